@@ -1,0 +1,80 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import prettier from 'eslint-config-prettier';
+import globals from 'globals';
+
+// The house plan's import rules, enforced here so a stray import fails the build.
+const boundary = (patterns) => ({
+  'no-restricted-imports': ['error', { patterns }],
+});
+
+const noSimulators = {
+  group: ['**/simulators/**'],
+  message: 'Product code never imports the development doubles.',
+};
+const noPlaywright = {
+  group: ['playwright-core', 'playwright-core/*'],
+  message: 'Only the chromium host drives the browser.',
+};
+const noShell = { group: ['**/shell/**'], message: 'This layer may not import the shell.' };
+const noPages = { group: ['**/src/renderer/**'], message: 'This layer may not import the pages.' };
+const noPlatform = {
+  group: ['**/platform/**'],
+  message: 'This layer may not import the platform.',
+};
+
+export default tseslint.config(
+  {
+    ignores: ['out/**', '.local/**', 'test-results/**', 'node_modules/**', 'bench-results/**'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      eqeqeq: ['error', 'always'],
+      'no-console': 'off',
+    },
+  },
+  {
+    files: ['src/renderer/**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      ...boundary([noSimulators, noPlaywright, noShell, noPlatform]),
+    },
+  },
+  {
+    files: ['shell/**/*.ts'],
+    rules: boundary([noSimulators, noPlaywright, noPages]),
+  },
+  {
+    files: ['bridge/**/*.ts'],
+    rules: boundary([noSimulators, noPlaywright, noPages, noShell, noPlatform]),
+  },
+  {
+    files: ['platform/**/*.ts'],
+    ignores: ['platform/desktop/chromium/**'],
+    rules: boundary([noSimulators, noPlaywright, noPages, noShell]),
+  },
+  {
+    files: ['platform/desktop/chromium/**/*.ts'],
+    rules: boundary([noSimulators, noPages, noShell]),
+  },
+  {
+    files: ['simulators/**/*.ts'],
+    rules: boundary([noShell, noPages, noPlatform]),
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'test/**/*.ts', 'bench/**/*.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  prettier,
+);

@@ -1,0 +1,56 @@
+// Builds the pages with Vite and the Node-side programs with esbuild into out/.
+import { build as buildPages } from 'vite';
+import { build as bundle } from 'esbuild';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const out = path.join(root, 'out');
+
+// Node programs: one bundle each, packages left to node_modules.
+const nodeEntries = [];
+
+// Scripts injected into pages before any page script.
+const pageScriptEntries = [];
+
+async function buildNodeEntries() {
+  for (const { entry, outfile } of nodeEntries) {
+    await bundle({
+      entryPoints: [path.join(root, entry)],
+      outfile: path.join(out, outfile),
+      bundle: true,
+      platform: 'node',
+      format: 'esm',
+      target: 'node20',
+      packages: 'external',
+      sourcemap: true,
+      logLevel: 'warning',
+    });
+  }
+  for (const { entry, outfile } of pageScriptEntries) {
+    await bundle({
+      entryPoints: [path.join(root, entry)],
+      outfile: path.join(out, outfile),
+      bundle: true,
+      platform: 'browser',
+      format: 'iife',
+      target: 'chrome120',
+      logLevel: 'warning',
+    });
+  }
+}
+
+async function main() {
+  await buildPages({ configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn' });
+  await buildNodeEntries();
+  if (!existsSync(path.join(out, 'pages', 'index.html'))) {
+    throw new Error('The page build wrote no index.html.');
+  }
+  console.log(`Built into ${path.relative(process.cwd(), out) || out}.`);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
