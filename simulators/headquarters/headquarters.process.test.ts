@@ -553,6 +553,53 @@ describe('process switches', () => {
     }
   });
 
+  it('sends confirmation links in Link mode, and opening the link confirms the address', async () => {
+    const linked = await startDoubleProcess({
+      QV_HQ_EMAIL_CONFIRMATION_MODE: 'Link',
+      QV_HQ_PASSWORD_RESET_MODE: 'Link',
+      QV_HQ_CODE_LIFETIME_SECONDS: '90',
+    });
+    const post = async (path: string, body: unknown) =>
+      (await fetch(`${linked.url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then((response) => response.json())) as Envelope;
+    const token = async (action: string) =>
+      (await post('/recaptcha/api/token', { siteKey: DEFAULT_RECAPTCHA_SITE_KEY, action })).data
+        .token;
+    try {
+      const email = 'link@example.com';
+      const sent = await post('/api/v1/auth/email/token', {
+        email,
+        captcha: await token('Token'),
+        source: 'windows-app',
+      });
+      expect(sent.data).toMatchObject({
+        emailConfirmationMode: 'Link',
+        emailConfirmationCodeLifetimeSeconds: 90,
+      });
+      const reset = await post('/api/v1/auth/password/token', {
+        email,
+        captcha: await token('PasswordReset'),
+        source: 'windows-app',
+      });
+      expect(reset.data).toMatchObject({ passwordResetMode: 'Link' });
+
+      const outbox = (await fetch(`${linked.url}/__test__/mail?email=${email}`).then((response) =>
+        response.json(),
+      )) as Envelope;
+      const mail = outbox.data as Array<{ kind: string; link?: string }>;
+      const link = mail.find((entry) => entry.kind === 'email-confirmation')!.link!;
+      expect(link.startsWith(`${linked.apiBaseUrl}/auth/email/confirm?`)).toBe(true);
+      expect(linked.output()).toContain(`link ${link}`);
+      const opened = (await fetch(link).then((response) => response.json())) as Envelope;
+      expect(opened).toMatchObject({ success: true, data: { emailConfirmed: true } });
+    } finally {
+      await linked.stop();
+    }
+  });
+
   it('listens on the port it is given', async () => {
     const port = await new Promise<number>((resolve) => {
       const probe = createServer().listen(0, '127.0.0.1', () => {

@@ -35,6 +35,18 @@ describe('development reCAPTCHA tokens', () => {
     );
   });
 
+  it('matches the worked example in the README, which the other doubles check against', () => {
+    const example =
+      'qvrc1.eyJzaXRlS2V5IjoiUXZEZXZlbG9wbWVudFJlY2FwdGNoYVNpdGVLZXkwMDAwMDAwMDAwMSIsImFjdGlvbiI6IkxvZ2luIiwiaXNzdWVkQXQiOiIyMDI2LTEyLTMxVDA4OjAwOjAwLjAwMFoiLCJleHBpcmVzQXQiOiIyMDI2LTEyLTMxVDA4OjAyOjAwLjAwMFoiLCJub25jZSI6IjAxMjM0NTY3ODlhYmNkZWYwMTIzNDU2Nzg5YWJjZGVmIn0.NHytlpR-6IB7LrEFhsWOzAeItzi-sv3m76ciqAlgKb4';
+    const minted = mintToken(
+      'quorvane-development-recaptcha-secret',
+      { siteKey: 'QvDevelopmentRecaptchaSiteKey00000000001', action: 'Login' },
+      NOW,
+      NONCE,
+    );
+    expect(minted).toBe(example);
+  });
+
   const token = mint();
   const [, payload, signature] = token.split('.');
   it.each([
