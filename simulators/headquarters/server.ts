@@ -27,12 +27,10 @@ export interface RunningServer {
   close: () => Promise<void>;
 }
 
-class BodyError extends HeadquartersRefusal {}
-
 async function readJsonBody(request: IncomingMessage): Promise<unknown> {
   const type = (request.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
   if (type !== 'application/json') {
-    throw new BodyError(
+    throw new HeadquartersRefusal(
       415,
       'unsupported_media_type',
       'The request body must be sent as application/json.',
@@ -43,7 +41,11 @@ async function readJsonBody(request: IncomingMessage): Promise<unknown> {
   for await (const chunk of request) {
     size += (chunk as Buffer).length;
     if (size > MAX_BODY_BYTES) {
-      throw new BodyError(413, 'payload_too_large', 'The request body is larger than 1 MiB.');
+      throw new HeadquartersRefusal(
+        413,
+        'payload_too_large',
+        'The request body is larger than 1 MiB.',
+      );
     }
     chunks.push(chunk as Buffer);
   }
@@ -52,7 +54,7 @@ async function readJsonBody(request: IncomingMessage): Promise<unknown> {
   try {
     return JSON.parse(text);
   } catch {
-    throw new BodyError(400, 'invalid_json', 'The request body is not valid JSON.');
+    throw new HeadquartersRefusal(400, 'invalid_json', 'The request body is not valid JSON.');
   }
 }
 

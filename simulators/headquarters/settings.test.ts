@@ -64,9 +64,10 @@ describe('readHeadquartersSettings', () => {
     expect(() => readHeadquartersSettings(env)).toThrow(message);
   });
 
-  it('refuses --port without a number', () => {
-    expect(() => readHeadquartersSettings({}, ['--port'])).toThrow(
-      '--port must be followed by a port number.',
-    );
+  it.each([
+    [['--port'], '--port must be followed by a port number.'],
+    [['--port', 'http'], "--port must be a whole number from 0 to 65535; got 'http'."],
+  ])('refuses the arguments %j', (args, message) => {
+    expect(() => readHeadquartersSettings({ QV_HQ_PORT: '7000' }, args)).toThrow(message);
   });
 });

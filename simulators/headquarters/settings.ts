@@ -67,13 +67,11 @@ export function readHeadquartersSettings(
   env: Env,
   args: readonly string[] = [],
 ): HeadquartersSettings {
-  const port = wholeNumber(
-    { QV_HQ_PORT: portArgument(args) ?? env.QV_HQ_PORT },
-    'QV_HQ_PORT',
-    0,
-    0,
-    65535,
-  );
+  const portFromArgs = portArgument(args);
+  const port =
+    portFromArgs === undefined
+      ? wholeNumber(env, 'QV_HQ_PORT', 0, 0, 65535)
+      : wholeNumber({ '--port': portFromArgs }, '--port', 0, 0, 65535);
   const origins = text(env, 'QV_HQ_ALLOWED_ORIGINS');
   const siteKey = text(env, 'QV_HQ_RECAPTCHA_SITE_KEY') ?? DEFAULT_RECAPTCHA_SITE_KEY;
   const ipCountry = (text(env, 'QV_HQ_IP_COUNTRY') ?? 'TR').toUpperCase();
