@@ -5,7 +5,7 @@ import { createControlRoutes } from './control-routes';
 import { createFaultSwitch } from './fault-switch';
 import { createAccountState } from './flows/account-state';
 import { createOutbox } from './flows/outbox';
-import { createEmailFlowRoutes } from './flows/routes';
+import { createEmailFlows } from './flows/routes';
 import { createVerificationCodes } from './flows/verification-codes';
 import { createCaptchaGuard } from './recaptcha/captcha-guard';
 import { createRecaptchaRoutes } from './recaptcha/routes';
@@ -68,20 +68,23 @@ export async function startHeadquartersDouble(
     now: deps.now,
   });
 
+  const emailFlows = createEmailFlows({
+    apiBase: API_BASE,
+    guard,
+    emailCodes: codes(),
+    passwordCodes: codes(),
+    outbox,
+    accounts,
+    now: deps.now,
+    emailConfirmationMode: () => settings.emailConfirmationMode,
+    passwordResetMode: () => settings.passwordResetMode,
+    lifetimeSeconds: settings.codeLifetimeSeconds,
+  });
+
   const routes: Route[] = [
     ...createServerInfoRoutes(API_BASE, () => settings.ipCountry),
-    ...createEmailFlowRoutes({
-      apiBase: API_BASE,
-      guard,
-      emailCodes: codes(),
-      passwordCodes: codes(),
-      outbox,
-      accounts,
-      now: deps.now,
-      emailConfirmationMode: () => settings.emailConfirmationMode,
-      passwordResetMode: () => settings.passwordResetMode,
-      lifetimeSeconds: settings.codeLifetimeSeconds,
-    }),
+    ...emailFlows.routes,
+    emailFlows.sendFirstConfirmation,
     ...createUpdateCheckRoutes(API_BASE),
     ...createRecaptchaRoutes({
       siteKey: settings.recaptchaSiteKey,

@@ -305,6 +305,17 @@ describe('e-mail confirmation', () => {
     expect(resend.body.error?.code).toBe('email_already_confirmed');
   });
 
+  it('mails the first code of a new account when a local tool asks, and the pages confirm it', async () => {
+    const email = 'registered@example.com';
+    const sent = await call('/__test__/mail/email-confirmation', { body: { email } });
+    expect(sent.body).toMatchObject({ success: true, data: { emailConfirmationMode: 'Code' } });
+    const code = await lastCode(email, 'email-confirmation');
+    const confirmed = await call('/api/v1/auth/email/confirm', { body: { email, token: code } });
+    expect(confirmed.body.success).toBe(true);
+    const again = await call('/__test__/mail/email-confirmation', { body: { email } });
+    expect(again.status).toBe(409);
+  });
+
   it('drops a code after five wrong tries, so the right one no longer works', async () => {
     const email = 'guess@example.com';
     await call('/api/v1/auth/email/token', {

@@ -1,4 +1,5 @@
 // The e-mail confirmation and password reset flows that the sign-in pages call directly.
+import { CONTROL_BASE } from '../control-routes';
 import { HeadquartersRefusal, ok, readRecord, requiredText } from '../envelope';
 import type { CaptchaGuard } from '../recaptcha/captcha-guard';
 import type { Route, RouteRequest } from '../route-table';
@@ -69,14 +70,17 @@ export function assertCodeAccepted(check: CodeCheck): void {
   }
 }
 
-export function createEmailFlowRoutes(options: EmailFlowOptions): Route[] {
+export interface EmailFlows {
+  routes: Route[];
+  /** Local tools only: a new account's first confirmation mail, sent without a captcha. */
+  sendFirstConfirmation: Route;
+}
+
+export function createEmailFlows(options: EmailFlowOptions): EmailFlows {
   const iso = (ms: number) => new Date(ms).toISOString();
 
-  const emailToken = ({ body, url }: RouteRequest) => {
-    const record = readRecord(body);
-    const email = readEmail(record);
-    requiredText(record, 'source');
-    options.guard.assertToken(record.captcha, 'Token');
+  /** Mails a new confirmation code (or link) unless the address is already confirmed. */
+  const sendEmailConfirmation = (email: string, origin: string) => {
     if (options.accounts.read(email).emailConfirmed) {
       throw new HeadquartersRefusal(
         409,
@@ -93,8 +97,7 @@ export function createEmailFlowRoutes(options: EmailFlowOptions): Route[] {
       email,
       mode,
       code,
-      link:
-        mode === 'Link' ? `${url.origin}${options.apiBase}/auth/email/confirm?${query}` : undefined,
+      link: mode === 'Link' ? `${origin}${options.apiBase}/auth/email/confirm?${query}` : undefined,
       sentAt: iso(nowMs),
       expiresAt: iso(expiresAtMs),
     });
@@ -103,6 +106,14 @@ export function createEmailFlowRoutes(options: EmailFlowOptions): Route[] {
       emailConfirmationMode: mode,
       emailConfirmationCodeLifetimeSeconds: options.lifetimeSeconds,
     });
+  };
+
+  const emailToken = ({ body, url }: RouteRequest) => {
+    const record = readRecord(body);
+    const email = readEmail(record);
+    requiredText(record, 'source');
+    options.guard.assertToken(record.captcha, 'Token');
+    return sendEmailConfirmation(email, url.origin);
   };
 
   const confirm = (record: Record<string, unknown>) => {
@@ -164,7 +175,13 @@ export function createEmailFlowRoutes(options: EmailFlowOptions): Route[] {
   };
 
   const base = options.apiBase;
-  return [
+  const sendFirstConfirmation: Route = {
+    method: 'POST',
+    path: `${CONTROL_BASE}/mail/email-confirmation`,
+    audience: 'local',
+    handle: ({ body, url }) => sendEmailConfirmation(readEmail(readRecord(body)), url.origin),
+  };
+  const routes: Route[] = [
     { method: 'POST', path: `${base}/auth/email/token`, audience: 'pages', handle: emailToken },
     {
       method: 'POST',
@@ -192,4 +209,5 @@ export function createEmailFlowRoutes(options: EmailFlowOptions): Route[] {
       handle: passwordReset,
     },
   ];
+  return { routes, sendFirstConfirmation };
 }
