@@ -487,6 +487,34 @@ describe('managed double', () => {
   });
 });
 
+describe('password recovery hook', () => {
+  it('sets a new password with the mailed code and ends the sign-in it replaces', async () => {
+    const service = await start({ bundlePath, bootSession: null });
+    const base = service.baseUrl;
+    const signed = await login(base, 'demo');
+    const stream = await openEventStream(base, signed.body.data.local_token.access_token);
+    try {
+      await call(base, 'POST', '/__sim/auth/password/token', { body: { email: 'demo' } });
+      const code = await latestCode(base, 'demo@quorvane.local', 'password_reset');
+      const reset = (token: string, password = 'a-brand-new-password') =>
+        call(base, 'POST', '/__sim/auth/password/reset', {
+          body: { email: 'demo@quorvane.local', token, password },
+        });
+      expect((await reset(code, 'short')).body.error.code).toBe('validation_failed');
+      expect((await reset(code === '123456' ? '654321' : '123456')).body.error.code).toBe(
+        'password_reset_code_invalid',
+      );
+      expect((await reset(code)).body.data).toEqual({ reset: true });
+      const event = await stream.next((e) => e.type === 'session.expired');
+      expect(event.reason_code).toBe('password_reset');
+      expect((await login(base, 'demo')).body.error.code).toBe('invalid_credentials');
+      expect((await login(base, 'demo', 'a-brand-new-password')).status).toBe(200);
+    } finally {
+      stream.close();
+    }
+  });
+});
+
 describe('shutdown', () => {
   it('refuses a wrong control secret and ends the process with the right one', async () => {
     const boot = createBootSession();
