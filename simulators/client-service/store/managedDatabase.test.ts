@@ -87,6 +87,13 @@ describe('managed database files', () => {
     },
   );
 
+  it('refuses a file whose history belongs to another database', () => {
+    openManagedDatabase(file, { ...definition([v1]), identity: 'OtherDb' }, release, now).close();
+    expect(() => openManagedDatabase(file, definition([v1]), release, now)).toThrow(
+      'Database notes.dat has a schema history without entries for NotesDb.',
+    );
+  });
+
   it('leaves no half-made file behind when a schema script fails', () => {
     expect(() => openManagedDatabase(file, definition([v1, 'NOT SQL']), release, now)).toThrow();
     const db = new Database(file, { readonly: true });

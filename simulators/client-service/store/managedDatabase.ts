@@ -36,14 +36,20 @@ CREATE TRIGGER schema_versions_reject_update BEFORE UPDATE ON schema_versions
 BEGIN SELECT RAISE(ABORT, 'schema_versions is append-only'); END;
 `;
 
-function readHead(db: SqliteDatabase, identity: string): number | null {
+/** The schema head for the identity; null for a file without any history table. */
+function readHead(db: SqliteDatabase, definition: DatabaseDefinition): number | null {
   const table = db
     .prepare("SELECT name FROM sqlite_schema WHERE type = 'table' AND name = 'schema_versions'")
     .get();
   if (!table) return null;
   const row = db
     .prepare('SELECT MAX(version) AS head FROM schema_versions WHERE database_name = ?')
-    .get(identity) as { head: number | null };
+    .get(definition.identity) as { head: number | null };
+  if (row.head === null) {
+    throw new Error(
+      `Database ${definition.fileName} has a schema history without entries for ${definition.identity}.`,
+    );
+  }
   return row.head;
 }
 
@@ -64,7 +70,7 @@ export function openManagedDatabase(
     db.pragma('busy_timeout = 5000');
     db.pragma('foreign_keys = ON');
     const target = definition.migrations.length;
-    const head = readHead(db, definition.identity);
+    const head = readHead(db, definition);
     if (head !== null && head > target) {
       throw new Error(
         `Database ${definition.fileName} is at schema version ${head}, newer than the ${target} this Client Service knows.`,
