@@ -30,14 +30,16 @@ function readBody(request: IncomingMessage): Promise<string> {
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
+      // Past the limit the rest is read and dropped, so the refusal can still be answered.
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    request.on('end', () => {
       if (size > MAX_BODY_BYTES) {
         reject(new ServiceError(413, 'payload_too_large', 'The request body is larger than 1 MB.'));
-        request.destroy();
-        return;
+      } else {
+        resolve(Buffer.concat(chunks).toString('utf8'));
       }
-      chunks.push(chunk);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     request.on('error', reject);
   });
 }

@@ -146,6 +146,31 @@ describe('managed double', () => {
     });
   });
 
+  it.each([
+    ['a body that is not JSON', '{"email": ', 400, 'invalid_json'],
+    ['a JSON list', '[]', 400, 'invalid_request'],
+    [
+      'a body over 1 MB',
+      JSON.stringify({ email: 'x'.repeat(1024 * 1024) }),
+      413,
+      'payload_too_large',
+    ],
+  ])('answers a sign-in with %s as a failure envelope', async (_label, text, status, code) => {
+    const response = await fetch(`${base}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: text,
+    });
+    expect(response.status).toBe(status);
+    const reply = (await response.json()) as { error: { code: string } };
+    expect(reply.error.code).toBe(code);
+  });
+
+  it('answers an unknown route and a wrong method with failure envelopes', async () => {
+    expect((await call(base, 'GET', '/api/nothing/here')).body.error.code).toBe('route_not_found');
+    expect((await call(base, 'GET', '/api/auth/login')).body.error.code).toBe('method_not_allowed');
+  });
+
   it.each(['demo@quorvane.local', 'DEMO@Quorvane.local', 'demo'])(
     'signs the demo account in by %s with a session and a working local token',
     async (identifier) => {
