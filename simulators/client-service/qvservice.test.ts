@@ -833,6 +833,15 @@ describe('settings and fault switches', () => {
     }
   });
 
+  it('refuses test-only requests that come from a web page', async () => {
+    const service = await start({ bundlePath, bootSession: null });
+    const reply = await call(service.baseUrl, 'GET', '/__sim/mailbox', {
+      headers: { Origin: 'https://example.test' },
+    });
+    expect(reply.status).toBe(403);
+    expect(reply.body.error.code).toBe('origin_refused');
+  });
+
   it('serves no test-only routes unless they are switched on', async () => {
     const service = await start({
       bundlePath,
