@@ -42,6 +42,7 @@ export interface FixturePackageOptions {
   editReceipt?: (receipt: Json) => void;
   editManifest?: (manifest: Json) => void;
   editArchive?: (entries: ZipFixtureEntry[]) => ZipFixtureEntry[];
+  editArchiveBytes?: (archive: Buffer) => Buffer;
 }
 
 export interface FixturePackage {
@@ -164,7 +165,8 @@ export async function buildMigrationPackage(
     compress: true,
   }));
   if (options.editArchive) entries = options.editArchive(entries);
-  const archive = await buildZip(entries);
+  const built = await buildZip(entries);
+  const archive = options.editArchiveBytes ? options.editArchiveBytes(built) : built;
   const archivePath = path.join(options.directory, `${packageId}.zip`);
   fs.writeFileSync(archivePath, archive);
 
