@@ -16,7 +16,9 @@ export function parseReleaseJson(bytes: Uint8Array, label: string): unknown {
     const text = stripByteOrderMark(new TextDecoder('utf-8').decode(bytes));
     return JSON.parse(text) as unknown;
   } catch (error) {
-    throw new Error(`Could not parse ${label}: ${messageOf(error, 'Invalid JSON.')}`);
+    throw new Error(`Could not parse ${label}: ${messageOf(error, 'Invalid JSON.')}`, {
+      cause: error,
+    });
   }
 }
 
@@ -30,7 +32,9 @@ export async function readJson(
   try {
     bytes = await readFile(filePath);
   } catch (error) {
-    throw new Error(`Could not parse ${label}: ${messageOf(error, 'Invalid JSON.')}`);
+    throw new Error(`Could not parse ${label}: ${messageOf(error, 'Invalid JSON.')}`, {
+      cause: error,
+    });
   }
   return parseReleaseJson(bytes, label);
 }
