@@ -17,3 +17,4 @@ export {
 } from './client-service-release';
 export { createServiceUpdatePolicy } from './release-policy';
 export { createReleaseRoutes, createReleaseShelf, type ReleaseShelf } from './release-routes';
+export { buildSampleRelease, SAMPLE_SERVICE_FILES } from './sample-release';
