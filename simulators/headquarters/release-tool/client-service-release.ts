@@ -41,10 +41,14 @@ export interface ServedFile {
   contentType: string;
 }
 
+export type SignedReleaseRecord = Record<string, unknown> & {
+  signature: Record<string, unknown> & { value: string };
+};
+
 export interface ClientServiceRelease {
   version: string;
-  manifest: Record<string, unknown>;
-  keyset: Record<string, unknown>;
+  manifest: SignedReleaseRecord;
+  keyset: SignedReleaseRecord;
   packageBytes: Buffer;
   packageFileName: string;
   manifestUrl: string;
@@ -82,7 +86,7 @@ function contractDatabases(databases: readonly DatabaseBaselineInput[]) {
   }));
 }
 
-export function signKeyset(keys: ReleaseKeys, style: SigningStyle): Record<string, unknown> {
+export function signKeyset(keys: ReleaseKeys, style: SigningStyle): SignedReleaseRecord {
   return signRecord(
     {
       keyset_version: 1,
