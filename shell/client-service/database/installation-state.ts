@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { nodeDatabaseFileSystem, type DatabaseFileSystem } from './database-file-system';
 import { installedStateFileNames, type ManagedServicePaths } from './managed-service-paths';
-import { resolvePathInsideRoot } from './resolve-path-inside-root';
+import { resolvePathInsideRoot } from '../files/path-inside-root';
 
 export function clientServiceExecutableNames(platform: NodeJS.Platform): readonly string[] {
   return platform === 'win32' ? ['qvservice.exe', 'qvservice.dll'] : ['qvservice', 'qvservice.dll'];

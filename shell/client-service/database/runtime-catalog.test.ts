@@ -8,7 +8,7 @@ import {
   readClientServiceRuntimeCatalog,
   type CatalogInstalledState,
 } from './runtime-catalog';
-import { nodeDatabaseFileSystem } from './database-file-system';
+import { createRuntimeCatalogDependencies } from './runtime-catalog-dependencies';
 
 function layout(): ManagedServicePaths {
   const root = makeTempDirectory('qv-service-');
@@ -147,12 +147,24 @@ describe('createClientServiceRuntimeCatalog', () => {
     }
   });
 
-  it('reads the installed state through its injected reader', async () => {
+  it('reads no installed state on a fresh machine', async () => {
     const paths = layout();
-    const catalog = await readClientServiceRuntimeCatalog(paths, {
-      files: nodeDatabaseFileSystem,
-      readInstalledClientServiceState: async () => null,
-    });
+    const catalog = await readClientServiceRuntimeCatalog(
+      paths,
+      createRuntimeCatalogDependencies(() => ''),
+    );
     expect(catalog).toEqual({ installedContract: null, databases: [], unknownEntries: [] });
+  });
+
+  it('fails with the installed state reader when its files are incomplete', async () => {
+    const paths = layout();
+    fs.mkdirSync(paths.serviceUpdateRoot, { recursive: true });
+    fs.writeFileSync(path.join(paths.serviceUpdateRoot, 'activation-receipt.json'), '{}');
+    await expect(
+      readClientServiceRuntimeCatalog(
+        paths,
+        createRuntimeCatalogDependencies(() => ''),
+      ),
+    ).rejects.toThrow('Installed Client Service state is incomplete.');
   });
 });

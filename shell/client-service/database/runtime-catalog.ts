@@ -54,7 +54,7 @@ export interface RuntimeCatalogDependencies {
   files: DatabaseFileSystem;
   readInstalledClientServiceState(
     paths: ManagedServicePaths,
-  ): CatalogInstalledState | null | Promise<CatalogInstalledState | null>;
+  ): Promise<CatalogInstalledState | null | undefined>;
 }
 
 function catalogState(required: boolean, exists: boolean, newlyIntroduced: boolean) {
@@ -65,7 +65,7 @@ function catalogState(required: boolean, exists: boolean, newlyIntroduced: boole
 
 export function createClientServiceRuntimeCatalog(
   paths: ManagedServicePaths,
-  installedState: CatalogInstalledState | null,
+  installedState: CatalogInstalledState | null | undefined,
   files: DatabaseFileSystem = nodeDatabaseFileSystem,
 ): ClientServiceRuntimeCatalog {
   const contractDatabases = new Map(

@@ -5,7 +5,7 @@ import { makeTempDirectory } from '../test-support/fixture-database';
 import { replaceEntryName } from '../test-support/zip-fixtures';
 import {
   buildMigrationPackage,
-  testVerifyReleaseMetadataSignatures,
+  fixtureReadSetting,
   type FixturePackageOptions,
 } from '../test-support/migration-package-fixture';
 import {
@@ -52,7 +52,7 @@ async function load(
     built.policy,
     built.artifacts,
     staging,
-    createMigrationPackageDependencies(testVerifyReleaseMetadataSignatures),
+    createMigrationPackageDependencies(fixtureReadSetting),
   );
   return { run, staging, built };
 }
@@ -84,7 +84,7 @@ describe('loadAndValidateStagedServiceMigrations', () => {
       { environment: 'production', service_activation: { migration_packages: [] } },
       [],
       staging,
-      createMigrationPackageDependencies(testVerifyReleaseMetadataSignatures),
+      createMigrationPackageDependencies(fixtureReadSetting),
     );
     expect(result).toEqual([]);
     expect(fs.readdirSync(validatedRoot(staging))).toEqual([]);
@@ -236,6 +236,22 @@ describe('loadAndValidateStagedServiceMigrations', () => {
   ])('refuses %s', async (_case, change, message) => {
     const { run, staging } = await load({}, change);
     await expect(run).rejects.toThrow(message);
+    expect(fs.existsSync(validatedRoot(staging))).toBe(false);
+  });
+
+  it('refuses a package whose keyset no trusted root key signed', async () => {
+    const staging = makeTempDirectory('qv-staging-');
+    const built = await buildMigrationPackage({
+      edges: [edge],
+      directory: path.join(staging, 'artifacts'),
+    });
+    const run = loadAndValidateStagedServiceMigrations(
+      built.policy,
+      built.artifacts,
+      staging,
+      createMigrationPackageDependencies(() => ''),
+    );
+    await expect(run).rejects.toThrow("Trusted release root key was not found for 'qv-test-root'.");
     expect(fs.existsSync(validatedRoot(staging))).toBe(false);
   });
 

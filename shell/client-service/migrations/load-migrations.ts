@@ -1,5 +1,7 @@
 import path from 'node:path';
-import { resolvePathInsideRoot } from '../database/resolve-path-inside-root';
+import { resolvePathInsideRoot } from '../files/path-inside-root';
+import type { ReadSetting } from '../release/settings';
+import { verifyReleaseMetadataSignatures } from '../release/signature-chain';
 import { readJsonFile } from './json-file';
 import { validateManifest } from './migration-manifest';
 import { nodeMigrationFiles, type MigrationFiles } from './migration-files';
@@ -23,12 +25,14 @@ export interface MigrationPackageDependencies {
   extractArchive(archivePath: string, directory: string): Promise<void>;
 }
 
+// Migration keysets are proven by the release chain alone, against the build's root keys.
 export function createMigrationPackageDependencies(
-  verifyReleaseMetadataSignatures: MigrationPackageDependencies['verifyReleaseMetadataSignatures'],
+  readSetting: ReadSetting,
 ): MigrationPackageDependencies {
   return {
     files: nodeMigrationFiles,
-    verifyReleaseMetadataSignatures,
+    verifyReleaseMetadataSignatures: (manifest, keyset) =>
+      verifyReleaseMetadataSignatures(manifest, keyset, readSetting),
     extractArchive: extractZipArchiveToDirectory,
   };
 }

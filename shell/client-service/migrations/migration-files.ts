@@ -1,6 +1,5 @@
-import { createHash } from 'node:crypto';
-import { createReadStream } from 'node:fs';
 import fs from 'node:fs/promises';
+import { sha256File } from '../files/sha256-file';
 
 export type FileKind = 'file' | 'directory' | 'other' | 'missing';
 
@@ -17,16 +16,6 @@ export interface MigrationFiles {
   writeFile(filePath: string, contents: string): Promise<void>;
   listDirectory(directoryPath: string): Promise<string[]>;
   availableBytes(directoryPath: string): Promise<number | bigint>;
-}
-
-export function sha256File(filePath: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const hash = createHash('sha256');
-    createReadStream(filePath)
-      .on('error', reject)
-      .on('data', (chunk) => hash.update(chunk))
-      .on('end', () => resolve(hash.digest('hex')));
-  });
 }
 
 export const nodeMigrationFiles: MigrationFiles = {

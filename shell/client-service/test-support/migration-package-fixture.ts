@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { createHash, generateKeyPairSync, sign, verify } from 'node:crypto';
+import { createHash, generateKeyPairSync, sign, type KeyObject } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type {
@@ -8,6 +8,8 @@ import type {
   StagedArtifact,
 } from '../migrations/migration-records';
 import { computeClientServiceSqliteSchemaSha256 } from '../migrations/schema-digest';
+import { createReleaseSignaturePayload } from '../release/release-signature';
+import type { ReadSetting } from '../release/settings';
 import { buildZip, type ZipFixtureEntry } from './zip-fixtures';
 
 type Json = Record<string, unknown>;
@@ -52,24 +54,49 @@ export interface FixturePackage {
   manifestPath: string;
 }
 
-// A test signing key: the keyset carries its public key and the manifest a signature over
-// its own text without the signature member. Tests inject the matching verifier.
-const { privateKey, publicKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });
-const publicKeyPem = publicKey.export({ type: 'spki', format: 'pem' }).toString();
+// A test root key and one release signing key under it, signed the way Headquarters signs:
+// the canonical text of each record with its own signature value blanked.
+const pemPair = () => {
+  const pair = generateKeyPairSync('ec', { namedCurve: 'P-256' });
+  return {
+    privateKey: pair.privateKey,
+    publicKeyPem: pair.publicKey.export({ type: 'spki', format: 'pem' }).toString(),
+  };
+};
+const rootKey = pemPair();
+const signingKey = pemPair();
+const algorithm = 'ecdsa-p256-sha256';
 
-function signedText(record: Json): string {
-  const { signature: _signature, ...rest } = record;
-  return JSON.stringify(rest);
+function signRecord(record: Json, privateKey: KeyObject): Json {
+  const value = sign('sha256', Buffer.from(createReleaseSignaturePayload(record)), privateKey);
+  return {
+    ...record,
+    signature: { ...(record.signature as Json), value: value.toString('base64') },
+  };
 }
 
-export function testVerifyReleaseMetadataSignatures(manifest: unknown, keyset: unknown): void {
-  const record = manifest as Json;
-  const value = (record.signature as { value?: string } | undefined)?.value ?? '';
-  const pem = (keyset as { public_key_pem?: string }).public_key_pem ?? '';
-  if (!verify('sha256', Buffer.from(signedText(record)), pem, Buffer.from(value, 'base64'))) {
-    throw new Error('release manifest signature is invalid.');
-  }
-}
+export const fixtureReadSetting: ReadSetting = (name) =>
+  name === 'RELEASE_ROOT_KEYS_JSON'
+    ? JSON.stringify([{ rootKeyId: 'qv-test-root', publicKeyPem: rootKey.publicKeyPem }])
+    : '';
+
+export const fixtureKeyset = signRecord(
+  {
+    keyset_version: 1,
+    keyset_id: 'qv-test-keyset',
+    root_key_id: 'qv-test-root',
+    keys: [
+      {
+        key_id: 'qv-test-key',
+        algorithm,
+        status: 'active',
+        public_key_pem: signingKey.publicKeyPem,
+      },
+    ],
+    signature: { algorithm, root_key_id: 'qv-test-root', value: '' },
+  },
+  rootKey.privateKey,
+);
 
 // Runs the steps on a copy of the source database, as the package's rehearsal would, and
 // returns the schema digest the copy ends with.
@@ -188,7 +215,7 @@ export async function buildMigrationPackage(
       file_name: `${packageId}.zip`,
       size_bytes: archive.length,
       sha256: sha256Hex(archive),
-      signature: { algorithm: 'ecdsa-p256-sha256', key_id: 'test', value: 'package-signature' },
+      signature: { algorithm, key_id: 'qv-test-key', value: '' },
     },
     databases: options.edges.map((edge) => ({
       database: edge.database,
@@ -201,17 +228,17 @@ export async function buildMigrationPackage(
     })),
     files: contents.map((file) => ({ path: file.path, ...fileDigest(file.bytes) })),
   };
+  manifest.package = signRecord(manifest.package as Json, signingKey.privateKey);
+  const packageSignature = ((manifest.package as Json).signature as Json).value as string;
   options.editManifest?.(manifest);
-  manifest.signature = {
-    algorithm: 'ecdsa-p256-sha256',
-    key_id: 'test',
-    value: sign('sha256', Buffer.from(signedText(manifest)), privateKey).toString('base64'),
-  };
+  manifest.signature = { algorithm, key_id: 'qv-test-key', value: '' };
+  const signedManifest = signRecord(manifest, signingKey.privateKey);
+  manifest.signature = signedManifest.signature;
   const manifestBytes = Buffer.from(JSON.stringify(manifest, null, 2));
   const manifestPath = path.join(options.directory, `${packageId}.manifest.json`);
   fs.writeFileSync(manifestPath, manifestBytes);
   const keysetPath = path.join(options.directory, `${packageId}.keyset.json`);
-  fs.writeFileSync(keysetPath, JSON.stringify({ keyset_id: 'test', public_key_pem: publicKeyPem }));
+  fs.writeFileSync(keysetPath, JSON.stringify(fixtureKeyset, null, 2));
 
   const metadata: ActivationMigrationPackage = {
     package_id: packageId,
@@ -222,7 +249,7 @@ export async function buildMigrationPackage(
     size_bytes: archive.length,
     checksum: { algorithm: 'sha256', value: sha256Hex(archive) },
     manifest_sha256: sha256Hex(manifestBytes),
-    signature: 'package-signature',
+    signature: packageSignature,
     targets: options.edges.map((edge) => ({
       database: edge.database,
       file_name: edge.file_name,

@@ -16,7 +16,7 @@ import {
   buildMigrationPackage,
   rehearseTargetDigest,
   sha256Hex,
-  testVerifyReleaseMetadataSignatures,
+  fixtureReadSetting,
   type FixtureEdge,
   type FixturePackageOptions,
 } from './migration-package-fixture';
@@ -180,7 +180,7 @@ export async function loadScenarioPackages(
     },
     built.flatMap((item) => item.artifacts),
     scenario.stagingDirectory,
-    createMigrationPackageDependencies(testVerifyReleaseMetadataSignatures),
+    createMigrationPackageDependencies(fixtureReadSetting),
   );
 }
 
