@@ -140,6 +140,19 @@ describe('prepareClientServiceDatabaseMigrations', () => {
     ).toMatch(/\n$/);
   });
 
+  it('leaves complete single-file copies of databases kept in write-ahead-log mode', async () => {
+    const scenario = await createMigrationScenario({ journalMode: 'wal' });
+    const migrations = await loadScenarioPackages(scenario, [
+      { edges: [scenario.runtimeEdge, scenario.marketEdge] },
+    ]);
+    const prepared = await prepare(scenario, migrations);
+    expect(fs.readdirSync(prepared.workingDirectory).sort()).toEqual(['market.dat', 'runtime.dat']);
+    const runtime = prepared.databases[0]!;
+    expect(runtime.sha256).toBe(sha256Hex(fs.readFileSync(runtime.workingPath)));
+    expect(history(runtime.workingPath).map((row) => row.version)).toEqual([1, 2]);
+    expect(queryFixture(runtime.workingPath, 'PRAGMA journal_mode')).toEqual([{ journal_mode: 'wal' }]);
+  });
+
   it('lets a second package start from the head the first one reached, and skips an edge already applied', async () => {
     const scenario = await createMigrationScenario();
     const third = {

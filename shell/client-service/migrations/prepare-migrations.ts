@@ -9,6 +9,7 @@ import type {
   BackupDatabaseEntry,
   StagedClientServiceUpdateForMigrations,
 } from './migration-records';
+import { settleWorkingCopy } from './settle-working-copy';
 import { createWorkingCopies, type DatabaseWorkingCopy } from './working-copies';
 
 export interface PreparedDatabaseMigrations {
@@ -80,6 +81,7 @@ export async function prepareClientServiceDatabaseMigrations(
         target.schema_version,
         target.sqlite_schema_sha256,
       );
+      await settleWorkingCopy(copy.workingPath, copy.database, files);
       copy.targetSchemaVersion = target.schema_version;
       copy.sizeBytes = await files.sizeOf(copy.workingPath);
       copy.sha256 = await files.sha256File(copy.workingPath);

@@ -70,12 +70,14 @@ export interface MigrationScenario {
 
 // Live RuntimeDb at schema 1 with its verified backup; MarketDb new in this release, seeded
 // from a baseline at schema 1; one migration package moves both to schema 2.
-export async function createMigrationScenario(): Promise<MigrationScenario> {
+export async function createMigrationScenario(
+  options: { journalMode?: 'delete' | 'wal' } = {},
+): Promise<MigrationScenario> {
   const root = makeTempDirectory('qv-migrate-');
   const dataRoot = path.join(root, 'Service', 'data');
   const livePath = createFixtureDatabase(path.join(dataRoot, 'runtime.dat'), {
     history: [{ database: 'RuntimeDb', version: 1 }],
-    sql: runtimeSchemaV1,
+    sql: runtimeSchemaV1 + `PRAGMA journal_mode = ${options.journalMode ?? 'delete'};`,
   });
   const backupPath = path.join(root, 'backup', 'databases', 'runtime.dat.bak');
   fs.mkdirSync(path.dirname(backupPath), { recursive: true });
