@@ -150,7 +150,9 @@ describe('prepareClientServiceDatabaseMigrations', () => {
     const runtime = prepared.databases[0]!;
     expect(runtime.sha256).toBe(sha256Hex(fs.readFileSync(runtime.workingPath)));
     expect(history(runtime.workingPath).map((row) => row.version)).toEqual([1, 2]);
-    expect(queryFixture(runtime.workingPath, 'PRAGMA journal_mode')).toEqual([{ journal_mode: 'wal' }]);
+    expect(queryFixture(runtime.workingPath, 'PRAGMA journal_mode')).toEqual([
+      { journal_mode: 'wal' },
+    ]);
   });
 
   it('lets a second package start from the head the first one reached, and skips an edge already applied', async () => {
