@@ -75,7 +75,7 @@ export async function loadAndValidateStagedServiceMigrations(
         files,
       );
       const keyset = await readJsonFile(keysetFile.localPath, 'Service Migration keyset', files);
-      const manifest = validateManifest(rawManifest, metadata, update.environment);
+      const manifest = validateManifest(rawManifest, metadata, update.environment ?? '');
       const inventory = validateInventory(manifest.files);
       await dependencies.verifyReleaseMetadataSignatures(manifest, keyset);
       await validateZipArchiveAgainstInventory(archive.localPath, inventory, 'Service Migration');

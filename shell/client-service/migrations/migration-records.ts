@@ -1,57 +1,36 @@
+import type {
+  ActivationMigrationPackage,
+  ActivationPlan,
+  BaselineSeed,
+} from '../activation-plan/activation-plan-types';
+import type { ContractDatabase as FullContractDatabase } from '../release/service-schema-contract';
+
 // Records the migration code reads from the frozen activation plan, the signed release
 // metadata, the staged downloads and the verified backup.
 
-export interface ContractDatabase {
-  database: string;
-  file_name: string;
-  schema_version: number;
-  sqlite_schema_sha256: string;
-  baseline_size_bytes: number;
-}
+export type {
+  ActivationMigrationPackage,
+  BaselineSeed,
+  MigrationTarget,
+} from '../activation-plan/activation-plan-types';
 
-export interface BaselineSeed {
-  database: string;
-  file_name: string;
-  schema_version: number;
-  package_path: string;
-  size_bytes: number;
-  sha256: string;
-  sqlite_schema_sha256: string;
-}
-
-export interface MigrationTarget {
-  database: string;
-  file_name: string;
-  order: number;
-  from_schema_version: number;
-  to_schema_version: number;
-  target_sqlite_schema_sha256: string;
-  normalized_plan_sha256: string;
-}
-
-export interface ActivationMigrationPackage {
-  package_id: string;
-  channel: string;
-  version: string;
-  url: string;
-  file_name: string;
-  size_bytes: number;
-  checksum: { algorithm: string; value: string };
-  manifest_sha256: string;
-  signature?: string | null;
-  targets: MigrationTarget[];
-}
+// The parts of the frozen activation plan that the database migrations read.
+export type ContractDatabase = Pick<
+  FullContractDatabase,
+  'database' | 'file_name' | 'schema_version' | 'sqlite_schema_sha256' | 'baseline_size_bytes'
+>;
 
 export interface MigrationActivationPlan {
   target_contract: { databases: ContractDatabase[] };
   baseline_seeds: BaselineSeed[];
   migration_packages: ActivationMigrationPackage[];
-  service_package: { size_bytes: number };
+  service_package: Pick<ActivationPlan['service_package'], 'size_bytes'>;
 }
 
+// The parts of the update policy that proving the migration packages reads.
 export interface MigrationUpdatePolicy {
-  environment: string;
-  service_activation?: { migration_packages?: ActivationMigrationPackage[] } | null;
+  environment?: string;
+  service_activation?: Pick<ActivationPlan, 'migration_packages'> | null;
 }
 
 export interface StagedArtifact {

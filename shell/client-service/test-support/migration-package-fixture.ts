@@ -242,6 +242,11 @@ export async function buildMigrationPackage(
 
   const metadata: ActivationMigrationPackage = {
     package_id: packageId,
+    component: 'service-migration',
+    manifest_url: `https://hq.example.test/migrations/${packageId}.manifest.json`,
+    keyset_url: `https://hq.example.test/migrations/${packageId}.keyset.json`,
+    archive_format: 'zip',
+    transaction_mode: 'transaction',
     channel,
     version,
     url,
