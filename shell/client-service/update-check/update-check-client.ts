@@ -15,7 +15,7 @@ export const DEFAULT_UPDATE_CHECK_TIMEOUT_MS = 30_000;
 const MIN_TIMEOUT_MS = 1_000;
 const MAX_TIMEOUT_MS = 120_000;
 
-export interface UpdateCheckDeps<Paths> {
+export interface UpdateCheckDeps {
   fetch: typeof fetch;
   readSetting: ReadSetting;
   setTimer: (callback: () => void, delayMs: number) => unknown;
@@ -23,6 +23,9 @@ export interface UpdateCheckDeps<Paths> {
   desktopVersion: () => string;
   platform: string;
   arch: string;
+}
+
+export interface ClientServiceUpdateCheckDeps<Paths> extends UpdateCheckDeps {
   readClientServiceRuntimeCatalog: (paths: Paths) => Promise<UpdateCheckCatalog>;
 }
 
@@ -49,7 +52,7 @@ function envelopeFailure(envelope: Record<string, unknown>): string {
 async function exchange(
   url: string,
   request: UpdateCheckRequest,
-  deps: Pick<UpdateCheckDeps<unknown>, 'fetch'>,
+  deps: Pick<UpdateCheckDeps, 'fetch'>,
   signal: AbortSignal,
 ): Promise<unknown> {
   const response = await deps.fetch(url, {
@@ -68,7 +71,7 @@ async function exchange(
 /** Sends one update-check request and answers the policy once it has passed its checks. */
 export async function postUpdateCheck(
   request: UpdateCheckRequest,
-  deps: Pick<UpdateCheckDeps<unknown>, 'fetch' | 'readSetting' | 'setTimer' | 'clearTimer'>,
+  deps: Pick<UpdateCheckDeps, 'fetch' | 'readSetting' | 'setTimer' | 'clearTimer'>,
 ): Promise<UpdatePolicy> {
   const base = deps.readSetting(HQ_API_BASE_URL_SETTING).trim();
   if (!base) throw new Error('Headquarters API base URL is not configured for the main process.');
@@ -97,7 +100,7 @@ export async function postUpdateCheck(
 
 export async function checkDesktopUpdatePolicy(
   mode: BootstrapMode,
-  deps: UpdateCheckDeps<unknown>,
+  deps: UpdateCheckDeps,
 ): Promise<UpdatePolicy> {
   const request = createDesktopUpdateCheckRequest(mode, deps.desktopVersion(), deps);
   return postUpdateCheck(request, deps);
@@ -107,7 +110,7 @@ export async function checkDesktopUpdatePolicy(
 export async function checkClientServiceUpdatePolicy<Paths>(
   mode: BootstrapMode,
   paths: Paths,
-  deps: UpdateCheckDeps<Paths>,
+  deps: ClientServiceUpdateCheckDeps<Paths>,
   options: UpdateCheckOptions = {},
 ): Promise<UpdatePolicy> {
   const catalog = await deps.readClientServiceRuntimeCatalog(paths);
@@ -118,5 +121,5 @@ export async function checkClientServiceUpdatePolicy<Paths>(
     deps,
     options,
   );
-  return postUpdateCheck(request, deps as UpdateCheckDeps<unknown>);
+  return postUpdateCheck(request, deps);
 }
