@@ -6,6 +6,7 @@ import { resolvePathInsideRoot } from '../files/path-inside-root';
 import { sha256FileWithSize } from '../files/sha256-file';
 import type { InventoryPlan } from '../inventory/inventory-plan';
 import { resolveInstalledClientServiceStateFilePaths } from '../release/installed-state';
+import { preferByteIdenticalCopy } from './byte-identical-copy';
 import { copyFileDurably, fsyncFile, pathExists } from '../update/durable-files';
 import type { UpdatePaths } from '../update/update-paths';
 import {
@@ -76,6 +77,7 @@ export async function backupDatabaseEntry(
   const inside = resolvePathInsideRoot(backupDirectory, backupPath);
   await fs.mkdir(path.dirname(inside), { recursive: true });
   await backupManagedSqliteDatabase(sourcePath, inside);
+  await preferByteIdenticalCopy(sourcePath, inside);
   await fsyncFile(inside);
   return digestEntry('database', database, sourcePath, inside);
 }

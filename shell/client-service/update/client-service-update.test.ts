@@ -1,0 +1,200 @@
+import Database from 'better-sqlite3';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { readLocalUpdateTransactionManifest } from '../transaction/transaction-manifest';
+import { resolveSwapJournalPath } from '../swap/swap-journal';
+import { resolveQuarantinePath } from '../quarantine/quarantine-record';
+import { recoverAtBoot, runUpdate, type UpdateRun } from '../test-support/run-update';
+import {
+  createUpdateScenario,
+  revisedPolicy,
+  type UpdateScenario,
+} from '../test-support/update-scenario';
+
+const folders: string[] = [];
+afterEach(() => {
+  for (const folder of folders.splice(0)) fs.rmSync(folder, { recursive: true, force: true });
+});
+
+async function scenario(): Promise<UpdateScenario> {
+  const made = await createUpdateScenario();
+  folders.push(made.root);
+  return made;
+}
+
+const runOf = (s: UpdateScenario, extra: Partial<UpdateRun> = {}): UpdateRun => ({
+  paths: s.paths,
+  readSetting: s.readSetting,
+  download: s.download,
+  ...extra,
+});
+
+const runtimePath = (s: UpdateScenario) => path.join(s.paths.serviceDataRoot, 'runtime.dat');
+
+function query<T>(file: string, sql: string): T[] {
+  const db = new Database(file, { readonly: true });
+  try {
+    return db.prepare(sql).all() as T[];
+  } finally {
+    db.close();
+  }
+}
+
+function addTradingData(file: string) {
+  const db = new Database(file);
+  db.exec(`
+    INSERT INTO accounts VALUES (1, 'main'), (2, 'hedge');
+    INSERT INTO orders VALUES (10, 1, 0.5), (11, 2, 1.25), (12, 1, 3.0);
+  `);
+  db.close();
+}
+
+/** Every file below the Service root except the updates folder, with its SHA-256. */
+function snapshot(root: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  const walk = (folder: string) => {
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const full = path.join(folder, entry.name);
+      if (entry.isDirectory()) {
+        if (path.relative(root, full) !== path.join('temp', 'updates')) walk(full);
+      } else {
+        out[path.relative(root, full)] = createHash('sha256')
+          .update(fs.readFileSync(full))
+          .digest('hex');
+      }
+    }
+  };
+  walk(root);
+  return out;
+}
+
+async function installV1(s: UpdateScenario) {
+  const outcome = await runUpdate(runOf(s), s.v1Policy);
+  expect(outcome).toMatchObject({ ok: true, message: 'Quorvane is ready.' });
+  addTradingData(runtimePath(s));
+  await recoverAtBoot(runOf(s));
+}
+
+describe('a Client Service update on a real product root', () => {
+  it('installs 1.0.0 on an empty root, then moves to 2.1.0 with its migration and every order kept', async () => {
+    const s = await scenario();
+    await installV1(s);
+    const statuses: Array<{ message: string }> = [];
+    const outcome = await runUpdate(runOf(s), s.v2Policy, statuses);
+    expect(outcome.ok).toBe(true);
+    expect(statuses.map((status) => status.message)).toContain('Applying verified update data...');
+
+    const live = runtimePath(s);
+    expect(query(live, 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+    expect(query(live, 'SELECT id, account_id, qty, end_date FROM orders ORDER BY id')).toEqual([
+      { id: 10, account_id: 1, qty: 0.5, end_date: null },
+      { id: 11, account_id: 2, qty: 1.25, end_date: null },
+      { id: 12, account_id: 1, qty: 3, end_date: null },
+    ]);
+    expect(query(live, 'SELECT order_id FROM fills ORDER BY order_id')).toEqual([
+      { order_id: 10 },
+      { order_id: 11 },
+      { order_id: 12 },
+    ]);
+    const root = s.paths.serviceRoot;
+    expect(fs.readFileSync(path.join(root, 'qvservice'), 'utf8')).toContain('service 2');
+    expect(fs.existsSync(path.join(root, 'bin', 'router.dll'))).toBe(true);
+    expect(fs.existsSync(path.join(root, 'bin', 'legacy.dll'))).toBe(false);
+    if (process.platform !== 'win32') {
+      expect(fs.statSync(path.join(root, 'qvservice')).mode & 0o777).toBe(0o755);
+    }
+    const transaction = await readLocalUpdateTransactionManifest(
+      s.paths.serviceTransactionManifestPath,
+    );
+    expect(transaction).toMatchObject({
+      state: 'completed',
+      fromVersion: '1.0.0',
+      toVersion: '2.1.0',
+    });
+    expect(fs.readdirSync(s.paths.serviceBackupRoot)).toEqual([]);
+    expect(fs.readdirSync(s.paths.serviceStagingRoot)).toEqual([]);
+
+    // The next start settles the finished journal once and then has nothing to say.
+    expect(await recoverAtBoot(runOf(s))).toEqual([]);
+    expect(fs.existsSync(resolveSwapJournalPath(s.paths))).toBe(false);
+    expect(await recoverAtBoot(runOf(s))).toEqual([]);
+  });
+
+  it('rolls a 2.1.0 that fails its health check back to 1.0.0 with every file byte-identical', async () => {
+    const s = await scenario();
+    await installV1(s);
+    const before = snapshot(s.paths.serviceRoot);
+    const outcome = await runUpdate(runOf(s, { healthy: false }), s.v2Policy);
+    expect(outcome).toMatchObject({
+      ok: false,
+      message: 'Client Service health check timed out.',
+      displayMessage:
+        'The update could not be completed. The previous installation was restored when possible.',
+      context: { stage: 'health-verification' },
+    });
+    expect(outcome.ok === false && outcome.context.quarantineFingerprint).toBeFalsy();
+    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+    expect(
+      await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
+    ).toMatchObject({
+      state: 'rolled-back',
+      lastErrorCode: 'CLIENT_SERVICE_HEALTH_VERIFICATION_FAILED',
+    });
+    expect(await recoverAtBoot(runOf(s))).toEqual([]);
+    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+  });
+
+  it('refuses a quarantined plan until an explicit retry, a revised plan or a commit', async () => {
+    const s = await scenario();
+    await installV1(s);
+    const before = snapshot(s.paths.serviceRoot);
+    // Headquarters serves a package whose bytes no longer match the signed checksum.
+    const packageUrl = String(s.v2Policy.service_activation?.service_package.url);
+    const genuine = s.served.get(packageUrl)!;
+    const tampered = Buffer.from(genuine);
+    tampered[tampered.length - 30] ^= 0xff;
+    s.served.set(packageUrl, tampered);
+
+    const failed = await runUpdate(runOf(s), s.v2Policy);
+    expect(failed).toMatchObject({
+      ok: false,
+      message: 'Client Service package SHA-256 checksum mismatch.',
+      context: { stage: 'staging' },
+    });
+    expect(failed.ok === false && failed.context.quarantineFingerprint).toMatch(/^[0-9a-f]{64}$/);
+    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+
+    s.served.set(packageUrl, genuine);
+    const refused = await runUpdate(runOf(s), s.v2Policy);
+    expect(refused).toMatchObject({
+      ok: false,
+      displayMessage: 'The pending update requires an explicit retry or a revised release.',
+      context: { stage: 'quarantine-check' },
+    });
+    // A revised plan is not held back by the old plan's failure.
+    const revised = revisedPolicy(s.v2Policy, (plan) => {
+      plan.message = 'Revised by Headquarters.';
+    });
+    await recoverAtBoot(runOf(s));
+    expect((await runUpdate(runOf(s), revised)).ok).toBe(true);
+    expect(fs.existsSync(resolveQuarantinePath(s.paths))).toBe(false);
+  });
+
+  it('runs a quarantined plan again after an explicit retry clears the record', async () => {
+    const s = await scenario();
+    await installV1(s);
+    const packageUrl = String(s.v2Policy.service_activation?.service_package.url);
+    const genuine = s.served.get(packageUrl)!;
+    const tampered = Buffer.from(genuine);
+    tampered[40] ^= 0xff;
+    s.served.set(packageUrl, tampered);
+    expect((await runUpdate(runOf(s), s.v2Policy)).ok).toBe(false);
+    s.served.set(packageUrl, genuine);
+    expect((await runUpdate(runOf(s), s.v2Policy)).ok).toBe(false);
+    fs.rmSync(resolveQuarantinePath(s.paths));
+    await recoverAtBoot(runOf(s));
+    expect((await runUpdate(runOf(s), s.v2Policy)).ok).toBe(true);
+  });
+});
