@@ -6,7 +6,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { readLocalUpdateTransactionManifest } from '../transaction/transaction-manifest';
 import { resolveSwapJournalPath } from '../swap/swap-journal';
 import { resolveQuarantinePath } from '../quarantine/quarantine-record';
-import { recoverAtBoot, runUpdate, type UpdateRun } from '../test-support/run-update';
+import {
+  recoverAtBoot,
+  runUpdate,
+  type Connection,
+  type UpdateRun,
+} from '../test-support/run-update';
+import type { UpdatePathStatus } from './update-path';
 import {
   createUpdateScenario,
   revisedPolicy,
@@ -81,7 +87,7 @@ describe('a Client Service update on a real product root', () => {
   it('installs 1.0.0 on an empty root, then moves to 2.1.0 with its migration and every order kept', async () => {
     const s = await scenario();
     await installV1(s);
-    const statuses: Array<{ message: string }> = [];
+    const statuses: UpdatePathStatus<Connection>[] = [];
     const outcome = await runUpdate(runOf(s), s.v2Policy, statuses);
     expect(outcome.ok).toBe(true);
     expect(statuses.map((status) => status.message)).toContain('Applying verified update data...');
@@ -154,7 +160,7 @@ describe('a Client Service update on a real product root', () => {
     const packageUrl = String(s.v2Policy.service_activation?.service_package.url);
     const genuine = s.served.get(packageUrl)!;
     const tampered = Buffer.from(genuine);
-    tampered[tampered.length - 30] ^= 0xff;
+    tampered[tampered.length - 30]! ^= 0xff;
     s.served.set(packageUrl, tampered);
 
     const failed = await runUpdate(runOf(s), s.v2Policy);
@@ -188,7 +194,7 @@ describe('a Client Service update on a real product root', () => {
     const packageUrl = String(s.v2Policy.service_activation?.service_package.url);
     const genuine = s.served.get(packageUrl)!;
     const tampered = Buffer.from(genuine);
-    tampered[40] ^= 0xff;
+    tampered[40]! ^= 0xff;
     s.served.set(packageUrl, tampered);
     expect((await runUpdate(runOf(s), s.v2Policy)).ok).toBe(false);
     s.served.set(packageUrl, genuine);
