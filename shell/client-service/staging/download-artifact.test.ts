@@ -142,7 +142,7 @@ describe('downloading one release file', () => {
       expect(log.requests).toBe(requests);
       expect(log.sleeps).toEqual(sleeps);
       // The stream may read one chunk ahead; the other forty-odd are never asked for.
-    if (maxBytes) expect(log.pulls).toBeLessThan(5);
+      if (maxBytes) expect(log.pulls).toBeLessThan(5);
       expect(leftovers(t)).toEqual([]);
     },
   );
