@@ -114,7 +114,10 @@ export function servedDownloads(served: Map<string, Buffer>): DownloadDependenci
 // The tool's manifest lists only the service files, while its package also carries the
 // schema contract and the database baselines; the activation refuses any archive entry
 // the signed manifest does not list, so the manifest is listed in full and signed again.
-function listWholePackage(release: ClientServiceRelease, keys: ReleaseKeys): ClientServiceRelease {
+export function listWholePackage(
+  release: ClientServiceRelease,
+  keys: ReleaseKeys,
+): ClientServiceRelease {
   const contract = release.contract as { file_name: string; size_bytes: number; sha256: string };
   const databases = contract as unknown as {
     databases: Array<{
