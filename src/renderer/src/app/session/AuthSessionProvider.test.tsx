@@ -245,16 +245,58 @@ describe('AuthSessionProvider', () => {
     expect(view.auth().session).toBe(before);
   });
 
-  it('works without the page bridge and rejects outside a provider', async () => {
+  it('gives a default that rejects every operation outside a provider', async () => {
+    const seen: { value?: AuthSessionContextValue } = {};
     function Outside() {
       const value = useAuthSession();
       useEffect(() => {
-        void expect(value.clearSession()).rejects.toThrow('Auth session provider is not mounted.');
+        seen.value = value;
       });
-      return <p>{String(value.initialized)}</p>;
+      return null;
     }
-    const { container } = render(<Outside />);
-    expect(container).toHaveTextContent('false');
+    render(<Outside />);
+    expect(seen.value).toMatchObject({
+      initialized: false,
+      authenticated: false,
+      session: undefined,
+    });
+    for (const operation of [
+      () => seen.value!.restoreRememberedSession(),
+      () => seen.value!.clearSession(),
+      () => seen.value!.storeClientServiceSession(createShellSession()),
+    ]) {
+      await expect(operation()).rejects.toThrow('Auth session provider is not mounted.');
+    }
+  });
+
+  it('signs in and out without errors when the page has no bridge', async () => {
+    const seen: { value?: AuthSessionContextValue } = {};
+    function Probe() {
+      const value = useAuthSession();
+      useEffect(() => {
+        seen.value = value;
+      });
+      return null;
+    }
+    render(
+      <AuthSessionProvider
+        dependencies={{
+          getBridge: () => undefined,
+          now: () => new Date(ESTABLISHED),
+          clearSpotTickersStore: vi.fn(),
+          subscribeAuthSessionExpired,
+        }}
+      >
+        <Probe />
+      </AuthSessionProvider>,
+    );
+    await act(async () => {
+      expect(await seen.value!.restoreRememberedSession()).toBe(false);
+    });
+    await act(() => seen.value!.storeClientServiceSession(createShellSession()));
+    expect(seen.value!.authenticated).toBe(true);
+    await act(() => seen.value!.clearSession());
+    expect(seen.value!.authenticated).toBe(false);
   });
 });
 
