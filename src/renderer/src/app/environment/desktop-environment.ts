@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 import { joinUrl } from '../../lib/headquarters/join-url';
 import { createPortRange, formatClientServiceBaseUrl, type PortRange } from './port-range';
 

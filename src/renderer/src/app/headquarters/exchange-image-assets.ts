@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 import placeholderUrl from '../../assets/exchanges/exchange-placeholder.svg?url';
 
 const assetModules = import.meta.glob<string>('../../assets/exchanges/*.{png,svg}', {
