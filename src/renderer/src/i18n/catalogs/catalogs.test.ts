@@ -5,7 +5,14 @@ import type { NamespaceMap } from './namespace-map';
 import { turkishNamespaceMaps } from './tr';
 
 const KEY = /^[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+){1,4}$/;
-const KEPT_NAMES = ['Client Service', 'Headquarters', 'Quorvane', 'Aurelon'];
+const KEPT_NAMES = [
+  'Client Service',
+  'Headquarters',
+  'Quorvane',
+  'Aurelon',
+  'Paper Trading',
+  'Live Trading',
+];
 // The caller supplies the English plural ending, which Turkish does not need.
 const OPTIONAL_PLACEHOLDERS = new Set(['plural']);
 
