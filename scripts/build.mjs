@@ -18,7 +18,7 @@ const nodeEntries = [
 ];
 
 // Scripts injected into pages before any page script.
-const pageScriptEntries = [];
+const pageScriptEntries = [{ entry: 'bridge/page-script.ts', outfile: 'bridge/page-script.js' }];
 
 async function buildNodeEntries() {
   for (const { entry, outfile } of nodeEntries) {
