@@ -57,6 +57,18 @@ function readParameters(value: unknown): Record<string, unknown> {
     : {};
 }
 
+/** The key of one client, proof key and time window. */
+export function deriveProofKey(
+  clientId: string,
+  configuration: Pick<ProofConfiguration, 'keyId' | 'secret' | 'windowSeconds'>,
+  timestampSeconds: number,
+): Buffer {
+  const windowNumber = Math.floor(timestampSeconds / Math.max(1, configuration.windowSeconds));
+  return createHmac('sha256', Buffer.from(configuration.secret, 'utf8'))
+    .update(`${clientId}:${configuration.keyId}:${windowNumber}`, 'utf8')
+    .digest();
+}
+
 export function createSignedProof(
   clientId: string,
   parameters: unknown,
@@ -70,10 +82,7 @@ export function createSignedProof(
     proof_nonce: base64UrlEncode(deps.randomBytes(NONCE_BYTES)),
   };
   const payload = buildCanonicalPayload({ ...readParameters(parameters), ...proof });
-  const windowNumber = Math.floor(timestamp / Math.max(1, configuration.windowSeconds));
-  const derivedKey = createHmac('sha256', Buffer.from(configuration.secret, 'utf8'))
-    .update(`${clientId}:${configuration.keyId}:${windowNumber}`, 'utf8')
-    .digest();
+  const derivedKey = deriveProofKey(clientId, configuration, timestamp);
   const signature = createHmac('sha256', derivedKey).update(payload, 'utf8').digest();
   return {
     enabled: true,
