@@ -226,13 +226,19 @@ describe('sender check', () => {
   });
 
   const untrusted: [string, SendingFrame | null][] = [
-    ['an embedded frame of our page', { url: 'quorvane://app/index.html', isTopFrame: false }],
+    [
+      'an embedded frame of our page',
+      { url: 'quorvane://desktop.quorvane.internal/index.html', isTopFrame: false },
+    ],
     ['another origin', { url: 'https://example.com/', isTopFrame: true }],
     [
       'the development server in a packaged run',
       { url: 'http://localhost:5173/', isTopFrame: true },
     ],
-    ['our scheme with a port', { url: 'quorvane://app:1/index.html', isTopFrame: true }],
+    [
+      'our scheme with a port',
+      { url: 'quorvane://desktop.quorvane.internal:1/index.html', isTopFrame: true },
+    ],
     ['a frame that went away', null],
   ];
 

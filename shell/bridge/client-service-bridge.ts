@@ -12,13 +12,14 @@ import { createLocalAuthSession } from './local-auth-session';
 import type { Clock } from './local-auth-session';
 import type { GetClientServiceConnection } from './local-api-routes';
 import { registerBridgeHandlers } from './register-bridge-handlers';
-import type { RendererTrustPolicy } from './renderer-trust';
+import type { RendererTrust } from '../renderer/trusted-sender';
+import type { TrayNodeMenuItem } from '../tray/tray-types';
 import { createClientServiceRequestLog } from './request-log';
 import type { LogSink } from './request-log';
 import type { ReadSetting } from './request-timeout';
 
 export interface TrayNodeMenuHooks {
-  setTrayNodeMenuItems?: (items: readonly unknown[]) => void;
+  setTrayNodeMenuItems?: (items: readonly TrayNodeMenuItem[]) => void;
   clearTrayNodeMenuItems?: () => void;
 }
 
@@ -84,7 +85,7 @@ export function createClientServiceBridge(dependencies: ClientServiceBridgeDepen
     /** Registers every Client Service handler once, at start-up. */
     configureClientServiceAuthBridge(
       requests: RequestRegistry,
-      trust: RendererTrustPolicy,
+      trust: RendererTrust,
       hooks: TrayNodeMenuHooks = {},
     ): void {
       const table = handlers(hooks);

@@ -3,8 +3,8 @@
 import { bridgeTable, requestChannel } from '../../bridge';
 import type { BridgeGroup, RequestAnswer, RequestMemberOf } from '../../bridge';
 import type { RequestEvent, RequestRegistry } from '../../platform/desktop/contract';
-import { assertTrustedRendererIpcSender } from './renderer-trust';
-import type { RendererTrustPolicy } from './renderer-trust';
+import { handleTrustedRequest } from '../ipc/trusted-request-handler';
+import type { RendererTrust } from '../renderer/trusted-sender';
 
 /** A handler sees the raw arguments: pages are untrusted, so it reads them itself. */
 export type BridgeHandler<Answer> = (
@@ -18,7 +18,7 @@ export type BridgeGroupHandlers<G extends BridgeGroup> = {
 
 export function registerBridgeHandlers<G extends BridgeGroup>(
   requests: RequestRegistry,
-  trust: RendererTrustPolicy,
+  trust: RendererTrust,
   group: G,
   handlers: Partial<BridgeGroupHandlers<G>>,
 ): void {
@@ -30,9 +30,6 @@ export function registerBridgeHandlers<G extends BridgeGroup>(
     }
   }
   for (const [member, handler] of entries) {
-    requests.handle(requestChannel(group, member), async (event, ...args) => {
-      assertTrustedRendererIpcSender(event, trust);
-      return handler(event, ...args);
-    });
+    handleTrustedRequest(requests, trust, requestChannel(group, member), handler);
   }
 }

@@ -9,12 +9,11 @@ import type {
 } from '../../../platform/desktop/contract';
 import { createClientServiceBridge } from '../client-service-bridge';
 import type { ClientServiceBridgeDependencies } from '../client-service-bridge';
-import type { RendererTrustPolicy } from '../renderer-trust';
+import type { RendererTrust } from '../../renderer/trusted-sender';
 
-export const trustedPageUrl = 'quorvane://app/index.html#/dashboard';
+export const trustedPageUrl = 'quorvane://desktop.quorvane.internal/index.html#/dashboard';
 
-export const testTrust: RendererTrustPolicy = {
-  rendererHost: 'app',
+export const testTrust: RendererTrust = {
   developmentRendererUrl: 'http://localhost:5173',
   allowDevelopmentRenderer: false,
 };
