@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { requestChannel } from '../../bridge';
+import { listBridgeRequests, requestChannel } from '../../bridge';
 import { BUILD_TIME_SETTINGS } from '../settings/build-time-settings';
 import { startShellKit } from '../testing/shell-test-kit';
 import type { ShellKit } from '../testing/shell-test-kit';
@@ -71,5 +71,35 @@ describe('the bridge as a start-up step', () => {
         message: 'Client Service is not ready. Restart the desktop app and try again.',
       },
     });
+  });
+});
+
+describe('every handler the shell registers', () => {
+  it.each([
+    ['an embedded frame', { isTopFrame: false }],
+    ['another origin', { url: 'https://example.com/' }],
+  ])('refuses %s, whichever group it serves', async (_, sender) => {
+    const { seam } = createClientServiceAuthBridgeSeam({ getConnection: () => service.connection });
+    kit = await startShellKit({ seams: { configureClientServiceAuthBridge: seam } });
+    const refusedGroups = new Set<string>();
+    for (const { group, channel } of listBridgeRequests()) {
+      const outcome = await kit.host.control.invoke(kit.mainWindow(), channel, [], sender).then(
+        () => 'answered',
+        (error: Error) => error.message,
+      );
+      if (outcome.startsWith('No handler is registered')) continue;
+      expect(outcome, channel).toBe('Untrusted renderer IPC sender.');
+      refusedGroups.add(group);
+    }
+    expect([...refusedGroups]).toEqual(
+      expect.arrayContaining([
+        'theme',
+        'windowControls',
+        'authProof',
+        'clientServiceAuth',
+        'clientServiceApi',
+      ]),
+    );
+    expect(service.requests).toHaveLength(0);
   });
 });

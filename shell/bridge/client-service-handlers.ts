@@ -2,7 +2,7 @@
 // local Vantrel list and the plan entitlement. Each reads its arguments inside the envelope.
 import type { BridgeGroup, ClientServiceAuthPing } from '../../bridge';
 import type { AuthOperations } from './auth-operations';
-import { readClientServiceAuthLoginRequest } from './auth-payload-readers';
+import { readClientServiceAuthLoginRequest } from './record-readers';
 import type { LocalAuthSession } from './local-auth-session';
 import type { BridgeGroupHandlers } from './register-bridge-handlers';
 import { invokeClientServiceApi } from './result-envelope';

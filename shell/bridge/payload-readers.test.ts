@@ -17,7 +17,7 @@ import {
   readPositiveInteger,
   readString,
 } from './payload-readers';
-import { readClientServiceAuthLoginRequest } from './auth-payload-readers';
+import { readClientServiceAuthLoginRequest } from './record-readers';
 
 type Case = [string, () => unknown, unknown];
 const refused = (message: string) => ({ refused: message });

@@ -105,3 +105,26 @@ export function readClientNodeTradingMode(value: unknown): 'live' | 'paper' {
   if (mode !== 'live' && mode !== 'paper') throw new Error('Invalid node trading mode.');
   return mode;
 }
+
+/** The record test: present and of record type; a list passes here and fails on its fields. */
+export function readRecordArgument(value: unknown, message: string): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) throw new Error(message);
+  return value as Record<string, unknown>;
+}
+
+/** Absent or null is the empty query; anything else must be a plain record. */
+export function readOptionalQuery(value: unknown, message: string): Record<string, unknown> {
+  if (value === undefined || value === null) return {};
+  if (!isPlainRecord(value)) throw new Error(message);
+  return value;
+}
+
+/** Drops the fields left out, so they reach neither a JSON body nor a query. */
+export function compact<T extends Record<string, unknown>>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+}
+
+/** The first of two spellings that is neither absent nor null. */
+export function eitherSpelling(record: Record<string, unknown>, first: string, second: string) {
+  return record[first] !== undefined && record[first] !== null ? record[first] : record[second];
+}
