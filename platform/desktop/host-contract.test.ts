@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DesktopWindow, RequestEvent, SchemeRequest } from './contract';
 import { readPngInfo } from './shared/png-info';
 import type { HostHarness, HostUnderTest } from './testing/host-harness';
+import { chromiumHarness } from './testing/chromium-harness';
 import { memoryHarness } from './testing/memory-harness';
 import {
   FIXTURE_ORIGIN,
@@ -14,7 +15,7 @@ import {
 } from './testing/page-fixture';
 
 const PRIVILEGES = { standard: true, secure: true, supportFetchAPI: true, corsEnabled: true };
-const harnesses: HostHarness[] = [memoryHarness];
+const harnesses: HostHarness[] = [memoryHarness, chromiumHarness];
 
 async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boolean): Promise<T> {
   const deadline = Date.now() + 10_000;
