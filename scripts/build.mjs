@@ -10,7 +10,13 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const out = path.join(root, 'out');
 
 // Node programs: one bundle each, packages left to node_modules.
-const nodeEntries = [{ entry: 'shell/main.ts', outfile: 'shell/main.js' }];
+const nodeEntries = [
+  { entry: 'shell/main.ts', outfile: 'shell/main.js' },
+  {
+    entry: 'simulators/client-service/main.ts',
+    outfile: 'simulators/client-service/qvservice.js',
+  },
+];
 
 // Scripts injected into pages before any page script.
 const pageScriptEntries = [{ entry: 'bridge/page-script.ts', outfile: 'bridge/page-script.js' }];

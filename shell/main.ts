@@ -2,6 +2,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createChromiumHost } from '../platform/desktop/chromium/chromium-host';
+import { createClientServiceAuthBridgeSeam } from './bridge/client-service-bridge-seam';
 import { createProcessEnvironment, shippedPageScriptPath } from './startup/process-environment';
 import { INERT_SHELL_SEAMS } from './startup/shell-seams';
 import { startShell } from './startup/start-shell';
@@ -13,6 +14,7 @@ const host = createChromiumHost({ name: QUORVANE_APP_NAME, argv: process.argv.sl
 startShell(host, createProcessEnvironment(scriptFolder), {
   ...INERT_SHELL_SEAMS,
   pageScriptPath: shippedPageScriptPath(scriptFolder),
+  configureClientServiceAuthBridge: createClientServiceAuthBridgeSeam().seam,
 })
   .then((shell) => {
     if (!shell) {
