@@ -11,6 +11,11 @@ import { QUORVANE_APP_NAME } from './startup/app-constants';
 const scriptFolder = path.dirname(fileURLToPath(import.meta.url));
 const host = createChromiumHost({ name: QUORVANE_APP_NAME, argv: process.argv.slice(1) });
 
+// Ctrl+C in a terminal is a quit like any other, so the quit lifecycle runs first.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => host.app.quit());
+}
+
 startShell(host, createProcessEnvironment(scriptFolder), {
   ...INERT_SHELL_SEAMS,
   pageScriptPath: shippedPageScriptPath(scriptFolder),
