@@ -23,7 +23,7 @@ const run = promisify(execFile);
 const LARGE_FILES = 24; // 1.25 MiB each: runtimes and native libraries
 const SMALL_FILES = 360; // 2 to 60 KiB: assemblies, resources, configuration
 let root = '';
-let files: string[] = [];
+const files: string[] = [];
 let paths = { serviceRoot: '', serviceUpdateRoot: '' };
 let deps: ReturnType<typeof createInstalledStateDeps>;
 
