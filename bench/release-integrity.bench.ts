@@ -25,9 +25,8 @@ const SMALL_FILES = 360; // 2 to 60 KiB: assemblies, resources, configuration
 let root = '';
 const files: string[] = [];
 let paths = { serviceRoot: '', serviceUpdateRoot: '' };
-let deps: ReturnType<typeof createInstalledStateDeps>;
 
-async function createInstalledRelease(): Promise<void> {
+async function createInstalledRelease(): Promise<ReturnType<typeof createInstalledStateDeps>> {
   root = await mkdtemp(path.join(os.tmpdir(), 'qv-integrity-bench-'));
   paths = { serviceRoot: root, serviceUpdateRoot: path.join(root, 'temp', 'updates') };
   const entries: { path: string; size_bytes: number; sha256: string; executable: boolean }[] = [];
@@ -55,15 +54,18 @@ async function createInstalledRelease(): Promise<void> {
     },
   );
   const setting = rootKeysSettingValue(keys);
-  deps = createInstalledStateDeps((name) => (name === 'RELEASE_ROOT_KEYS_JSON' ? setting : ''));
+  const deps = createInstalledStateDeps((name) =>
+    name === 'RELEASE_ROOT_KEYS_JSON' ? setting : '',
+  );
   await writeInstalledClientServiceState(paths, manifest, release.keyset, deps);
   const totalMiB = entries.reduce((sum, entry) => sum + entry.size_bytes, 0) / 1_048_576;
   console.log(`Installed release: ${entries.length} files, ${totalMiB.toFixed(1)} MiB in ${root}`);
+  return deps;
 }
 
 // Set up before the benches are collected: bench runs do not wait for suite hooks, and
 // sha256sum without file names would read standard input for ever.
-await createInstalledRelease();
+const deps = await createInstalledRelease();
 process.on('exit', () => rmSync(root, { recursive: true, force: true }));
 const check = await evaluateInstalledClientServiceIntegrity(paths, { installedState: deps });
 if (check.status !== 'valid') throw new Error(`The bench release is not valid: ${check.message}`);
