@@ -6,6 +6,7 @@ import type { SettingSources } from '../settings/read-main-environment-variable'
 import { defaultSettingSources } from '../settings/read-main-environment-variable';
 import type { ShellSeams } from '../startup/shell-seams';
 import { createClientServiceBridge } from './client-service-bridge';
+import { sendOverNodeHttp } from './loopback-http';
 import type { ClientServiceBridge, ClientServiceBridgeDependencies } from './client-service-bridge';
 
 export interface ClientServiceBridgeSeamOptions extends Partial<
@@ -19,7 +20,7 @@ export function createClientServiceAuthBridgeSeam(options: ClientServiceBridgeSe
   const settings = options.settings ?? defaultSettingSources;
   const seam: ShellSeams['configureClientServiceAuthBridge'] = (hooks, context) => {
     configured = createClientServiceBridge({
-      fetch: (input, init) => globalThis.fetch(input, init),
+      send: sendOverNodeHttp,
       timers: {
         setTimeout: (callback, ms) => setTimeout(callback, ms),
         clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),

@@ -12,6 +12,7 @@ import {
   isAbortError,
 } from './client-service-api-error';
 import type { LocalAuthToken } from './local-auth-token';
+import type { HttpSend } from './loopback-http';
 import { isPlainRecord } from './payload-readers';
 import { createRequestHeaders, createTextRequestHeaders } from './request-headers';
 import type { ClientServiceRequestLog } from './request-log';
@@ -43,7 +44,7 @@ export interface Timers {
 }
 
 export interface LocalApiClientDependencies {
-  fetch: typeof fetch;
+  send: HttpSend;
   timers: Timers;
   readSetting: ReadSetting;
   log: ClientServiceRequestLog;
@@ -125,7 +126,7 @@ function failureFromEnvelope(body: Record<string, unknown>): ClientServiceApiErr
 }
 
 export function createLocalApiClient(dependencies: LocalApiClientDependencies): LocalApiClient {
-  const { fetch: send, timers, readSetting, log } = dependencies;
+  const { send, timers, readSetting, log } = dependencies;
 
   /** Runs one attempt under its own time-out and maps transport failures. */
   async function attempt<T>(
