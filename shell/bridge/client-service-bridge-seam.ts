@@ -17,7 +17,7 @@ export interface ClientServiceBridgeSeamOptions extends Partial<
 
 export function createClientServiceAuthBridgeSeam(options: ClientServiceBridgeSeamOptions = {}) {
   let configured: ClientServiceBridge | undefined;
-  const settings = options.settings ?? defaultSettingSources;
+  const { settings = defaultSettingSources, ...overrides } = options;
   const seam: ShellSeams['configureClientServiceAuthBridge'] = (hooks, context) => {
     configured = createClientServiceBridge({
       send: sendOverNodeHttp,
@@ -30,7 +30,7 @@ export function createClientServiceAuthBridgeSeam(options: ClientServiceBridgeSe
       // No Client Service is known until the bootstrap reports one.
       getConnection: (): ClientServiceConnection | undefined => undefined,
       getControlSecret: () => undefined,
-      ...options,
+      ...overrides,
       readSetting: (name) => readShellOrSharedSetting(name, settings),
     });
     configured.configureClientServiceAuthBridge(context.host.requests, context.trust, hooks);

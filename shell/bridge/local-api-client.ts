@@ -85,6 +85,12 @@ function parseJson(text: string): unknown {
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value : undefined;
 
+/** Service codes are texts; a numeric one is kept as its decimal text rather than lost. */
+function codeText(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' ? value : undefined;
+}
+
 function envelopeError(body: unknown): Record<string, unknown> | undefined {
   return isClientServiceApiResponse(body) && isPlainRecord(body.error) ? body.error : undefined;
 }
@@ -93,8 +99,8 @@ function failureFromStatus(status: number, body: unknown): ClientServiceApiError
   const error = envelopeError(body);
   const proxy = isClientServiceProxyFailure(body) ? body : undefined;
   const code =
-    nonEmptyText(error?.code) ??
-    nonEmptyText(proxy?.code) ??
+    nonEmptyText(codeText(error?.code)) ??
+    nonEmptyText(codeText(proxy?.code)) ??
     (status === 401 ? 'unauthorized' : `client_service_http_${status}`);
   const message =
     nonEmptyText(error?.message) ??
