@@ -1,0 +1,27 @@
+import { createContext, useContext } from 'react';
+import type { ClientServiceSession } from '../../../../../bridge';
+import type { AuthSession } from '../../lib/auth/auth-session';
+
+export interface AuthSessionContextValue {
+  readonly initialized: boolean;
+  readonly session: AuthSession | undefined;
+  readonly authenticated: boolean;
+  readonly restoreRememberedSession: () => Promise<boolean>;
+  readonly storeClientServiceSession: (response: ClientServiceSession) => Promise<AuthSession>;
+  readonly clearSession: () => Promise<void>;
+}
+
+const notMounted = () => Promise.reject(new Error('Auth session provider is not mounted.'));
+
+export const AuthSessionContext = createContext<AuthSessionContextValue>({
+  initialized: false,
+  session: undefined,
+  authenticated: false,
+  restoreRememberedSession: notMounted,
+  storeClientServiceSession: notMounted,
+  clearSession: notMounted,
+});
+
+export function useAuthSession(): AuthSessionContextValue {
+  return useContext(AuthSessionContext);
+}

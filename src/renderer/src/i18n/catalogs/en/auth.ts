@@ -1,0 +1,6 @@
+import type { NamespaceMap } from '../namespace-map';
+
+export const auth: NamespaceMap = {
+  'auth.session.clientServiceSessionIsNotAuthenticated':
+    'Client Service session is not authenticated.',
+};

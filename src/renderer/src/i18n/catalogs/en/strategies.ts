@@ -1,0 +1,3 @@
+import type { NamespaceMap } from '../namespace-map';
+
+export const strategies: NamespaceMap = {};

@@ -1,0 +1,5 @@
+import type { NamespaceMap } from '../namespace-map';
+
+export const auth: NamespaceMap = {
+  'auth.session.clientServiceSessionIsNotAuthenticated': 'Client Service oturumu doğrulanmamış.',
+};
