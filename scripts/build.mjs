@@ -11,10 +11,14 @@ const out = path.join(root, 'out');
 // Node programs: one bundle each, packages left to node_modules.
 const nodeEntries = [
   { entry: 'simulators/headquarters/main.ts', outfile: 'simulators/headquarters.mjs' },
+  {
+    entry: 'simulators/client-service/main.ts',
+    outfile: 'simulators/client-service/qvservice.js',
+  },
 ];
 
 // Scripts injected into pages before any page script.
-const pageScriptEntries = [];
+const pageScriptEntries = [{ entry: 'bridge/page-script.ts', outfile: 'bridge/page-script.js' }];
 
 async function buildNodeEntries() {
   for (const { entry, outfile } of nodeEntries) {

@@ -1,0 +1,142 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Server } from 'node:http';
+import { AuthService } from './authService';
+import { createDiscoveryRecord } from './discovery';
+import { removeOwnDiscoveryFile, writeDiscoveryFile } from './discoveryFile';
+import { EventHub, type TimerDependencies } from './eventHub';
+import { FaultState } from './faults';
+import { createHttpServer, listenInRange } from './httpServer';
+import { LocalTokenStore } from './localTokens';
+import { Mailbox } from './mailbox';
+import { createAuthRoutes } from './routes/authRoutes';
+import { createControlRoutes } from './routes/controlRoutes';
+import { createServerRoutes } from './routes/serverRoutes';
+import { DEMO_ACCOUNT_EMAIL, APPROVAL_ACCOUNT_EMAIL, seedAccounts } from './seedAccounts';
+import type { ServiceSettings } from './settings';
+import { AuthStore } from './store/authStore';
+import { FailureStore } from './store/failureStore';
+import { openManagedDatabase, type SqliteDatabase } from './store/managedDatabase';
+import { AUTH_DATABASE, RUNTIME_DATABASE } from './store/schemas';
+
+export const SERVICE_VERSION = '0.1.0';
+export const SERVICE_PACKAGE_ID = 'quorvane-client-service';
+
+export interface ServiceDependencies {
+  processId: number;
+  nowMs: () => number;
+  randomBytes: (size: number) => Buffer;
+  timers: TimerDependencies;
+  sleep: (ms: number) => Promise<void>;
+  log: (line: string) => void;
+  /** Called once the service has stopped after a shutdown request. */
+  onStopped: () => void;
+}
+
+export interface RunningService {
+  port: number;
+  baseUrl: string;
+  stop: () => Promise<void>;
+}
+
+export async function startClientService(
+  settings: ServiceSettings,
+  deps: ServiceDependencies,
+): Promise<RunningService> {
+  const nowIso = () => new Date(deps.nowMs()).toISOString();
+  mkdirSync(settings.dataRoot, { recursive: true });
+  const release = { releaseVersion: SERVICE_VERSION, packageId: SERVICE_PACKAGE_ID };
+  const databases: SqliteDatabase[] = [];
+  const open = (definition: typeof AUTH_DATABASE) => {
+    const db = openManagedDatabase(
+      path.join(settings.dataRoot, definition.fileName),
+      definition,
+      release,
+      nowIso,
+    );
+    databases.push(db);
+    return db;
+  };
+  let server: Server | null = null;
+  let events: EventHub | null = null;
+  let stopping: Promise<void> | null = null;
+  let port = 0;
+
+  const stop = () => {
+    stopping ??= (async () => {
+      events?.stop();
+      if (server) {
+        const closing = server;
+        await new Promise<void>((resolve) => {
+          closing.close(() => resolve());
+          closing.closeAllConnections();
+        });
+      }
+      removeOwnDiscoveryFile(settings.dataRoot, deps.processId);
+      for (const db of databases) db.close();
+    })();
+    return stopping;
+  };
+
+  try {
+    const authStore = new AuthStore(open(AUTH_DATABASE), nowIso);
+    const failures = new FailureStore(open(RUNTIME_DATABASE), nowIso);
+    await seedAccounts(authStore, settings.demoPassword, deps.randomBytes);
+
+    const faults = new FaultState(settings.faults);
+    const tokens = new LocalTokenStore(settings.localTokenTtlSeconds * 1000, deps);
+    const mailbox = new Mailbox(deps.log);
+    let auth: AuthService | null = null;
+    events = new EventHub(settings.heartbeatMs, deps.timers, () => auth?.checkExpiry());
+    const hub = events;
+    auth = new AuthService({
+      store: authStore,
+      tokens,
+      mailbox,
+      publish: (event) => hub.publish(event),
+      nowMs: deps.nowMs,
+      randomBytes: deps.randomBytes,
+      sessionTtlSeconds: settings.sessionTtlSeconds,
+      codeLifetimeSeconds: settings.codeLifetimeSeconds,
+    });
+    const routes = [
+      ...createServerRoutes({
+        processId: deps.processId,
+        version: SERVICE_VERSION,
+        environmentName: settings.environmentName,
+        startedAtUtc: nowIso(),
+        port: () => port,
+        controlSecret: settings.bootSession?.secret ?? null,
+        authProofMode: settings.authProofMode,
+        faults,
+        tokens,
+        failures,
+        requestShutdown: () => {
+          deps.log('[qvservice] Shutdown requested; stopping.');
+          void stop().then(deps.onStopped);
+        },
+      }),
+      ...createAuthRoutes({ auth, events, faults }),
+      ...(settings.testRoutes ? createControlRoutes({ auth, events, faults, mailbox }) : []),
+    ];
+    server = createHttpServer({ routes, faults, tokens, sleep: deps.sleep, log: deps.log });
+    port = await listenInRange(server, settings.portMin, settings.portMax);
+    const record = createDiscoveryRecord({
+      processId: deps.processId,
+      port,
+      bootSession: settings.bootSession,
+    });
+    writeDiscoveryFile(settings.dataRoot, record);
+    events.start();
+    deps.log(
+      `[qvservice] Listening on ${record.baseUrl} in ${settings.bootSession ? 'managed' : 'external'} mode; data in ${settings.dataRoot}.`,
+    );
+    deps.log(
+      `[qvservice] Demo accounts: ${DEMO_ACCOUNT_EMAIL} and ${APPROVAL_ACCOUNT_EMAIL} (needs device approval); password from QV_CS_SIM_DEMO_PASSWORD, see the README.`,
+    );
+    return { port, baseUrl: record.baseUrl, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}

@@ -1,0 +1,97 @@
+import path from 'node:path';
+import { readFaultSwitches, type FaultSwitches } from './faults';
+
+/** Everything the double reads from its environment and arguments, read once at start. */
+export interface ServiceSettings {
+  serviceRoot: string;
+  dataRoot: string;
+  /** Present only in managed mode: both the boot session id and its secret were given. */
+  bootSession: { id: string; secret: string } | null;
+  environmentName: string;
+  portMin: number;
+  portMax: number;
+  localTokenTtlSeconds: number;
+  sessionTtlSeconds: number;
+  codeLifetimeSeconds: number;
+  heartbeatMs: number;
+  demoPassword: string;
+  testRoutes: boolean;
+  authProofMode: 'signed' | 'fixed' | 'none';
+  faults: FaultSwitches;
+  /** Exit code to end with before listening, when the early-exit switch is on. */
+  exitEarlyCode: number | null;
+}
+
+export type Environment = Readonly<Record<string, string | undefined>>;
+
+export const DEFAULT_DEMO_PASSWORD = 'Quorvane-demo-1';
+
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+}
+
+function text(env: Environment, name: string): string {
+  return (env[name] ?? '').trim();
+}
+
+function integer(env: Environment, name: string, fallback: number, min: number, max: number) {
+  const raw = text(env, name);
+  if (raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new SettingsError(`${name} must be a whole number from ${min} to ${max}.`);
+  }
+  return value;
+}
+
+/** Reads `--environment <name>` (or `--environment=<name>`); other arguments are ignored. */
+export function readEnvironmentArgument(argv: readonly string[]): string {
+  for (let index = 0; index < argv.length; index += 1) {
+    const argument = argv[index] ?? '';
+    if (argument === '--environment') return (argv[index + 1] ?? '').trim();
+    if (argument.startsWith('--environment=')) return argument.slice(14).trim();
+  }
+  return '';
+}
+
+export function readServiceSettings(
+  env: Environment,
+  argv: readonly string[],
+  cwd: string,
+): ServiceSettings {
+  const serviceRoot = path.resolve(cwd, text(env, 'QV_CLIENT_SERVICE_ROOT') || '.');
+  const bootSessionId = text(env, 'QV_CLIENT_SERVICE_BOOT_SESSION_ID');
+  const discoverySecret = text(env, 'QV_CLIENT_SERVICE_DISCOVERY_SECRET');
+  if ((bootSessionId === '') !== (discoverySecret === '')) {
+    throw new SettingsError(
+      'QV_CLIENT_SERVICE_BOOT_SESSION_ID and QV_CLIENT_SERVICE_DISCOVERY_SECRET must be given together.',
+    );
+  }
+  const portMin = integer(env, 'QV_CS_SIM_PORT_MIN', 5050, 1, 65535);
+  const portMax = integer(env, 'QV_CS_SIM_PORT_MAX', 5099, 1, 65535);
+  if (portMax < portMin) {
+    throw new SettingsError('QV_CS_SIM_PORT_MAX must not be below QV_CS_SIM_PORT_MIN.');
+  }
+  const hasKey =
+    text(env, 'QV_AUTH_PROOF_KEY_ID') !== '' && text(env, 'QV_AUTH_PROOF_SECRET') !== '';
+  const hasFixed = text(env, 'QV_AUTH_PROOF_MAGIC_SIGNATURE') !== '';
+  const exitEarly = text(env, 'QV_CS_SIM_FAULT_EXIT_EARLY');
+  return {
+    serviceRoot,
+    dataRoot: path.join(serviceRoot, 'data'),
+    bootSession: bootSessionId ? { id: bootSessionId, secret: discoverySecret } : null,
+    environmentName:
+      readEnvironmentArgument(argv) || text(env, 'QV_CS_SIM_ENVIRONMENT') || 'Development',
+    portMin,
+    portMax,
+    localTokenTtlSeconds: integer(env, 'QV_CS_SIM_LOCAL_TOKEN_TTL_SECONDS', 900, 1, 86400),
+    sessionTtlSeconds: integer(env, 'QV_CS_SIM_SESSION_TTL_SECONDS', 30 * 86400, 1, 365 * 86400),
+    codeLifetimeSeconds: integer(env, 'QV_CS_SIM_CODE_LIFETIME_SECONDS', 300, 1, 86400),
+    heartbeatMs: integer(env, 'QV_CS_SIM_HEARTBEAT_MS', 15000, 10, 3600000),
+    demoPassword: env.QV_CS_SIM_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    testRoutes: text(env, 'QV_CS_SIM_TEST_ROUTES') === '1',
+    authProofMode: hasKey ? 'signed' : hasFixed ? 'fixed' : 'none',
+    faults: readFaultSwitches(env),
+    exitEarlyCode: exitEarly === '' ? null : integer(env, 'QV_CS_SIM_FAULT_EXIT_EARLY', 3, 0, 255),
+  };
+}
