@@ -1,5 +1,7 @@
+import type { CaptchaAction, CaptchaCheck } from './captchaCheck';
 import { ServiceError } from './envelope';
 import type { ServiceEvent } from './eventHub';
+import type { HeadquartersLink } from './headquartersLink';
 import type { LocalTokenStore } from './localTokens';
 import { createSixDigitCode, type Mailbox, type MailboxMessage } from './mailbox';
 import { hashPassword, verifyPassword } from './passwords';
@@ -18,6 +20,8 @@ export interface AuthServiceDependencies {
   store: AuthStore;
   tokens: LocalTokenStore;
   mailbox: Mailbox;
+  captcha: CaptchaCheck;
+  headquarters: HeadquartersLink;
   publish: (event: ServiceEvent) => void;
   nowMs: () => number;
   randomBytes: (size: number) => Buffer;
@@ -39,12 +43,6 @@ function invalid(message: string): ServiceError {
   return new ServiceError(400, 'validation_failed', message);
 }
 
-function requireCaptcha(fields: RequestFields): void {
-  if (fields.text('captcha') === '') {
-    throw new ServiceError(400, 'captcha_invalid', 'The reCAPTCHA token is missing.');
-  }
-}
-
 function readAgreementIds(value: unknown): number[] | null {
   if (!Array.isArray(value)) return null;
   return value.every((id) => Number.isInteger(id) && (id as number) > 0)
@@ -62,6 +60,32 @@ export class AuthService {
 
   private event(type: string, fields: Record<string, unknown>): void {
     this.deps.publish({ type, occurred_at_utc: this.nowIso(), ...fields });
+  }
+
+  private requireCaptcha(fields: RequestFields, action: CaptchaAction): void {
+    this.deps.captcha.assert(fields.rawText('captcha'), action);
+  }
+
+  /** A password set through a reset at Headquarters wins over the one kept here. */
+  private async passwordMatches(account: Account, password: string): Promise<boolean> {
+    const remote = await this.deps.headquarters.checkResetPassword(account.email, password);
+    if (remote?.passwordReset) {
+      if (remote.matches && !(await verifyPassword(password, account.passwordHash))) {
+        this.deps.store.setPasswordHash(
+          account.id,
+          await hashPassword(password, this.deps.randomBytes(16)),
+        );
+      }
+      return remote.matches;
+    }
+    return verifyPassword(password, account.passwordHash);
+  }
+
+  private async isEmailConfirmed(account: Account): Promise<boolean> {
+    if (account.emailConfirmed) return true;
+    if ((await this.deps.headquarters.isEmailConfirmed(account.email)) !== true) return false;
+    this.deps.store.markEmailConfirmed(account.id);
+    return true;
   }
 
   private sendCode(account: Account, purpose: CodePurpose): void {
@@ -108,16 +132,16 @@ export class AuthService {
     const fields = new RequestFields(body);
     const identifier = fields.text('email');
     const password = fields.rawText('password');
-    requireCaptcha(fields);
+    this.requireCaptcha(fields, 'Login');
     const account = identifier ? this.deps.store.findByIdentifier(identifier) : null;
-    if (!account || !(await verifyPassword(password, account.passwordHash))) {
+    if (!account || !(await this.passwordMatches(account, password))) {
       throw new ServiceError(
         400,
         'invalid_credentials',
         'The e-mail address, user name or password is incorrect.',
       );
     }
-    if (!account.emailConfirmed) {
+    if (!(await this.isEmailConfirmed(account))) {
       throw new ServiceError(
         403,
         'email_confirmation_required',
@@ -215,7 +239,7 @@ export class AuthService {
 
   async register(body: unknown) {
     const fields = new RequestFields(body);
-    requireCaptcha(fields);
+    this.requireCaptcha(fields, 'register');
     const set = findRegistrationDocuments(fields.text('country'), fields.text('language'));
     if (!set) {
       throw new ServiceError(
@@ -273,7 +297,9 @@ export class AuthService {
       throw error;
     }
     this.deps.store.recordAcceptances(account.id, required);
-    this.sendCode(account, 'email');
+    // Headquarters mails the first code where it is linked; otherwise this double does.
+    if (!(await this.deps.headquarters.sendFirstConfirmation(account.email)))
+      this.sendCode(account, 'email');
     return {
       email: account.email,
       registered: true,
@@ -286,7 +312,7 @@ export class AuthService {
 
   requestDeviceApproval(body: unknown) {
     const fields = new RequestFields(body);
-    requireCaptcha(fields);
+    this.requireCaptcha(fields, 'DeviceApproval');
     const account = this.deps.store.findByIdentifier(fields.requiredText('email'));
     if (account?.deviceApprovalRequired && !account.deviceApproved)
       this.sendCode(account, 'device');

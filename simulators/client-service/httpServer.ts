@@ -157,9 +157,28 @@ function listenOnce(server: Server, port: number): Promise<boolean> {
   });
 }
 
-/** Listens on the first free port of the range on 127.0.0.1 and answers it. */
+/**
+ * Ports that fetch clients (Node's included, which the shell uses) refuse to connect to
+ * ("bad ports" of the Fetch standard); a service listening there could never be reached.
+ */
+export const FETCH_BLOCKED_PORTS: ReadonlySet<number> = new Set([
+  1, 7, 9, 11, 13, 15, 17, 19, 20, 21, 22, 23, 25, 37, 42, 43, 53, 69, 77, 79, 87, 95, 101, 102,
+  103, 104, 109, 110, 111, 113, 115, 117, 119, 123, 135, 137, 139, 143, 161, 179, 389, 427, 465,
+  512, 513, 514, 515, 526, 530, 531, 532, 540, 548, 554, 556, 563, 587, 601, 636, 989, 990, 993,
+  995, 1719, 1720, 1723, 2049, 3659, 4045, 4190, 5060, 5061, 6000, 6566, 6665, 6666, 6667, 6668,
+  6669, 6679, 6697, 10080,
+]);
+
+/** The ports of the range a client can reach, in the order they are tried. */
+export function candidatePorts(min: number, max: number): number[] {
+  const ports: number[] = [];
+  for (let port = min; port <= max; port += 1) if (!FETCH_BLOCKED_PORTS.has(port)) ports.push(port);
+  return ports;
+}
+
+/** Listens on the first free reachable port of the range on 127.0.0.1 and answers it. */
 export async function listenInRange(server: Server, min: number, max: number): Promise<number> {
-  for (let port = min; port <= max; port += 1) {
+  for (const port of candidatePorts(min, max)) {
     if (await listenOnce(server, port)) return port;
   }
   throw new Error(`No free port was found on 127.0.0.1 from ${min} to ${max}.`);

@@ -38,6 +38,7 @@ async function main(argv: string[]): Promise<void> {
       clearTimeout: (handle) => clearTimeout(handle as NodeJS.Timeout),
     },
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    fetch: (input, init) => fetch(input, init),
     log: (line) => console.log(line),
     onStopped: () => process.exit(0),
   });

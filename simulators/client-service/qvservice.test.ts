@@ -1,6 +1,8 @@
 // The double as its own process, spoken to over real loopback HTTP.
 import Database from 'better-sqlite3';
+import { createHmac, randomBytes } from 'node:crypto';
 import { readFileSync, rmSync } from 'node:fs';
+import { createServer, type IncomingMessage } from 'node:http';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signDiscoveryRecord, type DiscoveryRecord } from './discovery';
@@ -540,6 +542,112 @@ describe('password recovery hook', () => {
   });
 });
 
+describe('linked to Headquarters', () => {
+  const secret = 'shared-recaptcha-secret';
+  const captcha = (action: string) => {
+    const payload = {
+      siteKey: 'site',
+      action,
+      issuedAt: new Date().toISOString(),
+      expiresAt: new Date(Date.now() + 60_000).toISOString(),
+      nonce: randomBytes(16).toString('hex'),
+    };
+    const signed = `qvrc1.${Buffer.from(JSON.stringify(payload)).toString('base64url')}`;
+    return `${signed}.${createHmac('sha256', secret).update(signed).digest('base64url')}`;
+  };
+
+  it('checks captchas and takes e-mail confirmation and reset passwords from Headquarters', async () => {
+    const seen: string[] = [];
+    const confirmed = new Set<string>();
+    const resetPasswords = new Map<string, string>();
+    const readJson = async (request: IncomingMessage) => {
+      let text = '';
+      for await (const chunk of request) text += chunk;
+      return JSON.parse(text || '{}');
+    };
+    const headquarters = createServer(async (request, response) => {
+      const url = new URL(request.url ?? '/', 'http://x');
+      seen.push(`${request.method} ${url.pathname}`);
+      let data: unknown = null;
+      if (url.pathname === '/__test__/accounts') {
+        data = { emailConfirmed: confirmed.has(url.searchParams.get('email') ?? '') };
+      } else if (url.pathname === '/__test__/accounts/verify-password') {
+        const { email, password } = await readJson(request);
+        const reset = resetPasswords.get(email);
+        data = { passwordReset: reset !== undefined, matches: reset === password };
+      } else if (url.pathname === '/__test__/mail/email-confirmation') {
+        data = { email: (await readJson(request)).email };
+      }
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify({ success: true, data }));
+    });
+    await new Promise<void>((resolve) => headquarters.listen(0, '127.0.0.1', resolve));
+    const address = headquarters.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    try {
+      const service = await start({
+        bundlePath,
+        bootSession: null,
+        env: {
+          QV_CS_SIM_RECAPTCHA_SECRET: secret,
+          QV_CS_SIM_RECAPTCHA_SITE_KEY: 'site',
+          QV_CS_SIM_HEADQUARTERS_URL: `http://127.0.0.1:${port}`,
+        },
+      });
+      const base = service.baseUrl;
+      const signIn = (email: string, password: string, token = captcha('Login')) =>
+        call(base, 'POST', '/api/auth/login', { body: { email, password, captcha: token } });
+
+      expect((await signIn('demo', DEFAULT_DEMO_PASSWORD, 'test-captcha')).body.error.code).toBe(
+        'captcha_invalid',
+      );
+      expect(
+        (await signIn('demo', DEFAULT_DEMO_PASSWORD, captcha('register'))).body.error.code,
+      ).toBe('captcha_invalid');
+      const once = captcha('Login');
+      expect((await signIn('demo', DEFAULT_DEMO_PASSWORD, once)).status).toBe(200);
+      expect((await signIn('demo', DEFAULT_DEMO_PASSWORD, once)).body.error.code).toBe(
+        'captcha_invalid',
+      );
+
+      const email = 'linked@quorvane.local';
+      const ids = (
+        await call(base, 'GET', '/api/auth/register/documents?country=DE&language=en')
+      ).body.data.documents
+        .slice(0, 2)
+        .map((d: { id: number }) => d.id);
+      const registered = await call(base, 'POST', '/api/auth/register', {
+        body: {
+          name: 'Linked Trader',
+          username: 'linked',
+          email,
+          password: 'first-password',
+          captcha: captcha('register'),
+          language: 'en',
+          country: 'DE',
+          acceptedAgreementIds: ids,
+          adultConfirmed: true,
+        },
+      });
+      expect(registered.status).toBe(201);
+      expect(seen).toContain('POST /__test__/mail/email-confirmation');
+      expect((await call(base, 'GET', `/__sim/mailbox?email=${email}`)).body.data).toEqual([]);
+
+      expect((await signIn(email, 'first-password')).body.error.code).toBe(
+        'email_confirmation_required',
+      );
+      confirmed.add(email);
+      expect((await signIn(email, 'first-password')).status).toBe(200);
+
+      resetPasswords.set(email, 'second-password');
+      expect((await signIn(email, 'first-password')).body.error.code).toBe('invalid_credentials');
+      expect((await signIn(email, 'second-password')).status).toBe(200);
+    } finally {
+      headquarters.close();
+    }
+  });
+});
+
 describe('shutdown', () => {
   it('refuses a wrong control secret and ends the process with the right one', async () => {
     const boot = createBootSession();
@@ -723,6 +831,15 @@ describe('settings and fault switches', () => {
     } finally {
       removeServiceRoot(spawned.serviceRoot);
     }
+  });
+
+  it('refuses test-only requests that come from a web page', async () => {
+    const service = await start({ bundlePath, bootSession: null });
+    const reply = await call(service.baseUrl, 'GET', '/__sim/mailbox', {
+      headers: { Origin: 'https://example.test' },
+    });
+    expect(reply.status).toBe(403);
+    expect(reply.body.error.code).toBe('origin_refused');
   });
 
   it('serves no test-only routes unless they are switched on', async () => {

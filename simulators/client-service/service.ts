@@ -2,10 +2,12 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Server } from 'node:http';
 import { AuthService } from './authService';
+import { CaptchaCheck } from './captchaCheck';
 import { createDiscoveryRecord } from './discovery';
 import { removeOwnDiscoveryFile, writeDiscoveryFile } from './discoveryFile';
 import { EventHub, type TimerDependencies } from './eventHub';
 import { FaultState } from './faults';
+import { createHeadquartersLink, NO_HEADQUARTERS } from './headquartersLink';
 import { createHttpServer, listenInRange } from './httpServer';
 import { LocalTokenStore } from './localTokens';
 import { Mailbox } from './mailbox';
@@ -28,6 +30,7 @@ export interface ServiceDependencies {
   randomBytes: (size: number) => Buffer;
   timers: TimerDependencies;
   sleep: (ms: number) => Promise<void>;
+  fetch: typeof fetch;
   log: (line: string) => void;
   /** Called once the service has stopped after a shutdown request. */
   onStopped: () => void;
@@ -93,6 +96,17 @@ export async function startClientService(
       store: authStore,
       tokens,
       mailbox,
+      captcha: new CaptchaCheck(
+        { secret: settings.recaptchaSecret, siteKey: settings.recaptchaSiteKey },
+        deps.nowMs,
+      ),
+      headquarters: settings.headquartersUrl
+        ? createHeadquartersLink(settings.headquartersUrl, {
+            fetch: deps.fetch,
+            log: deps.log,
+            timeoutMs: 3000,
+          })
+        : NO_HEADQUARTERS,
       publish: (event) => hub.publish(event),
       nowMs: deps.nowMs,
       randomBytes: deps.randomBytes,

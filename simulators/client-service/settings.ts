@@ -16,6 +16,10 @@ export interface ServiceSettings {
   heartbeatMs: number;
   demoPassword: string;
   testRoutes: boolean;
+  recaptchaSecret: string | null;
+  recaptchaSiteKey: string | null;
+  /** Base of the Headquarters double whose mail flows this double follows, or null. */
+  headquartersUrl: string | null;
   authProofMode: 'signed' | 'fixed' | 'none';
   faults: FaultSwitches;
   /** Exit code to end with before listening, when the early-exit switch is on. */
@@ -42,6 +46,14 @@ function integer(env: Environment, name: string, fallback: number, min: number, 
     throw new SettingsError(`${name} must be a whole number from ${min} to ${max}.`);
   }
   return value;
+}
+
+function safeProtocol(address: string): string {
+  try {
+    return new URL(address).protocol;
+  } catch {
+    return '';
+  }
 }
 
 /** Reads `--environment <name>` (or `--environment=<name>`); other arguments are ignored. */
@@ -76,6 +88,10 @@ export function readServiceSettings(
     text(env, 'QV_AUTH_PROOF_KEY_ID') !== '' && text(env, 'QV_AUTH_PROOF_SECRET') !== '';
   const hasFixed = text(env, 'QV_AUTH_PROOF_MAGIC_SIGNATURE') !== '';
   const exitEarly = text(env, 'QV_CS_SIM_FAULT_EXIT_EARLY');
+  const headquartersUrl = text(env, 'QV_CS_SIM_HEADQUARTERS_URL');
+  if (headquartersUrl !== '' && !/^https?:$/.test(safeProtocol(headquartersUrl))) {
+    throw new SettingsError('QV_CS_SIM_HEADQUARTERS_URL must be an http or https address.');
+  }
   return {
     serviceRoot,
     dataRoot: path.join(serviceRoot, 'data'),
@@ -90,6 +106,9 @@ export function readServiceSettings(
     heartbeatMs: integer(env, 'QV_CS_SIM_HEARTBEAT_MS', 15000, 10, 3600000),
     demoPassword: env.QV_CS_SIM_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     testRoutes: text(env, 'QV_CS_SIM_TEST_ROUTES') === '1',
+    recaptchaSecret: text(env, 'QV_CS_SIM_RECAPTCHA_SECRET') || null,
+    recaptchaSiteKey: text(env, 'QV_CS_SIM_RECAPTCHA_SITE_KEY') || null,
+    headquartersUrl: headquartersUrl || null,
     authProofMode: hasKey ? 'signed' : hasFixed ? 'fixed' : 'none',
     faults: readFaultSwitches(env),
     exitEarlyCode: exitEarly === '' ? null : integer(env, 'QV_CS_SIM_FAULT_EXIT_EARLY', 3, 0, 255),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { candidatePorts } from './httpServer';
 import { LocalTokenStore } from './localTokens';
 import { createSixDigitCode } from './mailbox';
 import { matchRoute, type Route } from './router';
@@ -68,5 +69,22 @@ describe('route matching', () => {
     ['POST', '/api/account/', { kind: 'found', params: {} }],
   ])('%s %s', (method, path, expected) => {
     expect(matchRoute(routes, method, path)).toMatchObject(expected);
+  });
+});
+
+describe('port candidates', () => {
+  it('skips the ports that fetch clients refuse to reach', () => {
+    const ports = candidatePorts(5050, 5099);
+    expect(ports).toHaveLength(48);
+    expect(ports).not.toContain(5060);
+    expect(ports).not.toContain(5061);
+    expect(ports.slice(9, 11)).toEqual([5059, 5062]);
+  });
+
+  it.each([
+    [5060, 5061],
+    [6665, 6669],
+  ])('gives nothing for a range of refused ports only', (min, max) => {
+    expect(candidatePorts(min, max)).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { ServiceError, successEnvelope } from '../envelope';
 import type { EventHub } from '../eventHub';
 import { FaultInputError, readFaultRecord, type FaultState } from '../faults';
 import type { Mailbox } from '../mailbox';
-import type { Route } from '../router';
+import type { RequestContext, Route } from '../router';
 
 export interface ControlRouteDependencies {
   auth: AuthService;
@@ -24,7 +24,7 @@ export function createControlRoutes({
   faults,
   mailbox,
 }: ControlRouteDependencies): Route[] {
-  return [
+  return localOnly([
     {
       method: 'GET',
       path: '/__sim/mailbox',
@@ -81,5 +81,22 @@ export function createControlRoutes({
       access: 'open',
       handle: async (c) => reply(await auth.resetPassword(c.body)),
     },
-  ];
+  ]);
+}
+
+/** Web pages send an Origin header; these routes are for local tools and tests only. */
+function localOnly(routes: Route[]): Route[] {
+  return routes.map((route) => ({
+    ...route,
+    handle: (context: RequestContext) => {
+      if (context.headers.origin !== undefined) {
+        throw new ServiceError(
+          403,
+          'origin_refused',
+          'Test-only routes refuse requests from web pages.',
+        );
+      }
+      return route.handle(context);
+    },
+  }));
 }
