@@ -211,7 +211,9 @@ describe('the managed process on its own', () => {
       timings,
     );
     const paths = { serviceRoot, serviceDataRoot: path.join(serviceRoot, 'data') } as never;
-    return { managed: new ManagedClientService(deps), paths, timings };
+    const managed = new ManagedClientService(deps);
+    cleanups.push(() => void managed.managedClientServiceProcess?.kill('SIGKILL'));
+    return { managed, paths, timings };
   }
 
   async function runningDouble(
