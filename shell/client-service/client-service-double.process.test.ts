@@ -42,11 +42,16 @@ interface Started {
 }
 
 /** A shell on the memory host whose bootstrap runs for real, the double installed in its Service root. */
-async function startShell(env: Record<string, string>, install = true): Promise<Started> {
+async function startShell(
+  env: Record<string, string>,
+  install = true,
+  root?: string,
+): Promise<Started> {
   let bootstrap: DesktopBootstrapSeam | undefined;
   let serviceRoot = '';
   const kit = await startShellKit({
     env,
+    root,
     prepare: ({ root }) => {
       serviceRoot = path.join(root, 'product', 'Service');
       if (install) installLauncher(serviceRoot, process.execPath, bundlePath);
@@ -154,6 +159,23 @@ describe('managed mode against the double', () => {
     expect(elapsed).toBeLessThan(6_500);
     expect(existsSync(kit.shell.paths.serviceLockFilePath)).toBe(false);
     expect(kit.host.control.ended).toEqual({ code: 0 });
+  }, 60_000);
+
+  it('refuses a second shell on the same Service root while the first holds the lock', async () => {
+    const env = { QV_SHELL_CLIENT_SERVICE_BOOTSTRAP_MODE: 'managed' };
+    const first = await startShell(env);
+    expect((await first.start()).phase).toBe('managed-ready');
+    const second = await startShell(
+      { ...env, QV_DESKTOP_ROOT: path.join(first.kit.root, 'other-desktop') },
+      false,
+      first.kit.root,
+    );
+    const lockFile = first.kit.shell.paths.serviceLockFilePath;
+    await expect(second.start()).resolves.toMatchObject({
+      phase: 'failed',
+      message: `Client Service bootstrap is already running or the lock is stale but active: ${lockFile}`,
+    });
+    expect(JSON.parse(readFileSync(lockFile, 'utf8')).pid).toBe(process.pid);
   }, 60_000);
 
   it('fails without an installed double and names the missing installation', async () => {
