@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaultTimers } from '../process/timers';
+import { jsonReply } from '../testing/http-replies';
 import { probeClientServiceBaseUrl, type ProbeDeps } from './client-service-probe';
 import { isLoopbackBaseUrl } from './loopback';
 
@@ -18,11 +19,11 @@ function deps(replies: Record<string, unknown>, status = 200): ProbeDeps {
   return {
     timers: defaultTimers,
     probeTimeoutMs: () => 800,
-    fetch: async (input) => {
-      const path = new URL(String(input)).pathname;
+    send: async (url) => {
+      const path = new URL(url).pathname;
       const reply = replies[path];
       if (reply instanceof Error) throw reply;
-      return new Response(JSON.stringify(reply ?? {}), { status });
+      return jsonReply(reply ?? {}, status);
     },
   };
 }
@@ -134,9 +135,9 @@ describe('probeClientServiceBaseUrl', () => {
     const slow: ProbeDeps = {
       timers: defaultTimers,
       probeTimeoutMs: () => 100,
-      fetch: (_input, init) =>
+      send: (_url, request) =>
         new Promise((_resolve, reject) =>
-          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          request.signal.addEventListener('abort', () => reject(new Error('aborted'))),
         ),
     };
     await probeClientServiceBaseUrl(BASE, 5051, { onFailure: (r) => reasons.push(r) }, slow);

@@ -1,6 +1,7 @@
 // The probe: a health and an information request to one base URL, and the tests that make
 // the replies a `ClientServiceConnection`.
 import type { ClientServiceConnection } from '../../../bridge';
+import type { HttpSend } from '../process/http-send';
 import type { Timers } from '../process/timers';
 import { explicitPortOf, isLoopbackBaseUrl } from './loopback';
 
@@ -8,7 +9,7 @@ export const CLIENT_SERVICE_IDENTITY = 'Quorvane.Client.Service';
 export const FALLBACK_SERVICE_NAME = 'Quorvane Client Service';
 
 export interface ProbeDeps {
-  fetch: typeof fetch;
+  send: HttpSend;
   timers: Timers;
   /** Read for every request. */
   probeTimeoutMs: () => number;
@@ -29,15 +30,16 @@ export async function fetchJson(url: string, deps: ProbeDeps): Promise<unknown> 
   const timeout = new ProbeTimeout(`Client Service probe timed out after ${timeoutMs}ms: ${url}`);
   const timer = deps.timers.setTimeout(() => controller.abort(timeout), timeoutMs);
   try {
-    const response = await deps.fetch(url, {
+    const reply = await deps.send(url, {
+      method: 'GET',
       headers: { Accept: 'application/json' },
       signal: controller.signal,
     });
-    if (response.status < 200 || response.status > 299) {
-      await response.body?.cancel().catch(() => undefined);
-      throw new Error(`Client Service probe failed with HTTP ${response.status}.`);
+    if (reply.status < 200 || reply.status > 299) {
+      await reply.text().catch(() => undefined);
+      throw new Error(`Client Service probe failed with HTTP ${reply.status}.`);
     }
-    return JSON.parse(await response.text());
+    return JSON.parse(await reply.text());
   } catch (error) {
     throw controller.signal.aborted ? timeout : error;
   } finally {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaultTimers } from '../process/timers';
+import { jsonReply } from '../testing/http-replies';
 import {
   discoverExternalClientService,
   resolveClientServicePortRange,
@@ -40,11 +41,11 @@ function deps(
       connects.push(port);
       if (!services[port]) throw new Error(`connect ECONNREFUSED 127.0.0.1:${port}`);
     },
-    fetch: async (input) => {
-      const url = new URL(String(input));
+    send: async (address) => {
+      const url = new URL(address);
       const service = services[Number(url.port)]!;
       await new Promise((resolve) => setTimeout(resolve, service.delayMs));
-      return Response.json({ status: 'Healthy', serviceName: service.name, processId: 10 });
+      return jsonReply({ status: 'Healthy', serviceName: service.name, processId: 10 });
     },
   };
 }

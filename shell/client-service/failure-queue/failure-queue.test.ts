@@ -4,6 +4,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ClientServiceConnection } from '../../../bridge';
 import { defaultTimers } from '../process/timers';
+import { jsonReply } from '../testing/http-replies';
 import { buildFailureRecord } from './failure-record';
 import {
   flushBootstrapFailuresToClientService,
@@ -39,10 +40,10 @@ function deps(acknowledge: (count: number) => unknown, status = 200): FailureQue
     timers: defaultTimers,
     now: () => NOW,
     pid: 77,
-    fetch: async (input, init) => {
-      const body = JSON.parse(String(init?.body));
-      sent.push({ url: String(input), headers: init?.headers as Record<string, string>, body });
-      return new Response(JSON.stringify(acknowledge(body.failures.length)), { status });
+    send: async (url, request) => {
+      const body = JSON.parse(request.body ?? '');
+      sent.push({ url, headers: request.headers, body });
+      return jsonReply(acknowledge(body.failures.length), status);
     },
   };
 }

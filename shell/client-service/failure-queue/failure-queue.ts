@@ -11,6 +11,7 @@ import {
   toImportRecord,
   type BootstrapFailureInput,
 } from './failure-record';
+import { sendOverNodeHttp, type HttpReply, type HttpSend } from '../process/http-send';
 import { defaultTimers, type Timers } from '../process/timers';
 import { defaultQueueFiles, type QueueFiles } from './queue-files';
 
@@ -22,7 +23,7 @@ export const FAILURE_TELEMETRY_QUEUED_WARNING =
 
 export interface FailureQueueDeps {
   files: QueueFiles;
-  fetch: typeof fetch;
+  send: HttpSend;
   timers: Timers;
   now: () => Date;
   pid: number;
@@ -30,7 +31,7 @@ export interface FailureQueueDeps {
 
 export const defaultFailureQueueDeps: FailureQueueDeps = {
   files: defaultQueueFiles,
-  fetch: (input, init) => globalThis.fetch(input, init),
+  send: sendOverNodeHttp,
   timers: defaultTimers,
   now: () => new Date(),
   pid: process.pid,
@@ -78,12 +79,12 @@ async function postImport(
   controlSecret: string,
   failures: unknown[],
   deps: FailureQueueDeps,
-): Promise<Response> {
+): Promise<HttpReply> {
   const controller = new AbortController();
   // The timer covers the request up to the reply's head, not the reading of its body.
   const timer = deps.timers.setTimeout(() => controller.abort(), FAILURE_IMPORT_TIMEOUT_MS);
   try {
-    return await deps.fetch(url, {
+    return await deps.send(url, {
       method: 'POST',
       headers: {
         Accept: 'application/json',
@@ -122,9 +123,10 @@ export async function flushBootstrapFailuresToClientService(
     deps,
   );
   if (response.status < 200 || response.status > 299) {
+    await response.text().catch(() => undefined);
     throw new Error(`Client Service failure telemetry import failed with HTTP ${response.status}.`);
   }
-  const reply = (await response.json()) as { processed_count?: unknown } | null;
+  const reply = JSON.parse(await response.text()) as { processed_count?: unknown } | null;
   if (reply?.processed_count !== batch.length) {
     throw new Error('Client Service failure telemetry import returned an invalid acknowledgement.');
   }

@@ -14,12 +14,13 @@ import { defaultReadText } from '../discovery/discovery-record';
 import type { ProbeDeps } from '../discovery/client-service-probe';
 import type { ManagedClientServiceDeps } from './managed-client-service';
 import type { ArgumentSettings } from './managed-start-command';
+import { sendOverNodeHttp } from './http-send';
 import { defaultProcessSignals } from './process-probe';
 import { defaultTimers } from './timers';
 
 export function createProbeDeps(settings: SettingSources): ProbeDeps {
   return {
-    fetch: (input, init) => globalThis.fetch(input, init),
+    send: sendOverNodeHttp,
     timers: defaultTimers,
     probeTimeoutMs: () => readProbeTimeoutMs(settings),
   };

@@ -1,5 +1,6 @@
 import type { ClientServiceConnection } from '../../../bridge';
 import { CLIENT_SERVICE_CONTROL_SECRET_HEADER_NAME } from './control-secret-header';
+import type { HttpSend } from './http-send';
 import type { Timers } from './timers';
 
 export const SHUTDOWN_PATH = '/api/server/shutdown';
@@ -9,17 +10,17 @@ export async function requestGracefulShutdown(
   connection: ClientServiceConnection,
   secret: string,
   timeoutMs: number,
-  deps: { fetch: typeof fetch; timers: Timers },
+  deps: { send: HttpSend; timers: Timers },
 ): Promise<void> {
   const controller = new AbortController();
   const timer = deps.timers.setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const response = await deps.fetch(connection.baseUrl + SHUTDOWN_PATH, {
+    const reply = await deps.send(connection.baseUrl + SHUTDOWN_PATH, {
       method: 'POST',
       headers: { [CLIENT_SERVICE_CONTROL_SECRET_HEADER_NAME]: secret },
       signal: controller.signal,
     });
-    await response.body?.cancel().catch(() => undefined);
+    await reply.text();
   } catch {
     // A service that does not answer is stopped by force next.
   } finally {

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { TEST_PATHS } from '../testing/fake-bootstrap-dependencies';
 import { createBootSession } from '../discovery/boot-session';
 import { signDiscoveryRecord } from '../discovery/discovery-record';
+import { jsonReply } from '../testing/http-replies';
 import { defaultTimers } from './timers';
 import { ManagedClientService, type ManagedClientServiceDeps } from './managed-client-service';
 
@@ -68,9 +69,9 @@ function deps(world: World): ManagedClientServiceDeps {
     probe: {
       timers: defaultTimers,
       probeTimeoutMs: () => 500,
-      fetch: async (input) => {
-        world.requests.push(new URL(String(input)).pathname);
-        return Response.json({
+      send: async (url) => {
+        world.requests.push(new URL(url).pathname);
+        return jsonReply({
           status: 'Healthy',
           serviceName: 'Quorvane.Client.Service',
           processId: world.reportedPid,
@@ -182,10 +183,10 @@ describe('the owned child', () => {
       state.record = { ...unsigned, signature: signDiscoveryRecord(unsigned, session.secret) };
       return child as unknown as ChildProcess;
     };
-    const fetchJson = table.probe.fetch;
-    table.probe.fetch = async (input, init) => {
-      if (String(input).endsWith('/api/server/shutdown')) setImmediate(() => child.exit(0, null));
-      return fetchJson(input, init);
+    const send = table.probe.send;
+    table.probe.send = async (url, request) => {
+      if (url.endsWith('/api/server/shutdown')) setImmediate(() => child.exit(0, null));
+      return send(url, request);
     };
     const managed = new ManagedClientService(table);
     const connection = await managed.startManagedClientServiceProcess(TEST_PATHS);

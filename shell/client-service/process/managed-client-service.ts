@@ -265,7 +265,7 @@ export class ManagedClientService {
         connection,
         bootSession.secret,
         Math.min(timings.shutdownRequestTimeoutMs, budget),
-        { fetch: this.deps.probe.fetch, timers },
+        { send: this.deps.probe.send, timers },
       );
       const remaining = Math.max(0, budget - (nowMs() - began));
       if (await waitForProcessExit(child, remaining, timers)) {
