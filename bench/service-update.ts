@@ -18,7 +18,7 @@ import {
   makeTempDirectory,
 } from '../shell/client-service/test-support/fixture-database';
 import { rehearseTargetDigest } from '../shell/client-service/test-support/migration-package-fixture';
-import { runUpdate } from '../shell/client-service/test-support/run-update';
+import { startShell } from '../shell/client-service/test-support/run-update';
 import {
   createUpdatePaths,
   listWholePackage,
@@ -77,7 +77,7 @@ try {
   const paths = createUpdatePaths(path.join(root, 'product'));
 
   const updateStart = performance.now();
-  const outcome = await runUpdate(
+  const outcome = await startShell(
     {
       paths,
       readSetting: (name) => (name === 'RELEASE_ROOT_KEYS_JSON' ? rootKeysSettingValue(keys) : ''),
@@ -86,7 +86,9 @@ try {
     policy,
   );
   const updateMs = performance.now() - updateStart;
-  if (!outcome.ok) throw new Error(`The update failed: ${outcome.message}`);
+  if (outcome.status.phase !== 'managed-ready') {
+    throw new Error(`The update failed: ${outcome.failures.at(-1)?.errorMessage}`);
+  }
 
   // The same files, laid out as the service folder holds them, copied by cp -r.
   const source = path.join(root, 'copy-source');

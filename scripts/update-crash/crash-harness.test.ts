@@ -14,8 +14,10 @@ describe('the update crash harness', () => {
     );
     expect(commit.find((result) => result.state === 'health-verified')?.recoveredTo).toBe('2.1.0');
     expect(commit.at(-1)?.recoveredTo).toBe('2.1.0');
-    expect(results.filter((result) => result.path === 'health-rollback').at(-1)?.recoveredTo).toBe(
-      '1.0.0',
-    );
+    for (const path of ['health-rollback', 'activation-undo']) {
+      expect(
+        results.filter((result) => result.path === path).map((r) => r.recoveredTo),
+      ).not.toContain('2.1.0');
+    }
   }, 240_000);
 });

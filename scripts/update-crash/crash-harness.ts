@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { build } from 'esbuild';
 import { makeTempDirectory } from '../../shell/client-service/test-support/fixture-database';
-import { recoverAtBoot, runUpdate } from '../../shell/client-service/test-support/run-update';
+import { startShell } from '../../shell/client-service/test-support/run-update';
 import {
   createUpdateScenario,
   type UpdateScenario,
@@ -12,7 +12,7 @@ import {
 import { writeServedFiles, type CrashPlan } from './crash-plan';
 
 export interface CrashPointResult {
-  path: 'commit' | 'health-rollback';
+  path: 'commit' | 'health-rollback' | 'activation-undo';
   write: number;
   record: string;
   state: string;
@@ -105,9 +105,11 @@ async function installedScenario(root: string): Promise<UpdateScenario> {
     readSetting: scenario.readSetting,
     download: scenario.download,
   };
-  const installed = await runUpdate(run, scenario.v1Policy);
-  if (!installed.ok) throw new Error(`Installing 1.0.0 failed: ${installed.message}`);
-  await recoverAtBoot(run);
+  const installed = await startShell(run, scenario.v1Policy);
+  if (installed.status.phase !== 'managed-ready') {
+    throw new Error(`Installing 1.0.0 failed: ${installed.failures.at(-1)?.errorMessage}`);
+  }
+  await startShell(run);
   const db = new Database(path.join(scenario.paths.serviceDataRoot, 'runtime.dat'));
   db.exec(
     "INSERT INTO accounts VALUES (1, 'main'), (2, 'hedge');" +
@@ -130,7 +132,12 @@ function runChild(childScript: string, plan: CrashPlan, planPath: string) {
   return { signal: child.signal, stdout: child.stdout, stderr: child.stderr, writes };
 }
 
-function planFor(scenario: UpdateScenario, healthy: boolean, killAfterWrite: number): CrashPlan {
+function planFor(
+  scenario: UpdateScenario,
+  healthy: boolean,
+  killAfterWrite: number,
+  failActivationAfter?: string,
+): CrashPlan {
   const servedFolder = path.join(scenario.root, 'served');
   return {
     paths: scenario.paths,
@@ -138,6 +145,7 @@ function planFor(scenario: UpdateScenario, healthy: boolean, killAfterWrite: num
     policy: scenario.v2Policy,
     healthy,
     killAfterWrite,
+    ...(failActivationAfter ? { failActivationAfter } : {}),
     servedFolder,
     served: writeServedFiles(servedFolder, scenario.served),
   };
@@ -185,9 +193,16 @@ export async function runUpdateCrashHarness(
       planFor(rolledBack, false, 0),
       path.join(work, 'reference-rollback.json'),
     );
-    for (const [name, healthy, reference] of [
-      ['commit', true, commitRun],
-      ['health-rollback', false, rollbackRun],
+    const undone = await installedScenario(path.join(work, 'reference-undo'));
+    const undoRun = runChild(
+      childScript,
+      planFor(undone, true, 0, 'swap-started'),
+      path.join(work, 'reference-undo.json'),
+    );
+    for (const [name, healthy, reference, failAfter] of [
+      ['commit', true, commitRun, undefined],
+      ['health-rollback', false, rollbackRun, undefined],
+      ['activation-undo', true, undoRun, 'swap-started'],
     ] as const) {
       if (reference.signal || reference.writes.length === 0) {
         throw new Error(`The uninterrupted ${name} run did not finish: ${reference.stderr}`);
@@ -196,7 +211,7 @@ export async function runUpdateCrashHarness(
         const scenario = await installedScenario(path.join(work, `${name}-${index + 1}`));
         const crashed = runChild(
           childScript,
-          planFor(scenario, healthy, index + 1),
+          planFor(scenario, healthy, index + 1, failAfter),
           path.join(scenario.root, 'plan.json'),
         );
         if (crashed.signal !== 'SIGKILL') {
@@ -207,12 +222,20 @@ export async function runUpdateCrashHarness(
           readSetting: scenario.readSetting,
           download: scenario.download,
         };
-        await recoverAtBoot(run);
+        // The next start: recovery, then the Client Service starts.
+        const next = await startShell(run);
+        if (next.status.phase !== 'managed-ready') {
+          throw new Error(
+            `The start after write ${index + 1} failed: ${next.failures.at(-1)?.errorMessage}`,
+          );
+        }
         const recoveredTo = inspect(scenario, oldFiles, newFiles);
         // Whatever the crash left, the product root must take the update again.
-        const again = await runUpdate(run, scenario.v2Policy);
-        if (recoveredTo === '1.0.0' && !again.ok) {
-          throw new Error(`The update could not run again after recovery: ${again.message}`);
+        const again = await startShell(run, scenario.v2Policy);
+        if (recoveredTo === '1.0.0' && again.status.phase !== 'managed-ready') {
+          throw new Error(
+            `The update could not run again after recovery: ${again.failures.at(-1)?.errorMessage}`,
+          );
         }
         const line =
           `crash after write ${index + 1} (${write.record} ${write.state}) on the ${name} path: ` +

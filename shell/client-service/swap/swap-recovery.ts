@@ -1,3 +1,5 @@
+import { readLocalUpdateTransactionManifest } from '../transaction/transaction-manifest';
+import { nextTransaction, writeTransaction } from '../transaction/write-transaction';
 import {
   createInstalledStateDeps,
   readInstalledClientServiceState,
@@ -5,6 +7,7 @@ import {
 import type { UpdatePaths } from '../update/update-paths';
 import { tryCleanupClientServiceSwapArtifacts } from './swap-cleanup';
 import {
+  deleteClientServiceSwapJournal,
   readClientServiceSwapJournal,
   transitionClientServiceSwapJournal,
   type ClientServiceSwapJournal,
@@ -21,10 +24,6 @@ export interface SwapRecoveryResult {
   transactionId?: string;
   reason: string;
   journal?: ClientServiceSwapJournal;
-  /** The journal was already finished on disk; only its folders were cleaned again. */
-  resumed: boolean;
-  /** Every folder of a finished journal is gone, so the journal itself may go. */
-  cleaned: boolean;
 }
 
 export async function verifyCompletedClientServiceSwap(
@@ -48,6 +47,38 @@ export async function verifyCompletedClientServiceSwap(
   }
 }
 
+const finishedReasons = {
+  completed: 'Completed Client Service swap cleanup resumed.',
+  'rolled-back': 'Rolled-back Client Service swap cleanup resumed.',
+} as const;
+
+/**
+ * A journal that was already finished when this start began. Its outcome is brought into a
+ * transaction that lags behind it (a crash between the two last writes); once its folders
+ * are gone the journal itself is removed, so it is neither reported again at every start
+ * nor made fatal by a transaction file that went missing beside it.
+ */
+async function settleFinishedSwap(
+  paths: UpdatePaths,
+  journal: ClientServiceSwapJournal,
+  deps: SwapDependencies,
+): Promise<SwapRecoveryResult> {
+  const outcome = journal.state as 'completed' | 'rolled-back';
+  const reason = finishedReasons[outcome];
+  const cleaned = await tryCleanupClientServiceSwapArtifacts(journal);
+  const transaction = await readLocalUpdateTransactionManifest(
+    paths.serviceTransactionManifestPath,
+  );
+  if (transaction?.transactionId === journal.transactionId && transaction.state !== outcome) {
+    const record = nextTransaction(transaction, outcome, deps.now());
+    record.lastErrorMessage = reason;
+    if (outcome === 'rolled-back') record.lastErrorCode = 'CLIENT_SERVICE_SWAP_RECOVERED';
+    await writeTransaction(paths, record, deps);
+  }
+  if (cleaned) await deleteClientServiceSwapJournal(paths);
+  return { action: 'none', reason };
+}
+
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export async function recoverIncompleteClientServiceSwap(
@@ -55,37 +86,19 @@ export async function recoverIncompleteClientServiceSwap(
   deps: SwapDependencies,
 ): Promise<SwapRecoveryResult> {
   const journal = await readClientServiceSwapJournal(paths);
-  if (!journal) {
-    return {
-      action: 'none',
-      reason: 'No Client Service swap journal exists.',
-      resumed: false,
-      cleaned: true,
-    };
-  }
+  if (!journal) return { action: 'none', reason: 'No Client Service swap journal exists.' };
   const result = async (
     action: 'completed' | 'rolled-back',
     reason: string,
     finished: ClientServiceSwapJournal,
-    resumed = false,
-  ): Promise<SwapRecoveryResult> => ({
-    action,
-    transactionId: finished.transactionId,
-    reason,
-    journal: finished,
-    resumed,
-    cleaned: await tryCleanupClientServiceSwapArtifacts(finished),
-  });
+  ): Promise<SwapRecoveryResult> => {
+    await tryCleanupClientServiceSwapArtifacts(finished);
+    return { action, transactionId: finished.transactionId, reason, journal: finished };
+  };
   switch (journal.state) {
     case 'completed':
-      return result('completed', 'Completed Client Service swap cleanup resumed.', journal, true);
     case 'rolled-back':
-      return result(
-        'rolled-back',
-        'Rolled-back Client Service swap cleanup resumed.',
-        journal,
-        true,
-      );
+      return settleFinishedSwap(paths, journal, deps);
     case 'failed': {
       const rolledBack = await rollbackClientServiceSwap(
         paths,

@@ -1,21 +1,23 @@
-import {
-  assertClientServiceUpdatePlanNotQuarantined,
-  clearClientServiceUpdateQuarantine,
-  quarantineClientServiceUpdate,
-} from '../quarantine/quarantine-record';
+// Runs the shell's real bootstrap sequence over a product root with the real update steps;
+// only Headquarters' answer and the started Client Service are stood in for.
+import type { DesktopBootstrapStatus } from '../../../bridge';
+import { ensureManagedServiceDirectories } from '../../paths/managed-directories';
+import type { DesktopPaths } from '../../paths/desktop-paths';
+import { resolvePathInsideRoot } from '../../paths/resolve-path-inside-root';
+import { isExistingFile } from '../../renderer/renderer-protocol';
+import { startDesktopBootstrap } from '../bootstrap/start-desktop-bootstrap';
+import type { BootstrapFailureInput } from '../failure-queue/failure-record';
+import { acquireBootstrapLock } from '../lock/bootstrap-lock';
+import { hasExistingManagedClientServiceInstallation } from '../process/managed-start-command';
+import { createFakeBootstrap } from '../testing/fake-bootstrap-dependencies';
 import type { DownloadDependencies } from '../staging/download-artifact';
 import type { UpdatePolicy } from '../update-check/update-policy';
 import type { DurableRecord } from '../update/update-dependencies';
-import { createClientServiceUpdateOperations } from '../update/update-operations';
-import {
-  runClientServiceUpdatePath,
-  type UpdatePathOutcome,
-  type UpdatePathStatus,
-} from '../update/update-path';
-import type { UpdatePaths } from '../update/update-paths';
+import { createClientServiceUpdateSteps } from '../update/update-steps';
+import { mkdir, rm } from 'node:fs/promises';
 
 export interface UpdateRun {
-  paths: UpdatePaths;
+  paths: DesktopPaths;
   readSetting: (name: string) => string;
   download: DownloadDependencies;
   /** What the started Client Service does: answer healthy, or fail its health check. */
@@ -24,59 +26,62 @@ export interface UpdateRun {
   stopped?: () => void;
 }
 
-export interface Connection {
-  baseUrl: string;
+export interface ShellStart {
+  status: DesktopBootstrapStatus;
+  statuses: DesktopBootstrapStatus[];
+  failures: BootstrapFailureInput[];
+  /** The status lines of the start-up recovery steps. */
+  recovery: string[];
 }
 
-export function updateOperations(run: UpdateRun) {
-  return createClientServiceUpdateOperations(
-    run.paths,
-    {
-      now: () => new Date(),
-      processId: process.pid,
-      readSetting: run.readSetting,
-      stopClientServiceForMaintenance: async () => run.stopped?.(),
-      ...(run.afterDurableWrite ? { afterDurableWrite: run.afterDurableWrite } : {}),
-    },
-    run.download,
-  );
-}
-
-/** Runs the bootstrap's update path against the real update operations. */
-export async function runUpdate(
-  run: UpdateRun,
-  policy: UpdatePolicy,
-  statuses: UpdatePathStatus<Connection>[] = [],
-): Promise<UpdatePathOutcome<Connection>> {
-  const operations = updateOperations(run);
-  return runClientServiceUpdatePath<Connection>(policy, {
-    emitStatus: (status) => statuses.push(status),
-    checkClientServiceUpdatePolicy: async () => policy,
-    assertClientServiceUpdatePlanNotQuarantined: (update) =>
-      assertClientServiceUpdatePlanNotQuarantined(update, run.paths),
-    stageClientServiceUpdateArtifacts: (update, onProgress) =>
-      operations.stageClientServiceUpdateArtifacts(update, onProgress),
-    activateStagedClientServiceUpdate: operations.activateStagedClientServiceUpdate,
-    startManagedClientServiceProcess: async () => {
-      if (run.healthy === false) throw new Error('Client Service health check timed out.');
-      return { baseUrl: 'http://127.0.0.1:47000' };
-    },
-    rollbackActivatedClientServiceUpdate: operations.rollbackActivatedClientServiceUpdate,
-    commitActivatedClientServiceUpdate: operations.commitActivatedClientServiceUpdate,
-    clearClientServiceUpdateQuarantine: () => clearClientServiceUpdateQuarantine(run.paths),
-    quarantineClientServiceUpdate: (update, context) =>
-      quarantineClientServiceUpdate(update, run.paths, context),
-    flushFailureQueue: async () => {},
-    startDesktopUpdateRuntimeChecks: () => {},
-    classifyBootstrapFailure: () => 'BOOTSTRAP_UNKNOWN_FAILURE',
+export function updateSteps(run: UpdateRun) {
+  return createClientServiceUpdateSteps({
+    readSetting: run.readSetting,
+    stopClientServiceForMaintenance: async () => run.stopped?.(),
+    download: run.download,
+    ...(run.afterDurableWrite ? { afterDurableWrite: run.afterDurableWrite } : {}),
   });
 }
 
-/** The start-up recovery steps, as the next shell start runs them. */
-export async function recoverAtBoot(run: UpdateRun): Promise<string[]> {
-  const messages: string[] = [];
-  await updateOperations(run).recoverClientServiceUpdateAtBoot((status) =>
-    messages.push(status.message),
-  );
-  return messages;
+/** One shell start: Headquarters requires `policy`, or answers up to date without one. */
+export async function startShell(run: UpdateRun, policy?: UpdatePolicy): Promise<ShellStart> {
+  const fake = createFakeBootstrap('managed', {
+    ...updateSteps(run),
+    ensureManagedServiceDirectories: (paths) => ensureManagedServiceDirectories(paths),
+    acquireBootstrapLock: (file) => acquireBootstrapLock(file),
+    removeDirectory: (folder) => rm(folder, { recursive: true, force: true }),
+    createDirectory: async (folder) => void (await mkdir(folder, { recursive: true })),
+    resolvePathInsideRoot: (root, target) => resolvePathInsideRoot(root, target),
+    hasExistingManagedClientServiceInstallation: (paths) =>
+      hasExistingManagedClientServiceInstallation(
+        paths.serviceRoot,
+        process.platform,
+        isExistingFile,
+      ),
+    checkClientServiceUpdatePolicy: async () => policy ?? { update_required: false },
+    startManagedClientServiceProcess: async (_paths, onProgress) => {
+      onProgress('starting', 'Starting Client Service...');
+      if (run.healthy === false) throw new Error('Client Service health check timed out.');
+      return {
+        baseUrl: 'http://127.0.0.1:47000',
+        port: 47000,
+        processId: 4242,
+        serviceName: 'Quorvane.Client.Service',
+        serviceVersion: '2.1.0',
+        environmentName: 'Test',
+        startedAtUtc: '2026-12-31T08:00:00Z',
+      };
+    },
+    now: () => new Date(),
+  });
+  fake.run.options = { mode: 'managed', paths: run.paths };
+  try {
+    const status = await startDesktopBootstrap(fake.run);
+    const recovery = fake.statuses
+      .filter((item) => item.phase === 'checking' && item.recoveryAction !== undefined)
+      .map((item) => item.message);
+    return { status, statuses: fake.statuses, failures: fake.failures, recovery };
+  } finally {
+    await fake.run.state.releaseBootstrapLock();
+  }
 }

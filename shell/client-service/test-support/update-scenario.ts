@@ -15,7 +15,7 @@ import {
 } from '../../../simulators/headquarters/release-tool';
 import type { DownloadDependencies } from '../staging/download-artifact';
 import type { UpdatePolicy } from '../update-check/update-policy';
-import type { UpdatePaths } from '../update/update-paths';
+import type { DesktopPaths } from '../../paths/desktop-paths';
 import { createFixtureDatabase, makeTempDirectory } from './fixture-database';
 import {
   buildMigrationPackage,
@@ -46,10 +46,14 @@ export const migrationSteps = [
   },
 ];
 
-export function createUpdatePaths(root: string): UpdatePaths {
+export function createUpdatePaths(root: string): DesktopPaths {
   const serviceRoot = path.join(root, 'Service');
   const serviceUpdateRoot = path.join(serviceRoot, 'temp', 'updates');
   return {
+    productRoot: root,
+    desktopRoot: path.join(root, 'Desktop'),
+    serviceTempRoot: path.join(serviceRoot, 'temp'),
+    serviceLockFilePath: path.join(serviceRoot, 'bootstrap.lock'),
     serviceRoot,
     serviceDataRoot: path.join(serviceRoot, 'data'),
     serviceUpdateRoot,
@@ -77,7 +81,7 @@ const v2Files: ReleaseFileInput[] = [
 
 export interface UpdateScenario {
   root: string;
-  paths: UpdatePaths;
+  paths: DesktopPaths;
   readSetting: (name: string) => string;
   served: Map<string, Buffer>;
   download: DownloadDependencies;

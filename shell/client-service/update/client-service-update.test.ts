@@ -6,13 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { readLocalUpdateTransactionManifest } from '../transaction/transaction-manifest';
 import { resolveSwapJournalPath } from '../swap/swap-journal';
 import { resolveQuarantinePath } from '../quarantine/quarantine-record';
-import {
-  recoverAtBoot,
-  runUpdate,
-  type Connection,
-  type UpdateRun,
-} from '../test-support/run-update';
-import type { UpdatePathStatus } from './update-path';
+import { startShell, updateSteps, type UpdateRun } from '../test-support/run-update';
 import {
   createUpdateScenario,
   revisedPolicy,
@@ -77,20 +71,24 @@ function snapshot(root: string): Record<string, string> {
 }
 
 async function installV1(s: UpdateScenario) {
-  const outcome = await runUpdate(runOf(s), s.v1Policy);
-  expect(outcome).toMatchObject({ ok: true, message: 'Quorvane is ready.' });
+  const first = await startShell(runOf(s), s.v1Policy);
+  expect(first.status).toMatchObject({ phase: 'managed-ready', message: 'Quorvane is ready.' });
   addTradingData(runtimePath(s));
-  await recoverAtBoot(runOf(s));
+  expect((await startShell(runOf(s))).status.phase).toBe('managed-ready');
 }
 
-describe('a Client Service update on a real product root', () => {
+const UPDATE_FAILED =
+  'The update could not be completed. The previous installation was restored when possible.';
+
+describe('a Client Service update through the bootstrap on a real product root', () => {
   it('installs 1.0.0 on an empty root, then moves to 2.1.0 with its migration and every order kept', async () => {
     const s = await scenario();
     await installV1(s);
-    const statuses: UpdatePathStatus<Connection>[] = [];
-    const outcome = await runUpdate(runOf(s), s.v2Policy, statuses);
-    expect(outcome.ok).toBe(true);
-    expect(statuses.map((status) => status.message)).toContain('Applying verified update data...');
+    const update = await startShell(runOf(s), s.v2Policy);
+    expect(update.status).toMatchObject({ phase: 'managed-ready', message: 'Quorvane is ready.' });
+    expect(update.statuses.map((status) => status.message)).toContain(
+      'Applying verified update data...',
+    );
 
     const live = runtimePath(s);
     expect(query(live, 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
@@ -111,36 +109,34 @@ describe('a Client Service update on a real product root', () => {
     if (process.platform !== 'win32') {
       expect(fs.statSync(path.join(root, 'qvservice')).mode & 0o777).toBe(0o755);
     }
-    const transaction = await readLocalUpdateTransactionManifest(
-      s.paths.serviceTransactionManifestPath,
-    );
-    expect(transaction).toMatchObject({
-      state: 'completed',
-      fromVersion: '1.0.0',
-      toVersion: '2.1.0',
-    });
+    expect(
+      await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
+    ).toMatchObject({ state: 'completed', fromVersion: '1.0.0', toVersion: '2.1.0' });
     expect(fs.readdirSync(s.paths.serviceBackupRoot)).toEqual([]);
     expect(fs.readdirSync(s.paths.serviceStagingRoot)).toEqual([]);
 
-    // The next start settles the finished journal once and then has nothing to say.
-    expect(await recoverAtBoot(runOf(s))).toEqual([]);
-    expect(fs.existsSync(resolveSwapJournalPath(s.paths))).toBe(false);
-    expect(await recoverAtBoot(runOf(s))).toEqual([]);
+    // The next start settles the finished journal without a word, and so does the one after.
+    for (let start = 0; start < 2; start += 1) {
+      const next = await startShell(runOf(s));
+      expect(next.status.phase).toBe('managed-ready');
+      expect(next.recovery).toEqual([]);
+      expect(fs.existsSync(resolveSwapJournalPath(s.paths))).toBe(false);
+    }
   });
 
   it('rolls a 2.1.0 that fails its health check back to 1.0.0 with every file byte-identical', async () => {
     const s = await scenario();
     await installV1(s);
     const before = snapshot(s.paths.serviceRoot);
-    const outcome = await runUpdate(runOf(s, { healthy: false }), s.v2Policy);
-    expect(outcome).toMatchObject({
-      ok: false,
-      message: 'Client Service health check timed out.',
-      displayMessage:
-        'The update could not be completed. The previous installation was restored when possible.',
-      context: { stage: 'health-verification' },
-    });
-    expect(outcome.ok === false && outcome.context.quarantineFingerprint).toBeFalsy();
+    const failed = await startShell(runOf(s, { healthy: false }), s.v2Policy);
+    expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
+    expect(failed.failures).toEqual([
+      expect.objectContaining({
+        stage: 'health-verification',
+        errorMessage: 'Client Service health check timed out.',
+      }),
+    ]);
+    expect(failed.failures[0]?.quarantineFingerprint).toBeUndefined();
     expect(snapshot(s.paths.serviceRoot)).toEqual(before);
     expect(
       await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
@@ -148,11 +144,13 @@ describe('a Client Service update on a real product root', () => {
       state: 'rolled-back',
       lastErrorCode: 'CLIENT_SERVICE_HEALTH_VERIFICATION_FAILED',
     });
-    expect(await recoverAtBoot(runOf(s))).toEqual([]);
+    const next = await startShell(runOf(s));
+    expect(next.status.phase).toBe('managed-ready');
+    expect(next.recovery).toEqual([]);
     expect(snapshot(s.paths.serviceRoot)).toEqual(before);
   });
 
-  it('refuses a quarantined plan until an explicit retry, a revised plan or a commit', async () => {
+  it('refuses a quarantined plan until a revised plan comes', async () => {
     const s = await scenario();
     await installV1(s);
     const before = snapshot(s.paths.serviceRoot);
@@ -163,32 +161,32 @@ describe('a Client Service update on a real product root', () => {
     tampered[tampered.length - 30]! ^= 0xff;
     s.served.set(packageUrl, tampered);
 
-    const failed = await runUpdate(runOf(s), s.v2Policy);
-    expect(failed).toMatchObject({
-      ok: false,
-      message: 'Client Service package SHA-256 checksum mismatch.',
-      context: { stage: 'staging' },
+    const failed = await startShell(runOf(s), s.v2Policy);
+    expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
+    expect(failed.failures.at(-1)).toMatchObject({
+      stage: 'staging',
+      errorMessage: 'Client Service package SHA-256 checksum mismatch.',
+      quarantineFingerprint: expect.stringMatching(/^[0-9a-f]{64}$/),
     });
-    expect(failed.ok === false && failed.context.quarantineFingerprint).toMatch(/^[0-9a-f]{64}$/);
     expect(snapshot(s.paths.serviceRoot)).toEqual(before);
 
     s.served.set(packageUrl, genuine);
-    const refused = await runUpdate(runOf(s), s.v2Policy);
-    expect(refused).toMatchObject({
-      ok: false,
-      displayMessage: 'The pending update requires an explicit retry or a revised release.',
-      context: { stage: 'quarantine-check' },
+    const refused = await startShell(runOf(s), s.v2Policy);
+    expect(refused.status).toMatchObject({
+      phase: 'failed',
+      message: 'The pending update requires an explicit retry or a revised release.',
     });
-    // A revised plan is not held back by the old plan's failure.
+    expect(refused.failures.at(-1)?.stage).toBe('quarantine-check');
+    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+
     const revised = revisedPolicy(s.v2Policy, (plan) => {
       plan.message = 'Revised by Headquarters.';
     });
-    await recoverAtBoot(runOf(s));
-    expect((await runUpdate(runOf(s), revised)).ok).toBe(true);
+    expect((await startShell(runOf(s), revised)).status.phase).toBe('managed-ready');
     expect(fs.existsSync(resolveQuarantinePath(s.paths))).toBe(false);
   });
 
-  it('runs a quarantined plan again after an explicit retry clears the record', async () => {
+  it('runs a quarantined plan again after an explicit retry, and the commit leaves no record', async () => {
     const s = await scenario();
     await installV1(s);
     const packageUrl = String(s.v2Policy.service_activation?.service_package.url);
@@ -196,11 +194,12 @@ describe('a Client Service update on a real product root', () => {
     const tampered = Buffer.from(genuine);
     tampered[40]! ^= 0xff;
     s.served.set(packageUrl, tampered);
-    expect((await runUpdate(runOf(s), s.v2Policy)).ok).toBe(false);
+    expect((await startShell(runOf(s), s.v2Policy)).status.phase).toBe('failed');
     s.served.set(packageUrl, genuine);
-    expect((await runUpdate(runOf(s), s.v2Policy)).ok).toBe(false);
-    fs.rmSync(resolveQuarantinePath(s.paths));
-    await recoverAtBoot(runOf(s));
-    expect((await runUpdate(runOf(s), s.v2Policy)).ok).toBe(true);
+    expect((await startShell(runOf(s), s.v2Policy)).status.phase).toBe('failed');
+    // What the page's retry does before it starts the bootstrap again.
+    await updateSteps(runOf(s)).clearClientServiceUpdateQuarantine(s.paths);
+    expect((await startShell(runOf(s), s.v2Policy)).status.phase).toBe('managed-ready');
+    expect(fs.existsSync(resolveQuarantinePath(s.paths))).toBe(false);
   });
 });
