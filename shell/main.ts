@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createChromiumHost } from '../platform/desktop/chromium/chromium-host';
 import { createClientServiceAuthBridgeSeam } from './bridge/client-service-bridge-seam';
+import { createDesktopBootstrapSeam } from './client-service/desktop-bootstrap-seam';
 import { createProcessEnvironment, shippedPageScriptPath } from './startup/process-environment';
 import { INERT_SHELL_SEAMS } from './startup/shell-seams';
 import { startShell } from './startup/start-shell';
@@ -10,6 +11,7 @@ import { QUORVANE_APP_NAME } from './startup/app-constants';
 
 const scriptFolder = path.dirname(fileURLToPath(import.meta.url));
 const host = createChromiumHost({ name: QUORVANE_APP_NAME, argv: process.argv.slice(1) });
+const bootstrap = createDesktopBootstrapSeam();
 
 // Ctrl+C in a terminal is a quit like any other, so the quit lifecycle runs first.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
@@ -19,7 +21,11 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 startShell(host, createProcessEnvironment(scriptFolder), {
   ...INERT_SHELL_SEAMS,
   pageScriptPath: shippedPageScriptPath(scriptFolder),
-  configureClientServiceAuthBridge: createClientServiceAuthBridgeSeam().seam,
+  configureClientServiceAuthBridge: createClientServiceAuthBridgeSeam({
+    getConnection: bootstrap.getCurrentDesktopBootstrapClientService,
+    getControlSecret: bootstrap.getManagedClientServiceControlSecret,
+  }).seam,
+  configureDesktopBootstrap: bootstrap.seam,
 })
   .then((shell) => {
     if (!shell) {
