@@ -184,14 +184,7 @@ export class ChromiumSession {
     });
   }
 
-  #controlSession(): Promise<Tracked> | null {
-    for (const page of [this.#spare, ...this.#windows.keys(), ...this.#hostPages]) {
-      if (page && !page.isClosed()) return this.#track(page);
-    }
-    return null;
-  }
-
-  async #track_inflight<T>(work: Promise<T>): Promise<T> {
+  async #inflightWork<T>(work: Promise<T>): Promise<T> {
     this.#inflight.add(work);
     try {
       return await work;
@@ -200,30 +193,36 @@ export class ChromiumSession {
     }
   }
 
-  /** A fresh page in a window of its own. */
-  async openPage(options: { width: number; height: number; show: boolean }): Promise<AttachedPage> {
-    if (this.#closed) throw new Error('The browser has ended; no window can be opened.');
-    let page: Page;
-    if (this.#spare && !this.#spare.isClosed()) {
-      page = this.#spare;
-    } else {
-      const control = this.#controlSession();
-      if (control) {
-        const { cdp } = await control;
-        const created = (await this.#track_inflight(
+  /** A new window through the DevTools protocol of any live page; a plain new page when none is left. */
+  async #newWindowPage(show: boolean): Promise<Page> {
+    const candidates = [...this.#windows.keys(), ...this.#hostPages].filter(
+      (page) => !page.isClosed(),
+    );
+    for (const candidate of candidates) {
+      try {
+        const { cdp } = await this.#track(candidate);
+        const created = (await this.#inflightWork(
           cdp.send('Target.createTarget', {
             url: 'about:blank',
             newWindow: true,
-            background: !options.show,
+            background: !show,
           }),
         )) as { targetId: string };
         this.#claimedTargets.add(created.targetId);
-        page = await this.#pageOfTarget(created.targetId);
-      } else {
-        page = await this.#track_inflight(this.context.newPage());
+        return await this.#pageOfTarget(created.targetId);
+      } catch {
+        // That page was closing; try the next.
       }
     }
+    return this.#inflightWork(this.context.newPage());
+  }
+
+  /** A fresh page in a window of its own. */
+  async openPage(options: { width: number; height: number; show: boolean }): Promise<AttachedPage> {
+    if (this.#closed) throw new Error('The browser has ended; no window can be opened.');
+    const spare = this.#spare && !this.#spare.isClosed() ? this.#spare : null;
     this.#spare = null;
+    const page = spare ?? (await this.#newWindowPage(options.show));
     this.#claimedPages.add(page);
     const { cdp, targetId } = await this.#track(page);
     const { windowId } = (await cdp.send('Browser.getWindowForTarget', { targetId })) as {
@@ -305,7 +304,8 @@ export class ChromiumSession {
       if (!ours || (window && isMainFrame && !window.allowsNavigation(url))) {
         if (window)
           this.hooks.log(`A page of window ${window.id} was kept from leaving for ${url}.`);
-        await route.abort('blockedbyclient').catch(() => undefined);
+        // An aborted navigation leaves the page as it was; other refusals draw an error page.
+        await route.abort('aborted').catch(() => undefined);
         return;
       }
     }
