@@ -9,7 +9,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const out = path.join(root, 'out');
 
 // Node programs: one bundle each, packages left to node_modules.
-const nodeEntries = [];
+const nodeEntries = [{ entry: 'scripts/desktop-demo.ts', outfile: 'desktop-demo.mjs' }];
 
 // Scripts injected into pages before any page script.
 const pageScriptEntries = [];
