@@ -236,6 +236,28 @@ describe('the chromium host', { timeout: 60_000 }, () => {
     expect(host.windows.all()).not.toContain(window);
   });
 
+  it.each([
+    { refuse: true, stays: true },
+    { refuse: false, stays: false },
+  ])('asks before the user closes a window (refused: $refuse)', async ({ refuse, stays }) => {
+    const { window, page } = await open();
+    // Chromium asks before closing only a page the user has touched.
+    await page.click('#plain');
+    const asked: string[] = [];
+    window.on('close', (event) => {
+      asked.push('close');
+      if (refuse) event.preventDefault();
+    });
+    await page.close({ runBeforeUnload: true });
+    await expect.poll(() => asked, POLL).toEqual(['close']);
+    await expect.poll(() => page.isClosed(), POLL).toBe(!stays);
+    expect(window.isDestroyed()).toBe(!stays);
+    if (stays) {
+      expect(await window.contents.executeJavaScript('1 + 1')).toBe(2);
+      window.destroy();
+    }
+  });
+
   it('offers no tray', () => {
     expect(host.tray.isSupported).toBe(false);
     expect(() =>

@@ -249,6 +249,20 @@ export class ChromiumSession {
       // One script, so the transport is always there before the page script uses it.
       await attached.page.addInitScript({ content: `${pagePrelude()}\n;${script}` });
       attached.page.on('load', () => window.pageLoaded());
+      attached.page.on('dialog', (dialog) => {
+        const closing = dialog.type() === 'beforeunload' && !window.contents.isLoading();
+        if (!closing) {
+          // Our own loads go ahead; the page's alert, confirm and prompt boxes are turned down.
+          const answer = dialog.type() === 'beforeunload' ? dialog.accept() : dialog.dismiss();
+          void answer.catch(() => undefined);
+          return;
+        }
+        // The user asked to close the window: hold it, and let the shell decide.
+        void dialog
+          .dismiss()
+          .catch(() => undefined)
+          .then(() => window.close());
+      });
       attached.page.on('close', () => {
         this.#windows.delete(attached.page);
         window.pageClosed();
