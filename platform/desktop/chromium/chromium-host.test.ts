@@ -1,4 +1,6 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -256,6 +258,45 @@ describe('the chromium host', { timeout: 60_000 }, () => {
       expect(await window.contents.executeJavaScript('1 + 1')).toBe(2);
       window.destroy();
     }
+  });
+
+  it('lets our pages fetch from a loopback server', async () => {
+    const server = createServer((_request, response) => {
+      response.writeHead(200, { 'access-control-allow-origin': '*', 'content-type': 'text/plain' });
+      response.end('loopback ok');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    try {
+      const { window } = await open();
+      const text = await window.contents.executeJavaScript(
+        `fetch('http://127.0.0.1:${port}/').then((r) => r.text())`,
+      );
+      expect(text).toBe('loopback ok');
+      window.destroy();
+    } finally {
+      server.close();
+    }
+  });
+
+  it('runs edit commands in the focused field', async () => {
+    const { window, page } = await open();
+    await page.focus('#field');
+    window.contents.runEditCommand('selectAll');
+    window.contents.runEditCommand('delete');
+    await expect.poll(() => page.inputValue('#field'), POLL).toBe('');
+    window.contents.runEditCommand('undo');
+    await expect.poll(() => page.inputValue('#field'), POLL).toBe('hello');
+    window.contents.runEditCommand('redo');
+    await expect.poll(() => page.inputValue('#field'), POLL).toBe('');
+    window.contents.runEditCommand('undo');
+    window.contents.runEditCommand('selectAll');
+    window.contents.runEditCommand('cut');
+    await expect.poll(() => page.inputValue('#field'), POLL).toBe('');
+    window.contents.runEditCommand('paste');
+    window.contents.runEditCommand('paste');
+    await expect.poll(() => page.inputValue('#field'), POLL).toBe('hellohello');
+    window.destroy();
   });
 
   it('offers no tray', () => {

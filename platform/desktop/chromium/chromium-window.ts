@@ -31,14 +31,15 @@ export interface WindowPort {
   released(window: ChromiumWindow): void;
 }
 
+// The keys a person would press, so the command reaches whichever frame has the focus.
 const EDIT_KEYS: Record<EditCommand, string> = {
-  undo: 'ControlOrMeta+KeyZ',
-  redo: 'ControlOrMeta+Shift+KeyZ',
-  cut: 'ControlOrMeta+KeyX',
-  copy: 'ControlOrMeta+KeyC',
-  paste: 'ControlOrMeta+KeyV',
+  undo: 'ControlOrMeta+z',
+  redo: 'ControlOrMeta+Shift+z',
+  cut: 'ControlOrMeta+x',
+  copy: 'ControlOrMeta+c',
+  paste: 'ControlOrMeta+v',
   delete: 'Delete',
-  selectAll: 'ControlOrMeta+KeyA',
+  selectAll: 'ControlOrMeta+a',
 };
 
 function rgb(color: string): { r: number; g: number; b: number; a: number } | null {
