@@ -31,16 +31,9 @@ export interface WindowPort {
   released(window: ChromiumWindow): void;
 }
 
-// The keys a person would press, so the command reaches whichever frame has the focus.
-const EDIT_KEYS: Record<EditCommand, string> = {
-  undo: 'ControlOrMeta+z',
-  redo: 'ControlOrMeta+Shift+z',
-  cut: 'ControlOrMeta+x',
-  copy: 'ControlOrMeta+c',
-  paste: 'ControlOrMeta+v',
-  delete: 'Delete',
-  selectAll: 'ControlOrMeta+a',
-};
+// Where the focus is: the frame whose own element has it, not a frame holding the focused frame.
+const FOCUSED_HERE =
+  "document.hasFocus() && !(document.activeElement && document.activeElement.tagName === 'IFRAME')";
 
 function rgb(color: string): { r: number; g: number; b: number; a: number } | null {
   const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color.trim());
@@ -57,6 +50,7 @@ export class ChromiumContents implements PageContents {
   readonly #listeners: Listeners<ContentsEvents>;
   #loading = false;
   #pendingUrl = '';
+  #edits: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly window: ChromiumWindow,
@@ -87,6 +81,8 @@ export class ChromiumContents implements PageContents {
   }
 
   getURL(): string {
+    // Until the shell loads a page, the window shows the browser's blank one.
+    if (this.#pendingUrl === '') return '';
     const current = this.window.currentPage()?.url();
     if (!current || current === 'about:blank') return this.#pendingUrl;
     return this.port.urls.toScheme(current);
@@ -119,9 +115,21 @@ export class ChromiumContents implements PageContents {
   }
 
   runEditCommand(command: EditCommand): void {
-    void this.window
-      .attached()
-      .then(({ page }) => page.keyboard.press(EDIT_KEYS[command]))
+    // In order, each in the frame that has the focus.
+    this.#edits = this.#edits
+      .then(async () => {
+        const { page } = await this.window.attached();
+        // Pages may not read the clipboard themselves; the key a person presses may.
+        if (command === 'paste') return page.keyboard.press('ControlOrMeta+v');
+        let target = page.mainFrame();
+        for (const frame of page.frames()) {
+          if (await frame.evaluate(FOCUSED_HERE).catch(() => false)) {
+            target = frame;
+            break;
+          }
+        }
+        await target.evaluate(`document.execCommand(${JSON.stringify(command)})`);
+      })
       .catch((error) => this.port.log(`The edit command ${command} could not run.`, error));
   }
 
