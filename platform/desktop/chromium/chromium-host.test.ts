@@ -1,4 +1,4 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -19,7 +19,7 @@ const PAGE_SCRIPT = `globalThis.__bridgeSawTransport = typeof globalThis.__quorv
 
 const EXTRA_PAGES: Record<string, string> = {
   'order.html': `<!doctype html><script>globalThis.__pageSaw = globalThis.__bridgeSawTransport;</script>
-<p id="plain">Plain text</p><input id="field" value="hello"><a id="blank" href="/elsewhere" target="_blank">new window</a>`,
+<p id="plain">Plain text</p><a id="download" href="data:text/plain,exported%20rows" download="../rows.csv">export</a><input id="field" value="hello"><a id="blank" href="/elsewhere" target="_blank">new window</a>`,
 };
 
 const POLL = { timeout: 15_000 };
@@ -296,6 +296,26 @@ describe('the chromium host', { timeout: 60_000 }, () => {
     window.contents.runEditCommand('paste');
     window.contents.runEditCommand('paste');
     await expect.poll(() => page.inputValue('#field'), POLL).toBe('hellohello');
+    window.destroy();
+  });
+
+  it('asks where to save a download of the page, and saves it there', async () => {
+    const { window, page } = await open();
+    const dialog = new Promise<Page>((resolve) => {
+      const stop = host.automation.onDialog((opened) => {
+        stop();
+        resolve(opened);
+      });
+    });
+    await page.click('#download');
+    const savePage = await dialog;
+    const proposed = await savePage.inputValue('#path');
+    expect(path.dirname(proposed)).toMatch(/Downloads$/);
+    expect(path.basename(proposed)).toMatch(/rows\.csv$/);
+    const target = path.join(root, 'saved', 'rows.csv');
+    await savePage.fill('#path', target);
+    await savePage.click('#save');
+    await expect.poll(() => readFile(target, 'utf8').catch(() => ''), POLL).toBe('exported rows');
     window.destroy();
   });
 

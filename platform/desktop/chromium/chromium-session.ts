@@ -1,4 +1,4 @@
-import type { BrowserContext, CDPSession, Page, Request, Route } from 'playwright-core';
+import type { BrowserContext, CDPSession, Download, Page, Request, Route } from 'playwright-core';
 import type {
   ContextMenuParams,
   RequestHandler,
@@ -25,6 +25,8 @@ export interface SessionHooks {
   readFile(file: string): Promise<Buffer>;
   colorScheme(): ColorScheme;
   notificationClicked(id: number): void;
+  /** A page of the window started a download; the host asks where to save it. */
+  download(window: ChromiumWindow, download: Download): void;
   /** A window left the list: closed by the shell, the user or the browser. */
   windowReleased(window: ChromiumWindow): void;
   /** The browser ended under us. */
@@ -249,6 +251,7 @@ export class ChromiumSession {
       // One script, so the transport is always there before the page script uses it.
       await attached.page.addInitScript({ content: `${pagePrelude()}\n;${script}` });
       attached.page.on('load', () => window.pageLoaded());
+      attached.page.on('download', (download) => this.hooks.download(window, download));
       attached.page.on('dialog', (dialog) => {
         const closing = dialog.type() === 'beforeunload' && !window.contents.isLoading();
         if (!closing) {
