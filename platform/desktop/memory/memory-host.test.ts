@@ -116,6 +116,18 @@ describe('memory host pages', () => {
     await load;
     expect(window.contents.isLoading()).toBe(false);
     expect(loaded).toHaveBeenCalledTimes(1);
+    expect(host.control.finishLoad(host.control.windows()[0]!)).toBe(false);
+  });
+
+  it('finishes a held load asked to finish before its page was served', async () => {
+    const host = await readyHost({ holdLoads: true });
+    const window = host.windows.create({ width: 100, height: 100, show: false });
+    const shown = vi.fn();
+    window.on('ready-to-show', shown);
+    const load = window.contents.loadURL('quorvane://app/');
+    expect(host.control.finishLoad(host.control.windows()[0]!)).toBe(true);
+    await load;
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 
   it('records pushes as sent, untouched by later changes of the payload', async () => {

@@ -44,6 +44,7 @@ export class MemoryContents implements PageContents {
   #url = '';
   #loading = false;
   #pendingFinish: (() => void) | null = null;
+  #finishEarly = false;
 
   constructor(
     private readonly core: MemoryCore,
@@ -55,9 +56,10 @@ export class MemoryContents implements PageContents {
     if (this.window.isDestroyed()) throw new Error('The window was closed before its page loaded.');
     this.#url = url;
     this.#loading = true;
+    this.#finishEarly = false;
     const response = this.core.schemeOf(url) ? await this.core.serve(url) : null;
     this.loads.push({ url, response });
-    if (this.core.holdLoads) {
+    if (this.core.holdLoads && !this.#finishEarly) {
       await new Promise<void>((resolve) => {
         this.#pendingFinish = resolve;
       });
@@ -65,10 +67,17 @@ export class MemoryContents implements PageContents {
     this.#finish();
   }
 
-  /** Ends a load that the test held back; false when none is pending. */
+  /**
+   * Ends the load in progress that the test holds back, at once or as soon as its page has
+   * been served; false when no load is in progress.
+   */
   finishLoad(): boolean {
     const finish = this.#pendingFinish;
-    if (!finish) return false;
+    if (!finish) {
+      if (!this.#loading) return false;
+      this.#finishEarly = true;
+      return true;
+    }
     this.#pendingFinish = null;
     finish();
     return true;
