@@ -67,9 +67,19 @@ describe('the chromium host', { timeout: 60_000 }, () => {
     return { window, page: await host.automation.pageOf(window) };
   }
 
-  it('runs the page script before the page, with the transport in place', async () => {
+  it('runs the page script before the page and in the top frame only, with the transport in place', async () => {
     const { window } = await open();
     expect(await window.contents.executeJavaScript('globalThis.__pageSaw')).toBe('function');
+    const inFrame = await window.contents.executeJavaScript(
+      `new Promise((resolve) => {
+        const frame = document.createElement('iframe');
+        frame.src = '/frame.html';
+        frame.onload = () => resolve([typeof frame.contentWindow.__bridgeSawTransport,
+          typeof frame.contentWindow.__quorvaneDesktopTransport]);
+        document.body.append(frame);
+      })`,
+    );
+    expect(inFrame).toEqual(['undefined', 'object']);
     window.destroy();
   });
 
