@@ -35,6 +35,8 @@ export interface WindowPort {
 const FOCUSED_HERE =
   "document.hasFocus() && !(document.activeElement && document.activeElement.tagName === 'IFRAME')";
 
+const CAPTURE_TIMEOUT_MS = 10_000;
+
 function rgb(color: string): { r: number; g: number; b: number; a: number } | null {
   const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color.trim());
   if (!match) return null;
@@ -105,8 +107,25 @@ export class ChromiumContents implements PageContents {
 
   async capturePage(): Promise<Uint8Array> {
     const { cdp } = await this.window.attached();
-    const shot = (await cdp.send('Page.captureScreenshot', { format: 'png' })) as { data: string };
-    return new Uint8Array(Buffer.from(shot.data, 'base64'));
+    let timer: NodeJS.Timeout | undefined;
+    // A window the desktop does not draw (minimised, covered) may never give a frame.
+    const late = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(
+        () => reject(new Error('The window did not give a picture of its page in time.')),
+        CAPTURE_TIMEOUT_MS,
+      );
+    });
+    try {
+      const shot = (await Promise.race([
+        cdp.send('Page.captureScreenshot', { format: 'png' }),
+        late,
+      ])) as {
+        data: string;
+      };
+      return new Uint8Array(Buffer.from(shot.data, 'base64'));
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   async executeJavaScript<T = unknown>(code: string): Promise<T> {
