@@ -67,7 +67,7 @@ describe('the chromium host', { timeout: 60_000 }, () => {
     return { window, page: await host.automation.pageOf(window) };
   }
 
-  it('runs the page script before the page and in the top frame only, with the transport in place', async () => {
+  it('runs the page script before the page in every frame, with the transport in place', async () => {
     const { window } = await open();
     expect(await window.contents.executeJavaScript('globalThis.__pageSaw')).toBe('function');
     const inFrame = await window.contents.executeJavaScript(
@@ -79,7 +79,7 @@ describe('the chromium host', { timeout: 60_000 }, () => {
         document.body.append(frame);
       })`,
     );
-    expect(inFrame).toEqual(['undefined', 'object']);
+    expect(inFrame).toEqual(['function', 'object']);
     window.destroy();
   });
 

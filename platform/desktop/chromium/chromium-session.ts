@@ -248,10 +248,9 @@ export class ChromiumSession {
       const script = options.pageScriptPath
         ? (await this.hooks.readFile(options.pageScriptPath)).toString('utf8')
         : '';
-      // One script, so the transport is always there before the page script uses it. The
-      // page script runs in the top frame only: embedded pages of others never see it.
-      const content = `${pagePrelude()}\n;if (globalThis.top === globalThis) {\n${script}\n}`;
-      await attached.page.addInitScript({ content });
+      // One script, so the transport is always there before the page script uses it. It runs
+      // in every frame; the shell's sender check turns down requests of embedded frames.
+      await attached.page.addInitScript({ content: `${pagePrelude()}\n;${script}` });
       attached.page.on('load', () => window.pageLoaded());
       attached.page.on('download', (download) => this.hooks.download(window, download));
       attached.page.on('dialog', (dialog) => {
