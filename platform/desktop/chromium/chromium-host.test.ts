@@ -74,7 +74,7 @@ describe('the chromium host', { timeout: 60_000 }, () => {
       `new Promise((resolve) => {
         const frame = document.createElement('iframe');
         frame.src = '/frame.html';
-        frame.onload = () => resolve([typeof frame.contentWindow.__bridgeSawTransport,
+        frame.onload = () => resolve([frame.contentWindow.__bridgeSawTransport,
           typeof frame.contentWindow.__quorvaneDesktopTransport]);
         document.body.append(frame);
       })`,
