@@ -119,15 +119,18 @@ describe('memory host pages', () => {
     expect(host.control.finishLoad(host.control.windows()[0]!)).toBe(false);
   });
 
-  it('finishes a held load asked to finish before its page was served', async () => {
+  it('releases a load the test asks for before its page was served, once it is held', async () => {
     const host = await readyHost({ holdLoads: true });
     const window = host.windows.create({ width: 100, height: 100, show: false });
     const shown = vi.fn();
     window.on('ready-to-show', shown);
-    const load = window.contents.loadURL('quorvane://app/');
-    expect(host.control.finishLoad(host.control.windows()[0]!)).toBe(true);
-    await load;
+    const memoryWindow = host.control.windows()[0]!;
+    await expect(host.control.releaseLoad(memoryWindow)).rejects.toThrow(/No page load/);
+    void window.contents.loadURL('quorvane://app/');
+    expect(host.control.finishLoad(memoryWindow)).toBe(false);
+    await host.control.releaseLoad(memoryWindow);
     expect(shown).toHaveBeenCalledTimes(1);
+    expect(window.contents.isLoading()).toBe(false);
   });
 
   it('records pushes as sent, untouched by later changes of the payload', async () => {

@@ -44,7 +44,8 @@ export class MemoryContents implements PageContents {
   #url = '';
   #loading = false;
   #pendingFinish: (() => void) | null = null;
-  #finishEarly = false;
+  #onHeld: (() => void)[] = [];
+  #currentLoad: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly core: MemoryCore,
@@ -52,35 +53,45 @@ export class MemoryContents implements PageContents {
     private readonly onFirstLoad: () => void,
   ) {}
 
-  async loadURL(url: string): Promise<void> {
+  loadURL(url: string): Promise<void> {
+    const load = this.#load(url);
+    this.#currentLoad = load.catch(() => undefined);
+    return load;
+  }
+
+  async #load(url: string): Promise<void> {
     if (this.window.isDestroyed()) throw new Error('The window was closed before its page loaded.');
     this.#url = url;
     this.#loading = true;
-    this.#finishEarly = false;
     const response = this.core.schemeOf(url) ? await this.core.serve(url) : null;
     this.loads.push({ url, response });
-    if (this.core.holdLoads && !this.#finishEarly) {
+    if (this.core.holdLoads) {
       await new Promise<void>((resolve) => {
         this.#pendingFinish = resolve;
+        for (const held of this.#onHeld.splice(0)) held();
       });
     }
     this.#finish();
   }
 
-  /**
-   * Ends the load in progress that the test holds back, at once or as soon as its page has
-   * been served; false when no load is in progress.
-   */
+  /** Ends a load that the test held back; false when none is held (yet). */
   finishLoad(): boolean {
     const finish = this.#pendingFinish;
-    if (!finish) {
-      if (!this.#loading) return false;
-      this.#finishEarly = true;
-      return true;
-    }
+    if (!finish) return false;
     this.#pendingFinish = null;
     finish();
     return true;
+  }
+
+  /** Waits until the load in progress is held, ends it, and settles once it has finished. */
+  async releaseLoad(): Promise<void> {
+    if (!this.#pendingFinish) {
+      if (!this.#loading) throw new Error('No page load is in progress in this window.');
+      await new Promise<void>((resolve) => this.#onHeld.push(resolve));
+    }
+    const done = this.#currentLoad;
+    this.finishLoad();
+    await done;
   }
 
   #finish(): void {
