@@ -1,0 +1,85 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createBridgeApi } from './create-bridge-api';
+import type { BridgeTransport } from './create-bridge-api';
+import { publishBridgeApi } from './publish-bridge-api';
+
+function fakeTransport() {
+  const listeners = new Map<string, Set<(payload: unknown) => void>>();
+  const invoke = vi.fn(async (channel: string, ...args: unknown[]) => ({ channel, args }));
+  const transport: BridgeTransport = {
+    invoke,
+    subscribe(channel, listener) {
+      const set = listeners.get(channel) ?? new Set();
+      listeners.set(channel, set);
+      set.add(listener);
+      return () => set.delete(listener);
+    },
+  };
+  const push = (channel: string, payload: unknown) =>
+    [...(listeners.get(channel) ?? [])].forEach((listener) => listener(payload));
+  return { transport, invoke, push };
+}
+
+describe('page bridge object', () => {
+  it.each([
+    ['updater', 'checkForUpdates', [], ['manual']],
+    ['updater', 'checkForUpdates', ['automatic'], ['automatic']],
+    ['clientServiceApi', 'listApiKeyPermissions', ['A1', '2', 500], ['A1', '2', 500]],
+    ['clientServiceApi', 'getNode', [], []],
+    ['clientServiceAuth', 'login', [{ email: ' a@b ' }], [{ email: ' a@b ' }]],
+  ])('%s.%s sends its arguments unchanged', async (group, member, args, sent) => {
+    const { transport, invoke } = fakeTransport();
+    const api = createBridgeApi(transport) as unknown as Record<
+      string,
+      Record<string, (...a: unknown[]) => Promise<unknown>>
+    >;
+    await expect(api[group]![member]!(...args)).resolves.toEqual({
+      channel: `bridge:${group}.${member}`,
+      args: sent,
+    });
+    expect(invoke).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes a failed call through as a rejection', async () => {
+    const { transport, invoke } = fakeTransport();
+    invoke.mockRejectedValueOnce(new Error('Untrusted renderer IPC sender.'));
+    const api = createBridgeApi(transport);
+    await expect(api.clientServiceAuth.ping()).rejects.toThrow('Untrusted renderer IPC sender.');
+  });
+
+  it('keeps each registration apart, even of the same callback', () => {
+    const { transport, push } = fakeTransport();
+    const api = createBridgeApi(transport);
+    const callback = vi.fn();
+    const first = api.clientServiceEvents.onEvent(callback);
+    const second = api.clientServiceEvents.onEvent(callback);
+    push('bridge-push:clientServiceEvents.onEvent', { type: 'a' });
+    expect(callback).toHaveBeenCalledTimes(2);
+    first();
+    first();
+    push('bridge-push:clientServiceEvents.onEvent', { type: 'b' });
+    expect(callback).toHaveBeenCalledTimes(3);
+    expect(callback).toHaveBeenLastCalledWith({ type: 'b' });
+    second();
+    push('bridge-push:clientServiceEvents.onEvent', { type: 'c' });
+    push('bridge-push:theme.onThemeChange', 'dark');
+    expect(callback).toHaveBeenCalledTimes(3);
+  });
+
+  it('publishes a frozen api only when the host transport is there', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bare: Record<string, unknown> = {};
+    publishBridgeApi(bare);
+    expect(bare.api).toBeUndefined();
+    expect(error).toHaveBeenCalledTimes(1);
+
+    const scope: Record<string, unknown> = {
+      __quorvaneDesktopTransport: fakeTransport().transport,
+    };
+    publishBridgeApi(scope);
+    const api = scope.api as Record<string, Record<string, unknown>>;
+    expect(typeof api.desktopBootstrap!.start).toBe('function');
+    expect(Object.isFrozen(api) && Object.isFrozen(api.clientServiceApi)).toBe(true);
+    error.mockRestore();
+  });
+});

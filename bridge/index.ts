@@ -1,0 +1,6 @@
+// What shell and pages import of the page bridge.
+export * from './wire-types';
+export * from './bridge-api';
+export { bridgeTable } from './bridge-table';
+export type { BridgeServer, EventRow, MemberRow, RequestRow } from './bridge-table';
+export type { BridgeTransport } from './create-bridge-api';
