@@ -1,0 +1,63 @@
+// Value rules shared by the release records, the installed state and the activation plan.
+
+export const CLIENT_SERVICE_COMPONENT = 'client-service';
+export const ECDSA_P256_SHA256 = 'ecdsa-p256-sha256';
+export const ACTIVE_KEY_STATUS = 'active';
+export const SCHEMA_CONTRACT_FILE_NAME = 'service-schema-contract.json';
+export const BASELINE_FOLDER_PREFIX = 'database-baselines/';
+
+export type JsonRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as text, or the empty text when it is not text at all. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function isNonBlank(value: unknown): value is string {
+  return typeof value === 'string' && value.trim().length > 0;
+}
+
+/** Trimmed, case-blind equality; anything that is not text counts as the empty text. */
+export function equalsIgnoringCase(left: unknown, right: unknown): boolean {
+  return textOf(left).trim().toLowerCase() === textOf(right).trim().toLowerCase();
+}
+
+const DATABASE_IDENTITY = /^[A-Z][A-Za-z0-9]{0,63}$/;
+const DATABASE_FILE_NAME = /^[a-z0-9][a-z0-9._-]*\.dat$/;
+const LOWER_SHA256 = /^[0-9a-f]{64}$/;
+const ANY_CASE_SHA256 = /^[0-9a-fA-F]{64}$/;
+
+export function isDatabaseIdentity(value: unknown): value is string {
+  return typeof value === 'string' && DATABASE_IDENTITY.test(value);
+}
+
+export function isDatabaseFileName(value: unknown): value is string {
+  return (
+    typeof value === 'string' &&
+    value.length >= 5 &&
+    value.length <= 127 &&
+    DATABASE_FILE_NAME.test(value)
+  );
+}
+
+/** A SHA-256 text of signed metadata: 64 lower-case hexadecimal digits after trimming. */
+export function isSha256Text(value: unknown): value is string {
+  return typeof value === 'string' && LOWER_SHA256.test(value.trim());
+}
+
+/** 64 hexadecimal digits of either case after trimming. */
+export function isAnyCaseSha256(value: unknown): value is string {
+  return typeof value === 'string' && ANY_CASE_SHA256.test(value.trim());
+}
+
+export function isPositiveSafeInteger(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 1;
+}
+
+export function isPositiveNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+}

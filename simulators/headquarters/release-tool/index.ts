@@ -1,0 +1,20 @@
+export { canonicalText } from './canonical-text';
+export {
+  createReleaseKeys,
+  generateP256KeyPair,
+  rootKeysSettingValue,
+  type ReleaseKeys,
+  type SigningKeyPair,
+} from './release-keys';
+export { signRecord, signText, type SigningStyle } from './release-signing';
+export {
+  buildClientServiceRelease,
+  signKeyset,
+  type ClientServiceRelease,
+  type ClientServiceReleaseInput,
+  type DatabaseBaselineInput,
+  type ReleaseFileInput,
+} from './client-service-release';
+export { createServiceUpdatePolicy } from './release-policy';
+export { createReleaseRoutes, createReleaseShelf, type ReleaseShelf } from './release-routes';
+export { buildSampleRelease, SAMPLE_SERVICE_FILES } from './sample-release';
