@@ -1,0 +1,79 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { makeTempDirectory } from '../test-support/fixture-database';
+import { nodeDatabaseFileSystem, type DatabaseFileSystem } from './database-file-system';
+import {
+  hasExistingManagedClientServiceInstallation,
+  hasManagedClientServiceState,
+} from './installation-state';
+import type { ManagedServicePaths } from './managed-service-paths';
+
+function layout(): ManagedServicePaths {
+  const root = makeTempDirectory('qv-service-');
+  return {
+    serviceRoot: root,
+    serviceDataRoot: path.join(root, 'data'),
+    serviceUpdateRoot: path.join(root, 'temp', 'updates'),
+    serviceTransactionManifestPath: path.join(root, 'temp', 'updates', 'transaction.json'),
+  };
+}
+
+function touch(file: string) {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, '');
+}
+
+describe('managed installation tests', () => {
+  it.each([
+    ['linux', 'qvservice', true],
+    ['linux', 'qvservice.dll', true],
+    ['linux', 'qvservice.exe', false],
+    ['win32', 'qvservice.exe', true],
+    ['win32', 'qvservice', false],
+  ] as const)(
+    'on %s, %s in the Service root counts as installed: %s',
+    (platform, name, installed) => {
+      const paths = layout();
+      touch(path.join(paths.serviceRoot, name));
+      expect(
+        hasExistingManagedClientServiceInstallation(paths, nodeDatabaseFileSystem, platform),
+      ).toBe(installed);
+    },
+  );
+
+  it.each([
+    ['nothing', () => undefined, false],
+    ['an empty data folder', (p: ManagedServicePaths) => fs.mkdirSync(p.serviceDataRoot), false],
+    [
+      'one data entry',
+      (p: ManagedServicePaths) => touch(path.join(p.serviceDataRoot, 'runtime.dat-wal')),
+      true,
+    ],
+    [
+      'the transaction file',
+      (p: ManagedServicePaths) => touch(p.serviceTransactionManifestPath),
+      true,
+    ],
+    [
+      'an activation receipt alone',
+      (p: ManagedServicePaths) => touch(path.join(p.serviceUpdateRoot, 'activation-receipt.json')),
+      true,
+    ],
+  ])('with %s, managed state is %s', (_case, arrange, expected) => {
+    const paths = layout();
+    arrange(paths);
+    expect(hasManagedClientServiceState(paths, nodeDatabaseFileSystem, 'linux')).toBe(expected);
+  });
+
+  it('answers true when the data folder cannot be listed', () => {
+    const paths = layout();
+    const files: DatabaseFileSystem = {
+      kindOf: (file) => (file === paths.serviceDataRoot ? 'directory' : 'missing'),
+      listDirectory: () => {
+        throw Object.assign(new Error('EACCES: permission denied'), { code: 'EACCES' });
+      },
+    };
+    expect(hasManagedClientServiceState(paths, files, 'linux')).toBe(true);
+  });
+});
