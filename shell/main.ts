@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createChromiumHost } from '../platform/desktop/chromium/chromium-host';
 import { createClientServiceAuthBridgeSeam } from './bridge/client-service-bridge-seam';
+import { createDesktopUpdateSeam } from './desktop-update/desktop-update-seam';
 import { createProcessEnvironment, shippedPageScriptPath } from './startup/process-environment';
 import { INERT_SHELL_SEAMS } from './startup/shell-seams';
 import { startShell } from './startup/start-shell';
@@ -16,8 +17,13 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => host.app.quit());
 }
 
+const desktopUpdate = createDesktopUpdateSeam({ host });
+
 startShell(host, createProcessEnvironment(scriptFolder), {
   ...INERT_SHELL_SEAMS,
+  configureAutoUpdater: desktopUpdate.configureAutoUpdater,
+  configureDesktopUpdateOrchestrator: desktopUpdate.configureDesktopUpdateOrchestrator,
+  checkDesktopUpdatePolicyNow: desktopUpdate.checkDesktopUpdatePolicyNow,
   pageScriptPath: shippedPageScriptPath(scriptFolder),
   configureClientServiceAuthBridge: createClientServiceAuthBridgeSeam().seam,
 })
