@@ -58,12 +58,21 @@ export const UP_TO_DATE_SERVICE: UpdatePolicy = {
   force_update: false,
 };
 
-export function memoryTransactionFiles(): TransactionFileSystem & { texts: Map<string, string> } {
+export function memoryTransactionFiles(): TransactionFileSystem & {
+  texts: Map<string, string>;
+  /** Every record written, oldest first. */
+  history: () => DesktopUpdateTransaction[];
+} {
   const texts = new Map<string, string>();
+  const written: string[] = [];
   return {
     texts,
+    history: () => written.map((text) => JSON.parse(text) as DesktopUpdateTransaction),
     makeDirectory: async () => undefined,
-    writeText: async (file, text) => void texts.set(file, text),
+    writeText: async (file, text) => {
+      written.push(text);
+      texts.set(file, text);
+    },
     rename: async (from, to) => {
       const text = texts.get(from);
       if (text === undefined) throw new Error(`No file ${from}.`);
