@@ -12,6 +12,7 @@ import { INERT_SHELL_SEAMS, type ShellSeams } from './shell-seams';
 import { startShell } from './start-shell';
 import {
   makeProductRoot,
+  releaseHeldLoad,
   shellEnvironment,
   startShellKit,
   TRUSTED_PAGE_URL,
@@ -164,10 +165,8 @@ describe('the main window', () => {
       backgroundColor: '#f5f6f8',
       iconPath: path.join(started.root, 'resources', 'icon.png'),
     });
-    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(window.isVisible()).toBe(false);
-    expect(started.host.control.finishLoad(window)).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await releaseHeldLoad(started.host, window);
     expect(window.isVisible()).toBe(true);
     expect(window.contents.loads.map((load) => load.url)).toEqual([TRUSTED_PAGE_URL]);
     expect(window.contents.loads[0]?.response?.status).toBe(200);

@@ -46,6 +46,18 @@ export interface ShellKitOptions {
   root?: string;
 }
 
+/** Lets a held page load finish, once the host has got as far as holding it. */
+export async function releaseHeldLoad(host: MemoryHost, window: MemoryWindow): Promise<void> {
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    if (host.control.finishLoad(window)) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error('The page load was never held.');
+}
+
 export function makeProductRoot(): string {
   const root = mkdtempSync(path.join(os.tmpdir(), 'qv-shell-'));
   const pageRoot = path.join(root, 'pages');

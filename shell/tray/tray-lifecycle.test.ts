@@ -4,6 +4,7 @@ import { chooseMenuEntry, type MemoryTray } from '../../platform/desktop/memory/
 import { SHELL_CHANNELS } from '../ipc/shell-channels';
 import {
   FIXED_NOW,
+  releaseHeldLoad,
   startShellKit,
   type ShellKit,
   type ShellKitOptions,
@@ -78,6 +79,7 @@ describe('closing the main window', () => {
     const window = started.mainWindow();
     const dialogs = started.host.control.dialogs;
     dialogs.scriptMessageBox(response);
+    window.show();
     window.close();
     await tick();
     expect(started.warnings.map((w) => w.message)).toEqual(['System tray is not available.']);
@@ -94,13 +96,24 @@ describe('closing the main window', () => {
       },
     ]);
     expect(started.host.control.ended !== null).toBe(quits);
-    if (!quits) expect(window.isVisible()).toBe(true);
+    if (!quits) expect([window.isDestroyed(), window.isVisible()]).toEqual([false, true]);
+  });
+
+  it('asks nothing when the desktop closes the window regardless', async () => {
+    const started = await kit({ host: { traySupported: false } });
+    const window = started.mainWindow();
+    window.close();
+    window.destroy();
+    await tick();
+    expect(started.host.control.dialogs.shown).toEqual([]);
+    expect(started.warnings.map((w) => w.message)).toEqual(['System tray is not available.']);
   });
 
   it('opens one confirmation at a time', async () => {
     const started = await kit({ host: { traySupported: false } });
     started.mainWindow().close();
     started.mainWindow().close();
+    await tick();
     expect(started.host.control.dialogs.shown).toHaveLength(1);
   });
 
@@ -161,9 +174,7 @@ describe('the tray menu', () => {
     chooseMenuEntry(trayOf(started).menu, 'Beta (Binance)', window);
     expect(window.isVisible()).toBe(true);
     expect(pushesOn(started, SHELL_CHANNELS.onNavigate)).toEqual([]);
-    await tick();
-    started.host.control.finishLoad(window);
-    await tick();
+    await releaseHeldLoad(started.host, window);
     expect(pushesOn(started, SHELL_CHANNELS.onNavigate)).toEqual(['/nodes/B%2F1/overview']);
     started.shell.tray.navigateConsole('community');
     expect(pushesOn(started, SHELL_CHANNELS.onNavigate)).toEqual([
