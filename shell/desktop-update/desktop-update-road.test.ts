@@ -12,6 +12,7 @@ import {
   type HeadquartersDouble,
 } from '../../simulators/headquarters/create-double';
 import { readHeadquartersSettings } from '../../simulators/headquarters/settings';
+import { createDesktopBootstrapSeam } from '../client-service/desktop-bootstrap-seam';
 import { BUILD_TIME_SETTINGS } from '../settings/build-time-settings';
 import type { ShellContext } from '../startup/shell-seams';
 import { makeProductRoot, startShellKit, type ShellKit } from '../testing/shell-test-kit';
@@ -64,6 +65,15 @@ async function startRun(version: string): Promise<Run> {
     QV_SHELL_CLIENT_SERVICE_BOOTSTRAP_MODE: 'external',
   };
   let seam: DesktopUpdateSeam | undefined;
+  const bootstrap = createDesktopBootstrapSeam({
+    settings: { env, table: BUILD_TIME_SETTINGS },
+    updateSteps: {
+      evaluateDesktopUpdateStartupGate: (options) =>
+        seam!.evaluateDesktopUpdateStartupGate(options),
+      startDesktopUpdateRuntimeChecks: (options) => seam!.startDesktopUpdateRuntimeChecks(options),
+    },
+    warn: () => undefined,
+  });
   const seamFor = (context: ShellContext) =>
     (seam ??= createDesktopUpdateSeam({
       host: context.host,
@@ -80,6 +90,7 @@ async function startRun(version: string): Promise<Run> {
         seamFor(context).configureDesktopUpdateOrchestrator(options, context),
       checkDesktopUpdatePolicyNow: (options, context) =>
         seamFor(context).checkDesktopUpdatePolicyNow(options),
+      configureDesktopBootstrap: bootstrap.seam,
     },
   });
   // Kept: a quit closes the window, and its pushes are still to be read.
@@ -154,10 +165,14 @@ describe('a desktop update from check to completion', () => {
       phase: 'available',
       message: 'Desktop update is planned.',
     });
-    const gate = await second.seam.evaluateDesktopUpdateStartupGate(gateOptions(second));
-    expect(gate).toMatchObject({
-      decision: 'block',
-      status: { phase: 'downloading', message: 'Preparing desktop update download...' },
+    // The bootstrap's first step is the gate, which holds it.
+    expect(await second.kit.request(requestChannel('desktopBootstrap', 'start'))).toMatchObject({
+      phase: 'desktop-update-required',
+      message: 'Preparing desktop update download...',
+    });
+    expect(second.seam.orchestrator.getStatus()).toMatchObject({
+      phase: 'downloading',
+      percent: 0,
     });
     const installing = (await second.kit.request(updater('installUpdate'))) as DesktopUpdaterStatus;
     expect(installing).toMatchObject({
