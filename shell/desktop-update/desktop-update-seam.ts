@@ -144,7 +144,8 @@ export function createDesktopUpdateSeam(input: DesktopUpdateSeamInput) {
       timer.unref();
       return { cancel: () => clearTimeout(timer) };
     },
-    warn: (message, error) => console.warn(message, error),
+    warn: (message, error) =>
+      error === undefined ? console.warn(message) : console.warn(message, error),
     ...input.overrides,
   };
   const orchestrator = new DesktopUpdateOrchestrator(deps);
