@@ -16,6 +16,7 @@ import {
 } from './invoke-client-service-bridge';
 import {
   ClientServiceResultShapeError,
+  invokeClientServiceBridge as legacyInvoke,
   normalizeClientServiceBridgeError,
   readClientServiceResult,
 } from './read-client-service-result';
@@ -221,5 +222,20 @@ describe('the session-expired subscription', () => {
     remove();
     expect(() => readClientServiceResult(fail('401'))).toThrow(ClientServiceRequestError);
     expect(notice).not.toHaveBeenCalled();
+  });
+});
+
+describe('the earlier form of the invocation', () => {
+  it('takes the whole bridge and an argument list', async () => {
+    const { group, operations } = createClientServiceApiGroup({
+      getNodeSettingsSnapshot: succeed({ nodes: [] }),
+    });
+    await expect(
+      legacyInvoke({ clientServiceApi: group }, 'getNodeSettingsSnapshot', MISSING, ['N1']),
+    ).resolves.toEqual({ nodes: [] });
+    expect(operations.getNodeSettingsSnapshot).toHaveBeenCalledWith('N1');
+    await expect(legacyInvoke(undefined, 'getNodeSettingsSnapshot', MISSING)).rejects.toThrow(
+      MISSING,
+    );
   });
 });
