@@ -169,6 +169,12 @@ describe('a Client Service update through the bootstrap on a real product root',
       quarantineFingerprint: expect.stringMatching(/^[0-9a-f]{64}$/),
     });
     expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+    expect(JSON.parse(fs.readFileSync(resolveQuarantinePath(s.paths), 'utf8'))).toMatchObject({
+      phase: 'staging',
+      errorMessage: 'Client Service package SHA-256 checksum mismatch.',
+      planId: s.v2Policy.service_activation?.plan_id,
+      failureFingerprint: failed.failures.at(-1)?.quarantineFingerprint,
+    });
 
     s.served.set(packageUrl, genuine);
     const refused = await startShell(runOf(s), s.v2Policy);
