@@ -150,6 +150,34 @@ describe('a Client Service update through the bootstrap on a real product root',
     expect(snapshot(s.paths.serviceRoot)).toEqual(before);
   });
 
+  it('undoes a 2.1.0 whose migration misses its signed schema before any swap, and quarantines it', async () => {
+    const s = await scenario();
+    await installV1(s);
+    const before = snapshot(s.paths.serviceRoot);
+    const wrongTarget = revisedPolicy(s.v2Policy, (plan) => {
+      const target = plan.target_contract as { databases: Array<Record<string, unknown>> };
+      target.databases[0]!.sqlite_schema_sha256 = 'f'.repeat(64);
+    });
+    const failed = await startShell(runOf(s), wrongTarget);
+    expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
+    expect(failed.failures.at(-1)).toMatchObject({
+      stage: 'activation',
+      errorMessage:
+        'Client Service database schema digest does not match the signed target: RuntimeDb',
+      quarantineFingerprint: expect.stringMatching(/^[0-9a-f]{64}$/),
+    });
+    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+    expect(fs.existsSync(resolveSwapJournalPath(s.paths))).toBe(false);
+    expect(
+      await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
+    ).toMatchObject({
+      state: 'rolled-back',
+      lastErrorCode: 'CLIENT_SERVICE_ACTIVATION_ROLLED_BACK',
+    });
+    const next = await startShell(runOf(s), wrongTarget);
+    expect(next.failures.at(-1)?.stage).toBe('quarantine-check');
+  });
+
   it('refuses a quarantined plan until a revised plan comes', async () => {
     const s = await scenario();
     await installV1(s);
