@@ -150,6 +150,37 @@ describe('a Client Service update through the bootstrap on a real product root',
     expect(snapshot(s.paths.serviceRoot)).toEqual(before);
   });
 
+  it('rolls back a commit whose installed release state cannot be written, keeping 1.0.0', async () => {
+    const s = await scenario();
+    await installV1(s);
+    const before = snapshot(s.paths.serviceRoot);
+    const manifestPath = path.join(s.paths.serviceUpdateRoot, 'installed-manifest.json');
+    const installedBefore = fs.readFileSync(manifestPath);
+    const failed = await startShell(
+      runOf(s, {
+        afterDurableWrite: (record, state) => {
+          // The state writer's temporary file cannot be made: the commit's first write fails.
+          if (record === 'transaction' && state === 'files-activated') {
+            fs.mkdirSync(
+              path.join(s.paths.serviceUpdateRoot, `installed-keyset.json.${process.pid}.tmp`),
+            );
+          }
+        },
+      }),
+      s.v2Policy,
+    );
+    expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
+    expect(failed.failures.at(-1)?.stage).toBe('commit');
+    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+    expect(fs.readFileSync(manifestPath)).toEqual(installedBefore);
+    expect(
+      await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
+    ).toMatchObject({
+      state: 'rolled-back',
+      lastErrorCode: 'CLIENT_SERVICE_ACTIVATION_COMMIT_ROLLED_BACK',
+    });
+  });
+
   it('undoes a 2.1.0 whose migration misses its signed schema before any swap, and quarantines it', async () => {
     const s = await scenario();
     await installV1(s);
