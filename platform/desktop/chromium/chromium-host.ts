@@ -16,6 +16,7 @@ import type {
   Unsubscribe,
   WindowOptions,
 } from '../contract';
+import type { AppOptions } from '../shared/app-options';
 import { Listeners } from '../shared/listeners';
 import { ThemeChoice } from '../shared/theme-choice';
 import { ChromiumApp } from './chromium-app';
@@ -34,13 +35,7 @@ import {
 import { SchemeUrls } from './scheme-urls';
 import { openWithSystem, spawnDetached, type SpawnDetached } from './system-open';
 
-export interface ChromiumHostOptions {
-  name?: string;
-  version?: string;
-  isPackaged?: boolean;
-  paths?: Partial<Record<AppPathName, string>>;
-  argv?: readonly string[];
-  cwd?: string;
+export interface ChromiumHostOptions extends AppOptions {
   /** Wins over the headless setting and the display test. */
   headless?: boolean;
 }

@@ -12,6 +12,7 @@ import type {
   WindowRegistry,
   WireValue,
 } from '../contract';
+import type { AppOptions } from '../shared/app-options';
 import { Listeners } from '../shared/listeners';
 import type { ServedResponse } from '../shared/scheme-response';
 import { MemoryApp, MemoryLockBoard } from './memory-app';
@@ -33,14 +34,7 @@ export type { MemoryWindow, MemoryContents, RecordedPush, RecordedLoad } from '.
 export type { DialogRecord, MemoryTray } from './memory-services';
 export { chooseMenuEntry } from './memory-services';
 
-export interface MemoryHostOptions {
-  name?: string;
-  version?: string;
-  isPackaged?: boolean;
-  paths?: Partial<Record<AppPathName, string>>;
-  /** This process's arguments, handed to the lock holder when the lock is refused. */
-  argv?: readonly string[];
-  cwd?: string;
+export interface MemoryHostOptions extends AppOptions {
   /** Ready only when the test calls `control.makeReady()`. */
   deferReady?: boolean;
   /** Page loads stay in progress until `control.finishLoad(window)`. */
