@@ -18,6 +18,7 @@ import type {
 } from '../contract';
 import type { AppOptions } from '../shared/app-options';
 import { Listeners } from '../shared/listeners';
+import { requestRegistry } from '../shared/request-registry';
 import { ThemeChoice } from '../shared/theme-choice';
 import { ChromiumApp } from './chromium-app';
 import { ChromiumSession, type ColorScheme } from './chromium-session';
@@ -335,17 +336,7 @@ export function createChromiumHost(
       all: () => [...windows],
       onCreated: (listener) => created.on('created', listener),
     },
-    requests: {
-      handle(channel: string, handler: RequestHandler) {
-        if (requestHandlers.has(channel)) {
-          throw new Error(`The request channel "${channel}" already has a handler.`);
-        }
-        requestHandlers.set(channel, handler);
-      },
-      removeHandler(channel: string) {
-        requestHandlers.delete(channel);
-      },
-    },
+    requests: requestRegistry(requestHandlers),
     menus: {
       popup(window: DesktopWindow, items: readonly MenuItem[], at: { x: number; y: number }) {
         const target = window as ChromiumWindow;

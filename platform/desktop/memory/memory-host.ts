@@ -4,8 +4,6 @@ import type {
   AppPathName,
   DesktopHost,
   PrivilegedScheme,
-  RequestHandler,
-  RequestRegistry,
   SchemeHandler,
   SchemeRegistry,
   WindowOptions,
@@ -14,6 +12,7 @@ import type {
 } from '../contract';
 import type { AppOptions } from '../shared/app-options';
 import { Listeners } from '../shared/listeners';
+import { requestRegistry } from '../shared/request-registry';
 import type { ServedResponse } from '../shared/scheme-response';
 import { MemoryApp, MemoryLockBoard } from './memory-app';
 import { MemoryCore } from './memory-core';
@@ -198,17 +197,7 @@ export function createMemoryHost(options: MemoryHostOptions = {}): MemoryHost {
     onCreated: (listener) => created.on('created', listener as (window: MemoryWindow) => void),
   };
 
-  const requests: RequestRegistry = {
-    handle(channel: string, handler: RequestHandler) {
-      if (core.requestHandlers.has(channel)) {
-        throw new Error(`The request channel "${channel}" already has a handler.`);
-      }
-      core.requestHandlers.set(channel, handler);
-    },
-    removeHandler(channel: string) {
-      core.requestHandlers.delete(channel);
-    },
-  };
+  const requests = requestRegistry(core.requestHandlers);
 
   const menus = new MemoryMenus();
   const tray = new MemoryTrayService(options.traySupported ?? true);
