@@ -1,9 +1,8 @@
 // A Client Service request from a page (page → shell → double → shell → page) against the
 // same request sent straight from Node to the double, in one run. Run by hand:
 //   node bench/bridge-round-trip.mjs [calls]
-import { sendOverNodeHttp } from '../shell/bridge/loopback-http';
-import { createClientServiceBridge } from '../shell/bridge/client-service-bridge';
-import { openBridgePage, startClientServiceDouble } from '../test/e2e/support/bridge-page';
+import { startClientServiceDouble } from '../test/e2e/support/bridge-page';
+import { openDoubleBridgePage } from '../test/e2e/support/double-bridge-page';
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -13,24 +12,7 @@ function median(values: readonly number[]): number {
 
 export async function runBridgeRoundTrip(calls: number): Promise<void> {
   const double = await startClientServiceDouble();
-  const bridge = createClientServiceBridge({
-    send: sendOverNodeHttp,
-    timers: {
-      setTimeout: (callback, ms) => setTimeout(callback, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-    },
-    clock: { now: () => Date.now() },
-    readSetting: () => undefined,
-    log: { info: () => undefined, warn: () => undefined },
-    getConnection: () => double.connection,
-    getControlSecret: () => double.controlSecret,
-  });
-  const page = await openBridgePage((host) =>
-    bridge.configureClientServiceAuthBridge(host.requests, {
-      developmentRendererUrl: undefined,
-      allowDevelopmentRenderer: false,
-    }),
-  );
+  const { bridge, page } = await openDoubleBridgePage(double);
   try {
     await page.evaluate(
       `api.clientServiceAuth.login({ email: 'demo@quorvane.local', password: 'Quorvane-demo-1', captcha: 'ok' })`,

@@ -4,38 +4,19 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopBootstrapStatus } from '../../bridge';
-import {
-  createChromiumHost,
-  defaultChromiumHostDeps,
-  type ChromiumHost,
-} from '../../platform/desktop/chromium/chromium-host';
+import type { ChromiumHost } from '../../platform/desktop/chromium/chromium-host';
 import type { DesktopWindow } from '../../platform/desktop/contract';
 import {
   createDesktopBootstrapSeam,
   type DesktopBootstrapSeam,
 } from '../../shell/client-service/desktop-bootstrap-seam';
 import { BUILD_TIME_SETTINGS } from '../../shell/settings/build-time-settings';
-import {
-  createProcessEnvironment,
-  shippedPageScriptPath,
-} from '../../shell/startup/process-environment';
-import { INERT_SHELL_SEAMS } from '../../shell/startup/shell-seams';
-import { startShell, type RunningShell } from '../../shell/startup/start-shell';
+import type { RunningShell } from '../../shell/startup/start-shell';
 import { installLauncher } from '../../simulators/client-service/launcher';
 import { REPO_ROOT } from './support/browser';
+import { startBuiltShell } from './support/built-shell';
 
-const SHELL_FOLDER = path.join(REPO_ROOT, 'out', 'shell');
 const SERVICE_BUNDLE = path.join(REPO_ROOT, 'out', 'simulators', 'client-service', 'qvservice.js');
-
-async function until<T>(read: () => T | undefined, what: string): Promise<T> {
-  const started = Date.now();
-  while (Date.now() - started < 30_000) {
-    const value = read();
-    if (value !== undefined) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Timed out waiting for ${what}.`);
-}
 
 describe('the bootstrap on the chromium host', () => {
   const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-bootstrap-'));
@@ -53,33 +34,15 @@ describe('the bootstrap on the chromium host', () => {
   beforeAll(async () => {
     if (!existsSync(SERVICE_BUNDLE)) throw new Error('out/ is missing; run "npm run build" first.');
     installLauncher(path.join(productRoot, 'Service'), process.execPath, SERVICE_BUNDLE);
-    host = createChromiumHost(
-      { headless: true, argv: ['quorvane'] },
-      { ...defaultChromiumHostDeps, env, exitProcess: () => {}, log: () => undefined },
-    );
     bootstrap = createDesktopBootstrapSeam({
       settings: { env, table: BUILD_TIME_SETTINGS },
       warn: () => undefined,
     });
-    const environment = createProcessEnvironment(SHELL_FOLDER);
-    shell = await startShell(
-      host,
-      {
-        ...environment,
-        settings: { ...environment.settings, env },
-        pathsDeps: { ...environment.pathsDeps, env },
-        warn: () => undefined,
-      },
-      {
-        ...INERT_SHELL_SEAMS,
-        pageScriptPath: shippedPageScriptPath(SHELL_FOLDER),
-        configureDesktopBootstrap: bootstrap.seam,
-      },
-    );
-    window = await until(() => {
-      const current = shell?.mainWindow.current();
-      return current?.isVisible() ? current : undefined;
-    }, 'the main window to show');
+    ({ host, shell, window } = await startBuiltShell({
+      env,
+      warn: () => undefined,
+      seams: { configureDesktopBootstrap: bootstrap.seam },
+    }));
   });
 
   afterAll(async () => {

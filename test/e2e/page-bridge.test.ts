@@ -2,11 +2,10 @@
 // and the Client Service double.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bridgeTable } from '../../bridge';
-import { sendOverNodeHttp } from '../../shell/bridge/loopback-http';
-import { createClientServiceBridge } from '../../shell/bridge/client-service-bridge';
 import type { ClientServiceBridge } from '../../shell/bridge/client-service-bridge';
-import { openBridgePage, startClientServiceDouble } from './support/bridge-page';
+import { startClientServiceDouble } from './support/bridge-page';
 import type { BridgePage, RunningDouble } from './support/bridge-page';
+import { openDoubleBridgePage } from './support/double-bridge-page';
 
 let double: RunningDouble;
 let page: BridgePage;
@@ -14,25 +13,7 @@ let bridge: ClientServiceBridge;
 
 beforeAll(async () => {
   double = await startClientServiceDouble();
-  bridge = createClientServiceBridge({
-    send: sendOverNodeHttp,
-    timers: {
-      setTimeout: (callback, ms) => setTimeout(callback, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-    },
-    clock: { now: () => Date.now() },
-    readSetting: () => undefined,
-    log: { info: () => undefined, warn: () => undefined },
-    getConnection: () => double.connection,
-    getControlSecret: (connection) =>
-      connection.processId === double.connection.processId ? double.controlSecret : undefined,
-  });
-  page = await openBridgePage((host) =>
-    bridge.configureClientServiceAuthBridge(host.requests, {
-      developmentRendererUrl: undefined,
-      allowDevelopmentRenderer: false,
-    }),
-  );
+  ({ bridge, page } = await openDoubleBridgePage(double));
 });
 
 afterAll(async () => {

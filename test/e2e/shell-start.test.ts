@@ -4,38 +4,18 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  createChromiumHost,
-  defaultChromiumHostDeps,
-  type ChromiumHost,
-} from '../../platform/desktop/chromium/chromium-host';
+import type { ChromiumHost } from '../../platform/desktop/chromium/chromium-host';
 import type { DesktopWindow } from '../../platform/desktop/contract';
-import {
-  createProcessEnvironment,
-  shippedPageScriptPath,
-} from '../../shell/startup/process-environment';
-import { INERT_SHELL_SEAMS } from '../../shell/startup/shell-seams';
-import { startShell, type RunningShell } from '../../shell/startup/start-shell';
-import { artifactPath, REPO_ROOT } from './support/browser';
+import { artifactPath } from './support/browser';
+import { SHELL_FOLDER, startBuiltShell } from './support/built-shell';
+import { until } from './support/until';
 
 const run = promisify(execFile);
-const SHELL_FOLDER = path.join(REPO_ROOT, 'out', 'shell');
-
-async function until<T>(read: () => T | undefined, what: string): Promise<T> {
-  const started = Date.now();
-  while (Date.now() - started < 30_000) {
-    const value = read();
-    if (value !== undefined) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Timed out waiting for ${what}.`);
-}
 
 describe('the shell on the chromium host', () => {
   const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-shell-'));
   const env = { ...process.env, QV_PRODUCT_ROOT: productRoot, QV_DESKTOP_HEADLESS: 'true' };
   let host: ChromiumHost;
-  let shell: RunningShell | null;
   let window: DesktopWindow;
   const warnings: string[] = [];
 
@@ -43,25 +23,10 @@ describe('the shell on the chromium host', () => {
     if (!existsSync(path.join(SHELL_FOLDER, 'main.js'))) {
       throw new Error('out/shell is missing; run "npm run build" first.');
     }
-    host = createChromiumHost(
-      { headless: true, argv: ['quorvane'] },
-      { ...defaultChromiumHostDeps, env, exitProcess: () => {}, log: (m) => warnings.push(m) },
-    );
-    const environment = createProcessEnvironment(SHELL_FOLDER);
-    shell = await startShell(
-      host,
-      {
-        ...environment,
-        settings: { ...environment.settings, env },
-        pathsDeps: { ...environment.pathsDeps, env },
-        warn: (message) => warnings.push(message),
-      },
-      { ...INERT_SHELL_SEAMS, pageScriptPath: shippedPageScriptPath(SHELL_FOLDER) },
-    );
-    window = await until(() => {
-      const current = shell?.mainWindow.current();
-      return current?.isVisible() ? current : undefined;
-    }, 'the main window to show');
+    ({ host, window } = await startBuiltShell({
+      env,
+      warn: (message) => warnings.push(message),
+    }));
   });
 
   afterAll(async () => {

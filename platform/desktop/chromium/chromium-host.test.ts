@@ -57,6 +57,16 @@ describe('the chromium host', { timeout: 60_000 }, () => {
     await rm(root, { recursive: true, force: true });
   });
 
+  /** The next host dialog page to open. */
+  function nextDialogPage(): Promise<Page> {
+    return new Promise((resolve) => {
+      const stop = host.automation.onDialog((page) => {
+        stop();
+        resolve(page);
+      });
+    });
+  }
+
   async function open(pathname = '/order.html'): Promise<{ window: DesktopWindow; page: Page }> {
     const window = host.windows.create({
       width: 900,
@@ -193,12 +203,7 @@ describe('the chromium host', { timeout: 60_000 }, () => {
     { press: 'Exit application', expected: 1 },
     { press: null, expected: 0 },
   ])('answers a message box from its own page ($press)', async ({ press, expected }) => {
-    const dialog = new Promise<Page>((resolve) => {
-      const stop = host.automation.onDialog((page) => {
-        stop();
-        resolve(page);
-      });
-    });
+    const dialog = nextDialogPage();
     const answer = host.dialogs.showMessageBox(null, {
       type: 'warning',
       title: 'Quorvane is still running',
@@ -220,12 +225,7 @@ describe('the chromium host', { timeout: 60_000 }, () => {
   ])(
     'answers a save dialog from its own page (typed $typed)',
     async ({ typed, save, expected }) => {
-      const dialog = new Promise<Page>((resolve) => {
-        const stop = host.automation.onDialog((page) => {
-          stop();
-          resolve(page);
-        });
-      });
+      const dialog = nextDialogPage();
       const answer = host.dialogs.showSaveDialog(null, {
         title: 'Save screenshot',
         defaultPath: '/pictures/Quorvane-Desktop-1.png',
@@ -311,12 +311,7 @@ describe('the chromium host', { timeout: 60_000 }, () => {
 
   it('asks where to save a download of the page, and saves it there', async () => {
     const { window, page } = await open();
-    const dialog = new Promise<Page>((resolve) => {
-      const stop = host.automation.onDialog((opened) => {
-        stop();
-        resolve(opened);
-      });
-    });
+    const dialog = nextDialogPage();
     await page.click('#download');
     const savePage = await dialog;
     const proposed = await savePage.inputValue('#path');

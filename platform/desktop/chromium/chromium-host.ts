@@ -7,18 +7,19 @@ import type {
   DesktopHost,
   DesktopWindow,
   MenuItem,
-  NativeTheme,
   NotificationOptions,
   NotificationService,
   PrivilegedScheme,
   RequestHandler,
   SchemeHandler,
-  ThemeSource,
   TrayService,
   Unsubscribe,
   WindowOptions,
 } from '../contract';
+import type { AppOptions } from '../shared/app-options';
 import { Listeners } from '../shared/listeners';
+import { requestRegistry } from '../shared/request-registry';
+import { ThemeChoice } from '../shared/theme-choice';
 import { ChromiumApp } from './chromium-app';
 import { ChromiumSession, type ColorScheme } from './chromium-session';
 import type { ChromiumWindow, WindowPort } from './chromium-window';
@@ -35,13 +36,7 @@ import {
 import { SchemeUrls } from './scheme-urls';
 import { openWithSystem, spawnDetached, type SpawnDetached } from './system-open';
 
-export interface ChromiumHostOptions {
-  name?: string;
-  version?: string;
-  isPackaged?: boolean;
-  paths?: Partial<Record<AppPathName, string>>;
-  argv?: readonly string[];
-  cwd?: string;
+export interface ChromiumHostOptions extends AppOptions {
   /** Wins over the headless setting and the display test. */
   headless?: boolean;
 }
@@ -107,33 +102,22 @@ function defaultAppData(deps: ChromiumHostDeps): string {
   return deps.env.XDG_CONFIG_HOME?.trim() || path.join(deps.home, '.config');
 }
 
-class ChromiumTheme implements NativeTheme {
-  #source: ThemeSource = 'system';
-  systemPrefersDark = false;
-  readonly #listeners = new Listeners<{ updated: () => void }>();
-
-  constructor(private readonly apply: (scheme: ColorScheme) => void) {}
-
-  get shouldUseDarkColors(): boolean {
-    return this.#source === 'system' ? this.systemPrefersDark : this.#source === 'dark';
+class ChromiumTheme extends ThemeChoice {
+  constructor(private readonly apply: (scheme: ColorScheme) => void) {
+    super(false);
   }
 
-  get themeSource(): ThemeSource {
-    return this.#source;
+  /** What the browser reported at start; not a change to announce. */
+  startFrom(systemPrefersDark: boolean): void {
+    this.systemPrefersDark = systemPrefersDark;
   }
 
-  set themeSource(source: ThemeSource) {
-    this.#source = source;
+  protected override sourceChosen(): void {
     this.apply(this.colorScheme());
-    this.#listeners.emit('updated');
   }
 
   colorScheme(): ColorScheme {
-    return this.#source === 'system' ? null : this.#source;
-  }
-
-  onUpdated(listener: () => void): Unsubscribe {
-    return this.#listeners.on('updated', listener);
+    return this.themeSource === 'system' ? null : this.themeSource;
   }
 }
 
@@ -217,13 +201,15 @@ export function createChromiumHost(
           acceptDownloads: true,
         });
         const first = context.pages()[0];
-        theme.systemPrefersDark = first
-          ? Boolean(
-              await first
-                .evaluate("matchMedia('(prefers-color-scheme: dark)').matches")
-                .catch(() => false),
-            )
-          : false;
+        theme.startFrom(
+          first
+            ? Boolean(
+                await first
+                  .evaluate("matchMedia('(prefers-color-scheme: dark)').matches")
+                  .catch(() => false),
+              )
+            : false,
+        );
         session = await ChromiumSession.start(context, {
           urls,
           get headless() {
@@ -350,17 +336,7 @@ export function createChromiumHost(
       all: () => [...windows],
       onCreated: (listener) => created.on('created', listener),
     },
-    requests: {
-      handle(channel: string, handler: RequestHandler) {
-        if (requestHandlers.has(channel)) {
-          throw new Error(`The request channel "${channel}" already has a handler.`);
-        }
-        requestHandlers.set(channel, handler);
-      },
-      removeHandler(channel: string) {
-        requestHandlers.delete(channel);
-      },
-    },
+    requests: requestRegistry(requestHandlers),
     menus: {
       popup(window: DesktopWindow, items: readonly MenuItem[], at: { x: number; y: number }) {
         const target = window as ChromiumWindow;

@@ -13,6 +13,7 @@ import type {
 } from '../contract';
 import { errorMessage } from '../shared/errors';
 import { Listeners, preventableEvent } from '../shared/listeners';
+import { WindowFlags } from '../shared/window-flags';
 import { DISPATCH_GLOBAL } from './page-prelude';
 import type { SchemeUrls } from './scheme-urls';
 
@@ -186,11 +187,7 @@ export class ChromiumWindow implements DesktopWindow {
   readonly #allowedOrigins = new Set<string>();
   #page: Page | null = null;
   #queue: Promise<unknown>;
-  #visible: boolean;
-  #minimized = false;
-  #focused = false;
-  #fullScreen = false;
-  #destroyed = false;
+  readonly #flags: WindowFlags;
   #readyShown = false;
   #bounds: Bounds;
   #title: string;
@@ -205,8 +202,7 @@ export class ChromiumWindow implements DesktopWindow {
     this.#listeners = new Listeners<WindowEvents>((error) =>
       port.log('A window listener failed.', error),
     );
-    this.#visible = options.show ?? true;
-    this.#focused = this.#visible;
+    this.#flags = new WindowFlags(options.show ?? true);
     this.#title = options.title ?? '';
     this.#bounds = { x: 0, y: 0, ...this.#clamp(options.width, options.height) };
     for (const scheme of port.urls.all()) this.#allowedOrigins.add(port.urls.servedOrigin(scheme));
@@ -228,7 +224,7 @@ export class ChromiumWindow implements DesktopWindow {
     this.#bounds = { ...this.#bounds, x: reported.bounds.left ?? 0, y: reported.bounds.top ?? 0 };
     const color = this.options.backgroundColor && rgb(this.options.backgroundColor);
     if (color) await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color });
-    if (!this.#visible && !this.port.headless) await this.#setState(cdp, windowId, 'minimized');
+    if (!this.#flags.shown && !this.port.headless) await this.#setState(cdp, windowId, 'minimized');
   }
 
   attached(): Promise<AttachedPage> {
@@ -266,11 +262,11 @@ export class ChromiumWindow implements DesktopWindow {
   /** Runs browser work in order, after the page is attached; failures are logged, not thrown. */
   #later(what: string, work: (attached: AttachedPage) => Promise<unknown>): void {
     this.#queue = this.#queue.then(async () => {
-      if (this.#destroyed) return;
+      if (this.#flags.destroyed) return;
       try {
         await work(await this.#attached);
       } catch (error) {
-        if (!this.#destroyed) this.port.log(`The window could not ${what}.`, error);
+        if (!this.#flags.destroyed) this.port.log(`The window could not ${what}.`, error);
       }
     });
   }
@@ -291,8 +287,9 @@ export class ChromiumWindow implements DesktopWindow {
   }
 
   #wantedState(): 'normal' | 'minimized' | 'fullscreen' {
-    if (this.#minimized || (!this.#visible && !this.port.headless)) return 'minimized';
-    return this.#fullScreen ? 'fullscreen' : 'normal';
+    const flags = this.#flags;
+    if (flags.minimized || (!flags.shown && !this.port.headless)) return 'minimized';
+    return flags.fullScreen ? 'fullscreen' : 'normal';
   }
 
   #syncState(what: string, thenFront = false): void {
@@ -304,60 +301,45 @@ export class ChromiumWindow implements DesktopWindow {
   }
 
   show(): void {
-    if (this.#destroyed) return;
-    this.#visible = true;
-    this.#focused = !this.#minimized;
-    this.#syncState('be shown', true);
+    if (this.#flags.show()) this.#syncState('be shown', true);
   }
 
   hide(): void {
-    if (this.#destroyed) return;
-    this.#visible = false;
-    this.#focused = false;
-    this.#syncState('be hidden');
+    if (this.#flags.hide()) this.#syncState('be hidden');
   }
 
   focus(): void {
-    if (this.#destroyed || !this.#visible || this.#minimized) return;
-    this.#focused = true;
-    this.#later('take the focus', ({ page }) => page.bringToFront());
+    if (this.#flags.focus()) this.#later('take the focus', ({ page }) => page.bringToFront());
   }
 
   minimize(): void {
-    if (this.#destroyed) return;
-    this.#minimized = true;
-    this.#focused = false;
-    this.#syncState('be minimised');
+    if (this.#flags.minimize()) this.#syncState('be minimised');
   }
 
   restore(): void {
-    if (this.#destroyed) return;
-    this.#minimized = false;
-    this.#visible = true;
-    this.#syncState('be restored');
+    if (this.#flags.restore()) this.#syncState('be restored');
   }
 
   isVisible(): boolean {
-    return !this.#destroyed && this.#visible;
+    return this.#flags.isVisible();
   }
 
   isMinimized(): boolean {
-    return !this.#destroyed && this.#minimized;
+    return this.#flags.isMinimized();
   }
 
   isFocused(): boolean {
-    return !this.#destroyed && this.#focused;
+    return this.#flags.isFocused();
   }
 
   setFullScreen(flag: boolean): void {
-    if (this.#destroyed || this.#fullScreen === flag) return;
-    this.#fullScreen = flag;
+    if (!this.#flags.setFullScreen(flag)) return;
     const state = this.#wantedState();
     this.#later(flag ? 'enter full screen' : 'leave full screen', async ({ cdp, windowId }) => {
       try {
         await this.#setState(cdp, windowId, state);
       } catch (error) {
-        this.#fullScreen = !flag;
+        this.#flags.setFullScreen(!flag);
         throw error;
       }
       this.#listeners.emit(flag ? 'enter-full-screen' : 'leave-full-screen');
@@ -365,7 +347,7 @@ export class ChromiumWindow implements DesktopWindow {
   }
 
   isFullScreen(): boolean {
-    return !this.#destroyed && this.#fullScreen;
+    return this.#flags.isFullScreen();
   }
 
   getBounds(): Bounds {
@@ -373,7 +355,7 @@ export class ChromiumWindow implements DesktopWindow {
   }
 
   setSize(width: number, height: number): void {
-    if (this.#destroyed) return;
+    if (this.#flags.destroyed) return;
     const size = this.#clamp(width, height);
     this.#bounds = { ...this.#bounds, ...size };
     this.#later('be resized', async ({ cdp, windowId }) => {
@@ -383,7 +365,7 @@ export class ChromiumWindow implements DesktopWindow {
   }
 
   center(): void {
-    if (this.#destroyed) return;
+    if (this.#flags.destroyed) return;
     this.#later('be centred', async ({ page, cdp, windowId }) => {
       const screen = (await page
         .mainFrame()
@@ -420,7 +402,7 @@ export class ChromiumWindow implements DesktopWindow {
   }
 
   tryClose(): boolean {
-    if (this.#destroyed) return true;
+    if (this.#flags.destroyed) return true;
     const event = preventableEvent();
     this.#listeners.emit('close', event);
     if (event.defaultPrevented) return false;
@@ -429,29 +411,27 @@ export class ChromiumWindow implements DesktopWindow {
   }
 
   destroy(): void {
-    if (this.#destroyed) return;
+    if (this.#flags.destroyed) return;
     this.#gone();
     void this.#attached.then(({ page }) => page.close()).catch(() => undefined);
   }
 
   /** The browser closed the page itself (the user closed the window, or the browser ended). */
   pageClosed(): void {
-    if (this.#destroyed) return;
+    if (this.#flags.destroyed) return;
     // Nothing can hold the browser's own close back; listeners hear of it all the same.
     this.#listeners.emit('close', preventableEvent());
     this.#gone();
   }
 
   #gone(): void {
-    this.#destroyed = true;
-    this.#visible = false;
-    this.#focused = false;
+    this.#flags.destroy();
     this.#listeners.emit('closed');
     this.port.released(this);
   }
 
   pageLoaded(): void {
-    if (this.#destroyed) return;
+    if (this.#flags.destroyed) return;
     this.contents.pageLoaded();
     if (this.#page?.url() === 'about:blank' || this.#readyShown) return;
     this.#readyShown = true;
@@ -459,7 +439,7 @@ export class ChromiumWindow implements DesktopWindow {
   }
 
   isDestroyed(): boolean {
-    return this.#destroyed;
+    return this.#flags.destroyed;
   }
 
   on<K extends keyof WindowEvents>(event: K, listener: WindowEvents[K]): Unsubscribe {

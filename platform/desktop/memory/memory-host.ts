@@ -4,15 +4,15 @@ import type {
   AppPathName,
   DesktopHost,
   PrivilegedScheme,
-  RequestHandler,
-  RequestRegistry,
   SchemeHandler,
   SchemeRegistry,
   WindowOptions,
   WindowRegistry,
   WireValue,
 } from '../contract';
+import type { AppOptions } from '../shared/app-options';
 import { Listeners } from '../shared/listeners';
+import { requestRegistry } from '../shared/request-registry';
 import type { ServedResponse } from '../shared/scheme-response';
 import { MemoryApp, MemoryLockBoard } from './memory-app';
 import { MemoryCore } from './memory-core';
@@ -33,14 +33,7 @@ export type { MemoryWindow, MemoryContents, RecordedPush, RecordedLoad } from '.
 export type { DialogRecord, MemoryTray } from './memory-services';
 export { chooseMenuEntry } from './memory-services';
 
-export interface MemoryHostOptions {
-  name?: string;
-  version?: string;
-  isPackaged?: boolean;
-  paths?: Partial<Record<AppPathName, string>>;
-  /** This process's arguments, handed to the lock holder when the lock is refused. */
-  argv?: readonly string[];
-  cwd?: string;
+export interface MemoryHostOptions extends AppOptions {
   /** Ready only when the test calls `control.makeReady()`. */
   deferReady?: boolean;
   /** Page loads stay in progress until `control.finishLoad(window)`. */
@@ -204,17 +197,7 @@ export function createMemoryHost(options: MemoryHostOptions = {}): MemoryHost {
     onCreated: (listener) => created.on('created', listener as (window: MemoryWindow) => void),
   };
 
-  const requests: RequestRegistry = {
-    handle(channel: string, handler: RequestHandler) {
-      if (core.requestHandlers.has(channel)) {
-        throw new Error(`The request channel "${channel}" already has a handler.`);
-      }
-      core.requestHandlers.set(channel, handler);
-    },
-    removeHandler(channel: string) {
-      core.requestHandlers.delete(channel);
-    },
-  };
+  const requests = requestRegistry(core.requestHandlers);
 
   const menus = new MemoryMenus();
   const tray = new MemoryTrayService(options.traySupported ?? true);

@@ -7,7 +7,6 @@ import type {
   MenuItem,
   MenuService,
   MessageBoxOptions,
-  NativeTheme,
   NotificationOptions,
   NotificationService,
   PowerMonitor,
@@ -16,7 +15,6 @@ import type {
   ShortcutDetails,
   ShortcutOperation,
   ShortcutWriter,
-  ThemeSource,
   TrayEvents,
   TrayOptions,
   TrayService,
@@ -24,6 +22,7 @@ import type {
 } from '../contract';
 import { Listeners } from '../shared/listeners';
 import { checkExternalUrl } from '../shared/open-external';
+import { ThemeChoice } from '../shared/theme-choice';
 import type { MemoryWindow } from './memory-window';
 
 /** Runs the chosen entry of a menu: its click, or its edit command in the window's page. */
@@ -193,34 +192,12 @@ export class MemoryNotifications implements NotificationService {
   }
 }
 
-export class MemoryNativeTheme implements NativeTheme {
-  #source: ThemeSource = 'system';
-  readonly #listeners = new Listeners<{ updated: () => void }>();
-
-  constructor(private systemPrefersDark: boolean) {}
-
-  get shouldUseDarkColors(): boolean {
-    return this.#source === 'system' ? this.systemPrefersDark : this.#source === 'dark';
-  }
-
-  get themeSource(): ThemeSource {
-    return this.#source;
-  }
-
-  set themeSource(source: ThemeSource) {
-    this.#source = source;
-    this.#listeners.emit('updated');
-  }
-
-  onUpdated(listener: () => void): Unsubscribe {
-    return this.#listeners.on('updated', listener);
-  }
-
+export class MemoryNativeTheme extends ThemeChoice {
   /** The system's own preference changed; only a theme that follows it is updated. */
   setSystemPrefersDark(dark: boolean): void {
     const changed = this.systemPrefersDark !== dark;
     this.systemPrefersDark = dark;
-    if (changed && this.#source === 'system') this.#listeners.emit('updated');
+    if (changed && this.themeSource === 'system') this.listeners.emit('updated');
   }
 }
 

@@ -13,6 +13,7 @@ import type {
 } from '../contract';
 import { Listeners, preventableEvent } from '../shared/listeners';
 import type { ServedResponse } from '../shared/scheme-response';
+import { WindowFlags } from '../shared/window-flags';
 import type { MemoryCore } from './memory-core';
 import { solidPng } from './solid-png';
 
@@ -187,11 +188,7 @@ export class MemoryWindow implements DesktopWindow {
   readonly contents: MemoryContents;
   readonly options: WindowOptions;
   backgroundColor: string;
-  #visible: boolean;
-  #minimized = false;
-  #focused = false;
-  #fullScreen = false;
-  #destroyed = false;
+  readonly #flags: WindowFlags;
   #readyShown = false;
   #bounds: Bounds;
   #title: string;
@@ -203,8 +200,7 @@ export class MemoryWindow implements DesktopWindow {
   ) {
     this.id = core.nextWindowId++;
     this.options = { ...options };
-    this.#visible = options.show ?? true;
-    this.#focused = this.#visible;
+    this.#flags = new WindowFlags(options.show ?? true);
     this.#title = options.title ?? '';
     this.backgroundColor = options.backgroundColor ?? '#ffffff';
     this.#bounds = this.#clamp({ x: 0, y: 0, width: options.width, height: options.height });
@@ -224,54 +220,45 @@ export class MemoryWindow implements DesktopWindow {
   }
 
   show(): void {
-    if (this.#destroyed) return;
-    this.#visible = true;
-    this.#focused = !this.#minimized;
+    this.#flags.show();
   }
 
   hide(): void {
-    if (this.#destroyed) return;
-    this.#visible = false;
-    this.#focused = false;
+    this.#flags.hide();
   }
 
   focus(): void {
-    if (this.#destroyed || !this.#visible || this.#minimized) return;
-    this.#focused = true;
+    this.#flags.focus();
   }
 
   minimize(): void {
-    if (this.#destroyed) return;
-    this.#minimized = true;
-    this.#focused = false;
+    this.#flags.minimize();
   }
 
   restore(): void {
-    if (this.#destroyed) return;
-    this.#minimized = false;
-    this.#visible = true;
+    this.#flags.restore();
   }
 
   isVisible(): boolean {
-    return !this.#destroyed && this.#visible;
+    return this.#flags.isVisible();
   }
 
   isMinimized(): boolean {
-    return !this.#destroyed && this.#minimized;
+    return this.#flags.isMinimized();
   }
 
   isFocused(): boolean {
-    return !this.#destroyed && this.#focused;
+    return this.#flags.isFocused();
   }
 
   setFullScreen(flag: boolean): void {
-    if (this.#destroyed || this.#fullScreen === flag) return;
-    this.#fullScreen = flag;
-    this.#listeners.emit(flag ? 'enter-full-screen' : 'leave-full-screen');
+    if (this.#flags.setFullScreen(flag)) {
+      this.#listeners.emit(flag ? 'enter-full-screen' : 'leave-full-screen');
+    }
   }
 
   isFullScreen(): boolean {
-    return !this.#destroyed && this.#fullScreen;
+    return this.#flags.isFullScreen();
   }
 
   getBounds(): Bounds {
@@ -279,12 +266,12 @@ export class MemoryWindow implements DesktopWindow {
   }
 
   setSize(width: number, height: number): void {
-    if (this.#destroyed) return;
+    if (this.#flags.destroyed) return;
     this.#bounds = this.#clamp({ ...this.#bounds, width, height });
   }
 
   center(): void {
-    if (this.#destroyed) return;
+    if (this.#flags.destroyed) return;
     this.#bounds = {
       ...this.#bounds,
       x: Math.max(0, Math.round((MEMORY_SCREEN.width - this.#bounds.width) / 2)),
@@ -310,7 +297,7 @@ export class MemoryWindow implements DesktopWindow {
 
   /** A close as the user or a quit asks for it; false when a listener refused. */
   tryClose(): boolean {
-    if (this.#destroyed) return true;
+    if (this.#flags.destroyed) return true;
     const event = preventableEvent();
     this.#listeners.emit('close', event);
     if (event.defaultPrevented) return false;
@@ -319,16 +306,13 @@ export class MemoryWindow implements DesktopWindow {
   }
 
   destroy(): void {
-    if (this.#destroyed) return;
-    this.#destroyed = true;
-    this.#visible = false;
-    this.#focused = false;
+    if (!this.#flags.destroy()) return;
     this.#listeners.emit('closed');
     this.core.removeWindow(this);
   }
 
   isDestroyed(): boolean {
-    return this.#destroyed;
+    return this.#flags.destroyed;
   }
 
   on<K extends keyof WindowEvents>(event: K, listener: WindowEvents[K]): Unsubscribe {

@@ -1,10 +1,9 @@
 import { execFile } from 'node:child_process';
-import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { build } from 'esbuild';
 import { PAGE_TRANSPORT_GLOBAL, type DesktopWindow } from '../contract';
 import { createChromiumHost, defaultChromiumHostDeps } from '../chromium/chromium-host';
+import { bundleNodeProgram } from '../../../scripts/bundle-node-program';
 import type { HostHarness } from './host-harness';
 
 const run = promisify(execFile);
@@ -15,21 +14,10 @@ let secondMain: Promise<string> | null = null;
 
 /** The second-process program, bundled once per run beside the repository's packages. */
 function secondProcessProgram(): Promise<string> {
-  secondMain ??= (async () => {
-    const outfile = path.join(REPO_ROOT, 'test-results', 'desktop', 'second-instance.mjs');
-    await mkdir(path.dirname(outfile), { recursive: true });
-    await build({
-      entryPoints: [path.join(import.meta.dirname, 'second-instance-main.ts')],
-      outfile,
-      bundle: true,
-      platform: 'node',
-      format: 'esm',
-      target: 'node20',
-      packages: 'external',
-      logLevel: 'warning',
-    });
-    return outfile;
-  })();
+  secondMain ??= bundleNodeProgram(
+    path.join(import.meta.dirname, 'second-instance-main.ts'),
+    path.join(REPO_ROOT, 'test-results', 'desktop', 'second-instance.mjs'),
+  );
   return secondMain;
 }
 
