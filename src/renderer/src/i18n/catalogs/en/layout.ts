@@ -86,4 +86,6 @@ export const layout: NamespaceMap = {
   'layout.screenPlaceholder.screenIsNotBuiltYet': '{screen} is not built yet.',
   'layout.screenPlaceholder.thisScreenArrivesInALaterRelease':
     'This screen arrives in a later release of the desktop app.',
+  'layout.appShell.updatesDisabled': 'Updates are turned off',
+  'layout.appShell.updatesDisabledDetail': 'This build does not check for desktop updates.',
 };

@@ -86,4 +86,6 @@ export const layout: NamespaceMap = {
   'layout.screenPlaceholder.screenIsNotBuiltYet': '{screen} henüz hazır değil.',
   'layout.screenPlaceholder.thisScreenArrivesInALaterRelease':
     'Bu ekran masaüstü uygulamasının sonraki bir sürümünde gelecek.',
+  'layout.appShell.updatesDisabled': 'Güncellemeler kapalı',
+  'layout.appShell.updatesDisabledDetail': 'Bu sürüm masaüstü güncellemelerini denetlemiyor.',
 };
