@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 // Keeps the content mounted while closed so its natural height is known for the animation.
 export function CollapsibleHeight({
@@ -13,7 +13,9 @@ export function CollapsibleHeight({
   readonly children: ReactNode;
 }) {
   const inner = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(0);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  // A group drawn open stands open at once; only later changes animate.
+  const [animate, setAnimate] = useState(false);
 
   useLayoutEffect(() => {
     const element = inner.current;
@@ -26,13 +28,23 @@ export function CollapsibleHeight({
     return () => observer.disconnect();
   }, [remeasureKey]);
 
+  useEffect(() => {
+    const frame = window.requestAnimationFrame(() => setAnimate(true));
+    return () => window.cancelAnimationFrame(frame);
+  }, []);
+
+  const openHeight = height === undefined ? 'auto' : height;
   return (
     <div
       id={id}
       aria-hidden={!open}
       inert={!open}
-      className="overflow-hidden transition-[height] ease-out"
-      style={{ height: open ? height : 0, transitionDuration: open ? '420ms' : '170ms' }}
+      className="overflow-hidden ease-out"
+      style={{
+        height: open ? openHeight : 0,
+        transitionProperty: animate ? 'height' : 'none',
+        transitionDuration: open ? '420ms' : '170ms',
+      }}
     >
       <div ref={inner}>{children}</div>
     </div>
