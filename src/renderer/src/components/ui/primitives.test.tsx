@@ -77,14 +77,8 @@ describe('Notice', () => {
   const ignore = (): void => undefined;
   it.each<[Partial<NoticeProps>, string[]]>([
     [{ dismissMode: 'none' }, []],
-    [
-      { dismissMode: 'none' as const, action: { label: 'Retry', onClick: () => undefined } },
-      ['Retry'],
-    ],
-    [
-      { action: { label: 'Retry', onClick: () => undefined, disabled: true } },
-      ['Retry', 'Dismiss'],
-    ],
+    [{ dismissMode: 'none', action: { label: 'Retry', onClick: ignore } }, ['Retry']],
+    [{ action: { label: 'Retry', onClick: ignore, disabled: true } }, ['Retry', 'Dismiss']],
   ])('with %j shows the buttons %j', (props, buttons) => {
     render(<Notice title="T" {...props} />);
     expect(
