@@ -2,6 +2,7 @@
 import { build as buildPages } from 'vite';
 import { build as bundle } from 'esbuild';
 import { existsSync } from 'node:fs';
+import { cp } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
@@ -11,10 +12,12 @@ const out = path.join(root, 'out');
 // Node programs: one bundle each, packages left to node_modules.
 const nodeEntries = [
   { entry: 'simulators/headquarters/main.ts', outfile: 'simulators/headquarters.mjs' },
+  { entry: 'shell/main.ts', outfile: 'shell/main.js' },
   {
     entry: 'simulators/client-service/main.ts',
     outfile: 'simulators/client-service/qvservice.js',
   },
+  { entry: 'scripts/desktop-demo.ts', outfile: 'desktop-demo.mjs' },
 ];
 
 // Scripts injected into pages before any page script.
@@ -50,6 +53,8 @@ async function buildNodeEntries() {
 async function main() {
   await buildPages({ configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn' });
   await buildNodeEntries();
+  // Icons ship beside the shell bundle.
+  await cp(path.join(root, 'resources'), path.join(out, 'resources'), { recursive: true });
   if (!existsSync(path.join(out, 'pages', 'index.html'))) {
     throw new Error('The page build wrote no index.html.');
   }

@@ -8,12 +8,17 @@ export interface FileDigest {
 
 const CHUNK_BYTES = 1 << 20;
 
+// Read buffers are reused: a fresh megabyte per file costs more than hashing a small one.
+// Each call holds its own buffer, so concurrent hashing stays safe.
+const spareBuffers: Buffer[] = [];
+const MAX_SPARE_BUFFERS = 4;
+
 /** Lower-case SHA-256 of a file, read in chunks so large files never sit in memory. */
 export async function sha256FileWithSize(filePath: string): Promise<FileDigest> {
   const handle = await open(filePath, 'r');
   try {
     const hash = createHash('sha256');
-    const buffer = Buffer.allocUnsafe(CHUNK_BYTES);
+    const buffer = spareBuffers.pop() ?? Buffer.allocUnsafe(CHUNK_BYTES);
     let sizeBytes = 0;
     for (;;) {
       const { bytesRead } = await handle.read(buffer, 0, CHUNK_BYTES, null);
@@ -21,6 +26,7 @@ export async function sha256FileWithSize(filePath: string): Promise<FileDigest> 
       hash.update(bytesRead === CHUNK_BYTES ? buffer : buffer.subarray(0, bytesRead));
       sizeBytes += bytesRead;
     }
+    if (spareBuffers.length < MAX_SPARE_BUFFERS) spareBuffers.push(buffer);
     return { sha256: hash.digest('hex'), sizeBytes };
   } finally {
     await handle.close();

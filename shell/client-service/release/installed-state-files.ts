@@ -29,6 +29,10 @@ export const nodeInstalledStateFileSystem: InstalledStateFileSystem = {
   rename: (from, to) => rename(from, to),
 };
 
+function temporarySibling(filePath: string, processId: number): string {
+  return `${filePath}.${processId}.tmp`;
+}
+
 /** Writes through a sibling named after the file and the process id, then renames it over. */
 export async function writeAtomically(
   filePath: string,
@@ -36,10 +40,25 @@ export async function writeAtomically(
   fileSystem: InstalledStateFileSystem,
   processId: number,
 ): Promise<void> {
-  await fileSystem.createDirectory(path.dirname(filePath));
-  const temporary = `${filePath}.${processId}.tmp`;
-  await fileSystem.writeFile(temporary, bytes);
-  await fileSystem.rename(temporary, filePath);
+  await writeAllAtomically([{ filePath, bytes }], fileSystem, processId);
+}
+
+/**
+ * Every sibling is written before the first rename, so a failed write (a full disk, say)
+ * leaves all the files as they were; the renames then follow in the order given.
+ */
+export async function writeAllAtomically(
+  files: readonly { filePath: string; bytes: Uint8Array }[],
+  fileSystem: InstalledStateFileSystem,
+  processId: number,
+): Promise<void> {
+  for (const { filePath, bytes } of files) {
+    await fileSystem.createDirectory(path.dirname(filePath));
+    await fileSystem.writeFile(temporarySibling(filePath, processId), bytes);
+  }
+  for (const { filePath } of files) {
+    await fileSystem.rename(temporarySibling(filePath, processId), filePath);
+  }
 }
 
 export function sha256Hex(bytes: Uint8Array): string {

@@ -214,6 +214,29 @@ describe('installed release state', () => {
     });
   });
 
+  it('leaves the installed state whole when a file cannot be written', async () => {
+    await writeInstalledClientServiceState(paths, release.manifest, release.keyset, deps());
+    const next = await releaseWith('1.5.0', [
+      database('RuntimeDb', 'runtime.dat'),
+      database('MarketDb', 'market.dat'),
+    ]);
+    const failing = deps();
+    const writeFile = failing.fileSystem.writeFile;
+    failing.fileSystem = {
+      ...failing.fileSystem,
+      writeFile: async (file, bytes) => {
+        if (file.includes('activation-receipt')) throw new Error('No space left on device.');
+        return writeFile(file, bytes);
+      },
+    };
+    await expect(
+      writeInstalledClientServiceState(paths, next.manifest, next.keyset, failing),
+    ).rejects.toThrow('No space left on device.');
+    expect((await readInstalledClientServiceState(paths, deps()))?.manifest).toEqual(
+      release.manifest,
+    );
+  });
+
   it('refuses to write a manifest whose component is in other capitals', async () => {
     const manifest = { ...release.manifest, component: 'Client-Service' };
     await expect(

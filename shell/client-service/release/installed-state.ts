@@ -9,7 +9,7 @@ import {
 import {
   nodeInstalledStateFileSystem,
   sha256Hex,
-  writeAtomically,
+  writeAllAtomically,
   type InstalledStateFileSystem,
 } from './installed-state-files';
 import { parseReleaseJson } from './release-json-file';
@@ -157,7 +157,13 @@ export async function writeInstalledClientServiceState(
   receipt.manifest_sha256 = sha256Hex(manifestBytes);
   const [manifestPath, keysetPath, receiptPath] =
     resolveInstalledClientServiceStateFilePaths(paths);
-  await writeAtomically(keysetPath, serialise(keyset), deps.fileSystem, deps.processId);
-  await writeAtomically(manifestPath, manifestBytes, deps.fileSystem, deps.processId);
-  await writeAtomically(receiptPath, serialise(receipt), deps.fileSystem, deps.processId);
+  await writeAllAtomically(
+    [
+      { filePath: keysetPath, bytes: serialise(keyset) },
+      { filePath: manifestPath, bytes: manifestBytes },
+      { filePath: receiptPath, bytes: serialise(receipt) },
+    ],
+    deps.fileSystem,
+    deps.processId,
+  );
 }

@@ -132,7 +132,7 @@ export function findMigrationPackage(
   let candidates: unknown[] = [];
   if (Array.isArray(policy.migration_plan) && policy.migration_plan.length > 0) {
     candidates = policy.migration_plan;
-  } else if (isRecord(policy.migration_package) && policy.migration_package.url !== undefined) {
+  } else if (isRecord(policy.migration_package) && isNonBlank(policy.migration_package.url)) {
     candidates = [policy.migration_package];
   }
   return candidates.find(

@@ -106,6 +106,23 @@ export async function checkDesktopUpdatePolicy(
   return postUpdateCheck(request, deps);
 }
 
+/** The Client Service request from a freshly read runtime catalog. */
+export async function createClientServiceUpdateCheckRequest<Paths>(
+  mode: BootstrapMode,
+  paths: Paths,
+  deps: ClientServiceUpdateCheckDeps<Paths>,
+  options: UpdateCheckOptions = {},
+): Promise<UpdateCheckRequest> {
+  const catalog = await deps.readClientServiceRuntimeCatalog(paths);
+  return createClientServiceUpdateCheckRequestFromCatalog(
+    mode,
+    catalog,
+    deps.desktopVersion(),
+    deps,
+    options,
+  );
+}
+
 /** Reads the runtime catalog afresh; its failures pass through unchanged. */
 export async function checkClientServiceUpdatePolicy<Paths>(
   mode: BootstrapMode,
@@ -113,13 +130,6 @@ export async function checkClientServiceUpdatePolicy<Paths>(
   deps: ClientServiceUpdateCheckDeps<Paths>,
   options: UpdateCheckOptions = {},
 ): Promise<UpdatePolicy> {
-  const catalog = await deps.readClientServiceRuntimeCatalog(paths);
-  const request = createClientServiceUpdateCheckRequestFromCatalog(
-    mode,
-    catalog,
-    deps.desktopVersion(),
-    deps,
-    options,
-  );
+  const request = await createClientServiceUpdateCheckRequest(mode, paths, deps, options);
   return postUpdateCheck(request, deps);
 }

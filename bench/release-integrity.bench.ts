@@ -1,0 +1,92 @@
+// Integrity of an installed release of realistic size, against sha256sum over the same files.
+import { execFile } from 'node:child_process';
+import { createHash, randomBytes } from 'node:crypto';
+import { rmSync } from 'node:fs';
+import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { bench, describe } from 'vitest';
+import { evaluateInstalledClientServiceIntegrity } from '../shell/client-service/release/integrity';
+import {
+  createInstalledStateDeps,
+  writeInstalledClientServiceState,
+} from '../shell/client-service/release/installed-state';
+import {
+  buildSampleRelease,
+  rootKeysSettingValue,
+  signRecord,
+} from '../simulators/headquarters/release-tool';
+
+const run = promisify(execFile);
+
+const LARGE_FILES = 24; // 1.25 MiB each: runtimes and native libraries
+const SMALL_FILES = 360; // 2 to 60 KiB: assemblies, resources, configuration
+let root = '';
+const files: string[] = [];
+let paths = { serviceRoot: '', serviceUpdateRoot: '' };
+
+async function createInstalledRelease(): Promise<ReturnType<typeof createInstalledStateDeps>> {
+  root = await mkdtemp(path.join(os.tmpdir(), 'qv-integrity-bench-'));
+  paths = { serviceRoot: root, serviceUpdateRoot: path.join(root, 'temp', 'updates') };
+  const entries: { path: string; size_bytes: number; sha256: string; executable: boolean }[] = [];
+  for (let index = 0; index < LARGE_FILES + SMALL_FILES; index += 1) {
+    const size = index < LARGE_FILES ? 1_310_720 : 2048 + ((index * 7919) % 59_392);
+    const relative = `lib/part-${index % 12}/file-${index}.bin`;
+    const bytes = randomBytes(size);
+    await mkdir(path.dirname(path.join(root, relative)), { recursive: true });
+    await writeFile(path.join(root, relative), bytes);
+    entries.push({
+      path: relative,
+      size_bytes: size,
+      sha256: createHash('sha256').update(bytes).digest('hex'),
+      executable: false,
+    });
+    files.push(path.join(root, relative));
+  }
+  const { release, keys } = await buildSampleRelease();
+  const manifest = signRecord(
+    { ...release.manifest, files: entries },
+    keys.signingKeys[0]!.privateKeyPem,
+    {
+      form: 'der',
+      encoding: 'base64',
+    },
+  );
+  const setting = rootKeysSettingValue(keys);
+  const deps = createInstalledStateDeps((name) =>
+    name === 'RELEASE_ROOT_KEYS_JSON' ? setting : '',
+  );
+  await writeInstalledClientServiceState(paths, manifest, release.keyset, deps);
+  const totalMiB = entries.reduce((sum, entry) => sum + entry.size_bytes, 0) / 1_048_576;
+  console.log(`Installed release: ${entries.length} files, ${totalMiB.toFixed(1)} MiB in ${root}`);
+  return deps;
+}
+
+// Set up before the benches are collected: bench runs do not wait for suite hooks, and
+// sha256sum without file names would read standard input for ever.
+const deps = await createInstalledRelease();
+process.on('exit', () => rmSync(root, { recursive: true, force: true }));
+const check = await evaluateInstalledClientServiceIntegrity(paths, { installedState: deps });
+if (check.status !== 'valid') throw new Error(`The bench release is not valid: ${check.message}`);
+
+describe('installed release integrity', () => {
+  const options = { time: 3000, warmupIterations: 2 };
+
+  bench(
+    'integrity evaluation',
+    async () => {
+      const result = await evaluateInstalledClientServiceIntegrity(paths, { installedState: deps });
+      if (!result.trusted) throw new Error(result.message);
+    },
+    options,
+  );
+
+  bench(
+    'sha256sum',
+    async () => {
+      await run('sha256sum', files, { maxBuffer: 16 * 1024 * 1024 });
+    },
+    options,
+  );
+});

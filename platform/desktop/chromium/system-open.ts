@@ -1,0 +1,46 @@
+import { spawn } from 'node:child_process';
+import { checkExternalUrl } from '../shared/open-external';
+
+export interface Spawned {
+  once(event: 'spawn', listener: () => void): unknown;
+  once(event: 'error', listener: (error: Error) => void): unknown;
+  unref(): void;
+}
+
+export type SpawnDetached = (command: string, args: readonly string[]) => Spawned;
+
+export const spawnDetached: SpawnDetached = (command, args) =>
+  spawn(command, [...args], { detached: true, stdio: 'ignore', windowsHide: true });
+
+/** The system's own opener of a web address; the address is one argument, never shell text. */
+export function openerCommand(
+  platform: NodeJS.Platform,
+  url: string,
+): { command: string; args: string[] } {
+  if (platform === 'win32')
+    return { command: 'rundll32', args: ['url.dll,FileProtocolHandler', url] };
+  if (platform === 'darwin') return { command: 'open', args: [url] };
+  return { command: 'xdg-open', args: [url] };
+}
+
+export function openWithSystem(
+  url: string,
+  platform: NodeJS.Platform,
+  run: SpawnDetached,
+): Promise<void> {
+  const { command, args } = openerCommand(platform, checkExternalUrl(url).href);
+  return new Promise((resolve, reject) => {
+    const child = run(command, args);
+    child.once('spawn', () => {
+      child.unref();
+      resolve();
+    });
+    child.once('error', (error) =>
+      reject(
+        new Error(`The address could not be handed to the system: ${error.message}`, {
+          cause: error,
+        }),
+      ),
+    );
+  });
+}

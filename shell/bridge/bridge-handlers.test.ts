@@ -1,0 +1,292 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { bridgeTable, listBridgeRequests } from '../../bridge';
+import type { BridgeGroup } from '../../bridge';
+import type { SendingFrame } from '../../platform/desktop/contract';
+import { registerBridgeHandlers } from './register-bridge-handlers';
+import {
+  createFakeRequests,
+  createTestBridge,
+  testTrust,
+  topFrame,
+} from './testing/bridge-fixture';
+import { startFakeClientService } from './testing/fake-client-service';
+import type { FakeClientService } from './testing/fake-client-service';
+
+// Which module registers the handlers of each group. Groups of the shell's own modules are
+// registered by them with `registerBridgeHandlers`; the Client Service groups by this
+// bridge, whose remaining operations land with the local API routes and the live streams.
+const registeredBy: Record<BridgeGroup, string> = {
+  updater: 'desktop updater',
+  theme: 'theme',
+  windowControls: 'window controls',
+  authProof: 'auth proof',
+  desktopNavigation: 'none: pushes only',
+  clientServiceAuth: 'client service bridge',
+  clientServiceNewsletter: 'client service bridge',
+  clientServiceApi: 'client service bridge',
+  clientServiceEvents: 'none: pushes only',
+  clientServiceActivity: 'client service bridge',
+  clientServiceAurelon: 'client service bridge',
+  desktopBootstrap: 'client service bootstrap',
+};
+
+const awaitingStreamHandlers = {
+  clientServiceActivity: ['open', 'close'],
+  clientServiceAurelon: ['openRunStream', 'closeRunStream'],
+};
+
+const awaitingRouteHandlers = {
+  clientServiceAuth: [
+    'register',
+    'getRegistrationDocuments',
+    'requestDeviceApproval',
+    'confirmDeviceApproval',
+  ],
+  clientServiceNewsletter: ['getPreferences', 'updatePreferences'],
+  clientServiceAurelon: [
+    'createSession',
+    'listSessions',
+    'getSession',
+    'updateSession',
+    'listMessages',
+    'sendMessage',
+    'getRun',
+    'cancelRun',
+    'submitApproval',
+  ],
+  clientServiceApi: [
+    'addApiKey',
+    'listApiKeys',
+    'listApiKeyPermissions',
+    'refreshApiKeyPermissions',
+    'listApiKeySpotBalances',
+    'refreshApiKeySpotBalances',
+    'setApiKey',
+    'deleteApiKey',
+    'pinApiKey',
+    'unpinApiKey',
+    'getAccount',
+    'updateProfile',
+    'requestUsernameChange',
+    'confirmUsernameChange',
+    'requestEmailChange',
+    'confirmEmailChange',
+    'getSecurityDevices',
+    'revokeSecurityDevice',
+    'revokeOtherSecurityDevices',
+    'revokeSecuritySession',
+    'changePassword',
+    'signOutEverywhere',
+    'listTelegramChats',
+    'createTelegramLinkCode',
+    'unlinkTelegramChat',
+    'getExchangeSymbols',
+    'getSpotPriceSymbols',
+    'getSpotPriceTickers',
+    'listNodes',
+    'createNode',
+    'getNode',
+    'setNode',
+    'deleteNode',
+    'pinNode',
+    'unpinNode',
+    'getNodeBudgets',
+    'setNodeBudgets',
+    'getNodePortfolio',
+    'setNodePortfolio',
+    'getNodeStrategyAssignments',
+    'setNodeStrategyAssignments',
+    'getNodeOverrides',
+    'setNodeOverrides',
+    'getNodeSettings',
+    'getNodeSettingsSnapshot',
+    'createNodeSettingsDiff',
+    'validateNodeSettings',
+    'setNodeSettings',
+    'getNodeSetupProgress',
+    'markNodeSetupProgress',
+    'getNodeReadiness',
+    'getNodeRuntimeConfigApplyStatus',
+    'getNodeAccountSummary',
+    'getDashboardSummary',
+    'getRuntimeTelemetry',
+    'listEquitySnapshots',
+    'listNodeBalanceSnapshots',
+    'listNodeTradingBalances',
+    'refreshNodeTradingBalances',
+    'listNodeTradingOrders',
+    'listNodeTradingPositions',
+    'getNodeBudgetRuntimeSummary',
+    'refreshNodeBudgetRuntimeSummary',
+    'getNodePortfolioImpactSummary',
+    'listNodeRuntimeEvents',
+    'startBacktest',
+    'listBacktests',
+    'getBacktest',
+    'listBacktestEvents',
+    'listBacktestPositions',
+    'cancelBacktest',
+    'stopBacktest',
+    'clearBacktest',
+    'listNodeRuntimeCommands',
+    'listNodeRuntimeSignals',
+    'listNodeActivityHistory',
+    'listActivityHistory',
+    'submitNodeCommand',
+    'retryNodeRuntimeSetup',
+    'listStrategies',
+    'createStrategy',
+    'getStrategy',
+    'setStrategy',
+    'listStrategySnippets',
+    'recordStrategySnippetUsage',
+    'forkStrategyVersion',
+    'deleteStrategyVersion',
+    'deleteStrategy',
+    'pinStrategy',
+    'unpinStrategy',
+    'validateStrategyPayload',
+    'getStrategyVersion',
+    'updateStrategyVersionReleaseNotes',
+    'updateStrategyVersionWarnings',
+    'validateStrategyVersion',
+    'listCommunityStrategies',
+    'listCommunityStrategyLibrary',
+    'getCommunityStrategy',
+    'publishCommunityStrategy',
+    'acquireCommunityStrategy',
+    'updateCommunityStrategyLibraryState',
+    'updateCommunityProfile',
+    'followCommunityProfile',
+    'unfollowCommunityProfile',
+    'createCommunityStrategyReview',
+    'updateCommunityStrategyReview',
+    'deleteCommunityStrategyReview',
+    'createCommunityStrategyReviewReply',
+    'updateCommunityStrategyReviewReply',
+    'deleteCommunityStrategyReviewReply',
+    'reportCommunityStrategyReview',
+    'reportCommunityStrategyReviewReply',
+    'listCommunityStrategyBacktests',
+    'listCommunityStrategyVersionBacktests',
+    'listCommunityStrategyOwnerBacktests',
+    'saveCommunityStrategyClientBacktest',
+    'deleteCommunityStrategyOwnerBacktest',
+    'getCommunityStrategyRuntimePackage',
+  ],
+};
+
+describe('handler coverage', () => {
+  const { bridge } = createTestBridge();
+  const built = bridge.handlers({});
+
+  it('names a registering module for every group', () => {
+    expect(Object.keys(registeredBy).sort()).toEqual(Object.keys(bridgeTable).sort());
+  });
+
+  it('has a handler or a known later owner for every Client Service operation, and no handler without one', () => {
+    for (const group of Object.keys(registeredBy) as BridgeGroup[]) {
+      if (registeredBy[group] !== 'client service bridge') continue;
+      const operations = listBridgeRequests()
+        .filter((entry) => entry.group === group)
+        .map((entry) => entry.member);
+      const handled = Object.keys(built[group as keyof typeof built] ?? {});
+      const awaiting = [
+        ...((awaitingRouteHandlers as Record<string, string[]>)[group] ?? []),
+        ...((awaitingStreamHandlers as Record<string, string[]>)[group] ?? []),
+      ];
+      for (const member of handled) expect(operations).toContain(member);
+      for (const member of awaiting) expect(handled).not.toContain(member);
+      expect([...handled, ...awaiting].sort()).toEqual([...operations].sort());
+    }
+  });
+
+  it('refuses to register a handler for a member the table does not have', () => {
+    const { registry } = createFakeRequests();
+    expect(() =>
+      registerBridgeHandlers(registry, testTrust, 'theme', { setColour: () => 'dark' } as never),
+    ).toThrow('The bridge has no request operation theme.setColour.');
+    expect(() =>
+      registerBridgeHandlers(registry, testTrust, 'theme', {
+        onThemeChange: () => 'dark',
+      } as never),
+    ).toThrow('The bridge has no request operation theme.onThemeChange.');
+  });
+});
+
+describe('sender check', () => {
+  let service: FakeClientService;
+  beforeAll(async () => {
+    service = await startFakeClientService();
+  });
+  afterAll(async () => {
+    await service.close();
+  });
+
+  const untrusted: [string, SendingFrame | null][] = [
+    [
+      'an embedded frame of our page',
+      { url: 'quorvane://desktop.quorvane.internal/index.html', isTopFrame: false },
+    ],
+    ['another origin', { url: 'https://example.com/', isTopFrame: true }],
+    [
+      'the development server in a packaged run',
+      { url: 'http://localhost:5173/', isTopFrame: true },
+    ],
+    [
+      'our scheme with a port',
+      { url: 'quorvane://desktop.quorvane.internal:1/index.html', isTopFrame: true },
+    ],
+    ['a frame that went away', null],
+  ];
+
+  function registerEverything() {
+    const fixture = createTestBridge({ connection: service.connection });
+    const requests = createFakeRequests();
+    const shellHandler = vi.fn(() => 'answered');
+    fixture.bridge.configureClientServiceAuthBridge(requests.registry, testTrust, {
+      clearTrayNodeMenuItems: vi.fn(),
+      setTrayNodeMenuItems: vi.fn(),
+    });
+    // Every other operation, of every group, registered the way its module will.
+    for (const { group, member, channel } of listBridgeRequests()) {
+      if (requests.handlers.has(channel)) continue;
+      registerBridgeHandlers(requests.registry, testTrust, group, { [member]: shellHandler });
+    }
+    return { ...fixture, requests, shellHandler };
+  }
+
+  it.each(untrusted)('refuses every request of every group from %s', async (_, frame) => {
+    const { requests, shellHandler, effects } = registerEverything();
+    const channels = listBridgeRequests().map((entry) => entry.channel);
+    expect([...requests.handlers.keys()].sort()).toEqual([...channels].sort());
+    for (const channel of channels) {
+      await expect(
+        requests.invoke(channel, frame, { email: 'a', password: 'b', captcha: 'c' }),
+      ).rejects.toThrow('Untrusted renderer IPC sender.');
+    }
+    expect(shellHandler).not.toHaveBeenCalled();
+    expect(effects.resetLiveStreams).not.toHaveBeenCalled();
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('lets the top frame of our page through to every handler', async () => {
+    const { requests, shellHandler } = registerEverything();
+    await expect(requests.invoke('bridge:theme.getTheme', topFrame())).resolves.toBe('answered');
+    await expect(requests.invoke('bridge:clientServiceAuth.clear', topFrame())).resolves.toBe(true);
+    expect(shellHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it('trusts the development server only in a development run', async () => {
+    const requests = createFakeRequests();
+    registerBridgeHandlers(
+      requests.registry,
+      { ...testTrust, allowDevelopmentRenderer: true },
+      'theme',
+      { getTheme: () => 'light' as const },
+    );
+    await expect(
+      requests.invoke('bridge:theme.getTheme', topFrame('http://localhost:5173/#/')),
+    ).resolves.toBe('light');
+  });
+});

@@ -1,0 +1,53 @@
+// The shell process: our pages in a Chromium window, served from the private scheme.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createChromiumHost } from '../platform/desktop/chromium/chromium-host';
+import { createClientServiceAuthBridgeSeam } from './bridge/client-service-bridge-seam';
+import { createDesktopBootstrapSeam } from './client-service/desktop-bootstrap-seam';
+import { createDesktopUpdateSeam } from './desktop-update/desktop-update-seam';
+import { createProcessEnvironment, shippedPageScriptPath } from './startup/process-environment';
+import { INERT_SHELL_SEAMS } from './startup/shell-seams';
+import { startShell } from './startup/start-shell';
+import { QUORVANE_APP_NAME } from './startup/app-constants';
+
+const scriptFolder = path.dirname(fileURLToPath(import.meta.url));
+const host = createChromiumHost({ name: QUORVANE_APP_NAME, argv: process.argv.slice(1) });
+
+// Ctrl+C in a terminal is a quit like any other, so the quit lifecycle runs first.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => host.app.quit());
+}
+
+const desktopUpdate = createDesktopUpdateSeam({ host });
+// The desktop update gate is the bootstrap's first step; the timed checks start when the
+// Client Service is ready.
+const bootstrap = createDesktopBootstrapSeam({
+  updateSteps: {
+    evaluateDesktopUpdateStartupGate: desktopUpdate.evaluateDesktopUpdateStartupGate,
+    startDesktopUpdateRuntimeChecks: desktopUpdate.startDesktopUpdateRuntimeChecks,
+  },
+});
+
+startShell(host, createProcessEnvironment(scriptFolder), {
+  ...INERT_SHELL_SEAMS,
+  configureAutoUpdater: desktopUpdate.configureAutoUpdater,
+  configureDesktopUpdateOrchestrator: desktopUpdate.configureDesktopUpdateOrchestrator,
+  checkDesktopUpdatePolicyNow: desktopUpdate.checkDesktopUpdatePolicyNow,
+  pageScriptPath: shippedPageScriptPath(scriptFolder),
+  configureClientServiceAuthBridge: createClientServiceAuthBridgeSeam({
+    getConnection: bootstrap.getCurrentDesktopBootstrapClientService,
+    getControlSecret: bootstrap.getManagedClientServiceControlSecret,
+  }).seam,
+  configureDesktopBootstrap: bootstrap.seam,
+})
+  .then((shell) => {
+    if (!shell) {
+      console.log('Quorvane is already running; its window was brought forward.');
+      return;
+    }
+    console.log(`Quorvane is running; its files are in ${shell.paths.productRoot}.`);
+  })
+  .catch((error: unknown) => {
+    console.error('Quorvane could not start.', error);
+    host.app.exit(1);
+  });

@@ -1,0 +1,31 @@
+import { mkdirSync } from 'node:fs';
+import type { DesktopApp } from '../../platform/desktop/contract';
+import {
+  defaultDesktopPathsDeps,
+  resolveQuorvaneDesktopPaths,
+  type DesktopPaths,
+  type DesktopPathsDeps,
+} from './desktop-paths';
+
+export interface UserDataPathDeps {
+  paths: DesktopPathsDeps;
+  makeDirectory: (folder: string) => void;
+}
+
+export const defaultUserDataPathDeps: UserDataPathDeps = {
+  paths: defaultDesktopPathsDeps,
+  makeDirectory: (folder) => {
+    mkdirSync(folder, { recursive: true });
+  },
+};
+
+/** Resolves the layout and makes the Desktop root the host's user-data folder. */
+export function configureDesktopUserDataPath(
+  app: Pick<DesktopApp, 'setPath'>,
+  deps: UserDataPathDeps = defaultUserDataPathDeps,
+): DesktopPaths {
+  const paths = resolveQuorvaneDesktopPaths(deps.paths);
+  deps.makeDirectory(paths.desktopRoot);
+  app.setPath('userData', paths.desktopRoot);
+  return paths;
+}

@@ -1,0 +1,104 @@
+import { execFile } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  createChromiumHost,
+  defaultChromiumHostDeps,
+  type ChromiumHost,
+} from '../../platform/desktop/chromium/chromium-host';
+import type { DesktopWindow } from '../../platform/desktop/contract';
+import {
+  createProcessEnvironment,
+  shippedPageScriptPath,
+} from '../../shell/startup/process-environment';
+import { INERT_SHELL_SEAMS } from '../../shell/startup/shell-seams';
+import { startShell, type RunningShell } from '../../shell/startup/start-shell';
+import { artifactPath, REPO_ROOT } from './support/browser';
+
+const run = promisify(execFile);
+const SHELL_FOLDER = path.join(REPO_ROOT, 'out', 'shell');
+
+async function until<T>(read: () => T | undefined, what: string): Promise<T> {
+  const started = Date.now();
+  while (Date.now() - started < 30_000) {
+    const value = read();
+    if (value !== undefined) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Timed out waiting for ${what}.`);
+}
+
+describe('the shell on the chromium host', () => {
+  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-shell-'));
+  const env = { ...process.env, QV_PRODUCT_ROOT: productRoot, QV_DESKTOP_HEADLESS: 'true' };
+  let host: ChromiumHost;
+  let shell: RunningShell | null;
+  let window: DesktopWindow;
+  const warnings: string[] = [];
+
+  beforeAll(async () => {
+    if (!existsSync(path.join(SHELL_FOLDER, 'main.js'))) {
+      throw new Error('out/shell is missing; run "npm run build" first.');
+    }
+    host = createChromiumHost(
+      { headless: true, argv: ['quorvane'] },
+      { ...defaultChromiumHostDeps, env, exitProcess: () => {}, log: (m) => warnings.push(m) },
+    );
+    const environment = createProcessEnvironment(SHELL_FOLDER);
+    shell = await startShell(
+      host,
+      {
+        ...environment,
+        settings: { ...environment.settings, env },
+        pathsDeps: { ...environment.pathsDeps, env },
+        warn: (message) => warnings.push(message),
+      },
+      { ...INERT_SHELL_SEAMS, pageScriptPath: shippedPageScriptPath(SHELL_FOLDER) },
+    );
+    window = await until(() => {
+      const current = shell?.mainWindow.current();
+      return current?.isVisible() ? current : undefined;
+    }, 'the main window to show');
+  });
+
+  afterAll(async () => {
+    host?.app.exit(0);
+    await host?.automation.whenEnded();
+    rmSync(productRoot, { recursive: true, force: true });
+  });
+
+  it('serves the built pages from the private scheme and shows the window once ready', async () => {
+    expect(window.contents.getURL()).toBe('quorvane://desktop.quorvane.internal/');
+    const page = await host.automation.pageOf(window);
+    await page.getByRole('heading', { level: 1 }).waitFor();
+    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Quorvane');
+    const png = await window.contents.capturePage();
+    writeFileSync(artifactPath('shell-main-window.png'), png);
+    expect(Buffer.from(png).subarray(1, 4).toString('latin1')).toBe('PNG');
+  });
+
+  it('answers the pages through the bridge after checking the sender', async () => {
+    const answers = await window.contents.executeJavaScript<unknown[]>(
+      `Promise.all([api.theme.getTheme(), api.windowControls.getState(), api.authProof.create({ clientId: ' ' })])`,
+    );
+    expect(answers).toEqual([
+      'light',
+      { isFullScreen: false, isDebug: true },
+      { enabled: false, parameters: {}, reason: 'Client id is empty.' },
+    ]);
+  });
+
+  it('lets a second start only bring the running window forward', async () => {
+    window.hide();
+    const { stdout } = await run(process.execPath, [path.join(SHELL_FOLDER, 'main.js')], {
+      env,
+      timeout: 60_000,
+    });
+    expect(stdout).toContain('Quorvane is already running');
+    await until(() => (window.isVisible() ? true : undefined), 'the window to come forward');
+    expect(host.windows.all().filter((w) => w.isVisible())).toHaveLength(1);
+  });
+});
