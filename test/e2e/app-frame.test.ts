@@ -103,6 +103,17 @@ describe('the app frame in Chromium', () => {
     await page.waitForURL(/\/nodes\/N2\/overview$/);
     await page.getByRole('button', { name: /Paper Scout/ }).waitFor();
     await page.screenshot({ path: artifactPath(`frame-node-${size.theme}-${size.name}.png`) });
+
+    await page.getByRole('button', { name: 'Command menu' }).click();
+    await page.getByRole('menuitem', { name: 'Exit Application' }).waitFor();
+    await page.screenshot({ path: artifactPath(`frame-menu-${size.theme}-${size.name}.png`) });
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('button', { name: /Blue Harbor/ }).click();
+    await page.getByRole('menuitem', { name: 'My Account' }).click();
+    await page.waitForURL(/\/account\/profile$/);
+    await page.getByRole('navigation', { name: 'My Account' }).waitFor();
+    await page.screenshot({ path: artifactPath(`frame-account-${size.theme}-${size.name}.png`) });
     expect(errors).toEqual([]);
     await close();
   });
