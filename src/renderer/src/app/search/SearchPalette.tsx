@@ -268,7 +268,8 @@ function OpenSearchPalette({
                   const index = position;
                   return (
                     <PaletteRow
-                      key={item.id}
+                      // Two entries may share an id (the account menu and its profile page).
+                      key={`${index}:${item.id}`}
                       item={item}
                       index={index}
                       highlighted={index === highlighted}
