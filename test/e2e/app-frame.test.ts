@@ -100,6 +100,17 @@ describe('the app frame in Chromium', () => {
     await page.waitForURL(/\/account\/profile$/);
     await page.getByRole('navigation', { name: 'My Account' }).waitFor();
     await page.screenshot({ path: artifactPath(`frame-account-${size.theme}-${size.name}.png`) });
+
+    await page
+      .getByRole('button', { name: /Collapse sidebar|Toggle navigation/ })
+      .first()
+      .click();
+    await page
+      .getByRole('button', { name: 'Expand sidebar' })
+      .first()
+      .waitFor({ state: 'attached' });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: artifactPath(`frame-collapsed-${size.theme}-${size.name}.png`) });
     expect(errors).toEqual([]);
     await close();
   });
