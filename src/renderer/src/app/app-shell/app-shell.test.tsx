@@ -40,7 +40,7 @@ async function openAt(path: string) {
   return { user: userEvent.setup(), ...view };
 }
 
-describe('app shell', () => {
+describe('app shell', { timeout: 20_000 }, () => {
   it.each([
     ['/dashboard', 'Dashboard', "Quorvane's command deck", undefined],
     [

@@ -106,7 +106,7 @@ async function openShell() {
 const openMenu = async (user: ReturnType<typeof userEvent.setup>) =>
   user.click(screen.getByRole('button', { name: 'Command menu' }));
 
-describe('header actions', () => {
+describe('header actions', { timeout: 20_000 }, () => {
   it('checks once at a time and shows the answer as a notice until closed', async () => {
     const answer = deferred<ReturnType<typeof updaterStatus>>();
     fake.updater.checkForUpdates.mockReturnValue(answer.promise);

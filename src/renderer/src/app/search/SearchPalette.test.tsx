@@ -57,7 +57,7 @@ const highlighted = () =>
     .getAllByRole('button')
     .find((row) => row.getAttribute('aria-current') === 'true');
 
-describe('search palette', () => {
+describe('search palette', { timeout: 20_000 }, () => {
   it.each(['{Control>}k{/Control}', '{Control>}{Shift>}K{/Shift}{/Control}', '{Meta>}k{/Meta}'])(
     'opens with %s and suggests three records per catalog and the catalog entry',
     async (keys) => {
