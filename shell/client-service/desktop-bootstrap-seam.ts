@@ -4,6 +4,7 @@ import type { ClientServiceConnection } from '../../bridge';
 import { readProcessTimings } from '../settings/client-service-settings';
 import {
   defaultSettingSources,
+  readShellOrSharedSetting,
   type SettingSources,
 } from '../settings/read-main-environment-variable';
 import type { ShellSeams } from '../startup/shell-seams';
@@ -13,6 +14,7 @@ import { DesktopBootstrapState } from './bootstrap/bootstrap-state';
 import { configureDesktopBootstrap } from './bootstrap/configure-desktop-bootstrap';
 import { createDesktopBootstrapDependencies } from './bootstrap/default-bootstrap-dependencies';
 import { createUpdateStepStandIns, type UpdateSteps } from './bootstrap/update-step-stand-ins';
+import { createClientServiceUpdateSteps } from './update/update-steps';
 import { createManagedClientServiceDeps } from './process/default-managed-deps';
 import { ManagedClientService } from './process/managed-client-service';
 
@@ -44,7 +46,15 @@ export function createDesktopBootstrapSeam(options: DesktopBootstrapSeamOptions 
         settings,
         windows: context.host.windows,
         managed,
-        updateSteps: { ...createUpdateStepStandIns(warn), ...options.updateSteps },
+        updateSteps: {
+          ...createUpdateStepStandIns(warn),
+          ...createClientServiceUpdateSteps({
+            readSetting: (name) => readShellOrSharedSetting(name, settings),
+            stopClientServiceForMaintenance: (paths) =>
+              managed.stopClientServiceForMaintenance(paths),
+          }),
+          ...options.updateSteps,
+        },
         warn,
       }),
       ...options.overrides,
