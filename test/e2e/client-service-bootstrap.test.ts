@@ -67,7 +67,7 @@ describe('the bootstrap on the chromium host', () => {
     );
     expect(ended.phase).toBe('managed-ready');
     expect(ended.clientService?.serviceName).toBe('Quorvane.Client.Service');
-    expect(seen).toEqual([
+    const phases = [
       'checking',
       'checking',
       'checking',
@@ -76,7 +76,11 @@ describe('the bootstrap on the chromium host', () => {
       'starting',
       'readying',
       'managed-ready',
-    ]);
+    ];
+    // The splash page starts the bootstrap as soon as it loads, so this call joins that run
+    // and sees the pushes from wherever the run had got to.
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen).toEqual(phases.slice(phases.length - seen.length));
     const child = bootstrap.managed.managedClientServiceProcess!;
     expect(existsSync(shell!.paths.serviceLockFilePath)).toBe(true);
 
