@@ -1,5 +1,5 @@
 // Sign-in, session restore, sign-out, the session read, the authenticated ping, the local
-// Vantrel list and the plan entitlement.
+// Vantrels, the plan entitlement and the metrics text.
 import type { ClientServiceRestoreResult, ClientServiceSession } from '../../bridge';
 import {
   ClientServiceApiError,
@@ -8,6 +8,7 @@ import {
 import { normalizeLocalAuthToken } from './local-auth-token';
 import { createAuthorizedRequest, requireClientServiceConnection } from './local-api-routes';
 import type { LocalApiRouteContext } from './local-api-routes';
+import { encodePathSegment } from './path-segment';
 import { isPlainRecord } from './payload-readers';
 import { normalizeAuthenticatedSession, text } from './session-records';
 
@@ -89,6 +90,13 @@ export function createAuthOperations(context: LocalApiRouteContext) {
     getClientServiceAuthSession,
     pingClientServiceAuthSession,
     listClientServiceNodes: () => authorized('GET', '/api/nodes/'),
+    getClientServiceNode: (code: string) =>
+      authorized('GET', `/api/nodes/${encodePathSegment(code)}`),
+    /** The metrics text, sent without token or secret. */
+    async getClientServiceMetrics(): Promise<string> {
+      const connection = requireClientServiceConnection(context.getConnection);
+      return client.requestClientServiceText(connection, '/metrics', { method: 'GET' });
+    },
     getClientServiceEntitlement: () => authorized('GET', '/api/headquarters/entitlement'),
   };
 }

@@ -6,6 +6,7 @@ import type { SettingSources } from '../settings/read-main-environment-variable'
 import { defaultSettingSources } from '../settings/read-main-environment-variable';
 import type { ShellSeams } from '../startup/shell-seams';
 import { createClientServiceBridge } from './client-service-bridge';
+import { sendOverNodeHttp } from './loopback-http';
 import type { ClientServiceBridge, ClientServiceBridgeDependencies } from './client-service-bridge';
 
 export interface ClientServiceBridgeSeamOptions extends Partial<
@@ -16,10 +17,10 @@ export interface ClientServiceBridgeSeamOptions extends Partial<
 
 export function createClientServiceAuthBridgeSeam(options: ClientServiceBridgeSeamOptions = {}) {
   let configured: ClientServiceBridge | undefined;
-  const settings = options.settings ?? defaultSettingSources;
+  const { settings = defaultSettingSources, ...overrides } = options;
   const seam: ShellSeams['configureClientServiceAuthBridge'] = (hooks, context) => {
     configured = createClientServiceBridge({
-      fetch: (input, init) => globalThis.fetch(input, init),
+      send: sendOverNodeHttp,
       timers: {
         setTimeout: (callback, ms) => setTimeout(callback, ms),
         clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
@@ -29,7 +30,7 @@ export function createClientServiceAuthBridgeSeam(options: ClientServiceBridgeSe
       // No Client Service is known until the bootstrap reports one.
       getConnection: (): ClientServiceConnection | undefined => undefined,
       getControlSecret: () => undefined,
-      ...options,
+      ...overrides,
       readSetting: (name) => readShellOrSharedSetting(name, settings),
     });
     configured.configureClientServiceAuthBridge(context.host.requests, context.trust, hooks);

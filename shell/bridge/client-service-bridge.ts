@@ -8,6 +8,7 @@ import type { ClientServiceHandlerTable, SignInEffects } from './client-service-
 import { createLocalAuthTokenIssuer } from './issue-local-auth-token';
 import { createLocalApiClient } from './local-api-client';
 import type { Timers } from './local-api-client';
+import type { HttpSend } from './loopback-http';
 import { createLocalAuthSession } from './local-auth-session';
 import type { Clock } from './local-auth-session';
 import type { GetClientServiceConnection } from './local-api-routes';
@@ -24,7 +25,8 @@ export interface TrayNodeMenuHooks {
 }
 
 export interface ClientServiceBridgeDependencies {
-  fetch: typeof fetch;
+  /** HTTP to the Client Service's loopback interface. */
+  send: HttpSend;
   timers: Timers;
   clock: Clock;
   readSetting: ReadSetting;
@@ -47,7 +49,7 @@ export function createClientServiceBridge(dependencies: ClientServiceBridgeDepen
   const { clock, getConnection, getControlSecret } = dependencies;
   const log = createClientServiceRequestLog(dependencies.readSetting, dependencies.log);
   const client = createLocalApiClient({
-    fetch: dependencies.fetch,
+    send: dependencies.send,
     timers: dependencies.timers,
     readSetting: dependencies.readSetting,
     log,

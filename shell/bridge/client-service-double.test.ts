@@ -9,9 +9,12 @@ import {
   startServiceProcess,
 } from '../../simulators/client-service/testing/serviceProcess';
 import type { ServiceProcess } from '../../simulators/client-service/testing/serviceProcess';
+import { sendOverNodeHttp } from './loopback-http';
 import { createTestBridge } from './testing/bridge-fixture';
 
 const boot = createBootSession();
+// Apart from the range the double's own tests use, so parallel runs do not crowd it.
+const ownPortRange = { QV_CS_SIM_PORT_MIN: '5080', QV_CS_SIM_PORT_MAX: '5099' };
 let service: ServiceProcess;
 let connection: ClientServiceConnection;
 
@@ -19,6 +22,7 @@ beforeAll(async () => {
   service = await startServiceProcess({
     bundlePath: await buildServiceBundle(),
     bootSession: boot,
+    env: ownPortRange,
   });
   const url = new URL(service.baseUrl);
   connection = {
@@ -46,9 +50,9 @@ function bridgeFor(controlSecret: string | undefined) {
   const fixture = createTestBridge({
     connection,
     controlSecret,
-    fetch: (input, init) => {
-      if (String(input).endsWith('/api/auth/local-token')) issues += 1;
-      return globalThis.fetch(input, init);
+    send: (url, request) => {
+      if (url.endsWith('/api/auth/local-token')) issues += 1;
+      return sendOverNodeHttp(url, request);
     },
   });
   return { ...fixture, issues: () => issues, auth: fixture.bridge.handlers({}).clientServiceAuth! };

@@ -1,7 +1,8 @@
 // The shell's handlers of the Client Service groups built so far: the sign-in handlers, the
-// local Vantrel list and the plan entitlement. Each reads its arguments inside the envelope.
+// local Vantrels, the plan entitlement and the metrics text. Each reads its arguments inside the envelope.
 import type { BridgeGroup, ClientServiceAuthPing } from '../../bridge';
 import type { AuthOperations } from './auth-operations';
+import { readCode } from './payload-readers';
 import { readClientServiceAuthLoginRequest } from './record-readers';
 import type { LocalAuthSession } from './local-auth-session';
 import type { BridgeGroupHandlers } from './register-bridge-handlers';
@@ -90,6 +91,9 @@ export function createClientServiceHandlers(
     },
     clientServiceApi: {
       listLocalNodes: () => invokeClientServiceApi(() => operations.listClientServiceNodes()),
+      getLocalNode: (_event, code) =>
+        invokeClientServiceApi(() => operations.getClientServiceNode(readCode(code))),
+      getMetrics: () => invokeClientServiceApi(() => operations.getClientServiceMetrics()),
       getEntitlement: () => invokeClientServiceApi(() => operations.getClientServiceEntitlement()),
     },
   };

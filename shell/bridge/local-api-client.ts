@@ -12,6 +12,7 @@ import {
   isAbortError,
 } from './client-service-api-error';
 import type { LocalAuthToken } from './local-auth-token';
+import type { HttpSend } from './loopback-http';
 import { isPlainRecord } from './payload-readers';
 import { createRequestHeaders, createTextRequestHeaders } from './request-headers';
 import type { ClientServiceRequestLog } from './request-log';
@@ -43,7 +44,7 @@ export interface Timers {
 }
 
 export interface LocalApiClientDependencies {
-  fetch: typeof fetch;
+  send: HttpSend;
   timers: Timers;
   readSetting: ReadSetting;
   log: ClientServiceRequestLog;
@@ -84,6 +85,12 @@ function parseJson(text: string): unknown {
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value : undefined;
 
+/** Service codes are texts; a numeric one is kept as its decimal text rather than lost. */
+function codeText(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' ? value : undefined;
+}
+
 function envelopeError(body: unknown): Record<string, unknown> | undefined {
   return isClientServiceApiResponse(body) && isPlainRecord(body.error) ? body.error : undefined;
 }
@@ -92,8 +99,8 @@ function failureFromStatus(status: number, body: unknown): ClientServiceApiError
   const error = envelopeError(body);
   const proxy = isClientServiceProxyFailure(body) ? body : undefined;
   const code =
-    nonEmptyText(error?.code) ??
-    nonEmptyText(proxy?.code) ??
+    nonEmptyText(codeText(error?.code)) ??
+    nonEmptyText(codeText(proxy?.code)) ??
     (status === 401 ? 'unauthorized' : `client_service_http_${status}`);
   const message =
     nonEmptyText(error?.message) ??
@@ -125,7 +132,7 @@ function failureFromEnvelope(body: Record<string, unknown>): ClientServiceApiErr
 }
 
 export function createLocalApiClient(dependencies: LocalApiClientDependencies): LocalApiClient {
-  const { fetch: send, timers, readSetting, log } = dependencies;
+  const { send, timers, readSetting, log } = dependencies;
 
   /** Runs one attempt under its own time-out and maps transport failures. */
   async function attempt<T>(

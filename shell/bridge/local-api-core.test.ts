@@ -252,3 +252,18 @@ describe('request log', () => {
     expect(quiet.lines).toEqual([]);
   });
 });
+
+describe('transport', () => {
+  it('reaches a Client Service on a port that browsers refuse', async () => {
+    // 5060 and 5061 lie inside the Client Service's port range.
+    const blocked = await startFakeClientService(1, [5060, 5061, 6000, 6665, 6666, 6667, 10080]);
+    try {
+      blocked.route('POST /api/auth/local-token', () => tokenReply('b', Date.now() + 600_000));
+      blocked.route('GET /api/nodes/', () => ({ body: { data: ['n'] } }));
+      const { bridge } = createTestBridge({ connection: blocked.connection });
+      await expect(bridge.operations.listClientServiceNodes()).resolves.toEqual(['n']);
+    } finally {
+      await blocked.close();
+    }
+  });
+});

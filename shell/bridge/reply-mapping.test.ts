@@ -112,6 +112,15 @@ describe('a reply of the Client Service as the page receives it', () => {
       { success: false, error: { code: 'inner', message: 'Inner.' } },
     ],
     [
+      'a numeric service code',
+      {
+        status: 400,
+        body: { success: false, error: { code: 1221, message: 'Not offered here.' } },
+      },
+      undefined,
+      { success: false, error: { code: '1221', message: 'Not offered here.' } },
+    ],
+    [
       'a 401 on a request without a token',
       { status: 401, body: { message: 'Sign in first.' } },
       undefined,

@@ -277,3 +277,44 @@ describe('forgetting the sign-in while a token is being issued', () => {
     expect(hooks.clearTrayNodeMenuItems).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('Vantrel and metrics handlers', () => {
+  it.each(['', '  ', '.', '..', 7])(
+    'refuses the Vantrel code %j before anything is sent',
+    async (code) => {
+      const { bridge } = setUp();
+      await expect(
+        bridge.handlers({}).clientServiceApi!.getLocalNode!(noFrame, code),
+      ).resolves.toEqual({
+        success: false,
+        error: {
+          code: 'client_service_ipc_failed',
+          message: 'The request could not be completed. Please try again.',
+        },
+      });
+      expect(service.requests).toHaveLength(0);
+    },
+  );
+
+  it('sends a Vantrel code as one encoded path segment', async () => {
+    service.route('POST /api/auth/local-token', () => tokenReply('n', Date.now() + 600_000));
+    service.route('GET /api/nodes/a%2F..%2Fb', () => ({ body: { data: { code: 'a/../b' } } }));
+    const { bridge } = setUp();
+    await expect(
+      bridge.handlers({}).clientServiceApi!.getLocalNode!(noFrame, ' a/../b '),
+    ).resolves.toEqual({ success: true, data: { code: 'a/../b' } });
+  });
+
+  it('reads the metrics text without token or secret', async () => {
+    service.route('GET /metrics', () => ({ raw: 'qv_nodes 2\n' }));
+    const { bridge } = setUp();
+    await expect(bridge.handlers({}).clientServiceApi!.getMetrics!(noFrame)).resolves.toEqual({
+      success: true,
+      data: 'qv_nodes 2\n',
+    });
+    const [sent] = service.seen('GET /metrics');
+    expect(sent?.headers.authorization).toBeUndefined();
+    expect(sent?.headers['x-qv-client-control-secret']).toBeUndefined();
+    expect(service.seen('POST /api/auth/local-token')).toHaveLength(0);
+  });
+});

@@ -8,6 +8,7 @@ import type {
   SendingFrame,
 } from '../../../platform/desktop/contract';
 import { createClientServiceBridge } from '../client-service-bridge';
+import { sendOverNodeHttp } from '../loopback-http';
 import type { ClientServiceBridgeDependencies } from '../client-service-bridge';
 import type { RendererTrust } from '../../renderer/trusted-sender';
 
@@ -34,7 +35,7 @@ export function createTestBridge(
     scheduleTrayRefresh: vi.fn(),
   };
   const bridge = createClientServiceBridge({
-    fetch: globalThis.fetch,
+    send: sendOverNodeHttp,
     timers: {
       setTimeout: (callback, ms) => setTimeout(callback, ms),
       clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),

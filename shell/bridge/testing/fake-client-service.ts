@@ -37,7 +37,22 @@ function send(response: ServerResponse, reply: Reply): void {
   response.end(text);
 }
 
-export async function startFakeClientService(processId = 4242): Promise<FakeClientService> {
+/** Listens on the first of the ports that is free. */
+async function listenOnFirstFree(server: Server, ports: readonly number[]): Promise<void> {
+  for (const port of ports) {
+    const listening = await new Promise<boolean>((resolve) => {
+      server.once('error', () => resolve(false));
+      server.listen(port, '127.0.0.1', () => resolve(true));
+    });
+    if (listening) return;
+  }
+  throw new Error(`None of the ports ${ports.join(', ')} is free.`);
+}
+
+export async function startFakeClientService(
+  processId = 4242,
+  ports: readonly number[] = [0],
+): Promise<FakeClientService> {
   const requests: SeenRequest[] = [];
   const routes = new Map<string, Route>();
   const server: Server = createServer((incoming, response) => {
@@ -58,7 +73,7 @@ export async function startFakeClientService(processId = 4242): Promise<FakeClie
       if (!response.destroyed) send(response, reply);
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await listenOnFirstFree(server, ports);
   const { port } = server.address() as AddressInfo;
   return {
     connection: {
