@@ -149,9 +149,13 @@ const SNIPPETS = [
 
 /** The user's strategies with their versions, the snippet catalog and script validation. */
 export class StrategyService {
-  private readonly usage = new Map<string, { usageCount: number; lastUsedAtUtc: string | null }>();
-
   constructor(private readonly context: ServiceContext) {}
+
+  private get usage() {
+    return this.context.table<{ usageCount: number; lastUsedAtUtc: string | null }>(
+      'snippet_usage',
+    );
+  }
 
   private get table() {
     return this.context.table<StrategyRecord>('strategies');
@@ -511,7 +515,7 @@ export class StrategyService {
         (!search || snippet.name.toLowerCase().includes(search)) &&
         (!family || snippet.family === family),
     ).map((snippet, index) => {
-      const used = this.usage.get(snippet.code);
+      const used = this.usage.get(snippet.code)?.body;
       return {
         id: index + 1,
         code: snippet.code,
@@ -569,8 +573,9 @@ export class StrategyService {
       const code = textOf(entry.code);
       if (!SNIPPETS.some((snippet) => snippet.code === code)) throw notFound(`The snippet ${code}`);
       const count = typeof entry.count === 'number' && entry.count > 0 ? entry.count : 1;
-      const usageCount = (this.usage.get(code)?.usageCount ?? 0) + count;
-      this.usage.set(code, { usageCount, lastUsedAtUtc: now });
+      const usageCount = (this.usage.get(code)?.body.usageCount ?? 0) + count;
+      if (this.usage.get(code)) this.usage.put(code, { usageCount, lastUsedAtUtc: now });
+      else this.usage.insert(code, { usageCount, lastUsedAtUtc: now });
       return { code, usageCount, lastUsedAtUtc: now };
     });
   }

@@ -13,6 +13,7 @@ export const DOCUMENT_TABLES = [
   'activity_events',
   'strategies',
   'strategy_versions',
+  'snippet_usage',
   'backtest_runs',
   'community_listings',
   'community_reviews',

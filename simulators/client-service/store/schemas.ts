@@ -92,6 +92,7 @@ CREATE TABLE update_failures (
       'activity_events',
       'strategies',
       'strategy_versions',
+      'snippet_usage',
       'backtest_runs',
       'community_listings',
       'community_reviews',
