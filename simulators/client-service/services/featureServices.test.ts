@@ -102,7 +102,14 @@ describe('backtest runs', () => {
     clock += 2000;
     const done = features.backtests.get(runId);
     expect(done.status).toBe('COMPLETED');
-    const metrics = (done.result as { metrics: Record<string, number> }).metrics;
+    const metrics = (
+      done.result as {
+        metrics: Record<
+          'totalPositionCount' | 'winCount' | 'lossCount' | 'flatCount' | 'netPnl' | 'finalEquity',
+          number
+        >;
+      }
+    ).metrics;
     const positions = features.backtests.positions(runId, new URLSearchParams());
     expect(positions.totalCount).toBe(7);
     expect(metrics.totalPositionCount).toBe(7);
