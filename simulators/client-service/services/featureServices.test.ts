@@ -149,10 +149,8 @@ describe('lifecycle commands', () => {
     expect(
       features.runtime.runtimeCommands('VNT-BRAVO', new URLSearchParams()).commands,
     ).toHaveLength(1);
-    expect(events.map((event) => event.type)).toEqual([
-      'node.runtime.state_changed',
-      'activity.created',
-    ]);
+    // There is no activity stream yet: the command pushes nothing.
+    expect(events).toEqual([]);
     const history = features.runtime.activityHistory('VNT-BRAVO', new URLSearchParams());
     expect(history.events[0]).toMatchObject({
       activityType: 'node.lifecycle.start',
@@ -170,6 +168,29 @@ describe('lifecycle commands', () => {
 });
 
 describe('configuration versions', () => {
+  it('push each applied change as a settings reload of its Vantrel', () => {
+    features.nodes.setBudgets('VNT-BRAVO', [
+      { type: 'DEMO', mode: 'TOTAL', asset: 'USDT', limit: 2, budget: 500 },
+    ]);
+    expect(events).toEqual([
+      expect.objectContaining({
+        type: 'runtime.settings.reload',
+        runtime: expect.objectContaining({
+          node_runtime_id: 'VNT-BRAVO',
+          event_type: 'settings.reload.completed',
+          payload: expect.objectContaining({ runtimeConfigVersion: 'v4', changedKeys: ['budget'] }),
+        }),
+      }),
+    ]);
+    const apply = features.runtime.configApplyStatus('VNT-BRAVO', null).projections[0];
+    expect(apply?.runtimeConfigVersion).toBe('v4');
+    const listed = features.runtime.runtimeEvents(
+      'VNT-BRAVO',
+      new URLSearchParams('eventTypePrefix=settings.reload.'),
+    );
+    expect(listed.events.map((event) => event.eventType)).toEqual(['settings.reload.completed']);
+  });
+
   it('refuse a settings write and a general update made against an older version', () => {
     const stale = features.nodes.writeSettings('VNT-ALPHA', {
       known_version: 'v2',

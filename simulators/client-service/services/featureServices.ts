@@ -46,6 +46,8 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
     },
     createLocalNode: (node) => runtime?.createLocal(node),
     deleteLocalNode: (code) => runtime?.deleteLocal(code),
+    configApplied: (code, version, changedKeys) =>
+      runtime?.recordSettingsReload(code, version, changedKeys),
   });
   runtime = new RuntimeService(context, {
     nodeDocument: (code) => nodes.document(code),

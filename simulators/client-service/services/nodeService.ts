@@ -28,6 +28,8 @@ export interface NodeServiceLinks {
   /** Creates or removes the local runtime row of a Vantrel. */
   createLocalNode(node: VantrelNode): void;
   deleteLocalNode(code: string): void;
+  /** A configuration change took effect at this version. */
+  configApplied(code: string, version: number, changedKeys: readonly string[]): void;
 }
 
 const MODE_FIELDS = ['smode', 'vmode', 'tmode', 'umode', 'wmode', 'lang', 'tz'] as const;
@@ -62,7 +64,11 @@ export class NodeService {
     return this.table.list().map((row) => row.body);
   }
 
-  private save(document: NodeDocument, bumpVersion: boolean): NodeDocument {
+  private save(
+    document: NodeDocument,
+    bumpVersion: boolean,
+    changedKeys: readonly string[] = [],
+  ): NodeDocument {
     const next = bumpVersion
       ? {
           ...document,
@@ -71,11 +77,17 @@ export class NodeService {
         }
       : document;
     this.table.put(next.node.code, next);
+    if (bumpVersion) this.links.configApplied(next.node.code, next.configVersion, changedKeys);
     return next;
   }
 
   /** Writes a configuration change after checking the version it was made against. */
-  private change(code: string, knownVersion: unknown, apply: (doc: NodeDocument) => NodeDocument) {
+  private change(
+    code: string,
+    knownVersion: unknown,
+    changedKeys: readonly string[],
+    apply: (doc: NodeDocument) => NodeDocument,
+  ) {
     const document = this.document(code);
     if (isText(knownVersion) && knownVersion !== '' && knownVersion !== versionText(document)) {
       throw new ServiceError(
@@ -84,7 +96,7 @@ export class NodeService {
         'The Vantrel was changed elsewhere. Reload its settings and try again.',
       );
     }
-    return this.save(apply(document), true);
+    return this.save(apply(document), true, changedKeys);
   }
 
   usesApiKey(apiKeyCode: string): boolean {
@@ -146,18 +158,25 @@ export class NodeService {
 
   update(code: string, body: unknown) {
     const fields = objectBody(body);
-    return this.change(code, fields.known_version, (doc) => {
-      const node = { ...doc.node };
-      if (fields.label !== undefined) {
-        const label = textOf(fields.label);
-        if (!label) throw invalidRequest('The Vantrel label is required.');
-        node.label = label;
-      }
-      for (const name of MODE_FIELDS) {
-        if (isText(fields[name]) && fields[name] !== '') node[name] = fields[name] as string;
-      }
-      return { ...doc, node };
-    }).node;
+    return this.change(
+      code,
+      fields.known_version,
+      Object.keys(fields)
+        .filter((key) => key !== 'known_version' && key !== 'evaluate_always')
+        .map((key) => `node.${key}`),
+      (doc) => {
+        const node = { ...doc.node };
+        if (fields.label !== undefined) {
+          const label = textOf(fields.label);
+          if (!label) throw invalidRequest('The Vantrel label is required.');
+          node.label = label;
+        }
+        for (const name of MODE_FIELDS) {
+          if (isText(fields[name]) && fields[name] !== '') node[name] = fields[name] as string;
+        }
+        return { ...doc, node };
+      },
+    ).node;
   }
 
   delete(code: string): boolean {
@@ -203,7 +222,7 @@ export class NodeService {
         budget: item.budget,
       };
     });
-    return this.change(code, undefined, (doc) => ({ ...doc, budgets: rows })).budgets;
+    return this.change(code, undefined, ['budget'], (doc) => ({ ...doc, budgets: rows })).budgets;
   }
 
   portfolio(code: string) {
@@ -234,7 +253,8 @@ export class NodeService {
         lever: item.lever as number,
       };
     });
-    return this.change(code, undefined, (doc) => ({ ...doc, portfolio: rows })).portfolio;
+    return this.change(code, undefined, ['portfolio'], (doc) => ({ ...doc, portfolio: rows }))
+      .portfolio;
   }
 
   assignments(code: string) {
@@ -243,7 +263,7 @@ export class NodeService {
 
   setAssignments(code: string, body: unknown) {
     const requests = listBody(body);
-    return this.change(code, undefined, (doc) => {
+    return this.change(code, undefined, ['strategy.assignments'], (doc) => {
       let rows: AssignmentRow[] = [...doc.assignments];
       for (const item of requests) {
         if (!isText(item.action) || !isText(item.symbol) || !isText(item.provider)) {
@@ -300,7 +320,10 @@ export class NodeService {
         override: item.status === 'PASSIVE' ? '' : item.override,
       };
     });
-    return this.change(code, undefined, (doc) => ({ ...doc, overrides: rows })).overrides;
+    return this.change(code, undefined, ['strategy.overrides'], (doc) => ({
+      ...doc,
+      overrides: rows,
+    })).overrides;
   }
 
   settings(code: string) {
@@ -413,7 +436,7 @@ export class NodeService {
         (row) =>
           !changes.some((change) => change.type === row.type && change.symbol === row.symbol),
       );
-      current = this.save({ ...document, settings: [...kept, ...changes] }, true);
+      current = this.save({ ...document, settings: [...kept, ...changes] }, true, changedKeys);
     }
     return {
       authority: AUTHORITY,

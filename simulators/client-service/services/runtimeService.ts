@@ -917,7 +917,7 @@ export class RuntimeService {
         local.nodeRuntimeId,
       );
     }
-    const activity = this.recordActivity({
+    this.recordActivity({
       nodeRuntimeId: local.nodeRuntimeId,
       tradingMode: local.tradingMode === 'Live' ? 'LIVE' : 'DEMO',
       correlationId,
@@ -930,15 +930,57 @@ export class RuntimeService {
       tags: { command },
       data: { state: target.state },
     });
-    this.context.publish({
-      type: 'node.runtime.state_changed',
-      occurred_at_utc: now,
-      node_runtime_id: local.nodeRuntimeId,
-      state: target.state,
-      command_id: commandId,
-      correlation_id: correlationId,
-    });
-    this.context.publish({ type: 'activity.created', occurred_at_utc: now, activity });
     return { commandId, status: 'completed', completedAt: now };
+  }
+
+  /**
+   * Keeps the settings reload that a configuration change causes as a runtime event, and
+   * pushes it as the "runtime.settings.reload" service event the Vantrel workspace follows.
+   */
+  recordSettingsReload(code: string, version: number, changedKeys: readonly string[]): void {
+    const row = this.locals.get(code);
+    if (!row) return;
+    const now = this.context.nowIso();
+    const correlationId = this.context.newId('corr');
+    const eventId = `reload-${code}-${version}`;
+    const payload = {
+      status: 'applied',
+      stage: 'completed',
+      operationId: `apply-${code}-${version}`,
+      runtimeConfigVersion: `v${version}`,
+      changedKeys: [...changedKeys],
+      requestedAtUtc: now,
+    };
+    this.events.insert(
+      eventId,
+      {
+        eventId,
+        nodeRuntimeId: code,
+        eventType: 'settings.reload.completed',
+        kind: 'Audit',
+        severity: 'Information',
+        sequence: this.events.list(code).length + 1,
+        occurredAtUtc: now,
+        tradingMode: row.body.tradingMode,
+        correlationId,
+        payload,
+      },
+      code,
+    );
+    this.context.publish({
+      type: 'runtime.settings.reload',
+      occurred_at_utc: now,
+      runtime: {
+        event_id: eventId,
+        node_runtime_id: code,
+        event_type: 'settings.reload.completed',
+        trading_mode: row.body.tradingMode,
+        occurred_at_utc: now,
+        correlation_id: correlationId,
+        kind: 'Audit',
+        severity: 'Information',
+        payload,
+      },
+    });
   }
 }
