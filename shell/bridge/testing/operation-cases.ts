@@ -421,7 +421,8 @@ export const operationCases: OperationCase[] = [
     args: [' key/1 '],
     method: 'POST',
     url: '/api/account/security/sessions/key%2F1/revoke',
-    bad: [42],
+    // A blank key would address ".../sessions//revoke"; it is refused before sending.
+    bad: ['   '],
     live: ['sess-laptop-web'],
     expectLive: (data) => check(data === true, 'The session was not revoked.'),
   },
