@@ -30,11 +30,6 @@ const registeredBy: Record<BridgeGroup, string> = {
   desktopBootstrap: 'client service bootstrap',
 };
 
-const awaitingStreamHandlers = {
-  clientServiceActivity: ['open', 'close'],
-  clientServiceAurelon: ['openRunStream', 'closeRunStream'],
-};
-
 const awaitingRouteHandlers = {
   clientServiceAuth: [
     'register',
@@ -191,10 +186,7 @@ describe('handler coverage', () => {
         .filter((entry) => entry.group === group)
         .map((entry) => entry.member);
       const handled = Object.keys(built[group as keyof typeof built] ?? {});
-      const awaiting = [
-        ...((awaitingRouteHandlers as Record<string, string[]>)[group] ?? []),
-        ...((awaitingStreamHandlers as Record<string, string[]>)[group] ?? []),
-      ];
+      const awaiting = [...((awaitingRouteHandlers as Record<string, string[]>)[group] ?? [])];
       for (const member of handled) expect(operations).toContain(member);
       for (const member of awaiting) expect(handled).not.toContain(member);
       expect([...handled, ...awaiting].sort()).toEqual([...operations].sort());

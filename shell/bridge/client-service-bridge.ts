@@ -18,6 +18,13 @@ import type { TrayNodeMenuItem } from '../tray/tray-types';
 import { createClientServiceRequestLog } from './request-log';
 import type { LogSink } from './request-log';
 import type { ReadSetting } from './request-timeout';
+import type { LiveStreamsFactory } from './streams/live-streams';
+import { createAuthorizedRequest } from './local-api-routes';
+import {
+  createTrayNodeMenuRefresh,
+  HEADQUARTERS_CLIENT_NODES_PATH,
+} from './tray/tray-node-menu-refresh';
+import { withTrayRefresh } from './tray/tray-refresh-handlers';
 
 export interface TrayNodeMenuHooks {
   setTrayNodeMenuItems?: (items: readonly TrayNodeMenuItem[]) => void;
@@ -41,6 +48,10 @@ export interface ClientServiceBridgeDependencies {
   startEventStream?: () => void;
   /** Starts a background refresh of the tray's Vantrel entries. */
   scheduleTrayRefresh?: (hooks: TrayNodeMenuHooks) => void;
+  /** The service event, activity and assistant run streams, built on this request core. */
+  liveStreams?: LiveStreamsFactory;
+  /** Where a failed tray refresh is reported, with its error. */
+  warn?: (message: string, error: unknown) => void;
 }
 
 const nothing = () => undefined;
@@ -67,22 +78,45 @@ export function createClientServiceBridge(dependencies: ClientServiceBridgeDepen
     getControlSecret,
   });
 
+  const live = dependencies.liveStreams?.({ session, getConnection });
+  const authorized = createAuthorizedRequest({
+    client,
+    session,
+    getConnection,
+    clock,
+    getControlSecret,
+  });
+  const tray = createTrayNodeMenuRefresh({
+    listHeadquartersNodes: () => authorized('GET', HEADQUARTERS_CLIENT_NODES_PATH),
+    warn: dependencies.warn ?? ((message, error) => console.warn(message, error)),
+  });
+
   function handlers(hooks: TrayNodeMenuHooks): ClientServiceHandlerTable {
+    const scheduleTrayRefresh =
+      dependencies.scheduleTrayRefresh ?? tray.scheduleTrayNodeMenuRefresh;
     const effects: SignInEffects = {
-      resetLiveStreams: dependencies.resetLiveStreams ?? nothing,
-      startEventStream: dependencies.startEventStream ?? nothing,
+      resetLiveStreams:
+        dependencies.resetLiveStreams ?? live?.registry.resetClientServiceLiveStreams ?? nothing,
+      startEventStream:
+        dependencies.startEventStream ?? live?.startClientServiceEventStream ?? nothing,
       scheduleTrayRefresh: () => {
-        if (hooks.setTrayNodeMenuItems) dependencies.scheduleTrayRefresh?.(hooks);
+        if (hooks.setTrayNodeMenuItems) scheduleTrayRefresh(hooks);
       },
-      clearTrayEntries: () => hooks.clearTrayNodeMenuItems?.(),
+      clearTrayEntries: () => tray.clearTrayNodeMenuItems(hooks),
     };
-    return createClientServiceHandlers(operations, session, effects);
+    const table = createClientServiceHandlers(operations, session, effects);
+    for (const group of Object.keys(live?.handlers ?? {}) as (keyof ClientServiceHandlerTable)[]) {
+      Object.assign(table, { [group]: { ...table[group], ...live?.handlers[group] } });
+    }
+    return withTrayRefresh(table, effects.scheduleTrayRefresh);
   }
 
   return {
     client,
     session,
     operations,
+    live,
+    tray,
     handlers,
     /** Registers every Client Service handler once, at start-up. */
     configureClientServiceAuthBridge(
