@@ -29,22 +29,26 @@ export function isCancellation(error: unknown): boolean {
 
 export const openStreamOverNodeHttp: OpenStream = (url, request) =>
   new Promise((resolve, reject) => {
-    if (request.signal.aborted) return reject(cancelled());
-    const outgoing = http.request(
-      new URL(url),
-      { method: 'GET', headers: request.headers, signal: request.signal },
-      (response) => {
-        const status = response.statusCode ?? 0;
-        const empty =
-          status === 204 || status === 304 || response.headers['content-length'] === '0';
-        if (empty) response.resume();
-        resolve({
-          status,
-          body: empty ? null : response,
-          close: () => response.destroy(),
-        });
-      },
-    );
-    outgoing.on('error', (error) => reject(request.signal.aborted ? cancelled() : error));
+    const { signal } = request;
+    if (signal.aborted) return reject(cancelled());
+    // A stream keeps its connection to itself: nothing is pooled for later requests.
+    const outgoing = http.request(new URL(url), {
+      method: 'GET',
+      headers: request.headers,
+      agent: false,
+    });
+    // Cancelling tears the connection down; a reader of the body sees it end early.
+    const cancel = () => outgoing.destroy();
+    signal.addEventListener('abort', cancel, { once: true });
+    outgoing.on('close', () => signal.removeEventListener('abort', cancel));
+    outgoing.on('error', (error) => reject(signal.aborted ? cancelled() : error));
+    outgoing.on('response', (response) => {
+      // A torn-down reply fails after its reader may be gone; the reader sees failures itself.
+      response.on('error', () => undefined);
+      const status = response.statusCode ?? 0;
+      const empty = status === 204 || status === 304 || response.headers['content-length'] === '0';
+      if (empty) response.resume();
+      resolve({ status, body: empty ? null : response, close: () => outgoing.destroy() });
+    });
     outgoing.end();
   });
