@@ -37,10 +37,13 @@ export function createTrayNodeMenuItems(value: unknown): TrayNodeMenuItem[] {
   return sortTrayNodeMenuItems(items);
 }
 
+/** Counted in UTF-16 code units; a cut never splits a surrogate pair into a broken character. */
 export function formatTrayNodeDetail(detail: string): string {
-  return detail.length <= maxTrayNodeDetailLength
-    ? detail
-    : `${detail.slice(0, maxTrayNodeDetailLength - 3)}...`;
+  if (detail.length <= maxTrayNodeDetailLength) return detail;
+  let end = maxTrayNodeDetailLength - 3;
+  const last = detail.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${detail.slice(0, end)}...`;
 }
 
 export function formatTrayNodeLabel(item: TrayNodeMenuItem): string {
