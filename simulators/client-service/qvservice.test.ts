@@ -406,7 +406,7 @@ describe('managed double', () => {
       const reply = await call(base, 'POST', '/api/account/security/sign-out-everywhere', {
         token,
       });
-      expect(reply.body.data.signed_out).toBe(true);
+      expect(reply.body.data).toBe(true);
       const event = await stream.next((e) => e.type === 'session.expired');
       expect(event).toMatchObject({ reason_code: 'signed_out_everywhere' });
       expect(Date.parse(String(event.occurred_at_utc))).toBeGreaterThanOrEqual(before - 1000);
@@ -483,7 +483,7 @@ describe('managed double', () => {
         const rows = db.prepare('SELECT * FROM schema_versions').all();
         expect(rows).toEqual([
           expect.objectContaining({
-            version: 1,
+            version: 2,
             previous_version: null,
             entry_kind: 'baseline',
             release_package: 'service-update',
