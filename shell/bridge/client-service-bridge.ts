@@ -6,6 +6,12 @@ import { createAuthOperations } from './auth-operations';
 import { createClientServiceHandlers } from './client-service-handlers';
 import type { ClientServiceHandlerTable, SignInEffects } from './client-service-handlers';
 import { createLocalAuthTokenIssuer } from './issue-local-auth-token';
+import { createLocalApiRequestSender } from './local-api-request';
+import {
+  createOperationHandlers,
+  localApiOperationTables,
+  overlayHandlerTables,
+} from './operation-handlers';
 import { createLocalApiClient } from './local-api-client';
 import type { Timers } from './local-api-client';
 import type { HttpSend } from './loopback-http';
@@ -24,7 +30,6 @@ import {
   createTrayNodeMenuRefresh,
   HEADQUARTERS_CLIENT_NODES_PATH,
 } from './tray/tray-node-menu-refresh';
-import { withTrayRefresh } from './tray/tray-refresh-handlers';
 
 export interface TrayNodeMenuHooks {
   setTrayNodeMenuItems?: (items: readonly TrayNodeMenuItem[]) => void;
@@ -70,22 +75,12 @@ export function createClientServiceBridge(dependencies: ClientServiceBridgeDepen
     clock,
     issue: createLocalAuthTokenIssuer({ client, clock, getControlSecret }),
   });
-  const operations = createAuthOperations({
-    client,
-    session,
-    getConnection,
-    clock,
-    getControlSecret,
-  });
+  const routeContext = { client, session, getConnection, clock, getControlSecret };
+  const operations = createAuthOperations(routeContext);
+  const sendLocalApiRequest = createLocalApiRequestSender(routeContext);
 
   const live = dependencies.liveStreams?.({ session, getConnection });
-  const authorized = createAuthorizedRequest({
-    client,
-    session,
-    getConnection,
-    clock,
-    getControlSecret,
-  });
+  const authorized = createAuthorizedRequest(routeContext);
   const tray = createTrayNodeMenuRefresh({
     listHeadquartersNodes: () => authorized('GET', HEADQUARTERS_CLIENT_NODES_PATH),
     warn: dependencies.warn ?? ((message, error) => console.warn(message, error)),
@@ -104,11 +99,17 @@ export function createClientServiceBridge(dependencies: ClientServiceBridgeDepen
       },
       clearTrayEntries: () => tray.clearTrayNodeMenuItems(hooks),
     };
-    const table = createClientServiceHandlers(operations, session, effects);
-    for (const group of Object.keys(live?.handlers ?? {}) as (keyof ClientServiceHandlerTable)[]) {
-      Object.assign(table, { [group]: { ...table[group], ...live?.handlers[group] } });
-    }
-    return withTrayRefresh(table, effects.scheduleTrayRefresh);
+    return overlayHandlerTables(
+      overlayHandlerTables(
+        createOperationHandlers(
+          localApiOperationTables,
+          sendLocalApiRequest,
+          effects.scheduleTrayRefresh,
+        ),
+        createClientServiceHandlers(operations, session, effects),
+      ),
+      live?.handlers ?? {},
+    );
   }
 
   return {

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { TrayNodeMenuItem } from '../../tray/tray-types';
 import { createTrayNodeMenuRefresh, TRAY_REFRESH_WARNING } from './tray-node-menu-refresh';
-import { withTrayRefresh } from './tray-refresh-handlers';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -78,29 +77,5 @@ describe('tray Vantrel refresh', () => {
     h.replies[0]!.resolve({ nodes: [] });
     await settle();
     expect(h.shown).toEqual([[]]);
-  });
-});
-
-describe('Vantrel writes and the tray', () => {
-  it.each([
-    ['a success schedules a refresh', { success: true, data: {} }, 1],
-    ['a failure schedules nothing', { success: false, error: { code: 'x', message: 'No.' } }, 0],
-  ])('%s', async (_name, answer, refreshes) => {
-    const schedule = vi.fn();
-    const table = withTrayRefresh(
-      { clientServiceApi: { pinNode: async () => answer as never } },
-      schedule,
-    );
-    await expect(
-      table.clientServiceApi!.pinNode!({ frame: null, window: null }, 'N'),
-    ).resolves.toBe(answer);
-    expect(schedule).toHaveBeenCalledTimes(refreshes);
-  });
-
-  it('leaves the other members alone', async () => {
-    const schedule = vi.fn();
-    const listLocalNodes = async () => ({ success: true as const, data: [] });
-    const table = withTrayRefresh({ clientServiceApi: { listLocalNodes } }, schedule);
-    expect(table.clientServiceApi!.listLocalNodes).toBe(listLocalNodes);
   });
 });

@@ -111,9 +111,7 @@ export interface CommunityAccount {
 export interface CommunityLinks {
   account(): CommunityAccount;
   /** The user's own strategy, to publish it. */
-  ownStrategy(
-    code: string,
-  ): {
+  ownStrategy(code: string): {
     code: string;
     label: string;
     platform: string;
