@@ -106,7 +106,18 @@ export async function startClientService(
     let auth: AuthService | null = null;
     events = new EventHub(settings.heartbeatMs, deps.timers, () => auth?.checkExpiry());
     const hub = events;
-    liveStreams = createLiveStreams({ timers: deps.timers, nowIso });
+    liveStreams = createLiveStreams({
+      timers: deps.timers,
+      nowIso,
+      knowsRun: (sessionId, runId) => {
+        try {
+          features.aurelon.getRun(sessionId, runId);
+          return true;
+        } catch {
+          return false;
+        }
+      },
+    });
     auth = new AuthService({
       store: authStore,
       tokens,

@@ -6,7 +6,12 @@ import { createStreamControlRoutes } from './streamControlRoutes';
 import { createStreamRoutes, StreamFaults } from './streamRoutes';
 
 /** The activity feed and assistant runs of the double, with their stream routes. */
-export function createLiveStreams(deps: { timers: TimerDependencies; nowIso: () => string }) {
+export function createLiveStreams(deps: {
+  timers: TimerDependencies;
+  nowIso: () => string;
+  /** True for a run that the assistant routes made; its stream then plays the script. */
+  knowsRun?: (sessionId: string, runId: string) => boolean;
+}) {
   const activity = new ActivityFeed(deps.nowIso);
   const runs = new AssistantRuns(deps.timers, deps.nowIso);
   const faults = new StreamFaults();
@@ -14,7 +19,7 @@ export function createLiveStreams(deps: { timers: TimerDependencies; nowIso: () 
     activity,
     runs,
     routes: (testRoutes: boolean): Route[] => [
-      ...createStreamRoutes({ activity, runs, faults }),
+      ...createStreamRoutes({ activity, runs, faults, knowsRun: deps.knowsRun }),
       ...(testRoutes ? createStreamControlRoutes({ activity, runs, faults }) : []),
     ],
     stop(): void {

@@ -20,6 +20,7 @@ export interface StreamRouteDependencies {
   activity: ActivityFeed;
   runs: AssistantRuns;
   faults: StreamFaults;
+  knowsRun?: (sessionId: string, runId: string) => boolean;
 }
 
 function readSequence(value: string | string[] | null | undefined): number | null {
@@ -37,7 +38,12 @@ export function readResumePoint(context: RequestContext): number {
   );
 }
 
-export function createStreamRoutes({ activity, runs, faults }: StreamRouteDependencies): Route[] {
+export function createStreamRoutes({
+  activity,
+  runs,
+  faults,
+  knowsRun = () => false,
+}: StreamRouteDependencies): Route[] {
   const attachActivity = (context: RequestContext, nodeRuntimeId: string | null): RouteResult => {
     if (faults.consumeEmptyBody()) {
       answerEmpty(context.response);
@@ -66,6 +72,9 @@ export function createStreamRoutes({ activity, runs, faults }: StreamRouteDepend
       access: 'token',
       handle: (context) => {
         const { sessionId = '', runId = '' } = context.params;
+        if (!runs.has(sessionId, runId) && knowsRun(sessionId, runId)) {
+          runs.startScriptedRun(sessionId, runId);
+        }
         if (!runs.has(sessionId, runId)) {
           throw new ServiceError(404, 'aurelon_run_not_found', 'No such Aurelon run exists.');
         }
