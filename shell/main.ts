@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createChromiumHost } from '../platform/desktop/chromium/chromium-host';
 import { createClientServiceAuthBridgeSeam } from './bridge/client-service-bridge-seam';
+import { trayNodeMenuPresenter } from './bridge/tray/tray-node-menu-items';
 import { createDesktopBootstrapSeam } from './client-service/desktop-bootstrap-seam';
 import { createDesktopUpdateSeam } from './desktop-update/desktop-update-seam';
 import { createProcessEnvironment, shippedPageScriptPath } from './startup/process-environment';
@@ -39,6 +40,7 @@ startShell(host, createProcessEnvironment(scriptFolder), {
     getControlSecret: bootstrap.getManagedClientServiceControlSecret,
   }).seam,
   configureDesktopBootstrap: bootstrap.seam,
+  trayNodePresenter: trayNodeMenuPresenter,
 })
   .then((shell) => {
     if (!shell) {

@@ -30,12 +30,7 @@ const registeredBy: Record<BridgeGroup, string> = {
   desktopBootstrap: 'client service bootstrap',
 };
 
-const awaitingStreamHandlers = {
-  clientServiceActivity: ['open', 'close'],
-  clientServiceAurelon: ['openRunStream', 'closeRunStream'],
-};
-
-// Every local API route has its handler now; only the live streams are still to come.
+// Every Client Service operation has its handler now; a new one lands here until it has.
 const awaitingRouteHandlers: Record<string, string[]> = {};
 
 describe('handler coverage', () => {
@@ -53,10 +48,7 @@ describe('handler coverage', () => {
         .filter((entry) => entry.group === group)
         .map((entry) => entry.member);
       const handled = Object.keys(built[group as keyof typeof built] ?? {});
-      const awaiting = [
-        ...((awaitingRouteHandlers as Record<string, string[]>)[group] ?? []),
-        ...((awaitingStreamHandlers as Record<string, string[]>)[group] ?? []),
-      ];
+      const awaiting = [...((awaitingRouteHandlers as Record<string, string[]>)[group] ?? [])];
       for (const member of handled) expect(operations).toContain(member);
       for (const member of awaiting) expect(handled).not.toContain(member);
       expect([...handled, ...awaiting].sort()).toEqual([...operations].sort());

@@ -8,6 +8,9 @@ import type { ShellSeams } from '../startup/shell-seams';
 import { createClientServiceBridge } from './client-service-bridge';
 import { sendOverNodeHttp } from './loopback-http';
 import type { ClientServiceBridge, ClientServiceBridgeDependencies } from './client-service-bridge';
+import { createLiveStreams } from './streams/live-streams';
+import { openStreamOverNodeHttp } from './streams/stream-transport';
+import { createWindowBroadcast } from './streams/window-broadcast';
 
 export interface ClientServiceBridgeSeamOptions extends Partial<
   Omit<ClientServiceBridgeDependencies, 'readSetting'>
@@ -19,13 +22,22 @@ export function createClientServiceAuthBridgeSeam(options: ClientServiceBridgeSe
   let configured: ClientServiceBridge | undefined;
   const { settings = defaultSettingSources, ...overrides } = options;
   const seam: ShellSeams['configureClientServiceAuthBridge'] = (hooks, context) => {
+    const timers = {
+      setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
+      clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    };
+    const clock = { now: () => Date.now() };
     configured = createClientServiceBridge({
       send: sendOverNodeHttp,
-      timers: {
-        setTimeout: (callback, ms) => setTimeout(callback, ms),
-        clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-      },
-      clock: { now: () => Date.now() },
+      timers,
+      clock,
+      liveStreams: (core) =>
+        createLiveStreams(core, {
+          open: openStreamOverNodeHttp,
+          timers,
+          clock,
+          broadcast: createWindowBroadcast(() => context.host.windows.all()),
+        }),
       log: { info: (line) => console.info(line), warn: (line) => console.warn(line) },
       // No Client Service is known until the bootstrap reports one.
       getConnection: (): ClientServiceConnection | undefined => undefined,

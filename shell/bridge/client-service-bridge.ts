@@ -24,6 +24,12 @@ import type { TrayNodeMenuItem } from '../tray/tray-types';
 import { createClientServiceRequestLog } from './request-log';
 import type { LogSink } from './request-log';
 import type { ReadSetting } from './request-timeout';
+import type { LiveStreamsFactory } from './streams/live-streams';
+import { createAuthorizedRequest } from './local-api-routes';
+import {
+  createTrayNodeMenuRefresh,
+  HEADQUARTERS_CLIENT_NODES_PATH,
+} from './tray/tray-node-menu-refresh';
 
 export interface TrayNodeMenuHooks {
   setTrayNodeMenuItems?: (items: readonly TrayNodeMenuItem[]) => void;
@@ -47,6 +53,10 @@ export interface ClientServiceBridgeDependencies {
   startEventStream?: () => void;
   /** Starts a background refresh of the tray's Vantrel entries. */
   scheduleTrayRefresh?: (hooks: TrayNodeMenuHooks) => void;
+  /** The service event, activity and assistant run streams, built on this request core. */
+  liveStreams?: LiveStreamsFactory;
+  /** Where a failed tray refresh is reported, with its error. */
+  warn?: (message: string, error: unknown) => void;
 }
 
 const nothing = () => undefined;
@@ -69,22 +79,36 @@ export function createClientServiceBridge(dependencies: ClientServiceBridgeDepen
   const operations = createAuthOperations(routeContext);
   const sendLocalApiRequest = createLocalApiRequestSender(routeContext);
 
+  const live = dependencies.liveStreams?.({ session, getConnection });
+  const authorized = createAuthorizedRequest(routeContext);
+  const tray = createTrayNodeMenuRefresh({
+    listHeadquartersNodes: () => authorized('GET', HEADQUARTERS_CLIENT_NODES_PATH),
+    warn: dependencies.warn ?? ((message, error) => console.warn(message, error)),
+  });
+
   function handlers(hooks: TrayNodeMenuHooks): ClientServiceHandlerTable {
+    const scheduleTrayRefresh =
+      dependencies.scheduleTrayRefresh ?? tray.scheduleTrayNodeMenuRefresh;
     const effects: SignInEffects = {
-      resetLiveStreams: dependencies.resetLiveStreams ?? nothing,
-      startEventStream: dependencies.startEventStream ?? nothing,
+      resetLiveStreams:
+        dependencies.resetLiveStreams ?? live?.registry.resetClientServiceLiveStreams ?? nothing,
+      startEventStream:
+        dependencies.startEventStream ?? live?.startClientServiceEventStream ?? nothing,
       scheduleTrayRefresh: () => {
-        if (hooks.setTrayNodeMenuItems) dependencies.scheduleTrayRefresh?.(hooks);
+        if (hooks.setTrayNodeMenuItems) scheduleTrayRefresh(hooks);
       },
-      clearTrayEntries: () => hooks.clearTrayNodeMenuItems?.(),
+      clearTrayEntries: () => tray.clearTrayNodeMenuItems(hooks),
     };
     return overlayHandlerTables(
-      createOperationHandlers(
-        localApiOperationTables,
-        sendLocalApiRequest,
-        effects.scheduleTrayRefresh,
+      overlayHandlerTables(
+        createOperationHandlers(
+          localApiOperationTables,
+          sendLocalApiRequest,
+          effects.scheduleTrayRefresh,
+        ),
+        createClientServiceHandlers(operations, session, effects),
       ),
-      createClientServiceHandlers(operations, session, effects),
+      live?.handlers ?? {},
     );
   }
 
@@ -92,6 +116,8 @@ export function createClientServiceBridge(dependencies: ClientServiceBridgeDepen
     client,
     session,
     operations,
+    live,
+    tray,
     handlers,
     /** Registers every Client Service handler once, at start-up. */
     configureClientServiceAuthBridge(

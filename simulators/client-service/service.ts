@@ -14,6 +14,7 @@ import { Mailbox } from './mailbox';
 import { createAuthRoutes } from './routes/authRoutes';
 import { createControlRoutes } from './routes/controlRoutes';
 import { createServerRoutes } from './routes/serverRoutes';
+import { createLiveStreams, type LiveStreams } from './streams/liveStreams';
 import { DEMO_ACCOUNT_EMAIL, APPROVAL_ACCOUNT_EMAIL, seedAccounts } from './seedAccounts';
 import type { ServiceSettings } from './settings';
 import { AuthStore } from './store/authStore';
@@ -71,12 +72,14 @@ export async function startClientService(
   };
   let server: Server | null = null;
   let events: EventHub | null = null;
+  let liveStreams: LiveStreams | null = null;
   let stopping: Promise<void> | null = null;
   let port = 0;
 
   const stop = () => {
     stopping ??= (async () => {
       events?.stop();
+      liveStreams?.stop();
       if (server) {
         const closing = server;
         await new Promise<void>((resolve) => {
@@ -103,6 +106,18 @@ export async function startClientService(
     let auth: AuthService | null = null;
     events = new EventHub(settings.heartbeatMs, deps.timers, () => auth?.checkExpiry());
     const hub = events;
+    liveStreams = createLiveStreams({
+      timers: deps.timers,
+      nowIso,
+      knowsRun: (sessionId, runId) => {
+        try {
+          features.aurelon.getRun(sessionId, runId);
+          return true;
+        } catch {
+          return false;
+        }
+      },
+    });
     auth = new AuthService({
       store: authStore,
       tokens,
@@ -171,6 +186,7 @@ export async function startClientService(
       ...createBacktestRoutes(features.backtests),
       ...createCommunityRoutes(features.community),
       ...createAurelonRoutes(features.aurelon),
+      ...liveStreams.routes(settings.testRoutes),
       ...(settings.testRoutes ? createControlRoutes({ auth, events, faults, mailbox }) : []),
     ];
     server = createHttpServer({ routes, faults, tokens, sleep: deps.sleep, log: deps.log });

@@ -11,6 +11,8 @@ import { createClientServiceBridge } from '../client-service-bridge';
 import { sendOverNodeHttp } from '../loopback-http';
 import type { ClientServiceBridgeDependencies } from '../client-service-bridge';
 import type { RendererTrust } from '../../renderer/trusted-sender';
+import { createLiveStreams } from '../streams/live-streams';
+import { openStreamOverNodeHttp } from '../streams/stream-transport';
 
 export const trustedPageUrl = 'quorvane://desktop.quorvane.internal/index.html#/dashboard';
 
@@ -52,6 +54,17 @@ export function createTestBridge(
         ? options.controlSecret
         : undefined,
     ...effects,
+    liveStreams: (core) =>
+      createLiveStreams(core, {
+        open: openStreamOverNodeHttp,
+        timers: {
+          setTimeout: (callback, ms) => setTimeout(callback, ms),
+          clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+        },
+        clock,
+        broadcast: () => undefined,
+      }),
+    warn: (line) => lines.push({ level: 'warn', line }),
     ...options,
   });
   return {

@@ -85,7 +85,7 @@ export function createControlRoutes({
 }
 
 /** Web pages send an Origin header; these routes are for local tools and tests only. */
-function localOnly(routes: Route[]): Route[] {
+export function localOnly(routes: Route[]): Route[] {
   return routes.map((route) => ({
     ...route,
     handle: (context: RequestContext) => {

@@ -1,0 +1,144 @@
+// The double's activity and assistant run streams over loopback HTTP.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createParser } from 'eventsource-parser';
+import { call } from '../testing/http';
+import {
+  buildServiceBundle,
+  removeServiceRoot,
+  startServiceProcess,
+} from '../testing/serviceProcess';
+import type { ServiceProcess } from '../testing/serviceProcess';
+
+let service: ServiceProcess;
+let token: string;
+
+beforeAll(async () => {
+  service = await startServiceProcess({
+    bundlePath: await buildServiceBundle(),
+    env: { QV_CS_SIM_PORT_MIN: '5450', QV_CS_SIM_PORT_MAX: '5459', QV_CS_SIM_TEST_ROUTES: '1' },
+  });
+  const login = await call(service.baseUrl, 'POST', '/api/auth/login', {
+    body: { email: 'demo@quorvane.local', password: 'Quorvane-demo-1', captcha: 'ok' },
+  });
+  token = login.body.data.local_token.access_token;
+}, 60_000);
+
+afterAll(async () => {
+  await service?.stop();
+  if (service) removeServiceRoot(service.serviceRoot);
+});
+
+type Event = Record<string, unknown>;
+
+/** Reads a stream until it ends or `enough` says so; answers the status and the events. */
+async function readStream(
+  path: string,
+  headers: Record<string, string> = {},
+  enough: (events: Event[]) => boolean = () => false,
+) {
+  const controller = new AbortController();
+  const response = await fetch(service.baseUrl + path, {
+    headers: { Authorization: `Bearer ${token}`, ...headers },
+    signal: controller.signal,
+  });
+  const events: Event[] = [];
+  const parser = createParser({ onEvent: (message) => events.push(JSON.parse(message.data)) });
+  const decoder = new TextDecoder();
+  try {
+    for await (const chunk of response.body ?? []) {
+      parser.feed(decoder.decode(chunk as Uint8Array, { stream: true }));
+      if (enough(events)) break;
+    }
+  } finally {
+    controller.abort();
+  }
+  return { status: response.status, length: response.headers.get('content-length'), events };
+}
+
+const sim = (path: string, body: unknown) => call(service.baseUrl, 'POST', path, { body });
+const sequences = (events: Event[]) =>
+  events.map((event) => event.sequence).filter((n) => typeof n === 'number' && n > 0);
+
+describe('assistant run streams of the double', () => {
+  it.each([
+    ['from the start', '', {}, [1, 2, 3, 4, 5, 6, 7, 8]],
+    ['after_sequence', '?after_sequence=5', {}, [6, 7, 8]],
+    ['Last-Event-ID over after_sequence', '?after_sequence=2', { 'Last-Event-ID': '6' }, [7, 8]],
+  ])('replays a finished run %s and ends', async (_name, query, headers, expected) => {
+    const runId = `R-${query.length}-${Object.keys(headers).length}`;
+    await sim('/__sim/aurelon/runs', { sessionId: 'S-9', runId, stepMs: 0 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const read = await readStream(
+      `/api/aurelon/sessions/S-9/runs/${runId}/stream${query}`,
+      headers,
+    );
+    expect(sequences(read.events)).toEqual(expected);
+    expect(read.events.at(-1)).toMatchObject({ type: 'message.completed', session_id: 'S-9' });
+  });
+
+  it('scripts deltas, a tool approval and completion for a run the assistant routes made', async () => {
+    const session = await call(service.baseUrl, 'POST', '/api/aurelon/sessions', {
+      token,
+      body: {},
+    });
+    const sessionId = session.body.data.sessionId as string;
+    const sent = await call(
+      service.baseUrl,
+      'POST',
+      `/api/aurelon/sessions/${sessionId}/messages`,
+      {
+        token,
+        body: { content: 'Start my paper Vantrel.' },
+      },
+    );
+    const read = await readStream(sent.body.data.streamUrl as string);
+    expect(read.events.map((event) => event.type)).toEqual([
+      'run.connected',
+      'run.accepted',
+      'message.started',
+      'assistant.delta',
+      'assistant.delta',
+      'tool.approval_required',
+      'tool.approval_submitted',
+      'assistant.delta',
+      'message.completed',
+    ]);
+  });
+
+  it('refuses a run it does not know', async () => {
+    const read = await readStream('/api/aurelon/sessions/S-0/runs/none/stream');
+    expect(read.status).toBe(404);
+  });
+
+  it('answers an empty success when told to', async () => {
+    await sim('/__sim/streams/empty', { count: 1 });
+    const read = await readStream('/api/activity/stream');
+    expect([read.status, read.length, read.events]).toEqual([200, '0', []]);
+  });
+});
+
+describe('activity streams of the double', () => {
+  it('sends a scope only its own Vantrel, after a snapshot of what came before', async () => {
+    await sim('/__sim/activity/publish', { nodeRuntimeId: 'rt-a', message: 'Earlier.' });
+    const reading = readStream(
+      '/api/nodes/RT-A/activity/stream?includeSnapshot=true&channels=ORDERS',
+      {},
+      (events) => events.some((event) => event.type === 'activity.event'),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await sim('/__sim/activity/publish', { nodeRuntimeId: 'rt-b', channel: 'ORDERS' });
+    await sim('/__sim/activity/publish', { nodeRuntimeId: 'rt-a', channel: 'RUNTIME' });
+    await sim('/__sim/activity/publish', {
+      nodeRuntimeId: 'rt-a',
+      channel: 'ORDERS',
+      message: 'Mine.',
+    });
+    const { events } = await reading;
+    expect(events.map((event) => event.type)).toEqual([
+      'activity.connected',
+      'activity.snapshot',
+      'activity.event',
+    ]);
+    expect(events[2]).toMatchObject({ event: { message: 'Mine.', node_runtime_id: 'rt-a' } });
+  });
+});
