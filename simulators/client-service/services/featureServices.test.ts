@@ -244,6 +244,17 @@ describe('strategy versions', () => {
 });
 
 describe('newsletter preferences', () => {
+  it.each([
+    ['TR', ['kvkk_information_notice', 'kvkk_explicit_consent_declaration']],
+    ['DE', ['global_privacy_notice']],
+    ['US', ['global_privacy_notice']],
+  ])('give %s exactly the legal documents of its country', (country, types) => {
+    const account = { id: 1, country, language: 'en', emailConfirmed: true } as Account;
+    const preferences = features.newsletter.preferences(account);
+    expect(preferences.documents.map((doc) => doc.type)).toEqual(types);
+    expect(preferences.kvkk_explicit_consent_required).toBe(country === 'TR');
+  });
+
   it('refuse an update made against an older revision', () => {
     const account = { id: 1, country: 'TR', language: 'en', emailConfirmed: true } as Account;
     const update = { expected_revision: 0, selected_topic_ids: [1], notice_presented: true };

@@ -73,17 +73,20 @@ export class NewsletterService {
     const country = twoLetters(account.country, 'US', true);
     const language = twoLetters(account.language, 'en', false);
     const turkey = country === 'TR';
-    const documents = DOCUMENT_TEXTS.filter((doc) => turkey || !doc.turkeyOnly).map((doc) => ({
-      id: doc.id,
-      type: doc.type,
-      code: doc.code,
-      sequence: 1,
-      version: '1.0',
-      language,
-      title: doc.title,
-      markdown_content: doc.markdown,
-      content_sha256: sha256Hex(doc.markdown),
-    }));
+    // Turkey gets the two KVKK documents in place of the global notice, never beside it.
+    const documents = DOCUMENT_TEXTS.filter((doc) => (doc.turkeyOnly === true) === turkey).map(
+      (doc) => ({
+        id: doc.id,
+        type: doc.type,
+        code: doc.code,
+        sequence: 1,
+        version: '1.0',
+        language,
+        title: doc.title,
+        markdown_content: doc.markdown,
+        content_sha256: sha256Hex(doc.markdown),
+      }),
+    );
     return {
       revision: state.revision,
       country,

@@ -1,0 +1,59 @@
+// Bundled into a page of its own: the pages' typed Client Service calls and session readers,
+// published so a test can run each through the real bridge and see what its check made of it.
+import {
+  readClientServiceSession,
+  restoreClientServiceSession,
+} from '../../../src/renderer/src/app/session/client-service-auth';
+import { createSessionFromClientService } from '../../../src/renderer/src/lib/auth/auth-session';
+import * as accountCalls from '../../../src/renderer/src/lib/client-service/account-calls';
+import * as apiKeyCalls from '../../../src/renderer/src/lib/client-service/api-key-calls';
+import * as marketDataCalls from '../../../src/renderer/src/lib/client-service/market-data-calls';
+import type { SpotPriceSymbolResponse } from '../../../src/renderer/src/lib/client-service/market-data-records';
+import * as newsletterCalls from '../../../src/renderer/src/lib/client-service/newsletter-calls';
+import { readClientServiceResult } from '../../../src/renderer/src/lib/client-service/read-client-service-result';
+import { getPageBridge } from '../../../src/renderer/src/lib/page-bridge';
+import { createNormalizedSpotTickerSymbol } from '../../../src/renderer/src/lib/spot-tickers/spot-ticker-keys';
+
+export type RecordCallOutcome =
+  | { readonly ok: true; readonly value: unknown }
+  | { readonly ok: false; readonly message: string; readonly code?: string };
+
+type AnyCall = (...args: never[]) => unknown;
+
+const sessionReaders = {
+  async signIn(request: Record<string, unknown>) {
+    const login = getPageBridge()?.clientServiceAuth?.login;
+    if (!login) throw new Error('The page has no sign-in member.');
+    return createSessionFromClientService(readClientServiceResult(await login(request)));
+  },
+  readSession: () => readClientServiceSession(getPageBridge()),
+  restoreSession: () => restoreClientServiceSession(getPageBridge()),
+  // The store's symbol records, built from a checked spot symbol reply.
+  spotTickerSymbols: (exchange: string, symbols: readonly SpotPriceSymbolResponse[]) =>
+    symbols.map((symbol) => createNormalizedSpotTickerSymbol(exchange, symbol) ?? null),
+};
+
+const calls: Record<string, AnyCall> = {
+  ...accountCalls,
+  ...apiKeyCalls,
+  ...marketDataCalls,
+  ...newsletterCalls,
+  ...sessionReaders,
+};
+
+async function runRecordCall(name: string, ...args: unknown[]): Promise<RecordCallOutcome> {
+  const call = calls[name] as ((...values: unknown[]) => unknown) | undefined;
+  if (!call) return { ok: false, message: `No typed call is named ${name}.` };
+  try {
+    return { ok: true, value: await call(...args) };
+  } catch (error) {
+    const { message, code } = error as { message?: unknown; code?: unknown };
+    return {
+      ok: false,
+      message: String(message),
+      ...(typeof code === 'string' ? { code } : {}),
+    };
+  }
+}
+
+(window as unknown as { runRecordCall: typeof runRecordCall }).runRecordCall = runRecordCall;
