@@ -47,9 +47,12 @@ export function createGlobalEventStream(context: StreamContext, registry: LiveSt
       publish(event);
     };
 
+    let renewedLastPass = false;
     try {
       while (!signal.aborted) {
         let wait: number;
+        const afterRenewal = renewedLastPass;
+        renewedLastPass = false;
         try {
           const localAuth = await context.session.ensure(connection);
           const reply = await context.open(
@@ -64,9 +67,11 @@ export function createGlobalEventStream(context: StreamContext, registry: LiveSt
               if (!signal.aborted) publish(EVENT_STREAM_REFUSED_EVENT);
               return;
             }
-            continue;
-          }
-          if (reply.status < 200 || reply.status > 299 || !reply.body) {
+            renewedLastPass = true;
+            if (!afterRenewal) continue;
+            // Refused again with a fresh token: wait as after a failure, not in a tight loop.
+            wait = STREAM_RETRY_DELAY_MS;
+          } else if (reply.status < 200 || reply.status > 299 || !reply.body) {
             reply.close();
             wait = STREAM_RETRY_DELAY_MS;
           } else {

@@ -46,9 +46,12 @@ export async function runKeyedStream<Entry extends LiveStreamEntry<unknown>>(
   const publishError = (code: StreamErrorCode, message = kind.messages[code]) =>
     publish(kind.error(entry, code, message, context.clock.now()));
 
+  let renewedLastPass = false;
   try {
     while (!signal.aborted) {
       let wait: number;
+      const afterRenewal = renewedLastPass;
+      renewedLastPass = false;
       try {
         const connection = requireClientServiceConnection(context.getConnection);
         const localAuth = await context.session.ensure(connection);
@@ -65,9 +68,11 @@ export async function runKeyedStream<Entry extends LiveStreamEntry<unknown>>(
             if (!signal.aborted) publishError('unauthorized');
             return;
           }
-          continue;
-        }
-        if (reply.status < 200 || reply.status > 299 || !reply.body) {
+          renewedLastPass = true;
+          if (!afterRenewal) continue;
+          // Refused again with a fresh token: wait as after a failure, not in a tight loop.
+          wait = STREAM_RETRY_DELAY_MS;
+        } else if (reply.status < 200 || reply.status > 299 || !reply.body) {
           reply.close();
           publishError('stream_unavailable');
           wait = STREAM_RETRY_DELAY_MS;

@@ -297,3 +297,46 @@ describe('the service event stream loop', () => {
     expect(h.requests).toHaveLength(0);
   });
 });
+
+describe('a stream refused again right after its token was renewed', () => {
+  const loops: [string, (h: ReturnType<typeof harness>) => Promise<unknown>][] = [
+    ['the service event stream', async (h) => h.live.startClientServiceEventStream()],
+    ['an activity stream', (h) => h.live.openClientServiceActivityStream({ scope: 'global' })],
+    [
+      'an assistant run stream',
+      (h) => h.live.openClientServiceAurelonRunStream({ sessionId: 'S', runId: 'R' }),
+    ],
+  ];
+
+  it.each(loops)(
+    '%s reconnects at once after the first 401, then waits 3 seconds per further 401',
+    async (_name, start) => {
+      const h = harness([{ status: 401 }, { status: 401 }, { status: 401 }]);
+      const renew = vi.spyOn(h.session, 'renew');
+      await start(h);
+      await vi.waitFor(() => expect(h.clock.waits()).toEqual([3000]));
+      expect(h.requests).toHaveLength(2);
+      expect(renew).toHaveBeenCalledTimes(2);
+      await h.clock.elapse(3000);
+      await vi.waitFor(() => expect(h.clock.waits()).toEqual([3000]));
+      expect(h.requests).toHaveLength(3);
+      await h.clock.elapse(3000);
+      // The script has run out: the fourth request stays open.
+      await vi.waitFor(() => expect(h.requests).toHaveLength(4));
+      expect(h.clock.waits()).toEqual([]);
+      expect(h.pushed).toEqual([]);
+    },
+  );
+
+  it.each(loops)(
+    '%s goes back to an immediate renewal once a pass got through',
+    async (_name, start) => {
+      const h = harness([{ status: 401 }, { status: 503 }, { status: 401 }]);
+      await start(h);
+      await h.clock.elapse(3000);
+      // The 401 after the unavailable reply is the first of its run, so no wait follows it.
+      await vi.waitFor(() => expect(h.requests).toHaveLength(4));
+      expect(h.clock.waits()).toEqual([]);
+    },
+  );
+});
