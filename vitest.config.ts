@@ -14,6 +14,7 @@ export default defineConfig({
             'platform/**/*.test.ts',
             'simulators/**/*.test.ts',
             'scripts/**/*.test.ts',
+            'bench/**/*.test.ts',
           ],
         },
       },

@@ -25,8 +25,9 @@ import {
   servedDownloads,
 } from '../shell/client-service/test-support/update-scenario';
 import type { UpdatePolicy } from '../shell/client-service/update-check/update-policy';
+import { readMegabytesArgument } from './megabytes-argument';
 
-const megabytes = Math.max(10, Number(process.argv[2] ?? 150) || 150);
+const megabytes = readMegabytesArgument(process.argv.slice(2), { fallback: 150, minimum: 10 });
 const root = makeTempDirectory('qv-bench-update-');
 try {
   // A .NET-style service: a few large assemblies, many small ones, some text.

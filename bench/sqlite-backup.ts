@@ -10,8 +10,12 @@ import { performance } from 'node:perf_hooks';
 import { backupManagedSqliteDatabase } from '../shell/client-service/database/online-backup';
 import { withManagedSqliteLease } from '../shell/client-service/database/sqlite-lease';
 import { validateDatabaseIntegrity } from '../shell/client-service/migrations/database-validation';
+import { readMegabytesArgument } from './megabytes-argument';
 
-const targetMegabytes = Math.max(500, Number(process.argv[2] ?? 512) || 512);
+const targetMegabytes = readMegabytesArgument(process.argv.slice(2), {
+  fallback: 512,
+  minimum: 500,
+});
 const generationBudgetMs = 180_000;
 const rowBytes = 4000;
 
