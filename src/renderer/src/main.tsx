@@ -2,6 +2,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './styles/global.css';
 import { App } from './app/App';
+import { ActivityStreamProvider } from './app/activity/ActivityStreamProvider';
+import { HeadquartersInfoProvider } from './app/headquarters/HeadquartersInfoProvider';
+import { router } from './app/routing/router';
+import { AuthSessionProvider } from './app/session/AuthSessionProvider';
 import { initializeDocumentTheme } from './app/theme/theme-preference';
 import { initializeDocumentLanguage } from './i18n/language-preference';
 
@@ -16,6 +20,12 @@ initializeDocumentTheme();
 
 createRoot(container).render(
   <StrictMode>
-    <App />
+    <HeadquartersInfoProvider>
+      <AuthSessionProvider>
+        <ActivityStreamProvider>
+          <App router={router} />
+        </ActivityStreamProvider>
+      </AuthSessionProvider>
+    </HeadquartersInfoProvider>
   </StrictMode>,
 );

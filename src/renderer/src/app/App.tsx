@@ -1,13 +1,21 @@
-import { useI18n } from '../i18n/use-i18n';
-import { quorvaneDesktopEnvironment } from './environment/desktop-environment';
+import { useEffect, useState } from 'react';
+import { RouterProvider } from 'react-router';
+import { getPageBridge, type PageBridgeAccessor } from '../lib/page-bridge';
+import { subscribeDesktopNavigation } from './routing/desktop-navigation';
 
-export function App() {
-  const { t } = useI18n();
-  return (
-    <main className="flex min-h-screen items-center justify-center bg-slate-950 text-slate-100">
-      <h1 className="text-4xl font-semibold tracking-tight">
-        {t(quorvaneDesktopEnvironment.application.title)}
-      </h1>
-    </main>
+export type AppRouter = Parameters<typeof RouterProvider>[0]['router'];
+
+export function App({
+  router,
+  getBridge = getPageBridge,
+}: {
+  readonly router: AppRouter;
+  readonly getBridge?: PageBridgeAccessor;
+}) {
+  const [deps] = useState(() => ({ router, getBridge }));
+  useEffect(
+    () => subscribeDesktopNavigation(deps.getBridge, (path) => deps.router.navigate(path)),
+    [deps],
   );
+  return <RouterProvider router={deps.router} />;
 }

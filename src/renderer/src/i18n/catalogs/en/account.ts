@@ -1,3 +1,9 @@
 import type { NamespaceMap } from '../namespace-map';
 
-export const account: NamespaceMap = {};
+export const account: NamespaceMap = {
+  'account.title': 'My Account',
+  'account.sections.profile': 'Profile',
+  'account.sections.premium': 'Premium',
+  'account.sections.security': 'Security',
+  'account.sections.connections': 'Connections',
+};

@@ -15,4 +15,8 @@ export const clientService: NamespaceMap = {
     'Client Service returned an invalid Vantrel list response.',
   'clientService.errors.theRequestCouldNotBeCompletedPleaseTryAgain':
     'The request could not be completed. Please try again.',
+  'clientService.errors.clientServiceNodeSettingsBridgeIsNotAvailableRestartTheDesktopAppAndTryAgain':
+    'Client Service Vantrel settings bridge is not available. Restart the desktop app and try again.',
+  'clientService.errors.clientServiceReturnedAnInvalidNodeSettingsSnapshotResponse':
+    'Client Service returned an invalid Vantrel settings snapshot response.',
 };

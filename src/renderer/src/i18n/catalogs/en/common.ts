@@ -118,4 +118,6 @@ export const common: NamespaceMap = {
   'markdownEditor.preview': 'Preview',
   'markdownEditor.previewEmpty': 'Markdown preview will appear here.',
   'markdownEditor.quote': 'Quote',
+  'common.dataTable.previousPage': 'Previous page',
+  'common.dataTable.nextPage': 'Next page',
 };

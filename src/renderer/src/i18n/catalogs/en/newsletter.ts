@@ -1,3 +1,5 @@
 import type { NamespaceMap } from '../namespace-map';
 
-export const newsletter: NamespaceMap = {};
+export const newsletter: NamespaceMap = {
+  'newsletter.navigationTitle': 'Newsletter',
+};

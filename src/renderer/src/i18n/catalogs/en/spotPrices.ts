@@ -1,3 +1,5 @@
 import type { NamespaceMap } from '../namespace-map';
 
-export const spotPrices: NamespaceMap = {};
+export const spotPrices: NamespaceMap = {
+  'spotPrices.title': 'Spot Prices',
+};

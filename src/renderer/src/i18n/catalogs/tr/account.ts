@@ -1,3 +1,9 @@
 import type { NamespaceMap } from '../namespace-map';
 
-export const account: NamespaceMap = {};
+export const account: NamespaceMap = {
+  'account.title': 'Hesabım',
+  'account.sections.profile': 'Profil',
+  'account.sections.premium': 'Premium',
+  'account.sections.security': 'Güvenlik',
+  'account.sections.connections': 'Bağlantılar',
+};

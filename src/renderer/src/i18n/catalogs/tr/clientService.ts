@@ -15,4 +15,8 @@ export const clientService: NamespaceMap = {
     'Client Service geçersiz bir Vantrel listesi yanıtı döndürdü.',
   'clientService.errors.theRequestCouldNotBeCompletedPleaseTryAgain':
     'İstek tamamlanamadı. Lütfen yeniden deneyin.',
+  'clientService.errors.clientServiceNodeSettingsBridgeIsNotAvailableRestartTheDesktopAppAndTryAgain':
+    'Client Service Vantrel ayarları köprüsü kullanılamıyor. Masaüstü uygulamasını yeniden başlatıp tekrar deneyin.',
+  'clientService.errors.clientServiceReturnedAnInvalidNodeSettingsSnapshotResponse':
+    'Client Service geçersiz bir Vantrel ayar anlık görüntüsü yanıtı döndürdü.',
 };

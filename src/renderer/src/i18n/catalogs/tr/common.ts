@@ -118,4 +118,6 @@ export const common: NamespaceMap = {
   'markdownEditor.preview': 'Önizleme',
   'markdownEditor.previewEmpty': 'Markdown önizlemesi burada görünecek.',
   'markdownEditor.quote': 'Alıntı',
+  'common.dataTable.previousPage': 'Önceki sayfa',
+  'common.dataTable.nextPage': 'Sonraki sayfa',
 };

@@ -1,0 +1,278 @@
+import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
+import * as Tooltip from '@radix-ui/react-tooltip';
+import {
+  Camera,
+  Check,
+  Code,
+  Download,
+  Ellipsis,
+  Maximize,
+  Minimize,
+  PanelLeftClose,
+  PanelLeftOpen,
+  PanelRightClose,
+  PanelRightOpen,
+  Power,
+  RefreshCw,
+  Search,
+  Sparkles,
+} from 'lucide-react';
+import type { ReactNode } from 'react';
+import { buttonStyles, menuContentStyle, menuItemStyle } from '../../components/ui/button-styles';
+import { cn } from '../../components/ui/class-names';
+import { supportedLanguages } from '../../i18n/supported-languages';
+import { useI18n } from '../../i18n/use-i18n';
+import type { PageWidthMode } from '../page-width/page-width';
+import { getSearchPaletteShortcutLabel } from '../search/search-palette-ranking';
+import type { ThemeMode } from '../theme/theme-preference';
+import { languageFlagImages } from './language-flags';
+import { pageWidthMenuOptions, themeMenuOptions } from './menu-options';
+import type { DesktopActions } from './use-desktop-actions';
+
+export interface HeaderActionsProps {
+  readonly actions: DesktopActions;
+  readonly sidebarCollapsed: boolean;
+  readonly sidebarToggleLabel: string;
+  readonly onToggleSidebar: () => void;
+  readonly rightPanelAvailable: boolean;
+  readonly rightPanelCollapsed: boolean;
+  readonly rightPanelToggleLabel: string;
+  readonly onRightPanelCollapsedChange: (collapsed: boolean) => void;
+  readonly onOpenSearch: () => void;
+  readonly pageWidthMode: PageWidthMode;
+  readonly onPageWidthChange: (mode: PageWidthMode) => void;
+  readonly themeMode: ThemeMode;
+  readonly onThemeChange: (mode: ThemeMode) => void;
+}
+
+function IconTooltip({
+  label,
+  children,
+}: {
+  readonly label: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <Tooltip.Root>
+      <Tooltip.Trigger asChild>{children}</Tooltip.Trigger>
+      <Tooltip.Portal>
+        <Tooltip.Content
+          sideOffset={6}
+          className="z-50 rounded-md bg-slate-900 px-2 py-1 text-xs text-white shadow-md dark:bg-slate-100 dark:text-slate-900"
+        >
+          {label}
+        </Tooltip.Content>
+      </Tooltip.Portal>
+    </Tooltip.Root>
+  );
+}
+
+function MenuEntry({
+  icon,
+  label,
+  hint,
+  checked,
+  disabled,
+  onSelect,
+}: {
+  readonly icon: ReactNode;
+  readonly label: string;
+  readonly hint?: ReactNode;
+  readonly checked?: boolean;
+  readonly disabled?: boolean;
+  readonly onSelect: () => void;
+}) {
+  return (
+    <DropdownMenu.Item className={menuItemStyle} disabled={disabled} onSelect={onSelect}>
+      <span className="flex h-4 w-4 shrink-0 items-center justify-center text-slate-500 dark:text-slate-400">
+        {icon}
+      </span>
+      <span className="min-w-0 flex-1 truncate">{label}</span>
+      {checked ? (
+        <Check className="h-4 w-4 text-sky-600 dark:text-sky-400" aria-hidden="true" />
+      ) : null}
+      {hint ? <span className="text-xs text-slate-400 dark:text-slate-500">{hint}</span> : null}
+    </DropdownMenu.Item>
+  );
+}
+
+const Separator = () => (
+  <DropdownMenu.Separator className="my-1 h-px bg-slate-200 dark:bg-slate-700" />
+);
+
+export function HeaderActions({
+  actions,
+  sidebarCollapsed,
+  sidebarToggleLabel,
+  onToggleSidebar,
+  rightPanelAvailable,
+  rightPanelCollapsed,
+  rightPanelToggleLabel,
+  onRightPanelCollapsedChange,
+  onOpenSearch,
+  pageWidthMode,
+  onPageWidthChange,
+  themeMode,
+  onThemeChange,
+}: HeaderActionsProps) {
+  const { t, language, setLanguage } = useI18n();
+  const { updaterStatus, updaterBusy, windowState, screenshotBusy } = actions;
+  const checking = updaterStatus.phase === 'checking';
+  const updaterDisabled = updaterStatus.phase === 'disabled';
+  const icon = (Icon: typeof Search, spin = false) => (
+    <Icon className={cn('h-4 w-4', spin && 'animate-spin')} aria-hidden="true" />
+  );
+
+  return (
+    <div className="flex shrink-0 items-center gap-1">
+      {updaterStatus.updateAvailable ? (
+        <button
+          type="button"
+          disabled={updaterBusy}
+          onClick={() => actions.setUpdatePromptOpen(true)}
+          className="qv-update-button relative mr-1 inline-flex h-8 items-center gap-1.5 overflow-hidden rounded-md bg-gradient-to-r from-amber-400 to-orange-500 px-3 text-xs font-semibold text-white shadow-[0_0_14px_rgba(245,158,11,0.45)] disabled:opacity-60"
+        >
+          <Sparkles className="qv-update-sparkle h-3.5 w-3.5" aria-hidden="true" />
+          {t('layout.appShell.update')}
+          <Download className="h-3.5 w-3.5" aria-hidden="true" />
+        </button>
+      ) : null}
+
+      <DropdownMenu.Root>
+        <IconTooltip label={t('layout.appShell.commandMenu')}>
+          <DropdownMenu.Trigger asChild>
+            <button
+              type="button"
+              aria-label={t('layout.appShell.commandMenu')}
+              className={buttonStyles.icon}
+            >
+              <Ellipsis className="h-4 w-4" aria-hidden="true" />
+            </button>
+          </DropdownMenu.Trigger>
+        </IconTooltip>
+        <DropdownMenu.Portal>
+          <DropdownMenu.Content
+            align="end"
+            sideOffset={6}
+            className={cn(menuContentStyle, 'w-56 overflow-y-auto')}
+            style={{ maxHeight: 'calc(100vh - 80px)' }}
+          >
+            <MenuEntry
+              icon={icon(Search)}
+              label={t('common.actions.search')}
+              hint={getSearchPaletteShortcutLabel()}
+              onSelect={onOpenSearch}
+            />
+            <Separator />
+            <MenuEntry
+              icon={icon(Camera)}
+              label={t('layout.appShell.screenshot')}
+              hint={screenshotBusy ? t('layout.appShell.saving') : undefined}
+              disabled={screenshotBusy}
+              onSelect={() => void actions.handleScreenshotAction()}
+            />
+            <MenuEntry
+              icon={icon(windowState.isFullScreen ? Minimize : Maximize)}
+              label={t(
+                windowState.isFullScreen
+                  ? 'layout.appShell.exitFullScreen'
+                  : 'layout.appShell.enterFullScreen',
+              )}
+              onSelect={() => void actions.handleFullScreenAction()}
+            />
+            <Separator />
+            {pageWidthMenuOptions.map((option) => (
+              <MenuEntry
+                key={option.mode}
+                icon={icon(option.icon)}
+                label={t(option.label)}
+                checked={pageWidthMode === option.mode}
+                onSelect={() => onPageWidthChange(option.mode)}
+              />
+            ))}
+            <Separator />
+            {supportedLanguages.map((entry) => {
+              const flag = languageFlagImages[entry.code];
+              return (
+                <MenuEntry
+                  key={entry.code}
+                  icon={
+                    flag ? (
+                      <img src={flag} alt="" className="h-4 w-4 rounded-[3px] object-cover" />
+                    ) : (
+                      <span className="h-4 w-4 rounded-[3px]" />
+                    )
+                  }
+                  label={t(entry.labelKey)}
+                  checked={language === entry.code}
+                  onSelect={() => setLanguage(entry.code)}
+                />
+              );
+            })}
+            <Separator />
+            {themeMenuOptions.map((option) => (
+              <MenuEntry
+                key={option.mode}
+                icon={icon(option.icon)}
+                label={t(option.label)}
+                checked={themeMode === option.mode}
+                onSelect={() => onThemeChange(option.mode)}
+              />
+            ))}
+            {windowState.isDebug ? (
+              <MenuEntry
+                icon={icon(Code)}
+                label={t('layout.appShell.devtools')}
+                onSelect={() => void actions.handleDevToolsAction()}
+              />
+            ) : null}
+            <Separator />
+            <MenuEntry
+              icon={icon(RefreshCw, checking)}
+              label={t('layout.appShell.checkForUpdates')}
+              hint={
+                checking
+                  ? t('layout.appShell.checking')
+                  : updaterDisabled
+                    ? t('common.states.disabled')
+                    : undefined
+              }
+              disabled={updaterBusy || checking || updaterDisabled}
+              onSelect={() => void actions.handleUpdaterAction()}
+            />
+            <MenuEntry
+              icon={icon(Power)}
+              label={t('layout.appShell.exitApplication')}
+              onSelect={() => void actions.handleExitApplication()}
+            />
+          </DropdownMenu.Content>
+        </DropdownMenu.Portal>
+      </DropdownMenu.Root>
+
+      <IconTooltip label={sidebarToggleLabel}>
+        <button
+          type="button"
+          aria-label={sidebarToggleLabel}
+          onClick={onToggleSidebar}
+          className={cn(buttonStyles.icon, 'hidden lg:inline-flex')}
+        >
+          {sidebarCollapsed ? icon(PanelLeftOpen) : icon(PanelLeftClose)}
+        </button>
+      </IconTooltip>
+
+      {rightPanelAvailable ? (
+        <IconTooltip label={rightPanelToggleLabel}>
+          <button
+            type="button"
+            aria-label={rightPanelToggleLabel}
+            aria-pressed={!rightPanelCollapsed}
+            onClick={() => onRightPanelCollapsedChange(!rightPanelCollapsed)}
+            className={cn(buttonStyles.icon, 'hidden min-[1280px]:inline-flex')}
+          >
+            {rightPanelCollapsed ? icon(PanelRightOpen) : icon(PanelRightClose)}
+          </button>
+        </IconTooltip>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+// The screens of the route table, in one place so a built screen replaces its stand-in here.
+export { UserAccountPage } from '../../pages/account/UserAccountPage';
+export { NewsletterAccountPage } from '../../pages/account/NewsletterAccountPage';
+export { ActivitiesPage } from '../../pages/activity/ActivitiesPage';
+export { AurelonPage } from '../../pages/assistant/AurelonPage';
+export { AuthLayout } from '../../pages/auth/AuthLayout';
+export { LogoutPage } from '../../pages/auth/LogoutPage';
+export { RecoverPasswordPage } from '../../pages/auth/RecoverPasswordPage';
+export { RegisterPage } from '../../pages/auth/RegisterPage';
+export { SignInPage } from '../../pages/auth/SignInPage';
+export { CommunityPage } from '../../pages/community/CommunityPage';
+export { DashboardPage } from '../../pages/dashboard/DashboardPage';
+export { ExchangeAccountsPage } from '../../pages/exchange-accounts/ExchangeAccountsPage';
+export { ExchangeAccountWorkspacePage } from '../../pages/exchange-accounts/ExchangeAccountWorkspacePage';
+export { NodesPage } from '../../pages/nodes/NodesPage';
+export { NodeWorkspacePage } from '../../pages/nodes/NodeWorkspacePage';
+export { SpotPricesPage } from '../../pages/spot-prices/SpotPricesPage';
+export { StrategiesPage } from '../../pages/strategies/StrategiesPage';
+export { StrategyWorkspacePage } from '../../pages/strategies/StrategyWorkspacePage';
+export { TelemetryPage } from '../../pages/telemetry/TelemetryPage';

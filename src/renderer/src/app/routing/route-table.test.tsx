@@ -1,0 +1,96 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { createMemoryRouter } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  createFrameBridge,
+  installBridge,
+  renderFrame,
+  type FrameBridge,
+} from '../../test-support/render-app';
+import { App } from '../App';
+import { isSafeDesktopNavigationPath } from './desktop-navigation';
+
+let fake: FrameBridge;
+let uninstall: () => void;
+
+beforeEach(() => {
+  fake = createFrameBridge();
+  fake.signIn();
+  uninstall = installBridge(fake.bridge);
+});
+
+afterEach(() => uninstall());
+
+// Each location starts at the splash, so the session is restored first, as after a start.
+async function openSignedIn(path: string) {
+  const view = renderFrame();
+  await waitFor(() => expect(view.router.state.location.pathname).toBe('/dashboard'));
+  await act(() => view.router.navigate(path));
+  return view;
+}
+
+describe('route table', () => {
+  it.each([
+    ['/accounts', '/exchange-accounts', 'Accounts is not built yet.'],
+    ['/account', '/account/profile', 'Profile is not built yet.'],
+    ['/exchange-accounts/overview', '/exchange-accounts', 'Accounts is not built yet.'],
+    ['/exchange-accounts/ABC', '/exchange-accounts/ABC', 'Accounts is not built yet.'],
+    ['/strategies/S1/designer/release', '/strategies/S1/release', 'Release is not built yet.'],
+    [
+      '/strategies/a%20b/designer/release',
+      '/strategies/a%20b/release',
+      'Release is not built yet.',
+    ],
+    ['/strategies/S1/designer', '/strategies/S1/designer', 'Designer is not built yet.'],
+    ['/strategies/S1/designer/stop-loss', '/strategies/S1/designer/stop-loss', 'Long Exit'],
+    ['/strategies/designer/stop-loss', '/strategies', 'Strategies is not built yet.'],
+    ['/nodes/N1/signals', '/nodes/N1/signals', 'Vantrels is not built yet.'],
+    ['/nodes/N1/signals/x/y', '/nodes/N1/signals/x/y', 'Vantrels is not built yet.'],
+    ['/nodes/settings/base', '/nodes', 'Vantrels is not built yet.'],
+    ['/nodes/N1', '/dashboard', 'Dashboard is not built yet.'],
+    ['/Dashboard', '/Dashboard', 'Dashboard is not built yet.'],
+    ['/dashboard/', '/dashboard/', 'Dashboard is not built yet.'],
+    ['/nowhere', '/dashboard', 'Dashboard is not built yet.'],
+    ['/account/newsletter', '/account/newsletter', 'Newsletter is not built yet.'],
+  ])('%s ends at %s', async (path, end, text) => {
+    const { router } = await openSignedIn(path);
+    await waitFor(() => expect(router.state.location.pathname).toBe(end));
+    expect((await screen.findAllByText(new RegExp(text))).length).toBeGreaterThan(0);
+  });
+
+  it('replaces a redirecting location, so going back skips it', async () => {
+    const { router } = await openSignedIn('/community');
+    await act(() => router.navigate('/accounts'));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/exchange-accounts'));
+    await act(() => router.navigate(-1));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/community'));
+  });
+});
+
+describe('navigation requests from the shell', () => {
+  it.each([
+    ['/community', true],
+    ['//x', false],
+    ['dashboard', false],
+    [42, false],
+    [undefined, false],
+  ])('%j is safe: %s', (path, safe) => {
+    expect(isSafeDesktopNavigationPath(path)).toBe(safe);
+  });
+
+  it('opens safe paths as new entries and drops the rest', async () => {
+    const router = createMemoryRouter([{ path: '*', element: <p>screen</p> }], {
+      initialEntries: ['/dashboard'],
+    });
+    const view = render(<App router={router} getBridge={() => fake.bridge} />);
+    expect(fake.navigation.size).toBe(1);
+    act(() => fake.navigation.push('//x'));
+    act(() => fake.navigation.push('dashboard'));
+    expect(router.state.location.pathname).toBe('/dashboard');
+    act(() => fake.navigation.push('/community'));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/community'));
+    expect(router.state.historyAction).toBe('PUSH');
+    view.unmount();
+    expect(fake.navigation.size).toBe(0);
+  });
+});

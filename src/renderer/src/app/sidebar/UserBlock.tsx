@@ -1,0 +1,104 @@
+import * as Avatar from '@radix-ui/react-avatar';
+import { ChevronUp } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { cn } from '../../components/ui/class-names';
+import { useI18n } from '../../i18n/use-i18n';
+import { useAuthSession } from '../session/auth-session-context';
+import { SignOutButton } from './SignOutButton';
+import { createUserInitials } from './user-initials';
+import { workspaceActions as defaultActions, type WorkspaceAction } from './workspace-actions';
+
+export function UserBlock({
+  collapsed,
+  actions = defaultActions,
+}: {
+  readonly collapsed: boolean;
+  readonly actions?: readonly WorkspaceAction[];
+}) {
+  const { t } = useI18n();
+  const navigate = useNavigate();
+  const { session } = useAuthSession();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+  const name =
+    session?.accountInfo.name || session?.accountInfo.email || t('layout.sidebar.quorvaneUser');
+  const email = session?.accountInfo.email || t('layout.sidebar.signedInSession');
+  const shown = menuOpen && !collapsed;
+
+  useEffect(() => {
+    if (!shown) return undefined;
+    const onPointerDown = (event: PointerEvent) => {
+      if (!root.current?.contains(event.target as Node)) setMenuOpen(false);
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setMenuOpen(false);
+    };
+    document.addEventListener('pointerdown', onPointerDown);
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('pointerdown', onPointerDown);
+      document.removeEventListener('keydown', onKeyDown);
+    };
+  }, [shown]);
+
+  const choose = (action: WorkspaceAction) => {
+    setMenuOpen(false);
+    if (action.path) void navigate(action.path);
+  };
+
+  return (
+    <div ref={root} className="relative">
+      {shown ? (
+        <div
+          role="menu"
+          className="absolute right-0 bottom-full left-0 mb-2 rounded-lg border border-slate-200 bg-white p-1 shadow-xl dark:border-slate-700 dark:bg-slate-900"
+        >
+          {actions.map((action) => {
+            const Icon = action.icon;
+            return (
+              <button
+                key={action.id}
+                type="button"
+                role="menuitem"
+                onClick={() => choose(action)}
+                className="flex h-8 w-full items-center gap-2.5 rounded-md px-2.5 text-[13px] text-slate-700 hover:bg-slate-100 dark:text-slate-200 dark:hover:bg-slate-800"
+              >
+                <Icon className="h-4 w-4" aria-hidden="true" />
+                {t(action.title)}
+              </button>
+            );
+          })}
+          <div role="separator" className="my-1 h-px bg-slate-200 dark:bg-slate-700" />
+          <SignOutButton onClick={() => setMenuOpen(false)} />
+        </div>
+      ) : null}
+      <button
+        type="button"
+        aria-haspopup="menu"
+        aria-expanded={shown}
+        onClick={() => {
+          if (!collapsed) setMenuOpen((open) => !open);
+        }}
+        className="flex w-full items-center gap-2.5 rounded-lg p-2 text-left transition-colors hover:bg-slate-100 dark:hover:bg-slate-800/70"
+      >
+        <Avatar.Root className="flex h-8 w-8 shrink-0 items-center justify-center overflow-hidden rounded-full bg-gradient-to-br from-sky-500 to-indigo-600 text-xs font-semibold text-white">
+          <Avatar.Fallback>{createUserInitials(name, email)}</Avatar.Fallback>
+        </Avatar.Root>
+        <span className="flex min-w-0 flex-1 flex-col leading-tight">
+          <span className="truncate text-[13px] font-medium text-slate-900 dark:text-slate-100">
+            {name}
+          </span>
+          <span className="truncate text-xs text-slate-500 dark:text-slate-400">{email}</span>
+        </span>
+        <ChevronUp
+          className={cn(
+            'h-4 w-4 shrink-0 text-slate-400 transition-transform',
+            shown && 'rotate-180',
+          )}
+          aria-hidden="true"
+        />
+      </button>
+    </div>
+  );
+}

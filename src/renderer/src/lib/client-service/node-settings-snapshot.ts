@@ -1,0 +1,56 @@
+import { getPageBridge, type PageBridgeAccessor } from '../page-bridge';
+import type { NodeRecord } from './catalog-requests';
+import { ClientServiceRequestError } from './client-service-request-error';
+import { invokeClientServiceBridge } from './read-client-service-result';
+
+export interface NodeSettingsSnapshotEntry {
+  readonly node: NodeRecord;
+  readonly [field: string]: unknown;
+}
+
+export interface NodeSettingsSnapshot {
+  readonly nodes: readonly NodeSettingsSnapshotEntry[];
+  readonly [field: string]: unknown;
+}
+
+const INVALID = 'clientService.errors.clientServiceReturnedAnInvalidNodeSettingsSnapshotResponse';
+const NODE_TEXT_FIELDS = [
+  'code',
+  'label',
+  'apikey',
+  'exchange',
+  'platform',
+  'quote_asset',
+  'type',
+  'status',
+];
+
+function isNodeRecord(value: unknown): value is NodeRecord {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  const record = value as Record<string, unknown>;
+  return NODE_TEXT_FIELDS.every((field) => typeof record[field] === 'string');
+}
+
+export function readNodeSettingsSnapshot(value: unknown): NodeSettingsSnapshot {
+  const nodes = (value as { nodes?: unknown } | null | undefined)?.nodes;
+  if (
+    !Array.isArray(nodes) ||
+    !nodes.every((entry) => isNodeRecord((entry as { node?: unknown } | null)?.node))
+  ) {
+    throw new ClientServiceRequestError(INVALID);
+  }
+  return value as NodeSettingsSnapshot;
+}
+
+export async function fetchClientServiceNodeSettingsSnapshot(
+  code: string,
+  getBridge: PageBridgeAccessor = getPageBridge,
+): Promise<NodeSettingsSnapshot> {
+  const data = await invokeClientServiceBridge(
+    getBridge(),
+    'getNodeSettingsSnapshot',
+    'clientService.errors.clientServiceNodeSettingsBridgeIsNotAvailableRestartTheDesktopAppAndTryAgain',
+    [code],
+  );
+  return readNodeSettingsSnapshot(data);
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../components/ui/ScreenPlaceholder';
+
+export function TelemetryPage() {
+  return <ScreenPlaceholder />;
+}

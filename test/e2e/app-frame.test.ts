@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import {
+  startDoubleProcess,
+  type DoubleProcess,
+} from '../../simulators/headquarters/support/double-process';
+import { artifactPath, launchHeadlessChromium, REPO_ROOT } from './support/browser';
+import { installFakePageBridge } from './support/fake-page-bridge';
+import { serveFolder, type StaticServer } from './support/static-server';
+
+// The frame in Chromium with a stand-in bridge and the Headquarters double, at the main
+// window's start size and at its smallest.
+const SIZES = [
+  { name: '1280x820', width: 1280, height: 820 },
+  { name: '980x680', width: 980, height: 680 },
+] as const;
+
+describe('the app frame in Chromium', () => {
+  let browser: Browser;
+  let server: StaticServer;
+  let hq: DoubleProcess;
+
+  beforeAll(async () => {
+    hq = await startDoubleProcess();
+    const outDir = mkdtempSync(path.join(tmpdir(), 'qv-frame-pages-'));
+    process.env.QV_PUBLIC_HQ_API_BASE_URL = hq.apiBaseUrl;
+    try {
+      await build({
+        configFile: path.join(REPO_ROOT, 'vite.config.ts'),
+        logLevel: 'warn',
+        build: { outDir, emptyOutDir: true },
+      });
+    } finally {
+      delete process.env.QV_PUBLIC_HQ_API_BASE_URL;
+    }
+    server = await serveFolder(outDir);
+    browser = await launchHeadlessChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await hq?.stop();
+  });
+
+  async function openPage(size: (typeof SIZES)[number], signedIn: boolean, theme = 'light') {
+    const context = await browser.newContext({
+      viewport: { width: size.width, height: size.height },
+    });
+    await context.addInitScript(
+      ({ theme: mode }) => localStorage.setItem('quorvane.client.theme', mode),
+      { theme },
+    );
+    await context.addInitScript(installFakePageBridge, { signedIn });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${server.url}/`);
+    return { page, errors, close: () => context.close() };
+  }
+
+  const finishBootstrap = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as { __qvFinishBootstrap: () => void }).__qvFinishBootstrap(),
+    );
+
+  it.each(SIZES)('follows the bootstrap to sign-in at $name', async (size) => {
+    const { page, errors, close } = await openPage(size, false);
+    await page.getByRole('heading', { name: 'Preparing Workspace' }).waitFor();
+    await page.getByText('Starting Client Service...').waitFor();
+    const entriesOnSplash = await page.evaluate(() => history.length);
+    await page.screenshot({ path: artifactPath(`frame-splash-${size.name}.png`) });
+    await finishBootstrap(page);
+    await page.waitForURL(/\/auth\/sign-in$/);
+    await page.getByText('Sign in is not built yet.').waitFor();
+    await page.screenshot({ path: artifactPath(`frame-sign-in-${size.name}.png`) });
+    // The splash replaced itself: going back does not return to it.
+    expect(await page.evaluate(() => history.length)).toBe(entriesOnSplash);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it.each(
+    SIZES.flatMap((size) => (['light', 'dark'] as const).map((theme) => ({ ...size, theme }))),
+  )('restores the session into the app shell at $name in the $theme theme', async (size) => {
+    const { page, errors, close } = await openPage(size, true, size.theme);
+    await finishBootstrap(page);
+    await page.waitForURL(/\/dashboard$/);
+    await page.getByRole('navigation', { name: 'Console' }).waitFor();
+    await page.getByText('Blue Harbor').waitFor();
+    await page.screenshot({ path: artifactPath(`frame-shell-${size.theme}-${size.name}.png`) });
+
+    await page.keyboard.press('Control+K');
+    await page.getByRole('dialog', { name: 'Search' }).waitFor();
+    await page.getByText('Alpha Runner').waitFor();
+    await page.screenshot({ path: artifactPath(`frame-palette-${size.theme}-${size.name}.png`) });
+    await page.keyboard.type('paper');
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/nodes\/N2\/overview$/);
+    await page.getByRole('button', { name: /Paper Scout/ }).waitFor();
+    await page.screenshot({ path: artifactPath(`frame-node-${size.theme}-${size.name}.png`) });
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
