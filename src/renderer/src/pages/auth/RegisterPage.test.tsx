@@ -64,7 +64,7 @@ describe('registration', () => {
       language: 'en',
     });
     expect(
-      screen.getByRole('button', { name: 'Title kvkk_information_notice' }),
+      await screen.findByRole('button', { name: 'Title kvkk_information_notice' }),
     ).toBeInTheDocument();
     await fillForm(user);
     await user.click(screen.getByRole('button', { name: 'Create account' }));
