@@ -59,10 +59,12 @@ describe('registration', () => {
     fake.auth.register.mockResolvedValue(registered());
     const { user } = open();
     await waitFor(() => expect(screen.getByLabelText('Country')).toHaveValue('TR'));
-    expect(fake.auth.getRegistrationDocuments).toHaveBeenCalledWith({
-      country: 'TR',
-      language: 'en',
-    });
+    await waitFor(() =>
+      expect(fake.auth.getRegistrationDocuments).toHaveBeenCalledWith({
+        country: 'TR',
+        language: 'en',
+      }),
+    );
     expect(
       await screen.findByRole('button', { name: 'Title kvkk_information_notice' }),
     ).toBeInTheDocument();
