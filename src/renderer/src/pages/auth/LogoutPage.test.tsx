@@ -5,7 +5,6 @@ import {
   createAuthBridge,
   createAuthDependencies,
   fail,
-  ok,
   renderAuth,
   type AuthBridge,
 } from './test-support/render-auth';
@@ -64,7 +63,9 @@ describe('sign-out page', () => {
     [
       'a refusal',
       () =>
-        fake.auth.logout.mockResolvedValue(fail('client_service_unavailable', 'Not reachable.')),
+        fake.auth.logout.mockResolvedValue(
+          fail('client_service_unavailable', 'Not reachable.') as never,
+        ),
     ],
     ['a thrown failure', () => fake.auth.logout.mockRejectedValue(new Error('gone'))],
     ['a malformed answer', () => fake.auth.logout.mockResolvedValue(undefined as never)],

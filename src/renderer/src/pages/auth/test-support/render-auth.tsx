@@ -8,6 +8,10 @@ import {
   AuthSessionProvider,
   defaultAuthSessionDependencies,
 } from '../../../app/session/AuthSessionProvider';
+import type {
+  EmailConfirmationTokenReply,
+  PasswordResetTokenReply,
+} from '../../../lib/headquarters/headquarters-api';
 import type { PageBridge } from '../../../lib/page-bridge';
 import { createFakePageBridge } from '../../../test-support/fake-page-bridge';
 import { LogoutPage, type LogoutTimers } from '../LogoutPage';
@@ -47,12 +51,14 @@ export function createAuthDependencies(bridge: PageBridge) {
     activateRecaptchaBadge: vi.fn(() => vi.fn()),
   };
   const headquarters = {
-    resendEmailConfirmation: vi.fn(async () => ({
+    resendEmailConfirmation: vi.fn(async (): Promise<EmailConfirmationTokenReply> => ({
       emailConfirmationMode: 'Code',
       emailConfirmationCodeLifetimeSeconds: 300,
     })),
     confirmEmail: vi.fn(async () => ({ emailConfirmed: true })),
-    requestPasswordResetToken: vi.fn(async () => ({ passwordResetMode: 'Code' })),
+    requestPasswordResetToken: vi.fn(async (): Promise<PasswordResetTokenReply> => ({
+      passwordResetMode: 'Code',
+    })),
     resetPassword: vi.fn(async () => ({ passwordReset: true })),
   };
   const locale = {
