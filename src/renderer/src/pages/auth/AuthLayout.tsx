@@ -29,7 +29,7 @@ export function AuthLayout() {
         </div>
       </aside>
       <main className="flex overflow-y-auto lg:border-l lg:border-slate-200 dark:lg:border-slate-800">
-        <div className="m-auto w-full max-w-[460px] px-6 py-16">
+        <div className="m-auto w-full max-w-[460px] px-6 pt-16 pb-28">
           <div className="mb-6 lg:hidden">
             <BrandMark />
           </div>
