@@ -9,7 +9,7 @@ export const WorldMapPicture = memo(function WorldMapPicture() {
       viewBox={`0 0 ${WORLD_MAP_WIDTH} ${WORLD_MAP_HEIGHT}`}
       preserveAspectRatio="xMidYMid meet"
       aria-hidden="true"
-      className="pointer-events-none absolute inset-0 h-full w-full text-slate-400 opacity-60 select-none dark:text-slate-500 dark:opacity-45"
+      className="pointer-events-none absolute inset-0 h-full w-full text-slate-400 opacity-60 select-none dark:text-slate-300 dark:opacity-35"
     >
       <g fill="currentColor">
         {dots.map(([x, y]) => (
