@@ -73,7 +73,7 @@ export default tseslint.config(
     rules: boundary([noShell, noPages, noPlatform]),
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'test/**/*.ts', 'bench/**/*.ts'],
+    files: ['**/*.test.{ts,tsx}', 'test/**/*.ts', 'bench/**/*.ts', 'shell/**/test-support/**/*.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   prettier,

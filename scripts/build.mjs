@@ -17,6 +17,7 @@ const nodeEntries = [
     entry: 'simulators/client-service/main.ts',
     outfile: 'simulators/client-service/qvservice.js',
   },
+  { entry: 'scripts/desktop-demo.ts', outfile: 'desktop-demo.mjs' },
 ];
 
 // Scripts injected into pages before any page script.

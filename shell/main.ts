@@ -3,6 +3,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createChromiumHost } from '../platform/desktop/chromium/chromium-host';
 import { createClientServiceAuthBridgeSeam } from './bridge/client-service-bridge-seam';
+import { createDesktopBootstrapSeam } from './client-service/desktop-bootstrap-seam';
+import { createDesktopUpdateSeam } from './desktop-update/desktop-update-seam';
 import { createProcessEnvironment, shippedPageScriptPath } from './startup/process-environment';
 import { INERT_SHELL_SEAMS } from './startup/shell-seams';
 import { startShell } from './startup/start-shell';
@@ -16,10 +18,27 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => host.app.quit());
 }
 
+const desktopUpdate = createDesktopUpdateSeam({ host });
+// The desktop update gate is the bootstrap's first step; the timed checks start when the
+// Client Service is ready.
+const bootstrap = createDesktopBootstrapSeam({
+  updateSteps: {
+    evaluateDesktopUpdateStartupGate: desktopUpdate.evaluateDesktopUpdateStartupGate,
+    startDesktopUpdateRuntimeChecks: desktopUpdate.startDesktopUpdateRuntimeChecks,
+  },
+});
+
 startShell(host, createProcessEnvironment(scriptFolder), {
   ...INERT_SHELL_SEAMS,
+  configureAutoUpdater: desktopUpdate.configureAutoUpdater,
+  configureDesktopUpdateOrchestrator: desktopUpdate.configureDesktopUpdateOrchestrator,
+  checkDesktopUpdatePolicyNow: desktopUpdate.checkDesktopUpdatePolicyNow,
   pageScriptPath: shippedPageScriptPath(scriptFolder),
-  configureClientServiceAuthBridge: createClientServiceAuthBridgeSeam().seam,
+  configureClientServiceAuthBridge: createClientServiceAuthBridgeSeam({
+    getConnection: bootstrap.getCurrentDesktopBootstrapClientService,
+    getControlSecret: bootstrap.getManagedClientServiceControlSecret,
+  }).seam,
+  configureDesktopBootstrap: bootstrap.seam,
 })
   .then((shell) => {
     if (!shell) {

@@ -14,6 +14,8 @@ import { assertDistinctRoutes, type Route } from './route-table';
 import { startServer, type RunningServer } from './server';
 import type { HeadquartersSettings } from './settings';
 import { createUpdateCheckRoutes } from './update-check';
+import { createDesktopPolicy, createDesktopRelease } from './desktop-release/desktop-release';
+import { createDesktopReleaseRoutes } from './desktop-release/routes';
 
 export const API_BASE = '/api/v1';
 
@@ -81,11 +83,19 @@ export async function startHeadquartersDouble(
     lifetimeSeconds: settings.codeLifetimeSeconds,
   });
 
+  const desktopRelease = createDesktopRelease(settings.desktopRelease, deps.now);
+
   const routes: Route[] = [
     ...createServerInfoRoutes(API_BASE, () => settings.ipCountry),
     ...emailFlows.routes,
     emailFlows.sendFirstConfirmation,
-    ...createUpdateCheckRoutes(API_BASE),
+    ...createUpdateCheckRoutes(API_BASE, [
+      (request, url) =>
+        request.component === 'desktop'
+          ? createDesktopPolicy(desktopRelease, request, url.origin)
+          : undefined,
+    ]),
+    ...createDesktopReleaseRoutes(desktopRelease),
     ...createRecaptchaRoutes({
       siteKey: settings.recaptchaSiteKey,
       secret: settings.recaptchaSecret,

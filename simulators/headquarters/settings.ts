@@ -1,4 +1,5 @@
 // Reads the double's settings from an environment table; every value has a development default.
+import { readDesktopReleasePlan, type DesktopReleasePlan } from './desktop-release/desktop-release';
 import type { FaultPlan } from './faults';
 import { RECAPTCHA_MODES, type RecaptchaMode } from './recaptcha/script';
 
@@ -16,6 +17,8 @@ export interface HeadquartersSettings {
   ipCountry: string;
   faults: FaultPlan;
   exitEarlyCode: number | undefined;
+  /** The desktop release the update check offers. */
+  desktopRelease: DesktopReleasePlan;
 }
 
 export const DEFAULT_ALLOWED_ORIGINS = ['https://app.quorvane', 'quorvane://app.quorvane'];
@@ -60,6 +63,19 @@ function portArgument(args: readonly string[]): string | undefined {
   const value = args[index + 1];
   if (value === undefined) throw new Error('--port must be followed by a port number.');
   return value;
+}
+
+function readDesktopRelease(env: Env): DesktopReleasePlan {
+  try {
+    return readDesktopReleasePlan({
+      version: text(env, 'QV_HQ_DESKTOP_RELEASE_VERSION'),
+      forceUpdate: flag(env, 'QV_HQ_DESKTOP_FORCE_UPDATE'),
+    });
+  } catch (error) {
+    throw new Error(`QV_HQ_DESKTOP_RELEASE_VERSION is invalid: ${(error as Error).message}`, {
+      cause: error,
+    });
+  }
 }
 
 /** Builds the settings; throws one sentence naming the setting that is wrong. */
@@ -108,5 +124,6 @@ export function readHeadquartersSettings(
       exitEarly === undefined || exitEarly === '0'
         ? undefined
         : wholeNumber(env, 'QV_HQ_FAULT_EXIT_EARLY', 1, 1, 255),
+    desktopRelease: readDesktopRelease(env),
   };
 }

@@ -1,4 +1,5 @@
-// The update check: for now every installed release is the newest one.
+// The update check: a release that leads on from the request answers it; otherwise the
+// installed release is the newest one.
 import { HeadquartersRefusal, ok, readRecord } from './envelope';
 import type { Route } from './route-table';
 
@@ -55,13 +56,32 @@ export function createUpToDatePolicy(body: unknown): Record<string, unknown> {
   };
 }
 
-export function createUpdateCheckRoutes(apiBase: string): Route[] {
+/**
+ * A release that may answer a check instead of "up to date". It sees the checked request
+ * (component and channel lower-cased, versions trimmed) and the double's own address.
+ */
+export type UpdatePolicySource = (
+  request: Record<string, unknown>,
+  url: URL,
+) => Record<string, unknown> | undefined;
+
+export function createUpdateCheckRoutes(
+  apiBase: string,
+  sources: readonly UpdatePolicySource[] = [],
+): Route[] {
   return [
     {
       method: 'POST',
       path: `${apiBase}/client/update/check`,
       audience: 'pages',
-      handle: ({ body }) => ok(createUpToDatePolicy(body)),
+      handle: ({ body, url }) => {
+        const upToDate = createUpToDatePolicy(body);
+        for (const source of sources) {
+          const policy = source(upToDate, url);
+          if (policy) return ok(policy);
+        }
+        return ok(upToDate);
+      },
     },
   ];
 }

@@ -1,15 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import {
   startDoubleProcess,
   type DoubleProcess,
 } from '../../simulators/headquarters/support/double-process';
-import { artifactPath, launchHeadlessChromium, REPO_ROOT } from './support/browser';
+import { artifactPath, launchHeadlessChromium } from './support/browser';
 import { installFakePageBridge } from './support/fake-page-bridge';
+import { buildPagesFor } from './support/frame-pages';
 import { serveFolder, type StaticServer } from './support/static-server';
 
 // The frame in Chromium with a stand-in bridge and the Headquarters double, at the main
@@ -26,18 +23,7 @@ describe('the app frame in Chromium', () => {
 
   beforeAll(async () => {
     hq = await startDoubleProcess();
-    const outDir = mkdtempSync(path.join(tmpdir(), 'qv-frame-pages-'));
-    process.env.QV_PUBLIC_HQ_API_BASE_URL = hq.apiBaseUrl;
-    try {
-      await build({
-        configFile: path.join(REPO_ROOT, 'vite.config.ts'),
-        logLevel: 'warn',
-        build: { outDir, emptyOutDir: true },
-      });
-    } finally {
-      delete process.env.QV_PUBLIC_HQ_API_BASE_URL;
-    }
-    server = await serveFolder(outDir);
+    server = await serveFolder(await buildPagesFor(hq.apiBaseUrl));
     browser = await launchHeadlessChromium();
   });
 
@@ -103,6 +89,28 @@ describe('the app frame in Chromium', () => {
     await page.waitForURL(/\/nodes\/N2\/overview$/);
     await page.getByRole('button', { name: /Paper Scout/ }).waitFor();
     await page.screenshot({ path: artifactPath(`frame-node-${size.theme}-${size.name}.png`) });
+
+    await page.getByRole('button', { name: 'Command menu' }).click();
+    await page.getByRole('menuitem', { name: 'Exit Application' }).waitFor();
+    await page.screenshot({ path: artifactPath(`frame-menu-${size.theme}-${size.name}.png`) });
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('button', { name: /Blue Harbor/ }).click();
+    await page.getByRole('menuitem', { name: 'My Account' }).click();
+    await page.waitForURL(/\/account\/profile$/);
+    await page.getByRole('navigation', { name: 'My Account' }).waitFor();
+    await page.screenshot({ path: artifactPath(`frame-account-${size.theme}-${size.name}.png`) });
+
+    await page
+      .getByRole('button', { name: /Collapse sidebar|Toggle navigation/ })
+      .first()
+      .click();
+    await page
+      .getByRole('button', { name: 'Expand sidebar' })
+      .first()
+      .waitFor({ state: 'attached' });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: artifactPath(`frame-collapsed-${size.theme}-${size.name}.png`) });
     expect(errors).toEqual([]);
     await close();
   });

@@ -24,17 +24,18 @@ describe('the built page', () => {
     await server?.close();
   });
 
-  it('renders the application name with its styles in Chromium', async () => {
+  it('renders the splash page with the application name and its styles in Chromium', async () => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 820 } });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(server.url + '/');
     const heading = page.getByRole('heading', { level: 1 });
     await heading.waitFor();
-    expect(await heading.textContent()).toBe('Quorvane');
+    expect(await heading.textContent()).toBe('Preparing Workspace');
+    expect(await page.getByRole('img', { name: 'Quorvane' }).count()).toBe(1);
     // Tailwind's classes must have reached the page, not just the markup.
     const background = await page.evaluate(
-      () => getComputedStyle(document.querySelector('main')!).backgroundColor,
+      () => getComputedStyle(document.querySelector('section')!).backgroundColor,
     );
     expect(background).not.toBe('rgba(0, 0, 0, 0)');
     await page.screenshot({ path: artifactPath('first-page.png') });

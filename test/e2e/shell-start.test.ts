@@ -74,7 +74,8 @@ describe('the shell on the chromium host', () => {
     expect(window.contents.getURL()).toBe('quorvane://desktop.quorvane.internal/');
     const page = await host.automation.pageOf(window);
     await page.getByRole('heading', { level: 1 }).waitFor();
-    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Quorvane');
+    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Preparing Workspace');
+    expect(await page.getByRole('img', { name: 'Quorvane' }).count()).toBe(1);
     const png = await window.contents.capturePage();
     writeFileSync(artifactPath('shell-main-window.png'), png);
     expect(Buffer.from(png).subarray(1, 4).toString('latin1')).toBe('PNG');

@@ -214,7 +214,7 @@ export function createChromiumHost(
           viewport: null,
           colorScheme: null,
           serviceWorkers: 'block',
-          acceptDownloads: false,
+          acceptDownloads: true,
         });
         const first = context.pages()[0];
         theme.systemPrefersDark = first
@@ -236,6 +236,21 @@ export function createChromiumHost(
           colorScheme: () => theme.colorScheme(),
           notificationClicked: (id) => notificationClicks.get(id)?.(),
           windowReleased: (window) => port.released(window),
+          download: (window, download) => {
+            // A page's download goes where the user says, as a desktop's own would.
+            const suggested = path.basename(download.suggestedFilename()) || 'download';
+            void host.dialogs
+              .showSaveDialog(window, {
+                title: 'Save file',
+                defaultPath: path.join(deps.home, 'Downloads', suggested),
+              })
+              .then((choice) =>
+                choice.canceled || !choice.filePath
+                  ? download.cancel()
+                  : download.saveAs(choice.filePath),
+              )
+              .catch((error) => deps.log('The download could not be saved.', error));
+          },
           browserClosed: () => {
             for (const window of [...windows]) window.pageClosed();
           },

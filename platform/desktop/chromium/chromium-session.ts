@@ -1,4 +1,4 @@
-import type { BrowserContext, CDPSession, Page, Request, Route } from 'playwright-core';
+import type { BrowserContext, CDPSession, Download, Page, Request, Route } from 'playwright-core';
 import type {
   ContextMenuParams,
   RequestHandler,
@@ -25,6 +25,8 @@ export interface SessionHooks {
   readFile(file: string): Promise<Buffer>;
   colorScheme(): ColorScheme;
   notificationClicked(id: number): void;
+  /** A page of the window started a download; the host asks where to save it. */
+  download(window: ChromiumWindow, download: Download): void;
   /** A window left the list: closed by the shell, the user or the browser. */
   windowReleased(window: ChromiumWindow): void;
   /** The browser ended under us. */
@@ -184,14 +186,7 @@ export class ChromiumSession {
     });
   }
 
-  #controlSession(): Promise<Tracked> | null {
-    for (const page of [this.#spare, ...this.#windows.keys(), ...this.#hostPages]) {
-      if (page && !page.isClosed()) return this.#track(page);
-    }
-    return null;
-  }
-
-  async #track_inflight<T>(work: Promise<T>): Promise<T> {
+  async #inflightWork<T>(work: Promise<T>): Promise<T> {
     this.#inflight.add(work);
     try {
       return await work;
@@ -200,30 +195,36 @@ export class ChromiumSession {
     }
   }
 
-  /** A fresh page in a window of its own. */
-  async openPage(options: { width: number; height: number; show: boolean }): Promise<AttachedPage> {
-    if (this.#closed) throw new Error('The browser has ended; no window can be opened.');
-    let page: Page;
-    if (this.#spare && !this.#spare.isClosed()) {
-      page = this.#spare;
-    } else {
-      const control = this.#controlSession();
-      if (control) {
-        const { cdp } = await control;
-        const created = (await this.#track_inflight(
+  /** A new window through the DevTools protocol of any live page; a plain new page when none is left. */
+  async #newWindowPage(show: boolean): Promise<Page> {
+    const candidates = [...this.#windows.keys(), ...this.#hostPages].filter(
+      (page) => !page.isClosed(),
+    );
+    for (const candidate of candidates) {
+      try {
+        const { cdp } = await this.#track(candidate);
+        const created = (await this.#inflightWork(
           cdp.send('Target.createTarget', {
             url: 'about:blank',
             newWindow: true,
-            background: !options.show,
+            background: !show,
           }),
         )) as { targetId: string };
         this.#claimedTargets.add(created.targetId);
-        page = await this.#pageOfTarget(created.targetId);
-      } else {
-        page = await this.#track_inflight(this.context.newPage());
+        return await this.#pageOfTarget(created.targetId);
+      } catch {
+        // That page was closing; try the next.
       }
     }
+    return this.#inflightWork(this.context.newPage());
+  }
+
+  /** A fresh page in a window of its own. */
+  async openPage(options: { width: number; height: number; show: boolean }): Promise<AttachedPage> {
+    if (this.#closed) throw new Error('The browser has ended; no window can be opened.');
+    const spare = this.#spare && !this.#spare.isClosed() ? this.#spare : null;
     this.#spare = null;
+    const page = spare ?? (await this.#newWindowPage(options.show));
     this.#claimedPages.add(page);
     const { cdp, targetId } = await this.#track(page);
     const { windowId } = (await cdp.send('Browser.getWindowForTarget', { targetId })) as {
@@ -247,9 +248,25 @@ export class ChromiumSession {
       const script = options.pageScriptPath
         ? (await this.hooks.readFile(options.pageScriptPath)).toString('utf8')
         : '';
-      // One script, so the transport is always there before the page script uses it.
+      // One script, so the transport is always there before the page script uses it. It runs
+      // in every frame; the shell's sender check turns down requests of embedded frames.
       await attached.page.addInitScript({ content: `${pagePrelude()}\n;${script}` });
       attached.page.on('load', () => window.pageLoaded());
+      attached.page.on('download', (download) => this.hooks.download(window, download));
+      attached.page.on('dialog', (dialog) => {
+        const closing = dialog.type() === 'beforeunload' && !window.contents.isLoading();
+        if (!closing) {
+          // Our own loads go ahead; the page's alert, confirm and prompt boxes are turned down.
+          const answer = dialog.type() === 'beforeunload' ? dialog.accept() : dialog.dismiss();
+          void answer.catch(() => undefined);
+          return;
+        }
+        // The user asked to close the window: hold it, and let the shell decide.
+        void dialog
+          .dismiss()
+          .catch(() => undefined)
+          .then(() => window.close());
+      });
       attached.page.on('close', () => {
         this.#windows.delete(attached.page);
         window.pageClosed();
@@ -305,7 +322,8 @@ export class ChromiumSession {
       if (!ours || (window && isMainFrame && !window.allowsNavigation(url))) {
         if (window)
           this.hooks.log(`A page of window ${window.id} was kept from leaving for ${url}.`);
-        await route.abort('blockedbyclient').catch(() => undefined);
+        // An aborted navigation leaves the page as it was; other refusals draw an error page.
+        await route.abort('aborted').catch(() => undefined);
         return;
       }
     }

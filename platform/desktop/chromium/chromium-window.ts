@@ -31,15 +31,11 @@ export interface WindowPort {
   released(window: ChromiumWindow): void;
 }
 
-const EDIT_KEYS: Record<EditCommand, string> = {
-  undo: 'ControlOrMeta+KeyZ',
-  redo: 'ControlOrMeta+Shift+KeyZ',
-  cut: 'ControlOrMeta+KeyX',
-  copy: 'ControlOrMeta+KeyC',
-  paste: 'ControlOrMeta+KeyV',
-  delete: 'Delete',
-  selectAll: 'ControlOrMeta+KeyA',
-};
+// Where the focus is: the frame whose own element has it, not a frame holding the focused frame.
+const FOCUSED_HERE =
+  "document.hasFocus() && !(document.activeElement && document.activeElement.tagName === 'IFRAME')";
+
+const CAPTURE_TIMEOUT_MS = 10_000;
 
 function rgb(color: string): { r: number; g: number; b: number; a: number } | null {
   const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color.trim());
@@ -56,6 +52,7 @@ export class ChromiumContents implements PageContents {
   readonly #listeners: Listeners<ContentsEvents>;
   #loading = false;
   #pendingUrl = '';
+  #edits: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly window: ChromiumWindow,
@@ -86,6 +83,8 @@ export class ChromiumContents implements PageContents {
   }
 
   getURL(): string {
+    // Until the shell loads a page, the window shows the browser's blank one.
+    if (this.#pendingUrl === '') return '';
     const current = this.window.currentPage()?.url();
     if (!current || current === 'about:blank') return this.#pendingUrl;
     return this.port.urls.toScheme(current);
@@ -108,8 +107,25 @@ export class ChromiumContents implements PageContents {
 
   async capturePage(): Promise<Uint8Array> {
     const { cdp } = await this.window.attached();
-    const shot = (await cdp.send('Page.captureScreenshot', { format: 'png' })) as { data: string };
-    return new Uint8Array(Buffer.from(shot.data, 'base64'));
+    let timer: NodeJS.Timeout | undefined;
+    // A window the desktop does not draw (minimised, covered) may never give a frame.
+    const late = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(
+        () => reject(new Error('The window did not give a picture of its page in time.')),
+        CAPTURE_TIMEOUT_MS,
+      );
+    });
+    try {
+      const shot = (await Promise.race([
+        cdp.send('Page.captureScreenshot', { format: 'png' }),
+        late,
+      ])) as {
+        data: string;
+      };
+      return new Uint8Array(Buffer.from(shot.data, 'base64'));
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   async executeJavaScript<T = unknown>(code: string): Promise<T> {
@@ -118,9 +134,21 @@ export class ChromiumContents implements PageContents {
   }
 
   runEditCommand(command: EditCommand): void {
-    void this.window
-      .attached()
-      .then(({ page }) => page.keyboard.press(EDIT_KEYS[command]))
+    // In order, each in the frame that has the focus.
+    this.#edits = this.#edits
+      .then(async () => {
+        const { page } = await this.window.attached();
+        // Pages may not read the clipboard themselves; the key a person presses may.
+        if (command === 'paste') return page.keyboard.press('ControlOrMeta+v');
+        let target = page.mainFrame();
+        for (const frame of page.frames()) {
+          if (await frame.evaluate(FOCUSED_HERE).catch(() => false)) {
+            target = frame;
+            break;
+          }
+        }
+        await target.evaluate(`document.execCommand(${JSON.stringify(command)})`);
+      })
       .catch((error) => this.port.log(`The edit command ${command} could not run.`, error));
   }
 

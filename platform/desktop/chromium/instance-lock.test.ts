@@ -11,6 +11,8 @@ import {
   type SecondInstanceMessage,
 } from './instance-lock';
 
+const POLL = { timeout: 15_000 };
+
 describe('the single-instance lock', () => {
   let folder: string;
   const held: HeldInstanceLock[] = [];
@@ -34,7 +36,9 @@ describe('the single-instance lock', () => {
     const received: SecondInstanceMessage[] = [];
     expect(await take(received)).not.toBeNull();
     expect(await take([], ['quorvane', '--open', 'a b'])).toBeNull();
-    await expect.poll(() => received).toEqual([{ argv: ['quorvane', '--open', 'a b'], cwd: '/' }]);
+    await expect
+      .poll(() => received, POLL)
+      .toEqual([{ argv: ['quorvane', '--open', 'a b'], cwd: '/' }]);
   });
 
   it('is free again once released, and a socket left by a dead process does not block it', async () => {

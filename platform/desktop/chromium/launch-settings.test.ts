@@ -42,5 +42,23 @@ describe('chromium launch settings', () => {
     expect(settings.chromiumSandbox).toBe(sandbox);
     expect(settings.profileDir).toBe('/u/desktop-profile');
     expect(settings.args).toContain('--disable-background-networking');
+    expect(settings.args.includes('--test-type')).toBe(isRoot);
   });
+
+  it.each([
+    { headless: true, app: false },
+    { headless: false, app: true },
+  ])(
+    'opens the first window as an application window only when headed ($headless)',
+    ({ headless, app }) => {
+      const settings = chromiumLaunchSettings({
+        env: { DISPLAY: ':1' },
+        platform: 'linux',
+        isRoot: false,
+        userData: '/u',
+        headless,
+      });
+      expect(settings.args.includes('--app=data:text/html,')).toBe(app);
+    },
+  );
 });

@@ -46,11 +46,17 @@ export function chromiumLaunchSettings(inputs: LaunchInputs): LaunchSettings {
     inputs.platform === 'linux' &&
     !inputs.env.DISPLAY?.trim() &&
     !inputs.env.WAYLAND_DISPLAY?.trim();
-  const headless = inputs.headless ?? readSwitch(inputs.env[HEADLESS_SETTING]) ?? noDisplay;
+  const headless =
+    (inputs.headless ?? readSwitch(inputs.env[HEADLESS_SETTING]) ?? noDisplay) || noDisplay;
+  const args = [...QUIET_FLAGS];
+  // The first window is an application window: no tabs, no address bar.
+  if (!headless) args.push('--app=data:text/html,');
+  // Without the sandbox Chromium would put a warning bar over every page.
+  if (inputs.isRoot) args.push('--test-type');
   return {
-    headless: headless || noDisplay,
+    headless,
     chromiumSandbox: !inputs.isRoot,
     profileDir: path.join(inputs.userData, 'desktop-profile'),
-    args: [...QUIET_FLAGS],
+    args,
   };
 }

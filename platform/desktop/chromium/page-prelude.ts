@@ -84,6 +84,25 @@ export function pagePrelude(): string {
     refuse(form.action);
   }, true);
 
+  // A close of the window asks the host first; leaving for another page does not.
+  if (g.top === g) {
+    let leaving = false;
+    let leavingTimer = 0;
+    if (g.navigation) {
+      g.navigation.addEventListener('navigate', (event) => {
+        if (event.destination && event.destination.sameDocument) return;
+        leaving = true;
+        clearTimeout(leavingTimer);
+        leavingTimer = setTimeout(() => { leaving = false; }, 1500);
+      });
+    }
+    g.addEventListener('beforeunload', (event) => {
+      if (leaving) return;
+      event.preventDefault();
+      event.returnValue = '';
+    });
+  }
+
   const textTypes = ['', 'text', 'search', 'url', 'tel', 'email', 'password', 'number'];
   const editableOf = (node) => {
     if (!node || node.nodeType !== 1) return null;

@@ -116,6 +116,21 @@ describe('memory host pages', () => {
     await load;
     expect(window.contents.isLoading()).toBe(false);
     expect(loaded).toHaveBeenCalledTimes(1);
+    expect(host.control.finishLoad(host.control.windows()[0]!)).toBe(false);
+  });
+
+  it('releases a load the test asks for before its page was served, once it is held', async () => {
+    const host = await readyHost({ holdLoads: true });
+    const window = host.windows.create({ width: 100, height: 100, show: false });
+    const shown = vi.fn();
+    window.on('ready-to-show', shown);
+    const memoryWindow = host.control.windows()[0]!;
+    await expect(host.control.releaseLoad(memoryWindow)).rejects.toThrow(/No page load/);
+    void window.contents.loadURL('quorvane://app/');
+    expect(host.control.finishLoad(memoryWindow)).toBe(false);
+    await host.control.releaseLoad(memoryWindow);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(window.contents.isLoading()).toBe(false);
   });
 
   it('records pushes as sent, untouched by later changes of the payload', async () => {

@@ -111,6 +111,11 @@ export class MemoryControl {
     return window.contents.finishLoad();
   }
 
+  /** Ends the window's held load once it is held, and settles when the load has finished. */
+  releaseLoad(window: MemoryWindow): Promise<void> {
+    return window.contents.releaseLoad();
+  }
+
   setHoldLoads(hold: boolean): void {
     this.core.holdLoads = hold;
   }

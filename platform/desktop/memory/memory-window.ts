@@ -44,6 +44,8 @@ export class MemoryContents implements PageContents {
   #url = '';
   #loading = false;
   #pendingFinish: (() => void) | null = null;
+  #onHeld: (() => void)[] = [];
+  #currentLoad: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly core: MemoryCore,
@@ -51,7 +53,13 @@ export class MemoryContents implements PageContents {
     private readonly onFirstLoad: () => void,
   ) {}
 
-  async loadURL(url: string): Promise<void> {
+  loadURL(url: string): Promise<void> {
+    const load = this.#load(url);
+    this.#currentLoad = load.catch(() => undefined);
+    return load;
+  }
+
+  async #load(url: string): Promise<void> {
     if (this.window.isDestroyed()) throw new Error('The window was closed before its page loaded.');
     this.#url = url;
     this.#loading = true;
@@ -60,18 +68,30 @@ export class MemoryContents implements PageContents {
     if (this.core.holdLoads) {
       await new Promise<void>((resolve) => {
         this.#pendingFinish = resolve;
+        for (const held of this.#onHeld.splice(0)) held();
       });
     }
     this.#finish();
   }
 
-  /** Ends a load that the test held back; false when none is pending. */
+  /** Ends a load that the test held back; false when none is held (yet). */
   finishLoad(): boolean {
     const finish = this.#pendingFinish;
     if (!finish) return false;
     this.#pendingFinish = null;
     finish();
     return true;
+  }
+
+  /** Waits until the load in progress is held, ends it, and settles once it has finished. */
+  async releaseLoad(): Promise<void> {
+    if (!this.#pendingFinish) {
+      if (!this.#loading) throw new Error('No page load is in progress in this window.');
+      await new Promise<void>((resolve) => this.#onHeld.push(resolve));
+    }
+    const done = this.#currentLoad;
+    this.finishLoad();
+    await done;
   }
 
   #finish(): void {

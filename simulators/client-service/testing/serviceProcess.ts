@@ -5,7 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
+import { bundleNodeProgram } from '../../../scripts/bundle-node-program';
 import { installLauncher } from '../launcher';
 
 const projectRoot = fileURLToPath(new URL('../../..', import.meta.url));
@@ -21,17 +21,7 @@ export async function buildServiceBundle(): Promise<string> {
     'test-bundles',
     `qvservice-${process.pid}-${Date.now()}.js`,
   );
-  await build({
-    entryPoints: [path.join(projectRoot, 'simulators/client-service/main.ts')],
-    outfile,
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    target: 'node20',
-    packages: 'external',
-    logLevel: 'warning',
-  });
-  return outfile;
+  return bundleNodeProgram(path.join(projectRoot, 'simulators/client-service/main.ts'), outfile);
 }
 
 export function createBootSession(): { id: string; secret: string } {

@@ -4,7 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { build } from 'esbuild';
+import { bundleNodeProgram } from '../../../scripts/bundle-node-program';
 
 const ENTRY = path.join(import.meta.dirname, '..', 'main.ts');
 let bundled: Promise<string> | undefined;
@@ -12,17 +12,7 @@ let bundled: Promise<string> | undefined;
 function bundleOnce(): Promise<string> {
   bundled ??= (async () => {
     const outfile = path.join(mkdtempSync(path.join(tmpdir(), 'qv-hq-')), 'headquarters.mjs');
-    await build({
-      entryPoints: [ENTRY],
-      outfile,
-      bundle: true,
-      platform: 'node',
-      format: 'esm',
-      target: 'node20',
-      packages: 'external',
-      logLevel: 'warning',
-    });
-    return outfile;
+    return bundleNodeProgram(ENTRY, outfile);
   })();
   return bundled;
 }

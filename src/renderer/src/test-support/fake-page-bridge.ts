@@ -1,5 +1,6 @@
-import { vi } from 'vitest';
+import { vi, type Mock } from 'vitest';
 import type { ClientServiceEvent, ClientServiceSession } from '../../../../bridge';
+import type { ClientServiceApiGroup } from '../lib/client-service/invoke-client-service-bridge';
 import type { PageBridge } from '../lib/page-bridge';
 
 // A page bridge whose push channels the test fires by hand.
@@ -72,4 +73,36 @@ export function createFakePageBridge() {
     serviceEvents,
     activityEvents,
   };
+}
+
+/** A success envelope as the shell writes it. */
+export const succeed = <T>(data: T) => ({ success: true as const, data });
+
+/** A failure envelope as the shell writes it. */
+export const fail = (code: string, message = 'The Client Service refused the request.') => ({
+  success: false as const,
+  error: { code, message },
+});
+
+/**
+ * Publishes a bridge on the page's global scope the way the bridge script does, and gives
+ * back the step that takes it away again.
+ */
+export function installPageBridge(bridge: PageBridge | Record<string, unknown>): () => void {
+  const scope = window as unknown as Record<string, unknown>;
+  const had = Object.prototype.hasOwnProperty.call(scope, 'api');
+  const previous = scope.api;
+  scope.api = bridge;
+  return () => {
+    if (had) scope.api = previous;
+    else delete scope.api;
+  };
+}
+
+/** A `clientServiceApi` group whose named operations answer with the given envelopes. */
+export function createClientServiceApiGroup(answers: Record<string, unknown>) {
+  const operations: Record<string, Mock> = Object.fromEntries(
+    Object.entries(answers).map(([name, answer]) => [name, vi.fn(async () => answer)]),
+  );
+  return { group: operations as unknown as ClientServiceApiGroup, operations };
 }

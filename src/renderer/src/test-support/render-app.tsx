@@ -118,6 +118,8 @@ export function installBridge(bridge: PageBridge | undefined): () => void {
   scope.api = bridge;
   return () => {
     delete scope.api;
+    window.localStorage.clear();
+    document.documentElement.className = '';
   };
 }
 

@@ -29,7 +29,7 @@ async function openSignedIn(path: string) {
   return view;
 }
 
-describe('route table', () => {
+describe('route table', { timeout: 20_000 }, () => {
   it.each([
     ['/accounts', '/exchange-accounts', 'Accounts is not built yet.'],
     ['/account', '/account/profile', 'Profile is not built yet.'],

@@ -101,6 +101,10 @@ function OpenSearchPalette({
   const [selectedIndex, setSelectedIndex] = useState(0);
   const panel = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
+  // Taken before the field grabs focus, so closing can give focus back.
+  const [previousFocus] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
 
   const context = getWorkspaceContext(pathname);
   const entityId = resolveContextEntityId(pathname, context);
@@ -151,13 +155,12 @@ function OpenSearchPalette({
 
   // Focus moves into the field on the next frame and back to where it was on close.
   useEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const frame = window.requestAnimationFrame(() => input.current?.focus({ preventScroll: true }));
     return () => {
       window.cancelAnimationFrame(frame);
-      previous?.focus?.({ preventScroll: true });
+      previousFocus?.focus?.({ preventScroll: true });
     };
-  }, []);
+  }, [previousFocus]);
 
   useEffect(() => {
     if (highlighted < 0) return;
@@ -265,7 +268,8 @@ function OpenSearchPalette({
                   const index = position;
                   return (
                     <PaletteRow
-                      key={item.id}
+                      // Two entries may share an id (the account menu and its profile page).
+                      key={`${index}:${item.id}`}
                       item={item}
                       index={index}
                       highlighted={index === highlighted}

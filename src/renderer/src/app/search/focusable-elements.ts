@@ -1,8 +1,12 @@
 const CANDIDATES = 'button:enabled, input:enabled, [href], [tabindex]:not([tabindex="-1"])';
 
+const inDocumentOrder = (a: Element, b: Element) =>
+  a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
+
 export function getFocusableElements(container: HTMLElement | null): HTMLElement[] {
   if (!container) return [];
-  return Array.from(container.querySelectorAll<HTMLElement>(CANDIDATES)).filter(
-    (element) => !element.hasAttribute('disabled'),
-  );
+  // Not every engine returns a selector list in document order, so sort it.
+  return Array.from(container.querySelectorAll<HTMLElement>(CANDIDATES))
+    .filter((element) => !element.hasAttribute('disabled'))
+    .sort(inDocumentOrder);
 }

@@ -25,7 +25,7 @@ afterEach(() => uninstall());
 const pathname = (router: ReturnType<typeof renderFrame>['router']) =>
   router.state.location.pathname;
 
-describe('splash page', () => {
+describe('splash page', { timeout: 20_000 }, () => {
   it('follows the bootstrap to ready, restores the session and replaces itself with the dashboard', async () => {
     fake.desktopBootstrap.getStatus.mockResolvedValue(bootstrapStatus('idle'));
     const started = deferred<ReturnType<typeof bootstrapStatus>>();

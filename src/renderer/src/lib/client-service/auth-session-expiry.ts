@@ -1,4 +1,4 @@
-export const AUTH_SESSION_EXPIRED_EVENT = 'quorvane:auth-session-expired';
+export const authSessionExpiredEventName = 'quorvane:auth-session-expired';
 
 export interface AuthSessionExpiredDetail {
   readonly reason: string;
@@ -7,7 +7,9 @@ export interface AuthSessionExpiredDetail {
 export function notifyAuthSessionExpired(reason: string): void {
   if (typeof window === 'undefined') return;
   window.dispatchEvent(
-    new CustomEvent<AuthSessionExpiredDetail>(AUTH_SESSION_EXPIRED_EVENT, { detail: { reason } }),
+    new CustomEvent<AuthSessionExpiredDetail>(authSessionExpiredEventName, {
+      detail: { reason },
+    }),
   );
 }
 
@@ -17,6 +19,6 @@ export function subscribeAuthSessionExpired(
   if (typeof window === 'undefined') return () => undefined;
   const listener = (event: Event) =>
     handler((event as CustomEvent<AuthSessionExpiredDetail | undefined>).detail);
-  window.addEventListener(AUTH_SESSION_EXPIRED_EVENT, listener);
-  return () => window.removeEventListener(AUTH_SESSION_EXPIRED_EVENT, listener);
+  window.addEventListener(authSessionExpiredEventName, listener);
+  return () => window.removeEventListener(authSessionExpiredEventName, listener);
 }

@@ -1,6 +1,10 @@
-import { getPageBridge, type PageBridgeAccessor } from '../page-bridge';
-import { ClientServiceRequestError } from './client-service-request-error';
-import { invokeClientServiceBridge } from './read-client-service-result';
+import type { VantrelApiKeyResponse } from './api-key-records';
+import type { ClientServiceApiGroup } from './invoke-client-service-bridge';
+import { bridgeUnavailableKey, invalidResponseKey } from './message-keys';
+import { hasStringFields, isListOf, isRecord } from './record-type-tests';
+import { runTypedCall } from './typed-call';
+
+export { fetchClientServiceApiKeys } from './api-key-calls';
 
 // The records the catalogs list; only the fields every screen relies on are required.
 export interface CatalogRecord {
@@ -10,13 +14,7 @@ export interface CatalogRecord {
   readonly [field: string]: unknown;
 }
 
-export interface ExchangeAccountRecord extends CatalogRecord {
-  readonly exchange: string;
-  readonly type: string;
-  readonly apikey: string;
-  readonly status: string;
-  readonly valid?: boolean;
-}
+export type ExchangeAccountRecord = VantrelApiKeyResponse;
 
 export interface StrategyRecord extends CatalogRecord {
   readonly platform?: string;
@@ -36,20 +34,6 @@ export interface NodeRecord extends CatalogRecord {
   readonly tmode?: string;
 }
 
-function hasTextFields(value: unknown, fields: readonly string[]): boolean {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
-  const record = value as Record<string, unknown>;
-  return fields.every((field) => typeof record[field] === 'string');
-}
-
-function readList<T>(value: unknown, fields: readonly string[], invalidMessage: string): T[] {
-  if (!Array.isArray(value) || !value.every((item) => hasTextFields(item, fields))) {
-    throw new ClientServiceRequestError(invalidMessage);
-  }
-  return value as T[];
-}
-
-const API_KEY_FIELDS = ['code', 'label', 'exchange', 'type', 'apikey', 'status'];
 const STRATEGY_FIELDS = ['code', 'label'];
 const NODE_FIELDS = [
   'code',
@@ -62,47 +46,37 @@ const NODE_FIELDS = [
   'status',
 ];
 
-export async function fetchClientServiceApiKeys(
-  getBridge: PageBridgeAccessor = getPageBridge,
-): Promise<ExchangeAccountRecord[]> {
-  const data = await invokeClientServiceBridge(
-    getBridge(),
-    'listApiKeys',
-    'clientService.errors.clientServiceApiKeyListBridgeIsNotAvailableRestartTheDesktopAppAndTryAgain',
-  );
-  return readList(
-    data,
-    API_KEY_FIELDS,
-    'clientService.errors.clientServiceReturnedAnInvalidApiKeyListResponse',
-  );
-}
+const listWithText =
+  <T>(fields: readonly string[]) =>
+  (value: unknown): T[] | undefined =>
+    isListOf(value, (item): item is T => isRecord(item) && hasStringFields(item, fields))
+      ? (value as T[])
+      : undefined;
 
-export async function fetchClientServiceStrategies(
-  getBridge: PageBridgeAccessor = getPageBridge,
+export function fetchClientServiceStrategies(
+  bridge?: ClientServiceApiGroup,
 ): Promise<StrategyRecord[]> {
-  const data = await invokeClientServiceBridge(
-    getBridge(),
-    'listStrategies',
-    'clientService.errors.clientServiceStrategyListBridgeIsNotAvailableRestartTheDesktopAppAndTryAgain',
-  );
-  return readList(
-    data,
-    STRATEGY_FIELDS,
-    'clientService.errors.clientServiceReturnedAnInvalidStrategyListResponse',
+  return runTypedCall(
+    {
+      operation: 'listStrategies',
+      unavailableKey: bridgeUnavailableKey('StrategyList'),
+      invalidKey: invalidResponseKey('StrategyList'),
+      read: listWithText<StrategyRecord>(STRATEGY_FIELDS),
+    },
+    bridge,
+    [],
   );
 }
 
-export async function fetchClientServiceNodes(
-  getBridge: PageBridgeAccessor = getPageBridge,
-): Promise<NodeRecord[]> {
-  const data = await invokeClientServiceBridge(
-    getBridge(),
-    'listNodes',
-    'clientService.errors.clientServiceNodeListBridgeIsNotAvailableRestartTheDesktopAppAndTryAgain',
-  );
-  return readList(
-    data,
-    NODE_FIELDS,
-    'clientService.errors.clientServiceReturnedAnInvalidNodeListResponse',
+export function fetchClientServiceNodes(bridge?: ClientServiceApiGroup): Promise<NodeRecord[]> {
+  return runTypedCall(
+    {
+      operation: 'listNodes',
+      unavailableKey: bridgeUnavailableKey('NodeList'),
+      invalidKey: invalidResponseKey('NodeList'),
+      read: listWithText<NodeRecord>(NODE_FIELDS),
+    },
+    bridge,
+    [],
   );
 }

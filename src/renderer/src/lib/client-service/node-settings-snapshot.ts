@@ -49,7 +49,7 @@ export async function fetchClientServiceNodeSettingsSnapshot(
   const data = await invokeClientServiceBridge(
     getBridge(),
     'getNodeSettingsSnapshot',
-    'clientService.errors.clientServiceNodeSettingsBridgeIsNotAvailableRestartTheDesktopAppAndTryAgain',
+    'clientService.errors.clientServiceNodeSettingsSnapshotBridgeIsNotAvailableRestartTheDesktopAppAndTryAgain',
     [code],
   );
   return readNodeSettingsSnapshot(data);

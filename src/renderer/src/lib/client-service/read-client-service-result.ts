@@ -1,52 +1,62 @@
-import type { ClientServiceResult } from '../../../../../bridge';
 import type { PageBridge } from '../page-bridge';
 import { isClientServiceAuthFailureCode } from './auth-failure';
 import { notifyAuthSessionExpired } from './auth-session-expiry';
 import { ClientServiceRequestError } from './client-service-request-error';
+// Only called at run time, so the two modules may refer to each other.
+import {
+  invokeClientServiceBridge as invokeGroupOperation,
+  type ClientServiceApiOperation,
+} from './invoke-client-service-bridge';
 
 export const BRIDGE_FAILED_MESSAGE =
   'clientService.errors.theRequestCouldNotBeCompletedPleaseTryAgain';
 export const BRIDGE_FAILED_CODE = 'client_service_bridge_failed';
 
-function isResultRecord(value: unknown): value is ClientServiceResult {
-  return (
-    !!value &&
-    typeof value === 'object' &&
-    typeof (value as { success?: unknown }).success === 'boolean'
-  );
-}
-
-export function readClientServiceResult<T>(result: unknown): T {
-  if (!isResultRecord(result)) {
-    throw new ClientServiceRequestError(BRIDGE_FAILED_MESSAGE, BRIDGE_FAILED_CODE);
+/** An answer of the bridge that is no result envelope at all. */
+export class ClientServiceResultShapeError extends Error {
+  constructor() {
+    super('The desktop bridge answered with something that is not a result envelope.');
+    this.name = 'ClientServiceResultShapeError';
   }
-  if (result.success) return result.data as T;
-  const code = typeof result.error?.code === 'string' ? result.error.code : undefined;
-  const message =
-    typeof result.error?.message === 'string' && result.error.message.trim() !== ''
-      ? result.error.message
-      : BRIDGE_FAILED_MESSAGE;
-  if (isClientServiceAuthFailureCode(code)) notifyAuthSessionExpired('unauthorized');
-  throw new ClientServiceRequestError(message, code);
 }
 
-type MemberFunction = (...args: unknown[]) => Promise<unknown>;
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
-export async function invokeClientServiceBridge<T>(
+// Completes with the envelope's data, or raises its failure with code and message untouched.
+export function readClientServiceResult<T = unknown>(result: unknown): T {
+  if (!isRecord(result)) throw new ClientServiceResultShapeError();
+  if (result.success === true) return result.data as T;
+  const error = result.error;
+  if (!isRecord(error) || typeof error.code !== 'string' || typeof error.message !== 'string') {
+    throw new ClientServiceResultShapeError();
+  }
+  // The page-wide notice goes out before the caller sees the failure.
+  if (isClientServiceAuthFailureCode(error.code)) notifyAuthSessionExpired('unauthorized');
+  throw new ClientServiceRequestError(error.message, error.code);
+}
+
+export function normalizeClientServiceBridgeError(error: unknown): ClientServiceRequestError {
+  return error instanceof ClientServiceRequestError
+    ? error
+    : new ClientServiceRequestError(BRIDGE_FAILED_MESSAGE, BRIDGE_FAILED_CODE);
+}
+
+/**
+ * The earlier form of the common invocation, for callers that hand in the whole page bridge
+ * and an argument list; new code calls the one in invoke-client-service-bridge.
+ */
+export async function invokeClientServiceBridge(
   bridge: PageBridge | undefined,
-  member: string,
+  operationName: string,
   unavailableMessage: string,
   args: readonly unknown[] = [],
-  group: keyof PageBridge = 'clientServiceApi',
-): Promise<T> {
-  const members = bridge?.[group] as Record<string, unknown> | undefined;
-  const call = members?.[member];
-  if (typeof call !== 'function') throw new ClientServiceRequestError(unavailableMessage);
-  let result: unknown;
-  try {
-    result = await (call as MemberFunction).apply(members, [...args]);
-  } catch {
-    throw new ClientServiceRequestError(BRIDGE_FAILED_MESSAGE, BRIDGE_FAILED_CODE);
-  }
-  return readClientServiceResult<T>(result);
+): Promise<unknown> {
+  return invokeGroupOperation(
+    bridge?.clientServiceApi,
+    operationName as ClientServiceApiOperation,
+    unavailableMessage,
+    ...args,
+  );
 }

@@ -1,11 +1,3 @@
-// The spot prices preferences live in per-session page storage under this key.
-export const SPOT_PRICES_PREFERENCES_KEY = 'quorvane.spot-prices.preferences';
-
-// Drops what the spot prices page keeps for the signed-in user; never fails.
-export function clearSpotTickersStore(): void {
-  try {
-    window.sessionStorage.removeItem(SPOT_PRICES_PREFERENCES_KEY);
-  } catch {
-    // Blocked storage holds nothing to clear.
-  }
-}
+// The session provider empties the spot ticker store through this path.
+export { clearSpotTickersStore } from '../../lib/spot-tickers/spot-tickers-store';
+export { SPOT_PRICES_PREFERENCES_KEY } from '../../lib/spot-tickers/spot-prices-preferences';

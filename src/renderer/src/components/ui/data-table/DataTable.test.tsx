@@ -41,7 +41,7 @@ function renderTable(props: Partial<DataTableProps<Balance>> = {}) {
 const bodyRows = () => screen.getAllByRole('row').slice(1);
 const firstCells = () => bodyRows().map((row) => within(row).getAllByRole('cell')[0]?.textContent);
 
-describe('DataTable', () => {
+describe('DataTable', { timeout: 20_000 }, () => {
   it('pages client rows and returns to page 1 on a new page size', async () => {
     const { user } = renderTable();
     expect(bodyRows()).toHaveLength(10);

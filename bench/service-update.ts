@@ -1,0 +1,112 @@
+// Times staging plus activation of a Client Service release of realistic size (a first
+// installation: download, checks, extraction, backup, journaled swap, commit) against
+// `cp -r` of the same files in the same run. Run by hand:
+// npm run bench:service-update [-- <megabytes>]
+import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import {
+  buildClientServiceRelease,
+  createReleaseKeys,
+  createServiceUpdatePolicy,
+  rootKeysSettingValue,
+} from '../simulators/headquarters/release-tool';
+import {
+  createFixtureDatabase,
+  makeTempDirectory,
+} from '../shell/client-service/test-support/fixture-database';
+import { rehearseTargetDigest } from '../shell/client-service/test-support/migration-package-fixture';
+import { startShell } from '../shell/client-service/test-support/run-update';
+import {
+  createUpdatePaths,
+  listWholePackage,
+  servedDownloads,
+} from '../shell/client-service/test-support/update-scenario';
+import type { UpdatePolicy } from '../shell/client-service/update-check/update-policy';
+
+const megabytes = Math.max(10, Number(process.argv[2] ?? 150) || 150);
+const root = makeTempDirectory('qv-bench-update-');
+try {
+  // A .NET-style service: a few large assemblies, many small ones, some text.
+  const files = [];
+  let total = 0;
+  for (let i = 0; total < megabytes * 1024 * 1024; i += 1) {
+    const size = i % 20 === 0 ? 8 * 1024 * 1024 : i % 3 === 0 ? 400 * 1024 : 24 * 1024;
+    const bytes = i % 4 === 1 ? Buffer.alloc(size, `config line ${i}\n`) : randomBytes(size);
+    files.push({ path: `bin/lib-${String(i).padStart(4, '0')}.dll`, bytes });
+    total += size;
+  }
+  files.push({ path: 'qvservice', bytes: Buffer.from('#!/bin/sh\n'), executable: true });
+  const seed = createFixtureDatabase(path.join(root, 'seed.dat'), {
+    sql: 'CREATE TABLE orders(id INTEGER PRIMARY KEY, qty REAL);',
+  });
+  const keys = createReleaseKeys();
+  const built = await buildClientServiceRelease({
+    version: '2.1.0',
+    channel: 'stable',
+    platform: process.platform,
+    arch: process.arch,
+    environment: 'production',
+    files,
+    databases: [
+      {
+        database: 'RuntimeDb',
+        fileName: 'runtime.dat',
+        schemaVersion: 1,
+        baseline: fs.readFileSync(seed),
+        sqliteSchemaSha256: rehearseTargetDigest(seed, []),
+      },
+    ],
+    keys,
+    releaseBaseUrl: 'https://hq.example.test/releases',
+  });
+  const release = listWholePackage(built, keys);
+  const served = new Map(
+    [...release.files].map(([pathname, file]) => [
+      `https://hq.example.test${pathname}`,
+      file.bytes,
+    ]),
+  );
+  const policy = createServiceUpdatePolicy(release, {
+    component: 'client-service',
+    channel: 'stable',
+    current_version: '',
+  }) as UpdatePolicy;
+  const paths = createUpdatePaths(path.join(root, 'product'));
+
+  const updateStart = performance.now();
+  const outcome = await startShell(
+    {
+      paths,
+      readSetting: (name) => (name === 'RELEASE_ROOT_KEYS_JSON' ? rootKeysSettingValue(keys) : ''),
+      download: servedDownloads(served),
+    },
+    policy,
+  );
+  const updateMs = performance.now() - updateStart;
+  if (outcome.status.phase !== 'managed-ready') {
+    throw new Error(`The update failed: ${outcome.failures.at(-1)?.errorMessage}`);
+  }
+
+  // The same files, laid out as the service folder holds them, copied by cp -r.
+  const source = path.join(root, 'copy-source');
+  for (const file of files) {
+    fs.mkdirSync(path.dirname(path.join(source, file.path)), { recursive: true });
+    fs.writeFileSync(path.join(source, file.path), file.bytes);
+  }
+  const copyStart = performance.now();
+  execFileSync('cp', ['-r', source, path.join(root, 'copy-target')]);
+  const copyMs = performance.now() - copyStart;
+
+  const sizeMb = (total / 1024 / 1024).toFixed(0);
+  console.log(
+    `release: ${files.length} files, ${sizeMb} MB, package ${(release.packageBytes.length / 1024 / 1024).toFixed(0)} MB`,
+  );
+  console.log(`staging + activation: ${updateMs.toFixed(0)} ms`);
+  console.log(`cp -r of the same files: ${copyMs.toFixed(0)} ms`);
+  console.log(`ratio: ${(updateMs / copyMs).toFixed(1)}x`);
+} finally {
+  fs.rmSync(root, { recursive: true, force: true });
+}

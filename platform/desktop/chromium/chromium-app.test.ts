@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { ChromiumApp, type AppRuntime } from './chromium-app';
+import { defaultInstanceLockDeps } from './instance-lock';
+
+function makeApp(options: { refuseClose?: boolean } = {}) {
+  const steps: string[] = [];
+  const runtime: AppRuntime = {
+    async start() {
+      steps.push('start');
+    },
+    closeWindowsForQuit() {
+      steps.push('close windows');
+      return !options.refuseClose;
+    },
+    destroyWindows() {
+      steps.push('destroy windows');
+    },
+    async shutdown() {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      steps.push('shutdown');
+    },
+  };
+  const app = new ChromiumApp(runtime, {
+    name: 'Quorvane',
+    version: '1.2.3',
+    isPackaged: false,
+    paths: { appData: '/a', userData: '/a/Quorvane', pictures: '/p', exe: '/bin/node' },
+    argv: ['/bin/node', 'main.js', '--flag'],
+    cwd: '/',
+    execPath: '/bin/node',
+    lockDeps: defaultInstanceLockDeps,
+    exitProcess: (code) => steps.push(`exit ${code}`),
+    relaunchProcess: (command, args) => steps.push(`relaunch ${command} ${args.join(' ')}`),
+    log: (message) => steps.push(`log ${message}`),
+  });
+  return { app, steps };
+}
+
+describe('the chromium application lifecycle', () => {
+  it('holds a quit back, then closes, shuts down and exits in that order', async () => {
+    const { app, steps } = makeApp();
+    let held = false;
+    app.on('before-quit', (event) => {
+      if (!held) event.preventDefault();
+      held = true;
+    });
+    app.quit();
+    expect(steps).toEqual([]);
+    app.quit();
+    expect(await app.whenEnded()).toBe(0);
+    expect(steps).toEqual(['close windows', 'shutdown', 'exit 0']);
+  });
+
+  it('calls the quit off when a window refuses to close', async () => {
+    const { app, steps } = makeApp({ refuseClose: true });
+    app.quit();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(steps).toEqual(['close windows']);
+    expect(app.isQuitting()).toBe(false);
+  });
+
+  it.each([
+    { relaunch: undefined, after: [] },
+    { relaunch: {}, after: ['relaunch /bin/node main.js --flag'] },
+    {
+      relaunch: { args: ['main.js', '--updated'] },
+      after: ['relaunch /bin/node main.js --updated'],
+    },
+  ])(
+    'exits without asking, starting again afterwards when asked ($relaunch)',
+    async ({ relaunch, after }) => {
+      const { app, steps } = makeApp();
+      const asked: string[] = [];
+      app.on('before-quit', () => asked.push('before-quit'));
+      if (relaunch) app.relaunch(relaunch);
+      app.exit(4);
+      app.exit(5);
+      expect(await app.whenEnded()).toBe(4);
+      expect(asked).toEqual([]);
+      expect(steps).toEqual(['destroy windows', 'shutdown', ...after, 'exit 4']);
+    },
+  );
+
+  it('takes the user-data folder only before it starts', async () => {
+    const { app } = makeApp();
+    app.setPath('userData', '/elsewhere');
+    await app.whenReady();
+    expect(app.isReady()).toBe(true);
+    expect(app.getPath('userData')).toBe('/elsewhere');
+    expect(() => app.setPath('userData', '/late')).toThrow(/before the desktop host is ready/);
+  });
+});

@@ -1,0 +1,355 @@
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ContextMenuParams, DesktopWindow } from '../contract';
+import {
+  FIXTURE_ORIGIN,
+  FIXTURE_SCHEME,
+  fixtureSchemeHandler,
+  writePageFixture,
+} from '../testing/page-fixture';
+import { createChromiumHost, defaultChromiumHostDeps, type ChromiumHost } from './chromium-host';
+import { openerCommand } from './system-open';
+
+const PAGE_SCRIPT = `globalThis.__bridgeSawTransport = typeof globalThis.__quorvaneDesktopTransport?.invoke;`;
+
+const EXTRA_PAGES: Record<string, string> = {
+  'order.html': `<!doctype html><script>globalThis.__pageSaw = globalThis.__bridgeSawTransport;</script>
+<p id="plain">Plain text</p><a id="download" href="data:text/plain,exported%20rows" download="../rows.csv">export</a><input id="field" value="hello"><a id="blank" href="/elsewhere" target="_blank">new window</a>`,
+};
+
+const POLL = { timeout: 15_000 };
+
+describe('the chromium host', { timeout: 60_000 }, () => {
+  let root: string;
+  let host: ChromiumHost;
+  const logged: string[] = [];
+
+  beforeAll(async () => {
+    root = await mkdtemp(path.join(tmpdir(), 'qv-chromium-'));
+    const pages = await writePageFixture(root);
+    for (const [name, html] of Object.entries(EXTRA_PAGES))
+      await writeFile(path.join(pages, name), html);
+    await writeFile(path.join(root, 'bridge.js'), PAGE_SCRIPT);
+    host = createChromiumHost(
+      { paths: { userData: path.join(root, 'user-data'), pictures: '/pictures' }, headless: true },
+      { ...defaultChromiumHostDeps, exitProcess: () => {}, log: (message) => logged.push(message) },
+    );
+    host.schemes.registerPrivileged({
+      ...FIXTURE_SCHEME,
+      privileges: { standard: true, secure: true, supportFetchAPI: true, corsEnabled: true },
+    });
+    await host.app.whenReady();
+    const serve = fixtureSchemeHandler(pages, []);
+    host.schemes.handle(FIXTURE_SCHEME.scheme, (request) => {
+      if (new URL(request.url).pathname === '/broken') throw new Error('Disk gone.');
+      return serve(request);
+    });
+  });
+
+  afterAll(async () => {
+    host.app.exit(0);
+    await host.automation.whenEnded();
+    await rm(root, { recursive: true, force: true });
+  });
+
+  async function open(pathname = '/order.html'): Promise<{ window: DesktopWindow; page: Page }> {
+    const window = host.windows.create({
+      width: 900,
+      height: 700,
+      pageScriptPath: path.join(root, 'bridge.js'),
+    });
+    await window.contents.loadURL(`${FIXTURE_ORIGIN}${pathname}`);
+    return { window, page: await host.automation.pageOf(window) };
+  }
+
+  it('runs the page script before the page in every frame, with the transport in place', async () => {
+    const { window } = await open();
+    expect(await window.contents.executeJavaScript('globalThis.__pageSaw')).toBe('function');
+    const inFrame = await window.contents.executeJavaScript(
+      `new Promise((resolve) => {
+        const frame = document.createElement('iframe');
+        frame.src = '/frame.html';
+        frame.onload = () => resolve([frame.contentWindow.__bridgeSawTransport,
+          typeof frame.contentWindow.__quorvaneDesktopTransport]);
+        document.body.append(frame);
+      })`,
+    );
+    expect(inFrame).toEqual(['function', 'object']);
+    window.destroy();
+  });
+
+  it.each([
+    { to: 'https://example.test/', blocked: true, lands: `${FIXTURE_ORIGIN}/order.html` },
+    { to: 'http://127.0.0.1:9/', blocked: true, lands: `${FIXTURE_ORIGIN}/order.html` },
+    { to: '/nodes/A/overview', blocked: false, lands: `${FIXTURE_ORIGIN}/nodes/A/overview` },
+  ])('lets the main frame go to $to only within our origin', async ({ to, blocked, lands }) => {
+    const { window, page } = await open();
+    await page.evaluate(`location.href = ${JSON.stringify(to)}`);
+    if (blocked) {
+      await expect
+        .poll(() => logged.some((line) => line.endsWith(`leaving for ${to}.`)), POLL)
+        .toBe(true);
+    }
+    await expect.poll(() => window.contents.getURL(), POLL).toBe(lands);
+    window.destroy();
+  });
+
+  it.each([
+    {
+      how: 'window.open',
+      act: (page: Page) => page.evaluate("void window.open('/popup?x=1')"),
+      url: '/popup?x=1',
+    },
+    { how: 'a link with a target', act: (page: Page) => page.click('#blank'), url: '/elsewhere' },
+    {
+      how: 'a modified click',
+      act: (page: Page) => page.click('#blank', { modifiers: ['Shift'] }),
+      url: '/elsewhere',
+    },
+  ])('refuses a new window asked for by $how and reports its address', async ({ act, url }) => {
+    const { window, page } = await open();
+    const refused: string[] = [];
+    window.contents.on('window-open-refused', (details) => refused.push(details.url));
+    const before = host.automation.context()!.pages().length;
+    await act(page);
+    await expect.poll(() => refused, POLL).toEqual([`${FIXTURE_ORIGIN}${url}`]);
+    expect(host.automation.context()!.pages().length).toBe(before);
+    window.destroy();
+  });
+
+  it('answers a page with a server error when the scheme handler fails', async () => {
+    const { window } = await open();
+    expect(await window.contents.executeJavaScript("fetch('/broken').then((r) => r.status)")).toBe(
+      500,
+    );
+    expect(logged.some((line) => line.includes('scheme handler failed'))).toBe(true);
+    window.destroy();
+  });
+
+  it.each([
+    { target: '#field', editable: true },
+    { target: '#plain', editable: false },
+  ])('reports a context menu over $target as editable: $editable', async ({ target, editable }) => {
+    const { window, page } = await open();
+    const seen: ContextMenuParams[] = [];
+    window.contents.on('context-menu', (params) => seen.push(params));
+    await page.click(target, { button: 'right', position: { x: 5, y: 5 } });
+    await expect.poll(() => seen.length, POLL).toBe(1);
+    expect(seen[0]?.isEditable).toBe(editable);
+    expect(seen[0]?.editFlags.canPaste).toBe(editable);
+    window.destroy();
+  });
+
+  it('runs the entry chosen from a popup menu', async () => {
+    const { window, page } = await open();
+    const chosen: string[] = [];
+    host.menus.popup(
+      window,
+      [
+        { label: 'First', click: () => chosen.push('first') },
+        { type: 'separator' },
+        { label: 'Second', click: () => chosen.push('second') },
+      ],
+      { x: 40, y: 40 },
+    );
+    await page.waitForFunction(
+      "document.documentElement.lastElementChild?.style.zIndex === '2147483647'",
+    );
+    await page.mouse.click(60, 52);
+    await expect.poll(() => chosen, POLL).toEqual(['first']);
+    window.destroy();
+  });
+
+  it('enters and leaves full screen, telling its listeners after the browser did', async () => {
+    const { window } = await open();
+    const events: string[] = [];
+    window.on('enter-full-screen', () => events.push('enter'));
+    window.on('leave-full-screen', () => events.push('leave'));
+    window.setFullScreen(true);
+    expect(window.isFullScreen()).toBe(true);
+    await expect.poll(() => events, POLL).toEqual(['enter']);
+    window.setFullScreen(false);
+    await expect.poll(() => events, POLL).toEqual(['enter', 'leave']);
+    window.destroy();
+  });
+
+  it('gives pages the colour scheme the theme forces', async () => {
+    const { window } = await open();
+    const dark = "matchMedia('(prefers-color-scheme: dark)').matches";
+    host.nativeTheme.themeSource = 'dark';
+    await expect.poll(() => window.contents.executeJavaScript(dark), POLL).toBe(true);
+    host.nativeTheme.themeSource = 'light';
+    await expect.poll(() => window.contents.executeJavaScript(dark), POLL).toBe(false);
+    expect(host.nativeTheme.shouldUseDarkColors).toBe(false);
+    window.destroy();
+  });
+
+  it.each([
+    { press: 'Exit application', expected: 1 },
+    { press: null, expected: 0 },
+  ])('answers a message box from its own page ($press)', async ({ press, expected }) => {
+    const dialog = new Promise<Page>((resolve) => {
+      const stop = host.automation.onDialog((page) => {
+        stop();
+        resolve(page);
+      });
+    });
+    const answer = host.dialogs.showMessageBox(null, {
+      type: 'warning',
+      title: 'Quorvane is still running',
+      message: 'Closing Quorvane will stop local client nodes.',
+      buttons: ['Keep running', 'Exit application'],
+      defaultId: 0,
+      cancelId: 0,
+    });
+    const page = await dialog;
+    expect(await page.textContent('h1')).toBe('Closing Quorvane will stop local client nodes.');
+    if (press) await page.getByRole('button', { name: press }).click();
+    else await page.close();
+    expect(await answer).toEqual({ response: expected });
+  });
+
+  it.each([
+    { typed: 'shot', save: true, expected: { canceled: false, filePath: '/pictures/shot.png' } },
+    { typed: '/tmp/a.png', save: false, expected: { canceled: true } },
+  ])(
+    'answers a save dialog from its own page (typed $typed)',
+    async ({ typed, save, expected }) => {
+      const dialog = new Promise<Page>((resolve) => {
+        const stop = host.automation.onDialog((page) => {
+          stop();
+          resolve(page);
+        });
+      });
+      const answer = host.dialogs.showSaveDialog(null, {
+        title: 'Save screenshot',
+        defaultPath: '/pictures/Quorvane-Desktop-1.png',
+        filters: [{ name: 'PNG Image', extensions: ['png'] }],
+      });
+      const page = await dialog;
+      await page.fill('#path', typed);
+      await page.click(save ? '#save' : '#cancel');
+      expect(await answer).toEqual(expected);
+    },
+  );
+
+  it('tells its listeners when the browser closes a window itself', async () => {
+    const { window, page } = await open();
+    const events: string[] = [];
+    window.on('close', () => events.push('close'));
+    window.on('closed', () => events.push('closed'));
+    await page.close();
+    await expect.poll(() => events, POLL).toEqual(['close', 'closed']);
+    expect(host.windows.all()).not.toContain(window);
+  });
+
+  it.each([
+    { refuse: true, stays: true },
+    { refuse: false, stays: false },
+  ])('asks before the user closes a window (refused: $refuse)', async ({ refuse, stays }) => {
+    const { window, page } = await open();
+    // Chromium asks before closing only a page the user has touched.
+    await page.click('#plain');
+    const asked: string[] = [];
+    window.on('close', (event) => {
+      asked.push('close');
+      if (refuse) event.preventDefault();
+    });
+    await page.close({ runBeforeUnload: true });
+    await expect.poll(() => asked, POLL).toEqual(['close']);
+    await expect.poll(() => page.isClosed(), POLL).toBe(!stays);
+    expect(window.isDestroyed()).toBe(!stays);
+    if (stays) {
+      expect(await window.contents.executeJavaScript('1 + 1')).toBe(2);
+      window.destroy();
+    }
+  });
+
+  it('lets our pages fetch from a loopback server', async () => {
+    const server = createServer((_request, response) => {
+      response.writeHead(200, { 'access-control-allow-origin': '*', 'content-type': 'text/plain' });
+      response.end('loopback ok');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    try {
+      const { window } = await open();
+      const text = await window.contents.executeJavaScript(
+        `fetch('http://127.0.0.1:${port}/').then((r) => r.text())`,
+      );
+      expect(text).toBe('loopback ok');
+      window.destroy();
+    } finally {
+      server.close();
+    }
+  });
+
+  it('runs edit commands in the focused field', async () => {
+    const { window, page } = await open();
+    await page.focus('#field');
+    window.contents.runEditCommand('selectAll');
+    window.contents.runEditCommand('delete');
+    await expect.poll(() => page.inputValue('#field'), POLL).toBe('');
+    window.contents.runEditCommand('undo');
+    await expect.poll(() => page.inputValue('#field'), POLL).toBe('hello');
+    window.contents.runEditCommand('redo');
+    await expect.poll(() => page.inputValue('#field'), POLL).toBe('');
+    window.contents.runEditCommand('undo');
+    window.contents.runEditCommand('selectAll');
+    window.contents.runEditCommand('cut');
+    await expect.poll(() => page.inputValue('#field'), POLL).toBe('');
+    window.contents.runEditCommand('paste');
+    window.contents.runEditCommand('paste');
+    await expect.poll(() => page.inputValue('#field'), POLL).toBe('hellohello');
+    window.destroy();
+  });
+
+  it('asks where to save a download of the page, and saves it there', async () => {
+    const { window, page } = await open();
+    const dialog = new Promise<Page>((resolve) => {
+      const stop = host.automation.onDialog((opened) => {
+        stop();
+        resolve(opened);
+      });
+    });
+    await page.click('#download');
+    const savePage = await dialog;
+    const proposed = await savePage.inputValue('#path');
+    expect(path.dirname(proposed)).toMatch(/Downloads$/);
+    expect(path.basename(proposed)).toMatch(/rows\.csv$/);
+    const target = path.join(root, 'saved', 'rows.csv');
+    await savePage.fill('#path', target);
+    await savePage.click('#save');
+    await expect.poll(() => readFile(target, 'utf8').catch(() => ''), POLL).toBe('exported rows');
+    window.destroy();
+  });
+
+  it('offers no tray', () => {
+    expect(host.tray.isSupported).toBe(false);
+    expect(() =>
+      host.tray.create({ iconPath: '/i.png', iconSize: { width: 16, height: 16 } }),
+    ).toThrow(/no system tray/);
+  });
+});
+
+describe('opening addresses with the system', () => {
+  it.each([
+    { platform: 'linux' as const, command: 'xdg-open', args: ['https://q.test/a b'] },
+    { platform: 'darwin' as const, command: 'open', args: ['https://q.test/a b'] },
+    {
+      platform: 'win32' as const,
+      command: 'rundll32',
+      args: ['url.dll,FileProtocolHandler', 'https://q.test/a b'],
+    },
+  ])(
+    'uses $command on $platform with the address as one argument',
+    ({ platform, command, args }) => {
+      expect(openerCommand(platform, 'https://q.test/a b')).toEqual({ command, args });
+    },
+  );
+});

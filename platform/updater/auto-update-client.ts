@@ -1,0 +1,150 @@
+// Our auto-update client for a generic HTTP feed: reads "<channel>.json" from the feed
+// folder, downloads the installer it names with progress and its digest checked, and
+// starts that installer as the application quits.
+import path from 'node:path';
+import { channelFileName, downloadFileName, feedFolderUrl, readChannelFile } from './channel-file';
+import type {
+  AutoUpdateClient,
+  DownloadProgress,
+  GenericFeed,
+  UpdateCheckResult,
+  UpdateFileInfo,
+  UpdaterSettings,
+  Unsubscribe,
+} from './contract';
+import { downloadVerifiedFile } from './download-file';
+import { resolveInstallerCommand, type InstallerCommand } from './installer-launch';
+import type { UpdaterFiles } from './updater-files';
+
+export interface AutoUpdateClientDeps {
+  fetch: typeof fetch;
+  files: UpdaterFiles;
+  /** Where installers are kept until they run. */
+  downloadFolder: string;
+  isPackaged: boolean;
+  processId: number;
+  /** The Node runtime that starts script installers. */
+  runtimePath: string;
+  startInstaller: (command: InstallerCommand) => void;
+  quitApplication: () => void;
+  /** Registers a listener for the application's quit; optional. */
+  onApplicationQuit?: (listener: () => void) => void;
+}
+
+interface Offer {
+  feed: URL;
+  version: string;
+  file: UpdateFileInfo;
+}
+
+interface Downloaded {
+  path: string;
+  sha256: string;
+}
+
+export function createAutoUpdateClient(deps: AutoUpdateClientDeps): AutoUpdateClient {
+  const settings: UpdaterSettings = {
+    autoDownload: true,
+    autoInstallOnAppQuit: true,
+    forceDevUpdateConfig: false,
+    logger: null,
+  };
+  const progressListeners = new Set<(progress: DownloadProgress) => void>();
+  let feed: GenericFeed | undefined;
+  let offer: Offer | undefined;
+  let downloaded: Downloaded | undefined;
+  let installing = false;
+
+  const log = (level: 'info' | 'warn' | 'error', message: string) =>
+    settings.logger?.[level](message);
+
+  async function startInstaller(silent: boolean, forceRunAfter: boolean): Promise<void> {
+    if (!downloaded) throw new Error('No downloaded update is ready to install.');
+    // The file is checked once more right before it runs: nothing on disk is trusted blind.
+    const actual = await deps.files.sha256(downloaded.path);
+    if (actual !== downloaded.sha256) {
+      throw new Error('The downloaded installer changed on disk and was not started.');
+    }
+    const command = resolveInstallerCommand(
+      downloaded.path,
+      { silent, forceRunAfter },
+      deps.runtimePath,
+    );
+    log('info', `Starting the installer ${path.basename(downloaded.path)}.`);
+    installing = true;
+    deps.startInstaller(command);
+  }
+
+  deps.onApplicationQuit?.(() => {
+    if (installing || !downloaded || !settings.autoInstallOnAppQuit) return;
+    void startInstaller(true, false).catch((error: unknown) =>
+      log('error', `The installer could not be started on quit: ${(error as Error).message}`),
+    );
+  });
+
+  async function downloadOffer(current: Offer): Promise<string[]> {
+    const fileUrl = new URL(current.file.url, current.feed);
+    const name = downloadFileName(fileUrl);
+    await deps.files.makeDirectory(deps.downloadFolder);
+    const target = path.join(deps.downloadFolder, name);
+    log('info', `Downloading ${fileUrl.toString()}.`);
+    const done = await downloadVerifiedFile(
+      {
+        url: fileUrl,
+        target,
+        expectedSha256: current.file.sha256,
+        expectedSize: current.file.size,
+        processId: deps.processId,
+        onProgress: (progress) => {
+          for (const listener of [...progressListeners]) listener(progress);
+        },
+      },
+      deps,
+    );
+    downloaded = { path: done, sha256: current.file.sha256 };
+    return [done];
+  }
+
+  return {
+    settings,
+    configure(changes) {
+      Object.assign(settings, changes);
+    },
+    setFeedURL(next) {
+      feed = { ...next };
+      offer = undefined;
+    },
+    async checkForUpdates(): Promise<UpdateCheckResult | null> {
+      if (!deps.isPackaged && !settings.forceDevUpdateConfig) {
+        log('info', 'The auto-update client is inactive in an unpackaged build.');
+        return null;
+      }
+      if (!feed) throw new Error('The update feed is not set.');
+      const folder = feedFolderUrl(feed.url);
+      const channelUrl = new URL(channelFileName(feed.channel), folder);
+      const response = await deps.fetch(channelUrl, { headers: { Accept: 'application/json' } });
+      if (!response.ok) {
+        throw new Error(
+          `The update feed channel file could not be read (HTTP ${response.status}).`,
+        );
+      }
+      const info = readChannelFile(await response.text());
+      offer = { feed: folder, version: info.version, file: info.files[0]! };
+      log('info', `The update feed offers version ${info.version}.`);
+      if (settings.autoDownload) await downloadOffer(offer);
+      return { updateInfo: info };
+    },
+    async downloadUpdate() {
+      if (!offer) throw new Error('Check the update feed before downloading.');
+      return downloadOffer(offer);
+    },
+    onDownloadProgress(listener): Unsubscribe {
+      progressListeners.add(listener);
+      return () => progressListeners.delete(listener);
+    },
+    async quitAndInstall(isSilent, isForceRunAfter) {
+      await startInstaller(isSilent, isForceRunAfter);
+      deps.quitApplication();
+    },
+  };
+}

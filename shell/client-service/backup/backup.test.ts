@@ -1,0 +1,142 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { InventoryPlan } from '../inventory/inventory-plan';
+import { createFixtureDatabase, makeTempDirectory } from '../test-support/fixture-database';
+import { createUpdatePaths } from '../test-support/update-scenario';
+import { createClientServiceBackup } from './create-backup';
+import { restoreClientServiceBackup, verifyClientServiceBackup } from './restore-backup';
+
+const folders: string[] = [];
+afterEach(() => {
+  for (const folder of folders.splice(0)) fs.rmSync(folder, { recursive: true, force: true });
+});
+
+function layout() {
+  const root = makeTempDirectory('qv-backup-');
+  folders.push(root);
+  const paths = createUpdatePaths(root);
+  fs.mkdirSync(paths.serviceDataRoot, { recursive: true });
+  return paths;
+}
+
+function plan(
+  serviceRoot: string,
+  files: { matching?: string[]; missing?: string[] },
+): InventoryPlan {
+  const entry = (p: string) => ({
+    path: p,
+    localPath: path.join(serviceRoot, ...p.split('/')),
+    expectedSizeBytes: 1,
+    expectedSha256: 'a'.repeat(64),
+  });
+  return {
+    generatedAt: '2026-12-31T08:00:00.000Z',
+    serviceRoot,
+    removeUnknownFiles: false,
+    expectedCount: 0,
+    missingFiles: (files.missing ?? []).map(entry),
+    changedFiles: [],
+    matchingFiles: (files.matching ?? []).map(entry),
+    unknownFiles: [],
+    preservedUnknownFiles: [],
+  };
+}
+
+const databases = [{ database: 'RuntimeDb', file_name: 'runtime.dat' }];
+
+describe('backups', () => {
+  it('on a first installation removes everything the update added, -wal and -shm included', async () => {
+    const paths = layout();
+    const backup = await createClientServiceBackup(
+      paths,
+      plan(paths.serviceRoot, { missing: ['qvservice'] }),
+      'tx-1',
+      '  ',
+      databases,
+    );
+    expect(backup.manifest.reason).toBe('unspecified');
+    expect(backup.manifest.removeOnRollback.map((r) => [r.kind, r.path])).toEqual([
+      ['new-service-file', 'qvservice'],
+      ['new-service-file', path.join('temp', 'updates', 'installed-manifest.json')],
+      ['new-service-file', path.join('temp', 'updates', 'installed-keyset.json')],
+      ['new-service-file', path.join('temp', 'updates', 'activation-receipt.json')],
+      ['new-database', 'runtime.dat'],
+    ]);
+    const live = path.join(paths.serviceDataRoot, 'runtime.dat');
+    createFixtureDatabase(live);
+    fs.writeFileSync(`${live}-wal`, 'log');
+    fs.mkdirSync(path.join(paths.serviceRoot, 'qvservice'));
+    fs.writeFileSync(path.join(paths.serviceRoot, 'qvservice', 'inside'), 'x');
+    await restoreClientServiceBackup(backup.manifest, backup.backupDirectory);
+    expect(fs.readdirSync(paths.serviceDataRoot)).toEqual([]);
+    expect(fs.existsSync(path.join(paths.serviceRoot, 'qvservice'))).toBe(false);
+  });
+
+  it('restores a database byte for byte and drops its stale write-ahead log', async () => {
+    const paths = layout();
+    const live = createFixtureDatabase(path.join(paths.serviceDataRoot, 'runtime.dat'), {
+      sql: 'CREATE TABLE t(x); INSERT INTO t VALUES (1), (2);',
+    });
+    fs.mkdirSync(paths.serviceRoot, { recursive: true });
+    fs.writeFileSync(path.join(paths.serviceRoot, 'qvservice'), 'one');
+    const before = fs.readFileSync(live);
+    const backup = await createClientServiceBackup(
+      paths,
+      plan(paths.serviceRoot, { matching: ['qvservice'] }),
+      'tx-1',
+      'pre-activation',
+      databases,
+    );
+    fs.writeFileSync(live, 'replaced by the new release');
+    fs.writeFileSync(`${live}-wal`, 'new log');
+    fs.writeFileSync(`${live}-shm`, 'new index');
+    fs.writeFileSync(path.join(paths.serviceRoot, 'qvservice'), 'two');
+    await restoreClientServiceBackup(backup.manifest, backup.backupDirectory);
+    expect(fs.readFileSync(live)).toEqual(before);
+    expect(fs.readdirSync(paths.serviceDataRoot)).toEqual(['runtime.dat']);
+    expect(fs.readFileSync(path.join(paths.serviceRoot, 'qvservice'), 'utf8')).toBe('one');
+  });
+
+  it('leaves no folder behind when a database path is a folder', async () => {
+    const paths = layout();
+    fs.mkdirSync(path.join(paths.serviceDataRoot, 'runtime.dat'));
+    await expect(
+      createClientServiceBackup(paths, plan(paths.serviceRoot, {}), 'tx-1', 'x', databases),
+    ).rejects.toThrow('Managed Client Service database path is not a regular file: RuntimeDb');
+    expect(fs.readdirSync(paths.serviceBackupRoot)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an upper-case digest',
+      (e: { sha256: string }) => (e.sha256 = e.sha256.toUpperCase()),
+      'Client Service backup entry hash mismatch: ',
+    ],
+    [
+      'a copy outside the backup folder',
+      (e: { backupPath: string }) => (e.backupPath = '/etc/passwd'),
+      'Path is outside managed root: /etc/passwd',
+    ],
+  ])('refuses an entry with %s before any live file is touched', async (_name, spoil, message) => {
+    const paths = layout();
+    fs.mkdirSync(paths.serviceRoot, { recursive: true });
+    const service = path.join(paths.serviceRoot, 'qvservice');
+    fs.writeFileSync(service, 'one');
+    const backup = await createClientServiceBackup(
+      paths,
+      plan(paths.serviceRoot, { matching: ['qvservice'] }),
+      'tx-1',
+      'x',
+    );
+    spoil(backup.manifest.entries[0]! as never);
+    fs.writeFileSync(service, 'two');
+    await expect(
+      verifyClientServiceBackup(backup.manifest, backup.backupDirectory),
+    ).rejects.toThrow(message);
+    await expect(
+      restoreClientServiceBackup(backup.manifest, backup.backupDirectory),
+    ).rejects.toThrow(message);
+    expect(fs.readFileSync(service, 'utf8')).toBe('two');
+  });
+});

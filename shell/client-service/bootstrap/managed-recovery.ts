@@ -1,0 +1,125 @@
+// Before a managed start: finish or undo an interrupted swap, then act on the boot-time
+// decision about an incomplete local update transaction.
+import path from 'node:path';
+import { BootstrapStepFailure, messageOf } from './bootstrap-failure';
+import { updateStatus, type BootstrapRun } from './bootstrap-run';
+
+const ROLLBACK_FAILED = 'CLIENT_SERVICE_ROLLBACK_FAILED';
+const BACKUP_MANIFEST_FILE_NAME = 'backup-manifest.json';
+
+export async function recoverInterruptedSwap(run: BootstrapRun): Promise<void> {
+  const { deps, options } = run;
+  const recovery = await deps.recoverIncompleteClientServiceSwap(options.paths);
+  if (recovery.action === 'none') return;
+  const file = options.paths.serviceTransactionManifestPath;
+  const transaction = await deps.readLocalUpdateTransactionManifest(file);
+  if (!transaction || transaction.transactionId !== recovery.transactionId) {
+    throw new BootstrapStepFailure(
+      'Recovered Client Service swap does not match the local update transaction.',
+      'fatal',
+      ROLLBACK_FAILED,
+    );
+  }
+  const rolledBack = recovery.action === 'rolled-back';
+  const next = {
+    ...transaction,
+    state: rolledBack ? 'rolled-back' : 'completed',
+    updatedAt: deps.now().toISOString(),
+    lastErrorMessage: recovery.reason,
+  };
+  if (rolledBack) next.lastErrorCode = 'CLIENT_SERVICE_SWAP_RECOVERED';
+  else delete next.lastErrorCode;
+  await deps.writeLocalUpdateTransactionManifest(file, next);
+  updateStatus(run, {
+    phase: 'checking',
+    message: recovery.reason,
+    recoveryAction: rolledBack ? 'rollback' : 'none',
+  });
+}
+
+export async function recoverIncompleteTransaction(run: BootstrapRun): Promise<void> {
+  const { deps, options } = run;
+  const { paths } = options;
+  const file = paths.serviceTransactionManifestPath;
+  const decision = deps.resolveIncompleteUpdateTransactionRecovery(
+    await deps.readLocalUpdateTransactionManifest(file),
+  );
+  switch (decision.action) {
+    case 'none':
+      return;
+    case 'fatal':
+      throw new BootstrapStepFailure(
+        'Client Service update transaction failed and requires support recovery.',
+        'fatal',
+        ROLLBACK_FAILED,
+      );
+    case 'cleanup-staging':
+      await deps.removeDirectory(paths.serviceStagingRoot);
+      await deps.createDirectory(paths.serviceStagingRoot);
+      await deps.clearLocalUpdateTransactionManifest(file);
+      updateStatus(run, {
+        phase: 'checking',
+        message: 'Recovered incomplete staging state. Checking update policy again.',
+        recoveryAction: 'cleanup-staging',
+      });
+      return;
+    case 'rollback':
+      await rollBackFromBackup(run, decision.manifest);
+  }
+}
+
+async function rollBackFromBackup(
+  run: BootstrapRun,
+  transaction:
+    Parameters<BootstrapRun['deps']['writeLocalUpdateTransactionManifest']>[1] | undefined,
+): Promise<void> {
+  const { deps, options } = run;
+  const { paths } = options;
+  const file = paths.serviceTransactionManifestPath;
+  if (!transaction?.backupDirectory) {
+    throw new BootstrapStepFailure(
+      'Client Service rollback is required but backup directory is missing.',
+      'rollback',
+      ROLLBACK_FAILED,
+    );
+  }
+  updateStatus(run, {
+    phase: 'checking',
+    message: 'Rolling back incomplete Client Service update...',
+    recoveryAction: 'rollback',
+  });
+  try {
+    const backupDirectory = deps.resolvePathInsideRoot(
+      paths.serviceBackupRoot,
+      transaction.backupDirectory,
+    );
+    const manifest = await deps.readClientServiceBackupManifest(
+      path.join(backupDirectory, BACKUP_MANIFEST_FILE_NAME),
+    );
+    await deps.restoreClientServiceBackup(manifest, backupDirectory);
+    await deps.writeLocalUpdateTransactionManifest(file, {
+      ...transaction,
+      state: 'rolled-back',
+      updatedAt: deps.now().toISOString(),
+    });
+  } catch (error) {
+    const message = messageOf(error);
+    await deps.writeLocalUpdateTransactionManifest(file, {
+      ...transaction,
+      state: 'failed',
+      updatedAt: deps.now().toISOString(),
+      lastErrorCode: 'CLIENT_SERVICE_UPDATE_ROLLBACK_FAILED',
+      lastErrorMessage: message,
+    });
+    throw new BootstrapStepFailure(
+      message || 'Client Service update rollback failed.',
+      'rollback',
+      ROLLBACK_FAILED,
+    );
+  }
+  updateStatus(run, {
+    phase: 'checking',
+    message: 'Client Service update rollback completed. Checking update policy again.',
+    recoveryAction: 'rollback',
+  });
+}

@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { requestChannel } from '../../bridge';
+import { startShellKit, type ShellKit } from '../testing/shell-test-kit';
+import { BOOTSTRAP_STATUS_CHANNEL } from './bootstrap/emit-bootstrap-status';
+import { createDesktopBootstrapSeam } from './desktop-bootstrap-seam';
+import { createFakeBootstrap, TEST_CONNECTION } from './testing/fake-bootstrap-dependencies';
+
+let kit: ShellKit | undefined;
+afterEach(() => kit?.dispose());
+
+async function start(mode: 'managed' | 'external') {
+  const { deps } = createFakeBootstrap(mode);
+  const { emitStatus: _kept, ...overrides } = deps;
+  const bootstrap = createDesktopBootstrapSeam({ overrides, warn: () => undefined });
+  kit = await startShellKit({
+    env: { QV_SHELL_CLIENT_SERVICE_BOOTSTRAP_MODE: mode },
+    seams: { configureDesktopBootstrap: bootstrap.seam },
+  });
+  return { kit, bootstrap };
+}
+
+describe('the bootstrap in the shell', () => {
+  it('answers the idle status with the configured mode before any start', async () => {
+    const { kit } = await start('external');
+    await expect(
+      kit.request(requestChannel('desktopBootstrap', 'getStatus')),
+    ).resolves.toMatchObject({
+      phase: 'idle',
+      mode: 'external',
+      message: 'Desktop bootstrap has not started.',
+    });
+  });
+
+  it('pushes every status to every window in the order it was made', async () => {
+    const { kit, bootstrap } = await start('managed');
+    const second = kit.host.windows.create({ width: 400, height: 300 });
+    const ended = await kit.request(requestChannel('desktopBootstrap', 'start'));
+    expect(ended).toMatchObject({ phase: 'managed-ready', clientService: TEST_CONNECTION });
+    expect(bootstrap.getCurrentDesktopBootstrapClientService()).toEqual(TEST_CONNECTION);
+
+    const pushed = (window: { contents: unknown }) =>
+      (window.contents as { pushes: { channel: string; payload: { message: string } }[] }).pushes
+        .filter((push) => push.channel === BOOTSTRAP_STATUS_CHANNEL)
+        .map((push) => push.payload.message);
+    const main = pushed(kit.mainWindow());
+    expect(main[0]).toBe('Checking desktop update policy...');
+    expect(main.at(-1)).toBe(
+      'Managed Client Service bootstrap is ready. Local API: http://127.0.0.1:5055.',
+    );
+    expect(main).toHaveLength(8);
+    expect(pushed(second)).toEqual(main);
+  });
+
+  it('refuses a request from an embedded frame', async () => {
+    const { kit } = await start('managed');
+    await expect(
+      kit.host.control.invoke(kit.mainWindow(), requestChannel('desktopBootstrap', 'start'), [], {
+        isTopFrame: false,
+      }),
+    ).rejects.toThrow('Untrusted renderer IPC sender.');
+  });
+});

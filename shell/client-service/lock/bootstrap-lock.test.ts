@@ -1,0 +1,120 @@
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  acquireBootstrapLock,
+  defaultLockFiles,
+  LOCK_HELD_MESSAGE,
+  type BootstrapLockDeps,
+} from './bootstrap-lock';
+import { readLinuxProcessStartTime } from './process-start-time';
+
+const NOW = new Date('2026-12-31T08:00:00.000Z');
+const minutesAgo = (minutes: number) => new Date(NOW.getTime() - minutes * 60_000).toISOString();
+
+let folder: string;
+let lockFile: string;
+
+function deps(overrides: Partial<BootstrapLockDeps> = {}): BootstrapLockDeps {
+  return {
+    files: defaultLockFiles,
+    pid: 500,
+    now: () => NOW,
+    uptimeMs: () => 1234.4,
+    isProcessRunning: (pid) => pid === 900,
+    readProcessStartTime: () => undefined,
+    ...overrides,
+  };
+}
+
+function writeLock(record: unknown) {
+  writeFileSync(lockFile, typeof record === 'string' ? record : JSON.stringify(record));
+}
+
+beforeEach(() => {
+  folder = mkdtempSync(path.join(os.tmpdir(), 'qv-lock-'));
+  lockFile = path.join(folder, 'Service', 'bootstrap.lock');
+  mkdirSync(path.dirname(lockFile));
+});
+afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+describe('acquireBootstrapLock', () => {
+  it('creates the folder and writes the holder record', async () => {
+    rmSync(path.dirname(lockFile), { recursive: true });
+    const lock = await acquireBootstrapLock(lockFile, deps());
+    expect(lock.lockFilePath).toBe(lockFile);
+    expect(JSON.parse(readFileSync(lockFile, 'utf8'))).toEqual({
+      pid: 500,
+      processStartedAt: '2026-12-31T07:59:58.766Z',
+      lockedAt: NOW.toISOString(),
+    });
+    expect(readFileSync(lockFile, 'utf8')).toContain('\n  "pid": 500');
+  });
+
+  it.each([
+    ['unreadable content', 'not json'],
+    ['a pid of 0', { pid: 0, lockedAt: minutesAgo(1) }],
+    ['a negative pid', { pid: -4, lockedAt: minutesAgo(1) }],
+    ['a fractional pid', { pid: 900.5, lockedAt: minutesAgo(1) }],
+    ['a text pid', { pid: '900', lockedAt: minutesAgo(1) }],
+    ['an unparsable lock time', { pid: 900, lockedAt: 'yesterday' }],
+    ['a holder that no longer runs', { pid: 901, lockedAt: minutesAgo(1) }],
+  ])('replaces a stale lock with %s', async (_name, record) => {
+    writeLock(record);
+    await expect(acquireBootstrapLock(lockFile, deps())).resolves.toBeDefined();
+    expect(JSON.parse(readFileSync(lockFile, 'utf8')).pid).toBe(500);
+  });
+
+  it.each([
+    // Where the system tells start times, they decide and age plays no part.
+    ['an old lock of its live holder', minutesAgo(60), minutesAgo(90), minutesAgo(90), false],
+    ['a young lock whose id was reused', minutesAgo(1), minutesAgo(90), minutesAgo(2), true],
+    // Where it does not, the age limit decides.
+    ['an old lock, start time unknown', minutesAgo(16), minutesAgo(90), undefined, true],
+    ['a young lock, start time unknown', minutesAgo(14), minutesAgo(90), undefined, false],
+  ])('judges %s', async (_name, lockedAt, recordedStart, actualStart, stale) => {
+    writeLock({ pid: 900, processStartedAt: recordedStart, lockedAt });
+    const acquiring = acquireBootstrapLock(
+      lockFile,
+      deps({ readProcessStartTime: () => (actualStart ? new Date(actualStart) : undefined) }),
+    );
+    if (stale) await expect(acquiring).resolves.toBeDefined();
+    else await expect(acquiring).rejects.toThrow(LOCK_HELD_MESSAGE + lockFile);
+  });
+
+  it('releases once, and leaves a lock file that another shell has taken over', async () => {
+    const first = await acquireBootstrapLock(lockFile, deps());
+    await first.release();
+    await first.release();
+    expect(existsSync(lockFile)).toBe(false);
+
+    const stolen = await acquireBootstrapLock(lockFile, deps());
+    writeLock({ pid: 900, processStartedAt: minutesAgo(3), lockedAt: minutesAgo(1) });
+    await stolen.release();
+    expect(JSON.parse(readFileSync(lockFile, 'utf8')).pid).toBe(900);
+  });
+});
+
+describe('readLinuxProcessStartTime', () => {
+  it('reads the start tick after a command name with blanks and parentheses', () => {
+    const fields = Array.from({ length: 50 }, (_, index) => String(index + 3));
+    fields[19] = '12345';
+    const files = {
+      readText: (file: string) =>
+        file === '/proc/stat'
+          ? 'cpu 1 2 3\nbtime 1767168000\n'
+          : `77 (my (odd) name) ${fields.join(' ')}`,
+    };
+    expect(readLinuxProcessStartTime(77, files)?.toISOString()).toBe(
+      new Date(1767168000_000 + 123450).toISOString(),
+    );
+  });
+
+  it('finds this very process started within the last few seconds of its uptime', () => {
+    if (process.platform !== 'linux') return;
+    const started = readLinuxProcessStartTime(process.pid);
+    const expected = Date.now() - process.uptime() * 1000;
+    expect(Math.abs((started?.getTime() ?? 0) - expected)).toBeLessThan(3000);
+  });
+});

@@ -1,0 +1,150 @@
+// The bootstrap lock: one file in the Service root that only one shell process holds while it
+// manages the Client Service.
+import { mkdir, open, readFile, rm } from 'node:fs/promises';
+import path from 'node:path';
+import { isProcessRunning } from '../process/process-probe';
+import { readLinuxProcessStartTime } from './process-start-time';
+
+export const STALE_LOCK_MAX_AGE_MS = 900_000;
+export const LOCK_HELD_MESSAGE =
+  'Client Service bootstrap is already running or the lock is stale but active: ';
+/** How far a recorded start time may lie from the one the system reports for that id. */
+export const START_TIME_TOLERANCE_MS = 5_000;
+
+export interface BootstrapLockRecord {
+  pid: number;
+  processStartedAt: string;
+  lockedAt: string;
+}
+
+export interface BootstrapLock {
+  lockFilePath: string;
+  release: () => Promise<void>;
+}
+
+export interface LockFiles {
+  makeDirectory: (folder: string) => Promise<void>;
+  readText: (file: string) => Promise<string>;
+  /** Creates the file and writes it; fails when the file exists. */
+  createExclusive: (file: string, text: string) => Promise<void>;
+  remove: (file: string) => Promise<void>;
+}
+
+export interface BootstrapLockDeps {
+  files: LockFiles;
+  pid: number;
+  now: () => Date;
+  /** This process's run time in milliseconds. */
+  uptimeMs: () => number;
+  isProcessRunning: (pid: number) => boolean;
+  /** When the process with that id started; none where the system does not tell. */
+  readProcessStartTime: (pid: number) => Date | undefined;
+}
+
+export const defaultLockFiles: LockFiles = {
+  makeDirectory: async (folder) => void (await mkdir(folder, { recursive: true })),
+  readText: (file) => readFile(file, 'utf8'),
+  createExclusive: async (file, text) => {
+    const handle = await open(file, 'wx');
+    try {
+      await handle.writeFile(text, 'utf8');
+    } finally {
+      await handle.close();
+    }
+  },
+  remove: (file) => rm(file, { force: true }),
+};
+
+export const defaultBootstrapLockDeps: BootstrapLockDeps = {
+  files: defaultLockFiles,
+  pid: process.pid,
+  now: () => new Date(),
+  uptimeMs: () => process.uptime() * 1000,
+  isProcessRunning: (pid) => isProcessRunning(pid),
+  readProcessStartTime: (pid) =>
+    process.platform === 'linux' ? readLinuxProcessStartTime(pid) : undefined,
+};
+
+/** The lock record, or none when the file is missing, unreadable or not a valid record. */
+export async function readLockFile(
+  lockFilePath: string,
+  files: LockFiles = defaultLockFiles,
+): Promise<BootstrapLockRecord | undefined> {
+  let value: unknown;
+  try {
+    value = JSON.parse((await files.readText(lockFilePath)).replace(/^\uFEFF/, ''));
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null) return undefined;
+  const record = value as Record<string, unknown>;
+  const { pid, lockedAt, processStartedAt } = record;
+  if (typeof pid !== 'number' || !Number.isSafeInteger(pid) || pid <= 0) return undefined;
+  if (typeof lockedAt !== 'string' || Number.isNaN(Date.parse(lockedAt))) return undefined;
+  return {
+    pid,
+    lockedAt,
+    processStartedAt: typeof processStartedAt === 'string' ? processStartedAt : '',
+  };
+}
+
+/**
+ * Stale when the record is unusable or its holder is gone. A live id counts as the holder
+ * only when it started when the record says: an id the system reused after a crash does not
+ * keep the lock. Where the system does not tell start times, the age limit decides instead.
+ */
+export async function isLockStale(
+  lockFilePath: string,
+  deps: BootstrapLockDeps = defaultBootstrapLockDeps,
+): Promise<boolean> {
+  const record = await readLockFile(lockFilePath, deps.files);
+  if (!record) return true;
+  if (!deps.isProcessRunning(record.pid)) return true;
+  const recordedStart = Date.parse(record.processStartedAt);
+  const actualStart = deps.readProcessStartTime(record.pid);
+  if (actualStart && !Number.isNaN(recordedStart)) {
+    return Math.abs(actualStart.getTime() - recordedStart) > START_TIME_TOLERANCE_MS;
+  }
+  return deps.now().getTime() - Date.parse(record.lockedAt) > STALE_LOCK_MAX_AGE_MS;
+}
+
+function sameRecord(a: BootstrapLockRecord | undefined, b: BootstrapLockRecord): boolean {
+  return (
+    a !== undefined &&
+    a.pid === b.pid &&
+    a.lockedAt === b.lockedAt &&
+    a.processStartedAt === b.processStartedAt
+  );
+}
+
+export async function acquireBootstrapLock(
+  lockFilePath: string,
+  deps: BootstrapLockDeps = defaultBootstrapLockDeps,
+): Promise<BootstrapLock> {
+  await deps.files.makeDirectory(path.dirname(lockFilePath));
+  if (await isLockStale(lockFilePath, deps)) await deps.files.remove(lockFilePath);
+  const now = deps.now();
+  const record: BootstrapLockRecord = {
+    pid: deps.pid,
+    processStartedAt: new Date(now.getTime() - Math.round(deps.uptimeMs())).toISOString(),
+    lockedAt: now.toISOString(),
+  };
+  try {
+    await deps.files.createExclusive(lockFilePath, JSON.stringify(record, null, 2));
+  } catch (cause) {
+    throw new Error(LOCK_HELD_MESSAGE + lockFilePath, { cause });
+  }
+  let released = false;
+  return {
+    lockFilePath,
+    // Deletes the file once, and only while it still holds this lock's record: a file that
+    // another shell took over after ours was judged stale is left to that shell.
+    release: async () => {
+      if (released) return;
+      released = true;
+      if (sameRecord(await readLockFile(lockFilePath, deps.files), record)) {
+        await deps.files.remove(lockFilePath);
+      }
+    },
+  };
+}

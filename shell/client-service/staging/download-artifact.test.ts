@@ -1,0 +1,166 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { makeTempDirectory } from '../test-support/fixture-database';
+import { downloadArtifactWithRetry, type DownloadDependencies } from './download-artifact';
+
+const folders: string[] = [];
+afterEach(() => {
+  for (const folder of folders.splice(0)) fs.rmSync(folder, { recursive: true, force: true });
+});
+
+// Time moves only while the served body waits between chunks, so a stall timer can fire
+// only because the body kept the download waiting.
+function fakeClock() {
+  let now = 0;
+  let nextId = 0;
+  const timers = new Map<number, { due: number; callback: () => void }>();
+  return {
+    setTimer(callback: () => void, ms: number) {
+      const id = ++nextId;
+      timers.set(id, { due: now + ms, callback });
+      return () => void timers.delete(id);
+    },
+    async wait(ms: number) {
+      now += ms;
+      for (const [id, timer] of [...timers].sort((a, b) => a[1].due - b[1].due)) {
+        if (timer.due > now) break;
+        timers.delete(id);
+        timer.callback();
+      }
+      await Promise.resolve();
+    },
+  };
+}
+
+interface Served {
+  status?: number;
+  chunks?: number;
+  chunkBytes?: number;
+  gapsMs?: number[];
+}
+
+function server(clock: ReturnType<typeof fakeClock>, replies: Served[]) {
+  const log = { requests: 0, pulls: 0, sleeps: [] as number[] };
+  const deps: DownloadDependencies = {
+    processId: 42,
+    setTimer: clock.setTimer,
+    sleep: async (ms, signal) => {
+      log.sleeps.push(ms);
+      signal?.throwIfAborted();
+    },
+    fetch: async (_url, init) => {
+      const reply = replies[Math.min(log.requests, replies.length - 1)]!;
+      log.requests += 1;
+      if (reply.status && reply.status !== 200) return new Response('no', { status: reply.status });
+      let sent = 0;
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          init.signal.addEventListener('abort', () => controller.error(init.signal.reason));
+        },
+        async pull(controller) {
+          if (sent >= (reply.chunks ?? 1)) {
+            controller.close();
+            return;
+          }
+          await clock.wait(reply.gapsMs?.[sent] ?? 0);
+          if (init.signal.aborted) return;
+          log.pulls += 1;
+          controller.enqueue(new Uint8Array(reply.chunkBytes ?? 4).fill(7));
+          sent += 1;
+        },
+      });
+      return new Response(body, { status: 200 });
+    },
+  };
+  return { deps, log };
+}
+
+function target(maxBytes?: number) {
+  const root = makeTempDirectory('qv-download-');
+  folders.push(root);
+  fs.mkdirSync(path.join(root, 'artifacts'));
+  fs.mkdirSync(path.join(root, '.partial'));
+  return {
+    url: 'https://hq.example.test/releases/service.zip',
+    localPath: path.join(root, 'artifacts', 'service-pkg.zip'),
+    partialRoot: path.join(root, '.partial'),
+    ...(maxBytes ? { maxBytes, tooLargeMessage: 'Client Service package size mismatch.' } : {}),
+  };
+}
+
+const leftovers = (t: ReturnType<typeof target>) => [
+  ...fs.readdirSync(path.dirname(t.localPath)),
+  ...fs.readdirSync(t.partialRoot),
+];
+
+describe('downloading one release file', () => {
+  it('keeps a slow transfer going as long as bytes keep arriving', async () => {
+    const clock = fakeClock();
+    // Five chunks twenty seconds apart: well past one attempt's thirty seconds in all.
+    const { deps, log } = server(clock, [
+      { chunks: 5, gapsMs: [0, 20_000, 20_000, 20_000, 20_000] },
+    ]);
+    const t = target();
+    await downloadArtifactWithRetry(t, { attempts: 1 }, deps);
+    expect(fs.statSync(t.localPath).size).toBe(20);
+    expect(log.requests).toBe(1);
+  });
+
+  it.each<[string, Served[], number | undefined, string, number, number[]]>([
+    [
+      'a 404 on every attempt',
+      [{ status: 404 }],
+      undefined,
+      'Artifact download failed after 3 attempts: Artifact download failed with HTTP 404.',
+      3,
+      [250, 500],
+    ],
+    [
+      'a transfer that stalls for the attempt time-out',
+      [{ chunks: 3, gapsMs: [0, 30_001, 0] }],
+      undefined,
+      'Artifact download failed after 3 attempts: Artifact download attempt timed out.',
+      3,
+      [250, 500],
+    ],
+    [
+      'a body larger than the expected size, cut off at once and not retried',
+      [{ chunks: 50, chunkBytes: 8 }],
+      10,
+      'Client Service package size mismatch.',
+      1,
+      [],
+    ],
+  ])(
+    'fails %s and leaves no file behind',
+    async (_name, replies, maxBytes, message, requests, sleeps) => {
+      const clock = fakeClock();
+      const { deps, log } = server(clock, replies);
+      const t = target(maxBytes);
+      await expect(downloadArtifactWithRetry(t, {}, deps)).rejects.toThrow(message);
+      expect(log.requests).toBe(requests);
+      expect(log.sleeps).toEqual(sleeps);
+      // The stream may read one chunk ahead; the other forty-odd are never asked for.
+      if (maxBytes) expect(log.pulls).toBeLessThan(5);
+      expect(leftovers(t)).toEqual([]);
+    },
+  );
+
+  it('stops at once when the caller cancels, with the caller reason', async () => {
+    const clock = fakeClock();
+    const { deps, log } = server(clock, [{ status: 503 }]);
+    const controller = new AbortController();
+    const cancelDuringWait: DownloadDependencies = {
+      ...deps,
+      sleep: async (_ms, signal) => {
+        controller.abort(new Error('Quit requested.'));
+        signal?.throwIfAborted();
+      },
+    };
+    await expect(
+      downloadArtifactWithRetry(target(), { signal: controller.signal }, cancelDuringWait),
+    ).rejects.toThrow('Quit requested.');
+    expect(log.requests).toBe(1);
+  });
+});

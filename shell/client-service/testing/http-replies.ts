@@ -1,0 +1,6 @@
+import type { HttpReply } from '../process/http-send';
+
+/** A reply of the loopback transport carrying a JSON body. */
+export function jsonReply(body: unknown, status = 200): HttpReply {
+  return { status, text: async () => JSON.stringify(body) };
+}

@@ -1,0 +1,270 @@
+import Database from 'better-sqlite3';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { readLocalUpdateTransactionManifest } from '../transaction/transaction-manifest';
+import { resolveSwapJournalPath } from '../swap/swap-journal';
+import { resolveQuarantinePath } from '../quarantine/quarantine-record';
+import { startShell, updateSteps, type UpdateRun } from '../test-support/run-update';
+import {
+  createUpdateScenario,
+  revisedPolicy,
+  type UpdateScenario,
+} from '../test-support/update-scenario';
+
+const folders: string[] = [];
+afterEach(() => {
+  for (const folder of folders.splice(0)) fs.rmSync(folder, { recursive: true, force: true });
+});
+
+async function scenario(): Promise<UpdateScenario> {
+  const made = await createUpdateScenario();
+  folders.push(made.root);
+  return made;
+}
+
+const runOf = (s: UpdateScenario, extra: Partial<UpdateRun> = {}): UpdateRun => ({
+  paths: s.paths,
+  readSetting: s.readSetting,
+  download: s.download,
+  ...extra,
+});
+
+const runtimePath = (s: UpdateScenario) => path.join(s.paths.serviceDataRoot, 'runtime.dat');
+
+function query<T>(file: string, sql: string): T[] {
+  const db = new Database(file, { readonly: true });
+  try {
+    return db.prepare(sql).all() as T[];
+  } finally {
+    db.close();
+  }
+}
+
+function addTradingData(file: string) {
+  const db = new Database(file);
+  db.exec(`
+    INSERT INTO accounts VALUES (1, 'main'), (2, 'hedge');
+    INSERT INTO orders VALUES (10, 1, 0.5), (11, 2, 1.25), (12, 1, 3.0);
+  `);
+  db.close();
+}
+
+/** Every file below the Service root except the updates folder, with its SHA-256. */
+function snapshot(root: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  const walk = (folder: string) => {
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const full = path.join(folder, entry.name);
+      if (entry.isDirectory()) {
+        if (path.relative(root, full) !== path.join('temp', 'updates')) walk(full);
+      } else {
+        out[path.relative(root, full)] = createHash('sha256')
+          .update(fs.readFileSync(full))
+          .digest('hex');
+      }
+    }
+  };
+  walk(root);
+  return out;
+}
+
+async function installV1(s: UpdateScenario) {
+  const first = await startShell(runOf(s), s.v1Policy);
+  expect(first.status).toMatchObject({ phase: 'managed-ready', message: 'Quorvane is ready.' });
+  addTradingData(runtimePath(s));
+  expect((await startShell(runOf(s))).status.phase).toBe('managed-ready');
+}
+
+const UPDATE_FAILED =
+  'The update could not be completed. The previous installation was restored when possible.';
+
+describe('a Client Service update through the bootstrap on a real product root', () => {
+  it('installs 1.0.0 on an empty root, then moves to 2.1.0 with its migration and every order kept', async () => {
+    const s = await scenario();
+    await installV1(s);
+    const update = await startShell(runOf(s), s.v2Policy);
+    expect(update.status).toMatchObject({ phase: 'managed-ready', message: 'Quorvane is ready.' });
+    expect(update.statuses.map((status) => status.message)).toContain(
+      'Applying verified update data...',
+    );
+
+    const live = runtimePath(s);
+    expect(query(live, 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+    expect(query(live, 'SELECT id, account_id, qty, end_date FROM orders ORDER BY id')).toEqual([
+      { id: 10, account_id: 1, qty: 0.5, end_date: null },
+      { id: 11, account_id: 2, qty: 1.25, end_date: null },
+      { id: 12, account_id: 1, qty: 3, end_date: null },
+    ]);
+    expect(query(live, 'SELECT order_id FROM fills ORDER BY order_id')).toEqual([
+      { order_id: 10 },
+      { order_id: 11 },
+      { order_id: 12 },
+    ]);
+    const root = s.paths.serviceRoot;
+    expect(fs.readFileSync(path.join(root, 'qvservice'), 'utf8')).toContain('service 2');
+    expect(fs.existsSync(path.join(root, 'bin', 'router.dll'))).toBe(true);
+    expect(fs.existsSync(path.join(root, 'bin', 'legacy.dll'))).toBe(false);
+    if (process.platform !== 'win32') {
+      expect(fs.statSync(path.join(root, 'qvservice')).mode & 0o777).toBe(0o755);
+    }
+    expect(
+      await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
+    ).toMatchObject({ state: 'completed', fromVersion: '1.0.0', toVersion: '2.1.0' });
+    expect(fs.readdirSync(s.paths.serviceBackupRoot)).toEqual([]);
+    expect(fs.readdirSync(s.paths.serviceStagingRoot)).toEqual([]);
+
+    // The next start settles the finished journal without a word, and so does the one after.
+    for (let start = 0; start < 2; start += 1) {
+      const next = await startShell(runOf(s));
+      expect(next.status.phase).toBe('managed-ready');
+      expect(next.recovery).toEqual([]);
+      expect(fs.existsSync(resolveSwapJournalPath(s.paths))).toBe(false);
+    }
+  });
+
+  it('rolls a 2.1.0 that fails its health check back to 1.0.0 with every file byte-identical', async () => {
+    const s = await scenario();
+    await installV1(s);
+    const before = snapshot(s.paths.serviceRoot);
+    const failed = await startShell(runOf(s, { healthy: false }), s.v2Policy);
+    expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
+    expect(failed.failures).toEqual([
+      expect.objectContaining({
+        stage: 'health-verification',
+        errorMessage: 'Client Service health check timed out.',
+      }),
+    ]);
+    expect(failed.failures[0]?.quarantineFingerprint).toBeUndefined();
+    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+    expect(
+      await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
+    ).toMatchObject({
+      state: 'rolled-back',
+      lastErrorCode: 'CLIENT_SERVICE_HEALTH_VERIFICATION_FAILED',
+    });
+    const next = await startShell(runOf(s));
+    expect(next.status.phase).toBe('managed-ready');
+    expect(next.recovery).toEqual([]);
+    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+  });
+
+  it('rolls back a commit whose installed release state cannot be written, keeping 1.0.0', async () => {
+    const s = await scenario();
+    await installV1(s);
+    const before = snapshot(s.paths.serviceRoot);
+    const manifestPath = path.join(s.paths.serviceUpdateRoot, 'installed-manifest.json');
+    const installedBefore = fs.readFileSync(manifestPath);
+    const failed = await startShell(
+      runOf(s, {
+        afterDurableWrite: (record, state) => {
+          // The state writer's temporary file cannot be made: the commit's first write fails.
+          if (record === 'transaction' && state === 'files-activated') {
+            fs.mkdirSync(
+              path.join(s.paths.serviceUpdateRoot, `installed-keyset.json.${process.pid}.tmp`),
+            );
+          }
+        },
+      }),
+      s.v2Policy,
+    );
+    expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
+    expect(failed.failures.at(-1)?.stage).toBe('commit');
+    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+    expect(fs.readFileSync(manifestPath)).toEqual(installedBefore);
+    expect(
+      await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
+    ).toMatchObject({
+      state: 'rolled-back',
+      lastErrorCode: 'CLIENT_SERVICE_ACTIVATION_COMMIT_ROLLED_BACK',
+    });
+  });
+
+  it('undoes a 2.1.0 whose migration misses its signed schema before any swap, and quarantines it', async () => {
+    const s = await scenario();
+    await installV1(s);
+    const before = snapshot(s.paths.serviceRoot);
+    const wrongTarget = revisedPolicy(s.v2Policy, (plan) => {
+      const target = plan.target_contract as { databases: Array<Record<string, unknown>> };
+      target.databases[0]!.sqlite_schema_sha256 = 'f'.repeat(64);
+    });
+    const failed = await startShell(runOf(s), wrongTarget);
+    expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
+    expect(failed.failures.at(-1)).toMatchObject({
+      stage: 'activation',
+      errorMessage:
+        'Client Service database schema digest does not match the signed target: RuntimeDb',
+      quarantineFingerprint: expect.stringMatching(/^[0-9a-f]{64}$/),
+    });
+    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+    expect(fs.existsSync(resolveSwapJournalPath(s.paths))).toBe(false);
+    expect(
+      await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
+    ).toMatchObject({
+      state: 'rolled-back',
+      lastErrorCode: 'CLIENT_SERVICE_ACTIVATION_ROLLED_BACK',
+    });
+    const next = await startShell(runOf(s), wrongTarget);
+    expect(next.failures.at(-1)?.stage).toBe('quarantine-check');
+  });
+
+  it('refuses a quarantined plan until a revised plan comes', async () => {
+    const s = await scenario();
+    await installV1(s);
+    const before = snapshot(s.paths.serviceRoot);
+    // Headquarters serves a package whose bytes no longer match the signed checksum.
+    const packageUrl = String(s.v2Policy.service_activation?.service_package.url);
+    const genuine = s.served.get(packageUrl)!;
+    const tampered = Buffer.from(genuine);
+    tampered[tampered.length - 30]! ^= 0xff;
+    s.served.set(packageUrl, tampered);
+
+    const failed = await startShell(runOf(s), s.v2Policy);
+    expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
+    expect(failed.failures.at(-1)).toMatchObject({
+      stage: 'staging',
+      errorMessage: 'Client Service package SHA-256 checksum mismatch.',
+      quarantineFingerprint: expect.stringMatching(/^[0-9a-f]{64}$/),
+    });
+    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+    expect(JSON.parse(fs.readFileSync(resolveQuarantinePath(s.paths), 'utf8'))).toMatchObject({
+      phase: 'staging',
+      errorMessage: 'Client Service package SHA-256 checksum mismatch.',
+      planId: s.v2Policy.service_activation?.plan_id,
+      failureFingerprint: failed.failures.at(-1)?.quarantineFingerprint,
+    });
+
+    s.served.set(packageUrl, genuine);
+    const refused = await startShell(runOf(s), s.v2Policy);
+    expect(refused.status).toMatchObject({
+      phase: 'failed',
+      message: 'The pending update requires an explicit retry or a revised release.',
+    });
+    expect(refused.failures.at(-1)?.stage).toBe('quarantine-check');
+    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+
+    const revised = revisedPolicy(s.v2Policy, (plan) => {
+      plan.message = 'Revised by Headquarters.';
+    });
+    expect((await startShell(runOf(s), revised)).status.phase).toBe('managed-ready');
+    expect(fs.existsSync(resolveQuarantinePath(s.paths))).toBe(false);
+  });
+
+  it('runs a quarantined plan again after an explicit retry, and the commit leaves no record', async () => {
+    const s = await scenario();
+    await installV1(s);
+    const packageUrl = String(s.v2Policy.service_activation?.service_package.url);
+    const genuine = s.served.get(packageUrl)!;
+    const tampered = Buffer.from(genuine);
+    tampered[40]! ^= 0xff;
+    s.served.set(packageUrl, tampered);
+    expect((await startShell(runOf(s), s.v2Policy)).status.phase).toBe('failed');
+    s.served.set(packageUrl, genuine);
+    expect((await startShell(runOf(s), s.v2Policy)).status.phase).toBe('failed');
+    // What the page's retry does before it starts the bootstrap again.
+    await updateSteps(runOf(s)).clearClientServiceUpdateQuarantine(s.paths);
+    expect((await startShell(runOf(s), s.v2Policy)).status.phase).toBe('managed-ready');
+    expect(fs.existsSync(resolveQuarantinePath(s.paths))).toBe(false);
+  });
+});

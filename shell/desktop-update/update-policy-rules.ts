@@ -1,0 +1,92 @@
+// How a desktop update policy is read: mandatory or required, normalised against the
+// running version, and the installer feed folder derived from its package address.
+import semver from 'semver';
+import {
+  CLIENT_SERVICE_UPDATE_COMPONENT,
+  DESKTOP_VERSION_FIELD,
+  type UpdatePolicy,
+} from '../client-service/update-check/update-policy';
+
+// Semantic Versioning 2.0.0 exactly: no leading "v", no loose forms.
+const SEMANTIC_VERSION =
+  /^(0|[1-9]\d*)\.(0|[1-9]\d*)\.(0|[1-9]\d*)(?:-((?:0|[1-9]\d*|\d*[a-zA-Z-][0-9a-zA-Z-]*)(?:\.(?:0|[1-9]\d*|\d*[a-zA-Z-][0-9a-zA-Z-]*))*))?(?:\+([0-9a-zA-Z-]+(?:\.[0-9a-zA-Z-]+)*))?$/;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+export function isMandatoryUpdate(policy: UpdatePolicy): boolean {
+  return policy.force_update === true || text(policy.status).toLowerCase() === 'upgraderequired';
+}
+
+export function isUpdateRequired(policy: UpdatePolicy): boolean {
+  return policy.update_required === true || isMandatoryUpdate(policy);
+}
+
+function currentVersionOf(policy: UpdatePolicy): string {
+  const current = text(policy.current_version);
+  if (current) return current;
+  return text(policy.component).toLowerCase() === CLIENT_SERVICE_UPDATE_COMPONENT
+    ? text(policy.client_service_version)
+    : text(policy[DESKTOP_VERSION_FIELD]);
+}
+
+export function normalizeUpdatePolicy(policy: UpdatePolicy): UpdatePolicy {
+  const current = currentVersionOf(policy);
+  const latest = text(policy.latest_version) || text(policy.package?.version);
+  if (
+    SEMANTIC_VERSION.test(current) &&
+    SEMANTIC_VERSION.test(latest) &&
+    semver.gte(current, latest)
+  ) {
+    return {
+      ...policy,
+      update_required: false,
+      force_update: false,
+      status: 'UpToDate',
+      message: 'Client is up to date.',
+    };
+  }
+  if (!isMandatoryUpdate(policy)) return policy;
+  if (policy.force_update === true && policy.update_required === true) return policy;
+  return { ...policy, force_update: true, update_required: true };
+}
+
+/** The version an up-to-date status names: latest, else current, else the desktop field. */
+export function upToDateVersionOf(policy: UpdatePolicy): string | undefined {
+  return (
+    text(policy.latest_version) ||
+    text(policy.current_version) ||
+    text(policy[DESKTOP_VERSION_FIELD]) ||
+    undefined
+  );
+}
+
+/** The version an available status names: latest, else the package's. */
+export function availableVersionOf(policy: UpdatePolicy): string | undefined {
+  return text(policy.latest_version) || text(policy.package?.version) || undefined;
+}
+
+const INVALID_PACKAGE_URL = 'Headquarters desktop update package URL is invalid: ';
+
+/** The folder of the package file: the feed the auto-update client reads. */
+export function resolveDesktopUpdateFeedUrl(policy: UpdatePolicy): string {
+  const packageUrl = text(policy.package?.url);
+  if (!packageUrl) {
+    throw new Error('Headquarters desktop update policy did not include a package URL.');
+  }
+  let url: URL;
+  try {
+    url = new URL(packageUrl);
+  } catch (error) {
+    throw new Error(INVALID_PACKAGE_URL + (error as Error).message, { cause: error });
+  }
+  const slash = url.pathname.lastIndexOf('/');
+  if (slash < 0)
+    throw new Error(`${INVALID_PACKAGE_URL}Package URL does not include a directory path.`);
+  url.pathname = url.pathname.slice(0, slash + 1);
+  url.search = '';
+  url.hash = '';
+  const written = url.toString();
+  return written.endsWith('/') ? written.slice(0, -1) : written;
+}

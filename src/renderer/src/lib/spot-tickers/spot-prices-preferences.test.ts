@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  SPOT_PRICES_PREFERENCES_KEY,
+  clearStoredPreferences,
+  defaultPreferences,
+  normalizeExchangeCodeArray,
+  normalizeSpotPricesHidePossibleMismatches,
+  normalizeSpotPricesMinPricedExchangeCount,
+  normalizeSpotPricesRefreshInterval,
+  persistPreferences,
+  readStoredPreferences,
+} from './spot-prices-preferences';
+
+const store = (value: unknown) =>
+  window.sessionStorage.setItem(
+    SPOT_PRICES_PREFERENCES_KEY,
+    typeof value === 'string' ? value : JSON.stringify(value),
+  );
+
+afterEach(() => window.sessionStorage.clear());
+
+const failingStorage = {
+  getItem: () => {
+    throw new Error('denied');
+  },
+  setItem: () => {
+    throw new Error('quota');
+  },
+  removeItem: () => {
+    throw new Error('denied');
+  },
+} as unknown as Storage;
+
+describe('preference field rules', () => {
+  it.each([
+    [7000, 5000],
+    ['10000', 5000],
+    [30000, 30000],
+    [60000, 60000],
+    [undefined, 5000],
+  ])('refresh interval %o gives %s', (value, expected) => {
+    expect(normalizeSpotPricesRefreshInterval(value)).toBe(expected);
+  });
+
+  it.each([
+    ['3', 3],
+    [2.9, 2],
+    [3.9, 3],
+    [0, 2],
+    ['', 2],
+    [-4, 2],
+    ['x', 2],
+    [Number.POSITIVE_INFINITY, 2],
+  ])('minimum priced exchange count %o gives %s', (value, expected) => {
+    expect(normalizeSpotPricesMinPricedExchangeCount(value)).toBe(expected);
+  });
+
+  it.each([
+    ['false', true],
+    [false, false],
+    [undefined, true],
+  ])('hiding possible mismatches %o gives %s', (value, expected) => {
+    expect(normalizeSpotPricesHidePossibleMismatches(value)).toBe(expected);
+  });
+
+  it('brings exchange codes to one sorted upper-case list', () => {
+    expect(normalizeExchangeCodeArray([' okx', 'OKX', 'binance', ''])).toEqual(['BINANCE', 'OKX']);
+  });
+});
+
+describe('stored preferences', () => {
+  it.each([
+    ['nothing stored', undefined],
+    ['an empty text', ''],
+    ['text that is not JSON', '{not json'],
+    ['a list', '[1,2]'],
+    ['a number', '5'],
+  ])('read as the defaults with %s', (_name, stored) => {
+    if (stored !== undefined) store(stored);
+    expect(readStoredPreferences()).toEqual(defaultPreferences);
+  });
+
+  it('lay the stored fields over the defaults and normalize each', () => {
+    store({
+      visibleExchangeCodes: 'BINANCE',
+      refreshIntervalMs: 15000,
+      sortKey: 'Change',
+      sortDirection: 'DESC',
+      search: ' btc ',
+      quoteAssets: ['usdt', ' $$try', 'USDT', '$'],
+      minPricedExchangeCount: 3.9,
+      highlightPriceExtremes: true,
+      highlightChangeRows: true,
+      requiredExchangeCodes: 'okx',
+      unknown: 1,
+    });
+    expect(readStoredPreferences()).toEqual({
+      ...defaultPreferences,
+      refreshIntervalMs: 15000,
+      search: ' btc ',
+      quoteAssets: ['TRY', 'USDT'],
+      minPricedExchangeCount: 3,
+      highlightPriceExtremes: false,
+      highlightChangeRows: true,
+    });
+  });
+
+  it('write the whole record in its field order and read it back the same', () => {
+    const preferences = {
+      ...defaultPreferences,
+      visibleExchangeCodes: ['OKX'],
+      sortKey: 'difference' as const,
+    };
+    persistPreferences(preferences);
+    const text = window.sessionStorage.getItem(SPOT_PRICES_PREFERENCES_KEY) ?? '';
+    expect(Object.keys(JSON.parse(text))).toEqual(Object.keys(defaultPreferences));
+    expect(readStoredPreferences()).toEqual(preferences);
+    clearStoredPreferences();
+    expect(window.sessionStorage.getItem(SPOT_PRICES_PREFERENCES_KEY)).toBeNull();
+  });
+
+  it('ignore a storage that fails', () => {
+    expect(readStoredPreferences(failingStorage)).toEqual(defaultPreferences);
+    expect(() => persistPreferences(defaultPreferences, failingStorage)).not.toThrow();
+    expect(() => clearStoredPreferences(failingStorage)).not.toThrow();
+  });
+});

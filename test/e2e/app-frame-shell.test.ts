@@ -1,0 +1,178 @@
+// The frame on the real shell: chromium host, the bootstrap with the Client Service double
+// as its managed child, and the Headquarters double for the server information.
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  createChromiumHost,
+  defaultChromiumHostDeps,
+  type ChromiumHost,
+} from '../../platform/desktop/chromium/chromium-host';
+import type { DesktopWindow } from '../../platform/desktop/contract';
+import {
+  createDesktopBootstrapSeam,
+  type DesktopBootstrapSeam,
+} from '../../shell/client-service/desktop-bootstrap-seam';
+import { createClientServiceAuthBridgeSeam } from '../../shell/bridge/client-service-bridge-seam';
+import { BUILD_TIME_SETTINGS } from '../../shell/settings/build-time-settings';
+import {
+  createProcessEnvironment,
+  shippedPageScriptPath,
+} from '../../shell/startup/process-environment';
+import { INERT_SHELL_SEAMS } from '../../shell/startup/shell-seams';
+import { startShell, type RunningShell } from '../../shell/startup/start-shell';
+import { installLauncher } from '../../simulators/client-service/launcher';
+import {
+  startDoubleProcess,
+  type DoubleProcess,
+} from '../../simulators/headquarters/support/double-process';
+import { artifactPath, REPO_ROOT } from './support/browser';
+import { buildPagesFor } from './support/frame-pages';
+
+const SHELL_FOLDER = path.join(REPO_ROOT, 'out', 'shell');
+const SERVICE_BUNDLE = path.join(REPO_ROOT, 'out', 'simulators', 'client-service', 'qvservice.js');
+const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
+const DEMO_EMAIL = 'demo@quorvane.local';
+const DEMO_PASSWORD = process.env.QV_CS_SIM_DEMO_PASSWORD ?? 'Quorvane-demo-1';
+
+async function until<T>(read: () => T | undefined, what: string): Promise<T> {
+  const started = Date.now();
+  while (Date.now() - started < 30_000) {
+    const value = read();
+    if (value !== undefined) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Timed out waiting for ${what}.`);
+}
+
+describe('the app frame on the real shell', () => {
+  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-frame-'));
+  const env = {
+    ...process.env,
+    QV_PRODUCT_ROOT: productRoot,
+    QV_DESKTOP_HEADLESS: 'true',
+    QV_SHELL_CLIENT_SERVICE_BOOTSTRAP_MODE: 'managed',
+  };
+  let hq: DoubleProcess;
+  let host: ChromiumHost;
+  let shell: RunningShell | null;
+  let window: DesktopWindow;
+  let bootstrap: DesktopBootstrapSeam;
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    if (!existsSync(SERVICE_BUNDLE)) throw new Error('out/ is missing; run "npm run build" first.');
+    hq = await startDoubleProcess({ QV_HQ_ALLOWED_ORIGINS: PAGE_ORIGINS });
+    const pageRoot = await buildPagesFor(hq.apiBaseUrl);
+    installLauncher(path.join(productRoot, 'Service'), process.execPath, SERVICE_BUNDLE);
+    host = createChromiumHost(
+      { headless: true, argv: ['quorvane'] },
+      { ...defaultChromiumHostDeps, env, exitProcess: () => {}, log: () => undefined },
+    );
+    bootstrap = createDesktopBootstrapSeam({
+      settings: { env, table: BUILD_TIME_SETTINGS },
+      warn: () => undefined,
+    });
+    const environment = createProcessEnvironment(SHELL_FOLDER);
+    shell = await startShell(
+      host,
+      {
+        ...environment,
+        pageRoot,
+        settings: { ...environment.settings, env },
+        pathsDeps: { ...environment.pathsDeps, env },
+        warn: () => undefined,
+      },
+      {
+        ...INERT_SHELL_SEAMS,
+        pageScriptPath: shippedPageScriptPath(SHELL_FOLDER),
+        configureClientServiceAuthBridge: createClientServiceAuthBridgeSeam({
+          getConnection: bootstrap.getCurrentDesktopBootstrapClientService,
+          getControlSecret: bootstrap.getManagedClientServiceControlSecret,
+        }).seam,
+        configureDesktopBootstrap: bootstrap.seam,
+      },
+    );
+    window = await until(() => {
+      const current = shell?.mainWindow.current();
+      return current?.isVisible() ? current : undefined;
+    }, 'the main window to show');
+    page = await host.automation.pageOf(window);
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+  });
+
+  afterAll(async () => {
+    await bootstrap?.managed.stopManagedClientServiceProcess().catch(() => undefined);
+    host?.app.exit(0);
+    await host?.automation.whenEnded();
+    await hq?.stop();
+    rmSync(productRoot, { recursive: true, force: true });
+  });
+
+  const shoot = async (name: string) =>
+    page.screenshot({ path: artifactPath(`shell-frame-${name}.png`) });
+
+  it('follows the bootstrap to ready and lands on sign-in without the splash in history', async () => {
+    await page.getByRole('heading', { name: 'Preparing Workspace' }).waitFor();
+    const entriesOnSplash = await page.evaluate(() => history.length);
+    await shoot('splash');
+    await page.waitForURL(/\/auth\/sign-in$/, { timeout: 60_000 });
+    await page.getByText('Sign in is not built yet.').waitFor();
+    await shoot('sign-in');
+    expect(await page.evaluate(() => history.length)).toBe(entriesOnSplash);
+  });
+
+  it('after sign-in shows the app shell, the palette and every console route', async () => {
+    const session = await page.evaluate(
+      ([email, password]) =>
+        (
+          window as unknown as {
+            api: { clientServiceAuth: { login: (r: unknown) => Promise<{ success: boolean }> } };
+          }
+        ).api.clientServiceAuth.login({ email, password, captcha: 'e2e' }),
+      [DEMO_EMAIL, DEMO_PASSWORD] as const,
+    );
+    expect(session.success).toBe(true);
+    // A new start of the page layer restores the remembered session through the splash.
+    await page.evaluate(() => location.assign('/'));
+    await page.waitForURL(/\/dashboard$/, { timeout: 60_000 });
+    const console = page.getByRole('navigation', { name: 'Console' });
+    await console.waitFor();
+    await page.getByText(DEMO_EMAIL).first().waitFor();
+    await shoot('shell-light');
+
+    for (const name of [
+      'Accounts',
+      'Strategies',
+      'Community',
+      'Vantrels',
+      'Activities',
+      'Dashboard',
+    ]) {
+      await console.getByRole('link', { name }).click();
+      await page.getByText(`${name} is not built yet.`).waitFor();
+    }
+
+    await page.keyboard.press('Control+K');
+    await page.getByRole('dialog', { name: 'Search' }).waitFor();
+    await shoot('palette');
+    await page.keyboard.type('dark theme');
+    await page.keyboard.press('Enter');
+    await page.locator('html.dark').waitFor({ state: 'attached' });
+    // Let the colour transitions settle before the picture.
+    await page.waitForTimeout(400);
+    await shoot('shell-dark');
+
+    await page.getByRole('button', { name: 'Command menu' }).click();
+    await page.getByRole('menuitem', { name: 'Turkish' }).click();
+    await page.getByRole('navigation', { name: 'Konsol' }).waitFor();
+    await page.getByRole('button', { name: 'Komut menüsü' }).click();
+    await page.getByRole('menuitem', { name: 'İngilizce' }).click();
+    await page.getByRole('button', { name: 'Command menu' }).click();
+    await page.getByRole('menuitem', { name: 'Light theme' }).click();
+    expect(pageErrors).toEqual([]);
+  });
+});
