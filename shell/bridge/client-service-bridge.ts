@@ -6,6 +6,12 @@ import { createAuthOperations } from './auth-operations';
 import { createClientServiceHandlers } from './client-service-handlers';
 import type { ClientServiceHandlerTable, SignInEffects } from './client-service-handlers';
 import { createLocalAuthTokenIssuer } from './issue-local-auth-token';
+import { createLocalApiRequestSender } from './local-api-request';
+import {
+  createOperationHandlers,
+  localApiOperationTables,
+  overlayHandlerTables,
+} from './operation-handlers';
 import { createLocalApiClient } from './local-api-client';
 import type { Timers } from './local-api-client';
 import type { HttpSend } from './loopback-http';
@@ -59,13 +65,9 @@ export function createClientServiceBridge(dependencies: ClientServiceBridgeDepen
     clock,
     issue: createLocalAuthTokenIssuer({ client, clock, getControlSecret }),
   });
-  const operations = createAuthOperations({
-    client,
-    session,
-    getConnection,
-    clock,
-    getControlSecret,
-  });
+  const routeContext = { client, session, getConnection, clock, getControlSecret };
+  const operations = createAuthOperations(routeContext);
+  const sendLocalApiRequest = createLocalApiRequestSender(routeContext);
 
   function handlers(hooks: TrayNodeMenuHooks): ClientServiceHandlerTable {
     const effects: SignInEffects = {
@@ -76,7 +78,14 @@ export function createClientServiceBridge(dependencies: ClientServiceBridgeDepen
       },
       clearTrayEntries: () => hooks.clearTrayNodeMenuItems?.(),
     };
-    return createClientServiceHandlers(operations, session, effects);
+    return overlayHandlerTables(
+      createOperationHandlers(
+        localApiOperationTables,
+        sendLocalApiRequest,
+        effects.scheduleTrayRefresh,
+      ),
+      createClientServiceHandlers(operations, session, effects),
+    );
   }
 
   return {

@@ -14,7 +14,7 @@ import {
   type CodePurpose,
   type Session,
 } from './store/authStore';
-import { toAccountWire, toSessionWire, toSignedInWire } from './wireRecords';
+import { toSessionWire, toSignedInWire } from './wireRecords';
 
 export interface AuthServiceDependencies {
   store: AuthStore;
@@ -29,8 +29,8 @@ export interface AuthServiceDependencies {
   codeLifetimeSeconds: number;
 }
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const USERNAME_PATTERN = /^[A-Za-z0-9._]{3,20}$/;
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const USERNAME_PATTERN = /^[A-Za-z0-9._]{3,20}$/;
 const MIN_PASSWORD_LENGTH = 8;
 
 const MAIL_KIND: Record<CodePurpose, MailboxMessage['kind']> = {
@@ -122,7 +122,7 @@ export class AuthService {
     return { account, session };
   }
 
-  private requireSignedIn() {
+  requireSignedIn() {
     const signed = this.signedIn();
     if (!signed) throw new ServiceError(401, 'auth_session_missing', 'No account is signed in.');
     return signed;
@@ -206,18 +206,51 @@ export class AuthService {
     return { signed_out: true };
   }
 
-  account() {
-    return toAccountWire(this.requireSignedIn().account);
-  }
-
-  signOutEverywhere() {
+  /** Ends every session of the account; the pages read the answer as a plain true. */
+  signOutEverywhere(): boolean {
     const { account } = this.requireSignedIn();
-    const ended = this.deps.store.endAccountSessions(account.id, 'signed_out_everywhere');
+    this.deps.store.endAccountSessions(account.id, 'signed_out_everywhere');
     this.event('session.expired', {
       reason_code: 'signed_out_everywhere',
       message: 'You were signed out on every device.',
     });
-    return { signed_out: true, ended_sessions: ended };
+    return true;
+  }
+
+  /** Changes the signed-in account's password after checking the current one. */
+  async changePassword(body: unknown): Promise<boolean> {
+    const { account } = this.requireSignedIn();
+    const fields = new RequestFields(body);
+    const current = fields.rawText('password');
+    const next = fields.rawText('newPassword');
+    if (!(await this.passwordMatches(account, current))) {
+      throw new ServiceError(400, 'invalid_password', 'The current password is incorrect.');
+    }
+    if (next.length < MIN_PASSWORD_LENGTH) {
+      throw invalid(`The new password must have at least ${MIN_PASSWORD_LENGTH} characters.`);
+    }
+    this.deps.store.setPasswordHash(
+      account.id,
+      await hashPassword(next, this.deps.randomBytes(16)),
+    );
+    return true;
+  }
+
+  /** Mails a code that confirms a new user name or e-mail address. */
+  mailChangeCode(kind: 'username_change' | 'email_change', email: string): string {
+    const code = createSixDigitCode(this.deps.randomBytes);
+    this.deps.mailbox.send({
+      kind,
+      email,
+      code,
+      sent_at_utc: this.nowIso(),
+      expires_at_utc: this.nowIso(this.deps.codeLifetimeSeconds),
+    });
+    return code;
+  }
+
+  get codeLifetimeSeconds(): number {
+    return this.deps.codeLifetimeSeconds;
   }
 
   /** Ends a session whose time is up and tells the event streams; run on every heartbeat. */

@@ -113,6 +113,15 @@ export async function handleRequest(
       response,
     });
     if (result === STREAMING) return;
+    if ('text' in result) {
+      response.writeHead(result.status ?? 200, {
+        'Content-Type': result.contentType,
+        'Content-Length': Buffer.byteLength(result.text),
+        'Cache-Control': 'no-store',
+      });
+      response.end(result.text);
+      return;
+    }
     sendJson(response, result.status ?? 200, result.body);
   } catch (error) {
     if (response.headersSent) {

@@ -1,5 +1,10 @@
 export interface MailboxMessage {
-  kind: 'email_confirmation' | 'device_approval' | 'password_reset';
+  kind:
+    | 'email_confirmation'
+    | 'device_approval'
+    | 'password_reset'
+    | 'username_change'
+    | 'email_change';
   email: string;
   code: string;
   sent_at_utc: string;

@@ -406,7 +406,7 @@ describe('managed double', () => {
       const reply = await call(base, 'POST', '/api/account/security/sign-out-everywhere', {
         token,
       });
-      expect(reply.body.data.signed_out).toBe(true);
+      expect(reply.body.data).toBe(true);
       const event = await stream.next((e) => e.type === 'session.expired');
       expect(event).toMatchObject({ reason_code: 'signed_out_everywhere' });
       expect(Date.parse(String(event.occurred_at_utc))).toBeGreaterThanOrEqual(before - 1000);
@@ -483,7 +483,7 @@ describe('managed double', () => {
         const rows = db.prepare('SELECT * FROM schema_versions').all();
         expect(rows).toEqual([
           expect.objectContaining({
-            version: 1,
+            version: 2,
             previous_version: null,
             entry_kind: 'baseline',
             release_package: 'service-update',
@@ -715,6 +715,44 @@ describe('restart', () => {
     expect(
       (await call(second.baseUrl, 'POST', '/api/auth/restore')).body.data.session.account.email,
     ).toBe('approval@quorvane.local');
+  });
+});
+
+describe('demo world', () => {
+  it('seeds the demo world once and keeps its changes across a restart', async () => {
+    const first = await start({ bundlePath, bootSession: createBootSession() });
+    const token = (await login(first.baseUrl, 'demo')).body.data.local_token.access_token;
+    const authed = (method: string, path: string, body?: unknown) =>
+      call(first.baseUrl, method, path, { token, ...(body === undefined ? {} : { body }) });
+    expect((await authed('GET', '/api/headquarters/nodes?type=Client')).body.data).toHaveLength(3);
+    await authed('POST', '/api/apikeys/AK-OKX-DEMO', { label: 'Renamed' });
+    expect((await authed('DELETE', '/api/headquarters/nodes/VNT-CHARLIE')).body.data).toBe(true);
+    await authed('POST', '/api/nodes/VNT-BRAVO/commands/start', {});
+    await first.stop();
+
+    const second = await start({
+      bundlePath,
+      serviceRoot: first.serviceRoot,
+      bootSession: createBootSession(),
+    });
+    const again = (await login(second.baseUrl, 'demo')).body.data.local_token.access_token;
+    const read = async (path: string) =>
+      (await call(second.baseUrl, 'GET', path, { token: again })).body.data;
+    const codes = (await read('/api/headquarters/nodes')).map((n: { code: string }) => n.code);
+    expect(codes).toEqual(['VNT-ALPHA', 'VNT-BRAVO']);
+    expect((await read('/api/nodes/VNT-BRAVO')).state).toBe('RUNNING');
+    const keys = await read('/api/apikeys/');
+    expect(keys.find((k: { code: string }) => k.code === 'AK-OKX-DEMO').label).toBe('Renamed');
+  });
+
+  it('refuses the feature routes while no account is signed in', async () => {
+    const service = await start({ bundlePath, bootSession: null });
+    const issued = await call(service.baseUrl, 'POST', '/api/auth/local-token');
+    const reply = await call(service.baseUrl, 'GET', '/api/headquarters/strategies', {
+      token: issued.body.data.access_token,
+    });
+    expect(reply.status).toBe(401);
+    expect(reply.body.error.code).toBe('auth_session_missing');
   });
 });
 

@@ -17,10 +17,17 @@ export interface JsonReply {
   body: unknown;
 }
 
+/** A plain-text reply (the metrics exposition). */
+export interface TextReply {
+  status?: number;
+  text: string;
+  contentType: string;
+}
+
 /** A handler that took over the response (an event stream). */
 export const STREAMING = Symbol('streaming');
 
-export type RouteResult = JsonReply | typeof STREAMING;
+export type RouteResult = JsonReply | TextReply | typeof STREAMING;
 
 export interface Route {
   method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';

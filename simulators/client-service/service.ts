@@ -20,6 +20,15 @@ import { AuthStore } from './store/authStore';
 import { FailureStore } from './store/failureStore';
 import { openManagedDatabase, type SqliteDatabase } from './store/managedDatabase';
 import { AUTH_DATABASE, RUNTIME_DATABASE } from './store/schemas';
+import { createAccountRoutes } from './routes/accountRoutes';
+import { createApiKeyRoutes } from './routes/apiKeyRoutes';
+import { createAurelonRoutes } from './routes/aurelonRoutes';
+import { createBacktestRoutes } from './routes/backtestRoutes';
+import { createCommunityRoutes } from './routes/communityRoutes';
+import { createMarketRoutes } from './routes/marketRoutes';
+import { createNodeRoutes } from './routes/nodeRoutes';
+import { createStrategyRoutes } from './routes/strategyRoutes';
+import { createFeatureServices, seedOnce } from './services/featureServices';
 
 export const SERVICE_VERSION = '0.1.0';
 export const SERVICE_PACKAGE_ID = 'quorvane-client-service';
@@ -82,8 +91,10 @@ export async function startClientService(
   };
 
   try {
-    const authStore = new AuthStore(open(AUTH_DATABASE), nowIso);
-    const failures = new FailureStore(open(RUNTIME_DATABASE), nowIso);
+    const authDb = open(AUTH_DATABASE);
+    const runtimeDb = open(RUNTIME_DATABASE);
+    const authStore = new AuthStore(authDb, nowIso);
+    const failures = new FailureStore(runtimeDb, nowIso);
     await seedAccounts(authStore, settings.demoPassword, deps.randomBytes);
 
     const faults = new FaultState(settings.faults);
@@ -113,6 +124,18 @@ export async function startClientService(
       sessionTtlSeconds: settings.sessionTtlSeconds,
       codeLifetimeSeconds: settings.codeLifetimeSeconds,
     });
+    const features = createFeatureServices({
+      authDb,
+      runtimeDb,
+      auth,
+      authStore,
+      nowMs: deps.nowMs,
+      randomBytes: deps.randomBytes,
+      publish: (event) => hub.publish(event),
+    });
+    const demo = authStore.findByIdentifier(DEMO_ACCOUNT_EMAIL);
+    if (demo) seedOnce(features, runtimeDb, demo);
+    const startedAtMs = deps.nowMs();
     const routes = [
       ...createServerRoutes({
         processId: deps.processId,
@@ -131,6 +154,23 @@ export async function startClientService(
         },
       }),
       ...createAuthRoutes({ auth, events, faults }),
+      ...createAccountRoutes({
+        auth,
+        accounts: features.accounts,
+        newsletter: features.newsletter,
+      }),
+      ...createApiKeyRoutes(features.apiKeys, features.nodes),
+      ...createMarketRoutes(features.market, {
+        startedAtMs,
+        nowMs: deps.nowMs,
+        openStreams: () => hub.openCount,
+        runningNodes: () => features.runtime.runningCount(),
+      }),
+      ...createNodeRoutes(features.nodes, features.runtime),
+      ...createStrategyRoutes(features.strategies),
+      ...createBacktestRoutes(features.backtests),
+      ...createCommunityRoutes(features.community),
+      ...createAurelonRoutes(features.aurelon),
       ...(settings.testRoutes ? createControlRoutes({ auth, events, faults, mailbox }) : []),
     ];
     server = createHttpServer({ routes, faults, tokens, sleep: deps.sleep, log: deps.log });

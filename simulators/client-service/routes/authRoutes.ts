@@ -66,7 +66,6 @@ export function createAuthRoutes({ auth, events, faults }: AuthRouteDependencies
       access: 'open',
       handle: (c) => reply(auth.confirmDeviceApproval(c.body)),
     },
-    { method: 'GET', path: '/api/account/', access: 'token', handle: () => reply(auth.account()) },
     {
       method: 'POST',
       path: '/api/account/security/sign-out-everywhere',

@@ -143,6 +143,36 @@ export class AuthStore {
     return row ? toAccount(row) : null;
   }
 
+  updateProfile(
+    accountId: number,
+    profile: { name: string; country: string; language: string; timezone: string },
+  ): void {
+    this.db
+      .prepare(
+        'UPDATE accounts SET name = ?, country = ?, language = ?, timezone = ?, updated_at_utc = ? WHERE id = ?',
+      )
+      .run(
+        profile.name,
+        profile.country,
+        profile.language,
+        profile.timezone,
+        this.nowIso(),
+        accountId,
+      );
+  }
+
+  /** Changes the user name or e-mail address; refuses one that another account holds. */
+  changeIdentifier(accountId: number, field: 'email' | 'username', value: string): void {
+    const column = field === 'email' ? 'email' : 'username';
+    const taken = this.db
+      .prepare(`SELECT id FROM accounts WHERE ${column} = ? AND id <> ?`)
+      .get(value, accountId);
+    if (taken) throw new AccountConflictError(field);
+    this.db
+      .prepare(`UPDATE accounts SET ${column} = ?, updated_at_utc = ? WHERE id = ?`)
+      .run(value, this.nowIso(), accountId);
+  }
+
   /** Creates the account unless one with the same e-mail exists; answers whether it did. */
   seed(account: NewAccount): boolean {
     if (this.findByIdentifier(account.email)) return false;

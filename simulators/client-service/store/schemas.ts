@@ -1,3 +1,4 @@
+import { documentTablesScript } from './documentTable';
 import type { DatabaseDefinition } from './managedDatabase';
 
 export const AUTH_DATABASE: DatabaseDefinition = {
@@ -52,6 +53,12 @@ CREATE TABLE agreement_acceptances (
   PRIMARY KEY (account_id, agreement_id)
 );
 `,
+    documentTablesScript([
+      'telegram_chats',
+      'security_devices',
+      'newsletter_preferences',
+      'account_change_codes',
+    ]),
   ],
 };
 
@@ -76,5 +83,32 @@ CREATE TABLE update_failures (
   imported_at_utc TEXT NOT NULL
 );
 `,
+    `${documentTablesScript([
+      'api_keys',
+      'nodes',
+      'local_nodes',
+      'runtime_commands',
+      'runtime_events',
+      'activity_events',
+      'strategies',
+      'strategy_versions',
+      'snippet_usage',
+      'backtest_runs',
+      'community_listings',
+      'community_reviews',
+      'community_replies',
+      'community_reports',
+      'community_backtests',
+      'community_acquisitions',
+      'community_follows',
+      'community_profiles',
+      'aurelon_sessions',
+      'aurelon_messages',
+      'aurelon_runs',
+    ])}
+CREATE TABLE service_state (
+  state_key TEXT PRIMARY KEY,
+  state_value TEXT NOT NULL
+);`,
   ],
 };

@@ -1,0 +1,99 @@
+// The operation table against the Client Service double over real loopback HTTP, in order:
+// each row's request must be answered, and writes must show in the reads after them.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ClientServiceConnection } from '../../bridge';
+import { call } from '../../simulators/client-service/testing/http';
+import {
+  buildServiceBundle,
+  createBootSession,
+  removeServiceRoot,
+  startServiceProcess,
+} from '../../simulators/client-service/testing/serviceProcess';
+import type { ServiceProcess } from '../../simulators/client-service/testing/serviceProcess';
+import { createTestBridge } from './testing/bridge-fixture';
+import { operationCases } from './testing/operation-cases';
+import type { LiveState, OperationCase } from './testing/operation-cases';
+
+const boot = createBootSession();
+// A range of its own, so parallel runs of the other double tests do not crowd it.
+const ownPortRange = { QV_CS_SIM_PORT_MIN: '5070', QV_CS_SIM_PORT_MAX: '5079' };
+const noFrame = { frame: null, window: null };
+type Handler = (event: typeof noFrame, ...args: unknown[]) => Promise<unknown>;
+
+let service: ServiceProcess;
+let handlers: Record<string, Record<string, Handler>>;
+
+beforeAll(async () => {
+  service = await startServiceProcess({
+    bundlePath: await buildServiceBundle(),
+    bootSession: boot,
+    env: ownPortRange,
+  });
+  const url = new URL(service.baseUrl);
+  const connection: ClientServiceConnection = {
+    baseUrl: service.baseUrl,
+    port: Number(url.port),
+    processId: service.child.pid ?? 0,
+    serviceName: 'Quorvane.Client.Service',
+    serviceVersion: '',
+    environmentName: 'Test',
+    startedAtUtc: '',
+  };
+  const fixture = createTestBridge({ connection, controlSecret: boot.secret });
+  handlers = fixture.bridge.handlers({}) as unknown as typeof handlers;
+  const signedIn = await handlers.clientServiceAuth?.login?.(noFrame, {
+    email: 'demo@quorvane.local',
+    password: 'Quorvane-demo-1',
+    captcha: 'ok',
+  });
+  expect(signedIn).toMatchObject({ success: true });
+}, 60_000);
+
+afterAll(async () => {
+  await service?.stop();
+  if (service) removeServiceRoot(service.serviceRoot);
+});
+
+const state: LiveState = {
+  async mailCode(kind, email) {
+    const reply = await call(
+      service.baseUrl,
+      'GET',
+      `/__sim/mailbox?email=${encodeURIComponent(email)}`,
+    );
+    const last = (reply.body.data as { kind: string; code: string }[])
+      .filter((m) => m.kind === kind)
+      .at(-1);
+    if (!last) throw new Error(`No ${kind} mail was sent to ${email}.`);
+    return last.code;
+  },
+};
+
+const label = (row: OperationCase) =>
+  `${row.group}.${row.member}${row.note ? ` (${row.note})` : ''}`;
+
+describe('every operation against the Client Service double', () => {
+  it.each(operationCases.map((row) => [label(row), row] as const))('%s', async (_name, row) => {
+    const args = typeof row.live === 'function' ? await row.live(state) : (row.live ?? row.args);
+    const handler = handlers[row.group]?.[row.member];
+    const result = (await handler?.(noFrame, ...args)) as {
+      success: boolean;
+      data?: unknown;
+      error?: { code: string; message: string };
+    };
+    if (row.liveRefusal) {
+      expect(result).toMatchObject({ success: false, error: { code: row.liveRefusal } });
+      return;
+    }
+    expect(result.error).toBeUndefined();
+    expect(result.success).toBe(true);
+    if (row.whole) {
+      expect(result.data).toMatchObject({
+        success: true,
+        meta: { paging: { page: expect.any(Number) } },
+      });
+    }
+    row.capture?.(result.data, state);
+    row.expectLive?.(result.data, state);
+  });
+});

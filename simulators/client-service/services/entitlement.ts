@@ -1,0 +1,45 @@
+import type { Account } from '../store/authStore';
+
+/** The plan entitlement of an account: the premium plan when it has one, else the free plan. */
+export function entitlementOf(account: Account) {
+  const premium = account.premium !== null;
+  const plan = {
+    plan: premium ? account.premium?.plan : 'Free',
+    nodes: premium ? 10 : 2,
+    apikeys: premium ? 10 : 2,
+    strategies: premium ? -1 : 3,
+    spairs: premium ? 50 : 5,
+    mpairs: premium ? 20 : 0,
+    fpairs: premium ? 20 : 0,
+    opairs: 0,
+    exchanges: ['binance', 'okx', 'bybit', 'kucoin'],
+    platforms: premium ? ['SPOT', 'MARGIN', 'FUTURES'] : ['SPOT'],
+    ntypes: ['Client'],
+    smodes: ['BASIC', 'ADVANCED'],
+    vmodes: ['FIXED', 'LATEST'],
+    tmodes: premium ? ['DEMO', 'LIVE', 'BOTH'] : ['DEMO'],
+    umodes: ['MANUAL', 'AUTO'],
+    wmodes: ['COLD', 'WARM'],
+    aiSupport: premium,
+    budgets: [
+      {
+        types: ['DEMO', 'LIVE'],
+        assets: ['USDT', 'USDC', 'BTC'],
+        modes: ['TOTAL', 'POSITION', 'EXPOSURE'],
+        min: 10,
+        max: premium ? 1_000_000 : 10_000,
+        limit: premium ? 20 : 5,
+      },
+    ],
+  };
+  return {
+    state: 'active',
+    active_plan: premium ? (account.premium?.plan ?? '') : 'Free',
+    premium: account.premium ?? { plan: '', start: '', expires: '' },
+    plan,
+    client_plans: [
+      { code: 'free', name: 'Free', price: 0 },
+      { code: 'pro', name: 'Pro', price: 29 },
+    ],
+  };
+}

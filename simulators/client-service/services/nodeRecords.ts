@@ -1,0 +1,179 @@
+// The records of a Vantrel as Headquarters keeps them, and the settings views built from them.
+
+export interface VantrelNode {
+  code: string;
+  label: string;
+  apikey: string;
+  exchange: string;
+  platform: string;
+  quote_asset: string;
+  type: string;
+  status: string;
+  fav: boolean;
+  smode: string;
+  vmode: string;
+  tmode: string;
+  umode: string;
+  wmode: string;
+  lang: string;
+  tz: string;
+}
+
+export interface BudgetRow {
+  type: string;
+  mode: string;
+  asset: string;
+  limit: number;
+  budget: number;
+}
+
+export interface PortfolioRow {
+  symbol: string;
+  status: string;
+  priority: number;
+  long: boolean;
+  short: boolean;
+  lever: number;
+}
+
+export interface AssignmentRow {
+  symbol: string;
+  provider: string;
+  code: string;
+  version: string;
+  latest: boolean;
+  hov: boolean;
+  oh: string;
+  ech: string;
+  iom: boolean;
+}
+
+export interface OverrideRow {
+  type: string;
+  provider: string;
+  code: string;
+  version: string;
+  status: string;
+  symbol: string;
+  override: string;
+}
+
+export interface SettingsRow {
+  type: string;
+  status: string;
+  symbol: string;
+  settings: string;
+}
+
+export interface NodeDocument {
+  node: VantrelNode;
+  budgets: BudgetRow[];
+  portfolio: PortfolioRow[];
+  assignments: AssignmentRow[];
+  overrides: OverrideRow[];
+  settings: SettingsRow[];
+  configVersion: number;
+  configAppliedAtUtc: string;
+}
+
+export const AUTHORITY = 'Quorvane.Headquarters';
+export const DEFAULT_PROFILE = 'standard';
+
+export const DEFAULT_SETTINGS: readonly SettingsRow[] = [
+  {
+    type: 'ORDER-SUB',
+    status: 'ACTIVE',
+    symbol: 'SYMBOL',
+    settings: JSON.stringify({ mode: 'MARKET', maxRetries: 2 }),
+  },
+  {
+    type: 'ORDER-TMO',
+    status: 'ACTIVE',
+    symbol: 'SYMBOL',
+    settings: JSON.stringify({ submitSeconds: 10, fillSeconds: 60 }),
+  },
+  {
+    type: 'DEMO-SF',
+    status: 'ACTIVE',
+    symbol: 'SYMBOL',
+    settings: JSON.stringify({ slippageRate: 0.0005 }),
+  },
+  {
+    type: 'DEMO-FF',
+    status: 'ACTIVE',
+    symbol: 'SYMBOL',
+    settings: JSON.stringify({ makerRate: 0.001, takerRate: 0.001 }),
+  },
+  {
+    type: 'DUST',
+    status: 'ACTIVE',
+    symbol: 'SYMBOL',
+    settings: JSON.stringify({ thresholdQuote: 1, autoCleanup: false }),
+  },
+];
+
+export const NOTIFICATION_CHANNELS = [
+  { channel: 'desktop', allowed: true, available: true, disabled_reason: '' },
+  { channel: 'telegram', allowed: true, available: true, disabled_reason: '' },
+  { channel: 'email', allowed: false, available: false, disabled_reason: 'plan' },
+];
+
+export const versionText = (document: NodeDocument) => `v${document.configVersion}`;
+
+export function effectiveSettings(document: NodeDocument) {
+  return DEFAULT_SETTINGS.map((fallback) => {
+    const own = document.settings.find(
+      (row) => row.type === fallback.type && row.status === 'ACTIVE' && row.symbol === 'SYMBOL',
+    );
+    return {
+      ...(own ?? fallback),
+      source: own ? 'node' : 'default',
+      default_profile: DEFAULT_PROFILE,
+    };
+  });
+}
+
+export function nodeSettingsView(document: NodeDocument) {
+  return {
+    default_profile: DEFAULT_PROFILE,
+    notification_channels: NOTIFICATION_CHANNELS,
+    overrides: document.settings,
+    effective: effectiveSettings(document),
+  };
+}
+
+export function snapshotEntry(document: NodeDocument) {
+  return {
+    node: document.node,
+    settings: document.settings,
+    effective_settings: effectiveSettings(document),
+    notification_channels: NOTIFICATION_CHANNELS,
+    default_settings_profile: DEFAULT_PROFILE,
+    portfolio: document.portfolio,
+    budgets: document.budgets,
+    strategy_assignments: document.assignments,
+    strategy_overrides: document.overrides,
+    runtime_config_version: versionText(document),
+  };
+}
+
+/** The reload a change needs, from the most demanding of its keys. */
+export function impactOf(changedKeys: readonly string[]): string {
+  const order = ['HOTRELOAD', 'WARMRELOAD', 'RECONNECTREQUIRED', 'RESTARTNODEREQUIRED'];
+  let impact = 0;
+  for (const key of changedKeys) {
+    const lower = key.toLowerCase();
+    const level =
+      lower.startsWith('node.apikey') || lower.startsWith('node.exchange')
+        ? 2
+        : lower.startsWith('node.platform') || lower.startsWith('node.tmode')
+          ? 3
+          : lower.startsWith('budget') ||
+              lower.startsWith('portfolio') ||
+              lower.startsWith('strategy')
+            ? 1
+            : 0;
+    impact = Math.max(impact, level);
+  }
+  return order[impact] as string;
+}
