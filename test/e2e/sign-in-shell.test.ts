@@ -39,6 +39,7 @@ const SITE_KEY = 'QvDevelopmentRecaptchaSiteKey00000000001';
 const DEMO_EMAIL = 'demo@quorvane.local';
 const DEMO_PASSWORD = process.env.QV_CS_SIM_DEMO_PASSWORD ?? 'Quorvane-demo-1';
 const NEW_PASSWORD = 'A brand new demo password';
+const APPROVAL_EMAIL = 'approval@quorvane.local';
 
 async function until<T>(read: () => T | undefined, what: string): Promise<T> {
   const started = Date.now();
@@ -64,7 +65,12 @@ describe('the sign-in screens on the real shell', () => {
     if (!existsSync(SERVICE_BUNDLE)) throw new Error('out/ is missing; run "npm run build" first.');
     hq = await startDoubleProcess({ QV_HQ_ALLOWED_ORIGINS: PAGE_ORIGINS });
     // The managed child inherits these, so it asks this Headquarters double.
-    Object.assign(childSettings, { QV_CS_SIM_HEADQUARTERS_URL: hq.url });
+    Object.assign(childSettings, {
+      QV_CS_SIM_HEADQUARTERS_URL: hq.url,
+      QV_CS_SIM_TEST_ROUTES: '1',
+      QV_CS_SIM_RECAPTCHA_SECRET: 'quorvane-development-recaptcha-secret',
+      QV_CS_SIM_RECAPTCHA_SITE_KEY: SITE_KEY,
+    });
     Object.assign(process.env, childSettings);
     const env = {
       ...process.env,
@@ -137,8 +143,35 @@ describe('the sign-in screens on the real shell', () => {
   const shoot = (name: string) =>
     page.screenshot({ path: artifactPath(`shell-sign-in-${name}.png`) });
 
-  const signIn = async (password: string) => {
-    await page.locator('#sign-in-identifier').fill(DEMO_EMAIL);
+  const hqMailCode = async (email: string, kind: string) => {
+    const mail = await fetch(`${hq.url}/__test__/mail?email=${encodeURIComponent(email)}`).then(
+      (response) => response.json() as Promise<{ data: { kind: string; code: string }[] }>,
+    );
+    return mail.data.filter((entry) => entry.kind === kind).at(-1)!.code;
+  };
+
+  const serviceMailCode = async (email: string, kind: string) => {
+    const baseUrl = bootstrap.getCurrentDesktopBootstrapClientService()!.baseUrl;
+    const mail = await fetch(`${baseUrl}/__sim/mailbox?email=${encodeURIComponent(email)}`).then(
+      (response) => response.json() as Promise<{ data: { kind: string; code: string }[] }>,
+    );
+    return mail.data.filter((entry) => entry.kind === kind).at(-1)!.code;
+  };
+
+  const typeCode = async (firstBox: string, code: string) => {
+    await page.getByLabel(firstBox).click();
+    await page.keyboard.type(code);
+  };
+
+  const signOut = async (accountName: string) => {
+    await page.getByRole('button', { name: new RegExp(accountName) }).click();
+    await page.getByRole('link', { name: 'Sign out' }).first().click();
+    await page.getByRole('button', { name: 'Continue now' }).click();
+    await page.waitForURL(/\/auth\/sign-in$/);
+  };
+
+  const signIn = async (password: string, identifier = DEMO_EMAIL) => {
+    await page.locator('#sign-in-identifier').fill(identifier);
     await page.locator('#sign-in-password').fill(password);
     await page.getByRole('button', { name: 'Sign in' }).click();
   };
@@ -167,10 +200,7 @@ describe('the sign-in screens on the real shell', () => {
     await page.locator('#recover-email').fill(DEMO_EMAIL);
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.locator('#recover-password').waitFor();
-    const mail = await fetch(
-      `${hq.url}/__test__/mail?email=${encodeURIComponent(DEMO_EMAIL)}`,
-    ).then((response) => response.json() as Promise<{ data: { kind: string; code: string }[] }>);
-    const code = mail.data.filter((entry) => entry.kind === 'password-reset').at(-1)!.code;
+    const code = await hqMailCode(DEMO_EMAIL, 'password-reset');
     await page.locator('#recover-password').fill(NEW_PASSWORD);
     await page.locator('#recover-code-0').click();
     await page.keyboard.type(code);
@@ -184,6 +214,51 @@ describe('the sign-in screens on the real shell', () => {
     await shoot('old-password-refused');
     await signIn(NEW_PASSWORD);
     await page.waitForURL(/\/dashboard$/, { timeout: 30_000 });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('registers with the legal documents, confirms the e-mail, and approves a new device', async () => {
+    await signOut('Demo Trader');
+    await page.getByRole('link', { name: 'Create Account' }).click();
+    await page.locator('#register-name').fill('Grace Hopper');
+    await page.locator('#register-username').fill('grace.h');
+    await page.locator('#register-email').fill('grace@example.test');
+    await page.locator('#register-password').fill('compilers-first');
+    await page.locator('#register-legal-acceptance:not([disabled])').waitFor();
+    await page.getByLabel('I declare that I am over 18 years old.').check();
+    await page.locator('#register-legal-acceptance').check();
+    await shoot('register');
+    await page.getByRole('button', { name: 'Create account' }).click();
+    await page.getByRole('heading', { name: 'Registration complete' }).waitFor();
+    // Headquarters owns the e-mail flow: ask it for a code and confirm with that code.
+    await page.getByRole('button', { name: 'Send again' }).click();
+    await page.getByText('A new confirmation code was sent to grace@example.test.').waitFor();
+    await typeCode(
+      'Confirmation code digit 1',
+      await hqMailCode('grace@example.test', 'email-confirmation'),
+    );
+    await shoot('register-code');
+    await page.getByRole('button', { name: 'Confirm email' }).click();
+    await page.getByText('Your Quorvane account is ready. You can sign in now.').waitFor();
+    await shoot('email-confirmed');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await signIn('compilers-first', 'grace.h');
+    await page.waitForURL(/\/dashboard$/, { timeout: 30_000 });
+    await page.getByText('grace@example.test').first().waitFor();
+    await shoot('registered-dashboard');
+    await signOut('Grace Hopper');
+
+    await signIn(DEMO_PASSWORD, APPROVAL_EMAIL);
+    await page.getByRole('heading', { name: 'Approve device' }).waitFor();
+    await shoot('device-approval');
+    await typeCode(
+      'Device approval code digit 1',
+      await serviceMailCode(APPROVAL_EMAIL, 'device_approval'),
+    );
+    await page.getByRole('button', { name: 'Approve device' }).click();
+    await page.waitForURL(/\/dashboard$/, { timeout: 30_000 });
+    await page.getByText(APPROVAL_EMAIL).first().waitFor();
+    await shoot('approved-dashboard');
     expect(pageErrors).toEqual([]);
   });
 });
