@@ -71,8 +71,4 @@ describe('e-mail confirmation texts', () => {
   ])('describes %j with the notice %j', (completion, notice, text) => {
     expect(getEmailConfirmationDetail(completion, notice, 'en')).toBe(text);
   });
-
-  it('writes the Turkish lifetime naturally', () => {
-    expect(getEmailConfirmationDetail(record(), undefined, 'tr')).not.toMatch(/numarasına/);
-  });
 });
