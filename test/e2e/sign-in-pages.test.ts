@@ -203,7 +203,7 @@ describe('the sign-in screens in Chromium', () => {
       await typeCode(page, await mailedCode(email, 'password-reset'));
       await shot(page, look, '09-recovery-code');
       await submit(page);
-      await page.locator('a[href$="/auth/sign-in"]').first().waitFor();
+      await page.locator('#recover-email').waitFor({ state: 'detached' });
       await shot(page, look, '10-recovered');
       await page.locator('a[href$="/auth/sign-in"]').first().click();
 

@@ -1,4 +1,4 @@
-import { Link } from 'react-router';
+import { Link, useNavigate } from 'react-router';
 import { buttonStyles } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
 import { inputStyle } from '../../components/ui/input-styles';
@@ -18,7 +18,6 @@ import {
 } from './shared/AuthCard';
 import { Spinner } from './shared/Spinner';
 import { useRecaptchaBadge } from './shared/use-recaptcha-badge';
-import { useNavigate } from 'react-router';
 
 const checkboxStyle =
   'mt-0.5 h-4 w-4 shrink-0 rounded border-slate-300 accent-sky-600 disabled:opacity-50 dark:border-slate-600';
