@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { fileURLToPath } from 'node:url';
+import { recaptchaCspPlugin } from './scripts/recaptcha-csp';
 
 const root = fileURLToPath(new URL('./src/renderer', import.meta.url));
 const outDir = fileURLToPath(new URL('./out/pages', import.meta.url));
@@ -10,7 +11,7 @@ export default defineConfig({
   root,
   base: './',
   envPrefix: 'QV_PUBLIC_',
-  plugins: [react(), tailwindcss()],
+  plugins: [react(), tailwindcss(), recaptchaCspPlugin(process.env)],
   build: {
     outDir,
     emptyOutDir: true,

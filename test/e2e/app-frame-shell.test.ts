@@ -120,7 +120,7 @@ describe('the app frame on the real shell', () => {
     const entriesOnSplash = await page.evaluate(() => history.length);
     await shoot('splash');
     await page.waitForURL(/\/auth\/sign-in$/, { timeout: 60_000 });
-    await page.getByText('Sign in is not built yet.').waitFor();
+    await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
     await shoot('sign-in');
     expect(await page.evaluate(() => history.length)).toBe(entriesOnSplash);
   });

@@ -62,7 +62,7 @@ describe('the app frame in Chromium', () => {
     await page.screenshot({ path: artifactPath(`frame-splash-${size.name}.png`) });
     await finishBootstrap(page);
     await page.waitForURL(/\/auth\/sign-in$/);
-    await page.getByText('Sign in is not built yet.').waitFor();
+    await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
     await page.screenshot({ path: artifactPath(`frame-sign-in-${size.name}.png`) });
     // The splash replaced itself: going back does not return to it.
     expect(await page.evaluate(() => history.length)).toBe(entriesOnSplash);

@@ -39,7 +39,7 @@ export interface DesktopEnvironment {
     readonly tokenType: string;
     readonly authHeader: string;
   };
-  readonly recaptcha: { readonly siteKey: string };
+  readonly recaptcha: { readonly siteKey: string; readonly scriptUrl: string };
 }
 
 function readSetting(settings: BuildSettings, name: string): string | undefined {
@@ -92,7 +92,7 @@ export function createDesktopEnvironment(settings: BuildSettings): DesktopEnviro
       tokenType: text('CLI_API_TOKEN_TYPE', 'Bearer'),
       authHeader: text('CLI_API_HEADER_AUTH', 'Authorization'),
     },
-    recaptcha: { siteKey: text('RECAPTCHA_SITEKEY') },
+    recaptcha: { siteKey: text('RECAPTCHA_SITEKEY'), scriptUrl: text('RECAPTCHA_SCRIPT_URL') },
   });
 }
 

@@ -113,8 +113,9 @@ export function AuthSessionProvider({
 
   const clearSession = useCallback(async () => {
     generationRef.current += 1;
-    await logoutClientServiceAuthSession(deps.getBridge());
+    const confirmed = await logoutClientServiceAuthSession(deps.getBridge());
     clearCurrentSessionState();
+    return confirmed;
   }, [deps, clearCurrentSessionState]);
 
   const refreshFromAccountUpdate = useCallback(async () => {

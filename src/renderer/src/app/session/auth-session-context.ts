@@ -8,7 +8,8 @@ export interface AuthSessionContextValue {
   readonly authenticated: boolean;
   readonly restoreRememberedSession: () => Promise<boolean>;
   readonly storeClientServiceSession: (response: ClientServiceSession) => Promise<AuthSession>;
-  readonly clearSession: () => Promise<void>;
+  /** Resolves with whether the shell confirmed the sign-out; the page session is gone either way. */
+  readonly clearSession: () => Promise<boolean>;
 }
 
 const notMounted = () => Promise.reject(new Error('Auth session provider is not mounted.'));

@@ -48,18 +48,21 @@ export async function clearClientServiceAuthMemory(bridge: PageBridge | undefine
   }
 }
 
+// True only when the shell answered the sign-out with success; every other way ends with the
+// shell's memory cleared, but the Client Service may still hold the sign-in.
 export async function logoutClientServiceAuthSession(
   bridge: PageBridge | undefined,
-): Promise<void> {
+): Promise<boolean> {
   const auth = bridge?.clientServiceAuth;
-  if (!auth) return;
+  if (!auth) return false;
   try {
     const result = await auth.logout?.();
-    if (isSuccess(result)) return;
+    if (isSuccess(result)) return true;
   } catch {
     // Fall through to clearing the shell's memory.
   }
   await clearClientServiceAuthMemory(bridge);
+  return false;
 }
 
 export function clearLegacyRendererAuthStorage(): void {

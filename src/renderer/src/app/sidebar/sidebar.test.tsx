@@ -18,7 +18,7 @@ function sessionValue(name: string, email: string): AuthSessionContextValue {
     authenticated: true,
     restoreRememberedSession: async () => true,
     storeClientServiceSession: async () => session,
-    clearSession: async () => undefined,
+    clearSession: async () => true,
   };
 }
 

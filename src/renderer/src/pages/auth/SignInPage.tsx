@@ -1,5 +1,143 @@
-import { ScreenPlaceholder } from '../../components/ui/ScreenPlaceholder';
+import { Link } from 'react-router';
+import { buttonStyles } from '../../components/ui/button-styles';
+import { cn } from '../../components/ui/class-names';
+import { inputStyle } from '../../components/ui/input-styles';
+import { PasswordInput } from '../../components/ui/PasswordInput';
+import { useI18n } from '../../i18n/use-i18n';
+import { DeviceApprovalPanel } from './device-approval/DeviceApprovalPanel';
+import { DeviceApprovalStatus } from './device-approval/DeviceApprovalStatus';
+import { EmailConfirmationPanel } from './email-confirmation/EmailConfirmationPanel';
+import { EmailConfirmationStatus } from './email-confirmation/EmailConfirmationStatus';
+import {
+  AuthCard,
+  FieldLabel,
+  FormError,
+  fullWidthPrimary,
+  textLinkStyle,
+} from './shared/AuthCard';
+import { Spinner } from './shared/Spinner';
+import { useRecaptchaBadge } from './shared/use-recaptcha-badge';
+import { useSignInPage } from './sign-in/use-sign-in-page';
 
 export function SignInPage() {
-  return <ScreenPlaceholder titleKey="auth.signIn.title" />;
+  const { t } = useI18n();
+  const page = useSignInPage();
+  useRecaptchaBadge();
+
+  if (page.emailCompletion) {
+    return (
+      <div className="space-y-4">
+        <EmailConfirmationStatus
+          completion={page.emailCompletion}
+          notice={page.confirmationNotice}
+        />
+        <AuthCard
+          title={t('auth.signIn.confirmEmail')}
+          description={t('auth.signIn.confirmYourEmailAddressBeforeSigningIn')}
+        >
+          <EmailConfirmationPanel
+            completion={page.emailCompletion}
+            codeDigits={page.emailCode.digits}
+            codeReady={page.emailCodeReady}
+            confirming={page.confirming || page.submitting}
+            resending={page.resending}
+            error={page.confirmationError}
+            inputRefs={page.emailCode.inputRefs}
+            onCodeChange={page.emailCode.onCodeChange}
+            onCodeKeyDown={page.emailCode.onCodeKeyDown}
+            onCodePaste={page.emailCode.onCodePaste}
+            onConfirm={page.handleConfirmEmail}
+            onResend={page.handleResendConfirmationCode}
+            onBackToSignIn={page.leaveEmailConfirmation}
+          />
+        </AuthCard>
+      </div>
+    );
+  }
+
+  if (page.deviceApproval) {
+    return (
+      <div className="space-y-4">
+        <DeviceApprovalStatus approval={page.deviceApproval} notice={page.deviceApprovalNotice} />
+        <AuthCard
+          title={t('auth.signIn.approveDevice')}
+          description={t('auth.signIn.approveThisDesktopBeforeSigningIn')}
+        >
+          <DeviceApprovalPanel
+            approval={page.deviceApproval}
+            codeDigits={page.deviceCode.digits}
+            codeReady={page.deviceCodeReady}
+            confirming={page.deviceApproving || page.submitting}
+            resending={page.deviceResending}
+            error={page.deviceApprovalError}
+            inputRefs={page.deviceCode.inputRefs}
+            onCodeChange={page.deviceCode.onCodeChange}
+            onCodeKeyDown={page.deviceCode.onCodeKeyDown}
+            onCodePaste={page.deviceCode.onCodePaste}
+            onConfirm={page.handleConfirmDevice}
+            onResend={page.handleResendDeviceApproval}
+            onBackToSignIn={page.leaveDeviceApproval}
+          />
+        </AuthCard>
+      </div>
+    );
+  }
+
+  return (
+    <div className="space-y-4">
+      <AuthCard title={t('auth.signIn.heading')} description={t('auth.signIn.subheading')}>
+        <form className="space-y-4" onSubmit={page.handleSubmit}>
+          <div className="space-y-1.5">
+            <FieldLabel htmlFor="sign-in-identifier">{t('auth.fields.usernameOrEmail')}</FieldLabel>
+            <input
+              id="sign-in-identifier"
+              name="email"
+              type="text"
+              autoComplete="username"
+              required
+              disabled={page.submitting}
+              value={page.form.email}
+              onChange={(event) => page.setForm((form) => ({ ...form, email: event.target.value }))}
+              className={inputStyle}
+            />
+          </div>
+          <div className="space-y-1.5">
+            <FieldLabel htmlFor="sign-in-password">{t('auth.fields.password')}</FieldLabel>
+            <PasswordInput
+              id="sign-in-password"
+              name="password"
+              autoComplete="current-password"
+              required
+              disabled={page.submitting}
+              value={page.form.password}
+              onChange={(event) =>
+                page.setForm((form) => ({ ...form, password: event.target.value }))
+              }
+            />
+          </div>
+          <FormError message={page.formError ? t(page.formError) : undefined} />
+          <button
+            type="submit"
+            className={cn(buttonStyles.primary, fullWidthPrimary)}
+            disabled={page.submitting}
+          >
+            {page.submitting ? <Spinner /> : null}
+            {t(page.submitting ? 'auth.signIn.signingIn' : 'auth.signIn.action')}
+          </button>
+          <p className="text-center text-sm text-slate-500 dark:text-slate-400">
+            {t('auth.signIn.newToQuorvane')}{' '}
+            <Link to="/auth/register" className={textLinkStyle}>
+              {t('auth.signIn.createAccount')}
+            </Link>
+          </p>
+        </form>
+      </AuthCard>
+      <p className="text-center text-sm text-slate-500 dark:text-slate-400">
+        {t('auth.signIn.needHelpSigningIn')}{' '}
+        <Link to="/auth/recover-password" className={textLinkStyle}>
+          {t('auth.signIn.recoverPassword')}
+        </Link>
+      </p>
+    </div>
+  );
 }

@@ -1,0 +1,57 @@
+// A small Markdown reader for legal texts: headings, lists, paragraphs and strong text.
+// It builds plain records, so no markup in the text can ever reach the page as markup.
+export type MarkdownInline = { readonly strong: boolean; readonly text: string };
+
+export type MarkdownBlock =
+  | { readonly kind: 'heading'; readonly level: number; readonly content: MarkdownInline[] }
+  | { readonly kind: 'list'; readonly ordered: boolean; readonly items: MarkdownInline[][] }
+  | { readonly kind: 'paragraph'; readonly content: MarkdownInline[] };
+
+export function readInline(text: string): MarkdownInline[] {
+  return text
+    .split(/(\*\*[^*]+\*\*)/)
+    .filter((part) => part !== '')
+    .map((part) =>
+      part.startsWith('**') && part.endsWith('**') && part.length > 4
+        ? { strong: true, text: part.slice(2, -2) }
+        : { strong: false, text: part },
+    );
+}
+
+export function readMarkdownBlocks(markdown: string): MarkdownBlock[] {
+  const blocks: MarkdownBlock[] = [];
+  let paragraph: string[] = [];
+  let list: { ordered: boolean; items: MarkdownInline[][] } | undefined;
+  const flush = () => {
+    if (paragraph.length > 0) {
+      blocks.push({ kind: 'paragraph', content: readInline(paragraph.join(' ')) });
+      paragraph = [];
+    }
+    if (list) {
+      blocks.push({ kind: 'list', ...list });
+      list = undefined;
+    }
+  };
+  for (const raw of markdown.split(/\r?\n/)) {
+    const line = raw.trim();
+    const heading = /^(#{1,6})\s+(.*)$/.exec(line);
+    const bullet = /^[-*+]\s+(.*)$/.exec(line);
+    const numbered = /^\d+[.)]\s+(.*)$/.exec(line);
+    if (line === '') {
+      flush();
+    } else if (heading) {
+      flush();
+      blocks.push({ kind: 'heading', level: heading[1]!.length, content: readInline(heading[2]!) });
+    } else if (bullet || numbered) {
+      const ordered = !bullet;
+      if (paragraph.length > 0 || (list && list.ordered !== ordered)) flush();
+      list ??= { ordered, items: [] };
+      list.items.push(readInline((bullet ?? numbered)![1]!));
+    } else {
+      if (list) flush();
+      paragraph.push(line);
+    }
+  }
+  flush();
+  return blocks;
+}
