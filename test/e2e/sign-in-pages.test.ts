@@ -140,7 +140,7 @@ describe('the sign-in screens in Chromium', () => {
 
       await page.locator('a[href$="/auth/register"]').click();
       await page.waitForURL(/\/auth\/register$/);
-      await page.locator('#register-name').fill('Ada Lovelace');
+      await page.locator('#register-name').fill('Deniz Aydin');
       await page.locator('#register-username').fill(username);
       await page.locator('#register-email').fill(email);
       await page.locator('#register-password').fill('first password');

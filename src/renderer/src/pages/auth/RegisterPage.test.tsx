@@ -34,7 +34,7 @@ function open() {
 }
 
 async function fillForm(user: ReturnType<typeof userEvent.setup>) {
-  await user.type(screen.getByLabelText('Name'), ' Ada Lovelace ');
+  await user.type(screen.getByLabelText('Name'), ' Deniz Aydin ');
   await user.type(screen.getByLabelText('Username'), 'ada_l');
   await user.type(screen.getByLabelText('Email'), ' ada@example.test ');
   await user.type(screen.getByLabelText('Password'), 'long enough');
@@ -74,7 +74,7 @@ describe('registration', () => {
       await screen.findByRole('heading', { name: 'Registration complete' }),
     ).toBeInTheDocument();
     expect(fake.auth.register).toHaveBeenCalledExactlyOnceWith({
-      name: 'Ada Lovelace',
+      name: 'Deniz Aydin',
       username: 'ada_l',
       email: 'ada@example.test',
       password: 'long enough',
