@@ -21,12 +21,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 const desktopUpdate = createDesktopUpdateSeam({ host });
 // The desktop update gate is the bootstrap's first step; the timed checks start when the
 // Client Service is ready.
-const bootstrap = createDesktopBootstrapSeam({
-  updateSteps: {
-    evaluateDesktopUpdateStartupGate: desktopUpdate.evaluateDesktopUpdateStartupGate,
-    startDesktopUpdateRuntimeChecks: desktopUpdate.startDesktopUpdateRuntimeChecks,
-  },
-});
+const bootstrap = createDesktopBootstrapSeam({ desktopUpdate });
 
 startShell(host, createProcessEnvironment(scriptFolder), {
   ...INERT_SHELL_SEAMS,

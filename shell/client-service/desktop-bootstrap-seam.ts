@@ -13,14 +13,26 @@ import type { BootstrapRun } from './bootstrap/bootstrap-run';
 import { DesktopBootstrapState } from './bootstrap/bootstrap-state';
 import { configureDesktopBootstrap } from './bootstrap/configure-desktop-bootstrap';
 import { createDesktopBootstrapDependencies } from './bootstrap/default-bootstrap-dependencies';
-import { createUpdateStepStandIns, type UpdateSteps } from './bootstrap/update-step-stand-ins';
+import type { UpdateSteps } from './bootstrap/update-step-names';
 import { createClientServiceUpdateSteps } from './update/update-steps';
+import { createClientServiceReleaseChecks } from './update-check/client-service-release-checks';
+import {
+  createDesktopUpdateSeam,
+  type DesktopUpdateSeam,
+} from '../desktop-update/desktop-update-seam';
 import { createManagedClientServiceDeps } from './process/default-managed-deps';
 import { ManagedClientService } from './process/managed-client-service';
 
+export type DesktopUpdateGate = Pick<
+  DesktopUpdateSeam,
+  'evaluateDesktopUpdateStartupGate' | 'startDesktopUpdateRuntimeChecks'
+>;
+
 export interface DesktopBootstrapSeamOptions {
   settings?: SettingSources;
-  /** The update steps as their modules land; stand-ins for the rest. */
+  /** The shell's desktop update gate and timed checks; a desktop update seam of its own when absent. */
+  desktopUpdate?: DesktopUpdateGate;
+  /** Replaces any update step, for tests and the crash harness. */
   updateSteps?: Partial<UpdateSteps>;
   /** Any other entry of the table, for tests. */
   overrides?: Partial<DesktopBootstrapDependencies>;
@@ -41,15 +53,25 @@ export function createDesktopBootstrapSeam(options: DesktopBootstrapSeamOptions 
   let run: BootstrapRun | undefined;
 
   const seam: ShellSeams['configureDesktopBootstrap'] = (bootstrapOptions, context) => {
+    const readSetting = (name: string) => readShellOrSharedSetting(name, settings);
+    const desktopUpdate =
+      options.desktopUpdate ?? createDesktopUpdateSeam({ host: context.host, settings });
     const deps: DesktopBootstrapDependencies = {
       ...createDesktopBootstrapDependencies({
         settings,
         windows: context.host.windows,
         managed,
         updateSteps: {
-          ...createUpdateStepStandIns(warn),
+          evaluateDesktopUpdateStartupGate: (gate) =>
+            desktopUpdate.evaluateDesktopUpdateStartupGate(gate),
+          startDesktopUpdateRuntimeChecks: (gate) =>
+            desktopUpdate.startDesktopUpdateRuntimeChecks(gate),
+          ...createClientServiceReleaseChecks({
+            readSetting,
+            desktopVersion: () => context.host.app.getVersion(),
+          }),
           ...createClientServiceUpdateSteps({
-            readSetting: (name) => readShellOrSharedSetting(name, settings),
+            readSetting,
             stopClientServiceForMaintenance: (paths) =>
               managed.stopClientServiceForMaintenance(paths),
           }),

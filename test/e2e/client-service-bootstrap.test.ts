@@ -14,6 +14,7 @@ import {
   createDesktopBootstrapSeam,
   type DesktopBootstrapSeam,
 } from '../../shell/client-service/desktop-bootstrap-seam';
+import { placedDoubleReleaseChecks } from '../../shell/client-service/testing/placed-double-checks';
 import { BUILD_TIME_SETTINGS } from '../../shell/settings/build-time-settings';
 import {
   createProcessEnvironment,
@@ -59,6 +60,7 @@ describe('the bootstrap on the chromium host', () => {
     );
     bootstrap = createDesktopBootstrapSeam({
       settings: { env, table: BUILD_TIME_SETTINGS },
+      updateSteps: placedDoubleReleaseChecks,
       warn: () => undefined,
     });
     const environment = createProcessEnvironment(SHELL_FOLDER);
