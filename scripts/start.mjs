@@ -37,6 +37,7 @@ function startHeadquarters() {
       QV_HQ_RELEASE_KEYS_DIR: path.join(local, 'headquarters'),
     },
     stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
   });
   children.push(child);
   return new Promise((resolve, reject) => {
@@ -54,10 +55,21 @@ function startHeadquarters() {
   });
 }
 
+// The children run in process groups of their own, so Ctrl+C reaches this script alone and
+// the shell's quit runs whole: it stops the Client Service it owns and frees its lock first.
+let shell;
 function stopAll(signal) {
   for (const child of children) if (child.exitCode === null) child.kill(signal);
 }
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stopAll(signal));
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (!shell || shell.exitCode !== null) {
+      stopAll(signal);
+      process.exit(1);
+    }
+    shell.kill(signal);
+  });
+}
 
 let hq;
 try {
@@ -101,11 +113,11 @@ console.log(`  password: ${process.env.QV_CS_SIM_DEMO_PASSWORD?.trim() || DEFAUL
 console.log(`Product root: ${env.QV_PRODUCT_ROOT}`);
 console.log('');
 
-const shell = spawn(
-  process.execPath,
-  ['--enable-source-maps', path.join(out, 'shell', 'main.js')],
-  { stdio: 'inherit', env },
-);
+shell = spawn(process.execPath, ['--enable-source-maps', path.join(out, 'shell', 'main.js')], {
+  stdio: 'inherit',
+  env,
+  detached: true,
+});
 children.push(shell);
 shell.on('exit', (code, signal) => {
   stopAll('SIGTERM');

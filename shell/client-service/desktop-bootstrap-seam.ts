@@ -1,6 +1,6 @@
 // The Client Service lifecycle as one step of the shell's ready sequence. The bridge reads
 // the connection and the control secret through the two accessors returned here.
-import type { ClientServiceConnection } from '../../bridge';
+import type { ClientServiceConnection, DesktopBootstrapStatus } from '../../bridge';
 import { readProcessTimings } from '../settings/client-service-settings';
 import {
   defaultSettingSources,
@@ -36,6 +36,8 @@ export interface DesktopBootstrapSeamOptions {
   updateSteps?: Partial<UpdateSteps>;
   /** Any other entry of the table, for tests. */
   overrides?: Partial<DesktopBootstrapDependencies>;
+  /** Told every status after the pages are, e.g. to show the progress on the console. */
+  reportStatus?: (status: DesktopBootstrapStatus) => void;
   warn?: (message: string, error?: unknown) => void;
 }
 
@@ -56,29 +58,34 @@ export function createDesktopBootstrapSeam(options: DesktopBootstrapSeamOptions 
     const readSetting = (name: string) => readShellOrSharedSetting(name, settings);
     const desktopUpdate =
       options.desktopUpdate ?? createDesktopUpdateSeam({ host: context.host, settings });
+    const table = createDesktopBootstrapDependencies({
+      settings,
+      windows: context.host.windows,
+      managed,
+      updateSteps: {
+        evaluateDesktopUpdateStartupGate: (gate) =>
+          desktopUpdate.evaluateDesktopUpdateStartupGate(gate),
+        startDesktopUpdateRuntimeChecks: (gate) =>
+          desktopUpdate.startDesktopUpdateRuntimeChecks(gate),
+        ...createClientServiceReleaseChecks({
+          readSetting,
+          desktopVersion: () => context.host.app.getVersion(),
+        }),
+        ...createClientServiceUpdateSteps({
+          readSetting,
+          stopClientServiceForMaintenance: (paths) =>
+            managed.stopClientServiceForMaintenance(paths),
+        }),
+        ...options.updateSteps,
+      },
+      warn,
+    });
     const deps: DesktopBootstrapDependencies = {
-      ...createDesktopBootstrapDependencies({
-        settings,
-        windows: context.host.windows,
-        managed,
-        updateSteps: {
-          evaluateDesktopUpdateStartupGate: (gate) =>
-            desktopUpdate.evaluateDesktopUpdateStartupGate(gate),
-          startDesktopUpdateRuntimeChecks: (gate) =>
-            desktopUpdate.startDesktopUpdateRuntimeChecks(gate),
-          ...createClientServiceReleaseChecks({
-            readSetting,
-            desktopVersion: () => context.host.app.getVersion(),
-          }),
-          ...createClientServiceUpdateSteps({
-            readSetting,
-            stopClientServiceForMaintenance: (paths) =>
-              managed.stopClientServiceForMaintenance(paths),
-          }),
-          ...options.updateSteps,
-        },
-        warn,
-      }),
+      ...table,
+      emitStatus: (status) => {
+        table.emitStatus(status);
+        options.reportStatus?.(status);
+      },
       ...options.overrides,
     };
     run = configureDesktopBootstrap(bootstrapOptions, {
