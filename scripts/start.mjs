@@ -3,7 +3,7 @@
 // on the chromium host with its product root under .local/. The first start installs the
 // release the whole way; Ctrl+C stops the shell, the Client Service it owns and the double.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -106,6 +106,21 @@ const env = {
   QV_SHELL_RELEASE_ROOT_KEYS_JSON: readFileSync(hq.rootKeysFile, 'utf8'),
 };
 if (!env.QV_PRODUCT_ROOT?.trim()) env.QV_PRODUCT_ROOT = path.join(local, 'product');
+
+// The offered release keeps one version, so an installed one counts as current after a rebuild.
+const installedBundle = path.join(
+  env.QV_CLIENT_SERVICE_ROOT?.trim() || path.join(env.QV_PRODUCT_ROOT, 'Service'),
+  'qvservice.mjs',
+);
+const builtBundle = path.join(out, 'simulators', 'client-service', 'qvservice.js');
+if (
+  existsSync(installedBundle) &&
+  !readFileSync(installedBundle).equals(readFileSync(builtBundle))
+) {
+  console.log(
+    `The installed Client Service double is an earlier build; remove ${env.QV_PRODUCT_ROOT} to install this one.`,
+  );
+}
 
 console.log('');
 console.log(`Demo account: ${DEMO_EMAIL}`);
