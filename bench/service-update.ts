@@ -21,7 +21,6 @@ import { rehearseTargetDigest } from '../shell/client-service/test-support/migra
 import { startShell } from '../shell/client-service/test-support/run-update';
 import {
   createUpdatePaths,
-  listWholePackage,
   servedDownloads,
 } from '../shell/client-service/test-support/update-scenario';
 import type { UpdatePolicy } from '../shell/client-service/update-check/update-policy';
@@ -44,7 +43,7 @@ try {
     sql: 'CREATE TABLE orders(id INTEGER PRIMARY KEY, qty REAL);',
   });
   const keys = createReleaseKeys();
-  const built = await buildClientServiceRelease({
+  const release = await buildClientServiceRelease({
     version: '2.1.0',
     channel: 'stable',
     platform: process.platform,
@@ -63,7 +62,6 @@ try {
     keys,
     releaseBaseUrl: 'https://hq.example.test/releases',
   });
-  const release = listWholePackage(built, keys);
   const served = new Map(
     [...release.files].map(([pathname, file]) => [
       `https://hq.example.test${pathname}`,

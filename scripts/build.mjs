@@ -18,6 +18,7 @@ const nodeEntries = [
     outfile: 'simulators/client-service/qvservice.js',
   },
   { entry: 'scripts/desktop-demo.ts', outfile: 'desktop-demo.mjs' },
+  { entry: 'scripts/prepare-service-release.ts', outfile: 'prepare-service-release.mjs' },
 ];
 
 // Scripts injected into pages before any page script.

@@ -21,11 +21,16 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 
 const desktopUpdate = createDesktopUpdateSeam({ host });
 // The desktop update gate is the bootstrap's first step; the timed checks start when the
-// Client Service is ready.
+// Client Service is ready. The bootstrap's progress shows on the console too, each line once
+// though a step may repeat it.
+let lastStatusLine = '';
 const bootstrap = createDesktopBootstrapSeam({
-  updateSteps: {
-    evaluateDesktopUpdateStartupGate: desktopUpdate.evaluateDesktopUpdateStartupGate,
-    startDesktopUpdateRuntimeChecks: desktopUpdate.startDesktopUpdateRuntimeChecks,
+  desktopUpdate,
+  reportStatus: (status) => {
+    const percent = status.percent === undefined ? '' : ` (${status.percent}%)`;
+    const line = `[bootstrap] ${status.phase}: ${status.message}${percent}`;
+    if (line !== lastStatusLine) console.log(line);
+    lastStatusLine = line;
   },
 });
 

@@ -22,6 +22,7 @@ import { signDiscoveryRecord } from './discovery/discovery-record';
 import { recordBootstrapFailure, resolveFailureLogPath } from './failure-queue/failure-queue';
 import { createManagedClientServiceDeps } from './process/default-managed-deps';
 import { ManagedClientService } from './process/managed-client-service';
+import { placedDoubleReleaseChecks } from './testing/placed-double-checks';
 
 let bundlePath: string;
 const cleanups: (() => Promise<void> | void)[] = [];
@@ -59,7 +60,11 @@ async function startShell(
         env: { ...process.env, QV_PRODUCT_ROOT: path.join(root, 'product'), ...env },
         table: BUILD_TIME_SETTINGS,
       };
-      bootstrap = createDesktopBootstrapSeam({ settings, warn: () => undefined });
+      bootstrap = createDesktopBootstrapSeam({
+        settings,
+        updateSteps: placedDoubleReleaseChecks,
+        warn: () => undefined,
+      });
     },
     seams: { configureDesktopBootstrap: (options, context) => bootstrap!.seam(options, context) },
   });

@@ -1,6 +1,6 @@
 // The Client Service lifecycle as one step of the shell's ready sequence. The bridge reads
 // the connection and the control secret through the two accessors returned here.
-import type { ClientServiceConnection } from '../../bridge';
+import type { ClientServiceConnection, DesktopBootstrapStatus } from '../../bridge';
 import { readProcessTimings } from '../settings/client-service-settings';
 import {
   defaultSettingSources,
@@ -13,17 +13,31 @@ import type { BootstrapRun } from './bootstrap/bootstrap-run';
 import { DesktopBootstrapState } from './bootstrap/bootstrap-state';
 import { configureDesktopBootstrap } from './bootstrap/configure-desktop-bootstrap';
 import { createDesktopBootstrapDependencies } from './bootstrap/default-bootstrap-dependencies';
-import { createUpdateStepStandIns, type UpdateSteps } from './bootstrap/update-step-stand-ins';
+import type { UpdateSteps } from './bootstrap/update-step-names';
 import { createClientServiceUpdateSteps } from './update/update-steps';
+import { createClientServiceReleaseChecks } from './update-check/client-service-release-checks';
+import {
+  createDesktopUpdateSeam,
+  type DesktopUpdateSeam,
+} from '../desktop-update/desktop-update-seam';
 import { createManagedClientServiceDeps } from './process/default-managed-deps';
 import { ManagedClientService } from './process/managed-client-service';
 
+export type DesktopUpdateGate = Pick<
+  DesktopUpdateSeam,
+  'evaluateDesktopUpdateStartupGate' | 'startDesktopUpdateRuntimeChecks'
+>;
+
 export interface DesktopBootstrapSeamOptions {
   settings?: SettingSources;
-  /** The update steps as their modules land; stand-ins for the rest. */
+  /** The shell's desktop update gate and timed checks; a desktop update seam of its own when absent. */
+  desktopUpdate?: DesktopUpdateGate;
+  /** Replaces any update step, for tests and the crash harness. */
   updateSteps?: Partial<UpdateSteps>;
   /** Any other entry of the table, for tests. */
   overrides?: Partial<DesktopBootstrapDependencies>;
+  /** Told every status after the pages are, e.g. to show the progress on the console. */
+  reportStatus?: (status: DesktopBootstrapStatus) => void;
   warn?: (message: string, error?: unknown) => void;
 }
 
@@ -41,22 +55,37 @@ export function createDesktopBootstrapSeam(options: DesktopBootstrapSeamOptions 
   let run: BootstrapRun | undefined;
 
   const seam: ShellSeams['configureDesktopBootstrap'] = (bootstrapOptions, context) => {
+    const readSetting = (name: string) => readShellOrSharedSetting(name, settings);
+    const desktopUpdate =
+      options.desktopUpdate ?? createDesktopUpdateSeam({ host: context.host, settings });
+    const table = createDesktopBootstrapDependencies({
+      settings,
+      windows: context.host.windows,
+      managed,
+      updateSteps: {
+        evaluateDesktopUpdateStartupGate: (gate) =>
+          desktopUpdate.evaluateDesktopUpdateStartupGate(gate),
+        startDesktopUpdateRuntimeChecks: (gate) =>
+          desktopUpdate.startDesktopUpdateRuntimeChecks(gate),
+        ...createClientServiceReleaseChecks({
+          readSetting,
+          desktopVersion: () => context.host.app.getVersion(),
+        }),
+        ...createClientServiceUpdateSteps({
+          readSetting,
+          stopClientServiceForMaintenance: (paths) =>
+            managed.stopClientServiceForMaintenance(paths),
+        }),
+        ...options.updateSteps,
+      },
+      warn,
+    });
     const deps: DesktopBootstrapDependencies = {
-      ...createDesktopBootstrapDependencies({
-        settings,
-        windows: context.host.windows,
-        managed,
-        updateSteps: {
-          ...createUpdateStepStandIns(warn),
-          ...createClientServiceUpdateSteps({
-            readSetting: (name) => readShellOrSharedSetting(name, settings),
-            stopClientServiceForMaintenance: (paths) =>
-              managed.stopClientServiceForMaintenance(paths),
-          }),
-          ...options.updateSteps,
-        },
-        warn,
-      }),
+      ...table,
+      emitStatus: (status) => {
+        table.emitStatus(status);
+        options.reportStatus?.(status);
+      },
       ...options.overrides,
     };
     run = configureDesktopBootstrap(bootstrapOptions, {

@@ -10,19 +10,14 @@ import type { AutoUpdateClient } from '../../platform/updater/contract';
 import { spawnDetachedInstaller } from '../../platform/updater/installer-launch';
 import { nodeUpdaterFiles } from '../../platform/updater/updater-files';
 import {
-  checkClientServiceUpdatePolicy,
   checkDesktopUpdatePolicy,
   type UpdateCheckDeps,
 } from '../client-service/update-check/update-check-client';
-import { readClientServiceRuntimeCatalog } from '../client-service/database/runtime-catalog';
-import { createRuntimeCatalogDependencies } from '../client-service/database/runtime-catalog-dependencies';
+import { createClientServiceReleaseChecks } from '../client-service/update-check/client-service-release-checks';
 import {
   hasExistingManagedClientServiceInstallation,
   hasManagedClientServiceState,
 } from '../client-service/database/installation-state';
-import { evaluateInstalledClientServiceIntegrity } from '../client-service/release/integrity';
-import { createInstalledStateDeps } from '../client-service/release/installed-state';
-import type { DesktopPaths } from '../paths/desktop-paths';
 import { isUpdaterEnabled } from '../settings/client-service-settings';
 import {
   defaultSettingSources,
@@ -102,29 +97,23 @@ export function createDesktopUpdateSeam(input: DesktopUpdateSeamInput) {
     platform: process.platform,
     arch: process.arch,
   };
-  const catalogDeps = createRuntimeCatalogDependencies(readSetting);
-  const integrityDeps = { installedState: createInstalledStateDeps(readSetting) };
+  const releaseChecks = createClientServiceReleaseChecks({
+    readSetting,
+    desktopVersion: () => host.app.getVersion(),
+    fetch: fetchImpl,
+  });
 
   const deps: OrchestratorDeps = {
     canRunUpdater: () => canRunUpdater(host.app.isPackaged, settings),
     currentVersion: () => host.app.getVersion(),
     checkDesktopUpdatePolicy: (mode) => checkDesktopUpdatePolicy(mode, updateCheckDeps),
-    checkClientServiceUpdatePolicy: (mode, paths: DesktopPaths, options) =>
-      checkClientServiceUpdatePolicy(
-        mode,
-        paths,
-        {
-          ...updateCheckDeps,
-          readClientServiceRuntimeCatalog: (servicePaths) =>
-            readClientServiceRuntimeCatalog(servicePaths, catalogDeps),
-        },
-        options,
-      ),
+    checkClientServiceUpdatePolicy: (mode, paths, options) =>
+      releaseChecks.checkClientServiceUpdatePolicy(mode, paths, options),
     hasExistingManagedClientServiceInstallation: (paths) =>
       hasExistingManagedClientServiceInstallation(paths),
     hasManagedClientServiceState: (paths) => hasManagedClientServiceState(paths),
     evaluateInstalledClientServiceIntegrity: (paths) =>
-      evaluateInstalledClientServiceIntegrity(paths, integrityDeps),
+      releaseChecks.evaluateInstalledClientServiceIntegrity(paths),
     transactionFiles: nodeTransactionFileSystem,
     randomUUID: () => randomUUID(),
     downloadPackage: (options) => downloadDesktopUpdatePackage(requireClient(), options),

@@ -26,6 +26,7 @@ export const BUILD_TIME_SETTINGS: Readonly<Record<string, string>> = Object.free
   [shellSettingName('AUTH_PROOF_KEY_ID')]: 'qv-desktop-proof-2026a',
   [shellSettingName('AUTH_PROOF_WINDOW_SECONDS')]: '60',
   [shellSettingName('HQ_API_BASE_URL')]: 'https://hq.quorvane.com/api/v1',
+  [shellSettingName('HQ_UPDATE_CHECK_TIMEOUT_MS')]: '30000',
   [shellSettingName('CLI_API_PROBE_TIMEOUT_MS')]: '30000',
   [shellSettingName('CLI_API_REQUEST_TIMEOUT_MS')]: '30000',
   [sharedSettingName('CLI_API_PORT_RANGE_MIN')]: '5050',

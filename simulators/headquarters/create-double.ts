@@ -16,8 +16,12 @@ import type { HeadquartersSettings } from './settings';
 import { createUpdateCheckRoutes } from './update-check';
 import { createDesktopPolicy, createDesktopRelease } from './desktop-release/desktop-release';
 import { createDesktopReleaseRoutes } from './desktop-release/routes';
+import { createReleaseRoutes, createReleaseShelf } from './release-tool/release-routes';
+import { offerDevelopmentRelease } from './release-tool/offer-release';
 
 export const API_BASE = '/api/v1';
+/** Where Client Service release files are served. */
+export const RELEASE_PATH = '/releases';
 
 export interface DoubleDeps {
   now: () => number;
@@ -38,6 +42,8 @@ export const defaultDoubleDeps: DoubleDeps = {
 export interface HeadquartersDouble extends RunningServer {
   apiBaseUrl: string;
   recaptchaScriptUrl: string;
+  /** The offered Client Service release, when the settings name one. */
+  serviceRelease: { version: string; rootKeysFile: string } | undefined;
 }
 
 /**
@@ -84,6 +90,8 @@ export async function startHeadquartersDouble(
   });
 
   const desktopRelease = createDesktopRelease(settings.desktopRelease, deps.now);
+  // Filled once the server knows its address, which the signed release files name.
+  const serviceReleases = createReleaseShelf();
 
   const routes: Route[] = [
     ...createServerInfoRoutes(API_BASE, () => settings.ipCountry),
@@ -94,8 +102,10 @@ export async function startHeadquartersDouble(
         request.component === 'desktop'
           ? createDesktopPolicy(desktopRelease, request, url.origin)
           : undefined,
+      (request) => serviceReleases.policyFor(request),
     ]),
     ...createDesktopReleaseRoutes(desktopRelease),
+    ...createReleaseRoutes(RELEASE_PATH, serviceReleases),
     ...createRecaptchaRoutes({
       siteKey: settings.recaptchaSiteKey,
       secret: settings.recaptchaSecret,
@@ -115,9 +125,23 @@ export async function startHeadquartersDouble(
     faults,
     deps,
   });
+  let serviceRelease: HeadquartersDouble['serviceRelease'];
+  if (settings.serviceRelease) {
+    try {
+      serviceRelease = await offerDevelopmentRelease(
+        settings.serviceRelease,
+        `${server.url}${RELEASE_PATH}`,
+        serviceReleases,
+      );
+    } catch (error) {
+      await server.close();
+      throw error;
+    }
+  }
   return {
     ...server,
     apiBaseUrl: `${server.url}${API_BASE}`,
     recaptchaScriptUrl: `${server.url}/recaptcha/api.js`,
+    serviceRelease,
   };
 }

@@ -18,6 +18,11 @@ async function main(): Promise<void> {
     `  reCAPTCHA script: ${double.recaptchaScriptUrl}?render=${settings.recaptchaSiteKey}`,
   );
   console.log(`  reCAPTCHA site key: ${settings.recaptchaSiteKey}`);
+  if (double.serviceRelease) {
+    console.log(
+      `  Client Service release offered: ${double.serviceRelease.version}; trust its test root key through RELEASE_ROOT_KEYS_JSON, as written in ${double.serviceRelease.rootKeysFile}`,
+    );
+  }
   const stop = () => {
     double.close().then(() => process.exit(0));
   };

@@ -1,4 +1,5 @@
 // Reads the double's settings from an environment table; every value has a development default.
+import path from 'node:path';
 import { readDesktopReleasePlan, type DesktopReleasePlan } from './desktop-release/desktop-release';
 import type { FaultPlan } from './faults';
 import { RECAPTCHA_MODES, type RecaptchaMode } from './recaptcha/script';
@@ -19,6 +20,15 @@ export interface HeadquartersSettings {
   exitEarlyCode: number | undefined;
   /** The desktop release the update check offers. */
   desktopRelease: DesktopReleasePlan;
+  /** The Client Service release built at start and offered to update checks, if any. */
+  serviceRelease: ServiceReleaseSettings | undefined;
+}
+
+export interface ServiceReleaseSettings {
+  /** The release description a script laid down. */
+  descriptionFile: string;
+  /** Where the test release keys and the root keys setting value are kept. */
+  keysFolder: string;
 }
 
 export const DEFAULT_ALLOWED_ORIGINS = ['https://app.quorvane', 'quorvane://app.quorvane'];
@@ -78,6 +88,17 @@ function readDesktopRelease(env: Env): DesktopReleasePlan {
   }
 }
 
+function readServiceRelease(env: Env): ServiceReleaseSettings | undefined {
+  const descriptionFile = text(env, 'QV_HQ_SERVICE_RELEASE_FILE');
+  if (descriptionFile === undefined) return undefined;
+  const file = path.resolve(descriptionFile);
+  const keysFolder = text(env, 'QV_HQ_RELEASE_KEYS_DIR');
+  return {
+    descriptionFile: file,
+    keysFolder: keysFolder === undefined ? path.dirname(file) : path.resolve(keysFolder),
+  };
+}
+
 /** Builds the settings; throws one sentence naming the setting that is wrong. */
 export function readHeadquartersSettings(
   env: Env,
@@ -125,5 +146,6 @@ export function readHeadquartersSettings(
         ? undefined
         : wholeNumber(env, 'QV_HQ_FAULT_EXIT_EARLY', 1, 1, 255),
     desktopRelease: readDesktopRelease(env),
+    serviceRelease: readServiceRelease(env),
   };
 }

@@ -58,7 +58,8 @@ export function createUpToDatePolicy(body: unknown): Record<string, unknown> {
 
 /**
  * A release that may answer a check instead of "up to date". It sees the checked request
- * (component and channel lower-cased, versions trimmed) and the double's own address.
+ * (component and channel lower-cased, versions trimmed, every other field as sent, the
+ * installed contract among them) and the double's own address.
  */
 export type UpdatePolicySource = (
   request: Record<string, unknown>,
@@ -76,8 +77,9 @@ export function createUpdateCheckRoutes(
       audience: 'pages',
       handle: ({ body, url }) => {
         const upToDate = createUpToDatePolicy(body);
+        const checked = { ...readRecord(body), ...upToDate };
         for (const source of sources) {
-          const policy = source(upToDate, url);
+          const policy = source(checked, url);
           if (policy) return ok(policy);
         }
         return ok(upToDate);

@@ -10,6 +10,7 @@ import {
   createDesktopBootstrapSeam,
   type DesktopBootstrapSeam,
 } from '../../shell/client-service/desktop-bootstrap-seam';
+import { placedDoubleReleaseChecks } from '../../shell/client-service/testing/placed-double-checks';
 import { BUILD_TIME_SETTINGS } from '../../shell/settings/build-time-settings';
 import type { RunningShell } from '../../shell/startup/start-shell';
 import { installLauncher } from '../../simulators/client-service/launcher';
@@ -36,6 +37,7 @@ describe('the bootstrap on the chromium host', () => {
     installLauncher(path.join(productRoot, 'Service'), process.execPath, SERVICE_BUNDLE);
     bootstrap = createDesktopBootstrapSeam({
       settings: { env, table: BUILD_TIME_SETTINGS },
+      updateSteps: placedDoubleReleaseChecks,
       warn: () => undefined,
     });
     ({ host, shell, window } = await startBuiltShell({

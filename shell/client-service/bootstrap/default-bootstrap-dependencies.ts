@@ -1,5 +1,5 @@
-// The shell's own operations behind the bootstrap's dependency table. The update steps come
-// from the caller (their stand-ins until their modules land).
+// The shell's own operations behind the bootstrap's dependency table. The update steps, the
+// desktop update gate and the release checks come from the caller.
 import { mkdir, rm } from 'node:fs/promises';
 import type { WindowRegistry } from '../../../platform/desktop/contract';
 import { ensureManagedServiceDirectories } from '../../paths/managed-directories';
@@ -19,7 +19,7 @@ import type { ManagedClientService } from '../process/managed-client-service';
 import { hasExistingManagedClientServiceInstallation } from '../process/managed-start-command';
 import type { DesktopBootstrapDependencies } from './bootstrap-dependencies';
 import { emitDesktopBootstrapStatus } from './emit-bootstrap-status';
-import type { UpdateSteps } from './update-step-stand-ins';
+import type { UpdateSteps } from './update-step-names';
 
 export interface DefaultBootstrapSources {
   settings: SettingSources;

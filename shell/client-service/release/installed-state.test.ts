@@ -12,6 +12,7 @@ import {
   signRecord,
   type DatabaseBaselineInput,
 } from '../../../simulators/headquarters/release-tool';
+import { extractZipArchiveToDirectory } from '../migrations/zip-extract';
 import { evaluateInstalledClientServiceIntegrity } from './integrity';
 import {
   createInstalledStateDeps,
@@ -45,11 +46,12 @@ const deps = () => ({
 });
 const integrity = () => evaluateInstalledClientServiceIntegrity(paths, { installedState: deps() });
 
-async function installFiles(files = SAMPLE_SERVICE_FILES) {
-  for (const file of files) {
-    await mkdir(path.dirname(path.join(root, file.path)), { recursive: true });
-    await writeFile(path.join(root, file.path), file.bytes);
-  }
+// The Service folder as an activation leaves it: every file of the package.
+async function installFiles() {
+  const archive = path.join(root, 'temp', 'package.zip');
+  await mkdir(path.dirname(archive), { recursive: true });
+  await writeFile(archive, release.packageBytes);
+  await extractZipArchiveToDirectory(archive, root);
 }
 
 function database(name: string, fileName: string, schemaVersion = 1): DatabaseBaselineInput {

@@ -8,9 +8,7 @@ import {
   createReleaseKeys,
   createServiceUpdatePolicy,
   rootKeysSettingValue,
-  signRecord,
   type ClientServiceRelease,
-  type ReleaseKeys,
   type ReleaseFileInput,
 } from '../../../simulators/headquarters/release-tool';
 import type { DownloadDependencies } from '../staging/download-artifact';
@@ -115,49 +113,6 @@ export function servedDownloads(served: Map<string, Buffer>): DownloadDependenci
   };
 }
 
-// The tool's manifest lists only the service files, while its package also carries the
-// schema contract and the database baselines; the activation refuses any archive entry
-// the signed manifest does not list, so the manifest is listed in full and signed again.
-export function listWholePackage(
-  release: ClientServiceRelease,
-  keys: ReleaseKeys,
-): ClientServiceRelease {
-  const contract = release.contract as { file_name: string; size_bytes: number; sha256: string };
-  const databases = contract as unknown as {
-    databases: Array<{
-      baseline_path: string;
-      baseline_size_bytes: number;
-      baseline_sha256: string;
-    }>;
-  };
-  const files = [
-    ...(release.manifest.files as unknown[]),
-    {
-      path: contract.file_name,
-      size_bytes: contract.size_bytes,
-      sha256: contract.sha256,
-      executable: false,
-    },
-    ...databases.databases.map((database) => ({
-      path: database.baseline_path,
-      size_bytes: database.baseline_size_bytes,
-      sha256: database.baseline_sha256,
-      executable: false,
-    })),
-  ];
-  const manifest = signRecord({ ...release.manifest, files }, keys.signingKeys[0]!.privateKeyPem, {
-    form: 'der',
-    encoding: 'base64',
-  });
-  const served = new Map(release.files);
-  const manifestPath = new URL(release.manifestUrl).pathname;
-  served.set(manifestPath, {
-    bytes: Buffer.from(JSON.stringify(manifest, null, 2)),
-    contentType: 'application/json',
-  });
-  return { ...release, manifest, files: served };
-}
-
 export async function createUpdateScenario(root = makeTempDirectory('qv-update-')) {
   const paths = createUpdatePaths(root);
   const keys = createReleaseKeys();
@@ -190,7 +145,7 @@ export async function createUpdateScenario(root = makeTempDirectory('qv-update-'
     keys,
     releaseBaseUrl: 'https://hq.example.test/releases',
   };
-  const v1Built = await buildClientServiceRelease({
+  const v1 = await buildClientServiceRelease({
     ...common,
     version: '1.0.0',
     files: v1Files,
@@ -204,7 +159,7 @@ export async function createUpdateScenario(root = makeTempDirectory('qv-update-'
       },
     ],
   });
-  const v2Built = await buildClientServiceRelease({
+  const v2 = await buildClientServiceRelease({
     ...common,
     version: '2.1.0',
     files: v2Files,
@@ -219,8 +174,6 @@ export async function createUpdateScenario(root = makeTempDirectory('qv-update-'
       },
     ],
   });
-  const v1 = listWholePackage(v1Built, keys);
-  const v2 = listWholePackage(v2Built, keys);
   const migration = await buildMigrationPackage({
     directory: path.join(work, 'migration'),
     version: '2.1.0',

@@ -9,7 +9,7 @@ import {
 import { readClientServiceBackupManifest } from '../backup/backup-manifest';
 import type { ClientServiceBackupManifest } from '../backup/backup-manifest';
 import { restoreClientServiceBackup } from '../backup/restore-backup';
-import type { UpdateSteps } from '../bootstrap/update-step-stand-ins';
+import type { UpdateSteps } from '../bootstrap/update-step-names';
 import { isDeterministicClientServiceUpdateFailure } from '../quarantine/deterministic-failure';
 import {
   assertClientServiceUpdatePlanNotQuarantined,

@@ -125,3 +125,19 @@ export function openManagedDatabase(
     throw error;
   }
 }
+
+/**
+ * Writes the release baseline of one database: the history table and the whole schema, with
+ * no history rows, which the installer appends when it seeds the file.
+ */
+export function writeBaselineTemplate(filePath: string, definition: DatabaseDefinition): void {
+  const db = new Database(filePath);
+  try {
+    db.transaction(() => {
+      db.exec(HISTORY_TABLE);
+      for (const script of definition.migrations) db.exec(script);
+    }).immediate();
+  } finally {
+    db.close();
+  }
+}

@@ -61,9 +61,20 @@ describe('a built Client Service release', () => {
       sha256: sha256(release.packageBytes),
       size_bytes: release.packageBytes.length,
     });
-    expect(manifest.files.map((file: { path: string }) => file.path)).toEqual(
-      SAMPLE_SERVICE_FILES.map((file) => file.path),
-    );
+    // Every archive entry is a manifest file, or the activation refuses the package.
+    expect(manifest.files.map((file: { path: string }) => file.path)).toEqual([
+      ...SAMPLE_SERVICE_FILES.map((file) => file.path),
+      'service-schema-contract.json',
+      'database-baselines/runtime.dat',
+      'database-baselines/market.dat',
+    ]);
+    for (const file of manifest.files) {
+      const entry = entries.get(file.path)!;
+      expect([entry.bytes.length, (entry.mode & 0o111) !== 0]).toEqual([
+        file.size_bytes,
+        file.executable,
+      ]);
+    }
   });
 
   it('packs the same archive bytes from the same inputs', async () => {

@@ -127,14 +127,16 @@ export async function buildClientServiceRelease(
   const contractBytes = Buffer.from(
     JSON.stringify({ format_version: 1, contract_id: contractId, databases }, null, 2),
   );
-  const packageBytes = await buildZip([
+  // The manifest lists every file the package holds: the activation refuses any other.
+  const packageFiles: ReleaseFileInput[] = [
     ...input.files,
     { path: CONTRACT_FILE, bytes: contractBytes },
     ...input.databases.map((database) => ({
       path: `database-baselines/${database.fileName}`,
       bytes: database.baseline,
     })),
-  ]);
+  ];
+  const packageBytes = await buildZip(packageFiles);
   const packageSha256 = sha256(packageBytes);
   const packageId = `client-service-${input.version}-${input.platform}-${input.arch}`;
 
@@ -179,7 +181,7 @@ export async function buildClientServiceRelease(
       package: packageRecord,
       databases: [],
       service_schema_contract: contract,
-      files: input.files.map((file) => ({
+      files: packageFiles.map((file) => ({
         path: file.path,
         size_bytes: file.bytes.length,
         sha256: sha256(file.bytes),

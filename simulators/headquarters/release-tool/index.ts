@@ -18,3 +18,12 @@ export {
 export { createServiceUpdatePolicy } from './release-policy';
 export { createReleaseRoutes, createReleaseShelf, type ReleaseShelf } from './release-routes';
 export { buildSampleRelease, SAMPLE_SERVICE_FILES } from './sample-release';
+export {
+  buildDescribedRelease,
+  loadOrCreateReleaseKeys,
+  readServiceReleaseDescription,
+  RELEASE_KEYS_FILE,
+  RELEASE_ROOT_KEYS_FILE,
+  type ReleaseFileSystem,
+  type ServiceReleaseDescription,
+} from './development-release';

@@ -1,17 +1,24 @@
 // Starts the double as its own process for tests: bundles the entry once, spawns Node on it
 // and waits for the line that names its address.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { bundleNodeProgram } from '../../../scripts/bundle-node-program';
 
 const ENTRY = path.join(import.meta.dirname, '..', 'main.ts');
 let bundled: Promise<string> | undefined;
 
+// Under out/, so the packages it leaves external (yazl) resolve from the project's node_modules.
 function bundleOnce(): Promise<string> {
   bundled ??= (async () => {
-    const outfile = path.join(mkdtempSync(path.join(tmpdir(), 'qv-hq-')), 'headquarters.mjs');
+    const outfile = path.join(
+      import.meta.dirname,
+      '..',
+      '..',
+      '..',
+      'out',
+      'test-bundles',
+      `headquarters-${process.pid}-${Date.now()}.mjs`,
+    );
     return bundleNodeProgram(ENTRY, outfile);
   })();
   return bundled;

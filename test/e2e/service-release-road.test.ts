@@ -1,0 +1,191 @@
+// What `npm start` does on an empty product root: the real shell on the chromium host asks
+// the Headquarters double for the Client Service, installs the signed release it offers (the
+// built Client Service double) and starts it; a second start finds it installed and current.
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DesktopBootstrapStatus } from '../../bridge';
+import {
+  createChromiumHost,
+  defaultChromiumHostDeps,
+} from '../../platform/desktop/chromium/chromium-host';
+import type { DesktopWindow } from '../../platform/desktop/contract';
+import { createDesktopBootstrapSeam } from '../../shell/client-service/desktop-bootstrap-seam';
+import { createDesktopUpdateSeam } from '../../shell/desktop-update/desktop-update-seam';
+import { BUILD_TIME_SETTINGS } from '../../shell/settings/build-time-settings';
+import {
+  createProcessEnvironment,
+  shippedPageScriptPath,
+} from '../../shell/startup/process-environment';
+import { INERT_SHELL_SEAMS } from '../../shell/startup/shell-seams';
+import { startShell } from '../../shell/startup/start-shell';
+import { prepareServiceRelease } from '../../scripts/service-release';
+import { RELEASE_ROOT_KEYS_FILE } from '../../simulators/headquarters/release-tool';
+import {
+  startDoubleProcess,
+  type DoubleProcess,
+} from '../../simulators/headquarters/support/double-process';
+import { REPO_ROOT } from './support/browser';
+
+const SHELL_FOLDER = path.join(REPO_ROOT, 'out', 'shell');
+
+async function until<T>(read: () => T | undefined, what: string): Promise<T> {
+  const started = Date.now();
+  while (Date.now() - started < 30_000) {
+    const value = read();
+    if (value !== undefined) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Timed out waiting for ${what}.`);
+}
+
+interface Started {
+  ended: DesktopBootstrapStatus;
+  seen: Array<{ phase: string; message: string }>;
+  childExitCode: number | null;
+}
+
+describe('npm start on an empty product root', () => {
+  const work = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-road-'));
+  const productRoot = path.join(work, 'product');
+  const serviceRoot = path.join(productRoot, 'Service');
+  let hq: DoubleProcess;
+  let env: Record<string, string | undefined>;
+
+  beforeAll(async () => {
+    const releaseFile = prepareServiceRelease({
+      repoRoot: REPO_ROOT,
+      folder: path.join(work, 'service-release'),
+    });
+    const keysFolder = path.join(work, 'headquarters');
+    hq = await startDoubleProcess({
+      QV_HQ_SERVICE_RELEASE_FILE: releaseFile,
+      QV_HQ_RELEASE_KEYS_DIR: keysFolder,
+    });
+    env = {
+      ...process.env,
+      QV_PRODUCT_ROOT: productRoot,
+      QV_DESKTOP_HEADLESS: 'true',
+      QV_SHELL_CLIENT_SERVICE_BOOTSTRAP_MODE: 'managed',
+      QV_SHELL_HQ_API_BASE_URL: hq.apiBaseUrl,
+      QV_SHELL_RELEASE_ROOT_KEYS_JSON: readFileSync(
+        path.join(keysFolder, RELEASE_ROOT_KEYS_FILE),
+        'utf8',
+      ),
+    };
+  });
+
+  afterAll(async () => {
+    await hq?.stop();
+    rmSync(work, { recursive: true, force: true });
+  });
+
+  /** One run of the shell as `npm start` wires it: ask for the bootstrap as the splash does, then quit. */
+  async function startOnce(): Promise<Started> {
+    const host = createChromiumHost(
+      { headless: true, argv: ['quorvane'] },
+      { ...defaultChromiumHostDeps, env, exitProcess: () => {}, log: () => undefined },
+    );
+    const settings = { env, table: BUILD_TIME_SETTINGS };
+    const desktopUpdate = createDesktopUpdateSeam({ host, settings });
+    const bootstrap = createDesktopBootstrapSeam({
+      settings,
+      desktopUpdate,
+      warn: () => undefined,
+    });
+    try {
+      const environment = createProcessEnvironment(SHELL_FOLDER);
+      const shell = await startShell(
+        host,
+        {
+          ...environment,
+          settings: { ...environment.settings, env },
+          pathsDeps: { ...environment.pathsDeps, env },
+          warn: () => undefined,
+        },
+        {
+          ...INERT_SHELL_SEAMS,
+          configureAutoUpdater: desktopUpdate.configureAutoUpdater,
+          configureDesktopUpdateOrchestrator: desktopUpdate.configureDesktopUpdateOrchestrator,
+          pageScriptPath: shippedPageScriptPath(SHELL_FOLDER),
+          configureDesktopBootstrap: bootstrap.seam,
+        },
+      );
+      const window: DesktopWindow = await until(() => {
+        const current = shell?.mainWindow.current();
+        return current?.isVisible() ? current : undefined;
+      }, 'the main window to show');
+      const { ended, seen } = await window.contents.executeJavaScript<
+        Omit<Started, 'childExitCode'>
+      >(
+        `(async () => {
+          const seen = [];
+          api.desktopBootstrap.onStatusChange((status) =>
+            seen.push({ phase: status.phase, message: status.message }));
+          const current = await api.desktopBootstrap.getStatus();
+          const ended = current.phase === 'managed-ready' ? current : await api.desktopBootstrap.start();
+          await new Promise((resolve) => setTimeout(resolve, 100));
+          return { ended, seen };
+        })()`,
+      );
+      const child = bootstrap.managed.managedClientServiceProcess;
+      host.app.quit();
+      await host.automation.whenEnded();
+      return { ended, seen, childExitCode: child?.exitCode ?? null };
+    } finally {
+      await bootstrap.managed.stopManagedClientServiceProcess().catch(() => undefined);
+      host.app.exit(0);
+      await host.automation.whenEnded();
+    }
+  }
+
+  it('installs the signed release from the double, starts it, and finds it current the next time', async () => {
+    const first = await startOnce();
+    expect(first.ended).toMatchObject({
+      phase: 'managed-ready',
+      message: 'Quorvane is ready.',
+      maintenance: false,
+      clientService: { serviceName: 'Quorvane.Client.Service' },
+    });
+    const phases = first.seen.map((status) => status.phase);
+    for (const phase of ['downloading', 'verifying', 'reconciling', 'starting', 'readying']) {
+      expect(phases).toContain(phase);
+    }
+    expect(first.seen.map((status) => status.message)).toContain('Quorvane maintenance completed.');
+    expect(first.childExitCode).toBe(0);
+
+    // The installed files are the release's, with its signed state and seeded databases.
+    const updates = path.join(serviceRoot, 'temp', 'updates');
+    const receipt = JSON.parse(readFileSync(path.join(updates, 'activation-receipt.json'), 'utf8'));
+    expect(receipt).toMatchObject({
+      release_version: '0.1.0',
+      channel: 'stable',
+      previous_contract_id: '',
+      databases: [
+        { database: 'AuthDb', file_name: 'auth.dat', state: 'required' },
+        { database: 'RuntimeDb', file_name: 'runtime.dat', state: 'required' },
+      ],
+    });
+    expect(statSync(path.join(serviceRoot, 'qvservice')).mode & 0o111).not.toBe(0);
+    for (const file of ['qvservice.mjs', 'data/auth.dat', 'data/runtime.dat']) {
+      expect(existsSync(path.join(serviceRoot, file))).toBe(true);
+    }
+    expect(JSON.parse(readFileSync(path.join(updates, 'transaction.json'), 'utf8'))).toMatchObject({
+      state: 'completed',
+      toVersion: '0.1.0',
+    });
+
+    const second = await startOnce();
+    expect(second.ended.phase).toBe('managed-ready');
+    expect(second.ended.message).toMatch(
+      /^Managed Client Service bootstrap is ready\. Local API: http:\/\/127\.0\.0\.1:\d+\.$/,
+    );
+    const messages = second.seen.map((status) => status.message);
+    expect(messages).toContain('Checking local Client Service file integrity...');
+    expect(second.seen.some((status) => status.phase === 'downloading')).toBe(false);
+    expect(JSON.parse(readFileSync(path.join(updates, 'activation-receipt.json'), 'utf8'))).toEqual(
+      receipt,
+    );
+  });
+});
