@@ -23,6 +23,7 @@ import {
 } from '../../shell/startup/process-environment';
 import { INERT_SHELL_SEAMS } from '../../shell/startup/shell-seams';
 import { startShell, type RunningShell } from '../../shell/startup/start-shell';
+import { placedDoubleReleaseChecks } from '../../shell/client-service/testing/placed-double-checks';
 import { installLauncher } from '../../simulators/client-service/launcher';
 import {
   startDoubleProcess,
@@ -74,6 +75,7 @@ describe('the app frame on the real shell', () => {
     );
     bootstrap = createDesktopBootstrapSeam({
       settings: { env, table: BUILD_TIME_SETTINGS },
+      updateSteps: placedDoubleReleaseChecks,
       warn: () => undefined,
     });
     const environment = createProcessEnvironment(SHELL_FOLDER);

@@ -23,6 +23,7 @@ import {
 } from '../../shell/startup/process-environment';
 import { INERT_SHELL_SEAMS } from '../../shell/startup/shell-seams';
 import { startShell, type RunningShell } from '../../shell/startup/start-shell';
+import { placedDoubleReleaseChecks } from '../../shell/client-service/testing/placed-double-checks';
 import { installLauncher } from '../../simulators/client-service/launcher';
 import type { AuthSession } from '../../src/renderer/src/lib/auth/auth-session';
 import type {
@@ -91,6 +92,7 @@ describe('every record of the account, key, market and newsletter calls through 
     );
     bootstrap = createDesktopBootstrapSeam({
       settings: { env, table: BUILD_TIME_SETTINGS },
+      updateSteps: placedDoubleReleaseChecks,
       warn: () => undefined,
     });
     const environment = createProcessEnvironment(SHELL_FOLDER);

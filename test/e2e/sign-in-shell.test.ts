@@ -25,6 +25,7 @@ import {
 } from '../../shell/startup/process-environment';
 import { INERT_SHELL_SEAMS } from '../../shell/startup/shell-seams';
 import { startShell, type RunningShell } from '../../shell/startup/start-shell';
+import { placedDoubleReleaseChecks } from '../../shell/client-service/testing/placed-double-checks';
 import { installLauncher } from '../../simulators/client-service/launcher';
 import {
   startDoubleProcess,
@@ -101,6 +102,7 @@ describe('the sign-in screens on the real shell', () => {
     );
     bootstrap = createDesktopBootstrapSeam({
       settings: { env, table: BUILD_TIME_SETTINGS },
+      updateSteps: placedDoubleReleaseChecks,
       warn: () => undefined,
     });
     const environment = createProcessEnvironment(SHELL_FOLDER);
