@@ -10,15 +10,7 @@ import { AuthSessionProvider } from '../app/session/AuthSessionProvider';
 import type { PageBridge } from '../lib/page-bridge';
 import { createFakePageBridge, createPushChannel, createShellSession } from './fake-page-bridge';
 
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from './deferred';
 
 export function bootstrapStatus(
   phase: DesktopBootstrapStatus['phase'],

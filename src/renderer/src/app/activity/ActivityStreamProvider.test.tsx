@@ -6,14 +6,7 @@ import type { NodeActivityState } from '../../pages/activity/activity-stream-sto
 import { createFakePageBridge, createShellSession } from '../../test-support/fake-page-bridge';
 import { createSessionSetter, SettableAuthSession } from '../../test-support/settable-auth-session';
 import { ActivityStreamProvider } from './ActivityStreamProvider';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
-}
+import { deferred } from '../../test-support/deferred';
 
 const sessionSetter = createSessionSetter();
 const setSession = sessionSetter.setSession;

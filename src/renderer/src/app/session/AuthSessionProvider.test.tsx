@@ -7,14 +7,7 @@ import { createFakePageBridge, createShellSession } from '../../test-support/fak
 import { useAuthSession, type AuthSessionContextValue } from './auth-session-context';
 import { AuthSessionProvider } from './AuthSessionProvider';
 import { LEGACY_AUTH_SESSION_KEY, shouldIgnoreSessionExpiredEvent } from './client-service-auth';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
-}
+import { deferred } from '../../test-support/deferred';
 
 const ESTABLISHED = Date.parse('2026-12-31T10:00:00Z');
 
