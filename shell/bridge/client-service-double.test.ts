@@ -2,43 +2,26 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientServiceConnection } from '../../bridge';
 import { call } from '../../simulators/client-service/testing/http';
-import {
-  buildServiceBundle,
-  createBootSession,
-  removeServiceRoot,
-  startServiceProcess,
-} from '../../simulators/client-service/testing/serviceProcess';
-import type { ServiceProcess } from '../../simulators/client-service/testing/serviceProcess';
+import { startConnectedDouble } from '../../simulators/client-service/testing/connectedDouble';
+import type { ConnectedDouble } from '../../simulators/client-service/testing/connectedDouble';
+import { createBootSession } from '../../simulators/client-service/testing/serviceProcess';
 import { sendOverNodeHttp } from './loopback-http';
 import { createTestBridge } from './testing/bridge-fixture';
 
 const boot = createBootSession();
 // Apart from the range the double's own tests use, so parallel runs do not crowd it.
 const ownPortRange = { QV_CS_SIM_PORT_MIN: '5080', QV_CS_SIM_PORT_MAX: '5099' };
-let service: ServiceProcess;
+let double: ConnectedDouble | undefined;
+let service: ConnectedDouble['service'];
 let connection: ClientServiceConnection;
 
 beforeAll(async () => {
-  service = await startServiceProcess({
-    bundlePath: await buildServiceBundle(),
-    bootSession: boot,
-    env: ownPortRange,
-  });
-  const url = new URL(service.baseUrl);
-  connection = {
-    baseUrl: service.baseUrl,
-    port: Number(url.port),
-    processId: service.child.pid ?? 0,
-    serviceName: 'Quorvane.Client.Service',
-    serviceVersion: '',
-    environmentName: 'Test',
-    startedAtUtc: '',
-  };
+  double = await startConnectedDouble({ bootSession: boot, env: ownPortRange });
+  ({ service, connection } = double);
 }, 60_000);
 
 afterAll(async () => {
-  await service?.stop();
-  if (service) removeServiceRoot(service.serviceRoot);
+  await double?.stop();
 });
 
 const noFrame = { frame: null, window: null };

@@ -1,15 +1,10 @@
 // The operation table against the Client Service double over real loopback HTTP, in order:
 // each row's request must be answered, and writes must show in the reads after them.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ClientServiceConnection } from '../../bridge';
 import { call } from '../../simulators/client-service/testing/http';
-import {
-  buildServiceBundle,
-  createBootSession,
-  removeServiceRoot,
-  startServiceProcess,
-} from '../../simulators/client-service/testing/serviceProcess';
-import type { ServiceProcess } from '../../simulators/client-service/testing/serviceProcess';
+import { startConnectedDouble } from '../../simulators/client-service/testing/connectedDouble';
+import type { ConnectedDouble } from '../../simulators/client-service/testing/connectedDouble';
+import { createBootSession } from '../../simulators/client-service/testing/serviceProcess';
 import { createTestBridge } from './testing/bridge-fixture';
 import { operationCases } from './testing/operation-cases';
 import type { LiveState, OperationCase } from './testing/operation-cases';
@@ -20,26 +15,14 @@ const ownPortRange = { QV_CS_SIM_PORT_MIN: '5070', QV_CS_SIM_PORT_MAX: '5079' };
 const noFrame = { frame: null, window: null };
 type Handler = (event: typeof noFrame, ...args: unknown[]) => Promise<unknown>;
 
-let service: ServiceProcess;
+let double: ConnectedDouble | undefined;
+let service: ConnectedDouble['service'];
 let handlers: Record<string, Record<string, Handler>>;
 
 beforeAll(async () => {
-  service = await startServiceProcess({
-    bundlePath: await buildServiceBundle(),
-    bootSession: boot,
-    env: ownPortRange,
-  });
-  const url = new URL(service.baseUrl);
-  const connection: ClientServiceConnection = {
-    baseUrl: service.baseUrl,
-    port: Number(url.port),
-    processId: service.child.pid ?? 0,
-    serviceName: 'Quorvane.Client.Service',
-    serviceVersion: '',
-    environmentName: 'Test',
-    startedAtUtc: '',
-  };
-  const fixture = createTestBridge({ connection, controlSecret: boot.secret });
+  double = await startConnectedDouble({ bootSession: boot, env: ownPortRange });
+  service = double.service;
+  const fixture = createTestBridge({ connection: double.connection, controlSecret: boot.secret });
   handlers = fixture.bridge.handlers({}) as unknown as typeof handlers;
   const signedIn = await handlers.clientServiceAuth?.login?.(noFrame, {
     email: 'demo@quorvane.local',
@@ -50,8 +33,7 @@ beforeAll(async () => {
 }, 60_000);
 
 afterAll(async () => {
-  await service?.stop();
-  if (service) removeServiceRoot(service.serviceRoot);
+  await double?.stop();
 });
 
 const state: LiveState = {

@@ -18,17 +18,9 @@ import {
   readString,
 } from './payload-readers';
 import { readClientServiceAuthLoginRequest } from './record-readers';
+import { outcome, refused } from './testing/reader-outcome';
 
 type Case = [string, () => unknown, unknown];
-const refused = (message: string) => ({ refused: message });
-
-function outcome(run: () => unknown): unknown {
-  try {
-    return run();
-  } catch (error) {
-    return refused((error as Error).message);
-  }
-}
 
 describe('payload reader primitives', () => {
   it.each<Case>([

@@ -172,19 +172,22 @@ export function readClientServiceCommunityCatalogQuery(value: unknown): Fields {
   });
 }
 
+/** The text filters of the strategy snippet query, read here and sent as they were read. */
+export const STRATEGY_SNIPPET_TEXT_KEYS = [
+  'section',
+  'horizon',
+  'interval',
+  'search',
+  'family',
+  'indicator',
+  'tag',
+  'complexity',
+] as const;
+
 export function readClientServiceStrategySnippetQuery(value: unknown): Fields {
   const query = optionalPlainQuery(value, 'strategy snippet query');
   return compact({
-    ...texts(query, [
-      'section',
-      'horizon',
-      'interval',
-      'search',
-      'family',
-      'indicator',
-      'tag',
-      'complexity',
-    ]),
+    ...texts(query, STRATEGY_SNIPPET_TEXT_KEYS),
     take: readOptionalPositiveInteger(query.take, 1000),
   });
 }

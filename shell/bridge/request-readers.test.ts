@@ -2,16 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as query from './query-readers';
 import * as record from './record-readers';
 import * as body from './request-body-readers';
-
-const refused = (message: string) => ({ refused: message });
-
-function outcome(run: () => unknown): unknown {
-  try {
-    return run();
-  } catch (error) {
-    return refused((error as Error).message);
-  }
-}
+import { outcome, refused } from './testing/reader-outcome';
 
 type Case = [string, () => unknown, unknown];
 

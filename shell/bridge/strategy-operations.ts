@@ -5,7 +5,7 @@ import type { QueryValue } from './local-api-query';
 import { operation } from './operation-table';
 import type { OperationTable } from './operation-table';
 import { readCode, readOptionalCode, readPlainObject } from './payload-readers';
-import { readClientServiceStrategySnippetQuery } from './query-readers';
+import { readClientServiceStrategySnippetQuery, STRATEGY_SNIPPET_TEXT_KEYS } from './query-readers';
 import { readClientServiceStrategyAddRequest } from './record-readers';
 import {
   readClientServiceStrategySnippetUsageBatchRequest,
@@ -20,17 +20,6 @@ const strategyPath = (code: string, suffix = '') =>
 const versionPath = (code: string, version: string, suffix = '') =>
   strategyPath(code, `/versions/${segment(version)}${suffix}`);
 const readRecord = (context: string) => (value: unknown) => readPlainObject(value, context);
-
-const SNIPPET_TEXT_KEYS = [
-  'section',
-  'horizon',
-  'interval',
-  'search',
-  'family',
-  'indicator',
-  'tag',
-  'complexity',
-];
 
 function pin(method: 'POST' | 'DELETE') {
   return operation([readCode], (code: string) => ({ method, path: strategyPath(code, '/pin') }));
@@ -60,7 +49,10 @@ export const strategyOperations: OperationTable = {
       method: 'GET',
       path: '/api/headquarters/strategy/snippets',
       query: queryPairs([
-        ...SNIPPET_TEXT_KEYS.map((key): [string, QueryValue] => [key, query[key] as QueryValue]),
+        ...STRATEGY_SNIPPET_TEXT_KEYS.map((key): [string, QueryValue] => [
+          key,
+          query[key] as QueryValue,
+        ]),
         // A take of zero asks for nothing in particular, so it is left out.
         ['take', query.take === 0 ? undefined : (query.take as QueryValue)],
       ]),

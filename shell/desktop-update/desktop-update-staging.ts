@@ -26,7 +26,7 @@ import {
   isUpdateRequired,
   normalizeUpdatePolicy,
   resolveDesktopUpdateFeedUrl,
-  upToDateVersionOf,
+  upToDateStatusChanges,
 } from './update-policy-rules';
 
 export interface PlanResult {
@@ -45,10 +45,6 @@ export function resolvePlanConsent(
   return consent === 'mandatory' && !isMandatoryUpdate(policy) ? 'update-now' : consent;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 export async function planDesktopUpdate(
   context: OrchestratorContext,
   consent: DesktopUpdateConsent,
@@ -60,15 +56,7 @@ export async function planDesktopUpdate(
     givenPolicy ?? (await deps.checkDesktopUpdatePolicy(options.mode)),
   );
   if (!isUpdateRequired(policy)) {
-    const status = store.publish({
-      phase: 'up-to-date',
-      message: text(policy.message) || 'Up to date',
-      version: upToDateVersionOf(policy),
-      forceUpdate: false,
-      updateAvailable: false,
-      canInstall: false,
-      transactionId: undefined,
-    });
+    const status = store.publish(upToDateStatusChanges(policy));
     return { status };
   }
   const feedUrl = resolveDesktopUpdateFeedUrl(policy);

@@ -27,17 +27,14 @@ import {
   isUpdateRequired,
   normalizeUpdatePolicy,
   resolveDesktopUpdateFeedUrl,
-  upToDateVersionOf,
+  policyText,
+  upToDateStatusChanges,
 } from './update-policy-rules';
 import { statusFromTransaction } from './updater-status';
 
 export interface StartupGateResult {
   decision: 'continue' | 'block';
   status: DesktopUpdaterStatus;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
 }
 
 export async function reconcilePersistedTransaction(
@@ -76,11 +73,12 @@ export function transactionMatchesPolicy(
   feedUrl: string,
 ): boolean {
   return (
-    transaction.toVersion === (text(policy.latest_version) || text(policy.package?.version)) &&
-    transaction.packageId === text(policy.package?.package_id) &&
-    transaction.packageUrl === text(policy.package?.url) &&
+    transaction.toVersion ===
+      (policyText(policy.latest_version) || policyText(policy.package?.version)) &&
+    transaction.packageId === policyText(policy.package?.package_id) &&
+    transaction.packageUrl === policyText(policy.package?.url) &&
     transaction.packageSha256.toLowerCase() ===
-      text(policy.package?.checksum?.value).toLowerCase() &&
+      policyText(policy.package?.checksum?.value).toLowerCase() &&
     transaction.feedUrl === feedUrl
   );
 }
@@ -157,18 +155,7 @@ export async function executeDesktopUpdateStartupGate(
       DESKTOP_UPDATE_ERROR_CODES.policyWithdrawn,
       'Desktop update policy no longer requires this transaction.',
     );
-    return proceed(
-      store.publish({
-        phase: 'up-to-date',
-        message: text(policy.message) || 'Up to date',
-        version: upToDateVersionOf(policy),
-        forceUpdate: false,
-        updateAvailable: false,
-        canInstall: false,
-        transactionId: undefined,
-        percent: undefined,
-      }),
-    );
+    return proceed(store.publish({ ...upToDateStatusChanges(policy), percent: undefined }));
   }
 
   const feedUrl = resolveDesktopUpdateFeedUrl(policy);
@@ -227,7 +214,7 @@ export async function executeDesktopUpdateStartupGate(
     return proceed(
       store.publish({
         phase: 'available',
-        message: text(policy.message) || 'Desktop update available',
+        message: policyText(policy.message) || 'Desktop update available',
         version: availableVersionOf(policy),
         forceUpdate: false,
         updateAvailable: true,

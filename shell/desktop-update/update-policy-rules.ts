@@ -6,17 +6,21 @@ import {
   DESKTOP_VERSION_FIELD,
   type UpdatePolicy,
 } from '../client-service/update-check/update-policy';
+import type { StatusChanges } from './updater-status';
 
 // Semantic Versioning 2.0.0 exactly: no leading "v", no loose forms.
 const SEMANTIC_VERSION =
   /^(0|[1-9]\d*)\.(0|[1-9]\d*)\.(0|[1-9]\d*)(?:-((?:0|[1-9]\d*|\d*[a-zA-Z-][0-9a-zA-Z-]*)(?:\.(?:0|[1-9]\d*|\d*[a-zA-Z-][0-9a-zA-Z-]*))*))?(?:\+([0-9a-zA-Z-]+(?:\.[0-9a-zA-Z-]+)*))?$/;
 
-function text(value: unknown): string {
+/** A policy field as trimmed text; anything that is not text reads as empty. */
+export function policyText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
 export function isMandatoryUpdate(policy: UpdatePolicy): boolean {
-  return policy.force_update === true || text(policy.status).toLowerCase() === 'upgraderequired';
+  return (
+    policy.force_update === true || policyText(policy.status).toLowerCase() === 'upgraderequired'
+  );
 }
 
 export function isUpdateRequired(policy: UpdatePolicy): boolean {
@@ -24,16 +28,16 @@ export function isUpdateRequired(policy: UpdatePolicy): boolean {
 }
 
 function currentVersionOf(policy: UpdatePolicy): string {
-  const current = text(policy.current_version);
+  const current = policyText(policy.current_version);
   if (current) return current;
-  return text(policy.component).toLowerCase() === CLIENT_SERVICE_UPDATE_COMPONENT
-    ? text(policy.client_service_version)
-    : text(policy[DESKTOP_VERSION_FIELD]);
+  return policyText(policy.component).toLowerCase() === CLIENT_SERVICE_UPDATE_COMPONENT
+    ? policyText(policy.client_service_version)
+    : policyText(policy[DESKTOP_VERSION_FIELD]);
 }
 
 export function normalizeUpdatePolicy(policy: UpdatePolicy): UpdatePolicy {
   const current = currentVersionOf(policy);
-  const latest = text(policy.latest_version) || text(policy.package?.version);
+  const latest = policyText(policy.latest_version) || policyText(policy.package?.version);
   if (
     SEMANTIC_VERSION.test(current) &&
     SEMANTIC_VERSION.test(latest) &&
@@ -55,23 +59,36 @@ export function normalizeUpdatePolicy(policy: UpdatePolicy): UpdatePolicy {
 /** The version an up-to-date status names: latest, else current, else the desktop field. */
 export function upToDateVersionOf(policy: UpdatePolicy): string | undefined {
   return (
-    text(policy.latest_version) ||
-    text(policy.current_version) ||
-    text(policy[DESKTOP_VERSION_FIELD]) ||
+    policyText(policy.latest_version) ||
+    policyText(policy.current_version) ||
+    policyText(policy[DESKTOP_VERSION_FIELD]) ||
     undefined
   );
 }
 
+/** The status a policy that needs no desktop update publishes. */
+export function upToDateStatusChanges(policy: UpdatePolicy): StatusChanges {
+  return {
+    phase: 'up-to-date',
+    message: policyText(policy.message) || 'Up to date',
+    version: upToDateVersionOf(policy),
+    forceUpdate: false,
+    updateAvailable: false,
+    canInstall: false,
+    transactionId: undefined,
+  };
+}
+
 /** The version an available status names: latest, else the package's. */
 export function availableVersionOf(policy: UpdatePolicy): string | undefined {
-  return text(policy.latest_version) || text(policy.package?.version) || undefined;
+  return policyText(policy.latest_version) || policyText(policy.package?.version) || undefined;
 }
 
 const INVALID_PACKAGE_URL = 'Headquarters desktop update package URL is invalid: ';
 
 /** The folder of the package file: the feed the auto-update client reads. */
 export function resolveDesktopUpdateFeedUrl(policy: UpdatePolicy): string {
-  const packageUrl = text(policy.package?.url);
+  const packageUrl = policyText(policy.package?.url);
   if (!packageUrl) {
     throw new Error('Headquarters desktop update policy did not include a package URL.');
   }

@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DesktopHost, DesktopWindow } from '../../platform/desktop/contract';
 import {
   createMemoryHost,
@@ -14,9 +14,8 @@ import {
   makeProductRoot,
   releaseHeldLoad,
   shellEnvironment,
-  startShellKit,
+  shellKitsPerTest,
   TRUSTED_PAGE_URL,
-  type ShellKit,
 } from '../testing/shell-test-kit';
 
 function isRegistered(host: DesktopHost, channel: string): boolean {
@@ -29,13 +28,7 @@ function isRegistered(host: DesktopHost, channel: string): boolean {
   return false;
 }
 
-const kits: ShellKit[] = [];
-async function kit(options: Parameters<typeof startShellKit>[0] = {}) {
-  const started = await startShellKit(options);
-  kits.push(started);
-  return started;
-}
-afterEach(() => kits.splice(0).forEach((started) => started.dispose()));
+const kit = shellKitsPerTest();
 
 describe('the ready sequence', () => {
   it('wires every part in order, each seeing what the steps before it set up', async () => {

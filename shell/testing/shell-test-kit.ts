@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { afterEach } from 'vitest';
 import {
   createMemoryHost,
   type MemoryHost,
@@ -126,5 +127,16 @@ export async function startShellKit(options: ShellKitOptions = {}): Promise<Shel
       host.app.exit(0);
       if (!options.root) rmSync(root, { recursive: true, force: true });
     },
+  };
+}
+
+/** A starter of shell kits for one test file; what a test starts is disposed after it. */
+export function shellKitsPerTest(): (options?: ShellKitOptions) => Promise<ShellKit> {
+  const kits: ShellKit[] = [];
+  afterEach(() => kits.splice(0).forEach((started) => started.dispose()));
+  return async (options = {}) => {
+    const started = await startShellKit(options);
+    kits.push(started);
+    return started;
   };
 }

@@ -1,16 +1,10 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SHELL_CHANNELS } from '../ipc/shell-channels';
-import { startShellKit, type ShellKit, type ShellKitOptions } from '../testing/shell-test-kit';
+import { shellKitsPerTest, type ShellKit, type ShellKitOptions } from '../testing/shell-test-kit';
 
-const kits: ShellKit[] = [];
-async function kit(options: ShellKitOptions = {}) {
-  const started = await startShellKit(options);
-  kits.push(started);
-  return started;
-}
-afterEach(() => kits.splice(0).forEach((started) => started.dispose()));
+const kit = shellKitsPerTest();
 
 function withStoredPreference(text: string): ShellKitOptions['prepare'] {
   return ({ desktopRoot }) => {

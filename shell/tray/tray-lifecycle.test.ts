@@ -1,23 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DesktopUpdaterStatus } from '../../bridge';
 import { chooseMenuEntry, type MemoryTray } from '../../platform/desktop/memory/memory-host';
 import { SHELL_CHANNELS } from '../ipc/shell-channels';
 import {
   FIXED_NOW,
   releaseHeldLoad,
-  startShellKit,
+  shellKitsPerTest,
   type ShellKit,
-  type ShellKitOptions,
 } from '../testing/shell-test-kit';
 import type { TrayNodeMenuItem } from './tray-types';
 
-const kits: ShellKit[] = [];
-async function kit(options: ShellKitOptions = {}) {
-  const started = await startShellKit(options);
-  kits.push(started);
-  return started;
-}
-afterEach(() => kits.splice(0).forEach((started) => started.dispose()));
+const kit = shellKitsPerTest();
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const trayOf = (started: ShellKit) => started.host.control.trays.trays[0] as MemoryTray;

@@ -1,22 +1,11 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SHELL_CHANNELS } from '../ipc/shell-channels';
-import {
-  startShellKit,
-  TRUSTED_PAGE_URL,
-  type ShellKit,
-  type ShellKitOptions,
-} from '../testing/shell-test-kit';
+import { shellKitsPerTest, TRUSTED_PAGE_URL } from '../testing/shell-test-kit';
 import { createScreenshotFileName } from './screenshot-file-name';
 
-const kits: ShellKit[] = [];
-async function kit(options: ShellKitOptions = {}) {
-  const started = await startShellKit(options);
-  kits.push(started);
-  return started;
-}
-afterEach(() => kits.splice(0).forEach((started) => started.dispose()));
+const kit = shellKitsPerTest();
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 

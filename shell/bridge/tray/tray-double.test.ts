@@ -4,13 +4,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { requestChannel } from '../../../bridge';
 import type { ClientServiceConnection, ClientServiceResult } from '../../../bridge';
 import type { MemoryTray } from '../../../platform/desktop/memory/memory-host';
-import {
-  buildServiceBundle,
-  createBootSession,
-  removeServiceRoot,
-  startServiceProcess,
-} from '../../../simulators/client-service/testing/serviceProcess';
-import type { ServiceProcess } from '../../../simulators/client-service/testing/serviceProcess';
+import { startConnectedDouble } from '../../../simulators/client-service/testing/connectedDouble';
+import type { ConnectedDouble } from '../../../simulators/client-service/testing/connectedDouble';
+import { createBootSession } from '../../../simulators/client-service/testing/serviceProcess';
 import { BUILD_TIME_SETTINGS } from '../../settings/build-time-settings';
 import { startShellKit } from '../../testing/shell-test-kit';
 import type { ShellKit } from '../../testing/shell-test-kit';
@@ -18,31 +14,20 @@ import { createClientServiceAuthBridgeSeam } from '../client-service-bridge-seam
 import { trayNodeMenuPresenter } from './tray-node-menu-items';
 
 const boot = createBootSession();
-let service: ServiceProcess;
+let double: ConnectedDouble | undefined;
 let connection: ClientServiceConnection;
 let kit: ShellKit | undefined;
 
 beforeAll(async () => {
-  service = await startServiceProcess({
-    bundlePath: await buildServiceBundle(),
+  double = await startConnectedDouble({
     bootSession: boot,
     env: { QV_CS_SIM_PORT_MIN: '5490', QV_CS_SIM_PORT_MAX: '5499' },
   });
-  const url = new URL(service.baseUrl);
-  connection = {
-    baseUrl: service.baseUrl,
-    port: Number(url.port),
-    processId: service.child.pid ?? 0,
-    serviceName: 'Quorvane.Client.Service',
-    serviceVersion: '',
-    environmentName: 'Test',
-    startedAtUtc: '',
-  };
+  connection = double.connection;
 }, 60_000);
 
 afterAll(async () => {
-  await service?.stop();
-  if (service) removeServiceRoot(service.serviceRoot);
+  await double?.stop();
 });
 
 afterEach(() => {

@@ -3,26 +3,15 @@ import {
   isNonBlank,
   isPositiveSafeInteger,
   isRecord,
+  isSha256Checksum,
   isSha256Text,
+  recordOf,
   type JsonRecord,
 } from '../release/release-values';
 import { validateContract } from './activation-contract';
 import type { ActivationPlan } from './activation-plan-types';
 import { validateMigrationPackages, validateMigrationPath } from './migration-path';
 import { addUnique, clone, deepFreeze, requireUrl } from './plan-checks';
-
-function recordOf(value: unknown): JsonRecord {
-  return isRecord(value) ? value : {};
-}
-
-function isSha256Checksum(checksum: unknown): boolean {
-  const record = recordOf(checksum);
-  return (
-    typeof record.algorithm === 'string' &&
-    record.algorithm.trim().toLowerCase() === 'sha256' &&
-    isSha256Text(record.value)
-  );
-}
 
 export function validateServicePackage(servicePackage: unknown): void {
   const record = recordOf(servicePackage);

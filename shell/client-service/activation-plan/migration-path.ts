@@ -2,21 +2,18 @@ import {
   isNonBlank,
   isPositiveSafeInteger,
   isRecord,
+  isSha256Checksum,
   isSha256Text,
+  recordOf,
   type JsonRecord,
 } from '../release/release-values';
 import { addUnique, requireUrl } from './plan-checks';
-
-function recordOf(value: unknown): JsonRecord {
-  return isRecord(value) ? value : {};
-}
 
 function recordsOf(value: unknown): JsonRecord[] {
   return Array.isArray(value) ? value.map(recordOf) : [];
 }
 
 function hasPackageFields(entry: JsonRecord): boolean {
-  const checksum = recordOf(entry.checksum);
   return (
     isNonBlank(entry.package_id) &&
     entry.component === 'service-migration' &&
@@ -24,9 +21,7 @@ function hasPackageFields(entry: JsonRecord): boolean {
     isNonBlank(entry.channel) &&
     isNonBlank(entry.file_name) &&
     isPositiveSafeInteger(entry.size_bytes) &&
-    typeof checksum.algorithm === 'string' &&
-    checksum.algorithm.trim().toLowerCase() === 'sha256' &&
-    isSha256Text(checksum.value) &&
+    isSha256Checksum(entry.checksum) &&
     isSha256Text(entry.manifest_sha256) &&
     entry.archive_format === 'zip' &&
     entry.transaction_mode === 'transaction' &&

@@ -1,23 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { makeTempDirectory } from '../test-support/fixture-database';
+import { makeTempServiceLayout } from '../test-support/fixture-database';
 import { nodeDatabaseFileSystem, type DatabaseFileSystem } from './database-file-system';
 import {
   hasExistingManagedClientServiceInstallation,
   hasManagedClientServiceState,
 } from './installation-state';
 import type { ManagedServicePaths } from './managed-service-paths';
-
-function layout(): ManagedServicePaths {
-  const root = makeTempDirectory('qv-service-');
-  return {
-    serviceRoot: root,
-    serviceDataRoot: path.join(root, 'data'),
-    serviceUpdateRoot: path.join(root, 'temp', 'updates'),
-    serviceTransactionManifestPath: path.join(root, 'temp', 'updates', 'transaction.json'),
-  };
-}
 
 function touch(file: string) {
   fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -34,7 +24,7 @@ describe('managed installation tests', () => {
   ] as const)(
     'on %s, %s in the Service root counts as installed: %s',
     (platform, name, installed) => {
-      const paths = layout();
+      const paths = makeTempServiceLayout();
       touch(path.join(paths.serviceRoot, name));
       expect(
         hasExistingManagedClientServiceInstallation(paths, nodeDatabaseFileSystem, platform),
@@ -61,13 +51,13 @@ describe('managed installation tests', () => {
       true,
     ],
   ])('with %s, managed state is %s', (_case, arrange, expected) => {
-    const paths = layout();
+    const paths = makeTempServiceLayout();
     arrange(paths);
     expect(hasManagedClientServiceState(paths, nodeDatabaseFileSystem, 'linux')).toBe(expected);
   });
 
   it('answers true when the data folder cannot be listed', () => {
-    const paths = layout();
+    const paths = makeTempServiceLayout();
     const files: DatabaseFileSystem = {
       kindOf: (file) => (file === paths.serviceDataRoot ? 'directory' : 'missing'),
       listDirectory: () => {

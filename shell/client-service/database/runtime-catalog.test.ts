@@ -1,24 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { createFixtureDatabase, makeTempDirectory } from '../test-support/fixture-database';
-import type { ManagedServicePaths } from './managed-service-paths';
+import { createFixtureDatabase, makeTempServiceLayout } from '../test-support/fixture-database';
 import {
   createClientServiceRuntimeCatalog,
   readClientServiceRuntimeCatalog,
   type CatalogInstalledState,
 } from './runtime-catalog';
 import { createRuntimeCatalogDependencies } from './runtime-catalog-dependencies';
-
-function layout(): ManagedServicePaths {
-  const root = makeTempDirectory('qv-service-');
-  return {
-    serviceRoot: root,
-    serviceDataRoot: path.join(root, 'data'),
-    serviceUpdateRoot: path.join(root, 'temp', 'updates'),
-    serviceTransactionManifestPath: path.join(root, 'temp', 'updates', 'transaction.json'),
-  };
-}
 
 const contractId = 'client-service/stable/2.0.0';
 
@@ -49,7 +38,7 @@ const entry = (
 
 describe('createClientServiceRuntimeCatalog', () => {
   it('describes every receipt database and the unknown entries of the data folder', () => {
-    const paths = layout();
+    const paths = makeTempServiceLayout();
     const data = paths.serviceDataRoot;
     createFixtureDatabase(path.join(data, 'runtime.dat'), {
       history: [{ database: 'RuntimeDb', version: 7 }],
@@ -103,7 +92,7 @@ describe('createClientServiceRuntimeCatalog', () => {
   });
 
   it('fails on drift between the receipt and the installed contract', () => {
-    const paths = layout();
+    const paths = makeTempServiceLayout();
     expect(() =>
       createClientServiceRuntimeCatalog(
         paths,
@@ -116,7 +105,7 @@ describe('createClientServiceRuntimeCatalog', () => {
   });
 
   it('fails as a whole when one database cannot be read', () => {
-    const paths = layout();
+    const paths = makeTempServiceLayout();
     createFixtureDatabase(path.join(paths.serviceDataRoot, 'runtime.dat'), {
       withHistoryTable: false,
       sql: 'CREATE TABLE t(a);',
@@ -134,7 +123,7 @@ describe('createClientServiceRuntimeCatalog', () => {
     [['runtime.dat-wal', 'runtime.dat-shm', 'service.log'], false],
     [[], false],
   ])('without an installed state, data files %j fail: %s', (names, fails) => {
-    const paths = layout();
+    const paths = makeTempServiceLayout();
     fs.mkdirSync(paths.serviceDataRoot, { recursive: true });
     for (const name of names) fs.writeFileSync(path.join(paths.serviceDataRoot, name), '');
     const build = () => createClientServiceRuntimeCatalog(paths, null);
@@ -148,7 +137,7 @@ describe('createClientServiceRuntimeCatalog', () => {
   });
 
   it('reads no installed state on a fresh machine', async () => {
-    const paths = layout();
+    const paths = makeTempServiceLayout();
     const catalog = await readClientServiceRuntimeCatalog(
       paths,
       createRuntimeCatalogDependencies(() => ''),
@@ -157,7 +146,7 @@ describe('createClientServiceRuntimeCatalog', () => {
   });
 
   it('fails with the installed state reader when its files are incomplete', async () => {
-    const paths = layout();
+    const paths = makeTempServiceLayout();
     fs.mkdirSync(paths.serviceUpdateRoot, { recursive: true });
     fs.writeFileSync(path.join(paths.serviceUpdateRoot, 'activation-receipt.json'), '{}');
     await expect(

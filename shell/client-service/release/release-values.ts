@@ -12,6 +12,11 @@ export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The value when it is a record, else an empty one, so its missing fields read as absent. */
+export function recordOf(value: unknown): JsonRecord {
+  return isRecord(value) ? value : {};
+}
+
 /** The value as text, or the empty text when it is not text at all. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -47,6 +52,16 @@ export function isDatabaseFileName(value: unknown): value is string {
 /** A SHA-256 text of signed metadata: 64 lower-case hexadecimal digits after trimming. */
 export function isSha256Text(value: unknown): value is string {
   return typeof value === 'string' && LOWER_SHA256.test(value.trim());
+}
+
+/** A checksum record that names sha256 (in any case) and carries a sha256 value. */
+export function isSha256Checksum(checksum: unknown): boolean {
+  const record = recordOf(checksum);
+  return (
+    typeof record.algorithm === 'string' &&
+    record.algorithm.trim().toLowerCase() === 'sha256' &&
+    isSha256Text(record.value)
+  );
 }
 
 /** 64 hexadecimal digits of either case after trimming. */

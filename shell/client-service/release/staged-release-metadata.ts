@@ -9,6 +9,7 @@ import {
   isNonBlank,
   isPositiveNumber,
   isRecord,
+  recordOf,
   textOf,
   type JsonRecord,
 } from './release-values';
@@ -36,10 +37,6 @@ export interface StagedReleaseDeps {
 
 function fail(message: string): never {
   throw new Error(message);
-}
-
-function recordOf(value: unknown): JsonRecord {
-  return isRecord(value) ? value : {};
 }
 
 /** A signature record is complete when it names the algorithm, root key and value. */

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { ManagedServicePaths } from '../database/managed-service-paths';
 
 // The history table as the Client Service creates it, with its two append-only triggers.
 export const schemaVersionsDdl = `
@@ -79,4 +80,15 @@ export function queryFixture<T>(filePath: string, sql: string): T[] {
 
 export function makeTempDirectory(prefix = 'qv-db-'): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+}
+
+/** A fresh temporary Service root laid out as the database code reads it. */
+export function makeTempServiceLayout(): ManagedServicePaths {
+  const root = makeTempDirectory('qv-service-');
+  return {
+    serviceRoot: root,
+    serviceDataRoot: path.join(root, 'data'),
+    serviceUpdateRoot: path.join(root, 'temp', 'updates'),
+    serviceTransactionManifestPath: path.join(root, 'temp', 'updates', 'transaction.json'),
+  };
 }

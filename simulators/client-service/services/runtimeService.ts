@@ -359,6 +359,21 @@ export class RuntimeService {
     });
   }
 
+  /** Rows in insertion order after the query's row id, a page of at most 100. */
+  private pageAfter<T extends { rowId: number }>(rows: T[], query: URLSearchParams) {
+    const after = Number(query.get('afterRowId') ?? '0') || 0;
+    const limit = Math.min(Math.max(Number(query.get('limit') ?? '50') || 50, 1), 100);
+    const eligible = rows.filter((row) => row.rowId > after);
+    const pageRows = eligible.slice(0, limit);
+    return {
+      afterRowId: after,
+      limit,
+      hasMore: eligible.length > limit,
+      nextAfterRowId: pageRows.at(-1)?.rowId ?? after,
+      rows: pageRows,
+    };
+  }
+
   private pageBefore<T extends { rowId: number }>(rows: T[], query: URLSearchParams, max: number) {
     const before = Number(query.get('beforeRowId') ?? '0');
     const limit = Math.min(Math.max(Number(query.get('limit') ?? '50') || 50, 1), max);
@@ -683,39 +698,27 @@ export class RuntimeService {
 
   runtimeEvents(code: string, query: URLSearchParams) {
     const local = this.local(code);
-    const after = Number(query.get('afterRowId') ?? '0') || 0;
-    const limit = Math.min(Math.max(Number(query.get('limit') ?? '50') || 50, 1), 100);
     const prefix = query.get('eventTypePrefix');
     const correlation = query.get('correlationId');
-    const rows = this.events
+    const matching = this.events
       .list(local.nodeRuntimeId)
-      .filter((row) => row.rowId > after)
       .filter((row) => !prefix || row.body.eventType.startsWith(prefix))
       .filter((row) => !correlation || row.body.correlationId === correlation);
-    const pageRows = rows.slice(0, limit);
+    const { rows, ...paging } = this.pageAfter(matching, query);
     return {
       nodeRuntimeId: local.nodeRuntimeId,
-      afterRowId: after,
-      limit,
-      hasMore: rows.length > limit,
-      nextAfterRowId: pageRows.at(-1)?.rowId ?? after,
-      events: pageRows.map((row) => ({ rowId: row.rowId, ...row.body })),
+      ...paging,
+      events: rows.map((row) => ({ rowId: row.rowId, ...row.body })),
     };
   }
 
   runtimeCommands(code: string, query: URLSearchParams) {
     const local = this.local(code);
-    const after = Number(query.get('afterRowId') ?? '0') || 0;
-    const limit = Math.min(Math.max(Number(query.get('limit') ?? '50') || 50, 1), 100);
-    const rows = this.commands.list(local.nodeRuntimeId).filter((row) => row.rowId > after);
-    const pageRows = rows.slice(0, limit);
+    const { rows, ...paging } = this.pageAfter(this.commands.list(local.nodeRuntimeId), query);
     return {
       nodeRuntimeId: local.nodeRuntimeId,
-      afterRowId: after,
-      limit,
-      hasMore: rows.length > limit,
-      nextAfterRowId: pageRows.at(-1)?.rowId ?? after,
-      commands: pageRows.map((row) => ({ rowId: row.rowId, ...row.body })),
+      ...paging,
+      commands: rows.map((row) => ({ rowId: row.rowId, ...row.body })),
     };
   }
 

@@ -1,6 +1,6 @@
-import { render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import type { DesktopBootstrapStatus, DesktopUpdaterStatus } from '../../../../bridge';
 import { appRoutes } from '../app/routing/app-routes';
 import { createHeadquartersInfoLoader } from '../app/headquarters/headquarters-info-loader';
@@ -10,15 +10,7 @@ import { AuthSessionProvider } from '../app/session/AuthSessionProvider';
 import type { PageBridge } from '../lib/page-bridge';
 import { createFakePageBridge, createPushChannel, createShellSession } from './fake-page-bridge';
 
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from './deferred';
 
 export function bootstrapStatus(
   phase: DesktopBootstrapStatus['phase'],
@@ -140,4 +132,15 @@ export function renderFrame({
     </HeadquartersInfoProvider>,
   );
   return { router, ...view };
+}
+
+/**
+ * Renders the frame from the splash, so a signed-in fake's session is restored first as after
+ * a start, waits for the dashboard and then goes to the path.
+ */
+export async function renderSignedInFrameAt(path: string) {
+  const view = renderFrame();
+  await waitFor(() => expect(view.router.state.location.pathname).toBe('/dashboard'));
+  await act(() => view.router.navigate(path));
+  return view;
 }

@@ -1,46 +1,15 @@
 import { act, render } from '@testing-library/react';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AuthSession } from '../../lib/auth/auth-session';
 import { createSessionFromClientService } from '../../lib/auth/auth-session';
 import { useActivityStreamState } from '../../pages/activity/activity-stream-context';
 import type { NodeActivityState } from '../../pages/activity/activity-stream-store';
 import { createFakePageBridge, createShellSession } from '../../test-support/fake-page-bridge';
-import { AuthSessionContext, type AuthSessionContextValue } from '../session/auth-session-context';
+import { createSessionSetter, SettableAuthSession } from '../../test-support/settable-auth-session';
 import { ActivityStreamProvider } from './ActivityStreamProvider';
+import { deferred } from '../../test-support/deferred';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
-}
-
-const unused = () => Promise.reject(new Error('unused'));
-const harness: { setSession: (session: AuthSession | undefined) => void } = {
-  setSession: () => undefined,
-};
-const setSession = (next: AuthSession | undefined) => harness.setSession(next);
-
-function SessionHarness({ children }: { readonly children: ReactNode }) {
-  const [session, update] = useState<AuthSession | undefined>(undefined);
-  useEffect(() => {
-    harness.setSession = update;
-  }, [update]);
-  const value = useMemo<AuthSessionContextValue>(
-    () => ({
-      initialized: true,
-      session,
-      authenticated: !!session,
-      restoreRememberedSession: unused,
-      storeClientServiceSession: unused,
-      clearSession: unused,
-    }),
-    [session],
-  );
-  return <AuthSessionContext.Provider value={value}>{children}</AuthSessionContext.Provider>;
-}
+const sessionSetter = createSessionSetter();
+const setSession = sessionSetter.setSession;
 
 const states: NodeActivityState[] = [];
 function Probe() {
@@ -52,7 +21,7 @@ function Probe() {
 function mount() {
   const fake = createFakePageBridge();
   render(
-    <SessionHarness>
+    <SettableAuthSession setter={sessionSetter}>
       <ActivityStreamProvider
         dependencies={{
           getBridge: () => fake.bridge,
@@ -62,7 +31,7 @@ function mount() {
       >
         <Probe />
       </ActivityStreamProvider>
-    </SessionHarness>,
+    </SettableAuthSession>,
   );
   return fake;
 }

@@ -5,7 +5,7 @@ import {
   createFrameBridge,
   deferred,
   installBridge,
-  renderFrame,
+  renderSignedInFrameAt,
   type FrameBridge,
 } from '../../test-support/render-app';
 import { runAppShellCommand, type AppShellCommandHandlers } from './app-shell-commands';
@@ -34,9 +34,7 @@ beforeEach(() => {
 afterEach(() => uninstall());
 
 async function openAt(path: string) {
-  const view = renderFrame();
-  await waitFor(() => expect(view.router.state.location.pathname).toBe('/dashboard'));
-  await act(() => view.router.navigate(path));
+  const view = await renderSignedInFrameAt(path);
   return { user: userEvent.setup(), ...view };
 }
 

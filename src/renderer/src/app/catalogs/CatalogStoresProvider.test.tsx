@@ -1,17 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useMemo, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { AuthSession } from '../../lib/auth/auth-session';
 import { createSessionFromClientService } from '../../lib/auth/auth-session';
 import { createShellSession } from '../../test-support/fake-page-bridge';
-import { AuthSessionContext, type AuthSessionContextValue } from '../session/auth-session-context';
+import { createSessionSetter, SettableAuthSession } from '../../test-support/settable-auth-session';
 import { useExchangeAccountCatalog, useNodeCatalog, useStrategyCatalog } from './catalog-contexts';
 import { CatalogStoresProvider, type CatalogLoaders } from './CatalogStoresProvider';
 
-const unused = () => Promise.reject(new Error('unused'));
-const harness: { setSession: (session: AuthSession | undefined) => void } = {
-  setSession: () => undefined,
-};
+const harness = createSessionSetter();
 
 function Catalogs() {
   const accounts = useExchangeAccountCatalog();
@@ -27,27 +22,12 @@ function Catalogs() {
 }
 
 function Harness({ loaders }: { readonly loaders: CatalogLoaders }) {
-  const [session, setSession] = useState<AuthSession | undefined>(undefined);
-  useEffect(() => {
-    harness.setSession = setSession;
-  }, []);
-  const value = useMemo<AuthSessionContextValue>(
-    () => ({
-      initialized: true,
-      session,
-      authenticated: !!session,
-      restoreRememberedSession: unused,
-      storeClientServiceSession: unused,
-      clearSession: unused,
-    }),
-    [session],
-  );
   return (
-    <AuthSessionContext.Provider value={value}>
+    <SettableAuthSession setter={harness}>
       <CatalogStoresProvider loaders={loaders}>
         <Catalogs />
       </CatalogStoresProvider>
-    </AuthSessionContext.Provider>
+    </SettableAuthSession>
   );
 }
 

@@ -3,19 +3,10 @@ import { ClientServiceRequestError } from '../../lib/client-service/client-servi
 import { HeadquartersRequestError } from '../../lib/headquarters/headquarters-request-error';
 import { normalizeCatalogError, sortCatalogItems, type CatalogItem } from './catalog-state';
 import { createCatalogStoreRuntime } from './catalog-store-runtime';
+import { deferred } from '../../test-support/deferred';
 
 interface Item extends CatalogItem {
   readonly note?: string;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 const item = (code: string, label = code, fav?: boolean): Item => ({ code, label, fav });

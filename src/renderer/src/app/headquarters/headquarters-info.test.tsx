@@ -4,16 +4,7 @@ import { createHeadquartersInfoLoader } from './headquarters-info-loader';
 import { useHeadquartersInfo } from './headquarters-info-context';
 import { HeadquartersInfoProvider } from './HeadquartersInfoProvider';
 import type { ServerInformation } from './server-information';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../test-support/deferred';
 
 const INFO: ServerInformation = {
   exchanges: [{ exchange: 'OKX', name: 'OKX' }],

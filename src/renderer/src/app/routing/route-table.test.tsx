@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   createFrameBridge,
   installBridge,
-  renderFrame,
+  renderSignedInFrameAt,
   type FrameBridge,
 } from '../../test-support/render-app';
 import { App } from '../App';
@@ -20,14 +20,6 @@ beforeEach(() => {
 });
 
 afterEach(() => uninstall());
-
-// Each location starts at the splash, so the session is restored first, as after a start.
-async function openSignedIn(path: string) {
-  const view = renderFrame();
-  await waitFor(() => expect(view.router.state.location.pathname).toBe('/dashboard'));
-  await act(() => view.router.navigate(path));
-  return view;
-}
 
 describe('route table', { timeout: 20_000 }, () => {
   it.each([
@@ -53,13 +45,13 @@ describe('route table', { timeout: 20_000 }, () => {
     ['/nowhere', '/dashboard', 'Dashboard is not built yet.'],
     ['/account/newsletter', '/account/newsletter', 'Newsletter is not built yet.'],
   ])('%s ends at %s', async (path, end, text) => {
-    const { router } = await openSignedIn(path);
+    const { router } = await renderSignedInFrameAt(path);
     await waitFor(() => expect(router.state.location.pathname).toBe(end));
     expect((await screen.findAllByText(new RegExp(text))).length).toBeGreaterThan(0);
   });
 
   it('replaces a redirecting location, so going back skips it', async () => {
-    const { router } = await openSignedIn('/community');
+    const { router } = await renderSignedInFrameAt('/community');
     await act(() => router.navigate('/accounts'));
     await waitFor(() => expect(router.state.location.pathname).toBe('/exchange-accounts'));
     await act(() => router.navigate(-1));

@@ -7,21 +7,12 @@ import { createFakePageBridge, createShellSession } from '../../test-support/fak
 import { useAuthSession, type AuthSessionContextValue } from './auth-session-context';
 import { AuthSessionProvider } from './AuthSessionProvider';
 import { LEGACY_AUTH_SESSION_KEY, shouldIgnoreSessionExpiredEvent } from './client-service-auth';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
-}
+import { deferred } from '../../test-support/deferred';
 
 const ESTABLISHED = Date.parse('2026-12-31T10:00:00Z');
 
-function mount() {
-  const fake = createFakePageBridge();
-  let clock = ESTABLISHED;
-  const clearSpotTickersStore = vi.fn();
+/** A child that keeps the latest auth session context where the test can reach it. */
+function createProbe() {
   const current: { value?: AuthSessionContextValue } = {};
   function Probe() {
     const value = useAuthSession();
@@ -30,10 +21,18 @@ function mount() {
     });
     return null;
   }
+  return { Probe, auth: () => current.value! };
+}
+
+function mount({ withBridge = true } = {}) {
+  const fake = createFakePageBridge();
+  let clock = ESTABLISHED;
+  const clearSpotTickersStore = vi.fn();
+  const { Probe, auth } = createProbe();
   render(
     <AuthSessionProvider
       dependencies={{
-        getBridge: () => fake.bridge,
+        getBridge: () => (withBridge ? fake.bridge : undefined),
         now: () => new Date(clock),
         clearSpotTickersStore,
         subscribeAuthSessionExpired,
@@ -42,7 +41,6 @@ function mount() {
       <Probe />
     </AuthSessionProvider>,
   );
-  const auth = () => current.value!;
   const advance = (ms: number) => {
     clock += ms;
   };
@@ -246,57 +244,31 @@ describe('AuthSessionProvider', () => {
   });
 
   it('gives a default that rejects every operation outside a provider', async () => {
-    const seen: { value?: AuthSessionContextValue } = {};
-    function Outside() {
-      const value = useAuthSession();
-      useEffect(() => {
-        seen.value = value;
-      });
-      return null;
-    }
+    const { Probe: Outside, auth } = createProbe();
     render(<Outside />);
-    expect(seen.value).toMatchObject({
+    expect(auth()).toMatchObject({
       initialized: false,
       authenticated: false,
       session: undefined,
     });
     for (const operation of [
-      () => seen.value!.restoreRememberedSession(),
-      () => seen.value!.clearSession(),
-      () => seen.value!.storeClientServiceSession(createShellSession()),
+      () => auth().restoreRememberedSession(),
+      () => auth().clearSession(),
+      () => auth().storeClientServiceSession(createShellSession()),
     ]) {
       await expect(operation()).rejects.toThrow('Auth session provider is not mounted.');
     }
   });
 
   it('signs in and out without errors when the page has no bridge', async () => {
-    const seen: { value?: AuthSessionContextValue } = {};
-    function Probe() {
-      const value = useAuthSession();
-      useEffect(() => {
-        seen.value = value;
-      });
-      return null;
-    }
-    render(
-      <AuthSessionProvider
-        dependencies={{
-          getBridge: () => undefined,
-          now: () => new Date(ESTABLISHED),
-          clearSpotTickersStore: vi.fn(),
-          subscribeAuthSessionExpired,
-        }}
-      >
-        <Probe />
-      </AuthSessionProvider>,
-    );
+    const { auth } = mount({ withBridge: false });
     await act(async () => {
-      expect(await seen.value!.restoreRememberedSession()).toBe(false);
+      expect(await auth().restoreRememberedSession()).toBe(false);
     });
-    await act(() => seen.value!.storeClientServiceSession(createShellSession()));
-    expect(seen.value!.authenticated).toBe(true);
-    await act(() => seen.value!.clearSession());
-    expect(seen.value!.authenticated).toBe(false);
+    await act(() => auth().storeClientServiceSession(createShellSession()));
+    expect(auth().authenticated).toBe(true);
+    await act(() => auth().clearSession());
+    expect(auth().authenticated).toBe(false);
   });
 });
 

@@ -46,6 +46,11 @@ const NODE_FIELDS = [
   'status',
 ];
 
+/** A node record as the node list and the node settings snapshot both carry it. */
+export function isNodeRecord(value: unknown): value is NodeRecord {
+  return isRecord(value) && hasStringFields(value, NODE_FIELDS);
+}
+
 const listWithText =
   <T>(fields: readonly string[]) =>
   (value: unknown): T[] | undefined =>

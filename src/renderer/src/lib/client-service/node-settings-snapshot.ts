@@ -1,5 +1,5 @@
 import { getPageBridge, type PageBridgeAccessor } from '../page-bridge';
-import type { NodeRecord } from './catalog-requests';
+import { isNodeRecord, type NodeRecord } from './catalog-requests';
 import { ClientServiceRequestError } from './client-service-request-error';
 import { invokeClientServiceBridge } from './read-client-service-result';
 
@@ -14,23 +14,6 @@ export interface NodeSettingsSnapshot {
 }
 
 const INVALID = 'clientService.errors.clientServiceReturnedAnInvalidNodeSettingsSnapshotResponse';
-const NODE_TEXT_FIELDS = [
-  'code',
-  'label',
-  'apikey',
-  'exchange',
-  'platform',
-  'quote_asset',
-  'type',
-  'status',
-];
-
-function isNodeRecord(value: unknown): value is NodeRecord {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
-  const record = value as Record<string, unknown>;
-  return NODE_TEXT_FIELDS.every((field) => typeof record[field] === 'string');
-}
-
 export function readNodeSettingsSnapshot(value: unknown): NodeSettingsSnapshot {
   const nodes = (value as { nodes?: unknown } | null | undefined)?.nodes;
   if (
