@@ -89,9 +89,13 @@ describe('npm start on an empty product root', () => {
     );
     const settings = { env, table: BUILD_TIME_SETTINGS };
     const desktopUpdate = createDesktopUpdateSeam({ host, settings });
+    // Recorded on the shell side: the splash starts the bootstrap as soon as it loads, before
+    // a test script in the page could subscribe.
+    const seen: { phase: string; message: string }[] = [];
     const bootstrap = createDesktopBootstrapSeam({
       settings,
       desktopUpdate,
+      reportStatus: (status) => seen.push({ phase: status.phase, message: status.message }),
       warn: () => undefined,
     });
     try {
@@ -116,17 +120,10 @@ describe('npm start on an empty product root', () => {
         const current = shell?.mainWindow.current();
         return current?.isVisible() ? current : undefined;
       }, 'the main window to show');
-      const { ended, seen } = await window.contents.executeJavaScript<
-        Omit<Started, 'childExitCode'>
-      >(
+      const ended = await window.contents.executeJavaScript<Started['ended']>(
         `(async () => {
-          const seen = [];
-          api.desktopBootstrap.onStatusChange((status) =>
-            seen.push({ phase: status.phase, message: status.message }));
           const current = await api.desktopBootstrap.getStatus();
-          const ended = current.phase === 'managed-ready' ? current : await api.desktopBootstrap.start();
-          await new Promise((resolve) => setTimeout(resolve, 100));
-          return { ended, seen };
+          return current.phase === 'managed-ready' ? current : await api.desktopBootstrap.start();
         })()`,
       );
       const child = bootstrap.managed.managedClientServiceProcess;
