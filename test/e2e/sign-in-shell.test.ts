@@ -232,9 +232,7 @@ describe('the sign-in screens on the real shell', () => {
     await shoot('register');
     await page.getByRole('button', { name: 'Create account' }).click();
     await page.getByRole('heading', { name: 'Registration complete' }).waitFor();
-    // Headquarters owns the e-mail flow: ask it for a code and confirm with that code.
-    await page.getByRole('button', { name: 'Send again' }).click();
-    await page.getByText('A new confirmation code was sent to grace@example.test.').waitFor();
+    // Headquarters owns the e-mail flow and mails the first code on registration.
     await typeCode(
       'Confirmation code digit 1',
       await hqMailCode('grace@example.test', 'email-confirmation'),

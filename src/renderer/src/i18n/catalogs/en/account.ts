@@ -6,4 +6,5 @@ export const account: NamespaceMap = {
   'account.sections.premium': 'Premium',
   'account.sections.security': 'Security',
   'account.sections.connections': 'Connections',
+  'account.notAvailable': 'Not available',
 };

@@ -6,4 +6,5 @@ export const account: NamespaceMap = {
   'account.sections.premium': 'Premium',
   'account.sections.security': 'Güvenlik',
   'account.sections.connections': 'Bağlantılar',
+  'account.notAvailable': 'Mevcut değil',
 };

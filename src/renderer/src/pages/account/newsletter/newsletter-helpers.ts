@@ -1,4 +1,12 @@
 import { quorvaneDesktopEnvironment } from '../../../app/environment/desktop-environment';
+import {
+  fetchClientServiceNewsletterPreferences,
+  updateClientServiceNewsletterPreferences,
+} from '../../../lib/client-service/newsletter-calls';
+import type {
+  NewsletterPreferences,
+  NewsletterPreferencesUpdateRequest,
+} from '../../../lib/client-service/newsletter-records';
 
 export type NewsletterFeatureStatus =
   'initial' | 'loading' | 'ready' | 'saving' | 'success' | 'error';
@@ -11,7 +19,21 @@ export type NewsletterSaveBlocker =
   | 'commercial_consent_required'
   | 'explicit_consent_required';
 
-export interface NewsletterFeatureState<P> {
+/** The two requests of the newsletter page; tests hand the controller their own. */
+export interface NewsletterDependencies {
+  readonly loadPreferences: () => Promise<NewsletterPreferences>;
+  readonly savePreferences: (
+    request: NewsletterPreferencesUpdateRequest,
+  ) => Promise<NewsletterPreferences>;
+}
+
+// Wrapped so that whatever a caller passes along never reaches the bridge call.
+export const defaultDependencies: NewsletterDependencies = {
+  loadPreferences: () => fetchClientServiceNewsletterPreferences(),
+  savePreferences: (request) => updateClientServiceNewsletterPreferences(request),
+};
+
+export interface NewsletterFeatureState<P = NewsletterPreferences> {
   readonly status: NewsletterFeatureStatus;
   readonly preferences: P | undefined;
   readonly errorCode: string | undefined;
@@ -19,7 +41,9 @@ export interface NewsletterFeatureState<P> {
   readonly errorOperation: 'load' | 'save' | undefined;
 }
 
-export function createInitialNewsletterFeatureState<P>(): NewsletterFeatureState<P> {
+export function createInitialNewsletterFeatureState<
+  P = NewsletterPreferences,
+>(): NewsletterFeatureState<P> {
   return {
     status: 'initial',
     preferences: undefined,
@@ -29,7 +53,7 @@ export function createInitialNewsletterFeatureState<P>(): NewsletterFeatureState
   };
 }
 
-export function createSettledNewsletterFeatureState<P>(
+export function createSettledNewsletterFeatureState<P = NewsletterPreferences>(
   status: NewsletterFeatureStatus,
   preferences: P | undefined,
 ): NewsletterFeatureState<P> {
