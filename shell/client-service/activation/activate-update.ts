@@ -98,6 +98,7 @@ export async function activateStagedClientServiceUpdate(
 
   let prepared: PreparedDatabaseMigrations | undefined;
   let journal: ClientServiceSwapJournal | undefined;
+  let journalOnDisk = false;
   try {
     const migrationStarted = await writeTransaction(
       paths,
@@ -133,6 +134,7 @@ export async function activateStagedClientServiceUpdate(
       deps.now(),
     );
     journal = await writeClientServiceSwapJournal(paths, journal, deps);
+    journalOnDisk = true;
     await verifyClientServiceSwapBackup(journal);
     await verifyClientServiceSwapOriginals(journal);
     journal = await transitionClientServiceSwapJournal(paths, journal, 'swap-started', deps);
@@ -146,7 +148,10 @@ export async function activateStagedClientServiceUpdate(
       deps,
     );
   } catch (error) {
-    await undoActivation(paths, backupCreated, backup, prepared, journal, error, deps);
+    // A journal that never reached the disk cannot record a rollback (an invalid one is
+    // refused again), so the backup is then restored directly.
+    const undoJournal = journalOnDisk ? journal : undefined;
+    await undoActivation(paths, backupCreated, backup, prepared, undoJournal, error, deps);
     throw error;
   }
 }
