@@ -14,6 +14,7 @@ import {
 import type { ContractDatabase } from '../release/service-schema-contract';
 import { findArtifact, type StagedClientServiceUpdate } from '../staging/staged-update';
 import {
+  resolveSwapJournalPath,
   transitionClientServiceSwapJournal,
   writeClientServiceSwapJournal,
   type ClientServiceSwapJournal,
@@ -26,6 +27,7 @@ import {
 } from '../swap/swap-verify';
 import type { LocalUpdateTransactionManifest } from '../transaction/transaction-manifest';
 import { nextTransaction, writeTransaction } from '../transaction/write-transaction';
+import { pathExists } from '../update/durable-files';
 import type { UpdatePaths } from '../update/update-paths';
 import type { ActivationDependencies } from './activation-dependencies';
 import { verifyExtractedPackage, type ManifestFileEntry } from './extracted-package';
@@ -98,7 +100,6 @@ export async function activateStagedClientServiceUpdate(
 
   let prepared: PreparedDatabaseMigrations | undefined;
   let journal: ClientServiceSwapJournal | undefined;
-  let journalOnDisk = false;
   try {
     const migrationStarted = await writeTransaction(
       paths,
@@ -134,7 +135,6 @@ export async function activateStagedClientServiceUpdate(
       deps.now(),
     );
     journal = await writeClientServiceSwapJournal(paths, journal, deps);
-    journalOnDisk = true;
     await verifyClientServiceSwapBackup(journal);
     await verifyClientServiceSwapOriginals(journal);
     journal = await transitionClientServiceSwapJournal(paths, journal, 'swap-started', deps);
@@ -150,7 +150,9 @@ export async function activateStagedClientServiceUpdate(
   } catch (error) {
     // A journal that never reached the disk cannot record a rollback (an invalid one is
     // refused again), so the backup is then restored directly.
-    const undoJournal = journalOnDisk ? journal : undefined;
+    const onDisk =
+      journal !== undefined && (await pathExists(resolveSwapJournalPath(paths)).catch(() => true));
+    const undoJournal = onDisk ? journal : undefined;
     await undoActivation(paths, backupCreated, backup, prepared, undoJournal, error, deps);
     throw error;
   }
