@@ -14,6 +14,7 @@ import {
 import type { ContractDatabase } from '../release/service-schema-contract';
 import { findArtifact, type StagedClientServiceUpdate } from '../staging/staged-update';
 import {
+  resolveSwapJournalPath,
   transitionClientServiceSwapJournal,
   writeClientServiceSwapJournal,
   type ClientServiceSwapJournal,
@@ -26,6 +27,7 @@ import {
 } from '../swap/swap-verify';
 import type { LocalUpdateTransactionManifest } from '../transaction/transaction-manifest';
 import { nextTransaction, writeTransaction } from '../transaction/write-transaction';
+import { pathExists } from '../update/durable-files';
 import type { UpdatePaths } from '../update/update-paths';
 import type { ActivationDependencies } from './activation-dependencies';
 import { verifyExtractedPackage, type ManifestFileEntry } from './extracted-package';
@@ -146,7 +148,12 @@ export async function activateStagedClientServiceUpdate(
       deps,
     );
   } catch (error) {
-    await undoActivation(paths, backupCreated, backup, prepared, journal, error, deps);
+    // A journal that never reached the disk cannot record a rollback (an invalid one is
+    // refused again), so the backup is then restored directly.
+    const onDisk =
+      journal !== undefined && (await pathExists(resolveSwapJournalPath(paths)).catch(() => true));
+    const undoJournal = onDisk ? journal : undefined;
+    await undoActivation(paths, backupCreated, backup, prepared, undoJournal, error, deps);
     throw error;
   }
 }

@@ -12,7 +12,7 @@ import {
   type SwapOperation,
   type SwapOperationKind,
 } from '../swap/swap-journal';
-import { fsyncFile, pathExists } from '../update/durable-files';
+import { fsyncDirectory, fsyncFile, pathExists } from '../update/durable-files';
 import type { UpdatePaths } from '../update/update-paths';
 import type { ManifestFileEntry } from './extracted-package';
 
@@ -168,6 +168,8 @@ export async function activateSwapOperations(
       await fsyncFile(temporary);
       // Rename over the target: the path holds the old file or the new one, never neither.
       await fs.rename(temporary, target);
+      // The new name must be on disk before a commit lets the backup go.
+      await fsyncDirectory(path.dirname(target));
     } finally {
       await fs.rm(temporary, { force: true });
     }

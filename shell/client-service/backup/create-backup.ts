@@ -7,7 +7,7 @@ import { sha256FileWithSize } from '../files/sha256-file';
 import type { InventoryPlan } from '../inventory/inventory-plan';
 import { resolveInstalledClientServiceStateFilePaths } from '../release/installed-state';
 import { preferByteIdenticalCopy } from './byte-identical-copy';
-import { copyFileDurably, fsyncFile, pathExists } from '../update/durable-files';
+import { copyFileDurably, fsyncDirectory, fsyncFile, pathExists } from '../update/durable-files';
 import type { UpdatePaths } from '../update/update-paths';
 import {
   backupManifestFileName,
@@ -93,6 +93,15 @@ async function isRegularFile(filePath: string): Promise<boolean | undefined> {
 
 const relativeSegments = (relative: string) => relative.split(/[\\/]/);
 
+// The swap later replaces the live files on the strength of this backup, so every name in
+// it must be on disk too, not only the bytes: inner folders first, the folder itself last.
+async function fsyncDirectoryTree(directory: string): Promise<void> {
+  for (const entry of await fs.readdir(directory, { withFileTypes: true })) {
+    if (entry.isDirectory()) await fsyncDirectoryTree(path.join(directory, entry.name));
+  }
+  await fsyncDirectory(directory);
+}
+
 export async function createClientServiceBackup(
   paths: UpdatePaths,
   inventoryPlan: InventoryPlan,
@@ -176,6 +185,8 @@ export async function createClientServiceBackup(
     const manifestPath = path.join(backupDirectory, backupManifestFileName);
     await fs.writeFile(manifestPath, JSON.stringify(manifest, null, 2), 'utf8');
     await fsyncFile(manifestPath);
+    await fsyncDirectoryTree(backupDirectory);
+    await fsyncDirectory(paths.serviceBackupRoot);
     return { backupId, backupDirectory, manifestPath, manifest };
   } catch (error) {
     await fs.rm(backupDirectory, { recursive: true, force: true }).catch(() => undefined);

@@ -268,3 +268,30 @@ describe('a Client Service update through the bootstrap on a real product root',
     expect(fs.existsSync(resolveQuarantinePath(s.paths))).toBe(false);
   });
 });
+
+describe('an activation whose swap journal cannot be written', () => {
+  it('restores the backup and records the update as rolled back, not as a failed rollback', async () => {
+    const s = await scenario();
+    await installV1(s);
+    const before = snapshot(s.paths.serviceRoot);
+    const steps = updateSteps(runOf(s));
+    const staged = (await steps.stageClientServiceUpdateArtifacts(
+      s.v2Policy,
+      s.paths,
+      () => {},
+    )) as { releaseMetadata: { manifest: { files: Array<Record<string, unknown>> } } };
+    delete staged.releaseMetadata.manifest.files[0]!.executable;
+    await expect(
+      steps.activateStagedClientServiceUpdate(staged, s.paths, () => {}),
+    ).rejects.toThrow('Client Service swap journal contains an invalid or duplicate operation.');
+    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+    expect(fs.existsSync(resolveSwapJournalPath(s.paths))).toBe(false);
+    expect(
+      await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
+    ).toMatchObject({
+      state: 'rolled-back',
+      lastErrorCode: 'CLIENT_SERVICE_ACTIVATION_ROLLED_BACK',
+    });
+    expect((await startShell(runOf(s))).status.phase).toBe('managed-ready');
+  });
+});
