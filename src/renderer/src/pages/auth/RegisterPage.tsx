@@ -1,4 +1,4 @@
-import { Link, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { buttonStyles } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
 import { inputStyle } from '../../components/ui/input-styles';
@@ -9,14 +9,10 @@ import { EmailConfirmationPanel } from './email-confirmation/EmailConfirmationPa
 import { EmailConfirmationStatus } from './email-confirmation/EmailConfirmationStatus';
 import { useRegisterPage, type RegistrationForm } from './register/use-register-page';
 import type { RegistrationDocument } from './register/registration-documents';
-import {
-  AuthCard,
-  FieldLabel,
-  FormError,
-  fullWidthPrimary,
-  textLinkStyle,
-} from './shared/AuthCard';
+import { AuthCard, FieldLabel, FormError, textLinkStyle } from './shared/AuthCard';
+import { PromptLink } from './shared/PromptLink';
 import { Spinner } from './shared/Spinner';
+import { SubmitButton } from './shared/SubmitButton';
 import { useRecaptchaBadge } from './shared/use-recaptcha-badge';
 
 const checkboxStyle =
@@ -251,22 +247,19 @@ export function RegisterPage() {
           </div>
 
           <FormError message={page.formError ? t(page.formError) : undefined} />
-          <button
-            type="submit"
-            className={cn(buttonStyles.primary, fullWidthPrimary)}
+          <SubmitButton
+            busy={page.submitting}
             disabled={page.submitDisabled}
-          >
-            {page.submitting ? <Spinner /> : null}
-            {t(page.submitting ? 'auth.register.creatingAccount' : 'auth.register.action')}
-          </button>
+            label={t('auth.register.action')}
+            busyLabel={t('auth.register.creatingAccount')}
+          />
         </form>
       </AuthCard>
-      <p className="text-center text-sm text-slate-500 dark:text-slate-400">
-        {t('auth.register.alreadyHaveAnAccount')}{' '}
-        <Link to="/auth/sign-in" className={textLinkStyle}>
-          {t('auth.signIn.action')}
-        </Link>
-      </p>
+      <PromptLink
+        prompt={t('auth.register.alreadyHaveAnAccount')}
+        to="/auth/sign-in"
+        label={t('auth.signIn.action')}
+      />
       {page.openDocument ? (
         <LegalDocumentModal document={page.openDocument} onClose={page.closeDocument} />
       ) : null}
