@@ -48,15 +48,11 @@ export function RegisterPage() {
         >
           <EmailConfirmationPanel
             completion={page.completion}
-            codeDigits={page.code.digits}
+            code={page.code}
             codeReady={page.codeReady}
             confirming={page.confirming}
             resending={page.resending}
             error={page.confirmationError}
-            inputRefs={page.code.inputRefs}
-            onCodeChange={page.code.onCodeChange}
-            onCodeKeyDown={page.code.onCodeKeyDown}
-            onCodePaste={page.code.onCodePaste}
             onConfirm={page.handleConfirm}
             onResend={page.handleResend}
             onBackToSignIn={() => navigate('/auth/sign-in')}

@@ -29,15 +29,11 @@ export function SignInPage() {
         >
           <EmailConfirmationPanel
             completion={page.emailCompletion}
-            codeDigits={page.emailCode.digits}
+            code={page.emailCode}
             codeReady={page.emailCodeReady}
             confirming={page.confirming || page.submitting}
             resending={page.resending}
             error={page.confirmationError}
-            inputRefs={page.emailCode.inputRefs}
-            onCodeChange={page.emailCode.onCodeChange}
-            onCodeKeyDown={page.emailCode.onCodeKeyDown}
-            onCodePaste={page.emailCode.onCodePaste}
             onConfirm={page.handleConfirmEmail}
             onResend={page.handleResendConfirmationCode}
             onBackToSignIn={page.leaveEmailConfirmation}
@@ -57,15 +53,11 @@ export function SignInPage() {
         >
           <DeviceApprovalPanel
             approval={page.deviceApproval}
-            codeDigits={page.deviceCode.digits}
+            code={page.deviceCode}
             codeReady={page.deviceCodeReady}
             confirming={page.deviceApproving || page.submitting}
             resending={page.deviceResending}
             error={page.deviceApprovalError}
-            inputRefs={page.deviceCode.inputRefs}
-            onCodeChange={page.deviceCode.onCodeChange}
-            onCodeKeyDown={page.deviceCode.onCodeKeyDown}
-            onCodePaste={page.deviceCode.onCodePaste}
             onConfirm={page.handleConfirmDevice}
             onResend={page.handleResendDeviceApproval}
             onBackToSignIn={page.leaveDeviceApproval}

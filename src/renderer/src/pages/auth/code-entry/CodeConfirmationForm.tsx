@@ -1,22 +1,21 @@
-import type { ClipboardEvent, FormEvent, KeyboardEvent } from 'react';
+import type { FormEvent } from 'react';
 import { useI18n } from '../../../i18n/use-i18n';
 import { FormError } from '../shared/AuthCard';
 import { ResendCodePrompt } from '../shared/ResendCodePrompt';
 import { SubmitButton } from '../shared/SubmitButton';
 import { CodeDigitsInput } from './CodeDigitsInput';
-import type { CodeInputRefs } from './use-code-entry';
+import type { CodeEntry } from './use-code-entry';
 
 // What a page hands a code step; `error` is a message key.
 export interface CodeConfirmationProps {
-  readonly codeDigits: readonly string[];
+  readonly code: Pick<
+    CodeEntry,
+    'digits' | 'inputRefs' | 'onCodeChange' | 'onCodeKeyDown' | 'onCodePaste'
+  >;
   readonly codeReady: boolean;
   readonly confirming: boolean;
   readonly resending: boolean;
   readonly error: string | undefined;
-  readonly inputRefs: CodeInputRefs;
-  readonly onCodeChange: (index: number, value: string) => void;
-  readonly onCodeKeyDown: (index: number, event: KeyboardEvent<HTMLInputElement>) => void;
-  readonly onCodePaste: (event: ClipboardEvent<HTMLInputElement>) => void;
   readonly onConfirm: (event: FormEvent<HTMLFormElement>) => void;
   readonly onResend: () => void;
 }
@@ -44,13 +43,13 @@ export function CodeConfirmationForm({
     <form className="space-y-4" onSubmit={props.onConfirm} noValidate>
       <CodeDigitsInput
         idPrefix={idPrefix}
-        digits={props.codeDigits}
-        inputRefs={props.inputRefs}
+        digits={props.code.digits}
+        inputRefs={props.code.inputRefs}
         disabled={props.confirming}
         digitLabelKey={texts.digitLabel}
-        onCodeChange={props.onCodeChange}
-        onCodeKeyDown={props.onCodeKeyDown}
-        onCodePaste={props.onCodePaste}
+        onCodeChange={props.code.onCodeChange}
+        onCodeKeyDown={props.code.onCodeKeyDown}
+        onCodePaste={props.code.onCodePaste}
       />
       <FormError message={props.error ? t(props.error) : undefined} />
       <SubmitButton
