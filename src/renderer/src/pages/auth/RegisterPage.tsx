@@ -5,8 +5,7 @@ import { inputStyle } from '../../components/ui/input-styles';
 import { PasswordInput } from '../../components/ui/PasswordInput';
 import { useI18n } from '../../i18n/use-i18n';
 import { LegalDocumentModal } from '../account/legal-document/LegalDocumentModal';
-import { EmailConfirmationPanel } from './email-confirmation/EmailConfirmationPanel';
-import { EmailConfirmationStatus } from './email-confirmation/EmailConfirmationStatus';
+import { EmailConfirmationStep } from './email-confirmation/EmailConfirmationStep';
 import { useRegisterPage, type RegistrationForm } from './register/use-register-page';
 import type { RegistrationDocument } from './register/registration-documents';
 import { AuthCard, FieldLabel, FormError, textLinkStyle } from './shared/AuthCard';
@@ -40,25 +39,20 @@ export function RegisterPage() {
 
   if (page.completion) {
     return (
-      <div className="space-y-4">
-        <EmailConfirmationStatus completion={page.completion} notice={page.confirmationNotice} />
-        <AuthCard
-          title={t('auth.register.registrationComplete')}
-          description={t('auth.register.finishEmailConfirmationBeforeSigningIn')}
-        >
-          <EmailConfirmationPanel
-            completion={page.completion}
-            code={page.code}
-            codeReady={page.codeReady}
-            confirming={page.confirming}
-            resending={page.resending}
-            error={page.confirmationError}
-            onConfirm={page.handleConfirm}
-            onResend={page.handleResend}
-            onBackToSignIn={() => navigate('/auth/sign-in')}
-          />
-        </AuthCard>
-      </div>
+      <EmailConfirmationStep
+        title={t('auth.register.registrationComplete')}
+        description={t('auth.register.finishEmailConfirmationBeforeSigningIn')}
+        notice={page.confirmationNotice}
+        completion={page.completion}
+        code={page.code}
+        codeReady={page.codeReady}
+        confirming={page.confirming}
+        resending={page.resending}
+        error={page.confirmationError}
+        onConfirm={page.handleConfirm}
+        onResend={page.handleResend}
+        onBackToSignIn={() => navigate('/auth/sign-in')}
+      />
     );
   }
 

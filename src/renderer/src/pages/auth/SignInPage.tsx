@@ -3,8 +3,7 @@ import { PasswordInput } from '../../components/ui/PasswordInput';
 import { useI18n } from '../../i18n/use-i18n';
 import { DeviceApprovalPanel } from './device-approval/DeviceApprovalPanel';
 import { DeviceApprovalStatus } from './device-approval/DeviceApprovalStatus';
-import { EmailConfirmationPanel } from './email-confirmation/EmailConfirmationPanel';
-import { EmailConfirmationStatus } from './email-confirmation/EmailConfirmationStatus';
+import { EmailConfirmationStep } from './email-confirmation/EmailConfirmationStep';
 import { AuthCard, FieldLabel, FormError } from './shared/AuthCard';
 import { PromptLink } from './shared/PromptLink';
 import { SubmitButton } from './shared/SubmitButton';
@@ -18,28 +17,20 @@ export function SignInPage() {
 
   if (page.emailCompletion) {
     return (
-      <div className="space-y-4">
-        <EmailConfirmationStatus
-          completion={page.emailCompletion}
-          notice={page.confirmationNotice}
-        />
-        <AuthCard
-          title={t('auth.signIn.confirmEmail')}
-          description={t('auth.signIn.confirmYourEmailAddressBeforeSigningIn')}
-        >
-          <EmailConfirmationPanel
-            completion={page.emailCompletion}
-            code={page.emailCode}
-            codeReady={page.emailCodeReady}
-            confirming={page.confirming || page.submitting}
-            resending={page.resending}
-            error={page.confirmationError}
-            onConfirm={page.handleConfirmEmail}
-            onResend={page.handleResendConfirmationCode}
-            onBackToSignIn={page.leaveEmailConfirmation}
-          />
-        </AuthCard>
-      </div>
+      <EmailConfirmationStep
+        title={t('auth.signIn.confirmEmail')}
+        description={t('auth.signIn.confirmYourEmailAddressBeforeSigningIn')}
+        notice={page.confirmationNotice}
+        completion={page.emailCompletion}
+        code={page.emailCode}
+        codeReady={page.emailCodeReady}
+        confirming={page.confirming || page.submitting}
+        resending={page.resending}
+        error={page.confirmationError}
+        onConfirm={page.handleConfirmEmail}
+        onResend={page.handleResendConfirmationCode}
+        onBackToSignIn={page.leaveEmailConfirmation}
+      />
     );
   }
 
