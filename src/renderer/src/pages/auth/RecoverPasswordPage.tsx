@@ -8,14 +8,10 @@ import { PasswordInput } from '../../components/ui/PasswordInput';
 import { useI18n } from '../../i18n/use-i18n';
 import { CodeDigitsInput } from './code-entry/CodeDigitsInput';
 import { useRecoverPasswordPage } from './recover-password/use-recover-password-page';
-import {
-  AuthCard,
-  FieldLabel,
-  FormError,
-  fullWidthPrimary,
-  textLinkStyle,
-} from './shared/AuthCard';
-import { Spinner } from './shared/Spinner';
+import { AuthCard, FieldLabel, FormError, fullWidthPrimary } from './shared/AuthCard';
+import { PromptLink } from './shared/PromptLink';
+import { ResendCodePrompt } from './shared/ResendCodePrompt';
+import { SubmitButton } from './shared/SubmitButton';
 import { useRecaptchaBadge } from './shared/use-recaptcha-badge';
 
 export function PasswordRecoveryNotice({
@@ -123,42 +119,30 @@ export function RecoverPasswordPage() {
               {t('auth.recoverPassword.returnToSignIn')}
             </Link>
           ) : (
-            <button
-              type="submit"
-              className={cn(buttonStyles.primary, fullWidthPrimary)}
+            <SubmitButton
+              busy={page.submitting}
               disabled={page.submitting || (inCode && (!page.codeComplete || page.password === ''))}
-            >
-              {page.submitting ? <Spinner /> : null}
-              {t(
-                page.submitting
-                  ? 'auth.recoverPassword.pleaseWait'
-                  : 'auth.recoverPassword.continue',
-              )}
-            </button>
+              label={t('auth.recoverPassword.continue')}
+              busyLabel={t('auth.recoverPassword.pleaseWait')}
+            />
           )}
           {inCode ? (
-            <p className="text-center text-sm text-slate-500 dark:text-slate-400">
-              {t('auth.recoverPassword.didNotReceiveTheCode')}{' '}
-              <button
-                type="button"
-                className={textLinkStyle}
-                disabled={page.resending || page.submitting}
-                onClick={page.resend}
-              >
-                {page.resending
-                  ? `${t('auth.recoverPassword.sending')}...`
-                  : t('auth.recoverPassword.sendAgain')}
-              </button>
-            </p>
+            <ResendCodePrompt
+              question={t('auth.recoverPassword.didNotReceiveTheCode')}
+              sendAgainLabel={t('auth.recoverPassword.sendAgain')}
+              sendingLabel={t('auth.recoverPassword.sending')}
+              sending={page.resending}
+              disabled={page.resending || page.submitting}
+              onResend={page.resend}
+            />
           ) : null}
         </form>
       </AuthCard>
-      <p className="text-center text-sm text-slate-500 dark:text-slate-400">
-        {t('auth.recoverPassword.rememberedYourPassword')}{' '}
-        <Link to="/auth/sign-in" className={textLinkStyle}>
-          {t('auth.signIn.action')}
-        </Link>
-      </p>
+      <PromptLink
+        prompt={t('auth.recoverPassword.rememberedYourPassword')}
+        to="/auth/sign-in"
+        label={t('auth.signIn.action')}
+      />
     </div>
   );
 }

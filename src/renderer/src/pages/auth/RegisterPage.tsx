@@ -1,22 +1,17 @@
-import { Link, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { buttonStyles } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
 import { inputStyle } from '../../components/ui/input-styles';
 import { PasswordInput } from '../../components/ui/PasswordInput';
 import { useI18n } from '../../i18n/use-i18n';
 import { LegalDocumentModal } from '../account/legal-document/LegalDocumentModal';
-import { EmailConfirmationPanel } from './email-confirmation/EmailConfirmationPanel';
-import { EmailConfirmationStatus } from './email-confirmation/EmailConfirmationStatus';
+import { EmailConfirmationStep } from './email-confirmation/EmailConfirmationStep';
 import { useRegisterPage, type RegistrationForm } from './register/use-register-page';
 import type { RegistrationDocument } from './register/registration-documents';
-import {
-  AuthCard,
-  FieldLabel,
-  FormError,
-  fullWidthPrimary,
-  textLinkStyle,
-} from './shared/AuthCard';
+import { AuthCard, FieldLabel, FormError, textLinkStyle } from './shared/AuthCard';
+import { PromptLink } from './shared/PromptLink';
 import { Spinner } from './shared/Spinner';
+import { SubmitButton } from './shared/SubmitButton';
 import { useRecaptchaBadge } from './shared/use-recaptcha-badge';
 
 const checkboxStyle =
@@ -44,29 +39,20 @@ export function RegisterPage() {
 
   if (page.completion) {
     return (
-      <div className="space-y-4">
-        <EmailConfirmationStatus completion={page.completion} notice={page.confirmationNotice} />
-        <AuthCard
-          title={t('auth.register.registrationComplete')}
-          description={t('auth.register.finishEmailConfirmationBeforeSigningIn')}
-        >
-          <EmailConfirmationPanel
-            completion={page.completion}
-            codeDigits={page.code.digits}
-            codeReady={page.codeReady}
-            confirming={page.confirming}
-            resending={page.resending}
-            error={page.confirmationError}
-            inputRefs={page.code.inputRefs}
-            onCodeChange={page.code.onCodeChange}
-            onCodeKeyDown={page.code.onCodeKeyDown}
-            onCodePaste={page.code.onCodePaste}
-            onConfirm={page.handleConfirm}
-            onResend={page.handleResend}
-            onBackToSignIn={() => navigate('/auth/sign-in')}
-          />
-        </AuthCard>
-      </div>
+      <EmailConfirmationStep
+        title={t('auth.register.registrationComplete')}
+        description={t('auth.register.finishEmailConfirmationBeforeSigningIn')}
+        notice={page.confirmationNotice}
+        completion={page.completion}
+        code={page.code}
+        codeReady={page.codeReady}
+        confirming={page.confirming}
+        resending={page.resending}
+        error={page.confirmationError}
+        onConfirm={page.handleConfirm}
+        onResend={page.handleResend}
+        onBackToSignIn={() => navigate('/auth/sign-in')}
+      />
     );
   }
 
@@ -251,22 +237,19 @@ export function RegisterPage() {
           </div>
 
           <FormError message={page.formError ? t(page.formError) : undefined} />
-          <button
-            type="submit"
-            className={cn(buttonStyles.primary, fullWidthPrimary)}
+          <SubmitButton
+            busy={page.submitting}
             disabled={page.submitDisabled}
-          >
-            {page.submitting ? <Spinner /> : null}
-            {t(page.submitting ? 'auth.register.creatingAccount' : 'auth.register.action')}
-          </button>
+            label={t('auth.register.action')}
+            busyLabel={t('auth.register.creatingAccount')}
+          />
         </form>
       </AuthCard>
-      <p className="text-center text-sm text-slate-500 dark:text-slate-400">
-        {t('auth.register.alreadyHaveAnAccount')}{' '}
-        <Link to="/auth/sign-in" className={textLinkStyle}>
-          {t('auth.signIn.action')}
-        </Link>
-      </p>
+      <PromptLink
+        prompt={t('auth.register.alreadyHaveAnAccount')}
+        to="/auth/sign-in"
+        label={t('auth.signIn.action')}
+      />
       {page.openDocument ? (
         <LegalDocumentModal document={page.openDocument} onClose={page.closeDocument} />
       ) : null}

@@ -1,21 +1,12 @@
-import { Link } from 'react-router';
-import { buttonStyles } from '../../components/ui/button-styles';
-import { cn } from '../../components/ui/class-names';
 import { inputStyle } from '../../components/ui/input-styles';
 import { PasswordInput } from '../../components/ui/PasswordInput';
 import { useI18n } from '../../i18n/use-i18n';
 import { DeviceApprovalPanel } from './device-approval/DeviceApprovalPanel';
 import { DeviceApprovalStatus } from './device-approval/DeviceApprovalStatus';
-import { EmailConfirmationPanel } from './email-confirmation/EmailConfirmationPanel';
-import { EmailConfirmationStatus } from './email-confirmation/EmailConfirmationStatus';
-import {
-  AuthCard,
-  FieldLabel,
-  FormError,
-  fullWidthPrimary,
-  textLinkStyle,
-} from './shared/AuthCard';
-import { Spinner } from './shared/Spinner';
+import { EmailConfirmationStep } from './email-confirmation/EmailConfirmationStep';
+import { AuthCard, FieldLabel, FormError } from './shared/AuthCard';
+import { PromptLink } from './shared/PromptLink';
+import { SubmitButton } from './shared/SubmitButton';
 import { useRecaptchaBadge } from './shared/use-recaptcha-badge';
 import { useSignInPage } from './sign-in/use-sign-in-page';
 
@@ -26,32 +17,20 @@ export function SignInPage() {
 
   if (page.emailCompletion) {
     return (
-      <div className="space-y-4">
-        <EmailConfirmationStatus
-          completion={page.emailCompletion}
-          notice={page.confirmationNotice}
-        />
-        <AuthCard
-          title={t('auth.signIn.confirmEmail')}
-          description={t('auth.signIn.confirmYourEmailAddressBeforeSigningIn')}
-        >
-          <EmailConfirmationPanel
-            completion={page.emailCompletion}
-            codeDigits={page.emailCode.digits}
-            codeReady={page.emailCodeReady}
-            confirming={page.confirming || page.submitting}
-            resending={page.resending}
-            error={page.confirmationError}
-            inputRefs={page.emailCode.inputRefs}
-            onCodeChange={page.emailCode.onCodeChange}
-            onCodeKeyDown={page.emailCode.onCodeKeyDown}
-            onCodePaste={page.emailCode.onCodePaste}
-            onConfirm={page.handleConfirmEmail}
-            onResend={page.handleResendConfirmationCode}
-            onBackToSignIn={page.leaveEmailConfirmation}
-          />
-        </AuthCard>
-      </div>
+      <EmailConfirmationStep
+        title={t('auth.signIn.confirmEmail')}
+        description={t('auth.signIn.confirmYourEmailAddressBeforeSigningIn')}
+        notice={page.confirmationNotice}
+        completion={page.emailCompletion}
+        code={page.emailCode}
+        codeReady={page.emailCodeReady}
+        confirming={page.confirming || page.submitting}
+        resending={page.resending}
+        error={page.confirmationError}
+        onConfirm={page.handleConfirmEmail}
+        onResend={page.handleResendConfirmationCode}
+        onBackToSignIn={page.leaveEmailConfirmation}
+      />
     );
   }
 
@@ -65,15 +44,11 @@ export function SignInPage() {
         >
           <DeviceApprovalPanel
             approval={page.deviceApproval}
-            codeDigits={page.deviceCode.digits}
+            code={page.deviceCode}
             codeReady={page.deviceCodeReady}
             confirming={page.deviceApproving || page.submitting}
             resending={page.deviceResending}
             error={page.deviceApprovalError}
-            inputRefs={page.deviceCode.inputRefs}
-            onCodeChange={page.deviceCode.onCodeChange}
-            onCodeKeyDown={page.deviceCode.onCodeKeyDown}
-            onCodePaste={page.deviceCode.onCodePaste}
             onConfirm={page.handleConfirmDevice}
             onResend={page.handleResendDeviceApproval}
             onBackToSignIn={page.leaveDeviceApproval}
@@ -116,28 +91,24 @@ export function SignInPage() {
             />
           </div>
           <FormError message={page.formError ? t(page.formError) : undefined} />
-          <button
-            type="submit"
-            className={cn(buttonStyles.primary, fullWidthPrimary)}
+          <SubmitButton
+            busy={page.submitting}
             disabled={page.submitting}
-          >
-            {page.submitting ? <Spinner /> : null}
-            {t(page.submitting ? 'auth.signIn.signingIn' : 'auth.signIn.action')}
-          </button>
-          <p className="text-center text-sm text-slate-500 dark:text-slate-400">
-            {t('auth.signIn.newToQuorvane')}{' '}
-            <Link to="/auth/register" className={textLinkStyle}>
-              {t('auth.signIn.createAccount')}
-            </Link>
-          </p>
+            label={t('auth.signIn.action')}
+            busyLabel={t('auth.signIn.signingIn')}
+          />
+          <PromptLink
+            prompt={t('auth.signIn.newToQuorvane')}
+            to="/auth/register"
+            label={t('auth.signIn.createAccount')}
+          />
         </form>
       </AuthCard>
-      <p className="text-center text-sm text-slate-500 dark:text-slate-400">
-        {t('auth.signIn.needHelpSigningIn')}{' '}
-        <Link to="/auth/recover-password" className={textLinkStyle}>
-          {t('auth.signIn.recoverPassword')}
-        </Link>
-      </p>
+      <PromptLink
+        prompt={t('auth.signIn.needHelpSigningIn')}
+        to="/auth/recover-password"
+        label={t('auth.signIn.recoverPassword')}
+      />
     </div>
   );
 }
