@@ -1,115 +1,46 @@
 // The frame on the real shell: chromium host, the bootstrap with the Client Service double
 // as its managed child, and the Headquarters double for the server information.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  createChromiumHost,
-  defaultChromiumHostDeps,
-  type ChromiumHost,
-} from '../../platform/desktop/chromium/chromium-host';
 import type { DesktopWindow } from '../../platform/desktop/contract';
-import {
-  createDesktopBootstrapSeam,
-  type DesktopBootstrapSeam,
-} from '../../shell/client-service/desktop-bootstrap-seam';
-import { createClientServiceAuthBridgeSeam } from '../../shell/bridge/client-service-bridge-seam';
-import { BUILD_TIME_SETTINGS } from '../../shell/settings/build-time-settings';
-import {
-  createProcessEnvironment,
-  shippedPageScriptPath,
-} from '../../shell/startup/process-environment';
-import { INERT_SHELL_SEAMS } from '../../shell/startup/shell-seams';
-import { startShell, type RunningShell } from '../../shell/startup/start-shell';
-import { placedDoubleReleaseChecks } from '../../shell/client-service/testing/placed-double-checks';
-import { installLauncher } from '../../simulators/client-service/launcher';
 import {
   startDoubleProcess,
   type DoubleProcess,
 } from '../../simulators/headquarters/support/double-process';
-import { artifactPath, REPO_ROOT } from './support/browser';
+import { artifactPath } from './support/browser';
+import {
+  managedShellEnv,
+  startShellWithPlacedDouble,
+  type PlacedDoubleShell,
+} from './support/placed-double-shell';
 import { buildPagesFor } from './support/frame-pages';
 
-const SHELL_FOLDER = path.join(REPO_ROOT, 'out', 'shell');
-const SERVICE_BUNDLE = path.join(REPO_ROOT, 'out', 'simulators', 'client-service', 'qvservice.js');
 const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
 const DEMO_EMAIL = 'demo@quorvane.local';
 const DEMO_PASSWORD = process.env.QV_CS_SIM_DEMO_PASSWORD ?? 'Quorvane-demo-1';
 
-async function until<T>(read: () => T | undefined, what: string): Promise<T> {
-  const started = Date.now();
-  while (Date.now() - started < 30_000) {
-    const value = read();
-    if (value !== undefined) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Timed out waiting for ${what}.`);
-}
-
 describe('the app frame on the real shell', () => {
   const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-frame-'));
-  const env = {
-    ...process.env,
-    QV_PRODUCT_ROOT: productRoot,
-    QV_DESKTOP_HEADLESS: 'true',
-    QV_SHELL_CLIENT_SERVICE_BOOTSTRAP_MODE: 'managed',
-  };
+  const env = managedShellEnv(productRoot);
   let hq: DoubleProcess;
-  let host: ChromiumHost;
-  let shell: RunningShell | null;
+  let running: PlacedDoubleShell;
   let window: DesktopWindow;
-  let bootstrap: DesktopBootstrapSeam;
   let page: Page;
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    if (!existsSync(SERVICE_BUNDLE)) throw new Error('out/ is missing; run "npm run build" first.');
     hq = await startDoubleProcess({ QV_HQ_ALLOWED_ORIGINS: PAGE_ORIGINS });
     const pageRoot = await buildPagesFor(hq.apiBaseUrl);
-    installLauncher(path.join(productRoot, 'Service'), process.execPath, SERVICE_BUNDLE);
-    host = createChromiumHost(
-      { headless: true, argv: ['quorvane'] },
-      { ...defaultChromiumHostDeps, env, exitProcess: () => {}, log: () => undefined },
-    );
-    bootstrap = createDesktopBootstrapSeam({
-      settings: { env, table: BUILD_TIME_SETTINGS },
-      updateSteps: placedDoubleReleaseChecks,
-      warn: () => undefined,
-    });
-    const environment = createProcessEnvironment(SHELL_FOLDER);
-    shell = await startShell(
-      host,
-      {
-        ...environment,
-        pageRoot,
-        settings: { ...environment.settings, env },
-        pathsDeps: { ...environment.pathsDeps, env },
-        warn: () => undefined,
-      },
-      {
-        ...INERT_SHELL_SEAMS,
-        pageScriptPath: shippedPageScriptPath(SHELL_FOLDER),
-        configureClientServiceAuthBridge: createClientServiceAuthBridgeSeam({
-          getConnection: bootstrap.getCurrentDesktopBootstrapClientService,
-          getControlSecret: bootstrap.getManagedClientServiceControlSecret,
-        }).seam,
-        configureDesktopBootstrap: bootstrap.seam,
-      },
-    );
-    window = await until(() => {
-      const current = shell?.mainWindow.current();
-      return current?.isVisible() ? current : undefined;
-    }, 'the main window to show');
-    page = await host.automation.pageOf(window);
+    ({ window } = running = await startShellWithPlacedDouble({ productRoot, env, pageRoot }));
+    page = await running.host.automation.pageOf(window);
     page.on('pageerror', (error) => pageErrors.push(error.message));
   });
 
   afterAll(async () => {
-    await bootstrap?.managed.stopManagedClientServiceProcess().catch(() => undefined);
-    host?.app.exit(0);
-    await host?.automation.whenEnded();
+    await running?.stop();
     await hq?.stop();
     rmSync(productRoot, { recursive: true, force: true });
   });

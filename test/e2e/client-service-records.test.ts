@@ -1,30 +1,11 @@
 // The pages' typed calls on the real shell: chromium host, the bootstrap with the Client
 // Service double as its managed child, and every record read through the pages' own checks.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopBootstrapStatus } from '../../bridge';
-import {
-  createChromiumHost,
-  defaultChromiumHostDeps,
-  type ChromiumHost,
-} from '../../platform/desktop/chromium/chromium-host';
 import type { DesktopWindow } from '../../platform/desktop/contract';
-import { createClientServiceAuthBridgeSeam } from '../../shell/bridge/client-service-bridge-seam';
-import {
-  createDesktopBootstrapSeam,
-  type DesktopBootstrapSeam,
-} from '../../shell/client-service/desktop-bootstrap-seam';
-import { BUILD_TIME_SETTINGS } from '../../shell/settings/build-time-settings';
-import {
-  createProcessEnvironment,
-  shippedPageScriptPath,
-} from '../../shell/startup/process-environment';
-import { INERT_SHELL_SEAMS } from '../../shell/startup/shell-seams';
-import { startShell, type RunningShell } from '../../shell/startup/start-shell';
-import { placedDoubleReleaseChecks } from '../../shell/client-service/testing/placed-double-checks';
-import { installLauncher } from '../../simulators/client-service/launcher';
 import type { AuthSession } from '../../src/renderer/src/lib/auth/auth-session';
 import type {
   ApiKeyPermissionSnapshotEnvelope,
@@ -42,13 +23,14 @@ import type {
   SpotPriceTickerListResponse,
 } from '../../src/renderer/src/lib/client-service/market-data-records';
 import type { NewsletterPreferences } from '../../src/renderer/src/lib/client-service/newsletter-records';
-import { REPO_ROOT } from './support/browser';
-import { SHELL_FOLDER } from './support/built-shell';
+import {
+  managedShellEnv,
+  startShellWithPlacedDouble,
+  type PlacedDoubleShell,
+} from './support/placed-double-shell';
 import type { RecordCallOutcome } from './support/record-calls-page';
 import { buildRecordCallsPages } from './support/record-calls-pages';
-import { until } from './support/until';
 
-const SERVICE_BUNDLE = path.join(REPO_ROOT, 'out', 'simulators', 'client-service', 'qvservice.js');
 const DEMO_EMAIL = 'demo@quorvane.local';
 const DEMO_PASSWORD = process.env.QV_CS_SIM_DEMO_PASSWORD ?? 'Quorvane-demo-1';
 const DEMO_KEYS = ['AK-BINANCE-DEMO', 'AK-OKX-DEMO'];
@@ -56,16 +38,9 @@ const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
 
 describe('every record of the account, key, market and newsletter calls through the real shell', () => {
   const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-records-'));
-  const env = {
-    ...process.env,
-    QV_PRODUCT_ROOT: productRoot,
-    QV_DESKTOP_HEADLESS: 'true',
-    QV_SHELL_CLIENT_SERVICE_BOOTSTRAP_MODE: 'managed',
-  };
-  let host: ChromiumHost;
-  let shell: RunningShell | null;
+  const env = managedShellEnv(productRoot);
+  let running: PlacedDoubleShell;
   let window: DesktopWindow;
-  let bootstrap: DesktopBootstrapSeam;
   let pageRoot: string;
 
   /** Runs one typed call in the page; a refusal comes back with its message key and code. */
@@ -83,42 +58,8 @@ describe('every record of the account, key, market and newsletter calls through 
   }
 
   beforeAll(async () => {
-    if (!existsSync(SERVICE_BUNDLE)) throw new Error('out/ is missing; run "npm run build" first.');
-    installLauncher(path.join(productRoot, 'Service'), process.execPath, SERVICE_BUNDLE);
     pageRoot = await buildRecordCallsPages();
-    host = createChromiumHost(
-      { headless: true, argv: ['quorvane'] },
-      { ...defaultChromiumHostDeps, env, exitProcess: () => {}, log: () => undefined },
-    );
-    bootstrap = createDesktopBootstrapSeam({
-      settings: { env, table: BUILD_TIME_SETTINGS },
-      updateSteps: placedDoubleReleaseChecks,
-      warn: () => undefined,
-    });
-    const environment = createProcessEnvironment(SHELL_FOLDER);
-    shell = await startShell(
-      host,
-      {
-        ...environment,
-        pageRoot,
-        settings: { ...environment.settings, env },
-        pathsDeps: { ...environment.pathsDeps, env },
-        warn: () => undefined,
-      },
-      {
-        ...INERT_SHELL_SEAMS,
-        pageScriptPath: shippedPageScriptPath(SHELL_FOLDER),
-        configureClientServiceAuthBridge: createClientServiceAuthBridgeSeam({
-          getConnection: bootstrap.getCurrentDesktopBootstrapClientService,
-          getControlSecret: bootstrap.getManagedClientServiceControlSecret,
-        }).seam,
-        configureDesktopBootstrap: bootstrap.seam,
-      },
-    );
-    window = await until(() => {
-      const current = shell?.mainWindow.current();
-      return current?.isVisible() ? current : undefined;
-    }, 'the main window to show');
+    ({ window } = running = await startShellWithPlacedDouble({ productRoot, env, pageRoot }));
     const ready = await window.contents.executeJavaScript<DesktopBootstrapStatus>(
       `api.desktopBootstrap.start()`,
     );
@@ -126,9 +67,7 @@ describe('every record of the account, key, market and newsletter calls through 
   });
 
   afterAll(async () => {
-    await bootstrap?.managed.stopManagedClientServiceProcess().catch(() => undefined);
-    host?.app.exit(0);
-    await host?.automation.whenEnded();
+    await running?.stop();
     rmSync(productRoot, { recursive: true, force: true });
     if (pageRoot) rmSync(pageRoot, { recursive: true, force: true });
   });

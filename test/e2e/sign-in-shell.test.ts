@@ -1,40 +1,23 @@
 // The sign-in screens on the real shell: chromium host, the bootstrap with the Client
 // Service double as its managed child, and the Headquarters double with its reCAPTCHA
 // stand-in, which the Client Service double asks about confirmed e-mails and reset passwords.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  createChromiumHost,
-  defaultChromiumHostDeps,
-  type ChromiumHost,
-} from '../../platform/desktop/chromium/chromium-host';
-import type { DesktopWindow } from '../../platform/desktop/contract';
-import {
-  createDesktopBootstrapSeam,
-  type DesktopBootstrapSeam,
-} from '../../shell/client-service/desktop-bootstrap-seam';
-import { createClientServiceAuthBridgeSeam } from '../../shell/bridge/client-service-bridge-seam';
-import { BUILD_TIME_SETTINGS } from '../../shell/settings/build-time-settings';
-import {
-  createProcessEnvironment,
-  shippedPageScriptPath,
-} from '../../shell/startup/process-environment';
-import { INERT_SHELL_SEAMS } from '../../shell/startup/shell-seams';
-import { startShell, type RunningShell } from '../../shell/startup/start-shell';
-import { placedDoubleReleaseChecks } from '../../shell/client-service/testing/placed-double-checks';
-import { installLauncher } from '../../simulators/client-service/launcher';
-import {
   startDoubleProcess,
   type DoubleProcess,
 } from '../../simulators/headquarters/support/double-process';
 import { artifactPath, REPO_ROOT } from './support/browser';
+import {
+  managedShellEnv,
+  startShellWithPlacedDouble,
+  type PlacedDoubleShell,
+} from './support/placed-double-shell';
 
-const SHELL_FOLDER = path.join(REPO_ROOT, 'out', 'shell');
-const SERVICE_BUNDLE = path.join(REPO_ROOT, 'out', 'simulators', 'client-service', 'qvservice.js');
 const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
 const SITE_KEY = 'QvDevelopmentRecaptchaSiteKey00000000001';
 const DEMO_EMAIL = 'demo@quorvane.local';
@@ -42,28 +25,15 @@ const DEMO_PASSWORD = process.env.QV_CS_SIM_DEMO_PASSWORD ?? 'Quorvane-demo-1';
 const NEW_PASSWORD = 'A brand new demo password';
 const APPROVAL_EMAIL = 'approval@quorvane.local';
 
-async function until<T>(read: () => T | undefined, what: string): Promise<T> {
-  const started = Date.now();
-  while (Date.now() - started < 30_000) {
-    const value = read();
-    if (value !== undefined) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Timed out waiting for ${what}.`);
-}
-
 describe('the sign-in screens on the real shell', () => {
   const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-sign-in-'));
   const childSettings: Record<string, string> = {};
   let hq: DoubleProcess;
-  let host: ChromiumHost;
-  let shell: RunningShell | null;
-  let bootstrap: DesktopBootstrapSeam;
+  let running: PlacedDoubleShell;
   let page: Page;
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    if (!existsSync(SERVICE_BUNDLE)) throw new Error('out/ is missing; run "npm run build" first.');
     hq = await startDoubleProcess({ QV_HQ_ALLOWED_ORIGINS: PAGE_ORIGINS });
     // The managed child inherits these, so it asks this Headquarters double.
     Object.assign(childSettings, {
@@ -73,12 +43,7 @@ describe('the sign-in screens on the real shell', () => {
       QV_CS_SIM_RECAPTCHA_SITE_KEY: SITE_KEY,
     });
     Object.assign(process.env, childSettings);
-    const env = {
-      ...process.env,
-      QV_PRODUCT_ROOT: productRoot,
-      QV_DESKTOP_HEADLESS: 'true',
-      QV_SHELL_CLIENT_SERVICE_BOOTSTRAP_MODE: 'managed',
-    };
+    const env = managedShellEnv(productRoot);
     const pageRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-sign-in-shell-pages-'));
     const pageSettings = {
       QV_PUBLIC_HQ_API_BASE_URL: hq.apiBaseUrl,
@@ -95,48 +60,14 @@ describe('the sign-in screens on the real shell', () => {
     } finally {
       for (const name of Object.keys(pageSettings)) delete process.env[name];
     }
-    installLauncher(path.join(productRoot, 'Service'), process.execPath, SERVICE_BUNDLE);
-    host = createChromiumHost(
-      { headless: true, argv: ['quorvane'] },
-      { ...defaultChromiumHostDeps, env, exitProcess: () => {}, log: () => undefined },
-    );
-    bootstrap = createDesktopBootstrapSeam({
-      settings: { env, table: BUILD_TIME_SETTINGS },
-      updateSteps: placedDoubleReleaseChecks,
-      warn: () => undefined,
-    });
-    const environment = createProcessEnvironment(SHELL_FOLDER);
-    shell = await startShell(
-      host,
-      {
-        ...environment,
-        pageRoot,
-        settings: { ...environment.settings, env },
-        pathsDeps: { ...environment.pathsDeps, env },
-        warn: () => undefined,
-      },
-      {
-        ...INERT_SHELL_SEAMS,
-        pageScriptPath: shippedPageScriptPath(SHELL_FOLDER),
-        configureClientServiceAuthBridge: createClientServiceAuthBridgeSeam({
-          getConnection: bootstrap.getCurrentDesktopBootstrapClientService,
-          getControlSecret: bootstrap.getManagedClientServiceControlSecret,
-        }).seam,
-        configureDesktopBootstrap: bootstrap.seam,
-      },
-    );
-    const window: DesktopWindow = await until(() => {
-      const current = shell?.mainWindow.current();
-      return current?.isVisible() ? current : undefined;
-    }, 'the main window to show');
-    page = await host.automation.pageOf(window);
+    running = await startShellWithPlacedDouble({ productRoot, env, pageRoot });
+    const { window } = running;
+    page = await running.host.automation.pageOf(window);
     page.on('pageerror', (error) => pageErrors.push(error.message));
   });
 
   afterAll(async () => {
-    await bootstrap?.managed.stopManagedClientServiceProcess().catch(() => undefined);
-    host?.app.exit(0);
-    await host?.automation.whenEnded();
+    await running?.stop();
     await hq?.stop();
     for (const name of Object.keys(childSettings)) delete process.env[name];
     rmSync(productRoot, { recursive: true, force: true });
@@ -153,7 +84,7 @@ describe('the sign-in screens on the real shell', () => {
   };
 
   const serviceMailCode = async (email: string, kind: string) => {
-    const baseUrl = bootstrap.getCurrentDesktopBootstrapClientService()!.baseUrl;
+    const baseUrl = running.bootstrap.getCurrentDesktopBootstrapClientService()!.baseUrl;
     const mail = await fetch(`${baseUrl}/__sim/mailbox?email=${encodeURIComponent(email)}`).then(
       (response) => response.json() as Promise<{ data: { kind: string; code: string }[] }>,
     );

@@ -23,6 +23,8 @@ export interface BuiltShellOptions {
   warn: (message: string) => void;
   /** Seams beside the inert ones and the shipped page script. */
   seams?: Partial<ShellSeams>;
+  /** Pages built for the test instead of the shipped ones. */
+  pageRoot?: string;
 }
 
 export interface BuiltShell {
@@ -44,6 +46,7 @@ export async function startBuiltShell(options: BuiltShellOptions): Promise<Built
       host,
       {
         ...environment,
+        ...(options.pageRoot ? { pageRoot: options.pageRoot } : {}),
         settings: { ...environment.settings, env },
         pathsDeps: { ...environment.pathsDeps, env },
         warn,

@@ -1,0 +1,74 @@
+// The built shell in managed mode with the Client Service double placed in the Service root
+// by hand, taken as installed, and the page bridge's Client Service calls wired to it.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { createClientServiceAuthBridgeSeam } from '../../../shell/bridge/client-service-bridge-seam';
+import {
+  createDesktopBootstrapSeam,
+  type DesktopBootstrapSeam,
+} from '../../../shell/client-service/desktop-bootstrap-seam';
+import { placedDoubleReleaseChecks } from '../../../shell/client-service/testing/placed-double-checks';
+import { BUILD_TIME_SETTINGS } from '../../../shell/settings/build-time-settings';
+import { installLauncher } from '../../../simulators/client-service/launcher';
+import { REPO_ROOT } from './browser';
+import { startBuiltShell, type BuiltShell } from './built-shell';
+
+export const SERVICE_BUNDLE = path.join(
+  REPO_ROOT,
+  'out',
+  'simulators',
+  'client-service',
+  'qvservice.js',
+);
+
+export interface PlacedDoubleShell extends BuiltShell {
+  bootstrap: DesktopBootstrapSeam;
+  /** Stops the managed child and ends the host. */
+  stop: () => Promise<void>;
+}
+
+/** The managed-mode settings for a product root of its own. */
+export function managedShellEnv(productRoot: string): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    QV_PRODUCT_ROOT: productRoot,
+    QV_DESKTOP_HEADLESS: 'true',
+    QV_SHELL_CLIENT_SERVICE_BOOTSTRAP_MODE: 'managed',
+  };
+}
+
+export async function startShellWithPlacedDouble(options: {
+  productRoot: string;
+  env: NodeJS.ProcessEnv;
+  pageRoot?: string;
+}): Promise<PlacedDoubleShell> {
+  const { productRoot, env, pageRoot } = options;
+  if (!existsSync(SERVICE_BUNDLE)) throw new Error('out/ is missing; run "npm run build" first.');
+  installLauncher(path.join(productRoot, 'Service'), process.execPath, SERVICE_BUNDLE);
+  const bootstrap = createDesktopBootstrapSeam({
+    settings: { env, table: BUILD_TIME_SETTINGS },
+    updateSteps: placedDoubleReleaseChecks,
+    warn: () => undefined,
+  });
+  const started = await startBuiltShell({
+    env,
+    warn: () => undefined,
+    ...(pageRoot ? { pageRoot } : {}),
+    seams: {
+      configureClientServiceAuthBridge: createClientServiceAuthBridgeSeam({
+        getConnection: bootstrap.getCurrentDesktopBootstrapClientService,
+        getControlSecret: bootstrap.getManagedClientServiceControlSecret,
+      }).seam,
+      configureDesktopBootstrap: bootstrap.seam,
+    },
+  });
+  return {
+    ...started,
+    bootstrap,
+    stop: async () => {
+      await bootstrap.managed.stopManagedClientServiceProcess().catch(() => undefined);
+      started.host.app.exit(0);
+      await started.host.automation.whenEnded();
+    },
+  };
+}
