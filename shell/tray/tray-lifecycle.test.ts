@@ -8,6 +8,7 @@ import {
   shellKitsPerTest,
   type ShellKit,
 } from '../testing/shell-test-kit';
+import { NO_TRAY_WARNING, TrayLifecycle, type TrayLifecycleDeps } from './tray-lifecycle';
 import type { TrayNodeMenuItem } from './tray-types';
 
 const kit = shellKitsPerTest();
@@ -75,7 +76,7 @@ describe('closing the main window', () => {
     window.show();
     window.close();
     await tick();
-    expect(started.warnings.map((w) => w.message)).toEqual(['System tray is not available.']);
+    expect(started.warnings).toEqual([{ message: NO_TRAY_WARNING, error: undefined }]);
     expect(dialogs.shown.map((d) => d.options)).toEqual([
       {
         type: 'warning',
@@ -92,6 +93,47 @@ describe('closing the main window', () => {
     if (!quits) expect([window.isDestroyed(), window.isVisible()]).toEqual([false, true]);
   });
 
+  it.each([
+    ['offers none', false, [{ message: NO_TRAY_WARNING, error: undefined }]],
+    [
+      'fails to make one',
+      true,
+      [{ message: 'System tray is not available.', error: new Error('no icon host') }],
+    ],
+  ])('logs once and asks on close where the desktop %s', async (_case, isSupported, warnings) => {
+    const logged: { message: string; error?: unknown }[] = [];
+    const closeHandlers: ((event: { preventDefault(): void }) => void)[] = [];
+    const shown: unknown[] = [];
+    const lifecycle = new TrayLifecycle({
+      app: { quit: () => undefined, on: () => () => undefined },
+      tray: {
+        isSupported,
+        create: () => {
+          throw new Error('no icon host');
+        },
+      },
+      notifications: { isSupported: false, show: () => undefined },
+      dialogs: {
+        showMessageBox: (_window: unknown, options: unknown) => {
+          shown.push(options);
+          return new Promise(() => {});
+        },
+      },
+      platform: 'linux',
+      presenter: {} as TrayLifecycleDeps['presenter'],
+      now: () => FIXED_NOW,
+      warn: (message, error) => logged.push({ message, error }),
+    } as unknown as TrayLifecycleDeps);
+    const window = {
+      on: (_name: string, handler: (typeof closeHandlers)[number]) => closeHandlers.push(handler),
+      isDestroyed: () => false,
+    };
+    lifecycle.configureTrayLifecycle(window as never, 'icon.png');
+    closeHandlers[0]!({ preventDefault: () => undefined });
+    await tick();
+    expect([lifecycle.hasTray, logged, shown.length]).toEqual([false, warnings, 1]);
+  });
+
   it('asks nothing when the desktop closes the window regardless', async () => {
     const started = await kit({ host: { traySupported: false } });
     const window = started.mainWindow();
@@ -99,7 +141,7 @@ describe('closing the main window', () => {
     window.destroy();
     await tick();
     expect(started.host.control.dialogs.shown).toEqual([]);
-    expect(started.warnings.map((w) => w.message)).toEqual(['System tray is not available.']);
+    expect(started.warnings).toEqual([{ message: NO_TRAY_WARNING, error: undefined }]);
   });
 
   it('opens one confirmation at a time', async () => {

@@ -26,6 +26,10 @@ export const EXIT_CONFIRMATION = {
   buttons: ['Keep running', 'Exit application'],
 } as const;
 
+// A desktop without a tray is an expected condition, so it is one line and no stack.
+export const NO_TRAY_WARNING =
+  'System tray is not available. Closing the main window asks whether to quit.';
+
 export interface TrayLifecycleDeps {
   app: Pick<DesktopApp, 'quit' | 'on'>;
   tray: TrayService;
@@ -154,8 +158,11 @@ export class TrayLifecycle {
   }
 
   private createTray(iconPath: string): DesktopTray | null {
+    if (!this.deps.tray.isSupported) {
+      this.deps.warn(NO_TRAY_WARNING);
+      return null;
+    }
     try {
-      if (!this.deps.tray.isSupported) throw new Error('The desktop offers no system tray.');
       const mac = this.deps.platform === 'darwin';
       const tray = this.deps.tray.create({
         iconPath,
