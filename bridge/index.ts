@@ -1,6 +1,7 @@
 // What shell and pages import of the page bridge.
 export * from './wire-types';
 export * from './bridge-api';
+export { PAGE_HOST, PAGE_ORIGINS, PAGE_SCHEME } from './page-origin';
 export { bridgeTable } from './bridge-table';
 export type { BridgeServer, EventRow, MemberRow, RequestRow } from './bridge-table';
 export type { BridgeTransport } from './create-bridge-api';

@@ -5,7 +5,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = path.join(root, 'out');
@@ -28,11 +28,14 @@ if (prepared.status !== 0) fail('The Client Service release could not be prepare
 const releaseFile = prepared.stdout.trim();
 
 // 2. The Headquarters double, on a port the system picks; its address comes from its first line.
+// It lets the shell's own pages read its replies.
+const { PAGE_ORIGINS } = await import(pathToFileURL(path.join(out, 'page-origin.mjs')).href);
 const children = [];
 function startHeadquarters() {
   const child = spawn(process.execPath, [path.join(out, 'simulators', 'headquarters.mjs')], {
     env: {
       ...process.env,
+      QV_HQ_ALLOWED_ORIGINS: process.env.QV_HQ_ALLOWED_ORIGINS?.trim() || PAGE_ORIGINS.join(','),
       QV_HQ_SERVICE_RELEASE_FILE: releaseFile,
       QV_HQ_RELEASE_KEYS_DIR: path.join(local, 'headquarters'),
     },

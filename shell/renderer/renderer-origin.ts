@@ -1,8 +1,8 @@
-// Where the pages live: a private scheme with one fixed host, so a page of any other
-// origin can never pass for ours.
-export const RENDERER_SCHEME = 'quorvane';
+import { PAGE_HOST, PAGE_SCHEME } from '../../bridge/page-origin';
+
+export const RENDERER_SCHEME = PAGE_SCHEME;
 export const productionRendererProtocol = `${RENDERER_SCHEME}:`;
-export const productionRendererHost = 'desktop.quorvane.internal';
+export const productionRendererHost = PAGE_HOST;
 export const RENDERER_START_URL = `${RENDERER_SCHEME}://${productionRendererHost}/`;
 export const RENDERER_INDEX_FILE = 'index.html';
 

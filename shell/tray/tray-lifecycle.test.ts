@@ -122,7 +122,7 @@ describe('closing the main window', () => {
       platform: 'linux',
       presenter: {} as TrayLifecycleDeps['presenter'],
       now: () => FIXED_NOW,
-      warn: (message, error) => logged.push({ message, error }),
+      warn: (message: string, error?: unknown) => logged.push({ message, error }),
     } as unknown as TrayLifecycleDeps);
     const window = {
       on: (_name: string, handler: (typeof closeHandlers)[number]) => closeHandlers.push(handler),

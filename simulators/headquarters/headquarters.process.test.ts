@@ -222,11 +222,11 @@ describe('server information', () => {
 
 describe('CORS for pages of the private origin', () => {
   it.each([
-    ['https://app.quorvane', true],
-    ['quorvane://app.quorvane', true],
+    ['https://desktop.quorvane.internal', true],
+    ['quorvane://desktop.quorvane.internal', true],
     ['http://127.0.0.1:5173', true],
     ['http://localhost:4000', true],
-    ['https://app.quorvane.evil.example', false],
+    ['https://desktop.quorvane.internal.evil.example', false],
     ['https://127.0.0.1:5173', false],
     ['null', false],
   ])('origin %s allowed: %s', async (origin, allowed) => {
@@ -250,12 +250,17 @@ describe('CORS for pages of the private origin', () => {
   });
 
   it('keeps the test-only routes away from every web page, allowed or not', async () => {
-    const reply = await call('/__test__/mail', { headers: { origin: 'https://app.quorvane' } });
+    const reply = await call('/__test__/mail', {
+      headers: { origin: 'https://desktop.quorvane.internal' },
+    });
     expect(reply.status).toBe(403);
     expect(reply.headers.get('access-control-allow-origin')).toBeNull();
     const preflight = await fetch(`${hq.url}/__test__/faults`, {
       method: 'OPTIONS',
-      headers: { origin: 'https://app.quorvane', 'access-control-request-method': 'POST' },
+      headers: {
+        origin: 'https://desktop.quorvane.internal',
+        'access-control-request-method': 'POST',
+      },
     });
     expect(preflight.status).toBe(403);
   });

@@ -1,5 +1,6 @@
 // Reads the double's settings from an environment table; every value has a development default.
 import path from 'node:path';
+import { PAGE_ORIGINS } from '../../bridge/page-origin';
 import { readDesktopReleasePlan, type DesktopReleasePlan } from './desktop-release/desktop-release';
 import type { FaultPlan } from './faults';
 import { RECAPTCHA_MODES, type RecaptchaMode } from './recaptcha/script';
@@ -31,7 +32,8 @@ export interface ServiceReleaseSettings {
   keysFolder: string;
 }
 
-export const DEFAULT_ALLOWED_ORIGINS = ['https://app.quorvane', 'quorvane://app.quorvane'];
+// The shell's own page origins, so the pages of `npm start` can read the replies.
+export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = PAGE_ORIGINS;
 export const DEFAULT_RECAPTCHA_SITE_KEY = 'QvDevelopmentRecaptchaSiteKey00000000001';
 export const DEFAULT_RECAPTCHA_SECRET = 'quorvane-development-recaptcha-secret';
 

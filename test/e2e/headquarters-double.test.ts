@@ -7,7 +7,7 @@ import {
 } from '../../simulators/headquarters/support/double-process';
 import { DEFAULT_RECAPTCHA_SITE_KEY } from '../../simulators/headquarters/settings';
 
-const PAGE_ORIGIN = 'https://app.quorvane';
+const PAGE_ORIGIN = 'https://desktop.quorvane.internal';
 const STRANGER_ORIGIN = 'https://stranger.example';
 
 // A page of the private origin, served the way the chromium host serves the pages.

@@ -54,7 +54,7 @@ async function setMode(mode: string): Promise<void> {
 /** Loads the script the way the pages do: a script element in the head of a live page. */
 async function loadInPage(): Promise<{ window: PageWindow; loaded: boolean }> {
   const dom = new JSDOM('<!doctype html><html><head></head><body><main></main></body></html>', {
-    url: 'https://app.quorvane/auth/sign-in',
+    url: 'https://desktop.quorvane.internal/auth/sign-in',
     runScripts: 'dangerously',
     resources: 'usable',
     // The failing modes make jsdom report the failed load; the test reads the error event instead.
