@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -15,22 +15,10 @@ interface WycheproofFile {
   testGroups: { publicKeyPem: string; tests: WycheproofTest[] }[];
 }
 
-// The shared vectors lie beside the project (../shared) in CI and higher up in a worktree.
-function findVectors(): string {
-  let folder = fileURLToPath(new URL('.', import.meta.url));
-  for (;;) {
-    const candidate = path.join(folder, 'shared', 'vectors', 'wycheproof');
-    if (existsSync(candidate)) return candidate;
-    const parent = path.dirname(folder);
-    if (parent === folder) throw new Error('The shared Wycheproof vectors were not found.');
-    folder = parent;
-  }
-}
+const VECTORS = fileURLToPath(new URL('../../../test/fixtures/wycheproof/', import.meta.url));
 
 function loadCases(fileName: string) {
-  const file = JSON.parse(
-    readFileSync(path.join(findVectors(), fileName), 'utf8'),
-  ) as WycheproofFile;
+  const file = JSON.parse(readFileSync(path.join(VECTORS, fileName), 'utf8')) as WycheproofFile;
   return file.testGroups.flatMap((group) =>
     group.tests.map((test) => ({
       ...test,
