@@ -3,12 +3,17 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { expect, vi } from 'vitest';
 import type { DesktopBootstrapStatus, DesktopUpdaterStatus } from '../../../../bridge';
 import { appRoutes } from '../app/routing/app-routes';
+import { lazyScreens } from '../app/routing/route-elements';
 import { createHeadquartersInfoLoader } from '../app/headquarters/headquarters-info-loader';
 import { HeadquartersInfoProvider } from '../app/headquarters/HeadquartersInfoProvider';
 import type { ServerInformation } from '../app/headquarters/server-information';
 import { AuthSessionProvider } from '../app/session/AuthSessionProvider';
 import type { PageBridge } from '../lib/page-bridge';
 import { createFakePageBridge, createPushChannel, createShellSession } from './fake-page-bridge';
+
+// The console screens load on first use; loaded here once, a test's first visit is not slowed
+// by their first transform.
+await Promise.all(Object.values(lazyScreens).map((load) => load()));
 
 export { deferred } from './deferred';
 

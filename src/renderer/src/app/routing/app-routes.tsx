@@ -1,33 +1,19 @@
 import { Navigate, type RouteObject } from 'react-router';
 import {
-  ActivitiesPage,
   AuthLayout,
-  AurelonPage,
-  CommunityPage,
-  DashboardPage,
-  ExchangeAccountWorkspacePage,
-  ExchangeAccountsPage,
   LogoutPage,
-  NewsletterAccountPage,
-  NodeWorkspacePage,
-  NodesPage,
   RecoverPasswordPage,
   RegisterPage,
   SignInPage,
-  SpotPricesPage,
-  StrategiesPage,
-  StrategyWorkspacePage,
-  TelemetryPage,
-  UserAccountPage,
+  lazyScreens as screen,
 } from './route-elements';
-import { AppShell } from '../app-shell/AppShell';
 import { RequireAuth } from '../splash/RequireAuth';
 import { SplashPage } from '../splash/SplashPage';
 import { LegacyStrategyReleaseRedirect } from './LegacyStrategyReleaseRedirect';
 
-const redirect = (to: string) => <Navigate to={to} replace />;
-const each = (paths: readonly string[], element: RouteObject['element']): RouteObject[] =>
-  paths.map((path) => ({ path, element }));
+const redirect = (to: string) => ({ element: <Navigate to={to} replace /> });
+const each = (paths: readonly string[], route: Omit<RouteObject, 'path'>): RouteObject[] =>
+  paths.map((path) => ({ path, ...route }) as RouteObject);
 
 const NODE_AREAS = [
   'live-trading',
@@ -47,10 +33,10 @@ const ACCOUNT_SECTIONS = [
 ];
 
 const signedInRoutes: RouteObject[] = [
-  { path: 'dashboard', element: <DashboardPage /> },
-  { path: 'spot-prices', element: <SpotPricesPage /> },
-  { path: 'accounts', element: redirect('/exchange-accounts') },
-  { path: 'exchange-accounts', element: <ExchangeAccountsPage /> },
+  { path: 'dashboard', lazy: screen.DashboardPage },
+  { path: 'spot-prices', lazy: screen.SpotPricesPage },
+  { path: 'accounts', ...redirect('/exchange-accounts') },
+  { path: 'exchange-accounts', lazy: screen.ExchangeAccountsPage },
   ...each(
     ACCOUNT_SECTIONS.map((section) => `exchange-accounts/${section}`),
     redirect('/exchange-accounts'),
@@ -60,12 +46,12 @@ const signedInRoutes: RouteObject[] = [
       'exchange-accounts/:exchangeAccountId',
       ...ACCOUNT_SECTIONS.map((s) => `exchange-accounts/:exchangeAccountId/${s}`),
     ],
-    <ExchangeAccountWorkspacePage />,
+    { lazy: screen.ExchangeAccountWorkspacePage },
   ),
-  { path: 'activities', element: <ActivitiesPage /> },
-  { path: 'community', element: <CommunityPage /> },
-  { path: 'telemetry', element: <TelemetryPage /> },
-  { path: 'strategies', element: <StrategiesPage /> },
+  { path: 'activities', lazy: screen.ActivitiesPage },
+  { path: 'community', lazy: screen.CommunityPage },
+  { path: 'telemetry', lazy: screen.TelemetryPage },
+  { path: 'strategies', lazy: screen.StrategiesPage },
   ...each(
     [
       'strategies/overview',
@@ -77,7 +63,7 @@ const signedInRoutes: RouteObject[] = [
     ],
     redirect('/strategies'),
   ),
-  { path: 'strategies/:strategyId/overview', element: <StrategyWorkspacePage /> },
+  { path: 'strategies/:strategyId/overview', lazy: screen.StrategyWorkspacePage },
   { path: 'strategies/:strategyId/designer/release', element: <LegacyStrategyReleaseRedirect /> },
   ...each(
     [
@@ -87,19 +73,20 @@ const signedInRoutes: RouteObject[] = [
       'strategies/:strategyId/backtest',
       'strategies/:strategyId/publish',
     ],
-    <StrategyWorkspacePage />,
+    { lazy: screen.StrategyWorkspacePage },
   ),
-  { path: 'nodes', element: <NodesPage /> },
+  { path: 'nodes', lazy: screen.NodesPage },
   ...each(['nodes/overview', ...NODE_AREAS.map((area) => `nodes/${area}/*`)], redirect('/nodes')),
-  ...each(
-    ['nodes/:nodeId/overview', ...NODE_AREAS.map((area) => `nodes/:nodeId/${area}/*`)],
-    <NodeWorkspacePage />,
-  ),
-  { path: 'aurelon', element: <AurelonPage /> },
-  { path: 'account', element: redirect('/account/profile') },
-  { path: 'account/profile', element: <UserAccountPage /> },
-  { path: 'account/newsletter', element: <NewsletterAccountPage /> },
-  ...each(['account/premium', 'account/security', 'account/connections'], <UserAccountPage />),
+  ...each(['nodes/:nodeId/overview', ...NODE_AREAS.map((area) => `nodes/:nodeId/${area}/*`)], {
+    lazy: screen.NodeWorkspacePage,
+  }),
+  { path: 'aurelon', lazy: screen.AurelonPage },
+  { path: 'account', ...redirect('/account/profile') },
+  { path: 'account/profile', lazy: screen.UserAccountPage },
+  { path: 'account/newsletter', lazy: screen.NewsletterAccountPage },
+  ...each(['account/premium', 'account/security', 'account/connections'], {
+    lazy: screen.UserAccountPage,
+  }),
 ];
 
 export const appRoutes: RouteObject[] = [
@@ -115,7 +102,7 @@ export const appRoutes: RouteObject[] = [
   },
   {
     element: <RequireAuth />,
-    children: [{ element: <AppShell />, children: signedInRoutes }],
+    children: [{ lazy: screen.AppShell, children: signedInRoutes }],
   },
-  { path: '*', element: redirect('/') },
+  { path: '*', ...redirect('/') },
 ];
