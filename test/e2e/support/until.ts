@@ -1,7 +1,11 @@
-/** Polls `read` until it answers a value, for at most 30 seconds. */
-export async function until<T>(read: () => T | undefined, what: string): Promise<T> {
+/** Polls `read` until it answers a value, for at most `withinMs` (30 seconds). */
+export async function until<T>(
+  read: () => T | undefined,
+  what: string,
+  withinMs = 30_000,
+): Promise<T> {
   const started = Date.now();
-  while (Date.now() - started < 30_000) {
+  while (Date.now() - started < withinMs) {
     const value = read();
     if (value !== undefined) return value;
     await new Promise((resolve) => setTimeout(resolve, 100));

@@ -1,0 +1,210 @@
+// `npm start` as a new user meets it: scripts/start.mjs on a fresh product root, headless, up
+// to the sign-in form and the dashboard with the demo account it prints, then Ctrl+C.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { chmodSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromiumExecutable } from '../../platform/desktop/chromium/find-chromium';
+import { NO_TRAY_WARNING } from '../../shell/tray/tray-lifecycle';
+import { artifactPath, REPO_ROOT } from './support/browser';
+import { until } from './support/until';
+
+const PAGE_ORIGIN = 'https://desktop.quorvane.internal';
+
+/** Every process below `root` now, from the parent links in /proc. */
+function descendantsOf(root: number): number[] {
+  const parents = new Map<number, number>();
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      // The name in brackets may hold spaces; the parent follows the state after it.
+      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      parents.set(Number(entry), Number(fields[1]));
+    } catch {
+      // ended while we looked
+    }
+  }
+  const found: number[] = [];
+  const queue = [root];
+  while (queue.length > 0) {
+    const parent = queue.shift()!;
+    for (const [pid, ppid] of parents) {
+      if (ppid === parent && !found.includes(pid)) {
+        found.push(pid);
+        queue.push(pid);
+      }
+    }
+  }
+  return found;
+}
+
+/** Alive and not a zombie waiting for its parent to read its end. */
+function isAlive(pid: number): boolean {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return stat.slice(stat.lastIndexOf(')') + 2)[0] !== 'Z';
+  } catch {
+    return false;
+  }
+}
+
+function findFile(folder: string, name: string): string | undefined {
+  let entries;
+  try {
+    entries = readdirSync(folder, { withFileTypes: true });
+  } catch {
+    return undefined;
+  }
+  for (const entry of entries) {
+    const full = path.join(folder, entry.name);
+    if (entry.isFile() && entry.name === name) return full;
+    if (entry.isDirectory()) {
+      const inside = findFile(full, name);
+      if (inside) return inside;
+    }
+  }
+  return undefined;
+}
+
+interface RunningStart {
+  child: ChildProcess;
+  output: () => string;
+  exited: Promise<number | null>;
+  productRoot: string;
+}
+
+/** scripts/start.mjs as the README runs it, headless, up to "Quorvane is ready.". */
+async function runStart(scratch: string): Promise<RunningStart> {
+  const productRoot = path.join(scratch, 'product');
+  // The only hook: the same Chromium, also listening for this test on a loopback port it
+  // picks and writes into its profile.
+  const wrapper = path.join(scratch, 'chromium');
+  writeFileSync(
+    wrapper,
+    `#!/bin/sh\nexec '${findChromiumExecutable()}' --remote-debugging-port=0 "$@"\n`,
+  );
+  chmodSync(wrapper, 0o755);
+  // Detached, so it leads a process group of its own as in a terminal, and Ctrl+C is a
+  // SIGINT to that group.
+  const child = spawn(process.execPath, [path.join(REPO_ROOT, 'scripts', 'start.mjs')], {
+    cwd: REPO_ROOT,
+    env: {
+      ...process.env,
+      QV_PRODUCT_ROOT: productRoot,
+      QV_DESKTOP_HEADLESS: 'true',
+      QV_CHROMIUM_PATH: wrapper,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  let output = '';
+  child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
+  child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+  await until(
+    () => (output.includes('Quorvane is ready.') ? true : undefined),
+    '"Quorvane is ready." on the console',
+    90_000,
+  );
+  return { child, output: () => output, exited, productRoot };
+}
+
+/** Sends the signal and expects the start and every process it started to end. */
+async function expectStopsWhole(running: RunningStart, send: () => void): Promise<void> {
+  const started = descendantsOf(running.child.pid!);
+  expect(started.length).toBeGreaterThan(2);
+  send();
+  const code = await Promise.race([
+    running.exited,
+    new Promise<string>((resolve) => setTimeout(() => resolve('still running'), 30_000)),
+  ]);
+  expect(code).not.toBe('still running');
+  await until(
+    () => (started.some(isAlive) ? undefined : true),
+    'every started process to end',
+    15_000,
+  ).catch(() => undefined);
+  const left = started.filter(isAlive);
+  for (const pid of left) process.kill(pid, 'SIGKILL');
+  expect(left).toEqual([]);
+}
+
+function endStart(running: RunningStart | undefined): void {
+  if (running && running.child.exitCode === null && running.child.signalCode === null) {
+    process.kill(-running.child.pid!, 'SIGKILL');
+  }
+}
+
+describe('npm start on a fresh product root', () => {
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-npm-start-'));
+  let running: RunningStart;
+  let browser: Browser | undefined;
+  let page: Page;
+
+  beforeAll(async () => {
+    running = await runStart(scratch);
+    const portFile = await until(
+      () => findFile(running.productRoot, 'DevToolsActivePort'),
+      'the browser to listen',
+    );
+    const port = readFileSync(portFile, 'utf8').split('\n')[0];
+    browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+    const context = browser.contexts()[0]!;
+    page = await until(
+      () => context.pages().find((candidate) => candidate.url().startsWith(PAGE_ORIGIN)),
+      'the main window page',
+    );
+  });
+
+  afterAll(async () => {
+    await browser?.close().catch(() => undefined);
+    endStart(running);
+    rmSync(scratch, { recursive: true, force: true });
+  });
+
+  it('reaches the sign-in form, signs in with the printed demo account and lands on the dashboard', async () => {
+    const output = running.output();
+    const email = /Demo account: (\S+)/.exec(output)?.[1];
+    const password = /^\s+password: (.+)$/m.exec(output)?.[1]?.trim();
+    expect([email, password]).toEqual([expect.any(String), expect.any(String)]);
+
+    await page.waitForURL(/\/auth\/sign-in$/, { timeout: 30_000 });
+    await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
+    await page.screenshot({ path: artifactPath('npm-start-sign-in.png') });
+
+    await page.locator('#sign-in-identifier').fill(email!);
+    await page.locator('#sign-in-password').fill(password!);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.waitForURL(/\/dashboard$/, { timeout: 30_000 });
+    await page.getByRole('navigation', { name: 'Console' }).waitFor();
+  });
+
+  it('prints no build warning and no stack, only one line for the missing tray', () => {
+    const output = running.output();
+    expect(output).toContain(NO_TRAY_WARNING);
+    expect(output).not.toMatch(/^\s+at /m);
+    expect(output).not.toContain('(!)');
+  });
+
+  it('stops on Ctrl+C with every process it started', async () => {
+    await expectStopsWhole(running, () => process.kill(-running.child.pid!, 'SIGINT'));
+  });
+});
+
+describe('npm start told to end', () => {
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-npm-start-term-'));
+  let running: RunningStart | undefined;
+
+  afterAll(() => {
+    endStart(running);
+    rmSync(scratch, { recursive: true, force: true });
+  });
+
+  it('stops on SIGTERM with every process it started', async () => {
+    running = await runStart(scratch);
+    await expectStopsWhole(running, () => running!.child.kill('SIGTERM'));
+  });
+});
