@@ -9,13 +9,13 @@ import { sendOverNodeHttp } from '../shell/bridge/loopback-http';
 import { createLiveStreams } from '../shell/bridge/streams/live-streams';
 import { openStreamOverNodeHttp } from '../shell/bridge/streams/stream-transport';
 import { createWindowBroadcast } from '../shell/bridge/streams/window-broadcast';
-import { call } from '../simulators/client-service/testing/http';
+import { call } from '../simulators/client-service/test-support/http';
 import {
   buildServiceBundle,
   createBootSession,
   removeServiceRoot,
   startServiceProcess,
-} from '../simulators/client-service/testing/serviceProcess';
+} from '../simulators/client-service/test-support/service-process';
 import { openBridgePage } from '../test/e2e/support/bridge-page';
 
 const PACED_EVENTS = 200;

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { computeClientServiceSqliteSchemaSha256 } from '../shell/client-service/migrations/schema-digest';
 import type { ServiceReleaseDescription } from '../simulators/headquarters/release-tool/development-release';
 import { SERVICE_VERSION } from '../simulators/client-service/service';
-import { writeBaselineTemplate } from '../simulators/client-service/store/managedDatabase';
+import { writeBaselineTemplate } from '../simulators/client-service/store/managed-database';
 import { AUTH_DATABASE, RUNTIME_DATABASE } from '../simulators/client-service/store/schemas';
 
 export const SERVICE_BUNDLE = path.join('out', 'simulators', 'client-service', 'qvservice.js');

@@ -1,10 +1,10 @@
 // The request core against the Client Service double, run as its own managed process.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ClientServiceConnection } from '../../bridge';
-import { call } from '../../simulators/client-service/testing/http';
-import { startConnectedDouble } from '../../simulators/client-service/testing/connectedDouble';
-import type { ConnectedDouble } from '../../simulators/client-service/testing/connectedDouble';
-import { createBootSession } from '../../simulators/client-service/testing/serviceProcess';
+import { call } from '../../simulators/client-service/test-support/http';
+import { startConnectedDouble } from '../../simulators/client-service/test-support/connected-double';
+import type { ConnectedDouble } from '../../simulators/client-service/test-support/connected-double';
+import { createBootSession } from '../../simulators/client-service/test-support/service-process';
 import { sendOverNodeHttp } from './loopback-http';
 import { createTestBridge } from './testing/bridge-fixture';
 

@@ -1,10 +1,10 @@
 // The operation table against the Client Service double over real loopback HTTP, in order:
 // each row's request must be answered, and writes must show in the reads after them.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call } from '../../simulators/client-service/testing/http';
-import { startConnectedDouble } from '../../simulators/client-service/testing/connectedDouble';
-import type { ConnectedDouble } from '../../simulators/client-service/testing/connectedDouble';
-import { createBootSession } from '../../simulators/client-service/testing/serviceProcess';
+import { call } from '../../simulators/client-service/test-support/http';
+import { startConnectedDouble } from '../../simulators/client-service/test-support/connected-double';
+import type { ConnectedDouble } from '../../simulators/client-service/test-support/connected-double';
+import { createBootSession } from '../../simulators/client-service/test-support/service-process';
 import { createTestBridge } from './testing/bridge-fixture';
 import { operationCases } from './testing/operation-cases';
 import type { LiveState, OperationCase } from './testing/operation-cases';

@@ -13,7 +13,7 @@ import {
   removeServiceRoot,
   startServiceProcess,
   type ServiceProcess,
-} from '../../simulators/client-service/testing/serviceProcess';
+} from '../../simulators/client-service/test-support/service-process';
 import { BUILD_TIME_SETTINGS } from '../settings/build-time-settings';
 import { startShellKit, type ShellKit } from '../testing/shell-test-kit';
 import { BOOTSTRAP_STATUS_CHANNEL } from './bootstrap/emit-bootstrap-status';

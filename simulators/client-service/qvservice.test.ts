@@ -7,7 +7,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signDiscoveryRecord, type DiscoveryRecord } from './discovery';
 import { DEFAULT_DEMO_PASSWORD } from './settings';
-import { call, openEventStream } from './testing/http';
+import { call, openEventStream } from './test-support/http';
 import {
   buildServiceBundle,
   createBootSession,
@@ -15,7 +15,7 @@ import {
   spawnServiceProcess,
   startServiceProcess,
   type ServiceProcess,
-} from './testing/serviceProcess';
+} from './test-support/service-process';
 
 let bundlePath = '';
 const started: ServiceProcess[] = [];

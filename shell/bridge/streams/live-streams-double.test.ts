@@ -4,14 +4,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { ClientServiceConnection, ClientServiceEvent } from '../../../bridge';
 import { createMemoryHost } from '../../../platform/desktop/memory/memory-host';
 import type { MemoryContents } from '../../../platform/desktop/memory/memory-window';
-import { call } from '../../../simulators/client-service/testing/http';
+import { call } from '../../../simulators/client-service/test-support/http';
 import {
   buildServiceBundle,
   createBootSession,
   removeServiceRoot,
   startServiceProcess,
-} from '../../../simulators/client-service/testing/serviceProcess';
-import type { ServiceProcess } from '../../../simulators/client-service/testing/serviceProcess';
+} from '../../../simulators/client-service/test-support/service-process';
+import type { ServiceProcess } from '../../../simulators/client-service/test-support/service-process';
 import { sendOverNodeHttp } from '../loopback-http';
 import { createTestBridge } from '../testing/bridge-fixture';
 import { createManualTimers } from '../testing/manual-timers';

@@ -4,9 +4,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { requestChannel } from '../../../bridge';
 import type { ClientServiceConnection, ClientServiceResult } from '../../../bridge';
 import type { MemoryTray } from '../../../platform/desktop/memory/memory-host';
-import { startConnectedDouble } from '../../../simulators/client-service/testing/connectedDouble';
-import type { ConnectedDouble } from '../../../simulators/client-service/testing/connectedDouble';
-import { createBootSession } from '../../../simulators/client-service/testing/serviceProcess';
+import { startConnectedDouble } from '../../../simulators/client-service/test-support/connected-double';
+import type { ConnectedDouble } from '../../../simulators/client-service/test-support/connected-double';
+import { createBootSession } from '../../../simulators/client-service/test-support/service-process';
 import { BUILD_TIME_SETTINGS } from '../../settings/build-time-settings';
 import { startShellKit } from '../../testing/shell-test-kit';
 import type { ShellKit } from '../../testing/shell-test-kit';

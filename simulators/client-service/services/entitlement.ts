@@ -1,4 +1,4 @@
-import type { Account } from '../store/authStore';
+import type { Account } from '../store/auth-store';
 
 /** The plan entitlement of an account: the premium plan when it has one, else the free plan. */
 export function entitlementOf(account: Account) {

@@ -1,5 +1,5 @@
-import { documentTablesScript } from './documentTable';
-import type { DatabaseDefinition } from './managedDatabase';
+import { documentTablesScript } from './document-table';
+import type { DatabaseDefinition } from './managed-database';
 
 export const AUTH_DATABASE: DatabaseDefinition = {
   identity: 'AuthDb',

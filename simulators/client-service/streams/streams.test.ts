@@ -1,13 +1,13 @@
 // The double's activity and assistant run streams over loopback HTTP.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createParser } from 'eventsource-parser';
-import { call } from '../testing/http';
+import { call } from '../test-support/http';
 import {
   buildServiceBundle,
   removeServiceRoot,
   startServiceProcess,
-} from '../testing/serviceProcess';
-import type { ServiceProcess } from '../testing/serviceProcess';
+} from '../test-support/service-process';
+import type { ServiceProcess } from '../test-support/service-process';
 
 let service: ServiceProcess;
 let token: string;

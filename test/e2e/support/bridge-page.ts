@@ -16,8 +16,8 @@ import {
   createBootSession,
   removeServiceRoot,
   startServiceProcess,
-} from '../../../simulators/client-service/testing/serviceProcess';
-import type { ServiceProcess } from '../../../simulators/client-service/testing/serviceProcess';
+} from '../../../simulators/client-service/test-support/service-process';
+import type { ServiceProcess } from '../../../simulators/client-service/test-support/service-process';
 import { REPO_ROOT } from './browser';
 
 const PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Quorvane</title></head>

@@ -1,0 +1,50 @@
+import { hashPassword } from './passwords';
+import type { AuthStore, NewAccount } from './store/auth-store';
+
+export const DEMO_ACCOUNT_EMAIL = 'demo@quorvane.local';
+export const APPROVAL_ACCOUNT_EMAIL = 'approval@quorvane.local';
+
+type SeedAccount = Omit<NewAccount, 'passwordHash'>;
+
+const SEED_ACCOUNTS: readonly SeedAccount[] = [
+  {
+    email: DEMO_ACCOUNT_EMAIL,
+    username: 'demo',
+    name: 'Demo Trader',
+    country: 'TR',
+    language: 'en',
+    timezone: 'Europe/Istanbul',
+    roles: ['user'],
+    premium: {
+      plan: 'Pro',
+      start: '2026-01-01T00:00:00.000Z',
+      expires: '2027-01-01T00:00:00.000Z',
+    },
+    emailConfirmed: true,
+    deviceApprovalRequired: false,
+  },
+  {
+    email: APPROVAL_ACCOUNT_EMAIL,
+    username: 'approver',
+    name: 'Approval Trader',
+    country: 'DE',
+    language: 'en',
+    timezone: 'Europe/Berlin',
+    roles: ['user'],
+    premium: null,
+    emailConfirmed: true,
+    deviceApprovalRequired: true,
+  },
+];
+
+/** Adds the demo accounts that are missing; existing ones (and their passwords) stay. */
+export async function seedAccounts(
+  store: AuthStore,
+  password: string,
+  randomBytes: (size: number) => Buffer,
+): Promise<void> {
+  for (const account of SEED_ACCOUNTS) {
+    if (store.findByIdentifier(account.email)) continue;
+    store.seed({ ...account, passwordHash: await hashPassword(password, randomBytes(16)) });
+  }
+}

@@ -1,0 +1,226 @@
+import { ServiceError } from '../envelope';
+import { sha256Hex } from '../secrets';
+import {
+  invalidRequest,
+  notFound,
+  objectBody,
+  textOf,
+  type ServiceContext,
+} from './service-context';
+
+export interface PermissionSnapshot {
+  id: number;
+  state: string;
+  validator: string;
+  source: string;
+  cloud_validator_id: string | null;
+  client_installation_id: string | null;
+  created_at: string;
+  trusted_until: string;
+  exchange_valid_from: string | null;
+  exchange_valid_to: string | null;
+  spot: boolean;
+  cross_margin: boolean;
+  isolated_margin: boolean;
+  delivery_futures: boolean;
+  perpetual_futures: boolean;
+}
+
+export interface ApiKeyRecord {
+  code: string;
+  exchange: string;
+  type: string;
+  apikey: string;
+  label: string;
+  status: string;
+  fav: boolean;
+  valid: boolean;
+  spot: boolean;
+  /** SHA-256 of the secret and passphrase; the secret itself is never kept or shown. */
+  credentialFingerprint: string;
+  permissions: PermissionSnapshot[];
+  createdAtUtc: string;
+}
+
+export const SUPPORTED_EXCHANGES = ['binance', 'okx', 'bybit', 'kucoin'];
+
+const BALANCE_TTL_SECONDS = 60;
+
+function publicView(record: ApiKeyRecord) {
+  const { credentialFingerprint: _fingerprint, permissions, ...rest } = record;
+  return { ...rest, permission: permissions.at(-1) ?? null };
+}
+
+/** Exchange API keys with their permission snapshots and spot balances. */
+export class ApiKeyService {
+  private snapshotSequence = 0;
+
+  constructor(private readonly context: ServiceContext) {}
+
+  private get table() {
+    return this.context.table<ApiKeyRecord>('api_keys');
+  }
+
+  private require(code: string): ApiKeyRecord {
+    this.context.requireAccountId();
+    const row = this.table.get(code.toUpperCase());
+    if (!row) throw notFound(`The API key ${code}`);
+    return row.body;
+  }
+
+  private save(record: ApiKeyRecord) {
+    this.table.put(record.code, record);
+    return publicView(record);
+  }
+
+  exists(code: string): boolean {
+    return this.table.get(code.toUpperCase()) !== null;
+  }
+
+  list() {
+    this.context.requireAccountId();
+    return this.table.list().map((row) => publicView(row.body));
+  }
+
+  snapshot(spot = true): PermissionSnapshot {
+    this.snapshotSequence += 1;
+    return {
+      id: this.context.nowMs() * 10 + (this.snapshotSequence % 10),
+      state: 'fresh',
+      validator: 'CLIENT',
+      source: 'exchange-api',
+      cloud_validator_id: null,
+      client_installation_id: 'desktop-demo',
+      created_at: this.context.nowIso(),
+      trusted_until: this.context.nowIso(86_400),
+      exchange_valid_from: this.context.nowIso(-86_400 * 30),
+      exchange_valid_to: null,
+      spot,
+      cross_margin: false,
+      isolated_margin: false,
+      delivery_futures: false,
+      perpetual_futures: false,
+    };
+  }
+
+  add(body: unknown) {
+    this.context.requireAccountId();
+    const fields = objectBody(body);
+    const exchange = textOf(fields.exchange).toLowerCase();
+    const label = textOf(fields.label);
+    const apikey = textOf(fields.apikey);
+    const secret = typeof fields.secret === 'string' ? fields.secret : '';
+    if (!SUPPORTED_EXCHANGES.includes(exchange)) {
+      throw invalidRequest('The exchange is not supported.');
+    }
+    if (!label || !apikey || !secret.trim()) {
+      throw invalidRequest('The label, API key and secret are required.');
+    }
+    if (this.table.list().some((row) => row.body.apikey === apikey)) {
+      throw new ServiceError(409, 'apikey_exists', 'This API key is already connected.');
+    }
+    const record = this.create({
+      code: this.context.newId('AK').toUpperCase(),
+      exchange,
+      type: textOf(fields.type, 'HMAC') || 'HMAC',
+      apikey,
+      label,
+      credentialFingerprint: sha256Hex(`${secret}\n${textOf(fields.phrase)}`),
+    });
+    return publicView(record);
+  }
+
+  create(
+    fields: Pick<
+      ApiKeyRecord,
+      'code' | 'exchange' | 'type' | 'apikey' | 'label' | 'credentialFingerprint'
+    > & { fav?: boolean },
+  ): ApiKeyRecord {
+    const record: ApiKeyRecord = {
+      ...fields,
+      status: 'ACTIVE',
+      fav: fields.fav ?? false,
+      valid: true,
+      spot: true,
+      permissions: [this.snapshot()],
+      createdAtUtc: this.context.nowIso(),
+    };
+    this.table.insert(record.code, record);
+    return record;
+  }
+
+  permissions(code: string, page: number, pageSize: number, refresh: boolean) {
+    const record = this.require(code);
+    if (refresh) {
+      record.permissions.push(this.snapshot(record.spot));
+      this.table.put(record.code, record);
+    }
+    const newestFirst = [...record.permissions].reverse();
+    const totalRows = newestFirst.length;
+    const totalPages = Math.max(1, Math.ceil(totalRows / pageSize));
+    return {
+      success: true,
+      data: newestFirst.slice((page - 1) * pageSize, page * pageSize),
+      meta: {
+        paging: {
+          page,
+          page_size: pageSize,
+          total_rows: totalRows,
+          total_pages: totalPages,
+          has_previous_page: page > 1,
+          has_next_page: page < totalPages,
+        },
+      },
+    };
+  }
+
+  spotBalances(code: string, refresh: boolean) {
+    const record = this.require(code);
+    // Balances move a little with time, so a refresh shows fresh numbers.
+    const minute = Math.floor(this.context.nowMs() / 60_000);
+    const observedAtUtc = this.context.nowIso();
+    const wobble = (base: number, step: number) =>
+      Math.round((base + ((minute * step) % 7) * 0.01 * base) * 1e6) / 1e6;
+    const rows: [string, number, number][] = [
+      ['USDT', wobble(12_500, 3), 1_250],
+      ['BTC', wobble(0.42, 5), 0.02],
+      ['ETH', wobble(3.8, 2), 0],
+    ];
+    return {
+      apiKeyCode: record.code,
+      exchange: record.exchange,
+      platform: 'spot',
+      cached: !refresh,
+      cacheTtlSeconds: BALANCE_TTL_SECONDS,
+      observedAtUtc,
+      expiresAtUtc: this.context.nowIso(BALANCE_TTL_SECONDS),
+      balances: rows.map(([asset, total, locked]) => ({
+        asset,
+        total,
+        available: Math.round((total - locked) * 1e6) / 1e6,
+        locked,
+        observedAtUtc,
+      })),
+    };
+  }
+
+  rename(code: string, body: unknown) {
+    const record = this.require(code);
+    const label = textOf(objectBody(body).label);
+    if (!label) throw invalidRequest('The label is required.');
+    return this.save({ ...record, label });
+  }
+
+  setFavorite(code: string, fav: boolean) {
+    return this.save({ ...this.require(code), fav });
+  }
+
+  /** Refuses while a Vantrel trades with the key, as deleting it would strand that Vantrel. */
+  delete(code: string, inUse: (apiKeyCode: string) => boolean): boolean {
+    const record = this.require(code);
+    if (inUse(record.code)) {
+      throw new ServiceError(409, 'apikey_in_use', 'A Vantrel still trades with this API key.');
+    }
+    return this.table.delete(record.code);
+  }
+}

@@ -1,0 +1,530 @@
+import { ServiceError } from '../envelope';
+import {
+  invalidRequest,
+  notFound,
+  objectBody,
+  textOf,
+  type ServiceContext,
+} from './service-context';
+
+export interface BacktestRun {
+  runId: string;
+  status: string;
+  createdAtUtc: string;
+  startedAtUtc: string | null;
+  completedAtUtc: string | null;
+  cancellationRequested: boolean;
+  progressRate: number | null;
+  progressUpdatedAtUtc: string | null;
+  strategyCode: string;
+  strategyVersion: string;
+  exchange: string;
+  platform: string;
+  klineType: string;
+  klineMode: string;
+  buildResolution: string;
+  symbols: string[];
+  startsAt: string;
+  endsAt: string;
+  startingCapital: number;
+  budget: { quoteAsset: string; mode: string; limit: number; amount: number };
+  fee: { makerRate: number; takerRate: number; assetMode: string };
+  policy: Record<string, unknown>;
+  sections: string[];
+  result: Record<string, unknown> | null;
+  message: string;
+  /** Milliseconds the simulation takes in this double. */
+  durationMs: number;
+}
+
+const RUN_DURATION_MS = 4000;
+const ACTIVE = new Set(['CREATED', 'VALIDATED', 'RUNNING']);
+
+interface SimulatedPosition {
+  positionId: number;
+  symbol: string;
+  entryPrice: number;
+  exitPrice: number;
+  quantity: number;
+  openedAt: string;
+  closedAt: string;
+}
+
+const round = (value: number, digits = 2) => Math.round(value * 10 ** digits) / 10 ** digits;
+
+function text(fields: Record<string, unknown>, name: string, fallback: string): string {
+  return textOf(fields[name]) || fallback;
+}
+
+function finite(value: unknown, message: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw invalidRequest(message);
+  return value;
+}
+
+/** Deterministic trades of a run: one per symbol and day, alternating wins and losses. */
+function simulate(run: BacktestRun): SimulatedPosition[] {
+  const start = Date.parse(run.startsAt);
+  const end = Date.parse(run.endsAt);
+  const days = Math.max(1, Math.min(60, Math.floor((end - start) / 86_400_000)));
+  const positions: SimulatedPosition[] = [];
+  for (let day = 0; day < days; day += 1) {
+    for (const [index, symbol] of run.symbols.entries()) {
+      const base = symbol.startsWith('BTC') ? 60_000 : symbol.startsWith('ETH') ? 3_000 : 100;
+      const entryPrice = round(base * (1 + Math.sin(day + index) * 0.03), 4);
+      const move = ((day * 7 + index * 3) % 5) - 1.6;
+      const exitPrice = round(entryPrice * (1 + move / 100), 4);
+      const notional =
+        Math.min(run.budget.amount, run.startingCapital) / Math.max(1, run.budget.limit);
+      positions.push({
+        positionId: positions.length + 1,
+        symbol,
+        entryPrice,
+        exitPrice,
+        quantity: round(notional / entryPrice, 6),
+        openedAt: new Date(start + day * 86_400_000 + 3_600_000 * (index + 1)).toISOString(),
+        closedAt: new Date(start + day * 86_400_000 + 3_600_000 * (index + 7)).toISOString(),
+      });
+    }
+  }
+  return positions;
+}
+
+/** Backtest runs of strategy versions, simulated in a few seconds each. */
+export class BacktestService {
+  constructor(
+    private readonly context: ServiceContext,
+    private readonly strategyExists: (code: string, version: string) => boolean,
+  ) {}
+
+  private get table() {
+    return this.context.table<BacktestRun>('backtest_runs');
+  }
+
+  /** The run as of now: progress follows the clock until the run completes. */
+  private current(run: BacktestRun): BacktestRun {
+    if (!ACTIVE.has(run.status)) return run;
+    const elapsed = this.context.nowMs() - Date.parse(run.createdAtUtc);
+    if (elapsed < run.durationMs) {
+      return {
+        ...run,
+        status: 'RUNNING',
+        startedAtUtc: run.startedAtUtc ?? run.createdAtUtc,
+        progressRate: round(elapsed / run.durationMs, 3),
+        progressUpdatedAtUtc: this.context.nowIso(),
+      };
+    }
+    const completed = this.complete(
+      run,
+      new Date(Date.parse(run.createdAtUtc) + run.durationMs).toISOString(),
+    );
+    this.table.put(run.runId, completed);
+    return completed;
+  }
+
+  private complete(run: BacktestRun, completedAtUtc: string): BacktestRun {
+    const positions = simulate(run);
+    const pnls = positions.map((p) =>
+      round(
+        (p.exitPrice - p.entryPrice) * p.quantity -
+          (p.entryPrice + p.exitPrice) * p.quantity * run.fee.takerRate,
+      ),
+    );
+    const wins = pnls.filter((pnl) => pnl > 0);
+    const losses = pnls.filter((pnl) => pnl < 0);
+    const net = round(pnls.reduce((sum, pnl) => sum + pnl, 0));
+    let equity = run.startingCapital;
+    let high = { value: equity, at: run.startsAt };
+    let low = { value: equity, at: run.startsAt };
+    for (const [index, pnl] of pnls.entries()) {
+      equity = round(equity + pnl);
+      const at = positions[index]?.closedAt ?? run.endsAt;
+      if (equity > high.value) high = { value: equity, at };
+      if (equity < low.value) low = { value: equity, at };
+    }
+    const duration = (Date.parse(run.endsAt) - Date.parse(run.startsAt)) / 1000;
+    const best = pnls.indexOf(Math.max(...pnls, 0));
+    const worst = pnls.indexOf(Math.min(...pnls, 0));
+    const trade = (index: number) => {
+      const position = positions[index];
+      return position
+        ? {
+            positionId: position.positionId,
+            symbol: position.symbol,
+            openedAt: position.openedAt,
+            closedAt: position.closedAt,
+            realizedPnl: pnls[index] ?? 0,
+            returnRate: round((pnls[index] ?? 0) / (position.entryPrice * position.quantity), 4),
+          }
+        : undefined;
+    };
+    const metrics = {
+      testStartsAt: run.startsAt,
+      testEndsAt: run.endsAt,
+      testDurationSeconds: duration,
+      firstEntryAt: positions[0]?.openedAt ?? null,
+      lastExitAt: positions.at(-1)?.closedAt ?? null,
+      startingEquity: run.startingCapital,
+      finalEquity: round(run.startingCapital + net),
+      highestEquity: high.value,
+      highestEquityAt: high.at,
+      lowestEquity: low.value,
+      lowestEquityAt: low.at,
+      netPnl: net,
+      netReturnRate: round(net / run.startingCapital, 4),
+      realizedPnl: net,
+      totalTradeCount: positions.length,
+      totalPositionCount: positions.length,
+      openPositionCount: 0,
+      closedPositionCount: positions.length,
+      orderCount: positions.length * 2,
+      filledOrderCount: positions.length * 2,
+      rejectedOrderCount: 0,
+      fillCount: positions.length * 2,
+      ledgerEntryCount: positions.length * 4,
+      winCount: wins.length,
+      lossCount: losses.length,
+      flatCount: positions.length - wins.length - losses.length,
+      winRate: positions.length ? round(wins.length / positions.length, 4) : null,
+      grossProfit: round(wins.reduce((s, v) => s + v, 0)),
+      grossLoss: round(losses.reduce((s, v) => s + v, 0)),
+      profitFactor: losses.length
+        ? round(wins.reduce((s, v) => s + v, 0) / -losses.reduce((s, v) => s + v, 0), 3)
+        : null,
+      averageTradePnl: positions.length ? round(net / positions.length) : null,
+      averageWinPnl: wins.length ? round(wins.reduce((s, v) => s + v, 0) / wins.length) : null,
+      averageLossPnl: losses.length
+        ? round(losses.reduce((s, v) => s + v, 0) / losses.length)
+        : null,
+      minPositionDurationSeconds: 21_600,
+      averagePositionDurationSeconds: 21_600,
+      maxPositionDurationSeconds: 21_600,
+      bestTrade: trade(best),
+      worstTrade: trade(worst),
+      maxDrawdown: {
+        amount: round(high.value - low.value),
+        rate: round((high.value - low.value) / high.value, 4),
+        startsAt: high.at,
+        endsAt: low.at,
+      },
+      maxDrawup: {
+        amount: round(high.value - run.startingCapital),
+        rate: round((high.value - run.startingCapital) / run.startingCapital, 4),
+        startsAt: run.startsAt,
+        endsAt: high.at,
+      },
+    };
+    return {
+      ...run,
+      status: 'COMPLETED',
+      startedAtUtc: run.startedAtUtc ?? run.createdAtUtc,
+      completedAtUtc,
+      progressRate: 1,
+      progressUpdatedAtUtc: completedAtUtc,
+      message: 'The backtest completed.',
+      result: {
+        status: 'COMPLETED',
+        startedAt: run.createdAtUtc,
+        completedAt: completedAtUtc,
+        sectionDecisionCount: positions.length * 2,
+        eventCount: positions.length * 4 + 2,
+        notificationCount: 0,
+        spotOrderCount: positions.length * 2,
+        spotFillCount: positions.length * 2,
+        spotLedgerEntryCount: positions.length * 4,
+        spotPositionCount: positions.length,
+        spotEquitySnapshotCount: positions.length + 1,
+        metrics,
+        finalEquity: metrics.finalEquity,
+        minPositionDurationSeconds: 21_600,
+        averagePositionDurationSeconds: 21_600,
+        maxPositionDurationSeconds: 21_600,
+        failureCode: '',
+        failureMessage: '',
+      },
+    };
+  }
+
+  private require(runId: string): BacktestRun {
+    this.context.requireAccountId();
+    const row = this.table.get(runId);
+    if (!row) throw notFound(`The backtest run ${runId}`);
+    return this.current(row.body);
+  }
+
+  private publicRun(run: BacktestRun) {
+    const { durationMs: _durationMs, ...rest } = run;
+    return rest;
+  }
+
+  list() {
+    this.context.requireAccountId();
+    return this.table
+      .list()
+      .map((row) => this.publicRun(this.current(row.body)))
+      .reverse();
+  }
+
+  insert(run: BacktestRun): void {
+    this.table.insert(run.runId, run);
+  }
+
+  start(body: unknown) {
+    this.context.requireAccountId();
+    const fields = objectBody(body);
+    const strategyCode = textOf(fields.strategyCode);
+    const strategyVersion = textOf(fields.strategyVersion);
+    if (!this.strategyExists(strategyCode, strategyVersion)) {
+      throw notFound(`The version ${strategyVersion} of strategy ${strategyCode}`);
+    }
+    const startsAt = textOf(fields.startsAt);
+    const endsAt = textOf(fields.endsAt);
+    if (!(Date.parse(startsAt) < Date.parse(endsAt))) {
+      throw invalidRequest('The backtest period must start before it ends.');
+    }
+    const symbols = Array.isArray(fields.symbols)
+      ? fields.symbols
+          .filter((s): s is string => typeof s === 'string' && s.trim() !== '')
+          .map((s) => s.trim().toUpperCase())
+      : [];
+    if (symbols.length === 0) throw invalidRequest('The backtest needs at least one symbol.');
+    const budget = objectBody(fields.budget);
+    const fee = objectBody(fields.fee);
+    const policy = objectBody(fields.policy);
+    const startingCapital = finite(
+      fields.startingCapital,
+      'The starting capital must be a number.',
+    );
+    if (startingCapital <= 0) throw invalidRequest('The starting capital must be above zero.');
+    const riskSource = text(policy, 'riskPriceSource', 'last');
+    const run: BacktestRun = {
+      runId: this.context.newId('bt'),
+      status: 'CREATED',
+      createdAtUtc: this.context.nowIso(),
+      startedAtUtc: null,
+      completedAtUtc: null,
+      cancellationRequested: false,
+      progressRate: 0,
+      progressUpdatedAtUtc: null,
+      strategyCode: strategyCode.toUpperCase(),
+      strategyVersion,
+      exchange: text(fields, 'exchange', 'binance'),
+      platform: text(fields, 'platform', 'spot'),
+      klineType: text(fields, 'klineType', 'price'),
+      klineMode: text(fields, 'klineMode', 'replay-klines'),
+      buildResolution: '1m',
+      symbols,
+      startsAt,
+      endsAt,
+      startingCapital,
+      budget: {
+        quoteAsset: text(budget, 'quoteAsset', 'USDT'),
+        mode: text(budget, 'mode', 'TOTAL'),
+        limit: Math.max(1, Math.floor(finite(budget.limit, 'The budget limit must be a number.'))),
+        amount: finite(budget.amount, 'The budget amount must be a number.'),
+      },
+      fee: {
+        makerRate: finite(fee.makerRate, 'The maker fee must be a number.'),
+        takerRate: finite(fee.takerRate, 'The taker fee must be a number.'),
+        assetMode: text(fee, 'assetMode', 'quote-asset'),
+      },
+      policy: {
+        fillPriceMode: text(policy, 'fillPriceMode', 'last'),
+        slippageRate: typeof policy.slippageRate === 'number' ? policy.slippageRate : 0,
+        requestedRiskPriceSource: riskSource,
+        effectiveRiskPriceSource: riskSource === 'mark' ? 'last' : riskSource,
+        riskPriceFallbackToLast: riskSource === 'mark',
+        riskPriceMessage:
+          riskSource === 'mark' ? 'Spot markets have no mark price; the last price is used.' : '',
+        intrabarAmbiguity: text(policy, 'intrabarAmbiguity', 'conservative'),
+        equityMarkPriceMode: text(policy, 'equityMarkPriceMode', 'last'),
+        emitProgressEvents: policy.emitProgressEvents !== false,
+        progressIntervalMs:
+          typeof policy.progressIntervalMs === 'number' ? policy.progressIntervalMs : 1000,
+        progressMode: text(policy, 'progressMode', 'coalesce'),
+        emitConditionEvaluationEvents: policy.emitConditionEvaluationEvents === true,
+      },
+      sections: Array.isArray(fields.sections)
+        ? fields.sections.filter((s): s is string => typeof s === 'string')
+        : ['Enter', 'Exit'],
+      result: null,
+      message: 'The backtest was accepted.',
+      durationMs: RUN_DURATION_MS,
+    };
+    this.insert(run);
+    return this.publicRun(run);
+  }
+
+  completedRun(run: BacktestRun): BacktestRun {
+    return this.complete(run, run.completedAtUtc ?? this.context.nowIso());
+  }
+
+  get(runId: string) {
+    return this.publicRun(this.require(runId));
+  }
+
+  stop(runId: string) {
+    const run = this.require(runId);
+    if (!ACTIVE.has(run.status)) return this.publicRun(run);
+    const now = this.context.nowIso();
+    const stopped = {
+      ...run,
+      status: 'CANCELED',
+      cancellationRequested: true,
+      completedAtUtc: now,
+      message: 'The backtest was stopped.',
+    };
+    this.table.put(run.runId, stopped);
+    return this.publicRun(stopped);
+  }
+
+  clear(runId: string): boolean {
+    const run = this.require(runId);
+    if (ACTIVE.has(run.status)) {
+      throw new ServiceError(409, 'backtest_running', 'Stop the backtest before clearing it.');
+    }
+    return this.table.delete(run.runId);
+  }
+
+  positions(runId: string, query: URLSearchParams) {
+    const run = this.require(runId);
+    const all = run.status === 'COMPLETED' ? simulate(run) : [];
+    const offset = Math.max(0, Number(query.get('offset') ?? '0') || 0);
+    const limit = Math.min(Math.max(Number(query.get('limit') ?? '50') || 50, 1), 500);
+    const rows = all.slice(offset, offset + limit).map((p) => {
+      const entryNotional = round(p.entryPrice * p.quantity);
+      const exitNotional = round(p.exitPrice * p.quantity);
+      const entryFee = round(entryNotional * run.fee.takerRate, 6);
+      const exitFee = round(exitNotional * run.fee.takerRate, 6);
+      const realizedPnl = round(exitNotional - entryNotional - entryFee - exitFee);
+      return {
+        positionId: p.positionId,
+        symbol: p.symbol,
+        baseAsset: p.symbol.replace(/USDT$/, ''),
+        quoteAsset: run.budget.quoteAsset,
+        status: 'CLOSED',
+        baseQuantity: 0,
+        originalBaseQuantity: p.quantity,
+        remainingBaseQuantity: 0,
+        closedBaseQuantity: p.quantity,
+        entryPrice: p.entryPrice,
+        entryNotional,
+        entryFeeQuote: entryFee,
+        openedAt: p.openedAt,
+        closedAt: p.closedAt,
+        durationSeconds: (Date.parse(p.closedAt) - Date.parse(p.openedAt)) / 1000,
+        exitPrice: p.exitPrice,
+        exitNotional,
+        exitFeeQuote: exitFee,
+        realizedPnl,
+        returnRate: round(realizedPnl / entryNotional, 4),
+        entryLegs: [
+          {
+            entryLegId: p.positionId * 10 + 1,
+            orderId: p.positionId * 2 - 1,
+            timestamp: p.openedAt,
+            baseQuantity: p.quantity,
+            price: p.entryPrice,
+            notional: entryNotional,
+            feeAsset: run.budget.quoteAsset,
+            feeAmount: entryFee,
+            feeQuote: entryFee,
+          },
+        ],
+        exitLegs: [
+          {
+            exitLegId: p.positionId * 10 + 2,
+            orderId: p.positionId * 2,
+            timestamp: p.closedAt,
+            baseQuantity: p.quantity,
+            soldBaseQuantity: p.quantity,
+            price: p.exitPrice,
+            notional: exitNotional,
+            feeAsset: run.budget.quoteAsset,
+            feeAmount: exitFee,
+            feeQuote: exitFee,
+            allocatedEntryNotional: entryNotional,
+            allocatedEntryFeeQuote: entryFee,
+            realizedPnl,
+            section: 'Exit',
+            sliceId: 'main',
+          },
+        ],
+      };
+    });
+    return {
+      runId: run.runId,
+      offset,
+      limit,
+      totalCount: all.length,
+      hasMore: offset + limit < all.length,
+      positions: rows,
+    };
+  }
+
+  events(runId: string, query: URLSearchParams) {
+    const run = this.require(runId);
+    const positions = run.status === 'COMPLETED' ? simulate(run) : [];
+    const all: Record<string, unknown>[] = [
+      {
+        sequence: 1,
+        type: 'run.started',
+        category: 'lifecycle',
+        timestamp: run.startedAtUtc ?? run.createdAtUtc,
+        message: 'The backtest started.',
+      },
+    ];
+    for (const p of positions) {
+      all.push({
+        sequence: all.length + 1,
+        type: 'position.opened',
+        category: 'position',
+        timestamp: p.openedAt,
+        symbol: p.symbol,
+        positionId: p.positionId,
+        entryPrice: p.entryPrice,
+        baseQuantity: p.quantity,
+        side: 'BUY',
+      });
+      all.push({
+        sequence: all.length + 1,
+        type: 'position.closed',
+        category: 'position',
+        timestamp: p.closedAt,
+        symbol: p.symbol,
+        positionId: p.positionId,
+        exitPrice: p.exitPrice,
+        baseQuantity: p.quantity,
+        side: 'SELL',
+      });
+    }
+    if (run.status !== 'RUNNING' && run.status !== 'CREATED') {
+      all.push({
+        sequence: all.length + 1,
+        type: `run.${run.status.toLowerCase()}`,
+        category: 'lifecycle',
+        timestamp: run.completedAtUtc ?? this.context.nowIso(),
+        message: run.message,
+      });
+    } else {
+      all.push({
+        sequence: all.length + 1,
+        type: 'run.progress',
+        category: 'progress',
+        timestamp: this.context.nowIso(),
+        progressRate: run.progressRate ?? 0,
+      });
+    }
+    const after = Math.max(0, Number(query.get('afterSequence') ?? '0') || 0);
+    const limit = Math.min(Math.max(Number(query.get('limit') ?? '200') || 200, 1), 1000);
+    const eligible = all.filter((event) => (event.sequence as number) > after);
+    const page = query.get('tail') === 'true' ? eligible.slice(-limit) : eligible.slice(0, limit);
+    const lastSequence = all.length;
+    return {
+      runId: run.runId,
+      afterSequence: after,
+      lastSequence,
+      hasMore: ((page.at(-1)?.sequence as number | undefined) ?? after) < lastSequence,
+      events: page,
+    };
+  }
+}

@@ -1,0 +1,676 @@
+// The demo world a fresh data folder starts with: exchange accounts, Vantrels in paper mode,
+// strategies with versions, a finished backtest, community listings and assistant sessions.
+import type { ApiKeyService } from './api-key-service';
+import type { AurelonService } from './aurelon-service';
+import type { BacktestService } from './backtest-service';
+import type { CommunityService, CommunityVersion } from './community-service';
+import type { NodeDocument } from './node-records';
+import type { NodeService } from './node-service';
+import type { RuntimeService } from './runtime-service';
+import type { StrategyService } from './strategy-service';
+import type { ServiceContext } from './service-context';
+import { sha256Hex } from '../secrets';
+
+export interface DemoServices {
+  context: ServiceContext;
+  apiKeys: ApiKeyService;
+  nodes: NodeService;
+  runtime: RuntimeService;
+  strategies: StrategyService;
+  backtests: BacktestService;
+  community: CommunityService;
+  aurelon: AurelonService;
+}
+
+export const DEMO_API_KEYS = ['AK-BINANCE-DEMO', 'AK-OKX-DEMO'] as const;
+export const DEMO_NODES = ['VNT-ALPHA', 'VNT-BRAVO', 'VNT-CHARLIE'] as const;
+export const DEMO_STRATEGIES = ['STR-TREND-RIDER', 'STR-RSI-SWING'] as const;
+export const DEMO_BACKTEST_RUN = 'bt-demo-completed';
+export const DEMO_LISTING = 'MOMENTUM-PROOF';
+export const DEMO_SESSION = 'ses-demo-welcome';
+
+const community = (
+  v: string,
+  n: number,
+  ca: string,
+  extra: Partial<CommunityVersion> = {},
+): CommunityVersion => ({
+  n,
+  v,
+  e: 'vantrel-script-2',
+  s: 'READY',
+  ca,
+  ua: ca,
+  ra: ca,
+  releaseNotesMarkdown: `Release ${v}.`,
+  releaseNotesText: `Release ${v}.`,
+  isLegacy: false,
+  legacyMarkedAt: null,
+  legacyMarkedByUserId: null,
+  hasCriticalBugs: false,
+  criticalBugsMarkedAt: null,
+  criticalBugsMarkedByUserId: null,
+  fn: null,
+  fv: null,
+  ...extra,
+});
+
+/** Fills an empty data folder once; later starts keep whatever the user changed. */
+export function seedDemoWorld(services: DemoServices, accountId: number, username: string): void {
+  const { context, apiKeys, nodes, runtime, strategies, backtests, aurelon } = services;
+  const ago = (days: number) => context.nowIso(-days * 86_400);
+
+  apiKeys.create({
+    code: DEMO_API_KEYS[0],
+    exchange: 'binance',
+    type: 'HMAC',
+    apikey: 'bnc-demo-7f3a91c2',
+    label: 'Binance main',
+    credentialFingerprint: sha256Hex('demo-binance'),
+    fav: true,
+  });
+  apiKeys.create({
+    code: DEMO_API_KEYS[1],
+    exchange: 'okx',
+    type: 'HMAC',
+    apikey: 'okx-demo-55e0b4d8',
+    label: 'OKX paper',
+    credentialFingerprint: sha256Hex('demo-okx'),
+  });
+
+  const trend = 'STR-TREND-RIDER';
+  strategies.insert({
+    code: trend,
+    label: 'Trend Rider',
+    platform: 'SPOT',
+    status: 'READY',
+    ready: '1.0.0',
+    draft: '1.1.0',
+    versions: [],
+    fav: true,
+    type: 'ACCOUNT',
+    descriptionMarkdown: 'Follows **EMA crossings** on the 15m chart.',
+    descriptionText: 'Follows EMA crossings on the 15m chart.',
+    createdAtUtc: ago(30),
+  });
+  const entry = [
+    {
+      o: 'AND',
+      c: [],
+      e: [
+        {
+          n: 'EMA 9 over EMA 21',
+          l: { k: 'indicator', i: 'EMA', p: { length: 9 } },
+          o: 'crossAbove',
+          r: { k: 'indicator', i: 'EMA', p: { length: 21 } },
+        },
+      ],
+    },
+  ];
+  const exit = [
+    {
+      o: 'AND',
+      c: [],
+      e: [
+        {
+          n: 'EMA 9 under EMA 21',
+          l: { k: 'indicator', i: 'EMA', p: { length: 9 } },
+          o: 'crossBelow',
+          r: { k: 'indicator', i: 'EMA', p: { length: 21 } },
+        },
+      ],
+    },
+  ];
+  strategies.insertScript(trend, {
+    ...strategies.newScript('1.0.0', 1, 'READY'),
+    le: entry,
+    lx: exit,
+    releaseNotesMarkdown: 'First release.',
+    releaseNotesText: 'First release.',
+  });
+  strategies.insertScript(trend, {
+    ...strategies.newScript('1.1.0', 2, 'DRAFT'),
+    le: entry,
+    lx: exit,
+    fv: '1.0.0',
+    fn: 1,
+  });
+
+  const swing = 'STR-RSI-SWING';
+  strategies.insert({
+    code: swing,
+    label: 'RSI Swing',
+    platform: 'SPOT',
+    status: 'READY',
+    ready: '1.1.0',
+    draft: '0.0.0',
+    versions: [],
+    fav: false,
+    type: 'ACCOUNT',
+    descriptionMarkdown: 'Buys RSI dips and sells the bounce.',
+    descriptionText: 'Buys RSI dips and sells the bounce.',
+    createdAtUtc: ago(60),
+  });
+  const dip = [
+    {
+      o: 'AND',
+      c: [],
+      e: [
+        {
+          n: 'RSI below 30',
+          l: { k: 'indicator', i: 'RSI', p: { length: 14 } },
+          o: 'lt',
+          r: { k: 'value', v: 30 },
+        },
+      ],
+    },
+  ];
+  strategies.insertScript(swing, {
+    ...strategies.newScript('1.0.0', 1, 'READY'),
+    le: dip,
+    isLegacy: true,
+  });
+  strategies.insertScript(swing, {
+    ...strategies.newScript('1.1.0', 2, 'READY'),
+    le: dip,
+    fv: '1.0.0',
+    fn: 1,
+  });
+
+  const now = context.nowIso();
+  const document = (
+    code: string,
+    label: string,
+    apikey: string,
+    exchange: string,
+    portfolio: string[],
+    strategy: string,
+  ): NodeDocument => ({
+    node: {
+      code,
+      label,
+      apikey,
+      exchange,
+      platform: 'SPOT',
+      quote_asset: 'USDT',
+      type: 'Client',
+      status: 'STOPPED',
+      fav: code === 'VNT-ALPHA',
+      smode: 'BASIC',
+      vmode: 'LATEST',
+      tmode: 'DEMO',
+      umode: 'MANUAL',
+      wmode: 'COLD',
+      lang: 'en',
+      tz: 'Europe/Istanbul',
+    },
+    budgets: [{ type: 'DEMO', mode: 'TOTAL', asset: 'USDT', limit: 5, budget: 10_000 }],
+    portfolio: portfolio.map((symbol, index) => ({
+      symbol,
+      status: 'ACTIVE',
+      priority: index + 1,
+      long: true,
+      short: false,
+      lever: 1,
+    })),
+    assignments: [
+      {
+        symbol: 'SYMBOL',
+        provider: 'ACCOUNT',
+        code: strategy,
+        version: 'latest',
+        latest: true,
+        hov: false,
+        oh: '',
+        ech: '',
+        iom: false,
+      },
+    ],
+    overrides: [],
+    settings: [],
+    configVersion: 3,
+    configAppliedAtUtc: now,
+  });
+  nodes.insert(
+    document(
+      'VNT-ALPHA',
+      'Alpha BTC trend',
+      DEMO_API_KEYS[0],
+      'binance',
+      ['BTCUSDT', 'ETHUSDT'],
+      trend,
+    ),
+  );
+  nodes.insert(
+    document(
+      'VNT-BRAVO',
+      'Bravo ETH swing',
+      DEMO_API_KEYS[1],
+      'okx',
+      ['ETHUSDT', 'SOLUSDT'],
+      swing,
+    ),
+  );
+  nodes.insert(
+    document(
+      'VNT-CHARLIE',
+      'Charlie majors',
+      DEMO_API_KEYS[0],
+      'binance',
+      ['BTCUSDT', 'BNBUSDT', 'XRPUSDT'],
+      trend,
+    ),
+  );
+  // Alpha has traded already: an open position and a resting exit order.
+  runtime.deleteLocal('VNT-ALPHA');
+  runtime.createLocal(nodes.get('VNT-ALPHA'), {
+    startingEquity: 10_000,
+    positions: [
+      {
+        positionId: 'pos-alpha-1',
+        symbol: 'BTCUSDT',
+        status: 'OPEN',
+        direction: 'long',
+        totalQuantity: 0.05,
+        allocatedQuantity: 0.05,
+        averageEntryPrice: 63_410.5,
+        openedAtUtc: ago(1),
+        updatedAtUtc: now,
+      },
+    ],
+    orders: [
+      {
+        orderId: 'ord-alpha-1',
+        correlationId: 'corr-alpha-entry',
+        symbol: 'BTCUSDT',
+        side: 'buy',
+        orderType: 'market',
+        purpose: 'entry',
+        lifecycleState: 'filled',
+        price: null,
+        requestedQuantity: 0.05,
+        submittedQuantity: 0.05,
+        filledQuantity: 0.05,
+        remainingQuantity: 0,
+        createdAtUtc: ago(1),
+        updatedAtUtc: ago(1),
+      },
+      {
+        orderId: 'ord-alpha-2',
+        correlationId: 'corr-alpha-exit',
+        symbol: 'BTCUSDT',
+        side: 'sell',
+        orderType: 'limit',
+        purpose: 'exit',
+        lifecycleState: 'open',
+        price: 66_000,
+        requestedQuantity: 0.05,
+        submittedQuantity: 0.05,
+        filledQuantity: 0,
+        remainingQuantity: 0.05,
+        createdAtUtc: ago(1),
+        updatedAtUtc: now,
+      },
+    ],
+  });
+  for (const code of DEMO_NODES) runtime.markSetup(code, 'general');
+  runtime.submitCommand('VNT-ALPHA', 'start', {
+    reason: 'Demo start',
+    idempotencyKey: 'demo-seed-start',
+  });
+
+  backtests.insert(
+    backtests.completedRun({
+      runId: DEMO_BACKTEST_RUN,
+      status: 'COMPLETED',
+      createdAtUtc: ago(2),
+      startedAtUtc: ago(2),
+      completedAtUtc: ago(2),
+      cancellationRequested: false,
+      progressRate: 1,
+      progressUpdatedAtUtc: ago(2),
+      strategyCode: trend,
+      strategyVersion: '1.0.0',
+      exchange: 'binance',
+      platform: 'spot',
+      klineType: 'price',
+      klineMode: 'replay-klines',
+      buildResolution: '1m',
+      symbols: ['BTCUSDT', 'ETHUSDT'],
+      startsAt: '2026-09-01T00:00:00.000Z',
+      endsAt: '2026-09-15T00:00:00.000Z',
+      startingCapital: 10_000,
+      budget: { quoteAsset: 'USDT', mode: 'TOTAL', limit: 4, amount: 10_000 },
+      fee: { makerRate: 0.001, takerRate: 0.001, assetMode: 'quote-asset' },
+      policy: {
+        fillPriceMode: 'last',
+        slippageRate: 0.0005,
+        requestedRiskPriceSource: 'last',
+        effectiveRiskPriceSource: 'last',
+        riskPriceFallbackToLast: false,
+        riskPriceMessage: '',
+        intrabarAmbiguity: 'conservative',
+        equityMarkPriceMode: 'last',
+        emitProgressEvents: true,
+        progressIntervalMs: 1000,
+        progressMode: 'coalesce',
+        emitConditionEvaluationEvents: false,
+      },
+      sections: ['Enter', 'Exit'],
+      result: null,
+      message: 'The backtest completed.',
+      durationMs: 0,
+    }),
+  );
+
+  seedCommunity(services, accountId, username);
+
+  const sessionAt = ago(1);
+  aurelon.insertSession({
+    sessionId: DEMO_SESSION,
+    accountId,
+    productScope: 'Client',
+    contextKind: 'Global',
+    nodeRuntimeId: null,
+    strategyCode: null,
+    strategyVersion: null,
+    title: 'Getting started with paper trading',
+    pinned: true,
+    archived: false,
+    createdAtUtc: sessionAt,
+    updatedAtUtc: sessionAt,
+  });
+  aurelon.insertMessage({
+    messageId: 'msg-demo-1',
+    sessionId: DEMO_SESSION,
+    role: 'user',
+    content: 'How do I start my first Vantrel?',
+    createdAtUtc: sessionAt,
+    providerKey: '',
+    modelId: '',
+    runId: 'run-demo-1',
+  });
+  aurelon.insertMessage({
+    messageId: 'msg-demo-2',
+    sessionId: DEMO_SESSION,
+    role: 'assistant',
+    content:
+      'Open a Vantrel, finish its setup checklist and press Start. It trades in paper mode, so no real money moves.',
+    createdAtUtc: sessionAt,
+    providerKey: 'demo-provider',
+    modelId: 'aurelon-demo-1',
+    runId: 'run-demo-1',
+  });
+  aurelon.insertRun({
+    runId: 'run-demo-1',
+    sessionId: DEMO_SESSION,
+    status: 'completed',
+    requestedAction: 'chat',
+    createdAtUtc: sessionAt,
+    completedAtUtc: sessionAt,
+    approvals: [],
+  });
+  const planAt = context.nowIso(-3600);
+  aurelon.insertSession({
+    sessionId: 'ses-demo-plan',
+    accountId,
+    productScope: 'Client',
+    contextKind: 'Strategy',
+    nodeRuntimeId: null,
+    strategyCode: trend,
+    strategyVersion: '1.1.0',
+    title: 'Tighten the Trend Rider exits',
+    pinned: false,
+    archived: false,
+    createdAtUtc: planAt,
+    updatedAtUtc: planAt,
+  });
+  aurelon.insertMessage({
+    messageId: 'msg-plan-1',
+    sessionId: 'ses-demo-plan',
+    role: 'user',
+    content: 'Suggest a tighter exit for Trend Rider.',
+    createdAtUtc: planAt,
+    providerKey: '',
+    modelId: '',
+    runId: 'run-demo-plan',
+  });
+  aurelon.insertMessage({
+    messageId: 'msg-plan-2',
+    sessionId: 'ses-demo-plan',
+    role: 'assistant',
+    content: 'I propose a 1.5% trailing stop. Approve it to add the change to the draft.',
+    createdAtUtc: planAt,
+    providerKey: 'demo-provider',
+    modelId: 'aurelon-demo-1',
+    runId: 'run-demo-plan',
+  });
+  aurelon.insertRun({
+    runId: 'run-demo-plan',
+    sessionId: 'ses-demo-plan',
+    status: 'awaiting_approval',
+    requestedAction: 'strategy_plan',
+    createdAtUtc: planAt,
+    completedAtUtc: null,
+    approvals: [
+      {
+        approvalId: 'apr-demo-plan',
+        toolCallId: 'call-demo-plan',
+        toolKey: 'strategy.update_draft',
+        status: 'pending',
+        decision: '',
+      },
+    ],
+  });
+}
+
+function seedCommunity(services: DemoServices, accountId: number, username: string): void {
+  const { context, community: market } = services;
+  const ago = (days: number) => context.nowIso(-days * 86_400);
+  market.insertProfile({
+    userId: 9001,
+    username: 'momentum_lab',
+    displayName: 'Momentum Lab',
+    bio: 'Systematic momentum strategies since 2019.',
+    websiteUrl: 'https://example.com/momentum-lab',
+    location: 'Istanbul',
+    verified: true,
+  });
+  market.insertProfile({
+    userId: 9002,
+    username: 'quant_ayse',
+    displayName: 'Ayşe Quant',
+    bio: 'Mean reversion on majors.',
+    websiteUrl: null,
+    location: 'Ankara',
+    verified: false,
+  });
+  market.insertProfile({
+    userId: accountId,
+    username,
+    displayName: 'Demo Trader',
+    bio: null,
+    websiteUrl: null,
+    location: null,
+    verified: false,
+  });
+
+  market.insertListing({
+    listingId: 1,
+    strategyCode: DEMO_LISTING,
+    strategyName: 'Momentum Proof Pack',
+    descriptionText: 'Breakout momentum with volume confirmation.',
+    descriptionMarkdown:
+      '## Momentum Proof Pack\n\nBreakout momentum with **volume confirmation**.',
+    platform: 'SPOT',
+    ownerUserId: 9001,
+    sourceVisibility: 'CLOSED_SOURCE',
+    pricingModel: 'FREE',
+    priceAmount: 0,
+    priceAsset: 'USDT',
+    publishedAt: ago(90),
+    acquisitionCount: 128,
+    activeNodeCount: 41,
+    featuredRank: 1,
+    versions: [
+      community('1.0.0', 1, ago(90)),
+      community('1.1.0', 2, ago(45), {
+        isLegacy: true,
+        legacyMarkedAt: ago(10),
+        legacyMarkedByUserId: 9001,
+        fn: 1,
+        fv: '1.0.0',
+      }),
+      community('1.2.0', 3, ago(10), { fn: 2, fv: '1.1.0' }),
+    ],
+  });
+  market.insertListing({
+    listingId: 2,
+    strategyCode: 'MEAN-REVERT-ETH',
+    strategyName: 'ETH Mean Reversion',
+    descriptionText: 'Fades stretched moves on ETH.',
+    descriptionMarkdown: 'Fades stretched moves on ETH.',
+    platform: 'SPOT',
+    ownerUserId: 9002,
+    sourceVisibility: 'OPEN_SOURCE',
+    pricingModel: 'PAID',
+    priceAmount: 19,
+    priceAsset: 'USDT',
+    publishedAt: ago(30),
+    acquisitionCount: 22,
+    activeNodeCount: 9,
+    featuredRank: 2,
+    versions: [community('2.0.0', 1, ago(30))],
+  });
+  market.insertListing({
+    listingId: 3,
+    strategyCode: 'STR-RSI-SWING',
+    strategyName: 'RSI Swing',
+    descriptionText: 'Buys RSI dips and sells the bounce.',
+    descriptionMarkdown: 'Buys RSI dips and sells the bounce.',
+    platform: 'SPOT',
+    ownerUserId: accountId,
+    sourceVisibility: 'OPEN_SOURCE',
+    pricingModel: 'FREE',
+    priceAmount: 0,
+    priceAsset: 'USDT',
+    publishedAt: ago(20),
+    acquisitionCount: 5,
+    activeNodeCount: 2,
+    featuredRank: 3,
+    versions: [
+      community('1.0.0', 1, ago(60), { isLegacy: true }),
+      community('1.1.0', 2, ago(20), { fn: 1, fv: '1.0.0' }),
+    ],
+  });
+  const library = (accessKind: 'OWNED' | 'ACQUIRED', code: string | null, days: number) => ({
+    accessKind,
+    acquisitionCode: code,
+    acquisitionKind: code ? 'FREE' : null,
+    acquisitionStatus: code ? 'ACTIVE' : null,
+    startsAt: ago(days),
+    expiresAt: null,
+    isPinned: accessKind === 'OWNED',
+    pinnedAt: accessKind === 'OWNED' ? ago(days) : null,
+    isHidden: false,
+    hiddenAt: null,
+  });
+  market.setLibraryEntry(accountId, DEMO_LISTING, library('ACQUIRED', 'ACQ-DEMO-MOMENTUM', 14));
+  market.setLibraryEntry(accountId, 'STR-RSI-SWING', library('OWNED', null, 20));
+
+  const reviewId = market.insertReview(DEMO_LISTING, {
+    userId: 9002,
+    rating: 5,
+    title: 'Solid breakouts',
+    bodyMarkdown: 'Worked well on BTC in paper mode.',
+    status: 'PUBLISHED',
+    isEdited: false,
+    createdAt: ago(7),
+    updatedAt: null,
+  });
+  void reviewId;
+  market.insertReview('STR-RSI-SWING', {
+    userId: 9001,
+    rating: 4,
+    title: 'Nice and simple',
+    bodyMarkdown: 'Would like a short side.',
+    status: 'PUBLISHED',
+    isEdited: false,
+    createdAt: ago(5),
+    updatedAt: null,
+  });
+
+  const saved = (code: string, version: string, runId: string, owner: number, days: number) => ({
+    backtestRunId: runId,
+    strategyCode: code,
+    strategyVersion: version,
+    status: 'PUBLISHED',
+    source: 'client',
+    verificationStatus: 'UNVERIFIED',
+    exchange: 'binance',
+    platform: 'spot',
+    klineType: 'price',
+    klineMode: 'REPLAY_KLINES',
+    replayCadenceInterval: '15m',
+    buildResolutionInterval: null,
+    symbol: 'BTCUSDT',
+    quoteAsset: 'USDT',
+    datasetStartsAt: '2026-06-01T00:00:00.000Z',
+    datasetEndsAt: '2026-07-01T00:00:00.000Z',
+    requestedStartsAt: '2026-06-01T00:00:00.000Z',
+    requestedEndsAt: '2026-07-01T00:00:00.000Z',
+    startedAt: ago(days),
+    completedAt: ago(days),
+    publishedAt: ago(days),
+    createdAt: ago(days),
+    ownerUserId: owner,
+    positions: [
+      {
+        id: 1,
+        positionNumber: 1,
+        status: 'CLOSED',
+        side: 'LONG',
+        marginMode: null,
+        leverage: null,
+        openedAt: '2026-06-03T10:00:00.000Z',
+        closedAt: '2026-06-04T08:00:00.000Z',
+        entryPrice: 61_200,
+        exitPrice: 62_450,
+        quantity: 0.1,
+        entryNotional: 6120,
+        exitNotional: 6245,
+        grossPnl: 125,
+        netPnl: 112.6,
+        fee: 12.4,
+        fundingFee: null,
+        liquidationPrice: null,
+      },
+    ],
+    metrics: [
+      {
+        id: 1,
+        metricKey: 'net_return',
+        metricValue: '4.8',
+        metricGroup: 'returns',
+        displayName: 'Net return',
+        unit: '%',
+        sortOrder: 1,
+      },
+      {
+        id: 2,
+        metricKey: 'max_drawdown',
+        metricValue: '2.1',
+        metricGroup: 'risk',
+        displayName: 'Max drawdown',
+        unit: '%',
+        sortOrder: 2,
+      },
+    ],
+  });
+  market.insertBacktest(DEMO_LISTING, saved(DEMO_LISTING, '1.1.0', 'smoke-bt-legacy', 9001, 40));
+  market.insertBacktest(DEMO_LISTING, saved(DEMO_LISTING, '1.2.0', 'bt-momentum-120', 9001, 9));
+  market.insertBacktest(
+    'STR-RSI-SWING',
+    saved('STR-RSI-SWING', '1.1.0', DEMO_BACKTEST_RUN, accountId, 2),
+  );
+}

@@ -1,0 +1,267 @@
+// The double's feature services in process, on in-memory databases and a clock the test moves.
+import { randomBytes } from 'node:crypto';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { AuthService } from '../auth-service';
+import { ServiceError } from '../envelope';
+import type { ServiceEvent } from '../event-hub';
+import { AuthStore, type Account } from '../store/auth-store';
+import { openManagedDatabase } from '../store/managed-database';
+import { AUTH_DATABASE, RUNTIME_DATABASE } from '../store/schemas';
+import { createFeatureServices, seedOnce, type FeatureServices } from './feature-services';
+
+const release = { releaseVersion: '0.0.0-test', packageId: 'test' };
+
+function refusal(work: () => unknown): { status: number; code: string } {
+  try {
+    work();
+  } catch (error) {
+    if (error instanceof ServiceError) return { status: error.status, code: error.code };
+    throw error;
+  }
+  throw new Error('The call was not refused.');
+}
+
+let clock: number;
+let events: ServiceEvent[];
+let features: FeatureServices;
+let reseed: () => void;
+
+beforeEach(() => {
+  clock = Date.parse('2026-12-01T12:00:00.000Z');
+  events = [];
+  const nowIso = () => new Date(clock).toISOString();
+  const authDb = openManagedDatabase(':memory:', AUTH_DATABASE, release, nowIso);
+  const runtimeDb = openManagedDatabase(':memory:', RUNTIME_DATABASE, release, nowIso);
+  const authStore = new AuthStore(authDb, nowIso);
+  const account: Account = authStore.create({
+    email: 'demo@quorvane.local',
+    username: 'demo',
+    name: 'Demo Trader',
+    passwordHash: 'unused',
+    country: 'TR',
+    language: 'en',
+    emailConfirmed: true,
+    deviceApprovalRequired: false,
+  });
+  const signed = { account, session: {} };
+  const auth = { signedIn: () => signed, requireSignedIn: () => signed } as unknown as AuthService;
+  features = createFeatureServices({
+    authDb,
+    runtimeDb,
+    auth,
+    authStore,
+    nowMs: () => clock,
+    randomBytes,
+    publish: (event) => events.push(event),
+  });
+  reseed = () => seedOnce(features, runtimeDb, account);
+  reseed();
+  events = [];
+});
+
+describe('demo world', () => {
+  it('is seeded once per data folder', () => {
+    reseed();
+    expect(features.nodes.list().map((node) => node.code)).toEqual([
+      'VNT-ALPHA',
+      'VNT-BRAVO',
+      'VNT-CHARLIE',
+    ]);
+    expect(features.apiKeys.list()).toHaveLength(2);
+    expect(features.strategies.list()).toHaveLength(2);
+  });
+});
+
+describe('backtest runs', () => {
+  const start = () =>
+    features.backtests.start({
+      strategyCode: 'STR-TREND-RIDER',
+      strategyVersion: '1.0.0',
+      symbols: ['BTCUSDT'],
+      startsAt: '2026-09-01T00:00:00.000Z',
+      endsAt: '2026-09-08T00:00:00.000Z',
+      startingCapital: 1000,
+      budget: { quoteAsset: 'USDT', mode: 'TOTAL', limit: 1, amount: 1000 },
+      fee: { makerRate: 0.001, takerRate: 0.001 },
+      policy: { slippageRate: 0, progressIntervalMs: 100 },
+      sections: ['Enter'],
+    });
+
+  it('follows the clock to a completed run whose numbers agree', () => {
+    const { runId } = start();
+    clock += 2000;
+    expect(features.backtests.get(runId)).toMatchObject({
+      status: 'RUNNING',
+      progressRate: 0.5,
+      result: null,
+    });
+    expect(refusal(() => features.backtests.clear(runId))).toEqual({
+      status: 409,
+      code: 'backtest_running',
+    });
+    clock += 2000;
+    const done = features.backtests.get(runId);
+    expect(done.status).toBe('COMPLETED');
+    const metrics = (
+      done.result as {
+        metrics: Record<
+          'totalPositionCount' | 'winCount' | 'lossCount' | 'flatCount' | 'netPnl' | 'finalEquity',
+          number
+        >;
+      }
+    ).metrics;
+    const positions = features.backtests.positions(runId, new URLSearchParams());
+    expect(positions.totalCount).toBe(7);
+    expect(metrics.totalPositionCount).toBe(7);
+    expect(metrics.winCount + metrics.lossCount + metrics.flatCount).toBe(7);
+    const realized = positions.positions.reduce((sum, position) => sum + position.realizedPnl, 0);
+    expect(metrics.netPnl).toBeCloseTo(realized, 0);
+    expect(metrics.finalEquity).toBeCloseTo(1000 + metrics.netPnl, 6);
+  });
+
+  it('keeps a stopped run stopped when its time would have run out', () => {
+    const { runId } = start();
+    features.backtests.stop(runId);
+    clock += 10_000;
+    expect(features.backtests.get(runId)).toMatchObject({
+      status: 'CANCELED',
+      cancellationRequested: true,
+    });
+    expect(features.backtests.clear(runId)).toBe(true);
+  });
+
+  it('refuses a version that does not exist', () => {
+    expect(
+      refusal(() =>
+        features.backtests.start({ strategyCode: 'STR-TREND-RIDER', strategyVersion: '9.9.9' }),
+      ).status,
+    ).toBe(404);
+  });
+});
+
+describe('lifecycle commands', () => {
+  it('move the runtime, the Vantrel status and the activity, once per idempotency key', () => {
+    const first = features.runtime.submitCommand('VNT-BRAVO', 'start', { idempotencyKey: 'k-1' });
+    const again = features.runtime.submitCommand('VNT-BRAVO', 'start', { idempotencyKey: 'k-1' });
+    expect(again.commandId).toBe(first.commandId);
+    expect(features.runtime.get('VNT-BRAVO').state).toBe('RUNNING');
+    expect(features.nodes.get('VNT-BRAVO').status).toBe('RUNNING');
+    expect(
+      features.runtime.runtimeCommands('VNT-BRAVO', new URLSearchParams()).commands,
+    ).toHaveLength(1);
+    // There is no activity stream yet: the command pushes nothing.
+    expect(events).toEqual([]);
+    const history = features.runtime.activityHistory('VNT-BRAVO', new URLSearchParams());
+    expect(history.events[0]).toMatchObject({
+      activityType: 'node.lifecycle.start',
+      nodeRuntimeId: 'VNT-BRAVO',
+    });
+    expect(features.runtime.setupProgress('VNT-BRAVO').firstStartCompleted).toBe(true);
+  });
+
+  it('refuse to delete a running Vantrel', () => {
+    expect(refusal(() => features.nodes.delete('VNT-ALPHA'))).toEqual({
+      status: 409,
+      code: 'node_running',
+    });
+  });
+});
+
+describe('configuration versions', () => {
+  it('push each applied change as a settings reload of its Vantrel', () => {
+    features.nodes.setBudgets('VNT-BRAVO', [
+      { type: 'DEMO', mode: 'TOTAL', asset: 'USDT', limit: 2, budget: 500 },
+    ]);
+    expect(events).toEqual([
+      expect.objectContaining({
+        type: 'runtime.settings.reload',
+        runtime: expect.objectContaining({
+          node_runtime_id: 'VNT-BRAVO',
+          event_type: 'settings.reload.completed',
+          payload: expect.objectContaining({ runtimeConfigVersion: 'v4', changedKeys: ['budget'] }),
+        }),
+      }),
+    ]);
+    const apply = features.runtime.configApplyStatus('VNT-BRAVO', null).projections[0];
+    expect(apply?.runtimeConfigVersion).toBe('v4');
+    const listed = features.runtime.runtimeEvents(
+      'VNT-BRAVO',
+      new URLSearchParams('eventTypePrefix=settings.reload.'),
+    );
+    expect(listed.events.map((event) => event.eventType)).toEqual(['settings.reload.completed']);
+  });
+
+  it('refuse a settings write and a general update made against an older version', () => {
+    const stale = features.nodes.writeSettings('VNT-ALPHA', {
+      known_version: 'v2',
+      settings: [{ type: 'DUST', status: 'ACTIVE', symbol: 'SYMBOL', settings: '{}' }],
+    });
+    expect(stale).toMatchObject({
+      accepted: false,
+      conflict_detected: true,
+      current_version: 'v3',
+    });
+    expect(features.nodes.settings('VNT-ALPHA').overrides).toEqual([]);
+    expect(
+      refusal(() => features.nodes.update('VNT-ALPHA', { label: 'X', known_version: 'v2' })),
+    ).toEqual({
+      status: 409,
+      code: 'settings_version_conflict',
+    });
+  });
+
+  it('keep an API key that a Vantrel trades with', () => {
+    expect(
+      refusal(() =>
+        features.apiKeys.delete('AK-OKX-DEMO', (code) => features.nodes.usesApiKey(code)),
+      ),
+    ).toEqual({ status: 409, code: 'apikey_in_use' });
+  });
+});
+
+describe('strategy versions', () => {
+  it('release the draft and fork the released version into a new draft', () => {
+    features.strategies.update('STR-TREND-RIDER', { r: true, releaseNotesMarkdown: 'Ready.' });
+    const released = features.strategies.get('STR-TREND-RIDER');
+    expect(released).toMatchObject({ ready: '1.1.0', draft: '0.0.0' });
+    expect(features.strategies.version('STR-TREND-RIDER', '1.1.0')).toMatchObject({
+      s: 'READY',
+      releaseNotesMarkdown: 'Ready.',
+    });
+    const forked = features.strategies.fork('STR-TREND-RIDER', null);
+    expect(forked.draft).toBe('1.2.0');
+    expect(features.strategies.version('STR-TREND-RIDER', '1.2.0')).toMatchObject({
+      s: 'DRAFT',
+      fv: '1.1.0',
+    });
+  });
+
+  it('keep the released version from deletion', () => {
+    expect(refusal(() => features.strategies.deleteVersion('STR-RSI-SWING', '1.1.0')).code).toBe(
+      'strategy_version_in_use',
+    );
+  });
+});
+
+describe('newsletter preferences', () => {
+  it.each([
+    ['TR', ['kvkk_information_notice', 'kvkk_explicit_consent_declaration']],
+    ['DE', ['global_privacy_notice']],
+    ['US', ['global_privacy_notice']],
+  ])('give %s exactly the legal documents of its country', (country, types) => {
+    const account = { id: 1, country, language: 'en', emailConfirmed: true } as Account;
+    const preferences = features.newsletter.preferences(account);
+    expect(preferences.documents.map((doc) => doc.type)).toEqual(types);
+    expect(preferences.kvkk_explicit_consent_required).toBe(country === 'TR');
+  });
+
+  it('refuse an update made against an older revision', () => {
+    const account = { id: 1, country: 'TR', language: 'en', emailConfirmed: true } as Account;
+    const update = { expected_revision: 0, selected_topic_ids: [1], notice_presented: true };
+    expect(features.newsletter.update(account, update).revision).toBe(1);
+    expect(refusal(() => features.newsletter.update(account, update))).toEqual({
+      status: 409,
+      code: 'newsletter_revision_conflict',
+    });
+  });
+});

@@ -1,0 +1,128 @@
+import type { AuthService } from '../auth-service';
+import type { ServiceEvent } from '../event-hub';
+import type { Account, AuthStore } from '../store/auth-store';
+import type { SqliteDatabase } from '../store/managed-database';
+import { AccountService } from './account-service';
+import { ApiKeyService } from './api-key-service';
+import { AurelonService } from './aurelon-service';
+import { BacktestService } from './backtest-service';
+import { CommunityService, type CommunityVersion } from './community-service';
+import { seedDemoWorld } from './demo-data';
+import { MarketData } from './market-data';
+import { NewsletterService } from './newsletter-service';
+import { NodeService } from './node-service';
+import { RuntimeService } from './runtime-service';
+import { createServiceContext } from './service-context';
+import { StrategyService } from './strategy-service';
+
+export interface FeatureServiceDependencies {
+  authDb: SqliteDatabase;
+  runtimeDb: SqliteDatabase;
+  auth: AuthService;
+  authStore: AuthStore;
+  nowMs: () => number;
+  randomBytes: (size: number) => Buffer;
+  publish: (event: ServiceEvent) => void;
+}
+
+/** Every feature service of the double, wired to one another. */
+export function createFeatureServices(deps: FeatureServiceDependencies) {
+  const context = createServiceContext({
+    authDb: deps.authDb,
+    runtimeDb: deps.runtimeDb,
+    nowMs: deps.nowMs,
+    randomBytes: deps.randomBytes,
+    publish: deps.publish,
+    signedInAccountId: () => deps.auth.signedIn()?.account.id ?? null,
+  });
+  const apiKeys = new ApiKeyService(context);
+  const strategies = new StrategyService(context);
+  // The two services point at each other, so the links read them when they are called.
+  let runtime: RuntimeService | null = null;
+  const nodes = new NodeService(context, {
+    apiKeyExchange: (code) => {
+      const key = apiKeys.list().find((item) => item.code === code);
+      return key ? key.exchange : null;
+    },
+    createLocalNode: (node) => runtime?.createLocal(node),
+    deleteLocalNode: (code) => runtime?.deleteLocal(code),
+    configApplied: (code, version, changedKeys) =>
+      runtime?.recordSettingsReload(code, version, changedKeys),
+  });
+  runtime = new RuntimeService(context, {
+    nodeDocument: (code) => nodes.document(code),
+    nodeDocuments: () => nodes.documents(),
+    setNodeStatus: (code, status) => nodes.setStatus(code, status),
+  });
+  const currentAccount = (): Account => deps.auth.requireSignedIn().account;
+  const community = new CommunityService(context, {
+    account: () => {
+      const id = context.requireAccountId();
+      const account = deps.authStore.findById(id) ?? currentAccount();
+      return { id: account.id, username: account.username, name: account.name };
+    },
+    ownStrategy: (code) => {
+      if (!strategies.exists(code)) return null;
+      const strategy = strategies.get(code);
+      const versions: CommunityVersion[] = strategy.versions.map((header) => ({
+        n: header.n,
+        v: header.v,
+        e: header.e,
+        s: header.s,
+        ca: header.ca,
+        ua: header.ua,
+        ra: header.ra ?? null,
+        releaseNotesMarkdown: header.releaseNotesMarkdown,
+        releaseNotesText: header.releaseNotesText,
+        isLegacy: header.isLegacy,
+        legacyMarkedAt: null,
+        legacyMarkedByUserId: null,
+        hasCriticalBugs: header.hasCriticalBugs,
+        criticalBugsMarkedAt: null,
+        criticalBugsMarkedByUserId: null,
+        fn: header.fn ?? null,
+        fv: header.fv ?? null,
+      }));
+      return { ...strategy, versions };
+    },
+  });
+  return {
+    context,
+    accounts: new AccountService(context, deps.auth, deps.authStore),
+    newsletter: new NewsletterService(context),
+    apiKeys,
+    market: new MarketData(context),
+    nodes,
+    runtime,
+    strategies,
+    backtests: new BacktestService(context, (code, version) => strategies.exists(code, version)),
+    community,
+    aurelon: new AurelonService(context),
+  };
+}
+
+export type FeatureServices = ReturnType<typeof createFeatureServices>;
+
+const SEEDED_KEY = 'demo_world_seeded';
+
+/** Seeds the demo world on the first start of a data folder, inside one transaction. */
+export function seedOnce(
+  features: FeatureServices,
+  runtimeDb: SqliteDatabase,
+  demo: Account,
+): void {
+  const seeded = runtimeDb
+    .prepare('SELECT state_value FROM service_state WHERE state_key = ?')
+    .get(SEEDED_KEY);
+  features.context.asAccount(demo.id, () => {
+    if (!seeded) {
+      runtimeDb.transaction(() => {
+        seedDemoWorld(features, demo.id, demo.username);
+        runtimeDb
+          .prepare('INSERT INTO service_state (state_key, state_value) VALUES (?, ?)')
+          .run(SEEDED_KEY, features.context.nowIso());
+      })();
+    }
+    features.accounts.seedAccount(demo.id);
+  });
+}

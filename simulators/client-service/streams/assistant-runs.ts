@@ -1,0 +1,197 @@
+import type { ServerResponse } from 'node:http';
+import type { TimerDependencies } from '../event-hub';
+import { formatFrame, openEventResponse } from './sse-response';
+
+type RunEvent = Record<string, unknown> & { type: string; sequence: number };
+
+interface ScriptStep {
+  type: string;
+  fields?: Record<string, unknown>;
+  /** The run waits here until the approval is submitted. */
+  holdsForApproval?: boolean;
+}
+
+export interface ScriptedRunOptions {
+  /** Time between two events of the script. */
+  stepMs?: number;
+  /** Waits at the tool approval until `submitApproval`; otherwise it is approved by script. */
+  holdForApproval?: boolean;
+}
+
+const TERMINAL_TYPES = new Set(['message.completed', 'message.failed', 'run.cancelled']);
+const ANSWER = ['Checking ', 'your Vantrels', '… the paper Vantrel is started.'];
+
+function script(runId: string, holdForApproval: boolean): ScriptStep[] {
+  const approvalId = `approval-${runId}`;
+  const steps: ScriptStep[] = [
+    { type: 'run.accepted', fields: { status: 'Accepted' } },
+    { type: 'message.started', fields: { provider_key: 'simulated', model_id: 'aurelon-sim' } },
+    { type: 'assistant.delta', fields: { delta: ANSWER[0] } },
+    { type: 'assistant.delta', fields: { delta: ANSWER[1] } },
+    {
+      type: 'tool.approval_required',
+      fields: {
+        approval_id: approvalId,
+        tool_call_id: `call-${runId}`,
+        tool_key: 'nodes.start',
+        message: 'Start the paper Vantrel?',
+      },
+      holdsForApproval: holdForApproval,
+    },
+  ];
+  if (!holdForApproval) {
+    steps.push({
+      type: 'tool.approval_submitted',
+      fields: { approval_id: approvalId, decision: 'Approved' },
+    });
+  }
+  steps.push(
+    { type: 'assistant.delta', fields: { delta: ANSWER[2] } },
+    { type: 'message.completed', fields: { status: 'Completed', message: ANSWER.join('') } },
+  );
+  return steps;
+}
+
+interface Run {
+  sessionId: string;
+  runId: string;
+  events: RunEvent[];
+  pending: ScriptStep[];
+  /** Open streams, each with the sequence it resumed after. */
+  listeners: Map<ServerResponse, number>;
+  timer: unknown;
+  stepMs: number;
+  waitingApproval: string | null;
+  finished: boolean;
+}
+
+const keyOf = (sessionId: string, runId: string) => `${sessionId}\n${runId}`;
+
+/** Scripted assistant runs and their resumable event streams. */
+export class AssistantRuns {
+  private readonly runs = new Map<string, Run>();
+
+  constructor(
+    private readonly timers: TimerDependencies,
+    private readonly nowIso: () => string,
+  ) {}
+
+  startScriptedRun(sessionId: string, runId: string, options: ScriptedRunOptions = {}): void {
+    const key = keyOf(sessionId, runId);
+    if (this.runs.has(key)) throw new Error(`The run ${runId} already exists.`);
+    const run: Run = {
+      sessionId,
+      runId,
+      events: [],
+      pending: script(runId, options.holdForApproval ?? false),
+      listeners: new Map(),
+      timer: null,
+      stepMs: options.stepMs ?? 150,
+      waitingApproval: null,
+      finished: false,
+    };
+    this.runs.set(key, run);
+    this.schedule(run);
+  }
+
+  has(sessionId: string, runId: string): boolean {
+    return this.runs.has(keyOf(sessionId, runId));
+  }
+
+  /** Lets a held run go on past its approval; false when it is not waiting for that one. */
+  submitApproval(sessionId: string, runId: string, approvalId: string, decision: string): boolean {
+    const run = this.runs.get(keyOf(sessionId, runId));
+    if (!run || run.waitingApproval !== approvalId) return false;
+    run.waitingApproval = null;
+    run.pending.unshift({
+      type: 'tool.approval_submitted',
+      fields: { approval_id: approvalId, decision },
+    });
+    this.schedule(run);
+    return true;
+  }
+
+  /** Sends the run's events after `afterSequence`, then the live ones; ends after the last. */
+  attach(response: ServerResponse, sessionId: string, runId: string, afterSequence: number): void {
+    const run = this.runs.get(keyOf(sessionId, runId));
+    if (!run) throw new Error('unknown run');
+    openEventResponse(response);
+    response.write(
+      formatFrame({
+        type: 'run.connected',
+        session_id: sessionId,
+        run_id: runId,
+        sequence: 0,
+        occurred_at_utc: this.nowIso(),
+      }),
+    );
+    for (const event of run.events) {
+      if (event.sequence > afterSequence) response.write(formatFrame(event, event.sequence));
+    }
+    if (run.finished) {
+      response.end();
+      return;
+    }
+    run.listeners.set(response, afterSequence);
+    response.on('close', () => run.listeners.delete(response));
+  }
+
+  /** Ends every open run stream; the runs go on. */
+  dropAll(): number {
+    let count = 0;
+    for (const run of this.runs.values()) {
+      for (const listener of [...run.listeners.keys()]) {
+        listener.end();
+        count += 1;
+      }
+      run.listeners.clear();
+    }
+    return count;
+  }
+
+  stop(): void {
+    for (const run of this.runs.values()) {
+      if (run.timer !== null) this.timers.clearTimeout(run.timer);
+      run.timer = null;
+    }
+    this.dropAll();
+  }
+
+  private schedule(run: Run): void {
+    if (run.timer !== null || run.pending.length === 0) return;
+    run.timer = this.timers.setTimeout(() => {
+      run.timer = null;
+      this.step(run);
+    }, run.stepMs);
+  }
+
+  private step(run: Run): void {
+    const next = run.pending.shift();
+    if (!next) return;
+    const event: RunEvent = {
+      type: next.type,
+      session_id: run.sessionId,
+      run_id: run.runId,
+      sequence: run.events.length + 1,
+      occurred_at_utc: this.nowIso(),
+      product_scope: 'Client',
+      ...next.fields,
+    };
+    run.events.push(event);
+    const frame = formatFrame(event, event.sequence);
+    for (const [listener, after] of run.listeners) {
+      if (event.sequence > after) listener.write(frame);
+    }
+    if (TERMINAL_TYPES.has(event.type)) {
+      run.finished = true;
+      for (const listener of [...run.listeners.keys()]) listener.end();
+      run.listeners.clear();
+      return;
+    }
+    if (next.holdsForApproval) {
+      run.waitingApproval = String(next.fields?.approval_id ?? '');
+      return;
+    }
+    this.schedule(run);
+  }
+}
