@@ -28,6 +28,7 @@ import { createBacktestRoutes } from './routes/backtest-routes';
 import { createCommunityRoutes } from './routes/community-routes';
 import { createMarketRoutes } from './routes/market-routes';
 import { createNodeRoutes } from './routes/node-routes';
+import { createRuntimeRoutes } from './routes/runtime-routes';
 import { createStrategyRoutes } from './routes/strategy-routes';
 import { createFeatureServices, seedOnce } from './services/feature-services';
 
@@ -179,9 +180,10 @@ export async function startClientService(
         startedAtMs,
         nowMs: deps.nowMs,
         openStreams: () => hub.openCount,
-        runningNodes: () => features.runtime.runningCount(),
+        runningNodes: () => features.runtime.locals.runningCount(),
       }),
-      ...createNodeRoutes(features.nodes, features.runtime),
+      ...createNodeRoutes(features.nodes),
+      ...createRuntimeRoutes(features.runtime),
       ...createStrategyRoutes(features.strategies),
       ...createBacktestRoutes(features.backtests),
       ...createCommunityRoutes(features.community),

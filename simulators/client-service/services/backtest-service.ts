@@ -3,6 +3,7 @@ import {
   invalidRequest,
   notFound,
   objectBody,
+  round,
   textOf,
   type ServiceContext,
 } from './service-context';
@@ -49,8 +50,6 @@ interface SimulatedPosition {
   openedAt: string;
   closedAt: string;
 }
-
-const round = (value: number, digits = 2) => Math.round(value * 10 ** digits) / 10 ** digits;
 
 function text(fields: Record<string, unknown>, name: string, fallback: string): string {
   return textOf(fields[name]) || fallback;

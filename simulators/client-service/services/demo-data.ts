@@ -3,11 +3,12 @@
 import type { ApiKeyService } from './api-key-service';
 import type { AurelonService } from './aurelon-service';
 import type { BacktestService } from './backtest-service';
-import type { CommunityService, CommunityVersion } from './community-service';
+import type { CommunityVersion } from './community/community-records';
+import type { CommunityServices } from './community/community-services';
 import type { NodeDocument } from './node-records';
 import type { NodeService } from './node-service';
-import type { RuntimeService } from './runtime-service';
-import type { StrategyService } from './strategy-service';
+import type { RuntimeServices } from './runtime/runtime-services';
+import type { StrategyServices } from './strategy/strategy-services';
 import type { ServiceContext } from './service-context';
 import { sha256Hex } from '../secrets';
 
@@ -15,10 +16,10 @@ export interface DemoServices {
   context: ServiceContext;
   apiKeys: ApiKeyService;
   nodes: NodeService;
-  runtime: RuntimeService;
-  strategies: StrategyService;
+  runtime: RuntimeServices;
+  strategies: StrategyServices;
   backtests: BacktestService;
-  community: CommunityService;
+  community: CommunityServices;
   aurelon: AurelonService;
 }
 
@@ -29,7 +30,7 @@ export const DEMO_BACKTEST_RUN = 'bt-demo-completed';
 export const DEMO_LISTING = 'MOMENTUM-PROOF';
 export const DEMO_SESSION = 'ses-demo-welcome';
 
-const community = (
+const listedVersion = (
   v: string,
   n: number,
   ca: string,
@@ -79,7 +80,7 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
   });
 
   const trend = 'STR-TREND-RIDER';
-  strategies.insert({
+  strategies.records.insert({
     code: trend,
     label: 'Trend Rider',
     platform: 'SPOT',
@@ -121,15 +122,15 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
       ],
     },
   ];
-  strategies.insertScript(trend, {
-    ...strategies.newScript('1.0.0', 1, 'READY'),
+  strategies.versions.insert(trend, {
+    ...strategies.versions.newScript('1.0.0', 1, 'READY'),
     le: entry,
     lx: exit,
     releaseNotesMarkdown: 'First release.',
     releaseNotesText: 'First release.',
   });
-  strategies.insertScript(trend, {
-    ...strategies.newScript('1.1.0', 2, 'DRAFT'),
+  strategies.versions.insert(trend, {
+    ...strategies.versions.newScript('1.1.0', 2, 'DRAFT'),
     le: entry,
     lx: exit,
     fv: '1.0.0',
@@ -137,7 +138,7 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
   });
 
   const swing = 'STR-RSI-SWING';
-  strategies.insert({
+  strategies.records.insert({
     code: swing,
     label: 'RSI Swing',
     platform: 'SPOT',
@@ -165,13 +166,13 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
       ],
     },
   ];
-  strategies.insertScript(swing, {
-    ...strategies.newScript('1.0.0', 1, 'READY'),
+  strategies.versions.insert(swing, {
+    ...strategies.versions.newScript('1.0.0', 1, 'READY'),
     le: dip,
     isLegacy: true,
   });
-  strategies.insertScript(swing, {
-    ...strategies.newScript('1.1.0', 2, 'READY'),
+  strategies.versions.insert(swing, {
+    ...strategies.versions.newScript('1.1.0', 2, 'READY'),
     le: dip,
     fv: '1.0.0',
     fn: 1,
@@ -262,8 +263,8 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
     ),
   );
   // Alpha has traded already: an open position and a resting exit order.
-  runtime.deleteLocal('VNT-ALPHA');
-  runtime.createLocal(nodes.get('VNT-ALPHA'), {
+  runtime.locals.delete('VNT-ALPHA');
+  runtime.locals.create(nodes.get('VNT-ALPHA'), {
     startingEquity: 10_000,
     positions: [
       {
@@ -313,8 +314,8 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
       },
     ],
   });
-  for (const code of DEMO_NODES) runtime.markSetup(code, 'general');
-  runtime.submitCommand('VNT-ALPHA', 'start', {
+  for (const code of DEMO_NODES) runtime.locals.markSetup(code, 'general');
+  runtime.commands.submit('VNT-ALPHA', 'start', {
     reason: 'Demo start',
     idempotencyKey: 'demo-seed-start',
   });
@@ -465,9 +466,9 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
 }
 
 function seedCommunity(services: DemoServices, accountId: number, username: string): void {
-  const { context, community: market } = services;
+  const { context, community } = services;
   const ago = (days: number) => context.nowIso(-days * 86_400);
-  market.insertProfile({
+  community.profiles.insert({
     userId: 9001,
     username: 'momentum_lab',
     displayName: 'Momentum Lab',
@@ -476,7 +477,7 @@ function seedCommunity(services: DemoServices, accountId: number, username: stri
     location: 'Istanbul',
     verified: true,
   });
-  market.insertProfile({
+  community.profiles.insert({
     userId: 9002,
     username: 'quant_ayse',
     displayName: 'Ayşe Quant',
@@ -485,7 +486,7 @@ function seedCommunity(services: DemoServices, accountId: number, username: stri
     location: 'Ankara',
     verified: false,
   });
-  market.insertProfile({
+  community.profiles.insert({
     userId: accountId,
     username,
     displayName: 'Demo Trader',
@@ -495,7 +496,7 @@ function seedCommunity(services: DemoServices, accountId: number, username: stri
     verified: false,
   });
 
-  market.insertListing({
+  community.listings.insert({
     listingId: 1,
     strategyCode: DEMO_LISTING,
     strategyName: 'Momentum Proof Pack',
@@ -513,18 +514,18 @@ function seedCommunity(services: DemoServices, accountId: number, username: stri
     activeNodeCount: 41,
     featuredRank: 1,
     versions: [
-      community('1.0.0', 1, ago(90)),
-      community('1.1.0', 2, ago(45), {
+      listedVersion('1.0.0', 1, ago(90)),
+      listedVersion('1.1.0', 2, ago(45), {
         isLegacy: true,
         legacyMarkedAt: ago(10),
         legacyMarkedByUserId: 9001,
         fn: 1,
         fv: '1.0.0',
       }),
-      community('1.2.0', 3, ago(10), { fn: 2, fv: '1.1.0' }),
+      listedVersion('1.2.0', 3, ago(10), { fn: 2, fv: '1.1.0' }),
     ],
   });
-  market.insertListing({
+  community.listings.insert({
     listingId: 2,
     strategyCode: 'MEAN-REVERT-ETH',
     strategyName: 'ETH Mean Reversion',
@@ -540,9 +541,9 @@ function seedCommunity(services: DemoServices, accountId: number, username: stri
     acquisitionCount: 22,
     activeNodeCount: 9,
     featuredRank: 2,
-    versions: [community('2.0.0', 1, ago(30))],
+    versions: [listedVersion('2.0.0', 1, ago(30))],
   });
-  market.insertListing({
+  community.listings.insert({
     listingId: 3,
     strategyCode: 'STR-RSI-SWING',
     strategyName: 'RSI Swing',
@@ -559,8 +560,8 @@ function seedCommunity(services: DemoServices, accountId: number, username: stri
     activeNodeCount: 2,
     featuredRank: 3,
     versions: [
-      community('1.0.0', 1, ago(60), { isLegacy: true }),
-      community('1.1.0', 2, ago(20), { fn: 1, fv: '1.0.0' }),
+      listedVersion('1.0.0', 1, ago(60), { isLegacy: true }),
+      listedVersion('1.1.0', 2, ago(20), { fn: 1, fv: '1.0.0' }),
     ],
   });
   const library = (accessKind: 'OWNED' | 'ACQUIRED', code: string | null, days: number) => ({
@@ -575,10 +576,14 @@ function seedCommunity(services: DemoServices, accountId: number, username: stri
     isHidden: false,
     hiddenAt: null,
   });
-  market.setLibraryEntry(accountId, DEMO_LISTING, library('ACQUIRED', 'ACQ-DEMO-MOMENTUM', 14));
-  market.setLibraryEntry(accountId, 'STR-RSI-SWING', library('OWNED', null, 20));
+  community.listings.setLibraryEntry(
+    accountId,
+    DEMO_LISTING,
+    library('ACQUIRED', 'ACQ-DEMO-MOMENTUM', 14),
+  );
+  community.listings.setLibraryEntry(accountId, 'STR-RSI-SWING', library('OWNED', null, 20));
 
-  const reviewId = market.insertReview(DEMO_LISTING, {
+  community.reviews.insert(DEMO_LISTING, {
     userId: 9002,
     rating: 5,
     title: 'Solid breakouts',
@@ -588,8 +593,7 @@ function seedCommunity(services: DemoServices, accountId: number, username: stri
     createdAt: ago(7),
     updatedAt: null,
   });
-  void reviewId;
-  market.insertReview('STR-RSI-SWING', {
+  community.reviews.insert('STR-RSI-SWING', {
     userId: 9001,
     rating: 4,
     title: 'Nice and simple',
@@ -667,9 +671,15 @@ function seedCommunity(services: DemoServices, accountId: number, username: stri
       },
     ],
   });
-  market.insertBacktest(DEMO_LISTING, saved(DEMO_LISTING, '1.1.0', 'smoke-bt-legacy', 9001, 40));
-  market.insertBacktest(DEMO_LISTING, saved(DEMO_LISTING, '1.2.0', 'bt-momentum-120', 9001, 9));
-  market.insertBacktest(
+  community.backtests.insert(
+    DEMO_LISTING,
+    saved(DEMO_LISTING, '1.1.0', 'smoke-bt-legacy', 9001, 40),
+  );
+  community.backtests.insert(
+    DEMO_LISTING,
+    saved(DEMO_LISTING, '1.2.0', 'bt-momentum-120', 9001, 9),
+  );
+  community.backtests.insert(
     'STR-RSI-SWING',
     saved('STR-RSI-SWING', '1.1.0', DEMO_BACKTEST_RUN, accountId, 2),
   );

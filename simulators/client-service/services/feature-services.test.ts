@@ -68,7 +68,7 @@ describe('demo world', () => {
       'VNT-CHARLIE',
     ]);
     expect(features.apiKeys.list()).toHaveLength(2);
-    expect(features.strategies.list()).toHaveLength(2);
+    expect(features.strategies.records.list()).toHaveLength(2);
   });
 });
 
@@ -141,22 +141,22 @@ describe('backtest runs', () => {
 
 describe('lifecycle commands', () => {
   it('move the runtime, the Vantrel status and the activity, once per idempotency key', () => {
-    const first = features.runtime.submitCommand('VNT-BRAVO', 'start', { idempotencyKey: 'k-1' });
-    const again = features.runtime.submitCommand('VNT-BRAVO', 'start', { idempotencyKey: 'k-1' });
+    const first = features.runtime.commands.submit('VNT-BRAVO', 'start', { idempotencyKey: 'k-1' });
+    const again = features.runtime.commands.submit('VNT-BRAVO', 'start', { idempotencyKey: 'k-1' });
     expect(again.commandId).toBe(first.commandId);
-    expect(features.runtime.get('VNT-BRAVO').state).toBe('RUNNING');
+    expect(features.runtime.locals.get('VNT-BRAVO').state).toBe('RUNNING');
     expect(features.nodes.get('VNT-BRAVO').status).toBe('RUNNING');
     expect(
-      features.runtime.runtimeCommands('VNT-BRAVO', new URLSearchParams()).commands,
+      features.runtime.history.commands('VNT-BRAVO', new URLSearchParams()).commands,
     ).toHaveLength(1);
     // There is no activity stream yet: the command pushes nothing.
     expect(events).toEqual([]);
-    const history = features.runtime.activityHistory('VNT-BRAVO', new URLSearchParams());
+    const history = features.runtime.activity.history('VNT-BRAVO', new URLSearchParams());
     expect(history.events[0]).toMatchObject({
       activityType: 'node.lifecycle.start',
       nodeRuntimeId: 'VNT-BRAVO',
     });
-    expect(features.runtime.setupProgress('VNT-BRAVO').firstStartCompleted).toBe(true);
+    expect(features.runtime.locals.setupProgress('VNT-BRAVO').firstStartCompleted).toBe(true);
   });
 
   it('refuse to delete a running Vantrel', () => {
@@ -182,9 +182,9 @@ describe('configuration versions', () => {
         }),
       }),
     ]);
-    const apply = features.runtime.configApplyStatus('VNT-BRAVO', null).projections[0];
+    const apply = features.runtime.locals.configApplyStatus('VNT-BRAVO', null).projections[0];
     expect(apply?.runtimeConfigVersion).toBe('v4');
-    const listed = features.runtime.runtimeEvents(
+    const listed = features.runtime.history.events(
       'VNT-BRAVO',
       new URLSearchParams('eventTypePrefix=settings.reload.'),
     );
@@ -221,25 +221,28 @@ describe('configuration versions', () => {
 
 describe('strategy versions', () => {
   it('release the draft and fork the released version into a new draft', () => {
-    features.strategies.update('STR-TREND-RIDER', { r: true, releaseNotesMarkdown: 'Ready.' });
-    const released = features.strategies.get('STR-TREND-RIDER');
+    features.strategies.records.update('STR-TREND-RIDER', {
+      r: true,
+      releaseNotesMarkdown: 'Ready.',
+    });
+    const released = features.strategies.records.get('STR-TREND-RIDER');
     expect(released).toMatchObject({ ready: '1.1.0', draft: '0.0.0' });
-    expect(features.strategies.version('STR-TREND-RIDER', '1.1.0')).toMatchObject({
+    expect(features.strategies.versions.version('STR-TREND-RIDER', '1.1.0')).toMatchObject({
       s: 'READY',
       releaseNotesMarkdown: 'Ready.',
     });
-    const forked = features.strategies.fork('STR-TREND-RIDER', null);
+    const forked = features.strategies.versions.fork('STR-TREND-RIDER', null);
     expect(forked.draft).toBe('1.2.0');
-    expect(features.strategies.version('STR-TREND-RIDER', '1.2.0')).toMatchObject({
+    expect(features.strategies.versions.version('STR-TREND-RIDER', '1.2.0')).toMatchObject({
       s: 'DRAFT',
       fv: '1.1.0',
     });
   });
 
   it('keep the released version from deletion', () => {
-    expect(refusal(() => features.strategies.deleteVersion('STR-RSI-SWING', '1.1.0')).code).toBe(
-      'strategy_version_in_use',
-    );
+    expect(
+      refusal(() => features.strategies.versions.deleteVersion('STR-RSI-SWING', '1.1.0')).code,
+    ).toBe('strategy_version_in_use');
   });
 });
 

@@ -6,14 +6,15 @@ import { AccountService } from './account-service';
 import { ApiKeyService } from './api-key-service';
 import { AurelonService } from './aurelon-service';
 import { BacktestService } from './backtest-service';
-import { CommunityService, type CommunityVersion } from './community-service';
+import type { CommunityVersion } from './community/community-records';
+import { createCommunityServices } from './community/community-services';
 import { seedDemoWorld } from './demo-data';
 import { MarketData } from './market-data';
 import { NewsletterService } from './newsletter-service';
 import { NodeService } from './node-service';
-import { RuntimeService } from './runtime-service';
+import { createRuntimeServices, type RuntimeServices } from './runtime/runtime-services';
 import { createServiceContext } from './service-context';
-import { StrategyService } from './strategy-service';
+import { createStrategyServices } from './strategy/strategy-services';
 
 export interface FeatureServiceDependencies {
   authDb: SqliteDatabase;
@@ -36,34 +37,34 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
     signedInAccountId: () => deps.auth.signedIn()?.account.id ?? null,
   });
   const apiKeys = new ApiKeyService(context);
-  const strategies = new StrategyService(context);
+  const strategies = createStrategyServices(context);
   // The two services point at each other, so the links read them when they are called.
-  let runtime: RuntimeService | null = null;
+  let runtime: RuntimeServices | null = null;
   const nodes = new NodeService(context, {
     apiKeyExchange: (code) => {
       const key = apiKeys.list().find((item) => item.code === code);
       return key ? key.exchange : null;
     },
-    createLocalNode: (node) => runtime?.createLocal(node),
-    deleteLocalNode: (code) => runtime?.deleteLocal(code),
+    createLocalNode: (node) => runtime?.locals.create(node),
+    deleteLocalNode: (code) => runtime?.locals.delete(code),
     configApplied: (code, version, changedKeys) =>
-      runtime?.recordSettingsReload(code, version, changedKeys),
+      runtime?.locals.recordSettingsReload(code, version, changedKeys),
   });
-  runtime = new RuntimeService(context, {
+  runtime = createRuntimeServices(context, {
     nodeDocument: (code) => nodes.document(code),
     nodeDocuments: () => nodes.documents(),
     setNodeStatus: (code, status) => nodes.setStatus(code, status),
   });
   const currentAccount = (): Account => deps.auth.requireSignedIn().account;
-  const community = new CommunityService(context, {
+  const community = createCommunityServices(context, {
     account: () => {
       const id = context.requireAccountId();
       const account = deps.authStore.findById(id) ?? currentAccount();
       return { id: account.id, username: account.username, name: account.name };
     },
     ownStrategy: (code) => {
-      if (!strategies.exists(code)) return null;
-      const strategy = strategies.get(code);
+      if (!strategies.records.exists(code)) return null;
+      const strategy = strategies.records.get(code);
       const versions: CommunityVersion[] = strategy.versions.map((header) => ({
         n: header.n,
         v: header.v,
@@ -95,7 +96,9 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
     nodes,
     runtime,
     strategies,
-    backtests: new BacktestService(context, (code, version) => strategies.exists(code, version)),
+    backtests: new BacktestService(context, (code, version) =>
+      strategies.records.exists(code, version),
+    ),
     community,
     aurelon: new AurelonService(context),
   };

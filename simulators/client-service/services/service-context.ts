@@ -97,6 +97,16 @@ export function listBody(body: unknown): Record<string, unknown>[] {
 export const textOf = (value: unknown, fallback = ''): string =>
   typeof value === 'string' ? value.trim() : fallback;
 
+/** Markdown as one line of plain text: marks dropped, white space folded. */
+export const plainText = (markdown: string): string =>
+  markdown
+    .replace(/[#*_`>]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+export const round = (value: number, digits = 2): number =>
+  Math.round(value * 10 ** digits) / 10 ** digits;
+
 /** A whole number from a query parameter, clamped; the fallback when it is missing or bad. */
 export function queryInteger(
   value: string | null,

@@ -1,0 +1,125 @@
+import { round, type ServiceContext } from '../service-context';
+import { equityOf, readinessStatus } from './runtime-figures';
+import type { LocalNode, RuntimeStore } from './runtime-records';
+import { pageBefore } from './row-pages';
+
+/** A Vantrel's exchange account as its runtime sees it, and the balance history of every Vantrel. */
+export class RuntimeAccountService {
+  constructor(
+    private readonly context: ServiceContext,
+    private readonly store: RuntimeStore,
+  ) {}
+
+  /** Hourly snapshots over the last two days, newest first, paged by row id. */
+  private snapshotRows(local: LocalNode, valuationAsset: string) {
+    const hour = Math.floor(this.context.nowMs() / 3_600_000);
+    const { total, exposure, reserved } = equityOf(local);
+    return Array.from({ length: 48 }, (_, back) => {
+      const rowId = hour - back;
+      const at = new Date(rowId * 3_600_000);
+      const value = round(total * (1 - back * 0.0009 + Math.sin(rowId) * 0.002));
+      return {
+        rowId,
+        snapshotId: `snap-${local.nodeRuntimeId}-${rowId}`,
+        nodeRuntimeId: local.nodeRuntimeId,
+        nodeCode: local.nodeRuntimeId,
+        tradingMode: local.tradingMode,
+        platform: local.platform,
+        exchange: local.exchange,
+        valuationAssetType: 'QUOTE',
+        valuationAsset,
+        totalValue: value,
+        availableValue: round(value - reserved - exposure),
+        lockedValue: 0,
+        reservedValue: reserved,
+        openExposureValue: exposure,
+        assetCount: 1 + new Set(local.positions.map((p) => p.symbol)).size,
+        snapshotStartedAtUtc: at.toISOString(),
+        snapshotStartedHourUtc: at.getUTCHours(),
+        snapshotStartedMinuteUtc: 0,
+        createdAtUtc: at.toISOString(),
+      };
+    });
+  }
+
+  balanceSnapshots(code: string, query: URLSearchParams) {
+    const local = this.store.local(code);
+    const paged = pageBefore(
+      this.snapshotRows(local, query.get('valuationAsset') ?? 'USDT'),
+      query,
+      500,
+    );
+    const { rows, ...paging } = paged;
+    return { nodeRuntimeId: local.nodeRuntimeId, ...paging, snapshots: rows };
+  }
+
+  equitySnapshots(query: URLSearchParams) {
+    this.context.requireAccountId();
+    const locals = this.store.locals.list().map((row) => row.body);
+    const asset = query.get('valuationAsset') ?? 'USDT';
+    const perNode = locals.map((local) => this.snapshotRows(local, asset));
+    const rows = (perNode[0] ?? []).map((first, index) => {
+      const sum = (
+        field: 'totalValue' | 'availableValue' | 'reservedValue' | 'openExposureValue',
+      ) => round(perNode.reduce((total, series) => total + (series[index]?.[field] ?? 0), 0));
+      return {
+        rowId: first.rowId,
+        snapshotId: `equity-${first.rowId}`,
+        valuationAssetType: 'QUOTE',
+        valuationAsset: asset,
+        totalValue: sum('totalValue'),
+        availableValue: sum('availableValue'),
+        lockedValue: 0,
+        reservedValue: sum('reservedValue'),
+        openExposureValue: sum('openExposureValue'),
+        snapshotStartedAtUtc: first.snapshotStartedAtUtc,
+        snapshotStartedHourUtc: first.snapshotStartedHourUtc,
+        snapshotStartedMinuteUtc: 0,
+        nodeCount: locals.length,
+        summaryCount: locals.length,
+        assetCount: perNode.reduce((total, series) => total + (series[index]?.assetCount ?? 0), 0),
+        createdAtUtc: first.createdAtUtc,
+      };
+    });
+    const { rows: pageRows, ...paging } = pageBefore(rows, query, 500);
+    return { tradingMode: query.get('tradingMode'), ...paging, snapshots: pageRows };
+  }
+
+  summary(code: string) {
+    const local = this.store.local(code);
+    const document = this.store.links.nodeDocument(code);
+    const now = this.context.nowIso();
+    const latest = this.snapshotRows(local, document.node.quote_asset)[0];
+    return {
+      nodeRuntimeId: local.nodeRuntimeId,
+      platform: local.platform,
+      exchange: local.exchange,
+      modes: [
+        {
+          tradingMode: local.tradingMode,
+          runtimeState: local.state,
+          permission: {
+            tradingMode: local.tradingMode,
+            platform: local.platform,
+            exchange: local.exchange,
+            apiKeyFingerprint: `fp-${document.node.apikey.toLowerCase()}`,
+            status: 'valid',
+            trigger: 'startup',
+            failureCode: '',
+            failureMessage: '',
+            checkedAtUtc: now,
+            updatedAtUtc: now,
+          },
+          readiness: {
+            status: readinessStatus(local),
+            marketDataStatus: local.state === 'RUNNING' ? 'streaming' : 'idle',
+            accountStreamStatus: local.state === 'RUNNING' ? 'connected' : 'idle',
+            actionLoopStatus: local.state === 'RUNNING' ? 'running' : 'stopped',
+            observedAtUtc: now,
+          },
+          latestBalanceSnapshot: latest,
+        },
+      ],
+    };
+  }
+}

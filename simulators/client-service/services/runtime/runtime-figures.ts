@@ -1,0 +1,27 @@
+// The simulated market and the figures derived from a local runtime's positions and orders.
+import { round } from '../service-context';
+import type { LocalNode } from './runtime-records';
+
+const PRICES: Record<string, number> = {
+  BTCUSDT: 64_250,
+  ETHUSDT: 3_180,
+  SOLUSDT: 142.5,
+  BNBUSDT: 575.2,
+  XRPUSDT: 0.5234,
+};
+
+export const priceOf = (symbol: string) => PRICES[symbol] ?? 1;
+export const modeWord = (mode: string) => (mode === 'live' ? 'Live' : 'Demo');
+
+export function equityOf(local: LocalNode) {
+  const exposure = local.positions.reduce((sum, p) => sum + p.totalQuantity * priceOf(p.symbol), 0);
+  const reserved = local.orders
+    .filter((o) => o.remainingQuantity > 0)
+    .reduce((sum, o) => sum + o.remainingQuantity * (o.price ?? priceOf(o.symbol)), 0);
+  const total = round(local.startingEquity + exposure * 0.012);
+  return { total, exposure: round(exposure), reserved: round(reserved) };
+}
+
+export function readinessStatus(local: LocalNode): string {
+  return { RUNNING: 'running', PAUSED: 'paused', STARTING: 'starting' }[local.state] ?? 'ready';
+}

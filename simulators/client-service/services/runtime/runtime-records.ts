@@ -1,0 +1,135 @@
+// The records of each Vantrel's local runtime, and the tables every runtime resource reads.
+import type { NodeDocument } from '../node-records';
+import { notFound, type ServiceContext } from '../service-context';
+
+export interface TradingOrder {
+  orderId: string;
+  correlationId: string;
+  symbol: string;
+  side: string;
+  orderType: string;
+  purpose: string;
+  lifecycleState: string;
+  price: number | null;
+  requestedQuantity: number;
+  submittedQuantity: number;
+  filledQuantity: number;
+  remainingQuantity: number;
+  createdAtUtc: string;
+  updatedAtUtc: string;
+}
+
+export interface TradingPosition {
+  positionId: string;
+  symbol: string;
+  status: string;
+  direction: string;
+  totalQuantity: number;
+  allocatedQuantity: number;
+  averageEntryPrice: number;
+  openedAtUtc: string;
+  updatedAtUtc: string;
+}
+
+export interface LocalNode {
+  nodeRuntimeId: string;
+  platform: string;
+  tradingMode: string;
+  exchange: string;
+  state: string;
+  createdAtUtc: string;
+  lastTransitionAtUtc: string;
+  updatedAtUtc: string;
+  setup: {
+    checklistVersion: number;
+    generalReviewedAtUtc: string | null;
+    budgetValidatedAtUtc: string | null;
+    portfolioValidatedAtUtc: string | null;
+    strategyValidatedAtUtc: string | null;
+    firstStartCompletedAtUtc: string | null;
+    updatedAtUtc: string;
+  };
+  orders: TradingOrder[];
+  positions: TradingPosition[];
+  startingEquity: number;
+}
+
+export interface CommandRow {
+  commandId: string;
+  nodeRuntimeId: string;
+  correlationId: string;
+  commandType: string;
+  status: string;
+  createdAtUtc: string;
+  processedAtUtc: string | null;
+  failureCode: string | null;
+  failureMessage: string | null;
+}
+
+export interface RuntimeEventRow {
+  eventId: string;
+  nodeRuntimeId: string;
+  eventType: string;
+  kind: string;
+  severity: string;
+  sequence: number;
+  occurredAtUtc: string;
+  tradingMode: string | null;
+  correlationId: string;
+  payload: Record<string, unknown>;
+}
+
+export interface ActivityRow {
+  eventId: string;
+  sequence: number;
+  nodeRuntimeId: string;
+  tradingMode: string | null;
+  correlationId: string;
+  channel: string;
+  category: string;
+  activityType: string;
+  severity: string;
+  importance: string;
+  message: string;
+  occurredAtUtc: string;
+  tags: Record<string, string>;
+  data: Record<string, string>;
+}
+
+/** Where the rest of the double meets the runtime: the Vantrel records it runs. */
+export interface RuntimeLinks {
+  nodeDocument(code: string): NodeDocument;
+  nodeDocuments(): NodeDocument[];
+  setNodeStatus(code: string, status: string): void;
+}
+
+/** The runtime's tables, and the one lookup of a local runtime that needs a signed-in account. */
+export class RuntimeStore {
+  constructor(
+    private readonly context: ServiceContext,
+    readonly links: RuntimeLinks,
+  ) {}
+
+  get locals() {
+    return this.context.table<LocalNode>('local_nodes');
+  }
+
+  get commands() {
+    return this.context.table<CommandRow>('runtime_commands');
+  }
+
+  get events() {
+    return this.context.table<RuntimeEventRow>('runtime_events');
+  }
+
+  get activity() {
+    return this.context.table<ActivityRow>('activity_events');
+  }
+
+  local(code: string): LocalNode {
+    this.context.requireAccountId();
+    const row = this.locals.get(code.toUpperCase());
+    if (!row) throw notFound(`The local runtime of Vantrel ${code}`);
+    return row.body;
+  }
+}

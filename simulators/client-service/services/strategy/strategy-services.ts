@@ -1,0 +1,18 @@
+import type { ServiceContext } from '../service-context';
+import { SnippetService } from './snippet-service';
+import { StrategyStore } from './strategy-records';
+import { StrategyService } from './strategy-service';
+import { StrategyVersionService } from './strategy-version-service';
+
+/** The user's strategies, one service a resource: the strategies, their versions and the snippets. */
+export function createStrategyServices(context: ServiceContext) {
+  const store = new StrategyStore(context);
+  const versions = new StrategyVersionService(context, store);
+  return {
+    records: new StrategyService(context, store, versions),
+    versions,
+    snippets: new SnippetService(context),
+  };
+}
+
+export type StrategyServices = ReturnType<typeof createStrategyServices>;
