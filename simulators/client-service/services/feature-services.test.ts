@@ -149,7 +149,7 @@ describe('lifecycle commands', () => {
     expect(
       features.runtime.history.commands('VNT-BRAVO', new URLSearchParams()).commands,
     ).toHaveLength(1);
-    // There is no activity stream yet: the command pushes nothing.
+    // A command pushes no service event; its activity goes to the history.
     expect(events).toEqual([]);
     const history = features.runtime.activity.history('VNT-BRAVO', new URLSearchParams());
     expect(history.events[0]).toMatchObject({
