@@ -2,7 +2,11 @@ import { createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { checkToken } from './recaptcha/token';
 import { DEFAULT_RECAPTCHA_SECRET, DEFAULT_RECAPTCHA_SITE_KEY } from './settings';
-import { runDoubleToExit, startDoubleProcess, type DoubleProcess } from './support/double-process';
+import {
+  runDoubleToExit,
+  startDoubleProcess,
+  type DoubleProcess,
+} from './test-support/double-process';
 
 // Replies are checked field by field below, so the data stays loosely typed here.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

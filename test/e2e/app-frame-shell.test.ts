@@ -9,7 +9,7 @@ import type { DesktopWindow } from '../../platform/desktop/contract';
 import {
   startDoubleProcess,
   type DoubleProcess,
-} from '../../simulators/headquarters/support/double-process';
+} from '../../simulators/headquarters/test-support/double-process';
 import { artifactPath } from './support/browser';
 import {
   managedShellEnv,

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   startDoubleProcess,
   type DoubleProcess,
-} from '../../simulators/headquarters/support/double-process';
+} from '../../simulators/headquarters/test-support/double-process';
 import { artifactPath, launchHeadlessChromium } from './support/browser';
 import { installFakePageBridge } from './support/fake-page-bridge';
 import { buildPagesFor } from './support/frame-pages';

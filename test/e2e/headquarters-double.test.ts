@@ -4,7 +4,7 @@ import { launchHeadlessChromium } from './support/browser';
 import {
   startDoubleProcess,
   type DoubleProcess,
-} from '../../simulators/headquarters/support/double-process';
+} from '../../simulators/headquarters/test-support/double-process';
 import { DEFAULT_RECAPTCHA_SITE_KEY } from '../../simulators/headquarters/settings';
 
 const PAGE_ORIGIN = 'https://desktop.quorvane.internal';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   startDoubleProcess,
   type DoubleProcess,
-} from '../../simulators/headquarters/support/double-process';
+} from '../../simulators/headquarters/test-support/double-process';
 import { createExchangeImageResolver } from '../../src/renderer/src/app/headquarters/exchange-image-resolver';
 import {
   exchangeAssetUrlByFileName,

@@ -25,7 +25,7 @@ import { RELEASE_ROOT_KEYS_FILE } from '../../simulators/headquarters/release-to
 import {
   startDoubleProcess,
   type DoubleProcess,
-} from '../../simulators/headquarters/support/double-process';
+} from '../../simulators/headquarters/test-support/double-process';
 import { REPO_ROOT } from './support/browser';
 
 const SHELL_FOLDER = path.join(REPO_ROOT, 'out', 'shell');

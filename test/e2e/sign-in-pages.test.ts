@@ -7,7 +7,7 @@ import { build } from 'vite';
 import {
   startDoubleProcess,
   type DoubleProcess,
-} from '../../simulators/headquarters/support/double-process';
+} from '../../simulators/headquarters/test-support/double-process';
 import { artifactPath, launchHeadlessChromium, REPO_ROOT } from './support/browser';
 import { installFakeAuthWorld, type HeadquartersAccountState } from './support/fake-auth-world';
 import { installFakePageBridge } from './support/fake-page-bridge';

@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   startDoubleProcess,
   type DoubleProcess,
-} from '../../simulators/headquarters/support/double-process';
+} from '../../simulators/headquarters/test-support/double-process';
 import { artifactPath, REPO_ROOT } from './support/browser';
 import {
   managedShellEnv,

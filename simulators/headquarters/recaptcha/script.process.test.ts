@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_RECAPTCHA_SECRET, DEFAULT_RECAPTCHA_SITE_KEY } from '../settings';
-import { startDoubleProcess, type DoubleProcess } from '../support/double-process';
+import { startDoubleProcess, type DoubleProcess } from '../test-support/double-process';
 import { checkToken } from './token';
 
 interface Grecaptcha {

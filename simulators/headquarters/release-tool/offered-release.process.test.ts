@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDoubleProcess, type DoubleProcess } from '../support/double-process';
+import { startDoubleProcess, type DoubleProcess } from '../test-support/double-process';
 import { RELEASE_KEYS_FILE, RELEASE_ROOT_KEYS_FILE } from './development-release';
 
 // Replies are checked field by field below, so the data stays loosely typed here.
