@@ -3,6 +3,7 @@
 // the version and file Headquarters selected, and the file's SHA-256 is checked here.
 import path from 'node:path';
 import type { AutoUpdateClient, UpdaterLogger } from '../../platform/updater/contract';
+import { readReleaseVersion } from '../client-service/update-check/release-version';
 import { requiredText } from './desktop-update-transaction';
 import { resolveDesktopUpdateFeedChannel, resolveExpectedFileName } from './feed-channel';
 
@@ -58,7 +59,9 @@ export async function downloadDesktopUpdatePackage(
 ): Promise<string> {
   const feedUrl = requiredText(options.feedUrl, 'feed URL');
   const { clientChannel } = resolveDesktopUpdateFeedChannel(feedUrl);
-  const expectedVersion = requiredText(options.expectedVersion, 'target version');
+  const expectedVersion = readReleaseVersion(
+    requiredText(options.expectedVersion, 'target version'),
+  ).text;
   const expectedFileName = resolveExpectedFileName(options.expectedPackageUrl);
 
   client.setFeedURL({ provider: 'generic', url: feedUrl, channel: clientChannel });
@@ -70,7 +73,9 @@ export async function downloadDesktopUpdatePackage(
     if (!check) {
       throw new Error('The auto-update client is not active for this desktop build.');
     }
-    const feedVersion = requiredText(check.updateInfo.version, 'feed version');
+    const feedVersion = readReleaseVersion(
+      requiredText(check.updateInfo.version, 'feed version'),
+    ).text;
     if (feedVersion !== expectedVersion) {
       throw new Error(
         `Desktop update feed version mismatch. Headquarters selected ${expectedVersion}, feed selected ${feedVersion}.`,

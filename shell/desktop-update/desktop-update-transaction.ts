@@ -1,6 +1,10 @@
 // The persisted record of one desktop update across restarts: its states, the allowed moves
 // between them, its creation from a policy and its validity rule. Pure; the file lives in
 // transaction-file.ts.
+import {
+  parseReleaseVersion,
+  readReleaseVersion,
+} from '../client-service/update-check/release-version';
 import type { UpdatePolicy } from '../client-service/update-check/update-policy';
 
 export const DESKTOP_UPDATE_TRANSACTION_STATES = [
@@ -99,6 +103,8 @@ export function createDesktopUpdateTransaction(
   const packageUrl = requiredText(policy.package?.url, 'package URL');
   const packageSha256 = requiredText(policy.package?.checksum?.value, 'package SHA-256');
   const feed = requiredText(feedUrl, 'feed URL');
+  readReleaseVersion(fromVersion);
+  readReleaseVersion(toVersion);
   if (policy.update_required !== true && policy.force_update !== true) {
     throw new Error('Desktop update transaction requires an available update policy.');
   }
@@ -170,8 +176,9 @@ export function isDesktopUpdateTransaction(value: unknown): value is DesktopUpda
   const record = value as Record<string, unknown>;
   return (
     record.schemaVersion === 1 &&
-    ['transactionId', 'fromVersion', 'toVersion', 'packageId'].every((field) =>
-      isNonEmptyText(record[field]),
+    ['transactionId', 'packageId'].every((field) => isNonEmptyText(record[field])) &&
+    ['fromVersion', 'toVersion'].every(
+      (field) => parseReleaseVersion(record[field]) !== undefined,
     ) &&
     isHttpUrl(record.packageUrl) &&
     isHttpUrl(record.feedUrl) &&

@@ -6,6 +6,7 @@ import type { UpdatePolicy } from '../client-service/update-check/update-policy'
 import {
   DESKTOP_UPDATE_ERROR_CODES,
   isTerminalTransaction,
+  policyTargetVersion,
   reconcileDesktopUpdateTransactionOnBoot,
   type DesktopUpdateConsent,
   type DesktopUpdateTransaction,
@@ -73,8 +74,7 @@ export function transactionMatchesPolicy(
   feedUrl: string,
 ): boolean {
   return (
-    transaction.toVersion ===
-      (policyText(policy.latest_version) || policyText(policy.package?.version)) &&
+    transaction.toVersion === policyTargetVersion(policy) &&
     transaction.packageId === policyText(policy.package?.package_id) &&
     transaction.packageUrl === policyText(policy.package?.url) &&
     transaction.packageSha256.toLowerCase() ===

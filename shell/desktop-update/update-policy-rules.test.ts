@@ -36,9 +36,17 @@ describe('normalizeUpdatePolicy', () => {
       false,
     ],
     ['a pre-release below its release', { current_version: '2.4.0-beta.1' }, true],
-    ['a loose version that is not semantic', { current_version: 'v2.4.0' }, true],
   ])('compares %s', (_case, changes, required) => {
     expect(isUpdateRequired(normalizeUpdatePolicy(desktopPolicy(changes)))).toBe(required);
+  });
+
+  it.each([
+    [{ current_version: 'v2.4.0' }, 'v2.4.0'],
+    [{ current_version: '', desktop_version: '02.3.0' }, '02.3.0'],
+  ])('refuses a running version that is not a release version: %j', (changes, shown) => {
+    expect(() => normalizeUpdatePolicy(desktopPolicy(changes))).toThrow(
+      `Desktop app version is not a valid release version: ${shown}`,
+    );
   });
 });
 

@@ -1,16 +1,16 @@
 // How a desktop update policy is read: mandatory or required, normalised against the
 // running version, and the installer feed folder derived from its package address.
-import semver from 'semver';
 import {
   CLIENT_SERVICE_UPDATE_COMPONENT,
   DESKTOP_VERSION_FIELD,
   type UpdatePolicy,
 } from '../client-service/update-check/update-policy';
+import {
+  compareReleaseVersions,
+  readReleaseVersion,
+} from '../client-service/update-check/release-version';
+import { policyTargetVersion } from './desktop-update-transaction';
 import type { StatusChanges } from './updater-status';
-
-// Semantic Versioning 2.0.0 exactly: no leading "v", no loose forms.
-const SEMANTIC_VERSION =
-  /^(0|[1-9]\d*)\.(0|[1-9]\d*)\.(0|[1-9]\d*)(?:-((?:0|[1-9]\d*|\d*[a-zA-Z-][0-9a-zA-Z-]*)(?:\.(?:0|[1-9]\d*|\d*[a-zA-Z-][0-9a-zA-Z-]*))*))?(?:\+([0-9a-zA-Z-]+(?:\.[0-9a-zA-Z-]+)*))?$/;
 
 /** A policy field as trimmed text; anything that is not text reads as empty. */
 export function policyText(value: unknown): string {
@@ -35,14 +35,16 @@ function currentVersionOf(policy: UpdatePolicy): string {
     : policyText(policy[DESKTOP_VERSION_FIELD]);
 }
 
+/**
+ * A version given in the policy must be a release version: one the comparison cannot read
+ * would otherwise let the policy through uncompared, a downgrade among them.
+ */
 export function normalizeUpdatePolicy(policy: UpdatePolicy): UpdatePolicy {
-  const current = currentVersionOf(policy);
-  const latest = policyText(policy.latest_version) || policyText(policy.package?.version);
-  if (
-    SEMANTIC_VERSION.test(current) &&
-    SEMANTIC_VERSION.test(latest) &&
-    semver.gte(current, latest)
-  ) {
+  const currentText = currentVersionOf(policy);
+  const latestText = policyTargetVersion(policy);
+  const current = currentText ? readReleaseVersion(currentText) : undefined;
+  const latest = latestText ? readReleaseVersion(latestText) : undefined;
+  if (current && latest && compareReleaseVersions(current, latest) >= 0) {
     return {
       ...policy,
       update_required: false,
@@ -81,7 +83,7 @@ export function upToDateStatusChanges(policy: UpdatePolicy): StatusChanges {
 
 /** The version an available status names: latest, else the package's. */
 export function availableVersionOf(policy: UpdatePolicy): string | undefined {
-  return policyText(policy.latest_version) || policyText(policy.package?.version) || undefined;
+  return policyTargetVersion(policy) || undefined;
 }
 
 const INVALID_PACKAGE_URL = 'Headquarters desktop update package URL is invalid: ';

@@ -1,18 +1,15 @@
-export type ReleaseChannel = 'stable' | 'beta' | 'alpha';
+import { readReleaseVersion } from './release-version';
 
-const RELEASE_VERSION =
-  /^\d+\.\d+\.\d+(?:-([0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*))?(?:\+[0-9A-Za-z.-]+)?$/;
+export type ReleaseChannel = 'stable' | 'beta' | 'alpha';
 
 /** The release channel a version is published on. */
 export function resolveReleaseChannel(version: string): ReleaseChannel {
-  const trimmed = version.trim();
-  const match = RELEASE_VERSION.exec(trimmed);
-  if (!match) throw new Error(`Desktop app version is not a valid release version: ${trimmed}`);
-  const preRelease = match[1];
-  if (preRelease === undefined) return 'stable';
-  const first = preRelease.split('.')[0]!.toLowerCase();
-  if (first === 'alpha' || first === 'beta') return first;
-  throw new Error(`Unsupported desktop release channel in version: ${trimmed}`);
+  const { text, prerelease } = readReleaseVersion(version);
+  const first = prerelease[0];
+  if (first === undefined) return 'stable';
+  const tag = first.toLowerCase();
+  if (tag === 'alpha' || tag === 'beta') return tag;
+  throw new Error(`Unsupported desktop release channel in version: ${text}`);
 }
 
 export function normalizeReleaseChannel(value: unknown): ReleaseChannel {

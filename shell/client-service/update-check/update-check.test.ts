@@ -41,7 +41,7 @@ const catalog: UpdateCheckCatalog = {
 describe('release channels', () => {
   it.each([
     ['2.0.0', 'stable'],
-    ['  02.00.1  ', 'stable'],
+    ['  2.0.1  ', 'stable'],
     ['2.0.0+build.7', 'stable'],
     ['2.0.0-Beta.3', 'beta'],
     ['3.1.0-alpha.2+exp.sha', 'alpha'],
@@ -54,6 +54,7 @@ describe('release channels', () => {
     ['v2.0.0', 'Desktop app version is not a valid release version: v2.0.0'],
     ['2.0', 'Desktop app version is not a valid release version: 2.0'],
     ['2.0.0-', 'Desktop app version is not a valid release version: 2.0.0-'],
+    ['  02.00.1  ', 'Desktop app version is not a valid release version: 02.00.1'],
   ])('%j is refused', (version, message) => {
     expect(() => resolveReleaseChannel(version)).toThrow(message);
   });
