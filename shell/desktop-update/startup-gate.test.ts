@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { UpdatePolicy } from '../client-service/update-check/update-policy';
 import type { DesktopUpdateTransaction } from './desktop-update-transaction';
 import {
   createOrchestratorFixture,
@@ -192,5 +193,60 @@ describe('the start-up gate', () => {
       version: '2.4.0',
     });
     expect(await fixture.readTransaction()).toMatchObject({ state: 'completed' });
+  });
+});
+
+describe('a failed mandatory update and a later offline start', () => {
+  const MANDATORY = desktopPolicy({ status: 'UpgradeRequired', force_update: true });
+  const OPTIONAL = desktopPolicy();
+
+  it.each<[string, UpdatePolicy, 'continue' | 'block', boolean]>([
+    ['Headquarters then calls the client up to date', UP_TO_DATE_DESKTOP, 'continue', false],
+    ['Headquarters then makes the same update optional', OPTIONAL, 'continue', false],
+    ['the update is still mandatory', MANDATORY, 'block', true],
+  ])('%s', async (_case, second, offline, forcedAfter) => {
+    let answer: () => Promise<UpdatePolicy> = async () => MANDATORY;
+    const fixture = createOrchestratorFixture({
+      checkDesktopUpdatePolicy: vi.fn(() => answer()),
+      installPackage: vi.fn(async () => Promise.reject(new Error('The installer did not start.'))),
+    });
+    const gate = () => fixture.orchestrator.evaluateDesktopUpdateStartupGate(fixture.external);
+
+    // First start: the mandatory update holds the start and its installation fails.
+    expect((await gate()).decision).toBe('block');
+    await fixture.orchestrator.beginDesktopUpdateInstallation(fixture.external);
+    expect(await fixture.readTransaction()).toMatchObject({ state: 'failed', forceUpdate: true });
+
+    // Second start: Headquarters answers.
+    answer = async () => second;
+    await gate();
+    const settled = await fixture.readTransaction();
+    if (!forcedAfter) {
+      expect(settled).toMatchObject({ state: 'failed', forceUpdate: false });
+      expect(settled?.lastErrorMessage).toBe('The installer did not start.');
+    }
+
+    // Third start: Headquarters is down.
+    answer = unreachable;
+    const result = await gate();
+    expect(result).toMatchObject({ decision: offline, status: { phase: 'failed' } });
+    expect((await fixture.readTransaction())?.forceUpdate).toBe(forcedAfter);
+  });
+
+  it('settles a pending mandatory update that Headquarters withdrew', async () => {
+    let answer: () => Promise<UpdatePolicy> = async () => UP_TO_DATE_DESKTOP;
+    const fixture = createOrchestratorFixture({ checkDesktopUpdatePolicy: vi.fn(() => answer()) });
+    await fixture.writeTransaction(
+      transactionRecord({ state: 'downloading', consent: 'mandatory', forceUpdate: true }),
+    );
+    await fixture.orchestrator.evaluateDesktopUpdateStartupGate(fixture.external);
+    expect(await fixture.readTransaction()).toMatchObject({
+      state: 'failed',
+      lastErrorCode: 'DESKTOP_UPDATE_POLICY_WITHDRAWN',
+      forceUpdate: false,
+    });
+    answer = unreachable;
+    const offline = await fixture.orchestrator.evaluateDesktopUpdateStartupGate(fixture.external);
+    expect(offline.decision).toBe('continue');
   });
 });

@@ -68,6 +68,33 @@ export async function invalidatePendingTransaction(
   });
 }
 
+/**
+ * A failed update recorded as mandatory holds every start that cannot reach Headquarters.
+ * Once Headquarters answers with a policy that makes no update mandatory, nothing asks for
+ * it any more, so the record is settled as not required.
+ */
+export async function settleUnrequiredTransaction(
+  context: OrchestratorContext,
+  options: DesktopUpdateOptions,
+  transaction: DesktopUpdateTransaction | undefined,
+  policy: UpdatePolicy,
+): Promise<DesktopUpdateTransaction | undefined> {
+  if (transaction?.state !== 'failed' || !transaction.forceUpdate) return transaction;
+  if (isMandatoryUpdate(policy)) return transaction;
+  const { deps } = context;
+  const settled: DesktopUpdateTransaction = {
+    ...transaction,
+    forceUpdate: false,
+    updatedAt: deps.now().toISOString(),
+  };
+  await writeDesktopUpdateTransaction(
+    resolveDesktopUpdateTransactionPath(options.desktopRoot),
+    settled,
+    deps.transactionFiles,
+  );
+  return settled;
+}
+
 export function transactionMatchesPolicy(
   transaction: DesktopUpdateTransaction,
   policy: UpdatePolicy,
@@ -148,13 +175,14 @@ export async function executeDesktopUpdateStartupGate(
   }
 
   if (!isUpdateRequired(policy)) {
-    await invalidatePendingTransaction(
+    const withdrawn = await invalidatePendingTransaction(
       context,
       options,
       persisted,
       DESKTOP_UPDATE_ERROR_CODES.policyWithdrawn,
       'Desktop update policy no longer requires this transaction.',
     );
+    await settleUnrequiredTransaction(context, options, withdrawn, policy);
     return proceed(store.publish({ ...upToDateStatusChanges(policy), percent: undefined }));
   }
 
@@ -211,6 +239,7 @@ export async function executeDesktopUpdateStartupGate(
 
   const mandatory = isMandatoryUpdate(policy);
   if (!mandatory && !fresh && accepted === undefined) {
+    await settleUnrequiredTransaction(context, options, persisted, policy);
     return proceed(
       store.publish({
         phase: 'available',
