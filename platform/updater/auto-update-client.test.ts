@@ -1,47 +1,68 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import type { ServerResponse } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createAutoUpdateClient, type AutoUpdateClientDeps } from './auto-update-client';
+import type { AutoUpdateClient } from './contract';
 import { downloadFileName, readChannelFile } from './channel-file';
-import { resolveInstallerCommand } from './installer-launch';
+import { resolveInstallerCommand, spawnDetachedInstaller } from './installer-launch';
+import {
+  answering,
+  closedPort,
+  publishInstaller,
+  startFeedServer,
+  type FeedHandler,
+  type FeedServer,
+} from './test-support/feed-server';
 import { nodeUpdaterFiles } from './updater-files';
 
 const INSTALLER = Buffer.from('console.log("installing");\n'.repeat(2000));
 const INSTALLER_SHA = createHash('sha256').update(INSTALLER).digest('hex');
-let feedFiles: Record<string, string | Buffer> = {};
-let server: Server;
-let base: string;
+let feed: FeedServer;
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    const body = feedFiles[request.url ?? ''];
-    if (body === undefined) return void response.writeHead(404).end();
-    response.writeHead(200, { 'content-length': Buffer.byteLength(body) }).end(body);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  feed = await startFeedServer();
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => feed.close());
 
 let folder: string;
-afterEach(() => rmSync(folder, { recursive: true, force: true }));
+afterEach(() => {
+  feed.releaseHeld();
+  rmSync(folder, { recursive: true, force: true });
+});
 
-function publish(sha256 = INSTALLER_SHA) {
-  feedFiles = {
-    '/desktop-update/stable/2.4.0/latest.json': JSON.stringify({
-      version: '2.4.0',
-      files: [{ url: 'Quorvane-Setup-2.4.0.mjs', sha256, size: INSTALLER.length }],
-    }),
-    '/desktop-update/stable/2.4.0/Quorvane-Setup-2.4.0.mjs': INSTALLER,
-  };
+const CHANNEL_PATH = '/desktop-update/stable/2.4.0/latest.json';
+const INSTALLER_PATH = '/desktop-update/stable/2.4.0/Quorvane-Setup-2.4.0.mjs';
+
+function publish(
+  sha256 = INSTALLER_SHA,
+  installer: Buffer | FeedHandler = INSTALLER,
+  file: { fileName?: string; size?: number } = {},
+) {
+  feed.files.clear();
+  publishInstaller(feed, INSTALLER, { sha256, ...file });
+  if (!file.fileName) feed.files.set(INSTALLER_PATH, installer);
+}
+
+interface FakeTimer {
+  callback: () => void;
+  delayMs: number;
+  cancelled: boolean;
 }
 
 function client(changes: Partial<AutoUpdateClientDeps> = {}) {
   folder = mkdtempSync(path.join(os.tmpdir(), 'qv-updater-'));
+  const timers: FakeTimer[] = [];
   const deps: AutoUpdateClientDeps = {
     fetch,
     files: nodeUpdaterFiles,
@@ -49,18 +70,32 @@ function client(changes: Partial<AutoUpdateClientDeps> = {}) {
     isPackaged: true,
     processId: 77,
     runtimePath: '/usr/bin/node',
-    startInstaller: vi.fn(),
+    startInstaller: vi.fn(async () => undefined),
     quitApplication: vi.fn(),
+    setTimer: (callback, delayMs) => {
+      const timer = { callback, delayMs, cancelled: false };
+      timers.push(timer);
+      return () => void (timer.cancelled = true);
+    },
+    channelFileTimeoutMs: () => 5_000,
+    downloadStallTimeoutMs: () => 30_000,
     ...changes,
   };
   const updater = createAutoUpdateClient(deps);
   updater.configure({ autoDownload: false, autoInstallOnAppQuit: false });
   updater.setFeedURL({
     provider: 'generic',
-    url: `${base}/desktop-update/stable/2.4.0`,
+    url: `${feed.base}/desktop-update/stable/2.4.0`,
     channel: 'latest',
   });
-  return { updater, deps };
+  /** Fires the one timer still armed, as its delay passing would. */
+  const elapse = () => {
+    const armed = timers.filter((timer) => !timer.cancelled);
+    expect(armed).toHaveLength(1);
+    armed[0]!.callback();
+    return armed[0]!.delayMs;
+  };
+  return { updater, deps, timers, elapse };
 }
 
 describe('the auto-update client', () => {
@@ -121,7 +156,7 @@ describe('the auto-update client', () => {
   });
 
   it('reports a missing channel file', async () => {
-    feedFiles = {};
+    feed.files.clear();
     const { updater } = client();
     await expect(updater.checkForUpdates()).rejects.toThrow(
       'The update feed channel file could not be read (HTTP 404).',
@@ -175,5 +210,231 @@ describe('channel files and installer names', () => {
     expect(() =>
       resolveInstallerCommand('/u/setup.sh', { silent: false, forceRunAfter: true }, '/node'),
     ).toThrow('The installer file type is not supported: setup.sh.');
+  });
+});
+
+describe('a feed that holds back, breaks off or sends too much', () => {
+  it.each<[string, (response: ServerResponse) => void]>([
+    ['answers nothing', () => undefined],
+    [
+      'stops after a few bytes',
+      (response) => {
+        response.writeHead(200, { 'content-length': INSTALLER.length });
+        response.write(INSTALLER.subarray(0, 10));
+      },
+    ],
+  ])(
+    'ends a download whose feed %s once the stall time passes, and a good feed then serves',
+    async (_case, answer) => {
+      const stuck = answering(feed, answer);
+      publish(INSTALLER_SHA, stuck.handler);
+      const { updater, deps, elapse } = client({ downloadStallTimeoutMs: () => 12_000 });
+      await updater.checkForUpdates();
+      const arrived = new Promise<void>((resolve) => updater.onDownloadProgress(() => resolve()));
+      const download = updater.downloadUpdate();
+      await stuck.reached;
+      if (_case !== 'answers nothing') await arrived;
+      expect(elapse()).toBe(12_000);
+      await expect(download).rejects.toThrow(
+        'The installer download stalled: no data arrived for 12000 milliseconds.',
+      );
+      expect(readdirSync(deps.downloadFolder)).toEqual([]);
+
+      publish();
+      const [file] = await updater.downloadUpdate();
+      expect(readFileSync(file!)).toEqual(INSTALLER);
+    },
+  );
+
+  it('ends a channel file request that gets no answer in time', async () => {
+    const stuck = answering(feed, () => undefined);
+    publish();
+    feed.files.set(CHANNEL_PATH, stuck.handler);
+    const { updater, elapse } = client();
+    const check = updater.checkForUpdates();
+    await stuck.reached;
+    expect(elapse()).toBe(5_000);
+    await expect(check).rejects.toThrow(
+      'The update feed channel file request did not answer within 5000 milliseconds.',
+    );
+  });
+
+  it.each<
+    [string, (updater: AutoUpdateClient) => Promise<void>, 'check' | 'download', RegExp, string]
+  >([
+    [
+      'a refused connection to the feed',
+      async (updater) =>
+        updater.setFeedURL({
+          provider: 'generic',
+          url: `http://127.0.0.1:${await closedPort()}/desktop-update/stable/2.4.0`,
+          channel: 'latest',
+        }),
+      'check',
+      /^The update feed channel file request failed: connect ECONNREFUSED 127\.0\.0\.1:\d+\.$/,
+      'fetch failed',
+    ],
+    [
+      'a connection dropped before the answer',
+      async () => void feed.files.set(INSTALLER_PATH, (request) => request.socket.destroy()),
+      'download',
+      /^The installer download failed: other side closed\.$/,
+      'fetch failed',
+    ],
+    [
+      'an installer cut off mid-body',
+      async () =>
+        void feed.files.set(INSTALLER_PATH, (_request, response) => {
+          response.writeHead(200, { 'content-length': INSTALLER.length });
+          response.write(INSTALLER.subarray(0, 10), () => response.socket?.destroy());
+        }),
+      'download',
+      /^The installer download failed: other side closed\.$/,
+      'terminated',
+    ],
+  ])('names the step and the reason for %s', async (_case, arrange, step, message, cause) => {
+    publish();
+    const { updater, deps } = client();
+    await arrange(updater);
+    const failure = (async () => {
+      await updater.checkForUpdates();
+      if (step === 'download') await updater.downloadUpdate();
+    })();
+    const error = await failure.then(
+      () => undefined,
+      (reason: unknown) => reason as Error,
+    );
+    expect(error?.message).toMatch(message);
+    // The raw failure stays attached for the log.
+    expect((error?.cause as Error | undefined)?.message).toBe(cause);
+    if (step === 'download') expect(readdirSync(deps.downloadFolder)).toEqual([]);
+  });
+
+  it.each<[string, FeedHandler]>([
+    [
+      'without a length',
+      (_request, response) => {
+        response.writeHead(200);
+        for (let index = 0; index < 16; index += 1) response.write(INSTALLER);
+        response.end();
+      },
+    ],
+    [
+      'with a larger length',
+      (request, response) => {
+        feed.hold(request.socket);
+        response.writeHead(200, { 'content-length': INSTALLER.length * 16 });
+        response.write(INSTALLER);
+      },
+    ],
+  ])('cuts off a body %s past the declared size and keeps nothing', async (_case, handler) => {
+    publish(INSTALLER_SHA, handler, { size: 10 });
+    const { updater, deps } = client();
+    await updater.checkForUpdates();
+    let received = 0;
+    updater.onDownloadProgress((progress) => (received = progress.transferred));
+    await expect(updater.downloadUpdate()).rejects.toThrow(
+      'The installer download was stopped: more than the 10 bytes the update feed declared arrived.',
+    );
+    expect(received).toBe(0);
+    expect(readdirSync(deps.downloadFolder)).toEqual([]);
+  });
+
+  it('fetches no installer that it could not start', async () => {
+    publish(INSTALLER_SHA, INSTALLER, { fileName: 'Quorvane-Setup-2.4.0.MJS' });
+    const asked = vi.fn();
+    feed.files.set('/desktop-update/stable/2.4.0/Quorvane-Setup-2.4.0.MJS', asked);
+    const { updater } = client();
+    await updater.checkForUpdates();
+    await expect(updater.downloadUpdate()).rejects.toThrow(
+      'The installer file type is not supported: Quorvane-Setup-2.4.0.MJS.',
+    );
+    expect(asked).not.toHaveBeenCalled();
+  });
+});
+
+describe('starting the installer', () => {
+  it.each<[string, () => string, RegExp]>([
+    [
+      'a runtime that does not exist',
+      () => '/nonexistent/qv-runtime',
+      /^Starting the installer failed: spawn \/nonexistent\/qv-runtime ENOENT\.$/,
+    ],
+    [
+      'a file that may not run',
+      () => {
+        const file = path.join(folder, 'Setup.exe');
+        writeFileSync(file, 'MZ', { mode: 0o644 });
+        return file;
+      },
+      /^Starting the installer failed: spawn .*Setup\.exe EACCES\.$/,
+    ],
+  ])('reports %s and starts nothing', async (_case, command, message) => {
+    folder = mkdtempSync(path.join(os.tmpdir(), 'qv-updater-'));
+    await expect(spawnDetachedInstaller({ command: command(), args: [] })).rejects.toThrow(message);
+  });
+
+  it('settles once a runnable installer has started', async () => {
+    folder = mkdtempSync(path.join(os.tmpdir(), 'qv-updater-'));
+    await expect(
+      spawnDetachedInstaller({ command: process.execPath, args: ['-e', ''] }),
+    ).resolves.toBeUndefined();
+  });
+
+  it('stays running when the installer cannot start, and may try again', async () => {
+    publish();
+    const { updater, deps } = client({
+      runtimePath: '/nonexistent/qv-runtime',
+      startInstaller: spawnDetachedInstaller,
+    });
+    await updater.checkForUpdates();
+    await updater.downloadUpdate();
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      await expect(updater.quitAndInstall(false, true)).rejects.toThrow(
+        'Starting the installer failed: spawn /nonexistent/qv-runtime ENOENT.',
+      );
+    }
+    expect(deps.quitApplication).not.toHaveBeenCalled();
+  });
+});
+
+describe('stale downloads', () => {
+  it('removes the installers and partial files of earlier runs, and nothing else', async () => {
+    const { updater, deps } = client();
+    const inFolder = (name: string) => path.join(deps.downloadFolder, name);
+    mkdirSync(inFolder('Old-Setup.exe'), { recursive: true });
+    const names = [
+      'Quorvane-Setup-2.4.0.mjs',
+      'Quorvane-Setup-2.4.0.mjs.4242.partial',
+      'Quorvane-Setup-2.3.9.exe',
+      'Quorvane-Setup-2.3.9.EXE.17.partial',
+      'Quorvane-Setup-2.5.0.mjs',
+      'notes.txt',
+      'setup.sh',
+      'Setup.MJS',
+      'x.mjs.partial',
+      '.hidden.exe',
+    ];
+    for (const name of names) writeFileSync(inFolder(name), 'x');
+    const removed = await updater.removeStaleDownloads([inFolder('Quorvane-Setup-2.5.0.mjs')]);
+    expect(removed.map((file) => path.basename(file)).sort()).toEqual([
+      'Quorvane-Setup-2.3.9.EXE.17.partial',
+      'Quorvane-Setup-2.3.9.exe',
+      'Quorvane-Setup-2.4.0.mjs',
+      'Quorvane-Setup-2.4.0.mjs.4242.partial',
+    ]);
+    expect(readdirSync(deps.downloadFolder).sort()).toEqual(
+      [
+        '.hidden.exe',
+        'Old-Setup.exe',
+        'Quorvane-Setup-2.5.0.mjs',
+        'Setup.MJS',
+        'notes.txt',
+        'setup.sh',
+        'x.mjs.partial',
+      ].sort(),
+    );
+    rmSync(deps.downloadFolder, { recursive: true });
+    await expect(updater.removeStaleDownloads([])).resolves.toEqual([]);
   });
 });

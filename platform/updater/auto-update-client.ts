@@ -2,7 +2,13 @@
 // folder, downloads the installer it names with progress and its digest checked, and
 // starts that installer as the application quits.
 import path from 'node:path';
-import { channelFileName, downloadFileName, feedFolderUrl, readChannelFile } from './channel-file';
+import {
+  channelFileName,
+  downloadFileName,
+  feedFolderUrl,
+  isSavableFileName,
+  readChannelFile,
+} from './channel-file';
 import type {
   AutoUpdateClient,
   DownloadProgress,
@@ -12,9 +18,18 @@ import type {
   UpdaterSettings,
   Unsubscribe,
 } from './contract';
-import { downloadVerifiedFile } from './download-file';
-import { resolveInstallerCommand, type InstallerCommand } from './installer-launch';
+import { downloadVerifiedFile, partialTargetName } from './download-file';
+import {
+  isStartableInstaller,
+  resolveInstallerCommand,
+  unsupportedInstaller,
+  type InstallerCommand,
+} from './installer-launch';
+import { stepFailure } from './step-failure';
 import type { UpdaterFiles } from './updater-files';
+
+export const DEFAULT_CHANNEL_FILE_TIMEOUT_MS = 30_000;
+export const DEFAULT_DOWNLOAD_STALL_TIMEOUT_MS = 30_000;
 
 export interface AutoUpdateClientDeps {
   fetch: typeof fetch;
@@ -25,8 +40,15 @@ export interface AutoUpdateClientDeps {
   processId: number;
   /** The Node runtime that starts script installers. */
   runtimePath: string;
-  startInstaller: (command: InstallerCommand) => void;
+  /** Settles once the installer process has started, or fails when it cannot start. */
+  startInstaller: (command: InstallerCommand) => Promise<void>;
   quitApplication: () => void;
+  /** Calls back once after the delay; answers the cancel. */
+  setTimer: (callback: () => void, delayMs: number) => () => void;
+  /** How long the channel file request may take; read at each request. */
+  channelFileTimeoutMs: () => number;
+  /** How long a download may go without receiving a byte; read at each download. */
+  downloadStallTimeoutMs: () => number;
   /** Registers a listener for the application's quit; optional. */
   onApplicationQuit?: (listener: () => void) => void;
 }
@@ -40,6 +62,12 @@ interface Offer {
 interface Downloaded {
   path: string;
   sha256: string;
+}
+
+/** An installer this client saves, or the partial file of one: nothing else is touched. */
+function isOwnDownload(name: string): boolean {
+  const installer = partialTargetName(name) ?? name;
+  return isSavableFileName(installer) && isStartableInstaller(installer);
 }
 
 export function createAutoUpdateClient(deps: AutoUpdateClientDeps): AutoUpdateClient {
@@ -72,7 +100,12 @@ export function createAutoUpdateClient(deps: AutoUpdateClientDeps): AutoUpdateCl
     );
     log('info', `Starting the installer ${path.basename(downloaded.path)}.`);
     installing = true;
-    deps.startInstaller(command);
+    try {
+      await deps.startInstaller(command);
+    } catch (error) {
+      installing = false;
+      throw error;
+    }
   }
 
   deps.onApplicationQuit?.(() => {
@@ -82,9 +115,38 @@ export function createAutoUpdateClient(deps: AutoUpdateClientDeps): AutoUpdateCl
     );
   });
 
+  async function fetchChannelFile(channelUrl: URL): Promise<string> {
+    const timeoutMs = deps.channelFileTimeoutMs();
+    const controller = new AbortController();
+    const timedOut = new Error(
+      `The update feed channel file request did not answer within ${timeoutMs} milliseconds.`,
+    );
+    const failed = (error: unknown) =>
+      controller.signal.aborted
+        ? timedOut
+        : stepFailure('The update feed channel file request', error);
+    const cancel = deps.setTimer(() => controller.abort(timedOut), timeoutMs);
+    try {
+      const response = await deps
+        .fetch(channelUrl, { headers: { Accept: 'application/json' }, signal: controller.signal })
+        .catch((error: unknown) => Promise.reject(failed(error)));
+      if (!response.ok) {
+        await response.body?.cancel().catch(() => undefined);
+        throw new Error(
+          `The update feed channel file could not be read (HTTP ${response.status}).`,
+        );
+      }
+      return await response.text().catch((error: unknown) => Promise.reject(failed(error)));
+    } finally {
+      cancel();
+    }
+  }
+
   async function downloadOffer(current: Offer): Promise<string[]> {
     const fileUrl = new URL(current.file.url, current.feed);
     const name = downloadFileName(fileUrl);
+    // Nothing is fetched that could not be started; the download folder holds installers only.
+    if (!isStartableInstaller(name)) throw unsupportedInstaller(name);
     await deps.files.makeDirectory(deps.downloadFolder);
     const target = path.join(deps.downloadFolder, name);
     log('info', `Downloading ${fileUrl.toString()}.`);
@@ -94,6 +156,7 @@ export function createAutoUpdateClient(deps: AutoUpdateClientDeps): AutoUpdateCl
         target,
         expectedSha256: current.file.sha256,
         expectedSize: current.file.size,
+        stallTimeoutMs: deps.downloadStallTimeoutMs(),
         processId: deps.processId,
         onProgress: (progress) => {
           for (const listener of [...progressListeners]) listener(progress);
@@ -121,14 +184,9 @@ export function createAutoUpdateClient(deps: AutoUpdateClientDeps): AutoUpdateCl
       }
       if (!feed) throw new Error('The update feed is not set.');
       const folder = feedFolderUrl(feed.url);
-      const channelUrl = new URL(channelFileName(feed.channel), folder);
-      const response = await deps.fetch(channelUrl, { headers: { Accept: 'application/json' } });
-      if (!response.ok) {
-        throw new Error(
-          `The update feed channel file could not be read (HTTP ${response.status}).`,
-        );
-      }
-      const info = readChannelFile(await response.text());
+      const info = readChannelFile(
+        await fetchChannelFile(new URL(channelFileName(feed.channel), folder)),
+      );
       offer = { feed: folder, version: info.version, file: info.files[0]! };
       log('info', `The update feed offers version ${info.version}.`);
       if (settings.autoDownload) await downloadOffer(offer);
@@ -137,6 +195,19 @@ export function createAutoUpdateClient(deps: AutoUpdateClientDeps): AutoUpdateCl
     async downloadUpdate() {
       if (!offer) throw new Error('Check the update feed before downloading.');
       return downloadOffer(offer);
+    },
+    async removeStaleDownloads(keep) {
+      const kept = new Set(keep.map((file) => path.resolve(file)));
+      const removed: string[] = [];
+      for (const entry of await deps.files.list(deps.downloadFolder)) {
+        if (!entry.isFile || !isOwnDownload(entry.name)) continue;
+        const file = path.join(deps.downloadFolder, entry.name);
+        if (kept.has(path.resolve(file))) continue;
+        await deps.files.remove(file);
+        removed.push(file);
+      }
+      if (removed.length > 0) log('info', `Removed ${removed.length} stale update download(s).`);
+      return removed;
     },
     onDownloadProgress(listener): Unsubscribe {
       progressListeners.add(listener);

@@ -55,12 +55,17 @@ export function readChannelFile(text: string): UpdateInfo {
   return info;
 }
 
+/** A name that stays inside the download folder: no separators, no dot runs, no dot first. */
+export function isSavableFileName(name: string): boolean {
+  return /^[A-Za-z0-9][A-Za-z0-9._%+-]*$/.test(name) && !name.includes('..');
+}
+
 /** The installer's local file name: the last segment of its address, as written. */
 export function downloadFileName(fileUrl: URL): string {
   const segments = fileUrl.pathname.split('/');
   const name = segments[segments.length - 1] ?? '';
-  // Percent escapes stay as written; nothing here may climb out of the download folder.
-  if (!/^[A-Za-z0-9][A-Za-z0-9._%+-]*$/.test(name) || name.includes('..')) {
+  // Percent escapes stay as written.
+  if (!isSavableFileName(name)) {
     throw new Error(`The update feed names an installer file that cannot be saved: '${name}'.`);
   }
   return name;

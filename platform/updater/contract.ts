@@ -61,6 +61,11 @@ export interface AutoUpdateClient {
   downloadUpdate(): Promise<string[]>;
   onDownloadProgress(listener: (progress: DownloadProgress) => void): Unsubscribe;
   /**
+   * Removes the installers and partial downloads this client left in its download folder,
+   * except the files named; answers the removed paths. Files of other kinds stay.
+   */
+  removeStaleDownloads(keep: readonly string[]): Promise<string[]>;
+  /**
    * Starts the downloaded installer and quits the application. Not silent: the installer
    * shows its own window; force-run-after: it starts the application again when done.
    */

@@ -1,60 +1,122 @@
 // One installer download: streamed to a partial file while it is hashed, checked against
-// the channel file's digest, then renamed into place.
+// the channel file's digest, then renamed into place. A feed that stops sending, or sends
+// more than it declared, ends the download instead of holding it or filling the disk.
 import { createHash } from 'node:crypto';
 import type { DownloadProgress } from './contract';
-import type { UpdaterFiles } from './updater-files';
+import { stepFailure } from './step-failure';
+import type { UpdaterFiles, WritableFile } from './updater-files';
 
 export interface DownloadRequest {
   url: URL;
   target: string;
   expectedSha256: string;
-  /** The channel file's size, used when the server sends no length. */
+  /** The channel file's size: more bytes than this end the download. */
   expectedSize?: number;
+  /** How long the download may go without receiving a byte. */
+  stallTimeoutMs: number;
   processId: number;
   onProgress: (progress: DownloadProgress) => void;
+}
+
+export interface DownloadDeps {
+  fetch: typeof fetch;
+  files: UpdaterFiles;
+  /** Calls back once after the delay; answers the cancel. */
+  setTimer: (callback: () => void, delayMs: number) => () => void;
+}
+
+const STEP = 'The installer download';
+
+const PARTIAL_SUFFIX = /\.\d+\.partial$/;
+
+/** The partial file a download writes before its digest is checked. */
+export function partialFileOf(target: string, processId: number): string {
+  return `${target}.${processId}.partial`;
+}
+
+/** The file a partial file was to become, or undefined for any other name. */
+export function partialTargetName(name: string): string | undefined {
+  return PARTIAL_SUFFIX.test(name) ? name.replace(PARTIAL_SUFFIX, '') : undefined;
 }
 
 function percentOf(transferred: number, total: number): number {
   return total > 0 ? Math.min(100, (transferred / total) * 100) : 0;
 }
 
+function tooLarge(declared: number): Error {
+  return new Error(
+    `${STEP} was stopped: more than the ${declared} bytes the update feed declared arrived.`,
+  );
+}
+
 export async function downloadVerifiedFile(
   request: DownloadRequest,
-  deps: { fetch: typeof fetch; files: UpdaterFiles },
+  deps: DownloadDeps,
 ): Promise<string> {
-  const response = await deps.fetch(request.url, { method: 'GET' });
-  if (!response.ok || !response.body) {
-    throw new Error(`The installer download failed with HTTP ${response.status}.`);
-  }
-  const header = Number(response.headers.get('content-length'));
-  const total = Number.isFinite(header) && header > 0 ? header : (request.expectedSize ?? 0);
-  const partial = `${request.target}.${request.processId}.partial`;
-  const hash = createHash('sha256');
-  const file = await deps.files.openForWrite(partial);
-  let transferred = 0;
+  const controller = new AbortController();
+  const stalled = new Error(
+    `${STEP} stalled: no data arrived for ${request.stallTimeoutMs} milliseconds.`,
+  );
+  let disarm = () => {};
+  const arm = () => {
+    disarm();
+    disarm = deps.setTimer(() => controller.abort(stalled), request.stallTimeoutMs);
+  };
+  const failed = (error: unknown) =>
+    controller.signal.aborted ? stalled : stepFailure(STEP, error);
+  const declared = request.expectedSize;
+  const partial = partialFileOf(request.target, request.processId);
+  let file: WritableFile | undefined;
   try {
+    arm();
+    const response = await deps
+      .fetch(request.url, { method: 'GET', signal: controller.signal })
+      .catch((error: unknown) => Promise.reject(failed(error)));
+    if (!response.ok || !response.body) {
+      await response.body?.cancel().catch(() => undefined);
+      throw new Error(`${STEP} failed with HTTP ${response.status}.`);
+    }
+    const header = Number(response.headers.get('content-length') ?? '');
+    const length = Number.isSafeInteger(header) && header > 0 ? header : 0;
+    if (declared !== undefined && length > declared) {
+      await response.body.cancel().catch(() => undefined);
+      throw tooLarge(declared);
+    }
+    const total = length || (declared ?? 0);
+    const hash = createHash('sha256');
+    file = await deps.files.openForWrite(partial);
     const reader = response.body.getReader();
+    let transferred = 0;
     for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      hash.update(value);
-      await file.write(value);
-      transferred += value.byteLength;
+      const chunk = await reader.read().catch((error: unknown) => Promise.reject(failed(error)));
+      if (chunk.done) break;
+      arm();
+      transferred += chunk.value.byteLength;
+      if (declared !== undefined && transferred > declared) {
+        await reader.cancel().catch(() => undefined);
+        throw tooLarge(declared);
+      }
+      hash.update(chunk.value);
+      await file.write(chunk.value);
       request.onProgress({ percent: percentOf(transferred, total), transferred, total });
     }
+    disarm();
+    const written = file;
+    file = undefined;
+    await written.close();
+    const actual = hash.digest('hex');
+    if (actual !== request.expectedSha256) {
+      throw new Error(
+        `The downloaded installer does not match the update feed's SHA-256. Expected ${request.expectedSha256}, actual ${actual}.`,
+      );
+    }
+    await deps.files.rename(partial, request.target);
+    return request.target;
   } catch (error) {
-    await file.close().catch(() => undefined);
-    await deps.files.remove(partial);
+    await file?.close().catch(() => undefined);
+    await deps.files.remove(partial).catch(() => undefined);
     throw error;
+  } finally {
+    disarm();
   }
-  await file.close();
-  const actual = hash.digest('hex');
-  if (actual !== request.expectedSha256) {
-    await deps.files.remove(partial);
-    throw new Error(
-      `The downloaded installer does not match the update feed's SHA-256. Expected ${request.expectedSha256}, actual ${actual}.`,
-    );
-  }
-  await deps.files.rename(partial, request.target);
-  return request.target;
 }
