@@ -98,6 +98,7 @@ export async function executeDesktopUpdateInstallation(
     return status;
   } catch (error) {
     const message = messageOf(error, 'Desktop update installation failed.');
+    deps.warn('Desktop update installation failed.', error);
     transaction = await failTransaction(context, options, transaction, error, message);
     state.installationRequested = false;
     const current = store.current();

@@ -19,6 +19,7 @@ import {
   reconcilePersistedTransaction,
   type StartupGateResult,
 } from './startup-gate';
+import { removeUpdateLeftovers } from './update-leftovers';
 import { UpdaterStatusStore } from './updater-status';
 
 export interface PageRegistration {
@@ -52,8 +53,10 @@ export class DesktopUpdateOrchestrator {
     state.configured = true;
     this.options = options;
     try {
-      await reconcilePersistedTransaction(this.context, options);
+      const transaction = await reconcilePersistedTransaction(this.context, options);
+      await removeUpdateLeftovers(this.context, options, transaction);
     } catch (error) {
+      // Without the record, nothing is known to be stale: the leftovers wait for a next start.
       deps.warn('The persisted desktop update transaction could not be reconciled.', error);
     }
     registerBridgeHandlers(pages.requests, pages.trust, 'updater', {

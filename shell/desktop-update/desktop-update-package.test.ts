@@ -3,6 +3,7 @@ import type { AutoUpdateClient, DownloadProgress } from '../../platform/updater/
 import {
   createAutoUpdaterConfigurator,
   downloadDesktopUpdatePackage,
+  readDownloadStallTimeoutMs,
   verifyDesktopUpdatePackageSha256,
 } from './desktop-update-package';
 import { resolveDesktopUpdateFeedChannel, resolveExpectedFileName } from './feed-channel';
@@ -205,5 +206,18 @@ describe('configureAutoUpdater', () => {
       forceDevUpdateConfig: on,
       logger,
     });
+  });
+});
+
+describe('readDownloadStallTimeoutMs', () => {
+  it.each([
+    [undefined, 30_000],
+    ['4000', 4000],
+    ['999', 30_000],
+    ['600001', 30_000],
+    ['2.5', 30_000],
+  ])('reads %j as %i milliseconds', (value, expected) => {
+    const env = value === undefined ? {} : { QV_SHELL_DESKTOP_UPDATE_STALL_TIMEOUT_MS: value };
+    expect(readDownloadStallTimeoutMs({ env, table: {} })).toBe(expected);
   });
 });

@@ -2,12 +2,28 @@
 // on its own; each download is pointed at the transaction's feed and must bring back exactly
 // the version and file Headquarters selected, and the file's SHA-256 is checked here.
 import path from 'node:path';
+import { DEFAULT_DOWNLOAD_STALL_TIMEOUT_MS } from '../../platform/updater/auto-update-client';
 import type { AutoUpdateClient, UpdaterLogger } from '../../platform/updater/contract';
 import { readReleaseVersion } from '../client-service/update-check/release-version';
+import { readIntegerInRange } from '../settings/parse-whole-number';
+import { readShellSetting, type SettingSources } from '../settings/read-main-environment-variable';
 import { requiredText } from './desktop-update-transaction';
 import { resolveDesktopUpdateFeedChannel, resolveExpectedFileName } from './feed-channel';
 
 export const UPDATER_DEV_CHECK_VARIABLE = 'QV_LAYOUT_UPDATER_DEV_CHECK';
+export const DOWNLOAD_STALL_TIMEOUT_SETTING = 'DESKTOP_UPDATE_STALL_TIMEOUT_MS';
+const MIN_STALL_TIMEOUT_MS = 1_000;
+const MAX_STALL_TIMEOUT_MS = 600_000;
+
+/** How long an installer download may receive nothing: the setting in range, else the default. */
+export function readDownloadStallTimeoutMs(sources: SettingSources): number {
+  return readIntegerInRange(
+    readShellSetting(DOWNLOAD_STALL_TIMEOUT_SETTING, sources),
+    MIN_STALL_TIMEOUT_MS,
+    MAX_STALL_TIMEOUT_MS,
+    DEFAULT_DOWNLOAD_STALL_TIMEOUT_MS,
+  );
+}
 
 export interface AutoUpdaterSetup {
   isPackaged: boolean;

@@ -5,7 +5,11 @@ import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import { eventChannel, type DesktopUpdaterStatus } from '../../bridge';
 import type { DesktopHost } from '../../platform/desktop/contract';
-import { createAutoUpdateClient } from '../../platform/updater/auto-update-client';
+import {
+  createAutoUpdateClient,
+  DEFAULT_CHANNEL_FILE_TIMEOUT_MS,
+  type AutoUpdateClientDeps,
+} from '../../platform/updater/auto-update-client';
 import type { AutoUpdateClient } from '../../platform/updater/contract';
 import { spawnDetachedInstaller } from '../../platform/updater/installer-launch';
 import { nodeUpdaterFiles } from '../../platform/updater/updater-files';
@@ -31,6 +35,7 @@ import {
   downloadDesktopUpdatePackage,
   installDesktopUpdate,
   isUpdaterDevCheckEnabled,
+  readDownloadStallTimeoutMs,
   verifyDesktopUpdatePackageSha256,
   type PackageFiles,
 } from './desktop-update-package';
@@ -63,6 +68,13 @@ export function broadcastToWindows(host: DesktopHost, status: DesktopUpdaterStat
   }
 }
 
+/** A timer that never keeps the process alive on its own; answers its cancel. */
+function unrefTimer(callback: () => void, delayMs: number): () => void {
+  const timer = setTimeout(callback, delayMs);
+  timer.unref();
+  return () => clearTimeout(timer);
+}
+
 export function installerDownloadFolder(desktopRoot: string): string {
   return path.join(desktopRoot, 'updates', 'installers');
 }
@@ -72,6 +84,8 @@ export interface DesktopUpdateSeamInput {
   settings?: SettingSources;
   /** Replaces the auto-update client, for tests. */
   client?: AutoUpdateClient;
+  /** Replaces entries of the auto-update client's dependency table, for tests. */
+  updater?: Partial<AutoUpdateClientDeps>;
   fetch?: typeof fetch;
   /** Replaces any of the orchestrator's operations, for tests. */
   overrides?: Partial<OrchestratorDeps>;
@@ -117,6 +131,7 @@ export function createDesktopUpdateSeam(input: DesktopUpdateSeamInput) {
     transactionFiles: nodeTransactionFileSystem,
     randomUUID: () => randomUUID(),
     downloadPackage: (options) => downloadDesktopUpdatePackage(requireClient(), options),
+    removeStaleDownloads: (keep) => requireClient().removeStaleDownloads(keep),
     verifyPackage: (file, sha256) =>
       verifyDesktopUpdatePackageSha256(file, sha256, nodePackageFiles),
     installPackage: () => installDesktopUpdate(requireClient()),
@@ -128,11 +143,7 @@ export function createDesktopUpdateSeam(input: DesktopUpdateSeamInput) {
     onPowerResume: (listener) => void host.power.onResume(listener),
     now: () => new Date(),
     random: () => Math.random(),
-    setTimer: (callback, delayMs) => {
-      const timer = setTimeout(callback, delayMs);
-      timer.unref();
-      return { cancel: () => clearTimeout(timer) };
-    },
+    setTimer: (callback, delayMs) => ({ cancel: unrefTimer(callback, delayMs) }),
     warn: (message, error) =>
       error === undefined ? console.warn(message) : console.warn(message, error),
     ...input.overrides,
@@ -154,7 +165,11 @@ export function createDesktopUpdateSeam(input: DesktopUpdateSeamInput) {
         runtimePath: process.execPath,
         startInstaller: spawnDetachedInstaller,
         quitApplication: () => host.app.quit(),
+        setTimer: unrefTimer,
+        channelFileTimeoutMs: () => DEFAULT_CHANNEL_FILE_TIMEOUT_MS,
+        downloadStallTimeoutMs: () => readDownloadStallTimeoutMs(settings),
         onApplicationQuit: (listener) => void host.app.on('before-quit', listener),
+        ...input.updater,
       });
       configureClient ??= createAutoUpdaterConfigurator(client);
       configureClient({

@@ -177,6 +177,8 @@ export async function executeDesktopUpdateStage(
     });
   } catch (error) {
     const message = messageOf(error, 'Desktop update staging failed.');
+    // The status carries the sentence; the log keeps the error with its cause.
+    deps.warn('Desktop update staging failed.', error);
     transaction = await failTransaction(context, options, transaction, error, message);
     const current = store.current();
     return store.publish({

@@ -36,6 +36,8 @@ export interface OrchestratorDeps extends Omit<
   transactionFiles: TransactionFileSystem;
   randomUUID: () => string;
   downloadPackage: (options: DownloadPackageOptions) => Promise<string>;
+  /** Removes the installers and partial downloads of earlier runs, except those named. */
+  removeStaleDownloads: (keep: readonly string[]) => Promise<unknown>;
   verifyPackage: (filePath: string, expectedSha256: string) => Promise<void>;
   /** Hands over to the installer; the application quits. */
   installPackage: () => Promise<void>;

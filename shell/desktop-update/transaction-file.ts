@@ -1,6 +1,6 @@
 // The one file of the desktop update transaction: an atomic write through a temporary
 // sibling, and a tolerant read for which anything unusable counts as no transaction.
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import {
   isDesktopUpdateTransaction,
@@ -18,6 +18,9 @@ export interface TransactionFileSystem {
   rename: (from: string, to: string) => Promise<void>;
   /** The file's text, or undefined when it does not exist. */
   readText: (file: string) => Promise<string | undefined>;
+  /** The names of the folder's regular files; none when the folder does not exist. */
+  listFiles: (folder: string) => Promise<string[]>;
+  remove: (file: string) => Promise<void>;
   processId: number;
 }
 
@@ -33,11 +36,41 @@ export const nodeTransactionFileSystem: TransactionFileSystem = {
       throw error;
     }
   },
+  listFiles: async (folder) => {
+    try {
+      const entries = await readdir(folder, { withFileTypes: true });
+      return entries.filter((entry) => entry.isFile()).map((entry) => entry.name);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+      throw error;
+    }
+  },
+  remove: (file) => rm(file, { force: true }),
   processId: process.pid,
 };
 
 export function resolveDesktopUpdateTransactionPath(desktopRoot: string): string {
   return path.join(desktopRoot, 'updates', DESKTOP_UPDATE_TRANSACTION_FILE_NAME);
+}
+
+function temporarySiblingOf(file: string, processId: number): string {
+  return `${file}.${processId}.tmp`;
+}
+
+/** Removes the temporary siblings that writes cut short by a crash left beside the record. */
+export async function removeDesktopUpdateTransactionTemporaries(
+  file: string,
+  files: TransactionFileSystem = nodeTransactionFileSystem,
+): Promise<string[]> {
+  const folder = path.dirname(file);
+  const prefix = `${path.basename(file)}.`;
+  const removed: string[] = [];
+  for (const name of await files.listFiles(folder)) {
+    if (!name.startsWith(prefix) || !/^\d+\.tmp$/.test(name.slice(prefix.length))) continue;
+    await files.remove(path.join(folder, name));
+    removed.push(path.join(folder, name));
+  }
+  return removed;
 }
 
 export async function writeDesktopUpdateTransaction(
@@ -49,7 +82,7 @@ export async function writeDesktopUpdateTransaction(
     throw new Error('Invalid desktop update transaction.');
   }
   await files.makeDirectory(path.dirname(file));
-  const sibling = `${file}.${files.processId}.tmp`;
+  const sibling = temporarySiblingOf(file, files.processId);
   await files.writeText(sibling, JSON.stringify(transaction, null, 2));
   await files.rename(sibling, file);
 }

@@ -80,6 +80,13 @@ export function memoryTransactionFiles(): TransactionFileSystem & {
       texts.set(to, text);
     },
     readText: async (file) => texts.get(file),
+    listFiles: async (folder) =>
+      [...texts.keys()]
+        .filter(
+          (file) => file.startsWith(`${folder}/`) && !file.slice(folder.length + 1).includes('/'),
+        )
+        .map((file) => file.slice(folder.length + 1)),
+    remove: async (file) => void texts.delete(file),
     processId: 4242,
   };
 }
@@ -111,6 +118,7 @@ export function createOrchestratorFixture(changes: Partial<OrchestratorDeps> = {
       options.onProgress?.(50);
       return DOWNLOADED_FILE;
     }),
+    removeStaleDownloads: vi.fn(async () => []),
     verifyPackage: vi.fn(async () => undefined),
     installPackage: vi.fn(async () => undefined),
     restartApplication: vi.fn(),

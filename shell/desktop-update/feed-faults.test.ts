@@ -1,0 +1,228 @@
+// The client's own update against a feed that stalls, an installer that cannot start, and
+// the files such runs leave behind: the shell's real wiring over a loopback feed, with the
+// clock in the test's hands.
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createMemoryHost } from '../../platform/desktop/memory/memory-host';
+import type { AutoUpdateClientDeps } from '../../platform/updater/auto-update-client';
+import {
+  spawnDetachedInstaller,
+  type InstallerCommand,
+} from '../../platform/updater/installer-launch';
+import {
+  answering,
+  publishInstaller,
+  startFeedServer,
+  type FeedServer,
+  type PublishedInstaller,
+} from '../../platform/updater/test-support/feed-server';
+import { BUILD_TIME_SETTINGS } from '../settings/build-time-settings';
+import type { ShellContext } from '../startup/shell-seams';
+import { createDesktopUpdateSeam, installerDownloadFolder } from './desktop-update-seam';
+import type { DesktopUpdateTransaction } from './desktop-update-transaction';
+import type { DesktopUpdateOptions } from './orchestrator-context';
+import { desktopPolicy, transactionRecord } from './testing/orchestrator-fixture';
+import {
+  readDesktopUpdateTransaction,
+  resolveDesktopUpdateTransactionPath,
+  writeDesktopUpdateTransaction,
+} from './transaction-file';
+
+const INSTALLER = Buffer.from('console.log("installing");\n'.repeat(2000));
+
+let feed: FeedServer;
+let root: string;
+beforeAll(async () => {
+  feed = await startFeedServer();
+});
+afterAll(() => feed.close());
+afterEach(() => {
+  feed.releaseHeld();
+  feed.files.clear();
+  rmSync(root, { recursive: true, force: true });
+});
+
+function mandatoryPolicy(published: PublishedInstaller, sha256 = published.sha256) {
+  return desktopPolicy({
+    status: 'UpgradeRequired',
+    force_update: true,
+    package: {
+      package_id: 'quorvane-desktop-2.4.0',
+      version: '2.4.0',
+      url: published.packageUrl,
+      checksum: { algorithm: 'sha256', value: sha256 },
+    },
+  });
+}
+
+interface Timer {
+  callback: () => void;
+  delayMs: number;
+  cancelled: boolean;
+}
+
+/** One start of a packaged 2.3.0 client on the shared product root. */
+async function startRun(
+  policy: ReturnType<typeof desktopPolicy>,
+  updater: Partial<AutoUpdateClientDeps> = {},
+  env: Record<string, string> = {},
+) {
+  const host = createMemoryHost({ version: '2.3.0', isPackaged: true });
+  const timers: Timer[] = [];
+  const started: InstallerCommand[] = [];
+  const warn = vi.fn();
+  const seam = createDesktopUpdateSeam({
+    host,
+    settings: { env, table: BUILD_TIME_SETTINGS },
+    updater: {
+      setTimer: (callback, delayMs) => {
+        const timer = { callback, delayMs, cancelled: false };
+        timers.push(timer);
+        return () => void (timer.cancelled = true);
+      },
+      startInstaller: async (command) => void started.push(command),
+      ...updater,
+    },
+    overrides: { checkDesktopUpdatePolicy: async () => policy, warn },
+  });
+  const options: DesktopUpdateOptions = {
+    mode: 'external',
+    desktopRoot: path.join(root, 'Desktop'),
+  };
+  const context = {
+    host,
+    trust: { developmentRendererUrl: undefined, allowDevelopmentRenderer: false },
+  } as unknown as ShellContext;
+  seam.configureAutoUpdater(options, context);
+  await seam.configureDesktopUpdateOrchestrator(options, context);
+  return {
+    host,
+    seam,
+    options,
+    started,
+    warn,
+    /** Fires the one timer still armed, as its delay passing would. */
+    elapse() {
+      const armed = timers.filter((timer) => !timer.cancelled);
+      expect(armed).toHaveLength(1);
+      armed[0]!.callback();
+      return armed[0]!.delayMs;
+    },
+    transaction: () =>
+      readDesktopUpdateTransaction(resolveDesktopUpdateTransactionPath(options.desktopRoot)),
+    async gateAndInstall() {
+      const gate = await seam.evaluateDesktopUpdateStartupGate(options);
+      expect(gate.decision).toBe('block');
+      return seam.orchestrator.beginDesktopUpdateInstallation(options);
+    },
+  };
+}
+
+function newRoot() {
+  root = mkdtempSync(path.join(os.tmpdir(), 'qv-feed-faults-'));
+}
+
+describe('a desktop update from a failing feed', () => {
+  it('fails a stalled download within the stall time, and the next start installs', async () => {
+    newRoot();
+    const stuck = answering(feed, (response) => {
+      response.writeHead(200, { 'content-length': INSTALLER.length });
+      response.write(INSTALLER.subarray(0, 10));
+    });
+    const published = publishInstaller(feed, INSTALLER);
+    feed.files.set(published.installerPath, stuck.handler);
+
+    const first = await startRun(
+      mandatoryPolicy(published),
+      {},
+      {
+        QV_SHELL_DESKTOP_UPDATE_STALL_TIMEOUT_MS: '4000',
+      },
+    );
+    const installing = first.gateAndInstall();
+    await stuck.reached;
+    await vi.waitFor(() => expect(first.seam.orchestrator.getStatus().percent).toBeGreaterThan(0));
+    expect(first.elapse()).toBe(4000);
+    const stalled = 'The installer download stalled: no data arrived for 4000 milliseconds.';
+    expect(await installing).toMatchObject({ phase: 'failed', message: stalled });
+    expect(await first.transaction()).toMatchObject({
+      state: 'failed',
+      lastErrorCode: 'DESKTOP_UPDATE_STAGE_FAILED',
+      lastErrorMessage: stalled,
+    });
+    expect(first.host.control.app.quitRequests).toEqual([]);
+
+    feed.files.set(published.installerPath, INSTALLER);
+    const second = await startRun(mandatoryPolicy(published));
+    expect(await second.gateAndInstall()).toMatchObject({ phase: 'installing' });
+    expect(await second.transaction()).toMatchObject({ state: 'awaiting-restart' });
+    expect(second.started).toHaveLength(1);
+    expect(second.host.control.app.quitRequests).toHaveLength(1);
+  });
+
+  it('keeps the client running with a failed record when the installer cannot start', async () => {
+    newRoot();
+    const published = publishInstaller(feed, INSTALLER);
+    const run = await startRun(mandatoryPolicy(published), {
+      runtimePath: '/nonexistent/qv-runtime',
+      startInstaller: spawnDetachedInstaller,
+    });
+    const refused = 'Starting the installer failed: spawn /nonexistent/qv-runtime ENOENT.';
+    expect(await run.gateAndInstall()).toMatchObject({ phase: 'failed', message: refused });
+    expect(await run.transaction()).toMatchObject({
+      state: 'failed',
+      lastErrorMessage: refused,
+    });
+    expect(run.host.control.app.quitRequests).toEqual([]);
+    // The log keeps what the system said.
+    expect(run.warn).toHaveBeenCalledWith(
+      'Desktop update installation failed.',
+      expect.objectContaining({ cause: expect.objectContaining({ code: 'ENOENT' }) }),
+    );
+  });
+});
+
+describe('the update folder at start', () => {
+  const listed = (folder: string) => readdirSync(folder).sort();
+
+  it('keeps nothing of killed and refused downloads but files it did not write', async () => {
+    newRoot();
+    const published = publishInstaller(feed, INSTALLER);
+    // Headquarters names another digest: the feed's file downloads and is refused.
+    const first = await startRun(mandatoryPolicy(published, 'ab'.repeat(32)));
+    expect(await first.gateAndInstall()).toMatchObject({
+      phase: 'failed',
+      message: expect.stringContaining('Downloaded desktop update package SHA-256 mismatch.'),
+    });
+    const updates = path.join(first.options.desktopRoot, 'updates');
+    const installers = installerDownloadFolder(first.options.desktopRoot);
+    // What a run killed mid-download and mid-write leaves, and a file of the user's.
+    writeFileSync(path.join(installers, 'Quorvane-Setup-2.4.0.mjs.31337.partial'), 'x');
+    writeFileSync(path.join(updates, 'desktop-update-transaction.json.31337.tmp'), '{');
+    writeFileSync(path.join(installers, 'notes.txt'), 'mine');
+    expect(listed(installers)).toHaveLength(3);
+
+    await startRun(mandatoryPolicy(published));
+    expect(listed(updates)).toEqual(['desktop-update-transaction.json', 'installers']);
+    expect(listed(installers)).toEqual(['notes.txt']);
+  });
+
+  it('keeps the package of the transaction that is still under way', async () => {
+    newRoot();
+    const desktopRoot = path.join(root, 'Desktop');
+    const installers = installerDownloadFolder(desktopRoot);
+    mkdirSync(installers, { recursive: true });
+    const current = path.join(installers, 'Quorvane-Setup-2.4.0.mjs');
+    writeFileSync(current, INSTALLER);
+    writeFileSync(path.join(installers, 'Quorvane-Setup-2.3.9.mjs'), 'old');
+    const verified: DesktopUpdateTransaction = transactionRecord({
+      state: 'verified',
+      downloadedFilePath: current,
+    });
+    await writeDesktopUpdateTransaction(resolveDesktopUpdateTransactionPath(desktopRoot), verified);
+    await startRun(mandatoryPolicy(publishInstaller(feed, INSTALLER)));
+    expect(listed(installers)).toEqual(['Quorvane-Setup-2.4.0.mjs']);
+  });
+});
