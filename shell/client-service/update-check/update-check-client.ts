@@ -1,3 +1,4 @@
+import { stepFailure } from '../../../platform/updater/step-failure';
 import type { ReadSetting } from '../release/settings';
 import {
   createClientServiceUpdateCheckRequestFromCatalog,
@@ -12,6 +13,7 @@ import type { UpdateCheckRequest, UpdatePolicy } from './update-policy';
 export const HQ_API_BASE_URL_SETTING = 'HQ_API_BASE_URL';
 export const UPDATE_CHECK_TIMEOUT_SETTING = 'HQ_UPDATE_CHECK_TIMEOUT_MS';
 export const DEFAULT_UPDATE_CHECK_TIMEOUT_MS = 30_000;
+const UPDATE_CHECK_STEP = 'Headquarters update check';
 const MIN_TIMEOUT_MS = 1_000;
 const MAX_TIMEOUT_MS = 120_000;
 
@@ -55,16 +57,20 @@ async function exchange(
   deps: Pick<UpdateCheckDeps, 'fetch'>,
   signal: AbortSignal,
 ): Promise<unknown> {
-  const response = await deps.fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(request),
-    signal,
-  });
+  // "fetch failed" alone tells a user nothing: the step and the reason go in one sentence.
+  const transport = (error: unknown) => Promise.reject(stepFailure(UPDATE_CHECK_STEP, error));
+  const response = await deps
+    .fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify(request),
+      signal,
+    })
+    .catch(transport);
   if (response.status < 200 || response.status > 299) {
     throw new Error(`Headquarters update check failed with HTTP ${response.status}.`);
   }
-  const text = await response.text();
+  const text = await response.text().catch(transport);
   return JSON.parse(text) as unknown;
 }
 

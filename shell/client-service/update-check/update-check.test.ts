@@ -352,6 +352,33 @@ describe('sending an update check', () => {
     },
   );
 
+  it.each([
+    [
+      'a refused connection',
+      () =>
+        Promise.reject(
+          new TypeError('fetch failed', { cause: new Error('connect ECONNREFUSED 127.0.0.1:9') }),
+        ),
+      'Headquarters update check failed: connect ECONNREFUSED 127.0.0.1:9.',
+    ],
+    [
+      'a reply cut off',
+      async () =>
+        ({
+          status: 200,
+          text: () =>
+            Promise.reject(new TypeError('terminated', { cause: new Error('other side closed') })),
+        }) as unknown as Response,
+      'Headquarters update check failed: other side closed.',
+    ],
+  ])('names the step and the reason of %s', async (_name, reply, message) => {
+    const { table } = deps(reply);
+    const failure = await checkDesktopUpdatePolicy('managed', table).catch(
+      (error: unknown) => error as Error,
+    );
+    expect(failure).toMatchObject({ message, cause: expect.any(TypeError) });
+  });
+
   it('checks a Client Service policy against the service release root', async () => {
     let sent: UpdateCheckRequest | undefined;
     const { table } = deps(() => json({}));
