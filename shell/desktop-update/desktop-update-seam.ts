@@ -131,7 +131,8 @@ export function createDesktopUpdateSeam(input: DesktopUpdateSeamInput) {
     transactionFiles: nodeTransactionFileSystem,
     randomUUID: () => randomUUID(),
     downloadPackage: (options) => downloadDesktopUpdatePackage(requireClient(), options),
-    removeStaleDownloads: (keep) => requireClient().removeStaleDownloads(keep),
+    // Without the client set up in this process there is no download folder to tidy.
+    removeStaleDownloads: async (keep) => (client ? client.removeStaleDownloads(keep) : []),
     verifyPackage: (file, sha256) =>
       verifyDesktopUpdatePackageSha256(file, sha256, nodePackageFiles),
     installPackage: () => installDesktopUpdate(requireClient()),
