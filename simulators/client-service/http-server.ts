@@ -3,6 +3,9 @@ import { failureEnvelope, ServiceError } from './envelope';
 import type { FaultState } from './faults';
 import type { LocalTokenStore } from './local-tokens';
 import { matchRoute, STREAMING, type Route } from './router';
+import { answerFault } from './test-controls/fault-replies';
+import type { FaultRules } from './test-controls/fault-rules';
+import type { RequestLog } from './test-controls/request-log';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
 
@@ -12,6 +15,9 @@ export interface HttpDependencies {
   tokens: LocalTokenStore;
   sleep: (ms: number) => Promise<void>;
   log: (line: string) => void;
+  /** Present with the test-only routes: what arrived, and the rules that make routes fail. */
+  requestLog?: RequestLog;
+  faultRules?: FaultRules;
 }
 
 function sendJson(response: ServerResponse, status: number, body: unknown): void {
@@ -44,8 +50,8 @@ function readBody(request: IncomingMessage): Promise<string> {
   });
 }
 
-async function parseBody(request: IncomingMessage): Promise<unknown> {
-  const text = (await readBody(request)).replace(/^\uFEFF/, '');
+function parseBody(bodyText: string): unknown {
+  const text = bodyText.replace(/^\uFEFF/, '');
   if (text.trim() === '') return undefined;
   try {
     return JSON.parse(text);
@@ -63,7 +69,28 @@ export async function handleRequest(
   const method = (request.method ?? 'GET').toUpperCase();
   const url = new URL(request.url ?? '/', 'http://127.0.0.1');
   const pathname = url.pathname;
+  // The body is read before anything else so the request log holds it whatever the answer.
+  let bodyText = '';
+  let bodyError: unknown = null;
+  const hasBody = method !== 'GET' && method !== 'DELETE';
+  if (hasBody)
+    bodyText = await readBody(request).catch((error: unknown) => ((bodyError = error), ''));
+  if (!pathname.startsWith('/__sim/')) {
+    deps.requestLog?.record({
+      method,
+      url,
+      headers: request.headers,
+      bodyText: hasBody ? bodyText : undefined,
+    });
+  }
   try {
+    const effect = deps.faultRules?.take({ method, pathname, query: url.searchParams }) ?? null;
+    if (effect?.kind === 'delay') {
+      await deps.sleep(effect.ms);
+    } else if (effect) {
+      answerFault(effect, response);
+      return;
+    }
     const match = matchRoute(deps.routes, method, pathname);
     if (match.kind === 'not-found') {
       throw new ServiceError(404, 'route_not_found', `No route answers ${method} ${pathname}.`);
@@ -101,7 +128,8 @@ export async function handleRequest(
         throw new ServiceError(401, 'auth_local_token_invalid', 'A valid local token is required.');
       }
     }
-    const body = method === 'GET' || method === 'DELETE' ? undefined : await parseBody(request);
+    if (bodyError) throw bodyError;
+    const body = hasBody ? parseBody(bodyText) : undefined;
     const result = await match.route.handle({
       method,
       pathname,

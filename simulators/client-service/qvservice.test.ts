@@ -886,6 +886,8 @@ describe('settings and fault switches', () => {
       bootSession: null,
       env: { QV_CS_SIM_TEST_ROUTES: '0' },
     });
-    expect((await call(service.baseUrl, 'GET', '/__sim/mailbox')).status).toBe(404);
+    for (const path of ['/__sim/mailbox', '/__sim/requests', '/__sim/fault-rules']) {
+      expect((await call(service.baseUrl, 'GET', path)).status).toBe(404);
+    }
   });
 });

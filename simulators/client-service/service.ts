@@ -31,6 +31,9 @@ import { createNodeRoutes } from './routes/node-routes';
 import { createRuntimeRoutes } from './routes/runtime-routes';
 import { createStrategyRoutes } from './routes/strategy-routes';
 import { createFeatureServices, seedOnce } from './services/feature-services';
+import { FaultRules } from './test-controls/fault-rules';
+import { RequestLog } from './test-controls/request-log';
+import { createTestControlRoutes } from './test-controls/test-control-routes';
 
 export const SERVICE_VERSION = '0.1.0';
 export const SERVICE_PACKAGE_ID = 'quorvane-client-service';
@@ -152,6 +155,8 @@ export async function startClientService(
     const demo = authStore.findByIdentifier(DEMO_ACCOUNT_EMAIL);
     if (demo) seedOnce(features, runtimeDb, demo);
     const startedAtMs = deps.nowMs();
+    const requestLog = new RequestLog(settings.requestLogLimit, nowIso);
+    const faultRules = new FaultRules();
     const routes = [
       ...createServerRoutes({
         processId: deps.processId,
@@ -189,9 +194,21 @@ export async function startClientService(
       ...createCommunityRoutes(features.community),
       ...createAurelonRoutes(features.aurelon),
       ...liveStreams.routes(settings.testRoutes),
-      ...(settings.testRoutes ? createControlRoutes({ auth, events, faults, mailbox }) : []),
+      ...(settings.testRoutes
+        ? [
+            ...createControlRoutes({ auth, events, faults, mailbox }),
+            ...createTestControlRoutes(requestLog, faultRules),
+          ]
+        : []),
     ];
-    server = createHttpServer({ routes, faults, tokens, sleep: deps.sleep, log: deps.log });
+    server = createHttpServer({
+      routes,
+      faults,
+      tokens,
+      sleep: deps.sleep,
+      log: deps.log,
+      ...(settings.testRoutes ? { requestLog, faultRules } : {}),
+    });
     port = await listenInRange(server, settings.portMin, settings.portMax);
     const record = createDiscoveryRecord({
       processId: deps.processId,

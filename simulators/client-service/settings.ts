@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { readFaultSwitches, type FaultSwitches } from './faults';
+import { DEFAULT_REQUEST_LOG_LIMIT } from './test-controls/request-log';
 
 /** Everything the double reads from its environment and arguments, read once at start. */
 export interface ServiceSettings {
@@ -16,6 +17,8 @@ export interface ServiceSettings {
   heartbeatMs: number;
   demoPassword: string;
   testRoutes: boolean;
+  /** How many requests the test-only request log keeps. */
+  requestLogLimit: number;
   recaptchaSecret: string | null;
   recaptchaSiteKey: string | null;
   /** Base of the Headquarters double whose mail flows this double follows, or null. */
@@ -106,6 +109,13 @@ export function readServiceSettings(
     heartbeatMs: integer(env, 'QV_CS_SIM_HEARTBEAT_MS', 15000, 10, 3600000),
     demoPassword: env.QV_CS_SIM_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     testRoutes: text(env, 'QV_CS_SIM_TEST_ROUTES') === '1',
+    requestLogLimit: integer(
+      env,
+      'QV_CS_SIM_REQUEST_LOG_LIMIT',
+      DEFAULT_REQUEST_LOG_LIMIT,
+      1,
+      100_000,
+    ),
     recaptchaSecret: text(env, 'QV_CS_SIM_RECAPTCHA_SECRET') || null,
     recaptchaSiteKey: text(env, 'QV_CS_SIM_RECAPTCHA_SITE_KEY') || null,
     headquartersUrl: headquartersUrl || null,

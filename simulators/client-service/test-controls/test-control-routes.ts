@@ -1,0 +1,53 @@
+import { ServiceError, successEnvelope } from '../envelope';
+import type { Route } from '../router';
+import { localOnly } from '../routes/control-routes';
+import { FaultRuleError, type FaultRules } from './fault-rules';
+import type { RequestLog } from './request-log';
+
+const reply = (data: unknown) => ({ body: successEnvelope(data) });
+
+/** The request log and the fault rules, for tests: served only with the test-only routes. */
+export function createTestControlRoutes(log: RequestLog, rules: FaultRules): Route[] {
+  return localOnly([
+    { method: 'GET', path: '/__sim/requests', access: 'open', handle: () => reply(log.read()) },
+    {
+      method: 'DELETE',
+      path: '/__sim/requests',
+      access: 'open',
+      handle: () => {
+        log.clear();
+        return reply(log.read());
+      },
+    },
+    {
+      method: 'GET',
+      path: '/__sim/fault-rules',
+      access: 'open',
+      handle: () => reply(rules.list()),
+    },
+    {
+      method: 'POST',
+      path: '/__sim/fault-rules',
+      access: 'open',
+      handle: (c) => {
+        try {
+          return reply(rules.add(c.body));
+        } catch (error) {
+          if (error instanceof FaultRuleError) {
+            throw new ServiceError(400, 'invalid_request', error.message);
+          }
+          throw error;
+        }
+      },
+    },
+    {
+      method: 'DELETE',
+      path: '/__sim/fault-rules',
+      access: 'open',
+      handle: () => {
+        rules.clear();
+        return reply(rules.list());
+      },
+    },
+  ]);
+}

@@ -1,0 +1,65 @@
+// The Client Service double's test-only controls as seen from an end-to-end test: what the
+// shell sent it, and the fault rules that make chosen routes fail. The double must run with
+// QV_CS_SIM_TEST_ROUTES=1.
+import type { LoggedRequest } from '../../../simulators/client-service/test-controls/request-log';
+
+export type { LoggedRequest };
+
+export interface RequestFilter {
+  method?: string;
+  /** An exact path, or a pattern the path must match. */
+  path?: string | RegExp;
+  pathPrefix?: string;
+  /** Query parameters that must hold these values. */
+  params?: Record<string, string>;
+}
+
+async function control<T>(baseUrl: string, method: string, path: string, body?: unknown) {
+  const response = await fetch(baseUrl + path, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const reply = (await response.json()) as {
+    success: boolean;
+    data?: T;
+    error?: { message: string };
+  };
+  if (!response.ok || !reply.success) {
+    throw new Error(`${method} ${path} was refused: ${reply.error?.message ?? response.status}.`);
+  }
+  return reply.data as T;
+}
+
+function matches(entry: LoggedRequest, filter: RequestFilter): boolean {
+  if (filter.method && entry.method !== filter.method.toUpperCase()) return false;
+  if (typeof filter.path === 'string' && entry.path !== filter.path) return false;
+  if (filter.path instanceof RegExp && !filter.path.test(entry.path)) return false;
+  if (filter.pathPrefix && !entry.path.startsWith(filter.pathPrefix)) return false;
+  return Object.entries(filter.params ?? {}).every(([name, wanted]) => {
+    const value = entry.params[name];
+    return Array.isArray(value) ? value.includes(wanted) : value === wanted;
+  });
+}
+
+/** The requests the double received since the last clear, oldest first, those the filter passes. */
+export async function readDoubleRequests(
+  baseUrl: string,
+  filter: RequestFilter = {},
+): Promise<LoggedRequest[]> {
+  const log = await control<{ entries: LoggedRequest[] }>(baseUrl, 'GET', '/__sim/requests');
+  return log.entries.filter((entry) => matches(entry, filter));
+}
+
+export async function clearDoubleRequests(baseUrl: string): Promise<void> {
+  await control(baseUrl, 'DELETE', '/__sim/requests');
+}
+
+/** Adds fault rules after the present ones (see the double's README for their form). */
+export async function addFaultRules(baseUrl: string, rules: readonly unknown[]): Promise<void> {
+  await control(baseUrl, 'POST', '/__sim/fault-rules', rules);
+}
+
+export async function clearFaultRules(baseUrl: string): Promise<void> {
+  await control(baseUrl, 'DELETE', '/__sim/fault-rules');
+}
