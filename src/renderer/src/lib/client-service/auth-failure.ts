@@ -1,7 +1,7 @@
 import { ClientServiceRequestError } from './client-service-request-error';
 
 // Codes that mean the sign-in has lapsed, compared trimmed and in lower case.
-const AUTH_FAILURE_CODES: ReadonlySet<string> = new Set([
+export const SIGN_IN_LAPSED_CODES: readonly string[] = [
   'auth_account_cache_missing',
   'auth_local_token_invalid',
   'auth_refresh_token_invalid',
@@ -19,7 +19,8 @@ const AUTH_FAILURE_CODES: ReadonlySet<string> = new Set([
   '1006',
   '401',
   'unauthorized',
-]);
+];
+const AUTH_FAILURE_CODES: ReadonlySet<string> = new Set(SIGN_IN_LAPSED_CODES);
 
 export function isClientServiceAuthFailureCode(code: unknown): boolean {
   return typeof code === 'string' && AUTH_FAILURE_CODES.has(code.trim().toLowerCase());

@@ -6,7 +6,11 @@ import {
   succeed,
 } from '../../test-support/fake-page-bridge';
 import { fetchClientServiceAccount } from './account-calls';
-import { isClientServiceAuthFailure, isClientServiceAuthFailureCode } from './auth-failure';
+import {
+  isClientServiceAuthFailure,
+  isClientServiceAuthFailureCode,
+  SIGN_IN_LAPSED_CODES,
+} from './auth-failure';
 import { subscribeAuthSessionExpired } from './auth-session-expiry';
 import { ClientServiceRequestError } from './client-service-request-error';
 import {
@@ -16,7 +20,6 @@ import {
 } from './invoke-client-service-bridge';
 import {
   ClientServiceResultShapeError,
-  invokeClientServiceBridge as legacyInvoke,
   normalizeClientServiceBridgeError,
   readClientServiceResult,
 } from './read-client-service-result';
@@ -36,31 +39,25 @@ function watchExpiry() {
   return notice;
 }
 
-const LAPSED_CODES = [
-  'auth_account_cache_missing',
-  'auth_local_token_invalid',
-  'auth_refresh_token_invalid',
-  'auth_refresh_token_missing',
-  'auth_session_expired',
-  'auth_session_missing',
-  'auth_token_identity_invalid',
-  'auth_token_invalid',
-  'hq_auth_session_missing',
-  'hq_auth_token_empty',
-  'hq_auth_token_identity_invalid',
-  'hq_auth_token_unprotect_failed',
-  'invalid_grant',
-  'invalid_token',
-  '1006',
-  '401',
-  'unauthorized',
-];
-
 describe('sign-in-lapsed codes', () => {
-  it.each(LAPSED_CODES)('%s lapses the sign-in, also in capitals with blanks', (code) => {
+  // A code kept in any other form than trimmed lower case could never match.
+  it.each(SIGN_IN_LAPSED_CODES)('%s lapses the sign-in, also in capitals with blanks', (code) => {
     expect(isClientServiceAuthFailureCode(code)).toBe(true);
     expect(isClientServiceAuthFailureCode(` ${code.toUpperCase()}\t`)).toBe(true);
   });
+
+  it.each(['auth_session_expired', 'hq_auth_token_empty', 'invalid_grant', '1006', 'Unauthorized'])(
+    'a failed call with %s raises the session-expired notice and keeps its code',
+    async (code) => {
+      const notice = watchExpiry();
+      const { group } = createClientServiceApiGroup({ getAccount: fail(code) });
+      await expect(fetchClientServiceAccount(group)).rejects.toMatchObject({
+        name: 'ClientServiceRequestError',
+        code,
+      });
+      expect(notice).toHaveBeenCalledExactlyOnceWith({ reason: 'unauthorized' });
+    },
+  );
 
   it.each([
     ['the HTTP status code form', 'client_service_http_401'],
@@ -222,20 +219,5 @@ describe('the session-expired subscription', () => {
     remove();
     expect(() => readClientServiceResult(fail('401'))).toThrow(ClientServiceRequestError);
     expect(notice).not.toHaveBeenCalled();
-  });
-});
-
-describe('the earlier form of the invocation', () => {
-  it('takes the whole bridge and an argument list', async () => {
-    const { group, operations } = createClientServiceApiGroup({
-      getNodeSettingsSnapshot: succeed({ nodes: [] }),
-    });
-    await expect(
-      legacyInvoke({ clientServiceApi: group }, 'getNodeSettingsSnapshot', MISSING, ['N1']),
-    ).resolves.toEqual({ nodes: [] });
-    expect(operations.getNodeSettingsSnapshot).toHaveBeenCalledWith('N1');
-    await expect(legacyInvoke(undefined, 'getNodeSettingsSnapshot', MISSING)).rejects.toThrow(
-      MISSING,
-    );
   });
 });

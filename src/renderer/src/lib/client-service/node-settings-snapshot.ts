@@ -1,7 +1,8 @@
 import { getPageBridge, type PageBridgeAccessor } from '../page-bridge';
 import { isNodeRecord, type NodeRecord } from './catalog-requests';
-import { ClientServiceRequestError } from './client-service-request-error';
-import { invokeClientServiceBridge } from './read-client-service-result';
+import { bridgeUnavailableKey, invalidResponseKey } from './message-keys';
+import { isListOf, isRecord } from './record-type-tests';
+import { guardedBy, runTypedCall, type TypedCall } from './typed-call';
 
 export interface NodeSettingsSnapshotEntry {
   readonly node: NodeRecord;
@@ -13,27 +14,23 @@ export interface NodeSettingsSnapshot {
   readonly [field: string]: unknown;
 }
 
-const INVALID = 'clientService.errors.clientServiceReturnedAnInvalidNodeSettingsSnapshotResponse';
-export function readNodeSettingsSnapshot(value: unknown): NodeSettingsSnapshot {
-  const nodes = (value as { nodes?: unknown } | null | undefined)?.nodes;
-  if (
-    !Array.isArray(nodes) ||
-    !nodes.every((entry) => isNodeRecord((entry as { node?: unknown } | null)?.node))
-  ) {
-    throw new ClientServiceRequestError(INVALID);
-  }
-  return value as NodeSettingsSnapshot;
+const isSnapshotEntry = (value: unknown): value is NodeSettingsSnapshotEntry =>
+  isRecord(value) && isNodeRecord(value.node);
+
+export function isNodeSettingsSnapshot(value: unknown): value is NodeSettingsSnapshot {
+  return isRecord(value) && isListOf(value.nodes, isSnapshotEntry);
 }
 
-export async function fetchClientServiceNodeSettingsSnapshot(
+const snapshotCall: TypedCall<NodeSettingsSnapshot> = {
+  operation: 'getNodeSettingsSnapshot',
+  unavailableKey: bridgeUnavailableKey('NodeSettingsSnapshot'),
+  invalidKey: invalidResponseKey('NodeSettingsSnapshot'),
+  read: guardedBy(isNodeSettingsSnapshot),
+};
+
+export function fetchClientServiceNodeSettingsSnapshot(
   code: string,
   getBridge: PageBridgeAccessor = getPageBridge,
 ): Promise<NodeSettingsSnapshot> {
-  const data = await invokeClientServiceBridge(
-    getBridge(),
-    'getNodeSettingsSnapshot',
-    'clientService.errors.clientServiceNodeSettingsSnapshotBridgeIsNotAvailableRestartTheDesktopAppAndTryAgain',
-    [code],
-  );
-  return readNodeSettingsSnapshot(data);
+  return runTypedCall(snapshotCall, getBridge()?.clientServiceApi, [code]);
 }

@@ -1,12 +1,6 @@
-import type { PageBridge } from '../page-bridge';
 import { isClientServiceAuthFailureCode } from './auth-failure';
 import { notifyAuthSessionExpired } from './auth-session-expiry';
 import { ClientServiceRequestError } from './client-service-request-error';
-// Only called at run time, so the two modules may refer to each other.
-import {
-  invokeClientServiceBridge as invokeGroupOperation,
-  type ClientServiceApiOperation,
-} from './invoke-client-service-bridge';
 
 export const BRIDGE_FAILED_MESSAGE =
   'clientService.errors.theRequestCouldNotBeCompletedPleaseTryAgain';
@@ -41,22 +35,4 @@ export function normalizeClientServiceBridgeError(error: unknown): ClientService
   return error instanceof ClientServiceRequestError
     ? error
     : new ClientServiceRequestError(BRIDGE_FAILED_MESSAGE, BRIDGE_FAILED_CODE);
-}
-
-/**
- * The earlier form of the common invocation, for callers that hand in the whole page bridge
- * and an argument list; new code calls the one in invoke-client-service-bridge.
- */
-export async function invokeClientServiceBridge(
-  bridge: PageBridge | undefined,
-  operationName: string,
-  unavailableMessage: string,
-  args: readonly unknown[] = [],
-): Promise<unknown> {
-  return invokeGroupOperation(
-    bridge?.clientServiceApi,
-    operationName as ClientServiceApiOperation,
-    unavailableMessage,
-    ...args,
-  );
 }
