@@ -6,7 +6,7 @@ import { appRoutes } from '../app/routing/app-routes';
 import { lazyScreens } from '../app/routing/route-elements';
 import { createHeadquartersInfoLoader } from '../app/headquarters/headquarters-info-loader';
 import { HeadquartersInfoProvider } from '../app/headquarters/HeadquartersInfoProvider';
-import type { ServerInformation } from '../app/headquarters/server-information';
+import type { ServerInformation } from '../lib/headquarters/server-information-records';
 import { AuthSessionProvider } from '../app/session/AuthSessionProvider';
 import type { PageBridge } from '../lib/page-bridge';
 import { createFakePageBridge, createPushChannel, createShellSession } from './fake-page-bridge';

@@ -6,7 +6,7 @@ import {
   type HeadquartersInfoLoader,
 } from './headquarters-info-loader';
 import { createIndicatorMetadataResolver } from './indicator-resolver';
-import type { ServerInformation } from './server-information';
+import type { ServerInformation } from '../../lib/headquarters/server-information-records';
 import { createTimezoneMetadataResolver } from './timezone-resolver';
 
 const LOAD_FAILED = 'headquarters.errors.serverInformationCouldNotBeLoaded';

@@ -7,8 +7,8 @@ import type {
   ExchangeImageMetadata,
   ServerExchange,
   ServerInformation,
-} from './server-information';
-import { listOf, trimText } from './server-information';
+} from '../../lib/headquarters/server-information-records';
+import { listOf, trimText } from '../../lib/headquarters/server-information-records';
 
 export type ExchangeImageTheme = 'dark' | 'light' | 'default';
 

@@ -1,7 +1,10 @@
 import { createContext, useContext } from 'react';
 import type { ExchangeImageOptions } from './exchange-image-resolver';
 import type { IndicatorMetadataResolver } from './indicator-resolver';
-import type { ServerExchange, ServerInformation } from './server-information';
+import type {
+  ServerExchange,
+  ServerInformation,
+} from '../../lib/headquarters/server-information-records';
 import type { TimezoneMetadataResolver } from './timezone-resolver';
 
 export interface HeadquartersInfoValue extends IndicatorMetadataResolver, TimezoneMetadataResolver {

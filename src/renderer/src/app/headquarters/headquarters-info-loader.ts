@@ -1,5 +1,5 @@
 import { fetchServerInformation } from '../../lib/headquarters/headquarters-api';
-import type { ServerInformation } from './server-information';
+import type { ServerInformation } from '../../lib/headquarters/server-information-records';
 
 export type ServerInformationFetcher = () => Promise<ServerInformation>;
 

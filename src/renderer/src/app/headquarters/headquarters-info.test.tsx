@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createHeadquartersInfoLoader } from './headquarters-info-loader';
 import { useHeadquartersInfo } from './headquarters-info-context';
 import { HeadquartersInfoProvider } from './HeadquartersInfoProvider';
-import type { ServerInformation } from './server-information';
+import type { ServerInformation } from '../../lib/headquarters/server-information-records';
 import { deferred } from '../../test-support/deferred';
 
 const INFO: ServerInformation = {

@@ -1,5 +1,9 @@
-import type { IndicatorOutput, ServerIndicator, ServerInformation } from './server-information';
-import { listOf, trimText } from './server-information';
+import type {
+  IndicatorOutput,
+  ServerIndicator,
+  ServerInformation,
+} from '../../lib/headquarters/server-information-records';
+import { listOf, trimText } from '../../lib/headquarters/server-information-records';
 
 export const supportedKlineIntervals = [
   '1M',

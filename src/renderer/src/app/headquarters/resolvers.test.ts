@@ -6,7 +6,7 @@ import {
 } from './exchange-image-resolver';
 import { exchangeAssetUrlByFileName, exchangePlaceholderImage } from './exchange-image-assets';
 import { createIndicatorMetadataResolver, supportedKlineIntervals } from './indicator-resolver';
-import type { ServerInformation } from './server-information';
+import type { ServerInformation } from '../../lib/headquarters/server-information-records';
 import { createTimezoneMetadataResolver, formatTimezoneLabel } from './timezone-resolver';
 
 const assets = new Map([

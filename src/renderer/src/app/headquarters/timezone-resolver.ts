@@ -1,5 +1,8 @@
-import type { ServerInformation, ServerTimezone } from './server-information';
-import { listOf, trimText } from './server-information';
+import type {
+  ServerInformation,
+  ServerTimezone,
+} from '../../lib/headquarters/server-information-records';
+import { listOf, trimText } from '../../lib/headquarters/server-information-records';
 
 export interface TimezoneOption {
   readonly value: string;

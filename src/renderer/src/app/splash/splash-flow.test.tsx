@@ -10,7 +10,7 @@ import {
   updaterStatus,
   type FrameBridge,
 } from '../../test-support/render-app';
-import type { ServerInformation } from '../headquarters/server-information';
+import type { ServerInformation } from '../../lib/headquarters/server-information-records';
 
 let fake: FrameBridge;
 let uninstall: () => void;

@@ -1,61 +1,63 @@
-import type { ServerInformation } from '../../app/headquarters/server-information';
-import { requestHeadquarters } from './request-headquarters';
+import {
+  readEmailConfirmationTokenReply,
+  readPasswordResetTokenReply,
+  type EmailConfirmationTokenReply,
+  type EmailConfirmationTokenRequest,
+  type EmailConfirmRequest,
+  type PasswordResetRequest,
+  type PasswordResetTokenReply,
+  type PasswordResetTokenRequest,
+} from './auth-flow-records';
+import {
+  defaultHeadquartersDependencies,
+  requestHeadquarters,
+  type HeadquartersRequestDependencies,
+} from './request-headquarters';
+import { readServerInformation, type ServerInformation } from './server-information-records';
 
-// Thin calls: the screens fill the bodies and the replies are handed on unchanged.
+// Thin calls: the screens fill the bodies, and each reply the screens read passes its reader.
+// The two confirmations answer with nothing beyond their presence.
 
-export interface EmailConfirmationTokenRequest {
-  readonly email: string;
-  readonly captcha: string;
-  readonly source: string;
+export async function fetchServerInformation(
+  dependencies: HeadquartersRequestDependencies = defaultHeadquartersDependencies,
+): Promise<ServerInformation> {
+  return readServerInformation(
+    await requestHeadquarters('server/info', { method: 'GET' }, dependencies),
+  );
 }
 
-export interface EmailConfirmRequest {
-  readonly email: string;
-  readonly token: string;
-}
-
-export interface PasswordResetTokenRequest {
-  readonly email: string;
-  readonly captcha: string;
-  readonly source: string;
-}
-
-export interface PasswordResetRequest {
-  readonly email: string;
-  readonly token: string;
-  readonly password: string;
-  readonly captcha: string;
-}
-
-export interface EmailConfirmationTokenReply {
-  readonly emailConfirmationMode?: string;
-  readonly emailConfirmationCodeLifetimeSeconds?: number;
-}
-
-export interface PasswordResetTokenReply {
-  readonly passwordResetMode?: string;
-}
-
-export function fetchServerInformation(): Promise<ServerInformation> {
-  return requestHeadquarters<ServerInformation>('server/info', { method: 'GET' });
-}
-
-export function resendEmailConfirmation(
+export async function resendEmailConfirmation(
   payload: EmailConfirmationTokenRequest,
+  dependencies: HeadquartersRequestDependencies = defaultHeadquartersDependencies,
 ): Promise<EmailConfirmationTokenReply> {
-  return requestHeadquarters('auth/email/token', { method: 'POST', body: payload });
+  return readEmailConfirmationTokenReply(
+    await requestHeadquarters('auth/email/token', { method: 'POST', body: payload }, dependencies),
+  );
 }
 
-export function confirmEmail(payload: EmailConfirmRequest): Promise<unknown> {
-  return requestHeadquarters('auth/email/confirm', { method: 'POST', body: payload });
+export async function confirmEmail(
+  payload: EmailConfirmRequest,
+  dependencies: HeadquartersRequestDependencies = defaultHeadquartersDependencies,
+): Promise<void> {
+  await requestHeadquarters('auth/email/confirm', { method: 'POST', body: payload }, dependencies);
 }
 
-export function requestPasswordResetToken(
+export async function requestPasswordResetToken(
   payload: PasswordResetTokenRequest,
+  dependencies: HeadquartersRequestDependencies = defaultHeadquartersDependencies,
 ): Promise<PasswordResetTokenReply> {
-  return requestHeadquarters('auth/password/token', { method: 'POST', body: payload });
+  return readPasswordResetTokenReply(
+    await requestHeadquarters(
+      'auth/password/token',
+      { method: 'POST', body: payload },
+      dependencies,
+    ),
+  );
 }
 
-export function resetPassword(payload: PasswordResetRequest): Promise<unknown> {
-  return requestHeadquarters('auth/password/reset', { method: 'POST', body: payload });
+export async function resetPassword(
+  payload: PasswordResetRequest,
+  dependencies: HeadquartersRequestDependencies = defaultHeadquartersDependencies,
+): Promise<void> {
+  await requestHeadquarters('auth/password/reset', { method: 'POST', body: payload }, dependencies);
 }

@@ -1,29 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HeadquartersRequestError } from './headquarters-request-error';
+import { headquartersDependencies, replyWith } from '../../test-support/fake-headquarters';
 import { joinUrl } from './join-url';
-import {
-  HEADQUARTERS_REQUEST_TIMEOUT_MS,
-  requestHeadquarters,
-  type HeadquartersRequestDependencies,
-} from './request-headquarters';
+import { HEADQUARTERS_REQUEST_TIMEOUT_MS, requestHeadquarters } from './request-headquarters';
 
 type FetchCall = [string, RequestInit];
-
-function reply(status: number, body: string) {
-  return vi.fn(async () => new Response(body, { status }));
-}
-
-function dependencies(
-  fetch: HeadquartersRequestDependencies['fetch'],
-  apiBaseUrl = 'http://hq.test/api/v1/',
-): HeadquartersRequestDependencies {
-  return {
-    apiBaseUrl: () => apiBaseUrl,
-    fetch,
-    setTimeout: (callback, ms) => setTimeout(callback, ms),
-    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  };
-}
 
 afterEach(() => {
   vi.useRealTimers();
@@ -41,14 +22,14 @@ describe('joinUrl', () => {
 
 describe('requestHeadquarters', () => {
   it('sends a GET without headers and a POST with a JSON body', async () => {
-    const fetch = reply(200, JSON.stringify({ success: true, data: { ok: 1 } }));
+    const fetch = replyWith(200, JSON.stringify({ success: true, data: { ok: 1 } }));
     await expect(
-      requestHeadquarters('/server/info', { method: 'GET' }, dependencies(fetch)),
+      requestHeadquarters('/server/info', { method: 'GET' }, headquartersDependencies(fetch)),
     ).resolves.toEqual({ ok: 1 });
     await requestHeadquarters(
       'auth/email/confirm',
       { method: 'POST', body: { email: 'a@b.c', token: '123456' } },
-      dependencies(fetch),
+      headquartersDependencies(fetch),
     );
     const [[getUrl, getInit], [postUrl, postInit]] = fetch.mock.calls as unknown as [
       FetchCall,
@@ -84,7 +65,7 @@ describe('requestHeadquarters', () => {
       const failure = await requestHeadquarters(
         'x',
         { method: 'GET' },
-        dependencies(reply(status, body)),
+        headquartersDependencies(replyWith(status, body)),
       ).catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(HeadquartersRequestError);
       expect(failure).toMatchObject({ name: 'HeadquartersRequestError', status: s, code, message });
@@ -101,23 +82,23 @@ describe('requestHeadquarters', () => {
     const request = requestHeadquarters(
       'x',
       { method: 'GET' },
-      dependencies(reply(200, JSON.stringify(body))),
+      headquartersDependencies(replyWith(200, JSON.stringify(body))),
     );
     await expect(request).rejects.toThrow(message);
     await expect(request).rejects.not.toBeInstanceOf(HeadquartersRequestError);
   });
 
   it.each([false, 0, ''])('returns the data %o unchanged', async (data) => {
-    const fetch = reply(200, JSON.stringify({ success: true, data }));
-    await expect(requestHeadquarters('x', { method: 'GET' }, dependencies(fetch))).resolves.toBe(
-      data,
-    );
+    const fetch = replyWith(200, JSON.stringify({ success: true, data }));
+    await expect(
+      requestHeadquarters('x', { method: 'GET' }, headquartersDependencies(fetch)),
+    ).resolves.toBe(data);
   });
 
   it('fails at once when the base address is blank', async () => {
-    const fetch = reply(200, '{}');
+    const fetch = replyWith(200, '{}');
     await expect(
-      requestHeadquarters('x', { method: 'GET' }, dependencies(fetch, '   ')),
+      requestHeadquarters('x', { method: 'GET' }, headquartersDependencies(fetch, '   ')),
     ).rejects.toThrow('headquarters.errors.headquartersApiBaseUrlIsNotConfigured');
     expect(fetch).not.toHaveBeenCalled();
   });
@@ -132,7 +113,7 @@ describe('requestHeadquarters', () => {
           );
         }),
     );
-    const request = requestHeadquarters('x', { method: 'GET' }, dependencies(fetch));
+    const request = requestHeadquarters('x', { method: 'GET' }, headquartersDependencies(fetch));
     const outcome = expect(request).rejects.toThrow(
       'headquarters.errors.headquartersRequestTimedOut',
     );
@@ -149,9 +130,9 @@ describe('requestHeadquarters', () => {
     const fetch = vi.fn(async () => {
       throw failure;
     });
-    await expect(requestHeadquarters('x', { method: 'GET' }, dependencies(fetch))).rejects.toBe(
-      failure,
-    );
+    await expect(
+      requestHeadquarters('x', { method: 'GET' }, headquartersDependencies(fetch)),
+    ).rejects.toBe(failure);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

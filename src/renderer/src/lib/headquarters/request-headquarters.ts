@@ -50,11 +50,11 @@ async function readJsonBody(response: Response): Promise<unknown> {
   }
 }
 
-export async function requestHeadquarters<T = unknown>(
+export async function requestHeadquarters(
   path: string,
   options: HeadquartersRequestOptions,
   dependencies: HeadquartersRequestDependencies = defaultHeadquartersDependencies,
-): Promise<T> {
+): Promise<unknown> {
   const baseUrl = dependencies.apiBaseUrl().trim();
   if (baseUrl === '') {
     throw new Error('headquarters.errors.headquartersApiBaseUrlIsNotConfigured');
@@ -99,7 +99,7 @@ export async function requestHeadquarters<T = unknown>(
     if (envelope.data === undefined || envelope.data === null) {
       throw new Error('headquarters.errors.headquartersResponseDidNotIncludeData');
     }
-    return envelope.data as T;
+    return envelope.data;
   } finally {
     dependencies.clearTimeout(timer);
   }

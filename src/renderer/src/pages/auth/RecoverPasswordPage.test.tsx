@@ -1,6 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { requestPasswordResetToken } from '../../lib/headquarters/headquarters-api';
+import { headquartersAnswering } from '../../test-support/fake-headquarters';
 import {
   createAuthBridge,
   createAuthDependencies,
@@ -117,10 +119,24 @@ describe('password recovery', () => {
   });
 
   it.each([
-    ['a Headquarters refusal', new Error('Too many requests.'), 'Too many requests.'],
-    ['a failure without a message', new Error(''), 'Password recovery could not be started.'],
-  ])('stays at the e-mail step after %s', async (_name, error, message) => {
-    deps.headquarters.requestPasswordResetToken.mockRejectedValue(error);
+    [
+      'a Headquarters refusal',
+      () => Promise.reject(new Error('Too many requests.')),
+      'Too many requests.',
+    ],
+    [
+      'a failure without a message',
+      () => Promise.reject(new Error('')),
+      'Password recovery could not be started.',
+    ],
+    [
+      'a reply of the wrong form',
+      (payload: Parameters<typeof requestPasswordResetToken>[0]) =>
+        requestPasswordResetToken(payload, headquartersAnswering({ passwordResetMode: 1 })),
+      'Headquarters returned an invalid password reset token response.',
+    ],
+  ])('stays at the e-mail step after %s', async (_name, answer, message) => {
+    deps.headquarters.requestPasswordResetToken.mockImplementation(answer);
     const { user } = open();
     await requestCode(user);
     expect(await screen.findByRole('alert')).toHaveTextContent(message);

@@ -1,6 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { resendEmailConfirmation } from '../../lib/headquarters/headquarters-api';
+import { headquartersAnswering } from '../../test-support/fake-headquarters';
 import { createShellSession } from '../../test-support/fake-page-bridge';
 import {
   createAuthBridge,
@@ -213,6 +215,26 @@ describe('e-mail confirmation on sign-in', () => {
     await user.click(screen.getByRole('button', { name: 'Return to sign in' }));
     expect(screen.getByRole('heading', { name: 'Welcome back' })).toBeInTheDocument();
     expect(screen.getByLabelText('Username or email')).toHaveValue('ada@example.test');
+  });
+  it.each([
+    ['a text instead of the record', 'Code'],
+    ['a mode that is a number', { emailConfirmationMode: 1 }],
+    [
+      'a lifetime that is text',
+      { emailConfirmationMode: 'Code', emailConfirmationCodeLifetimeSeconds: '300' },
+    ],
+  ])('shows the catalog text for an e-mail token reply with %s', async (_name, data) => {
+    fake.auth.login.mockResolvedValue(fail('email_confirmation_required'));
+    deps.headquarters.resendEmailConfirmation.mockImplementation((payload) =>
+      resendEmailConfirmation(payload, headquartersAnswering(data)),
+    );
+    const { user } = open();
+    await signIn(user, 'ada@example.test');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Headquarters returned an invalid email confirmation token response.',
+    );
+    expect(screen.getByRole('heading', { name: 'Welcome back' })).toBeInTheDocument();
+    expect(screen.queryByLabelText('Confirmation code digit 1')).not.toBeInTheDocument();
   });
 });
 

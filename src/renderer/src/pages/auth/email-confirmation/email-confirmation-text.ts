@@ -2,10 +2,12 @@ import { translateText } from '../../../i18n/translate-text';
 
 export type EmailConfirmationMode = string;
 
+// The sign-in page takes mode and lifetime from Headquarters as they come, so either may be
+// missing: no mode reads as a mode other than "Code" or "Link", and no lifetime is not shown.
 export interface EmailConfirmationCompletion {
   readonly email: string;
-  readonly emailConfirmationMode: EmailConfirmationMode;
-  readonly emailConfirmationCodeLifetimeSeconds: number;
+  readonly emailConfirmationMode: EmailConfirmationMode | undefined;
+  readonly emailConfirmationCodeLifetimeSeconds: number | undefined;
   readonly emailConfirmed: boolean;
 }
 

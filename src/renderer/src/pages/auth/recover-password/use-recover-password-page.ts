@@ -43,9 +43,9 @@ export function useRecoverPasswordPage() {
         captcha,
         source: deps.clientId(),
       });
-      const nextMode = reply?.passwordResetMode;
+      const nextMode = reply.passwordResetMode;
       setEmail(address);
-      setMode(typeof nextMode === 'string' ? nextMode : '');
+      setMode(nextMode ?? '');
       code.clear();
       if (nextMode === 'Code') {
         setStep('code');

@@ -74,13 +74,13 @@ export function useSignInPage() {
     setDeviceApproval(undefined);
     setEmailCompletion({
       email,
-      emailConfirmationMode: reply?.emailConfirmationMode as string,
-      emailConfirmationCodeLifetimeSeconds: reply?.emailConfirmationCodeLifetimeSeconds as number,
+      emailConfirmationMode: reply.emailConfirmationMode,
+      emailConfirmationCodeLifetimeSeconds: reply.emailConfirmationCodeLifetimeSeconds,
       emailConfirmed: false,
     });
     emailCode.clear();
     setConfirmationNotice(
-      reply?.emailConfirmationMode === 'Code'
+      reply.emailConfirmationMode === 'Code'
         ? t('auth.signIn.weSentA6DigitConfirmationCodeToEmailEnter', { email })
         : t('auth.signIn.weSentAConfirmationLinkToEmailOpenItBefore', { email }),
     );

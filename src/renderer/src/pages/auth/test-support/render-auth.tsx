@@ -3,15 +3,11 @@ import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { vi } from 'vitest';
 import { createHeadquartersInfoLoader } from '../../../app/headquarters/headquarters-info-loader';
 import { HeadquartersInfoProvider } from '../../../app/headquarters/HeadquartersInfoProvider';
-import type { ServerInformation } from '../../../app/headquarters/server-information';
+import type { ServerInformation } from '../../../lib/headquarters/server-information-records';
 import {
   AuthSessionProvider,
   defaultAuthSessionDependencies,
 } from '../../../app/session/AuthSessionProvider';
-import type {
-  EmailConfirmationTokenReply,
-  PasswordResetTokenReply,
-} from '../../../lib/headquarters/headquarters-api';
 import type { PageBridge } from '../../../lib/page-bridge';
 import { createFakePageBridge } from '../../../test-support/fake-page-bridge';
 import { LogoutPage, type LogoutTimers } from '../LogoutPage';
@@ -50,16 +46,17 @@ export function createAuthDependencies(bridge: PageBridge) {
     executeRecaptcha: vi.fn(async (action: string) => `token-${action}-${++tokens}`),
     activateRecaptchaBadge: vi.fn(() => vi.fn()),
   };
+  type Headquarters = AuthPageDependencies['headquarters'];
   const headquarters = {
-    resendEmailConfirmation: vi.fn(async (): Promise<EmailConfirmationTokenReply> => ({
+    resendEmailConfirmation: vi.fn<Headquarters['resendEmailConfirmation']>(async () => ({
       emailConfirmationMode: 'Code',
       emailConfirmationCodeLifetimeSeconds: 300,
     })),
-    confirmEmail: vi.fn(async () => ({ emailConfirmed: true })),
-    requestPasswordResetToken: vi.fn(async (): Promise<PasswordResetTokenReply> => ({
+    confirmEmail: vi.fn<Headquarters['confirmEmail']>(async () => undefined),
+    requestPasswordResetToken: vi.fn<Headquarters['requestPasswordResetToken']>(async () => ({
       passwordResetMode: 'Code',
     })),
-    resetPassword: vi.fn(async () => ({ passwordReset: true })),
+    resetPassword: vi.fn<Headquarters['resetPassword']>(async () => undefined),
   };
   const locale = {
     preferredLanguages: vi.fn((): readonly string[] => []),

@@ -1,4 +1,9 @@
-// Server information as Headquarters sends it: used without validation, every list optional.
+// The server information record. It is checked by its shape on arrival: the record, its
+// lists and the records in them. Every member may be missing or null, which reads as
+// missing, and the fields inside are read leniently where they are used (`listOf`,
+// `trimText`).
+import { isRecord } from '../client-service/record-type-tests';
+import { invalidReply } from './invalid-reply';
 
 export interface ExchangeImageMetadata {
   readonly type?: string;
@@ -102,10 +107,64 @@ export interface ServerInformation {
   readonly ip?: { readonly country?: string };
 }
 
-export function listOf<T>(value: readonly T[] | undefined): readonly T[] {
+export function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
   return Array.isArray(value) ? value : [];
 }
 
 export function trimText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
+}
+
+/** The containers of a record: a member holds a record, a list of records or any list. */
+type Member =
+  | { readonly kind: 'record'; readonly shape: Shape }
+  | { readonly kind: 'records'; readonly shape: Shape }
+  | { readonly kind: 'list' };
+type Shape = Readonly<Record<string, Member>>;
+
+const record = (shape: Shape = {}): Member => ({ kind: 'record', shape });
+const records = (shape: Shape = {}): Member => ({ kind: 'records', shape });
+const list: Member = { kind: 'list' };
+
+const capability = record({ quoteAssets: list });
+// The image list is taken as it comes: an image that is no record is skipped where it is read.
+const EXCHANGE: Shape = {
+  api: record({ hmac: record() }),
+  spot: capability,
+  crossMargin: capability,
+  isolatedMargin: capability,
+  deliveryFutures: capability,
+  perpetualFutures: capability,
+  backtesting: record({
+    platforms: records({ supportedKlineModes: list, supportedKlineTypes: list }),
+  }),
+  metadata: record({ images: list }),
+};
+const INDICATOR: Shape = { tags: list, periods: list, inputs: records(), outputs: records() };
+const SERVER_INFORMATION: Shape = {
+  exchanges: records(EXCHANGE),
+  indicators: records(INDICATOR),
+  timezones: records(),
+  countries: records(),
+  languages: records(),
+  ip: record(),
+};
+
+function fitsMember(value: unknown, member: Member): boolean {
+  if (value === undefined || value === null) return true;
+  if (member.kind === 'record') return fitsShape(value, member.shape);
+  if (!Array.isArray(value)) return false;
+  return member.kind === 'list' || value.every((item) => fitsShape(item, member.shape));
+}
+
+function fitsShape(value: unknown, shape: Shape): boolean {
+  return (
+    isRecord(value) &&
+    Object.entries(shape).every(([field, member]) => fitsMember(value[field], member))
+  );
+}
+
+export function readServerInformation(data: unknown): ServerInformation {
+  if (!fitsShape(data, SERVER_INFORMATION)) throw invalidReply('ServerInformation');
+  return data as ServerInformation;
 }
