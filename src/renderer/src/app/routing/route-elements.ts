@@ -6,9 +6,9 @@ import type { RouteObject } from 'react-router';
 
 export { AuthLayout } from '../../pages/auth/AuthLayout';
 export { LogoutPage } from '../../pages/auth/LogoutPage';
-export { RecoverPasswordPage } from '../../pages/auth/RecoverPasswordPage';
-export { RegisterPage } from '../../pages/auth/RegisterPage';
-export { SignInPage } from '../../pages/auth/SignInPage';
+export { RecoverPasswordPage } from '../../pages/auth/recover-password/RecoverPasswordPage';
+export { RegisterPage } from '../../pages/auth/register/RegisterPage';
+export { SignInPage } from '../../pages/auth/sign-in/SignInPage';
 
 type LazyScreen = NonNullable<Extract<RouteObject['lazy'], (...args: never[]) => unknown>>;
 

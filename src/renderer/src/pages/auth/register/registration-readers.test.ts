@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { findDefaultCountryCode, extractCountryCodeFromLocale } from './default-country';
 import { readRegistrationDocumentSet } from './registration-documents';
-import { documentRecord, documentSet } from './registration-fixtures';
+import { documentRecord, documentSet } from '../test-support/registration-fixtures';
 import { readRegistrationResult, registrationErrorMessage } from './registration-request';
 
 const INVALID = 'auth.register.registrationDocumentsResponseIsInvalid';

@@ -11,9 +11,9 @@ import {
 import type { PageBridge } from '../../../lib/page-bridge';
 import { createFakePageBridge } from '../../../test-support/fake-page-bridge';
 import { LogoutPage, type LogoutTimers } from '../LogoutPage';
-import { RecoverPasswordPage } from '../RecoverPasswordPage';
-import { RegisterPage } from '../RegisterPage';
-import { SignInPage } from '../SignInPage';
+import { RecoverPasswordPage } from '../recover-password/RecoverPasswordPage';
+import { RegisterPage } from '../register/RegisterPage';
+import { SignInPage } from '../sign-in/SignInPage';
 import {
   AuthPageDependenciesContext,
   type AuthPageDependencies,

@@ -1,18 +1,18 @@
 import { useNavigate } from 'react-router';
-import { buttonStyles } from '../../components/ui/button-styles';
-import { cn } from '../../components/ui/class-names';
-import { inputStyle } from '../../components/ui/input-styles';
-import { PasswordInput } from '../../components/ui/PasswordInput';
-import { useI18n } from '../../i18n/use-i18n';
-import { LegalDocumentModal } from '../account/legal-document/LegalDocumentModal';
-import { EmailConfirmationStep } from './email-confirmation/EmailConfirmationStep';
-import { useRegisterPage, type RegistrationForm } from './register/use-register-page';
-import type { RegistrationDocument } from './register/registration-documents';
-import { AuthCard, FieldLabel, FormError, textLinkStyle } from './shared/AuthCard';
-import { PromptLink } from './shared/PromptLink';
-import { Spinner } from './shared/Spinner';
-import { SubmitButton } from './shared/SubmitButton';
-import { useRecaptchaBadge } from './shared/use-recaptcha-badge';
+import { buttonStyles } from '../../../components/ui/button-styles';
+import { cn } from '../../../components/ui/class-names';
+import { inputStyle } from '../../../components/ui/input-styles';
+import { PasswordInput } from '../../../components/ui/PasswordInput';
+import { useI18n } from '../../../i18n/use-i18n';
+import { LegalDocumentModal } from '../../account/legal-document/LegalDocumentModal';
+import { EmailConfirmationStep } from '../email-confirmation/EmailConfirmationStep';
+import { useRegisterPage, type RegistrationForm } from './use-register-page';
+import type { RegistrationDocument } from './registration-documents';
+import { AuthCard, FieldLabel, FormError, textLinkStyle } from '../shared/AuthCard';
+import { PromptLink } from '../shared/PromptLink';
+import { Spinner } from '../shared/Spinner';
+import { SubmitButton } from '../shared/SubmitButton';
+import { useRecaptchaBadge } from '../shared/use-recaptcha-badge';
 
 const checkboxStyle =
   'mt-0.5 h-4 w-4 shrink-0 rounded border-slate-300 accent-sky-600 disabled:opacity-50 dark:border-slate-600';

@@ -1,14 +1,14 @@
-import { inputStyle } from '../../components/ui/input-styles';
-import { PasswordInput } from '../../components/ui/PasswordInput';
-import { useI18n } from '../../i18n/use-i18n';
-import { DeviceApprovalPanel } from './device-approval/DeviceApprovalPanel';
-import { DeviceApprovalStatus } from './device-approval/DeviceApprovalStatus';
-import { EmailConfirmationStep } from './email-confirmation/EmailConfirmationStep';
-import { AuthCard, FieldLabel, FormError } from './shared/AuthCard';
-import { PromptLink } from './shared/PromptLink';
-import { SubmitButton } from './shared/SubmitButton';
-import { useRecaptchaBadge } from './shared/use-recaptcha-badge';
-import { useSignInPage } from './sign-in/use-sign-in-page';
+import { inputStyle } from '../../../components/ui/input-styles';
+import { PasswordInput } from '../../../components/ui/PasswordInput';
+import { useI18n } from '../../../i18n/use-i18n';
+import { DeviceApprovalPanel } from '../device-approval/DeviceApprovalPanel';
+import { DeviceApprovalStatus } from '../device-approval/DeviceApprovalStatus';
+import { EmailConfirmationStep } from '../email-confirmation/EmailConfirmationStep';
+import { AuthCard, FieldLabel, FormError } from '../shared/AuthCard';
+import { PromptLink } from '../shared/PromptLink';
+import { SubmitButton } from '../shared/SubmitButton';
+import { useRecaptchaBadge } from '../shared/use-recaptcha-badge';
+import { useSignInPage } from './use-sign-in-page';
 
 export function SignInPage() {
   const { t } = useI18n();

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resendEmailConfirmation } from '../../lib/headquarters/headquarters-api';
-import { headquartersAnswering } from '../../test-support/fake-headquarters';
-import { createShellSession } from '../../test-support/fake-page-bridge';
+import { resendEmailConfirmation } from '../../../lib/headquarters/headquarters-api';
+import { headquartersAnswering } from '../../../test-support/fake-headquarters';
+import { createShellSession } from '../../../test-support/fake-page-bridge';
 import {
   createAuthBridge,
   createAuthDependencies,
@@ -11,7 +11,7 @@ import {
   ok,
   renderAuth,
   type AuthBridge,
-} from './test-support/render-auth';
+} from '../test-support/render-auth';
 
 let fake: AuthBridge;
 let deps: ReturnType<typeof createAuthDependencies>;

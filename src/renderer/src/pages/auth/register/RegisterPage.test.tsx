@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { documentSet } from './register/registration-fixtures';
+import { documentSet } from '../test-support/registration-fixtures';
 import {
   createAuthBridge,
   createAuthDependencies,
@@ -9,7 +9,7 @@ import {
   ok,
   renderAuth,
   type AuthBridge,
-} from './test-support/render-auth';
+} from '../test-support/render-auth';
 
 let fake: AuthBridge;
 let deps: ReturnType<typeof createAuthDependencies>;

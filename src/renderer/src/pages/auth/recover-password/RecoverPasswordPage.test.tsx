@@ -1,14 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { requestPasswordResetToken } from '../../lib/headquarters/headquarters-api';
-import { headquartersAnswering } from '../../test-support/fake-headquarters';
+import { requestPasswordResetToken } from '../../../lib/headquarters/headquarters-api';
+import { headquartersAnswering } from '../../../test-support/fake-headquarters';
 import {
   createAuthBridge,
   createAuthDependencies,
   renderAuth,
   type AuthBridge,
-} from './test-support/render-auth';
+} from '../test-support/render-auth';
 
 let fake: AuthBridge;
 let deps: ReturnType<typeof createAuthDependencies>;

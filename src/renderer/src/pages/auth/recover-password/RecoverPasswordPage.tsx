@@ -1,18 +1,18 @@
 import { CircleCheck, Mail } from 'lucide-react';
 import { Link } from 'react-router';
-import { buttonStyles } from '../../components/ui/button-styles';
-import { cn } from '../../components/ui/class-names';
-import { inputStyle } from '../../components/ui/input-styles';
-import { Notice } from '../../components/ui/Notice';
-import { PasswordInput } from '../../components/ui/PasswordInput';
-import { useI18n } from '../../i18n/use-i18n';
-import { CodeDigitsInput } from './code-entry/CodeDigitsInput';
-import { useRecoverPasswordPage } from './recover-password/use-recover-password-page';
-import { AuthCard, FieldLabel, FormError, fullWidthPrimary } from './shared/AuthCard';
-import { PromptLink } from './shared/PromptLink';
-import { ResendCodePrompt } from './shared/ResendCodePrompt';
-import { SubmitButton } from './shared/SubmitButton';
-import { useRecaptchaBadge } from './shared/use-recaptcha-badge';
+import { buttonStyles } from '../../../components/ui/button-styles';
+import { cn } from '../../../components/ui/class-names';
+import { inputStyle } from '../../../components/ui/input-styles';
+import { Notice } from '../../../components/ui/Notice';
+import { PasswordInput } from '../../../components/ui/PasswordInput';
+import { useI18n } from '../../../i18n/use-i18n';
+import { CodeDigitsInput } from '../code-entry/CodeDigitsInput';
+import { useRecoverPasswordPage } from './use-recover-password-page';
+import { AuthCard, FieldLabel, FormError, fullWidthPrimary } from '../shared/AuthCard';
+import { PromptLink } from '../shared/PromptLink';
+import { ResendCodePrompt } from '../shared/ResendCodePrompt';
+import { SubmitButton } from '../shared/SubmitButton';
+import { useRecaptchaBadge } from '../shared/use-recaptcha-badge';
 
 export function PasswordRecoveryNotice({
   mode,
