@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { clientService as english } from './en/clientService';
+import { clientService as english } from './en/client-service';
 import { resources } from './resources';
-import { clientService as turkish } from './tr/clientService';
+import { clientService as turkish } from './tr/client-service';
 import { translateText } from '../translate-text';
 
 const BRIDGE =

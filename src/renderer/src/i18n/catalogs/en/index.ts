@@ -1,13 +1,13 @@
 import { account } from './account';
 import { activity } from './activity';
 import { auth } from './auth';
-import { clientService } from './clientService';
+import { clientService } from './client-service';
 import { common } from './common';
 import { community } from './community';
 import { components } from './components';
 import { dashboard } from './dashboard';
-import { exchangeAccounts } from './exchangeAccounts';
-import { spotPrices } from './spotPrices';
+import { exchangeAccounts } from './exchange-accounts';
+import { spotPrices } from './spot-prices';
 import { headquarters } from './headquarters';
 import { layout } from './layout';
 import { nav } from './nav';
@@ -17,7 +17,7 @@ import { aurelon } from './aurelon';
 import { search } from './search';
 import { splash } from './splash';
 import { strategies } from './strategies';
-import { strategySnippets } from './strategySnippets';
+import { strategySnippets } from './strategy-snippets';
 import type { NamespaceMap } from '../namespace-map';
 
 // The catalog is the union of these maps, taken in this order.
