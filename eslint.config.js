@@ -23,6 +23,13 @@ const noPlatform = {
   group: ['**/platform/**'],
   message: 'This layer may not import the platform.',
 };
+// Read by the typed rule only: a type import passes, a value import is refused. The pattern
+// names the top-level folder alone, since a type import it matches passes every pattern.
+const bridgeTypesOnly = {
+  regex: '^(\\.\\./)+bridge(/.*)?$',
+  allowTypeImports: true,
+  message: 'Pages may import only types from the page bridge.',
+};
 
 export default tseslint.config(
   {
@@ -48,7 +55,10 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      ...boundary([noSimulators, noPlaywright, noShell, noPlatform]),
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [noSimulators, noPlaywright, noShell, noPlatform, bridgeTypesOnly] },
+      ],
     },
   },
   {
@@ -74,7 +84,7 @@ export default tseslint.config(
   },
   {
     files: ['**/*.test.{ts,tsx}', 'test/**/*.ts', 'bench/**/*.ts', 'shell/**/test-support/**/*.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-restricted-imports': 'off' },
   },
   prettier,
 );
