@@ -10,8 +10,8 @@ import {
 } from '../../src/renderer/src/app/headquarters/exchange-image-assets';
 import { createHeadquartersInfoLoader } from '../../src/renderer/src/app/headquarters/headquarters-info-loader';
 import { createIndicatorMetadataResolver } from '../../src/renderer/src/app/headquarters/indicator-resolver';
-import type { ServerInformation } from '../../src/renderer/src/app/headquarters/server-information';
 import { createTimezoneMetadataResolver } from '../../src/renderer/src/app/headquarters/timezone-resolver';
+import { fetchServerInformation } from '../../src/renderer/src/lib/headquarters/headquarters-api';
 import { HeadquartersRequestError } from '../../src/renderer/src/lib/headquarters/headquarters-request-error';
 import {
   requestHeadquarters,
@@ -46,15 +46,11 @@ describe('page Headquarters requests against the double', () => {
     await Promise.all([hq?.stop(), slow?.stop(), failing?.stop()]);
   });
 
-  it('shares one server/info request and the resolvers answer from its record', async () => {
+  it('shares one server/info request, whose record its reader takes, and the resolvers answer from it', async () => {
     let requests = 0;
     const loader = createHeadquartersInfoLoader(() => {
       requests += 1;
-      return requestHeadquarters<ServerInformation>(
-        'server/info',
-        { method: 'GET' },
-        dependencies(hq),
-      );
+      return fetchServerInformation(dependencies(hq));
     });
     const [info, again] = await Promise.all([loader.load(), loader.load()]);
     expect(again).toBe(info);

@@ -216,6 +216,22 @@ describe('e-mail confirmation on sign-in', () => {
     expect(screen.getByRole('heading', { name: 'Welcome back' })).toBeInTheDocument();
     expect(screen.getByLabelText('Username or email')).toHaveValue('ada@example.test');
   });
+  it('shows the link notice over the code boxes for a reply without mode or lifetime', async () => {
+    fake.auth.login.mockResolvedValue(fail('email_confirmation_required'));
+    deps.headquarters.resendEmailConfirmation.mockImplementation((payload) =>
+      resendEmailConfirmation(payload, headquartersAnswering({ email: 'ada@example.test' })),
+    );
+    const { user } = open();
+    await signIn(user, 'ada@example.test');
+    expect(
+      await screen.findByText(
+        'We sent a confirmation link to ada@example.test. Open it before signing in.',
+      ),
+    ).toBeInTheDocument();
+    await pasteCode(user, 'Confirmation code digit', '123456');
+    expect(screen.getByRole('button', { name: 'Confirm email' })).toBeDisabled();
+  });
+
   it.each([
     ['a text instead of the record', 'Code'],
     ['a mode that is a number', { emailConfirmationMode: 1 }],
