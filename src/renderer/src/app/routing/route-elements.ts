@@ -1,6 +1,6 @@
-// The screens of the route table, in one place so a built screen replaces its stand-in here.
-// The sign-in screens come with the first page; the console loads its frame and each screen
-// when it is first opened, so the first page stays small.
+// The screens of the route table, each imported here and nowhere else. The sign-in screens
+// come with the first page; the console loads its frame and each screen when it is first
+// opened, so the first page stays small.
 import type { ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
 
