@@ -7,11 +7,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { bench, describe } from 'vitest';
-import { evaluateInstalledClientServiceIntegrity } from '../shell/client-service/release/integrity';
+import { evaluateInstalledClientServiceIntegrity } from '../shell/client-service/update/release/integrity';
 import {
   createInstalledStateDeps,
   writeInstalledClientServiceState,
-} from '../shell/client-service/release/installed-state';
+} from '../shell/client-service/update/release/installed-state';
 import {
   buildSampleRelease,
   rootKeysSettingValue,

@@ -16,14 +16,14 @@ import {
 import {
   createFixtureDatabase,
   makeTempDirectory,
-} from '../shell/client-service/test-support/fixture-database';
-import { rehearseTargetDigest } from '../shell/client-service/test-support/migration-package-fixture';
-import { startShell } from '../shell/client-service/test-support/run-update';
+} from '../shell/client-service/update/test-support/fixture-database';
+import { rehearseTargetDigest } from '../shell/client-service/update/test-support/migration-package-fixture';
+import { startShell } from '../shell/client-service/update/test-support/run-update';
 import {
   createUpdatePaths,
   servedDownloads,
-} from '../shell/client-service/test-support/update-scenario';
-import type { UpdatePolicy } from '../shell/client-service/update-check/update-policy';
+} from '../shell/client-service/update/test-support/update-scenario';
+import type { UpdatePolicy } from '../shell/client-service/update/update-check/update-policy';
 import { readMegabytesArgument } from './megabytes-argument';
 
 const megabytes = readMegabytesArgument(process.argv.slice(2), { fallback: 150, minimum: 10 });

@@ -7,9 +7,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { backupManagedSqliteDatabase } from '../shell/client-service/database/online-backup';
-import { withManagedSqliteLease } from '../shell/client-service/database/sqlite-lease';
-import { validateDatabaseIntegrity } from '../shell/client-service/migrations/database-validation';
+import { backupManagedSqliteDatabase } from '../shell/client-service/update/database/online-backup';
+import { withManagedSqliteLease } from '../shell/client-service/update/database/sqlite-lease';
+import { validateDatabaseIntegrity } from '../shell/client-service/update/migrations/database-validation';
 import { readMegabytesArgument } from './megabytes-argument';
 
 const targetMegabytes = readMegabytesArgument(process.argv.slice(2), {

@@ -4,7 +4,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync, chmodSync } from 'node:fs';
 import path from 'node:path';
-import { computeClientServiceSqliteSchemaSha256 } from '../shell/client-service/migrations/schema-digest';
+import { computeClientServiceSqliteSchemaSha256 } from '../shell/client-service/update/migrations/schema-digest';
 import type { ServiceReleaseDescription } from '../simulators/headquarters/release-tool/development-release';
 import { SERVICE_VERSION } from '../simulators/client-service/service';
 import { writeBaselineTemplate } from '../simulators/client-service/store/managed-database';

@@ -1,8 +1,8 @@
 // Runs one Client Service update and, when asked, kills itself with SIGKILL right after
 // one durable record write: the harness's stand-in for a power cut.
 import fs from 'node:fs';
-import { startShell } from '../../shell/client-service/test-support/run-update';
-import { servedDownloads } from '../../shell/client-service/test-support/update-scenario';
+import { startShell } from '../../shell/client-service/update/test-support/run-update';
+import { servedDownloads } from '../../shell/client-service/update/test-support/update-scenario';
 import { readServedFiles, type CrashPlan } from './crash-plan';
 
 const plan = JSON.parse(fs.readFileSync(process.argv[2]!, 'utf8')) as CrashPlan;

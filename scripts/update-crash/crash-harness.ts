@@ -3,12 +3,12 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { build } from 'esbuild';
-import { makeTempDirectory } from '../../shell/client-service/test-support/fixture-database';
-import { startShell } from '../../shell/client-service/test-support/run-update';
+import { makeTempDirectory } from '../../shell/client-service/update/test-support/fixture-database';
+import { startShell } from '../../shell/client-service/update/test-support/run-update';
 import {
   createUpdateScenario,
   type UpdateScenario,
-} from '../../shell/client-service/test-support/update-scenario';
+} from '../../shell/client-service/update/test-support/update-scenario';
 import { writeServedFiles, type CrashPlan } from './crash-plan';
 
 export interface CrashPointResult {

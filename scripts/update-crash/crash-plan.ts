@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { UpdatePolicy } from '../../shell/client-service/update-check/update-policy';
+import type { UpdatePolicy } from '../../shell/client-service/update/update-check/update-policy';
 import type { DesktopPaths } from '../../shell/paths/desktop-paths';
 
 // What the parent hands the child: the layout, the trusted keys, the policy, and every

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { listBridgeRequests, requestChannel } from '../../bridge';
 import { BUILD_TIME_SETTINGS } from '../settings/build-time-settings';
-import { startShellKit } from '../testing/shell-test-kit';
-import type { ShellKit } from '../testing/shell-test-kit';
+import { startShellKit } from '../test-support/shell-test-kit';
+import type { ShellKit } from '../test-support/shell-test-kit';
 import { createClientServiceAuthBridgeSeam } from './client-service-bridge-seam';
 import { startFakeClientService } from './testing/fake-client-service';
 import type { FakeClientService } from './testing/fake-client-service';

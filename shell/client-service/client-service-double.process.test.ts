@@ -15,14 +15,14 @@ import {
   type ServiceProcess,
 } from '../../simulators/client-service/test-support/service-process';
 import { BUILD_TIME_SETTINGS } from '../settings/build-time-settings';
-import { startShellKit, type ShellKit } from '../testing/shell-test-kit';
-import { BOOTSTRAP_STATUS_CHANNEL } from './bootstrap/emit-bootstrap-status';
+import { startShellKit, type ShellKit } from '../test-support/shell-test-kit';
+import { BOOTSTRAP_STATUS_CHANNEL } from './run/bootstrap/emit-bootstrap-status';
 import { createDesktopBootstrapSeam, type DesktopBootstrapSeam } from './desktop-bootstrap-seam';
-import { signDiscoveryRecord } from './discovery/discovery-record';
-import { recordBootstrapFailure, resolveFailureLogPath } from './failure-queue/failure-queue';
-import { createManagedClientServiceDeps } from './process/default-managed-deps';
-import { ManagedClientService } from './process/managed-client-service';
-import { placedDoubleReleaseChecks } from './testing/placed-double-checks';
+import { signDiscoveryRecord } from './run/discovery/discovery-record';
+import { recordBootstrapFailure, resolveFailureLogPath } from './run/failure-queue/failure-queue';
+import { createManagedClientServiceDeps } from './run/process/default-managed-deps';
+import { ManagedClientService } from './run/process/managed-client-service';
+import { placedDoubleReleaseChecks } from './update/test-support/placed-double-checks';
 
 let bundlePath: string;
 const cleanups: (() => Promise<void> | void)[] = [];

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { requestChannel } from '../../bridge';
-import { startShellKit, type ShellKit } from '../testing/shell-test-kit';
-import { BOOTSTRAP_STATUS_CHANNEL } from './bootstrap/emit-bootstrap-status';
+import { startShellKit, type ShellKit } from '../test-support/shell-test-kit';
+import { BOOTSTRAP_STATUS_CHANNEL } from './run/bootstrap/emit-bootstrap-status';
 import { createDesktopBootstrapSeam } from './desktop-bootstrap-seam';
-import { createFakeBootstrap, TEST_CONNECTION } from './testing/fake-bootstrap-dependencies';
+import {
+  createFakeBootstrap,
+  TEST_CONNECTION,
+} from './run/test-support/fake-bootstrap-dependencies';
 
 let kit: ShellKit | undefined;
 afterEach(() => kit?.dispose());

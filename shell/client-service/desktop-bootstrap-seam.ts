@@ -8,20 +8,20 @@ import {
   type SettingSources,
 } from '../settings/read-main-environment-variable';
 import type { ShellSeams } from '../startup/shell-seams';
-import type { DesktopBootstrapDependencies } from './bootstrap/bootstrap-dependencies';
-import type { BootstrapRun } from './bootstrap/bootstrap-run';
-import { DesktopBootstrapState } from './bootstrap/bootstrap-state';
-import { configureDesktopBootstrap } from './bootstrap/configure-desktop-bootstrap';
-import { createDesktopBootstrapDependencies } from './bootstrap/default-bootstrap-dependencies';
-import type { UpdateSteps } from './bootstrap/update-step-names';
+import type { DesktopBootstrapDependencies } from './run/bootstrap/bootstrap-dependencies';
+import type { BootstrapRun } from './run/bootstrap/bootstrap-run';
+import { DesktopBootstrapState } from './run/bootstrap/bootstrap-state';
+import { configureDesktopBootstrap } from './run/bootstrap/configure-desktop-bootstrap';
+import { createDesktopBootstrapDependencies } from './run/bootstrap/default-bootstrap-dependencies';
+import type { UpdateSteps } from './run/bootstrap/update-step-names';
 import { createClientServiceUpdateSteps } from './update/update-steps';
-import { createClientServiceReleaseChecks } from './update-check/client-service-release-checks';
+import { createClientServiceReleaseChecks } from './update/update-check/client-service-release-checks';
 import {
   createDesktopUpdateSeam,
   type DesktopUpdateSeam,
 } from '../desktop-update/desktop-update-seam';
-import { createManagedClientServiceDeps } from './process/default-managed-deps';
-import { ManagedClientService } from './process/managed-client-service';
+import { createManagedClientServiceDeps } from './run/process/default-managed-deps';
+import { ManagedClientService } from './run/process/managed-client-service';
 
 export type DesktopUpdateGate = Pick<
   DesktopUpdateSeam,

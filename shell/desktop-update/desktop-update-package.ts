@@ -4,7 +4,7 @@
 import path from 'node:path';
 import { DEFAULT_DOWNLOAD_STALL_TIMEOUT_MS } from '../../platform/updater/auto-update-client';
 import type { AutoUpdateClient, UpdaterLogger } from '../../platform/updater/contract';
-import { readReleaseVersion } from '../client-service/update-check/release-version';
+import { readReleaseVersion } from '../client-service/update/update-check/release-version';
 import { readIntegerInRange } from '../settings/parse-whole-number';
 import { readShellSetting, type SettingSources } from '../settings/read-main-environment-variable';
 import { requiredText } from './desktop-update-transaction';

@@ -16,12 +16,12 @@ import { nodeUpdaterFiles } from '../../platform/updater/updater-files';
 import {
   checkDesktopUpdatePolicy,
   type UpdateCheckDeps,
-} from '../client-service/update-check/update-check-client';
-import { createClientServiceReleaseChecks } from '../client-service/update-check/client-service-release-checks';
+} from '../client-service/update/update-check/update-check-client';
+import { createClientServiceReleaseChecks } from '../client-service/update/update-check/client-service-release-checks';
 import {
   hasExistingManagedClientServiceInstallation,
   hasManagedClientServiceState,
-} from '../client-service/database/installation-state';
+} from '../client-service/update/database/installation-state';
 import { isUpdaterEnabled } from '../settings/client-service-settings';
 import {
   defaultSettingSources,

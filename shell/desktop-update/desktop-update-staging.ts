@@ -1,7 +1,7 @@
 // Planning a desktop update (a new "planned" transaction) and staging it: download through
 // the auto-update client and the SHA-256 check, each step written before the next.
 import type { DesktopUpdaterStatus } from '../../bridge';
-import type { UpdatePolicy } from '../client-service/update-check/update-policy';
+import type { UpdatePolicy } from '../client-service/update/update-check/update-policy';
 import {
   createDesktopUpdateTransaction,
   DESKTOP_UPDATE_ERROR_CODES,

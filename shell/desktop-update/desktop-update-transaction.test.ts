@@ -20,7 +20,7 @@ import {
   NOW,
   PACKAGE_SHA256,
   transactionRecord,
-} from './testing/orchestrator-fixture';
+} from './test-support/orchestrator-fixture';
 
 const ids = { randomUUID: () => '0F0E0D0C-0000-4000-8000-000000000001' };
 const LATER = new Date('2026-12-31T09:00:00.000Z');

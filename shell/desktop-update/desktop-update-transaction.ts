@@ -4,8 +4,8 @@
 import {
   parseReleaseVersion,
   readReleaseVersion,
-} from '../client-service/update-check/release-version';
-import type { UpdatePolicy } from '../client-service/update-check/update-policy';
+} from '../client-service/update/update-check/release-version';
+import type { UpdatePolicy } from '../client-service/update/update-check/update-policy';
 
 export const DESKTOP_UPDATE_TRANSACTION_STATES = [
   'planned',

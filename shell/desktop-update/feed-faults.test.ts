@@ -23,7 +23,7 @@ import type { ShellContext } from '../startup/shell-seams';
 import { createDesktopUpdateSeam, installerDownloadFolder } from './desktop-update-seam';
 import type { DesktopUpdateTransaction } from './desktop-update-transaction';
 import type { DesktopUpdateOptions } from './orchestrator-context';
-import { desktopPolicy, transactionRecord } from './testing/orchestrator-fixture';
+import { desktopPolicy, transactionRecord } from './test-support/orchestrator-fixture';
 import {
   readDesktopUpdateTransaction,
   resolveDesktopUpdateTransactionPath,

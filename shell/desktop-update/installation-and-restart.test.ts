@@ -8,7 +8,7 @@ import {
   transactionRecord,
   UP_TO_DATE_DESKTOP,
   UP_TO_DATE_SERVICE,
-} from './testing/orchestrator-fixture';
+} from './test-support/orchestrator-fixture';
 
 async function heldGate(changes: Parameters<typeof createOrchestratorFixture>[0] = {}) {
   const fixture = createOrchestratorFixture(changes);

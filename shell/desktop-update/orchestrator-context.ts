@@ -1,7 +1,7 @@
 // What every step of the orchestrator shares: its dependency table, its one state and the
 // status store. Everything outside the shell's own logic is reached through `deps`.
 import type { DesktopUpdaterStatus } from '../../bridge';
-import type { UpdatePolicy } from '../client-service/update-check/update-policy';
+import type { UpdatePolicy } from '../client-service/update/update-check/update-policy';
 import type { DesktopPaths } from '../paths/desktop-paths';
 import type { ClientServiceBootstrapMode } from '../settings/bootstrap-mode';
 import type { DownloadPackageOptions } from './desktop-update-package';

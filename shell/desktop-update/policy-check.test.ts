@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { UpdatePolicy } from '../client-service/update-check/update-policy';
+import type { UpdatePolicy } from '../client-service/update/update-check/update-policy';
 import {
   createOrchestratorFixture,
   deferred,
   desktopPolicy,
   UP_TO_DATE_DESKTOP,
   UP_TO_DATE_SERVICE,
-} from './testing/orchestrator-fixture';
+} from './test-support/orchestrator-fixture';
 
 const CONTRACT = { contract_id: 'c-1', release_version: '1.0.0', channel: 'stable', sha256: 'AA' };
 

@@ -2,9 +2,9 @@
 // place refuses cannot slip through another uncompared.
 import { describe, expect, it, vi } from 'vitest';
 import type { AutoUpdateClient } from '../../platform/updater/contract';
-import { resolveReleaseChannel } from '../client-service/update-check/release-channel';
-import { assertUpdatePolicyMatchesRequest } from '../client-service/update-check/update-policy-checks';
-import type { UpdateCheckRequest } from '../client-service/update-check/update-policy';
+import { resolveReleaseChannel } from '../client-service/update/update-check/release-channel';
+import { assertUpdatePolicyMatchesRequest } from '../client-service/update/update-check/update-policy-checks';
+import type { UpdateCheckRequest } from '../client-service/update/update-check/update-policy';
 import { downloadDesktopUpdatePackage } from './desktop-update-package';
 import {
   createDesktopUpdateTransaction,
@@ -16,7 +16,7 @@ import {
   FEED_URL,
   PACKAGE_URL,
   transactionRecord,
-} from './testing/orchestrator-fixture';
+} from './test-support/orchestrator-fixture';
 import { normalizeUpdatePolicy } from './update-policy-rules';
 
 const refused = (text: string) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { UpdatePolicy } from '../client-service/update-check/update-policy';
+import type { UpdatePolicy } from '../client-service/update/update-check/update-policy';
 import type { DesktopUpdateTransaction } from './desktop-update-transaction';
 import {
   createOrchestratorFixture,
@@ -7,7 +7,7 @@ import {
   DOWNLOADED_FILE,
   transactionRecord,
   UP_TO_DATE_DESKTOP,
-} from './testing/orchestrator-fixture';
+} from './test-support/orchestrator-fixture';
 
 const unreachable = async () =>
   Promise.reject(new Error('Headquarters update check failed with HTTP 503.'));

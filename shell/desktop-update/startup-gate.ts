@@ -2,7 +2,7 @@
 // transaction and a fresh desktop policy whether the start may go on or must wait until the
 // pages have the desktop update installed.
 import type { DesktopUpdaterStatus } from '../../bridge';
-import type { UpdatePolicy } from '../client-service/update-check/update-policy';
+import type { UpdatePolicy } from '../client-service/update/update-check/update-policy';
 import {
   DESKTOP_UPDATE_ERROR_CODES,
   isTerminalTransaction,

@@ -1,7 +1,7 @@
 // One policy check asks about three components: the desktop client, and in managed mode the
 // Client Service and its database migrations. Each answer becomes an `UpdateComponentStatus`.
 import type { UpdateComponent, UpdateComponentStatus } from '../../bridge';
-import type { UpdatePolicy } from '../client-service/update-check/update-policy';
+import type { UpdatePolicy } from '../client-service/update/update-check/update-policy';
 import type { DesktopPaths } from '../paths/desktop-paths';
 import type { ClientServiceBootstrapMode } from '../settings/bootstrap-mode';
 import {
@@ -11,7 +11,7 @@ import {
   normalizeUpdatePolicy,
   resolveDesktopUpdateFeedUrl,
 } from './update-policy-rules';
-import { DESKTOP_VERSION_FIELD } from '../client-service/update-check/update-policy';
+import { DESKTOP_VERSION_FIELD } from '../client-service/update/update-check/update-policy';
 
 export interface ComponentCheckDeps {
   checkDesktopUpdatePolicy: () => Promise<UpdatePolicy>;

@@ -4,7 +4,7 @@ import {
   normalizeUpdatePolicy,
   resolveDesktopUpdateFeedUrl,
 } from './update-policy-rules';
-import { desktopPolicy } from './testing/orchestrator-fixture';
+import { desktopPolicy } from './test-support/orchestrator-fixture';
 
 describe('normalizeUpdatePolicy', () => {
   it('calls a forced policy that leads nowhere up to date', () => {

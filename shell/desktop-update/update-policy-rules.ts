@@ -4,11 +4,11 @@ import {
   CLIENT_SERVICE_UPDATE_COMPONENT,
   DESKTOP_VERSION_FIELD,
   type UpdatePolicy,
-} from '../client-service/update-check/update-policy';
+} from '../client-service/update/update-check/update-policy';
 import {
   compareReleaseVersions,
   readReleaseVersion,
-} from '../client-service/update-check/release-version';
+} from '../client-service/update/update-check/release-version';
 import { policyTargetVersion } from './desktop-update-transaction';
 import type { StatusChanges } from './updater-status';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DesktopUpdateTransactionState } from './desktop-update-transaction';
-import { transactionRecord, NOW } from './testing/orchestrator-fixture';
+import { transactionRecord, NOW } from './test-support/orchestrator-fixture';
 import { createIdleStatus, mergeStatus, statusFromTransaction } from './updater-status';
 import { canRunUpdater } from './desktop-update-seam';
 import { BUILD_TIME_SETTINGS } from '../settings/build-time-settings';

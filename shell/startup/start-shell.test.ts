@@ -16,7 +16,7 @@ import {
   shellEnvironment,
   shellKitsPerTest,
   TRUSTED_PAGE_URL,
-} from '../testing/shell-test-kit';
+} from '../test-support/shell-test-kit';
 
 function isRegistered(host: DesktopHost, channel: string): boolean {
   try {

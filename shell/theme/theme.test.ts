@@ -2,7 +2,11 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SHELL_CHANNELS } from '../ipc/shell-channels';
-import { shellKitsPerTest, type ShellKit, type ShellKitOptions } from '../testing/shell-test-kit';
+import {
+  shellKitsPerTest,
+  type ShellKit,
+  type ShellKitOptions,
+} from '../test-support/shell-test-kit';
 
 const kit = shellKitsPerTest();
 

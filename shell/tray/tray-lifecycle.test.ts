@@ -7,7 +7,7 @@ import {
   releaseHeldLoad,
   shellKitsPerTest,
   type ShellKit,
-} from '../testing/shell-test-kit';
+} from '../test-support/shell-test-kit';
 import { NO_TRAY_WARNING, TrayLifecycle, type TrayLifecycleDeps } from './tray-lifecycle';
 import type { TrayNodeMenuItem } from './tray-types';
 

@@ -2,7 +2,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SHELL_CHANNELS } from '../ipc/shell-channels';
-import { shellKitsPerTest, TRUSTED_PAGE_URL } from '../testing/shell-test-kit';
+import { shellKitsPerTest, TRUSTED_PAGE_URL } from '../test-support/shell-test-kit';
 import { createScreenshotFileName } from './screenshot-file-name';
 
 const kit = shellKitsPerTest();

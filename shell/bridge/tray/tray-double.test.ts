@@ -8,8 +8,8 @@ import { startConnectedDouble } from '../../../simulators/client-service/test-su
 import type { ConnectedDouble } from '../../../simulators/client-service/test-support/connected-double';
 import { createBootSession } from '../../../simulators/client-service/test-support/service-process';
 import { BUILD_TIME_SETTINGS } from '../../settings/build-time-settings';
-import { startShellKit } from '../../testing/shell-test-kit';
-import type { ShellKit } from '../../testing/shell-test-kit';
+import { startShellKit } from '../../test-support/shell-test-kit';
+import type { ShellKit } from '../../test-support/shell-test-kit';
 import { createClientServiceAuthBridgeSeam } from '../client-service-bridge-seam';
 import { trayNodeMenuPresenter } from './tray-node-menu-items';
 

@@ -3,15 +3,15 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { readLocalUpdateTransactionManifest } from '../transaction/transaction-manifest';
-import { resolveSwapJournalPath } from '../swap/swap-journal';
-import { resolveQuarantinePath } from '../quarantine/quarantine-record';
-import { startShell, updateSteps, type UpdateRun } from '../test-support/run-update';
+import { readLocalUpdateTransactionManifest } from './transaction/transaction-manifest';
+import { resolveSwapJournalPath } from './swap/swap-journal';
+import { resolveQuarantinePath } from './quarantine/quarantine-record';
+import { startShell, updateSteps, type UpdateRun } from './test-support/run-update';
 import {
   createUpdateScenario,
   revisedPolicy,
   type UpdateScenario,
-} from '../test-support/update-scenario';
+} from './test-support/update-scenario';
 
 const folders: string[] = [];
 afterEach(() => {

@@ -1,4 +1,4 @@
-import type { ReadSetting } from '../release/settings';
+import type { ReadSetting } from './release/settings';
 
 export type DurableRecord = 'transaction' | 'swap-journal';
 

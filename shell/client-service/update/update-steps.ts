@@ -1,34 +1,34 @@
 // The Client Service update's own steps in the shape of the bootstrap's dependency table.
-import { freezeFreshClientServiceActivationPlan } from '../activation-plan/activation-plan';
-import { activateStagedClientServiceUpdate } from '../activation/activate-update';
-import { defaultMigrationDependencies } from '../activation/activation-dependencies';
+import { freezeFreshClientServiceActivationPlan } from './activation-plan/activation-plan';
+import { activateStagedClientServiceUpdate } from './activation/activate-update';
+import { defaultMigrationDependencies } from './activation/activation-dependencies';
 import {
   commitActivatedClientServiceUpdate,
   rollbackActivatedClientServiceUpdate,
-} from '../activation/commit-update';
-import { readClientServiceBackupManifest } from '../backup/backup-manifest';
-import type { ClientServiceBackupManifest } from '../backup/backup-manifest';
-import { restoreClientServiceBackup } from '../backup/restore-backup';
-import type { UpdateSteps } from '../bootstrap/update-step-names';
-import { isDeterministicClientServiceUpdateFailure } from '../quarantine/deterministic-failure';
+} from './activation/commit-update';
+import { readClientServiceBackupManifest } from './backup/backup-manifest';
+import type { ClientServiceBackupManifest } from './backup/backup-manifest';
+import { restoreClientServiceBackup } from './backup/restore-backup';
+import type { UpdateSteps } from '../run/bootstrap/update-step-names';
+import { isDeterministicClientServiceUpdateFailure } from './quarantine/deterministic-failure';
 import {
   assertClientServiceUpdatePlanNotQuarantined,
   clearClientServiceUpdateQuarantine,
   quarantineClientServiceUpdate,
-} from '../quarantine/quarantine-record';
-import type { ReadSetting } from '../release/settings';
-import { nodeDownloadDependencies, type DownloadDependencies } from '../staging/download-artifact';
-import { stageClientServiceUpdateArtifacts } from '../staging/stage-update';
-import type { StagedClientServiceUpdate } from '../staging/staged-update';
-import { recoverIncompleteClientServiceSwap } from '../swap/swap-recovery';
+} from './quarantine/quarantine-record';
+import type { ReadSetting } from './release/settings';
+import { nodeDownloadDependencies, type DownloadDependencies } from './staging/download-artifact';
+import { stageClientServiceUpdateArtifacts } from './staging/stage-update';
+import type { StagedClientServiceUpdate } from './staging/staged-update';
+import { recoverIncompleteClientServiceSwap } from './swap/swap-recovery';
 import {
   clearLocalUpdateTransactionManifest,
   readLocalUpdateTransactionManifest,
   resolveIncompleteUpdateTransactionRecovery,
   writeLocalUpdateTransactionManifest,
   type LocalUpdateTransactionManifest,
-} from '../transaction/transaction-manifest';
-import type { UpdatePolicy } from '../update-check/update-policy';
+} from './transaction/transaction-manifest';
+import type { UpdatePolicy } from './update-check/update-policy';
 import type { DurableRecord, UpdateDependencies } from './update-dependencies';
 import type { DesktopPaths } from '../../paths/desktop-paths';
 

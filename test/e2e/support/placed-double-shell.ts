@@ -7,7 +7,7 @@ import {
   createDesktopBootstrapSeam,
   type DesktopBootstrapSeam,
 } from '../../../shell/client-service/desktop-bootstrap-seam';
-import { placedDoubleReleaseChecks } from '../../../shell/client-service/testing/placed-double-checks';
+import { placedDoubleReleaseChecks } from '../../../shell/client-service/update/test-support/placed-double-checks';
 import { BUILD_TIME_SETTINGS } from '../../../shell/settings/build-time-settings';
 import { installLauncher } from '../../../simulators/client-service/launcher';
 import { REPO_ROOT } from './browser';

@@ -1,0 +1,21 @@
+import type { DesktopBootstrapRecoveryAction } from '../../../../bridge';
+import type { BootstrapFailureInput } from '../failure-queue/failure-record';
+
+/** A failure whose recovery action and code the step itself names. */
+export class BootstrapStepFailure extends Error {
+  constructor(
+    message: string,
+    readonly recoveryAction: DesktopBootstrapRecoveryAction | undefined,
+    readonly errorCode: string,
+    readonly failureContext?: BootstrapFailureInput,
+    readonly displayMessage?: string,
+  ) {
+    super(message);
+    this.name = 'BootstrapStepFailure';
+  }
+}
+
+export function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : '';
+}

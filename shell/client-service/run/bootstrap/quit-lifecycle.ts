@@ -1,0 +1,50 @@
+// The first quit is held back until the owned Client Service has stopped; the bootstrap lock
+// is released whether the stop succeeded or not, and the quit is asked for again.
+import type { DesktopApp } from '../../../../platform/desktop/contract';
+
+export interface QuitHandlers {
+  stopClientService: () => Promise<void>;
+  releaseBootstrapLock: () => Promise<void>;
+  warn: (message: string, error?: unknown) => void;
+}
+
+export function configureClientServiceQuitLifecycle(
+  app: Pick<DesktopApp, 'on' | 'quit'>,
+  handlers: QuitHandlers,
+): void {
+  let quitPrepared = false;
+  let preparation: Promise<void> | undefined;
+
+  const release = async () => {
+    try {
+      await handlers.releaseBootstrapLock();
+    } catch (error) {
+      handlers.warn('The Client Service bootstrap lock could not be released.', error);
+    }
+  };
+
+  const prepare = async () => {
+    try {
+      await handlers.stopClientService();
+    } catch (error) {
+      handlers.warn('The Client Service could not be stopped before quitting.', error);
+    }
+    await release();
+    quitPrepared = true;
+  };
+
+  app.on('before-quit', (event) => {
+    if (quitPrepared) {
+      // The lock is already released; a second release does nothing.
+      void release();
+      return;
+    }
+    event.preventDefault();
+    if (!preparation) {
+      preparation = prepare().finally(() => {
+        preparation = undefined;
+      });
+    }
+    void preparation.then(() => app.quit());
+  });
+}

@@ -1,0 +1,177 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import type { ClientServiceBackupEntry } from '../backup/backup-manifest';
+import { resolvePathInsideRoot } from '../../files/path-inside-root';
+import { sha256FileWithSize } from '../../files/sha256-file';
+import type { DatabaseWorkingCopy } from '../migrations/working-copies';
+import type { InventoryPlan } from '../inventory/inventory-plan';
+import {
+  fileState,
+  type ClientServiceSwapJournal,
+  type SwapFileState,
+  type SwapOperation,
+  type SwapOperationKind,
+} from '../swap/swap-journal';
+import { fsyncDirectory, fsyncFile, pathExists } from '../durable-files';
+import type { UpdatePaths } from '../update-paths';
+import type { ManifestFileEntry } from './extracted-package';
+
+const absent = (filePath = ''): SwapFileState => fileState(filePath, false, 0, '');
+
+export async function createOperation(
+  kind: SwapOperationKind,
+  name: string,
+  executable: unknown,
+  targetPath: string,
+  workingPath: string | undefined,
+  expectedSizeBytes: number,
+  expectedSha256: string,
+  backupBySource: ReadonlyMap<string, ClientServiceBackupEntry>,
+  expectedExists: boolean,
+): Promise<SwapOperation> {
+  const entry = backupBySource.get(targetPath.toLowerCase());
+  const exists = await pathExists(targetPath);
+  if (exists !== (entry !== undefined)) {
+    throw new Error(
+      `Client Service backup does not match canonical activation target: ${targetPath}`,
+    );
+  }
+  let original = absent(targetPath);
+  if (exists) {
+    const digest = await sha256FileWithSize(targetPath);
+    original = fileState(targetPath, true, digest.sizeBytes, digest.sha256);
+  }
+  return {
+    id: `${kind}:${name}`,
+    kind,
+    name,
+    // Taken as signed: anything but a boolean makes the journal invalid.
+    executable: executable as boolean,
+    original,
+    backup: entry ? fileState(entry.backupPath, true, entry.sizeBytes, entry.sha256) : absent(),
+    working: workingPath
+      ? fileState(workingPath, true, expectedSizeBytes, expectedSha256)
+      : absent(),
+    target: expectedExists
+      ? fileState(targetPath, true, expectedSizeBytes, expectedSha256)
+      : absent(targetPath),
+  };
+}
+
+export interface SwapJournalInput {
+  transactionId: string;
+  stagingDirectory: string;
+  manifest: { manifest_id: unknown; version: unknown; files: readonly ManifestFileEntry[] };
+  inventoryPlan: Pick<InventoryPlan, 'removeUnknownFiles' | 'unknownFiles'>;
+}
+
+export async function createSwapJournal(
+  staged: SwapJournalInput,
+  paths: UpdatePaths,
+  extractDirectory: string,
+  prepared: { workingDirectory: string; databases: readonly DatabaseWorkingCopy[] },
+  backupEntries: readonly ClientServiceBackupEntry[],
+  backupManifestPath: string,
+  backupDirectory: string,
+  now: Date,
+): Promise<ClientServiceSwapJournal> {
+  const backupBySource = new Map(
+    backupEntries.map((entry) => [entry.sourcePath.toLowerCase(), entry] as const),
+  );
+  const operations: SwapOperation[] = [];
+  for (const file of staged.manifest.files) {
+    const segments = file.path.split('/');
+    operations.push(
+      await createOperation(
+        'service-file',
+        file.path,
+        file.executable,
+        resolvePathInsideRoot(paths.serviceRoot, path.join(paths.serviceRoot, ...segments)),
+        resolvePathInsideRoot(extractDirectory, path.join(extractDirectory, ...segments)),
+        file.size_bytes,
+        file.sha256,
+        backupBySource,
+        true,
+      ),
+    );
+  }
+  for (const copy of prepared.databases) {
+    operations.push(
+      await createOperation(
+        'database',
+        copy.database,
+        false,
+        copy.canonicalPath,
+        copy.workingPath,
+        copy.sizeBytes,
+        copy.sha256,
+        backupBySource,
+        true,
+      ),
+    );
+  }
+  if (staged.inventoryPlan.removeUnknownFiles) {
+    for (const unknown of staged.inventoryPlan.unknownFiles) {
+      operations.push(
+        await createOperation(
+          'remove-service-file',
+          unknown.path,
+          false,
+          resolvePathInsideRoot(paths.serviceRoot, unknown.localPath),
+          undefined,
+          0,
+          '',
+          backupBySource,
+          false,
+        ),
+      );
+    }
+  }
+  const at = now.toISOString();
+  return {
+    formatVersion: 1,
+    transactionId: staged.transactionId,
+    state: 'backup-ready',
+    createdAtUtc: at,
+    updatedAtUtc: at,
+    serviceRoot: paths.serviceRoot,
+    serviceDataRoot: paths.serviceDataRoot,
+    backupDirectory,
+    backupManifestPath,
+    workingDirectory: prepared.workingDirectory,
+    stagingDirectory: staged.stagingDirectory,
+    releaseManifestId: String(staged.manifest.manifest_id ?? ''),
+    releaseVersion: String(staged.manifest.version ?? ''),
+    operations,
+  };
+}
+
+export async function activateSwapOperations(
+  operations: readonly SwapOperation[],
+  options: { processId: number; platform: NodeJS.Platform },
+): Promise<void> {
+  for (const operation of operations) {
+    const target = operation.target.path;
+    if (operation.kind === 'remove-service-file') {
+      await fs.rm(target, { recursive: true, force: true });
+      continue;
+    }
+    const temporary = `${target}.${options.processId}.activate`;
+    try {
+      await fs.mkdir(path.dirname(target), { recursive: true });
+      if (operation.kind === 'database') {
+        await fs.rm(`${target}-wal`, { force: true });
+        await fs.rm(`${target}-shm`, { force: true });
+      }
+      await fs.copyFile(operation.working.path, temporary);
+      if (operation.executable && options.platform !== 'win32') await fs.chmod(temporary, 0o755);
+      await fsyncFile(temporary);
+      // Rename over the target: the path holds the old file or the new one, never neither.
+      await fs.rename(temporary, target);
+      // The new name must be on disk before a commit lets the backup go.
+      await fsyncDirectory(path.dirname(target));
+    } finally {
+      await fs.rm(temporary, { force: true });
+    }
+  }
+}

@@ -1,0 +1,165 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { resolvePathInsideRoot } from '../../files/path-inside-root';
+
+export const defaultDownloadAttempts = 3;
+export const defaultAttemptTimeoutMs = 30_000;
+
+export interface DownloadOptions {
+  attempts?: number;
+  /** How long an attempt may go without receiving a byte. */
+  attemptTimeoutMs?: number;
+  signal?: AbortSignal;
+}
+
+export interface DownloadDependencies {
+  fetch: (url: string, init: { signal: AbortSignal; redirect: 'follow' }) => Promise<Response>;
+  setTimer: (callback: () => void, ms: number) => () => void;
+  sleep: (ms: number, signal?: AbortSignal) => Promise<void>;
+  processId: number;
+}
+
+export const nodeDownloadDependencies: DownloadDependencies = {
+  fetch: (url, init) => fetch(url, init),
+  setTimer(callback, ms) {
+    const timer = setTimeout(callback, ms);
+    return () => clearTimeout(timer);
+  },
+  sleep: (ms, signal) =>
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(done, ms);
+      function done() {
+        signal?.removeEventListener('abort', aborted);
+        resolve();
+      }
+      function aborted() {
+        clearTimeout(timer);
+        reject(cancellation(signal));
+      }
+      signal?.addEventListener('abort', aborted, { once: true });
+    }),
+  processId: process.pid,
+};
+
+export function normalizePositiveInteger(value: unknown, fallback: number): number {
+  return Number.isSafeInteger(value) && (value as number) >= 1 ? (value as number) : fallback;
+}
+
+function cancellation(signal: AbortSignal | undefined): Error {
+  const reason: unknown = signal?.reason;
+  return reason instanceof Error ? reason : new Error('Artifact download was cancelled.');
+}
+
+export function throwIfAborted(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw cancellation(signal);
+}
+
+/** A failure that no further attempt can mend. */
+export class FinalDownloadError extends Error {}
+
+async function transfer(
+  url: string,
+  partialPath: string,
+  maxBytes: number | undefined,
+  tooLargeMessage: string,
+  attempt: AbortController,
+  armStallTimer: () => void,
+  deps: DownloadDependencies,
+): Promise<void> {
+  const response = await deps.fetch(url, { signal: attempt.signal, redirect: 'follow' });
+  if (response.status < 200 || response.status > 299) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new Error(`Artifact download failed with HTTP ${response.status}.`);
+  }
+  if (!response.body) throw new Error('Artifact download response did not include a body.');
+  const handle = await fs.open(partialPath, 'wx');
+  const reader = response.body.getReader();
+  let received = 0;
+  try {
+    for (;;) {
+      armStallTimer();
+      const { done, value } = await reader.read();
+      if (done) break;
+      received += value.byteLength;
+      if (maxBytes !== undefined && received > maxBytes) {
+        // No reason to keep reading a file that can no longer match.
+        await reader.cancel().catch(() => undefined);
+        throw new FinalDownloadError(tooLargeMessage);
+      }
+      await handle.write(value);
+    }
+    await handle.sync();
+  } finally {
+    reader.releaseLock();
+    await handle.close();
+  }
+}
+
+export interface DownloadTarget {
+  url: string;
+  localPath: string;
+  partialRoot: string;
+  /** Cut the transfer off once more than this many bytes have arrived. */
+  maxBytes?: number;
+  tooLargeMessage?: string;
+}
+
+export async function downloadArtifactWithRetry(
+  target: DownloadTarget,
+  options: DownloadOptions = {},
+  deps: DownloadDependencies = nodeDownloadDependencies,
+): Promise<void> {
+  const attempts = normalizePositiveInteger(options.attempts, defaultDownloadAttempts);
+  const timeoutMs = normalizePositiveInteger(options.attemptTimeoutMs, defaultAttemptTimeoutMs);
+  const partialPath = resolvePathInsideRoot(
+    target.partialRoot,
+    path.join(target.partialRoot, `${path.basename(target.localPath)}.${deps.processId}.download`),
+  );
+  const { signal } = options;
+  let lastFailure: unknown;
+  for (let attempt = 1; attempt <= attempts; attempt += 1) {
+    throwIfAborted(signal);
+    await fs.rm(partialPath, { force: true });
+    const controller = new AbortController();
+    let disarm = () => {};
+    const armStallTimer = () => {
+      disarm();
+      disarm = deps.setTimer(
+        () => controller.abort(new Error('Artifact download attempt timed out.')),
+        timeoutMs,
+      );
+    };
+    const onCallerAbort = () => controller.abort(signal?.reason);
+    signal?.addEventListener('abort', onCallerAbort, { once: true });
+    try {
+      armStallTimer();
+      await transfer(
+        target.url,
+        partialPath,
+        target.maxBytes,
+        target.tooLargeMessage ?? 'Artifact download is larger than expected.',
+        controller,
+        armStallTimer,
+        deps,
+      );
+      await fs.rename(partialPath, target.localPath);
+      return;
+    } catch (error) {
+      await fs.rm(partialPath, { force: true });
+      if (signal?.aborted) throw cancellation(signal);
+      if (error instanceof FinalDownloadError) throw new Error(error.message, { cause: error });
+      // An aborted fetch reports the abort reason when one was given.
+      lastFailure = controller.signal.aborted ? controller.signal.reason : error;
+    } finally {
+      disarm();
+      signal?.removeEventListener('abort', onCallerAbort);
+    }
+    if (attempt < attempts) {
+      await deps.sleep(Math.min(250 * 2 ** (attempt - 1), 1000), signal);
+    }
+  }
+  const message = lastFailure instanceof Error && lastFailure.message ? lastFailure.message : '';
+  throw new Error(
+    `Artifact download failed after ${attempts} attempts: ${message || 'Unknown download failure.'}`,
+  );
+}

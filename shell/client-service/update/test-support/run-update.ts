@@ -1,0 +1,87 @@
+// Runs the shell's real bootstrap sequence over a product root with the real update steps;
+// only Headquarters' answer and the started Client Service are stood in for.
+import type { DesktopBootstrapStatus } from '../../../../bridge';
+import { ensureManagedServiceDirectories } from '../../../paths/managed-directories';
+import type { DesktopPaths } from '../../../paths/desktop-paths';
+import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
+import { isExistingFile } from '../../../renderer/renderer-protocol';
+import { startDesktopBootstrap } from '../../run/bootstrap/start-desktop-bootstrap';
+import type { BootstrapFailureInput } from '../../run/failure-queue/failure-record';
+import { acquireBootstrapLock } from '../../run/lock/bootstrap-lock';
+import { hasExistingManagedClientServiceInstallation } from '../../run/process/managed-start-command';
+import { createFakeBootstrap } from '../../run/test-support/fake-bootstrap-dependencies';
+import type { DownloadDependencies } from '../staging/download-artifact';
+import type { UpdatePolicy } from '../update-check/update-policy';
+import type { DurableRecord } from '../update-dependencies';
+import { createClientServiceUpdateSteps } from '../update-steps';
+import { mkdir, rm } from 'node:fs/promises';
+
+export interface UpdateRun {
+  paths: DesktopPaths;
+  readSetting: (name: string) => string;
+  download: DownloadDependencies;
+  /** What the started Client Service does: answer healthy, or fail its health check. */
+  healthy?: boolean;
+  afterDurableWrite?: (record: DurableRecord, state: string) => void | Promise<void>;
+  stopped?: () => void;
+}
+
+export interface ShellStart {
+  status: DesktopBootstrapStatus;
+  statuses: DesktopBootstrapStatus[];
+  failures: BootstrapFailureInput[];
+  /** The status lines of the start-up recovery steps. */
+  recovery: string[];
+}
+
+export function updateSteps(run: UpdateRun) {
+  return createClientServiceUpdateSteps({
+    readSetting: run.readSetting,
+    stopClientServiceForMaintenance: async () => run.stopped?.(),
+    download: run.download,
+    ...(run.afterDurableWrite ? { afterDurableWrite: run.afterDurableWrite } : {}),
+  });
+}
+
+/** One shell start: Headquarters requires `policy`, or answers up to date without one. */
+export async function startShell(run: UpdateRun, policy?: UpdatePolicy): Promise<ShellStart> {
+  const fake = createFakeBootstrap('managed', {
+    ...updateSteps(run),
+    ensureManagedServiceDirectories: (paths) => ensureManagedServiceDirectories(paths),
+    acquireBootstrapLock: (file) => acquireBootstrapLock(file),
+    removeDirectory: (folder) => rm(folder, { recursive: true, force: true }),
+    createDirectory: async (folder) => void (await mkdir(folder, { recursive: true })),
+    resolvePathInsideRoot: (root, target) => resolvePathInsideRoot(root, target),
+    hasExistingManagedClientServiceInstallation: (paths) =>
+      hasExistingManagedClientServiceInstallation(
+        paths.serviceRoot,
+        process.platform,
+        isExistingFile,
+      ),
+    checkClientServiceUpdatePolicy: async () => policy ?? { update_required: false },
+    startManagedClientServiceProcess: async (_paths, onProgress) => {
+      onProgress('starting', 'Starting Client Service...');
+      if (run.healthy === false) throw new Error('Client Service health check timed out.');
+      return {
+        baseUrl: 'http://127.0.0.1:47000',
+        port: 47000,
+        processId: 4242,
+        serviceName: 'Quorvane.Client.Service',
+        serviceVersion: '2.1.0',
+        environmentName: 'Test',
+        startedAtUtc: '2026-12-31T08:00:00Z',
+      };
+    },
+    now: () => new Date(),
+  });
+  fake.run.options = { mode: 'managed', paths: run.paths };
+  try {
+    const status = await startDesktopBootstrap(fake.run);
+    const recovery = fake.statuses
+      .filter((item) => item.phase === 'checking' && item.recoveryAction !== undefined)
+      .map((item) => item.message);
+    return { status, statuses: fake.statuses, failures: fake.failures, recovery };
+  } finally {
+    await fake.run.state.releaseBootstrapLock();
+  }
+}
