@@ -18,10 +18,8 @@ import {
   type UpdateCheckDeps,
 } from '../client-service/update/update-check/update-check-client';
 import { createClientServiceReleaseChecks } from '../client-service/update/update-check/client-service-release-checks';
-import {
-  hasExistingManagedClientServiceInstallation,
-  hasManagedClientServiceState,
-} from '../client-service/update/database/installation-state';
+import { hasExistingManagedClientServiceInstallation } from '../client-service/files/service-executable';
+import { hasManagedClientServiceState } from '../client-service/update/database/installation-state';
 import { isUpdaterEnabled } from '../settings/client-service-settings';
 import {
   defaultSettingSources,

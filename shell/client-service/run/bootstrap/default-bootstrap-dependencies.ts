@@ -4,9 +4,9 @@ import { mkdir, rm } from 'node:fs/promises';
 import type { WindowRegistry } from '../../../../platform/desktop/contract';
 import { ensureManagedServiceDirectories } from '../../../paths/managed-directories';
 import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
-import { isExistingFile } from '../../../renderer/renderer-protocol';
 import { isUpdaterEnabled, readPortRange } from '../../../settings/client-service-settings';
 import type { SettingSources } from '../../../settings/read-main-environment-variable';
+import { hasExistingManagedClientServiceInstallation } from '../../files/service-executable';
 import { discoverExternalClientService } from '../discovery/external-discovery';
 import { connectToPort } from '../discovery/port-connect';
 import {
@@ -16,7 +16,6 @@ import {
 import { acquireBootstrapLock } from '../lock/bootstrap-lock';
 import { createProbeDeps } from '../process/default-managed-deps';
 import type { ManagedClientService } from '../process/managed-client-service';
-import { hasExistingManagedClientServiceInstallation } from '../process/managed-start-command';
 import type { DesktopBootstrapDependencies } from './bootstrap-dependencies';
 import { emitDesktopBootstrapStatus } from './emit-bootstrap-status';
 import type { UpdateSteps } from './update-step-names';
@@ -42,11 +41,7 @@ export function createDesktopBootstrapDependencies(
     resolvePathInsideRoot: (root, target) => resolvePathInsideRoot(root, target),
     isUpdaterEnabled: () => isUpdaterEnabled(settings),
     hasExistingManagedClientServiceInstallation: (paths) =>
-      hasExistingManagedClientServiceInstallation(
-        paths.serviceRoot,
-        process.platform,
-        isExistingFile,
-      ),
+      hasExistingManagedClientServiceInstallation(paths),
     discoverExternalClientService: () =>
       discoverExternalClientService({
         ...createProbeDeps(settings),

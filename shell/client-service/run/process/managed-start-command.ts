@@ -1,10 +1,8 @@
 // What the managed Client Service is started with: its executable in the Service root and
 // the arguments from the settings.
 import path from 'node:path';
+import { clientServiceExecutableNames } from '../../files/service-executable';
 
-export const WINDOWS_EXECUTABLE = 'qvservice.exe';
-export const UNIX_EXECUTABLE = 'qvservice';
-export const FRAMEWORK_DEPENDENT_ASSEMBLY = 'qvservice.dll';
 export const RUNTIME_HOST_COMMAND = 'dotnet';
 export const EXECUTABLE_NOT_FOUND_MESSAGE = 'Client Service executable was not found.';
 
@@ -84,23 +82,10 @@ export function resolveManagedClientServiceStartCommand(
   isFile: (file: string) => boolean,
 ): StartCommand {
   const args = resolveManagedClientServiceArguments(settings);
-  const executable = path.join(
-    serviceRoot,
-    platform === 'win32' ? WINDOWS_EXECUTABLE : UNIX_EXECUTABLE,
-  );
-  if (isFile(executable)) return { command: executable, args };
-  const assembly = path.join(serviceRoot, FRAMEWORK_DEPENDENT_ASSEMBLY);
+  const [nativeName, assemblyName] = clientServiceExecutableNames(platform);
+  const native = path.join(serviceRoot, nativeName);
+  if (isFile(native)) return { command: native, args };
+  const assembly = path.join(serviceRoot, assemblyName);
   if (isFile(assembly)) return { command: RUNTIME_HOST_COMMAND, args: [assembly, ...args] };
   throw new Error(EXECUTABLE_NOT_FOUND_MESSAGE);
-}
-
-export function hasExistingManagedClientServiceInstallation(
-  serviceRoot: string,
-  platform: NodeJS.Platform,
-  isFile: (file: string) => boolean,
-): boolean {
-  return (
-    isFile(path.join(serviceRoot, platform === 'win32' ? WINDOWS_EXECUTABLE : UNIX_EXECUTABLE)) ||
-    isFile(path.join(serviceRoot, FRAMEWORK_DEPENDENT_ASSEMBLY))
-  );
 }

@@ -1,10 +1,13 @@
 import fs from 'node:fs';
+import { isExistingFile } from '../../../renderer/renderer-protocol';
 
 export type EntryKind = 'file' | 'directory' | 'other' | 'missing';
 
 // The few file-system questions the database code asks, kept apart so tests can answer them.
 export interface DatabaseFileSystem {
   kindOf(filePath: string): EntryKind;
+  /** A regular file, links followed: what the Client Service could be started from. */
+  isFile(filePath: string): boolean;
   listDirectory(directoryPath: string): string[];
 }
 
@@ -21,6 +24,7 @@ export const nodeDatabaseFileSystem: DatabaseFileSystem = {
     if (stats.isDirectory()) return 'directory';
     return 'other';
   },
+  isFile: isExistingFile,
   listDirectory(directoryPath) {
     return fs.readdirSync(directoryPath);
   },

@@ -3,10 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { makeTempServiceLayout } from '../test-support/fixture-database';
 import { nodeDatabaseFileSystem, type DatabaseFileSystem } from './database-file-system';
-import {
-  hasExistingManagedClientServiceInstallation,
-  hasManagedClientServiceState,
-} from './installation-state';
+import { hasManagedClientServiceState } from './installation-state';
 import type { ManagedServicePaths } from './managed-service-paths';
 
 function touch(file: string) {
@@ -14,26 +11,19 @@ function touch(file: string) {
   fs.writeFileSync(file, '');
 }
 
-describe('managed installation tests', () => {
-  it.each([
-    ['linux', 'qvservice', true],
-    ['linux', 'qvservice.dll', true],
-    ['linux', 'qvservice.exe', false],
-    ['win32', 'qvservice.exe', true],
-    ['win32', 'qvservice', false],
-  ] as const)(
-    'on %s, %s in the Service root counts as installed: %s',
-    (platform, name, installed) => {
-      const paths = makeTempServiceLayout();
-      touch(path.join(paths.serviceRoot, name));
-      expect(
-        hasExistingManagedClientServiceInstallation(paths, nodeDatabaseFileSystem, platform),
-      ).toBe(installed);
-    },
-  );
-
+describe('managed Client Service state', () => {
   it.each([
     ['nothing', () => undefined, false],
+    [
+      'the executable',
+      (p: ManagedServicePaths) => touch(path.join(p.serviceRoot, 'qvservice')),
+      true,
+    ],
+    [
+      'a folder named like the executable',
+      (p: ManagedServicePaths) => fs.mkdirSync(path.join(p.serviceRoot, 'qvservice')),
+      false,
+    ],
     ['an empty data folder', (p: ManagedServicePaths) => fs.mkdirSync(p.serviceDataRoot), false],
     [
       'one data entry',
@@ -60,6 +50,7 @@ describe('managed installation tests', () => {
     const paths = makeTempServiceLayout();
     const files: DatabaseFileSystem = {
       kindOf: (file) => (file === paths.serviceDataRoot ? 'directory' : 'missing'),
+      isFile: () => false,
       listDirectory: () => {
         throw Object.assign(new Error('EACCES: permission denied'), { code: 'EACCES' });
       },

@@ -1,28 +1,17 @@
+// Whether the Service root holds any managed state, for the desktop update gate's fresh
+// installation.
 import path from 'node:path';
 import { nodeDatabaseFileSystem, type DatabaseFileSystem } from './database-file-system';
 import { installedStateFileNames, type ManagedServicePaths } from './managed-service-paths';
-import { resolvePathInsideRoot } from '../../files/path-inside-root';
-
-export function clientServiceExecutableNames(platform: NodeJS.Platform): readonly string[] {
-  return platform === 'win32' ? ['qvservice.exe', 'qvservice.dll'] : ['qvservice', 'qvservice.dll'];
-}
-
-export function hasExistingManagedClientServiceInstallation(
-  paths: ManagedServicePaths,
-  files: DatabaseFileSystem = nodeDatabaseFileSystem,
-  platform: NodeJS.Platform = process.platform,
-): boolean {
-  return clientServiceExecutableNames(platform).some(
-    (name) => files.kindOf(path.join(paths.serviceRoot, name)) !== 'missing',
-  );
-}
+import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
+import { hasExistingManagedClientServiceInstallation } from '../../files/service-executable';
 
 export function hasManagedClientServiceState(
   paths: ManagedServicePaths,
   files: DatabaseFileSystem = nodeDatabaseFileSystem,
   platform: NodeJS.Platform = process.platform,
 ): boolean {
-  if (hasExistingManagedClientServiceInstallation(paths, files, platform)) return true;
+  if (hasExistingManagedClientServiceInstallation(paths, platform, files.isFile)) return true;
   if (files.kindOf(paths.serviceTransactionManifestPath) !== 'missing') return true;
   const stateFiles = installedStateFileNames.map((name) =>
     resolvePathInsideRoot(paths.serviceUpdateRoot, path.join(paths.serviceUpdateRoot, name)),

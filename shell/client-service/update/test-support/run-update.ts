@@ -4,11 +4,10 @@ import type { DesktopBootstrapStatus } from '../../../../bridge';
 import { ensureManagedServiceDirectories } from '../../../paths/managed-directories';
 import type { DesktopPaths } from '../../../paths/desktop-paths';
 import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
-import { isExistingFile } from '../../../renderer/renderer-protocol';
+import { hasExistingManagedClientServiceInstallation } from '../../files/service-executable';
 import { startDesktopBootstrap } from '../../run/bootstrap/start-desktop-bootstrap';
 import type { BootstrapFailureInput } from '../../run/failure-queue/failure-record';
 import { acquireBootstrapLock } from '../../run/lock/bootstrap-lock';
-import { hasExistingManagedClientServiceInstallation } from '../../run/process/managed-start-command';
 import { createFakeBootstrap } from '../../run/test-support/fake-bootstrap-dependencies';
 import type { DownloadDependencies } from '../staging/download-artifact';
 import type { UpdatePolicy } from '../update-check/update-policy';
@@ -53,11 +52,7 @@ export async function startShell(run: UpdateRun, policy?: UpdatePolicy): Promise
     createDirectory: async (folder) => void (await mkdir(folder, { recursive: true })),
     resolvePathInsideRoot: (root, target) => resolvePathInsideRoot(root, target),
     hasExistingManagedClientServiceInstallation: (paths) =>
-      hasExistingManagedClientServiceInstallation(
-        paths.serviceRoot,
-        process.platform,
-        isExistingFile,
-      ),
+      hasExistingManagedClientServiceInstallation(paths),
     checkClientServiceUpdatePolicy: async () => policy ?? { update_required: false },
     startManagedClientServiceProcess: async (_paths, onProgress) => {
       onProgress('starting', 'Starting Client Service...');
