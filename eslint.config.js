@@ -19,6 +19,10 @@ const noPlaywright = {
 };
 const noShell = { group: ['**/shell/**'], message: 'This layer may not import the shell.' };
 const noPages = { group: ['**/src/renderer/**'], message: 'This layer may not import the pages.' };
+const noDesktopUpdate = {
+  group: ['**/desktop-update/**'],
+  message: 'The desktop updater stands above the Client Service; it is handed in as a seam.',
+};
 const noPlatform = {
   group: ['**/platform/**'],
   message: 'This layer may not import the platform.',
@@ -64,6 +68,10 @@ export default tseslint.config(
   {
     files: ['shell/**/*.ts'],
     rules: boundary([noSimulators, noPlaywright, noPages]),
+  },
+  {
+    files: ['shell/client-service/**/*.ts'],
+    rules: boundary([noSimulators, noPlaywright, noPages, noDesktopUpdate]),
   },
   {
     files: ['bridge/**/*.ts'],

@@ -22,6 +22,7 @@ import { signDiscoveryRecord } from './run/discovery/discovery-record';
 import { recordBootstrapFailure, resolveFailureLogPath } from './run/failure-queue/failure-queue';
 import { createManagedClientServiceDeps } from './run/process/default-managed-deps';
 import { ManagedClientService } from './run/process/managed-client-service';
+import { desktopUpdaterOff } from './run/test-support/desktop-updater-off';
 import { placedDoubleReleaseChecks } from './update/test-support/placed-double-checks';
 
 let bundlePath: string;
@@ -62,6 +63,7 @@ async function startShell(
       };
       bootstrap = createDesktopBootstrapSeam({
         settings,
+        desktopUpdate: desktopUpdaterOff,
         updateSteps: placedDoubleReleaseChecks,
         warn: () => undefined,
       });

@@ -14,7 +14,11 @@ afterEach(() => kit?.dispose());
 async function start(mode: 'managed' | 'external') {
   const { deps } = createFakeBootstrap(mode);
   const { emitStatus: _kept, ...overrides } = deps;
-  const bootstrap = createDesktopBootstrapSeam({ overrides, warn: () => undefined });
+  const bootstrap = createDesktopBootstrapSeam({
+    desktopUpdate: overrides,
+    overrides,
+    warn: () => undefined,
+  });
   kit = await startShellKit({
     env: { QV_SHELL_CLIENT_SERVICE_BOOTSTRAP_MODE: mode },
     seams: { configureDesktopBootstrap: bootstrap.seam },

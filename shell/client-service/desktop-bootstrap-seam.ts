@@ -13,25 +13,16 @@ import type { BootstrapRun } from './run/bootstrap/bootstrap-run';
 import { DesktopBootstrapState } from './run/bootstrap/bootstrap-state';
 import { configureDesktopBootstrap } from './run/bootstrap/configure-desktop-bootstrap';
 import { createDesktopBootstrapDependencies } from './run/bootstrap/default-bootstrap-dependencies';
-import type { UpdateSteps } from './run/bootstrap/update-step-names';
+import type { DesktopUpdateGate, UpdateSteps } from './run/bootstrap/update-step-names';
 import { createClientServiceUpdateSteps } from './update/update-steps';
 import { createClientServiceReleaseChecks } from './update/update-check/client-service-release-checks';
-import {
-  createDesktopUpdateSeam,
-  type DesktopUpdateSeam,
-} from '../desktop-update/desktop-update-seam';
 import { createManagedClientServiceDeps } from './run/process/default-managed-deps';
 import { ManagedClientService } from './run/process/managed-client-service';
 
-export type DesktopUpdateGate = Pick<
-  DesktopUpdateSeam,
-  'evaluateDesktopUpdateStartupGate' | 'startDesktopUpdateRuntimeChecks'
->;
-
 export interface DesktopBootstrapSeamOptions {
   settings?: SettingSources;
-  /** The shell's desktop update gate and timed checks; a desktop update seam of its own when absent. */
-  desktopUpdate?: DesktopUpdateGate;
+  /** The shell's desktop update gate and timed checks. */
+  desktopUpdate: DesktopUpdateGate;
   /** Replaces any update step, for tests and the crash harness. */
   updateSteps?: Partial<UpdateSteps>;
   /** Any other entry of the table, for tests. */
@@ -41,7 +32,7 @@ export interface DesktopBootstrapSeamOptions {
   warn?: (message: string, error?: unknown) => void;
 }
 
-export function createDesktopBootstrapSeam(options: DesktopBootstrapSeamOptions = {}) {
+export function createDesktopBootstrapSeam(options: DesktopBootstrapSeamOptions) {
   const settings = options.settings ?? defaultSettingSources;
   const warn =
     options.warn ??
@@ -56,8 +47,7 @@ export function createDesktopBootstrapSeam(options: DesktopBootstrapSeamOptions 
 
   const seam: ShellSeams['configureDesktopBootstrap'] = (bootstrapOptions, context) => {
     const readSetting = (name: string) => readShellOrSharedSetting(name, settings);
-    const desktopUpdate =
-      options.desktopUpdate ?? createDesktopUpdateSeam({ host: context.host, settings });
+    const { desktopUpdate } = options;
     const table = createDesktopBootstrapDependencies({
       settings,
       windows: context.host.windows,

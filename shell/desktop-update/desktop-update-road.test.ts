@@ -67,7 +67,7 @@ async function startRun(version: string): Promise<Run> {
   let seam: DesktopUpdateSeam | undefined;
   const bootstrap = createDesktopBootstrapSeam({
     settings: { env, table: BUILD_TIME_SETTINGS },
-    updateSteps: {
+    desktopUpdate: {
       evaluateDesktopUpdateStartupGate: (options) =>
         seam!.evaluateDesktopUpdateStartupGate(options),
       startDesktopUpdateRuntimeChecks: (options) => seam!.startDesktopUpdateRuntimeChecks(options),

@@ -10,6 +10,7 @@ import {
   createDesktopBootstrapSeam,
   type DesktopBootstrapSeam,
 } from '../../shell/client-service/desktop-bootstrap-seam';
+import { desktopUpdaterOff } from '../../shell/client-service/run/test-support/desktop-updater-off';
 import { placedDoubleReleaseChecks } from '../../shell/client-service/update/test-support/placed-double-checks';
 import { BUILD_TIME_SETTINGS } from '../../shell/settings/build-time-settings';
 import type { RunningShell } from '../../shell/startup/start-shell';
@@ -37,6 +38,7 @@ describe('the bootstrap on the chromium host', () => {
     installLauncher(path.join(productRoot, 'Service'), process.execPath, SERVICE_BUNDLE);
     bootstrap = createDesktopBootstrapSeam({
       settings: { env, table: BUILD_TIME_SETTINGS },
+      desktopUpdate: desktopUpdaterOff,
       updateSteps: placedDoubleReleaseChecks,
       warn: () => undefined,
     });

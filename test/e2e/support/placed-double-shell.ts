@@ -7,6 +7,7 @@ import {
   createDesktopBootstrapSeam,
   type DesktopBootstrapSeam,
 } from '../../../shell/client-service/desktop-bootstrap-seam';
+import { desktopUpdaterOff } from '../../../shell/client-service/run/test-support/desktop-updater-off';
 import { placedDoubleReleaseChecks } from '../../../shell/client-service/update/test-support/placed-double-checks';
 import { BUILD_TIME_SETTINGS } from '../../../shell/settings/build-time-settings';
 import { installLauncher } from '../../../simulators/client-service/launcher';
@@ -47,6 +48,7 @@ export async function startShellWithPlacedDouble(options: {
   installLauncher(path.join(productRoot, 'Service'), process.execPath, SERVICE_BUNDLE);
   const bootstrap = createDesktopBootstrapSeam({
     settings: { env, table: BUILD_TIME_SETTINGS },
+    desktopUpdate: desktopUpdaterOff,
     updateSteps: placedDoubleReleaseChecks,
     warn: () => undefined,
   });

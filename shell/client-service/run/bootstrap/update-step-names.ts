@@ -25,3 +25,9 @@ export type UpdateStepName =
   | 'isDeterministicClientServiceUpdateFailure';
 
 export type UpdateSteps = Pick<DesktopBootstrapDependencies, UpdateStepName>;
+
+/** The desktop updater's part of the table: its start-up gate and the timed checks. */
+export type DesktopUpdateGate = Pick<
+  UpdateSteps,
+  'evaluateDesktopUpdateStartupGate' | 'startDesktopUpdateRuntimeChecks'
+>;
