@@ -1,7 +1,6 @@
 // The Client Service update's own steps in the shape of the bootstrap's dependency table.
 import { freezeFreshClientServiceActivationPlan } from './activation-plan/activation-plan';
 import { activateStagedClientServiceUpdate } from './activation/activate-update';
-import { defaultMigrationDependencies } from './activation/activation-dependencies';
 import {
   commitActivatedClientServiceUpdate,
   rollbackActivatedClientServiceUpdate,
@@ -9,6 +8,7 @@ import {
 import { readClientServiceBackupManifest } from './backup/backup-manifest';
 import type { ClientServiceBackupManifest } from './backup/backup-manifest';
 import { restoreClientServiceBackup } from './backup/restore-backup';
+import { defaultMigrationDependencies } from './migrations/prepare-migrations';
 import type { UpdateSteps } from '../run/bootstrap/update-step-names';
 import { isDeterministicClientServiceUpdateFailure } from './quarantine/deterministic-failure';
 import {

@@ -1,4 +1,4 @@
-import type { HttpReply } from '../process/http-send';
+import type { HttpReply } from '../../../bridge/loopback-http';
 
 /** A reply of the loopback transport carrying a JSON body. */
 export function jsonReply(body: unknown, status = 200): HttpReply {

@@ -4,7 +4,7 @@ import { createClientServiceBackup } from '../backup/create-backup';
 import { restoreClientServiceBackup } from '../backup/restore-backup';
 import type { ClientServiceBackup } from '../backup/backup-manifest';
 import { assertNoManagedSqliteConnections } from '../database/sqlite-lease';
-import { resolvePathInsideRoot } from '../../files/path-inside-root';
+import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
 import { extractZipArchiveToDirectory } from '../migrations/zip-extract';
 import { validateZipArchiveAgainstInventory } from '../migrations/zip-preflight';
 import {

@@ -1,12 +1,7 @@
-import {
-  defaultMigrationDependencies,
-  type MigrationDependencies,
-} from '../migrations/prepare-migrations';
+import type { MigrationDependencies } from '../migrations/prepare-migrations';
 import type { SwapDependencies } from '../swap/swap-journal';
 
 export interface ActivationDependencies extends SwapDependencies {
   platform: NodeJS.Platform;
   migrations: MigrationDependencies;
 }
-
-export { defaultMigrationDependencies };

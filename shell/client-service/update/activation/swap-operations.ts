@@ -1,7 +1,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { ClientServiceBackupEntry } from '../backup/backup-manifest';
-import { resolvePathInsideRoot } from '../../files/path-inside-root';
+import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
 import { sha256FileWithSize } from '../../files/sha256-file';
 import type { DatabaseWorkingCopy } from '../migrations/working-copies';
 import type { InventoryPlan } from '../inventory/inventory-plan';

@@ -2,7 +2,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { resolveManagedDatabaseFilePath } from '../database/database-file-name';
 import { backupManagedSqliteDatabase } from '../database/online-backup';
-import { resolvePathInsideRoot } from '../../files/path-inside-root';
+import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
 import { sha256FileWithSize } from '../../files/sha256-file';
 import type { InventoryPlan } from '../inventory/inventory-plan';
 import { resolveInstalledClientServiceStateFilePaths } from '../release/installed-state';

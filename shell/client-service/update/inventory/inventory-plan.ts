@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { resolvePathInsideRoot } from '../../files/path-inside-root';
+import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
 import type { ServicePaths } from '../../files/service-paths';
 import {
   builtInRules,

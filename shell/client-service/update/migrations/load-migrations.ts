@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { resolvePathInsideRoot } from '../../files/path-inside-root';
+import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
 import type { ReadSetting } from '../release/settings';
 import { verifyReleaseMetadataSignatures } from '../release/signature-chain';
 import { readJsonFile } from './json-file';

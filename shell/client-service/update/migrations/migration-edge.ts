@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { readClientServiceDatabaseSchemaHead } from '../database/schema-history';
-import { resolvePathInsideRoot } from '../../files/path-inside-root';
+import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
 import { openManagedSqliteDatabase, type SqliteConnection } from '../database/sqlite-lease';
 import {
   configureDatabase,

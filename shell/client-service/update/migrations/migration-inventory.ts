@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { resolvePathInsideRoot } from '../../files/path-inside-root';
+import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
 import { isSafeNonNegativeInteger, isRecord } from './json-shapes';
 import type { MigrationFiles } from './migration-files';
 import type { InventoryFile } from './migration-records';

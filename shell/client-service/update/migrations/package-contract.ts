@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import path from 'node:path';
-import { resolvePathInsideRoot } from '../../files/path-inside-root';
+import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
 import { parseJsonBytes } from './json-file';
 import { isLowerSha256, isNonEmptyList, isPositiveSafeInteger, isRecord } from './json-shapes';
 import type { MigrationFiles } from './migration-files';

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { resolvePathInsideRoot } from '../../files/path-inside-root';
+import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
 import { validateDatabase } from './database-validation';
 import { assertDiskCapacity } from './disk-capacity';
 import { applyMigrationEdge, type MigrationLogEntry } from './migration-edge';

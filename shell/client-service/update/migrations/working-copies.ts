@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { resolveManagedDatabaseFilePath } from '../database/database-file-name';
-import { resolvePathInsideRoot } from '../../files/path-inside-root';
+import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
 import {
   appendBaselineHistory,
   createBaselineHistoryProof,

@@ -1,7 +1,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { freezeClientServiceActivationPlan } from '../activation-plan/activation-plan';
-import { resolvePathInsideRoot } from '../../files/path-inside-root';
+import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
 import {
   createClientServiceFileInventoryPlan,
   writeClientServiceFileInventoryPlan,

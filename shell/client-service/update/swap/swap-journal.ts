@@ -1,6 +1,6 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import { resolvePathInsideRoot } from '../../files/path-inside-root';
+import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
 import { writeJsonAtomically } from '../durable-files';
 import type { UpdateDependencies } from '../update-dependencies';
 import type { UpdatePaths } from '../update-paths';

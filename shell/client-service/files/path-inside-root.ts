@@ -1,1 +1,0 @@
-export { resolvePathInsideRoot } from '../../paths/resolve-path-inside-root';
