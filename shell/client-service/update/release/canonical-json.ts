@@ -65,7 +65,8 @@ function writeNumber(value: number): string {
   return String(value);
 }
 
-function write(value: unknown): string {
+/** Canonical JSON text of a parsed JSON value. */
+export function canonicalJson(value: unknown): string {
   if (value === null) return 'null';
   switch (typeof value) {
     case 'boolean':
@@ -80,16 +81,13 @@ function write(value: unknown): string {
       throw new Error(UNSUPPORTED_VALUE);
   }
   if (Array.isArray(value)) {
-    return '[' + value.map((element) => write(element)).join(',') + ']';
+    return '[' + value.map((element) => canonicalJson(element)).join(',') + ']';
   }
   const prototype = Object.getPrototypeOf(value) as unknown;
   if (prototype !== Object.prototype && prototype !== null) throw new Error(UNSUPPORTED_VALUE);
   const record = value as Record<string, unknown>;
   const names = Object.keys(record).sort(compareMemberNames);
-  return '{' + names.map((name) => writeString(name) + ':' + write(record[name])).join(',') + '}';
-}
-
-/** Canonical JSON text of a parsed JSON value. */
-export function canonicalJson(value: unknown): string {
-  return write(value);
+  return (
+    '{' + names.map((name) => writeString(name) + ':' + canonicalJson(record[name])).join(',') + '}'
+  );
 }
