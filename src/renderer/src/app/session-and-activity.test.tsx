@@ -84,7 +84,11 @@ describe('session and activity stream together', () => {
       fake.activityEvents.push({
         type: 'activity.event',
         stream_id: 's1',
-        event: { event_id: 'e1' },
+        event: {
+          event_id: 'e1',
+          activity_type: 'runtime.note',
+          occurred_at_utc: '2026-12-31T10:00:00Z',
+        },
       }),
     );
     await act(() => vi.advanceTimersByTimeAsync(100));

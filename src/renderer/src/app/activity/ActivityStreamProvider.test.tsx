@@ -45,7 +45,12 @@ const opened = (streamId: string) => ({
 const activity = (streamId: string, eventId: string, sequence = 1) => ({
   type: 'activity.event',
   stream_id: streamId,
-  event: { event_id: eventId, sequence, occurred_at_utc: '2026-12-31T10:00:00Z' },
+  event: {
+    event_id: eventId,
+    sequence,
+    activity_type: 'runtime.note',
+    occurred_at_utc: '2026-12-31T10:00:00Z',
+  },
 });
 const latest = () => states[states.length - 1]!;
 

@@ -3,7 +3,7 @@ import { getPageBridge, type PageBridgeAccessor } from '../../lib/page-bridge';
 import {
   normalizeActivityStreamEvent,
   type ActivityStreamEvent,
-} from '../../pages/activity/activity-event';
+} from '../../lib/client-service/activity-records';
 import { ActivityStreamContext } from '../../pages/activity/activity-stream-context';
 import { createGlobalActivityStreamRequest } from '../../pages/activity/activity-stream-request';
 import { createActivityStreamStore } from '../../pages/activity/activity-stream-store';

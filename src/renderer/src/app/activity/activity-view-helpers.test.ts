@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { normalizeActivityEvent, type ActivityEvent } from '../../pages/activity/activity-event';
+import {
+  normalizeActivityEvent,
+  type ActivityEvent,
+} from '../../lib/client-service/activity-records';
 import {
   createActivityEventKey,
   formatActivityNodeLabel,
@@ -17,15 +20,26 @@ import {
   toggleValueFilter,
 } from './activity-view-helpers';
 
-const event = (fields: Record<string, unknown>): ActivityEvent => normalizeActivityEvent(fields)!;
+const event = (fields: Record<string, unknown>): ActivityEvent =>
+  normalizeActivityEvent({
+    event_id: 'e',
+    activity_type: 'runtime.note',
+    occurred_at_utc: '2026-12-31T10:00:00Z',
+    ...fields,
+  })!;
+// The readers always give an id; the key's fallback serves records built without one.
+const withoutId = (fields: Record<string, unknown>): ActivityEvent => ({
+  ...event(fields),
+  eventId: '',
+});
 
 describe('activity view helpers', () => {
   it.each([
-    [{ event_id: 'abc', node_runtime_id: 'N', sequence: 7 }, 'abc'],
-    [{ node_runtime_id: 'N', trading_mode: 'LIVE', sequence: 7 }, 'N:LIVE:7'],
-    [{ nodeRuntimeId: 'N', sequence: 7 }, 'N::7'],
-  ])('keys %o as %s', (fields, key) => {
-    expect(createActivityEventKey(event(fields))).toBe(key);
+    [event({ event_id: 'abc', node_runtime_id: 'N', sequence: 7 }), 'abc'],
+    [withoutId({ node_runtime_id: 'N', trading_mode: 'LIVE', sequence: 7 }), 'N:LIVE:7'],
+    [withoutId({ nodeRuntimeId: 'N', sequence: 7 }), 'N::7'],
+  ])('keys %o as %s', (record, key) => {
+    expect(createActivityEventKey(record)).toBe(key);
   });
 
   it('merges by key, keeping the later copy, oldest first and at most 1000', () => {
@@ -40,8 +54,8 @@ describe('activity view helpers', () => {
       ],
     );
     expect(merged.map((item) => [item.eventId, item.message])).toEqual([
-      ['c', undefined],
-      ['b', undefined],
+      ['c', ''],
+      ['b', ''],
       ['a', 'new'],
     ]);
     const many = Array.from({ length: 1005 }, (_, index) =>

@@ -1,7 +1,7 @@
+import type { ActivityEvent } from '../../lib/client-service/activity-records';
 import {
   compareActivityEvents,
   NODE_ACTIVITY_MAX_EVENTS,
-  type ActivityEvent,
 } from '../../pages/activity/activity-event';
 
 export const ACTIVITY_STREAM_RENDER_BATCH_MS = 100;

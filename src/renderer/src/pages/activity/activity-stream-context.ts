@@ -3,8 +3,13 @@ import type { ActivityStreamStore, NodeActivityState } from './activity-stream-s
 
 export const ActivityStreamContext = createContext<ActivityStreamStore | undefined>(undefined);
 
-export function useActivityStreamState(): NodeActivityState {
+export function useActivityStreamStore(): ActivityStreamStore {
   const store = useContext(ActivityStreamContext);
   if (!store) throw new Error('useActivityStreamState must be used inside ActivityStreamProvider.');
+  return store;
+}
+
+export function useActivityStreamState(): NodeActivityState {
+  const store = useActivityStreamStore();
   return useSyncExternalStore(store.subscribe, store.getState, store.getState);
 }

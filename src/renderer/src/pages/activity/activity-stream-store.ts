@@ -1,9 +1,8 @@
-import { mergeActivityEvents, sameActivityEvent } from '../../app/activity/activity-view-helpers';
-import {
-  NODE_ACTIVITY_MAX_EVENTS,
-  type ActivityEvent,
-  type ActivityStreamEvent,
-} from './activity-event';
+// The live activity of the signed-in account: the newest events of the global stream and
+// the stream's status. The reducer never changes a state in place; an event it ignores gives
+// back the very same state, so the store can tell that nobody needs to hear of it.
+import type { ActivityEvent, ActivityStreamEvent } from '../../lib/client-service/activity-records';
+import { compareActivityEventTimeline, NODE_ACTIVITY_MAX_EVENTS } from './activity-event';
 
 export type ActivityConnectionState = 'idle' | 'connecting' | 'connected' | 'failed';
 
@@ -17,7 +16,6 @@ export interface NodeActivityState {
   readonly lastConnectedAtUtc?: string;
   readonly lastHeartbeatAtUtc?: string;
   readonly error?: string;
-  readonly paused: boolean;
 }
 
 export type ActivityStreamAction =
@@ -32,81 +30,144 @@ export type ActivityStreamAction =
   | { readonly type: 'stream'; readonly event: ActivityStreamEvent }
   | { readonly type: 'streamBatch'; readonly events: readonly ActivityStreamEvent[] };
 
-export const initialNodeActivityState: NodeActivityState = {
-  connectionState: 'idle',
-  nodeRuntimeId: '',
-  tradingMode: undefined,
-  streamId: undefined,
-  events: [],
-  droppedCount: 0,
-  lastConnectedAtUtc: undefined,
-  lastHeartbeatAtUtc: undefined,
-  error: undefined,
-  paused: false,
-};
+const STREAM_FAILED = 'Activity stream failed.';
 
-const sameMode = (a: string | undefined, b: string | undefined) =>
-  (a ?? '').trim().toUpperCase() === (b ?? '').trim().toUpperCase();
-
-function inScope(
-  state: NodeActivityState,
-  item: { nodeRuntimeId?: string; tradingMode?: string },
-): boolean {
-  if (state.nodeRuntimeId !== '' && item.nodeRuntimeId !== state.nodeRuntimeId) return false;
-  return state.tradingMode === undefined || sameMode(item.tradingMode, state.tradingMode);
+export function createInitialNodeActivityState(
+  nodeRuntimeId = '',
+  tradingMode?: string,
+): NodeActivityState {
+  return {
+    connectionState: 'idle',
+    nodeRuntimeId,
+    tradingMode,
+    streamId: undefined,
+    events: [],
+    droppedCount: 0,
+    lastConnectedAtUtc: undefined,
+    lastHeartbeatAtUtc: undefined,
+    error: undefined,
+  };
 }
 
-const connected = (state: NodeActivityState): NodeActivityState['connectionState'] =>
+const token = (value: string | undefined) => (value ?? '').trim().toUpperCase();
+
+/** Runtime ids and trading modes match trimmed and in any case; an empty side matches all. */
+function belongs(
+  state: NodeActivityState,
+  item: { readonly nodeRuntimeId?: string; readonly tradingMode?: string },
+): boolean {
+  const scopeId = token(state.nodeRuntimeId);
+  if (scopeId !== '' && token(item.nodeRuntimeId) !== scopeId) return false;
+  const scopeMode = token(state.tradingMode);
+  const itemMode = token(item.tradingMode);
+  return scopeMode === '' || itemMode === '' || scopeMode === itemMode;
+}
+
+function ofThisStream(state: NodeActivityState, event: ActivityStreamEvent): boolean {
+  return !event.streamId || !state.streamId || event.streamId === state.streamId;
+}
+
+const nowIso = () => new Date().toISOString();
+
+const liftConnecting = (state: NodeActivityState): ActivityConnectionState =>
   state.connectionState === 'connecting' ? 'connected' : state.connectionState;
 
-function applyStreamEvent(state: NodeActivityState, event: ActivityStreamEvent): NodeActivityState {
-  if (state.streamId !== undefined && event.streamId !== state.streamId) return state;
-  if (!inScope(state, event)) return state;
+/** First copy of each event id, in timeline order, the newest `maxEvents` of them. */
+function mergeSnapshot(
+  held: readonly ActivityEvent[],
+  snapshot: readonly ActivityEvent[],
+  maxEvents: number,
+): ActivityEvent[] {
+  const seen = new Set<string>();
+  const merged: ActivityEvent[] = [];
+  for (const event of [...held, ...snapshot]) {
+    if (seen.has(event.eventId)) continue;
+    seen.add(event.eventId);
+    merged.push(event);
+  }
+  merged.sort(compareActivityEventTimeline);
+  return merged.slice(Math.max(0, merged.length - maxEvents));
+}
+
+function appendLive(
+  events: readonly ActivityEvent[],
+  event: ActivityEvent,
+  maxEvents: number,
+): readonly ActivityEvent[] {
+  if (events.some((held) => held.eventId === event.eventId)) return events;
+  const start = Math.max(0, events.length + 1 - maxEvents);
+  const next = events.slice(start);
+  next.push(event);
+  return next;
+}
+
+function applyStreamEvent(
+  state: NodeActivityState,
+  event: ActivityStreamEvent,
+  maxEvents: number,
+): NodeActivityState {
+  if (!belongs(state, event) || !ofThisStream(state, event)) return state;
+  const streamId = event.streamId || state.streamId;
   switch (event.type) {
     case 'activity.connected':
-      return { ...state, connectionState: 'connected', lastConnectedAtUtc: event.occurredAtUtc };
+      return {
+        ...state,
+        connectionState: 'connected',
+        streamId,
+        lastConnectedAtUtc: event.occurredAtUtc || nowIso(),
+        error: undefined,
+      };
     case 'activity.heartbeat':
       return {
         ...state,
-        connectionState: connected(state),
-        lastHeartbeatAtUtc: event.occurredAtUtc,
+        connectionState: liftConnecting(state),
+        streamId,
+        lastHeartbeatAtUtc: event.occurredAtUtc || nowIso(),
       };
     case 'activity.stream.error':
       return {
         ...state,
         connectionState: 'failed',
-        error: event.message || event.code || 'Activity stream failed.',
+        streamId,
+        error: event.message || event.code || STREAM_FAILED,
       };
-    case 'activity.dropped': {
-      const count = event.droppedCount ?? 0;
-      return count > state.droppedCount ? { ...state, droppedCount: count } : state;
-    }
-    case 'activity.snapshot': {
-      const events = (event.events ?? []).filter((item) => inScope(state, item));
+    case 'activity.dropped':
+      return {
+        ...state,
+        streamId,
+        droppedCount: Math.max(state.droppedCount, event.droppedCount ?? 0),
+      };
+    case 'activity.snapshot':
       return {
         ...state,
         connectionState: 'connected',
-        events: mergeActivityEvents(state.events, events),
+        streamId,
+        events: mergeSnapshot(
+          state.events,
+          (event.events ?? []).filter((item) => belongs(state, item)),
+          maxEvents,
+        ),
+        droppedCount: Math.max(state.droppedCount, event.droppedCount ?? 0),
+        error: undefined,
       };
-    }
-    case 'activity.event': {
-      const item = event.event;
-      if (!item || !inScope(state, item)) return state;
-      const known = state.events.some((existing) => sameActivityEvent(existing, item));
+    case 'activity.event':
+      if (!event.event || !belongs(state, event.event)) return state;
       return {
         ...state,
-        connectionState: connected(state),
-        events: known ? state.events : [...state.events, item].slice(-NODE_ACTIVITY_MAX_EVENTS),
+        connectionState: liftConnecting(state),
+        streamId,
+        events: appendLive(state.events, event.event, maxEvents),
+        error: undefined,
       };
-    }
     default:
       return state;
   }
 }
 
-export function activityStreamReducer(
+export function reduceNodeActivityState(
   state: NodeActivityState,
   action: ActivityStreamAction,
+  maxEvents = NODE_ACTIVITY_MAX_EVENTS,
 ): NodeActivityState {
   switch (action.type) {
     case 'connect':
@@ -114,9 +175,9 @@ export function activityStreamReducer(
         ...state,
         nodeRuntimeId: action.nodeRuntimeId,
         tradingMode: action.tradingMode,
-        error: undefined,
-        streamId: action.streamId ?? state.streamId,
         connectionState: action.streamId === undefined ? 'connecting' : state.connectionState,
+        streamId: action.streamId ?? state.streamId,
+        error: undefined,
       };
     case 'close':
       return {
@@ -128,39 +189,62 @@ export function activityStreamReducer(
     case 'error':
       return { ...state, connectionState: 'failed', error: action.message };
     case 'stream':
-      return applyStreamEvent(state, action.event);
+      return applyStreamEvent(state, action.event, maxEvents);
     case 'streamBatch':
-      return action.events.reduce(applyStreamEvent, state);
+      return action.events.reduce(
+        (current, event) => applyStreamEvent(current, event, maxEvents),
+        state,
+      );
     default:
       return state;
   }
 }
 
 export function createActivityStreamStore() {
-  let state = initialNodeActivityState;
-  const listeners = new Set<() => void>();
+  let state = createInitialNodeActivityState();
+  const listeners: (() => void)[] = [];
   const notify = () => {
     for (const listener of [...listeners]) listener();
   };
   return {
     getState: () => state,
     subscribe(listener: () => void) {
-      listeners.add(listener);
+      const entry = () => listener();
+      listeners.push(entry);
       return () => {
-        listeners.delete(listener);
+        const index = listeners.indexOf(entry);
+        if (index !== -1) listeners.splice(index, 1);
       };
     },
     dispatch(action: ActivityStreamAction) {
-      const next = activityStreamReducer(state, action);
+      const next = reduceNodeActivityState(state, action);
       if (next === state) return;
       state = next;
       notify();
     },
     reset() {
-      state = initialNodeActivityState;
+      state = createInitialNodeActivityState();
       notify();
     },
   };
 }
 
 export type ActivityStreamStore = ReturnType<typeof createActivityStreamStore>;
+
+/** One Vantrel's view of the live state: its events of both trading modes. */
+export function createScopedNodeActivityState(
+  state: NodeActivityState,
+  scope: { readonly nodeRuntimeId?: string; readonly tradingMode?: string },
+): NodeActivityState {
+  const nodeRuntimeId = (scope.nodeRuntimeId ?? '').trim();
+  const wanted = token(nodeRuntimeId);
+  return {
+    ...state,
+    nodeRuntimeId,
+    tradingMode: scope.tradingMode,
+    events:
+      wanted === ''
+        ? state.events
+        : state.events.filter((event) => token(event.nodeRuntimeId) === wanted),
+  };
+}
