@@ -79,7 +79,13 @@ export async function runActivityStreamPush(count: number): Promise<void> {
   const service = await startServiceProcess({
     bundlePath: await buildServiceBundle(),
     bootSession: boot,
-    env: { QV_CS_SIM_PORT_MIN: '5460', QV_CS_SIM_PORT_MAX: '5469', QV_CS_SIM_TEST_ROUTES: '1' },
+    env: {
+      QV_CS_SIM_PORT_MIN: '5460',
+      QV_CS_SIM_PORT_MAX: '5469',
+      QV_CS_SIM_TEST_ROUTES: '1',
+      // Only the published events are timed.
+      QV_CS_SIM_ACTIVITY_DEMO_MS: '0',
+    },
   });
   const connection: ClientServiceConnection = {
     baseUrl: service.baseUrl,

@@ -113,6 +113,8 @@ export async function startClientService(
     liveStreams = createLiveStreams({
       timers: deps.timers,
       nowIso,
+      heartbeatMs: settings.heartbeatMs,
+      activityDemoMs: settings.activityDemoMs,
       knowsRun: (sessionId, runId) => {
         try {
           features.aurelon.getRun(sessionId, runId);

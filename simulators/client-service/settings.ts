@@ -15,6 +15,8 @@ export interface ServiceSettings {
   sessionTtlSeconds: number;
   codeLifetimeSeconds: number;
   heartbeatMs: number;
+  /** How often the demo world plays a live activity event; 0 plays none. */
+  activityDemoMs: number;
   demoPassword: string;
   testRoutes: boolean;
   /** How many requests the test-only request log keeps. */
@@ -107,6 +109,7 @@ export function readServiceSettings(
     sessionTtlSeconds: integer(env, 'QV_CS_SIM_SESSION_TTL_SECONDS', 30 * 86400, 1, 365 * 86400),
     codeLifetimeSeconds: integer(env, 'QV_CS_SIM_CODE_LIFETIME_SECONDS', 300, 1, 86400),
     heartbeatMs: integer(env, 'QV_CS_SIM_HEARTBEAT_MS', 15000, 10, 3600000),
+    activityDemoMs: integer(env, 'QV_CS_SIM_ACTIVITY_DEMO_MS', 5000, 0, 3600000),
     demoPassword: env.QV_CS_SIM_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     testRoutes: text(env, 'QV_CS_SIM_TEST_ROUTES') === '1',
     requestLogLimit: integer(

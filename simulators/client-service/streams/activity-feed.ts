@@ -1,4 +1,6 @@
 import type { ServerResponse } from 'node:http';
+import type { TimerDependencies } from '../event-hub';
+import type { DemoActivity } from './activity-demo';
 import { formatFrame, openEventResponse } from './sse-response';
 
 /** What a subscriber asked for: the whole service or one Vantrel, with optional filters. */
@@ -13,6 +15,7 @@ export interface ActivityFilter {
 export interface ActivityInput {
   nodeRuntimeId?: string;
   tradingMode?: string;
+  correlationId?: string;
   channel?: string;
   category?: string;
   activityType?: string;
@@ -20,6 +23,20 @@ export interface ActivityInput {
   importance?: string;
   message?: string;
   tags?: Record<string, string>;
+  data?: Record<string, string>;
+}
+
+export interface ActivityFeedOptions {
+  nowIso: () => string;
+  timers: TimerDependencies;
+  /** Every open stream hears an `activity.heartbeat` this often. */
+  heartbeatMs: number;
+  /** The next live demo event goes out this often while streams are open; 0 plays none. */
+  demoMs: number;
+  /** Held from the start, so the first snapshot already shows something. */
+  recent?: readonly DemoActivity[];
+  /** Played in turn, one every `demoMs`. */
+  demoEvents?: readonly ActivityInput[];
 }
 
 interface Subscriber {
@@ -29,6 +46,11 @@ interface Subscriber {
 
 const IMPORTANCE_RANK: Record<string, number> = { LOW: 0, NORMAL: 1, HIGH: 2, CRITICAL: 3 };
 const SNAPSHOT_SIZE = 50;
+const MINUTE_MS = 60_000;
+// Each round of the demo ends with a burst of debug events that the feed could not deliver.
+const DROPPED_PER_DEMO_ROUND = 3;
+// A snapshot item of a newer service version that this client cannot read.
+const UNUSABLE_SNAPSHOT_ITEM = { sequence: 0, message: 'An activity record of another version.' };
 
 export function readActivityFilter(
   nodeRuntimeId: string | null,
@@ -64,61 +86,60 @@ function matches(filter: ActivityFilter, event: Record<string, unknown>): boolea
   return true;
 }
 
-/** Live activity: every published event goes to each open stream whose filter it passes. */
+/**
+ * Live activity: every published event goes to each open stream whose filter it passes. A
+ * snapshot repeats its newest event and carries an item that cannot be read, as a busy
+ * service's snapshots can.
+ */
 export class ActivityFeed {
   private readonly subscribers = new Set<Subscriber>();
   private readonly recent: Record<string, unknown>[] = [];
   private sequence = 0;
+  private droppedCount = 0;
+  private demoStep = 0;
+  private timers: unknown[] = [];
 
-  constructor(private readonly nowIso: () => string) {}
+  constructor(private readonly options: ActivityFeedOptions) {
+    const startedAtMs = Date.parse(options.nowIso());
+    for (const seeded of options.recent ?? []) {
+      const { minutesAgo = 0, withoutEventId = false, ...input } = seeded;
+      const event = this.record(
+        input,
+        new Date(startedAtMs - minutesAgo * MINUTE_MS).toISOString(),
+      );
+      if (withoutEventId) event.event_id = '';
+    }
+  }
 
   attach(response: ServerResponse, filter: ActivityFilter, includeSnapshot: boolean): void {
     openEventResponse(response);
     const subscriber = { response, filter };
     this.subscribers.add(subscriber);
-    response.on('close', () => this.subscribers.delete(subscriber));
-    const scope = { node_runtime_id: filter.nodeRuntimeId ?? '', trading_mode: filter.tradingMode };
-    response.write(
-      formatFrame({ type: 'activity.connected', occurred_at_utc: this.nowIso(), ...scope }),
-    );
+    response.on('close', () => {
+      this.subscribers.delete(subscriber);
+      if (this.subscribers.size === 0) this.stopTimers();
+    });
+    response.write(formatFrame({ type: 'activity.connected', ...this.frameHead(filter) }));
     if (includeSnapshot) {
-      const events = this.recent.filter((event) => matches(filter, event));
+      const events: unknown[] = this.recent.filter((event) => matches(filter, event));
+      if (events.length > 0) events.push(events.at(-1), UNUSABLE_SNAPSHOT_ITEM);
       response.write(
         formatFrame({
           type: 'activity.snapshot',
-          occurred_at_utc: this.nowIso(),
-          ...scope,
-          dropped_count: 0,
+          ...this.frameHead(filter),
+          dropped_count: this.droppedCount,
           events,
         }),
       );
     }
+    if (this.timers.length === 0) this.startTimers();
   }
 
   publish(input: ActivityInput): Record<string, unknown> {
-    this.sequence += 1;
-    const occurredAt = this.nowIso();
-    const event = {
-      sequence: this.sequence,
-      event_id: `activity:${this.sequence}`,
-      node_runtime_id: input.nodeRuntimeId ?? '',
-      trading_mode: input.tradingMode ?? null,
-      correlation_id: '',
-      channel: input.channel ?? 'RUNTIME',
-      category: input.category ?? 'Lifecycle',
-      activity_type: input.activityType ?? 'runtime.note',
-      severity: input.severity ?? 'Information',
-      importance: input.importance ?? 'Normal',
-      message: input.message ?? 'The Vantrel reported progress.',
-      occurred_at_utc: occurredAt,
-      tags: input.tags ?? {},
-      data: {},
-    };
-    this.recent.push(event);
-    if (this.recent.length > SNAPSHOT_SIZE) this.recent.shift();
+    const event = this.record(input, this.options.nowIso());
     const frame = formatFrame({
       type: 'activity.event',
-      occurred_at_utc: occurredAt,
+      occurred_at_utc: event.occurred_at_utc,
       node_runtime_id: event.node_runtime_id,
       trading_mode: event.trading_mode,
       event,
@@ -129,6 +150,66 @@ export class ActivityFeed {
     return event;
   }
 
+  private record(input: ActivityInput, occurredAt: string): Record<string, unknown> {
+    this.sequence += 1;
+    const event: Record<string, unknown> = {
+      sequence: this.sequence,
+      event_id: `activity:${this.sequence}`,
+      node_runtime_id: input.nodeRuntimeId ?? '',
+      trading_mode: input.tradingMode ?? null,
+      correlation_id: input.correlationId ?? '',
+      channel: input.channel ?? 'RUNTIME',
+      category: input.category ?? 'Lifecycle',
+      activity_type: input.activityType ?? 'runtime.note',
+      severity: input.severity ?? 'Information',
+      importance: input.importance ?? 'Normal',
+      message: input.message ?? 'The Vantrel reported progress.',
+      occurred_at_utc: occurredAt,
+      tags: input.tags ?? {},
+      data: input.data ?? {},
+    };
+    this.recent.push(event);
+    if (this.recent.length > SNAPSHOT_SIZE) this.recent.shift();
+    return event;
+  }
+
+  private frameHead(filter: ActivityFilter) {
+    return {
+      occurred_at_utc: this.options.nowIso(),
+      node_runtime_id: filter.nodeRuntimeId ?? '',
+      trading_mode: filter.tradingMode,
+    };
+  }
+
+  private broadcast(type: string, fields: Record<string, unknown> = {}): void {
+    for (const { response, filter } of this.subscribers) {
+      response.write(formatFrame({ type, ...this.frameHead(filter), ...fields }));
+    }
+  }
+
+  private playDemoStep(): void {
+    const demo = this.options.demoEvents ?? [];
+    if (demo.length === 0) return;
+    const input = demo[this.demoStep % demo.length];
+    this.demoStep += 1;
+    if (input) this.publish(input);
+    if (this.demoStep % demo.length === 0) {
+      this.droppedCount += DROPPED_PER_DEMO_ROUND;
+      this.broadcast('activity.dropped', { dropped_count: this.droppedCount });
+    }
+  }
+
+  private startTimers(): void {
+    const { timers, heartbeatMs, demoMs } = this.options;
+    this.timers.push(timers.setInterval(() => this.broadcast('activity.heartbeat'), heartbeatMs));
+    if (demoMs > 0) this.timers.push(timers.setInterval(() => this.playDemoStep(), demoMs));
+  }
+
+  private stopTimers(): void {
+    for (const timer of this.timers) this.options.timers.clearInterval(timer);
+    this.timers = [];
+  }
+
   /** The open streams, one line each: the scope and filters they were opened with. */
   list(): ActivityFilter[] {
     return [...this.subscribers].map((subscriber) => subscriber.filter);
@@ -137,6 +218,7 @@ export class ActivityFeed {
   dropAll(): number {
     const count = this.subscribers.size;
     for (const subscriber of [...this.subscribers]) subscriber.response.end();
+    this.stopTimers();
     return count;
   }
 }

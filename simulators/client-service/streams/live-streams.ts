@@ -1,5 +1,6 @@
 import type { TimerDependencies } from '../event-hub';
 import type { Route } from '../router';
+import { DEMO_LIVE_ACTIVITY, DEMO_RECENT_ACTIVITY } from './activity-demo';
 import { ActivityFeed } from './activity-feed';
 import { AssistantRuns } from './assistant-runs';
 import { createStreamControlRoutes } from './stream-control-routes';
@@ -9,10 +10,21 @@ import { createStreamRoutes, StreamFaults } from './stream-routes';
 export function createLiveStreams(deps: {
   timers: TimerDependencies;
   nowIso: () => string;
+  /** How often activity streams hear a heartbeat. */
+  heartbeatMs: number;
+  /** How often the demo world plays a live activity event; 0 plays none. */
+  activityDemoMs: number;
   /** True for a run that the assistant routes made; its stream then plays the script. */
   knowsRun?: (sessionId: string, runId: string) => boolean;
 }) {
-  const activity = new ActivityFeed(deps.nowIso);
+  const activity = new ActivityFeed({
+    nowIso: deps.nowIso,
+    timers: deps.timers,
+    heartbeatMs: deps.heartbeatMs,
+    demoMs: deps.activityDemoMs,
+    recent: DEMO_RECENT_ACTIVITY,
+    demoEvents: DEMO_LIVE_ACTIVITY,
+  });
   const runs = new AssistantRuns(deps.timers, deps.nowIso);
   const faults = new StreamFaults();
   return {

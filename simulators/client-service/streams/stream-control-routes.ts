@@ -25,6 +25,16 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
+/** An optional map of texts; anything else in it is refused. */
+function textMap(value: unknown, name: string): Record<string, string> | undefined {
+  if (value === undefined) return undefined;
+  const map = record(value);
+  if (!Object.values(map).every((entry) => typeof entry === 'string')) {
+    throw new ServiceError(400, 'invalid_request', `${name} must map names to texts.`);
+  }
+  return map as Record<string, string>;
+}
+
 function whole(value: unknown, name: string, min: number, max: number, fallback: number): number {
   if (value === undefined) return fallback;
   if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
@@ -51,12 +61,17 @@ export function createStreamControlRoutes({
       handle: (c) => {
         const body = record(c.body ?? {});
         const count = whole(body.count, 'count', 1, MAX_PUBLISH, 1);
+        const symbol = text(body.symbol);
+        const tags = textMap(body.tags, 'tags');
         const input: ActivityInput = {
           nodeRuntimeId: text(body.nodeRuntimeId),
           tradingMode: text(body.tradingMode),
           channel: text(body.channel),
+          severity: text(body.severity),
           importance: text(body.importance),
           message: text(body.message),
+          tags: symbol ? { ...tags, symbol } : tags,
+          data: textMap(body.data, 'data'),
         };
         let last: Record<string, unknown> | null = null;
         for (let index = 0; index < count; index += 1) last = activity.publish(input);

@@ -15,7 +15,12 @@ let token: string;
 beforeAll(async () => {
   service = await startServiceProcess({
     bundlePath: await buildServiceBundle(),
-    env: { QV_CS_SIM_PORT_MIN: '5450', QV_CS_SIM_PORT_MAX: '5459', QV_CS_SIM_TEST_ROUTES: '1' },
+    env: {
+      QV_CS_SIM_PORT_MIN: '5450',
+      QV_CS_SIM_PORT_MAX: '5459',
+      QV_CS_SIM_TEST_ROUTES: '1',
+      QV_CS_SIM_ACTIVITY_DEMO_MS: '0',
+    },
   });
   const login = await call(service.baseUrl, 'POST', '/api/auth/login', {
     body: { email: 'demo@quorvane.local', password: 'Quorvane-demo-1', captcha: 'ok' },
@@ -140,5 +145,38 @@ describe('activity streams of the double', () => {
       'activity.event',
     ]);
     expect(events[2]).toMatchObject({ event: { message: 'Mine.', node_runtime_id: 'rt-a' } });
+  });
+
+  it('publishes the severity, symbol, tags and data it is given', async () => {
+    const reading = readStream('/api/activity/stream?includeSnapshot=false', {}, (events) =>
+      events.some((event) => event.type === 'activity.event'),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const published = await sim('/__sim/activity/publish', {
+      nodeRuntimeId: 'VNT-BRAVO',
+      severity: 'Warning',
+      symbol: 'ETHUSDT',
+      tags: { side: 'BUY', failure_code: 'SPOT_BUDGET_SLOT_UNAVAILABLE' },
+      data: { budget_used_slots: '2', budget_slot_limit: '2' },
+    });
+    expect(published.status).toBe(200);
+    const { events } = await reading;
+    expect(events.at(-1)).toMatchObject({
+      type: 'activity.event',
+      node_runtime_id: 'VNT-BRAVO',
+      event: {
+        severity: 'Warning',
+        tags: { side: 'BUY', failure_code: 'SPOT_BUDGET_SLOT_UNAVAILABLE', symbol: 'ETHUSDT' },
+        data: { budget_used_slots: '2', budget_slot_limit: '2' },
+      },
+    });
+  });
+
+  it.each([
+    ['tags that are a list', { tags: ['BUY'] }],
+    ['data holding a number', { data: { slots: 2 } }],
+  ])('refuses to publish %s', async (_name, body) => {
+    const refused = await sim('/__sim/activity/publish', body);
+    expect([refused.status, refused.body.error.code]).toEqual([400, 'invalid_request']);
   });
 });

@@ -1,0 +1,202 @@
+// The demo world's activity: what the feed holds when it starts and what it plays while
+// streams are open. Several messages, tags and data carry made-up credentials in the forms
+// a client must take out before it copies them anywhere.
+import type { ActivityInput } from './activity-feed';
+
+export interface DemoActivity extends ActivityInput {
+  /** Minutes before the start of the double. */
+  minutesAgo?: number;
+  /** Sent with its sequence but without an event id, as older service versions did. */
+  withoutEventId?: boolean;
+}
+
+const BUDGET_SLOT_UNAVAILABLE = 'SPOT_BUDGET_SLOT_UNAVAILABLE';
+
+/** Recent activity of the three demo Vantrels and the service, oldest first. */
+export const DEMO_RECENT_ACTIVITY: readonly DemoActivity[] = [
+  {
+    minutesAgo: 58,
+    channel: 'SYSTEM',
+    category: 'service',
+    activityType: 'service.started',
+    severity: 'Information',
+    importance: 'Low',
+    message: 'Client Service started.',
+    tags: { source: 'service' },
+  },
+  {
+    minutesAgo: 55,
+    nodeRuntimeId: 'VNT-ALPHA',
+    tradingMode: 'DEMO',
+    channel: 'RUNTIME',
+    category: 'lifecycle',
+    activityType: 'node.lifecycle.start',
+    importance: 'High',
+    message: 'Vantrel Alpha BTC trend is now running.',
+    tags: { command: 'start' },
+  },
+  {
+    minutesAgo: 41,
+    nodeRuntimeId: 'VNT-ALPHA',
+    tradingMode: 'DEMO',
+    correlationId: 'corr-demo-entry-1',
+    channel: 'ORDERS',
+    category: 'order',
+    activityType: 'order.submitted',
+    message: 'Entry order placed for BTCUSDT.',
+    tags: { symbol: 'BTCUSDT', side: 'BUY', purpose: 'ENTRY' },
+    data: { quantity: '0.010', price: '64250.50' },
+  },
+  {
+    minutesAgo: 40,
+    nodeRuntimeId: 'VNT-ALPHA',
+    tradingMode: 'DEMO',
+    correlationId: 'corr-demo-entry-1',
+    channel: 'ORDERS',
+    category: 'order',
+    activityType: 'order.filled',
+    message: 'Entry order for BTCUSDT filled at 64251.10.',
+    tags: { symbol: 'BTCUSDT', side: 'BUY', purpose: 'ENTRY' },
+    data: { filled_quantity: '0.010', average_price: '64251.10' },
+  },
+  {
+    minutesAgo: 33,
+    nodeRuntimeId: 'VNT-BRAVO',
+    tradingMode: 'DEMO',
+    channel: 'BUDGET',
+    category: 'budget',
+    activityType: 'order.skipped',
+    severity: 'Warning',
+    importance: 'High',
+    message: 'Order skipped by the budget position limit.',
+    tags: {
+      symbol: 'ETHUSDT',
+      side: 'BUY',
+      purpose: 'ENTRY',
+      failure_code: BUDGET_SLOT_UNAVAILABLE,
+    },
+    data: { budget_used_slots: '2', budget_slot_limit: '2', budget_quote_asset: 'USDT' },
+  },
+  {
+    minutesAgo: 27,
+    channel: 'ACCOUNT',
+    category: 'exchange',
+    activityType: 'exchange.request.retried',
+    severity: 'Error',
+    message:
+      'OKX refused the request sent with Authorization: Basic ZGVtbzpkZW1vLXBhc3M=; retried.',
+    tags: { account: 'AK-OKX-DEMO', exchange: 'okx' },
+    data: {
+      request: '{"apiKey": "demo okx key", "passphrase":"demo-pass"}',
+      api_secret: 'demo-okx-secret',
+    },
+  },
+  {
+    minutesAgo: 19,
+    nodeRuntimeId: 'VNT-ALPHA',
+    tradingMode: 'DEMO',
+    channel: 'MARKET_DATA',
+    category: 'market',
+    activityType: 'market.stream.lagged',
+    severity: 'Debug',
+    importance: 'Low',
+    message: 'The BTCUSDT ticker stream lagged 2 seconds.',
+    tags: { instrument_id: 'BTCUSDT' },
+    withoutEventId: true,
+  },
+  {
+    minutesAgo: 12,
+    nodeRuntimeId: 'VNT-CHARLIE',
+    tradingMode: 'DEMO',
+    channel: 'RISK',
+    category: 'risk',
+    activityType: 'risk.daily_loss_limit',
+    severity: 'Critical',
+    importance: 'Critical',
+    message: 'Daily loss limit reached; the Vantrel was stopped.',
+    tags: { symbol: 'XRPUSDT', failure_code: 'DAILY_LOSS_LIMIT' },
+    data: { loss_percent: '5.2', limit_percent: '5' },
+  },
+  {
+    minutesAgo: 4,
+    channel: 'SYSTEM',
+    category: 'headquarters',
+    activityType: 'headquarters.sync',
+    severity: 'Trace',
+    importance: 'Low',
+    message: 'Settings synchronised with Headquarters using Bearer demo.hq.token.',
+    tags: { topic: 'settings', signature: 'demo-signature-value' },
+  },
+];
+
+/** What the feed plays, one step at a time, while streams are open. */
+export const DEMO_LIVE_ACTIVITY: readonly ActivityInput[] = [
+  {
+    nodeRuntimeId: 'VNT-ALPHA',
+    tradingMode: 'DEMO',
+    channel: 'ORDERS',
+    category: 'order',
+    activityType: 'order.submitted',
+    message: 'Exit order placed for BTCUSDT.',
+    tags: { symbol: 'BTCUSDT', side: 'SELL', purpose: 'EXIT' },
+    data: { quantity: '0.010', price: '65100.00' },
+  },
+  {
+    nodeRuntimeId: 'VNT-BRAVO',
+    tradingMode: 'DEMO',
+    channel: 'BUDGET',
+    category: 'budget',
+    activityType: 'order.skipped',
+    severity: 'Warning',
+    importance: 'High',
+    message: 'Order skipped by the budget position limit.',
+    tags: {
+      symbol: 'SOLUSDT',
+      side: 'BUY',
+      purpose: 'ENTRY',
+      failure_code: BUDGET_SLOT_UNAVAILABLE,
+    },
+    data: { budget_used_slots: '2', budget_slot_limit: '2', budget_quote_asset: 'USDT' },
+  },
+  {
+    nodeRuntimeId: 'VNT-ALPHA',
+    tradingMode: 'DEMO',
+    channel: 'RUNTIME',
+    category: 'signal',
+    activityType: 'signal.evaluated',
+    severity: 'Debug',
+    importance: 'Low',
+    message: 'Entry conditions not met for ETHUSDT.',
+    tags: { symbol: 'ETHUSDT' },
+    data: { rsi: '48.2', ema_fast: '3391.4', ema_slow: '3402.9' },
+  },
+  {
+    channel: 'ACCOUNT',
+    category: 'exchange',
+    activityType: 'exchange.key.checked',
+    severity: 'Warning',
+    message: "Key check for AK-BINANCE-DEMO answered {'token': 'demo-binance-token'} late.",
+    tags: { account: 'AK-BINANCE-DEMO', exchange: 'binance' },
+    data: { access_token: 'demo-access-token', latency_ms: '2400' },
+  },
+  {
+    nodeRuntimeId: 'VNT-CHARLIE',
+    tradingMode: 'DEMO',
+    channel: 'RISK',
+    category: 'risk',
+    activityType: 'risk.exposure',
+    severity: 'Error',
+    importance: 'High',
+    message: 'Exposure above the plan limit for BNBUSDT; new entries paused.',
+    tags: { symbol: 'BNBUSDT', failure_code: 'EXPOSURE_LIMIT' },
+  },
+  {
+    channel: 'SYSTEM',
+    category: 'headquarters',
+    activityType: 'headquarters.request.failed',
+    severity: 'Error',
+    message:
+      'Headquarters refused token=demo-refresh-token with {"password":"demo-password"}; Authorization: Bearer demo.bearer.value',
+    tags: { source: 'headquarters', credential: 'demo-credential' },
+  },
+];
