@@ -1,23 +1,29 @@
-// A page root of one page that loads the bundled typed calls, for the real shell to serve.
+// Page roots of one page that loads one bundled script, for the real shell to serve.
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build } from 'esbuild';
 
-const INDEX = `<!doctype html><html><head><meta charset="utf-8"><title>Quorvane</title>
-<script src="/record-calls.js"></script></head><body><p>Record calls</p></body></html>`;
+const index = (script: string) => `<!doctype html><html><head><meta charset="utf-8">
+<title>Quorvane</title><script defer src="/${script}"></script></head><body></body></html>`;
 
-export async function buildRecordCallsPages(): Promise<string> {
-  const root = await mkdtemp(path.join(tmpdir(), 'qv-record-pages-'));
+/** Bundles `entry` (a file of this folder) with what it imports of the pages. */
+export async function buildScriptPages(entry: string): Promise<string> {
+  const root = await mkdtemp(path.join(tmpdir(), 'qv-script-pages-'));
+  const script = `${path.basename(entry, path.extname(entry))}.js`;
   await build({
-    entryPoints: [path.join(import.meta.dirname, 'record-calls-page.ts')],
-    outfile: path.join(root, 'record-calls.js'),
+    entryPoints: [path.join(import.meta.dirname, entry)],
+    outfile: path.join(root, script),
     bundle: true,
     platform: 'browser',
     format: 'iife',
     target: 'chrome120',
+    jsx: 'automatic',
+    define: { 'process.env.NODE_ENV': '"production"' },
     logLevel: 'warning',
   });
-  await writeFile(path.join(root, 'index.html'), INDEX);
+  await writeFile(path.join(root, 'index.html'), index(script));
   return root;
 }
+
+export const buildRecordCallsPages = () => buildScriptPages('record-calls-page.ts');
