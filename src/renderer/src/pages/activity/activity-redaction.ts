@@ -52,46 +52,37 @@ function stickyEnd(pattern: RegExp, text: string, at: number): number {
 }
 
 /**
- * Finds closing quotes, skipping escaped ones. A search that found none is remembered: every
- * later search starts after an opening quote that the failed one passed, so it finds none too.
+ * The closing quote of a quoted value, skipping escaped ones, or -1. A search that finds none
+ * is the last of its quote: every later value opening with that quote would have closed it.
  */
-function createQuoteFinder(text: string) {
-  const unclosedFrom: Record<string, number> = {};
-  return (quote: string, from: number): number => {
-    if (from >= (unclosedFrom[quote] ?? Infinity)) return -1;
-    for (let index = from; index < text.length; index += 1) {
-      const char = text[index];
-      if (char === '\\') index += 1;
-      else if (char === quote) return index;
-    }
-    unclosedFrom[quote] = from;
-    return -1;
-  };
+function findClosingQuote(text: string, quote: string, from: number): number {
+  for (let index = from; index < text.length; index += 1) {
+    const char = text[index];
+    if (char === '\\') index += 1;
+    else if (char === quote) return index;
+  }
+  return -1;
 }
 
-type ValueReader = (at: number) => number;
-
-function createValueReader(text: string, withScheme: boolean): ValueReader {
-  const findQuote = createQuoteFinder(text);
-  return (at) => {
-    const first = text[at];
-    if (first === '"' || first === "'") {
-      const closing = findQuote(first, at + 1);
-      if (closing !== -1) return closing + 1;
-    }
-    if (withScheme) {
-      const end = stickyEnd(SCHEME_AND_VALUE, text, at);
-      if (end !== -1) return end;
-    }
-    return stickyEnd(VALUE_RUN, text, at);
-  };
+/** Where the value that starts at `at` ends: a quoted text, a scheme and credential, or a run. */
+function findValueEnd(text: string, at: number, withScheme: boolean): number {
+  const first = text[at];
+  if (first === '"' || first === "'") {
+    const closing = findClosingQuote(text, first, at + 1);
+    if (closing !== -1) return closing + 1;
+  }
+  if (withScheme) {
+    const end = stickyEnd(SCHEME_AND_VALUE, text, at);
+    if (end !== -1) return end;
+  }
+  return stickyEnd(VALUE_RUN, text, at);
 }
 
 /** Keeps each match's head up to its first separator and writes the rest as `replace` says. */
 function redactAssignments(
   text: string,
   head: RegExp,
-  readValueEnd: ValueReader,
+  withScheme: boolean,
   replace: (rest: string) => string,
 ): string {
   let result = '';
@@ -99,7 +90,7 @@ function redactAssignments(
   head.lastIndex = 0;
   for (let match = head.exec(text); match !== null; match = head.exec(text)) {
     const valueStart = match.index + match[0].length;
-    const valueEnd = readValueEnd(valueStart);
+    const valueEnd = findValueEnd(text, valueStart, withScheme);
     if (valueEnd <= valueStart) {
       head.lastIndex = match.index + 1;
       continue;
@@ -117,7 +108,7 @@ export function redactActivityText(text: string): string {
   const authorized = redactAssignments(
     text,
     SensitiveActivityAuthorizationAssignmentPattern,
-    createValueReader(text, true),
+    true,
     (rest) =>
       /bearer/i.test(rest) ? ` Bearer ${REDACTED_ACTIVITY_VALUE}` : ` ${REDACTED_ACTIVITY_VALUE}`,
   );
@@ -130,7 +121,7 @@ export function redactActivityText(text: string): string {
   return redactAssignments(
     withoutBearers,
     SensitiveActivityAssignmentPattern,
-    createValueReader(withoutBearers, false),
+    false,
     () => ` ${REDACTED_ACTIVITY_VALUE}`,
   );
 }

@@ -353,6 +353,39 @@ describe('reduceNodeActivityState', () => {
   });
 });
 
+describe('a batch of stream events', () => {
+  it('ends where the same events one by one end, leaving the state it started from alone', () => {
+    const start = state({
+      streamId: 's1',
+      events: ['a', 'b', 'c'].map((id, index) => activityEvent({ event_id: id, sequence: index })),
+    });
+    const held = [...start.events];
+    const batch = [
+      live('d', 4),
+      live('b', 2),
+      streamEvent({ type: 'activity.heartbeat', occurred_at_utc: 'h' }),
+      streamEvent({ type: 'activity.snapshot', events: [wire('f', 6)] }),
+      live('e', 5),
+      live('a', 1),
+      live('f', 6),
+    ];
+    const batched = reduceNodeActivityState(start, { type: 'streamBatch', events: batch }, 3);
+    const oneByOne = batch.reduce(
+      (current, event) => reduceNodeActivityState(current, { type: 'stream', event }, 3),
+      start,
+    );
+    // "a" left the list before it came again, so it is new once more; "f" is still held.
+    expect(ids(batched)).toEqual(['f', 'e', 'a']);
+    expect(batched).toEqual(oneByOne);
+    expect(start.events).toEqual(held);
+    expect(ids(reduceNodeActivityState(start, { type: 'stream', event: live('b', 2) }))).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
+  });
+});
+
 describe('createScopedNodeActivityState', () => {
   const all = state({
     events: [

@@ -89,15 +89,39 @@ function mergeSnapshot(
   return merged.slice(Math.max(0, merged.length - maxEvents));
 }
 
+// The ids of a live list, kept beside it so that a burst of live events does not scan the
+// whole list for each one. A list's ids move on to the list made from it.
+const idsOfList = new WeakMap<readonly ActivityEvent[], Set<string>>();
+
+function idsOf(events: readonly ActivityEvent[]): Set<string> {
+  let ids = idsOfList.get(events);
+  if (!ids) {
+    ids = new Set(events.map((event) => event.eventId));
+    idsOfList.set(events, ids);
+  }
+  return ids;
+}
+
+/** Within one batch, the list the batch itself made, which it may still grow in place. */
+interface BatchDraft {
+  list?: ActivityEvent[];
+}
+
 function appendLive(
   events: readonly ActivityEvent[],
   event: ActivityEvent,
   maxEvents: number,
+  draft: BatchDraft,
 ): readonly ActivityEvent[] {
-  if (events.some((held) => held.eventId === event.eventId)) return events;
-  const start = Math.max(0, events.length + 1 - maxEvents);
-  const next = events.slice(start);
+  const ids = idsOf(events);
+  if (ids.has(event.eventId)) return events;
+  const next = events === draft.list ? draft.list : events.slice();
   next.push(event);
+  ids.add(event.eventId);
+  while (next.length > maxEvents) ids.delete(next.shift()!.eventId);
+  idsOfList.delete(events);
+  idsOfList.set(next, ids);
+  draft.list = next;
   return next;
 }
 
@@ -105,6 +129,7 @@ function applyStreamEvent(
   state: NodeActivityState,
   event: ActivityStreamEvent,
   maxEvents: number,
+  draft: BatchDraft = {},
 ): NodeActivityState {
   if (!belongs(state, event) || !ofThisStream(state, event)) return state;
   const streamId = event.streamId || state.streamId;
@@ -156,7 +181,7 @@ function applyStreamEvent(
         ...state,
         connectionState: liftConnecting(state),
         streamId,
-        events: appendLive(state.events, event.event, maxEvents),
+        events: appendLive(state.events, event.event, maxEvents, draft),
         error: undefined,
       };
     default:
@@ -190,11 +215,13 @@ export function reduceNodeActivityState(
       return { ...state, connectionState: 'failed', error: action.message };
     case 'stream':
       return applyStreamEvent(state, action.event, maxEvents);
-    case 'streamBatch':
+    case 'streamBatch': {
+      const draft: BatchDraft = {};
       return action.events.reduce(
-        (current, event) => applyStreamEvent(current, event, maxEvents),
+        (current, event) => applyStreamEvent(current, event, maxEvents, draft),
         state,
       );
+    }
     default:
       return state;
   }
