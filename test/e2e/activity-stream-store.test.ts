@@ -15,9 +15,8 @@ import {
 } from './support/placed-double-shell';
 import { buildScriptPages } from './support/record-calls-pages';
 import { until } from './support/until';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
 
-const DEMO_EMAIL = 'demo@quorvane.local';
-const DEMO_PASSWORD = process.env.QV_CS_SIM_DEMO_PASSWORD ?? 'Quorvane-demo-1';
 const GLOBAL_STREAM_ID = 'global|||LOW|SNAPSHOT';
 // The managed child inherits these: test routes to publish with, and no demo play of its own.
 const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1', QV_CS_SIM_ACTIVITY_DEMO_MS: '0' };

@@ -17,10 +17,9 @@ import {
   type PlacedDoubleShell,
 } from './support/placed-double-shell';
 import { buildPagesFor } from './support/frame-pages';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
 
 const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
-const DEMO_EMAIL = 'demo@quorvane.local';
-const DEMO_PASSWORD = process.env.QV_CS_SIM_DEMO_PASSWORD ?? 'Quorvane-demo-1';
 
 describe('the app frame on the real shell', () => {
   const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-frame-'));

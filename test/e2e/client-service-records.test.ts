@@ -30,9 +30,8 @@ import {
 } from './support/placed-double-shell';
 import type { RecordCallOutcome } from './support/record-calls-page';
 import { buildRecordCallsPages } from './support/record-calls-pages';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
 
-const DEMO_EMAIL = 'demo@quorvane.local';
-const DEMO_PASSWORD = process.env.QV_CS_SIM_DEMO_PASSWORD ?? 'Quorvane-demo-1';
 const DEMO_KEYS = ['AK-BINANCE-DEMO', 'AK-OKX-DEMO'];
 const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
 

@@ -17,11 +17,10 @@ import {
   startShellWithPlacedDouble,
   type PlacedDoubleShell,
 } from './support/placed-double-shell';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
 
 const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
 const SITE_KEY = 'QvDevelopmentRecaptchaSiteKey00000000001';
-const DEMO_EMAIL = 'demo@quorvane.local';
-const DEMO_PASSWORD = process.env.QV_CS_SIM_DEMO_PASSWORD ?? 'Quorvane-demo-1';
 const NEW_PASSWORD = 'A brand new demo password';
 const APPROVAL_EMAIL = 'approval@quorvane.local';
 
