@@ -449,52 +449,52 @@ describe('managed double', () => {
     }
   });
 
-  it.each(['auth.dat', 'runtime.dat'])(
-    'keeps %s with an append-only schema history',
-    (fileName) => {
-      const db = new Database(path.join(service.dataRoot, fileName), { readonly: true });
-      try {
-        const columns = db
-          .prepare("SELECT name FROM pragma_table_info('schema_versions')")
-          .all()
-          .map((row) => (row as { name: string }).name);
-        expect(columns).toEqual([
-          'id',
-          'database_name',
-          'version',
-          'previous_version',
-          'entry_kind',
-          'release_package',
-          'release_version',
-          'package_id',
-          'manifest_sha256',
-          'applied_at_utc',
-          'description',
-        ]);
-        const triggers = db
-          .prepare(
-            "SELECT name FROM sqlite_schema WHERE type = 'trigger' AND tbl_name = 'schema_versions' ORDER BY name",
-          )
-          .all();
-        expect(triggers).toEqual([
-          { name: 'schema_versions_reject_delete' },
-          { name: 'schema_versions_reject_update' },
-        ]);
-        const rows = db.prepare('SELECT * FROM schema_versions').all();
-        expect(rows).toEqual([
-          expect.objectContaining({
-            version: 2,
-            previous_version: null,
-            entry_kind: 'baseline',
-            release_package: 'service-update',
-            manifest_sha256: expect.stringMatching(/^[0-9a-f]{64}$/),
-          }),
-        ]);
-      } finally {
-        db.close();
-      }
-    },
-  );
+  it.each([
+    ['auth.dat', 2],
+    ['runtime.dat', 3],
+  ])('keeps %s with an append-only schema history at version %i', (fileName, version) => {
+    const db = new Database(path.join(service.dataRoot, fileName), { readonly: true });
+    try {
+      const columns = db
+        .prepare("SELECT name FROM pragma_table_info('schema_versions')")
+        .all()
+        .map((row) => (row as { name: string }).name);
+      expect(columns).toEqual([
+        'id',
+        'database_name',
+        'version',
+        'previous_version',
+        'entry_kind',
+        'release_package',
+        'release_version',
+        'package_id',
+        'manifest_sha256',
+        'applied_at_utc',
+        'description',
+      ]);
+      const triggers = db
+        .prepare(
+          "SELECT name FROM sqlite_schema WHERE type = 'trigger' AND tbl_name = 'schema_versions' ORDER BY name",
+        )
+        .all();
+      expect(triggers).toEqual([
+        { name: 'schema_versions_reject_delete' },
+        { name: 'schema_versions_reject_update' },
+      ]);
+      const rows = db.prepare('SELECT * FROM schema_versions').all();
+      expect(rows).toEqual([
+        expect.objectContaining({
+          version,
+          previous_version: null,
+          entry_kind: 'baseline',
+          release_package: 'service-update',
+          manifest_sha256: expect.stringMatching(/^[0-9a-f]{64}$/),
+        }),
+      ]);
+    } finally {
+      db.close();
+    }
+  });
 
   it('stores passwords only as scrypt hashes', () => {
     const db = new Database(path.join(service.dataRoot, 'auth.dat'), { readonly: true });

@@ -48,3 +48,29 @@ export async function seedAccounts(
     store.seed({ ...account, passwordHash: await hashPassword(password, randomBytes(16)) });
   }
 }
+
+/**
+ * A fresh account for a scenario to fill: signs in at once with the demo accounts' password.
+ * The random part keeps names apart across loads and restarts.
+ */
+export async function createScenarioAccount(
+  store: AuthStore,
+  scenario: string,
+  password: string,
+  randomBytes: (size: number) => Buffer,
+) {
+  const suffix = randomBytes(4).toString('hex');
+  return store.create({
+    email: `${scenario}-${suffix}@quorvane.local`,
+    username: `${scenario}-${suffix}`,
+    name: `Scenario ${scenario}`,
+    country: 'TR',
+    language: 'en',
+    timezone: 'UTC',
+    roles: ['user'],
+    premium: null,
+    emailConfirmed: true,
+    deviceApprovalRequired: false,
+    passwordHash: await hashPassword(password, randomBytes(16)),
+  });
+}

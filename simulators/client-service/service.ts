@@ -15,7 +15,12 @@ import { createAuthRoutes } from './routes/auth-routes';
 import { createControlRoutes } from './routes/control-routes';
 import { createServerRoutes } from './routes/server-routes';
 import { createLiveStreams, type LiveStreams } from './streams/live-streams';
-import { DEMO_ACCOUNT_EMAIL, APPROVAL_ACCOUNT_EMAIL, seedAccounts } from './seed-accounts';
+import {
+  APPROVAL_ACCOUNT_EMAIL,
+  createScenarioAccount,
+  DEMO_ACCOUNT_EMAIL,
+  seedAccounts,
+} from './seed-accounts';
 import type { ServiceSettings } from './settings';
 import { AuthStore } from './store/auth-store';
 import { FailureStore } from './store/failure-store';
@@ -31,6 +36,7 @@ import { createNodeRoutes } from './routes/node-routes';
 import { createRuntimeRoutes } from './routes/runtime-routes';
 import { createStrategyRoutes } from './routes/strategy-routes';
 import { createFeatureServices, seedOnce } from './services/feature-services';
+import { createScenarioRoutes } from './scenarios/scenario-routes';
 import { FaultRules } from './test-controls/fault-rules';
 import { RequestLog } from './test-controls/request-log';
 import { createTestControlRoutes } from './test-controls/test-control-routes';
@@ -200,6 +206,13 @@ export async function startClientService(
         ? [
             ...createControlRoutes({ auth, events, faults, mailbox }),
             ...createTestControlRoutes(requestLog, faultRules),
+            ...createScenarioRoutes({
+              services: features,
+              runtimeDb,
+              findAccount: (identifier) => authStore.findByIdentifier(identifier),
+              createAccount: (scenario) =>
+                createScenarioAccount(authStore, scenario, settings.demoPassword, deps.randomBytes),
+            }),
           ]
         : []),
     ];

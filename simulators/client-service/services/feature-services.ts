@@ -1,6 +1,7 @@
 import type { AuthService } from '../auth-service';
 import type { ServiceEvent } from '../event-hub';
 import type { Account, AuthStore } from '../store/auth-store';
+import { claimUnownedRows } from '../store/document-table';
 import type { SqliteDatabase } from '../store/managed-database';
 import { AccountService } from './account-service';
 import { ApiKeyService } from './api-key-service';
@@ -108,12 +109,16 @@ export type FeatureServices = ReturnType<typeof createFeatureServices>;
 
 const SEEDED_KEY = 'demo_world_seeded';
 
-/** Seeds the demo world on the first start of a data folder, inside one transaction. */
+/**
+ * Seeds the demo world on the first start of a data folder, inside one transaction. Trading
+ * records kept from before they had owners were the demo world, so the demo account takes them.
+ */
 export function seedOnce(
   features: FeatureServices,
   runtimeDb: SqliteDatabase,
   demo: Account,
 ): void {
+  runtimeDb.transaction(() => claimUnownedRows(runtimeDb, demo.id))();
   const seeded = runtimeDb
     .prepare('SELECT state_value FROM service_state WHERE state_key = ?')
     .get(SEEDED_KEY);

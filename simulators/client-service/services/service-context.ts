@@ -1,7 +1,7 @@
 import { ServiceError } from '../envelope';
 import type { ServiceEvent } from '../event-hub';
 import type { SqliteDatabase } from '../store/managed-database';
-import { DocumentTable, type DocumentTableName } from '../store/document-table';
+import { DocumentTable, isOwnedTable, type DocumentTableName } from '../store/document-table';
 
 /** What every feature service of the double shares: clock, ids, tables and the event hub. */
 export interface ServiceContext {
@@ -37,7 +37,7 @@ export function createServiceContext(deps: ServiceContextDependencies): ServiceC
   const nowIso = (offsetSeconds = 0) => new Date(deps.nowMs() + offsetSeconds * 1000).toISOString();
   const tables = new Map<DocumentTableName, DocumentTable<unknown>>();
   let acting: number | null = null;
-  return {
+  const context: ServiceContext = {
     nowMs: deps.nowMs,
     nowIso,
     newId: (prefix) => `${prefix}-${deps.randomBytes(6).toString('hex')}`,
@@ -45,8 +45,11 @@ export function createServiceContext(deps: ServiceContextDependencies): ServiceC
     table<T>(name: DocumentTableName) {
       let table = tables.get(name);
       if (!table) {
-        table = new DocumentTable(AUTH_TABLES.has(name) ? deps.authDb : deps.runtimeDb, name, () =>
-          nowIso(),
+        table = new DocumentTable(
+          AUTH_TABLES.has(name) ? deps.authDb : deps.runtimeDb,
+          name,
+          () => nowIso(),
+          isOwnedTable(name) ? () => context.requireAccountId() : undefined,
         );
         tables.set(name, table);
       }
@@ -68,6 +71,7 @@ export function createServiceContext(deps: ServiceContextDependencies): ServiceC
       return id;
     },
   };
+  return context;
 }
 
 export function notFound(what: string): ServiceError {

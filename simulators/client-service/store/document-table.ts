@@ -34,6 +34,25 @@ export const DOCUMENT_TABLES = [
 
 export type DocumentTableName = (typeof DOCUMENT_TABLES)[number];
 
+/**
+ * The trading records, which belong to the account that made them: each row carries its
+ * owner, and a code is unique per owner, so two accounts may hold the same one.
+ */
+export const OWNED_TABLES = [
+  'api_keys',
+  'nodes',
+  'local_nodes',
+  'runtime_commands',
+  'runtime_events',
+  'activity_events',
+  'strategies',
+  'strategy_versions',
+  'backtest_runs',
+] as const satisfies readonly DocumentTableName[];
+
+export const isOwnedTable = (table: DocumentTableName): boolean =>
+  (OWNED_TABLES as readonly string[]).includes(table);
+
 /** The schema script of the document tables of one database. */
 export function documentTablesScript(tables: readonly DocumentTableName[]): string {
   return tables
@@ -51,6 +70,49 @@ CREATE INDEX ${table}_parent ON ${table} (parent_key, row_id);`,
     .join('\n');
 }
 
+/**
+ * The schema step that gives the owned tables their owner column. SQLite cannot drop a
+ * column's UNIQUE, so each table is rebuilt with its rows and row ids; the rows of before
+ * have no owner until `claimUnownedRows` gives them one.
+ */
+export function ownedTablesScript(): string {
+  return OWNED_TABLES.map(
+    (table) => `
+CREATE TABLE ${table}_owned (
+  row_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  account_id INTEGER NULL,
+  record_key TEXT NOT NULL,
+  parent_key TEXT NULL,
+  body_json TEXT NOT NULL,
+  updated_at_utc TEXT NOT NULL,
+  UNIQUE (account_id, record_key)
+);
+INSERT INTO ${table}_owned (row_id, account_id, record_key, parent_key, body_json, updated_at_utc)
+  SELECT row_id, NULL, record_key, parent_key, body_json, updated_at_utc FROM ${table} ORDER BY row_id;
+DROP TABLE ${table};
+ALTER TABLE ${table}_owned RENAME TO ${table};
+CREATE INDEX ${table}_parent ON ${table} (account_id, parent_key, row_id);`,
+  ).join('\n');
+}
+
+/** Gives every row without an owner to this account; answers how many rows it took. */
+export function claimUnownedRows(db: SqliteDatabase, accountId: number): number {
+  let claimed = 0;
+  for (const table of OWNED_TABLES) {
+    claimed += db
+      .prepare(`UPDATE ${table} SET account_id = ? WHERE account_id IS NULL`)
+      .run(accountId).changes;
+  }
+  return claimed;
+}
+
+/** Removes every trading record of one account. */
+export function removeOwnedRows(db: SqliteDatabase, accountId: number): void {
+  for (const table of OWNED_TABLES) {
+    db.prepare(`DELETE FROM ${table} WHERE account_id = ?`).run(accountId);
+  }
+}
+
 export interface StoredDocument<T> {
   rowId: number;
   key: string;
@@ -65,7 +127,10 @@ interface DocumentRow {
   body_json: string;
 }
 
-/** One document table: records by key, in insertion order, optionally under a parent key. */
+/**
+ * One document table: records by key, in insertion order, optionally under a parent key.
+ * An owned table sees only the rows of the account that `owner` answers at each call.
+ */
 export class DocumentTable<T> {
   private readonly table: DocumentTableName;
 
@@ -73,9 +138,17 @@ export class DocumentTable<T> {
     private readonly db: SqliteDatabase,
     table: DocumentTableName,
     private readonly nowIso: () => string,
+    private readonly owner?: () => number,
   ) {
     if (!DOCUMENT_TABLES.includes(table)) throw new Error(`Unknown document table ${table}.`);
     this.table = table;
+  }
+
+  /** The owner condition and its value, or nothing for a shared table. */
+  private scope(): { sql: string; values: number[] } {
+    return this.owner
+      ? { sql: ' AND account_id = ?', values: [this.owner()] }
+      : { sql: '', values: [] };
   }
 
   private read(row: DocumentRow | undefined): StoredDocument<T> | null {
@@ -89,35 +162,60 @@ export class DocumentTable<T> {
   }
 
   get(key: string): StoredDocument<T> | null {
+    const scope = this.scope();
     return this.read(
-      this.db.prepare(`SELECT * FROM ${this.table} WHERE record_key = ?`).get(key) as
-        DocumentRow | undefined,
+      this.db
+        .prepare(`SELECT * FROM ${this.table} WHERE record_key = ?${scope.sql}`)
+        .get(key, ...scope.values) as DocumentRow | undefined,
     );
   }
 
   /** Every record, or those under one parent, oldest first. */
   list(parentKey?: string): StoredDocument<T>[] {
+    const scope = this.scope();
     const rows = (
       parentKey === undefined
-        ? this.db.prepare(`SELECT * FROM ${this.table} ORDER BY row_id`).all()
+        ? this.db
+            .prepare(`SELECT * FROM ${this.table} WHERE 1 = 1${scope.sql} ORDER BY row_id`)
+            .all(...scope.values)
         : this.db
-            .prepare(`SELECT * FROM ${this.table} WHERE parent_key = ? ORDER BY row_id`)
-            .all(parentKey)
+            .prepare(`SELECT * FROM ${this.table} WHERE parent_key = ?${scope.sql} ORDER BY row_id`)
+            .all(parentKey, ...scope.values)
     ) as DocumentRow[];
     return rows.map((row) => this.read(row) as StoredDocument<T>);
   }
 
+  /** Every record of every owner, oldest first (what the whole machine runs). */
+  listEveryOwner(): StoredDocument<T>[] {
+    const rows = this.db
+      .prepare(`SELECT * FROM ${this.table} ORDER BY row_id`)
+      .all() as DocumentRow[];
+    return rows.map((row) => this.read(row) as StoredDocument<T>);
+  }
+
   count(): number {
-    return (this.db.prepare(`SELECT COUNT(*) AS n FROM ${this.table}`).get() as { n: number }).n;
+    const scope = this.scope();
+    return (
+      this.db
+        .prepare(`SELECT COUNT(*) AS n FROM ${this.table} WHERE 1 = 1${scope.sql}`)
+        .get(...scope.values) as { n: number }
+    ).n;
   }
 
   /** Adds a record and answers its row id. */
   insert(key: string, body: T, parentKey: string | null = null): number {
-    const result = this.db
-      .prepare(
-        `INSERT INTO ${this.table} (record_key, parent_key, body_json, updated_at_utc) VALUES (?, ?, ?, ?)`,
-      )
-      .run(key, parentKey, JSON.stringify(body), this.nowIso());
+    const values = [key, parentKey, JSON.stringify(body), this.nowIso()];
+    const result = this.owner
+      ? this.db
+          .prepare(
+            `INSERT INTO ${this.table} (record_key, parent_key, body_json, updated_at_utc, account_id) VALUES (?, ?, ?, ?, ?)`,
+          )
+          .run(...values, this.owner())
+      : this.db
+          .prepare(
+            `INSERT INTO ${this.table} (record_key, parent_key, body_json, updated_at_utc) VALUES (?, ?, ?, ?)`,
+          )
+          .run(...values);
     return Number(result.lastInsertRowid);
   }
 
@@ -132,16 +230,27 @@ export class DocumentTable<T> {
   }
 
   put(key: string, body: T): void {
+    const scope = this.scope();
     this.db
-      .prepare(`UPDATE ${this.table} SET body_json = ?, updated_at_utc = ? WHERE record_key = ?`)
-      .run(JSON.stringify(body), this.nowIso(), key);
+      .prepare(
+        `UPDATE ${this.table} SET body_json = ?, updated_at_utc = ? WHERE record_key = ?${scope.sql}`,
+      )
+      .run(JSON.stringify(body), this.nowIso(), key, ...scope.values);
   }
 
   delete(key: string): boolean {
-    return this.db.prepare(`DELETE FROM ${this.table} WHERE record_key = ?`).run(key).changes > 0;
+    const scope = this.scope();
+    return (
+      this.db
+        .prepare(`DELETE FROM ${this.table} WHERE record_key = ?${scope.sql}`)
+        .run(key, ...scope.values).changes > 0
+    );
   }
 
   deleteChildren(parentKey: string): number {
-    return this.db.prepare(`DELETE FROM ${this.table} WHERE parent_key = ?`).run(parentKey).changes;
+    const scope = this.scope();
+    return this.db
+      .prepare(`DELETE FROM ${this.table} WHERE parent_key = ?${scope.sql}`)
+      .run(parentKey, ...scope.values).changes;
   }
 }

@@ -1,4 +1,4 @@
-import { documentTablesScript } from './document-table';
+import { documentTablesScript, ownedTablesScript } from './document-table';
 import type { DatabaseDefinition } from './managed-database';
 
 export const AUTH_DATABASE: DatabaseDefinition = {
@@ -110,5 +110,6 @@ CREATE TABLE service_state (
   state_key TEXT PRIMARY KEY,
   state_value TEXT NOT NULL
 );`,
+    ownedTablesScript(),
   ],
 };

@@ -66,7 +66,7 @@ export class LocalRuntimeService {
   }
 
   runningCount(): number {
-    return this.store.locals.list().filter((row) => row.body.state === 'RUNNING').length;
+    return this.store.locals.listEveryOwner().filter((row) => row.body.state === 'RUNNING').length;
   }
 
   get(code: string) {

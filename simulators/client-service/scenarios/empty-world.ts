@@ -1,0 +1,7 @@
+import type { Scenario } from './scenario-world';
+
+export const EMPTY_WORLD: Scenario = {
+  name: 'empty-world',
+  summary: 'No exchange account, strategy, Vantrel or activity.',
+  world: { apiKeys: [], strategies: [], nodes: [], activity: [] },
+};

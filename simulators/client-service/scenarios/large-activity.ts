@@ -1,0 +1,77 @@
+import type { Scenario, ScenarioActivity } from './scenario-world';
+
+const NODES = ['VNT-ACT-SPOT', 'VNT-ACT-FUTURES', 'VNT-ACT-LIVE', 'VNT-ACT-BOTH'];
+const CHANNELS = ['lifecycle', 'trading', 'runtime', 'risk', 'system'];
+const CATEGORIES = ['Lifecycle', 'Order', 'Runtime', 'Risk', 'Service'];
+const SEVERITIES = ['Trace', 'Debug', 'Information', 'Warning', 'Error', 'Critical'];
+const IMPORTANCE = ['Low', 'Normal', 'High', 'Critical'];
+const SYMBOLS = ['BTCUSDT', 'ETHUSDT', 'SOLUSDT', 'XRPUSDT', 'BNBUSDT', 'DOGEUSDT', 'ADAUSDT'];
+const TAGS = ['entry', 'exit', 'rebalance', 'heartbeat', 'budget'];
+
+export const ACTIVITY_EVENT_COUNT = 3000;
+
+function event(index: number): ScenarioActivity {
+  const node = NODES[index % NODES.length] as string;
+  const channel = CHANNELS[index % CHANNELS.length] as string;
+  const symbol = SYMBOLS[index % SYMBOLS.length] as string;
+  const tag = TAGS[index % TAGS.length] as string;
+  return {
+    node,
+    tradingMode: node === 'VNT-ACT-LIVE' ? 'LIVE' : 'DEMO',
+    channel,
+    category: CATEGORIES[index % CATEGORIES.length] as string,
+    severity: SEVERITIES[index % SEVERITIES.length] as string,
+    importance: IMPORTANCE[index % IMPORTANCE.length] as string,
+    message: `Event ${index + 1} on ${symbol}: ${channel} ${tag}.`,
+    symbol,
+    tags: { symbol, tag },
+    // One event every twenty minutes, the newest last: about six weeks of history.
+    minutesAgo: (ACTIVITY_EVENT_COUNT - index) * 20,
+  };
+}
+
+export const LARGE_ACTIVITY: Scenario = {
+  name: 'large-activity',
+  summary: `${ACTIVITY_EVENT_COUNT} activity events over four Vantrels, five channels, six severities, seven symbols and five tags.`,
+  world: {
+    apiKeys: [
+      { code: 'AK-ACT-BINANCE', exchange: 'binance', label: 'Activity', apikey: 'act-bnc' },
+    ],
+    strategies: [],
+    nodes: [
+      {
+        code: 'VNT-ACT-SPOT',
+        label: 'Spot activity',
+        apikey: 'AK-ACT-BINANCE',
+        platform: 'SPOT',
+        tmode: 'DEMO',
+        status: 'RUNNING',
+      },
+      {
+        code: 'VNT-ACT-FUTURES',
+        label: 'Futures activity',
+        apikey: 'AK-ACT-BINANCE',
+        platform: 'FUTURES',
+        tmode: 'DEMO',
+        status: 'PAUSED',
+      },
+      {
+        code: 'VNT-ACT-LIVE',
+        label: 'Live activity',
+        apikey: 'AK-ACT-BINANCE',
+        platform: 'SPOT',
+        tmode: 'LIVE',
+        status: 'RUNNING',
+      },
+      {
+        code: 'VNT-ACT-BOTH',
+        label: 'Both modes',
+        apikey: 'AK-ACT-BINANCE',
+        platform: 'FUTURES',
+        tmode: 'BOTH',
+        status: 'STOPPED',
+      },
+    ],
+    activity: Array.from({ length: ACTIVITY_EVENT_COUNT }, (_, index) => event(index)),
+  },
+};

@@ -1,0 +1,147 @@
+import { sha256Hex } from '../secrets';
+import type { ApiKeyService } from '../services/api-key-service';
+import type { NodeService } from '../services/node-service';
+import type { RuntimeServices } from '../services/runtime/runtime-services';
+import type { LocalNode } from '../services/runtime/runtime-records';
+import type { ServiceContext } from '../services/service-context';
+import type { StrategyServices } from '../services/strategy/strategy-services';
+import type { ScenarioNode, ScenarioStrategy, ScenarioWorld } from './scenario-world';
+
+export interface ScenarioServices {
+  context: ServiceContext;
+  apiKeys: ApiKeyService;
+  nodes: NodeService;
+  runtime: RuntimeServices;
+  strategies: StrategyServices;
+}
+
+export interface LoadedCounts {
+  apiKeys: number;
+  strategies: number;
+  nodes: number;
+  activity: number;
+}
+
+const newestOf = (strategy: ScenarioStrategy, status: string) =>
+  strategy.versions.filter((version) => version.status === status).at(-1)?.v ?? '0.0.0';
+
+function loadStrategy(services: ScenarioServices, strategy: ScenarioStrategy): void {
+  const { context, strategies } = services;
+  strategies.records.insert({
+    code: strategy.code,
+    label: strategy.label,
+    platform: strategy.platform,
+    status: strategy.status,
+    ready: newestOf(strategy, 'READY'),
+    draft: newestOf(strategy, 'DRAFT'),
+    versions: [],
+    fav: strategy.fav ?? false,
+    type: 'ACCOUNT',
+    descriptionMarkdown: `${strategy.label}.`,
+    descriptionText: `${strategy.label}.`,
+    createdAtUtc: context.nowIso(-86_400 * 30),
+  });
+  strategy.versions.forEach((version, index) => {
+    strategies.versions.insert(strategy.code, {
+      ...strategies.versions.newScript(version.v, index + 1, version.status),
+      isLegacy: version.isLegacy ?? false,
+      hasCriticalBugs: version.hasCriticalBugs ?? false,
+    });
+  });
+}
+
+function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: string): void {
+  const { context, nodes } = services;
+  const quote = 'USDT';
+  nodes.insert({
+    node: {
+      code: node.code,
+      label: node.label,
+      apikey: node.apikey,
+      exchange,
+      platform: node.platform,
+      quote_asset: quote,
+      type: 'Client',
+      status: node.status,
+      fav: node.fav ?? false,
+      smode: 'BASIC',
+      vmode: 'LATEST',
+      tmode: node.tmode,
+      umode: 'MANUAL',
+      wmode: 'COLD',
+      lang: 'en',
+      tz: 'UTC',
+    },
+    budgets: [{ type: 'DEMO', mode: 'TOTAL', asset: quote, limit: 5, budget: 1000 }],
+    portfolio: [],
+    assignments: node.strategy
+      ? [
+          {
+            symbol: 'SYMBOL',
+            provider: 'ACCOUNT',
+            code: node.strategy,
+            version: 'latest',
+            latest: true,
+            hov: false,
+            oh: '',
+            ech: '',
+            iom: false,
+          },
+        ]
+      : [],
+    overrides: [],
+    settings: [],
+    configVersion: 1,
+    configAppliedAtUtc: context.nowIso(),
+  });
+  // The local runtime starts stopped; it takes the scenario's word too.
+  const locals = context.table<LocalNode>('local_nodes');
+  const local = locals.get(node.code);
+  if (local) locals.put(node.code, { ...local.body, state: node.status });
+}
+
+/** Writes a scenario's world for the account the context acts for; answers what it added. */
+export function loadScenarioWorld(services: ScenarioServices, world: ScenarioWorld): LoadedCounts {
+  const { context, apiKeys, runtime } = services;
+  const exchanges = new Map<string, string>();
+  for (const key of world.apiKeys) {
+    apiKeys.create({
+      code: key.code,
+      exchange: key.exchange,
+      type: 'HMAC',
+      apikey: key.apikey,
+      label: key.label,
+      credentialFingerprint: sha256Hex(`scenario-${key.code}`),
+      fav: key.fav ?? false,
+    });
+    exchanges.set(key.code, key.exchange);
+  }
+  for (const strategy of world.strategies) loadStrategy(services, strategy);
+  for (const node of world.nodes) {
+    const exchange = exchanges.get(node.apikey);
+    if (!exchange) throw new Error(`The Vantrel ${node.code} names an unknown exchange account.`);
+    loadNode(services, node, exchange);
+  }
+  for (const event of world.activity) {
+    runtime.activity.record({
+      nodeRuntimeId: event.node,
+      tradingMode: event.tradingMode,
+      correlationId: `scenario-${event.node}`,
+      channel: event.channel,
+      category: event.category,
+      activityType: `scenario.${event.channel}`,
+      severity: event.severity,
+      importance: event.importance,
+      message: event.message,
+      occurredAtUtc: context.nowIso(-event.minutesAgo * 60),
+      tags: event.tags ?? {},
+      data: event.symbol ? { symbol: event.symbol } : {},
+    });
+  }
+  return {
+    apiKeys: world.apiKeys.length,
+    strategies: world.strategies.length,
+    nodes: world.nodes.length,
+    activity: world.activity.length,
+  };
+}

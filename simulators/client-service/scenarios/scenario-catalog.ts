@@ -1,0 +1,17 @@
+import { EMPTY_WORLD } from './empty-world';
+import { LARGE_ACTIVITY } from './large-activity';
+import { MANY_STRATEGIES } from './many-strategies';
+import { MANY_VANTRELS } from './many-vantrels';
+import type { Scenario } from './scenario-world';
+
+/** Every scenario a test can load, by name; a new scenario is one module and one entry here. */
+export const SCENARIOS: readonly Scenario[] = [
+  EMPTY_WORLD,
+  MANY_VANTRELS,
+  LARGE_ACTIVITY,
+  MANY_STRATEGIES,
+];
+
+export function findScenario(name: string): Scenario | undefined {
+  return SCENARIOS.find((scenario) => scenario.name === name);
+}

@@ -1,0 +1,83 @@
+// The form of a scenario: the trading world of one account as plain data. Times are given
+// relative to the moment it is loaded, so "the last 24 hours" always holds something.
+
+export interface ScenarioApiKey {
+  code: string;
+  exchange: string;
+  label: string;
+  apikey: string;
+  fav?: boolean;
+}
+
+export interface ScenarioVersion {
+  v: string;
+  /** "DRAFT", "READY", "DELETED" or "SUSPENDED". */
+  status: string;
+  isLegacy?: boolean;
+  hasCriticalBugs?: boolean;
+}
+
+export interface ScenarioStrategy {
+  code: string;
+  label: string;
+  platform: 'SPOT' | 'FUTURES';
+  /** The strategy's own status word ("NEW", "READY", "SUSPENDED", …). */
+  status: string;
+  fav?: boolean;
+  versions: ScenarioVersion[];
+}
+
+export interface ScenarioNode {
+  code: string;
+  label: string;
+  /** The code of one of the world's exchange accounts. */
+  apikey: string;
+  platform: 'SPOT' | 'FUTURES';
+  /** "DEMO" (paper), "LIVE" or "BOTH". */
+  tmode: string;
+  /** The lifecycle word, given to the Vantrel and its local runtime alike. */
+  status: string;
+  fav?: boolean;
+  /** A strategy of the world assigned to every symbol. */
+  strategy?: string;
+}
+
+export interface ScenarioActivity {
+  /** The code of one of the world's Vantrels. */
+  node: string;
+  tradingMode: 'DEMO' | 'LIVE';
+  channel: string;
+  category: string;
+  severity: string;
+  importance: string;
+  message: string;
+  symbol?: string;
+  tags?: Record<string, string>;
+  minutesAgo: number;
+}
+
+export interface ScenarioWorld {
+  apiKeys: readonly ScenarioApiKey[];
+  strategies: readonly ScenarioStrategy[];
+  nodes: readonly ScenarioNode[];
+  activity: readonly ScenarioActivity[];
+}
+
+export interface Scenario {
+  name: string;
+  summary: string;
+  world: ScenarioWorld;
+}
+
+/** The lifecycle words of a Vantrel's local runtime that the screens tell apart. */
+export const RUNTIME_STATES = [
+  'DRAFT',
+  'STOPPED',
+  'STARTING',
+  'RUNNING',
+  'PAUSED',
+  'RESTARTING',
+  'STOPPING',
+  'FAULTED',
+  'FAILED',
+] as const;

@@ -1,0 +1,220 @@
+// Scenarios loaded into the built double, and each account seeing only its own trading world.
+import { rmSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_API_KEYS, DEMO_NODES, DEMO_STRATEGIES } from '../services/demo-data';
+import { DEFAULT_DEMO_PASSWORD } from '../settings';
+import { call } from '../test-support/http';
+import {
+  buildServiceBundle,
+  removeServiceRoot,
+  startServiceProcess,
+  type ServiceProcess,
+} from '../test-support/service-process';
+import { ACTIVITY_EVENT_COUNT } from './large-activity';
+import { SLASHED_STRATEGY_CODE } from './many-strategies';
+import { AWKWARD_NODE_CODE } from './many-vantrels';
+import { RUNTIME_STATES } from './scenario-world';
+
+let bundlePath = '';
+let service: ServiceProcess;
+let base = '';
+
+beforeAll(async () => {
+  bundlePath = await buildServiceBundle();
+  service = await startServiceProcess({
+    bundlePath,
+    env: { QV_CS_SIM_PORT_MIN: '5540', QV_CS_SIM_PORT_MAX: '5559' },
+  });
+  base = service.baseUrl;
+});
+
+afterAll(async () => {
+  await service?.stop();
+  if (service) removeServiceRoot(service.serviceRoot);
+  rmSync(bundlePath, { force: true });
+});
+
+async function signIn(email: string): Promise<string> {
+  const reply = await call(base, 'POST', '/api/auth/login', {
+    body: { email, password: DEFAULT_DEMO_PASSWORD, captcha: 'c', remember_me: false },
+  });
+  if (reply.status !== 200) throw new Error(`${email} could not sign in: ${reply.body.error.code}`);
+  return reply.body.data.local_token.access_token as string;
+}
+
+/** Signs the account in and reads its trading world back. */
+async function worldOf(email: string) {
+  const token = await signIn(email);
+  const read = async (path: string) => {
+    const reply = await call(base, 'GET', path, { token });
+    if (reply.status !== 200) throw new Error(`${path}: ${JSON.stringify(reply.body)}`);
+    return reply.body.data;
+  };
+  return {
+    token,
+    apiKeys: (await read('/api/apikeys/')).map((key: { code: string }) => key.code),
+    nodes: (await read('/api/headquarters/nodes')) as { code: string; [field: string]: unknown }[],
+    strategies: (await read('/api/headquarters/strategies')) as {
+      code: string;
+      versions: { v: string; s: string; isLegacy: boolean; hasCriticalBugs: boolean }[];
+    }[],
+    locals: (await read('/api/nodes/')) as { nodeRuntimeId: string; state: string }[],
+    read,
+  };
+}
+
+const load = (name: string, body?: unknown) =>
+  call(base, 'POST', `/__sim/scenarios/${name}`, { body: body ?? {} });
+
+describe('scenarios', () => {
+  it('lists every scenario by name', async () => {
+    const reply = await call(base, 'GET', '/__sim/scenarios');
+    expect(reply.body.data.map((scenario: { name: string }) => scenario.name)).toEqual([
+      'empty-world',
+      'many-vantrels',
+      'large-activity',
+      'many-strategies',
+    ]);
+  });
+
+  it('loads the empty world into a fresh account that signs in at once', async () => {
+    const reply = await load('empty-world');
+    expect(reply.body.data).toMatchObject({
+      scenario: 'empty-world',
+      loaded: { apiKeys: 0, strategies: 0, nodes: 0, activity: 0 },
+    });
+    const world = await worldOf(reply.body.data.account.email);
+    expect(world).toMatchObject({ apiKeys: [], nodes: [], strategies: [], locals: [] });
+    expect((await world.read('/api/activity/history')).events).toEqual([]);
+  });
+
+  it('loads 60 Vantrels across platforms, modes and every runtime status', async () => {
+    const { account } = (await load('many-vantrels')).body.data;
+    const world = await worldOf(account.email);
+    expect(world.nodes).toHaveLength(60);
+    expect(new Set(world.nodes.map((node) => node.platform))).toEqual(new Set(['SPOT', 'FUTURES']));
+    expect(new Set(world.nodes.map((node) => node.tmode))).toEqual(
+      new Set(['DEMO', 'LIVE', 'BOTH']),
+    );
+    expect(new Set(world.nodes.map((node) => node.status))).toEqual(new Set(RUNTIME_STATES));
+    expect(new Set(world.locals.map((local) => local.state))).toEqual(new Set(RUNTIME_STATES));
+    // The awkward code reads back through an escaped path.
+    const awkward = await world.read(
+      `/api/headquarters/nodes/${encodeURIComponent(AWKWARD_NODE_CODE)}`,
+    );
+    expect(awkward.code).toBe(AWKWARD_NODE_CODE);
+  });
+
+  it('loads 3,000 activity events that page back newest first', async () => {
+    const { account, loaded } = (await load('large-activity')).body.data;
+    expect(loaded.activity).toBe(ACTIVITY_EVENT_COUNT);
+    const world = await worldOf(account.email);
+    const seen: { message: string; channel: string; severity: string; occurredAtUtc: string }[] =
+      [];
+    let before = 0;
+    for (;;) {
+      const page = await world.read(
+        `/api/activity/history?limit=1000${before ? `&beforeRowId=${before}` : ''}`,
+      );
+      seen.push(...page.events);
+      if (!page.hasMore) break;
+      before = page.nextBeforeRowId;
+    }
+    expect(seen).toHaveLength(ACTIVITY_EVENT_COUNT);
+    expect(seen[0]?.message).toMatch(/^Event 3000 /);
+    expect(new Set(seen.map((event) => event.channel)).size).toBe(5);
+    expect(new Set(seen.map((event) => event.severity)).size).toBe(6);
+    const times = seen.map((event) => event.occurredAtUtc);
+    expect([...times].sort().reverse()).toEqual(times);
+    const critical = await world.read('/api/activity/history?severities=critical&channels=risk');
+    expect(critical.events.length).toBeGreaterThan(0);
+  });
+
+  it('loads a dozen strategies with every version status and a code holding "/"', async () => {
+    const { account } = (await load('many-strategies')).body.data;
+    const world = await worldOf(account.email);
+    expect(world.strategies).toHaveLength(12);
+    const statuses = new Set(world.strategies.flatMap((s) => s.versions.map((v) => v.s)));
+    expect(statuses).toEqual(new Set(['DRAFT', 'READY', 'DELETED', 'SUSPENDED']));
+    const versions = world.strategies.flatMap((s) => s.versions);
+    expect(versions.some((v) => v.isLegacy)).toBe(true);
+    expect(versions.some((v) => v.hasCriticalBugs)).toBe(true);
+    const slashed = await world.read(
+      `/api/headquarters/strategies/${encodeURIComponent(SLASHED_STRATEGY_CODE)}`,
+    );
+    expect(slashed.code).toBe(SLASHED_STRATEGY_CODE);
+  });
+
+  it('refuses an unknown scenario and an unknown account', async () => {
+    expect((await load('no-such-world')).body.error.code).toBe('scenario_not_found');
+    expect((await load('empty-world', { account: 'nobody@quorvane.local' })).body.error.code).toBe(
+      'account_not_found',
+    );
+  });
+});
+
+describe('per-account worlds', () => {
+  it('starts the approval account empty', async () => {
+    const email = 'approval@quorvane.local';
+    expect(
+      (
+        await call(base, 'POST', '/api/auth/login', {
+          body: { email, password: DEFAULT_DEMO_PASSWORD, captcha: 'c' },
+        })
+      ).body.error.code,
+    ).toBe('device_approval_required');
+    const mail = await call(base, 'GET', `/__sim/mailbox?email=${encodeURIComponent(email)}`);
+    const token = (mail.body.data as { code: string }[]).at(-1)?.code;
+    await call(base, 'POST', '/api/auth/device/confirm', { body: { email, token } });
+    const world = await worldOf(email);
+    expect(world).toMatchObject({ apiKeys: [], nodes: [], strategies: [], locals: [] });
+    expect((await world.read('/api/activity/history')).events).toEqual([]);
+  });
+
+  it('keeps the demo world whole while scenarios load for other accounts', async () => {
+    await load('many-vantrels');
+    const demo = await worldOf('demo@quorvane.local');
+    expect(demo.apiKeys).toEqual([...DEMO_API_KEYS]);
+    expect(demo.nodes.map((node) => node.code)).toEqual([...DEMO_NODES]);
+    expect(demo.strategies.map((strategy) => strategy.code)).toEqual([...DEMO_STRATEGIES]);
+  });
+
+  it('shows two accounts signed in one after the other only their own Vantrels', async () => {
+    const first = (await load('many-vantrels')).body.data.account.email;
+    const second = (await load('large-activity')).body.data.account.email;
+    const one = await worldOf(first);
+    const two = await worldOf(second);
+    expect(one.nodes).toHaveLength(60);
+    expect(two.nodes.map((node) => node.code)).toEqual([
+      'VNT-ACT-SPOT',
+      'VNT-ACT-FUTURES',
+      'VNT-ACT-LIVE',
+      'VNT-ACT-BOTH',
+    ]);
+    const again = await worldOf(first);
+    expect(again.nodes).toHaveLength(60);
+    const foreign = await call(base, 'GET', '/api/nodes/VNT-ACT-SPOT', { token: again.token });
+    expect(foreign.status).toBe(404);
+  });
+
+  it('replaces the trading world of a named account and leaves the others', async () => {
+    const email = (await load('many-vantrels')).body.data.account.email;
+    const replaced = await load('many-strategies', { account: email });
+    expect(replaced.body.data.account.email).toBe(email);
+    const world = await worldOf(email);
+    expect(world).toMatchObject({ apiKeys: [], nodes: [], locals: [] });
+    expect(world.strategies).toHaveLength(12);
+    expect((await worldOf('demo@quorvane.local')).nodes).toHaveLength(DEMO_NODES.length);
+  });
+
+  it('lets two accounts hold the same codes', async () => {
+    const one = (await load('many-strategies')).body.data.account.email;
+    const two = (await load('many-strategies')).body.data.account.email;
+    const first = await worldOf(one);
+    await call(base, 'DELETE', `/api/headquarters/strategies/STR-NEW-DRAFT`, {
+      token: first.token,
+    });
+    expect((await worldOf(one)).strategies).toHaveLength(11);
+    expect((await worldOf(two)).strategies).toHaveLength(12);
+  });
+});
