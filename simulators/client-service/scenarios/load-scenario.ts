@@ -74,21 +74,7 @@ function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: stri
     },
     budgets: [{ type: 'DEMO', mode: 'TOTAL', asset: quote, limit: 5, budget: 1000 }],
     portfolio: [],
-    assignments: node.strategy
-      ? [
-          {
-            symbol: 'SYMBOL',
-            provider: 'ACCOUNT',
-            code: node.strategy,
-            version: 'latest',
-            latest: true,
-            hov: false,
-            oh: '',
-            ech: '',
-            iom: false,
-          },
-        ]
-      : [],
+    assignments: [],
     overrides: [],
     settings: [],
     configVersion: 1,

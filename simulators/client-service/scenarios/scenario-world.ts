@@ -38,8 +38,6 @@ export interface ScenarioNode {
   /** The lifecycle word, given to the Vantrel and its local runtime alike. */
   status: string;
   fav?: boolean;
-  /** A strategy of the world assigned to every symbol. */
-  strategy?: string;
 }
 
 export interface ScenarioActivity {
