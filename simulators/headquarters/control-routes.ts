@@ -1,5 +1,10 @@
 // Routes for local tools and tests only: read the mail that was sent, see what the flows
 // changed, and flip the fault and reCAPTCHA switches of a running double.
+import {
+  readServerInfoVariant,
+  ServerInfoVariantError,
+  type ServerInfoVariant,
+} from './catalog/server-info-variants';
 import { HeadquartersRefusal, ok, readRecord, requiredText } from './envelope';
 import type { FaultSwitch } from './fault-switch';
 import { readFaultPlan } from './faults';
@@ -15,6 +20,7 @@ export interface ControlOptions {
   accounts: AccountState;
   faults: FaultSwitch;
   recaptchaMode: { current: () => RecaptchaMode; replace: (mode: RecaptchaMode) => void };
+  serverInfo: { current: () => ServerInfoVariant; replace: (next: ServerInfoVariant) => void };
 }
 
 export function createControlRoutes(options: ControlOptions): Route[] {
@@ -68,6 +74,16 @@ export function createControlRoutes(options: ControlOptions): Route[] {
       }
       options.recaptchaMode.replace(mode as RecaptchaMode);
       return ok({ mode });
+    }),
+    route('GET', '/server-info', () => ok(options.serverInfo.current())),
+    route('POST', '/server-info', ({ body }) => {
+      try {
+        options.serverInfo.replace(readServerInfoVariant(readRecord(body)));
+      } catch (error) {
+        if (!(error instanceof ServerInfoVariantError)) throw error;
+        throw new HeadquartersRefusal(400, 'invalid_request', error.message);
+      }
+      return ok(options.serverInfo.current());
     }),
   ];
 }

@@ -1,6 +1,7 @@
 // Puts the double together from its settings: one route table, shared state, one server.
 import { randomBytes, randomInt } from 'node:crypto';
 import { createServerInfoRoutes } from './catalog/server-info';
+import { DEFAULT_SERVER_INFO, type ServerInfoVariant } from './catalog/server-info-variants';
 import { createControlRoutes } from './control-routes';
 import { createFaultSwitch } from './fault-switch';
 import { createAccountState } from './flows/account-state';
@@ -63,6 +64,13 @@ export async function startHeadquartersDouble(
       recaptchaMode = mode;
     },
   };
+  let serverInfoVariant: ServerInfoVariant = DEFAULT_SERVER_INFO;
+  const serverInfo = {
+    current: () => serverInfoVariant,
+    replace: (next: ServerInfoVariant) => {
+      serverInfoVariant = next;
+    },
+  };
   const outbox = createOutbox(deps.log);
   const accounts = createAccountState(deps.randomBytes);
   const codes = () =>
@@ -94,7 +102,7 @@ export async function startHeadquartersDouble(
   const serviceReleases = createReleaseShelf();
 
   const routes: Route[] = [
-    ...createServerInfoRoutes(API_BASE, () => settings.ipCountry),
+    ...createServerInfoRoutes(API_BASE, () => settings.ipCountry, serverInfo.current),
     ...emailFlows.routes,
     emailFlows.sendFirstConfirmation,
     ...createUpdateCheckRoutes(API_BASE, [
@@ -113,7 +121,7 @@ export async function startHeadquartersDouble(
       now: deps.now,
       randomHex: (size) => deps.randomBytes(size).toString('hex'),
     }),
-    ...createControlRoutes({ outbox, accounts, faults, recaptchaMode: modeSwitch }),
+    ...createControlRoutes({ outbox, accounts, faults, recaptchaMode: modeSwitch, serverInfo }),
     ...extraRoutes,
   ];
   assertDistinctRoutes(routes);

@@ -1,5 +1,5 @@
 import { createServer } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { checkToken } from './recaptcha/token';
 import { DEFAULT_RECAPTCHA_SECRET, DEFAULT_RECAPTCHA_SITE_KEY } from './settings';
 import {
@@ -221,6 +221,112 @@ describe('server information', () => {
     expect(hq.output()).toContain(
       `${hq.url}/recaptcha/api.js?render=${DEFAULT_RECAPTCHA_SITE_KEY}`,
     );
+  });
+});
+
+describe('server information variants', () => {
+  const info = async () => (await call('/api/v1/server/info')).body.data;
+  const setVariant = (body: Record<string, unknown>) => call('/__test__/server-info', { body });
+  const codes = (exchanges: { exchange: string }[]) => exchanges.map((entry) => entry.exchange);
+  afterEach(async () => {
+    await setVariant({ variant: 'default' });
+  });
+
+  it.each([
+    [
+      'empty-indicators',
+      {},
+      (changed: Envelope['data'], normal: Envelope['data']) => {
+        expect(changed.indicators).toEqual([]);
+        expect(changed.timezones).toEqual(normal.timezones);
+      },
+    ],
+    [
+      'empty-timezones',
+      {},
+      (changed: Envelope['data'], normal: Envelope['data']) => {
+        expect(changed.timezones).toEqual([]);
+        expect(changed.indicators).toEqual(normal.indicators);
+      },
+    ],
+    [
+      'exchange-dropped',
+      { exchange: 'okx' },
+      (changed: Envelope['data'], normal: Envelope['data']) =>
+        expect(codes(changed.exchanges)).toEqual(
+          codes(normal.exchanges).filter((code) => code !== 'OKX'),
+        ),
+    ],
+    [
+      'mixed-case-statuses',
+      {},
+      (changed: Envelope['data']) => {
+        const words = changed.exchanges.flatMap(
+          (entry: { status: string; api: { hmac: Record<string, string> } }) => [
+            entry.status,
+            entry.api.hmac.apikeyStatus,
+            entry.api.hmac.phraseStatus,
+          ],
+        ) as string[];
+        expect(words).toContain('Active');
+        expect(words).toContain('mandatory');
+        expect(words).toContain('Mandatory');
+        expect(words.some((word) => word === word.toUpperCase())).toBe(false);
+      },
+    ],
+    [
+      'exchange-without-spot',
+      { exchange: 'BINANCE' },
+      (changed: Envelope['data'], normal: Envelope['data']) => {
+        const binance = changed.exchanges.find(
+          (entry: { exchange: string }) => entry.exchange === 'BINANCE',
+        );
+        expect(binance.spot).toEqual({ supported: false, quoteAssets: [] });
+        expect(binance.perpetualFutures.supported).toBe(true);
+        expect(
+          binance.backtesting.platforms.map((p: { platform: string }) => p.platform),
+        ).not.toContain('SPOT');
+        expect(
+          changed.exchanges.filter(
+            (entry: { spot: { supported: boolean } }) => !entry.spot.supported,
+          ),
+        ).toHaveLength(
+          normal.exchanges.filter(
+            (entry: { spot: { supported: boolean } }) => !entry.spot.supported,
+          ).length + 1,
+        );
+      },
+    ],
+  ])('answers the %s variant until the default is set again', async (variant, extra, check) => {
+    const normal = await info();
+    const set = await setVariant({ variant, ...extra });
+    expect(set.body.data.variant).toBe(variant);
+    check(await info(), normal);
+    await setVariant({ variant: 'default' });
+    expect(await info()).toEqual(normal);
+  });
+
+  it.each([
+    [{ variant: 'upside-down' }, /variant must be one of/],
+    [{ variant: 'exchange-dropped' }, /needs the code of a listed exchange/],
+    [
+      { variant: 'exchange-without-spot', exchange: 'NOWHERE' },
+      /needs the code of a listed exchange/,
+    ],
+  ])('refuses %j', async (body, message) => {
+    const reply = await setVariant(body);
+    expect(reply.status).toBe(400);
+    expect(reply.body.error?.message).toMatch(message);
+    expect((await call('/__test__/server-info')).body.data).toEqual({ variant: 'default' });
+  });
+
+  it('refuses a web page', async () => {
+    const reply = await call('/__test__/server-info', {
+      body: { variant: 'empty-indicators' },
+      headers: { origin: 'quorvane://app' },
+    });
+    expect(reply.status).toBe(403);
+    expect((await info()).indicators.length).toBeGreaterThan(0);
   });
 });
 

@@ -4,6 +4,7 @@ import type { Route } from '../route-table';
 import { buildCountryCatalog, buildLanguageCatalog } from './countries';
 import { buildExchangeCatalog } from './exchanges';
 import { buildIndicatorCatalog } from './indicators';
+import { applyServerInfoVariant, type ServerInfoVariant } from './server-info-variants';
 import { buildTimezoneCatalog } from './timezones';
 
 export function buildServerInformation(caller: { address: string; country: string }) {
@@ -17,14 +18,23 @@ export function buildServerInformation(caller: { address: string; country: strin
   };
 }
 
-export function createServerInfoRoutes(apiBase: string, ipCountry: () => string): Route[] {
+export function createServerInfoRoutes(
+  apiBase: string,
+  ipCountry: () => string,
+  variant: () => ServerInfoVariant,
+): Route[] {
   return [
     {
       method: 'GET',
       path: `${apiBase}/server/info`,
       audience: 'pages',
       handle: ({ remoteAddress }) =>
-        ok(buildServerInformation({ address: remoteAddress, country: ipCountry() })),
+        ok(
+          applyServerInfoVariant(
+            buildServerInformation({ address: remoteAddress, country: ipCountry() }),
+            variant(),
+          ),
+        ),
     },
   ];
 }

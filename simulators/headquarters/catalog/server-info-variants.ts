@@ -1,0 +1,108 @@
+// Test-only shapes of the server information that pages must survive; the default answer is
+// the catalog unchanged.
+import { buildExchangeCatalog } from './exchanges';
+
+export const SERVER_INFO_VARIANTS = [
+  'default',
+  'empty-indicators',
+  'empty-timezones',
+  'exchange-dropped',
+  'mixed-case-statuses',
+  'exchange-without-spot',
+] as const;
+
+export type ServerInfoVariantName = (typeof SERVER_INFO_VARIANTS)[number];
+
+export interface ServerInfoVariant {
+  variant: ServerInfoVariantName;
+  /** The exchange code the two exchange variants act on. */
+  exchange?: string;
+}
+
+export const DEFAULT_SERVER_INFO: ServerInfoVariant = { variant: 'default' };
+
+const NEEDS_EXCHANGE: readonly ServerInfoVariantName[] = [
+  'exchange-dropped',
+  'exchange-without-spot',
+];
+
+export class ServerInfoVariantError extends Error {
+  override name = 'ServerInfoVariantError';
+}
+
+/** Reads a posted variant; the two exchange variants need a code the catalog holds. */
+export function readServerInfoVariant(body: Record<string, unknown>): ServerInfoVariant {
+  const variant = body.variant;
+  if (!SERVER_INFO_VARIANTS.includes(variant as ServerInfoVariantName)) {
+    throw new ServerInfoVariantError(`variant must be one of ${SERVER_INFO_VARIANTS.join(', ')}.`);
+  }
+  const name = variant as ServerInfoVariantName;
+  if (!NEEDS_EXCHANGE.includes(name)) return { variant: name };
+  const exchange = typeof body.exchange === 'string' ? body.exchange.trim().toUpperCase() : '';
+  if (!buildExchangeCatalog().some((entry) => entry.exchange === exchange)) {
+    throw new ServerInfoVariantError(`The ${name} variant needs the code of a listed exchange.`);
+  }
+  return { variant: name, exchange };
+}
+
+type Wire = Record<string, unknown>;
+
+const titleCase = (word: unknown) => String(word).charAt(0) + String(word).slice(1).toLowerCase();
+const lowerCase = (word: unknown) => String(word).toLowerCase();
+
+/** The status words as some Headquarters versions write them: title case or lower case. */
+function mixCase(exchange: Wire, index: number): Wire {
+  const field = index % 2 === 0 ? lowerCase : titleCase;
+  const hmac = (exchange.api as { hmac: Wire }).hmac;
+  return {
+    ...exchange,
+    status: titleCase(exchange.status),
+    api: {
+      hmac: {
+        ...hmac,
+        apikeyStatus: field(hmac.apikeyStatus),
+        secretStatus: field(hmac.secretStatus),
+        phraseStatus: field(hmac.phraseStatus),
+      },
+    },
+  };
+}
+
+function withoutSpot(exchange: Wire): Wire {
+  const backtesting = exchange.backtesting as { platforms: { platform: string }[] };
+  return {
+    ...exchange,
+    spot: { supported: false, quoteAssets: [] },
+    backtesting: {
+      ...backtesting,
+      platforms: backtesting.platforms.filter((platform) => platform.platform !== 'SPOT'),
+    },
+  };
+}
+
+/** The server information as the variant shapes it. */
+export function applyServerInfoVariant(
+  info: { exchanges: readonly Wire[] } & Wire,
+  { variant, exchange }: ServerInfoVariant,
+): Wire {
+  const exchanges = info.exchanges;
+  switch (variant) {
+    case 'default':
+      return info;
+    case 'empty-indicators':
+      return { ...info, indicators: [] };
+    case 'empty-timezones':
+      return { ...info, timezones: [] };
+    case 'exchange-dropped':
+      return { ...info, exchanges: exchanges.filter((entry) => entry.exchange !== exchange) };
+    case 'mixed-case-statuses':
+      return { ...info, exchanges: exchanges.map(mixCase) };
+    case 'exchange-without-spot':
+      return {
+        ...info,
+        exchanges: exchanges.map((entry) =>
+          entry.exchange === exchange ? withoutSpot(entry) : entry,
+        ),
+      };
+  }
+}
