@@ -1,6 +1,5 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { AuthProofResult } from '../../bridge';
-import { base64UrlEncode } from './base64-url';
 import {
   resolveProofConfigurationFromEnvironment,
   type ProofConfiguration,
@@ -79,14 +78,14 @@ export function createSignedProof(
   const proof = {
     proof_key_id: configuration.keyId,
     proof_timestamp: String(timestamp),
-    proof_nonce: base64UrlEncode(deps.randomBytes(NONCE_BYTES)),
+    proof_nonce: Buffer.from(deps.randomBytes(NONCE_BYTES)).toString('base64url'),
   };
   const payload = buildCanonicalPayload({ ...readParameters(parameters), ...proof });
   const derivedKey = deriveProofKey(clientId, configuration, timestamp);
   const signature = createHmac('sha256', derivedKey).update(payload, 'utf8').digest();
   return {
     enabled: true,
-    parameters: { ...proof, proof_signature: base64UrlEncode(signature) },
+    parameters: { ...proof, proof_signature: signature.toString('base64url') },
   };
 }
 
