@@ -1,6 +1,6 @@
 // Runs a TypeScript benchmark script by hand: bundles it into a temporary file and imports it.
 import path from 'node:path';
-import { withBundledScript } from './with-bundled-script.mjs';
+import { withBundledProgram } from '../scripts/bundle.mjs';
 
 const entry = process.argv[2];
 if (!entry) {
@@ -9,4 +9,4 @@ if (!entry) {
 }
 // The script reads its arguments from process.argv[2] on, as when Node runs it directly.
 process.argv.splice(1, 2, path.resolve(entry));
-await withBundledScript(entry);
+await withBundledProgram(entry);

@@ -3,7 +3,7 @@ import { PAGE_TRANSPORT_GLOBAL } from '../platform/desktop/contract';
 import { listBridgeEvents, listBridgeRequests } from './bridge-api';
 import type { BridgeApi } from './bridge-api';
 import { bridgeTable } from './bridge-table';
-import { PAGE_TRANSPORT_GLOBAL_NAME } from './publish-bridge-api';
+import { PAGE_TRANSPORT_GLOBAL_NAME } from './page/publish-bridge-api';
 import type { ClientServiceResult, ClientServiceSession, DesktopUpdaterStatus } from './wire-types';
 
 const clientServiceGroups = [

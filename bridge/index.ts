@@ -4,4 +4,4 @@ export * from './bridge-api';
 export { PAGE_HOST, PAGE_ORIGINS, PAGE_SCHEME } from './page-origin';
 export { bridgeTable } from './bridge-table';
 export type { BridgeServer, EventRow, MemberRow, RequestRow } from './bridge-table';
-export type { BridgeTransport } from './create-bridge-api';
+export type { BridgeTransport } from './page/create-bridge-api';

@@ -1,10 +1,10 @@
 // Builds the pages with Vite and the Node-side programs with esbuild into out/.
 import { build as buildPages } from 'vite';
-import { build as bundle } from 'esbuild';
 import { existsSync } from 'node:fs';
 import { cp } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { bundleNodeProgram, bundlePageScript } from './bundle.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = path.join(root, 'out');
@@ -24,32 +24,14 @@ const nodeEntries = [
 ];
 
 // Scripts injected into pages before any page script.
-const pageScriptEntries = [{ entry: 'bridge/page-script.ts', outfile: 'bridge/page-script.js' }];
+const pageScriptEntries = [{ entry: 'bridge/page/page-script.ts', outfile: 'bridge/page-script.js' }];
 
 async function buildNodeEntries() {
   for (const { entry, outfile } of nodeEntries) {
-    await bundle({
-      entryPoints: [path.join(root, entry)],
-      outfile: path.join(out, outfile),
-      bundle: true,
-      platform: 'node',
-      format: 'esm',
-      target: 'node20',
-      packages: 'external',
-      sourcemap: true,
-      logLevel: 'warning',
-    });
+    await bundleNodeProgram(path.join(root, entry), path.join(out, outfile), { sourcemap: true });
   }
   for (const { entry, outfile } of pageScriptEntries) {
-    await bundle({
-      entryPoints: [path.join(root, entry)],
-      outfile: path.join(out, outfile),
-      bundle: true,
-      platform: 'browser',
-      format: 'iife',
-      target: 'chrome120',
-      logLevel: 'warning',
-    });
+    await bundlePageScript(path.join(root, entry), path.join(out, outfile));
   }
 }
 

@@ -2,13 +2,13 @@ import Database from 'better-sqlite3';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { build } from 'esbuild';
 import { makeTempDirectory } from '../../shell/client-service/update/test-support/fixture-database';
 import { startShell } from '../../shell/client-service/update/test-support/run-update';
 import {
   createUpdateScenario,
   type UpdateScenario,
 } from '../../shell/client-service/update/test-support/update-scenario';
+import { bundleNodeProgram } from '../bundle.mjs';
 import { writeServedFiles, type CrashPlan } from './crash-plan';
 
 export interface CrashPointResult {
@@ -162,18 +162,11 @@ export async function runUpdateCrashHarness(
   const work = makeTempDirectory('qv-crash-');
   try {
     const childScript = path.join(work, 'crash-child.mjs');
-    await build({
-      // Run from the project root, both by hand and under the test runner.
-      entryPoints: [path.join(process.cwd(), 'scripts', 'update-crash', 'crash-child.ts')],
-      outfile: childScript,
-      bundle: true,
-      platform: 'node',
-      format: 'esm',
-      target: 'node20',
-      packages: 'external',
-      logLevel: 'warning',
-      absWorkingDir: process.cwd(),
-    });
+    // Run from the project root, both by hand and under the test runner.
+    await bundleNodeProgram(
+      path.join(process.cwd(), 'scripts', 'update-crash', 'crash-child.ts'),
+      childScript,
+    );
     // The bundle resolves its packages from the project's node_modules.
     fs.symlinkSync(path.join(process.cwd(), 'node_modules'), path.join(work, 'node_modules'));
     const results: CrashPointResult[] = [];

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { PAGE_TRANSPORT_GLOBAL, type DesktopWindow } from '../contract';
 import { createChromiumHost, defaultChromiumHostDeps } from '../chromium/chromium-host';
-import { bundleNodeProgram } from '../../../scripts/bundle-node-program';
+import { bundleNodeProgram } from '../../../scripts/bundle.mjs';
 import type { HostHarness } from './host-harness';
 
 const run = promisify(execFile);

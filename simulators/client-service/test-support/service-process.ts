@@ -5,7 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bundleNodeProgram } from '../../../scripts/bundle-node-program';
+import { bundleNodeProgram } from '../../../scripts/bundle.mjs';
 import { installLauncher } from '../launcher';
 
 const projectRoot = fileURLToPath(new URL('../../..', import.meta.url));

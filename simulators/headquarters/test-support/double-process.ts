@@ -2,7 +2,7 @@
 // and waits for the line that names its address.
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
-import { bundleNodeProgram } from '../../../scripts/bundle-node-program';
+import { bundleNodeProgram } from '../../../scripts/bundle.mjs';
 
 const ENTRY = path.join(import.meta.dirname, '..', 'main.ts');
 let bundled: Promise<string> | undefined;

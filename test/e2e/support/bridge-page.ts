@@ -3,13 +3,13 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { build } from 'esbuild';
 import type { ClientServiceConnection } from '../../../bridge';
 import {
   createChromiumHost,
   defaultChromiumHostDeps,
 } from '../../../platform/desktop/chromium/chromium-host';
 import type { DesktopHost, DesktopWindow } from '../../../platform/desktop/contract';
+import { bundlePageScript } from '../../../scripts/bundle.mjs';
 import { productionRendererHost } from '../../../shell/renderer/renderer-origin';
 import {
   buildServiceBundle,
@@ -35,15 +35,7 @@ export interface BridgePage {
 export async function openBridgePage(register: (host: DesktopHost) => void): Promise<BridgePage> {
   const root = await mkdtemp(path.join(tmpdir(), 'qv-bridge-page-'));
   const pageScriptPath = path.join(root, 'page-script.js');
-  await build({
-    entryPoints: [path.join(REPO_ROOT, 'bridge', 'page-script.ts')],
-    outfile: pageScriptPath,
-    bundle: true,
-    platform: 'browser',
-    format: 'iife',
-    target: 'chrome120',
-    logLevel: 'warning',
-  });
+  await bundlePageScript(path.join(REPO_ROOT, 'bridge', 'page', 'page-script.ts'), pageScriptPath);
   const host = createChromiumHost(
     { paths: { userData: path.join(root, 'user-data') }, headless: true, argv: ['quorvane'] },
     { ...defaultChromiumHostDeps, exitProcess: () => {}, log: () => {} },

@@ -2,7 +2,7 @@
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { build } from 'esbuild';
+import { bundlePageScript } from '../../../scripts/bundle.mjs';
 
 const index = (script: string) => `<!doctype html><html><head><meta charset="utf-8">
 <title>Quorvane</title><script defer src="/${script}"></script></head><body></body></html>`;
@@ -11,16 +11,9 @@ const index = (script: string) => `<!doctype html><html><head><meta charset="utf
 export async function buildScriptPages(entry: string): Promise<string> {
   const root = await mkdtemp(path.join(tmpdir(), 'qv-script-pages-'));
   const script = `${path.basename(entry, path.extname(entry))}.js`;
-  await build({
-    entryPoints: [path.join(import.meta.dirname, entry)],
-    outfile: path.join(root, script),
-    bundle: true,
-    platform: 'browser',
-    format: 'iife',
-    target: 'chrome120',
+  await bundlePageScript(path.join(import.meta.dirname, entry), path.join(root, script), {
     jsx: 'automatic',
     define: { 'process.env.NODE_ENV': '"production"' },
-    logLevel: 'warning',
   });
   await writeFile(path.join(root, 'index.html'), index(script));
   return root;

@@ -1,5 +1,5 @@
 // Publishes the bridge as `api` on a page's global scope, on top of the host transport.
-import { BRIDGE_GLOBAL_NAME } from './bridge-api';
+import { BRIDGE_GLOBAL_NAME } from '../bridge-api';
 import { createBridgeApi } from './create-bridge-api';
 import type { BridgeTransport } from './create-bridge-api';
 

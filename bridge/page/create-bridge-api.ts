@@ -1,7 +1,7 @@
 // Builds the pages' `api` object from the bridge table on top of the desktop host's page
 // transport: request members forward their arguments, `on*` members register listeners.
-import { listBridgeEvents, listBridgeRequests } from './bridge-api';
-import type { BridgeApi, BridgeUnsubscribe } from './bridge-api';
+import { listBridgeEvents, listBridgeRequests } from '../bridge-api';
+import type { BridgeApi, BridgeUnsubscribe } from '../bridge-api';
 
 /** What the desktop host offers a page before any page script runs. */
 export interface BridgeTransport {
