@@ -4,15 +4,15 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DesktopWindow, RequestEvent, SchemeRequest } from './contract';
 import { readPngInfo } from './shared/png-info';
-import type { HostHarness, HostUnderTest } from './testing/host-harness';
-import { chromiumHarness } from './testing/chromium-harness';
-import { memoryHarness } from './testing/memory-harness';
+import type { HostHarness, HostUnderTest } from './test-support/host-harness';
+import { chromiumHarness } from './test-support/chromium-harness';
+import { memoryHarness } from './test-support/memory-harness';
 import {
   FIXTURE_ORIGIN,
   FIXTURE_SCHEME,
   fixtureSchemeHandler,
   writePageFixture,
-} from './testing/page-fixture';
+} from './test-support/page-fixture';
 
 const PRIVILEGES = { standard: true, secure: true, supportFetchAPI: true, corsEnabled: true };
 const harnesses: HostHarness[] = [memoryHarness, chromiumHarness];

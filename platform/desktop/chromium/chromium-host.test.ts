@@ -11,7 +11,7 @@ import {
   FIXTURE_SCHEME,
   fixtureSchemeHandler,
   writePageFixture,
-} from '../testing/page-fixture';
+} from '../test-support/page-fixture';
 import { createChromiumHost, defaultChromiumHostDeps, type ChromiumHost } from './chromium-host';
 import { openerCommand } from './system-open';
 
