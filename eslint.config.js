@@ -34,6 +34,10 @@ const bridgeTypesOnly = {
   allowTypeImports: true,
   message: 'Pages may import only types from the page bridge.',
 };
+const noNode = {
+  group: ['node:*'],
+  message: 'Code that runs inside a page has no Node modules.',
+};
 
 export default tseslint.config(
   {
@@ -85,6 +89,18 @@ export default tseslint.config(
   {
     files: ['platform/desktop/chromium/**/*.ts'],
     rules: boundary([noSimulators, noPages, noShell]),
+  },
+  // Scripts that the desktop host runs inside pages.
+  {
+    files: ['bridge/page/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    languageOptions: { globals: { ...globals.browser } },
+    rules: boundary([noSimulators, noPlaywright, noPages, noShell, noPlatform, noNode]),
+  },
+  {
+    files: ['platform/desktop/chromium/page/**/*.ts'],
+    languageOptions: { globals: { ...globals.browser } },
+    rules: boundary([noSimulators, noPlaywright, noPages, noShell, noNode]),
   },
   {
     files: ['simulators/**/*.ts'],

@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { pageScriptImportsForVite } from './scripts/bundle.mjs';
 
 export default defineConfig({
   test: {
     projects: [
       {
+        plugins: [pageScriptImportsForVite()],
         test: {
           name: 'node',
           environment: 'node',
@@ -28,6 +30,7 @@ export default defineConfig({
         },
       },
       {
+        plugins: [pageScriptImportsForVite()],
         test: {
           name: 'e2e',
           environment: 'node',

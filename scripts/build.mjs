@@ -24,7 +24,9 @@ const nodeEntries = [
 ];
 
 // Scripts injected into pages before any page script.
-const pageScriptEntries = [{ entry: 'bridge/page/page-script.ts', outfile: 'bridge/page-script.js' }];
+const pageScriptEntries = [
+  { entry: 'bridge/page/page-script.ts', outfile: 'bridge/page-script.js' },
+];
 
 async function buildNodeEntries() {
   for (const { entry, outfile } of nodeEntries) {

@@ -32,10 +32,6 @@ export async function pageScriptText(entry) {
     write: false,
     metafile: true,
   });
-  const [output] = Object.values(result.metafile.outputs);
-  if (!output?.exports.includes('default')) {
-    throw new Error(`The page script ${entry} has no default export.`);
-  }
   return {
     text: `(() => {\n${result.outputFiles[0].text}return ${PAGE_SCRIPT_GLOBAL}.default;\n})()`,
     inputs: Object.keys(result.metafile.inputs).map((input) => path.resolve(input)),

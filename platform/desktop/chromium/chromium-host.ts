@@ -28,6 +28,8 @@ import { ChromiumDialogs } from './host-dialogs';
 import { defaultInstanceLockDeps, type InstanceLockDeps } from './instance-lock';
 import { chromiumLaunchSettings } from './launch-settings';
 import { menuOverlayScript } from './menu-overlay';
+import showNotification from './page/show-notification?page-script';
+import { pageScriptCall } from './page-script-call';
 import {
   defaultResumeDetectorDeps,
   watchForResume,
@@ -283,10 +285,13 @@ export function createChromiumHost(
       if (!page) return;
       const id = nextNotificationId++;
       if (notification.onClick) notificationClicks.set(id, notification.onClick);
-      const script = `(() => {
-        const shown = new Notification(${JSON.stringify(notification.title)}, { body: ${JSON.stringify(notification.body)}, silent: ${notification.silent === true} });
-        shown.onclick = () => globalThis.__qvDesktopNotificationClick?.(${id});
-      })()`;
+      const script = pageScriptCall(
+        showNotification,
+        id,
+        notification.title,
+        notification.body ?? '',
+        notification.silent === true,
+      );
       void page
         .evaluate(script)
         .catch((error) => deps.log('The notification could not be shown.', error));

@@ -9,7 +9,9 @@ import type {
 import { errorMessage } from '../shared/errors';
 import { handlerFailed, notFound, resolveSchemeResponse } from '../shared/scheme-response';
 import { ChromiumWindow, type AttachedPage, type WindowPort } from './chromium-window';
-import { BINDINGS, pagePrelude } from './page-prelude';
+import { BINDINGS } from './page/host-wire';
+import installPagePrelude from './page/page-prelude?page-script';
+import { pageScriptCall } from './page-script-call';
 import type { SchemeUrls } from './scheme-urls';
 
 type BindingSource = Parameters<Parameters<BrowserContext['exposeBinding']>[1]>[0];
@@ -250,7 +252,9 @@ export class ChromiumSession {
         : '';
       // One script, so the transport is always there before the page script uses it. It runs
       // in every frame; the shell's sender check turns down requests of embedded frames.
-      await attached.page.addInitScript({ content: `${pagePrelude()}\n;${script}` });
+      await attached.page.addInitScript({
+        content: `${pageScriptCall(installPagePrelude)};\n${script}`,
+      });
       attached.page.on('load', () => window.pageLoaded());
       attached.page.on('download', (download) => this.hooks.download(window, download));
       attached.page.on('dialog', (dialog) => {

@@ -14,7 +14,7 @@ import type {
 import { errorMessage } from '../shared/errors';
 import { Listeners, preventableEvent } from '../shared/listeners';
 import { WindowFlags } from '../shared/window-flags';
-import { DISPATCH_GLOBAL } from './page-prelude';
+import { DISPATCH_GLOBAL } from './page/host-wire';
 import type { SchemeUrls } from './scheme-urls';
 
 export interface AttachedPage {

@@ -1,7 +1,8 @@
 import path from 'node:path';
 import type { MessageBoxOptions, SaveDialogOptions } from '../contract';
-
-export const DIALOG_ANSWER_BINDING = '__qvDialogAnswer';
+import runMessageBox from './page/message-box?page-script';
+import runSaveDialog from './page/save-dialog?page-script';
+import { pageScriptCall } from './page-script-call';
 
 export function escapeHtml(text: string): string {
   return text
@@ -45,15 +46,7 @@ export function messageBoxPage(options: MessageBoxOptions): string {
     ),
     '</div>',
   ].join('\n');
-  const script = `
-    const answer = (value) => globalThis[${JSON.stringify(DIALOG_ANSWER_BINDING)}](value);
-    for (const button of document.querySelectorAll('button')) {
-      button.addEventListener('click', () => answer(Number(button.dataset.index)));
-    }
-    document.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') answer(${cancelId});
-    });
-    document.querySelector('[autofocus]')?.focus();`;
+  const script = pageScriptCall(runMessageBox, cancelId);
   return page(options.title ?? options.message, body, script);
 }
 
@@ -79,23 +72,7 @@ export function saveDialogPage(options: SaveDialogOptions): string {
     '<div class="buttons"><button type="button" id="cancel">Cancel</button>',
     '<button type="button" id="save">Save</button></div>',
   ].join('\n');
-  const script = `
-    const answer = (value) => globalThis[${JSON.stringify(DIALOG_ANSWER_BINDING)}](value);
-    const input = document.getElementById('path');
-    const save = document.getElementById('save');
-    const sync = () => { save.disabled = input.value.trim() === ''; };
-    input.addEventListener('input', sync);
-    sync();
-    save.addEventListener('click', () => answer({ canceled: false, filePath: input.value }));
-    document.getElementById('cancel').addEventListener('click', () => answer({ canceled: true }));
-    document.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') answer({ canceled: true });
-      if (event.key === 'Enter' && !save.disabled) save.click();
-    });
-    input.focus();
-    const dot = input.value.lastIndexOf('.');
-    const slash = Math.max(input.value.lastIndexOf('/'), input.value.lastIndexOf('\\\\'));
-    input.setSelectionRange(slash + 1, dot > slash ? dot : input.value.length);`;
+  const script = pageScriptCall(runSaveDialog);
   return page(options.title ?? 'Save', body, script);
 }
 

@@ -9,11 +9,11 @@ import type {
 import type { AttachedPage } from './chromium-window';
 import {
   chosenSavePath,
-  DIALOG_ANSWER_BINDING,
   messageBoxCancelId,
   messageBoxPage,
   saveDialogPage,
 } from './host-dialog-pages';
+import { DIALOG_ANSWER_BINDING } from './page/host-wire';
 
 export interface HostDialogPorts {
   openHostPage(size: { width: number; height: number }): Promise<AttachedPage>;

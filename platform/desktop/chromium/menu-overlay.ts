@@ -1,10 +1,7 @@
 import type { MenuItem } from '../contract';
-
-interface OverlayEntry {
-  label: string;
-  separator: boolean;
-  enabled: boolean;
-}
+import showMenuOverlay from './page/menu-overlay?page-script';
+import type { OverlayEntry } from './page/host-wire';
+import { pageScriptCall } from './page-script-call';
 
 /**
  * An expression that draws a menu over the page at a point and settles with the index of
@@ -19,50 +16,5 @@ export function menuOverlayScript(
     separator: item.type === 'separator',
     enabled: item.enabled !== false,
   }));
-  return `new Promise((resolve) => {
-  const entries = ${JSON.stringify(entries)};
-  const at = ${JSON.stringify({ x: Math.round(at.x), y: Math.round(at.y) })};
-  const holder = document.createElement('div');
-  holder.style.cssText = 'position:fixed;inset:0;z-index:2147483647';
-  const root = holder.attachShadow({ mode: 'closed' });
-  const menu = document.createElement('div');
-  menu.setAttribute('role', 'menu');
-  menu.style.cssText = 'position:fixed;min-width:180px;padding:4px 0;background:Canvas;color:CanvasText;' +
-    'border:1px solid GrayText;border-radius:6px;box-shadow:0 6px 20px rgba(0,0,0,.25);font:13px system-ui,sans-serif';
-  let done = false;
-  const finish = (index) => {
-    if (done) return;
-    done = true;
-    holder.remove();
-    removeEventListener('keydown', onKey, true);
-    resolve(index);
-  };
-  const onKey = (event) => { if (event.key === 'Escape') { event.preventDefault(); finish(-1); } };
-  entries.forEach((entry, index) => {
-    const row = document.createElement(entry.separator ? 'hr' : 'div');
-    if (entry.separator) {
-      row.style.cssText = 'border:0;border-top:1px solid GrayText;margin:4px 0;opacity:.4';
-    } else {
-      row.textContent = entry.label;
-      row.setAttribute('role', 'menuitem');
-      row.setAttribute('aria-disabled', String(!entry.enabled));
-      row.style.cssText = 'padding:5px 16px;cursor:default;' + (entry.enabled ? '' : 'opacity:.45');
-      row.addEventListener('mouseenter', () => { if (entry.enabled) row.style.background = 'Highlight'; });
-      row.addEventListener('mouseleave', () => { row.style.background = ''; });
-      row.addEventListener('click', (event) => { event.stopPropagation(); if (entry.enabled) finish(index); });
-    }
-    menu.append(row);
-  });
-  // Keeps the focused field focused, so an edit entry acts on it.
-  holder.addEventListener('mousedown', (event) => event.preventDefault());
-  holder.addEventListener('click', () => finish(-1));
-  holder.addEventListener('contextmenu', (event) => { event.preventDefault(); finish(-1); });
-  addEventListener('keydown', onKey, true);
-  root.append(menu);
-  document.documentElement.append(holder);
-  const width = menu.offsetWidth;
-  const height = menu.offsetHeight;
-  menu.style.left = Math.max(0, Math.min(at.x, innerWidth - width)) + 'px';
-  menu.style.top = Math.max(0, Math.min(at.y, innerHeight - height)) + 'px';
-})`;
+  return pageScriptCall(showMenuOverlay, entries, { x: Math.round(at.x), y: Math.round(at.y) });
 }

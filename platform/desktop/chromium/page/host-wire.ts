@@ -1,0 +1,23 @@
+// What the chromium host and its page scripts share: the names they meet under on a page's
+// global scope, and the records the host hands its scripts.
+
+/** Bindings the host exposes to every page; the page prelude calls them. */
+export const BINDINGS = {
+  invoke: '__qvDesktopInvoke',
+  windowOpen: '__qvDesktopWindowOpen',
+  contextMenu: '__qvDesktopContextMenu',
+  notificationClick: '__qvDesktopNotificationClick',
+} as const;
+
+/** The prelude's push dispatcher, which the host calls with a channel and a payload. */
+export const DISPATCH_GLOBAL = '__qvDesktopDispatch';
+
+/** The binding through which a host dialog page answers. */
+export const DIALOG_ANSWER_BINDING = '__qvDialogAnswer';
+
+/** One row of a popup menu drawn over the page. */
+export interface OverlayEntry {
+  label: string;
+  separator: boolean;
+  enabled: boolean;
+}

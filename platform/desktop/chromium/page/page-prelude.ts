@@ -1,0 +1,250 @@
+// Runs in every frame before its own scripts: the page transport, the push dispatcher,
+// refusal of new windows, the question before the window closes, and the report of
+// context-menu requests.
+import {
+  PAGE_TRANSPORT_GLOBAL,
+  type ContextMenuParams,
+  type PageTransport,
+  type WireValue,
+} from '../../contract';
+import { BINDINGS, DISPATCH_GLOBAL } from './host-wire';
+import { hostBinding, pageScope } from './page-globals';
+
+type PushListener = (payload: WireValue) => void;
+
+interface HostReply {
+  ok?: unknown;
+  value?: unknown;
+  message?: unknown;
+}
+
+const SAME_WINDOW_TARGETS = ['', '_self', '_top', '_parent'];
+const TEXT_INPUT_TYPES = ['', 'text', 'search', 'url', 'tel', 'email', 'password', 'number'];
+// How long a started navigation counts as leaving the page rather than closing the window.
+const LEAVING_MS = 1500;
+
+function hidden(name: string, value: unknown): void {
+  Object.defineProperty(pageScope, name, {
+    value,
+    enumerable: false,
+    configurable: false,
+    writable: false,
+  });
+}
+
+function publishTransport(): void {
+  const listeners = new Map<string, Set<PushListener>>();
+  const transport: PageTransport = Object.freeze({
+    invoke(channel: string, ...args: WireValue[]) {
+      return Promise.resolve()
+        .then(() => hostBinding(BINDINGS.invoke)(String(channel), args) as HostReply | null)
+        .then((reply) => {
+          if (reply && reply.ok === true) return reply.value;
+          throw new Error(
+            reply && typeof reply.message === 'string'
+              ? reply.message
+              : 'The desktop request failed.',
+          );
+        });
+    },
+    subscribe(channel: string, listener: PushListener) {
+      if (typeof listener !== 'function') {
+        throw new TypeError('A push listener must be a function.');
+      }
+      const key = String(channel);
+      let set = listeners.get(key);
+      if (!set) {
+        set = new Set();
+        listeners.set(key, set);
+      }
+      const entry: PushListener = (payload) => listener(payload);
+      set.add(entry);
+      return () => {
+        set.delete(entry);
+      };
+    },
+  });
+  hidden(PAGE_TRANSPORT_GLOBAL, transport);
+  hidden(DISPATCH_GLOBAL, (channel: string, payload: WireValue) => {
+    for (const listener of [...(listeners.get(channel) ?? [])]) {
+      try {
+        listener(payload);
+      } catch (error) {
+        // Thrown on its own, so one failing listener neither stops the others nor goes unseen.
+        setTimeout(() => {
+          throw error;
+        });
+      }
+    }
+  });
+}
+
+function absoluteUrl(url: unknown): string {
+  try {
+    return new URL(String(url ?? ''), document.baseURI).href;
+  } catch {
+    return String(url ?? '');
+  }
+}
+
+/** Tells the host that the page asked for a new window; the page gets none. */
+function refuseWindow(url: unknown): void {
+  try {
+    hostBinding(BINDINGS.windowOpen)(absoluteUrl(url));
+  } catch {
+    // A page that cannot reach the host opens nothing either.
+  }
+}
+
+function opensWindow(target: string | null | undefined): boolean {
+  return Boolean(target) && !SAME_WINDOW_TARGETS.includes(String(target).toLowerCase());
+}
+
+function linkOf(event: Event): HTMLAnchorElement | undefined {
+  const path = typeof event.composedPath === 'function' ? event.composedPath() : [];
+  return path.find((node): node is HTMLAnchorElement => {
+    const element = node as Partial<HTMLAnchorElement>;
+    return Boolean(element.tagName && element.tagName.toLowerCase() === 'a' && element.href);
+  });
+}
+
+function refuseNewWindows(): void {
+  Object.defineProperty(pageScope, 'open', {
+    value: function open(url?: string | URL): null {
+      refuseWindow(url);
+      return null;
+    },
+    configurable: false,
+    writable: false,
+  });
+  const onLinkClick = (event: MouseEvent) => {
+    const link = linkOf(event);
+    if (!link) return;
+    const newWindow =
+      opensWindow(link.getAttribute('target')) ||
+      event.button === 1 ||
+      event.ctrlKey ||
+      event.shiftKey ||
+      event.metaKey;
+    if (!newWindow) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    refuseWindow(link.href);
+  };
+  globalThis.addEventListener('click', onLinkClick, true);
+  globalThis.addEventListener('auxclick', onLinkClick, true);
+  globalThis.addEventListener(
+    'submit',
+    (event) => {
+      const form = event.target as HTMLFormElement | null;
+      const target = event.submitter?.getAttribute('formtarget') || form?.getAttribute('target');
+      if (!opensWindow(target)) return;
+      event.preventDefault();
+      refuseWindow(form?.action);
+    },
+    true,
+  );
+}
+
+/** A close of the window asks the host first; leaving for another page does not. */
+function askBeforeClosing(): void {
+  if (window.top !== window) return;
+  let leaving = false;
+  let leavingTimer: ReturnType<typeof setTimeout> | undefined;
+  if (globalThis.navigation) {
+    globalThis.navigation.addEventListener('navigate', (event) => {
+      if (event.destination?.sameDocument) return;
+      leaving = true;
+      clearTimeout(leavingTimer);
+      leavingTimer = setTimeout(() => {
+        leaving = false;
+      }, LEAVING_MS);
+    });
+  }
+  globalThis.addEventListener('beforeunload', (event) => {
+    if (leaving) return;
+    event.preventDefault();
+    event.returnValue = '';
+  });
+}
+
+/** The field a context menu acts on: an enabled, writable text field or editable content. */
+function editableOf(target: EventTarget | null): HTMLElement | null {
+  const node = target as Node | null;
+  if (!node || node.nodeType !== Node.ELEMENT_NODE) return null;
+  const element = node as HTMLElement;
+  const tag = element.tagName.toLowerCase();
+  const textInput =
+    tag === 'input' &&
+    TEXT_INPUT_TYPES.includes((element.getAttribute('type') || '').toLowerCase());
+  if (tag === 'textarea' || textInput) {
+    const field = element as HTMLInputElement | HTMLTextAreaElement;
+    return field.disabled || field.readOnly ? null : field;
+  }
+  return element.isContentEditable ? element : null;
+}
+
+function commandEnabled(command: string): boolean {
+  try {
+    return document.queryCommandEnabled(command);
+  } catch {
+    return false;
+  }
+}
+
+/** Whether something is selected, in the field or on the page, and whether the field holds text. */
+function selectionIn(field: HTMLElement | null): { selected: boolean; filled: boolean } {
+  if (field && 'value' in field && typeof field.value === 'string') {
+    const text = field as HTMLInputElement | HTMLTextAreaElement;
+    let selected = false;
+    try {
+      selected = text.selectionStart !== text.selectionEnd;
+    } catch {
+      // Fields without a text selection (such as number inputs) select nothing.
+    }
+    return { selected, filled: text.value.length > 0 };
+  }
+  const selection = globalThis.getSelection?.();
+  return {
+    selected: Boolean(selection && !selection.isCollapsed),
+    filled: Boolean(field?.textContent),
+  };
+}
+
+function reportContextMenus(): void {
+  globalThis.addEventListener('contextmenu', (event) => {
+    if (event.defaultPrevented) return;
+    event.preventDefault();
+    const field = editableOf(event.target);
+    const { selected, filled } = selectionIn(field);
+    const editable = Boolean(field);
+    const params: ContextMenuParams = {
+      x: Math.round(event.clientX),
+      y: Math.round(event.clientY),
+      isEditable: editable,
+      editFlags: {
+        canUndo: editable && commandEnabled('undo'),
+        canRedo: editable && commandEnabled('redo'),
+        canCut: editable && selected,
+        canCopy: selected,
+        canPaste: editable,
+        canDelete: editable && selected,
+        canSelectAll: editable && filled,
+      },
+    };
+    try {
+      hostBinding(BINDINGS.contextMenu)(params);
+    } catch {
+      // A page that cannot reach the host shows no menu.
+    }
+  });
+}
+
+export default function installPagePrelude(): void {
+  // Once per frame: a second run finds the transport in place.
+  if (pageScope[PAGE_TRANSPORT_GLOBAL]) return;
+  publishTransport();
+  refuseNewWindows();
+  askBeforeClosing();
+  reportContextMenus();
+}
