@@ -20,7 +20,7 @@ describe('page imports', () => {
     ['a value of the bridge index', "import { bridgeTable } from '../../../../../bridge';"],
     [
       'a value of a bridge module',
-      "import { createBridgeApi } from '../../../../../bridge/create-bridge-api';",
+      "import { createBridgeApi } from '../../../../../bridge/page/create-bridge-api';",
     ],
     [
       'a value and a type together',
