@@ -9,7 +9,8 @@ const outDir = fileURLToPath(new URL('./out/pages', import.meta.url));
 
 export default defineConfig({
   root,
-  base: './',
+  // Asset links from the root, so a reload on a route of any depth finds them.
+  base: '/',
   envPrefix: 'QV_PUBLIC_',
   plugins: [react(), tailwindcss(), recaptchaCspPlugin(process.env)],
   build: {
