@@ -64,23 +64,21 @@ export function ExchangeOrbitMarker({
   };
   const enter = () => onPointerEnter(exchange.id);
   const leave = () => onPointerLeave(exchange.id);
+  // Decoration inside the map's one picture: pointer hover only, never focus or speech.
   return (
-    <button
-      type="button"
+    <span
       ref={(element) => setMarkerRef(exchange.id, element)}
-      aria-label={exchange.name}
+      aria-hidden="true"
       data-exchange={exchange.id}
       data-track={track.id}
       data-hovered={hovered ? 'true' : 'false'}
       data-focused={focused ? 'true' : 'false'}
-      className="qv-orbit-marker rounded-full focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-sky-500"
+      className="qv-orbit-marker rounded-full"
       style={style}
       onPointerEnter={enter}
       onPointerLeave={leave}
       onMouseEnter={enter}
       onMouseLeave={leave}
-      onFocus={enter}
-      onBlur={leave}
     >
       <ExchangeAvatar
         exchange={exchange}
@@ -89,6 +87,6 @@ export function ExchangeOrbitMarker({
           focused ? 'scale-[1.04] opacity-100' : 'opacity-90',
         )}
       />
-    </button>
+    </span>
   );
 }

@@ -81,19 +81,32 @@ describe('world map', () => {
 
   it('moves the focus on each timeout and shows a hovered exchange at once', () => {
     const { deps, timers } = mapDependencies();
-    render(<ExchangeWorldMap dependencies={deps} />);
-    expect(screen.getAllByRole('button')).toHaveLength(14);
+    const { container } = render(<ExchangeWorldMap dependencies={deps} />);
+    expect(container.querySelectorAll('[data-exchange]')).toHaveLength(14);
     const first = centre().alt;
     act(() => timers.shift()!.callback());
     expect(centre().alt).not.toBe(first);
     expect(timers).toHaveLength(1);
 
-    const okx = screen.getByRole('button', { name: 'OKX' });
+    const okx = container.querySelector<HTMLElement>('[data-exchange="okx"]')!;
     fireEvent.mouseEnter(okx);
     expect(centre()).toHaveAttribute('alt', 'OKX');
     expect(okx).toHaveAttribute('data-hovered', 'true');
     fireEvent.mouseLeave(okx);
     expect(okx).toHaveAttribute('data-hovered', 'false');
+  });
+
+  it('is one labelled picture whose markers take no focus and are not read out', () => {
+    const { container } = render(<ExchangeWorldMap dependencies={mapDependencies().deps} />);
+    expect(screen.getByRole('img', { name: 'Quorvane partner exchange coverage' })).toBe(
+      container.firstElementChild,
+    );
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    const focusable = container.querySelectorAll('button, a[href], input, [tabindex]');
+    expect(focusable).toHaveLength(0);
+    for (const marker of container.querySelectorAll('[data-exchange]')) {
+      expect(marker.closest('[aria-hidden="true"]')).not.toBeNull();
+    }
   });
 
   it('stops the focus chain and any pending frame when it goes away', () => {
