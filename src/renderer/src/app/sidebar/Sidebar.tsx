@@ -77,7 +77,8 @@ export function Sidebar({
           'mt-16 flex min-h-0 w-[272px] flex-1 flex-col overflow-hidden transition-opacity',
           faded,
         )}
-        aria-hidden={collapsed || undefined}
+        // Folded away: out of the Tab order as well as out of assistive technology.
+        inert={collapsed}
       >
         <div className="flex min-h-0 flex-1 flex-col gap-4 overflow-y-auto px-3 py-4">
           {singleForm ? (

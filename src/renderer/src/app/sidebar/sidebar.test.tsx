@@ -142,6 +142,27 @@ describe('Sidebar', () => {
   });
 });
 
+describe('collapsed sidebar', () => {
+  const controls = (aside: HTMLElement) =>
+    Array.from(aside.querySelectorAll<HTMLElement>('a[href], button'));
+
+  it.each([
+    ['/dashboard', true],
+    ['/dashboard', false],
+    ['/account/profile', true],
+    ['/nodes/ABC/settings/budget', true],
+  ])('at %s collapsed=%s leaves no reachable control behind the fold', (path, collapsed) => {
+    renderSidebar(path, { collapsed, nodeTradingMode: 'LIVE' });
+    const aside = document.querySelector('aside')!;
+    const found = controls(aside);
+    expect(found.length).toBeGreaterThan(3);
+    // Folded away, every link and button sits in an inert region; shown, none does.
+    expect(found.filter((element) => element.closest('[inert]') === null)).toEqual(
+      collapsed ? [] : found,
+    );
+  });
+});
+
 describe('user block', () => {
   it.each([
     ['Blue Harbor', 'x@y.z', 'BH'],
