@@ -71,6 +71,7 @@ export function AppShellContent({
   const [sidebarCollapsed, setSidebarCollapsed] = useState(false);
   const [historyCollapsed, setHistoryCollapsed] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
+  const [commandMenuOpen, setCommandMenuOpen] = useState(false);
   const [widget, setWidget] = useState({ open: false, activated: false });
 
   const context = getWorkspaceContext(pathname);
@@ -180,6 +181,9 @@ export function AppShellContent({
     [exchangeAccounts.items, t],
   );
 
+  // Behind an open palette, menu or prompt the frame takes no focus and is not read out.
+  const frameInert = searchOpen || commandMenuOpen || actions.updatePromptOpen;
+
   if (actions.updaterStatus.phase === 'restart-pending') {
     return <DesktopUpdateMaintenance status={actions.updaterStatus} t={t} />;
   }
@@ -192,8 +196,9 @@ export function AppShellContent({
           strategyPlatform={strategyPlatform}
           strategyCanPublish={strategyCanPublish}
           nodeTradingMode={nodeTradingMode}
+          inert={frameInert}
         />
-        <div className="flex min-w-0 flex-1 flex-col">
+        <div className="flex min-w-0 flex-1 flex-col" inert={frameInert}>
           <header
             className={cn(
               'relative z-20 flex h-16 shrink-0 items-center border-b border-slate-200 bg-white/95 backdrop-blur dark:border-slate-800 dark:bg-slate-900/95',
@@ -244,6 +249,7 @@ export function AppShellContent({
                 rightPanelToggleLabel={rightPanelToggleLabel}
                 onRightPanelCollapsedChange={handleRightPanelCollapsedChange}
                 onOpenSearch={openSearchPaletteAfterCommandMenuClose}
+                onCommandMenuOpenChange={setCommandMenuOpen}
                 pageWidthMode={pageWidthMode}
                 onPageWidthChange={setPageWidthMode}
                 themeMode={themeMode}

@@ -118,6 +118,34 @@ describe('app shell', { timeout: 20_000 }, () => {
       'false',
     );
   });
+
+  it.each([
+    [
+      'the palette',
+      (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Control>}k{/Control}'),
+      'dialog',
+    ],
+    [
+      'the command menu',
+      (user: ReturnType<typeof userEvent.setup>) =>
+        user.click(screen.getByRole('button', { name: 'Command menu' })),
+      'menu',
+    ],
+  ] as const)('puts the frame out of reach behind %s', async (_name, open, role) => {
+    const { user } = await openAt('/dashboard');
+    await screen.findByRole('navigation', { name: 'Console' });
+    const sidebar = document.querySelector('aside')!;
+    const column = document.querySelector('header')!.parentElement!;
+    const outOfReach = () => [sidebar, column].map((region) => region.closest('[inert]') !== null);
+    expect(outOfReach()).toEqual([false, false]);
+    await open(user);
+    const front = await screen.findByRole(role);
+    expect(front.closest('[inert]')).toBeNull();
+    expect(outOfReach()).toEqual([true, true]);
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole(role)).not.toBeInTheDocument());
+    expect(outOfReach()).toEqual([false, false]);
+  });
 });
 
 describe('palette commands', () => {

@@ -39,6 +39,7 @@ export interface HeaderActionsProps {
   readonly rightPanelToggleLabel: string;
   readonly onRightPanelCollapsedChange: (collapsed: boolean) => void;
   readonly onOpenSearch: () => void;
+  readonly onCommandMenuOpenChange?: (open: boolean) => void;
   readonly pageWidthMode: PageWidthMode;
   readonly onPageWidthChange: (mode: PageWidthMode) => void;
   readonly themeMode: ThemeMode;
@@ -110,6 +111,7 @@ export function HeaderActions({
   rightPanelToggleLabel,
   onRightPanelCollapsedChange,
   onOpenSearch,
+  onCommandMenuOpenChange,
   pageWidthMode,
   onPageWidthChange,
   themeMode,
@@ -138,7 +140,7 @@ export function HeaderActions({
         </button>
       ) : null}
 
-      <DropdownMenu.Root>
+      <DropdownMenu.Root onOpenChange={onCommandMenuOpenChange}>
         <IconTooltip label={t('layout.appShell.commandMenu')}>
           <DropdownMenu.Trigger asChild>
             <button

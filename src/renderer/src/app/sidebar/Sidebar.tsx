@@ -23,11 +23,13 @@ export interface SidebarProps {
   readonly strategyPlatform?: string;
   readonly strategyCanPublish?: boolean;
   readonly nodeTradingMode?: string;
+  /** The whole column, while a palette or menu stands in front of the frame. */
+  readonly inert?: boolean;
 }
 
 function contextSection(
   context: WorkspaceContext,
-  options: Omit<SidebarProps, 'collapsed'>,
+  options: Omit<SidebarProps, 'collapsed' | 'inert'>,
 ): { readonly title: string; readonly items: readonly NavigationItem[] } {
   if (context === 'account') return { title: 'account.title', items: accountNavigation };
   if (context === 'strategy') {
@@ -52,6 +54,7 @@ export function Sidebar({
   strategyPlatform,
   strategyCanPublish = false,
   nodeTradingMode,
+  inert = false,
 }: SidebarProps) {
   const { pathname } = useLocation();
   const { language } = useI18n();
@@ -64,6 +67,7 @@ export function Sidebar({
 
   return (
     <aside
+      inert={inert}
       className={cn(
         'relative flex h-full shrink-0 flex-col border-r border-slate-200 bg-white transition-[width] duration-200 dark:border-slate-800 dark:bg-slate-900',
         collapsed ? 'w-0 border-r-0' : 'w-[272px]',
