@@ -13,6 +13,7 @@ import type { BootstrapRun } from './run/bootstrap/bootstrap-run';
 import { DesktopBootstrapState } from './run/bootstrap/bootstrap-state';
 import { configureDesktopBootstrap } from './run/bootstrap/configure-desktop-bootstrap';
 import { createDesktopBootstrapDependencies } from './run/bootstrap/default-bootstrap-dependencies';
+import { failOnManagedExit } from './run/bootstrap/managed-exit';
 import type { DesktopUpdateGate, UpdateSteps } from './run/bootstrap/update-step-names';
 import { createClientServiceUpdateSteps } from './update/update-steps';
 import { createClientServiceReleaseChecks } from './update/update-check/client-service-release-checks';
@@ -44,6 +45,9 @@ export function createDesktopBootstrapSeam(options: DesktopBootstrapSeamOptions)
   );
   const state = new DesktopBootstrapState(new Date());
   let run: BootstrapRun | undefined;
+  managed.onUnexpectedExit((exit) => {
+    if (run) void failOnManagedExit(run, exit);
+  });
 
   const seam: ShellSeams['configureDesktopBootstrap'] = (bootstrapOptions, context) => {
     const readSetting = (name: string) => readShellOrSharedSetting(name, settings);

@@ -2,6 +2,11 @@ import type { ChildProcess } from 'node:child_process';
 import type { Timers } from './timers';
 import { sleep } from './timers';
 
+/** How a child ended, in the words of the Client Service's failure sentences. */
+export function describeChildExit(exitCode: number | null, signal: NodeJS.Signals | null): string {
+  return `Exit code: ${exitCode ?? 'null'}, signal: ${signal ?? 'null'}.`;
+}
+
 export function hasChildEnded(child: ChildProcess): boolean {
   return child.exitCode !== null || child.signalCode !== null;
 }

@@ -6,7 +6,11 @@ import { createBootSession } from '../discovery/boot-session';
 import { signDiscoveryRecord } from '../discovery/discovery-record';
 import { jsonReply } from '../test-support/http-replies';
 import { defaultTimers } from './timers';
-import { ManagedClientService, type ManagedClientServiceDeps } from './managed-client-service';
+import {
+  ManagedClientService,
+  type ManagedChildExit,
+  type ManagedClientServiceDeps,
+} from './managed-client-service';
 
 const SHELL_PID = 100;
 const RECORD_FILE = '/p/Service/data/local-api.discovery.json';
@@ -163,33 +167,41 @@ describe('stopClientServiceForMaintenance', () => {
   });
 });
 
+/** A managed child that publishes a signed record and leaves on a shutdown request. */
+async function startDiscovered() {
+  const child = new FakeChild(true);
+  // The fake random source makes the boot session known in advance.
+  const session = createBootSession((size) => new Uint8Array(size).fill(7));
+  const unsigned = {
+    version: 1,
+    processId: 3210,
+    baseUrl: 'http://127.0.0.1:5055',
+    port: 5055,
+    tokenEndpoint: 't',
+    bootSessionId: session.id,
+    signatureAlgorithm: 'hmac-sha256',
+  };
+  const state = world({ child, reportedPid: 3210 });
+  const table = deps(state);
+  table.spawn = () => {
+    state.record = { ...unsigned, signature: signDiscoveryRecord(unsigned, session.secret) };
+    return child as unknown as ChildProcess;
+  };
+  const send = table.probe.send;
+  table.probe.send = async (url, request) => {
+    if (url.endsWith('/api/server/shutdown')) setImmediate(() => child.exit(0, null));
+    return send(url, request);
+  };
+  const managed = new ManagedClientService(table);
+  const exits: ManagedChildExit[] = [];
+  managed.onUnexpectedExit((exit) => exits.push(exit));
+  const connection = await managed.startManagedClientServiceProcess(TEST_PATHS);
+  return { child, session, managed, connection, exits };
+}
+
 describe('the owned child', () => {
   it('holds the connection of a discovered child, hands it the secret and stops it gracefully', async () => {
-    const child = new FakeChild(true);
-    // The fake random source makes the boot session known in advance.
-    const session = createBootSession((size) => new Uint8Array(size).fill(7));
-    const unsigned = {
-      version: 1,
-      processId: 3210,
-      baseUrl: 'http://127.0.0.1:5055',
-      port: 5055,
-      tokenEndpoint: 't',
-      bootSessionId: session.id,
-      signatureAlgorithm: 'hmac-sha256',
-    };
-    const state = world({ child, reportedPid: 3210 });
-    const table = deps(state);
-    table.spawn = () => {
-      state.record = { ...unsigned, signature: signDiscoveryRecord(unsigned, session.secret) };
-      return child as unknown as ChildProcess;
-    };
-    const send = table.probe.send;
-    table.probe.send = async (url, request) => {
-      if (url.endsWith('/api/server/shutdown')) setImmediate(() => child.exit(0, null));
-      return send(url, request);
-    };
-    const managed = new ManagedClientService(table);
-    const connection = await managed.startManagedClientServiceProcess(TEST_PATHS);
+    const { child, session, managed, connection } = await startDiscovered();
     expect(connection).toMatchObject({ baseUrl: 'http://127.0.0.1:5055', processId: 3210 });
     expect(managed.getManagedClientServiceControlSecret(connection)).toBe(session.secret);
     expect(
@@ -239,5 +251,41 @@ describe('the owned child', () => {
       'Client Service exited before discovery was ready. Exit code: 3, signal: null.',
     );
     expect(managed.managedClientServiceProcess).toBeUndefined();
+  });
+  it.each<
+    [string, (child: FakeChild, managed: ManagedClientService) => Promise<unknown>, unknown[]]
+  >([
+    [
+      'killed from outside',
+      async (child) => child.exit(null, 'SIGTERM'),
+      [{ exitCode: null, signal: 'SIGTERM' }],
+    ],
+    ['crashed', async (child) => child.exit(134, null), [{ exitCode: 134, signal: null }]],
+    ['stopped by the shell', (_child, managed) => managed.stopManagedClientServiceProcess(), []],
+    [
+      'stopped for maintenance',
+      (_child, managed) => managed.stopClientServiceForMaintenance(TEST_PATHS),
+      [],
+    ],
+  ])(
+    'tells of a discovered child that ends %s only when the shell did not ask',
+    async (_name, end, told) => {
+      const { child, managed, connection, exits } = await startDiscovered();
+      await end(child, managed);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(exits).toEqual(told.map((exit) => ({ connection, ...(exit as object) })));
+      expect(managed.managedClientServiceProcess).toBeUndefined();
+    },
+  );
+
+  it('does not tell of a child that ends before discovery: the start fails instead', async () => {
+    const child = new FakeChild(true);
+    const managed = new ManagedClientService(deps(world({ child })));
+    const exits: ManagedChildExit[] = [];
+    managed.onUnexpectedExit((exit) => exits.push(exit));
+    const starting = managed.startManagedClientServiceProcess(TEST_PATHS);
+    setTimeout(() => child.exit(1, null), 20);
+    await expect(starting).rejects.toThrow('exited before discovery');
+    expect(exits).toEqual([]);
   });
 });

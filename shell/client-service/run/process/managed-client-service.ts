@@ -18,7 +18,7 @@ import {
   type DiscoveryRecord,
   type ReadText,
 } from '../discovery/discovery-record';
-import { hasChildEnded, waitForPidExit, waitForProcessExit } from './child-exit';
+import { describeChildExit, hasChildEnded, waitForPidExit, waitForProcessExit } from './child-exit';
 import { requestGracefulShutdown } from './graceful-shutdown-request';
 import {
   createManagedClientServiceEnvironment,
@@ -67,6 +67,13 @@ export interface ManagedClientServiceDeps {
   inheritedEnvironment: () => Readonly<ChildEnvironment>;
 }
 
+/** A discovered managed child that ended without this shell asking it to stop. */
+export interface ManagedChildExit {
+  connection: ClientServiceConnection;
+  exitCode: number | null;
+  signal: NodeJS.Signals | null;
+}
+
 interface StartupState {
   error?: Error;
 }
@@ -83,8 +90,16 @@ export class ManagedClientService {
   #child: ChildProcess | undefined;
   #bootSession: BootSession | undefined;
   #connection: ClientServiceConnection | undefined;
+  /** Children this shell asked to stop (quit, maintenance): their exit is no failure. */
+  readonly #stopsAsked = new WeakSet<ChildProcess>();
+  #onUnexpectedExit: ((exit: ManagedChildExit) => void) | undefined;
 
   constructor(private readonly deps: ManagedClientServiceDeps) {}
+
+  /** Told when the discovered managed child ends on its own (killed, crashed). */
+  onUnexpectedExit(listener: (exit: ManagedChildExit) => void): void {
+    this.#onUnexpectedExit = listener;
+  }
 
   /** Clears with a given child only while it is still the managed one; without one, always. */
   clearManagedClientServiceProcess(child?: ChildProcess): void {
@@ -144,7 +159,12 @@ export class ManagedClientService {
     child.on('error', (error) => {
       startup.error = error;
     });
-    child.once('exit', () => this.clearManagedClientServiceProcess(child));
+    child.once('exit', (exitCode: number | null, signal: NodeJS.Signals | null) => {
+      const connection = this.#child === child ? this.#connection : undefined;
+      const unexpected = connection !== undefined && !this.#stopsAsked.has(child);
+      this.clearManagedClientServiceProcess(child);
+      if (unexpected) this.#onUnexpectedExit?.({ connection, exitCode, signal });
+    });
     this.#child = child;
     this.#bootSession = bootSession;
     this.#connection = undefined;
@@ -175,7 +195,7 @@ export class ManagedClientService {
       }
       if (hasChildEnded(child)) {
         throw new Error(
-          `Client Service exited before discovery was ready. Exit code: ${child.exitCode ?? 'null'}, signal: ${child.signalCode ?? 'null'}.`,
+          `Client Service exited before discovery was ready. ${describeChildExit(child.exitCode, child.signalCode)}`,
         );
       }
       const record = await readDiscoveryRecord(file, this.deps.readText);
@@ -257,6 +277,7 @@ export class ManagedClientService {
       this.clearManagedClientServiceProcess(child);
       return;
     }
+    this.#stopsAsked.add(child);
     const { nowMs, timers, timings } = this.deps;
     const budget = options.shutdownTimeoutMs ?? SHUTDOWN_TIMEOUT_MS;
     const began = nowMs();
