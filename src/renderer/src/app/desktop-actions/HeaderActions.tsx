@@ -92,7 +92,7 @@ function MenuEntry({
       {checked ? (
         <Check className="h-4 w-4 text-sky-600 dark:text-sky-400" aria-hidden="true" />
       ) : null}
-      {hint ? <span className="text-xs text-slate-400 dark:text-slate-500">{hint}</span> : null}
+      {hint ? <span className="text-xs text-slate-500 dark:text-slate-400">{hint}</span> : null}
     </DropdownMenu.Item>
   );
 }

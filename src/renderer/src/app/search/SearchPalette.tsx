@@ -328,7 +328,7 @@ function PaletteRow({
         <span className="truncate text-sm font-medium text-slate-900 dark:text-slate-100">
           {item.title}
         </span>
-        <span className="truncate text-xs text-slate-500 dark:text-slate-400">{item.detail}</span>
+        <span className="truncate text-xs text-slate-600 dark:text-slate-400">{item.detail}</span>
       </span>
       {item.kind === 'catalog' ? (
         <span className="hidden h-6 w-6 shrink-0 items-center justify-center rounded-full bg-slate-100 text-slate-500 sm:flex dark:bg-slate-800 dark:text-slate-400">

@@ -330,7 +330,7 @@ export function NavSection({
     <nav aria-label={heading} className="flex flex-col gap-0.5">
       <div
         className={cn(
-          'px-2.5 pt-1 pb-1.5 text-[11px] font-semibold tracking-wider text-slate-400 uppercase transition-opacity dark:text-slate-500',
+          'px-2.5 pt-1 pb-1.5 text-[11px] font-semibold tracking-wider text-slate-500 uppercase transition-opacity dark:text-slate-400',
           collapsed && 'opacity-0',
         )}
       >

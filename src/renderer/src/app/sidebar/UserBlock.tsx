@@ -89,7 +89,7 @@ export function UserBlock({
           <span className="truncate text-[13px] font-medium text-slate-900 dark:text-slate-100">
             {name}
           </span>
-          <span className="truncate text-xs text-slate-500 dark:text-slate-400">{email}</span>
+          <span className="truncate text-xs text-slate-600 dark:text-slate-400">{email}</span>
         </span>
         <ChevronUp
           className={cn(

@@ -7,7 +7,7 @@ export type CatalogViewMode = 'list' | 'grid';
 const BUTTON =
   'inline-flex h-8 w-8 items-center justify-center rounded-md transition-colors ' +
   'focus-visible:outline-2 focus-visible:outline-sky-500';
-const CHOSEN = 'bg-sky-600 text-white shadow-sm dark:bg-sky-500 dark:text-slate-950';
+const CHOSEN = 'bg-sky-700 text-white shadow-sm dark:bg-sky-500 dark:text-slate-950';
 const MUTED =
   'text-slate-500 hover:bg-slate-100 hover:text-slate-900 dark:text-slate-400 dark:hover:bg-slate-800 dark:hover:text-white';
 

@@ -5,7 +5,7 @@ const BASE =
   'disabled:pointer-events-none disabled:opacity-50';
 
 export const buttonStyles = {
-  primary: `${BASE} h-9 px-3.5 bg-sky-600 text-white hover:bg-sky-500 dark:bg-sky-500 dark:hover:bg-sky-400 dark:text-slate-950`,
+  primary: `${BASE} h-9 px-3.5 bg-sky-700 text-white hover:bg-sky-800 dark:bg-sky-500 dark:hover:bg-sky-400 dark:text-slate-950`,
   outline: `${BASE} h-9 px-3.5 border border-slate-300 bg-white text-slate-800 hover:bg-slate-50 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100 dark:hover:bg-slate-800`,
   outlineSmall: `${BASE} h-8 px-2.5 text-xs border border-slate-300 bg-white text-slate-800 hover:bg-slate-50 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100 dark:hover:bg-slate-800`,
   ghost: `${BASE} h-9 px-3 text-slate-700 hover:bg-slate-100 dark:text-slate-200 dark:hover:bg-slate-800`,

@@ -516,7 +516,7 @@ function ColumnChooser<Row>({
                       className={cn(
                         'flex h-4 w-4 shrink-0 items-center justify-center rounded border',
                         shown
-                          ? 'border-sky-600 bg-sky-600 text-white'
+                          ? 'border-sky-700 bg-sky-700 text-white'
                           : 'border-slate-300 dark:border-slate-600',
                       )}
                     >
