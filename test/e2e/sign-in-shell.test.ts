@@ -97,7 +97,7 @@ describe('the sign-in screens on the real shell', () => {
 
   const signOut = async (accountName: string) => {
     await page.getByRole('button', { name: new RegExp(accountName) }).click();
-    await page.getByRole('link', { name: 'Sign out' }).first().click();
+    await page.getByRole('menuitem', { name: 'Sign out' }).click();
     await page.getByRole('button', { name: 'Continue now' }).click();
     await page.waitForURL(/\/auth\/sign-in$/);
   };
@@ -120,7 +120,7 @@ describe('the sign-in screens on the real shell', () => {
     await shoot('dashboard');
 
     await page.getByRole('button', { name: /Demo Trader/ }).click();
-    await page.getByRole('link', { name: 'Sign out' }).first().click();
+    await page.getByRole('menuitem', { name: 'Sign out' }).click();
     await page.waitForURL(/\/auth\/logout$/);
     await page.getByRole('heading', { name: 'Logout successful' }).waitFor();
     await page.getByText(/You are being redirected to sign in in \d+ seconds\./).waitFor();

@@ -70,7 +70,7 @@ export function UserBlock({
             );
           })}
           <div role="separator" className="my-1 h-px bg-slate-200 dark:bg-slate-700" />
-          <SignOutButton onClick={() => setMenuOpen(false)} />
+          <SignOutButton role="menuitem" onClick={() => setMenuOpen(false)} />
         </div>
       ) : null}
       <button

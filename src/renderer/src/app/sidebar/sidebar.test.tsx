@@ -186,7 +186,10 @@ describe('user block', () => {
     );
     const block = screen.getByRole('button', { name: /Blue Harbor/ });
     await user.click(block);
-    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['My Account']);
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
+      'My Account',
+      'Sign out',
+    ]);
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('menu')).not.toBeInTheDocument();
     await user.click(block);
