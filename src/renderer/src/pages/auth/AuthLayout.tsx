@@ -11,10 +11,6 @@ export function AuthLayout() {
   const { t } = useI18n();
   return (
     <div className="relative grid min-h-screen grid-cols-1 bg-slate-50 text-slate-900 lg:h-screen lg:grid-cols-2 dark:bg-slate-950 dark:text-slate-100">
-      <div className="absolute top-4 right-4 z-50 flex items-center gap-1.5">
-        <LanguageSwitcher className={cornerButton} />
-        <ThemeToggle className={cornerButton} />
-      </div>
       <aside className="relative hidden flex-col justify-center overflow-hidden bg-gradient-to-br from-sky-50 via-white to-slate-100 px-10 py-12 lg:flex dark:from-slate-900 dark:via-slate-950 dark:to-sky-950/40">
         <div className="mx-auto w-full max-w-[820px] space-y-4">
           <h2 className="text-4xl font-semibold tracking-tight text-slate-900 xl:text-5xl dark:text-white">
@@ -36,6 +32,11 @@ export function AuthLayout() {
           <Outlet />
         </div>
       </main>
+      {/* After the form in the page, so the first Tab lands in the form's first field. */}
+      <div className="absolute top-4 right-4 z-50 flex items-center gap-1.5">
+        <LanguageSwitcher className={cornerButton} />
+        <ThemeToggle className={cornerButton} />
+      </div>
     </div>
   );
 }
