@@ -4,6 +4,7 @@ import {
   startDoubleProcess,
   type DoubleProcess,
 } from '../../simulators/headquarters/test-support/double-process';
+import { expectAccessible } from './support/accessibility';
 import { artifactPath, launchHeadlessChromium } from './support/browser';
 import { installFakePageBridge } from './support/fake-page-bridge';
 import { buildPagesFor } from './support/frame-pages';
@@ -49,6 +50,43 @@ describe('the app frame in Chromium', () => {
     return { page, errors, close: () => context.close() };
   }
 
+  /** Walks the whole Tab order once round from the top; every stop must be a shown element. */
+  async function expectTabStaysOnShownElements(page: Page) {
+    await page.evaluate(() => {
+      document.body.tabIndex = -1;
+      document.body.focus();
+      document.body.removeAttribute('tabindex');
+    });
+    const stops: string[] = [];
+    for (let press = 0, pastTheEnd = 0; press < 80 && pastTheEnd < 2; press += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const element = document.activeElement;
+        if (!element || element === document.body) return 'none';
+        if (element.hasAttribute('data-tab-stop-seen')) return 'round';
+        element.setAttribute('data-tab-stop-seen', '');
+        const box = element.getBoundingClientRect();
+        const shown =
+          element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          element.closest('[inert], [aria-hidden="true"]') === null &&
+          box.width > 0 &&
+          box.height > 0 &&
+          box.right > 0 &&
+          box.left < innerWidth;
+        const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
+        return { shown, name: `${element.tagName.toLowerCase()} ${name}`.slice(0, 60) };
+      });
+      if (stop === 'round') break;
+      if (stop === 'none') {
+        pastTheEnd += 1;
+        continue;
+      }
+      stops.push(stop.name);
+      expect(stop.shown, `Tab stop ${stop.name}`).toBe(true);
+    }
+    expect(stops.length, stops.join(', ')).toBeGreaterThanOrEqual(2);
+  }
+
   const finishBootstrap = (page: Page) =>
     page.evaluate(() =>
       (window as unknown as { __qvFinishBootstrap: () => void }).__qvFinishBootstrap(),
@@ -60,10 +98,12 @@ describe('the app frame in Chromium', () => {
     await page.getByText('Starting Client Service...').waitFor();
     const entriesOnSplash = await page.evaluate(() => history.length);
     await page.screenshot({ path: artifactPath(`frame-splash-${size.name}.png`) });
+    await expectAccessible(page, `the splash at ${size.name}`);
     await finishBootstrap(page);
     await page.waitForURL(/\/auth\/sign-in$/);
     await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
     await page.screenshot({ path: artifactPath(`frame-sign-in-${size.name}.png`) });
+    await expectAccessible(page, `sign-in at ${size.name}`);
     // The splash replaced itself: going back does not return to it.
     expect(await page.evaluate(() => history.length)).toBe(entriesOnSplash);
     expect(errors).toEqual([]);
@@ -74,16 +114,19 @@ describe('the app frame in Chromium', () => {
     SIZES.flatMap((size) => (['light', 'dark'] as const).map((theme) => ({ ...size, theme }))),
   )('restores the session into the app shell at $name in the $theme theme', async (size) => {
     const { page, errors, close } = await openPage(size, true, size.theme);
+    const look = `at ${size.name} in the ${size.theme} theme`;
     await finishBootstrap(page);
     await page.waitForURL(/\/dashboard$/);
     await page.getByRole('navigation', { name: 'Console' }).waitFor();
     await page.getByText('Blue Harbor').waitFor();
     await page.screenshot({ path: artifactPath(`frame-shell-${size.theme}-${size.name}.png`) });
+    await expectAccessible(page, `the app frame ${look}`);
 
     await page.keyboard.press('Control+K');
     await page.getByRole('dialog', { name: 'Search' }).waitFor();
     await page.getByText('Alpha Runner').waitFor();
     await page.screenshot({ path: artifactPath(`frame-palette-${size.theme}-${size.name}.png`) });
+    await expectAccessible(page, `the open palette ${look}`);
     await page.keyboard.type('paper');
     await page.keyboard.press('Enter');
     await page.waitForURL(/\/nodes\/N2\/overview$/);
@@ -93,13 +136,17 @@ describe('the app frame in Chromium', () => {
     await page.getByRole('button', { name: 'Command menu' }).click();
     await page.getByRole('menuitem', { name: 'Exit Application' }).waitFor();
     await page.screenshot({ path: artifactPath(`frame-menu-${size.theme}-${size.name}.png`) });
+    await expectAccessible(page, `the open command menu ${look}`);
     await page.keyboard.press('Escape');
 
     await page.getByRole('button', { name: /Blue Harbor/ }).click();
+    await page.getByRole('menu').waitFor();
+    await expectAccessible(page, `the open account menu ${look}`);
     await page.getByRole('menuitem', { name: 'My Account' }).click();
     await page.waitForURL(/\/account\/profile$/);
     await page.getByRole('navigation', { name: 'My Account' }).waitFor();
     await page.screenshot({ path: artifactPath(`frame-account-${size.theme}-${size.name}.png`) });
+    await expectAccessible(page, `the account screen ${look}`);
 
     await page
       .getByRole('button', { name: /Collapse sidebar|Toggle navigation/ })
@@ -111,6 +158,8 @@ describe('the app frame in Chromium', () => {
       .waitFor({ state: 'attached' });
     await page.waitForTimeout(300);
     await page.screenshot({ path: artifactPath(`frame-collapsed-${size.theme}-${size.name}.png`) });
+    await expectAccessible(page, `the collapsed frame ${look}`);
+    await expectTabStaysOnShownElements(page);
     expect(errors).toEqual([]);
     await close();
   });

@@ -8,6 +8,7 @@ import {
   startDoubleProcess,
   type DoubleProcess,
 } from '../../simulators/headquarters/test-support/double-process';
+import { expectAccessible } from './support/accessibility';
 import { artifactPath, launchHeadlessChromium, REPO_ROOT } from './support/browser';
 import { installFakeAuthWorld, type HeadquartersAccountState } from './support/fake-auth-world';
 import { installFakePageBridge } from './support/fake-page-bridge';
@@ -114,8 +115,13 @@ describe('the sign-in screens in Chromium', () => {
     return { page, errors, close: () => context.close() };
   }
 
-  const shot = (page: Page, look: Look, step: string) =>
-    page.screenshot({ path: artifactPath(`sign-in-${step}-${look.language}-${look.theme}.png`) });
+  /** A picture of the screen, and the accessibility check of it. */
+  const shot = async (page: Page, look: Look, step: string) => {
+    await page.screenshot({
+      path: artifactPath(`sign-in-${step}-${look.language}-${look.theme}.png`),
+    });
+    await expectAccessible(page, `${step} (${look.language}, ${look.theme})`);
+  };
 
   const typeCode = async (page: Page, code: string) => {
     await page.locator('input[inputmode="numeric"]').first().click();
@@ -228,6 +234,22 @@ describe('the sign-in screens in Chromium', () => {
       await page.locator('a[href$="/auth/register"]').click();
       await page.locator('#register-legal-acceptance').waitFor();
       await shot(page, look, 'small-register');
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
+
+  it.each([
+    [1280, 820],
+    [980, 680],
+  ])(
+    'reaches the username field with one Tab from a fresh sign-in page at %ix%i',
+    async (width, height) => {
+      const { page, errors, close } = await openApp(LOOKS[0], width, height);
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.id)).toBe('sign-in-identifier');
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.id)).toBe('sign-in-password');
       expect(errors).toEqual([]);
       await close();
     },
