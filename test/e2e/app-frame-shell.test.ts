@@ -5,12 +5,16 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DesktopBootstrapStatus } from '../../bridge';
 import type { DesktopWindow } from '../../platform/desktop/contract';
+import { RENDERER_START_URL } from '../../shell/renderer/renderer-origin';
+import { shippedPageScriptPath } from '../../shell/startup/process-environment';
 import {
   startDoubleProcess,
   type DoubleProcess,
 } from '../../simulators/headquarters/test-support/double-process';
 import { artifactPath } from './support/browser';
+import { SHELL_FOLDER } from './support/built-shell';
 import {
   managedShellEnv,
   startShellWithPlacedDouble,
@@ -18,6 +22,7 @@ import {
 } from './support/placed-double-shell';
 import { buildPagesFor } from './support/frame-pages';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
+import { until } from './support/until';
 
 const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
 
@@ -55,6 +60,27 @@ describe('the app frame on the real shell', () => {
     await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
     await shoot('sign-in');
     expect(await page.evaluate(() => history.length)).toBe(entriesOnSplash);
+  });
+
+  it.each([
+    ['/auth/sign-in', 'Welcome back'],
+    ['/auth/register', 'Create account'],
+  ])('reloads %s to the same screen', async (route, heading) => {
+    await page.evaluate((path) => {
+      history.pushState({}, '', path);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, route);
+    await page.getByRole('heading', { name: heading }).waitFor();
+    await page.evaluate(() => {
+      (window as unknown as { __qvBeforeReload?: boolean }).__qvBeforeReload = true;
+      location.reload();
+    });
+    await page.waitForFunction(
+      () => !(window as unknown as { __qvBeforeReload?: boolean }).__qvBeforeReload,
+    );
+    await page.getByRole('heading', { name: heading }).waitFor({ timeout: 10_000 });
+    expect(new URL(page.url()).pathname).toBe(route);
+    expect(pageErrors).toEqual([]);
   });
 
   it('after sign-in shows the app shell, the palette and every console route', async () => {
@@ -105,6 +131,90 @@ describe('the app frame on the real shell', () => {
     await page.getByRole('menuitem', { name: 'İngilizce' }).click();
     await page.getByRole('button', { name: 'Command menu' }).click();
     await page.getByRole('menuitem', { name: 'Light theme' }).click();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('fails the ready status in every window when the managed Client Service dies, and the retry brings it back', async () => {
+    type PushWatch = { api: Api; __qvBootstrapPushes: DesktopBootstrapStatus[] };
+    type Api = {
+      desktopBootstrap: {
+        getStatus: () => Promise<DesktopBootstrapStatus>;
+        retry: () => Promise<DesktopBootstrapStatus>;
+        onStatusChange: (listener: (status: DesktopBootstrapStatus) => void) => () => void;
+      };
+      clientServiceAuth: { getSession: () => Promise<{ success: boolean; data?: unknown }> };
+      clientServiceApi: { listApiKeys: () => Promise<{ success: boolean }> };
+    };
+    const second = running.host.windows.create({
+      width: 900,
+      height: 700,
+      show: false,
+      pageScriptPath: shippedPageScriptPath(SHELL_FOLDER),
+    });
+    await second.contents.loadURL(new URL('/auth/sign-in', RENDERER_START_URL).href);
+    const secondPage = await running.host.automation.pageOf(second);
+    await secondPage.getByRole('heading', { name: 'Welcome back' }).waitFor();
+    const pages = [page, secondPage];
+    for (const each of pages) {
+      await each.evaluate(() => {
+        const scope = window as unknown as PushWatch;
+        scope.__qvBootstrapPushes = [];
+        scope.api.desktopBootstrap.onStatusChange((status) =>
+          scope.__qvBootstrapPushes.push(status),
+        );
+      });
+    }
+    const before = running.bootstrap.state.status;
+    expect(before.phase).toBe('managed-ready');
+    const pid = before.clientService!.processId;
+    expect(pid).toBe(running.bootstrap.managed.managedClientServiceProcess?.pid);
+
+    process.kill(pid, 'SIGKILL');
+    const failed = {
+      phase: 'failed',
+      message: 'Client Service stopped unexpectedly. Exit code: null, signal: SIGKILL.',
+    };
+    for (const each of pages) {
+      await each.waitForFunction(
+        (message) =>
+          (window as unknown as PushWatch).__qvBootstrapPushes.some(
+            (status) => status.message === message,
+          ),
+        failed.message,
+        { timeout: 5_000 },
+      );
+      const current = await each.evaluate(() =>
+        (window as unknown as PushWatch).api.desktopBootstrap.getStatus(),
+      );
+      expect(current).toMatchObject(failed);
+      expect(current.clientService).toBeUndefined();
+    }
+
+    const retried = await page.evaluate(() =>
+      (window as unknown as PushWatch).api.desktopBootstrap.retry(),
+    );
+    expect(retried.phase).toBe('managed-ready');
+    expect(retried.clientService!.processId).not.toBe(pid);
+    await until(
+      () => (running.bootstrap.managed.managedClientServiceConnection ? true : undefined),
+      'the new Client Service to be held',
+    );
+    // Going on working: the signed-in session and a Client Service call answer again.
+    const session = await page.evaluate(() =>
+      (window as unknown as PushWatch).api.clientServiceAuth.getSession(),
+    );
+    expect(session.success).toBe(true);
+    expect(JSON.stringify(session.data)).toContain(DEMO_EMAIL);
+    await page
+      .getByRole('navigation', { name: 'Console' })
+      .getByRole('link', { name: 'Accounts' })
+      .click();
+    await page.getByText('Accounts is not built yet.').waitFor();
+    const keys = await page.evaluate(() =>
+      (window as unknown as PushWatch).api.clientServiceApi.listApiKeys(),
+    );
+    expect(keys.success).toBe(true);
+    second.close();
     expect(pageErrors).toEqual([]);
   });
 });
