@@ -7,6 +7,10 @@ import {
 import { createSessionFromClientService } from '../../../src/renderer/src/lib/auth/auth-session';
 import * as accountCalls from '../../../src/renderer/src/lib/client-service/account-calls';
 import * as apiKeyCalls from '../../../src/renderer/src/lib/client-service/api-key-calls';
+import {
+  fetchClientServiceNodes,
+  fetchClientServiceStrategies,
+} from '../../../src/renderer/src/lib/client-service/catalog-requests';
 import * as marketDataCalls from '../../../src/renderer/src/lib/client-service/market-data-calls';
 import type { SpotPriceSymbolResponse } from '../../../src/renderer/src/lib/client-service/market-data-records';
 import * as newsletterCalls from '../../../src/renderer/src/lib/client-service/newsletter-calls';
@@ -26,6 +30,19 @@ const sessionReaders = {
     if (!login) throw new Error('The page has no sign-in member.');
     return createSessionFromClientService(readClientServiceResult(await login(request)));
   },
+  async signOut() {
+    const logout = getPageBridge()?.clientServiceAuth?.logout;
+    if (!logout) throw new Error('The page has no sign-out member.');
+    return readClientServiceResult(await logout());
+  },
+  // A bridge operation that has no typed call yet, its envelope read by the call core.
+  async bridgeOperation(name: string, ...args: unknown[]) {
+    const group = getPageBridge()?.clientServiceApi as
+      Record<string, ((...values: unknown[]) => Promise<unknown>) | undefined> | undefined;
+    const operation = group?.[name];
+    if (!operation) throw new Error(`The page has no ${name} member.`);
+    return readClientServiceResult(await operation(...args));
+  },
   readSession: () => readClientServiceSession(getPageBridge()),
   restoreSession: () => restoreClientServiceSession(getPageBridge()),
   // The store's symbol records, built from a checked spot symbol reply.
@@ -36,6 +53,8 @@ const sessionReaders = {
 const calls: Record<string, AnyCall> = {
   ...accountCalls,
   ...apiKeyCalls,
+  fetchClientServiceNodes,
+  fetchClientServiceStrategies,
   ...marketDataCalls,
   ...newsletterCalls,
   ...sessionReaders,
