@@ -28,8 +28,7 @@ import {
   startShellWithPlacedDouble,
   type PlacedDoubleShell,
 } from './support/placed-double-shell';
-import type { RecordCallOutcome } from './support/record-calls-page';
-import { buildRecordCallsPages } from './support/record-calls-pages';
+import { buildRecordCallsPages, recordCallsOf } from './support/record-calls-pages';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
 
 const DEMO_KEYS = ['AK-BINANCE-DEMO', 'AK-OKX-DEMO'];
@@ -42,19 +41,7 @@ describe('every record of the account, key, market and newsletter calls through 
   let window: DesktopWindow;
   let pageRoot: string;
 
-  /** Runs one typed call in the page; a refusal comes back with its message key and code. */
-  const call = (name: string, ...args: unknown[]) =>
-    window.contents.executeJavaScript<RecordCallOutcome>(
-      `runRecordCall(${JSON.stringify(name)}, ...${JSON.stringify(args)})`,
-    );
-  /** The record a call accepted; a refusal fails the test with the key it raised. */
-  async function accepted<T>(name: string, ...args: unknown[]): Promise<T> {
-    const outcome = await call(name, ...args);
-    if (!outcome.ok) {
-      throw new Error(`${name} was refused: ${outcome.message} (${outcome.code ?? 'no code'}).`);
-    }
-    return outcome.value as T;
-  }
+  const { accepted } = recordCallsOf(() => window);
 
   beforeAll(async () => {
     pageRoot = await buildRecordCallsPages();

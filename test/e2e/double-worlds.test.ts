@@ -24,8 +24,7 @@ import {
   startShellWithPlacedDouble,
   type PlacedDoubleShell,
 } from './support/placed-double-shell';
-import type { RecordCallOutcome } from './support/record-calls-page';
-import { buildRecordCallsPages } from './support/record-calls-pages';
+import { buildRecordCallsPages, recordCallsOf } from './support/record-calls-pages';
 
 const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1' };
 
@@ -36,17 +35,7 @@ describe('the double as screen tests meet it through the real shell', () => {
   let pageRoot: string;
   let base = '';
 
-  const call = (name: string, ...args: unknown[]) =>
-    window.contents.executeJavaScript<RecordCallOutcome>(
-      `runRecordCall(${JSON.stringify(name)}, ...${JSON.stringify(args)})`,
-    );
-  async function accepted<T>(name: string, ...args: unknown[]): Promise<T> {
-    const outcome = await call(name, ...args);
-    if (!outcome.ok) {
-      throw new Error(`${name} was refused: ${outcome.message} (${outcome.code ?? 'no code'}).`);
-    }
-    return outcome.value as T;
-  }
+  const { call, accepted } = recordCallsOf(() => window);
   /** Signs out whoever is signed in, then signs this account in through the page. */
   async function signInAs(email: string) {
     await call('signOut');

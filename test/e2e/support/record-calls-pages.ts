@@ -3,6 +3,8 @@ import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { bundlePageScript } from '../../../scripts/bundle.mjs';
+import type { DesktopWindow } from '../../../platform/desktop/contract';
+import type { RecordCallOutcome } from './record-calls-page';
 
 const index = (script: string) => `<!doctype html><html><head><meta charset="utf-8">
 <title>Quorvane</title><script defer src="/${script}"></script></head><body></body></html>`;
@@ -20,3 +22,21 @@ export async function buildScriptPages(entry: string): Promise<string> {
 }
 
 export const buildRecordCallsPages = () => buildScriptPages('record-calls-page.ts');
+
+/** The typed calls of a record-calls page, run in it from the test. */
+export function recordCallsOf(window: () => DesktopWindow) {
+  /** Runs one typed call in the page; a refusal comes back with its message key and code. */
+  const call = (name: string, ...args: unknown[]) =>
+    window().contents.executeJavaScript<RecordCallOutcome>(
+      `runRecordCall(${JSON.stringify(name)}, ...${JSON.stringify(args)})`,
+    );
+  /** The record a call accepted; a refusal fails the test with the key it raised. */
+  async function accepted<T>(name: string, ...args: unknown[]): Promise<T> {
+    const outcome = await call(name, ...args);
+    if (!outcome.ok) {
+      throw new Error(`${name} was refused: ${outcome.message} (${outcome.code ?? 'no code'}).`);
+    }
+    return outcome.value as T;
+  }
+  return { call, accepted };
+}
