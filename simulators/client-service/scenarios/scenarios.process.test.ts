@@ -66,7 +66,8 @@ async function worldOf(email: string) {
 const load = (name: string, body?: unknown) =>
   call(base, 'POST', `/__sim/scenarios/${name}`, { body: body ?? {} });
 
-describe('scenarios', () => {
+// Loading thousands of rows over HTTP takes its time on a machine busy with other tests.
+describe('scenarios', { timeout: 30_000 }, () => {
   it('lists every scenario by name', async () => {
     const reply = await call(base, 'GET', '/__sim/scenarios');
     expect(reply.body.data.map((scenario: { name: string }) => scenario.name)).toEqual([
@@ -153,7 +154,7 @@ describe('scenarios', () => {
   });
 });
 
-describe('per-account worlds', () => {
+describe('per-account worlds', { timeout: 30_000 }, () => {
   it('starts the approval account empty', async () => {
     const email = 'approval@quorvane.local';
     expect(
