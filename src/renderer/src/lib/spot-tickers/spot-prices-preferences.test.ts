@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   SPOT_PRICES_PREFERENCES_KEY,
   clearStoredPreferences,
@@ -10,6 +10,13 @@ import {
   persistPreferences,
   readStoredPreferences,
 } from './spot-prices-preferences';
+import { updateSpotPricesPreferences } from './spot-prices-preferences-update';
+import {
+  clearSpotTickersStore,
+  getSpotTickersSnapshot,
+  subscribeSpotTickers,
+} from './spot-tickers-store';
+import type { SpotPricesPreferences } from './spot-tickers-types';
 
 const store = (value: unknown) =>
   window.sessionStorage.setItem(
@@ -17,7 +24,10 @@ const store = (value: unknown) =>
     typeof value === 'string' ? value : JSON.stringify(value),
   );
 
-afterEach(() => window.sessionStorage.clear());
+afterEach(() => {
+  clearSpotTickersStore();
+  window.sessionStorage.clear();
+});
 
 const failingStorage = {
   getItem: () => {
@@ -123,5 +133,62 @@ describe('stored preferences', () => {
     expect(readStoredPreferences(failingStorage)).toEqual(defaultPreferences);
     expect(() => persistPreferences(defaultPreferences, failingStorage)).not.toThrow();
     expect(() => clearStoredPreferences(failingStorage)).not.toThrow();
+  });
+});
+
+describe('updating the preferences', () => {
+  const stored = () =>
+    JSON.parse(window.sessionStorage.getItem(SPOT_PRICES_PREFERENCES_KEY) ?? 'null') as unknown;
+
+  it.each<[string, Partial<SpotPricesPreferences>, Partial<SpotPricesPreferences>, object]>([
+    [
+      'extremes on turns row tints off',
+      { highlightChangeRows: true },
+      { highlightPriceExtremes: true },
+      { highlightPriceExtremes: true, highlightChangeRows: false },
+    ],
+    [
+      'row tints on turns extremes off',
+      { highlightPriceExtremes: true },
+      { highlightChangeRows: true },
+      { highlightPriceExtremes: false, highlightChangeRows: true },
+    ],
+    [
+      'both on leaves both off',
+      {},
+      { highlightPriceExtremes: true, highlightChangeRows: true },
+      { highlightPriceExtremes: false, highlightChangeRows: false },
+    ],
+    [
+      'one off leaves the other as it was',
+      { highlightChangeRows: true },
+      { highlightPriceExtremes: false },
+      { highlightPriceExtremes: false, highlightChangeRows: true },
+    ],
+    [
+      'codes are normalized',
+      {},
+      { visibleExchangeCodes: ['okx', ' BINANCE', 'OKX', ''], quoteAssets: [' $usdt', 'TRY'] },
+      { visibleExchangeCodes: ['BINANCE', 'OKX'], quoteAssets: ['TRY', 'USDT'] },
+    ],
+  ])('%s', (_name, before, patch, expected) => {
+    updateSpotPricesPreferences(before);
+    updateSpotPricesPreferences(patch);
+    expect(getSpotTickersSnapshot().preferences).toMatchObject(expected);
+    expect(stored()).toEqual(getSpotTickersSnapshot().preferences);
+  });
+
+  it('stores, raises the version and notifies also when nothing changed', () => {
+    const listener = vi.fn(() => stored());
+    const remove = subscribeSpotTickers(listener);
+    const before = getSpotTickersSnapshot();
+    updateSpotPricesPreferences({ sortKey: before.preferences.sortKey, extra: 1 } as never);
+    remove();
+    const after = getSpotTickersSnapshot();
+    expect(after.version).toBe(before.version + 1);
+    expect(after.preferences).toEqual(before.preferences);
+    expect(Object.keys(stored() as object)).toEqual(Object.keys(defaultPreferences));
+    // The listener already reads the stored copy.
+    expect(listener).toHaveReturnedWith(defaultPreferences);
   });
 });

@@ -107,6 +107,7 @@ describe('the spot ticker store', () => {
     clearSpotTickersStore();
     expect(window.sessionStorage.getItem(SPOT_PRICES_PREFERENCES_KEY)).toBeNull();
     expect(getSpotTickersSnapshot()).toEqual({
+      version: 0,
       symbolCatalogsByExchange: {},
       tickersByExchange: {},
       preferences: defaultPreferences,

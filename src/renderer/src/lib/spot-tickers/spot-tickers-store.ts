@@ -17,6 +17,7 @@ const listeners = new Set<Listener>();
 
 export function createInitialState(): SpotTickersState {
   return {
+    version: 0,
     symbolCatalogsByExchange: {},
     tickersByExchange: {},
     preferences: readStoredPreferences(),
@@ -60,6 +61,7 @@ export function setSymbolCatalog(
   if (forGeneration !== generation) return false;
   replaceState({
     ...state,
+    version: state.version + 1,
     symbolCatalogsByExchange: { ...state.symbolCatalogsByExchange, [exchange]: entry },
   });
   return true;
@@ -73,6 +75,7 @@ export function setTickerCatalog(
   if (forGeneration !== generation) return false;
   replaceState({
     ...state,
+    version: state.version + 1,
     tickersByExchange: { ...state.tickersByExchange, [exchange]: entry },
   });
   return true;
@@ -80,7 +83,7 @@ export function setTickerCatalog(
 
 /** Replaces the preferences; storing them is the caller's step. */
 export function setSpotPricesPreferencesState(preferences: SpotTickersState['preferences']): void {
-  replaceState({ ...state, preferences });
+  replaceState({ ...state, version: state.version + 1, preferences });
 }
 
 export function clearSpotTickersStore(): void {

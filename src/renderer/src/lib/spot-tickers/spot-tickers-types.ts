@@ -76,7 +76,28 @@ export interface SpotPricesPreferences {
 }
 
 export interface SpotTickersState {
+  /** 0 in a fresh store; one more after every change of an entry or of the preferences. */
+  readonly version: number;
   readonly symbolCatalogsByExchange: Readonly<Record<string, SpotSymbolCatalogEntry>>;
   readonly tickersByExchange: Readonly<Record<string, SpotTickerCatalogEntry>>;
   readonly preferences: SpotPricesPreferences;
+}
+
+export interface SpotPriceEdge {
+  readonly from: string;
+  readonly to: string;
+  readonly symbol: string;
+  /** Units of `to` for one unit of `from`. */
+  readonly multiplier: number;
+}
+
+export interface SpotAssetConversion {
+  readonly exchange: string;
+  readonly asset: string;
+  readonly quoteAsset: string;
+  readonly quantity: number;
+  readonly value: number;
+  readonly multiplier: number;
+  /** Source first; one entry for the same asset, up to three with an intermediate asset. */
+  readonly path: readonly string[];
 }
