@@ -5,7 +5,7 @@ import { Worker } from 'node:worker_threads';
 import type { ClientServiceConnection } from '../bridge';
 import type { DesktopHost } from '../platform/desktop/contract';
 import { createClientServiceBridge } from '../shell/bridge/client-service-bridge';
-import { sendOverNodeHttp } from '../shell/bridge/loopback-http';
+import { sendOverNodeHttp } from '../shell/bridge/core/loopback-http';
 import { createLiveStreams } from '../shell/bridge/streams/live-streams';
 import { openStreamOverNodeHttp } from '../shell/bridge/streams/stream-transport';
 import { createWindowBroadcast } from '../shell/bridge/streams/window-broadcast';

@@ -8,9 +8,9 @@ import {
   createTestBridge,
   testTrust,
   topFrame,
-} from './testing/bridge-fixture';
-import { startFakeClientService } from './testing/fake-client-service';
-import type { FakeClientService } from './testing/fake-client-service';
+} from './test-support/bridge-fixture';
+import { startFakeClientService } from './test-support/fake-client-service';
+import type { FakeClientService } from './test-support/fake-client-service';
 
 // Which module registers the handlers of each group. Groups of the shell's own modules are
 // registered by them with `registerBridgeHandlers`; the Client Service groups by this

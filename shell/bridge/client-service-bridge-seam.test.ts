@@ -4,8 +4,8 @@ import { BUILD_TIME_SETTINGS } from '../settings/build-time-settings';
 import { startShellKit } from '../test-support/shell-test-kit';
 import type { ShellKit } from '../test-support/shell-test-kit';
 import { createClientServiceAuthBridgeSeam } from './client-service-bridge-seam';
-import { startFakeClientService } from './testing/fake-client-service';
-import type { FakeClientService } from './testing/fake-client-service';
+import { startFakeClientService } from './test-support/fake-client-service';
+import type { FakeClientService } from './test-support/fake-client-service';
 
 let service: FakeClientService;
 let kit: ShellKit | undefined;

@@ -6,7 +6,7 @@ import type { SettingSources } from '../settings/read-main-environment-variable'
 import { defaultSettingSources } from '../settings/read-main-environment-variable';
 import type { ShellSeams } from '../startup/shell-seams';
 import { createClientServiceBridge } from './client-service-bridge';
-import { sendOverNodeHttp } from './loopback-http';
+import { sendOverNodeHttp } from './core/loopback-http';
 import type { ClientServiceBridge, ClientServiceBridgeDependencies } from './client-service-bridge';
 import { createLiveStreams } from './streams/live-streams';
 import { openStreamOverNodeHttp } from './streams/stream-transport';

@@ -2,30 +2,30 @@
 // its handlers with the desktop host.
 import type { ClientServiceConnection } from '../../bridge';
 import type { RequestRegistry } from '../../platform/desktop/contract';
-import { createAuthOperations } from './auth-operations';
+import { createAuthOperations } from './operations/auth-operations';
 import { createClientServiceHandlers } from './client-service-handlers';
 import type { ClientServiceHandlerTable, SignInEffects } from './client-service-handlers';
-import { createLocalAuthTokenIssuer } from './issue-local-auth-token';
-import { createLocalApiRequestSender } from './local-api-request';
+import { createLocalAuthTokenIssuer } from './core/issue-local-auth-token';
+import { createLocalApiRequestSender } from './core/local-api-request';
 import {
   createOperationHandlers,
   localApiOperationTables,
   overlayHandlerTables,
-} from './operation-handlers';
-import { createLocalApiClient } from './local-api-client';
-import type { Timers } from './local-api-client';
-import type { HttpSend } from './loopback-http';
-import { createLocalAuthSession } from './local-auth-session';
-import type { Clock } from './local-auth-session';
-import type { GetClientServiceConnection } from './local-api-routes';
+} from './operations/operation-handlers';
+import { createLocalApiClient } from './core/local-api-client';
+import type { Timers } from './core/local-api-client';
+import type { HttpSend } from './core/loopback-http';
+import { createLocalAuthSession } from './core/local-auth-session';
+import type { Clock } from './core/local-auth-session';
+import type { GetClientServiceConnection } from './core/local-api-routes';
 import { registerBridgeHandlers } from './register-bridge-handlers';
 import type { RendererTrust } from '../renderer/trusted-sender';
 import type { TrayNodeMenuItem } from '../tray/tray-types';
-import { createClientServiceRequestLog } from './request-log';
-import type { LogSink } from './request-log';
-import type { ReadSetting } from './request-timeout';
+import { createClientServiceRequestLog } from './core/request-log';
+import type { LogSink } from './core/request-log';
+import type { ReadSetting } from './core/request-timeout';
 import type { LiveStreamsFactory } from './streams/live-streams';
-import { createAuthorizedRequest } from './local-api-routes';
+import { createAuthorizedRequest } from './core/local-api-routes';
 import {
   createTrayNodeMenuRefresh,
   HEADQUARTERS_CLIENT_NODES_PATH,

@@ -5,8 +5,8 @@ import { call } from '../../simulators/client-service/test-support/http';
 import { startConnectedDouble } from '../../simulators/client-service/test-support/connected-double';
 import type { ConnectedDouble } from '../../simulators/client-service/test-support/connected-double';
 import { createBootSession } from '../../simulators/client-service/test-support/service-process';
-import { sendOverNodeHttp } from './loopback-http';
-import { createTestBridge } from './testing/bridge-fixture';
+import { sendOverNodeHttp } from './core/loopback-http';
+import { createTestBridge } from './test-support/bridge-fixture';
 
 const boot = createBootSession();
 // Apart from the range the double's own tests use, so parallel runs do not crowd it.

@@ -1,12 +1,12 @@
 // The shell's handlers of the Client Service groups built so far: the sign-in handlers, the
 // local Vantrels, the plan entitlement and the metrics text. Each reads its arguments inside the envelope.
 import type { BridgeGroup, ClientServiceAuthPing } from '../../bridge';
-import type { AuthOperations } from './auth-operations';
-import { readCode } from './payload-readers';
-import { readClientServiceAuthLoginRequest } from './record-readers';
-import type { LocalAuthSession } from './local-auth-session';
+import type { AuthOperations } from './operations/auth-operations';
+import { readCode } from './readers/payload-readers';
+import { readClientServiceAuthLoginRequest } from './readers/record-readers';
+import type { LocalAuthSession } from './core/local-auth-session';
 import type { BridgeGroupHandlers } from './register-bridge-handlers';
-import { invokeClientServiceApi } from './result-envelope';
+import { invokeClientServiceApi } from './core/result-envelope';
 
 export type ClientServiceGroup = Extract<
   BridgeGroup,

@@ -1,8 +1,8 @@
 // Activity streams: one connection per stream id, shared by every page that opens it.
 import { eventChannel } from '../../../bridge';
 import type { ActivityStreamHandle } from '../../../bridge';
-import { requireClientServiceConnection } from '../local-api-routes';
-import { createRequestHeaders } from '../request-headers';
+import { requireClientServiceConnection } from '../core/local-api-routes';
+import { createRequestHeaders } from '../core/request-headers';
 import { runKeyedStream } from './keyed-stream-loop';
 import type { KeyedStreamKind } from './keyed-stream-loop';
 import type { ActivityStreamEntry, LiveStreamRegistry } from './live-stream-registry';

@@ -2,7 +2,7 @@
 // and ended once the run has reached its end.
 import { eventChannel } from '../../../bridge';
 import type { AurelonRunStreamHandle } from '../../../bridge';
-import { requireClientServiceConnection } from '../local-api-routes';
+import { requireClientServiceConnection } from '../core/local-api-routes';
 import { runKeyedStream } from './keyed-stream-loop';
 import type { KeyedStreamKind } from './keyed-stream-loop';
 import type { AurelonRunStreamEntry, LiveStreamRegistry } from './live-stream-registry';

@@ -2,8 +2,8 @@
 // older than the held token ends the sign-in's token and its other streams.
 import { eventChannel } from '../../../bridge';
 import type { ClientServiceConnection, ClientServiceEvent } from '../../../bridge';
-import type { LocalAuthToken } from '../local-auth-token';
-import { createRequestHeaders } from '../request-headers';
+import type { LocalAuthToken } from '../core/local-auth-token';
+import { createRequestHeaders } from '../core/request-headers';
 import { delay } from './cancellable-delay';
 import type { LiveStreamRegistry } from './live-stream-registry';
 import { readServerSentEvents } from './sse-reader';

@@ -1,9 +1,9 @@
 // The loop behind one activity or assistant run stream: connect, read, push, and retry
 // until the stream is closed, reset or refused.
 import type { ClientServiceEvent } from '../../../bridge';
-import { isClientServiceApiError } from '../client-service-api-error';
-import type { LocalAuthToken } from '../local-auth-token';
-import { requireClientServiceConnection } from '../local-api-routes';
+import { isClientServiceApiError } from '../core/client-service-api-error';
+import type { LocalAuthToken } from '../core/local-auth-token';
+import { requireClientServiceConnection } from '../core/local-api-routes';
 import { delay } from './cancellable-delay';
 import type { LiveStreamEntry, StreamRegistry } from './live-stream-registry';
 import { getOwnedStream } from './live-stream-registry';

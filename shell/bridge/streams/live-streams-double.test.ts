@@ -12,9 +12,9 @@ import {
   startServiceProcess,
 } from '../../../simulators/client-service/test-support/service-process';
 import type { ServiceProcess } from '../../../simulators/client-service/test-support/service-process';
-import { sendOverNodeHttp } from '../loopback-http';
-import { createTestBridge } from '../testing/bridge-fixture';
-import { createManualTimers } from '../testing/manual-timers';
+import { sendOverNodeHttp } from '../core/loopback-http';
+import { createTestBridge } from '../test-support/bridge-fixture';
+import { createManualTimers } from '../test-support/manual-timers';
 import { CLIENT_SERVICE_ACTIVITY_CHANNEL } from './activity-streams';
 import { CLIENT_SERVICE_AURELON_CHANNEL } from './aurelon-run-streams';
 import { CLIENT_SERVICE_EVENTS_CHANNEL } from './global-event-stream';

@@ -1,12 +1,12 @@
 // The shell's live streams put together: the registry, the three kinds of stream, and the
 // page handlers that open and close them.
 import type { ClientServiceHandlerTable } from '../client-service-handlers';
-import { readCode } from '../payload-readers';
+import { readCode } from '../readers/payload-readers';
 import {
   readClientServiceActivityOpenRequest,
   readClientServiceAurelonRunStreamOpenRequest,
-} from '../request-body-readers';
-import { invokeClientServiceApi } from '../result-envelope';
+} from '../readers/request-body-readers';
+import { invokeClientServiceApi } from '../core/result-envelope';
 import { createActivityStreams } from './activity-streams';
 import { createAurelonRunStreams } from './aurelon-run-streams';
 import { createGlobalEventStream } from './global-event-stream';

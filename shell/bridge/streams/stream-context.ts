@@ -1,8 +1,8 @@
 // What every stream loop works with: the request core's session and connection, and its
 // effects behind a table.
 import type { ClientServiceEvent } from '../../../bridge';
-import type { GetClientServiceConnection } from '../local-api-routes';
-import type { LocalAuthSession } from '../local-auth-session';
+import type { GetClientServiceConnection } from '../core/local-api-routes';
+import type { LocalAuthSession } from '../core/local-auth-session';
 import type { StreamTimers } from './cancellable-delay';
 import type { OpenStream } from './stream-transport';
 

@@ -1,10 +1,10 @@
 // The stream loops against a scripted transport: what is pushed, when, and how they resume.
 import { describe, expect, it, vi } from 'vitest';
 import type { ClientServiceConnection, ClientServiceEvent } from '../../../bridge';
-import { CLIENT_SERVICE_NOT_READY_MESSAGE } from '../client-service-api-error';
-import type { LocalAuthSession } from '../local-auth-session';
-import type { LocalAuthToken } from '../local-auth-token';
-import { createManualTimers } from '../testing/manual-timers';
+import { CLIENT_SERVICE_NOT_READY_MESSAGE } from '../core/client-service-api-error';
+import type { LocalAuthSession } from '../core/local-auth-session';
+import type { LocalAuthToken } from '../core/local-auth-token';
+import { createManualTimers } from '../test-support/manual-timers';
 import { CLIENT_SERVICE_EVENTS_CHANNEL } from './global-event-stream';
 import { createLiveStreams } from './live-streams';
 import type { StreamReply, StreamRequest } from './stream-transport';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LocalAuthToken } from '../local-auth-token';
+import type { LocalAuthToken } from '../core/local-auth-token';
 import type { ActivityStreamRequest } from './stream-requests';
 import {
   createActivityStreamId,

@@ -1,8 +1,8 @@
 // What the pages ask for when they open an activity or assistant run stream, and the stream
 // id, path and headers each request gives.
-import type { LocalAuthToken } from '../local-auth-token';
-import { encodePathSegment } from '../path-segment';
-import { createRequestHeaders } from '../request-headers';
+import type { LocalAuthToken } from '../core/local-auth-token';
+import { encodePathSegment } from '../core/path-segment';
+import { createRequestHeaders } from '../core/request-headers';
 
 export interface ActivityStreamRequest {
   scope: 'global' | 'node';

@@ -1,7 +1,7 @@
 // The tray's Vantrel shortcuts made from the Headquarters Vantrel list: which records count,
 // their order and the text of each entry.
 import type { TrayNodeMenuItem, TrayNodeMenuPresenter } from '../../tray/tray-types';
-import { isPlainRecord } from '../payload-readers';
+import { isPlainRecord } from '../readers/payload-readers';
 
 export const maxTrayNodeDetailLength = 50;
 

@@ -3,7 +3,7 @@ import {
   createClientServiceBridge,
   type ClientServiceBridge,
 } from '../../../shell/bridge/client-service-bridge';
-import { sendOverNodeHttp } from '../../../shell/bridge/loopback-http';
+import { sendOverNodeHttp } from '../../../shell/bridge/core/loopback-http';
 import { openBridgePage, type BridgePage, type RunningDouble } from './bridge-page';
 
 export interface DoubleBridgePage {

@@ -1,7 +1,7 @@
 // The probe: a health and an information request to one base URL, and the tests that make
 // the replies a `ClientServiceConnection`.
 import type { ClientServiceConnection } from '../../../../bridge';
-import type { HttpSend } from '../../../bridge/loopback-http';
+import type { HttpSend } from '../../../bridge/core/loopback-http';
 import type { Timers } from '../process/timers';
 import { explicitPortOf, isLoopbackBaseUrl } from './loopback';
 

@@ -3,7 +3,7 @@
 import path from 'node:path';
 import type { ClientServiceConnection } from '../../../../bridge';
 import type { DesktopPaths } from '../../../paths/desktop-paths';
-import { CLIENT_SERVICE_CONTROL_SECRET_HEADER_NAME } from '../../../bridge/request-headers';
+import { CLIENT_SERVICE_CONTROL_SECRET_HEADER_NAME } from '../../../bridge/core/request-headers';
 import {
   buildFailureRecord,
   FAILURE_LOG_FILE_NAME,
@@ -11,7 +11,11 @@ import {
   toImportRecord,
   type BootstrapFailureInput,
 } from './failure-record';
-import { sendOverNodeHttp, type HttpReply, type HttpSend } from '../../../bridge/loopback-http';
+import {
+  sendOverNodeHttp,
+  type HttpReply,
+  type HttpSend,
+} from '../../../bridge/core/loopback-http';
 import { defaultTimers, type Timers } from '../process/timers';
 import { defaultQueueFiles, type QueueFiles } from './queue-files';
 

@@ -14,7 +14,7 @@ import { defaultReadText } from '../discovery/discovery-record';
 import type { ProbeDeps } from '../discovery/client-service-probe';
 import type { ManagedClientServiceDeps } from './managed-client-service';
 import type { ArgumentSettings } from './managed-start-command';
-import { sendOverNodeHttp } from '../../../bridge/loopback-http';
+import { sendOverNodeHttp } from '../../../bridge/core/loopback-http';
 import { defaultProcessSignals } from './process-probe';
 import { defaultTimers } from './timers';
 

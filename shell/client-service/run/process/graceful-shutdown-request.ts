@@ -1,6 +1,6 @@
 import type { ClientServiceConnection } from '../../../../bridge';
-import { CLIENT_SERVICE_CONTROL_SECRET_HEADER_NAME } from '../../../bridge/request-headers';
-import type { HttpSend } from '../../../bridge/loopback-http';
+import { CLIENT_SERVICE_CONTROL_SECRET_HEADER_NAME } from '../../../bridge/core/request-headers';
+import type { HttpSend } from '../../../bridge/core/loopback-http';
 import type { Timers } from './timers';
 
 export const SHUTDOWN_PATH = '/api/server/shutdown';

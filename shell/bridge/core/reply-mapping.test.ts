@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createTestBridge } from './testing/bridge-fixture';
-import { startFakeClientService } from './testing/fake-client-service';
-import type { FakeClientService, Reply } from './testing/fake-client-service';
+import { createTestBridge } from '../test-support/bridge-fixture';
+import { startFakeClientService } from '../test-support/fake-client-service';
+import type { FakeClientService, Reply } from '../test-support/fake-client-service';
 import { invokeClientServiceApi } from './result-envelope';
 
 let service: FakeClientService;

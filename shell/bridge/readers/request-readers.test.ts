@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as query from './query-readers';
 import * as record from './record-readers';
 import * as body from './request-body-readers';
-import { outcome, refused } from './testing/reader-outcome';
+import { outcome, refused } from '../test-support/reader-outcome';
 
 type Case = [string, () => unknown, unknown];
 

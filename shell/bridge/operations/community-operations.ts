@@ -1,12 +1,12 @@
 // The community marketplace: catalog, library, listings, publishing, follows, reviews,
 // replies, reports, shared backtests and runtime packages.
-import { encodePathSegment as segment, positiveIntegerSegment as id } from './path-segment';
-import { queryPairs } from './local-api-query';
-import type { QueryValue } from './local-api-query';
+import { encodePathSegment as segment, positiveIntegerSegment as id } from '../core/path-segment';
+import { queryPairs } from '../core/local-api-query';
+import type { QueryValue } from '../core/local-api-query';
 import { operation } from './operation-table';
 import type { OperationTable } from './operation-table';
-import { readCode, readPositiveInteger } from './payload-readers';
-import { readClientServiceCommunityCatalogQuery } from './query-readers';
+import { readCode, readPositiveInteger } from '../readers/payload-readers';
+import { readClientServiceCommunityCatalogQuery } from '../readers/query-readers';
 import {
   readClientServiceCommunityProfileUpdateRequest,
   readClientServiceCommunityStrategyLibraryStateRequest,
@@ -15,7 +15,7 @@ import {
   readClientServiceCommunityStrategyReviewReportRequest,
   readClientServiceCommunityStrategyReviewSetRequest,
   readClientServiceStrategyBacktestClientSaveRequest,
-} from './request-body-readers';
+} from '../readers/request-body-readers';
 
 type Fields = Record<string, unknown>;
 

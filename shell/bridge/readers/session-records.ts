@@ -5,9 +5,9 @@ import type {
   ClientServicePremium,
   ClientServiceSession,
   ClientServiceTelegram,
-} from '../../bridge';
-import { ClientServiceApiError } from './client-service-api-error';
-import type { LocalAuthToken } from './local-auth-token';
+} from '../../../bridge';
+import { ClientServiceApiError } from '../core/client-service-api-error';
+import type { LocalAuthToken } from '../core/local-auth-token';
 import { isPlainRecord } from './payload-readers';
 
 const NOT_AUTHENTICATED_MESSAGE = 'Client Service session is not authenticated.';

@@ -1,6 +1,6 @@
 // One request of a local API route as data, and the sender that puts it on the wire through
 // the request core.
-import type { ClientServiceConnection } from '../../bridge';
+import type { ClientServiceConnection } from '../../../bridge';
 import type { HttpMethod } from './local-api-client';
 import { createAuthorizedRequest, requireClientServiceConnection } from './local-api-routes';
 import type { LocalApiRouteContext } from './local-api-routes';

@@ -1,6 +1,6 @@
 // Turns the outcome of a Client Service operation into the result envelope the page gets:
 // the data on success, else a code with a sentence that is safe to show.
-import type { ClientServiceErrorRecord, ClientServiceResult } from '../../bridge';
+import type { ClientServiceErrorRecord, ClientServiceResult } from '../../../bridge';
 import {
   CLIENT_SERVICE_IPC_FAILED_CODE,
   CLIENT_SERVICE_TIMEOUT_CODE,

@@ -1,16 +1,16 @@
 // Vantrel operations of Headquarters: the records, pinning, configuration lists, settings and
 // the runtime-setup retry. Changes to the Vantrel list refresh the tray's entries.
-import { encodePathSegment as segment } from './path-segment';
+import { encodePathSegment as segment } from '../core/path-segment';
 import { operation } from './operation-table';
 import type { OperationTable } from './operation-table';
-import { readCode, readPlainObject } from './payload-readers';
+import { readCode, readPlainObject } from '../readers/payload-readers';
 import {
   readClientServiceBudgetRequests,
   readClientServiceNodeAddRequest,
   readClientServiceOverrideRequests,
   readClientServicePortfolioRequests,
   readClientServiceStrategyAssignmentRequests,
-} from './record-readers';
+} from '../readers/record-readers';
 
 const nodePath = (code: string, suffix = '') => `/api/headquarters/nodes/${segment(code)}${suffix}`;
 const readRecord = (context: string) => (value: unknown) => readPlainObject(value, context);

@@ -18,7 +18,7 @@ import {
   readString,
 } from './payload-readers';
 import { readClientServiceAuthLoginRequest } from './record-readers';
-import { outcome, refused } from './testing/reader-outcome';
+import { outcome, refused } from '../test-support/reader-outcome';
 
 type Case = [string, () => unknown, unknown];
 

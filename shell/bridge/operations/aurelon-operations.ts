@@ -1,15 +1,15 @@
 // Assistant sessions, messages, runs and approvals. The run streams are opened elsewhere.
-import { encodePathSegment as segment } from './path-segment';
-import { queryPairs } from './local-api-query';
-import type { QueryValue } from './local-api-query';
+import { encodePathSegment as segment } from '../core/path-segment';
+import { queryPairs } from '../core/local-api-query';
+import type { QueryValue } from '../core/local-api-query';
 import { operation } from './operation-table';
 import type { OperationTable } from './operation-table';
-import { readCode, readPlainObject } from './payload-readers';
+import { readCode, readPlainObject } from '../readers/payload-readers';
 import {
   readClientServiceAurelonMessagesQuery,
   readClientServiceAurelonSessionQuery,
-} from './query-readers';
-import { readClientServiceAurelonSubmitApprovalRequest } from './request-body-readers';
+} from '../readers/query-readers';
+import { readClientServiceAurelonSubmitApprovalRequest } from '../readers/request-body-readers';
 
 type Fields = Record<string, unknown>;
 

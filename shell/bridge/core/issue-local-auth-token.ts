@@ -1,5 +1,5 @@
 // One token issue: the control secret goes only to the Client Service this shell started.
-import type { ClientServiceConnection } from '../../bridge';
+import type { ClientServiceConnection } from '../../../bridge';
 import type { LocalApiClient } from './local-api-client';
 import { normalizeLocalAuthToken } from './local-auth-token';
 import type { IssueLocalAuthToken } from './local-auth-token';

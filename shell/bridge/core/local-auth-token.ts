@@ -1,11 +1,11 @@
 // The local token that the Client Service issues to this shell, read from a reply.
-import type { ClientServiceConnection } from '../../bridge';
+import type { ClientServiceConnection } from '../../../bridge';
 import {
   CLIENT_SERVICE_LOCAL_TOKEN_INVALID_CODE,
   CLIENT_SERVICE_LOCAL_TOKEN_INVALID_MESSAGE,
   ClientServiceApiError,
 } from './client-service-api-error';
-import { isPlainRecord } from './payload-readers';
+import { isPlainRecord } from '../readers/payload-readers';
 
 export interface LocalAuthToken {
   accessToken: string;

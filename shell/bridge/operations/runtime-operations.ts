@@ -1,9 +1,9 @@
 // Operations of the Client Service's local runtime: setup progress, readiness and apply state,
 // accounts and snapshots, telemetry, trading lists, runtime rows, activity history, lifecycle
 // commands, and the market data the Vantrel screens read.
-import { encodePathSegment as segment } from './path-segment';
-import { queryPairs } from './local-api-query';
-import type { QueryValue } from './local-api-query';
+import { encodePathSegment as segment } from '../core/path-segment';
+import { queryPairs } from '../core/local-api-query';
+import type { QueryValue } from '../core/local-api-query';
 import { operation } from './operation-table';
 import type { OperationTable } from './operation-table';
 import {
@@ -11,7 +11,7 @@ import {
   readCode,
   readCodeArray,
   readOptionalCode,
-} from './payload-readers';
+} from '../readers/payload-readers';
 import {
   readClientDashboardSummaryQuery,
   readClientNodeBalanceSnapshotQuery,
@@ -23,8 +23,11 @@ import {
   readClientRuntimeEventQuery,
   readClientRuntimeSignalQuery,
   readClientRuntimeTelemetryQuery,
-} from './query-readers';
-import { readClientNodeCommandKind, readClientNodeSetupProgressStep } from './record-readers';
+} from '../readers/query-readers';
+import {
+  readClientNodeCommandKind,
+  readClientNodeSetupProgressStep,
+} from '../readers/record-readers';
 
 type Fields = Record<string, unknown>;
 

@@ -1,13 +1,13 @@
 // The operation table against the Client Service double over real loopback HTTP, in order:
 // each row's request must be answered, and writes must show in the reads after them.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call } from '../../simulators/client-service/test-support/http';
-import { startConnectedDouble } from '../../simulators/client-service/test-support/connected-double';
-import type { ConnectedDouble } from '../../simulators/client-service/test-support/connected-double';
-import { createBootSession } from '../../simulators/client-service/test-support/service-process';
-import { createTestBridge } from './testing/bridge-fixture';
-import { operationCases } from './testing/operation-cases';
-import type { LiveState, OperationCase } from './testing/operation-cases';
+import { call } from '../../../simulators/client-service/test-support/http';
+import { startConnectedDouble } from '../../../simulators/client-service/test-support/connected-double';
+import type { ConnectedDouble } from '../../../simulators/client-service/test-support/connected-double';
+import { createBootSession } from '../../../simulators/client-service/test-support/service-process';
+import { createTestBridge } from '../test-support/bridge-fixture';
+import { operationCases } from '../test-support/operation-cases';
+import type { LiveState, OperationCase } from '../test-support/operation-cases';
 
 const boot = createBootSession();
 // A range of its own, so parallel runs of the other double tests do not crowd it.

@@ -1,16 +1,16 @@
 // Sign-in, session restore, sign-out, the session read, the authenticated ping, the local
 // Vantrels, the plan entitlement and the metrics text.
-import type { ClientServiceRestoreResult, ClientServiceSession } from '../../bridge';
+import type { ClientServiceRestoreResult, ClientServiceSession } from '../../../bridge';
 import {
   ClientServiceApiError,
   isHeadquarterAuthSessionMissingError,
-} from './client-service-api-error';
-import { normalizeLocalAuthToken } from './local-auth-token';
-import { createAuthorizedRequest, requireClientServiceConnection } from './local-api-routes';
-import type { LocalApiRouteContext } from './local-api-routes';
-import { encodePathSegment } from './path-segment';
-import { isPlainRecord } from './payload-readers';
-import { normalizeAuthenticatedSession, text } from './session-records';
+} from '../core/client-service-api-error';
+import { normalizeLocalAuthToken } from '../core/local-auth-token';
+import { createAuthorizedRequest, requireClientServiceConnection } from '../core/local-api-routes';
+import type { LocalApiRouteContext } from '../core/local-api-routes';
+import { encodePathSegment } from '../core/path-segment';
+import { isPlainRecord } from '../readers/payload-readers';
+import { normalizeAuthenticatedSession, text } from '../readers/session-records';
 
 export interface ClientServiceAuthLoginRequest {
   email: string;

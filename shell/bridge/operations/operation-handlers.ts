@@ -3,13 +3,13 @@
 import { accountOperations } from './account-operations';
 import { aurelonOperations } from './aurelon-operations';
 import { backtestOperations } from './backtest-operations';
-import type { ClientServiceHandlerTable } from './client-service-handlers';
+import type { ClientServiceHandlerTable } from '../client-service-handlers';
 import { communityOperations } from './community-operations';
-import type { SendLocalApiRequest } from './local-api-request';
+import type { SendLocalApiRequest } from '../core/local-api-request';
 import { nodeOperations } from './node-operations';
 import type { OperationRow, OperationTable } from './operation-table';
-import type { BridgeHandler } from './register-bridge-handlers';
-import { invokeClientServiceApi } from './result-envelope';
+import type { BridgeHandler } from '../register-bridge-handlers';
+import { invokeClientServiceApi } from '../core/result-envelope';
 import { runtimeOperations } from './runtime-operations';
 import { strategyOperations } from './strategy-operations';
 

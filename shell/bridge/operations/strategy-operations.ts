@@ -1,17 +1,20 @@
 // The user's strategies at Headquarters: records, versions, pinning, validation and snippets.
-import { encodePathSegment as segment } from './path-segment';
-import { queryPairs } from './local-api-query';
-import type { QueryValue } from './local-api-query';
+import { encodePathSegment as segment } from '../core/path-segment';
+import { queryPairs } from '../core/local-api-query';
+import type { QueryValue } from '../core/local-api-query';
 import { operation } from './operation-table';
 import type { OperationTable } from './operation-table';
-import { readCode, readOptionalCode, readPlainObject } from './payload-readers';
-import { readClientServiceStrategySnippetQuery, STRATEGY_SNIPPET_TEXT_KEYS } from './query-readers';
-import { readClientServiceStrategyAddRequest } from './record-readers';
+import { readCode, readOptionalCode, readPlainObject } from '../readers/payload-readers';
+import {
+  readClientServiceStrategySnippetQuery,
+  STRATEGY_SNIPPET_TEXT_KEYS,
+} from '../readers/query-readers';
+import { readClientServiceStrategyAddRequest } from '../readers/record-readers';
 import {
   readClientServiceStrategySnippetUsageBatchRequest,
   readClientServiceStrategyVersionReleaseNotesUpdateRequest,
   readClientServiceStrategyVersionWarningsUpdateRequest,
-} from './request-body-readers';
+} from '../readers/request-body-readers';
 
 type Fields = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // The shell's one held local token and the one token issue in flight. A token is reused while
 // it stays valid for more than 30 more seconds; otherwise one issue runs per Client Service and
 // every caller meanwhile shares it.
-import type { ClientServiceConnection } from '../../bridge';
+import type { ClientServiceConnection } from '../../../bridge';
 import type { IssueLocalAuthToken, LocalAuthToken } from './local-auth-token';
 
 export const LOCAL_TOKEN_REUSE_MARGIN_MS = 30_000;

@@ -1,14 +1,14 @@
 // The wire contract of every local API operation, against a loopback stand-in that records
 // what the shell sends.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridgeTable } from '../../bridge';
+import { bridgeTable } from '../../../bridge';
 import { mergeOperationTables } from './operation-handlers';
 import type { OperationTable } from './operation-table';
-import { createTestBridge } from './testing/bridge-fixture';
-import { startFakeClientService, tokenReply } from './testing/fake-client-service';
-import type { FakeClientService } from './testing/fake-client-service';
-import { operationCases } from './testing/operation-cases';
-import type { OperationCase } from './testing/operation-cases';
+import { createTestBridge } from '../test-support/bridge-fixture';
+import { startFakeClientService, tokenReply } from '../test-support/fake-client-service';
+import type { FakeClientService } from '../test-support/fake-client-service';
+import { operationCases } from '../test-support/operation-cases';
+import type { OperationCase } from '../test-support/operation-cases';
 
 const noFrame = { frame: null, window: null };
 const ipcFailed = {

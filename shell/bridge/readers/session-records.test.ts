@@ -5,7 +5,7 @@ import {
   normalizeSession,
   shouldIgnoreClientServiceSessionExpiredEvent,
 } from './session-records';
-import type { LocalAuthToken } from './local-auth-token';
+import type { LocalAuthToken } from '../core/local-auth-token';
 
 const account = { user_id: 42, email: ' trader@example.com ', name: 'Trader' };
 

@@ -1,7 +1,7 @@
 // The shell's one HTTP client of the Client Service's local interface: time-out, headers,
 // the reply envelope, the one token renewal after a 401, and the mapping of every failure
 // to a ClientServiceApiError.
-import type { ClientServiceConnection } from '../../bridge';
+import type { ClientServiceConnection } from '../../../bridge';
 import {
   CLIENT_SERVICE_TIMEOUT_CODE,
   CLIENT_SERVICE_TIMEOUT_MESSAGE,
@@ -13,7 +13,7 @@ import {
 } from './client-service-api-error';
 import type { LocalAuthToken } from './local-auth-token';
 import type { HttpSend } from './loopback-http';
-import { isPlainRecord } from './payload-readers';
+import { isPlainRecord } from '../readers/payload-readers';
 import { createRequestHeaders, createTextRequestHeaders } from './request-headers';
 import type { ClientServiceRequestLog } from './request-log';
 import { resolveRequestTimeoutMs } from './request-timeout';

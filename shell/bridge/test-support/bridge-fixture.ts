@@ -8,7 +8,7 @@ import type {
   SendingFrame,
 } from '../../../platform/desktop/contract';
 import { createClientServiceBridge } from '../client-service-bridge';
-import { sendOverNodeHttp } from '../loopback-http';
+import { sendOverNodeHttp } from '../core/loopback-http';
 import type { ClientServiceBridgeDependencies } from '../client-service-bridge';
 import type { RendererTrust } from '../../renderer/trusted-sender';
 import { createLiveStreams } from '../streams/live-streams';

@@ -1,6 +1,6 @@
 // The common form of a Client Service operation: connection from the bootstrap status, the
 // local token, one JSON request, the reply's data unwrapped unless the whole envelope is asked.
-import type { ClientServiceConnection } from '../../bridge';
+import type { ClientServiceConnection } from '../../../bridge';
 import {
   CLIENT_SERVICE_NOT_READY_CODE,
   CLIENT_SERVICE_NOT_READY_MESSAGE,

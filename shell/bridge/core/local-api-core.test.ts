@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTestBridge } from './testing/bridge-fixture';
-import { startFakeClientService, tokenReply } from './testing/fake-client-service';
-import type { FakeClientService } from './testing/fake-client-service';
+import { createTestBridge } from '../test-support/bridge-fixture';
+import { startFakeClientService, tokenReply } from '../test-support/fake-client-service';
+import type { FakeClientService } from '../test-support/fake-client-service';
 
 let service: FakeClientService;
 

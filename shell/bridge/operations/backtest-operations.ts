@@ -1,12 +1,15 @@
 // Backtest runs of the local Client Service: list, start, read, stop, clear, events, positions.
-import { encodePathSegment as segment } from './path-segment';
-import { queryPairs } from './local-api-query';
-import type { QueryValue } from './local-api-query';
+import { encodePathSegment as segment } from '../core/path-segment';
+import { queryPairs } from '../core/local-api-query';
+import type { QueryValue } from '../core/local-api-query';
 import { operation } from './operation-table';
 import type { OperationTable } from './operation-table';
-import { readCode } from './payload-readers';
-import { readClientBacktestEventQuery, readClientBacktestPositionQuery } from './query-readers';
-import { readClientBacktestStartRequest } from './request-body-readers';
+import { readCode } from '../readers/payload-readers';
+import {
+  readClientBacktestEventQuery,
+  readClientBacktestPositionQuery,
+} from '../readers/query-readers';
+import { readClientBacktestStartRequest } from '../readers/request-body-readers';
 
 type Fields = Record<string, unknown>;
 

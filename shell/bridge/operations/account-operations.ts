@@ -1,5 +1,5 @@
 // Sign-up and device approval, newsletter, account, security, Telegram and API key operations.
-import { encodePathSegment as segment, positiveIntegerSegment } from './path-segment';
+import { encodePathSegment as segment, positiveIntegerSegment } from '../core/path-segment';
 import { operation } from './operation-table';
 import type { OperationTable } from './operation-table';
 import {
@@ -8,7 +8,7 @@ import {
   readOptionalPageSize,
   readPositiveInteger,
   readString,
-} from './payload-readers';
+} from '../readers/payload-readers';
 import {
   readClientServiceAccountEmailChangeConfirmRequest,
   readClientServiceAccountEmailChangeTokenRequest,
@@ -22,8 +22,8 @@ import {
   readClientServiceDeviceApprovalConfirmRequest,
   readClientServiceDeviceApprovalTokenRequest,
   readClientServiceRegistrationDocumentsRequest,
-} from './record-readers';
-import { readClientServiceNewsletterPreferencesUpdateRequest } from './request-body-readers';
+} from '../readers/record-readers';
+import { readClientServiceNewsletterPreferencesUpdateRequest } from '../readers/request-body-readers';
 
 const get = (path: string) => ({ method: 'GET' as const, path });
 const post = (path: string, body?: unknown) => ({ method: 'POST' as const, path, body });
