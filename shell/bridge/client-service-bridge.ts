@@ -6,7 +6,6 @@ import { createAuthOperations } from './operations/auth-operations';
 import { createClientServiceHandlers } from './client-service-handlers';
 import type { ClientServiceHandlerTable, SignInEffects } from './client-service-handlers';
 import { createLocalAuthTokenIssuer } from './core/issue-local-auth-token';
-import { createLocalApiRequestSender } from './core/local-api-request';
 import {
   createOperationHandlers,
   localApiOperationTables,
@@ -17,6 +16,7 @@ import type { Timers } from './core/local-api-client';
 import type { HttpSend } from './core/loopback-http';
 import { createLocalAuthSession } from './core/local-auth-session';
 import type { Clock } from './core/local-auth-session';
+import { createLocalApiRequestSender } from './core/local-api-routes';
 import type { GetClientServiceConnection } from './core/local-api-routes';
 import { registerBridgeHandlers } from './register-bridge-handlers';
 import type { RendererTrust } from '../renderer/trusted-sender';
@@ -25,7 +25,6 @@ import { createClientServiceRequestLog } from './core/request-log';
 import type { LogSink } from './core/request-log';
 import type { ReadSetting } from './core/request-timeout';
 import type { LiveStreamsFactory } from './streams/live-streams';
-import { createAuthorizedRequest } from './core/local-api-routes';
 import {
   createTrayNodeMenuRefresh,
   HEADQUARTERS_CLIENT_NODES_PATH,
@@ -75,14 +74,12 @@ export function createClientServiceBridge(dependencies: ClientServiceBridgeDepen
     clock,
     issue: createLocalAuthTokenIssuer({ client, clock, getControlSecret }),
   });
-  const routeContext = { client, session, getConnection, clock, getControlSecret };
-  const operations = createAuthOperations(routeContext);
-  const sendLocalApiRequest = createLocalApiRequestSender(routeContext);
+  const send = createLocalApiRequestSender({ client, session, getConnection });
+  const operations = createAuthOperations({ send, client, session, getConnection, clock });
 
   const live = dependencies.liveStreams?.({ session, getConnection });
-  const authorized = createAuthorizedRequest(routeContext);
   const tray = createTrayNodeMenuRefresh({
-    listHeadquartersNodes: () => authorized('GET', HEADQUARTERS_CLIENT_NODES_PATH),
+    listHeadquartersNodes: () => send({ method: 'GET', path: HEADQUARTERS_CLIENT_NODES_PATH }),
     warn: dependencies.warn ?? ((message, error) => console.warn(message, error)),
   });
 
@@ -101,11 +98,7 @@ export function createClientServiceBridge(dependencies: ClientServiceBridgeDepen
     };
     return overlayHandlerTables(
       overlayHandlerTables(
-        createOperationHandlers(
-          localApiOperationTables,
-          sendLocalApiRequest,
-          effects.scheduleTrayRefresh,
-        ),
+        createOperationHandlers(localApiOperationTables, send, effects.scheduleTrayRefresh),
         createClientServiceHandlers(operations, session, effects),
       ),
       live?.handlers ?? {},

@@ -57,7 +57,6 @@ export interface LocalApiClient {
     connection: ClientServiceConnection,
     path: string,
     options: ClientServiceRequestOptions,
-    retryLocalAuth?: boolean,
   ): Promise<unknown>;
   requestClientServiceText(
     connection: ClientServiceConnection,

@@ -1,5 +1,5 @@
-// The common form of a Client Service operation: connection from the bootstrap status, the
-// local token, one JSON request, the reply's data unwrapped unless the whole envelope is asked.
+// A Client Service request as data, and the sender that completes it (connection from the
+// bootstrap status, the local token, the query) and hands it to the client in one call.
 import type { ClientServiceConnection } from '../../../bridge';
 import {
   CLIENT_SERVICE_NOT_READY_CODE,
@@ -7,6 +7,8 @@ import {
   ClientServiceApiError,
 } from './client-service-api-error';
 import type { HttpMethod, LocalApiClient } from './local-api-client';
+import { formatQuery } from './local-api-query';
+import type { QueryPair } from './local-api-query';
 import type { LocalAuthSession } from './local-auth-session';
 
 export type GetClientServiceConnection = () => ClientServiceConnection | undefined;
@@ -24,37 +26,45 @@ export function requireClientServiceConnection(
   return connection;
 }
 
-export interface AuthorizedRequestOptions {
+export interface LocalApiRequest {
+  method: HttpMethod;
+  /** The path with its parameters already encoded, without the query. */
+  path: string;
+  query?: readonly QueryPair[];
+  /** Absent means no body and no content type. */
   body?: unknown;
-  unwrapEnvelope?: boolean;
-  /** Defaults to the current connection. */
-  connection?: ClientServiceConnection;
+  /** False for the sign-in family's open routes, which carry no local token. */
+  token?: boolean;
+  /** True when the caller gets the whole reply envelope instead of its data. */
+  wholeEnvelope?: boolean;
 }
+
+/** Sends one request to the given connection, by default the current one. */
+export type SendLocalApiRequest = (
+  request: LocalApiRequest,
+  connection?: ClientServiceConnection,
+) => Promise<unknown>;
 
 export interface LocalApiRouteContext {
   client: LocalApiClient;
   session: LocalAuthSession;
   getConnection: GetClientServiceConnection;
-  clock: { now(): number };
-  /** The boot-session secret, only for the Client Service process this shell started. */
-  getControlSecret(connection: ClientServiceConnection): string | undefined;
 }
 
-export type AuthorizedRequest = (
-  method: HttpMethod,
-  path: string,
-  options?: AuthorizedRequestOptions,
-) => Promise<unknown>;
-
-export function createAuthorizedRequest(context: LocalApiRouteContext): AuthorizedRequest {
-  return async (method, path, options = {}) => {
-    const connection = options.connection ?? requireClientServiceConnection(context.getConnection);
-    const localAuth = await context.session.ensure(connection);
-    return context.client.requestClientServiceApi(connection, path, {
-      method,
-      body: options.body,
-      localAuth,
-      unwrapEnvelope: options.unwrapEnvelope,
-    });
+export function createLocalApiRequestSender(context: LocalApiRouteContext): SendLocalApiRequest {
+  return async (request, given) => {
+    const connection = given ?? requireClientServiceConnection(context.getConnection);
+    const localAuth =
+      request.token === false ? undefined : await context.session.ensure(connection);
+    return context.client.requestClientServiceApi(
+      connection,
+      request.path + formatQuery(request.query ?? []),
+      {
+        method: request.method,
+        body: request.body,
+        localAuth,
+        unwrapEnvelope: request.wholeEnvelope ? false : undefined,
+      },
+    );
   };
 }

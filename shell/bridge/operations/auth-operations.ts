@@ -6,8 +6,8 @@ import {
   isHeadquarterAuthSessionMissingError,
 } from '../core/client-service-api-error';
 import { normalizeLocalAuthToken } from '../core/local-auth-token';
-import { createAuthorizedRequest, requireClientServiceConnection } from '../core/local-api-routes';
-import type { LocalApiRouteContext } from '../core/local-api-routes';
+import { requireClientServiceConnection } from '../core/local-api-routes';
+import type { LocalApiRouteContext, SendLocalApiRequest } from '../core/local-api-routes';
 import { encodePathSegment } from '../core/path-segment';
 import { isPlainRecord } from '../readers/payload-readers';
 import { normalizeAuthenticatedSession, text } from '../readers/session-records';
@@ -18,11 +18,16 @@ export interface ClientServiceAuthLoginRequest {
   captcha: string;
 }
 
+export interface AuthOperationsDependencies extends LocalApiRouteContext {
+  send: SendLocalApiRequest;
+  clock: { now(): number };
+}
+
 const fieldsOf = (reply: unknown) => (isPlainRecord(reply) ? reply : {});
 
-export function createAuthOperations(context: LocalApiRouteContext) {
-  const authorized = createAuthorizedRequest(context);
-  const { client, session, clock } = context;
+export function createAuthOperations(dependencies: AuthOperationsDependencies) {
+  const { send, client, session, clock } = dependencies;
+  const get = (path: string) => send({ method: 'GET', path });
 
   /** Holds the delivered token only once the session reads as signed in. */
   function acceptSignedInReply(reply: unknown, baseUrl: string): ClientServiceSession {
@@ -36,18 +41,23 @@ export function createAuthOperations(context: LocalApiRouteContext) {
   async function loginClientServiceAuthSession(
     request: ClientServiceAuthLoginRequest,
   ): Promise<ClientServiceSession> {
-    const connection = requireClientServiceConnection(context.getConnection);
-    const reply = await client.requestClientServiceApi(connection, '/api/auth/login', {
-      method: 'POST',
-      body: { ...request, remember_me: true },
-    });
+    const connection = requireClientServiceConnection(dependencies.getConnection);
+    const reply = await send(
+      {
+        method: 'POST',
+        path: '/api/auth/login',
+        body: { ...request, remember_me: true },
+        token: false,
+      },
+      connection,
+    );
     return acceptSignedInReply(reply, connection.baseUrl);
   }
 
   async function restoreClientServiceAuthSession(): Promise<ClientServiceRestoreResult> {
-    const connection = requireClientServiceConnection(context.getConnection);
+    const connection = requireClientServiceConnection(dependencies.getConnection);
     const reply = fieldsOf(
-      await client.requestClientServiceApi(connection, '/api/auth/restore', { method: 'POST' }),
+      await send({ method: 'POST', path: '/api/auth/restore', token: false }, connection),
     );
     if (reply.authenticated !== true) {
       session.clear();
@@ -61,9 +71,9 @@ export function createAuthOperations(context: LocalApiRouteContext) {
   }
 
   async function logoutClientServiceAuthSession(): Promise<true> {
-    const connection = context.getConnection();
+    const connection = dependencies.getConnection();
     try {
-      if (connection) await authorized('POST', '/api/auth/logout', { connection });
+      if (connection) await send({ method: 'POST', path: '/api/auth/logout' }, connection);
     } catch (error) {
       if (!isHeadquarterAuthSessionMissingError(error)) throw error;
     } finally {
@@ -73,11 +83,11 @@ export function createAuthOperations(context: LocalApiRouteContext) {
   }
 
   async function getClientServiceAuthSession(): Promise<ClientServiceSession> {
-    return normalizeAuthenticatedSession(await authorized('GET', '/api/auth/session'));
+    return normalizeAuthenticatedSession(await get('/api/auth/session'));
   }
 
   async function pingClientServiceAuthSession(): Promise<void> {
-    const reply = fieldsOf(await authorized('GET', '/api/auth/ping'));
+    const reply = fieldsOf(await get('/api/auth/ping'));
     if (reply.status !== 'PONG') {
       throw new ClientServiceApiError(undefined, 'Client Service authenticated ping failed.');
     }
@@ -89,15 +99,14 @@ export function createAuthOperations(context: LocalApiRouteContext) {
     logoutClientServiceAuthSession,
     getClientServiceAuthSession,
     pingClientServiceAuthSession,
-    listClientServiceNodes: () => authorized('GET', '/api/nodes/'),
-    getClientServiceNode: (code: string) =>
-      authorized('GET', `/api/nodes/${encodePathSegment(code)}`),
+    listClientServiceNodes: () => get('/api/nodes/'),
+    getClientServiceNode: (code: string) => get(`/api/nodes/${encodePathSegment(code)}`),
     /** The metrics text, sent without token or secret. */
     async getClientServiceMetrics(): Promise<string> {
-      const connection = requireClientServiceConnection(context.getConnection);
+      const connection = requireClientServiceConnection(dependencies.getConnection);
       return client.requestClientServiceText(connection, '/metrics', { method: 'GET' });
     },
-    getClientServiceEntitlement: () => authorized('GET', '/api/headquarters/entitlement'),
+    getClientServiceEntitlement: () => get('/api/headquarters/entitlement'),
   };
 }
 

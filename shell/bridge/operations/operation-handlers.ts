@@ -5,7 +5,7 @@ import { aurelonOperations } from './aurelon-operations';
 import { backtestOperations } from './backtest-operations';
 import type { ClientServiceHandlerTable } from '../client-service-handlers';
 import { communityOperations } from './community-operations';
-import type { SendLocalApiRequest } from '../core/local-api-request';
+import type { SendLocalApiRequest } from '../core/local-api-routes';
 import { nodeOperations } from './node-operations';
 import type { OperationRow, OperationTable } from './operation-table';
 import type { BridgeHandler } from '../register-bridge-handlers';

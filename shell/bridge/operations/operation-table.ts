@@ -1,6 +1,6 @@
 // The shape of an operation row: one reader per page argument, the route that the values read
 // make, and whether a success refreshes the tray's Vantrel entries.
-import type { LocalApiRequest } from '../core/local-api-request';
+import type { LocalApiRequest } from '../core/local-api-routes';
 
 export type ArgumentReader = (value: unknown) => unknown;
 
