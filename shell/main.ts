@@ -7,7 +7,7 @@ import { trayNodeMenuPresenter } from './bridge/tray/tray-node-menu-items';
 import { createDesktopBootstrapSeam } from './client-service/desktop-bootstrap-seam';
 import { createDesktopUpdateSeam } from './desktop-update/desktop-update-seam';
 import { createProcessEnvironment, shippedPageScriptPath } from './startup/process-environment';
-import { INERT_SHELL_SEAMS } from './startup/shell-seams';
+import { INERT_SHELL_SEAMS } from './seams/shell-seams';
 import { startShell } from './startup/start-shell';
 import { QUORVANE_APP_NAME } from './startup/app-constants';
 

@@ -4,7 +4,7 @@ import type { ClientServiceConnection } from '../../bridge';
 import { readShellOrSharedSetting } from '../settings/read-main-environment-variable';
 import type { SettingSources } from '../settings/read-main-environment-variable';
 import { defaultSettingSources } from '../settings/read-main-environment-variable';
-import type { ShellSeams } from '../startup/shell-seams';
+import type { ShellSeams } from '../seams/shell-seams';
 import { createClientServiceBridge } from './client-service-bridge';
 import { sendOverNodeHttp } from './core/loopback-http';
 import type { ClientServiceBridge, ClientServiceBridgeDependencies } from './client-service-bridge';

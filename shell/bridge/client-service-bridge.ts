@@ -20,7 +20,7 @@ import { createLocalApiRequestSender } from './core/local-api-routes';
 import type { GetClientServiceConnection } from './core/local-api-routes';
 import { registerBridgeHandlers } from './register-bridge-handlers';
 import type { RendererTrust } from '../renderer/trusted-sender';
-import type { TrayNodeMenuItem } from '../tray/tray-types';
+import type { TrayNodeMenuHooks } from '../seams/tray-hooks';
 import { createClientServiceRequestLog } from './core/request-log';
 import type { LogSink } from './core/request-log';
 import type { ReadSetting } from './core/request-timeout';
@@ -29,11 +29,6 @@ import {
   createTrayNodeMenuRefresh,
   HEADQUARTERS_CLIENT_NODES_PATH,
 } from './tray/tray-node-menu-refresh';
-
-export interface TrayNodeMenuHooks {
-  setTrayNodeMenuItems?: (items: readonly TrayNodeMenuItem[]) => void;
-  clearTrayNodeMenuItems?: () => void;
-}
 
 export interface ClientServiceBridgeDependencies {
   /** HTTP to the Client Service's loopback interface. */

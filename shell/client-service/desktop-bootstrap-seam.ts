@@ -7,7 +7,7 @@ import {
   readShellOrSharedSetting,
   type SettingSources,
 } from '../settings/read-main-environment-variable';
-import type { ShellSeams } from '../startup/shell-seams';
+import type { ShellSeams } from '../seams/shell-seams';
 import type { DesktopBootstrapDependencies } from './run/bootstrap/bootstrap-dependencies';
 import type { BootstrapRun } from './run/bootstrap/bootstrap-run';
 import { DesktopBootstrapState } from './run/bootstrap/bootstrap-state';

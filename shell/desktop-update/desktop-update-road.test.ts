@@ -14,7 +14,7 @@ import {
 import { readHeadquartersSettings } from '../../simulators/headquarters/settings';
 import { createDesktopBootstrapSeam } from '../client-service/desktop-bootstrap-seam';
 import { BUILD_TIME_SETTINGS } from '../settings/build-time-settings';
-import type { ShellContext } from '../startup/shell-seams';
+import type { ShellContext } from '../seams/shell-seams';
 import { makeProductRoot, startShellKit, type ShellKit } from '../test-support/shell-test-kit';
 import {
   createDesktopUpdateSeam,

@@ -26,7 +26,7 @@ import {
   readShellOrSharedSetting,
   type SettingSources,
 } from '../settings/read-main-environment-variable';
-import type { ShellContext } from '../startup/shell-seams';
+import type { ShellContext } from '../seams/shell-seams';
 import {
   consoleUpdaterLogger,
   createAutoUpdaterConfigurator,

@@ -19,7 +19,7 @@ import {
   type PublishedInstaller,
 } from '../../platform/updater/test-support/feed-server';
 import { BUILD_TIME_SETTINGS } from '../settings/build-time-settings';
-import type { ShellContext } from '../startup/shell-seams';
+import type { ShellContext } from '../seams/shell-seams';
 import { createDesktopUpdateSeam, installerDownloadFolder } from './desktop-update-seam';
 import type { DesktopUpdateTransaction } from './desktop-update-transaction';
 import type { DesktopUpdateOptions } from './orchestrator-context';

@@ -8,7 +8,7 @@ import {
   type MemoryWindow,
 } from '../../platform/desktop/memory/memory-host';
 import { SHELL_CHANNELS } from '../ipc/shell-channels';
-import { INERT_SHELL_SEAMS, type ShellSeams } from './shell-seams';
+import { INERT_SHELL_SEAMS, type ShellSeams } from '../seams/shell-seams';
 import { startShell } from './start-shell';
 import {
   makeProductRoot,

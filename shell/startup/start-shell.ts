@@ -26,7 +26,7 @@ import { clearLegacyAuthTokenStorage } from './legacy-auth-storage';
 import { MainWindow } from './main-window';
 import { openExternalWebAddress } from './open-external';
 import { runReadySequence, type ReadyStep } from './ready-sequence';
-import type { DesktopUpdateOptions, ShellContext, ShellSeams } from './shell-seams';
+import type { DesktopUpdateOptions, ShellContext, ShellSeams } from '../seams/shell-seams';
 import { configureSingleInstanceLock } from './single-instance-lock';
 
 /** Everything outside the host that start-up touches. */

@@ -15,7 +15,7 @@ import { isExistingFile } from '../renderer/renderer-protocol';
 import { BUILD_TIME_SETTINGS } from '../settings/build-time-settings';
 import { defaultTextFiles, type TextFiles } from '../theme/theme-preference-file';
 import { defaultRemoveFile } from '../startup/legacy-auth-storage';
-import { INERT_SHELL_SEAMS, type ShellSeams } from '../startup/shell-seams';
+import { INERT_SHELL_SEAMS, type ShellSeams } from '../seams/shell-seams';
 import { startShell, type RunningShell, type ShellEnvironment } from '../startup/start-shell';
 import { defaultWritePng } from '../window-controls/window-controls';
 

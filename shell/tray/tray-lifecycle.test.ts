@@ -8,8 +8,8 @@ import {
   shellKitsPerTest,
   type ShellKit,
 } from '../test-support/shell-test-kit';
+import type { TrayNodeMenuItem } from '../seams/tray-hooks';
 import { NO_TRAY_WARNING, TrayLifecycle, type TrayLifecycleDeps } from './tray-lifecycle';
-import type { TrayNodeMenuItem } from './tray-types';
 
 const kit = shellKitsPerTest();
 

@@ -10,7 +10,8 @@ import type {
 import { SHELL_CHANNELS } from '../ipc/shell-channels';
 import { QUORVANE_APP_NAME } from '../startup/app-constants';
 import { createFailedUpdateStatus, describeUpdateNotice } from './update-notice';
-import type { TrayNodeMenuItem, TrayNodeMenuPresenter, TrayUpdateCheckHandler } from './tray-types';
+import type { TrayNodeMenuItem, TrayNodeMenuPresenter } from '../seams/tray-hooks';
+import type { TrayUpdateCheckHandler } from './tray-types';
 import type { DesktopUpdaterStatus } from '../../bridge';
 
 export const RUNNING_NOTICE = {

@@ -18,7 +18,7 @@ import {
   createProcessEnvironment,
   shippedPageScriptPath,
 } from '../../shell/startup/process-environment';
-import { INERT_SHELL_SEAMS } from '../../shell/startup/shell-seams';
+import { INERT_SHELL_SEAMS } from '../../shell/seams/shell-seams';
 import { startShell } from '../../shell/startup/start-shell';
 import { prepareServiceRelease } from '../../scripts/service-release';
 import { RELEASE_ROOT_KEYS_FILE } from '../../simulators/headquarters/release-tool';

@@ -1,6 +1,6 @@
 // The tray's Vantrel shortcuts made from the Headquarters Vantrel list: which records count,
 // their order and the text of each entry.
-import type { TrayNodeMenuItem, TrayNodeMenuPresenter } from '../../tray/tray-types';
+import type { TrayNodeMenuItem, TrayNodeMenuPresenter } from '../../seams/tray-hooks';
 import { isPlainRecord } from '../readers/payload-readers';
 
 export const maxTrayNodeDetailLength = 50;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { TrayNodeMenuItem } from '../../tray/tray-types';
+import type { TrayNodeMenuItem } from '../../seams/tray-hooks';
 import { createTrayNodeMenuRefresh, TRAY_REFRESH_WARNING } from './tray-node-menu-refresh';
 
 function deferred<T>() {

@@ -1,6 +1,6 @@
 // Keeps the tray's Vantrel shortcuts in step with the Headquarters list, in the background.
 // Only the newest refresh may fill the tray, and none started before the last clear.
-import type { TrayNodeMenuHooks } from '../client-service-bridge';
+import type { TrayNodeMenuHooks } from '../../seams/tray-hooks';
 import { createTrayNodeMenuItems } from './tray-node-menu-items';
 
 export const TRAY_REFRESH_WARNING = 'Tray node menu could not be refreshed.';

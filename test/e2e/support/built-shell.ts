@@ -10,7 +10,7 @@ import {
   createProcessEnvironment,
   shippedPageScriptPath,
 } from '../../../shell/startup/process-environment';
-import { INERT_SHELL_SEAMS, type ShellSeams } from '../../../shell/startup/shell-seams';
+import { INERT_SHELL_SEAMS, type ShellSeams } from '../../../shell/seams/shell-seams';
 import { startShell, type RunningShell } from '../../../shell/startup/start-shell';
 import { REPO_ROOT } from './browser';
 import { until } from './until';

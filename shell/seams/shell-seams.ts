@@ -1,9 +1,11 @@
+// The seams between the start-up frame and the shell features it starts: each feature is handed
+// in as a function of this table, so start-up and the features import only this module.
 import type { DesktopHost, DesktopWindow } from '../../platform/desktop/contract';
 import type { DesktopPaths } from '../paths/desktop-paths';
 import type { RendererTrust } from '../renderer/trusted-sender';
 import type { ClientServiceBootstrapMode } from '../settings/bootstrap-mode';
-import type { TrayNodeMenuItem, TrayNodeMenuPresenter } from '../tray/tray-types';
 import type { DesktopUpdaterStatus } from '../../bridge';
+import type { TrayNodeMenuHooks, TrayNodeMenuPresenter } from './tray-hooks';
 
 export interface DesktopUpdateOptions {
   mode: ClientServiceBootstrapMode;
@@ -11,13 +13,7 @@ export interface DesktopUpdateOptions {
   paths: DesktopPaths;
 }
 
-/** The tray's two hooks, handed to the Client Service bridge. */
-export interface TrayNodeMenuHooks {
-  setTrayNodeMenuItems: (items: readonly TrayNodeMenuItem[]) => void;
-  clearTrayNodeMenuItems: () => void;
-}
-
-/** What the parts built elsewhere get to work with. */
+/** What every feature is handed when start-up configures it. */
 export interface ShellContext {
   host: DesktopHost;
   paths: DesktopPaths;
@@ -25,10 +21,7 @@ export interface ShellContext {
   isDevelopmentRun: boolean;
 }
 
-/**
- * The parts of start-up that live outside the shell frame. Each is plugged in where it is
- * built; until then the frame runs with the inert defaults below.
- */
+/** The features that start-up configures; `INERT_SHELL_SEAMS` leaves each of them out. */
 export interface ShellSeams {
   /** The page bridge script run in every page before the page's own scripts. */
   pageScriptPath: string | undefined;
@@ -52,7 +45,7 @@ export interface ShellSeams {
   trayNodePresenter: TrayNodeMenuPresenter;
 }
 
-// Until the bridge's own rule is plugged in: given order, label alone.
+// Given order, label alone: the bridge's presenter sorts and labels in the real shell.
 const plainTrayNodePresenter: TrayNodeMenuPresenter = {
   sortTrayNodeMenuItems: (items) => [...items],
   formatTrayNodeLabel: (item) => item.label,
