@@ -1,8 +1,9 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { PAGE_TRANSPORT_GLOBAL } from '../platform/desktop/contract';
 import { listBridgeEvents, listBridgeRequests } from './bridge-api';
-import type { BridgeApi } from './bridge-api';
+import type { BridgeApi, BridgeGroup } from './bridge-api';
 import { bridgeTable } from './bridge-table';
+import type { MemberRow } from './bridge-table';
 import { PAGE_TRANSPORT_GLOBAL_NAME } from './page/publish-bridge-api';
 import type { ClientServiceResult, ClientServiceSession, DesktopUpdaterStatus } from './wire-types';
 
@@ -26,10 +27,6 @@ describe('bridge table', () => {
       ...clientServiceGroups,
       'desktopBootstrap',
     ]);
-    const requests = listBridgeRequests();
-    expect(requests).toHaveLength(162);
-    expect(requests.filter((entry) => clientServiceGroups.includes(entry.group))).toHaveLength(147);
-    expect(requests.filter((entry) => entry.group === 'clientServiceApi')).toHaveLength(122);
     expect(listBridgeEvents().map((entry) => `${entry.group}.${entry.member}`)).toEqual([
       'updater.onStatusChange',
       'updater.onManualCheckResult',
@@ -42,6 +39,26 @@ describe('bridge table', () => {
       'desktopBootstrap.onStatusChange',
     ]);
   });
+
+  it.each(Object.keys(bridgeTable) as BridgeGroup[])(
+    'lists every member of %s once, by its kind, on its own channel',
+    (group) => {
+      const members: Record<string, MemberRow> = bridgeTable[group].members;
+      const requests = listBridgeRequests().filter((entry) => entry.group === group);
+      const events = listBridgeEvents().filter((entry) => entry.group === group);
+      expect([...requests, ...events].map((entry) => entry.member).sort()).toEqual(
+        Object.keys(members).sort(),
+      );
+      for (const entry of requests) {
+        expect(members[entry.member]?.kind).toBe('request');
+        expect(entry.channel).toBe(`bridge:${group}.${entry.member}`);
+      }
+      for (const entry of events) {
+        expect(members[entry.member]?.kind).toBe('event');
+        expect(entry.channel).toBe(`bridge-push:${group}.${entry.member}`);
+      }
+    },
+  );
 
   it('names members by kind and gives every channel once', () => {
     for (const entry of listBridgeEvents()) expect(entry.member).toMatch(/^on[A-Z]/);

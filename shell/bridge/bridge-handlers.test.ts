@@ -12,47 +12,27 @@ import {
 import { startFakeClientService } from './test-support/fake-client-service';
 import type { FakeClientService } from './test-support/fake-client-service';
 
-// Which module registers the handlers of each group. Groups of the shell's own modules are
-// registered by them with `registerBridgeHandlers`; the Client Service groups by this
-// bridge, whose remaining operations land with the local API routes and the live streams.
-const registeredBy: Record<BridgeGroup, string> = {
-  updater: 'desktop updater',
-  theme: 'theme',
-  windowControls: 'window controls',
-  authProof: 'auth proof',
-  desktopNavigation: 'none: pushes only',
-  clientServiceAuth: 'client service bridge',
-  clientServiceNewsletter: 'client service bridge',
-  clientServiceApi: 'client service bridge',
-  clientServiceEvents: 'none: pushes only',
-  clientServiceActivity: 'client service bridge',
-  clientServiceAurelon: 'client service bridge',
-  desktopBootstrap: 'client service bootstrap',
-};
-
-// Every Client Service operation has its handler now; a new one lands here until it has.
-const awaitingRouteHandlers: Record<string, string[]> = {};
+// The groups whose requests this bridge answers, as the table names them.
+const servedHere = (Object.keys(bridgeTable) as BridgeGroup[]).filter(
+  (group) => bridgeTable[group].servedBy === 'client-service-bridge',
+);
 
 describe('handler coverage', () => {
   const { bridge } = createTestBridge();
   const built = bridge.handlers({});
 
-  it('names a registering module for every group', () => {
-    expect(Object.keys(registeredBy).sort()).toEqual(Object.keys(bridgeTable).sort());
+  it.each(servedHere)('has a handler for every request of %s and for nothing else', (group) => {
+    const operations = listBridgeRequests()
+      .filter((entry) => entry.group === group)
+      .map((entry) => entry.member);
+    const handled = Object.keys(built[group as keyof typeof built] ?? {});
+    expect([...handled].sort()).toEqual([...operations].sort());
   });
 
-  it('has a handler or a known later owner for every Client Service operation, and no handler without one', () => {
-    for (const group of Object.keys(registeredBy) as BridgeGroup[]) {
-      if (registeredBy[group] !== 'client service bridge') continue;
-      const operations = listBridgeRequests()
-        .filter((entry) => entry.group === group)
-        .map((entry) => entry.member);
-      const handled = Object.keys(built[group as keyof typeof built] ?? {});
-      const awaiting = [...((awaitingRouteHandlers as Record<string, string[]>)[group] ?? [])];
-      for (const member of handled) expect(operations).toContain(member);
-      for (const member of awaiting) expect(handled).not.toContain(member);
-      expect([...handled, ...awaiting].sort()).toEqual([...operations].sort());
-    }
+  it('builds no handler for a group that another module serves', () => {
+    expect(
+      Object.keys(built).filter((group) => !servedHere.includes(group as BridgeGroup)),
+    ).toEqual([]);
   });
 
   it('refuses to register a handler for a member the table does not have', () => {
