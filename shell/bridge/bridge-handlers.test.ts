@@ -82,7 +82,7 @@ describe('sender check', () => {
       clearTrayNodeMenuItems: vi.fn(),
       setTrayNodeMenuItems: vi.fn(),
     });
-    // Every other operation, of every group, registered the way its module will.
+    // Every other operation, of every group, registered the way its own module does.
     for (const { group, member, channel } of listBridgeRequests()) {
       if (requests.handlers.has(channel)) continue;
       registerBridgeHandlers(requests.registry, testTrust, group, { [member]: shellHandler });

@@ -1,5 +1,6 @@
-// The shell's handlers of the Client Service groups built so far: the sign-in handlers, the
-// local Vantrels, the plan entitlement and the metrics text. Each reads its arguments inside the envelope.
+// The Client Service handlers that are not operation rows: the sign-in handlers, the local
+// Vantrels, the plan entitlement and the metrics text. Each reads its arguments inside the
+// envelope.
 import type { BridgeGroup, ClientServiceAuthPing } from '../../bridge';
 import type { AuthOperations } from './operations/auth-operations';
 import { readCode } from './readers/payload-readers';
