@@ -46,7 +46,7 @@ describe('page imports', () => {
   it('keep refusing the shell, even for types', async () => {
     expect(
       await refusals(
-        "import type { LocalApiClient } from '../../../../../shell/bridge/local-api-client';",
+        "import type { LocalApiClient } from '../../../../../shell/bridge/core/local-api-client';",
       ),
     ).toEqual([expect.stringContaining('This layer may not import the shell')]);
   });
