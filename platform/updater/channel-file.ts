@@ -1,6 +1,7 @@
 // The channel file of a generic feed, "<channel>.json" in the feed folder:
 //   { "version": "2.4.0", "releaseDate": "…", "files": [{ "url": "Setup.exe", "sha256": "…", "size": 1 }] }
 import type { UpdateFileInfo, UpdateInfo } from './contract';
+import { isRecord } from '../shared/value-checks';
 
 export function channelFileName(channel: string): string {
   return `${channel}.json`;
@@ -11,10 +12,6 @@ export function feedFolderUrl(feedUrl: string): URL {
   const url = new URL(feedUrl);
   if (!url.pathname.endsWith('/')) url.pathname = `${url.pathname}/`;
   return url;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readFile(value: unknown, index: number): UpdateFileInfo {

@@ -2,17 +2,14 @@
 // bootstrap: stage if needed, check the installer once more, record the hand-over, quit.
 import type { DesktopUpdaterStatus } from '../../bridge';
 import type { DesktopUpdateTransaction } from './desktop-update-transaction';
-import {
-  messageOf,
-  type DesktopUpdateOptions,
-  type OrchestratorContext,
-} from './orchestrator-context';
+import { type DesktopUpdateOptions, type OrchestratorContext } from './orchestrator-context';
 import { runArtifactOperation } from './policy-check';
 import { executeDesktopUpdateStage, failTransaction, persistStep } from './desktop-update-staging';
 import {
   readDesktopUpdateTransaction,
   resolveDesktopUpdateTransactionPath,
 } from './transaction-file';
+import { messageOf } from '../../platform/shared/value-checks';
 
 export const INSTALL_OUTSIDE_GATE_MESSAGE =
   'Desktop update installation is not allowed outside the startup maintenance gate.';

@@ -12,7 +12,6 @@ import {
 } from './desktop-update-transaction';
 import {
   codeOf,
-  messageOf,
   type DesktopUpdateOptions,
   type OrchestratorContext,
 } from './orchestrator-context';
@@ -28,6 +27,7 @@ import {
   resolveDesktopUpdateFeedUrl,
   upToDateStatusChanges,
 } from './update-policy-rules';
+import { messageOf } from '../../platform/shared/value-checks';
 
 export interface PlanResult {
   status: DesktopUpdaterStatus;

@@ -1,6 +1,7 @@
 // Where in the installer feed the auto-update client must look, and which file it must
 // bring back: both read from addresses Headquarters chose.
 import { requiredText } from './desktop-update-transaction';
+import { messageOf } from '../../platform/shared/value-checks';
 
 const FEED_ROOT_SEGMENT = 'desktop-update';
 const CHANNEL = /^[A-Za-z0-9][A-Za-z0-9.-]{0,39}$/;
@@ -13,10 +14,6 @@ export interface FeedChannel {
   /** The name the auto-update client is given: "latest" for the stable channel. */
   clientChannel: string;
   version: string;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function resolveDesktopUpdateFeedChannel(feedUrl: string): FeedChannel {

@@ -79,10 +79,6 @@ export function createOrchestratorState(): OrchestratorState {
   };
 }
 
-export function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
-
 /** An error's own non-blank code, else the given one. */
 export function codeOf(error: unknown, fallback: string): string {
   const code = (error as { code?: unknown } | null)?.code;

@@ -1,13 +1,10 @@
 // The policy check: one at a time, joined by every caller (page, tray, timer, power resume),
 // and itself joining a running restart or installation.
 import type { DesktopUpdaterStatus } from '../../bridge';
-import {
-  messageOf,
-  type DesktopUpdateOptions,
-  type OrchestratorContext,
-} from './orchestrator-context';
+import { type DesktopUpdateOptions, type OrchestratorContext } from './orchestrator-context';
 import { checkUpdateComponents, choosePrimaryComponent } from './update-components';
 import { DISABLED_STATUS_CHANGES } from './updater-status';
+import { messageOf } from '../../platform/shared/value-checks';
 
 export async function checkForUpdatePolicy(
   context: OrchestratorContext,

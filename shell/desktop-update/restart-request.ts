@@ -1,14 +1,11 @@
 // "Restart and update": a fresh check, then either a restart for the Client Service's own
 // updates or a planned desktop transaction and a restart. Nothing is downloaded now.
 import type { DesktopUpdaterStatus } from '../../bridge';
-import {
-  messageOf,
-  type DesktopUpdateOptions,
-  type OrchestratorContext,
-} from './orchestrator-context';
+import { type DesktopUpdateOptions, type OrchestratorContext } from './orchestrator-context';
 import { executePolicyCheck, runArtifactOperation } from './policy-check';
 import { planDesktopUpdate } from './desktop-update-staging';
 import { DISABLED_STATUS_CHANGES } from './updater-status';
+import { messageOf } from '../../platform/shared/value-checks';
 
 function restart(context: OrchestratorContext): void {
   context.state.restartRequested = true;

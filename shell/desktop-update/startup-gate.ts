@@ -12,11 +12,7 @@ import {
   type DesktopUpdateTransaction,
 } from './desktop-update-transaction';
 import { planDesktopUpdate, persistStep, resolvePlanConsent } from './desktop-update-staging';
-import {
-  messageOf,
-  type DesktopUpdateOptions,
-  type OrchestratorContext,
-} from './orchestrator-context';
+import { type DesktopUpdateOptions, type OrchestratorContext } from './orchestrator-context';
 import {
   readDesktopUpdateTransaction,
   resolveDesktopUpdateTransactionPath,
@@ -32,6 +28,7 @@ import {
   upToDateStatusChanges,
 } from './update-policy-rules';
 import { statusFromTransaction } from './updater-status';
+import { messageOf } from '../../platform/shared/value-checks';
 
 export interface StartupGateResult {
   decision: 'continue' | 'block';

@@ -12,6 +12,7 @@ import {
   resolveDesktopUpdateFeedUrl,
 } from './update-policy-rules';
 import { DESKTOP_VERSION_FIELD } from '../client-service/update/update-check/update-policy';
+import { messageOf } from '../../platform/shared/value-checks';
 
 export interface ComponentCheckDeps {
   checkDesktopUpdatePolicy: () => Promise<UpdatePolicy>;
@@ -38,10 +39,6 @@ function record(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : undefined;
-}
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
 }
 
 function entry(

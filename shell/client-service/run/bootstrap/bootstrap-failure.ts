@@ -14,8 +14,3 @@ export class BootstrapStepFailure extends Error {
     this.name = 'BootstrapStepFailure';
   }
 }
-
-export function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : '';
-}

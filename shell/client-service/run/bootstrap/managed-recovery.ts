@@ -1,8 +1,9 @@
 // Before a managed start: finish or undo an interrupted swap, then act on the boot-time
 // decision about an incomplete local update transaction.
 import path from 'node:path';
-import { BootstrapStepFailure, messageOf } from './bootstrap-failure';
+import { BootstrapStepFailure } from './bootstrap-failure';
 import { updateStatus, type BootstrapRun } from './bootstrap-run';
+import { messageOf } from '../../../../platform/shared/value-checks';
 
 const ROLLBACK_FAILED = 'CLIENT_SERVICE_ROLLBACK_FAILED';
 const BACKUP_MANIFEST_FILE_NAME = 'backup-manifest.json';

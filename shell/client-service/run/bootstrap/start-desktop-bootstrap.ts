@@ -2,12 +2,13 @@
 // preparation and start. Every failure after the gate ends in a "failed" status.
 import type { DesktopBootstrapStatus } from '../../../../bridge';
 import { flushFailureTelemetry } from '../failure-queue/failure-queue';
-import { BootstrapStepFailure, messageOf } from './bootstrap-failure';
+import { BootstrapStepFailure } from './bootstrap-failure';
 import { gateOptions, updateStatus, type BootstrapRun } from './bootstrap-run';
 import { failBootstrap } from './fail-bootstrap';
 import { classifyBootstrapFailure } from './failure-classifier';
 import { recoverIncompleteTransaction, recoverInterruptedSwap } from './managed-recovery';
 import { applyRequiredUpdate } from './update-path';
+import { messageOf } from '../../../../platform/shared/value-checks';
 
 const INSTALLATION_MISSING = 'CLIENT_SERVICE_INSTALLATION_MISSING';
 const INSTALLATION_MISMATCH = 'CLIENT_SERVICE_INSTALLATION_MISMATCH';

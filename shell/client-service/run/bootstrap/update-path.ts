@@ -3,7 +3,7 @@
 import type { DesktopBootstrapStatus } from '../../../../bridge';
 import type { BootstrapFailureInput } from '../failure-queue/failure-record';
 import { flushFailureTelemetry } from '../failure-queue/failure-queue';
-import { messageOf } from './bootstrap-failure';
+import { messageOf } from '../../../../platform/shared/value-checks';
 import type { ClientServiceUpdatePolicy } from './bootstrap-dependencies';
 import { gateOptions, updateStatus, type BootstrapRun } from './bootstrap-run';
 import { failBootstrap } from './fail-bootstrap';

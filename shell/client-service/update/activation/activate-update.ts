@@ -32,15 +32,13 @@ import type { UpdatePaths } from '../update-paths';
 import type { ActivationDependencies } from './activation-dependencies';
 import { verifyExtractedPackage, type ManifestFileEntry } from './extracted-package';
 import { activateSwapOperations, createSwapJournal } from './swap-operations';
+import { messageOf } from '../../../../platform/shared/value-checks';
 
 export interface ActivationProgress {
   phase: 'reconciling' | 'verifying';
   message: string;
   percent: number;
 }
-
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : '';
 
 export function manifestFiles(staged: StagedClientServiceUpdate): ManifestFileEntry[] {
   const files = staged.releaseMetadata.manifest.files;

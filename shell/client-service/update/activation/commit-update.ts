@@ -18,6 +18,7 @@ import { verifyClientServiceSwapImmutableTargets } from '../swap/swap-verify';
 import type { LocalUpdateTransactionManifest } from '../transaction/transaction-manifest';
 import { nextTransaction, writeTransaction } from '../transaction/write-transaction';
 import type { UpdatePaths } from '../update-paths';
+import { messageOf } from '../../../../platform/shared/value-checks';
 
 export async function requireSwapJournal(
   paths: UpdatePaths,
@@ -30,9 +31,6 @@ export async function requireSwapJournal(
   }
   return journal;
 }
-
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : '';
 
 export async function commitActivatedClientServiceUpdate(
   staged: StagedClientServiceUpdate,

@@ -1,6 +1,4 @@
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isPositiveSafeInteger, isRecord } from '../../../../platform/shared/value-checks';
 
 export function isNonEmptyList(value: unknown): value is unknown[] {
   return Array.isArray(value) && value.length > 0;
@@ -8,10 +6,6 @@ export function isNonEmptyList(value: unknown): value is unknown[] {
 
 export function isSafeNonNegativeInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
-}
-
-export function isPositiveSafeInteger(value: unknown): value is number {
-  return isSafeNonNegativeInteger(value) && value >= 1;
 }
 
 export function isLowerSha256(value: unknown): value is string {

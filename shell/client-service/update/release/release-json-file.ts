@@ -1,10 +1,7 @@
 // Release files are UTF-8 JSON; a leading byte-order mark is dropped before parsing.
 
+import { messageOf } from '../../../../platform/shared/value-checks';
 export type ReadFileBytes = (filePath: string) => Promise<Uint8Array>;
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 export function stripByteOrderMark(text: string): string {
   return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;

@@ -1,5 +1,9 @@
 // Value rules shared by the release records, the installed state and the activation plan.
 
+import { isPositiveSafeInteger, isRecord } from '../../../../platform/shared/value-checks';
+
+export { isPositiveSafeInteger, isRecord };
+
 export const CLIENT_SERVICE_COMPONENT = 'client-service';
 export const ECDSA_P256_SHA256 = 'ecdsa-p256-sha256';
 export const ACTIVE_KEY_STATUS = 'active';
@@ -7,10 +11,6 @@ export const SCHEMA_CONTRACT_FILE_NAME = 'service-schema-contract.json';
 export const BASELINE_FOLDER_PREFIX = 'database-baselines/';
 
 export type JsonRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The value when it is a record, else an empty one, so its missing fields read as absent. */
 export function recordOf(value: unknown): JsonRecord {
@@ -67,10 +67,6 @@ export function isSha256Checksum(checksum: unknown): boolean {
 /** 64 hexadecimal digits of either case after trimming. */
 export function isAnyCaseSha256(value: unknown): value is string {
   return typeof value === 'string' && ANY_CASE_SHA256.test(value.trim());
-}
-
-export function isPositiveSafeInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 1;
 }
 
 export function isPositiveNumber(value: unknown): value is number {

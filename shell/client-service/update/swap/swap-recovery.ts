@@ -18,6 +18,7 @@ import {
   verifyClientServiceSwapImmutableTargets,
   verifyClientServiceSwapOriginals,
 } from './swap-verify';
+import { messageOf } from '../../../../platform/shared/value-checks';
 
 export interface SwapRecoveryResult {
   action: 'none' | 'completed' | 'rolled-back';
@@ -78,8 +79,6 @@ async function settleFinishedSwap(
   if (cleaned) await deleteClientServiceSwapJournal(paths);
   return { action: 'none', reason };
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export async function recoverIncompleteClientServiceSwap(
   paths: UpdatePaths,

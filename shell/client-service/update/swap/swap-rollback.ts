@@ -13,6 +13,7 @@ import {
   type SwapError,
 } from './swap-journal';
 import { verifyClientServiceSwapRollbackTargets } from './swap-verify';
+import { messageOf } from '../../../../platform/shared/value-checks';
 
 export const rollbackFailedSeparator = ' Rollback failed: ';
 
@@ -21,8 +22,6 @@ export function originalCauseMessage(message: string): string {
   const at = message.indexOf(rollbackFailedSeparator);
   return at === -1 ? message : message.slice(0, at);
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export async function rollbackClientServiceSwap(
   paths: UpdatePaths,

@@ -9,6 +9,7 @@ import {
 } from './update-check-request';
 import { assertUpdatePolicyMatchesRequest } from './update-policy-checks';
 import type { UpdateCheckRequest, UpdatePolicy } from './update-policy';
+import { isRecord } from '../../../../platform/shared/value-checks';
 
 export const HQ_API_BASE_URL_SETTING = 'HQ_API_BASE_URL';
 export const UPDATE_CHECK_TIMEOUT_SETTING = 'HQ_UPDATE_CHECK_TIMEOUT_MS';
@@ -38,10 +39,6 @@ export function resolveUpdateCheckTimeoutMs(readSetting: ReadSetting): number {
   return value >= MIN_TIMEOUT_MS && value <= MAX_TIMEOUT_MS
     ? value
     : DEFAULT_UPDATE_CHECK_TIMEOUT_MS;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function envelopeFailure(envelope: Record<string, unknown>): string {

@@ -1,6 +1,7 @@
 import { isClientServiceAuthFailureCode } from './auth-failure';
 import { notifyAuthSessionExpired } from './auth-session-expiry';
 import { ClientServiceRequestError } from './client-service-request-error';
+import { isRecord } from './record-type-tests';
 
 export const BRIDGE_FAILED_MESSAGE =
   'clientService.errors.theRequestCouldNotBeCompletedPleaseTryAgain';
@@ -12,10 +13,6 @@ export class ClientServiceResultShapeError extends Error {
     super('The desktop bridge answered with something that is not a result envelope.');
     this.name = 'ClientServiceResultShapeError';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // Completes with the envelope's data, or raises its failure with code and message untouched.
