@@ -35,17 +35,6 @@ export function parseInlineLink(raw: string): { label: string; href: string } | 
   return isSafeInlineHref(href) ? { label: raw.slice(1, split), href } : undefined;
 }
 
-/** For every position, the index of the next position at or after it that passes `test`. */
-function nextIndexTable(text: string, test: (character: string) => boolean): Int32Array {
-  const table = new Int32Array(text.length + 1).fill(-1);
-  let next = -1;
-  for (let index = text.length - 1; index >= 0; index -= 1) {
-    if (test(text[index]!)) next = index;
-    table[index] = next;
-  }
-  return table;
-}
-
 interface ScanTables {
   readonly backtick: Int32Array;
   readonly asterisk: Int32Array;
@@ -54,14 +43,53 @@ interface ScanTables {
   readonly hrefEnd: Int32Array;
 }
 
+const WHITESPACE = /\s/;
+
+function isSpaceCode(code: number, character: string): boolean {
+  if (code < 128) return code === 32 || (code >= 9 && code <= 13);
+  return WHITESPACE.test(character);
+}
+
+/** For every position, the index of the next backtick, asterisk, ... at or after it. */
 function buildTables(text: string): ScanTables {
-  return {
-    backtick: nextIndexTable(text, (character) => character === '`'),
-    asterisk: nextIndexTable(text, (character) => character === '*'),
-    underscore: nextIndexTable(text, (character) => character === '_'),
-    closingBracket: nextIndexTable(text, (character) => character === ']'),
-    hrefEnd: nextIndexTable(text, (character) => character === ')' || /\s/.test(character)),
+  const size = text.length + 1;
+  const tables = {
+    backtick: new Int32Array(size),
+    asterisk: new Int32Array(size),
+    underscore: new Int32Array(size),
+    closingBracket: new Int32Array(size),
+    hrefEnd: new Int32Array(size),
   };
+  let backtick = -1;
+  let asterisk = -1;
+  let underscore = -1;
+  let closingBracket = -1;
+  let hrefEnd = -1;
+  tables.backtick[text.length] = -1;
+  tables.asterisk[text.length] = -1;
+  tables.underscore[text.length] = -1;
+  tables.closingBracket[text.length] = -1;
+  tables.hrefEnd[text.length] = -1;
+  for (let index = text.length - 1; index >= 0; index -= 1) {
+    const code = text.charCodeAt(index);
+    if (code === 96) backtick = index;
+    else if (code === 42) asterisk = index;
+    else if (code === 95) underscore = index;
+    else if (code === 93) closingBracket = index;
+    if (code === 41 || isSpaceCode(code, text[index]!)) hrefEnd = index;
+    tables.backtick[index] = backtick;
+    tables.asterisk[index] = asterisk;
+    tables.underscore[index] = underscore;
+    tables.closingBracket[index] = closingBracket;
+    tables.hrefEnd[index] = hrefEnd;
+  }
+  return tables;
+}
+
+function boldEnd(text: string, start: number, marker: string, table: Int32Array): number {
+  if (text[start] !== marker || text[start + 1] !== marker) return -1;
+  const close = table[start + 2] ?? -1;
+  return close > start + 2 && text[close + 1] === marker ? close + 2 : -1;
 }
 
 /** End (exclusive) of the match at `start`, or -1; alternatives are tried in precedence. */
@@ -72,15 +100,11 @@ function matchAt(text: string, start: number, tables: ScanTables): number {
     const close = tables.backtick[start + 1] ?? -1;
     if (close > start + 1) return close + 1;
   }
-  for (const [marker, table] of [
-    ['*', tables.asterisk],
-    ['_', tables.underscore],
-  ] as const) {
-    if (at === marker && after === marker) {
-      const close = table[start + 2] ?? -1;
-      if (close > start + 2 && text[close + 1] === marker) return close + 2;
-    }
-  }
+  const bold =
+    boldEnd(text, start, '*', tables.asterisk) !== -1
+      ? boldEnd(text, start, '*', tables.asterisk)
+      : boldEnd(text, start, '_', tables.underscore);
+  if (bold !== -1) return bold;
   if (at === '[') {
     const close = tables.closingBracket[start + 1] ?? -1;
     if (close > start + 1 && text[close + 1] === '(') {
@@ -93,7 +117,7 @@ function matchAt(text: string, start: number, tables: ScanTables): number {
       }
     }
   }
-  if (at === '*' && after !== undefined && after !== '*' && !/\s/.test(after)) {
+  if (at === '*' && after !== undefined && after !== '*' && !WHITESPACE.test(after)) {
     const close = tables.asterisk[start + 2] ?? -1;
     if (close !== -1) return close + 1;
   }
