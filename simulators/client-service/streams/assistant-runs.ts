@@ -16,12 +16,66 @@ export interface ScriptedRunOptions {
   stepMs?: number;
   /** Waits at the tool approval until `submitApproval`; otherwise it is approved by script. */
   holdForApproval?: boolean;
+  /** How the run ends: the completed answer, a failed strategy draft, or a cancellation. */
+  ending?: ScriptedRunEnding;
 }
+
+export type ScriptedRunEnding = 'completed' | 'failed' | 'cancelled';
+export const SCRIPTED_RUN_ENDINGS: readonly ScriptedRunEnding[] = [
+  'completed',
+  'failed',
+  'cancelled',
+];
 
 const TERMINAL_TYPES = new Set(['message.completed', 'message.failed', 'run.cancelled']);
 const ANSWER = ['Checking ', 'your Vantrels', '… the paper Vantrel is started.'];
 
-function script(runId: string, holdForApproval: boolean): ScriptStep[] {
+const FAILED_DRAFT: ScriptStep = {
+  type: 'message.failed',
+  fields: {
+    status: 'Failed',
+    code: 'AURELON_STRATEGY_DRAFT_VALIDATION_FAILED',
+    message: 'The strategy draft did not pass validation.',
+    validation_summary: {
+      type: 'strategy_draft',
+      status: 'Invalid',
+      valid: false,
+      error_count: 2,
+      warning_count: 1,
+      issue_family_fingerprint: 'risk-entry',
+      issues: [
+        {
+          code: 'RISK_STOP_MISSING',
+          severity: 'Error',
+          section: 'risk',
+          field: 'stopLoss',
+          message: 'A stop loss is required.',
+          family: 'risk',
+        },
+        {
+          code: 'ENTRY_SIZE_TOO_LARGE',
+          severity: 'Error',
+          section: 'entry',
+          field: 'size',
+          message: 'The entry size is above the budget.',
+          family: 'entry',
+        },
+      ],
+      omitted_issue_count: 1,
+    },
+  },
+};
+
+function ending(kind: ScriptedRunEnding): ScriptStep[] {
+  if (kind === 'failed') return [FAILED_DRAFT];
+  if (kind === 'cancelled') return [{ type: 'run.cancelled', fields: { status: 'Cancelled' } }];
+  return [
+    { type: 'assistant.delta', fields: { delta: ANSWER[2] } },
+    { type: 'message.completed', fields: { status: 'Completed', message: ANSWER.join('') } },
+  ];
+}
+
+function script(runId: string, holdForApproval: boolean, kind: ScriptedRunEnding): ScriptStep[] {
   const approvalId = `approval-${runId}`;
   const steps: ScriptStep[] = [
     { type: 'run.accepted', fields: { status: 'Accepted' } },
@@ -45,10 +99,7 @@ function script(runId: string, holdForApproval: boolean): ScriptStep[] {
       fields: { approval_id: approvalId, decision: 'Approved' },
     });
   }
-  steps.push(
-    { type: 'assistant.delta', fields: { delta: ANSWER[2] } },
-    { type: 'message.completed', fields: { status: 'Completed', message: ANSWER.join('') } },
-  );
+  steps.push(...ending(kind));
   return steps;
 }
 
@@ -83,7 +134,7 @@ export class AssistantRuns {
       sessionId,
       runId,
       events: [],
-      pending: script(runId, options.holdForApproval ?? false),
+      pending: script(runId, options.holdForApproval ?? false, options.ending ?? 'completed'),
       listeners: new Map(),
       timer: null,
       stepMs: options.stepMs ?? 150,

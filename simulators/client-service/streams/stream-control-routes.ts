@@ -2,7 +2,7 @@ import { ServiceError, successEnvelope } from '../envelope';
 import type { Route } from '../router';
 import { localOnly } from '../routes/control-routes';
 import type { ActivityFeed, ActivityInput } from './activity-feed';
-import type { AssistantRuns } from './assistant-runs';
+import { SCRIPTED_RUN_ENDINGS, type AssistantRuns } from './assistant-runs';
 import type { StreamFaults } from './stream-routes';
 
 export interface StreamControlDependencies {
@@ -101,6 +101,7 @@ export function createStreamControlRoutes({
         runs.startScriptedRun(sessionId, runId, {
           stepMs: whole(body.stepMs, 'stepMs', 0, 60_000, 150),
           holdForApproval: body.holdForApproval === true,
+          ending: SCRIPTED_RUN_ENDINGS.find((kind) => kind === body.ending),
         });
         return reply({ sessionId, runId });
       },

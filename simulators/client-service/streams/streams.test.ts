@@ -110,6 +110,24 @@ describe('assistant run streams of the double', () => {
     ]);
   });
 
+  it.each([
+    ['failed', { type: 'message.failed', code: 'AURELON_STRATEGY_DRAFT_VALIDATION_FAILED' }],
+    ['cancelled', { type: 'run.cancelled' }],
+  ])('scripts a run that ends %s', async (ending, last) => {
+    const runId = `R-${ending}`;
+    await sim('/__sim/aurelon/runs', { sessionId: 'S-8', runId, stepMs: 0, ending });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const read = await readStream(`/api/aurelon/sessions/S-8/runs/${runId}/stream`);
+    expect(read.events.at(-1)).toMatchObject(last);
+    expect(read.events.filter((event) => event.type === 'assistant.delta')).toHaveLength(2);
+    if (ending === 'failed') {
+      expect(read.events.at(-1)?.validation_summary).toMatchObject({
+        valid: false,
+        error_count: 2,
+      });
+    }
+  });
+
   it('refuses a run it does not know', async () => {
     const read = await readStream('/api/aurelon/sessions/S-0/runs/none/stream');
     expect(read.status).toBe(404);
