@@ -15,8 +15,127 @@ function decimal(value: number): string {
   return value.toFixed(8).replace(/\.?0+$/, '') || '0';
 }
 
-const nativeSymbol = (exchange: string, base: string, quote: string) =>
-  exchange === 'okx' || exchange === 'kucoin' ? `${base}-${quote}` : `${base}${quote}`;
+interface SpotExchange {
+  code: string;
+  quotes: readonly string[];
+  /** Relative price offset, so shared pairs differ a little between exchanges. */
+  offset: number;
+  nativeForm: (base: string, quote: string) => string;
+}
+
+const joined = (base: string, quote: string) => `${base}${quote}`;
+const dashed = (base: string, quote: string) => `${base}-${quote}`;
+const underscored = (base: string, quote: string) => `${base}_${quote}`;
+const lower = (base: string, quote: string) => `${base}${quote}`.toLowerCase();
+
+/** Every spot exchange the Headquarters double offers, with the quote assets it lists. */
+const SPOT_EXCHANGES: readonly SpotExchange[] = [
+  ['BINANCE', ['USDT', 'USDC', 'BTC', 'TRY'], joined],
+  ['BINGX', ['USDT', 'USDC'], dashed],
+  ['BITGET', ['USDT', 'USDC', 'BTC'], joined],
+  ['BITMART', ['USDT', 'USDC', 'BTC'], underscored],
+  ['BYBIT', ['USDT', 'USDC', 'BTC'], joined],
+  ['COINEX', ['USDT', 'USDC', 'BTC'], joined],
+  ['CRYPTOCOM', ['USD', 'USDT', 'BTC'], underscored],
+  ['GATEIO', ['USDT', 'BTC'], underscored],
+  ['HTX', ['USDT', 'BTC'], lower],
+  ['KUCOIN', ['USDT', 'USDC', 'BTC'], dashed],
+  ['MEXC', ['USDT', 'USDC', 'BTC'], joined],
+  ['OKX', ['USDT', 'USDC', 'BTC'], dashed],
+  ['WEEX', ['USDT'], joined],
+  ['WHITEBIT', ['USDT', 'USDC', 'BTC', 'EUR'], underscored],
+].map(([code, quotes, nativeForm], index, all) => ({
+  code: code as string,
+  quotes: quotes as string[],
+  offset: (index - (all.length - 1) / 2) * 0.0004,
+  nativeForm: nativeForm as SpotExchange['nativeForm'],
+}));
+
+const SPOT_MARKETS: readonly { base: string; quote: string; price: number }[] = [
+  ...MARKETS,
+  { base: 'BTC', quote: 'USDC', price: 64_240 },
+  { base: 'ETH', quote: 'USDC', price: 3_178 },
+  { base: 'SOL', quote: 'BTC', price: 0.002218 },
+  { base: 'BTC', quote: 'TRY', price: 2_570_000 },
+  { base: 'USDT', quote: 'TRY', price: 40 },
+  { base: 'BTC', quote: 'EUR', price: 59_300 },
+  { base: 'BTC', quote: 'USD', price: 64_270 },
+  { base: 'ETH', quote: 'USD', price: 3_182 },
+  { base: 'GMT', quote: 'USDT', price: 0.2131 },
+];
+
+interface SpotListing {
+  nativeSymbol: string;
+  /** The symbol as the ticker reply writes it. */
+  tickerSymbol: string;
+  baseAsset: string;
+  quoteAsset: string;
+  status: string;
+  price: number;
+  ticker?: 'missing' | 'zero';
+}
+
+/**
+ * The exchange's listings, with the odd forms real exchanges send on a few of them: blanks,
+ * "$" prefixes, lower case, an inactive pair, a ticker whose letter case differs, a last
+ * price of 0, a listing without a ticker, and one token that is another asset on GATEIO.
+ */
+function spotListings(spot: SpotExchange): SpotListing[] {
+  const listings: SpotListing[] = SPOT_MARKETS.filter((market) =>
+    spot.quotes.includes(market.quote),
+  ).map((market) => {
+    const nativeSymbol = spot.nativeForm(market.base, market.quote);
+    return {
+      nativeSymbol,
+      tickerSymbol: nativeSymbol,
+      baseAsset: market.base,
+      quoteAsset: market.quote,
+      status: 'ACTIVE',
+      price: market.price,
+    };
+  });
+  const find = (base: string, quote: string) =>
+    listings.find((item) => item.baseAsset === base && item.quoteAsset === quote);
+  const odd: Record<string, () => void> = {
+    MEXC: () => {
+      const sol = find('SOL', 'USDT');
+      if (sol)
+        Object.assign(sol, { nativeSymbol: ' SOLUSDT ', baseAsset: ' sol', status: ' active ' });
+    },
+    BINGX: () => {
+      const xrp = find('XRP', 'USDT');
+      if (xrp) Object.assign(xrp, { baseAsset: '$xrp', quoteAsset: 'usdt' });
+      listings.push({
+        ...listings[0]!,
+        nativeSymbol: 'USD-$',
+        tickerSymbol: 'USD-$',
+        quoteAsset: '$',
+      });
+    },
+    BITMART: () => {
+      const xrp = find('XRP', 'USDT');
+      if (xrp) xrp.status = 'INACTIVE';
+    },
+    WEEX: () => {
+      const eth = find('ETH', 'USDT');
+      if (eth) eth.tickerSymbol = 'ethusdt';
+    },
+    BITGET: () => {
+      const bnb = find('BNB', 'USDT');
+      if (bnb) bnb.ticker = 'zero';
+    },
+    COINEX: () => {
+      const sol = find('SOL', 'BTC');
+      if (sol) sol.ticker = 'missing';
+    },
+    GATEIO: () => {
+      const gmt = find('GMT', 'USDT');
+      if (gmt) gmt.price = 0.5312;
+    },
+  };
+  odd[spot.code]?.();
+  return listings;
+}
 
 /** Exchange symbol catalogs and spot tickers, the same for every caller. */
 export class MarketData {
@@ -52,49 +171,68 @@ export class MarketData {
     }));
   }
 
+  private spotExchange(exchange: string): SpotExchange {
+    const code = exchange.trim().toUpperCase();
+    const found = SPOT_EXCHANGES.find((entry) => entry.code === code);
+    if (!found) throw notFound(`The exchange ${exchange}`);
+    return found;
+  }
+
   spotSymbols(exchange: string) {
-    const code = this.exchange(exchange);
+    const spot = this.spotExchange(exchange);
     return {
-      exchange: code,
-      platform: 'spot',
+      exchange: spot.code,
+      platform: 'SPOT',
       updatedAtUtc: this.context.nowIso(),
-      symbols: MARKETS.map((market) => ({
-        nativeSymbol: nativeSymbol(code, market.base, market.quote),
-        baseAsset: market.base,
-        quoteAsset: market.quote,
-        status: 'ACTIVE',
+      symbols: spotListings(spot).map((listing) => ({
+        nativeSymbol: listing.nativeSymbol,
+        baseAsset: listing.baseAsset,
+        quoteAsset: listing.quoteAsset,
+        status: listing.status,
       })),
     };
   }
 
-  /** Prices that drift with the clock and differ a little between exchanges. */
+  private readonly tickerRequests = new Map<string, number>();
+
+  /** Prices that move at every request and differ a little between exchanges. */
   spotTickers(exchange: string) {
-    const code = this.exchange(exchange);
-    const offset = (SUPPORTED_EXCHANGES.indexOf(code) - 1.5) * 0.0007;
-    const phase = this.context.nowMs() / 60_000;
-    return {
-      exchange: code,
-      platform: 'spot',
-      updatedAtUtc: this.context.nowIso(),
-      tickers: MARKETS.map((market, index) => {
-        const drift = Math.sin(phase + index) * 0.004 + offset;
-        const last = market.price * (1 + drift);
-        const open = market.price * (1 - 0.01 + index * 0.002);
-        const change = last - open;
-        return {
-          nativeSymbol: nativeSymbol(code, market.base, market.quote),
-          open: decimal(open),
-          high: decimal(Math.max(open, last) * 1.006),
-          low: decimal(Math.min(open, last) * 0.994),
-          last: decimal(last),
-          volume: decimal(1_000 + index * 731.5),
-          change: decimal(change),
-          changePercent: decimal((change / open) * 100),
-          difference: decimal(last - market.price),
-          differencePercent: decimal(((last - market.price) / market.price) * 100),
-          updatedAtUtc: this.context.nowIso(),
-        };
-      }),
-    };
+    const spot = this.spotExchange(exchange);
+    const request = (this.tickerRequests.get(spot.code) ?? 0) + 1;
+    this.tickerRequests.set(spot.code, request);
+    const phase = this.context.nowMs() / 60_000 + request * 0.7;
+    const tickers = spotListings(spot)
+      .filter((listing) => listing.ticker !== 'missing')
+      .map((listing, index) => {
+        const drift = Math.sin(phase + index) * 0.004 + spot.offset;
+        const last = listing.ticker === 'zero' ? 0 : listing.price * (1 + drift);
+        const open = listing.price * (1 - 0.01 + (index % 7) * 0.002);
+        return spotTicker(listing.tickerSymbol, open, last, listing.price, index, this.context);
+      });
+    return { exchange: spot.code, platform: 'SPOT', updatedAtUtc: this.context.nowIso(), tickers };
   }
+}
+
+function spotTicker(
+  nativeSymbol: string,
+  open: number,
+  last: number,
+  reference: number,
+  index: number,
+  context: ServiceContext,
+) {
+  const change = last - open;
+  return {
+    nativeSymbol,
+    open: decimal(open),
+    high: decimal(Math.max(open, last) * 1.006),
+    low: decimal(Math.min(open, last || open) * 0.994),
+    last: decimal(last),
+    volume: decimal(1_000 + index * 731.5),
+    change: decimal(change),
+    changePercent: decimal((change / open) * 100),
+    difference: decimal(last - reference),
+    differencePercent: decimal(((last - reference) / reference) * 100),
+    updatedAtUtc: context.nowIso(),
+  };
 }

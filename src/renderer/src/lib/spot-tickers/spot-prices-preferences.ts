@@ -119,17 +119,24 @@ export function normalizePreferences(record: Record<string, unknown>): SpotPrice
   };
 }
 
+/** The part of the page storage used here; node-side tools load this module without a DOM. */
+export interface PageStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
 /** The window's per-session storage, or nothing where there is none or it is blocked. */
-export function getPageSessionStorage(): Storage | undefined {
+export function getPageSessionStorage(): PageStorage | undefined {
   try {
-    return typeof window === 'undefined' ? undefined : window.sessionStorage;
+    return (globalThis as { sessionStorage?: PageStorage }).sessionStorage;
   } catch {
     return undefined;
   }
 }
 
 export function readStoredPreferences(
-  storage: Storage | undefined = getPageSessionStorage(),
+  storage: PageStorage | undefined = getPageSessionStorage(),
 ): SpotPricesPreferences {
   try {
     const text = storage?.getItem(SPOT_PRICES_PREFERENCES_KEY);
@@ -146,7 +153,7 @@ export function readStoredPreferences(
 
 export function persistPreferences(
   preferences: SpotPricesPreferences,
-  storage: Storage | undefined = getPageSessionStorage(),
+  storage: PageStorage | undefined = getPageSessionStorage(),
 ): void {
   try {
     storage?.setItem(
@@ -159,7 +166,7 @@ export function persistPreferences(
 }
 
 export function clearStoredPreferences(
-  storage: Storage | undefined = getPageSessionStorage(),
+  storage: PageStorage | undefined = getPageSessionStorage(),
 ): void {
   try {
     storage?.removeItem(SPOT_PRICES_PREFERENCES_KEY);
