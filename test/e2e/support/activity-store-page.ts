@@ -5,10 +5,9 @@ import { createRoot } from 'react-dom/client';
 import { ActivityStreamProvider } from '../../../src/renderer/src/app/activity/ActivityStreamProvider';
 import { useAuthSession } from '../../../src/renderer/src/app/session/auth-session-context';
 import { AuthSessionProvider } from '../../../src/renderer/src/app/session/AuthSessionProvider';
-import { readClientServiceResult } from '../../../src/renderer/src/lib/client-service/read-client-service-result';
 import { getPageBridge } from '../../../src/renderer/src/lib/page-bridge';
 import { useActivityStreamStore } from '../../../src/renderer/src/pages/activity/activity-stream-context';
-import type { ClientServiceSession } from '../../../bridge';
+import { signInThroughBridge } from './page-sign-in';
 
 export interface ActivityStoreProbe {
   /** The live state as plain JSON. */
@@ -29,13 +28,7 @@ function Probe() {
     const probe: ActivityStoreProbe = {
       state: () => JSON.parse(JSON.stringify(store.getState())) as unknown,
       pushed: () => pushed,
-      async signIn(request) {
-        const login = getPageBridge()?.clientServiceAuth?.login;
-        if (!login) throw new Error('The page has no sign-in member.');
-        await auth.storeClientServiceSession(
-          readClientServiceResult<ClientServiceSession>(await login(request)),
-        );
-      },
+      signIn: (request) => signInThroughBridge(auth, request),
       signOut: () => auth.clearSession(),
     };
     (window as unknown as { activityStore: ActivityStoreProbe }).activityStore = probe;

@@ -4,14 +4,12 @@ import { createElement, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useAuthSession } from '../../../src/renderer/src/app/session/auth-session-context';
 import { AuthSessionProvider } from '../../../src/renderer/src/app/session/AuthSessionProvider';
-import { readClientServiceResult } from '../../../src/renderer/src/lib/client-service/read-client-service-result';
-import { getPageBridge } from '../../../src/renderer/src/lib/page-bridge';
 import { SPOT_PRICES_PREFERENCES_KEY } from '../../../src/renderer/src/lib/spot-tickers/spot-prices-preferences';
 import { updateSpotPricesPreferences } from '../../../src/renderer/src/lib/spot-tickers/spot-prices-preferences-update';
 import { refreshSpotTickers } from '../../../src/renderer/src/lib/spot-tickers/spot-tickers-loading';
 import { getSpotTickersSnapshot } from '../../../src/renderer/src/lib/spot-tickers/spot-tickers-store';
 import { useSpotTickerPolling } from '../../../src/renderer/src/lib/spot-tickers/use-spot-ticker-polling';
-import type { ClientServiceSession } from '../../../bridge';
+import { signInThroughBridge } from './page-sign-in';
 
 export interface SpotTickersProbe {
   /** The store's state as plain JSON (pending loads left out). */
@@ -35,13 +33,7 @@ function Probe() {
       poll: (codes, intervalMs) => setPolling({ codes, intervalMs }),
       refresh: (exchange) => refreshSpotTickers(exchange).catch((error: Error) => error.message),
       updatePreferences: (patch) => updateSpotPricesPreferences(patch),
-      async signIn(request) {
-        const login = getPageBridge()?.clientServiceAuth?.login;
-        if (!login) throw new Error('The page has no sign-in member.');
-        await auth.storeClientServiceSession(
-          readClientServiceResult<ClientServiceSession>(await login(request)),
-        );
-      },
+      signIn: (request) => signInThroughBridge(auth, request),
       signOut: () => auth.clearSession(),
     };
     (window as unknown as { spotTickers: SpotTickersProbe }).spotTickers = probe;
