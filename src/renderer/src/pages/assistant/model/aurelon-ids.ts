@@ -11,7 +11,7 @@ const NONCE_LENGTH = 128;
 let fallbackCounter = 0;
 
 function platformSource(): AurelonRandomSource {
-  const platformCrypto = globalThis.crypto as Crypto | undefined;
+  const platformCrypto = globalThis.crypto as typeof globalThis.crypto | undefined;
   return {
     randomUUID:
       typeof platformCrypto?.randomUUID === 'function'
