@@ -14,8 +14,22 @@ import type {
 import { Listeners, preventableEvent } from '../shared/listeners';
 import type { ServedResponse } from '../shared/scheme-response';
 import { WindowFlags } from '../shared/window-flags';
-import type { MemoryCore } from './memory-core';
 import { solidPng } from './solid-png';
+
+/** What a window asks of the host's shared state; the core answers it without knowing windows' insides. */
+export interface WindowCore {
+  readonly holdLoads: boolean;
+  nextWindowId: number;
+  schemeOf(url: string): string | null;
+  serve(url: string): Promise<ServedResponse>;
+  invoke(
+    window: MemoryWindow,
+    channel: string,
+    args: readonly WireValue[],
+    frame: { url: string; isTopFrame: boolean } | null,
+  ): Promise<WireValue>;
+  removeWindow(window: MemoryWindow): void;
+}
 
 export const MEMORY_SCREEN = { width: 1920, height: 1080 } as const;
 
@@ -49,7 +63,7 @@ export class MemoryContents implements PageContents {
   #currentLoad: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly core: MemoryCore,
+    private readonly core: WindowCore,
     private readonly window: MemoryWindow,
     private readonly onFirstLoad: () => void,
   ) {}
@@ -195,7 +209,7 @@ export class MemoryWindow implements DesktopWindow {
   readonly #listeners = new Listeners<WindowEvents>();
 
   constructor(
-    private readonly core: MemoryCore,
+    private readonly core: WindowCore,
     options: WindowOptions,
   ) {
     this.id = core.nextWindowId++;

@@ -1,14 +1,7 @@
 // The demo world's activity: what the feed holds when it starts and what it plays while
 // streams are open. Several messages, tags and data carry made-up credentials in the forms
 // a client must take out before it copies them anywhere.
-import type { ActivityInput } from './activity-feed';
-
-export interface DemoActivity extends ActivityInput {
-  /** Minutes before the start of the double. */
-  minutesAgo?: number;
-  /** Sent with its sequence but without an event id, as older service versions did. */
-  withoutEventId?: boolean;
-}
+import type { ActivityInput, DemoActivity } from './activity-feed';
 
 const BUDGET_SLOT_UNAVAILABLE = 'SPOT_BUDGET_SLOT_UNAVAILABLE';
 

@@ -1,6 +1,5 @@
 import type { ServerResponse } from 'node:http';
 import type { TimerDependencies } from '../event-hub';
-import type { DemoActivity } from './activity-demo';
 import { formatFrame, openEventResponse } from './sse-response';
 
 /** What a subscriber asked for: the whole service or one Vantrel, with optional filters. */
@@ -24,6 +23,14 @@ export interface ActivityInput {
   message?: string;
   tags?: Record<string, string>;
   data?: Record<string, string>;
+}
+
+/** Activity the feed holds from its start. */
+export interface DemoActivity extends ActivityInput {
+  /** Minutes before the start of the double. */
+  minutesAgo?: number;
+  /** Sent with its sequence but without an event id, as older service versions did. */
+  withoutEventId?: boolean;
 }
 
 export interface ActivityFeedOptions {
