@@ -115,16 +115,21 @@ export function hasApiResponsePagingMeta(value: unknown): value is ApiResponsePa
   );
 }
 
-export function isApiKeyPermissionSnapshotEnvelope(
-  value: unknown,
-): value is ApiKeyPermissionSnapshotEnvelope {
+/** The Client Service's own paged envelope: success exactly true, its data, and the paging. */
+export function isPagedEnvelopeOf(value: unknown, isData: (data: unknown) => boolean): boolean {
   return (
     isRecord(value) &&
     value.success === true &&
-    isListOf(value.data, isApiKeyPermissionSnapshotResponse) &&
+    isData(value.data) &&
     isRecord(value.meta) &&
     hasApiResponsePagingMeta(value.meta.paging)
   );
+}
+
+export function isApiKeyPermissionSnapshotEnvelope(
+  value: unknown,
+): value is ApiKeyPermissionSnapshotEnvelope {
+  return isPagedEnvelopeOf(value, (data) => isListOf(data, isApiKeyPermissionSnapshotResponse));
 }
 
 export function isClientApiKeySpotBalanceResponse(

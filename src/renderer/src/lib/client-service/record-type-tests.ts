@@ -8,6 +8,11 @@ export function isStringArray(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((item) => typeof item === 'string');
 }
 
+/** A list of numbers; finiteness is not asked. */
+export function isNumberArray(value: unknown): value is number[] {
+  return Array.isArray(value) && value.every((item) => typeof item === 'number');
+}
+
 /** Absent, null or any number; finiteness is not asked. */
 export function isOptionalNumber(value: unknown): value is number | null | undefined {
   return value === undefined || value === null || typeof value === 'number';
@@ -19,6 +24,14 @@ export function isOptionalString(value: unknown): value is string | null | undef
 
 export function isStringOrNumber(value: unknown): value is string | number {
   return typeof value === 'string' || typeof value === 'number';
+}
+
+/** Absent, null, or a value that passes the guard. */
+export function isOptionalOf<T>(
+  value: unknown,
+  guard: (item: unknown) => item is T,
+): value is T | null | undefined {
+  return value === undefined || value === null || guard(value);
 }
 
 /** A list whose every element passes the guard; one bad element fails the whole list. */

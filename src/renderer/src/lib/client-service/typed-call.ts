@@ -4,6 +4,7 @@ import {
   type ClientServiceApiGroup,
   type ClientServiceApiOperation,
 } from './invoke-client-service-bridge';
+import { bridgeUnavailableKey, invalidResponseKey } from './message-keys';
 
 /** What one typed call needs: its operation, its two message keys and its check. */
 export interface TypedCall<T> {
@@ -12,6 +13,21 @@ export interface TypedCall<T> {
   readonly invalidKey: string;
   /** A guard hands the data on unchanged; a normalizer gives a new record or nothing. */
   readonly read: (data: unknown) => T | undefined;
+}
+
+/** A call whose two keys are spelled from their subjects. */
+export function describeCall<T>(
+  operation: ClientServiceApiOperation,
+  unavailableSubject: string,
+  invalidSubject: string,
+  read: (data: unknown) => T | undefined,
+): TypedCall<T> {
+  return {
+    operation,
+    unavailableKey: bridgeUnavailableKey(unavailableSubject),
+    invalidKey: invalidResponseKey(invalidSubject),
+    read,
+  };
 }
 
 export function guardedBy<T>(
