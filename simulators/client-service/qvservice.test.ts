@@ -720,7 +720,9 @@ describe('restart', () => {
 
 describe('demo world', () => {
   it('seeds the demo world once and keeps its changes across a restart', async () => {
-    const first = await start({ bundlePath, bootSession: createBootSession() });
+    // Commands carried out at once, so the start is kept before the stop.
+    const env = { QV_CS_SIM_COMMAND_DELAY_MS: '0' };
+    const first = await start({ bundlePath, bootSession: createBootSession(), env });
     const token = (await login(first.baseUrl, 'demo')).body.data.local_token.access_token;
     const authed = (method: string, path: string, body?: unknown) =>
       call(first.baseUrl, method, path, { token, ...(body === undefined ? {} : { body }) });
@@ -734,6 +736,7 @@ describe('demo world', () => {
       bundlePath,
       serviceRoot: first.serviceRoot,
       bootSession: createBootSession(),
+      env,
     });
     const again = (await login(second.baseUrl, 'demo')).body.data.local_token.access_token;
     const read = async (path: string) =>

@@ -35,6 +35,7 @@ import { createMarketRoutes } from './routes/market-routes';
 import { createNodeRoutes } from './routes/node-routes';
 import { createRuntimeRoutes } from './routes/runtime-routes';
 import { createStrategyRoutes } from './routes/strategy-routes';
+import type { Route } from './router';
 import { createFeatureServices, seedOnce } from './services/feature-services';
 import { createScenarioRoutes } from './scenarios/scenario-routes';
 import { FaultRules } from './test-controls/fault-rules';
@@ -159,6 +160,7 @@ export async function startClientService(
       nowMs: deps.nowMs,
       randomBytes: deps.randomBytes,
       publish: (event) => hub.publish(event),
+      commandDelayMs: settings.commandDelayMs,
     });
     const demo = authStore.findByIdentifier(DEMO_ACCOUNT_EMAIL);
     if (demo) seedOnce(features, runtimeDb, demo);
@@ -216,8 +218,19 @@ export async function startClientService(
           ]
         : []),
     ];
+    // Lifecycle commands run on the clock: a signed-in request first sees those that came due.
+    const settlingCommands = (route: Route): Route =>
+      route.access === 'token'
+        ? {
+            ...route,
+            handle: (context) => {
+              if (auth?.signedIn()) features.runtime.commands.settleDue();
+              return route.handle(context);
+            },
+          }
+        : route;
     server = createHttpServer({
-      routes,
+      routes: routes.map(settlingCommands),
       faults,
       tokens,
       sleep: deps.sleep,

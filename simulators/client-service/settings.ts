@@ -17,6 +17,8 @@ export interface ServiceSettings {
   heartbeatMs: number;
   /** How often the demo world plays a live activity event; 0 plays none. */
   activityDemoMs: number;
+  /** How long a lifecycle command waits before it is carried out; 0 carries it out at once. */
+  commandDelayMs: number;
   demoPassword: string;
   testRoutes: boolean;
   /** How many requests the test-only request log keeps. */
@@ -34,6 +36,7 @@ export interface ServiceSettings {
 export type Environment = Readonly<Record<string, string | undefined>>;
 
 export const DEFAULT_DEMO_PASSWORD = 'Quorvane-demo-1';
+export const DEFAULT_COMMAND_DELAY_MS = 1500;
 
 export class SettingsError extends Error {
   override name = 'SettingsError';
@@ -110,6 +113,7 @@ export function readServiceSettings(
     codeLifetimeSeconds: integer(env, 'QV_CS_SIM_CODE_LIFETIME_SECONDS', 300, 1, 86400),
     heartbeatMs: integer(env, 'QV_CS_SIM_HEARTBEAT_MS', 15000, 10, 3600000),
     activityDemoMs: integer(env, 'QV_CS_SIM_ACTIVITY_DEMO_MS', 5000, 0, 3600000),
+    commandDelayMs: integer(env, 'QV_CS_SIM_COMMAND_DELAY_MS', DEFAULT_COMMAND_DELAY_MS, 0, 600000),
     demoPassword: env.QV_CS_SIM_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     testRoutes: text(env, 'QV_CS_SIM_TEST_ROUTES') === '1',
     requestLogLimit: integer(

@@ -10,8 +10,13 @@ import { operationCases } from '../test-support/operation-cases';
 import type { LiveState, OperationCase } from '../test-support/operation-cases';
 
 const boot = createBootSession();
-// A range of its own, so parallel runs of the other double tests do not crowd it.
-const ownPortRange = { QV_CS_SIM_PORT_MIN: '5070', QV_CS_SIM_PORT_MAX: '5079' };
+// A range of its own, so parallel runs of the other double tests do not crowd it; commands
+// carried out at once, so each read shows the command before it.
+const doubleSettings = {
+  QV_CS_SIM_PORT_MIN: '5070',
+  QV_CS_SIM_PORT_MAX: '5079',
+  QV_CS_SIM_COMMAND_DELAY_MS: '0',
+};
 const noFrame = { frame: null, window: null };
 type Handler = (event: typeof noFrame, ...args: unknown[]) => Promise<unknown>;
 
@@ -20,7 +25,7 @@ let service: ConnectedDouble['service'];
 let handlers: Record<string, Record<string, Handler>>;
 
 beforeAll(async () => {
-  double = await startConnectedDouble({ bootSession: boot, env: ownPortRange });
+  double = await startConnectedDouble({ bootSession: boot, env: doubleSettings });
   service = double.service;
   const fixture = createTestBridge({ connection: double.connection, controlSecret: boot.secret });
   handlers = fixture.bridge.handlers({}) as unknown as typeof handlers;

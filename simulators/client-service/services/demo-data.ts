@@ -315,10 +315,13 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
     ],
   });
   for (const code of DEMO_NODES) runtime.locals.markSetup(code, 'general');
-  runtime.commands.submit('VNT-ALPHA', 'start', {
-    reason: 'Demo start',
-    idempotencyKey: 'demo-seed-start',
-  });
+  // Alpha is running already when the world opens.
+  runtime.commands.submit(
+    'VNT-ALPHA',
+    'start',
+    { reason: 'Demo start', idempotencyKey: 'demo-seed-start' },
+    0,
+  );
 
   backtests.insert(
     backtests.completedRun({

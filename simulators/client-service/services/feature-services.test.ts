@@ -26,7 +26,8 @@ let events: ServiceEvent[];
 let features: FeatureServices;
 let reseed: () => void;
 
-beforeEach(() => {
+/** A fresh world on in-memory databases, seeded for the demo account. */
+function openWorld(commandDelayMs = 0) {
   clock = Date.parse('2026-12-01T12:00:00.000Z');
   events = [];
   const nowIso = () => new Date(clock).toISOString();
@@ -53,11 +54,14 @@ beforeEach(() => {
     nowMs: () => clock,
     randomBytes,
     publish: (event) => events.push(event),
+    commandDelayMs,
   });
   reseed = () => seedOnce(features, runtimeDb, account);
   reseed();
   events = [];
-});
+}
+
+beforeEach(() => openWorld());
 
 describe('demo world', () => {
   it('is seeded once per data folder', () => {
@@ -163,6 +167,138 @@ describe('lifecycle commands', () => {
     expect(refusal(() => features.nodes.delete('VNT-ALPHA'))).toEqual({
       status: 409,
       code: 'node_running',
+    });
+  });
+});
+
+describe('lifecycle commands on the clock', () => {
+  const DELAY_MS = 2000;
+  beforeEach(() => openWorld(DELAY_MS));
+
+  const local = () => features.runtime.locals.get('VNT-BRAVO');
+  const commandRows = () =>
+    features.runtime.history.commands('VNT-BRAVO', new URLSearchParams()).commands;
+  const passMs = (ms: number) => {
+    clock += ms;
+    features.runtime.commands.settleDue();
+  };
+
+  it('queue each command and carry it out once its delay has passed', () => {
+    const steps: [string, string, string][] = [
+      ['start', 'STARTING', 'RUNNING'],
+      ['pause', 'RUNNING', 'PAUSED'],
+      ['restart', 'STARTING', 'RUNNING'],
+      ['stop', 'RUNNING', 'STOPPED'],
+    ];
+    for (const [command, meanwhile, after] of steps) {
+      const answer = features.runtime.commands.submit('VNT-BRAVO', command, { reason: 'test' });
+      expect(answer, command).toMatchObject({
+        status: 'queued',
+        completedAt: new Date(clock).toISOString(),
+      });
+      const dueAt = new Date(clock + DELAY_MS).toISOString();
+      passMs(DELAY_MS - 1);
+      expect(local().state, command).toBe(meanwhile);
+      expect(commandRows().at(-1), command).toMatchObject({
+        status: 'queued',
+        processedAtUtc: null,
+      });
+      passMs(1);
+      expect(local().state, command).toBe(after);
+      expect(features.nodes.get('VNT-BRAVO').status, command).toBe(after);
+      expect(commandRows().at(-1), command).toMatchObject({
+        commandId: answer.commandId,
+        commandType: `node.lifecycle.${command}`,
+        status: 'completed',
+        processedAtUtc: dueAt,
+      });
+      const events = features.runtime.history.events(
+        'VNT-BRAVO',
+        new URLSearchParams('eventTypePrefix=client.runtime.command.'),
+      ).events;
+      expect(events.slice(-2).map((event) => [event.eventType, event.occurredAtUtc])).toEqual([
+        ['client.runtime.command.accepted', new Date(clock - DELAY_MS).toISOString()],
+        ['client.runtime.command.completed', dueAt],
+      ]);
+      const [activity] = features.runtime.activity.history(
+        'VNT-BRAVO',
+        new URLSearchParams(),
+      ).events;
+      expect(activity, command).toMatchObject({
+        activityType: `node.lifecycle.${command}`,
+        occurredAtUtc: dueAt,
+        data: { state: after },
+      });
+    }
+    expect(commandRows()).toHaveLength(steps.length);
+  });
+
+  it('carry out commands given together one delay after another', () => {
+    features.runtime.commands.submit('VNT-BRAVO', 'start', {});
+    features.runtime.commands.submit('VNT-BRAVO', 'pause', {});
+    passMs(DELAY_MS);
+    expect(local().state).toBe('RUNNING');
+    expect(commandRows().map((row) => row.status)).toEqual(['completed', 'queued']);
+    passMs(DELAY_MS);
+    expect(local().state).toBe('PAUSED');
+  });
+
+  it('fail the start of a spot Vantrel that trades live without a live budget', () => {
+    const created = features.nodes.create({
+      label: 'Live one',
+      apikey: 'AK-BINANCE-DEMO',
+      tmode: 'LIVE',
+    });
+    const answer = features.runtime.commands.submit(created.code, 'start', { reason: 'test' });
+    expect(answer).toMatchObject({
+      status: 'failed',
+      failure: {
+        code: 'SPOT_STARTUP_LIVE_BUDGET_MISSING',
+        message: expect.stringMatching(/live budget/),
+      },
+    });
+    const rows = features.runtime.history.commands(created.code, new URLSearchParams()).commands;
+    expect(rows).toEqual([
+      expect.objectContaining({
+        status: 'failed',
+        failureCode: 'SPOT_STARTUP_LIVE_BUDGET_MISSING',
+      }),
+    ]);
+    passMs(DELAY_MS);
+    expect(features.runtime.locals.get(created.code).state).toBe('STOPPED');
+    const events = features.runtime.history.events(created.code, new URLSearchParams()).events;
+    expect(events.map((event) => event.eventType)).toEqual([
+      'client.runtime.command.accepted',
+      'client.runtime.command.failed',
+    ]);
+    const [activity] = features.runtime.activity.history(
+      created.code,
+      new URLSearchParams(),
+    ).events;
+    expect(activity).toMatchObject({
+      severity: 'Error',
+      tags: { failureCode: 'SPOT_STARTUP_LIVE_BUDGET_MISSING' },
+    });
+
+    features.nodes.setBudgets(created.code, [
+      { type: 'LIVE', mode: 'TOTAL', asset: 'USDT', limit: 2, budget: 500 },
+    ]);
+    expect(features.runtime.commands.submit(created.code, 'start', {}).status).toBe('queued');
+  });
+});
+
+describe('signals', () => {
+  it('come as the signal store writes them: snake case, some numbers as text', () => {
+    const page = features.runtime.history.signals('VNT-ALPHA', new URLSearchParams());
+    expect(Object.keys(page)).toEqual(
+      expect.arrayContaining(['node_runtime_id', 'has_more', 'next_before_row_id']),
+    );
+    const [first] = page.signals as Record<string, unknown>[];
+    expect(Object.keys(first!).every((key) => /^[a-z0-9_]+$/.test(key))).toBe(true);
+    expect(first).toMatchObject({
+      row_id: expect.stringMatching(/^\d+$/),
+      rule_index: 0,
+      signal_kind: 'buy',
     });
   });
 });

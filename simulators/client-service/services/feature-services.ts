@@ -25,6 +25,8 @@ export interface FeatureServiceDependencies {
   nowMs: () => number;
   randomBytes: (size: number) => Buffer;
   publish: (event: ServiceEvent) => void;
+  /** How long a lifecycle command waits before it is carried out; 0 carries it out at once. */
+  commandDelayMs?: number;
 }
 
 /** Every feature service of the double, wired to one another. */
@@ -51,11 +53,15 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
     configApplied: (code, version, changedKeys) =>
       runtime?.locals.recordSettingsReload(code, version, changedKeys),
   });
-  runtime = createRuntimeServices(context, {
-    nodeDocument: (code) => nodes.document(code),
-    nodeDocuments: () => nodes.documents(),
-    setNodeStatus: (code, status) => nodes.setStatus(code, status),
-  });
+  runtime = createRuntimeServices(
+    context,
+    {
+      nodeDocument: (code) => nodes.document(code),
+      nodeDocuments: () => nodes.documents(),
+      setNodeStatus: (code, status) => nodes.setStatus(code, status),
+    },
+    deps.commandDelayMs,
+  );
   const currentAccount = (): Account => deps.auth.requireSignedIn().account;
   const community = createCommunityServices(context, {
     account: () => {

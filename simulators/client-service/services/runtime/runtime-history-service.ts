@@ -3,6 +3,27 @@ import { priceOf } from './runtime-figures';
 import type { RuntimeStore } from './runtime-records';
 import { pageAfter, pageBefore } from './row-pages';
 
+// The signal store writes its rows in snake case and some of its numbers as text.
+const SIGNAL_NUMBERS_AS_TEXT = new Set([
+  'rowId',
+  'observedPrice',
+  'bidPrice',
+  'askPrice',
+  'observedCount',
+]);
+
+function inSnakeCase(
+  record: Record<string, unknown>,
+  numbersAsText: ReadonlySet<string> = new Set(),
+): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(record).map(([name, value]) => [
+      name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase(),
+      numbersAsText.has(name) && typeof value === 'number' ? String(value) : value,
+    ]),
+  );
+}
+
 /** What a Vantrel's runtime kept: its events, its commands and the signals it raised. */
 export class RuntimeHistoryService {
   constructor(
@@ -36,7 +57,7 @@ export class RuntimeHistoryService {
     };
   }
 
-  /** Signals raised for the portfolio symbols, newest first. */
+  /** Signals raised for the portfolio symbols, newest first, as the signal store writes them. */
   signals(code: string, query: URLSearchParams) {
     const local = this.store.local(code);
     const document = this.store.links.nodeDocument(code);
@@ -105,12 +126,12 @@ export class RuntimeHistoryService {
           (!symbol || s.symbol === symbol.toUpperCase()),
       );
     const { rows, ...paging } = pageBefore(filtered, query, 500);
-    return {
+    return inSnakeCase({
       nodeRuntimeId: local.nodeRuntimeId,
       tradingMode: query.get('tradingMode'),
       statusFilter: status ?? '',
       ...paging,
-      signals: rows,
-    };
+      signals: rows.map((signal) => inSnakeCase(signal, SIGNAL_NUMBERS_AS_TEXT)),
+    });
   }
 }

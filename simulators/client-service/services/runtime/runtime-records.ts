@@ -31,6 +31,15 @@ export interface TradingPosition {
   updatedAtUtc: string;
 }
 
+/** A lifecycle command waiting for its turn on the clock. */
+export interface QueuedCommand {
+  /** The key of its command row. */
+  key: string;
+  command: string;
+  reason: string;
+  dueAtMs: number;
+}
+
 export interface LocalNode {
   nodeRuntimeId: string;
   platform: string;
@@ -52,6 +61,8 @@ export interface LocalNode {
   orders: TradingOrder[];
   positions: TradingPosition[];
   startingEquity: number;
+  /** Lifecycle commands not yet carried out, oldest first; absent in older rows. */
+  queue?: QueuedCommand[];
 }
 
 export interface CommandRow {

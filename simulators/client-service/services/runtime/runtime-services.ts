@@ -9,7 +9,11 @@ import { TelemetryService } from './telemetry-service';
 import { TradingService } from './trading-service';
 
 /** The Client Service's local runtime of each Vantrel, simulated in paper mode, one service a resource. */
-export function createRuntimeServices(context: ServiceContext, links: RuntimeLinks) {
+export function createRuntimeServices(
+  context: ServiceContext,
+  links: RuntimeLinks,
+  commandDelayMs = 0,
+) {
   const store = new RuntimeStore(context, links);
   const activity = new ActivityService(context, store);
   return {
@@ -19,7 +23,7 @@ export function createRuntimeServices(context: ServiceContext, links: RuntimeLin
     telemetry: new TelemetryService(context, store),
     history: new RuntimeHistoryService(context, store),
     activity,
-    commands: new LifecycleCommandService(context, store, activity),
+    commands: new LifecycleCommandService(context, store, activity, commandDelayMs),
   };
 }
 
