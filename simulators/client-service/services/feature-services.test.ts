@@ -301,6 +301,16 @@ describe('signals', () => {
       signal_kind: 'buy',
     });
   });
+  it.each([
+    ['all', ['candidate', 'resolved']],
+    ['active', ['candidate']],
+    ['Resolved', ['resolved']],
+    ['', ['candidate', 'resolved']],
+  ])('keep the signals of the status filter %j', (status, statuses) => {
+    const page = features.runtime.history.signals('VNT-ALPHA', new URLSearchParams({ status }));
+    const read = new Set((page.signals as { status: string }[]).map((signal) => signal.status));
+    expect([...read].sort()).toEqual(statuses);
+  });
 });
 
 describe('configuration versions', () => {

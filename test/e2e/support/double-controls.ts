@@ -63,3 +63,11 @@ export async function addFaultRules(baseUrl: string, rules: readonly unknown[]):
 export async function clearFaultRules(baseUrl: string): Promise<void> {
   await control(baseUrl, 'DELETE', '/__sim/fault-rules');
 }
+
+/** Replaces the double's fault switches; a field left out switches its fault off. */
+export async function setFaultSwitches(
+  baseUrl: string,
+  switches: Record<string, unknown>,
+): Promise<void> {
+  await control(baseUrl, 'POST', '/__sim/faults', switches);
+}

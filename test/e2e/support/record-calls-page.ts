@@ -15,6 +15,9 @@ import * as marketDataCalls from '../../../src/renderer/src/lib/client-service/m
 import type { SpotPriceSymbolResponse } from '../../../src/renderer/src/lib/client-service/market-data-records';
 import * as newsletterCalls from '../../../src/renderer/src/lib/client-service/newsletter-calls';
 import { readClientServiceResult } from '../../../src/renderer/src/lib/client-service/read-client-service-result';
+import { getRuntimeSignalView } from '../../../src/renderer/src/lib/client-service/runtime-signal-records';
+import * as runtimeStateCalls from '../../../src/renderer/src/lib/client-service/runtime-state-calls';
+import * as runtimeTradingCalls from '../../../src/renderer/src/lib/client-service/runtime-trading-calls';
 import { getPageBridge } from '../../../src/renderer/src/lib/page-bridge';
 import { createNormalizedSpotTickerSymbol } from '../../../src/renderer/src/lib/spot-tickers/spot-ticker-keys';
 
@@ -57,6 +60,9 @@ const calls: Record<string, AnyCall> = {
   fetchClientServiceStrategies,
   ...marketDataCalls,
   ...newsletterCalls,
+  ...runtimeStateCalls,
+  ...runtimeTradingCalls,
+  getRuntimeSignalView,
   ...sessionReaders,
 };
 

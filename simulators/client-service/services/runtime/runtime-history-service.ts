@@ -24,6 +24,14 @@ function inSnakeCase(
   );
 }
 
+/** "all" (or none) keeps every signal, "active" those not yet resolved, else one status. */
+function signalHasStatus(status: string, filter: string | null): boolean {
+  const wanted = (filter ?? '').trim().toLowerCase() || 'all';
+  if (wanted === 'all') return true;
+  if (wanted === 'active') return status !== 'resolved' && status !== 'failed';
+  return status === wanted;
+}
+
 /** What a Vantrel's runtime kept: its events, its commands and the signals it raised. */
 export class RuntimeHistoryService {
   constructor(
@@ -121,15 +129,13 @@ export class RuntimeHistoryService {
     const filtered = all
       .sort((a, b) => b.rowId - a.rowId)
       .filter(
-        (s) =>
-          (!status || s.status === status.toLowerCase()) &&
-          (!symbol || s.symbol === symbol.toUpperCase()),
+        (s) => signalHasStatus(s.status, status) && (!symbol || s.symbol === symbol.toUpperCase()),
       );
     const { rows, ...paging } = pageBefore(filtered, query, 500);
     return inSnakeCase({
       nodeRuntimeId: local.nodeRuntimeId,
       tradingMode: query.get('tradingMode'),
-      statusFilter: status ?? '',
+      statusFilter: status || 'all',
       ...paging,
       signals: rows.map((signal) => inSnakeCase(signal, SIGNAL_NUMBERS_AS_TEXT)),
     });
