@@ -1,6 +1,5 @@
 // Live activity into a full store, against a plain array append in the same run, and the
 // redaction of long and hostile messages. Run by hand: npm run bench:activity-store
-import { performance } from 'node:perf_hooks';
 import {
   normalizeActivityEvent,
   type ActivityEvent,
@@ -9,33 +8,12 @@ import {
 import { NODE_ACTIVITY_MAX_EVENTS } from '../src/renderer/src/pages/activity/activity-event';
 import { redactActivityText } from '../src/renderer/src/pages/activity/activity-redaction';
 import { createActivityStreamStore } from '../src/renderer/src/pages/activity/activity-stream-store';
+import { timed } from './timing';
 
 const LIVE_EVENTS = 10_000;
 // The provider hands the store what arrived in 100 ms at once.
 const BATCH_SIZE = 100;
-const ROUNDS = 5;
 const STREAM_ID = 'global|||LOW|SNAPSHOT';
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
-const ROUND_MS = 25;
-
-/** The median time of one call of `work`, each round repeating it for at least 25 ms. */
-function timed(work: () => void): number {
-  const warm = performance.now();
-  work();
-  const repeats = Math.max(1, Math.ceil(ROUND_MS / Math.max(performance.now() - warm, 0.001)));
-  const times: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    const start = performance.now();
-    for (let index = 0; index < repeats; index += 1) work();
-    times.push((performance.now() - start) / repeats);
-  }
-  return median(times);
-}
 
 function event(index: number): ActivityEvent {
   const read = normalizeActivityEvent({
