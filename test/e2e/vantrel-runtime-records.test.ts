@@ -34,8 +34,7 @@ import {
   startShellWithPlacedDouble,
   type PlacedDoubleShell,
 } from './support/placed-double-shell';
-import type { RecordCallOutcome } from './support/record-calls-page';
-import { buildRecordCallsPages } from './support/record-calls-pages';
+import { buildRecordCallsPages, recordCallsOf } from './support/record-calls-pages';
 import { until } from './support/until';
 
 // The managed child inherits these: its test routes, and its lifecycle commands on the clock.
@@ -51,18 +50,7 @@ describe('the Vantrel runtime calls through the real shell', () => {
   let pageRoot: string;
 
   const evaluate = <T>(script: string) => window.contents.executeJavaScript<T>(script);
-  const call = (name: string, ...args: unknown[]) =>
-    evaluate<RecordCallOutcome>(
-      `runRecordCall(${JSON.stringify(name)}, ...${JSON.stringify(args)})`,
-    );
-  /** The record a call accepted; a refusal fails the test with the key it raised. */
-  async function accepted<T>(name: string, ...args: unknown[]): Promise<T> {
-    const outcome = await call(name, ...args);
-    if (!outcome.ok) {
-      throw new Error(`${name} was refused: ${outcome.message} (${outcome.code ?? 'no code'}).`);
-    }
-    return outcome.value as T;
-  }
+  const { call, accepted } = recordCallsOf(() => window);
   const doubleUrl = () => running.bootstrap.getCurrentDesktopBootstrapClientService()!.baseUrl;
   /** The state of the Vantrel's one mode, as its account summary tells it. */
   const runtimeState = async (code: string) =>

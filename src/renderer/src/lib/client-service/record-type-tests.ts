@@ -60,3 +60,18 @@ export function hasBooleanFields(
 ): boolean {
   return fields.every((field) => typeof record[field] === 'boolean');
 }
+
+/**
+ * The row cursor of a page: `beforeRowId`, `limit` and `nextBeforeRowId` numbers (or the
+ * `after` ones) and the `hasMore` flag.
+ */
+export function hasRowCursorPaging(
+  value: Record<string, unknown>,
+  direction: 'before' | 'after',
+): boolean {
+  const Direction = direction === 'before' ? 'Before' : 'After';
+  return (
+    hasNumberFields(value, [`${direction}RowId`, 'limit', `next${Direction}RowId`]) &&
+    typeof value.hasMore === 'boolean'
+  );
+}

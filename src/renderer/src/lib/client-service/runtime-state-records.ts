@@ -3,6 +3,7 @@
 // record is checked by exact field names and types and handed on unchanged.
 import {
   hasNumberFields,
+  hasRowCursorPaging,
   hasStringFields,
   isListOf,
   isNumberArray,
@@ -365,18 +366,11 @@ export function isClientNodeAccountReadinessSummaryResponse(
   );
 }
 
-export function isClientNodeBalanceSnapshotResponse(
-  value: unknown,
-): value is ClientNodeBalanceSnapshotResponse {
+/** What a Vantrel's balance snapshot and the equity snapshot over all of them share. */
+function hasSnapshotFields(value: Record<string, unknown>): boolean {
   return (
-    isRecord(value) &&
     hasStringFields(value, [
       'snapshotId',
-      'nodeRuntimeId',
-      'nodeCode',
-      'tradingMode',
-      'platform',
-      'exchange',
       'valuationAssetType',
       'valuationAsset',
       'snapshotStartedAtUtc',
@@ -389,10 +383,20 @@ export function isClientNodeBalanceSnapshotResponse(
       'lockedValue',
       'reservedValue',
       'openExposureValue',
-      'assetCount',
       'snapshotStartedHourUtc',
       'snapshotStartedMinuteUtc',
     ])
+  );
+}
+
+export function isClientNodeBalanceSnapshotResponse(
+  value: unknown,
+): value is ClientNodeBalanceSnapshotResponse {
+  return (
+    isRecord(value) &&
+    hasSnapshotFields(value) &&
+    hasStringFields(value, ['nodeRuntimeId', 'nodeCode', 'tradingMode', 'platform', 'exchange']) &&
+    typeof value.assetCount === 'number'
   );
 }
 
@@ -418,21 +422,13 @@ export function isClientNodeAccountSummaryResponse(
   );
 }
 
-/** The cursor fields of a page read backwards by row id. */
-function hasBeforeRowIdPaging(value: Record<string, unknown>): boolean {
-  return (
-    hasNumberFields(value, ['beforeRowId', 'limit', 'nextBeforeRowId']) &&
-    typeof value.hasMore === 'boolean'
-  );
-}
-
 export function isClientNodeBalanceSnapshotHistoryResponse(
   value: unknown,
 ): value is ClientNodeBalanceSnapshotHistoryResponse {
   return (
     isRecord(value) &&
     typeof value.nodeRuntimeId === 'string' &&
-    hasBeforeRowIdPaging(value) &&
+    hasRowCursorPaging(value, 'before') &&
     isListOf(value.snapshots, isClientNodeBalanceSnapshotResponse)
   );
 }
@@ -442,26 +438,8 @@ export function isClientEquitySnapshotResponse(
 ): value is ClientEquitySnapshotResponse {
   return (
     isRecord(value) &&
-    hasStringFields(value, [
-      'snapshotId',
-      'valuationAssetType',
-      'valuationAsset',
-      'snapshotStartedAtUtc',
-      'createdAtUtc',
-    ]) &&
-    hasNumberFields(value, [
-      'rowId',
-      'totalValue',
-      'availableValue',
-      'lockedValue',
-      'reservedValue',
-      'openExposureValue',
-      'snapshotStartedHourUtc',
-      'snapshotStartedMinuteUtc',
-      'nodeCount',
-      'summaryCount',
-      'assetCount',
-    ])
+    hasSnapshotFields(value) &&
+    hasNumberFields(value, ['nodeCount', 'summaryCount', 'assetCount'])
   );
 }
 
@@ -471,7 +449,7 @@ export function isClientEquitySnapshotHistoryResponse(
   return (
     isRecord(value) &&
     isOptionalString(value.tradingMode) &&
-    hasBeforeRowIdPaging(value) &&
+    hasRowCursorPaging(value, 'before') &&
     isListOf(value.snapshots, isClientEquitySnapshotResponse)
   );
 }

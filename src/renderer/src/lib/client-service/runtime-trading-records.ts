@@ -6,6 +6,7 @@ import { isPagedEnvelopeOf, type ApiResponsePagingMeta } from './api-key-records
 import {
   hasBooleanFields,
   hasNumberFields,
+  hasRowCursorPaging,
   hasStringFields,
   isListOf,
   isRecord,
@@ -291,14 +292,6 @@ export function isClientNodeTradingPositionListEnvelope(
   return isPagedEnvelopeOf(value, isClientNodeTradingPositionListResponse);
 }
 
-function hasAfterRowIdPaging(value: Record<string, unknown>): boolean {
-  return (
-    typeof value.nodeRuntimeId === 'string' &&
-    hasNumberFields(value, ['afterRowId', 'limit', 'nextAfterRowId']) &&
-    typeof value.hasMore === 'boolean'
-  );
-}
-
 function isClientRuntimeEventResponse(value: unknown): value is ClientRuntimeEventResponse {
   return (
     isRecord(value) &&
@@ -319,7 +312,8 @@ export function isClientRuntimeEventListResponse(
 ): value is ClientRuntimeEventListResponse {
   return (
     isRecord(value) &&
-    hasAfterRowIdPaging(value) &&
+    typeof value.nodeRuntimeId === 'string' &&
+    hasRowCursorPaging(value, 'after') &&
     isListOf(value.events, isClientRuntimeEventResponse)
   );
 }
@@ -344,7 +338,8 @@ export function isClientRuntimeCommandListResponse(
 ): value is ClientRuntimeCommandListResponse {
   return (
     isRecord(value) &&
-    hasAfterRowIdPaging(value) &&
+    typeof value.nodeRuntimeId === 'string' &&
+    hasRowCursorPaging(value, 'after') &&
     isListOf(value.commands, isClientRuntimeCommandResponse)
   );
 }
