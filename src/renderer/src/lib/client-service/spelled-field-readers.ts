@@ -50,30 +50,30 @@ export class SpelledFieldReader {
 
   constructor(private readonly source: Record<string, unknown>) {}
 
-  requiredText(field: string): string {
+  readRequiredString(field: string): string {
     const value = lookUpSpelledField(this.source, field);
     if (typeof value === 'string') return value;
     this.valid = false;
     return '';
   }
 
-  optionalText(field: string): string | null {
+  readOptionalString(field: string): string | null {
     const value = lookUpSpelledField(this.source, field);
     return typeof value === 'string' ? value : null;
   }
 
-  requiredNumber(field: string): number {
+  readRequiredNumber(field: string): number {
     const value = readNumberOrNumericText(lookUpSpelledField(this.source, field));
     if (value !== null) return value;
     this.valid = false;
     return 0;
   }
 
-  optionalNumber(field: string): number | null {
+  readOptionalNumber(field: string): number | null {
     return readNumberOrNumericText(lookUpSpelledField(this.source, field));
   }
 
-  requiredFlag(field: string): boolean {
+  readRequiredBoolean(field: string): boolean {
     const value = lookUpSpelledField(this.source, field);
     if (typeof value === 'boolean') return value;
     this.valid = false;
