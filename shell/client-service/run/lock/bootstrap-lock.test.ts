@@ -3,10 +3,15 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  mountSmallFileSystem,
+  smallFileSystemsAllowed,
+} from '../../../test-support/small-file-system';
+import {
   acquireBootstrapLock,
   defaultLockFiles,
   LOCK_HELD_MESSAGE,
   type BootstrapLockDeps,
+  type LockFiles,
 } from './bootstrap-lock';
 import { readLinuxProcessStartTime } from './process-start-time';
 
@@ -93,6 +98,65 @@ describe('acquireBootstrapLock', () => {
     writeLock({ pid: 900, processStartedAt: minutesAgo(3), lockedAt: minutesAgo(1) });
     await stolen.release();
     expect(JSON.parse(readFileSync(lockFile, 'utf8')).pid).toBe(900);
+  });
+});
+
+const failing = (code: string, message: string) =>
+  Object.assign(new Error(`${code}: ${message}`), { code });
+
+describe('a lock that cannot be created', () => {
+  it.each<[string, Partial<LockFiles>, string]>([
+    [
+      'a lock folder that cannot be made',
+      { makeDirectory: () => Promise.reject(failing('EROFS', 'read-only file system, mkdir')) },
+      'read-only file system',
+    ],
+    [
+      'a stale lock that cannot be deleted',
+      { remove: () => Promise.reject(failing('EACCES', 'permission denied, unlink')) },
+      'permission denied',
+    ],
+    [
+      'a lock file that cannot be written',
+      { createExclusive: () => Promise.reject(failing('ENOSPC', 'no space left on device')) },
+      'no space left on device',
+    ],
+  ])('names the file system for %s', async (_name, files, cause) => {
+    writeLock('stale and unreadable');
+    await expect(
+      acquireBootstrapLock(lockFile, deps({ files: { ...defaultLockFiles, ...files } })),
+    ).rejects.toThrow(new RegExp(`^Client Service bootstrap lock could not be created .*${cause}`));
+  });
+
+  it('keeps the held-lock sentence for a file another shell made first', async () => {
+    const files = {
+      ...defaultLockFiles,
+      createExclusive: () => Promise.reject(failing('EEXIST', 'file already exists')),
+    };
+    await expect(acquireBootstrapLock(lockFile, deps({ files }))).rejects.toThrow(
+      LOCK_HELD_MESSAGE + lockFile,
+    );
+  });
+
+  describe.skipIf(!smallFileSystemsAllowed())('on a real small file system', () => {
+    it.each([
+      ['full', 'no space left on device'],
+      ['read-only', 'read-only file system'],
+    ])('says a %s Service folder is the cause and leaves no lock file', async (kind, cause) => {
+      const small = mountSmallFileSystem(64 * 1024);
+      try {
+        const serviceLock = path.join(small.root, 'Service', 'bootstrap.lock');
+        mkdirSync(path.dirname(serviceLock));
+        if (kind === 'full') small.leaveFree(0);
+        else small.remountReadOnly();
+        await expect(acquireBootstrapLock(serviceLock, deps())).rejects.toThrow(
+          `Client Service bootstrap lock could not be created (${cause}): ${serviceLock}`,
+        );
+        expect(existsSync(serviceLock)).toBe(false);
+      } finally {
+        small.unmount();
+      }
+    });
   });
 });
 

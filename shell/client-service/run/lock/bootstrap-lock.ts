@@ -2,12 +2,14 @@
 // manages the Client Service.
 import { mkdir, open, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
+import { getSystemErrorMap } from 'node:util';
 import { isProcessRunning } from '../process/process-probe';
 import { readLinuxProcessStartTime } from './process-start-time';
 
 export const STALE_LOCK_MAX_AGE_MS = 900_000;
 export const LOCK_HELD_MESSAGE =
   'Client Service bootstrap is already running or the lock is stale but active: ';
+export const LOCK_NOT_CREATED_MESSAGE = 'Client Service bootstrap lock could not be created';
 /** How far a recorded start time may lie from the one the system reports for that id. */
 export const START_TIME_TOLERANCE_MS = 5_000;
 
@@ -48,8 +50,12 @@ export const defaultLockFiles: LockFiles = {
     const handle = await open(file, 'wx');
     try {
       await handle.writeFile(text, 'utf8');
-    } finally {
       await handle.close();
+    } catch (error) {
+      // The file is ours: an empty or partial lock left behind would only mislead.
+      await handle.close().catch(() => undefined);
+      await rm(file, { force: true }).catch(() => undefined);
+      throw error;
     }
   },
   remove: (file) => rm(file, { force: true }),
@@ -117,12 +123,32 @@ function sameRecord(a: BootstrapLockRecord | undefined, b: BootstrapLockRecord):
   );
 }
 
+/** The file system's own words for a failure: "no space left on device", say. */
+export function describeFileSystemFailure(error: unknown): string {
+  const { errno, code, message } = (error ?? {}) as NodeJS.ErrnoException;
+  const map = getSystemErrorMap();
+  const known =
+    (typeof errno === 'number' ? map.get(errno) : undefined) ??
+    [...map.values()].find(([name]) => name === code);
+  return known?.[1] ?? (typeof message === 'string' && message ? message : String(error));
+}
+
+// Only an existing file means another holder; a full or read-only Service folder is named as
+// such, so the user frees space or fixes the folder instead of hunting for a second shell.
+function lockFailure(lockFilePath: string, cause: unknown): Error {
+  if ((cause as NodeJS.ErrnoException | undefined)?.code === 'EEXIST') {
+    return new Error(LOCK_HELD_MESSAGE + lockFilePath, { cause });
+  }
+  return new Error(
+    `${LOCK_NOT_CREATED_MESSAGE} (${describeFileSystemFailure(cause)}): ${lockFilePath}`,
+    { cause },
+  );
+}
+
 export async function acquireBootstrapLock(
   lockFilePath: string,
   deps: BootstrapLockDeps = defaultBootstrapLockDeps,
 ): Promise<BootstrapLock> {
-  await deps.files.makeDirectory(path.dirname(lockFilePath));
-  if (await isLockStale(lockFilePath, deps)) await deps.files.remove(lockFilePath);
   const now = deps.now();
   const record: BootstrapLockRecord = {
     pid: deps.pid,
@@ -130,9 +156,11 @@ export async function acquireBootstrapLock(
     lockedAt: now.toISOString(),
   };
   try {
+    await deps.files.makeDirectory(path.dirname(lockFilePath));
+    if (await isLockStale(lockFilePath, deps)) await deps.files.remove(lockFilePath);
     await deps.files.createExclusive(lockFilePath, JSON.stringify(record, null, 2));
   } catch (cause) {
-    throw new Error(LOCK_HELD_MESSAGE + lockFilePath, { cause });
+    throw lockFailure(lockFilePath, cause);
   }
   let released = false;
   return {
