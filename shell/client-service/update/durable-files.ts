@@ -42,41 +42,95 @@ export async function copyFileDurably(source: string, destination: string): Prom
   await fsyncFile(destination);
 }
 
+/** One open record file: what the record writers do with it. */
+export interface RecordFile {
+  write(text: string): Promise<void>;
+  sync(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** The file operations of the record writers, so a test can make any single step fail. */
+export interface RecordFiles {
+  makeDirectory(folder: string): Promise<void>;
+  /** Creates the file; an exclusive create fails when the name exists. */
+  create(file: string, exclusive: boolean): Promise<RecordFile>;
+  rename(from: string, to: string): Promise<void>;
+  remove(file: string): Promise<void>;
+  syncDirectory(folder: string): Promise<void>;
+}
+
+export const nodeRecordFiles: RecordFiles = {
+  makeDirectory: async (folder) => void (await fs.mkdir(folder, { recursive: true })),
+  async create(file, exclusive) {
+    const handle = await fs.open(
+      file,
+      exclusive
+        ? constants.O_CREAT | constants.O_EXCL | constants.O_WRONLY
+        : constants.O_CREAT | constants.O_TRUNC | constants.O_WRONLY,
+    );
+    return {
+      write: (text) => handle.writeFile(text, 'utf8'),
+      sync: () => handle.sync(),
+      close: () => handle.close(),
+    };
+  },
+  rename: (from, to) => fs.rename(from, to),
+  remove: (file) => fs.rm(file, { force: true }),
+  syncDirectory: fsyncDirectory,
+};
+
+/**
+ * Writes the text to a flushed temporary sibling and renames it over the file: a reader sees
+ * the old record or the new one, never a part. Whatever step fails, the sibling this call
+ * created goes too, so a full disk leaves the old record and nothing beside it.
+ */
+export async function replaceThroughSibling(
+  filePath: string,
+  temporary: string,
+  text: string,
+  exclusive: boolean,
+  files: RecordFiles = nodeRecordFiles,
+): Promise<void> {
+  await files.makeDirectory(path.dirname(filePath));
+  let created = false;
+  try {
+    const handle = await files.create(temporary, exclusive);
+    created = true;
+    try {
+      await handle.write(text);
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
+    await files.rename(temporary, filePath);
+  } catch (error) {
+    // A name that was taken before this call is not this call's to delete.
+    if (created) await files.remove(temporary).catch(() => undefined);
+    throw error;
+  }
+  await files.syncDirectory(path.dirname(filePath));
+}
+
 export interface AtomicJsonOptions {
   processId: number;
   nowMs: number;
   finalLineFeed: boolean;
+  files?: RecordFiles;
 }
 
-/**
- * Writes JSON through an exclusively created, flushed sibling named after the file, the
- * process and the time, then renames it over the file: a reader sees the old record or
- * the new one, never a part.
- */
+/** The flushed atomic JSON write: an exclusive sibling named after the process and the time. */
 export async function writeJsonAtomically(
   filePath: string,
   value: unknown,
   options: AtomicJsonOptions,
 ): Promise<void> {
-  await fs.mkdir(path.dirname(filePath), { recursive: true });
-  const temporary = `${filePath}.${options.processId}.${options.nowMs}.tmp`;
-  const text = JSON.stringify(value, null, 2) + (options.finalLineFeed ? '\n' : '');
-  try {
-    const handle = await fs.open(
-      temporary,
-      constants.O_CREAT | constants.O_EXCL | constants.O_WRONLY,
-    );
-    try {
-      await handle.writeFile(text, 'utf8');
-      await handle.sync();
-    } finally {
-      await handle.close();
-    }
-    await fs.rename(temporary, filePath);
-    await fsyncDirectory(path.dirname(filePath));
-  } finally {
-    await fs.rm(temporary, { force: true });
-  }
+  await replaceThroughSibling(
+    filePath,
+    `${filePath}.${options.processId}.${options.nowMs}.tmp`,
+    JSON.stringify(value, null, 2) + (options.finalLineFeed ? '\n' : ''),
+    true,
+    options.files,
+  );
 }
 
 export async function removeTree(target: string): Promise<void> {

@@ -20,6 +20,7 @@ import type { ReadSetting } from './release/settings';
 import { nodeDownloadDependencies, type DownloadDependencies } from './staging/download-artifact';
 import { stageClientServiceUpdateArtifacts } from './staging/stage-update';
 import type { StagedClientServiceUpdate } from './staging/staged-update';
+import { removeStaleRecordSiblings } from './stale-record-siblings';
 import { recoverIncompleteClientServiceSwap } from './swap/swap-recovery';
 import {
   clearLocalUpdateTransactionManifest,
@@ -122,8 +123,11 @@ export function createClientServiceUpdateSteps(
         { now, processId },
       ),
     clearClientServiceUpdateQuarantine: (paths) => clearClientServiceUpdateQuarantine(paths),
-    recoverIncompleteClientServiceSwap: (paths) =>
-      recoverIncompleteClientServiceSwap(paths, deps(paths)),
+    // The first update step of every managed start: what a killed writer left goes first.
+    recoverIncompleteClientServiceSwap: async (paths) => {
+      await removeStaleRecordSiblings(paths);
+      return recoverIncompleteClientServiceSwap(paths, deps(paths));
+    },
     freezeFreshClientServiceActivationPlan: (first, fresh) => {
       freezeFreshClientServiceActivationPlan(first, fresh);
       return fresh;

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 /** The file operations of the installed release state. */
@@ -9,6 +9,7 @@ export interface InstalledStateFileSystem {
   createDirectory: (folderPath: string) => Promise<void>;
   writeFile: (filePath: string, bytes: Uint8Array) => Promise<void>;
   rename: (from: string, to: string) => Promise<void>;
+  remove: (filePath: string) => Promise<void>;
 }
 
 export const nodeInstalledStateFileSystem: InstalledStateFileSystem = {
@@ -27,6 +28,7 @@ export const nodeInstalledStateFileSystem: InstalledStateFileSystem = {
   },
   writeFile: (filePath, bytes) => writeFile(filePath, bytes),
   rename: (from, to) => rename(from, to),
+  remove: (filePath) => rm(filePath, { force: true }),
 };
 
 function temporarySibling(filePath: string, processId: number): string {
@@ -52,12 +54,20 @@ export async function writeAllAtomically(
   fileSystem: InstalledStateFileSystem,
   processId: number,
 ): Promise<void> {
-  for (const { filePath, bytes } of files) {
-    await fileSystem.createDirectory(path.dirname(filePath));
-    await fileSystem.writeFile(temporarySibling(filePath, processId), bytes);
-  }
-  for (const { filePath } of files) {
-    await fileSystem.rename(temporarySibling(filePath, processId), filePath);
+  try {
+    for (const { filePath, bytes } of files) {
+      await fileSystem.createDirectory(path.dirname(filePath));
+      await fileSystem.writeFile(temporarySibling(filePath, processId), bytes);
+    }
+    for (const { filePath } of files) {
+      await fileSystem.rename(temporarySibling(filePath, processId), filePath);
+    }
+  } catch (error) {
+    // The siblings are named after this process: none of them is anyone else's.
+    for (const { filePath } of files) {
+      await fileSystem.remove(temporarySibling(filePath, processId)).catch(() => undefined);
+    }
+    throw error;
   }
 }
 

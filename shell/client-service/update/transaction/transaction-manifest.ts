@@ -1,6 +1,5 @@
 import fs from 'node:fs/promises';
-import path from 'node:path';
-import { fsyncDirectory } from '../durable-files';
+import { nodeRecordFiles, replaceThroughSibling, type RecordFiles } from '../durable-files';
 
 export const localUpdateTransactionStates = [
   'planned',
@@ -56,22 +55,19 @@ export async function writeLocalUpdateTransactionManifest(
   filePath: string,
   record: LocalUpdateTransactionManifest,
   processId: number = process.pid,
+  files: RecordFiles = nodeRecordFiles,
 ): Promise<LocalUpdateTransactionManifest> {
   if (!isLocalUpdateTransactionManifest(record)) {
     throw new Error('Invalid local update transaction manifest.');
   }
-  await fs.mkdir(path.dirname(filePath), { recursive: true });
-  const temporary = `${filePath}.${processId}.tmp`;
-  const handle = await fs.open(temporary, 'w');
-  try {
-    await handle.writeFile(JSON.stringify(record, null, 2), 'utf8');
-    // The record decides what the next start restores, so it must reach the disk first.
-    await handle.sync();
-  } finally {
-    await handle.close();
-  }
-  await fs.rename(temporary, filePath);
-  await fsyncDirectory(path.dirname(filePath));
+  // Flushed: the record decides what the next start restores.
+  await replaceThroughSibling(
+    filePath,
+    `${filePath}.${processId}.tmp`,
+    JSON.stringify(record, null, 2),
+    false,
+    files,
+  );
   return record;
 }
 
