@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { signRecord } from '../../../simulators/headquarters/release-tool';
 import { readLocalUpdateTransactionManifest } from './transaction/transaction-manifest';
 import { resolveSwapJournalPath } from './swap/swap-journal';
 import { resolveQuarantinePath } from './quarantine/quarantine-record';
@@ -207,6 +208,39 @@ describe('a Client Service update through the bootstrap on a real product root',
     });
     const next = await startShell(runOf(s), wrongTarget);
     expect(next.failures.at(-1)?.stage).toBe('quarantine-check');
+  });
+
+  it('refuses at staging a signed 2.1.0 whose schema contract names a stale baseline hash', async () => {
+    const s = await scenario();
+    await installV1(s);
+    const before = snapshot(s.paths.serviceRoot);
+    const manifestUrl = String(s.v2Policy.service_activation?.service_manifest_url);
+    const manifest = JSON.parse(s.served.get(manifestUrl)!.toString('utf8')) as {
+      signature: Record<string, unknown>;
+      service_schema_contract: { databases: Array<{ baseline_sha256: string }> };
+    };
+    // The hash of an earlier build's baseline; the packaged file and its list entry are new.
+    const [v1Baseline] = s.v1.contract.databases as Array<{ baseline_sha256: string }>;
+    manifest.service_schema_contract.databases[0]!.baseline_sha256 = v1Baseline!.baseline_sha256;
+    const resigned = signRecord(manifest, s.keys.signingKeys[0]!.privateKeyPem, {
+      form: 'der',
+      encoding: 'base64',
+    });
+    s.served.set(manifestUrl, Buffer.from(JSON.stringify(resigned, null, 2)));
+
+    const failed = await startShell(runOf(s), s.v2Policy);
+    expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
+    expect(failed.failures.at(-1)).toMatchObject({
+      stage: 'staging',
+      errorMessage:
+        'Release manifest Service schema contract baseline SHA-256 contradicts the signed file list: RuntimeDb',
+      quarantineFingerprint: expect.stringMatching(/^[0-9a-f]{64}$/),
+    });
+    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+    expect(fs.readdirSync(s.paths.serviceBackupRoot)).toEqual([]);
+    expect(
+      await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
+    ).toMatchObject({ state: 'failed', lastErrorCode: 'CLIENT_SERVICE_UPDATE_STAGING_FAILED' });
   });
 
   it('refuses a quarantined plan until a revised plan comes', async () => {

@@ -8,6 +8,7 @@ import {
   isPositiveSafeInteger,
   isRecord,
   isSha256Text,
+  recordOf,
   textOf,
   type JsonRecord,
 } from './release-values';
@@ -98,4 +99,23 @@ export function validateServiceSchemaContractProjection(manifest: unknown): Serv
     addExact(fileNames, fileName, 'database file name');
   }
   return contract as unknown as ServiceSchemaContract;
+}
+
+/**
+ * The contract names each baseline's hash and the signed file list names the hash of the same
+ * packaged file; a release whose two records disagree contradicts itself and is not trusted.
+ */
+export function requireContractBaselinesInFileList(
+  manifest: JsonRecord,
+  contract: ServiceSchemaContract,
+): void {
+  const files = Array.isArray(manifest.files) ? manifest.files.map(recordOf) : [];
+  for (const database of contract.databases) {
+    const listed = files.find((file) => file.path === database.baseline_path);
+    if (listed && !equalsIgnoringCase(listed.sha256, database.baseline_sha256)) {
+      throw new Error(
+        `${PREFIX} baseline SHA-256 contradicts the signed file list: ${database.database.trim()}`,
+      );
+    }
+  }
 }

@@ -13,7 +13,10 @@ import {
   textOf,
   type JsonRecord,
 } from './release-values';
-import { validateServiceSchemaContractProjection } from './service-schema-contract';
+import {
+  requireContractBaselinesInFileList,
+  validateServiceSchemaContractProjection,
+} from './service-schema-contract';
 import type { ReadSetting } from './settings';
 import { verifyReleaseMetadataSignatures } from './signature-chain';
 
@@ -264,6 +267,7 @@ export async function loadAndValidateStagedReleaseMetadata(
   const manifest = validateManifest(manifestValue, policy);
   const keyset = validateKeyset(keysetValue, manifest, deps.now());
   verifyReleaseMetadataSignatures(manifest, keyset, deps.readSetting);
+  requireContractBaselinesInFileList(manifest, validateServiceSchemaContractProjection(manifest));
   return {
     manifest,
     keyset,

@@ -9,6 +9,7 @@ import {
   createServiceUpdatePolicy,
   rootKeysSettingValue,
   type ClientServiceRelease,
+  type ReleaseKeys,
   type ReleaseFileInput,
 } from '../../../../simulators/headquarters/release-tool';
 import type { DownloadDependencies } from '../staging/download-artifact';
@@ -83,6 +84,8 @@ export interface UpdateScenario {
   readSetting: (name: string) => string;
   served: Map<string, Buffer>;
   download: DownloadDependencies;
+  /** The keys both releases are signed with, for tests that sign a changed record. */
+  keys: ReleaseKeys;
   v1: ClientServiceRelease;
   v2: ClientServiceRelease;
   v1Policy: UpdatePolicy;
@@ -228,6 +231,7 @@ export async function createUpdateScenario(root = makeTempDirectory('qv-update-'
     readSetting,
     served,
     download: servedDownloads(served),
+    keys,
     v1,
     v2,
     v1Policy,
