@@ -49,11 +49,8 @@ export async function recoverIncompleteTransaction(run: BootstrapRun): Promise<v
     case 'none':
       return;
     case 'fatal':
-      throw new BootstrapStepFailure(
-        'Client Service update transaction failed and requires support recovery.',
-        'fatal',
-        ROLLBACK_FAILED,
-      );
+      await retryFailedRollback(run, decision.manifest);
+      return;
     case 'cleanup-staging':
       await deps.removeDirectory(paths.serviceStagingRoot);
       await deps.createDirectory(paths.serviceStagingRoot);
@@ -69,10 +66,51 @@ export async function recoverIncompleteTransaction(run: BootstrapRun): Promise<v
   }
 }
 
+type Transaction = Parameters<BootstrapRun['deps']['writeLocalUpdateTransactionManifest']>[1];
+
+interface Backup {
+  backupDirectory: string;
+  manifest: Awaited<ReturnType<BootstrapRun['deps']['readClientServiceBackupManifest']>>;
+}
+
+async function readBackup(run: BootstrapRun, backupDirectoryText: string): Promise<Backup> {
+  const { deps, options } = run;
+  const backupDirectory = deps.resolvePathInsideRoot(
+    options.paths.serviceBackupRoot,
+    backupDirectoryText,
+  );
+  const manifest = await deps.readClientServiceBackupManifest(
+    path.join(backupDirectory, BACKUP_MANIFEST_FILE_NAME),
+  );
+  return { backupDirectory, manifest };
+}
+
+/**
+ * A rollback that failed once (a full disk, say) is tried again at every start while its
+ * backup can be read, so freeing space is enough to get the old release back; only a
+ * failed transaction without a readable backup needs support.
+ */
+async function retryFailedRollback(
+  run: BootstrapRun,
+  transaction: Transaction | undefined,
+): Promise<void> {
+  const backup = transaction?.backupDirectory
+    ? await readBackup(run, transaction.backupDirectory).catch(() => undefined)
+    : undefined;
+  if (!transaction || !backup) {
+    throw new BootstrapStepFailure(
+      'Client Service update transaction failed and requires support recovery.',
+      'fatal',
+      ROLLBACK_FAILED,
+    );
+  }
+  await rollBackFromBackup(run, transaction, backup);
+}
+
 async function rollBackFromBackup(
   run: BootstrapRun,
-  transaction:
-    Parameters<BootstrapRun['deps']['writeLocalUpdateTransactionManifest']>[1] | undefined,
+  transaction: Transaction | undefined,
+  readable?: Backup,
 ): Promise<void> {
   const { deps, options } = run;
   const { paths } = options;
@@ -90,13 +128,8 @@ async function rollBackFromBackup(
     recoveryAction: 'rollback',
   });
   try {
-    const backupDirectory = deps.resolvePathInsideRoot(
-      paths.serviceBackupRoot,
-      transaction.backupDirectory,
-    );
-    const manifest = await deps.readClientServiceBackupManifest(
-      path.join(backupDirectory, BACKUP_MANIFEST_FILE_NAME),
-    );
+    const { backupDirectory, manifest } =
+      readable ?? (await readBackup(run, transaction.backupDirectory));
     await deps.restoreClientServiceBackup(manifest, backupDirectory);
     await deps.writeLocalUpdateTransactionManifest(file, {
       ...transaction,
@@ -105,13 +138,17 @@ async function rollBackFromBackup(
     });
   } catch (error) {
     const message = messageOf(error);
-    await deps.writeLocalUpdateTransactionManifest(file, {
-      ...transaction,
-      state: 'failed',
-      updatedAt: deps.now().toISOString(),
-      lastErrorCode: 'CLIENT_SERVICE_UPDATE_ROLLBACK_FAILED',
-      lastErrorMessage: message,
-    });
+    // On a full disk this write fails too; the record then keeps a state that makes the
+    // next start try again, and the user sees why the rollback failed, not why its record did.
+    await deps
+      .writeLocalUpdateTransactionManifest(file, {
+        ...transaction,
+        state: 'failed',
+        updatedAt: deps.now().toISOString(),
+        lastErrorCode: 'CLIENT_SERVICE_UPDATE_ROLLBACK_FAILED',
+        lastErrorMessage: message,
+      })
+      .catch(() => undefined);
     throw new BootstrapStepFailure(
       message || 'Client Service update rollback failed.',
       'rollback',

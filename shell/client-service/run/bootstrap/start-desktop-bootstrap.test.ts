@@ -254,6 +254,60 @@ describe('recovery before a managed start', () => {
     ]);
   });
 
+  describe('a transaction whose rollback failed before', () => {
+    const failedRollback = {
+      transactionId: 't1',
+      state: 'failed',
+      updatedAt: '',
+      backupDirectory: '/b/t1',
+      lastErrorCode: 'CLIENT_SERVICE_ACTIVATION_ROLLBACK_FAILED',
+    };
+    const fatal = () => ({ action: 'fatal' as const, reason: 'r', manifest: failedRollback });
+
+    it('restores the backup again and goes on to start', async () => {
+      const fake = createFakeBootstrap('managed', {
+        resolveIncompleteUpdateTransactionRecovery: fatal,
+      });
+      await expect(startDesktopBootstrap(fake.run)).resolves.toMatchObject({
+        phase: 'managed-ready',
+      });
+      expect(fake.calls).toContain('restoreClientServiceBackup');
+      expect(fake.written).toEqual([
+        { ...failedRollback, state: 'rolled-back', updatedAt: '2026-12-31T08:00:00.000Z' },
+      ]);
+      expect(steps(fake.statuses)).toContain(
+        'checking: Client Service update rollback completed. Checking update policy again.',
+      );
+    });
+
+    it.each<[string, Partial<DesktopBootstrapDependencies>, string, string]>([
+      [
+        'its backup cannot be read',
+        { readClientServiceBackupManifest: fail('Client Service backup manifest is invalid.') },
+        'Client Service update transaction failed and requires support recovery.',
+        'fatal',
+      ],
+      [
+        'the restore fails again',
+        { restoreClientServiceBackup: fail('ENOSPC: no space left on device, copyfile') },
+        'ENOSPC: no space left on device, copyfile',
+        'rollback',
+      ],
+    ])('stops when %s', async (_name, overrides, message, recoveryAction) => {
+      const fake = createFakeBootstrap('managed', {
+        resolveIncompleteUpdateTransactionRecovery: fatal,
+        ...overrides,
+      });
+      await expect(startDesktopBootstrap(fake.run)).resolves.toMatchObject({
+        phase: 'failed',
+        message,
+        recoveryAction,
+      });
+      expect(fake.failures[0]?.errorCode).toBe('CLIENT_SERVICE_ROLLBACK_FAILED');
+      expect(fake.calls).not.toContain('startManagedClientServiceProcess');
+    });
+  });
+
   it('writes a rolled-back swap into the transaction and goes on to start', async () => {
     const fake = createFakeBootstrap('managed', {
       recoverIncompleteClientServiceSwap: async () => ({

@@ -98,6 +98,35 @@ describe('backups', () => {
     expect(fs.readFileSync(path.join(paths.serviceRoot, 'qvservice'), 'utf8')).toBe('one');
   });
 
+  it('copies back only what changed, and drops the copies a killed restore left', async () => {
+    const paths = layout();
+    fs.mkdirSync(path.join(paths.serviceRoot, 'bin'), { recursive: true });
+    const kept = path.join(paths.serviceRoot, 'qvservice');
+    const changed = path.join(paths.serviceRoot, 'bin', 'engine.dll');
+    fs.writeFileSync(kept, 'one');
+    fs.writeFileSync(changed, 'engine one');
+    const backup = await createClientServiceBackup(
+      paths,
+      plan(paths.serviceRoot, { matching: ['qvservice', 'bin/engine.dll'] }),
+      'tx-1',
+      'pre-activation',
+      [],
+    );
+    fs.writeFileSync(changed, 'engine two, longer');
+    const keptInode = fs.statSync(kept).ino;
+    // What a restore killed mid-copy leaves: a sibling named after the file and its process.
+    const killed = [`${kept}.77.restore`, `${changed}.4242.restore`];
+    for (const sibling of killed) fs.writeFileSync(sibling, 'half a co');
+    const unrelated = path.join(paths.serviceRoot, 'bin', 'notes.77.restore');
+    fs.writeFileSync(unrelated, 'not a copy of a backed-up file');
+    await restoreClientServiceBackup(backup.manifest, backup.backupDirectory);
+    expect(fs.readFileSync(changed, 'utf8')).toBe('engine one');
+    // The unchanged file was never rewritten.
+    expect(fs.statSync(kept).ino).toBe(keptInode);
+    expect(killed.filter((sibling) => fs.existsSync(sibling))).toEqual([]);
+    expect(fs.existsSync(unrelated)).toBe(true);
+  });
+
   it('leaves no folder behind when a database path is a folder', async () => {
     const paths = layout();
     fs.mkdirSync(path.join(paths.serviceDataRoot, 'runtime.dat'));

@@ -26,10 +26,17 @@ export async function verifyClientServiceBackup(
   return manifest.entries;
 }
 
+const RESTORE_SUFFIX = 'restore';
+
+/** Where the restore copies one file before renaming it over the live one. */
+function restoreSibling(livePath: string, processId: number): string {
+  return `${livePath}.${processId}.${RESTORE_SUFFIX}`;
+}
+
 // Copies through a flushed sibling and renames it over the live file, so a crash during
 // the restore never leaves a half-copied database at the live path.
 async function restoreFile(backupPath: string, livePath: string): Promise<void> {
-  const temporary = `${livePath}.${process.pid}.restore`;
+  const temporary = restoreSibling(livePath, process.pid);
   try {
     await fs.copyFile(backupPath, temporary);
     await fsyncFile(temporary);
@@ -40,11 +47,63 @@ async function restoreFile(backupPath: string, livePath: string): Promise<void> 
   }
 }
 
+/**
+ * Deletes the siblings "<file>.<process id>.<suffix>" that a killed copy left beside the
+ * given files; a name that is itself one of the files is never touched.
+ */
+export async function removeKilledCopySiblings(
+  filePaths: readonly string[],
+  suffix: string,
+): Promise<void> {
+  const kept = new Set(filePaths);
+  const byFolder = new Map<string, string[]>();
+  for (const filePath of filePaths) {
+    const folder = path.dirname(filePath);
+    byFolder.set(folder, [...(byFolder.get(folder) ?? []), path.basename(filePath)]);
+  }
+  for (const [folder, names] of byFolder) {
+    let entries: string[];
+    try {
+      entries = await fs.readdir(folder);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') continue;
+      throw error;
+    }
+    const owners = new Set(names);
+    for (const entry of entries) {
+      const match = /^(.*)\.\d+\.([a-z]+)$/.exec(entry);
+      const sibling = path.join(folder, entry);
+      if (match?.[2] !== suffix || !owners.has(match[1]!) || kept.has(sibling)) continue;
+      await fs.rm(sibling, { force: true });
+    }
+  }
+}
+
+async function matches(livePath: string, entry: ClientServiceBackupEntry): Promise<boolean> {
+  let stats;
+  try {
+    stats = await fs.lstat(livePath);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return false;
+    throw error;
+  }
+  if (!stats.isFile() || stats.size !== entry.sizeBytes) return false;
+  return (await sha256FileWithSize(livePath)).sha256 === entry.sha256;
+}
+
+/**
+ * Copies back only what differs from the backup: a file the update never changed needs no
+ * copy, so undoing an update that stopped before its swap needs no free space at all.
+ */
 export async function restoreClientServiceBackup(
   manifest: ClientServiceBackupManifest,
   backupDirectory: string,
 ): Promise<void> {
   const entries = await verifyClientServiceBackup(manifest, backupDirectory);
+  await removeKilledCopySiblings(
+    entries.map((entry) => entry.sourcePath),
+    RESTORE_SUFFIX,
+  );
   for (const removal of manifest.removeOnRollback) {
     const target = resolvePathInsideRoot(manifest.serviceRoot, removal.targetPath);
     await fs.rm(target, { recursive: true, force: true });
@@ -53,16 +112,22 @@ export async function restoreClientServiceBackup(
       await fs.rm(`${target}-shm`, { force: true });
     }
   }
+  const unchanged = new Set<ClientServiceBackupEntry>();
   for (const entry of entries) {
-    await fs.mkdir(path.dirname(entry.sourcePath), { recursive: true });
     if (entry.kind === 'database') {
       // An old write-ahead log must never be replayed onto the restored file.
       await fs.rm(`${entry.sourcePath}-wal`, { force: true });
       await fs.rm(`${entry.sourcePath}-shm`, { force: true });
     }
+    if (await matches(entry.sourcePath, entry)) {
+      unchanged.add(entry);
+      continue;
+    }
+    await fs.mkdir(path.dirname(entry.sourcePath), { recursive: true });
     await restoreFile(entry.backupPath, entry.sourcePath);
   }
   for (const entry of entries) {
+    if (unchanged.has(entry)) continue;
     const restored = await sha256FileWithSize(entry.sourcePath);
     if (restored.sizeBytes !== entry.sizeBytes || restored.sha256 !== entry.sha256) {
       throw new Error(

@@ -25,6 +25,8 @@ const deterministicWords = [
   'forbidden sql',
 ];
 
+const fileSystemRefusal = /^E[A-Z0-9]+: [^,]+, [a-z]+/;
+
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&');
 const wordPatterns = deterministicWords.map(
   (word) => new RegExp(`(?<![A-Za-z0-9_])${escapeForPattern(word)}(?![A-Za-z0-9_])`, 'i'),
@@ -43,5 +45,8 @@ export function isDeterministicClientServiceUpdateFailure(
     );
   }
   if (phase !== 'staging' && phase !== 'activation') return false;
+  // The file system's own refusal ("ENOSPC: no space left on device, copyfile '…keyset.json'")
+  // says nothing of the plan, however its paths are named: free space, and it runs again.
+  if (fileSystemRefusal.test(message)) return false;
   return wordPatterns.some((pattern) => pattern.test(message));
 }

@@ -32,6 +32,19 @@ describe('deterministic failures', () => {
     ['staging', 'Artifact download failed after 3 attempts: timed out.', undefined, false],
     ['commit', 'disk full', 'SQLITE_CONSTRAINT_FOREIGNKEY', true],
     ['activation', 'Client Service migration failed.', ' sqlite_ioerr_short_read ', false],
+    [
+      'activation',
+      "ENOSPC: no space left on device, copyfile '/s/temp/updates/installed-keyset.json' -> '/s/b/x'",
+      undefined,
+      false,
+    ],
+    [
+      'staging',
+      "EACCES: permission denied, open '/s/staging/release-manifest.json'",
+      undefined,
+      false,
+    ],
+    ['staging', 'ENOSPC in the signature block.', undefined, true],
     ['activation', 'Forbidden SQL statement in step 2.', undefined, true],
   ])('phase %s, %j, SQLite code %j: %s', (phase, message, code, expected) => {
     expect(isDeterministicClientServiceUpdateFailure(phase, message, code)).toBe(expected);
