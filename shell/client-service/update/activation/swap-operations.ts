@@ -6,6 +6,7 @@ import { sha256FileWithSize } from '../../files/sha256-file';
 import type { DatabaseWorkingCopy } from '../migrations/working-copies';
 import type { InventoryPlan } from '../inventory/inventory-plan';
 import {
+  activateSibling,
   fileState,
   type ClientServiceSwapJournal,
   type SwapFileState,
@@ -156,7 +157,7 @@ export async function activateSwapOperations(
       await fs.rm(target, { recursive: true, force: true });
       continue;
     }
-    const temporary = `${target}.${options.processId}.activate`;
+    const temporary = activateSibling(target, options.processId);
     try {
       await fs.mkdir(path.dirname(target), { recursive: true });
       if (operation.kind === 'database') {

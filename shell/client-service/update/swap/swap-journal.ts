@@ -90,6 +90,13 @@ export function fileState(
   return { path: filePath, exists, sizeBytes, sha256: sha256.toLowerCase() };
 }
 
+export const ACTIVATE_SUFFIX = 'activate';
+
+/** Where the swap copies a target's new content before renaming it over the target. */
+export function activateSibling(targetPath: string, processId: number): string {
+  return `${targetPath}.${processId}.${ACTIVATE_SUFFIX}`;
+}
+
 export function resolveSwapJournalPath(paths: Pick<UpdatePaths, 'serviceUpdateRoot'>): string {
   return resolvePathInsideRoot(
     paths.serviceUpdateRoot,

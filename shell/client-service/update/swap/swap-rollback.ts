@@ -1,9 +1,10 @@
 import { readClientServiceBackupManifest } from '../backup/backup-manifest';
-import { restoreClientServiceBackup } from '../backup/restore-backup';
+import { removeKilledCopySiblings, restoreClientServiceBackup } from '../backup/restore-backup';
 import { assertNoManagedSqliteConnections } from '../database/sqlite-lease';
 import type { UpdatePaths } from '../update-paths';
 import { tryCleanupClientServiceSwapArtifacts } from './swap-cleanup';
 import {
+  ACTIVATE_SUFFIX,
   isTerminalSwapState,
   transitionClientServiceSwapJournal,
   withState,
@@ -45,6 +46,11 @@ export async function rollbackClientServiceSwap(
     ) {
       throw new Error('Client Service swap journal does not match its backup manifest.');
     }
+    // A swap killed mid-copy leaves its sibling beside the target; neither release owns it.
+    await removeKilledCopySiblings(
+      journal.operations.map((operation) => operation.target.path),
+      ACTIVATE_SUFFIX,
+    );
     await restoreClientServiceBackup(manifest, journal.backupDirectory);
     await verifyClientServiceSwapRollbackTargets(journal);
     rolledBack = await transitionClientServiceSwapJournal(
