@@ -34,7 +34,7 @@ export function serviceFiles(serviceRoot: string): Record<string, string> {
       .sort((a, b) => a.name.localeCompare(b.name))) {
       const full = path.join(folder, entry.name);
       const relative = path.relative(serviceRoot, full);
-      if (relative === 'data' || relative === 'temp' || relative === 'bootstrap.lock') continue;
+      if (relative === 'data' || relative === 'temp') continue;
       if (entry.isDirectory()) walk(full);
       else out[relative] = fs.readFileSync(full).toString('base64');
     }
@@ -63,8 +63,13 @@ export function inspectRelease(paths: DesktopPaths, releases: ReleaseFiles): '1.
   if (version !== '1.0.0' && version !== '2.1.0') {
     throw new Error(`The installed state names release ${version}.`);
   }
-  if (JSON.stringify(serviceFiles(paths.serviceRoot)) !== JSON.stringify(releases[version])) {
-    throw new Error(`Service files are not exactly those of ${version}.`);
+  const files = serviceFiles(paths.serviceRoot);
+  const expected = releases[version];
+  const differing = [...new Set([...Object.keys(files), ...Object.keys(expected)])].filter(
+    (name) => files[name] !== expected[name],
+  );
+  if (differing.length > 0) {
+    throw new Error(`Service files are not exactly those of ${version}: ${differing.join(', ')}`);
   }
   const strangers = fs
     .readdirSync(paths.serviceDataRoot)
