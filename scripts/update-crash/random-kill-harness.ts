@@ -15,8 +15,10 @@ export interface RandomKillOptions {
   /** Kills that must land inside the update; runs that finish first do not count. */
   kills: number;
   seed?: number;
-  /** Share of the kills aimed into the swap itself, the shortest window of the update. */
+  /** Share of the kills aimed into the swap itself, a short window of the update. */
   swapShare?: number;
+  /** Share aimed after the swap: health check, then commit or rollback, and clean-up. */
+  afterSwapShare?: number;
   /** Share of the runs whose new release fails its health check, so the rollback runs. */
   healthFailureShare?: number;
   log?: (line: string) => void;
@@ -112,6 +114,7 @@ interface PathTimes {
   planPath: string;
   windowMs: number;
   swapMs: number;
+  afterSwapMs: number;
 }
 
 async function referenceTimes(childScript: string, planPath: string): Promise<PathTimes> {
@@ -119,16 +122,21 @@ async function referenceTimes(childScript: string, planPath: string): Promise<Pa
   const at = (mark: string) => run.marks.find((entry) => entry.mark === mark)?.atMs;
   const end = run.marks.at(-1)?.atMs;
   const swapStart = at('swap-journal swap-started');
-  const swapEnd = at('swap-journal service-activated');
+  const swapEnd = at('transaction files-activated');
   if (run.signal || end === undefined || swapStart === undefined || swapEnd === undefined) {
     throw new Error(`The uninterrupted update did not finish: ${run.stderr}`);
   }
-  return { planPath, windowMs: end, swapMs: Math.max(swapEnd - swapStart, 1) };
+  return {
+    planPath,
+    windowMs: end,
+    swapMs: Math.max(swapEnd - swapStart, 1),
+    afterSwapMs: Math.max(end - swapEnd, 1),
+  };
 }
 
 /**
  * Kills real updates from 1.0.0 to 2.1.0 with SIGKILL at random moments: most anywhere in
- * the update's window, a share inside the swap. After every kill the next start must reach
+ * the update's window, a share inside the swap and a share in the short steps after it. After every kill the next start must reach
  * managed-ready on exactly one whole release with no temporary sibling left, and a root back
  * at 1.0.0 must take the update again.
  */
@@ -137,6 +145,7 @@ export async function runRandomKillSweep(options: RandomKillOptions): Promise<Ra
   const next = random(seed);
   const log = options.log ?? ((line: string) => console.log(line));
   const swapShare = options.swapShare ?? 0.3;
+  const afterSwapShare = options.afterSwapShare ?? 0.15;
   const healthFailureShare = options.healthFailureShare ?? 0.2;
   const work = makeTempDirectory('qv-random-kill-');
   try {
@@ -175,11 +184,14 @@ export async function runRandomKillSweep(options: RandomKillOptions): Promise<Ra
       }
       const updatePath: UpdatePath =
         next() < healthFailureShare ? 'health-check rollback' : 'commit';
-      const { planPath, windowMs, swapMs } = times[updatePath];
-      const intoSwap = next() < swapShare;
-      const kill = intoSwap
-        ? { trigger: 'swap-journal swap-started', delayMs: next() * swapMs }
-        : { trigger: 'begin', delayMs: next() * windowMs };
+      const { planPath, windowMs, swapMs, afterSwapMs } = times[updatePath];
+      const aim = next();
+      const kill =
+        aim < swapShare
+          ? { trigger: 'swap-journal swap-started', delayMs: next() * swapMs }
+          : aim < swapShare + afterSwapShare
+            ? { trigger: 'transaction files-activated', delayMs: next() * afterSwapMs }
+            : { trigger: 'begin', delayMs: next() * windowMs };
       restore();
       const run = await runChild(childScript, planPath, kill);
       if (run.signal !== 'SIGKILL') {

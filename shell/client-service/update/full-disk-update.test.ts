@@ -85,7 +85,7 @@ describe.skipIf(!smallFileSystemsAllowed())('a Client Service update on a nearly
       restoreTemplate();
       small.leaveFree(level);
       const first = await startShell(run, scenario.v2Policy);
-      const reached = inspectRelease(scenario.paths, releases);
+      const reached = inspectRelease(scenario.paths, releases, { unrecordedBackupsAllowed: true });
       small.releaseFiller();
       // Headquarters goes on requiring 2.1.0 until the root holds it.
       const next = await startShell(run, reached === '1.0.0' ? scenario.v2Policy : undefined);

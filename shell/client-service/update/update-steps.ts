@@ -21,6 +21,7 @@ import { nodeDownloadDependencies, type DownloadDependencies } from './staging/d
 import { stageClientServiceUpdateArtifacts } from './staging/stage-update';
 import type { StagedClientServiceUpdate } from './staging/staged-update';
 import { removeStaleRecordSiblings } from './stale-record-siblings';
+import { removeUnrecordedBackups } from './backup/stale-backups';
 import { recoverIncompleteClientServiceSwap } from './swap/swap-recovery';
 import {
   clearLocalUpdateTransactionManifest,
@@ -123,9 +124,11 @@ export function createClientServiceUpdateSteps(
         { now, processId },
       ),
     clearClientServiceUpdateQuarantine: (paths) => clearClientServiceUpdateQuarantine(paths),
-    // The first update step of every managed start: what a killed writer left goes first.
+    // The first update step of every managed start: what a killed update left that nothing
+    // refers to goes first.
     recoverIncompleteClientServiceSwap: async (paths) => {
       await removeStaleRecordSiblings(paths);
+      await removeUnrecordedBackups(paths);
       return recoverIncompleteClientServiceSwap(paths, deps(paths));
     },
     freezeFreshClientServiceActivationPlan: (first, fresh) => {

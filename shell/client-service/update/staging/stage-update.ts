@@ -11,8 +11,12 @@ import {
   loadAndValidateStagedServiceMigrations,
 } from '../migrations/load-migrations';
 import { loadAndValidateStagedReleaseMetadata } from '../release/staged-release-metadata';
+import { removeFinishedTransactionBackup } from '../backup/stale-backups';
 import { clearTerminalClientServiceSwapJournal } from '../swap/swap-cleanup';
-import type { LocalUpdateTransactionManifest } from '../transaction/transaction-manifest';
+import {
+  readLocalUpdateTransactionManifest,
+  type LocalUpdateTransactionManifest,
+} from '../transaction/transaction-manifest';
 import { nextTransaction, writeTransaction } from '../transaction/write-transaction';
 import type { UpdatePolicy } from '../update-check/update-policy';
 import type { UpdateDependencies } from '../update-dependencies';
@@ -156,6 +160,11 @@ export async function stageClientServiceUpdateArtifacts(
   const artifacts = createArtifactPlan({ service_activation: activationPlan });
   validateArtifactPlan(artifacts);
   await clearTerminalClientServiceSwapJournal(paths);
+  // Housekeeping only: a backup that cannot go must not hold every later update back.
+  await removeFinishedTransactionBackup(
+    paths,
+    await readLocalUpdateTransactionManifest(paths.serviceTransactionManifestPath),
+  ).catch(() => undefined);
   const planned = await writeTransaction(paths, createTransaction(update, paths, deps.now()), deps);
   const stagingDirectory = planned.stagingDirectory;
   await prepareStagingDirectory(paths, stagingDirectory);

@@ -54,9 +54,15 @@ export interface ReleaseFiles {
 /**
  * The version the root holds. Fails unless its files are exactly that release's, its data
  * folder holds only the runtime database (with its SQLite side files), the database passes
- * its integrity check with exactly that release's rows, and no record sibling is left.
+ * its integrity check with exactly that release's rows, and neither a record sibling nor a
+ * backup that the transaction record does not name is left.
  */
-export function inspectRelease(paths: DesktopPaths, releases: ReleaseFiles): '1.0.0' | '2.1.0' {
+export function inspectRelease(
+  paths: DesktopPaths,
+  releases: ReleaseFiles,
+  // Right after a failed update a backup may still wait for the next start's clean-up.
+  options: { unrecordedBackupsAllowed?: boolean } = {},
+): '1.0.0' | '2.1.0' {
   const manifestPath = path.join(paths.serviceUpdateRoot, 'installed-manifest.json');
   const version = (JSON.parse(fs.readFileSync(manifestPath, 'utf8')) as { version: string })
     .version;
@@ -76,6 +82,19 @@ export function inspectRelease(paths: DesktopPaths, releases: ReleaseFiles): '1.
     .filter((name) => !/^runtime\.dat(-wal|-shm|-journal)?$/.test(name) && !name.endsWith('.json'));
   if (strangers.length > 0) {
     throw new Error(`The data folder holds files of neither release: ${strangers.join(', ')}`);
+  }
+  const transactionFile = paths.serviceTransactionManifestPath;
+  const recorded = fs.existsSync(transactionFile)
+    ? (JSON.parse(fs.readFileSync(transactionFile, 'utf8')) as { backupDirectory?: string })
+        .backupDirectory
+    : undefined;
+  const unrecorded = fs.existsSync(paths.serviceBackupRoot)
+    ? fs
+        .readdirSync(paths.serviceBackupRoot)
+        .filter((name) => path.join(paths.serviceBackupRoot, name) !== recorded)
+    : [];
+  if (unrecorded.length > 0 && !options.unrecordedBackupsAllowed) {
+    throw new Error(`Backups that no record names were left: ${unrecorded.join(', ')}`);
   }
   const siblings = fs
     .readdirSync(paths.serviceUpdateRoot)
