@@ -8,10 +8,8 @@ import {
   type InstalledStateFileSystem,
 } from './release/installed-state-files';
 import { makeTempDirectory } from './test-support/fixture-database';
-import {
-  writeLocalUpdateTransactionManifest,
-  type LocalUpdateTransactionManifest,
-} from './transaction/transaction-manifest';
+import { transactionRecord } from './test-support/transaction-record';
+import { writeLocalUpdateTransactionManifest } from './transaction/transaction-manifest';
 
 const folders: string[] = [];
 afterEach(() => {
@@ -53,16 +51,7 @@ function failingAt(step: RecordStep): RecordFiles {
   };
 }
 
-const transaction: LocalUpdateTransactionManifest = {
-  transactionId: '2.1.0-1767168000000',
-  component: 'client-service',
-  fromVersion: '1.0.0',
-  toVersion: '2.1.0',
-  state: 'verified',
-  createdAt: '2026-12-31T08:00:00.000Z',
-  updatedAt: '2026-12-31T08:00:05.000Z',
-  stagingDirectory: '/product/Service/temp/updates/staging/2.1.0-1767168000000',
-};
+const transaction = transactionRecord('verified');
 
 const writers: Record<string, (file: string, files: RecordFiles) => Promise<unknown>> = {
   'the transaction record': (file, files) =>

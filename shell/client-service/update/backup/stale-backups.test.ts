@@ -3,6 +3,7 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { makeTempDirectory } from '../test-support/fixture-database';
 import { createUpdatePaths } from '../test-support/update-scenario';
+import { transactionRecord } from '../test-support/transaction-record';
 import type { LocalUpdateTransactionManifest } from '../transaction/transaction-manifest';
 import { removeFinishedTransactionBackup, removeUnrecordedBackups } from './stale-backups';
 
@@ -33,22 +34,16 @@ describe('backups that no transaction recorded', () => {
       fs.mkdirSync(path.join(paths.serviceBackupRoot, name, 'files'), { recursive: true });
     }
     if (change) {
-      const { backupDirectory, ...rest } = change;
+      const { state = 'verified', backupDirectory } = change;
       fs.writeFileSync(
         paths.serviceTransactionManifestPath,
-        JSON.stringify({
-          transactionId: '2.1.0-1767168000000',
-          component: 'client-service',
-          fromVersion: '1.0.0',
-          toVersion: '2.1.0',
-          createdAt: '2026-12-31T08:00:00.000Z',
-          updatedAt: '2026-12-31T08:00:01.000Z',
-          stagingDirectory: path.join(paths.serviceStagingRoot, '2.1.0-1767168000000'),
-          ...rest,
-          ...(backupDirectory
-            ? { backupDirectory: path.join(paths.serviceBackupRoot, backupDirectory) }
-            : {}),
-        }),
+        JSON.stringify(
+          transactionRecord(state, {
+            ...(backupDirectory
+              ? { backupDirectory: path.join(paths.serviceBackupRoot, backupDirectory) }
+              : {}),
+          }),
+        ),
       );
     }
     await removeUnrecordedBackups(paths);
@@ -70,17 +65,7 @@ describe('the backup a finished transaction still names', () => {
     const paths = createUpdatePaths(root);
     const backupDirectory = path.join(paths.serviceBackupRoot, own[0]!);
     fs.mkdirSync(path.join(backupDirectory, 'files'), { recursive: true });
-    await removeFinishedTransactionBackup(paths, {
-      transactionId: '2.1.0-1767168000000',
-      component: 'client-service',
-      fromVersion: '1.0.0',
-      toVersion: '2.1.0',
-      state,
-      createdAt: '2026-12-31T08:00:00.000Z',
-      updatedAt: '2026-12-31T08:00:01.000Z',
-      stagingDirectory: path.join(paths.serviceStagingRoot, '2.1.0-1767168000000'),
-      backupDirectory,
-    });
+    await removeFinishedTransactionBackup(paths, transactionRecord(state, { backupDirectory }));
     expect(fs.existsSync(backupDirectory)).toBe(!removed);
   });
 
@@ -90,17 +75,10 @@ describe('the backup a finished transaction still names', () => {
     const paths = createUpdatePaths(root);
     fs.mkdirSync(paths.serviceDataRoot, { recursive: true });
     await expect(
-      removeFinishedTransactionBackup(paths, {
-        transactionId: 't',
-        component: 'client-service',
-        fromVersion: '',
-        toVersion: '2.1.0',
-        state: 'rolled-back',
-        createdAt: '2026-12-31T08:00:00.000Z',
-        updatedAt: '2026-12-31T08:00:01.000Z',
-        stagingDirectory: '',
-        backupDirectory: paths.serviceDataRoot,
-      }),
+      removeFinishedTransactionBackup(
+        paths,
+        transactionRecord('rolled-back', { backupDirectory: paths.serviceDataRoot }),
+      ),
     ).rejects.toThrow('Path is outside managed root: ');
     expect(fs.existsSync(paths.serviceDataRoot)).toBe(true);
   });

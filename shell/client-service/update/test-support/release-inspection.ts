@@ -79,7 +79,7 @@ export function inspectRelease(
   }
   const strangers = fs
     .readdirSync(paths.serviceDataRoot)
-    .filter((name) => !/^runtime\.dat(-wal|-shm|-journal)?$/.test(name) && !name.endsWith('.json'));
+    .filter((name) => !/^runtime\.dat(-wal|-shm|-journal)?$/.test(name));
   if (strangers.length > 0) {
     throw new Error(`The data folder holds files of neither release: ${strangers.join(', ')}`);
   }

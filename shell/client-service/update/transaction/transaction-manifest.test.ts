@@ -2,12 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { makeTempDirectory } from '../test-support/fixture-database';
+import { transactionRecord } from '../test-support/transaction-record';
 import {
   readLocalUpdateTransactionManifest,
   resolveIncompleteUpdateTransactionRecovery,
   writeLocalUpdateTransactionManifest,
   type LocalUpdateTransactionManifest,
-  type LocalUpdateTransactionState,
 } from './transaction-manifest';
 
 const folders: string[] = [];
@@ -15,20 +15,7 @@ afterEach(() => {
   for (const folder of folders.splice(0)) fs.rmSync(folder, { recursive: true, force: true });
 });
 
-const record = (
-  state: LocalUpdateTransactionState,
-  extra: Partial<LocalUpdateTransactionManifest> = {},
-): LocalUpdateTransactionManifest => ({
-  transactionId: '2.1.0-1767168000000',
-  component: 'client-service',
-  fromVersion: '1.0.0',
-  toVersion: '2.1.0',
-  state,
-  createdAt: '2026-12-31T08:00:00.000Z',
-  updatedAt: '2026-12-31T08:00:00.000Z',
-  stagingDirectory: '/p/Service/temp/updates/staging/2.1.0-1767168000000',
-  ...extra,
-});
+const record = transactionRecord;
 
 describe('the boot decision on an update transaction', () => {
   it.each<[string, LocalUpdateTransactionManifest | undefined, string]>([
