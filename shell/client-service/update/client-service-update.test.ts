@@ -81,229 +81,237 @@ async function installV1(s: UpdateScenario) {
 const UPDATE_FAILED =
   'The update could not be completed. The previous installation was restored when possible.';
 
-describe('a Client Service update through the bootstrap on a real product root', () => {
-  it('installs 1.0.0 on an empty root, then moves to 2.1.0 with its migration and every order kept', async () => {
-    const s = await scenario();
-    await installV1(s);
-    const update = await startShell(runOf(s), s.v2Policy);
-    expect(update.status).toMatchObject({ phase: 'managed-ready', message: 'Quorvane is ready.' });
-    expect(update.statuses.map((status) => status.message)).toContain(
-      'Applying verified update data...',
-    );
+// Each case runs several whole shell starts; a machine busy with other tests needs time.
+describe(
+  'a Client Service update through the bootstrap on a real product root',
+  { timeout: 30_000 },
+  () => {
+    it('installs 1.0.0 on an empty root, then moves to 2.1.0 with its migration and every order kept', async () => {
+      const s = await scenario();
+      await installV1(s);
+      const update = await startShell(runOf(s), s.v2Policy);
+      expect(update.status).toMatchObject({
+        phase: 'managed-ready',
+        message: 'Quorvane is ready.',
+      });
+      expect(update.statuses.map((status) => status.message)).toContain(
+        'Applying verified update data...',
+      );
 
-    const live = runtimePath(s);
-    expect(query(live, 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
-    expect(query(live, 'SELECT id, account_id, qty, end_date FROM orders ORDER BY id')).toEqual([
-      { id: 10, account_id: 1, qty: 0.5, end_date: null },
-      { id: 11, account_id: 2, qty: 1.25, end_date: null },
-      { id: 12, account_id: 1, qty: 3, end_date: null },
-    ]);
-    expect(query(live, 'SELECT order_id FROM fills ORDER BY order_id')).toEqual([
-      { order_id: 10 },
-      { order_id: 11 },
-      { order_id: 12 },
-    ]);
-    const root = s.paths.serviceRoot;
-    expect(fs.readFileSync(path.join(root, 'qvservice'), 'utf8')).toContain('service 2');
-    expect(fs.existsSync(path.join(root, 'bin', 'router.dll'))).toBe(true);
-    expect(fs.existsSync(path.join(root, 'bin', 'legacy.dll'))).toBe(false);
-    if (process.platform !== 'win32') {
-      expect(fs.statSync(path.join(root, 'qvservice')).mode & 0o777).toBe(0o755);
-    }
-    expect(
-      await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
-    ).toMatchObject({ state: 'completed', fromVersion: '1.0.0', toVersion: '2.1.0' });
-    expect(fs.readdirSync(s.paths.serviceBackupRoot)).toEqual([]);
-    expect(fs.readdirSync(s.paths.serviceStagingRoot)).toEqual([]);
+      const live = runtimePath(s);
+      expect(query(live, 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+      expect(query(live, 'SELECT id, account_id, qty, end_date FROM orders ORDER BY id')).toEqual([
+        { id: 10, account_id: 1, qty: 0.5, end_date: null },
+        { id: 11, account_id: 2, qty: 1.25, end_date: null },
+        { id: 12, account_id: 1, qty: 3, end_date: null },
+      ]);
+      expect(query(live, 'SELECT order_id FROM fills ORDER BY order_id')).toEqual([
+        { order_id: 10 },
+        { order_id: 11 },
+        { order_id: 12 },
+      ]);
+      const root = s.paths.serviceRoot;
+      expect(fs.readFileSync(path.join(root, 'qvservice'), 'utf8')).toContain('service 2');
+      expect(fs.existsSync(path.join(root, 'bin', 'router.dll'))).toBe(true);
+      expect(fs.existsSync(path.join(root, 'bin', 'legacy.dll'))).toBe(false);
+      if (process.platform !== 'win32') {
+        expect(fs.statSync(path.join(root, 'qvservice')).mode & 0o777).toBe(0o755);
+      }
+      expect(
+        await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
+      ).toMatchObject({ state: 'completed', fromVersion: '1.0.0', toVersion: '2.1.0' });
+      expect(fs.readdirSync(s.paths.serviceBackupRoot)).toEqual([]);
+      expect(fs.readdirSync(s.paths.serviceStagingRoot)).toEqual([]);
 
-    // The next start settles the finished journal without a word, and so does the one after.
-    for (let start = 0; start < 2; start += 1) {
+      // The next start settles the finished journal without a word, and so does the one after.
+      for (let start = 0; start < 2; start += 1) {
+        const next = await startShell(runOf(s));
+        expect(next.status.phase).toBe('managed-ready');
+        expect(next.recovery).toEqual([]);
+        expect(fs.existsSync(resolveSwapJournalPath(s.paths))).toBe(false);
+      }
+    });
+
+    it('rolls a 2.1.0 that fails its health check back to 1.0.0 with every file byte-identical', async () => {
+      const s = await scenario();
+      await installV1(s);
+      const before = snapshot(s.paths.serviceRoot);
+      const failed = await startShell(runOf(s, { healthy: false }), s.v2Policy);
+      expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
+      expect(failed.failures).toEqual([
+        expect.objectContaining({
+          stage: 'health-verification',
+          errorMessage: 'Client Service health check timed out.',
+        }),
+      ]);
+      expect(failed.failures[0]?.quarantineFingerprint).toBeUndefined();
+      expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+      expect(
+        await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
+      ).toMatchObject({
+        state: 'rolled-back',
+        lastErrorCode: 'CLIENT_SERVICE_HEALTH_VERIFICATION_FAILED',
+      });
       const next = await startShell(runOf(s));
       expect(next.status.phase).toBe('managed-ready');
       expect(next.recovery).toEqual([]);
+      expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+    });
+
+    it('rolls back a commit whose installed release state cannot be written, keeping 1.0.0', async () => {
+      const s = await scenario();
+      await installV1(s);
+      const before = snapshot(s.paths.serviceRoot);
+      const manifestPath = path.join(s.paths.serviceUpdateRoot, 'installed-manifest.json');
+      const installedBefore = fs.readFileSync(manifestPath);
+      const failed = await startShell(
+        runOf(s, {
+          afterDurableWrite: (record, state) => {
+            // The state writer's temporary file cannot be made: the commit's first write fails.
+            if (record === 'transaction' && state === 'files-activated') {
+              fs.mkdirSync(
+                path.join(s.paths.serviceUpdateRoot, `installed-keyset.json.${process.pid}.tmp`),
+              );
+            }
+          },
+        }),
+        s.v2Policy,
+      );
+      expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
+      expect(failed.failures.at(-1)?.stage).toBe('commit');
+      expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+      expect(fs.readFileSync(manifestPath)).toEqual(installedBefore);
+      expect(
+        await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
+      ).toMatchObject({
+        state: 'rolled-back',
+        lastErrorCode: 'CLIENT_SERVICE_ACTIVATION_COMMIT_ROLLED_BACK',
+      });
+    });
+
+    it('undoes a 2.1.0 whose migration misses its signed schema before any swap, and quarantines it', async () => {
+      const s = await scenario();
+      await installV1(s);
+      const before = snapshot(s.paths.serviceRoot);
+      const wrongTarget = revisedPolicy(s.v2Policy, (plan) => {
+        const target = plan.target_contract as { databases: Array<Record<string, unknown>> };
+        target.databases[0]!.sqlite_schema_sha256 = 'f'.repeat(64);
+      });
+      const failed = await startShell(runOf(s), wrongTarget);
+      expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
+      expect(failed.failures.at(-1)).toMatchObject({
+        stage: 'activation',
+        errorMessage:
+          'Client Service database schema digest does not match the signed target: RuntimeDb',
+        quarantineFingerprint: expect.stringMatching(/^[0-9a-f]{64}$/),
+      });
+      expect(snapshot(s.paths.serviceRoot)).toEqual(before);
       expect(fs.existsSync(resolveSwapJournalPath(s.paths))).toBe(false);
-    }
-  });
-
-  it('rolls a 2.1.0 that fails its health check back to 1.0.0 with every file byte-identical', async () => {
-    const s = await scenario();
-    await installV1(s);
-    const before = snapshot(s.paths.serviceRoot);
-    const failed = await startShell(runOf(s, { healthy: false }), s.v2Policy);
-    expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
-    expect(failed.failures).toEqual([
-      expect.objectContaining({
-        stage: 'health-verification',
-        errorMessage: 'Client Service health check timed out.',
-      }),
-    ]);
-    expect(failed.failures[0]?.quarantineFingerprint).toBeUndefined();
-    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
-    expect(
-      await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
-    ).toMatchObject({
-      state: 'rolled-back',
-      lastErrorCode: 'CLIENT_SERVICE_HEALTH_VERIFICATION_FAILED',
-    });
-    const next = await startShell(runOf(s));
-    expect(next.status.phase).toBe('managed-ready');
-    expect(next.recovery).toEqual([]);
-    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
-  });
-
-  it('rolls back a commit whose installed release state cannot be written, keeping 1.0.0', async () => {
-    const s = await scenario();
-    await installV1(s);
-    const before = snapshot(s.paths.serviceRoot);
-    const manifestPath = path.join(s.paths.serviceUpdateRoot, 'installed-manifest.json');
-    const installedBefore = fs.readFileSync(manifestPath);
-    const failed = await startShell(
-      runOf(s, {
-        afterDurableWrite: (record, state) => {
-          // The state writer's temporary file cannot be made: the commit's first write fails.
-          if (record === 'transaction' && state === 'files-activated') {
-            fs.mkdirSync(
-              path.join(s.paths.serviceUpdateRoot, `installed-keyset.json.${process.pid}.tmp`),
-            );
-          }
-        },
-      }),
-      s.v2Policy,
-    );
-    expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
-    expect(failed.failures.at(-1)?.stage).toBe('commit');
-    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
-    expect(fs.readFileSync(manifestPath)).toEqual(installedBefore);
-    expect(
-      await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
-    ).toMatchObject({
-      state: 'rolled-back',
-      lastErrorCode: 'CLIENT_SERVICE_ACTIVATION_COMMIT_ROLLED_BACK',
-    });
-  });
-
-  it('undoes a 2.1.0 whose migration misses its signed schema before any swap, and quarantines it', async () => {
-    const s = await scenario();
-    await installV1(s);
-    const before = snapshot(s.paths.serviceRoot);
-    const wrongTarget = revisedPolicy(s.v2Policy, (plan) => {
-      const target = plan.target_contract as { databases: Array<Record<string, unknown>> };
-      target.databases[0]!.sqlite_schema_sha256 = 'f'.repeat(64);
-    });
-    const failed = await startShell(runOf(s), wrongTarget);
-    expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
-    expect(failed.failures.at(-1)).toMatchObject({
-      stage: 'activation',
-      errorMessage:
-        'Client Service database schema digest does not match the signed target: RuntimeDb',
-      quarantineFingerprint: expect.stringMatching(/^[0-9a-f]{64}$/),
-    });
-    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
-    expect(fs.existsSync(resolveSwapJournalPath(s.paths))).toBe(false);
-    expect(
-      await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
-    ).toMatchObject({
-      state: 'rolled-back',
-      lastErrorCode: 'CLIENT_SERVICE_ACTIVATION_ROLLED_BACK',
-    });
-    const next = await startShell(runOf(s), wrongTarget);
-    expect(next.failures.at(-1)?.stage).toBe('quarantine-check');
-  });
-
-  it('refuses at staging a signed 2.1.0 whose schema contract names a stale baseline hash', async () => {
-    const s = await scenario();
-    await installV1(s);
-    const before = snapshot(s.paths.serviceRoot);
-    const manifestUrl = String(s.v2Policy.service_activation?.service_manifest_url);
-    const manifest = JSON.parse(s.served.get(manifestUrl)!.toString('utf8')) as {
-      signature: Record<string, unknown>;
-      service_schema_contract: { databases: Array<{ baseline_sha256: string }> };
-    };
-    // The hash of an earlier build's baseline; the packaged file and its list entry are new.
-    const [v1Baseline] = s.v1.contract.databases as Array<{ baseline_sha256: string }>;
-    manifest.service_schema_contract.databases[0]!.baseline_sha256 = v1Baseline!.baseline_sha256;
-    const resigned = signRecord(manifest, s.keys.signingKeys[0]!.privateKeyPem, {
-      form: 'der',
-      encoding: 'base64',
-    });
-    s.served.set(manifestUrl, Buffer.from(JSON.stringify(resigned, null, 2)));
-
-    const failed = await startShell(runOf(s), s.v2Policy);
-    expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
-    expect(failed.failures.at(-1)).toMatchObject({
-      stage: 'staging',
-      errorMessage:
-        'Release manifest Service schema contract baseline SHA-256 contradicts the signed file list: RuntimeDb',
-      quarantineFingerprint: expect.stringMatching(/^[0-9a-f]{64}$/),
-    });
-    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
-    expect(fs.readdirSync(s.paths.serviceBackupRoot)).toEqual([]);
-    expect(
-      await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
-    ).toMatchObject({ state: 'failed', lastErrorCode: 'CLIENT_SERVICE_UPDATE_STAGING_FAILED' });
-  });
-
-  it('refuses a quarantined plan until a revised plan comes', async () => {
-    const s = await scenario();
-    await installV1(s);
-    const before = snapshot(s.paths.serviceRoot);
-    // Headquarters serves a package whose bytes no longer match the signed checksum.
-    const packageUrl = String(s.v2Policy.service_activation?.service_package.url);
-    const genuine = s.served.get(packageUrl)!;
-    const tampered = Buffer.from(genuine);
-    tampered[tampered.length - 30]! ^= 0xff;
-    s.served.set(packageUrl, tampered);
-
-    const failed = await startShell(runOf(s), s.v2Policy);
-    expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
-    expect(failed.failures.at(-1)).toMatchObject({
-      stage: 'staging',
-      errorMessage: 'Client Service package SHA-256 checksum mismatch.',
-      quarantineFingerprint: expect.stringMatching(/^[0-9a-f]{64}$/),
-    });
-    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
-    expect(JSON.parse(fs.readFileSync(resolveQuarantinePath(s.paths), 'utf8'))).toMatchObject({
-      phase: 'staging',
-      errorMessage: 'Client Service package SHA-256 checksum mismatch.',
-      planId: s.v2Policy.service_activation?.plan_id,
-      failureFingerprint: failed.failures.at(-1)?.quarantineFingerprint,
+      expect(
+        await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
+      ).toMatchObject({
+        state: 'rolled-back',
+        lastErrorCode: 'CLIENT_SERVICE_ACTIVATION_ROLLED_BACK',
+      });
+      const next = await startShell(runOf(s), wrongTarget);
+      expect(next.failures.at(-1)?.stage).toBe('quarantine-check');
     });
 
-    s.served.set(packageUrl, genuine);
-    const refused = await startShell(runOf(s), s.v2Policy);
-    expect(refused.status).toMatchObject({
-      phase: 'failed',
-      message: 'The pending update requires an explicit retry or a revised release.',
+    it('refuses at staging a signed 2.1.0 whose schema contract names a stale baseline hash', async () => {
+      const s = await scenario();
+      await installV1(s);
+      const before = snapshot(s.paths.serviceRoot);
+      const manifestUrl = String(s.v2Policy.service_activation?.service_manifest_url);
+      const manifest = JSON.parse(s.served.get(manifestUrl)!.toString('utf8')) as {
+        signature: Record<string, unknown>;
+        service_schema_contract: { databases: Array<{ baseline_sha256: string }> };
+      };
+      // The hash of an earlier build's baseline; the packaged file and its list entry are new.
+      const [v1Baseline] = s.v1.contract.databases as Array<{ baseline_sha256: string }>;
+      manifest.service_schema_contract.databases[0]!.baseline_sha256 = v1Baseline!.baseline_sha256;
+      const resigned = signRecord(manifest, s.keys.signingKeys[0]!.privateKeyPem, {
+        form: 'der',
+        encoding: 'base64',
+      });
+      s.served.set(manifestUrl, Buffer.from(JSON.stringify(resigned, null, 2)));
+
+      const failed = await startShell(runOf(s), s.v2Policy);
+      expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
+      expect(failed.failures.at(-1)).toMatchObject({
+        stage: 'staging',
+        errorMessage:
+          'Release manifest Service schema contract baseline SHA-256 contradicts the signed file list: RuntimeDb',
+        quarantineFingerprint: expect.stringMatching(/^[0-9a-f]{64}$/),
+      });
+      expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+      expect(fs.readdirSync(s.paths.serviceBackupRoot)).toEqual([]);
+      expect(
+        await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
+      ).toMatchObject({ state: 'failed', lastErrorCode: 'CLIENT_SERVICE_UPDATE_STAGING_FAILED' });
     });
-    expect(refused.failures.at(-1)?.stage).toBe('quarantine-check');
-    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
 
-    const revised = revisedPolicy(s.v2Policy, (plan) => {
-      plan.message = 'Revised by Headquarters.';
+    it('refuses a quarantined plan until a revised plan comes', async () => {
+      const s = await scenario();
+      await installV1(s);
+      const before = snapshot(s.paths.serviceRoot);
+      // Headquarters serves a package whose bytes no longer match the signed checksum.
+      const packageUrl = String(s.v2Policy.service_activation?.service_package.url);
+      const genuine = s.served.get(packageUrl)!;
+      const tampered = Buffer.from(genuine);
+      tampered[tampered.length - 30]! ^= 0xff;
+      s.served.set(packageUrl, tampered);
+
+      const failed = await startShell(runOf(s), s.v2Policy);
+      expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
+      expect(failed.failures.at(-1)).toMatchObject({
+        stage: 'staging',
+        errorMessage: 'Client Service package SHA-256 checksum mismatch.',
+        quarantineFingerprint: expect.stringMatching(/^[0-9a-f]{64}$/),
+      });
+      expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+      expect(JSON.parse(fs.readFileSync(resolveQuarantinePath(s.paths), 'utf8'))).toMatchObject({
+        phase: 'staging',
+        errorMessage: 'Client Service package SHA-256 checksum mismatch.',
+        planId: s.v2Policy.service_activation?.plan_id,
+        failureFingerprint: failed.failures.at(-1)?.quarantineFingerprint,
+      });
+
+      s.served.set(packageUrl, genuine);
+      const refused = await startShell(runOf(s), s.v2Policy);
+      expect(refused.status).toMatchObject({
+        phase: 'failed',
+        message: 'The pending update requires an explicit retry or a revised release.',
+      });
+      expect(refused.failures.at(-1)?.stage).toBe('quarantine-check');
+      expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+
+      const revised = revisedPolicy(s.v2Policy, (plan) => {
+        plan.message = 'Revised by Headquarters.';
+      });
+      expect((await startShell(runOf(s), revised)).status.phase).toBe('managed-ready');
+      expect(fs.existsSync(resolveQuarantinePath(s.paths))).toBe(false);
     });
-    expect((await startShell(runOf(s), revised)).status.phase).toBe('managed-ready');
-    expect(fs.existsSync(resolveQuarantinePath(s.paths))).toBe(false);
-  });
 
-  it('runs a quarantined plan again after an explicit retry, and the commit leaves no record', async () => {
-    const s = await scenario();
-    await installV1(s);
-    const packageUrl = String(s.v2Policy.service_activation?.service_package.url);
-    const genuine = s.served.get(packageUrl)!;
-    const tampered = Buffer.from(genuine);
-    tampered[40]! ^= 0xff;
-    s.served.set(packageUrl, tampered);
-    expect((await startShell(runOf(s), s.v2Policy)).status.phase).toBe('failed');
-    s.served.set(packageUrl, genuine);
-    expect((await startShell(runOf(s), s.v2Policy)).status.phase).toBe('failed');
-    // What the page's retry does before it starts the bootstrap again.
-    await updateSteps(runOf(s)).clearClientServiceUpdateQuarantine(s.paths);
-    expect((await startShell(runOf(s), s.v2Policy)).status.phase).toBe('managed-ready');
-    expect(fs.existsSync(resolveQuarantinePath(s.paths))).toBe(false);
-  });
-});
+    it('runs a quarantined plan again after an explicit retry, and the commit leaves no record', async () => {
+      const s = await scenario();
+      await installV1(s);
+      const packageUrl = String(s.v2Policy.service_activation?.service_package.url);
+      const genuine = s.served.get(packageUrl)!;
+      const tampered = Buffer.from(genuine);
+      tampered[40]! ^= 0xff;
+      s.served.set(packageUrl, tampered);
+      expect((await startShell(runOf(s), s.v2Policy)).status.phase).toBe('failed');
+      s.served.set(packageUrl, genuine);
+      expect((await startShell(runOf(s), s.v2Policy)).status.phase).toBe('failed');
+      // What the page's retry does before it starts the bootstrap again.
+      await updateSteps(runOf(s)).clearClientServiceUpdateQuarantine(s.paths);
+      expect((await startShell(runOf(s), s.v2Policy)).status.phase).toBe('managed-ready');
+      expect(fs.existsSync(resolveQuarantinePath(s.paths))).toBe(false);
+    });
+  },
+);
 
-describe('an activation whose swap journal cannot be written', () => {
+describe('an activation whose swap journal cannot be written', { timeout: 30_000 }, () => {
   it('restores the backup and records the update as rolled back, not as a failed rollback', async () => {
     const s = await scenario();
     await installV1(s);

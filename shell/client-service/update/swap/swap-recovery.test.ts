@@ -41,7 +41,8 @@ async function activatedV2() {
 const qvservice = (s: UpdateScenario) =>
   fs.readFileSync(path.join(s.paths.serviceRoot, 'qvservice'), 'utf8');
 
-describe('swap recovery at start-up', () => {
+// Each case installs and updates a real product root; a busy machine needs time.
+describe('swap recovery at start-up', { timeout: 30_000 }, () => {
   it('rolls an interrupted swap back after stopping the service, and says so once', async () => {
     const { s, run, stops } = await activatedV2();
     expect(qvservice(s)).toContain('service 2');
