@@ -7,7 +7,12 @@ import { signRecord } from '../../../simulators/headquarters/release-tool';
 import { readLocalUpdateTransactionManifest } from './transaction/transaction-manifest';
 import { resolveSwapJournalPath } from './swap/swap-journal';
 import { resolveQuarantinePath } from './quarantine/quarantine-record';
-import { startShell, updateSteps, type UpdateRun } from './test-support/run-update';
+import {
+  startShell,
+  updateSteps,
+  type ShellStart,
+  type UpdateRun,
+} from './test-support/run-update';
 import {
   createUpdateScenario,
   revisedPolicy,
@@ -80,6 +85,16 @@ async function installV1(s: UpdateScenario) {
 
 const UPDATE_FAILED =
   'The update could not be completed. The previous installation was restored when possible.';
+
+/** A failed update whose failure at `stage` would fail again, so its plan is quarantined. */
+function expectQuarantinedRefusal(failed: ShellStart, stage: string, errorMessage: string) {
+  expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
+  expect(failed.failures.at(-1)).toMatchObject({
+    stage,
+    errorMessage,
+    quarantineFingerprint: expect.stringMatching(/^[0-9a-f]{64}$/),
+  });
+}
 
 // Each case runs several whole shell starts; a machine busy with other tests needs time.
 describe(
@@ -198,13 +213,11 @@ describe(
         target.databases[0]!.sqlite_schema_sha256 = 'f'.repeat(64);
       });
       const failed = await startShell(runOf(s), wrongTarget);
-      expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
-      expect(failed.failures.at(-1)).toMatchObject({
-        stage: 'activation',
-        errorMessage:
-          'Client Service database schema digest does not match the signed target: RuntimeDb',
-        quarantineFingerprint: expect.stringMatching(/^[0-9a-f]{64}$/),
-      });
+      expectQuarantinedRefusal(
+        failed,
+        'activation',
+        'Client Service database schema digest does not match the signed target: RuntimeDb',
+      );
       expect(snapshot(s.paths.serviceRoot)).toEqual(before);
       expect(fs.existsSync(resolveSwapJournalPath(s.paths))).toBe(false);
       expect(
@@ -236,13 +249,11 @@ describe(
       s.served.set(manifestUrl, Buffer.from(JSON.stringify(resigned, null, 2)));
 
       const failed = await startShell(runOf(s), s.v2Policy);
-      expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
-      expect(failed.failures.at(-1)).toMatchObject({
-        stage: 'staging',
-        errorMessage:
-          'Release manifest Service schema contract baseline SHA-256 contradicts the signed file list: RuntimeDb',
-        quarantineFingerprint: expect.stringMatching(/^[0-9a-f]{64}$/),
-      });
+      expectQuarantinedRefusal(
+        failed,
+        'staging',
+        'Release manifest Service schema contract baseline SHA-256 contradicts the signed file list: RuntimeDb',
+      );
       expect(snapshot(s.paths.serviceRoot)).toEqual(before);
       expect(fs.readdirSync(s.paths.serviceBackupRoot)).toEqual([]);
       expect(
@@ -262,12 +273,11 @@ describe(
       s.served.set(packageUrl, tampered);
 
       const failed = await startShell(runOf(s), s.v2Policy);
-      expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
-      expect(failed.failures.at(-1)).toMatchObject({
-        stage: 'staging',
-        errorMessage: 'Client Service package SHA-256 checksum mismatch.',
-        quarantineFingerprint: expect.stringMatching(/^[0-9a-f]{64}$/),
-      });
+      expectQuarantinedRefusal(
+        failed,
+        'staging',
+        'Client Service package SHA-256 checksum mismatch.',
+      );
       expect(snapshot(s.paths.serviceRoot)).toEqual(before);
       expect(JSON.parse(fs.readFileSync(resolveQuarantinePath(s.paths), 'utf8'))).toMatchObject({
         phase: 'staging',
