@@ -78,13 +78,16 @@ describe('switcher rules', () => {
       ready: '0.0.0',
       draft: '',
       status: 'DRAFT',
-      versions: [{ s: 'draft' }, { s: ' ready ' }],
+      versions: [
+        { v: '1.1.0', s: 'draft' },
+        { v: '1.0.0', s: ' ready ' },
+      ],
     };
     expect(mapStrategyToWorkspaceEntity(strategy).detail).toBe(
       'Spot - no ready version / no draft',
     );
     expect(canPublishStrategyFromCatalog(strategy)).toBe(true);
-    expect(canPublishStrategyFromCatalog({ ...strategy, versions: [{ s: 'DRAFT' }] })).toBe(false);
+    expect(canPublishStrategyFromCatalog({ ...strategy, versions: [{ v: '1.1.0', s: 'DRAFT' }] })).toBe(false);
     expect(canPublishStrategyFromCatalog(undefined)).toBe(false);
   });
 

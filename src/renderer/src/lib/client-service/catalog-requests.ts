@@ -2,9 +2,11 @@ import type { VantrelApiKeyResponse } from './api-key-records';
 import type { ClientServiceApiGroup } from './invoke-client-service-bridge';
 import { bridgeUnavailableKey, invalidResponseKey } from './message-keys';
 import { hasStringFields, isListOf, isRecord } from './record-type-tests';
+import type { StrategyResponse } from './strategy-records';
 import { runTypedCall } from './typed-call';
 
 export { fetchClientServiceApiKeys } from './api-key-calls';
+export { fetchClientServiceStrategies } from './strategy-calls';
 
 // The records the catalogs list; only the fields every screen relies on are required.
 export interface CatalogRecord {
@@ -16,13 +18,7 @@ export interface CatalogRecord {
 
 export type ExchangeAccountRecord = VantrelApiKeyResponse;
 
-export interface StrategyRecord extends CatalogRecord {
-  readonly platform?: string;
-  readonly status?: string;
-  readonly ready?: string;
-  readonly draft?: string;
-  readonly versions?: readonly { readonly s?: string }[];
-}
+export type StrategyRecord = StrategyResponse;
 
 export interface NodeRecord extends CatalogRecord {
   readonly apikey: string;
@@ -34,7 +30,6 @@ export interface NodeRecord extends CatalogRecord {
   readonly tmode?: string;
 }
 
-const STRATEGY_FIELDS = ['code', 'label'];
 const NODE_FIELDS = [
   'code',
   'label',
@@ -57,21 +52,6 @@ const listWithText =
     isListOf(value, (item): item is T => isRecord(item) && hasStringFields(item, fields))
       ? (value as T[])
       : undefined;
-
-export function fetchClientServiceStrategies(
-  bridge?: ClientServiceApiGroup,
-): Promise<StrategyRecord[]> {
-  return runTypedCall(
-    {
-      operation: 'listStrategies',
-      unavailableKey: bridgeUnavailableKey('StrategyList'),
-      invalidKey: invalidResponseKey('StrategyList'),
-      read: listWithText<StrategyRecord>(STRATEGY_FIELDS),
-    },
-    bridge,
-    [],
-  );
-}
 
 export function fetchClientServiceNodes(bridge?: ClientServiceApiGroup): Promise<NodeRecord[]> {
   return runTypedCall(

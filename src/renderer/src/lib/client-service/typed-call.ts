@@ -1,4 +1,5 @@
 import { ClientServiceRequestError } from './client-service-request-error';
+import { isListOf } from './record-type-tests';
 import {
   invokeClientServiceBridge,
   type ClientServiceApiGroup,
@@ -34,6 +35,13 @@ export function guardedBy<T>(
   guard: (value: unknown) => value is T,
 ): (data: unknown) => T | undefined {
   return (data) => (guard(data) ? data : undefined);
+}
+
+/** A list reply: every element must pass the guard, the empty list included. */
+export function listedBy<T>(
+  guard: (value: unknown) => value is T,
+): (data: unknown) => T[] | undefined {
+  return (data) => (isListOf(data, guard) ? data : undefined);
 }
 
 export const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
