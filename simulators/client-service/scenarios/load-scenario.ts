@@ -20,6 +20,7 @@ export interface LoadedCounts {
   strategies: number;
   nodes: number;
   activity: number;
+  snippets: number;
 }
 
 const newestOf = (strategy: ScenarioStrategy, status: string) =>
@@ -88,7 +89,7 @@ function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: stri
 
 /** Writes a scenario's world for the account the context acts for; answers what it added. */
 export function loadScenarioWorld(services: ScenarioServices, world: ScenarioWorld): LoadedCounts {
-  const { context, apiKeys, runtime } = services;
+  const { context, apiKeys, runtime, strategies } = services;
   const exchanges = new Map<string, string>();
   for (const key of world.apiKeys) {
     apiKeys.create({
@@ -124,10 +125,12 @@ export function loadScenarioWorld(services: ScenarioServices, world: ScenarioWor
       data: event.symbol ? { symbol: event.symbol } : {},
     });
   }
+  strategies.snippets.replaceCatalog(world.snippets ?? null);
   return {
     apiKeys: world.apiKeys.length,
     strategies: world.strategies.length,
     nodes: world.nodes.length,
     activity: world.activity.length,
+    snippets: world.snippets?.length ?? 0,
   };
 }

@@ -1,5 +1,6 @@
 import { EMPTY_WORLD } from './empty-world';
 import { LARGE_ACTIVITY } from './large-activity';
+import { MANY_SNIPPETS } from './many-snippets';
 import { MANY_STRATEGIES } from './many-strategies';
 import { MANY_VANTRELS } from './many-vantrels';
 import type { Scenario } from './scenario-world';
@@ -10,6 +11,7 @@ export const SCENARIOS: readonly Scenario[] = [
   MANY_VANTRELS,
   LARGE_ACTIVITY,
   MANY_STRATEGIES,
+  MANY_SNIPPETS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

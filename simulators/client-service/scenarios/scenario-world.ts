@@ -1,3 +1,5 @@
+import type { SnippetDefinition } from '../services/strategy/snippet-records';
+
 // The form of a scenario: the trading world of one account as plain data. Times are given
 // relative to the moment it is loaded, so "the last 24 hours" always holds something.
 
@@ -59,6 +61,8 @@ export interface ScenarioWorld {
   strategies: readonly ScenarioStrategy[];
   nodes: readonly ScenarioNode[];
   activity: readonly ScenarioActivity[];
+  /** The account's own snippet catalog; without one it sees the demo catalog. */
+  snippets?: readonly SnippetDefinition[];
 }
 
 export interface Scenario {

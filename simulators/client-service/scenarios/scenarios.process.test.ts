@@ -11,6 +11,7 @@ import {
   type ServiceProcess,
 } from '../test-support/service-process';
 import { ACTIVITY_EVENT_COUNT } from './large-activity';
+import { SNIPPET_COUNT } from './many-snippets';
 import { SLASHED_STRATEGY_CODE } from './many-strategies';
 import { AWKWARD_NODE_CODE } from './many-vantrels';
 import { RUNTIME_STATES } from './scenario-world';
@@ -75,6 +76,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'many-vantrels',
       'large-activity',
       'many-strategies',
+      'many-snippets',
     ]);
   });
 
@@ -144,6 +146,37 @@ describe('scenarios', { timeout: 30_000 }, () => {
       `/api/headquarters/strategies/${encodeURIComponent(SLASHED_STRATEGY_CODE)}`,
     );
     expect(slashed.code).toBe(SLASHED_STRATEGY_CODE);
+  });
+
+  it('gives an account 1,000 snippets whose uses raise their counts, and others keep three', async () => {
+    const { account, loaded } = (await load('many-snippets')).body.data;
+    expect(loaded.snippets).toBe(SNIPPET_COUNT);
+    const world = await worldOf(account.email);
+    type Snippet = { code: string; usageCount: number; lastUsedAtUtc: string | null };
+    const all = (await world.read('/api/headquarters/strategy/snippets?take=1000')) as Snippet[];
+    expect(all).toHaveLength(SNIPPET_COUNT);
+    expect(await world.read('/api/headquarters/strategy/snippets?take=5')).toHaveLength(5);
+    const momentum = await world.read('/api/headquarters/strategy/snippets?family=momentum');
+    expect(momentum).toHaveLength(SNIPPET_COUNT / 5);
+    const [first] = all;
+    const used = await call(base, 'POST', '/api/headquarters/strategy/snippets/usage', {
+      token: world.token,
+      body: { items: [{ code: first!.code, count: 3 }] },
+    });
+    expect(used.body.data).toEqual([
+      { code: first!.code, usageCount: first!.usageCount + 3, lastUsedAtUtc: expect.any(String) },
+    ]);
+    const again = (await world.read('/api/headquarters/strategy/snippets?take=1')) as Snippet[];
+    expect(again[0]).toMatchObject({ code: first!.code, usageCount: first!.usageCount + 3 });
+
+    const demo = await worldOf('demo@quorvane.local');
+    expect(await demo.read('/api/headquarters/strategy/snippets')).toHaveLength(3);
+    // Loading another world into the account gives it the demo catalog back, uses forgotten.
+    await load('empty-world', { account: account.email });
+    const reset = (await (
+      await worldOf(account.email)
+    ).read('/api/headquarters/strategy/snippets')) as Snippet[];
+    expect(reset.map((snippet) => snippet.usageCount)).toEqual([0, 0, 0]);
   });
 
   it('refuses an unknown scenario and an unknown account', async () => {

@@ -88,6 +88,80 @@ function simulate(run: BacktestRun): SimulatedPosition[] {
   return positions;
 }
 
+/** How the run applied its policy, which sections took part, and what was held back. */
+function runSummary(run: BacktestRun, positionCount: number, pnls: readonly number[]) {
+  const policy = run.policy as Record<string, unknown>;
+  const losses = pnls.filter((pnl) => pnl < 0);
+  return {
+    appliedPolicy: {
+      exchange: run.exchange,
+      platform: run.platform,
+      klineType: run.klineType,
+      klineMode: run.klineMode,
+      symbols: run.symbols,
+      replayCadenceInterval: '15m',
+      buildResolution: run.buildResolution,
+      requiredIntervals: ['15m', '1h'],
+      fillPriceMode: policy.fillPriceMode,
+      slippageRate: policy.slippageRate,
+      requestedRiskPriceSource: policy.requestedRiskPriceSource,
+      effectiveRiskPriceSource: policy.effectiveRiskPriceSource,
+      riskPriceFallbackToLast: policy.riskPriceFallbackToLast,
+      riskPriceMessage: policy.riskPriceMessage,
+      intrabarAmbiguityMode: policy.intrabarAmbiguity,
+      equityMarkPriceMode: policy.equityMarkPriceMode,
+      emitProgressEvents: policy.emitProgressEvents,
+      progressIntervalMs: policy.progressIntervalMs,
+      progressMode: policy.progressMode,
+      emitConditionEvaluationEvents: policy.emitConditionEvaluationEvents,
+      retainResultEvents: true,
+      retainEquitySnapshots: true,
+    },
+    sections: [
+      ...run.sections.map((section) => ({
+        section,
+        status: 'included',
+        strategySections: section === 'Exit' ? ['lx'] : section === 'Enter' ? ['le'] : [],
+        reason: '',
+      })),
+      {
+        section: 'Short',
+        status: 'excluded',
+        strategySections: ['se', 'sx'],
+        reason: 'Spot markets cannot be sold short.',
+      },
+    ],
+    riskSections: ['StopLoss', 'TakeProfit'].map((section) => ({
+      section,
+      selected: run.sections.includes(section),
+      enabled: run.sections.includes(section),
+      configuredLevelCount: run.sections.includes(section) ? 1 : 0,
+      enabledLevelCount: run.sections.includes(section) ? 1 : 0,
+      triggeredCount: section === 'StopLoss' ? losses.length : 0,
+      submittedOrderCount: section === 'StopLoss' ? losses.length : 0,
+      exitLegCount: section === 'StopLoss' ? losses.length : 0,
+      reducedBaseQuantity: 0,
+      realizedPnl: section === 'StopLoss' ? round(losses.reduce((sum, pnl) => sum + pnl, 0)) : 0,
+    })),
+    blockedActions:
+      positionCount > run.budget.limit
+        ? [
+            {
+              policyName: 'budget-slot-limit',
+              section: 'Enter',
+              symbol: run.symbols[0] ?? '',
+              count: positionCount - run.budget.limit,
+              firstAt: run.startsAt,
+              lastAt: run.endsAt,
+              lastPrice: null,
+              lastBaseQuantity: null,
+              lastMessage: 'Every budget slot was taken.',
+            },
+          ]
+        : [],
+  };
+}
+
 /** Backtest runs of strategy versions, simulated in a few seconds each. */
 export class BacktestService {
   constructor(
@@ -225,7 +299,7 @@ export class BacktestService {
         startedAt: run.createdAtUtc,
         completedAt: completedAtUtc,
         sectionDecisionCount: positions.length * 2,
-        eventCount: positions.length * 4 + 2,
+        eventCount: positions.length * 5 + 2,
         notificationCount: 0,
         spotOrderCount: positions.length * 2,
         spotFillCount: positions.length * 2,
@@ -233,6 +307,7 @@ export class BacktestService {
         spotPositionCount: positions.length,
         spotEquitySnapshotCount: positions.length + 1,
         metrics,
+        summary: runSummary(run, positions.length, pnls),
         finalEquity: metrics.finalEquity,
         minPositionDurationSeconds: 21_600,
         averagePositionDurationSeconds: 21_600,
@@ -472,28 +547,93 @@ export class BacktestService {
         message: 'The backtest started.',
       },
     ];
+    const quote = run.budget.quoteAsset;
+    const push = (event: Record<string, unknown>) =>
+      all.push({ sequence: all.length + 1, ...event });
+    let equity = run.startingCapital;
     for (const p of positions) {
-      all.push({
-        sequence: all.length + 1,
+      const base = p.symbol.endsWith(quote) ? p.symbol.slice(0, -quote.length) : p.symbol;
+      const entryNotional = round(p.entryPrice * p.quantity);
+      const exitNotional = round(p.exitPrice * p.quantity);
+      const entryFee = round(entryNotional * run.fee.takerRate, 6);
+      const exitFee = round(exitNotional * run.fee.takerRate, 6);
+      const realizedPnl = round(exitNotional - entryNotional - entryFee - exitFee);
+      const opened = Date.parse(p.openedAt);
+      const common = {
+        symbol: p.symbol,
+        baseAsset: base,
+        quoteAsset: quote,
+        positionId: p.positionId,
+      };
+      const fill = (side: string, price: number, notional: number, fee: number, at: string) => ({
+        type: 'order.filled',
+        category: 'order',
+        timestamp: at,
+        ...common,
+        side,
+        orderType: 'MARKET',
+        orderId: p.positionId * 2 - (side === 'BUY' ? 1 : 0),
+        fillId: p.positionId * 2 - (side === 'BUY' ? 1 : 0),
+        price,
+        baseQuantity: p.quantity,
+        quoteQuantity: notional,
+        feeAsset: quote,
+        feeAmount: fee,
+        ledgerSequence: all.length + 1,
+        ledgerEntryType: 'TRADE',
+        asset: base,
+      });
+      push({
+        type: 'decision.evaluated',
+        category: 'decision',
+        timestamp: p.openedAt,
+        ...common,
+        strategySection: 'Enter',
+        decisionStatus: 'accepted',
+        policyName: 'default',
+        triggered: true,
+        klineInterval: '15m',
+        klineOpenTimeMs: opened - 900_000,
+        klineCloseTimeMs: opened - 1,
+        notificationSeverity: 'info',
+        message: `Entry conditions met for ${p.symbol}.`,
+      });
+      push(fill('BUY', p.entryPrice, entryNotional, entryFee, p.openedAt));
+      push({
         type: 'position.opened',
         category: 'position',
         timestamp: p.openedAt,
-        symbol: p.symbol,
-        positionId: p.positionId,
-        entryPrice: p.entryPrice,
-        baseQuantity: p.quantity,
+        ...common,
         side: 'BUY',
+        positionStatus: 'OPEN',
+        entryPrice: p.entryPrice,
+        entryNotional,
+        baseQuantity: p.quantity,
+        unrealizedPnl: 0,
+        equity,
+        cashBalance: round(equity - entryNotional - entryFee),
+        positionMarketValue: entryNotional,
       });
-      all.push({
-        sequence: all.length + 1,
+      push(fill('SELL', p.exitPrice, exitNotional, exitFee, p.closedAt));
+      equity = round(equity + realizedPnl);
+      push({
         type: 'position.closed',
         category: 'position',
         timestamp: p.closedAt,
-        symbol: p.symbol,
-        positionId: p.positionId,
-        exitPrice: p.exitPrice,
-        baseQuantity: p.quantity,
+        ...common,
         side: 'SELL',
+        positionStatus: 'CLOSED',
+        entryPrice: p.entryPrice,
+        exitPrice: p.exitPrice,
+        entryNotional,
+        exitNotional,
+        baseQuantity: p.quantity,
+        realizedPnl,
+        unrealizedPnl: 0,
+        equity,
+        cashBalance: equity,
+        positionMarketValue: 0,
+        strategySection: 'Exit',
       });
     }
     if (run.status !== 'RUNNING' && run.status !== 'CREATED') {
@@ -505,12 +645,18 @@ export class BacktestService {
         message: run.message,
       });
     } else {
-      all.push({
-        sequence: all.length + 1,
+      const total = Math.max(
+        1,
+        Math.round((Date.parse(run.endsAt) - Date.parse(run.startsAt)) / 900_000),
+      );
+      push({
         type: 'run.progress',
         category: 'progress',
         timestamp: this.context.nowIso(),
         progressRate: run.progressRate ?? 0,
+        processedKlineCount: Math.floor(total * (run.progressRate ?? 0)),
+        totalKlineCount: total,
+        klineInterval: '15m',
       });
     }
     const after = Math.max(0, Number(query.get('afterSequence') ?? '0') || 0);

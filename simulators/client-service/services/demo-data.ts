@@ -94,16 +94,60 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
     descriptionText: 'Follows EMA crossings on the 15m chart.',
     createdAtUtc: ago(30),
   });
+  // The entry nests groups three deep: a trend, then momentum or volume, then a filter.
   const entry = [
     {
       o: 'AND',
-      c: [],
+      n: 'Trend entry',
       e: [
         {
           n: 'EMA 9 over EMA 21',
           l: { k: 'indicator', i: 'EMA', p: { length: 9 } },
           o: 'crossAbove',
           r: { k: 'indicator', i: 'EMA', p: { length: 21 } },
+        },
+      ],
+      c: [
+        {
+          o: 'OR',
+          n: 'Momentum or volume',
+          e: [
+            {
+              n: 'RSI over 50',
+              l: { k: 'indicator', i: 'RSI', p: { length: 14 } },
+              o: 'gt',
+              r: { k: 'value', v: 50 },
+            },
+          ],
+          c: [
+            {
+              o: 'AND',
+              n: 'Volume confirms',
+              e: [
+                {
+                  n: 'Volume over its average',
+                  l: { k: 'indicator', i: 'VOLUME' },
+                  o: 'gt',
+                  r: { k: 'indicator', i: 'VOLUME_SMA', p: { length: 20 } },
+                },
+              ],
+              c: [
+                {
+                  o: 'AND',
+                  n: 'Not overbought',
+                  e: [
+                    {
+                      n: 'RSI under 75',
+                      l: { k: 'indicator', i: 'RSI', p: { length: 14 } },
+                      o: 'lt',
+                      r: { k: 'value', v: 75 },
+                    },
+                  ],
+                  c: [],
+                },
+              ],
+            },
+          ],
         },
       ],
     },

@@ -15,6 +15,8 @@ import { NewsletterService } from './newsletter-service';
 import { NodeService } from './node-service';
 import { createRuntimeServices, type RuntimeServices } from './runtime/runtime-services';
 import { createServiceContext } from './service-context';
+import type { SnippetCatalogStore } from './strategy/snippet-service';
+import type { SnippetDefinition } from './strategy/snippet-records';
 import { createStrategyServices } from './strategy/strategy-services';
 
 export interface FeatureServiceDependencies {
@@ -29,6 +31,28 @@ export interface FeatureServiceDependencies {
   commandDelayMs?: number;
 }
 
+// A scenario's snippet catalog is kept beside the other service state, one row per account.
+function snippetCatalogStore(db: SqliteDatabase): SnippetCatalogStore {
+  const key = (accountId: number) => `snippet_catalog:${accountId}`;
+  return {
+    read(accountId) {
+      const row = db
+        .prepare('SELECT state_value FROM service_state WHERE state_key = ?')
+        .get(key(accountId)) as { state_value: string } | undefined;
+      return row ? (JSON.parse(row.state_value) as SnippetDefinition[]) : null;
+    },
+    write(accountId, catalog) {
+      db.prepare('DELETE FROM service_state WHERE state_key = ?').run(key(accountId));
+      if (catalog) {
+        db.prepare('INSERT INTO service_state (state_key, state_value) VALUES (?, ?)').run(
+          key(accountId),
+          JSON.stringify(catalog),
+        );
+      }
+    },
+  };
+}
+
 /** Every feature service of the double, wired to one another. */
 export function createFeatureServices(deps: FeatureServiceDependencies) {
   const context = createServiceContext({
@@ -40,7 +64,7 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
     signedInAccountId: () => deps.auth.signedIn()?.account.id ?? null,
   });
   const apiKeys = new ApiKeyService(context);
-  const strategies = createStrategyServices(context);
+  const strategies = createStrategyServices(context, snippetCatalogStore(deps.runtimeDb));
   // The two services point at each other, so the links read them when they are called.
   let runtime: RuntimeServices | null = null;
   const nodes = new NodeService(context, {

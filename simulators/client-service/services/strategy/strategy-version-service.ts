@@ -14,6 +14,7 @@ import {
   type VersionHeader,
   type VersionScript,
 } from './strategy-records';
+import { validateStrategyScript } from './strategy-validation';
 
 function nextVersion(versions: readonly VersionHeader[]): string {
   const [major, minor] = versions
@@ -146,49 +147,14 @@ export class StrategyVersionService {
     return this.store.header(next);
   }
 
-  /** A light check of a script: entries need at least one expression, and limits must be sane. */
+  /** The double's rules over conditions, slices, signals, limits, stop loss and hours. */
   validatePayload(body: unknown) {
     this.context.requireAccountId();
     const fields = objectBody(body);
-    const errors: Record<string, unknown>[] = [];
-    const warnings: Record<string, unknown>[] = [];
-    const scope = textOf(fields.scope, 'FULL') || 'FULL';
-    const groups = (value: unknown) => (Array.isArray(value) ? value : []);
-    const expressionCount = (value: unknown) =>
-      groups(value).reduce(
-        (sum: number, item) =>
-          sum +
-          (Array.isArray((item as { e?: unknown }).e) ? (item as { e: unknown[] }).e.length : 0),
-        0,
-      );
-    if ((scope === 'FULL' || scope === 'LE') && expressionCount(fields.le) === 0) {
-      errors.push({
-        code: 'entry_conditions_missing',
-        message: 'Add at least one long entry condition.',
-        severity: 'ERROR',
-        section: 'LE',
-        field: 'le',
-      });
-    }
-    if ((scope === 'FULL' || scope === 'LX') && expressionCount(fields.lx) === 0) {
-      warnings.push({
-        code: 'exit_conditions_missing',
-        message: 'Positions close only through risk rules without a long exit condition.',
-        severity: 'WARNING',
-        section: 'LX',
-        field: 'lx',
-      });
-    }
-    const limits = fields.lm as { maxOpenPositions?: unknown } | undefined;
-    if (limits && typeof limits.maxOpenPositions === 'number' && limits.maxOpenPositions < 1) {
-      errors.push({
-        code: 'limit_invalid',
-        message: 'Allow at least one open position.',
-        severity: 'ERROR',
-        section: 'LM',
-        field: 'maxOpenPositions',
-      });
-    }
+    const scope = textOf(fields.scope, 'FULL').toUpperCase() || 'FULL';
+    const issues = validateStrategyScript(fields, scope);
+    const errors = issues.filter((issue) => issue.severity === 'ERROR');
+    const warnings = issues.filter((issue) => issue.severity !== 'ERROR');
     return {
       valid: errors.length === 0,
       status: errors.length > 0 ? 'invalid' : warnings.length > 0 ? 'warning' : 'valid',

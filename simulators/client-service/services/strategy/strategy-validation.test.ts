@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { emptySections } from './strategy-records';
+import { validateStrategyScript } from './strategy-validation';
+
+const rule = (n: string, extra: Record<string, unknown> = {}) => ({
+  n,
+  l: { k: 'indicator', i: 'RSI' },
+  o: 'lt',
+  r: { k: 'value', v: 30 },
+  ...extra,
+});
+
+/** A script that passes every rule: an entry and an exit, slices adding up to 100. */
+function script(change: Record<string, unknown> = {}) {
+  return {
+    ...emptySections(),
+    le: [{ o: 'AND', e: [rule('entry')], c: [] }],
+    lx: [{ o: 'AND', e: [rule('exit')], c: [] }],
+    ...change,
+  };
+}
+
+const codes = (fields: Record<string, unknown>, scope = 'FULL') =>
+  validateStrategyScript(fields, scope).map((issue) => [issue.severity, issue.code]);
+
+describe('the double strategy validation', () => {
+  it('finds nothing in a sound script', () => {
+    expect(codes(script())).toEqual([]);
+  });
+
+  it.each([
+    [
+      'no entry expression',
+      { le: [{ o: 'AND', e: [], c: [] }] },
+      ['ERROR', 'entry_conditions_missing'],
+    ],
+    ['no exit expression', { lx: [] }, ['WARNING', 'exit_conditions_missing']],
+    ['no open position allowed', { lm: { maxOpenPositions: 0 } }, ['ERROR', 'limit_invalid']],
+    [
+      'slices of 60% in all',
+      {
+        ps: {
+          slices: [
+            { id: 'a', share: 40 },
+            { id: 'b', share: 20 },
+          ],
+        },
+      },
+      ['ERROR', 'position_slices_total_invalid'],
+    ],
+    [
+      'no signal confirmation',
+      { sg: { interval: '15m', confirmations: 0 } },
+      ['ERROR', 'signal_confirmations_invalid'],
+    ],
+    [
+      'a stop loss without levels',
+      { sl: { enabled: true, levels: [] } },
+      ['WARNING', 'stop_loss_levels_missing'],
+    ],
+    [
+      'trading hours without a window',
+      { th: { enabled: true, windows: [] } },
+      ['WARNING', 'trading_hours_windows_missing'],
+    ],
+  ])('flags %s', (_name, change, finding) => {
+    expect(codes(script(change))).toEqual([finding]);
+  });
+
+  it('counts an entry expression nested below groups, and places a missing operand there', () => {
+    const nested = {
+      o: 'AND',
+      e: [],
+      c: [{ o: 'OR', e: [], c: [{ o: 'AND', e: [rule('ok'), rule('deep', { r: null })], c: [] }] }],
+    };
+    expect(
+      validateStrategyScript(script({ le: [{ o: 'AND', e: [], c: [] }, nested] }), 'FULL'),
+    ).toEqual([
+      {
+        code: 'expression_operand_missing',
+        message: 'Choose the right operand of "deep".',
+        severity: 'ERROR',
+        section: 'LE',
+        field: 'le[1].c[0].c[0].e[1].r',
+        operand: 'r',
+        strategyIndex: 1,
+        conditionPath: [0, 0],
+        expressionIndex: 1,
+      },
+    ]);
+  });
+
+  it('checks only the section a scope names', () => {
+    const broken = script({ le: [], lm: { maxOpenPositions: 0 }, sl: { enabled: true } });
+    expect(codes(broken, 'LM')).toEqual([['ERROR', 'limit_invalid']]);
+    expect(codes(broken, 'SL')).toEqual([['WARNING', 'stop_loss_levels_missing']]);
+    expect(codes(broken, 'TH')).toEqual([]);
+    expect(codes(broken)).toHaveLength(3);
+  });
+});

@@ -1,0 +1,162 @@
+// The double's check of a strategy script: a few rules of each kind, answering errors that
+// block a release and warnings that need confirming, with the place of each finding.
+
+export interface ValidationIssue {
+  code: string;
+  message: string;
+  severity: 'ERROR' | 'WARNING';
+  section: string;
+  field: string;
+  operand?: string;
+  strategyIndex?: number;
+  conditionPath?: number[];
+  expressionIndex?: number;
+}
+
+type Fields = Record<string, unknown>;
+
+const CONDITION_SECTIONS = ['le', 'lx', 'se', 'sx'] as const;
+
+const asRecord = (value: unknown): Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
+const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** Every expression of a section's groups, at any depth, with where it sits. */
+function expressionsOf(groups: unknown, section: string) {
+  const found: {
+    expression: Fields;
+    strategyIndex: number;
+    conditionPath: number[];
+    expressionIndex: number;
+    field: string;
+  }[] = [];
+  const visit = (group: unknown, strategyIndex: number, path: number[], field: string) => {
+    const fields = asRecord(group);
+    asList(fields.e).forEach((expression, expressionIndex) =>
+      found.push({
+        expression: asRecord(expression),
+        strategyIndex,
+        conditionPath: path,
+        expressionIndex,
+        field: `${field}.e[${expressionIndex}]`,
+      }),
+    );
+    asList(fields.c).forEach((child, index) =>
+      visit(child, strategyIndex, [...path, index], `${field}.c[${index}]`),
+    );
+  };
+  asList(groups).forEach((group, index) => visit(group, index, [], `${section}[${index}]`));
+  return found;
+}
+
+function conditionIssues(section: string, groups: unknown, inScope: boolean): ValidationIssue[] {
+  if (!inScope) return [];
+  const issues: ValidationIssue[] = [];
+  const expressions = expressionsOf(groups, section);
+  const upper = section.toUpperCase();
+  if (section === 'le' && expressions.length === 0) {
+    issues.push({
+      code: 'entry_conditions_missing',
+      message: 'Add at least one long entry condition.',
+      severity: 'ERROR',
+      section: upper,
+      field: 'le',
+    });
+  }
+  if (section === 'lx' && expressions.length === 0) {
+    issues.push({
+      code: 'exit_conditions_missing',
+      message: 'Positions close only through risk rules without a long exit condition.',
+      severity: 'WARNING',
+      section: upper,
+      field: 'lx',
+    });
+  }
+  for (const found of expressions) {
+    for (const operand of ['l', 'r'] as const) {
+      if (found.expression[operand] !== undefined && found.expression[operand] !== null) continue;
+      issues.push({
+        code: 'expression_operand_missing',
+        message: `Choose the ${operand === 'l' ? 'left' : 'right'} operand of "${String(found.expression.n ?? 'the expression')}".`,
+        severity: 'ERROR',
+        section: upper,
+        field: `${found.field}.${operand}`,
+        operand,
+        strategyIndex: found.strategyIndex,
+        conditionPath: found.conditionPath,
+        expressionIndex: found.expressionIndex,
+      });
+    }
+  }
+  return issues;
+}
+
+function sectionIssues(fields: Fields, inScope: (section: string) => boolean): ValidationIssue[] {
+  const issues: ValidationIssue[] = [];
+  const limits = asRecord(fields.lm);
+  if (inScope('LM') && typeof limits.maxOpenPositions === 'number' && limits.maxOpenPositions < 1) {
+    issues.push({
+      code: 'limit_invalid',
+      message: 'Allow at least one open position.',
+      severity: 'ERROR',
+      section: 'LM',
+      field: 'maxOpenPositions',
+    });
+  }
+  const slices = asList(asRecord(fields.ps).slices);
+  const shares = slices.reduce<number>((sum, slice) => {
+    const share = asRecord(slice).share;
+    return sum + (typeof share === 'number' ? share : 0);
+  }, 0);
+  if (inScope('PS') && slices.length > 0 && Math.abs(shares - 100) > 1e-9) {
+    issues.push({
+      code: 'position_slices_total_invalid',
+      message: `The position slices add up to ${shares}% instead of 100%.`,
+      severity: 'ERROR',
+      section: 'PS',
+      field: 'slices',
+    });
+  }
+  const confirmations = asRecord(fields.sg).confirmations;
+  if (inScope('SG') && typeof confirmations === 'number' && confirmations < 1) {
+    issues.push({
+      code: 'signal_confirmations_invalid',
+      message: 'A signal needs at least one confirmation.',
+      severity: 'ERROR',
+      section: 'SG',
+      field: 'confirmations',
+    });
+  }
+  const stopLoss = asRecord(fields.sl);
+  if (inScope('SL') && stopLoss.enabled === true && asList(stopLoss.levels).length === 0) {
+    issues.push({
+      code: 'stop_loss_levels_missing',
+      message: 'The stop loss is on but has no level; positions are not protected.',
+      severity: 'WARNING',
+      section: 'SL',
+      field: 'levels',
+    });
+  }
+  const hours = asRecord(fields.th);
+  if (inScope('TH') && hours.enabled === true && asList(hours.windows).length === 0) {
+    issues.push({
+      code: 'trading_hours_windows_missing',
+      message: 'Trading hours are on without a window, so the strategy never trades.',
+      severity: 'WARNING',
+      section: 'TH',
+      field: 'windows',
+    });
+  }
+  return issues;
+}
+
+/** The findings of one validation scope ("FULL" or a section code) of a script payload. */
+export function validateStrategyScript(fields: Fields, scope: string): ValidationIssue[] {
+  const inScope = (section: string) => scope === 'FULL' || scope === section;
+  return [
+    ...CONDITION_SECTIONS.flatMap((section) =>
+      conditionIssues(section, fields[section], inScope(section.toUpperCase())),
+    ),
+    ...sectionIssues(fields, inScope),
+  ];
+}
