@@ -19,6 +19,10 @@ import { getRuntimeSignalView } from '../../../src/renderer/src/lib/client-servi
 import * as runtimeStateCalls from '../../../src/renderer/src/lib/client-service/runtime-state-calls';
 import * as runtimeTradingCalls from '../../../src/renderer/src/lib/client-service/runtime-trading-calls';
 import { getPageBridge } from '../../../src/renderer/src/lib/page-bridge';
+// Strategies and backtests.
+import * as backtestCalls from '../../../src/renderer/src/lib/client-service/backtest-calls';
+import { normalizeStrategyBacktestList } from '../../../src/renderer/src/lib/client-service/strategy-backtest-records';
+import * as strategyCalls from '../../../src/renderer/src/lib/client-service/strategy-calls';
 import { createNormalizedSpotTickerSymbol } from '../../../src/renderer/src/lib/spot-tickers/spot-ticker-keys';
 
 export type RecordCallOutcome =
@@ -53,6 +57,17 @@ const sessionReaders = {
     symbols.map((symbol) => createNormalizedSpotTickerSymbol(exchange, symbol) ?? null),
 };
 
+const strategyBacktestReaders = {
+  ...strategyCalls,
+  ...backtestCalls,
+  // The saved backtests of a community listing, through their normalizer.
+  async savedStrategyBacktests(code: string) {
+    const list = getPageBridge()?.clientServiceApi?.listCommunityStrategyBacktests;
+    if (!list) throw new Error('The page has no saved backtest member.');
+    return normalizeStrategyBacktestList(readClientServiceResult(await list(code)));
+  },
+};
+
 const calls: Record<string, AnyCall> = {
   ...accountCalls,
   ...apiKeyCalls,
@@ -64,6 +79,7 @@ const calls: Record<string, AnyCall> = {
   ...runtimeTradingCalls,
   getRuntimeSignalView,
   ...sessionReaders,
+  ...strategyBacktestReaders,
 };
 
 async function runRecordCall(name: string, ...args: unknown[]): Promise<RecordCallOutcome> {
