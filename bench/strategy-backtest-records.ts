@@ -2,38 +2,17 @@
 // backtest events carrying every optional field, and a catalog of 1,000 snippets with
 // conditions nested three deep. Each is timed against JSON.parse of the same text in the
 // same run. Run by hand: npm run bench:strategy-backtest-records
-import { performance } from 'node:perf_hooks';
 import { SNIPPET_COUNT, MANY_SNIPPETS } from '../simulators/client-service/scenarios/many-snippets';
 import { snippetRecord } from '../simulators/client-service/services/strategy/snippet-records';
 import { isClientBacktestEventListResponse } from '../src/renderer/src/lib/client-service/backtest-records';
 import { isListOf } from '../src/renderer/src/lib/client-service/record-type-tests';
 import { isStrategySnippetResponse } from '../src/renderer/src/lib/client-service/strategy-records';
 import { backtestEventList } from '../src/renderer/src/test-support/strategy-backtest-fixtures';
+import { timed } from './timing';
 
 const RECORDS = 1000;
 // A check may cost at most twice the parse of the text it checks.
 const MAX_RATIO = 2;
-const ROUNDS = 7;
-const ROUND_MS = 50;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
-/** The median time of one call of `work`, each round repeating it for at least 50 ms. */
-function timed(work: () => unknown): number {
-  const warm = performance.now();
-  work();
-  const repeats = Math.max(1, Math.ceil(ROUND_MS / Math.max(performance.now() - warm, 0.001)));
-  const times: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    const start = performance.now();
-    for (let index = 0; index < repeats; index += 1) work();
-    times.push((performance.now() - start) / repeats);
-  }
-  return median(times);
-}
 
 function report(name: string, text: string, check: (value: unknown) => boolean, count: number) {
   const value = JSON.parse(text) as unknown;

@@ -27,8 +27,7 @@ import {
   startShellWithPlacedDouble,
   type PlacedDoubleShell,
 } from './support/placed-double-shell';
-import type { RecordCallOutcome } from './support/record-calls-page';
-import { buildRecordCallsPages } from './support/record-calls-pages';
+import { buildRecordCallsPages, recordCallsOf } from './support/record-calls-pages';
 import { until } from './support/until';
 
 const DEMO_STRATEGIES = ['STR-TREND-RIDER', 'STR-RSI-SWING'];
@@ -61,18 +60,7 @@ describe('every strategy and backtest record through the real shell', () => {
   let window: DesktopWindow;
   let pageRoot: string;
 
-  const call = (name: string, ...args: unknown[]) =>
-    window.contents.executeJavaScript<RecordCallOutcome>(
-      `runRecordCall(${JSON.stringify(name)}, ...${JSON.stringify(args)})`,
-    );
-  /** The record a call accepted; a refusal fails the test with the key it raised. */
-  async function accepted<T>(name: string, ...args: unknown[]): Promise<T> {
-    const outcome = await call(name, ...args);
-    if (!outcome.ok) {
-      throw new Error(`${name} was refused: ${outcome.message} (${outcome.code ?? 'no code'}).`);
-    }
-    return outcome.value as T;
-  }
+  const { accepted } = recordCallsOf(() => window);
   const signIn = (email: string) =>
     accepted('signIn', { email, password: DEMO_PASSWORD, captcha: 'e2e', rememberMe: true });
 

@@ -87,7 +87,9 @@ describe('switcher rules', () => {
       'Spot - no ready version / no draft',
     );
     expect(canPublishStrategyFromCatalog(strategy)).toBe(true);
-    expect(canPublishStrategyFromCatalog({ ...strategy, versions: [{ v: '1.1.0', s: 'DRAFT' }] })).toBe(false);
+    expect(
+      canPublishStrategyFromCatalog({ ...strategy, versions: [{ v: '1.1.0', s: 'DRAFT' }] }),
+    ).toBe(false);
     expect(canPublishStrategyFromCatalog(undefined)).toBe(false);
   });
 

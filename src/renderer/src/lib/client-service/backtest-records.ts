@@ -5,6 +5,8 @@ import {
   listOf,
   num,
   optional,
+  optionalNumber,
+  optionalText,
   shapeGuard,
   text,
   textList,
@@ -343,9 +345,7 @@ export interface ClientBacktestEventListResponse {
 }
 
 const time = text;
-const optionalText = optional(text);
 const optionalTime = optionalText;
-const optionalNumber = optional(num);
 
 export const isClientBacktestBudgetResponse = shapeGuard<ClientBacktestBudgetResponse>({
   quoteAsset: text,

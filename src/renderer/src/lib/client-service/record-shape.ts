@@ -20,6 +20,8 @@ export function listOf(test: FieldTest): FieldTest {
 }
 
 export const textList = listOf(text);
+export const optionalText = optional(text);
+export const optionalNumber = optional(num);
 
 /** The guard of a record shape; the field tests run in the table's order. */
 export function shapeGuard<T>(shape: Readonly<Record<string, FieldTest>>) {

@@ -6,6 +6,7 @@ import {
   flag,
   num,
   optional,
+  optionalText,
   shapeGuard,
   text,
   textList,
@@ -207,8 +208,6 @@ export function isStrategyCondition(value: unknown): value is StrategyCondition 
     value.c.every(isStrategyCondition)
   );
 }
-
-const optionalText = optional(text);
 
 export const isStrategySnippetResponse = shapeGuard<StrategySnippetResponse>({
   id: num,
