@@ -7,10 +7,7 @@ import {
 import { createSessionFromClientService } from '../../../src/renderer/src/lib/auth/auth-session';
 import * as accountCalls from '../../../src/renderer/src/lib/client-service/account-calls';
 import * as apiKeyCalls from '../../../src/renderer/src/lib/client-service/api-key-calls';
-import {
-  fetchClientServiceNodes,
-  fetchClientServiceStrategies,
-} from '../../../src/renderer/src/lib/client-service/catalog-requests';
+import { fetchClientServiceNodes } from '../../../src/renderer/src/lib/client-service/catalog-requests';
 import * as marketDataCalls from '../../../src/renderer/src/lib/client-service/market-data-calls';
 import type { SpotPriceSymbolResponse } from '../../../src/renderer/src/lib/client-service/market-data-records';
 import * as newsletterCalls from '../../../src/renderer/src/lib/client-service/newsletter-calls';
@@ -61,18 +58,16 @@ const strategyBacktestReaders = {
   ...strategyCalls,
   ...backtestCalls,
   // The saved backtests of a community listing, through their normalizer.
-  async savedStrategyBacktests(code: string) {
-    const list = getPageBridge()?.clientServiceApi?.listCommunityStrategyBacktests;
-    if (!list) throw new Error('The page has no saved backtest member.');
-    return normalizeStrategyBacktestList(readClientServiceResult(await list(code)));
-  },
+  savedStrategyBacktests: async (code: string) =>
+    normalizeStrategyBacktestList(
+      await sessionReaders.bridgeOperation('listCommunityStrategyBacktests', code),
+    ),
 };
 
 const calls: Record<string, AnyCall> = {
   ...accountCalls,
   ...apiKeyCalls,
   fetchClientServiceNodes,
-  fetchClientServiceStrategies,
   ...marketDataCalls,
   ...newsletterCalls,
   ...runtimeStateCalls,
