@@ -12,8 +12,8 @@ import {
   resolveBridge,
   type ClientServiceApiGroup,
 } from './invoke-client-service-bridge';
-import { bridgeUnavailableKey, invalidResponseKey } from './message-keys';
-import { guardedBy, listedBy, runTypedCall, type TypedCall } from './typed-call';
+import { bridgeUnavailableKey } from './message-keys';
+import { describeCall, guardedBy, listedBy, runTypedCall } from './typed-call';
 
 /** The start request as the backtest tab writes it; the shell rebuilds it field by field. */
 export type BacktestStartRequest = Readonly<Record<string, unknown>>;
@@ -32,35 +32,28 @@ export interface ClientBacktestPositionQuery {
 }
 
 const readRun = guardedBy(isClientBacktestRunResponse);
-const RUN_INVALID_KEY = invalidResponseKey('BacktestRun');
-const STOP_UNAVAILABLE_KEY = bridgeUnavailableKey('BacktestStop');
 
 const CALLS = {
-  list: {
-    operation: 'listBacktests',
-    unavailableKey: bridgeUnavailableKey('Backtest'),
-    invalidKey: invalidResponseKey('BacktestRunList'),
-    read: listedBy(isClientBacktestRunResponse),
-  },
-  start: {
-    operation: 'startBacktest',
-    unavailableKey: bridgeUnavailableKey('BacktestStart'),
-    invalidKey: RUN_INVALID_KEY,
-    read: readRun,
-  },
-  events: {
-    operation: 'listBacktestEvents',
-    unavailableKey: bridgeUnavailableKey('BacktestEvent'),
-    invalidKey: invalidResponseKey('BacktestEventList'),
-    read: guardedBy(isClientBacktestEventListResponse),
-  },
-  positions: {
-    operation: 'listBacktestPositions',
-    unavailableKey: bridgeUnavailableKey('BacktestPosition'),
-    invalidKey: invalidResponseKey('BacktestPositionList'),
-    read: guardedBy(isClientBacktestPositionListResponse),
-  },
-} as const satisfies Record<string, TypedCall<unknown>>;
+  list: describeCall(
+    'listBacktests',
+    'Backtest',
+    'BacktestRunList',
+    listedBy(isClientBacktestRunResponse),
+  ),
+  start: describeCall('startBacktest', 'BacktestStart', 'BacktestRun', readRun),
+  events: describeCall(
+    'listBacktestEvents',
+    'BacktestEvent',
+    'BacktestEventList',
+    guardedBy(isClientBacktestEventListResponse),
+  ),
+  positions: describeCall(
+    'listBacktestPositions',
+    'BacktestPosition',
+    'BacktestPositionList',
+    guardedBy(isClientBacktestPositionListResponse),
+  ),
+} as const;
 
 export function fetchClientServiceBacktests(
   bridge?: ClientServiceApiGroup,
@@ -99,11 +92,9 @@ export function stopClientServiceBacktest(
   const operation = findOperation(resolveBridge(bridge), 'stopBacktest')
     ? 'stopBacktest'
     : 'cancelBacktest';
-  return runTypedCall(
-    { operation, unavailableKey: STOP_UNAVAILABLE_KEY, invalidKey: RUN_INVALID_KEY, read: readRun },
-    bridge,
-    [runId],
-  );
+  return runTypedCall(describeCall(operation, 'BacktestStop', 'BacktestRun', readRun), bridge, [
+    runId,
+  ]);
 }
 
 /** Clears a run that is no longer active; the answer's data is not read. */

@@ -1,5 +1,4 @@
 import type { ClientServiceApiGroup } from './invoke-client-service-bridge';
-import { bridgeUnavailableKey, invalidResponseKey } from './message-keys';
 import {
   isStrategyResponse,
   isStrategyScriptFullResponse,
@@ -20,21 +19,16 @@ import {
   type StrategyValidationRequest,
   type StrategyValidationResponse,
 } from './strategy-records';
-import { guardedBy, isBoolean, listedBy, runTypedCall, type TypedCall } from './typed-call';
+import {
+  describeCall as call,
+  guardedBy,
+  isBoolean,
+  listedBy,
+  runTypedCall,
+  type TypedCall,
+} from './typed-call';
 
 const readStrategy = guardedBy(isStrategyResponse);
-
-const call = <T>(
-  operation: TypedCall<T>['operation'],
-  subject: string,
-  invalidSubject: string,
-  read: TypedCall<T>['read'],
-): TypedCall<T> => ({
-  operation,
-  unavailableKey: bridgeUnavailableKey(subject),
-  invalidKey: invalidResponseKey(invalidSubject),
-  read,
-});
 
 // The calls that answer with the strategy as it now stands share one invalid-response key.
 const strategyCall = (operation: TypedCall<unknown>['operation'], subject: string) =>
