@@ -154,7 +154,8 @@ export function installFakePageBridge(scenario: FakeBridgeScenario): void {
           node('N1', 'Alpha Runner', 'LIVE', 'RUNNING'),
           node('N2', 'Paper Scout', 'DEMO', 'STOPPED'),
         ]),
-      getNodeSettingsSnapshot: () => ok({ nodes: [] }),
+      getNodeSettingsSnapshot: () =>
+        ok({ authority: 'Quorvane.Headquarters', version: 'v1', server_time: now(), nodes: [] }),
     },
   };
 }

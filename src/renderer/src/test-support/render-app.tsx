@@ -10,6 +10,7 @@ import type { ServerInformation } from '../lib/headquarters/server-information-r
 import { AuthSessionProvider } from '../app/session/AuthSessionProvider';
 import type { PageBridge } from '../lib/page-bridge';
 import { createFakePageBridge, createPushChannel, createShellSession } from './fake-page-bridge';
+import { settingsSnapshot } from './node-fixtures';
 
 // The console screens load on first use; loaded here once, a test's first visit is not slowed
 // by their first transform.
@@ -71,7 +72,10 @@ export function createFrameBridge() {
     listApiKeys: vi.fn(async () => ({ success: true as const, data: [] as unknown[] })),
     listStrategies: vi.fn(async () => ({ success: true as const, data: [] as unknown[] })),
     listNodes: vi.fn(async () => ({ success: true as const, data: [] as unknown[] })),
-    getNodeSettingsSnapshot: vi.fn(async () => ({ success: true as const, data: { nodes: [] } })),
+    getNodeSettingsSnapshot: vi.fn(async () => ({
+      success: true as const,
+      data: settingsSnapshot([]),
+    })),
   };
   base.clientServiceAuth.restore.mockResolvedValue({
     success: true,

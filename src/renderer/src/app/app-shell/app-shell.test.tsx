@@ -8,22 +8,14 @@ import {
   renderSignedInFrameAt,
   type FrameBridge,
 } from '../../test-support/render-app';
+import { settingsSnapshot, snapshotEntry, vantrelNode } from '../../test-support/node-fixtures';
 import { runAppShellCommand, type AppShellCommandHandlers } from './app-shell-commands';
 
 let fake: FrameBridge;
 let uninstall: () => void;
 
-const vantrel = (code: string, tmode: string) => ({
-  code,
-  label: `Vantrel ${code}`,
-  apikey: 'k',
-  exchange: 'BINANCE',
-  platform: 'SPOT',
-  quote_asset: 'USDT',
-  type: 'SPOT',
-  status: 'RUNNING',
-  tmode,
-});
+const vantrel = (code: string, tmode: string) =>
+  vantrelNode({ code, label: `Vantrel ${code}`, exchange: 'BINANCE', tmode });
 
 beforeEach(() => {
   fake = createFrameBridge();
@@ -75,7 +67,7 @@ describe('app shell', { timeout: 20_000 }, () => {
     });
     fake.clientServiceApi.getNodeSettingsSnapshot.mockResolvedValue({
       success: true,
-      data: { nodes: [{ node: vantrel('N1', 'DEMO') }] } as never,
+      data: settingsSnapshot([snapshotEntry({ node: vantrel('N1', 'DEMO') })]) as never,
     });
     await openAt('/nodes/n1/overview');
     await waitFor(() =>
@@ -99,7 +91,10 @@ describe('app shell', { timeout: 20_000 }, () => {
     await waitFor(() => expect(fake.clientServiceApi.getNodeSettingsSnapshot).toHaveBeenCalled());
     await act(() => router.navigate('/nodes/N1x/overview'));
     await act(async () =>
-      late.resolve({ success: true, data: { nodes: [{ node: vantrel('N1', 'DEMO') }] } }),
+      late.resolve({
+        success: true,
+        data: settingsSnapshot([snapshotEntry({ node: vantrel('N1', 'DEMO') })]),
+      }),
     );
     await act(() => router.navigate('/nodes/N1/overview'));
     expect(await screen.findByRole('button', { name: 'Live Trading' })).toBeInTheDocument();

@@ -1,17 +1,15 @@
 import { useEffect } from 'react';
-import type { NodeRecord } from '../../lib/client-service/catalog-requests';
-import {
-  fetchClientServiceNodeSettingsSnapshot,
-  type NodeSettingsSnapshot,
-} from '../../lib/client-service/node-settings-snapshot';
+import type { VantrelNodeResponse } from '../../lib/client-service/node-records';
+import { fetchClientServiceNodeSettingsSnapshot } from '../../lib/client-service/node-settings-calls';
+import type { ClientSettingsSnapshotResponse } from '../../lib/client-service/node-settings-records';
 import { getSettingsSnapshotNode } from '../header/workspace-entities';
 
-export type SnapshotLoader = (code: string) => Promise<NodeSettingsSnapshot>;
+export type SnapshotLoader = (code: string) => Promise<ClientSettingsSnapshotResponse>;
 
 // The catalog learns the Vantrel as the Client Service holds it now; a late answer is dropped.
 export function useSelectedNodeRefresh(
   nodeId: string,
-  upsert: (record: NodeRecord) => void,
+  upsert: (record: VantrelNodeResponse) => void,
   load: SnapshotLoader = fetchClientServiceNodeSettingsSnapshot,
 ): void {
   useEffect(() => {

@@ -1,12 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
 import {
   fetchClientServiceApiKeys,
-  fetchClientServiceNodes,
   fetchClientServiceStrategies,
   type ExchangeAccountRecord,
-  type NodeRecord,
   type StrategyRecord,
 } from '../../lib/client-service/catalog-requests';
+import { fetchClientServiceNodes } from '../../lib/client-service/node-calls';
+import type { VantrelNodeResponse } from '../../lib/client-service/node-records';
 import { useAuthSession } from '../session/auth-session-context';
 import {
   ExchangeAccountCatalogContext,
@@ -19,7 +19,7 @@ import { useCatalogStoreState } from './use-catalog-store-state';
 export interface CatalogLoaders {
   readonly exchangeAccounts: CatalogLoader<ExchangeAccountRecord>;
   readonly strategies: CatalogLoader<StrategyRecord>;
-  readonly nodes: CatalogLoader<NodeRecord>;
+  readonly nodes: CatalogLoader<VantrelNodeResponse>;
 }
 
 const defaultLoaders: CatalogLoaders = {

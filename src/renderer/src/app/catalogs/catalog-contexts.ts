@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
 import type {
   ExchangeAccountRecord,
-  NodeRecord,
   StrategyRecord,
 } from '../../lib/client-service/catalog-requests';
+import type { VantrelNodeResponse } from '../../lib/client-service/node-records';
 import type { CatalogStore } from './use-catalog-store-state';
 
 export const ExchangeAccountCatalogContext = createContext<
@@ -12,7 +12,9 @@ export const ExchangeAccountCatalogContext = createContext<
 export const StrategyCatalogContext = createContext<CatalogStore<StrategyRecord> | undefined>(
   undefined,
 );
-export const NodeCatalogContext = createContext<CatalogStore<NodeRecord> | undefined>(undefined);
+export const NodeCatalogContext = createContext<CatalogStore<VantrelNodeResponse> | undefined>(
+  undefined,
+);
 
 function useCatalog<T>(context: React.Context<T | undefined>, name: string): T {
   const value = useContext(context);

@@ -1,9 +1,9 @@
 import type { TranslateFunction } from '../../i18n/use-i18n';
 import type {
   ExchangeAccountRecord,
-  NodeRecord,
   StrategyRecord,
 } from '../../lib/client-service/catalog-requests';
+import type { VantrelNodeResponse } from '../../lib/client-service/node-records';
 import type { WorkspaceContext } from '../navigation/navigation-item';
 import { resolveContextEntityId } from '../navigation/navigation-model';
 import { formatSearchPaletteEnumLabel } from '../search/enum-label';
@@ -44,7 +44,7 @@ export function getTradingModeLabel(mode: string | undefined): string {
   return upper.trim() === '' ? 'Mode unknown' : formatSearchPaletteEnumLabel(mode);
 }
 
-export function mapNodeToWorkspaceEntity(record: NodeRecord): WorkspaceEntity {
+export function mapNodeToWorkspaceEntity(record: VantrelNodeResponse): WorkspaceEntity {
   return {
     id: record.code,
     title: record.label,
@@ -132,11 +132,15 @@ export function canPublishStrategyFromCatalog(record: StrategyRecord | undefined
 export function getSettingsSnapshotNode(
   entries: readonly unknown[] | undefined,
   code: string,
-): NodeRecord | undefined {
+): VantrelNodeResponse | undefined {
   for (const entry of entries ?? []) {
     const node = (entry as { node?: unknown } | undefined)?.node;
-    if (node && typeof node === 'object' && isSameCatalogId((node as NodeRecord).code, code)) {
-      return node as NodeRecord;
+    if (
+      node &&
+      typeof node === 'object' &&
+      isSameCatalogId((node as VantrelNodeResponse).code, code)
+    ) {
+      return node as VantrelNodeResponse;
     }
   }
   return undefined;

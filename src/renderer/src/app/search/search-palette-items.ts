@@ -2,9 +2,9 @@ import { Command, ListTree, Server, WalletCards, type LucideIcon } from 'lucide-
 import type { TranslateFunction } from '../../i18n/use-i18n';
 import type {
   ExchangeAccountRecord,
-  NodeRecord,
   StrategyRecord,
 } from '../../lib/client-service/catalog-requests';
+import type { VantrelNodeResponse } from '../../lib/client-service/node-records';
 import type { NavigationItem } from '../navigation/navigation-item';
 import { translateNavigationText } from '../navigation/navigation-model';
 import { formatSearchPaletteEnumLabel, getSearchPaletteStatusLabel } from './enum-label';
@@ -113,7 +113,7 @@ export function createStrategySearchItems(
 }
 
 export function createNodeSearchItems(
-  records: readonly NodeRecord[],
+  records: readonly VantrelNodeResponse[],
   t: TranslateFunction = englishT,
 ): SearchPaletteItem[] {
   return records.map((record) => ({
@@ -189,7 +189,7 @@ export function createSearchPaletteGroups({
   readonly commands?: readonly SearchPaletteItem[];
   readonly exchangeAccounts: readonly ExchangeAccountRecord[];
   readonly strategies: readonly StrategyRecord[];
-  readonly nodes: readonly NodeRecord[];
+  readonly nodes: readonly VantrelNodeResponse[];
 }): SearchPaletteGroup[] {
   const translate = t ?? ((key: string) => translateNavigationText(key, language));
   return [

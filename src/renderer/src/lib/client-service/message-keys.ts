@@ -11,3 +11,6 @@ export function invalidResponseKey(subject: string): string {
 
 /** The bridge-unavailable key without a subject: the page has no Client Service group at all. */
 export const CLIENT_SERVICE_BRIDGE_UNAVAILABLE_KEY = `${ERRORS}clientServiceBridgeIsNotAvailableRestartTheDesktopAppAndTryAgain`;
+
+/** A settings write that the Client Service answered without taking it. */
+export const SETTINGS_CHANGE_NOT_ACCEPTED_KEY = `${ERRORS}clientServiceDidNotAcceptTheSettingsChangeReloadTheSettingsAndTryAgain`;
