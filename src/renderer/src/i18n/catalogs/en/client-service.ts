@@ -318,4 +318,93 @@ export const clientService: NamespaceMap = {
     'The Client Service Add to Library action is not available. Restart the desktop app and try again.',
   'clientService.errors.theRequestCouldNotBeCompletedPleaseTryAgain':
     'The request could not be completed. Please try again.',
+  // Keys of the two forms that the calls of the later families raise.
+  'clientService.errors.clientServiceBacktestBridgeIsNotAvailableRestartTheDesktopAppAndTryAgain':
+    'Client Service backtest bridge is not available. Restart the desktop app and try again.',
+  'clientService.errors.clientServiceBacktestEventBridgeIsNotAvailableRestartTheDesktopAppAndTryAgain':
+    'Client Service backtest event bridge is not available. Restart the desktop app and try again.',
+  'clientService.errors.clientServiceBacktestPositionBridgeIsNotAvailableRestartTheDesktopAppAndTryAgain':
+    'Client Service backtest position bridge is not available. Restart the desktop app and try again.',
+  'clientService.errors.clientServiceNodeSetupProgressBridgeIsNotAvailableRestartTheDesktopAppAndTryAgain':
+    'Client Service Vantrel setup progress bridge is not available. Restart the desktop app and try again.',
+  'clientService.errors.clientServiceRuntimeTelemetryBridgeIsNotAvailableRestartTheDesktopAppAndTryAgain':
+    'Client Service runtime telemetry bridge is not available. Restart the desktop app and try again.',
+  'clientService.errors.clientServiceStrategyVersionWarningsBridgeIsNotAvailableRestartTheDesktopAppAndTryAgain':
+    'Client Service strategy version warnings bridge is not available. Restart the desktop app and try again.',
+  'clientService.errors.clientServiceReturnedAnInvalidBacktestEventListResponse':
+    'Client Service returned an invalid backtest event list response.',
+  'clientService.errors.clientServiceReturnedAnInvalidBacktestPositionListResponse':
+    'Client Service returned an invalid backtest position list response.',
+  'clientService.errors.clientServiceReturnedAnInvalidBacktestRunListResponse':
+    'Client Service returned an invalid backtest run list response.',
+  'clientService.errors.clientServiceReturnedAnInvalidNodeSetupProgressResponse':
+    'Client Service returned an invalid Vantrel setup progress response.',
+  'clientService.errors.clientServiceReturnedAnInvalidRuntimeTelemetryResponse':
+    'Client Service returned an invalid runtime telemetry response.',
+  // Keys that the shared field readers build from the record or field they reject.
+  'clientService.errors.invalidCommunityStrategyCatalogItemResponse':
+    'Client Service returned an invalid community strategy catalog item.',
+  'clientService.errors.invalidCommunityListingId':
+    'Client Service returned an invalid community listing id.',
+  'clientService.errors.invalidCommunityStrategyCode':
+    'Client Service returned an invalid community strategy code.',
+  'clientService.errors.invalidCommunityStrategyName':
+    'Client Service returned an invalid community strategy name.',
+  'clientService.errors.invalidCommunityStrategyPlatform':
+    'Client Service returned an invalid community strategy platform.',
+  'clientService.errors.invalidCommunityStrategyLibraryItemResponse':
+    'Client Service returned an invalid community strategy library item.',
+  'clientService.errors.invalidCommunityStrategyDetailResponse':
+    'Client Service returned an invalid community strategy detail.',
+  'clientService.errors.invalidCommunityPublicProfileResponse':
+    'Client Service returned an invalid community public profile.',
+  'clientService.errors.invalidCommunityProfileUserId':
+    'Client Service returned an invalid community profile user id.',
+  'clientService.errors.invalidCommunityProfileUsername':
+    'Client Service returned an invalid community profile username.',
+  'clientService.errors.invalidCommunityStrategyAcquisitionResponse':
+    'Client Service returned an invalid community strategy acquisition.',
+  'clientService.errors.invalidCommunityAcquisitionCode':
+    'Client Service returned an invalid community acquisition code.',
+  'clientService.errors.invalidCommunityAcquisitionStartDate':
+    'Client Service returned an invalid community acquisition start date.',
+  'clientService.errors.invalidCommunityStrategyVersionResponse':
+    'Client Service returned an invalid community strategy version.',
+  'clientService.errors.invalidCommunityStrategyReviewResponse':
+    'Client Service returned an invalid community strategy review.',
+  'clientService.errors.invalidCommunityReviewId':
+    'Client Service returned an invalid community review id.',
+  'clientService.errors.invalidCommunityStrategyReviewReplyResponse':
+    'Client Service returned an invalid community strategy review reply.',
+  'clientService.errors.invalidCommunityReviewReplyId':
+    'Client Service returned an invalid community review reply id.',
+  'clientService.errors.invalidCommunityStrategyReviewReportResponse':
+    'Client Service returned an invalid community strategy review report.',
+  'clientService.errors.invalidCommunityReviewReportId':
+    'Client Service returned an invalid community review report id.',
+  'clientService.errors.invalidStrategyBacktestResponse':
+    'Client Service returned an invalid strategy backtest.',
+  'clientService.errors.invalidStrategyBacktestId':
+    'Client Service returned an invalid strategy backtest id.',
+  'clientService.errors.invalidStrategyBacktestPositionResponse':
+    'Client Service returned an invalid strategy backtest position.',
+  'clientService.errors.invalidStrategyBacktestPositionId':
+    'Client Service returned an invalid strategy backtest position id.',
+  'clientService.errors.invalidStrategyBacktestMetricResponse':
+    'Client Service returned an invalid strategy backtest metric.',
+  'clientService.errors.invalidStrategyBacktestMetricId':
+    'Client Service returned an invalid strategy backtest metric id.',
+  'clientService.errors.invalidStrategyBacktestMetricKey':
+    'Client Service returned an invalid strategy backtest metric key.',
+  'clientService.errors.invalidCommunityStrategyRuntimePackageResponse':
+    'Client Service returned an invalid community strategy runtime package.',
+  'clientService.errors.invalidCommunityStrategyPackageCode':
+    'Client Service returned an invalid community strategy package code.',
+  'clientService.errors.invalidCommunityStrategyPackageVersion':
+    'Client Service returned an invalid community strategy package version.',
+  'clientService.errors.invalidCommunityFollowResponseResponse':
+    'Client Service returned an invalid community follow response.',
+  // A settings write that the Client Service answered without taking it.
+  'clientService.errors.clientServiceDidNotAcceptTheSettingsChangeReloadTheSettingsAndTryAgain':
+    'Client Service did not accept the settings change. Reload the settings and try again.',
 };

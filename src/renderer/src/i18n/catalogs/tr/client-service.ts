@@ -318,4 +318,93 @@ export const clientService: NamespaceMap = {
     'Client Service Kütüphaneye Ekle işlemi kullanılamıyor. Masaüstü uygulamasını yeniden başlatın ve tekrar deneyin.',
   'clientService.errors.theRequestCouldNotBeCompletedPleaseTryAgain':
     'İstek tamamlanamadı. Lütfen tekrar deneyin.',
+  // Keys of the two forms that the calls of the later families raise.
+  'clientService.errors.clientServiceBacktestBridgeIsNotAvailableRestartTheDesktopAppAndTryAgain':
+    'Client Service geriye dönük test köprüsü kullanılamıyor. Masaüstü uygulamasını yeniden başlatın ve tekrar deneyin.',
+  'clientService.errors.clientServiceBacktestEventBridgeIsNotAvailableRestartTheDesktopAppAndTryAgain':
+    'Client Service geriye dönük test olayı köprüsü mevcut değil. Masaüstü uygulamasını yeniden başlatın ve tekrar deneyin.',
+  'clientService.errors.clientServiceBacktestPositionBridgeIsNotAvailableRestartTheDesktopAppAndTryAgain':
+    'Client Service geriye dönük test pozisyonu köprüsü kullanılamıyor. Masaüstü uygulamasını yeniden başlatın ve tekrar deneyin.',
+  'clientService.errors.clientServiceNodeSetupProgressBridgeIsNotAvailableRestartTheDesktopAppAndTryAgain':
+    'Client Service Vantrel kurulum ilerlemesi köprüsü kullanılamıyor. Masaüstü uygulamasını yeniden başlatın ve tekrar deneyin.',
+  'clientService.errors.clientServiceRuntimeTelemetryBridgeIsNotAvailableRestartTheDesktopAppAndTryAgain':
+    'Client Service çalışma telemetrisi köprüsü mevcut değil. Masaüstü uygulamasını yeniden başlatın ve tekrar deneyin.',
+  'clientService.errors.clientServiceStrategyVersionWarningsBridgeIsNotAvailableRestartTheDesktopAppAndTryAgain':
+    'Client Service strateji sürümü uyarıları köprüsü kullanılamıyor. Masaüstü uygulamasını yeniden başlatın ve tekrar deneyin.',
+  'clientService.errors.clientServiceReturnedAnInvalidBacktestEventListResponse':
+    'Client Service geçersiz bir geriye dönük test olay listesi yanıtı döndürdü.',
+  'clientService.errors.clientServiceReturnedAnInvalidBacktestPositionListResponse':
+    'Client Service geçersiz bir geriye dönük test pozisyon listesi yanıtı döndürdü.',
+  'clientService.errors.clientServiceReturnedAnInvalidBacktestRunListResponse':
+    'Client Service geçersiz bir geriye dönük test çalıştırma listesi yanıtı döndürdü.',
+  'clientService.errors.clientServiceReturnedAnInvalidNodeSetupProgressResponse':
+    'Client Service geçersiz bir Vantrel kurulum ilerlemesi yanıtı döndürdü.',
+  'clientService.errors.clientServiceReturnedAnInvalidRuntimeTelemetryResponse':
+    'Client Service geçersiz bir çalışma telemetrisi yanıtı döndürdü.',
+  // Keys that the shared field readers build from the record or field they reject.
+  'clientService.errors.invalidCommunityStrategyCatalogItemResponse':
+    'Client Service geçersiz bir Topluluk strateji kataloğu öğesi döndürdü.',
+  'clientService.errors.invalidCommunityListingId':
+    'Client Service geçersiz bir Topluluk ilan kimliği döndürdü.',
+  'clientService.errors.invalidCommunityStrategyCode':
+    'Client Service geçersiz bir Topluluk strateji kodu döndürdü.',
+  'clientService.errors.invalidCommunityStrategyName':
+    'Client Service geçersiz bir Topluluk strateji adı döndürdü.',
+  'clientService.errors.invalidCommunityStrategyPlatform':
+    'Client Service geçersiz bir Topluluk strateji platformu döndürdü.',
+  'clientService.errors.invalidCommunityStrategyLibraryItemResponse':
+    'Client Service geçersiz bir Topluluk strateji kütüphanesi öğesi döndürdü.',
+  'clientService.errors.invalidCommunityStrategyDetailResponse':
+    'Client Service geçersiz bir Topluluk strateji ayrıntısı döndürdü.',
+  'clientService.errors.invalidCommunityPublicProfileResponse':
+    'Client Service geçersiz bir Topluluk herkese açık profili döndürdü.',
+  'clientService.errors.invalidCommunityProfileUserId':
+    'Client Service geçersiz bir Topluluk profili kullanıcı kimliği döndürdü.',
+  'clientService.errors.invalidCommunityProfileUsername':
+    'Client Service geçersiz bir Topluluk profili kullanıcı adı döndürdü.',
+  'clientService.errors.invalidCommunityStrategyAcquisitionResponse':
+    'Client Service geçersiz bir Topluluk strateji edinimi döndürdü.',
+  'clientService.errors.invalidCommunityAcquisitionCode':
+    'Client Service geçersiz bir Topluluk edinim kodu döndürdü.',
+  'clientService.errors.invalidCommunityAcquisitionStartDate':
+    'Client Service geçersiz bir Topluluk edinim başlangıç tarihi döndürdü.',
+  'clientService.errors.invalidCommunityStrategyVersionResponse':
+    'Client Service geçersiz bir Topluluk strateji sürümü döndürdü.',
+  'clientService.errors.invalidCommunityStrategyReviewResponse':
+    'Client Service geçersiz bir Topluluk strateji değerlendirmesi döndürdü.',
+  'clientService.errors.invalidCommunityReviewId':
+    'Client Service geçersiz bir Topluluk değerlendirme kimliği döndürdü.',
+  'clientService.errors.invalidCommunityStrategyReviewReplyResponse':
+    'Client Service geçersiz bir Topluluk strateji değerlendirmesi yanıtı döndürdü.',
+  'clientService.errors.invalidCommunityReviewReplyId':
+    'Client Service geçersiz bir Topluluk değerlendirme yanıtı kimliği döndürdü.',
+  'clientService.errors.invalidCommunityStrategyReviewReportResponse':
+    'Client Service geçersiz bir Topluluk strateji değerlendirmesi bildirimi döndürdü.',
+  'clientService.errors.invalidCommunityReviewReportId':
+    'Client Service geçersiz bir Topluluk değerlendirme bildirimi kimliği döndürdü.',
+  'clientService.errors.invalidStrategyBacktestResponse':
+    'Client Service geçersiz bir strateji geriye dönük testi döndürdü.',
+  'clientService.errors.invalidStrategyBacktestId':
+    'Client Service geçersiz bir strateji geriye dönük test kimliği döndürdü.',
+  'clientService.errors.invalidStrategyBacktestPositionResponse':
+    'Client Service geçersiz bir strateji geriye dönük test pozisyonu döndürdü.',
+  'clientService.errors.invalidStrategyBacktestPositionId':
+    'Client Service geçersiz bir strateji geriye dönük test pozisyonu kimliği döndürdü.',
+  'clientService.errors.invalidStrategyBacktestMetricResponse':
+    'Client Service geçersiz bir strateji geriye dönük test metriği döndürdü.',
+  'clientService.errors.invalidStrategyBacktestMetricId':
+    'Client Service geçersiz bir strateji geriye dönük test metriği kimliği döndürdü.',
+  'clientService.errors.invalidStrategyBacktestMetricKey':
+    'Client Service geçersiz bir strateji geriye dönük test metriği anahtarı döndürdü.',
+  'clientService.errors.invalidCommunityStrategyRuntimePackageResponse':
+    'Client Service geçersiz bir Topluluk strateji çalışma paketi döndürdü.',
+  'clientService.errors.invalidCommunityStrategyPackageCode':
+    'Client Service geçersiz bir Topluluk strateji paketi kodu döndürdü.',
+  'clientService.errors.invalidCommunityStrategyPackageVersion':
+    'Client Service geçersiz bir Topluluk strateji paketi sürümü döndürdü.',
+  'clientService.errors.invalidCommunityFollowResponseResponse':
+    'Client Service geçersiz bir Topluluk takip yanıtı döndürdü.',
+  // A settings write that the Client Service answered without taking it.
+  'clientService.errors.clientServiceDidNotAcceptTheSettingsChangeReloadTheSettingsAndTryAgain':
+    'Client Service ayar değişikliğini kabul etmedi. Ayarları yeniden yükleyin ve tekrar deneyin.',
 };
