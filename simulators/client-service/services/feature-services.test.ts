@@ -365,6 +365,159 @@ describe('configuration versions', () => {
   });
 });
 
+describe('settings validation', () => {
+  const validate = (section: string, draft: unknown, changedKeys = ['x']) =>
+    features.nodes.validate('VNT-BRAVO', {
+      node_code: 'VNT-BRAVO',
+      section,
+      known_version: 'v3',
+      changed_keys: changedKeys,
+      draft,
+      force_snapshot: false,
+    });
+  const codes = (issues: readonly { code: string }[]) => issues.map((issue) => issue.code);
+  const budget = (rows: Record<string, unknown>[], asset = 'USDT') => ({ asset, rows });
+
+  // The demo account has the free plan: budgets of 10 to 10000, five positions, five spot pairs.
+  it.each([
+    [
+      'a budget within the plan',
+      'budget',
+      budget([{ type: 'DEMO', mode: 'TOTAL', limit: '3', budget: '500' }]),
+      'valid',
+      [],
+      [],
+    ],
+    [
+      'a budget above the plan maximum',
+      'budget',
+      budget([{ type: 'DEMO', mode: 'TOTAL', limit: '3', budget: '25000' }]),
+      'blocked',
+      ['budget_above_plan_maximum'],
+      [],
+    ],
+    [
+      'a position limit above the plan',
+      'budget',
+      budget([{ type: 'DEMO', mode: 'POSITION', limit: 9, budget: 100 }]),
+      'blocked',
+      ['budget_limit_above_plan'],
+      [],
+    ],
+    [
+      'an exposure budget, whose amount is not used',
+      'budget',
+      budget([{ type: 'DEMO', mode: 'EXPOSURE', limit: '2', budget: '99999' }]),
+      'valid',
+      [],
+      [],
+    ],
+    [
+      'a budget below the plan minimum',
+      'budget',
+      budget([{ type: 'DEMO', mode: 'TOTAL', limit: '1', budget: '5' }]),
+      'warning',
+      [],
+      ['budget_below_plan_minimum'],
+    ],
+    [
+      'an asset no plan rule covers',
+      'budget',
+      budget([{ type: 'DEMO', mode: 'TOTAL', limit: '1', budget: '50' }], 'DOGE'),
+      'blocked',
+      ['budget_rule_missing'],
+      [],
+    ],
+    [
+      'more active spot pairs than the plan allows',
+      'portfolio',
+      {
+        rows: ['A', 'B', 'C', 'D', 'E', 'F'].map((symbol) => ({
+          symbol: `${symbol}USDT`,
+          status: 'ACTIVE',
+        })),
+      },
+      'blocked',
+      ['portfolio_above_plan_pairs'],
+      [],
+    ],
+    [
+      'a spot symbol that allows shorts',
+      'portfolio',
+      { rows: [{ symbol: 'BTCUSDT', status: 'ACTIVE', short: true }] },
+      'warning',
+      [],
+      ['spot_short_unavailable'],
+    ],
+    ['a blank label', 'general', { label: '  ', tmode: 'DEMO' }, 'blocked', ['label_required'], []],
+    [
+      'a live trading mode the free plan lacks',
+      'general',
+      { label: 'Bravo', tmode: 'LIVE' },
+      'blocked',
+      ['trading_mode_not_in_plan'],
+      [],
+    ],
+  ])('answers %s', (_name, section, draft, status, blockers, warnings) => {
+    const answer = validate(section, draft);
+    expect(answer.status).toBe(status);
+    expect(codes(answer.blockers)).toEqual(blockers);
+    expect(codes(answer.warnings)).toEqual(warnings);
+  });
+
+  it('blocks a draft made against an older version and notes when nothing changes', () => {
+    const stale = features.nodes.validate('VNT-BRAVO', {
+      section: 'runtime',
+      known_version: 'v1',
+      changed_keys: [],
+    });
+    expect(stale).toMatchObject({ status: 'blocked', snapshot_stale: true, current_version: 'v3' });
+    expect(codes(stale.blockers)).toEqual(['snapshot_stale']);
+    expect(codes(stale.infos)).toEqual(['nothing_changes']);
+  });
+});
+
+describe('Vantrel creation', () => {
+  const request = (label: string) => ({
+    label,
+    apikey: 'AK-OKX-DEMO',
+    exchange: 'okx',
+    platform: 'SPOT',
+    quote_asset: 'USDT',
+    smode: 'BASIC',
+    vmode: 'LATEST',
+    tmode: 'DEMO',
+    umode: 'MANUAL',
+    wmode: 'COLD',
+    lang: 'en',
+    tz: 'UTC',
+  });
+
+  it('sets the local runtime up at once, except for a label beginning with the word Pending', () => {
+    const created = features.nodes.create(request('Night scout')) as { code: string };
+    expect(features.runtime.locals.get(created.code).state).toBe('STOPPED');
+
+    const pending = features.nodes.create(request('pending Night scout')) as {
+      code: string;
+      node: { code: string; type: string };
+      runtimeSetup: { status: string; action: string };
+    };
+    expect(pending).toMatchObject({
+      code: 'RUNTIME_SETUP_INCOMPLETE',
+      node: { type: 'Client' },
+      runtimeSetup: { status: 'pending', action: 'retry_runtime_setup' },
+    });
+    expect(refusal(() => features.runtime.locals.get(pending.node.code))).toMatchObject({
+      status: 404,
+    });
+    features.nodes.retryRuntimeSetup(pending.node.code);
+    expect(features.runtime.locals.get(pending.node.code).nodeRuntimeId).toBe(pending.node.code);
+
+    const word = features.nodes.create(request('Pendingly named')) as { code: string };
+    expect(word.code).toMatch(/^VNT-/);
+  });
+});
+
 describe('strategy versions', () => {
   it('release the draft and fork the released version into a new draft', () => {
     features.strategies.records.update('STR-TREND-RIDER', {

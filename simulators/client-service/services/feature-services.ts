@@ -12,6 +12,7 @@ import { createCommunityServices } from './community/community-services';
 import { seedDemoWorld } from './demo-data';
 import { MarketData } from './market-data';
 import { NewsletterService } from './newsletter-service';
+import { entitlementOf } from './entitlement';
 import { NodeService } from './node-service';
 import { createRuntimeServices, type RuntimeServices } from './runtime/runtime-services';
 import { createServiceContext } from './service-context';
@@ -63,6 +64,9 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
     publish: deps.publish,
     signedInAccountId: () => deps.auth.signedIn()?.account.id ?? null,
   });
+  const currentAccount = (): Account => deps.auth.requireSignedIn().account;
+  const actingAccount = (): Account =>
+    deps.authStore.findById(context.requireAccountId()) ?? currentAccount();
   const apiKeys = new ApiKeyService(context);
   const strategies = createStrategyServices(context, snippetCatalogStore(deps.runtimeDb));
   // The two services point at each other, so the links read them when they are called.
@@ -76,6 +80,7 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
     deleteLocalNode: (code) => runtime?.locals.delete(code),
     configApplied: (code, version, changedKeys) =>
       runtime?.locals.recordSettingsReload(code, version, changedKeys),
+    plan: () => entitlementOf(actingAccount()).plan,
   });
   runtime = createRuntimeServices(
     context,
@@ -86,11 +91,9 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
     },
     deps.commandDelayMs,
   );
-  const currentAccount = (): Account => deps.auth.requireSignedIn().account;
   const community = createCommunityServices(context, {
     account: () => {
-      const id = context.requireAccountId();
-      const account = deps.authStore.findById(id) ?? currentAccount();
+      const account = actingAccount();
       return { id: account.id, username: account.username, name: account.name };
     },
     ownStrategy: (code) => {

@@ -166,7 +166,9 @@ export function impactOf(changedKeys: readonly string[]): string {
     const level =
       lower.startsWith('node.apikey') || lower.startsWith('node.exchange')
         ? 2
-        : lower.startsWith('node.platform') || lower.startsWith('node.tmode')
+        : lower.startsWith('node.platform') ||
+            lower.startsWith('node.tmode') ||
+            lower.startsWith('node.trading_mode')
           ? 3
           : lower.startsWith('budget') ||
               lower.startsWith('portfolio') ||

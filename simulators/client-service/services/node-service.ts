@@ -21,6 +21,7 @@ import {
   textOf,
   type ServiceContext,
 } from './service-context';
+import { validateSettingsDraft, type ValidationPlan } from './settings-validation';
 
 /** What Vantrel records need of the rest of the double. */
 export interface NodeServiceLinks {
@@ -30,8 +31,11 @@ export interface NodeServiceLinks {
   deleteLocalNode(code: string): void;
   /** A configuration change took effect at this version. */
   configApplied(code: string, version: number, changedKeys: readonly string[]): void;
+  /** The plan of the signed-in account, which settings validation holds drafts to. */
+  plan(): ValidationPlan;
 }
 
+const PENDING_SETUP_LABEL = /^pending\b/i;
 const MODE_FIELDS = ['smode', 'vmode', 'tmode', 'umode', 'wmode', 'lang', 'tz'] as const;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -108,9 +112,9 @@ export class NodeService {
     return this.documents().map((doc) => doc.node);
   }
 
-  insert(document: NodeDocument): void {
+  insert(document: NodeDocument, withLocalRuntime = true): void {
     this.table.insert(document.node.code, document);
-    this.links.createLocalNode(document.node);
+    if (withLocalRuntime) this.links.createLocalNode(document.node);
   }
 
   create(body: unknown) {
@@ -139,17 +143,34 @@ export class NodeService {
       lang: textOf(fields.lang, 'en') || 'en',
       tz: textOf(fields.tz, 'UTC') || 'UTC',
     };
-    this.insert({
+    // A label that begins with the word "Pending" stands for a creation whose local runtime
+    // setup did not finish: Headquarters keeps the Vantrel, the runtime row waits for a retry.
+    const setupPending = PENDING_SETUP_LABEL.test(label);
+    this.insert(
+      {
+        node,
+        budgets: [{ type: 'DEMO', mode: 'TOTAL', asset: node.quote_asset, limit: 5, budget: 1000 }],
+        portfolio: [],
+        assignments: [],
+        overrides: [],
+        settings: [],
+        configVersion: 1,
+        configAppliedAtUtc: this.context.nowIso(),
+      },
+      !setupPending,
+    );
+    if (!setupPending) return node;
+    return {
+      code: 'RUNTIME_SETUP_INCOMPLETE',
+      message:
+        'The Vantrel was created, but its local runtime is not set up yet. Retry the runtime setup from its workspace.',
       node,
-      budgets: [{ type: 'DEMO', mode: 'TOTAL', asset: node.quote_asset, limit: 5, budget: 1000 }],
-      portfolio: [],
-      assignments: [],
-      overrides: [],
-      settings: [],
-      configVersion: 1,
-      configAppliedAtUtc: this.context.nowIso(),
-    });
-    return node;
+      runtimeSetup: {
+        status: 'pending',
+        action: 'retry_runtime_setup',
+        failureMessage: 'The local runtime could not be prepared yet.',
+      },
+    };
   }
 
   get(code: string) {
@@ -365,43 +386,41 @@ export class NodeService {
     const knownVersion = textOf(fields.known_version);
     const changedKeys = stringList(fields.changed_keys);
     const stale = knownVersion !== '' && knownVersion !== versionText(document);
-    const issue = (codeText: string, message: string) => ({
-      code: codeText,
-      message,
-      field_path: '',
-      scope: 'section',
-      severity: 'error',
-      money_impacting: false,
-      requires_runtime_reload: false,
-      requires_account_revalidation: false,
+    const section = textOf(fields.section);
+    const { blockers, warnings, infos } = validateSettingsDraft({
+      section,
+      draft: fields.draft,
+      document,
+      plan: this.links.plan(),
+      stale,
+      changedKeys,
     });
-    const blockers = stale
-      ? [
-          issue(
-            'snapshot_stale',
-            'The settings changed since you opened them. Reload and try again.',
-          ),
-        ]
-      : [];
+    const blocked = blockers.length > 0;
     const impact = impactOf(changedKeys);
     return {
       authority: AUTHORITY,
       node_code: document.node.code,
-      section: textOf(fields.section),
-      status: stale ? 'blocked' : 'valid',
-      severity: stale ? 'error' : 'info',
+      section,
+      status: blocked ? 'blocked' : warnings.length > 0 ? 'warning' : 'valid',
+      severity: blocked ? 'error' : warnings.length > 0 ? 'warning' : 'info',
       server_time: this.context.nowIso(),
       known_version: knownVersion,
       current_version: versionText(document),
       snapshot_stale: stale,
       blockers,
-      warnings: [],
-      infos: [],
+      warnings,
+      infos,
       changed_keys: changedKeys,
       requires_confirmation: impact !== 'HOTRELOAD',
       runtime_impact: impact,
-      suggested_actions: stale ? ['reload'] : [],
-      message: stale ? 'The settings are out of date.' : 'The settings can be saved.',
+      suggested_actions: stale ? ['reload'] : blocked ? ['edit'] : [],
+      message: stale
+        ? 'The settings are out of date.'
+        : blocked
+          ? 'Validation blocked this change.'
+          : warnings.length > 0
+            ? 'The settings can be saved after a review of the warnings.'
+            : 'The settings can be saved.',
     };
   }
 
