@@ -23,6 +23,23 @@ import type {
   SpotPriceTickerListResponse,
 } from '../../src/renderer/src/lib/client-service/market-data-records';
 import type { NewsletterPreferences } from '../../src/renderer/src/lib/client-service/newsletter-records';
+import type {
+  ClientLocalNodeResponse,
+  ClientNodeSetupProgressResponse,
+  NodeCreateResult,
+  VantrelNodeResponse,
+} from '../../src/renderer/src/lib/client-service/node-records';
+import type {
+  ClientNodeSettingsValidationResponse,
+  ClientNodeSettingsWriteResponse,
+  ClientSettingsDiffResponse,
+  ClientSettingsSnapshotResponse,
+  VantrelBudgetResponse,
+  VantrelNodeSettingsResponse,
+  VantrelOverrideResponse,
+  VantrelPortfolioResponse,
+  VantrelStrategyAssignmentResponse,
+} from '../../src/renderer/src/lib/client-service/node-settings-records';
 import {
   managedShellEnv,
   startShellWithPlacedDouble,
@@ -33,8 +50,10 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
 
 const DEMO_KEYS = ['AK-BINANCE-DEMO', 'AK-OKX-DEMO'];
 const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
+const DEMO_NODES = ['VNT-ALPHA', 'VNT-BRAVO', 'VNT-CHARLIE'];
+const IPC_FAILED = 'client_service_ipc_failed';
 
-describe('every record of the account, key, market and newsletter calls through the real shell', () => {
+describe('every record of the account, key, market, newsletter and Vantrel calls through the real shell', () => {
   const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-records-'));
   const env = managedShellEnv(productRoot);
   let running: PlacedDoubleShell;
@@ -190,6 +209,254 @@ describe('every record of the account, key, market and newsletter calls through 
     );
     expect(updated.revision).toBe(read.revision + 1);
     expect(updated.topics[0]).toMatchObject({ subscribed: true, subscriptionRevision: 1 });
+  });
+
+  /** A create request as the create dialog sends it. */
+  const nodeRequest = (label: string) => ({
+    label,
+    apikey: DEMO_KEYS[1],
+    exchange: 'okx',
+    platform: 'SPOT',
+    quote_asset: 'USDT',
+    smode: 'BASIC',
+    vmode: 'LATEST',
+    tmode: 'DEMO',
+    umode: 'MANUAL',
+    wmode: 'COLD',
+    lang: 'en',
+    tz: 'UTC',
+    evaluate_always: false,
+  });
+
+  it('accepts the Vantrel list, a Vantrel, its local row, pinning and deletion', async () => {
+    const nodes = await accepted<VantrelNodeResponse[]>('fetchClientServiceNodes');
+    expect(nodes.map((node) => node.code)).toEqual(expect.arrayContaining(DEMO_NODES));
+    const locals = await accepted<ClientLocalNodeResponse[]>('fetchClientServiceLocalNodes');
+    expect(locals.map((local) => local.nodeRuntimeId)).toEqual(expect.arrayContaining(DEMO_NODES));
+    for (const code of DEMO_NODES) {
+      expect(await accepted<VantrelNodeResponse>('fetchClientServiceNode', code)).toMatchObject({
+        code,
+        type: 'Client',
+      });
+      expect(await accepted('fetchClientServiceLocalNode', code)).toMatchObject({
+        nodeRuntimeId: code,
+      });
+    }
+
+    expect(await accepted('pinClientServiceNode', 'VNT-CHARLIE')).toMatchObject({ fav: true });
+    expect(await accepted('unpinClientServiceNode', 'VNT-CHARLIE')).toMatchObject({ fav: false });
+
+    const { node } = await accepted<NodeCreateResult>(
+      'createClientServiceNode',
+      nodeRequest('E2E throwaway'),
+    );
+    expect(await accepted('deleteClientServiceNode', node.code)).toBe(true);
+    expect(await call('fetchClientServiceNode', node.code)).toMatchObject({
+      ok: false,
+      code: 'not_found',
+    });
+    // A running Vantrel is kept: the Client Service refuses, and the call fails.
+    expect(await call('deleteClientServiceNode', 'VNT-ALPHA')).toMatchObject({
+      ok: false,
+      code: 'node_running',
+    });
+  });
+
+  it('creates a Vantrel of each kind and marks every setup step of one', async () => {
+    const created = await accepted<NodeCreateResult>(
+      'createClientServiceNode',
+      nodeRequest('E2E scout'),
+    );
+    expect(created).toMatchObject({ kind: 'created', node: { label: 'E2E scout' } });
+    expect(created).not.toHaveProperty('message');
+    const pending = await accepted<NodeCreateResult>(
+      'createClientServiceNode',
+      nodeRequest('Pending E2E scout'),
+    );
+    expect(pending).toMatchObject({
+      kind: 'runtime_setup_incomplete',
+      node: { label: 'Pending E2E scout' },
+      message: expect.stringContaining('local runtime'),
+      runtimeSetup: { status: 'pending', action: 'retry_runtime_setup' },
+    });
+    expect(await call('fetchClientServiceLocalNode', pending.node.code)).toMatchObject({
+      ok: false,
+      code: 'not_found',
+    });
+
+    const code = created.node.code;
+    const fresh = await accepted<ClientNodeSetupProgressResponse>(
+      'fetchClientServiceNodeSetupProgress',
+      code,
+    );
+    expect(fresh).toMatchObject({ nodeRuntimeId: code, setupComplete: false });
+    expect(await call('markClientServiceNodeSetupProgress', code, 'budgets')).toMatchObject({
+      ok: false,
+      code: IPC_FAILED,
+    });
+    const steps: [string, keyof ClientNodeSetupProgressResponse][] = [
+      ['general', 'generalReviewedAtUtc'],
+      ['Budget ', 'budgetValidatedAtUtc'],
+      ['portfolio', 'portfolioValidatedAtUtc'],
+      ['strategy', 'strategyValidatedAtUtc'],
+    ];
+    let progress = fresh;
+    for (const [step, field] of steps) {
+      progress = await accepted('markClientServiceNodeSetupProgress', code, step);
+      expect(progress[field], step).toEqual(expect.any(String));
+    }
+    expect(progress.setupComplete).toBe(true);
+  });
+
+  it('reads and saves the configuration lists of a Vantrel', async () => {
+    const code = 'VNT-BRAVO';
+    const settings = await accepted<VantrelNodeSettingsResponse>(
+      'fetchClientServiceNodeSettings',
+      code,
+    );
+    expect(settings.effective.map((row) => row.type)).toEqual(
+      expect.arrayContaining(['ORDER-SUB', 'ORDER-TMO', 'DEMO-SF', 'DEMO-FF', 'DUST']),
+    );
+    const portfolio = await accepted<VantrelPortfolioResponse[]>(
+      'fetchClientServiceNodePortfolio',
+      code,
+    );
+    expect(portfolio.map((row) => row.symbol)).toEqual(['ETHUSDT', 'SOLUSDT']);
+    const saved = await accepted<VantrelPortfolioResponse[]>(
+      'setClientServiceNodePortfolio',
+      code,
+      [
+        ...portfolio.map(({ symbol, status, priority, lever, long, short }) => ({
+          symbol,
+          status,
+          priority,
+          lever,
+          long,
+          short,
+        })),
+        { symbol: 'btcusdt', status: 'PASSIVE', priority: 3, lever: 1, long: true, short: false },
+      ],
+    );
+    expect(saved.map((row) => row.symbol)).toEqual(['ETHUSDT', 'SOLUSDT', 'BTCUSDT']);
+    await accepted<VantrelStrategyAssignmentResponse[]>(
+      'fetchClientServiceNodeStrategyAssignments',
+      code,
+    );
+    const assignments = await accepted<VantrelStrategyAssignmentResponse[]>(
+      'setClientServiceNodeStrategyAssignments',
+      code,
+      [
+        {
+          action: 'SET',
+          provider: 'ACCOUNT',
+          symbol: 'SYMBOL',
+          code: 'STR-RSI-SWING',
+          version: 'latest',
+          latest: true,
+        },
+      ],
+    );
+    expect(assignments).toContainEqual(
+      expect.objectContaining({ symbol: 'SYMBOL', code: 'STR-RSI-SWING', latest: true }),
+    );
+    await accepted<VantrelOverrideResponse[]>('fetchClientServiceNodeOverrides', code);
+    const overrides = await accepted<VantrelOverrideResponse[]>(
+      'setClientServiceNodeOverrides',
+      code,
+      [{ type: 'LIM', status: 'ACTIVE', symbol: '', override: '{"maxOpenPositions":2}' }],
+    );
+    expect(overrides).toEqual([
+      expect.objectContaining({
+        type: 'LIM',
+        code: 'STR-RSI-SWING',
+        override: '{"maxOpenPositions":2}',
+      }),
+    ]);
+    const budgets = await accepted<VantrelBudgetResponse[]>('setClientServiceNodeBudgets', code, [
+      { type: 'DEMO', mode: 'TOTAL', asset: 'USDT', limit: 3, budget: 750 },
+    ]);
+    expect(budgets).toEqual([expect.objectContaining({ limit: 3, budget: 750 })]);
+    // The shell refuses a budget whose limit is text before the Client Service sees it.
+    expect(
+      await call('setClientServiceNodeBudgets', code, [
+        { type: 'DEMO', mode: 'TOTAL', asset: 'USDT', limit: '3', budget: 750 },
+      ]),
+    ).toMatchObject({ ok: false, code: IPC_FAILED });
+  });
+
+  it('validates, diffs and writes runtime settings, and fails a write made against a stale version', async () => {
+    const code = 'VNT-CHARLIE';
+    const snapshot = await accepted<ClientSettingsSnapshotResponse>(
+      'fetchClientServiceNodeSettingsSnapshot',
+      code,
+    );
+    const entry = snapshot.nodes.find((item) => item.node.code === code)!;
+    const knownVersion = entry.runtime_config_version;
+    const budgetDraft = (budget: string) => ({
+      node_code: code,
+      section: 'budget',
+      known_version: knownVersion,
+      changed_keys: ['budget.DEMO.USDT'],
+      draft: { asset: 'USDT', rows: [{ type: 'DEMO', mode: 'TOTAL', limit: '2', budget }] },
+      force_snapshot: false,
+    });
+    const fine = await accepted<ClientNodeSettingsValidationResponse>(
+      'validateClientServiceNodeSettings',
+      code,
+      budgetDraft('400'),
+    );
+    expect(fine).toMatchObject({ status: 'valid', blockers: [], current_version: knownVersion });
+    // One more than the plan's largest budget.
+    const { plan } = await accepted<{ plan: { budgets: { max: number }[] } }>(
+      'fetchClientServiceEntitlement',
+    );
+    const above = String(Math.max(...plan.budgets.map((rule) => rule.max)) + 1);
+    const blocked = await accepted<ClientNodeSettingsValidationResponse>(
+      'validateClientServiceNodeSettings',
+      code,
+      budgetDraft(above),
+    );
+    expect(blocked.status).toBe('blocked');
+    expect(blocked.blockers[0]).toMatchObject({
+      code: 'budget_above_plan_maximum',
+      money_impacting: true,
+    });
+
+    const diff = await accepted<ClientSettingsDiffResponse>('createClientServiceNodeSettingsDiff', {
+      node_codes: [code],
+      known_version: knownVersion,
+      changed_keys: ['settings.DUST'],
+      force_snapshot: true,
+    });
+    expect(diff).toMatchObject({ node_codes: [code], changed_keys: ['settings.DUST'] });
+
+    const dust = {
+      type: 'DUST',
+      status: 'ACTIVE',
+      symbol: 'SYMBOL',
+      settings: '{"thresholdQuote":2,"autoCleanup":true}',
+    };
+    const written = await accepted<ClientNodeSettingsWriteResponse>(
+      'setClientServiceNodeSettings',
+      code,
+      { known_version: knownVersion, force_snapshot: true, settings: [dust] },
+    );
+    expect(written).toMatchObject({ accepted: true, previous_version: knownVersion });
+    expect(written.current_version).not.toBe(knownVersion);
+    expect(written.snapshot.nodes[0]?.settings).toContainEqual(dust);
+
+    expect(
+      await call('setClientServiceNodeSettings', code, {
+        known_version: knownVersion,
+        force_snapshot: true,
+        settings: [{ ...dust, settings: '{"thresholdQuote":3,"autoCleanup":true}' }],
+      }),
+    ).toEqual({ ok: false, message: 'The settings were changed elsewhere.' });
+    const after = await accepted<VantrelNodeSettingsResponse>(
+      'fetchClientServiceNodeSettings',
+      code,
+    );
+    expect(after.overrides).toContainEqual(dust);
   });
 
   it('accepts the confirmations of the security and Telegram actions, signing out last', async () => {

@@ -11,6 +11,8 @@ import { fetchClientServiceNodes } from '../../../src/renderer/src/lib/client-se
 import * as marketDataCalls from '../../../src/renderer/src/lib/client-service/market-data-calls';
 import type { SpotPriceSymbolResponse } from '../../../src/renderer/src/lib/client-service/market-data-records';
 import * as newsletterCalls from '../../../src/renderer/src/lib/client-service/newsletter-calls';
+import * as nodeCalls from '../../../src/renderer/src/lib/client-service/node-calls';
+import * as nodeSettingsCalls from '../../../src/renderer/src/lib/client-service/node-settings-calls';
 import { readClientServiceResult } from '../../../src/renderer/src/lib/client-service/read-client-service-result';
 import { getRuntimeSignalView } from '../../../src/renderer/src/lib/client-service/runtime-signal-records';
 import * as runtimeStateCalls from '../../../src/renderer/src/lib/client-service/runtime-state-calls';
@@ -70,6 +72,8 @@ const calls: Record<string, AnyCall> = {
   fetchClientServiceNodes,
   ...marketDataCalls,
   ...newsletterCalls,
+  ...nodeCalls,
+  ...nodeSettingsCalls,
   ...runtimeStateCalls,
   ...runtimeTradingCalls,
   getRuntimeSignalView,
