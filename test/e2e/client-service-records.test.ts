@@ -40,6 +40,7 @@ import type {
   VantrelPortfolioResponse,
   VantrelStrategyAssignmentResponse,
 } from '../../src/renderer/src/lib/client-service/node-settings-records';
+import { nodeAddRequest } from '../../src/renderer/src/test-support/node-fixtures';
 import {
   managedShellEnv,
   startShellWithPlacedDouble,
@@ -211,20 +212,9 @@ describe('every record of the account, key, market, newsletter and Vantrel calls
     expect(updated.topics[0]).toMatchObject({ subscribed: true, subscriptionRevision: 1 });
   });
 
-  /** A create request as the create dialog sends it. */
+  // The create dialog also sets a field that the shell does not send on.
   const nodeRequest = (label: string) => ({
-    label,
-    apikey: DEMO_KEYS[1],
-    exchange: 'okx',
-    platform: 'SPOT',
-    quote_asset: 'USDT',
-    smode: 'BASIC',
-    vmode: 'LATEST',
-    tmode: 'DEMO',
-    umode: 'MANUAL',
-    wmode: 'COLD',
-    lang: 'en',
-    tz: 'UTC',
+    ...nodeAddRequest(label, DEMO_KEYS[1], 'okx'),
     evaluate_always: false,
   });
 

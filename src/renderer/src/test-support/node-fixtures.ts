@@ -99,3 +99,102 @@ export const settingsSnapshot = (nodes: readonly unknown[] = [snapshotEntry()]) 
   server_time: '2026-05-01T10:00:00Z',
   nodes,
 });
+
+export const localNode = (overrides: Record<string, unknown> = {}) => ({
+  nodeRuntimeId: 'N1',
+  platform: 'SPOT',
+  tradingMode: 'Demo',
+  exchange: 'OKX',
+  state: 'STOPPED',
+  createdAtUtc: '2026-05-01T09:00:00Z',
+  lastTransitionAtUtc: '2026-05-01T09:00:00Z',
+  updatedAtUtc: '2026-05-01T09:00:00Z',
+  ...overrides,
+});
+
+export const setupProgress = (overrides: Record<string, unknown> = {}) => ({
+  nodeRuntimeId: 'N1',
+  checklistVersion: 1,
+  generalReviewedAtUtc: '2026-05-01T09:10:00Z',
+  budgetValidatedAtUtc: null,
+  updatedAtUtc: '2026-05-01T09:10:00Z',
+  setupComplete: false,
+  firstStartCompleted: false,
+  ...overrides,
+});
+
+export const settingsDiff = (overrides: Record<string, unknown> = {}) => ({
+  authority: 'Quorvane.Headquarters',
+  version: 'v3',
+  server_time: '2026-05-01T10:00:00Z',
+  impact: 'HOTRELOAD',
+  snapshot_required: true,
+  node_codes: ['N1'],
+  changed_keys: ['budget.DEMO.USDT'],
+  message: '1 setting(s) change.',
+  ...overrides,
+});
+
+export const validationIssue = (overrides: Record<string, unknown> = {}) => ({
+  code: 'budget_above_plan_maximum',
+  message: 'The budget is above the plan maximum.',
+  field_path: 'rows[0].budget',
+  scope: 'budget',
+  severity: 'error',
+  money_impacting: true,
+  requires_runtime_reload: false,
+  requires_account_revalidation: false,
+  ...overrides,
+});
+
+export const settingsValidation = (overrides: Record<string, unknown> = {}) => ({
+  authority: 'Quorvane.Headquarters',
+  node_code: 'N1',
+  section: 'budget',
+  status: 'valid',
+  severity: 'info',
+  server_time: '2026-05-01T10:00:00Z',
+  known_version: 'v3',
+  current_version: 'v3',
+  snapshot_stale: false,
+  blockers: [],
+  warnings: [],
+  infos: [],
+  changed_keys: ['budget.DEMO.USDT'],
+  requires_confirmation: false,
+  runtime_impact: 'WARMRELOAD',
+  suggested_actions: [],
+  message: 'The settings can be saved.',
+  ...overrides,
+});
+
+export const settingsWrite = (overrides: Record<string, unknown> = {}) => ({
+  authority: 'Quorvane.Headquarters',
+  server_time: '2026-05-01T10:00:00Z',
+  accepted: true,
+  audit_id: 41,
+  node_code: 'N1',
+  previous_version: 'v3',
+  current_version: 'v4',
+  conflict_detected: false,
+  conflict_reason: '',
+  diff: settingsDiff(),
+  snapshot: settingsSnapshot(),
+  ...overrides,
+});
+
+/** A create request as the create dialog sends it. */
+export const nodeAddRequest = (label = 'Night shift', apikey = 'K1', exchange = 'OKX') => ({
+  label,
+  apikey,
+  exchange,
+  platform: 'SPOT',
+  quote_asset: 'USDT',
+  smode: 'BASIC',
+  vmode: 'LATEST',
+  tmode: 'DEMO',
+  umode: 'MANUAL',
+  wmode: 'COLD',
+  lang: 'en',
+  tz: 'UTC',
+});

@@ -8,9 +8,15 @@ import {
 import {
   assignmentRow,
   budgetRow,
+  localNode as localNodeRecord,
+  nodeAddRequest,
   overrideRow,
   portfolioRow,
+  settingsDiff,
   settingsSnapshot,
+  settingsValidation,
+  settingsWrite,
+  setupProgress as setupProgressRecord,
   vantrelNode,
 } from '../../test-support/node-fixtures';
 import { subscribeAuthSessionExpired } from './auth-session-expiry';
@@ -39,88 +45,18 @@ function asPageGroup(group: ClientServiceApiGroup): ClientServiceApiGroup {
 }
 
 const node = vantrelNode();
-const localNode = {
-  nodeRuntimeId: 'N1',
-  platform: 'SPOT',
-  tradingMode: 'Demo',
-  exchange: 'OKX',
-  state: 'STOPPED',
-  createdAtUtc: '2026-05-01T09:00:00Z',
-  lastTransitionAtUtc: '2026-05-01T09:00:00Z',
-  updatedAtUtc: '2026-05-01T09:00:00Z',
-};
-const setupProgress = {
-  nodeRuntimeId: 'N1',
-  checklistVersion: 1,
-  generalReviewedAtUtc: '2026-05-01T09:10:00Z',
-  budgetValidatedAtUtc: null,
-  updatedAtUtc: '2026-05-01T09:10:00Z',
-  setupComplete: false,
-  firstStartCompleted: false,
-};
 const nodeSettings = {
   default_profile: 'standard',
   notification_channels: [],
   overrides: [],
   effective: [],
 };
-const diff = {
-  authority: 'Quorvane.Headquarters',
-  version: 'v3',
-  server_time: '2026-05-01T10:00:00Z',
-  impact: 'HOTRELOAD',
-  snapshot_required: true,
-  node_codes: ['N1'],
-  changed_keys: ['budget.DEMO.USDT'],
-  message: '1 setting(s) change.',
-};
-const validation = {
-  authority: 'Quorvane.Headquarters',
-  node_code: 'N1',
-  section: 'budget',
-  status: 'valid',
-  severity: 'info',
-  server_time: '2026-05-01T10:00:00Z',
-  known_version: 'v3',
-  current_version: 'v3',
-  snapshot_stale: false,
-  blockers: [],
-  warnings: [],
-  infos: [],
-  changed_keys: ['budget.DEMO.USDT'],
-  requires_confirmation: false,
-  runtime_impact: 'WARMRELOAD',
-  suggested_actions: [],
-  message: 'The settings can be saved.',
-};
-const write = {
-  authority: 'Quorvane.Headquarters',
-  server_time: '2026-05-01T10:00:00Z',
-  accepted: true,
-  audit_id: 41,
-  node_code: 'N1',
-  previous_version: 'v3',
-  current_version: 'v4',
-  conflict_detected: false,
-  conflict_reason: '',
-  diff,
-  snapshot: settingsSnapshot(),
-};
-
-const addRequest: ClientServiceNodeAddRequest = {
-  label: 'Night shift',
-  apikey: 'K1',
-  exchange: 'OKX',
-  platform: 'SPOT',
-  quote_asset: 'USDT',
-  smode: 'BASIC',
-  vmode: 'LATEST',
-  tmode: 'DEMO',
-  umode: 'MANUAL',
-  wmode: 'COLD',
-  lang: 'en',
-  tz: 'UTC',
-};
+const diff = settingsDiff();
+const localNode = localNodeRecord();
+const setupProgress = setupProgressRecord();
+const validation = settingsValidation();
+const write = settingsWrite();
+const addRequest: ClientServiceNodeAddRequest = nodeAddRequest();
 const diffRequest = {
   node_codes: ['N1'],
   known_version: 'v3',

@@ -4,9 +4,14 @@ import {
   assignmentRow,
   budgetRow,
   effectiveSettingsRow,
+  settingsDiff,
   settingsRow,
   settingsSnapshot,
+  settingsValidation,
+  settingsWrite,
+  setupProgress as setupProgressRecord,
   snapshotEntry,
+  validationIssue,
   vantrelNode,
 } from '../../test-support/node-fixtures';
 import { ClientServiceRequestError } from './client-service-request-error';
@@ -30,58 +35,16 @@ const without = (record: Record<string, unknown>, field: string) => {
   return rest;
 };
 
-const diff = {
-  authority: 'Quorvane.Headquarters',
-  version: 'v3',
-  server_time: '2026-05-01T10:00:00Z',
-  impact: 'HOTRELOAD',
-  snapshot_required: true,
-  node_codes: ['N1'],
-  changed_keys: ['settings.ORDER-SUB'],
-  message: '1 setting(s) change.',
-};
-const write = {
-  authority: 'Quorvane.Headquarters',
-  server_time: '2026-05-01T10:00:00Z',
-  accepted: true,
-  audit_id: 41,
-  node_code: 'N1',
-  previous_version: 'v3',
-  current_version: 'v4',
-  conflict_detected: false,
-  conflict_reason: '',
-  diff,
-  snapshot: settingsSnapshot(),
-};
-const issue = {
-  code: 'budget_above_plan_maximum',
-  message: 'The budget is above the plan maximum.',
-  field_path: 'rows[0].budget',
-  scope: 'budget',
-  severity: 'error',
-  money_impacting: true,
-  requires_runtime_reload: false,
-  requires_account_revalidation: false,
-};
-const validation = {
-  authority: 'Quorvane.Headquarters',
-  node_code: 'N1',
-  section: 'budget',
+const diff = settingsDiff({ changed_keys: ['settings.ORDER-SUB'] });
+const write = settingsWrite({ diff });
+const issue = validationIssue();
+const validation = settingsValidation({
   status: 'blocked',
   severity: 'error',
-  server_time: '2026-05-01T10:00:00Z',
-  known_version: 'v3',
-  current_version: 'v3',
-  snapshot_stale: false,
   blockers: [issue],
-  warnings: [],
-  infos: [],
-  changed_keys: ['budget.DEMO.USDT'],
   requires_confirmation: true,
-  runtime_impact: 'WARMRELOAD',
-  suggested_actions: [],
   message: 'The change is blocked.',
-};
+});
 const writeRequest = { known_version: 'v3', force_snapshot: true, settings: [settingsRow()] };
 
 type Read = (group: ClientServiceApiGroup) => Promise<unknown>;
@@ -146,13 +109,7 @@ function answer(read: keyof typeof reads, data: unknown) {
   return run(group);
 }
 
-const setupProgress = {
-  nodeRuntimeId: 'N1',
-  checklistVersion: 1,
-  updatedAtUtc: '2026-05-01T09:10:00Z',
-  setupComplete: false,
-  firstStartCompleted: false,
-};
+const setupProgress = setupProgressRecord();
 const entry = snapshotEntry();
 const nodeSettings = (row: unknown, where: 'overrides' | 'effective') => ({
   default_profile: 'standard',
