@@ -8,6 +8,7 @@ import {
   hasStringFields,
   isListOf,
   isRecord,
+  isStringArray,
 } from './record-type-tests';
 
 interface Passed {
@@ -231,6 +232,7 @@ function recordWith<T>(fields: {
   readonly text?: readonly string[];
   readonly number?: readonly string[];
   readonly boolean?: readonly string[];
+  readonly textLists?: readonly string[];
   readonly lists?: Readonly<Record<string, Guard<unknown>>>;
   readonly records?: Readonly<Record<string, Guard<unknown>>>;
 }): Guard<T> {
@@ -239,11 +241,10 @@ function recordWith<T>(fields: {
     hasStringFields(value, fields.text ?? []) &&
     hasNumberFields(value, fields.number ?? []) &&
     hasBooleanFields(value, fields.boolean ?? []) &&
+    (fields.textLists ?? []).every((name) => isStringArray(value[name])) &&
     Object.entries(fields.lists ?? {}).every(([name, guard]) => isListOf(value[name], guard)) &&
     Object.entries(fields.records ?? {}).every(([name, guard]) => guard(value[name]));
 }
-
-const isText: Guard<string> = (value): value is string => typeof value === 'string';
 
 export const isVantrelSettingsResponse = recordWith<VantrelSettingsResponse>({
   text: ['type', 'status', 'symbol', 'settings'],
@@ -310,7 +311,7 @@ export const isClientSettingsSnapshotResponse = recordWith<ClientSettingsSnapsho
 export const isClientSettingsDiffResponse = recordWith<ClientSettingsDiffResponse>({
   text: ['authority', 'version', 'server_time', 'impact', 'message'],
   boolean: ['snapshot_required'],
-  lists: { node_codes: isText, changed_keys: isText },
+  textLists: ['node_codes', 'changed_keys'],
 });
 
 export const isClientNodeSettingsValidationIssueResponse =
@@ -334,12 +335,11 @@ export const isClientNodeSettingsValidationResponse =
       'message',
     ],
     boolean: ['snapshot_stale', 'requires_confirmation'],
+    textLists: ['changed_keys', 'suggested_actions'],
     lists: {
       blockers: isClientNodeSettingsValidationIssueResponse,
       warnings: isClientNodeSettingsValidationIssueResponse,
       infos: isClientNodeSettingsValidationIssueResponse,
-      changed_keys: isText,
-      suggested_actions: isText,
     },
   });
 
