@@ -61,7 +61,7 @@ describe('every record of the account, key, market, newsletter and Vantrel calls
   let window: DesktopWindow;
   let pageRoot: string;
 
-  const { accepted } = recordCallsOf(() => window);
+  const { accepted, call } = recordCallsOf(() => window);
 
   beforeAll(async () => {
     pageRoot = await buildRecordCallsPages();

@@ -7,7 +7,6 @@ import {
 import { createSessionFromClientService } from '../../../src/renderer/src/lib/auth/auth-session';
 import * as accountCalls from '../../../src/renderer/src/lib/client-service/account-calls';
 import * as apiKeyCalls from '../../../src/renderer/src/lib/client-service/api-key-calls';
-import { fetchClientServiceNodes } from '../../../src/renderer/src/lib/client-service/catalog-requests';
 import * as marketDataCalls from '../../../src/renderer/src/lib/client-service/market-data-calls';
 import type { SpotPriceSymbolResponse } from '../../../src/renderer/src/lib/client-service/market-data-records';
 import * as newsletterCalls from '../../../src/renderer/src/lib/client-service/newsletter-calls';
@@ -69,7 +68,6 @@ const strategyBacktestReaders = {
 const calls: Record<string, AnyCall> = {
   ...accountCalls,
   ...apiKeyCalls,
-  fetchClientServiceNodes,
   ...marketDataCalls,
   ...newsletterCalls,
   ...nodeCalls,
