@@ -1,6 +1,10 @@
 import { getPageBridge } from '../page-bridge';
 import { ClientServiceRequestError } from './client-service-request-error';
-import { findOperation, type ClientServiceApiGroup } from './invoke-client-service-bridge';
+import {
+  findOperation,
+  type ClientServiceApiGroup,
+  type ClientServiceApiOperation,
+} from './invoke-client-service-bridge';
 import { bridgeUnavailableKey, invalidResponseKey } from './message-keys';
 import {
   isClientLocalNodeResponse,
@@ -16,41 +20,23 @@ import {
   type VantrelNodeResponse,
 } from './node-records';
 import { readClientServiceResult } from './read-client-service-result';
-import { guardedBy, isBoolean, listedBy, runTypedCall, type TypedCall } from './typed-call';
+import { describeCall, guardedBy, isBoolean, listedBy, runTypedCall } from './typed-call';
 
 const readNode = guardedBy(isVantrelNodeResponse);
 const readSetupProgress = guardedBy(isClientNodeSetupProgressResponse);
 
-const nodeCall = (
-  operation: TypedCall<unknown>['operation'],
-  subject: string,
-): TypedCall<VantrelNodeResponse> => ({
-  operation,
-  unavailableKey: bridgeUnavailableKey(subject),
-  invalidKey: invalidResponseKey('Node'),
-  read: readNode,
-});
+const nodeCall = (operation: ClientServiceApiOperation, subject: string) =>
+  describeCall(operation, subject, 'Node', readNode);
 
-const setupProgressCall = (
-  operation: 'getNodeSetupProgress' | 'markNodeSetupProgress',
-): TypedCall<ClientNodeSetupProgressResponse> => ({
-  operation,
-  unavailableKey: bridgeUnavailableKey('NodeSetupProgress'),
-  invalidKey: invalidResponseKey('NodeSetupProgress'),
-  read: readSetupProgress,
-});
+const setupProgressCall = (operation: 'getNodeSetupProgress' | 'markNodeSetupProgress') =>
+  describeCall(operation, 'NodeSetupProgress', 'NodeSetupProgress', readSetupProgress);
 
 /** The loader of the Vantrel catalog. */
 export function fetchClientServiceNodes(
   bridge?: ClientServiceApiGroup,
 ): Promise<VantrelNodeResponse[]> {
   return runTypedCall(
-    {
-      operation: 'listNodes',
-      unavailableKey: bridgeUnavailableKey('NodeList'),
-      invalidKey: invalidResponseKey('NodeList'),
-      read: listedBy(isVantrelNodeResponse),
-    },
+    describeCall('listNodes', 'NodeList', 'NodeList', listedBy(isVantrelNodeResponse)),
     bridge,
     [],
   );
@@ -60,12 +46,12 @@ export function fetchClientServiceLocalNodes(
   bridge?: ClientServiceApiGroup,
 ): Promise<ClientLocalNodeResponse[]> {
   return runTypedCall(
-    {
-      operation: 'listLocalNodes',
-      unavailableKey: bridgeUnavailableKey('LocalNodeList'),
-      invalidKey: invalidResponseKey('LocalNodeList'),
-      read: listedBy(isClientLocalNodeResponse),
-    },
+    describeCall(
+      'listLocalNodes',
+      'LocalNodeList',
+      'LocalNodeList',
+      listedBy(isClientLocalNodeResponse),
+    ),
     bridge,
     [],
   );
@@ -104,12 +90,7 @@ export function deleteClientServiceNode(
   bridge?: ClientServiceApiGroup,
 ): Promise<boolean> {
   return runTypedCall(
-    {
-      operation: 'deleteNode',
-      unavailableKey: bridgeUnavailableKey('NodeDelete'),
-      invalidKey: invalidResponseKey('NodeDelete'),
-      read: guardedBy(isBoolean),
-    },
+    describeCall('deleteNode', 'NodeDelete', 'NodeDelete', guardedBy(isBoolean)),
     bridge,
     [code],
   );
@@ -134,12 +115,7 @@ export function fetchClientServiceLocalNode(
   bridge?: ClientServiceApiGroup,
 ): Promise<ClientLocalNodeResponse> {
   return runTypedCall(
-    {
-      operation: 'getLocalNode',
-      unavailableKey: bridgeUnavailableKey('LocalNode'),
-      invalidKey: invalidResponseKey('LocalNode'),
-      read: guardedBy(isClientLocalNodeResponse),
-    },
+    describeCall('getLocalNode', 'LocalNode', 'LocalNode', guardedBy(isClientLocalNodeResponse)),
     bridge,
     [code],
   );

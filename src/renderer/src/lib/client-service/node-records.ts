@@ -1,13 +1,7 @@
 // Vantrel records, local runtime rows and setup checklists, checked by exact field names
 // and types and handed on unchanged. Headquarters spells its fields in snake case, the
 // Client Service's own runtime in camel case.
-import {
-  hasBooleanFields,
-  hasNumberFields,
-  hasStringFields,
-  isOptionalString,
-  isRecord,
-} from './record-type-tests';
+import { flag, num, optionalText, shapeGuard, text } from './record-shape';
 
 export interface VantrelNodeResponse {
   readonly code: string;
@@ -113,68 +107,48 @@ export interface NodeUpdateRequest {
 
 export type NodeSetupStep = 'general' | 'budget' | 'portfolio' | 'strategy';
 
-const NODE_TEXT_FIELDS = [
-  'code',
-  'label',
-  'apikey',
-  'exchange',
-  'platform',
-  'quote_asset',
-  'type',
-  'status',
-];
-const LOCAL_NODE_TEXT_FIELDS = [
-  'nodeRuntimeId',
-  'platform',
-  'tradingMode',
-  'exchange',
-  'state',
-  'createdAtUtc',
-  'lastTransitionAtUtc',
-  'updatedAtUtc',
-];
-const SETUP_STEP_TIMES = [
-  'generalReviewedAtUtc',
-  'budgetValidatedAtUtc',
-  'portfolioValidatedAtUtc',
-  'strategyValidatedAtUtc',
-  'firstStartCompletedAtUtc',
-];
+export const isVantrelNodeResponse = shapeGuard<VantrelNodeResponse>({
+  code: text,
+  label: text,
+  apikey: text,
+  exchange: text,
+  platform: text,
+  quote_asset: text,
+  type: text,
+  status: text,
+});
 
-export function isVantrelNodeResponse(value: unknown): value is VantrelNodeResponse {
-  return isRecord(value) && hasStringFields(value, NODE_TEXT_FIELDS);
-}
+export const isClientLocalNodeResponse = shapeGuard<ClientLocalNodeResponse>({
+  nodeRuntimeId: text,
+  platform: text,
+  tradingMode: text,
+  exchange: text,
+  state: text,
+  createdAtUtc: text,
+  lastTransitionAtUtc: text,
+  updatedAtUtc: text,
+});
 
-export function isClientLocalNodeResponse(value: unknown): value is ClientLocalNodeResponse {
-  return isRecord(value) && hasStringFields(value, LOCAL_NODE_TEXT_FIELDS);
-}
+export const isClientNodeSetupProgressResponse = shapeGuard<ClientNodeSetupProgressResponse>({
+  nodeRuntimeId: text,
+  checklistVersion: num,
+  generalReviewedAtUtc: optionalText,
+  budgetValidatedAtUtc: optionalText,
+  portfolioValidatedAtUtc: optionalText,
+  strategyValidatedAtUtc: optionalText,
+  firstStartCompletedAtUtc: optionalText,
+  updatedAtUtc: text,
+  setupComplete: flag,
+  firstStartCompleted: flag,
+});
 
-export function isClientNodeSetupProgressResponse(
-  value: unknown,
-): value is ClientNodeSetupProgressResponse {
-  return (
-    isRecord(value) &&
-    hasStringFields(value, ['nodeRuntimeId', 'updatedAtUtc']) &&
-    hasNumberFields(value, ['checklistVersion']) &&
-    hasBooleanFields(value, ['setupComplete', 'firstStartCompleted']) &&
-    SETUP_STEP_TIMES.every((field) => isOptionalString(value[field]))
-  );
-}
-
-function isRuntimeSetupState(value: unknown): value is RuntimeSetupState {
-  return isRecord(value) && hasStringFields(value, ['status', 'action']);
-}
-
-export function isClientNodeRuntimeSetupIncompleteResponse(
-  value: unknown,
-): value is ClientNodeRuntimeSetupIncompleteResponse {
-  return (
-    isRecord(value) &&
-    hasStringFields(value, ['code', 'message']) &&
-    isVantrelNodeResponse(value.node) &&
-    isRuntimeSetupState(value.runtimeSetup)
-  );
-}
+export const isClientNodeRuntimeSetupIncompleteResponse =
+  shapeGuard<ClientNodeRuntimeSetupIncompleteResponse>({
+    code: text,
+    message: text,
+    node: isVantrelNodeResponse,
+    runtimeSetup: shapeGuard<RuntimeSetupState>({ status: text, action: text }),
+  });
 
 const RUNTIME_SETUP_READY = 'RUNTIME_SETUP_READY';
 

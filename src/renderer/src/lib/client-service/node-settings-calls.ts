@@ -1,10 +1,6 @@
 import { ClientServiceRequestError } from './client-service-request-error';
 import type { ClientServiceApiGroup } from './invoke-client-service-bridge';
-import {
-  bridgeUnavailableKey,
-  invalidResponseKey,
-  SETTINGS_CHANGE_NOT_ACCEPTED_KEY,
-} from './message-keys';
+import { SETTINGS_CHANGE_NOT_ACCEPTED_KEY } from './message-keys';
 import {
   isClientNodeSettingsValidationResponse,
   isClientNodeSettingsWriteResponse,
@@ -32,40 +28,19 @@ import {
   type VantrelPortfolioResponse,
   type VantrelStrategyAssignmentResponse,
 } from './node-settings-records';
-import { guardedBy, listedBy, runTypedCall, type TypedCall } from './typed-call';
-
-type Operation = TypedCall<unknown>['operation'];
-
-const recordCall = <T>(
-  operation: Operation,
-  subject: string,
-  guard: (value: unknown) => value is T,
-): TypedCall<T> => ({
-  operation,
-  unavailableKey: bridgeUnavailableKey(subject),
-  invalidKey: invalidResponseKey(subject),
-  read: guardedBy(guard),
-});
-
-/** A call whose reply is a list of rows, each of which must pass the row test. */
-const listCall = <T>(
-  operation: Operation,
-  unavailableSubject: string,
-  invalidSubject: string,
-  guard: (value: unknown) => value is T,
-): TypedCall<T[]> => ({
-  operation,
-  unavailableKey: bridgeUnavailableKey(unavailableSubject),
-  invalidKey: invalidResponseKey(invalidSubject),
-  read: listedBy(guard),
-});
+import { describeCall, guardedBy, listedBy, runTypedCall } from './typed-call';
 
 export function fetchClientServiceNodeSettings(
   code: string,
   bridge?: ClientServiceApiGroup,
 ): Promise<VantrelNodeSettingsResponse> {
   return runTypedCall(
-    recordCall('getNodeSettings', 'NodeSettings', isVantrelNodeSettingsResponse),
+    describeCall(
+      'getNodeSettings',
+      'NodeSettings',
+      'NodeSettings',
+      guardedBy(isVantrelNodeSettingsResponse),
+    ),
     bridge,
     [code],
   );
@@ -76,7 +51,12 @@ export function fetchClientServiceNodeSettingsSnapshot(
   bridge?: ClientServiceApiGroup,
 ): Promise<ClientSettingsSnapshotResponse> {
   return runTypedCall(
-    recordCall('getNodeSettingsSnapshot', 'NodeSettingsSnapshot', isClientSettingsSnapshotResponse),
+    describeCall(
+      'getNodeSettingsSnapshot',
+      'NodeSettingsSnapshot',
+      'NodeSettingsSnapshot',
+      guardedBy(isClientSettingsSnapshotResponse),
+    ),
     bridge,
     [code],
   );
@@ -88,7 +68,12 @@ export function createClientServiceNodeSettingsDiff(
   bridge?: ClientServiceApiGroup,
 ): Promise<ClientSettingsDiffResponse> {
   return runTypedCall(
-    recordCall('createNodeSettingsDiff', 'NodeSettingsDiff', isClientSettingsDiffResponse),
+    describeCall(
+      'createNodeSettingsDiff',
+      'NodeSettingsDiff',
+      'NodeSettingsDiff',
+      guardedBy(isClientSettingsDiffResponse),
+    ),
     bridge,
     [request],
   );
@@ -100,10 +85,11 @@ export function validateClientServiceNodeSettings(
   bridge?: ClientServiceApiGroup,
 ): Promise<ClientNodeSettingsValidationResponse> {
   return runTypedCall(
-    recordCall(
+    describeCall(
       'validateNodeSettings',
       'NodeSettingsValidation',
-      isClientNodeSettingsValidationResponse,
+      'NodeSettingsValidation',
+      guardedBy(isClientNodeSettingsValidationResponse),
     ),
     bridge,
     [code, request],
@@ -118,7 +104,12 @@ export async function setClientServiceNodeSettings(
   bridge?: ClientServiceApiGroup,
 ): Promise<ClientNodeSettingsWriteResponse> {
   const answer = await runTypedCall(
-    recordCall('setNodeSettings', 'NodeSettingsWrite', isClientNodeSettingsWriteResponse),
+    describeCall(
+      'setNodeSettings',
+      'NodeSettingsWrite',
+      'NodeSettingsWrite',
+      guardedBy(isClientNodeSettingsWriteResponse),
+    ),
     bridge,
     [code, request],
   );
@@ -137,7 +128,12 @@ export function setClientServiceNodeBudgets(
   bridge?: ClientServiceApiGroup,
 ): Promise<VantrelBudgetResponse[]> {
   return runTypedCall(
-    listCall('setNodeBudgets', 'NodeBudgetSave', 'NodeBudget', isVantrelBudgetResponse),
+    describeCall(
+      'setNodeBudgets',
+      'NodeBudgetSave',
+      'NodeBudget',
+      listedBy(isVantrelBudgetResponse),
+    ),
     bridge,
     [code, payload],
   );
@@ -148,7 +144,12 @@ export function fetchClientServiceNodePortfolio(
   bridge?: ClientServiceApiGroup,
 ): Promise<VantrelPortfolioResponse[]> {
   return runTypedCall(
-    listCall('getNodePortfolio', 'NodePortfolio', 'NodePortfolio', isVantrelPortfolioResponse),
+    describeCall(
+      'getNodePortfolio',
+      'NodePortfolio',
+      'NodePortfolio',
+      listedBy(isVantrelPortfolioResponse),
+    ),
     bridge,
     [code],
   );
@@ -160,7 +161,12 @@ export function setClientServiceNodePortfolio(
   bridge?: ClientServiceApiGroup,
 ): Promise<VantrelPortfolioResponse[]> {
   return runTypedCall(
-    listCall('setNodePortfolio', 'NodePortfolioSave', 'NodePortfolio', isVantrelPortfolioResponse),
+    describeCall(
+      'setNodePortfolio',
+      'NodePortfolioSave',
+      'NodePortfolio',
+      listedBy(isVantrelPortfolioResponse),
+    ),
     bridge,
     [code, payload],
   );
@@ -171,11 +177,11 @@ export function fetchClientServiceNodeStrategyAssignments(
   bridge?: ClientServiceApiGroup,
 ): Promise<VantrelStrategyAssignmentResponse[]> {
   return runTypedCall(
-    listCall(
+    describeCall(
       'getNodeStrategyAssignments',
       'NodeStrategyAssignment',
       'NodeStrategyAssignment',
-      isVantrelStrategyAssignmentResponse,
+      listedBy(isVantrelStrategyAssignmentResponse),
     ),
     bridge,
     [code],
@@ -188,11 +194,11 @@ export function setClientServiceNodeStrategyAssignments(
   bridge?: ClientServiceApiGroup,
 ): Promise<VantrelStrategyAssignmentResponse[]> {
   return runTypedCall(
-    listCall(
+    describeCall(
       'setNodeStrategyAssignments',
       'NodeStrategyAssignmentSave',
       'NodeStrategyAssignment',
-      isVantrelStrategyAssignmentResponse,
+      listedBy(isVantrelStrategyAssignmentResponse),
     ),
     bridge,
     [code, payload],
@@ -204,7 +210,12 @@ export function fetchClientServiceNodeOverrides(
   bridge?: ClientServiceApiGroup,
 ): Promise<VantrelOverrideResponse[]> {
   return runTypedCall(
-    listCall('getNodeOverrides', 'NodeOverride', 'NodeOverride', isVantrelOverrideResponse),
+    describeCall(
+      'getNodeOverrides',
+      'NodeOverride',
+      'NodeOverride',
+      listedBy(isVantrelOverrideResponse),
+    ),
     bridge,
     [code],
   );
@@ -217,7 +228,12 @@ export function setClientServiceNodeOverrides(
   bridge?: ClientServiceApiGroup,
 ): Promise<VantrelOverrideResponse[]> {
   return runTypedCall(
-    listCall('setNodeOverrides', 'NodeOverrideSave', 'NodeOverride', isVantrelOverrideResponse),
+    describeCall(
+      'setNodeOverrides',
+      'NodeOverrideSave',
+      'NodeOverride',
+      listedBy(isVantrelOverrideResponse),
+    ),
     bridge,
     [code, payload],
   );

@@ -2,14 +2,7 @@
 // assignments and overrides, checked by exact snake-case names and types and handed on
 // unchanged. A nested record or list element that fails its own test fails the whole reply.
 import { isVantrelNodeResponse, type VantrelNodeResponse } from './node-records';
-import {
-  hasBooleanFields,
-  hasNumberFields,
-  hasStringFields,
-  isListOf,
-  isRecord,
-  isStringArray,
-} from './record-type-tests';
+import { flag, listOf, num, shapeGuard, text, textList } from './record-shape';
 
 interface Passed {
   readonly [field: string]: unknown;
@@ -225,134 +218,146 @@ export interface ClientServiceOverrideRequest {
   readonly override: string;
 }
 
-type Guard<T> = (value: unknown) => value is T;
+const settingsRowShape = { type: text, status: text, symbol: text, settings: text };
 
-/** A record test from the fields each kind must hold. */
-function recordWith<T>(fields: {
-  readonly text?: readonly string[];
-  readonly number?: readonly string[];
-  readonly boolean?: readonly string[];
-  readonly textLists?: readonly string[];
-  readonly lists?: Readonly<Record<string, Guard<unknown>>>;
-  readonly records?: Readonly<Record<string, Guard<unknown>>>;
-}): Guard<T> {
-  return (value): value is T =>
-    isRecord(value) &&
-    hasStringFields(value, fields.text ?? []) &&
-    hasNumberFields(value, fields.number ?? []) &&
-    hasBooleanFields(value, fields.boolean ?? []) &&
-    (fields.textLists ?? []).every((name) => isStringArray(value[name])) &&
-    Object.entries(fields.lists ?? {}).every(([name, guard]) => isListOf(value[name], guard)) &&
-    Object.entries(fields.records ?? {}).every(([name, guard]) => guard(value[name]));
-}
+export const isVantrelSettingsResponse = shapeGuard<VantrelSettingsResponse>(settingsRowShape);
 
-export const isVantrelSettingsResponse = recordWith<VantrelSettingsResponse>({
-  text: ['type', 'status', 'symbol', 'settings'],
-});
-
-export const isVantrelEffectiveSettingsResponse = recordWith<VantrelEffectiveSettingsResponse>({
-  text: ['type', 'status', 'symbol', 'settings', 'source', 'default_profile'],
+export const isVantrelEffectiveSettingsResponse = shapeGuard<VantrelEffectiveSettingsResponse>({
+  ...settingsRowShape,
+  source: text,
+  default_profile: text,
 });
 
 export const isNodeNotificationChannelCapabilityResponse =
-  recordWith<NodeNotificationChannelCapabilityResponse>({
-    text: ['channel', 'disabled_reason'],
-    boolean: ['allowed', 'available'],
+  shapeGuard<NodeNotificationChannelCapabilityResponse>({
+    channel: text,
+    allowed: flag,
+    available: flag,
+    disabled_reason: text,
   });
 
-export const isVantrelNodeSettingsResponse = recordWith<VantrelNodeSettingsResponse>({
-  text: ['default_profile'],
-  lists: {
-    notification_channels: isNodeNotificationChannelCapabilityResponse,
-    overrides: isVantrelSettingsResponse,
-    effective: isVantrelEffectiveSettingsResponse,
-  },
+export const isVantrelNodeSettingsResponse = shapeGuard<VantrelNodeSettingsResponse>({
+  default_profile: text,
+  notification_channels: listOf(isNodeNotificationChannelCapabilityResponse),
+  overrides: listOf(isVantrelSettingsResponse),
+  effective: listOf(isVantrelEffectiveSettingsResponse),
 });
 
-export const isVantrelBudgetResponse = recordWith<VantrelBudgetResponse>({
-  text: ['type', 'mode', 'asset'],
-  number: ['limit', 'budget'],
+export const isVantrelBudgetResponse = shapeGuard<VantrelBudgetResponse>({
+  type: text,
+  mode: text,
+  asset: text,
+  limit: num,
+  budget: num,
 });
 
-export const isVantrelPortfolioResponse = recordWith<VantrelPortfolioResponse>({
-  text: ['symbol', 'status'],
-  number: ['priority', 'lever'],
-  boolean: ['long', 'short'],
+export const isVantrelPortfolioResponse = shapeGuard<VantrelPortfolioResponse>({
+  symbol: text,
+  status: text,
+  priority: num,
+  long: flag,
+  short: flag,
+  lever: num,
 });
 
-export const isVantrelStrategyAssignmentResponse = recordWith<VantrelStrategyAssignmentResponse>({
-  text: ['symbol', 'provider', 'code', 'version', 'oh', 'ech'],
-  boolean: ['latest', 'hov', 'iom'],
+export const isVantrelStrategyAssignmentResponse = shapeGuard<VantrelStrategyAssignmentResponse>({
+  symbol: text,
+  provider: text,
+  code: text,
+  version: text,
+  latest: flag,
+  hov: flag,
+  oh: text,
+  ech: text,
+  iom: flag,
 });
 
-export const isVantrelOverrideResponse = recordWith<VantrelOverrideResponse>({
-  text: ['type', 'provider', 'code', 'version', 'status', 'symbol', 'override'],
+export const isVantrelOverrideResponse = shapeGuard<VantrelOverrideResponse>({
+  type: text,
+  provider: text,
+  code: text,
+  version: text,
+  status: text,
+  symbol: text,
+  override: text,
 });
 
-export const isClientNodeSettingsSnapshotResponse = recordWith<ClientNodeSettingsSnapshotResponse>({
-  text: ['default_settings_profile', 'runtime_config_version'],
-  records: { node: isVantrelNodeResponse },
-  lists: {
-    settings: isVantrelSettingsResponse,
-    effective_settings: isVantrelEffectiveSettingsResponse,
-    notification_channels: isNodeNotificationChannelCapabilityResponse,
-    portfolio: isVantrelPortfolioResponse,
-    budgets: isVantrelBudgetResponse,
-    strategy_assignments: isVantrelStrategyAssignmentResponse,
-    strategy_overrides: isVantrelOverrideResponse,
-  },
+export const isClientNodeSettingsSnapshotResponse = shapeGuard<ClientNodeSettingsSnapshotResponse>({
+  node: isVantrelNodeResponse,
+  settings: listOf(isVantrelSettingsResponse),
+  effective_settings: listOf(isVantrelEffectiveSettingsResponse),
+  notification_channels: listOf(isNodeNotificationChannelCapabilityResponse),
+  default_settings_profile: text,
+  portfolio: listOf(isVantrelPortfolioResponse),
+  budgets: listOf(isVantrelBudgetResponse),
+  strategy_assignments: listOf(isVantrelStrategyAssignmentResponse),
+  strategy_overrides: listOf(isVantrelOverrideResponse),
+  runtime_config_version: text,
 });
 
-export const isClientSettingsSnapshotResponse = recordWith<ClientSettingsSnapshotResponse>({
-  text: ['authority', 'version', 'server_time'],
-  lists: { nodes: isClientNodeSettingsSnapshotResponse },
+export const isClientSettingsSnapshotResponse = shapeGuard<ClientSettingsSnapshotResponse>({
+  authority: text,
+  version: text,
+  server_time: text,
+  nodes: listOf(isClientNodeSettingsSnapshotResponse),
 });
 
-export const isClientSettingsDiffResponse = recordWith<ClientSettingsDiffResponse>({
-  text: ['authority', 'version', 'server_time', 'impact', 'message'],
-  boolean: ['snapshot_required'],
-  textLists: ['node_codes', 'changed_keys'],
+export const isClientSettingsDiffResponse = shapeGuard<ClientSettingsDiffResponse>({
+  authority: text,
+  version: text,
+  server_time: text,
+  impact: text,
+  snapshot_required: flag,
+  node_codes: textList,
+  changed_keys: textList,
+  message: text,
 });
 
 export const isClientNodeSettingsValidationIssueResponse =
-  recordWith<ClientNodeSettingsValidationIssueResponse>({
-    text: ['code', 'message', 'field_path', 'scope', 'severity'],
-    boolean: ['money_impacting', 'requires_runtime_reload', 'requires_account_revalidation'],
+  shapeGuard<ClientNodeSettingsValidationIssueResponse>({
+    code: text,
+    message: text,
+    field_path: text,
+    scope: text,
+    severity: text,
+    money_impacting: flag,
+    requires_runtime_reload: flag,
+    requires_account_revalidation: flag,
   });
+
+const issueList = listOf(isClientNodeSettingsValidationIssueResponse);
 
 export const isClientNodeSettingsValidationResponse =
-  recordWith<ClientNodeSettingsValidationResponse>({
-    text: [
-      'authority',
-      'node_code',
-      'section',
-      'status',
-      'severity',
-      'server_time',
-      'known_version',
-      'current_version',
-      'runtime_impact',
-      'message',
-    ],
-    boolean: ['snapshot_stale', 'requires_confirmation'],
-    textLists: ['changed_keys', 'suggested_actions'],
-    lists: {
-      blockers: isClientNodeSettingsValidationIssueResponse,
-      warnings: isClientNodeSettingsValidationIssueResponse,
-      infos: isClientNodeSettingsValidationIssueResponse,
-    },
+  shapeGuard<ClientNodeSettingsValidationResponse>({
+    authority: text,
+    node_code: text,
+    section: text,
+    status: text,
+    severity: text,
+    server_time: text,
+    known_version: text,
+    current_version: text,
+    snapshot_stale: flag,
+    blockers: issueList,
+    warnings: issueList,
+    infos: issueList,
+    changed_keys: textList,
+    requires_confirmation: flag,
+    runtime_impact: text,
+    suggested_actions: textList,
+    message: text,
   });
 
-export const isClientNodeSettingsWriteResponse = recordWith<ClientNodeSettingsWriteResponse>({
-  text: [
-    'authority',
-    'server_time',
-    'node_code',
-    'previous_version',
-    'current_version',
-    'conflict_reason',
-  ],
-  number: ['audit_id'],
-  boolean: ['accepted', 'conflict_detected'],
-  records: { diff: isClientSettingsDiffResponse, snapshot: isClientSettingsSnapshotResponse },
+export const isClientNodeSettingsWriteResponse = shapeGuard<ClientNodeSettingsWriteResponse>({
+  authority: text,
+  server_time: text,
+  accepted: flag,
+  audit_id: num,
+  node_code: text,
+  previous_version: text,
+  current_version: text,
+  conflict_detected: flag,
+  conflict_reason: text,
+  diff: isClientSettingsDiffResponse,
+  snapshot: isClientSettingsSnapshotResponse,
 });
