@@ -102,14 +102,9 @@ describe('the app frame on the real shell', () => {
     await page.getByText(DEMO_EMAIL).first().waitFor();
     await shoot('shell-light');
 
-    for (const name of [
-      'Accounts',
-      'Strategies',
-      'Community',
-      'Vantrels',
-      'Activities',
-      'Dashboard',
-    ]) {
+    await console.getByRole('link', { name: 'Accounts' }).click();
+    await page.getByText('API key registry').waitFor();
+    for (const name of ['Strategies', 'Community', 'Vantrels', 'Activities', 'Dashboard']) {
       await console.getByRole('link', { name }).click();
       await page.getByText(`${name} is not built yet.`).waitFor();
     }

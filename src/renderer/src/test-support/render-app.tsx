@@ -147,8 +147,11 @@ export function renderFrame({
  * Renders the frame from the splash, so a signed-in fake's session is restored first as after
  * a start, waits for the dashboard and then goes to the path.
  */
-export async function renderSignedInFrameAt(path: string) {
-  const view = renderFrame();
+export async function renderSignedInFrameAt(
+  path: string,
+  options: { readonly loadInfo?: () => Promise<ServerInformation> } = {},
+) {
+  const view = renderFrame(options);
   await waitFor(() => expect(view.router.state.location.pathname).toBe('/dashboard'));
   await act(() => view.router.navigate(path));
   return view;

@@ -6,7 +6,7 @@ import type {
 import type { VantrelNodeResponse } from '../../lib/client-service/node-records';
 import type { WorkspaceContext } from '../navigation/navigation-item';
 import { resolveContextEntityId } from '../navigation/navigation-model';
-import { formatSearchPaletteEnumLabel } from '../search/enum-label';
+import { formatEnumLabel } from '../../lib/format/enum-label';
 
 export interface WorkspaceEntity {
   readonly id: string;
@@ -41,15 +41,15 @@ export function getTradingModeLabel(mode: string | undefined): string {
   if (upper === 'DEMO') return 'Paper Trading';
   if (upper === 'BOTH') return 'Paper Trading + Live Trading';
   if (upper === 'LIVE') return 'Live Trading';
-  return upper.trim() === '' ? 'Mode unknown' : formatSearchPaletteEnumLabel(mode);
+  return upper.trim() === '' ? 'Mode unknown' : formatEnumLabel(mode);
 }
 
 export function mapNodeToWorkspaceEntity(record: VantrelNodeResponse): WorkspaceEntity {
   return {
     id: record.code,
     title: record.label,
-    detail: `${formatSearchPaletteEnumLabel(record.exchange)} ${formatSearchPaletteEnumLabel(record.platform)} - ${getTradingModeLabel(record.tmode)}`,
-    status: formatSearchPaletteEnumLabel(record.status),
+    detail: `${formatEnumLabel(record.exchange)} ${formatEnumLabel(record.platform)} - ${getTradingModeLabel(record.tmode)}`,
+    status: formatEnumLabel(record.status),
   };
 }
 
@@ -59,8 +59,8 @@ export function mapStrategyToWorkspaceEntity(record: StrategyRecord): WorkspaceE
   return {
     id: record.code,
     title: record.label,
-    detail: `${formatSearchPaletteEnumLabel(record.platform)} - ${ready} / ${draft}`,
-    status: formatSearchPaletteEnumLabel(record.status),
+    detail: `${formatEnumLabel(record.platform)} - ${ready} / ${draft}`,
+    status: formatEnumLabel(record.status),
   };
 }
 
@@ -71,8 +71,8 @@ export function mapExchangeAccountToWorkspaceEntity(
   return {
     id: record.code,
     title: record.label,
-    detail: `${formatSearchPaletteEnumLabel(record.exchange)} ${formatSearchPaletteEnumLabel(record.type)} - ${t(record.valid ? 'common.states.valid' : 'common.states.invalid')}`,
-    status: formatSearchPaletteEnumLabel(record.status),
+    detail: `${formatEnumLabel(record.exchange)} ${formatEnumLabel(record.type)} - ${t(record.valid ? 'common.states.valid' : 'common.states.invalid')}`,
+    status: formatEnumLabel(record.status),
   };
 }
 

@@ -23,9 +23,9 @@ afterEach(() => uninstall());
 
 describe('route table', { timeout: 20_000 }, () => {
   it.each([
-    ['/accounts', '/exchange-accounts', 'Accounts is not built yet.'],
+    ['/accounts', '/exchange-accounts', 'No API accounts yet'],
     ['/account', '/account/profile', 'Profile is not built yet.'],
-    ['/exchange-accounts/overview', '/exchange-accounts', 'Accounts is not built yet.'],
+    ['/exchange-accounts/overview', '/exchange-accounts', 'No API accounts yet'],
     ['/exchange-accounts/ABC', '/exchange-accounts/ABC', 'Accounts is not built yet.'],
     ['/strategies/S1/designer/release', '/strategies/S1/release', 'Release is not built yet.'],
     [

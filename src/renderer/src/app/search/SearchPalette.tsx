@@ -25,7 +25,7 @@ import {
   resolveContextEntityId,
 } from '../navigation/navigation-model';
 import { accountMenuNavigation } from '../navigation/navigation-tables';
-import { getFocusableElements } from './focusable-elements';
+import { getFocusableElements } from '../../components/ui/focusable-elements';
 import {
   CatalogAccountsPaletteIcon,
   CatalogNodesPaletteIcon,

@@ -7,7 +7,8 @@ import type {
 import type { VantrelNodeResponse } from '../../lib/client-service/node-records';
 import type { NavigationItem } from '../navigation/navigation-item';
 import { translateNavigationText } from '../navigation/navigation-model';
-import { formatSearchPaletteEnumLabel, getSearchPaletteStatusLabel } from './enum-label';
+import { formatEnumLabel } from '../../lib/format/enum-label';
+import { getSearchPaletteStatusLabel } from './enum-label';
 
 export type SearchPaletteItemKind =
   'menu' | 'exchangeAccount' | 'strategy' | 'node' | 'catalog' | 'command';
@@ -86,7 +87,7 @@ export function createExchangeAccountSearchItems(
     id: `exchangeAccount:${record.code}`,
     kind: 'exchangeAccount',
     title: record.label,
-    detail: `${formatSearchPaletteEnumLabel(record.exchange)} ${formatSearchPaletteEnumLabel(record.type)} - ${t(record.valid ? 'common.states.valid' : 'common.states.invalid')}`,
+    detail: `${formatEnumLabel(record.exchange)} ${formatEnumLabel(record.type)} - ${t(record.valid ? 'common.states.valid' : 'common.states.invalid')}`,
     action: route(`/exchange-accounts/${encodeURIComponent(record.code)}/overview`),
     icon: WalletCards,
     keywords: [record.exchange, record.type, record.apikey],
@@ -103,7 +104,7 @@ export function createStrategySearchItems(
     id: `strategy:${record.code}`,
     kind: 'strategy',
     title: record.label,
-    detail: `${formatSearchPaletteEnumLabel(text(record.platform))} - ${getSearchPaletteStatusLabel(text(record.status), t)}`,
+    detail: `${formatEnumLabel(text(record.platform))} - ${getSearchPaletteStatusLabel(text(record.status), t)}`,
     action: route(`/strategies/${encodeURIComponent(record.code)}/overview`),
     icon: ListTree,
     keywords: [text(record.platform), text(record.ready), text(record.draft)],
@@ -120,7 +121,7 @@ export function createNodeSearchItems(
     id: `node:${record.code}`,
     kind: 'node',
     title: record.label,
-    detail: `${formatSearchPaletteEnumLabel(record.exchange)} ${formatSearchPaletteEnumLabel(record.platform)} - ${getSearchPaletteStatusLabel(record.status, t)}`,
+    detail: `${formatEnumLabel(record.exchange)} ${formatEnumLabel(record.platform)} - ${getSearchPaletteStatusLabel(record.status, t)}`,
     action: route(`/nodes/${encodeURIComponent(record.code)}/overview`),
     icon: Server,
     keywords: [record.exchange, record.platform, record.quote_asset, record.apikey],

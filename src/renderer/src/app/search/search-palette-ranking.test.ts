@@ -7,7 +7,7 @@ import {
   createSelectedWorkspaceNavigation,
 } from '../navigation/navigation-model';
 import { accountMenuNavigation } from '../navigation/navigation-tables';
-import { formatSearchPaletteEnumLabel, getSearchPaletteStatusLabel } from './enum-label';
+import { getSearchPaletteStatusLabel } from './enum-label';
 import {
   createAppShellCommandSearchItem,
   createMenuSearchItems,
@@ -45,19 +45,6 @@ const node = (code: string, label: string, fav = false) => ({
 });
 
 describe('labels', () => {
-  it.each([
-    ['BINANCE', 'Binance'],
-    ['OKX', 'Okx'],
-    ['PENDING_APPROVAL', 'Pending Approval'],
-    ['api-key', 'Api-Key'],
-    ['OKX_2', 'Okx_2'],
-    ['BINANCE_TR', 'Binance Tr'],
-    [' spot ', 'Spot'],
-    [undefined, ''],
-  ])('enum label of %j is %j', (value, label) => {
-    expect(formatSearchPaletteEnumLabel(value)).toBe(label);
-  });
-
   it.each([
     [' ready ', 'Ready'],
     ['READY', 'Ready'],

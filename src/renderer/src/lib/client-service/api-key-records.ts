@@ -36,6 +36,12 @@ export interface VantrelApiKeyResponse {
   readonly fav?: boolean;
   readonly valid?: boolean;
   readonly spot?: boolean;
+  readonly margin?: boolean;
+  readonly futures?: boolean;
+  readonly delivery?: boolean;
+  readonly perpetual?: boolean;
+  readonly options?: boolean;
+  readonly withdrawal?: boolean;
   readonly permission?: Partial<ApiKeyPermissionSnapshotResponse> | null;
   readonly [field: string]: unknown;
 }

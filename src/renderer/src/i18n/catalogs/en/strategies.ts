@@ -21,4 +21,5 @@ export const strategies: NamespaceMap = {
   'strategies.designer.strategyLimits': 'Strategy Limits',
   'strategies.designer.tradingHours': 'Trading Hours',
   'strategies.designer.releaseVersion': 'Release',
+  'strategies.workspace.done': 'Done',
 };

@@ -21,4 +21,5 @@ export const strategies: NamespaceMap = {
   'strategies.designer.strategyLimits': 'Strateji limitleri',
   'strategies.designer.tradingHours': 'İşlem saatleri',
   'strategies.designer.releaseVersion': 'Yayın',
+  'strategies.workspace.done': 'Tamam',
 };

@@ -1,4 +1,5 @@
-const CANDIDATES = 'button:enabled, input:enabled, [href], [tabindex]:not([tabindex="-1"])';
+const CANDIDATES =
+  'button:enabled, input:enabled, select:enabled, textarea:enabled, [href], [tabindex]:not([tabindex="-1"])';
 
 const inDocumentOrder = (a: Element, b: Element) =>
   a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;

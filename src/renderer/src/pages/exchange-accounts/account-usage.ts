@@ -1,0 +1,25 @@
+// Which Vantrels trade an exchange account: those whose `apikey` is the account's code.
+export interface AccountUser {
+  readonly apikey: string;
+}
+
+// Groups keep the order of the list they come from; Vantrels without an account are left out.
+export function groupNodesByApiKey<T extends AccountUser>(
+  nodes: readonly T[],
+): ReadonlyMap<string, readonly T[]> {
+  const groups = new Map<string, T[]>();
+  for (const node of nodes) {
+    if (typeof node.apikey !== 'string' || node.apikey === '') continue;
+    const group = groups.get(node.apikey);
+    if (group) group.push(node);
+    else groups.set(node.apikey, [node]);
+  }
+  return groups;
+}
+
+export function getNodesUsingAccount<T extends AccountUser>(
+  code: string,
+  nodes: readonly T[],
+): T[] {
+  return nodes.filter((node) => node.apikey !== '' && node.apikey === code);
+}
