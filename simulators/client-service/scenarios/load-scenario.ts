@@ -100,6 +100,7 @@ export function loadScenarioWorld(services: ScenarioServices, world: ScenarioWor
       label: key.label,
       credentialFingerprint: sha256Hex(`scenario-${key.code}`),
       fav: key.fav ?? false,
+      health: { status: key.status, valid: key.valid, permissionState: key.permissionState },
     });
     exchanges.set(key.code, key.exchange);
   }

@@ -1,4 +1,5 @@
 import { EMPTY_WORLD } from './empty-world';
+import { EXCHANGE_ACCOUNT_HEALTH } from './exchange-account-health';
 import { LARGE_ACTIVITY } from './large-activity';
 import { MANY_SNIPPETS } from './many-snippets';
 import { MANY_STRATEGIES } from './many-strategies';
@@ -12,6 +13,7 @@ export const SCENARIOS: readonly Scenario[] = [
   LARGE_ACTIVITY,
   MANY_STRATEGIES,
   MANY_SNIPPETS,
+  EXCHANGE_ACCOUNT_HEALTH,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

@@ -9,6 +9,12 @@ export interface ScenarioApiKey {
   label: string;
   apikey: string;
   fav?: boolean;
+  /** "ACTIVE" when not given. */
+  status?: string;
+  /** Whether the stored credential validates; true when not given. */
+  valid?: boolean;
+  /** The state of the current permission snapshot; "fresh" when not given. */
+  permissionState?: string;
 }
 
 export interface ScenarioVersion {

@@ -77,6 +77,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'large-activity',
       'many-strategies',
       'many-snippets',
+      'exchange-account-health',
     ]);
   });
 
@@ -177,6 +178,25 @@ describe('scenarios', { timeout: 30_000 }, () => {
       await worldOf(account.email)
     ).read('/api/headquarters/strategy/snippets')) as Snippet[];
     expect(reset.map((snippet) => snippet.usageCount)).toEqual([0, 0, 0]);
+  });
+
+  it('loads exchange accounts that need attention, only the first one traded', async () => {
+    const { account } = (await load('exchange-account-health')).body.data;
+    const world = await worldOf(account.email);
+    const keys = (await world.read('/api/apikeys/')) as {
+      code: string;
+      exchange: string;
+      status: string;
+      valid: boolean;
+      permission: { state: string };
+    }[];
+    expect(keys.map((key) => [key.status, key.valid, key.permission.state])).toEqual([
+      ['FAILED', false, 'failed'],
+      ['EXPIRED', false, 'stale'],
+      ['ACTIVE', false, 'missing'],
+    ]);
+    expect(keys.map((key) => key.exchange)).toEqual(['BINANCE', 'OKX', 'BYBIT']);
+    expect(new Set(world.nodes.map((node) => node.apikey))).toEqual(new Set([keys[0]?.code]));
   });
 
   it('refuses an unknown scenario and an unknown account', async () => {

@@ -14,7 +14,7 @@ export interface PermissionSnapshot {
   validator: string;
   source: string;
   cloud_validator_id: string | null;
-  client_installation_id: string | null;
+  client_installation_id: number | null;
   created_at: string;
   trusted_until: string;
   exchange_valid_from: string | null;
@@ -26,8 +26,20 @@ export interface PermissionSnapshot {
   perpetual_futures: boolean;
 }
 
-export interface ApiKeyRecord {
+/** What the exchange lets the key do; the Client Service reports it beside the record. */
+export interface ApiKeyCapabilities {
+  spot: boolean;
+  margin: boolean;
+  futures: boolean;
+  delivery: boolean;
+  perpetual: boolean;
+  options: boolean;
+  withdrawal: boolean;
+}
+
+export interface ApiKeyRecord extends ApiKeyCapabilities {
   code: string;
+  /** The exchange code in upper case, as Headquarters names it. */
   exchange: string;
   type: string;
   apikey: string;
@@ -35,7 +47,6 @@ export interface ApiKeyRecord {
   status: string;
   fav: boolean;
   valid: boolean;
-  spot: boolean;
   /** SHA-256 of the secret and passphrase; the secret itself is never kept or shown. */
   credentialFingerprint: string;
   permissions: PermissionSnapshot[];
@@ -44,11 +55,42 @@ export interface ApiKeyRecord {
 
 export const SUPPORTED_EXCHANGES = ['binance', 'okx', 'bybit', 'kucoin'];
 
+const SPOT_ONLY: ApiKeyCapabilities = {
+  spot: true,
+  margin: false,
+  futures: false,
+  delivery: false,
+  perpetual: false,
+  options: false,
+  withdrawal: false,
+};
+
+/** A key added through the pages reads as the exchanges' usual trading key. */
+const TRADING_KEY: ApiKeyCapabilities = {
+  ...SPOT_ONLY,
+  margin: true,
+  futures: true,
+  perpetual: true,
+};
+
+export interface ApiKeyHealth {
+  status?: string;
+  valid?: boolean;
+  /** The state of the account's current permission snapshot. */
+  permissionState?: string;
+}
+
 const BALANCE_TTL_SECONDS = 60;
 
 function publicView(record: ApiKeyRecord) {
   const { credentialFingerprint: _fingerprint, permissions, ...rest } = record;
-  return { ...rest, permission: permissions.at(-1) ?? null };
+  // Rows stored before the exchange code was kept in upper case read the same as new ones.
+  return {
+    ...SPOT_ONLY,
+    ...rest,
+    exchange: rest.exchange.toUpperCase(),
+    permission: permissions.at(-1) ?? null,
+  };
 }
 
 /** Exchange API keys with their permission snapshots and spot balances. */
@@ -82,35 +124,35 @@ export class ApiKeyService {
     return this.table.list().map((row) => publicView(row.body));
   }
 
-  snapshot(spot = true): PermissionSnapshot {
+  snapshot(capabilities: ApiKeyCapabilities = SPOT_ONLY, state = 'fresh'): PermissionSnapshot {
     this.snapshotSequence += 1;
     return {
       id: this.context.nowMs() * 10 + (this.snapshotSequence % 10),
-      state: 'fresh',
+      state,
       validator: 'CLIENT',
       source: 'exchange-api',
       cloud_validator_id: null,
-      client_installation_id: 'desktop-demo',
+      client_installation_id: 4107,
       created_at: this.context.nowIso(),
       trusted_until: this.context.nowIso(86_400),
       exchange_valid_from: this.context.nowIso(-86_400 * 30),
       exchange_valid_to: null,
-      spot,
-      cross_margin: false,
-      isolated_margin: false,
-      delivery_futures: false,
-      perpetual_futures: false,
+      spot: capabilities.spot,
+      cross_margin: capabilities.margin,
+      isolated_margin: capabilities.margin,
+      delivery_futures: capabilities.delivery,
+      perpetual_futures: capabilities.perpetual || capabilities.futures,
     };
   }
 
   add(body: unknown) {
     this.context.requireAccountId();
     const fields = objectBody(body);
-    const exchange = textOf(fields.exchange).toLowerCase();
+    const exchange = textOf(fields.exchange).toUpperCase();
     const label = textOf(fields.label);
     const apikey = textOf(fields.apikey);
     const secret = typeof fields.secret === 'string' ? fields.secret : '';
-    if (!SUPPORTED_EXCHANGES.includes(exchange)) {
+    if (!SUPPORTED_EXCHANGES.includes(exchange.toLowerCase())) {
       throw invalidRequest('The exchange is not supported.');
     }
     if (!label || !apikey || !secret.trim()) {
@@ -126,6 +168,7 @@ export class ApiKeyService {
       apikey,
       label,
       credentialFingerprint: sha256Hex(`${secret}\n${textOf(fields.phrase)}`),
+      capabilities: TRADING_KEY,
     });
     return publicView(record);
   }
@@ -134,15 +177,17 @@ export class ApiKeyService {
     fields: Pick<
       ApiKeyRecord,
       'code' | 'exchange' | 'type' | 'apikey' | 'label' | 'credentialFingerprint'
-    > & { fav?: boolean },
+    > & { fav?: boolean; capabilities?: ApiKeyCapabilities; health?: ApiKeyHealth },
   ): ApiKeyRecord {
+    const { capabilities = SPOT_ONLY, health = {}, ...identity } = fields;
     const record: ApiKeyRecord = {
-      ...fields,
-      status: 'ACTIVE',
+      ...identity,
+      ...capabilities,
+      exchange: identity.exchange.toUpperCase(),
+      status: health.status ?? 'ACTIVE',
       fav: fields.fav ?? false,
-      valid: true,
-      spot: true,
-      permissions: [this.snapshot()],
+      valid: health.valid ?? true,
+      permissions: [this.snapshot(capabilities, health.permissionState)],
       createdAtUtc: this.context.nowIso(),
     };
     this.table.insert(record.code, record);
@@ -152,7 +197,7 @@ export class ApiKeyService {
   permissions(code: string, page: number, pageSize: number, refresh: boolean) {
     const record = this.require(code);
     if (refresh) {
-      record.permissions.push(this.snapshot(record.spot));
+      record.permissions.push(this.snapshot({ ...SPOT_ONLY, ...record }));
       this.table.put(record.code, record);
     }
     const newestFirst = [...record.permissions].reverse();

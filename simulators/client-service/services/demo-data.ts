@@ -63,16 +63,25 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
 
   apiKeys.create({
     code: DEMO_API_KEYS[0],
-    exchange: 'binance',
+    exchange: 'BINANCE',
     type: 'HMAC',
     apikey: 'bnc-demo-7f3a91c2',
     label: 'Binance main',
     credentialFingerprint: sha256Hex('demo-binance'),
     fav: true,
+    capabilities: {
+      spot: true,
+      margin: true,
+      futures: true,
+      delivery: false,
+      perpetual: true,
+      options: false,
+      withdrawal: false,
+    },
   });
   apiKeys.create({
     code: DEMO_API_KEYS[1],
-    exchange: 'okx',
+    exchange: 'OKX',
     type: 'HMAC',
     apikey: 'okx-demo-55e0b4d8',
     label: 'OKX paper',

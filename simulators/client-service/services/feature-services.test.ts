@@ -76,6 +76,39 @@ describe('demo world', () => {
   });
 });
 
+describe('exchange API keys', () => {
+  it('stores an added key ACTIVE and valid, with capabilities and a fresh Client snapshot', () => {
+    const added = features.apiKeys.add({
+      exchange: 'kucoin',
+      type: 'HMAC',
+      label: 'Desk',
+      apikey: 'pub-1',
+      secret: 'top-secret',
+      phrase: 'words',
+    });
+    expect(added).toMatchObject({
+      exchange: 'KUCOIN',
+      status: 'ACTIVE',
+      valid: true,
+      spot: true,
+      margin: true,
+      futures: true,
+      permission: { state: 'fresh', validator: 'CLIENT', spot: true, perpetual_futures: true },
+    });
+    expect(JSON.stringify(added)).not.toMatch(/top-secret|words|credentialFingerprint/);
+    expect(features.apiKeys.list().map((key) => key.code)).toContain(added.code);
+  });
+
+  it('seeds both demo accounts ACTIVE, valid and traded by a Vantrel', () => {
+    const keys = features.apiKeys.list();
+    expect(keys.map((key) => [key.code, key.exchange, key.status, key.valid])).toEqual([
+      ['AK-BINANCE-DEMO', 'BINANCE', 'ACTIVE', true],
+      ['AK-OKX-DEMO', 'OKX', 'ACTIVE', true],
+    ]);
+    for (const key of keys) expect(features.nodes.usesApiKey(key.code)).toBe(true);
+  });
+});
+
 describe('backtest runs', () => {
   const start = () =>
     features.backtests.start({

@@ -74,7 +74,8 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
   const nodes = new NodeService(context, {
     apiKeyExchange: (code) => {
       const key = apiKeys.list().find((item) => item.code === code);
-      return key ? key.exchange : null;
+      // Vantrels keep the lower-case exchange codes the rest of their world is written in.
+      return key ? key.exchange.toLowerCase() : null;
     },
     createLocalNode: (node) => runtime?.locals.create(node),
     deleteLocalNode: (code) => runtime?.locals.delete(code),
