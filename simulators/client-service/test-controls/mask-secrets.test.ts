@@ -36,8 +36,9 @@ describe('secret masking', () => {
     },
   );
 
-  it('keeps null and non-record bodies as they are', () => {
+  it('keeps null, the empty text and non-record bodies as they are', () => {
     expect(maskSecrets({ password: null })).toEqual({ password: null });
+    expect(maskSecrets({ phrase: '', secret: ' ' })).toEqual({ phrase: '', secret: MASKED });
     expect(maskSecrets(['a', 1])).toEqual(['a', 1]);
     expect(maskSecrets('password')).toBe('password');
   });

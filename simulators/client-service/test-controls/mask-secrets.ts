@@ -27,7 +27,9 @@ export function maskSecrets(value: unknown): unknown {
   if (typeof value !== 'object' || value === null) return value;
   const masked: Record<string, unknown> = {};
   for (const [name, field] of Object.entries(value)) {
-    masked[name] = isSecretName(name) && field !== null ? MASKED : maskSecrets(field);
+    // Null and the empty text tell only that nothing was sent, so they stay.
+    masked[name] =
+      isSecretName(name) && field !== null && field !== '' ? MASKED : maskSecrets(field);
   }
   return masked;
 }
