@@ -297,6 +297,21 @@ describe('server information variants', () => {
         );
       },
     ],
+    [
+      'credential-fields',
+      {},
+      (changed: Envelope['data'], normal: Envelope['data']) => {
+        const hmacOf = (exchanges: { exchange: string; api: { hmac: unknown } }[], code: string) =>
+          exchanges.find((entry) => entry.exchange === code)?.api.hmac;
+        expect(hmacOf(changed.exchanges, 'BINANCE')).toEqual({
+          ...(hmacOf(normal.exchanges, 'BINANCE') as object),
+          phraseStatus: 'DISABLED',
+          secretMultiLine: true,
+        });
+        expect(hmacOf(changed.exchanges, 'WHITEBIT')).toMatchObject({ supported: false });
+        expect(hmacOf(changed.exchanges, 'OKX')).toEqual(hmacOf(normal.exchanges, 'OKX'));
+      },
+    ],
   ])('answers the %s variant until the default is set again', async (variant, extra, check) => {
     const normal = await info();
     const set = await setVariant({ variant, ...extra });

@@ -9,6 +9,7 @@ export const SERVER_INFO_VARIANTS = [
   'exchange-dropped',
   'mixed-case-statuses',
   'exchange-without-spot',
+  'credential-fields',
 ] as const;
 
 export type ServerInfoVariantName = (typeof SERVER_INFO_VARIANTS)[number];
@@ -68,6 +69,28 @@ function mixCase(exchange: Wire, index: number): Wire {
   };
 }
 
+/** Exchanges of the credential-fields variant: the credential shapes the add dialog must meet. */
+export const CREDENTIAL_FIELD_EXCHANGES = {
+  /** Its passphrase is hidden (DISABLED) and its secret takes several lines. */
+  hiddenPhrase: 'BINANCE',
+  /** It takes no HMAC credentials. */
+  withoutHmac: 'WHITEBIT',
+} as const;
+
+function credentialFields(exchange: Wire): Wire {
+  const hmac = (exchange.api as { hmac: Wire }).hmac;
+  if (exchange.exchange === CREDENTIAL_FIELD_EXCHANGES.hiddenPhrase) {
+    return {
+      ...exchange,
+      api: { hmac: { ...hmac, phraseStatus: 'DISABLED', secretMultiLine: true } },
+    };
+  }
+  if (exchange.exchange === CREDENTIAL_FIELD_EXCHANGES.withoutHmac) {
+    return { ...exchange, api: { hmac: { ...hmac, supported: false } } };
+  }
+  return exchange;
+}
+
 function withoutSpot(exchange: Wire): Wire {
   const backtesting = exchange.backtesting as { platforms: { platform: string }[] };
   return {
@@ -97,6 +120,8 @@ export function applyServerInfoVariant(
       return { ...info, exchanges: exchanges.filter((entry) => entry.exchange !== exchange) };
     case 'mixed-case-statuses':
       return { ...info, exchanges: exchanges.map(mixCase) };
+    case 'credential-fields':
+      return { ...info, exchanges: exchanges.map(credentialFields) };
     case 'exchange-without-spot':
       return {
         ...info,

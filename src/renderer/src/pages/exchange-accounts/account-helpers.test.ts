@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ClientServiceRequestError } from '../../lib/client-service/client-service-request-error';
 import { HeadquartersRequestError } from '../../lib/headquarters/headquarters-request-error';
+import { setTestLocale, type TestLocale } from '../../test-support/test-locale';
 import {
   getCapabilities,
   getPermissionIssue,
@@ -95,6 +96,29 @@ describe('account texts', () => {
   ])('writes the short time of %j as %j', (value, text) => {
     expect(formatShortDateTime(value)).toBe(text);
   });
+
+  // Half past eleven at night in UTC is already the next day in Istanbul.
+  it.each<[TestLocale | undefined, string, string]>([
+    [undefined, 'Dec 31, 11:30 PM', 'Trusted until Dec 31, 11:30 PM'],
+    [
+      { locale: 'tr-TR', timeZone: 'Europe/Istanbul' },
+      '01 Oca 02:30',
+      'Trusted until 01 Oca 02:30',
+    ],
+    [
+      { locale: 'en-US', timeZone: 'America/New_York' },
+      'Dec 31, 06:30 PM',
+      'Trusted until Dec 31, 06:30 PM',
+    ],
+  ])(
+    'writes a time in the system locale and zone %j, never the year or seconds',
+    (setting, text, trust) => {
+      if (setting) setTestLocale(setting);
+      const value = '2026-12-31T23:30:45.000Z';
+      expect(formatShortDateTime(value).replace(/\u202f/g, ' ')).toBe(text);
+      expect(getPermissionTrustLabel({ trusted_until: value }).replace(/\u202f/g, ' ')).toBe(trust);
+    },
+  );
 });
 
 describe('account status', () => {
