@@ -21,7 +21,7 @@ import {
   type PlacedDoubleShell,
 } from './support/placed-double-shell';
 import { buildPagesFor } from './support/frame-pages';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
+import { DEMO_EMAIL, signInThroughBridge } from './support/demo-account';
 import { until } from './support/until';
 
 const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
@@ -84,19 +84,8 @@ describe('the app frame on the real shell', () => {
   });
 
   it('after sign-in shows the app shell, the palette and every console route', async () => {
-    const session = await page.evaluate(
-      ([email, password]) =>
-        (
-          window as unknown as {
-            api: { clientServiceAuth: { login: (r: unknown) => Promise<{ success: boolean }> } };
-          }
-        ).api.clientServiceAuth.login({ email, password, captcha: 'e2e' }),
-      [DEMO_EMAIL, DEMO_PASSWORD] as const,
-    );
-    expect(session.success).toBe(true);
     // A new start of the page layer restores the remembered session through the splash.
-    await page.evaluate(() => location.assign('/'));
-    await page.waitForURL(/\/dashboard$/, { timeout: 60_000 });
+    expect(await signInThroughBridge(page)).toBe(true);
     const console = page.getByRole('navigation', { name: 'Console' });
     await console.waitFor();
     await page.getByText(DEMO_EMAIL).first().waitFor();

@@ -10,7 +10,7 @@ import {
   type DoubleProcess,
 } from '../../simulators/headquarters/test-support/double-process';
 import { artifactPath } from './support/browser';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
+import { signInThroughBridge } from './support/demo-account';
 import {
   addFaultRules,
   clearDoubleRequests,
@@ -57,18 +57,7 @@ describe('exchange accounts on the real shell', () => {
     page.on('pageerror', (error) => pageErrors.push(error.message));
 
     await page.waitForURL(/\/auth\/sign-in$/, { timeout: 60_000 });
-    const session = await page.evaluate(
-      ([email, password]) =>
-        (
-          window as unknown as {
-            api: { clientServiceAuth: { login: (r: unknown) => Promise<{ success: boolean }> } };
-          }
-        ).api.clientServiceAuth.login({ email, password, captcha: 'e2e' }),
-      [DEMO_EMAIL, DEMO_PASSWORD] as const,
-    );
-    expect(session.success).toBe(true);
-    await page.evaluate(() => location.assign('/'));
-    await page.waitForURL(/\/dashboard$/, { timeout: 60_000 });
+    expect(await signInThroughBridge(page)).toBe(true);
     service = running.bootstrap.getCurrentDesktopBootstrapClientService()!.baseUrl;
   });
 
@@ -253,18 +242,7 @@ describe('exchange accounts on the real shell', () => {
       headers: { 'Content-Type': 'application/json' },
       body: '{}',
     }).then((reply) => reply.json() as Promise<{ data: { account: { email: string } } }>);
-    const signedIn = await page.evaluate(
-      ([email, password]) =>
-        (
-          window as unknown as {
-            api: { clientServiceAuth: { login: (r: unknown) => Promise<{ success: boolean }> } };
-          }
-        ).api.clientServiceAuth.login({ email, password, captcha: 'e2e' }),
-      [loaded.data.account.email, DEMO_PASSWORD] as const,
-    );
-    expect(signedIn.success).toBe(true);
-    await page.evaluate(() => location.assign('/'));
-    await page.waitForURL(/\/dashboard$/, { timeout: 60_000 });
+    expect(await signInThroughBridge(page, loaded.data.account.email)).toBe(true);
     await openRegistry();
     expect(await rows()).toEqual(['AK-HEALTH-EXPIRED', 'AK-HEALTH-FAILED', 'AK-HEALTH-SAVED']);
     const expect_ = async (code: string, status: string, tone: string, issue: string) => {

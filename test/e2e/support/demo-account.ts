@@ -1,3 +1,29 @@
 // The demo account that the Client Service double creates, as the console prints it.
+import type { Page } from 'playwright-core';
+
 export const DEMO_EMAIL = 'demo@quorvane.local';
 export const DEMO_PASSWORD = process.env.QV_CS_SIM_DEMO_PASSWORD ?? 'Quorvane-demo-1';
+
+/**
+ * Signs in through the page bridge (the double takes any captcha without its secret) and
+ * starts the page layer anew, so the splash restores the session and opens the dashboard.
+ */
+export async function signInThroughBridge(
+  page: Page,
+  email = DEMO_EMAIL,
+  password = DEMO_PASSWORD,
+): Promise<boolean> {
+  const session = await page.evaluate(
+    ([address, secret]) =>
+      (
+        window as unknown as {
+          api: { clientServiceAuth: { login: (r: unknown) => Promise<{ success: boolean }> } };
+        }
+      ).api.clientServiceAuth.login({ email: address, password: secret, captcha: 'e2e' }),
+    [email, password] as const,
+  );
+  if (!session.success) return false;
+  await page.evaluate(() => location.assign('/'));
+  await page.waitForURL(/\/dashboard$/, { timeout: 60_000 });
+  return true;
+}

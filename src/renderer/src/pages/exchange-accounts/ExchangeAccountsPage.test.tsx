@@ -228,6 +228,20 @@ describe('exchange accounts registry', { timeout: 20_000 }, () => {
     expect(rows()).toEqual(['AK-ZETA', 'AK-ALPHA', 'AK-BETA']);
   });
 
+  it('while a refresh runs keeps the header and cards and shows the loading panel for the rows', async () => {
+    const { user } = await openRegistry();
+    const pending = deferred<Envelope>();
+    api.listApiKeys.mockReturnValueOnce(pending.promise as never);
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('Loading accounts')).toBeInTheDocument();
+    expect(rows()).toEqual([]);
+    expect(metric('Pinned')).toHaveTextContent('1quick');
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+    await act(async () => pending.resolve({ success: true, data: [ALPHA] }));
+    expect(rows()).toEqual(['AK-ALPHA']);
+    expect(screen.queryByText('Loading accounts')).not.toBeInTheDocument();
+  });
+
   it('on a failed refresh keeps the accounts under both bands', async () => {
     const { user } = await openRegistry();
     api.listApiKeys.mockResolvedValueOnce(

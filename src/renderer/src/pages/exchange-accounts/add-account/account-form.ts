@@ -49,47 +49,24 @@ export interface CredentialFieldSpec {
   readonly fallbackLabel: string;
   /** Masked unless the user shows it. */
   readonly secret: boolean;
-  readonly settings: (hmac: ExchangeCredentialApi) => {
-    readonly status: string | undefined;
-    readonly label: string | undefined;
-    readonly multiLine: boolean;
-  };
 }
+
+export const CREDENTIAL_FIELDS: readonly CredentialFieldSpec[] = [
+  { name: 'apikey', fallbackLabel: 'exchangeAccounts.catalog.apiKey', secret: false },
+  { name: 'secret', fallbackLabel: 'exchangeAccounts.catalog.secret', secret: true },
+  { name: 'phrase', fallbackLabel: 'exchangeAccounts.catalog.passphrase', secret: true },
+];
 
 const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
-export const CREDENTIAL_FIELDS: readonly CredentialFieldSpec[] = [
-  {
-    name: 'apikey',
-    fallbackLabel: 'exchangeAccounts.catalog.apiKey',
-    secret: false,
-    settings: (hmac) => ({
-      status: textOrUndefined(hmac.apikeyStatus),
-      label: textOrUndefined(hmac.apikeyLabel),
-      multiLine: hmac.apikeyMultiLine === true,
-    }),
-  },
-  {
-    name: 'secret',
-    fallbackLabel: 'exchangeAccounts.catalog.secret',
-    secret: true,
-    settings: (hmac) => ({
-      status: textOrUndefined(hmac.secretStatus),
-      label: textOrUndefined(hmac.secretLabel),
-      multiLine: hmac.secretMultiLine === true,
-    }),
-  },
-  {
-    name: 'phrase',
-    fallbackLabel: 'exchangeAccounts.catalog.passphrase',
-    secret: true,
-    settings: (hmac) => ({
-      status: textOrUndefined(hmac.phraseStatus),
-      label: textOrUndefined(hmac.phraseLabel),
-      multiLine: hmac.phraseMultiLine === true,
-    }),
-  },
-];
+// The exchange names each field's settings after the field: apikeyStatus, secretLabel, …
+function settingsOf(hmac: ExchangeCredentialApi, name: CredentialFieldName) {
+  return {
+    status: textOrUndefined(hmac[`${name}Status`]),
+    label: textOrUndefined(hmac[`${name}Label`]),
+    multiLine: hmac[`${name}MultiLine`] === true,
+  };
+}
 
 export interface CredentialFieldView {
   readonly name: CredentialFieldName;
@@ -109,7 +86,7 @@ export function getCredentialFields(
   const hmac = entry?.api?.hmac;
   if (form.type !== API_KEY_TYPE_HMAC || !hmac) return [];
   return CREDENTIAL_FIELDS.flatMap((spec) => {
-    const { status, label, multiLine } = spec.settings(hmac);
+    const { status, label, multiLine } = settingsOf(hmac, spec.name);
     if (!isFieldVisible(status)) return [];
     return [
       {
@@ -138,7 +115,7 @@ export function validateForm(
   }
   const hmac = entry?.api?.hmac ?? {};
   for (const spec of CREDENTIAL_FIELDS) {
-    const { status, label } = spec.settings(hmac);
+    const { status, label } = settingsOf(hmac, spec.name);
     if (isFieldRequired(status) && blank(form[spec.name])) {
       return t('exchangeAccounts.catalog.fieldIsRequired', {
         field: label ? label : t(spec.fallbackLabel),
@@ -156,7 +133,7 @@ export function buildAddRequest(
 ): ClientServiceApiKeyAddRequest {
   const hmac = entry?.api?.hmac ?? {};
   const credential = (spec: CredentialFieldSpec) =>
-    isFieldVisible(spec.settings(hmac).status) ? form[spec.name].trim() : '';
+    isFieldVisible(settingsOf(hmac, spec.name).status) ? form[spec.name].trim() : '';
   const [apikey, secret, phrase] = CREDENTIAL_FIELDS.map(credential) as [string, string, string];
   return {
     exchange: form.exchange,
