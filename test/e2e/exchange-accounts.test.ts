@@ -9,6 +9,7 @@ import {
   startDoubleProcess,
   type DoubleProcess,
 } from '../../simulators/headquarters/test-support/double-process';
+import { expectAccessible } from './support/accessibility';
 import { artifactPath } from './support/browser';
 import { signInThroughBridge } from './support/demo-account';
 import {
@@ -196,14 +197,22 @@ describe('exchange accounts on the real shell', () => {
     expect(await metric('Pinned').innerText()).toMatch(/Pinned\s+2/);
   });
 
-  const pictures = async (suffix: string, labels: { grid: string; list: string; add: string }) => {
-    await shoot(`list-${suffix}`);
+  const pictures = async (
+    suffix: string,
+    labels: { grid: string; list: string; add: string },
+    check = false,
+  ) => {
+    const look = async (name: string) => {
+      await shoot(`${name}-${suffix}`);
+      if (check) await expectAccessible(page, `the registry ${name}, ${suffix}`);
+    };
+    await look('list');
     await page.getByRole('button', { name: labels.grid }).click();
-    await shoot(`grid-${suffix}`);
+    await look('grid');
     await page.getByRole('button', { name: labels.list }).click();
     await page.getByRole('button', { name: labels.add, exact: true }).click();
     await dialog().waitFor();
-    await shoot(`dialog-${suffix}`);
+    await look('dialog');
     await page.keyboard.press('Escape');
     await dialog().waitFor({ state: 'detached' });
   };
@@ -216,7 +225,7 @@ describe('exchange accounts on the real shell', () => {
   it('saves pictures of the list, the grid and the dialog in both languages and themes', async () => {
     const english = { grid: 'Grid view', list: 'List view', add: 'Add account' };
     const turkish = { grid: 'Izgara görünümü', list: 'Liste görünümü', add: 'Hesap ekle' };
-    await pictures('en-light', english);
+    await pictures('en-light', english, true);
     shellWindow.setSize(980, 680);
     await page.waitForFunction(() => window.innerWidth <= 980);
     await pictures('en-light-980', english);
@@ -225,7 +234,7 @@ describe('exchange accounts on the real shell', () => {
 
     await command('Command menu', 'Dark theme');
     await page.locator('html.dark').waitFor({ state: 'attached' });
-    await pictures('en-dark', english);
+    await pictures('en-dark', english, true);
     await command('Command menu', 'Turkish');
     await page.getByText('API anahtarı kaydı').waitFor();
     await pictures('tr-dark', turkish);
@@ -256,6 +265,7 @@ describe('exchange accounts on the real shell', () => {
     await row('AK-HEALTH-FAILED').getByText('2 Vantrels').waitFor();
     await row('AK-HEALTH-SAVED').getByText('Unused').waitFor();
     await shoot('attention-en-light');
+    await expectAccessible(page, 'the registry with accounts that need attention');
     await row('AK-HEALTH-FAILED').getByRole('button', { name: 'Review history' }).click();
     await page.waitForURL(/\/exchange-accounts\/AK-HEALTH-FAILED\/permissions$/);
     expect(pageErrors).toEqual([]);

@@ -111,7 +111,11 @@ export function ExchangeAccountRow(props: ExchangeAccountRowProps) {
   const identity = (
     <ExchangeAccountIdentity account={account} exchangeName={exchangeName} logo={logo} />
   );
-  const openLabel = t('exchangeAccounts.catalog.openAccountOverview');
+  // The open area's name starts with what it does and goes on with what it shows, so the
+  // visible text stays part of the name.
+  const openName = (
+    <span className="sr-only">{t('exchangeAccounts.catalog.openAccountOverview')}</span>
+  );
 
   if (viewMode === 'grid') {
     const tile = (label: string, value: string) => (
@@ -128,10 +132,10 @@ export function ExchangeAccountRow(props: ExchangeAccountRowProps) {
       <article data-account-code={account.code} className={cn(panelStyle, 'flex min-w-0 flex-col')}>
         <button
           type="button"
-          aria-label={openLabel}
           className={cn(OPEN_AREA, 'flex flex-col gap-3 p-3.5')}
           onClick={onOpenOverview}
         >
+          {openName}
           {identity}
           <span className="flex flex-wrap gap-1.5">
             {identityBadges}
@@ -167,10 +171,10 @@ export function ExchangeAccountRow(props: ExchangeAccountRowProps) {
       <div className="flex min-w-0 flex-1 flex-col gap-2">
         <button
           type="button"
-          aria-label={openLabel}
           className={cn(OPEN_AREA, 'flex flex-col gap-2')}
           onClick={onOpenOverview}
         >
+          {openName}
           {identity}
           <span className="flex flex-wrap gap-1.5">
             {identityBadges}

@@ -281,9 +281,15 @@ describe('exchange accounts registry', { timeout: 20_000 }, () => {
   it('opens an overview from the row and from its eye button', async () => {
     const { user, router } = await openRegistry();
     await user.click(
-      within(row('AK-BETA')).getAllByRole('button', { name: 'Open account overview' })[1]!,
+      within(row('AK-BETA')).getByRole('button', { name: /^Open account overview.*Beta/ }),
     );
     expect(router.state.location.pathname).toBe('/exchange-accounts/AK-BETA/overview');
+    await act(() => router.navigate('/exchange-accounts'));
+    await screen.findByText('API key registry');
+    await user.click(
+      within(row('AK-ALPHA')).getByRole('button', { name: 'Open account overview' }),
+    );
+    expect(router.state.location.pathname).toBe('/exchange-accounts/AK-ALPHA/overview');
   });
 
   it.each([
