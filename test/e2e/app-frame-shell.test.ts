@@ -193,7 +193,7 @@ describe('the app frame on the real shell', () => {
       .getByRole('navigation', { name: 'Console' })
       .getByRole('link', { name: 'Accounts' })
       .click();
-    await page.getByText('Accounts is not built yet.').waitFor();
+    await page.getByText('API key registry').waitFor();
     const keys = await page.evaluate(() =>
       (window as unknown as PushWatch).api.clientServiceApi.listApiKeys(),
     );
