@@ -21,7 +21,7 @@ import {
   type PlacedDoubleShell,
 } from './support/placed-double-shell';
 import { buildPagesFor } from './support/frame-pages';
-import { DEMO_EMAIL, signInThroughBridge } from './support/demo-account';
+import { DEMO_EMAIL, signInAndReopen } from './support/demo-account';
 import { until } from './support/until';
 
 const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
@@ -85,7 +85,7 @@ describe('the app frame on the real shell', () => {
 
   it('after sign-in shows the app shell, the palette and every console route', async () => {
     // A new start of the page layer restores the remembered session through the splash.
-    expect(await signInThroughBridge(page)).toBe(true);
+    expect(await signInAndReopen(page)).toBe(true);
     const console = page.getByRole('navigation', { name: 'Console' });
     await console.waitFor();
     await page.getByText(DEMO_EMAIL).first().waitFor();

@@ -11,7 +11,7 @@ import {
 } from '../../simulators/headquarters/test-support/double-process';
 import { expectAccessible } from './support/accessibility';
 import { artifactPath } from './support/browser';
-import { signInThroughBridge } from './support/demo-account';
+import { signInAndReopen } from './support/demo-account';
 import {
   addFaultRules,
   clearDoubleRequests,
@@ -58,7 +58,7 @@ describe('exchange accounts on the real shell', () => {
     page.on('pageerror', (error) => pageErrors.push(error.message));
 
     await page.waitForURL(/\/auth\/sign-in$/, { timeout: 60_000 });
-    expect(await signInThroughBridge(page)).toBe(true);
+    expect(await signInAndReopen(page)).toBe(true);
     service = running.bootstrap.getCurrentDesktopBootstrapClientService()!.baseUrl;
   });
 
@@ -251,7 +251,7 @@ describe('exchange accounts on the real shell', () => {
       headers: { 'Content-Type': 'application/json' },
       body: '{}',
     }).then((reply) => reply.json() as Promise<{ data: { account: { email: string } } }>);
-    expect(await signInThroughBridge(page, loaded.data.account.email)).toBe(true);
+    expect(await signInAndReopen(page, loaded.data.account.email)).toBe(true);
     await openRegistry();
     expect(await rows()).toEqual(['AK-HEALTH-EXPIRED', 'AK-HEALTH-FAILED', 'AK-HEALTH-SAVED']);
     const expect_ = async (code: string, status: string, tone: string, issue: string) => {

@@ -8,7 +8,7 @@ export const DEMO_PASSWORD = process.env.QV_CS_SIM_DEMO_PASSWORD ?? 'Quorvane-de
  * Signs in through the page bridge (the double takes any captcha without its secret) and
  * starts the page layer anew, so the splash restores the session and opens the dashboard.
  */
-export async function signInThroughBridge(
+export async function signInAndReopen(
   page: Page,
   email = DEMO_EMAIL,
   password = DEMO_PASSWORD,
