@@ -55,6 +55,24 @@ export interface ApiKeyRecord extends ApiKeyCapabilities {
 
 export const SUPPORTED_EXCHANGES = ['binance', 'okx', 'bybit', 'kucoin'];
 
+/** The exchanges Headquarters lists; a key can be added for any of them. */
+const KEY_EXCHANGES = [
+  'BINANCE',
+  'BINGX',
+  'BITGET',
+  'BITMART',
+  'BYBIT',
+  'COINEX',
+  'CRYPTOCOM',
+  'GATEIO',
+  'HTX',
+  'KUCOIN',
+  'MEXC',
+  'OKX',
+  'WEEX',
+  'WHITEBIT',
+];
+
 const SPOT_ONLY: ApiKeyCapabilities = {
   spot: true,
   margin: false,
@@ -152,7 +170,7 @@ export class ApiKeyService {
     const label = textOf(fields.label);
     const apikey = textOf(fields.apikey);
     const secret = typeof fields.secret === 'string' ? fields.secret : '';
-    if (!SUPPORTED_EXCHANGES.includes(exchange.toLowerCase())) {
+    if (!KEY_EXCHANGES.includes(exchange)) {
       throw invalidRequest('The exchange is not supported.');
     }
     if (!label || !apikey || !secret.trim()) {

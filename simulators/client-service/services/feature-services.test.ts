@@ -99,6 +99,23 @@ describe('exchange API keys', () => {
     expect(features.apiKeys.list().map((key) => key.code)).toContain(added.code);
   });
 
+  it.each([
+    [{ exchange: 'bitget' }, 'BITGET', undefined],
+    [{ exchange: 'NOWHERE' }, undefined, 'validation_failed'],
+    [{ secret: '  ' }, undefined, 'validation_failed'],
+  ])('takes a key for any exchange Headquarters lists: %j', (patch, exchange, code) => {
+    const body = {
+      exchange: 'okx',
+      type: 'HMAC',
+      label: 'Desk',
+      apikey: `pub-${exchange}`,
+      secret: 's',
+      ...patch,
+    };
+    if (code) expect(refusal(() => features.apiKeys.add(body)).code).toBe(code);
+    else expect(features.apiKeys.add(body).exchange).toBe(exchange);
+  });
+
   it('seeds both demo accounts ACTIVE, valid and traded by a Vantrel', () => {
     const keys = features.apiKeys.list();
     expect(keys.map((key) => [key.code, key.exchange, key.status, key.valid])).toEqual([
