@@ -12,6 +12,8 @@ const KEPT_NAMES = [
   'Aurelon',
   'Paper Trading',
   'Live Trading',
+  'Vantrel',
+  'DELETE',
 ];
 // The caller supplies the English plural ending, which Turkish does not need.
 const OPTIONAL_PLACEHOLDERS = new Set(['plural']);

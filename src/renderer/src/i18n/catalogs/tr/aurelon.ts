@@ -66,8 +66,8 @@ export const aurelon: NamespaceMap = {
   'aurelon.pages.aurelonpage.aboutThisPage': 'Bu sayfa hakkında',
   'aurelon.pages.aurelonpage.activity': 'Etkinlik',
   'aurelon.pages.aurelonpage.askAboutStrategiesNodesRuntimeActivityOrTheCurrentPage':
-    'Stratejiler, botlar, çalışma zamanı etkinliği veya mevcut sayfa hakkında sorun.',
-  'aurelon.pages.aurelonpage.node': 'Bot',
+    "Stratejiler, Vantrel'ler, çalışma zamanı etkinliği veya mevcut sayfa hakkında sorun.",
+  'aurelon.pages.aurelonpage.node': 'Vantrel',
   'aurelon.pages.aurelonpage.settings': 'Ayarlar',
   'aurelon.lib.aurelonChat.aurelonSessionExpired': 'Aurelon oturumunun süresi doldu',
   'aurelon.lib.aurelonChat.signInAgainThroughTheDesktopAppBeforeUsingAurelon':
