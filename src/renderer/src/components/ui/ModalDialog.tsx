@@ -1,5 +1,7 @@
+import { X } from 'lucide-react';
 import { useEffect, useRef, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
+import { buttonStyles } from './button-styles';
 import { cn } from './class-names';
 import { getFocusableElements } from './focusable-elements';
 
@@ -9,6 +11,7 @@ export function ModalDialog({
   titleId,
   descriptionId,
   backdropLabel,
+  closeDisabled = false,
   onClose,
   initialFocus,
   className,
@@ -18,6 +21,8 @@ export function ModalDialog({
   readonly descriptionId?: string;
   /** The backdrop is a button too, for pointer users; it carries the close label. */
   readonly backdropLabel: string;
+  /** While a request runs the backdrop and Escape do not close the dialog. */
+  readonly closeDisabled?: boolean;
   readonly onClose: () => void;
   readonly initialFocus?: RefObject<HTMLElement | null>;
   readonly className?: string;
@@ -36,7 +41,7 @@ export function ModalDialog({
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Escape') {
       event.stopPropagation();
-      onClose();
+      if (!closeDisabled) onClose();
       return;
     }
     if (event.key !== 'Tab') return;
@@ -61,6 +66,7 @@ export function ModalDialog({
         tabIndex={-1}
         aria-label={backdropLabel}
         title={backdropLabel}
+        disabled={closeDisabled}
         className="absolute inset-0 cursor-default bg-slate-950/55 backdrop-blur-[2px]"
         onClick={() => onClose()}
       />
@@ -80,5 +86,49 @@ export function ModalDialog({
       </div>
     </div>,
     document.body,
+  );
+}
+
+// The title, the line under it and the close button of a modal dialog.
+export function ModalDialogHeader({
+  titleId,
+  descriptionId,
+  title,
+  description,
+  closeLabel,
+  closeDisabled = false,
+  onClose,
+}: {
+  readonly titleId: string;
+  readonly descriptionId?: string;
+  readonly title: ReactNode;
+  readonly description?: ReactNode;
+  readonly closeLabel: string;
+  readonly closeDisabled?: boolean;
+  readonly onClose: () => void;
+}) {
+  return (
+    <header className="flex items-start justify-between gap-4 border-b border-slate-200 px-5 py-4 dark:border-slate-800">
+      <div className="min-w-0">
+        <h2 id={titleId} className="text-base font-semibold text-slate-900 dark:text-white">
+          {title}
+        </h2>
+        {description ? (
+          <p id={descriptionId} className="mt-1 text-sm text-slate-600 dark:text-slate-400">
+            {description}
+          </p>
+        ) : null}
+      </div>
+      <button
+        type="button"
+        className={buttonStyles.iconSmall}
+        aria-label={closeLabel}
+        title={closeLabel}
+        disabled={closeDisabled}
+        onClick={onClose}
+      >
+        <X className="h-4 w-4" aria-hidden="true" />
+      </button>
+    </header>
   );
 }

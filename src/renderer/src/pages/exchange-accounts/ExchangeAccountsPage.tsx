@@ -1,4 +1,4 @@
-import { CreditCard, KeyRound, LoaderCircle, Plus, RefreshCw, Search } from 'lucide-react';
+import { CreditCard, KeyRound, Plus, RefreshCw } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useHeadquartersInfo } from '../../app/headquarters/headquarters-info-context';
 import { useDocumentThemeMode } from '../../app/theme/use-document-theme-mode';
@@ -7,9 +7,10 @@ import { buttonStyles } from '../../components/ui/button-styles';
 import { Card, CardContent, CardHeader, CardTitle } from '../../components/ui/Card';
 import { CatalogViewToggle } from '../../components/ui/CatalogViewToggle';
 import { cn } from '../../components/ui/class-names';
-import { inputStyle } from '../../components/ui/input-styles';
-import { Notice } from '../../components/ui/Notice';
+import { LoadingPanel } from '../../components/ui/LoadingPanel';
 import { PageContainer } from '../../components/ui/PageContainer';
+import { SearchField } from '../../components/ui/SearchField';
+import { StatusBand } from '../../components/ui/StatusBand';
 import { useI18n } from '../../i18n/use-i18n';
 import { ExchangeAccountDialog } from './add-account/ExchangeAccountDialog';
 import { ExchangeAccountRow } from './ExchangeAccountRow';
@@ -18,42 +19,8 @@ import { useExchangeAccountsPage } from './use-exchange-accounts-page';
 
 const NO_NODES: readonly never[] = [];
 
-function Band({
-  variant,
-  title,
-  text,
-}: {
-  readonly variant: 'danger' | 'success';
-  readonly title: string;
-  readonly text: string | undefined;
-}) {
-  const { t } = useI18n();
-  if (!text) return null;
-  return (
-    <Notice
-      variant={variant}
-      title={t(title)}
-      description={t(text)}
-      dismissLabel={t('components.notice.dismiss')}
-    />
-  );
-}
-
 function CenteredPanel({ children }: { readonly children: ReactNode }) {
   return <Card className="flex flex-col items-center px-6 py-12 text-center">{children}</Card>;
-}
-
-function LoadingPanel() {
-  const { t } = useI18n();
-  return (
-    <div
-      role="status"
-      className="flex items-center justify-center gap-2 py-10 text-sm text-slate-600 dark:text-slate-400"
-    >
-      <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" />
-      {t('exchangeAccounts.catalog.loadingAccounts')}
-    </div>
-  );
 }
 
 function EmptyRegistry() {
@@ -128,22 +95,26 @@ export function ExchangeAccountsPage() {
           </div>
         </header>
 
-        <Band
-          variant="danger"
+        <StatusBand
+          tone="danger"
           title="exchangeAccounts.catalog.accountsCouldNotBeLoaded"
-          text={page.loadError}
+          detail={page.loadError}
         />
-        <Band
-          variant="danger"
+        <StatusBand
+          tone="danger"
           title="exchangeAccounts.catalog.actionFailed"
-          text={page.operationError}
+          detail={page.operationError}
         />
-        <Band variant="success" title="strategies.workspace.done" text={page.operationSuccess} />
+        <StatusBand
+          tone="success"
+          title="strategies.workspace.done"
+          detail={page.operationSuccess}
+        />
 
         {!hasAccounts ? (
           page.loading ? (
             <Card>
-              <LoadingPanel />
+              <LoadingPanel label="exchangeAccounts.catalog.loadingAccounts" />
             </Card>
           ) : page.loadError ? null : (
             <EmptyRegistry />
@@ -160,20 +131,11 @@ export function ExchangeAccountsPage() {
                   </p>
                 </div>
                 <div className="flex w-full items-center gap-2 sm:w-auto">
-                  <div className="relative min-w-0 flex-1 sm:w-64 sm:flex-none">
-                    <Search
-                      className="pointer-events-none absolute top-1/2 left-2.5 h-4 w-4 -translate-y-1/2 text-slate-400"
-                      aria-hidden="true"
-                    />
-                    <input
-                      type="search"
-                      className={cn(inputStyle, 'pl-8')}
-                      value={page.search}
-                      placeholder={t('common.actions.search')}
-                      aria-label={t('common.actions.search')}
-                      onChange={(event) => page.setSearch(event.target.value)}
-                    />
-                  </div>
+                  <SearchField
+                    value={page.search}
+                    label={t('common.actions.search')}
+                    onChange={page.setSearch}
+                  />
                   <CatalogViewToggle
                     value={page.viewMode}
                     onChange={page.setViewMode}
@@ -184,7 +146,7 @@ export function ExchangeAccountsPage() {
               </CardHeader>
               <CardContent className="@container pt-2">
                 {page.loading ? (
-                  <LoadingPanel />
+                  <LoadingPanel label="exchangeAccounts.catalog.loadingAccounts" />
                 ) : page.visibleAccounts.length === 0 ? (
                   <div className="py-10 text-center">
                     <p className="text-sm font-semibold text-slate-900 dark:text-white">

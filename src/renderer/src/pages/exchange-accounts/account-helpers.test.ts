@@ -25,7 +25,10 @@ import {
   maskApiKey,
 } from './account-text';
 import { getNodesUsingAccount, groupNodesByApiKey } from './account-usage';
-import { formatSupportMessage, getErrorTextWithSupportCode } from './support-message';
+import {
+  formatSupportMessage,
+  getErrorTextWithSupportCode,
+} from '../../lib/format/support-message';
 
 describe('maskApiKey', () => {
   it.each([

@@ -18,7 +18,7 @@ import {
   getRegistryMetrics,
   getSupportedExchanges,
 } from './registry-model';
-import { getErrorTextWithSupportCode } from './support-message';
+import { getErrorTextWithSupportCode } from '../../lib/format/support-message';
 
 const ignore = () => undefined;
 

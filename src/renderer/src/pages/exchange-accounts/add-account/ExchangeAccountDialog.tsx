@@ -1,15 +1,15 @@
-import { LoaderCircle, X } from 'lucide-react';
+import { LoaderCircle } from 'lucide-react';
 import { useId, useRef, useState, type FormEvent } from 'react';
 import type { ServerExchange } from '../../../lib/headquarters/server-information-records';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { inputStyle, selectStyle } from '../../../components/ui/input-styles';
-import { ModalDialog } from '../../../components/ui/ModalDialog';
+import { ModalDialog, ModalDialogHeader } from '../../../components/ui/ModalDialog';
 import { Notice } from '../../../components/ui/Notice';
 import { useI18n } from '../../../i18n/use-i18n';
 import { isClientServiceAuthFailure } from '../../../lib/client-service/auth-failure';
 import { getApiKeyTypeLabel, getExchangeDisplayName } from '../account-text';
 import type { ExchangeLookup } from '../registry-model';
-import { getErrorTextWithSupportCode } from '../support-message';
+import { getErrorTextWithSupportCode } from '../../../lib/format/support-message';
 import {
   createInitialForm,
   findChosenExchange,
@@ -85,25 +85,16 @@ export function ExchangeAccountDialog({
       onClose={onClose}
       initialFocus={labelInput}
     >
-      <header className="flex items-start justify-between gap-4 border-b border-slate-200 px-5 py-4 dark:border-slate-800">
-        <div className="min-w-0">
-          <h2 id={ids.title} className="text-base font-semibold text-slate-900 dark:text-white">
-            {t('exchangeAccounts.catalog.addExchangeAccount')}
-          </h2>
-          <p id={ids.description} className="mt-1 text-sm text-slate-600 dark:text-slate-400">
-            {t('exchangeAccounts.catalog.addExchangeCredentialsAndLetQuorvaneCheckTheRequired')}
-          </p>
-        </div>
-        <button
-          type="button"
-          className={buttonStyles.iconSmall}
-          aria-label={t('exchangeAccounts.catalog.closeDialog')}
-          title={t('exchangeAccounts.catalog.closeDialog')}
-          onClick={onClose}
-        >
-          <X className="h-4 w-4" aria-hidden="true" />
-        </button>
-      </header>
+      <ModalDialogHeader
+        titleId={ids.title}
+        descriptionId={ids.description}
+        title={t('exchangeAccounts.catalog.addExchangeAccount')}
+        description={t(
+          'exchangeAccounts.catalog.addExchangeCredentialsAndLetQuorvaneCheckTheRequired',
+        )}
+        closeLabel={t('exchangeAccounts.catalog.closeDialog')}
+        onClose={onClose}
+      />
       <form
         noValidate
         className="flex min-h-0 flex-1 flex-col"

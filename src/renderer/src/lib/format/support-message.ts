@@ -1,6 +1,6 @@
-// The failure text the exchange account screens show: the message with its support code.
-import { ClientServiceRequestError } from '../../lib/client-service/client-service-request-error';
-import { HeadquartersRequestError } from '../../lib/headquarters/headquarters-request-error';
+// The failure text of the screens: the message with its support code.
+import { ClientServiceRequestError } from '../client-service/client-service-request-error';
+import { HeadquartersRequestError } from '../headquarters/headquarters-request-error';
 
 const DEFAULT_MESSAGE = 'The request could not be completed. Please try again.';
 const DEFAULT_CODE = 'ui_request_failed';
