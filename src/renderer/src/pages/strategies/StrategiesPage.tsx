@@ -1,5 +1,177 @@
-import { ScreenPlaceholder } from '../../components/ui/ScreenPlaceholder';
+import { Layers, Pin, Plus, RefreshCw, ShieldCheck } from 'lucide-react';
+import { Badge } from '../../components/ui/Badge';
+import { buttonStyles } from '../../components/ui/button-styles';
+import { Card, CardContent, CardHeader, CardTitle } from '../../components/ui/Card';
+import { CatalogViewToggle } from '../../components/ui/CatalogViewToggle';
+import { cn } from '../../components/ui/class-names';
+import { LoadingPanel } from '../../components/ui/LoadingPanel';
+import { MetricCard } from '../../components/ui/MetricCard';
+import { PageContainer } from '../../components/ui/PageContainer';
+import { SearchField } from '../../components/ui/SearchField';
+import { StatusBand } from '../../components/ui/StatusBand';
+import { useI18n } from '../../i18n/use-i18n';
+import { CreateStrategyDialog } from './CreateStrategyDialog';
+import { StrategiesEmptyState } from './StrategiesEmptyState';
+import { StrategyCatalogItem } from './StrategyCatalogItem';
+import { draftWorkspaceDetail } from './strategy-catalog-model';
+import { useStrategiesPage } from './use-strategies-page';
+
+const LOADING = 'strategies.catalog.loadingStrategies';
+
+function EmptyPanel({ title, detail }: { readonly title: string; readonly detail: string }) {
+  const { t } = useI18n();
+  return (
+    <div className="col-span-full rounded-lg border border-dashed border-slate-300 px-6 py-10 text-center dark:border-slate-700">
+      <p className="text-sm font-semibold text-slate-900 dark:text-white">{t(title)}</p>
+      <p className="mt-1 text-sm text-slate-600 dark:text-slate-400">{t(detail)}</p>
+    </div>
+  );
+}
 
 export function StrategiesPage() {
-  return <ScreenPlaceholder />;
+  const { t } = useI18n();
+  const page = useStrategiesPage();
+  const grid = page.viewMode === 'grid';
+
+  return (
+    <PageContainer>
+      <div className="flex flex-col gap-4">
+        <header className="flex flex-wrap items-start justify-between gap-3">
+          <div className="min-w-0">
+            <div className="flex items-center gap-2">
+              <h2 className="text-xl font-semibold text-slate-900 dark:text-white">
+                {t('strategies.title')}
+              </h2>
+              <Badge variant="secondary">{t('strategies.catalog.rules')}</Badge>
+            </div>
+            <p className="mt-1 text-sm text-slate-600 dark:text-slate-400">
+              {t('strategies.catalog.createPinAndOpenStrategyDraftsBeforeAssigningThemTo')}
+            </p>
+          </div>
+          <div className="flex shrink-0 items-center gap-2">
+            <button
+              type="button"
+              className={buttonStyles.outline}
+              disabled={page.loading}
+              onClick={() => void page.refresh()}
+            >
+              <RefreshCw
+                className={cn('h-4 w-4', page.loading && 'animate-spin')}
+                aria-hidden="true"
+              />
+              {t('common.actions.refresh')}
+            </button>
+            <button type="button" className={buttonStyles.primary} onClick={page.openDialog}>
+              <Plus className="h-4 w-4" aria-hidden="true" />
+              {t('strategies.catalog.newStrategy')}
+            </button>
+          </div>
+        </header>
+
+        <StatusBand
+          tone="danger"
+          title="strategies.catalog.strategiesCouldNotBeLoaded"
+          detail={page.loadError}
+        />
+        <StatusBand
+          tone="danger"
+          title="exchangeAccounts.catalog.actionFailed"
+          detail={page.operationError}
+        />
+        <StatusBand
+          tone="success"
+          title="strategies.workspace.done"
+          detail={page.operationSuccess}
+        />
+
+        {page.strategies.length === 0 ? (
+          page.loading ? (
+            <Card>
+              <LoadingPanel label={LOADING} />
+            </Card>
+          ) : page.loadError ? null : (
+            <StrategiesEmptyState />
+          )
+        ) : (
+          <>
+            <div className="grid gap-3 sm:grid-cols-3">
+              <MetricCard
+                title={t('components.pages.strategiespage.strategyCatalog')}
+                value={page.counters.total}
+                detail="saved strategy records"
+                Icon={Layers}
+              />
+              <MetricCard
+                title={t('components.pages.strategiespage.readyStrategies')}
+                value={page.counters.ready}
+                detail="releasable versions"
+                Icon={ShieldCheck}
+              />
+              <MetricCard
+                title={t('components.pages.strategiespage.pinned')}
+                value={page.counters.pinned}
+                detail={draftWorkspaceDetail(page.counters.drafts)}
+                Icon={Pin}
+              />
+            </div>
+            <Card>
+              <CardHeader>
+                <div className="min-w-0">
+                  <CardTitle>{t('strategies.catalog.strategyCatalog')}</CardTitle>
+                  <p className="mt-0.5 text-xs text-slate-600 dark:text-slate-400">
+                    {t('strategies.catalog.pinnedStrategiesStayAtTheTopFollowedByTheRest')}
+                  </p>
+                </div>
+                <div className="flex w-full items-center gap-2 sm:w-auto">
+                  <SearchField
+                    value={page.query}
+                    label={t('common.actions.search')}
+                    onChange={page.setQuery}
+                  />
+                  <CatalogViewToggle
+                    value={page.viewMode}
+                    onChange={page.setViewMode}
+                    listLabel="strategies.catalog.listView"
+                    gridLabel="strategies.catalog.gridView"
+                  />
+                </div>
+              </CardHeader>
+              <CardContent className="@container pt-2">
+                <div
+                  data-view-mode={page.viewMode}
+                  className={cn('grid gap-2.5', grid && '@xl:grid-cols-2 @5xl:grid-cols-3')}
+                >
+                  {page.loading ? (
+                    <LoadingPanel label={LOADING} className="col-span-full" />
+                  ) : page.visibleStrategies.length === 0 ? (
+                    <EmptyPanel
+                      title="strategies.catalog.noMatchingStrategies"
+                      detail="strategies.catalog.clearTheSearchTextToSeeTheFullStrategyCatalog"
+                    />
+                  ) : (
+                    page.visibleStrategies.map((strategy) => (
+                      <StrategyCatalogItem
+                        key={strategy.code}
+                        viewMode={page.viewMode}
+                        strategy={strategy}
+                        busy={page.busyCode === strategy.code}
+                        onOpen={() => page.openOverview(strategy.code)}
+                        onOpenDesigner={() => page.openDesigner(strategy.code)}
+                        onOpenVersions={() => page.openVersions(strategy.code)}
+                        onOpenBacktest={() => page.openBacktest(strategy.code)}
+                        onTogglePin={() => void page.togglePin(strategy)}
+                      />
+                    ))
+                  )}
+                </div>
+              </CardContent>
+            </Card>
+          </>
+        )}
+      </div>
+      {page.dialogOpen ? (
+        <CreateStrategyDialog onClose={page.closeDialog} onSubmit={page.submitCreateStrategy} />
+      ) : null}
+    </PageContainer>
+  );
 }
