@@ -35,7 +35,7 @@ describe('route table', { timeout: 20_000 }, () => {
     ],
     ['/strategies/S1/designer', '/strategies/S1/designer', 'Designer is not built yet.'],
     ['/strategies/S1/designer/stop-loss', '/strategies/S1/designer/stop-loss', 'Long Exit'],
-    ['/strategies/designer/stop-loss', '/strategies', 'Strategies is not built yet.'],
+    ['/strategies/designer/stop-loss', '/strategies', 'No strategies yet'],
     ['/nodes/N1/signals', '/nodes/N1/signals', 'Vantrels is not built yet.'],
     ['/nodes/N1/signals/x/y', '/nodes/N1/signals/x/y', 'Vantrels is not built yet.'],
     ['/nodes/settings/base', '/nodes', 'Vantrels is not built yet.'],
