@@ -93,7 +93,11 @@ describe('the app frame on the real shell', () => {
 
     await console.getByRole('link', { name: 'Accounts' }).click();
     await page.getByText('API key registry').waitFor();
-    for (const name of ['Strategies', 'Community', 'Vantrels', 'Activities', 'Dashboard']) {
+    await console.getByRole('link', { name: 'Strategies' }).click();
+    await page
+      .getByText('Create, pin, and open strategy drafts before assigning them to Vantrels.')
+      .waitFor();
+    for (const name of ['Community', 'Vantrels', 'Activities', 'Dashboard']) {
       await console.getByRole('link', { name }).click();
       await page.getByText(`${name} is not built yet.`).waitFor();
     }
