@@ -161,6 +161,7 @@ export async function startClientService(
       randomBytes: deps.randomBytes,
       publish: (event) => hub.publish(event),
       commandDelayMs: settings.commandDelayMs,
+      aurelonRuns: liveStreams.runs,
     });
     const demo = authStore.findByIdentifier(DEMO_ACCOUNT_EMAIL);
     if (demo) seedOnce(features, runtimeDb, demo);

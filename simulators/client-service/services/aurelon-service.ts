@@ -1,4 +1,5 @@
 import { ServiceError } from '../envelope';
+import type { AnswerApproval, AnswerRunOptions } from '../streams/assistant-runs';
 import {
   invalidRequest,
   notFound,
@@ -51,6 +52,15 @@ interface Run {
   approvals: Approval[];
 }
 
+/** The run streams of the double, which play each sent message's answer. */
+export interface AurelonRunPlayer {
+  startAnswerRun(sessionId: string, runId: string, options: AnswerRunOptions): void;
+  submitApproval(sessionId: string, runId: string, approvalId: string, decision: string): boolean;
+  cancel(sessionId: string, runId: string): boolean;
+}
+
+/** A model's pace: one delta of a few words every so many milliseconds. */
+const ANSWER_STEP_MS = 90;
 const PROVIDER = 'demo-provider';
 const MODEL = 'aurelon-demo-1';
 const TITLE_MAX = 160;
@@ -58,14 +68,60 @@ const TITLE_MAX = 160;
 /** A canned answer that names what the user asked about. */
 function answerFor(content: string, action: string): string {
   if (action === 'strategy_plan') {
-    return 'Here is a plan: enter long when RSI(14) falls below 30 on the 15m chart, exit when it rises above 55, and keep a 2% stop loss. I can create it as a draft strategy once you approve.';
+    return [
+      'Here is a **draft plan** to review:',
+      '',
+      '- Enter long when `RSI(14)` falls below 30 on the 15m chart.',
+      '- Exit when it rises above 55.',
+      '- Keep a 2% stop loss on every position.',
+      '',
+      'I can save it as a draft strategy once you approve.',
+    ].join('\n');
   }
-  return `You asked: "${content.slice(0, 120)}". In paper mode nothing trades real money, so this is a safe place to try the idea first.`;
+  const asked = content.replace(/\s+/g, ' ').slice(0, 120);
+  return [
+    `You asked: *${asked}*`,
+    '',
+    'A few things to keep in mind:',
+    '',
+    '1. In **paper mode** nothing trades real money, so it is a safe place to try an idea first.',
+    '2. Check the Vantrel setup checklist before you start it.',
+    '3. Watch the activity stream for blocked decisions.',
+  ].join('\n');
+}
+
+function draftApproval(ids: { approvalId: string; toolCallId: string }): AnswerApproval {
+  return {
+    ...ids,
+    toolKey: 'strategy.create_draft',
+    message: 'Save this plan as a draft strategy?',
+    summary: {
+      type: 'strategy_draft',
+      title: 'RSI swing draft',
+      action: 'Create draft',
+      strategy_label: 'RSI Swing 15m',
+      platform: 'SPOT',
+      plan: 'Buy oversold dips and sell the rebound, with a fixed stop loss.',
+      market: 'BTCUSDT',
+      entry: 'RSI(14) below 30',
+      exit: 'RSI(14) above 55',
+      risk: '2% stop loss',
+      runtime: 'Paper Trading',
+      assumptions: ['The 15m chart is liquid enough for market orders.'],
+      warnings: ['Backtest the draft before any live use.'],
+    },
+    approvedAnswer:
+      '\n\nThe draft **RSI Swing 15m** is saved. Open it in the designer to review it.',
+    rejectedAnswer: '\n\nUnderstood, I left your strategies unchanged.',
+  };
 }
 
 /** Assistant sessions, their messages and runs, answered at once by a canned model. */
 export class AurelonService {
-  constructor(private readonly context: ServiceContext) {}
+  constructor(
+    private readonly context: ServiceContext,
+    private readonly player?: AurelonRunPlayer,
+  ) {}
 
   private get sessions() {
     return this.context.table<Session>('aurelon_sessions');
@@ -222,22 +278,38 @@ export class AurelonService {
     this.insertRun({
       runId,
       sessionId: session.sessionId,
-      status: approvals.length ? 'awaiting_approval' : 'completed',
+      status: this.player ? 'running' : approvals.length ? 'awaiting_approval' : 'completed',
       requestedAction: action,
       createdAtUtc: now,
-      completedAtUtc: approvals.length ? null : now,
+      completedAtUtc: this.player || approvals.length ? null : now,
       approvals,
     });
-    this.insertMessage({
-      messageId: this.context.newId('msg'),
-      sessionId: session.sessionId,
-      role: 'assistant',
-      content: answerFor(content, action),
-      createdAtUtc: now,
-      providerKey: PROVIDER,
-      modelId: MODEL,
-      runId,
-    });
+    const answer = answerFor(content, action);
+    const saveAnswer = (text: string) =>
+      this.insertMessage({
+        messageId: this.context.newId('msg'),
+        sessionId: session.sessionId,
+        role: 'assistant',
+        content: text,
+        createdAtUtc: this.context.nowIso(),
+        providerKey: PROVIDER,
+        modelId: MODEL,
+        runId,
+      });
+    if (this.player) {
+      const [approval] = approvals;
+      this.player.startAnswerRun(session.sessionId, runId, {
+        stepMs: ANSWER_STEP_MS,
+        answer,
+        approval: approval ? draftApproval(approval) : undefined,
+        onEnd: (type, text) => {
+          this.finishRun(runId, type);
+          if (text.trim()) saveAnswer(text);
+        },
+      });
+    } else {
+      saveAnswer(answer);
+    }
     const title = session.title === 'Aurelon' ? content.slice(0, 60) : session.title;
     this.sessions.put(session.sessionId, { ...session, title, updatedAtUtc: now });
     return {
@@ -255,10 +327,22 @@ export class AurelonService {
 
   cancelRun(sessionId: string, runId: string) {
     const run = this.run(sessionId, runId);
-    if (run.status === 'completed' || run.status === 'cancelled') return run;
+    if (run.status === 'completed' || run.status === 'cancelled' || run.status === 'failed') {
+      return run;
+    }
+    // A playing run ends through its own "run.cancelled" event.
+    if (this.player?.cancel(run.sessionId, run.runId)) return this.run(sessionId, runId);
     const next = { ...run, status: 'cancelled', completedAtUtc: this.context.nowIso() };
     this.runs.put(run.runId, next);
     return next;
+  }
+
+  private finishRun(runId: string, type: string): void {
+    const row = this.runs.get(runId);
+    if (!row) return;
+    const status =
+      type === 'run.cancelled' ? 'cancelled' : type === 'message.failed' ? 'failed' : 'completed';
+    this.runs.put(runId, { ...row.body, status, completedAtUtc: this.context.nowIso() });
   }
 
   submitApproval(sessionId: string, runId: string, approvalId: string, body: unknown) {
@@ -278,7 +362,8 @@ export class AurelonService {
       decision,
     };
     const approvals = run.approvals.map((item) => (item === approval ? decided : item));
-    const done = approvals.every((item) => item.status !== 'pending');
+    const playing = this.player?.submitApproval(run.sessionId, run.runId, approvalId, decision);
+    const done = !playing && approvals.every((item) => item.status !== 'pending');
     this.runs.put(run.runId, {
       ...run,
       approvals,

@@ -5,7 +5,7 @@ import { claimUnownedRows } from '../store/document-table';
 import type { SqliteDatabase } from '../store/managed-database';
 import { AccountService } from './account-service';
 import { ApiKeyService } from './api-key-service';
-import { AurelonService } from './aurelon-service';
+import { AurelonService, type AurelonRunPlayer } from './aurelon-service';
 import { BacktestService } from './backtest-service';
 import type { CommunityVersion } from './community/community-records';
 import { createCommunityServices } from './community/community-services';
@@ -30,6 +30,8 @@ export interface FeatureServiceDependencies {
   publish: (event: ServiceEvent) => void;
   /** How long a lifecycle command waits before it is carried out; 0 carries it out at once. */
   commandDelayMs?: number;
+  /** Plays each sent assistant message's answer on its run stream. */
+  aurelonRuns?: AurelonRunPlayer;
 }
 
 // A scenario's snippet catalog is kept beside the other service state, one row per account.
@@ -135,7 +137,7 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
       strategies.records.exists(code, version),
     ),
     community,
-    aurelon: new AurelonService(context),
+    aurelon: new AurelonService(context, deps.aurelonRuns),
   };
 }
 

@@ -9,6 +9,8 @@ interface ScriptStep {
   fields?: Record<string, unknown>;
   /** The run waits here until the approval is submitted. */
   holdsForApproval?: boolean;
+  /** What the run does instead of the rest of its script when that approval is rejected. */
+  onReject?: ScriptStep[];
 }
 
 export interface ScriptedRunOptions {
@@ -28,6 +30,8 @@ export const SCRIPTED_RUN_ENDINGS: readonly ScriptedRunEnding[] = [
 ];
 
 const TERMINAL_TYPES = new Set(['message.completed', 'message.failed', 'run.cancelled']);
+/** Words per streamed delta of an answer. */
+const WORDS_PER_DELTA = 3;
 const ANSWER = ['Checking ', 'your Vantrels', '… the paper Vantrel is started.'];
 
 const FAILED_DRAFT: ScriptStep = {
@@ -103,6 +107,73 @@ function script(runId: string, holdForApproval: boolean, kind: ScriptedRunEnding
   return steps;
 }
 
+export interface AnswerApproval {
+  approvalId: string;
+  toolCallId: string;
+  toolKey: string;
+  message: string;
+  summary?: Record<string, unknown>;
+  /** Streamed after an approval, before the run completes. */
+  approvedAnswer: string;
+  /** Streamed after a rejection; the run then completes without the tool. */
+  rejectedAnswer: string;
+}
+
+export interface AnswerRunOptions {
+  stepMs: number;
+  answer: string;
+  approval?: AnswerApproval;
+  /** "failed" ends the answer with a strategy draft that did not pass validation. */
+  ending?: ScriptedRunEnding;
+  /** Told once with the terminal event's type and the text that was streamed. */
+  onEnd?: (type: string, content: string) => void;
+}
+
+/** An answer as a model writes it: a few words per delta, whitespace kept. */
+export function answerDeltas(answer: string): ScriptStep[] {
+  const words = answer.match(/\s*\S+\s*/g) ?? [];
+  const steps: ScriptStep[] = [];
+  for (let index = 0; index < words.length; index += WORDS_PER_DELTA) {
+    const delta = words.slice(index, index + WORDS_PER_DELTA).join('');
+    steps.push({ type: 'assistant.delta', fields: { delta } });
+  }
+  return steps;
+}
+
+const completed = (): ScriptStep => ({
+  type: 'message.completed',
+  fields: { status: 'Completed' },
+});
+
+function answerScript(options: AnswerRunOptions): ScriptStep[] {
+  const steps: ScriptStep[] = [
+    { type: 'run.accepted', fields: { status: 'Accepted' } },
+    {
+      type: 'message.started',
+      fields: { provider_key: 'demo-provider', model_id: 'aurelon-demo-1' },
+    },
+    ...answerDeltas(options.answer),
+  ];
+  const { approval } = options;
+  if (approval) {
+    steps.push({
+      type: 'tool.approval_required',
+      fields: {
+        approval_id: approval.approvalId,
+        tool_call_id: approval.toolCallId,
+        tool_key: approval.toolKey,
+        message: approval.message,
+        ...(approval.summary ? { approval_summary: approval.summary } : {}),
+      },
+      holdsForApproval: true,
+      onReject: [...answerDeltas(approval.rejectedAnswer), completed()],
+    });
+    steps.push(...answerDeltas(approval.approvedAnswer));
+  }
+  steps.push(options.ending === 'failed' ? FAILED_DRAFT : completed());
+  return steps;
+}
+
 interface Run {
   sessionId: string;
   runId: string;
@@ -113,7 +184,11 @@ interface Run {
   timer: unknown;
   stepMs: number;
   waitingApproval: string | null;
+  /** The rest of the script when the approval being waited for is rejected. */
+  rejectSteps: ScriptStep[] | null;
   finished: boolean;
+  content: string;
+  onEnd?: (type: string, content: string) => void;
 }
 
 const keyOf = (sessionId: string, runId: string) => `${sessionId}\n${runId}`;
@@ -121,6 +196,8 @@ const keyOf = (sessionId: string, runId: string) => `${sessionId}\n${runId}`;
 /** Scripted assistant runs and their resumable event streams. */
 export class AssistantRuns {
   private readonly runs = new Map<string, Run>();
+  /** Pace and ending of the next answer only, set by a test. */
+  private nextAnswer: { stepMs?: number; ending?: ScriptedRunEnding } | null = null;
 
   constructor(
     private readonly timers: TimerDependencies,
@@ -128,21 +205,58 @@ export class AssistantRuns {
   ) {}
 
   startScriptedRun(sessionId: string, runId: string, options: ScriptedRunOptions = {}): void {
+    const pending = script(runId, options.holdForApproval ?? false, options.ending ?? 'completed');
+    this.start(sessionId, runId, pending, options.stepMs ?? 150);
+  }
+
+  /** Streams a written answer, holding at its tool approval when it has one. */
+  startAnswerRun(sessionId: string, runId: string, options: AnswerRunOptions): void {
+    const chosen = { ...options, ...this.nextAnswer };
+    this.nextAnswer = null;
+    this.start(sessionId, runId, answerScript(chosen), chosen.stepMs, options.onEnd);
+  }
+
+  setNextAnswer(next: { stepMs?: number; ending?: ScriptedRunEnding }): void {
+    this.nextAnswer = next;
+  }
+
+  private start(
+    sessionId: string,
+    runId: string,
+    pending: ScriptStep[],
+    stepMs: number,
+    onEnd?: (type: string, content: string) => void,
+  ): void {
     const key = keyOf(sessionId, runId);
     if (this.runs.has(key)) throw new Error(`The run ${runId} already exists.`);
     const run: Run = {
       sessionId,
       runId,
       events: [],
-      pending: script(runId, options.holdForApproval ?? false, options.ending ?? 'completed'),
+      pending,
       listeners: new Map(),
       timer: null,
-      stepMs: options.stepMs ?? 150,
+      stepMs,
       waitingApproval: null,
+      rejectSteps: null,
       finished: false,
+      content: '',
+      onEnd,
     };
     this.runs.set(key, run);
     this.schedule(run);
+  }
+
+  /** Ends a run that is still going with "run.cancelled"; false when it has ended. */
+  cancel(sessionId: string, runId: string): boolean {
+    const run = this.runs.get(keyOf(sessionId, runId));
+    if (!run || run.finished) return false;
+    if (run.timer !== null) this.timers.clearTimeout(run.timer);
+    run.timer = null;
+    run.waitingApproval = null;
+    run.pending = [{ type: 'run.cancelled', fields: { status: 'Cancelled' } }];
+    this.step(run);
+    return true;
   }
 
   has(sessionId: string, runId: string): boolean {
@@ -154,6 +268,8 @@ export class AssistantRuns {
     const run = this.runs.get(keyOf(sessionId, runId));
     if (!run || run.waitingApproval !== approvalId) return false;
     run.waitingApproval = null;
+    if (/^reject/i.test(decision) && run.rejectSteps) run.pending = run.rejectSteps;
+    run.rejectSteps = null;
     run.pending.unshift({
       type: 'tool.approval_submitted',
       fields: { approval_id: approvalId, decision },
@@ -229,6 +345,7 @@ export class AssistantRuns {
       ...next.fields,
     };
     run.events.push(event);
+    if (typeof event.delta === 'string') run.content += event.delta;
     const frame = formatFrame(event, event.sequence);
     for (const [listener, after] of run.listeners) {
       if (event.sequence > after) listener.write(frame);
@@ -237,10 +354,12 @@ export class AssistantRuns {
       run.finished = true;
       for (const listener of [...run.listeners.keys()]) listener.end();
       run.listeners.clear();
+      run.onEnd?.(event.type, run.content);
       return;
     }
     if (next.holdsForApproval) {
       run.waitingApproval = String(next.fields?.approval_id ?? '');
+      run.rejectSteps = next.onReject ?? null;
       return;
     }
     this.schedule(run);

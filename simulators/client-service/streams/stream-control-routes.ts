@@ -126,6 +126,24 @@ export function createStreamControlRoutes({
     },
     {
       method: 'POST',
+      path: '/__sim/aurelon/next-answer',
+      access: 'open',
+      handle: (c) => {
+        const body = record(c.body ?? {});
+        const next = {
+          ...(body.stepMs === undefined
+            ? {}
+            : { stepMs: whole(body.stepMs, 'stepMs', 0, 60_000, 0) }),
+          ...(body.ending === undefined
+            ? {}
+            : { ending: SCRIPTED_RUN_ENDINGS.find((kind) => kind === body.ending) }),
+        };
+        runs.setNextAnswer(next);
+        return reply(next);
+      },
+    },
+    {
+      method: 'POST',
       path: '/__sim/streams/empty',
       access: 'open',
       handle: (c) => {

@@ -81,7 +81,7 @@ describe('assistant run streams of the double', () => {
     expect(read.events.at(-1)).toMatchObject({ type: 'message.completed', session_id: 'S-9' });
   });
 
-  it('scripts deltas, a tool approval and completion for a run the assistant routes made', async () => {
+  async function send(content: string, requestedAction = 'chat') {
     const session = await call(service.baseUrl, 'POST', '/api/aurelon/sessions', {
       token,
       body: {},
@@ -93,21 +93,108 @@ describe('assistant run streams of the double', () => {
       `/api/aurelon/sessions/${sessionId}/messages`,
       {
         token,
-        body: { content: 'Start my paper Vantrel.' },
+        body: { content, requestedAction },
       },
     );
-    const read = await readStream(sent.body.data.streamUrl as string);
-    expect(read.events.map((event) => event.type)).toEqual([
+    return {
+      sessionId,
+      runId: sent.body.data.runId as string,
+      streamUrl: sent.body.data.streamUrl as string,
+    };
+  }
+  const types = (events: Event[]) => events.map((event) => event.type);
+  const streamed = (events: Event[]) =>
+    events.map((event) => (typeof event.delta === 'string' ? event.delta : '')).join('');
+  const storedAnswer = async (sessionId: string) => {
+    const list = await call(service.baseUrl, 'GET', `/api/aurelon/sessions/${sessionId}/messages`, {
+      token,
+    });
+    return (list.body.data.items as { role: string; content: string }[]).filter(
+      (m) => m.role === 'assistant',
+    );
+  };
+
+  it('streams a sent message its answer a few words at a time, then keeps what it wrote', async () => {
+    const { sessionId, streamUrl } = await send('Start my paper Vantrel.');
+    const read = await readStream(streamUrl);
+    const deltas = read.events.filter((event) => event.type === 'assistant.delta');
+    expect(types(read.events).slice(0, 3)).toEqual([
       'run.connected',
       'run.accepted',
       'message.started',
-      'assistant.delta',
-      'assistant.delta',
-      'tool.approval_required',
-      'tool.approval_submitted',
-      'assistant.delta',
-      'message.completed',
     ]);
+    expect(read.events.at(-1)?.type).toBe('message.completed');
+    expect(deltas.length).toBeGreaterThan(5);
+    expect(streamed(read.events)).toContain('Start my paper Vantrel.');
+    expect(streamed(read.events)).toContain('**paper mode**');
+    expect(await storedAnswer(sessionId)).toEqual([
+      expect.objectContaining({ content: streamed(read.events) }),
+    ]);
+  });
+
+  it.each([
+    ['approve', 'The draft **RSI Swing 15m** is saved.', 'approved'],
+    ['reject', 'I left your strategies unchanged.', 'rejected'],
+  ])('holds a strategy plan at its approval; %s lets it end', async (decision, tail, status) => {
+    const { sessionId, runId, streamUrl } = await send('Plan a swing strategy.', 'strategy_plan');
+    const held = await readStream(streamUrl, {}, (events) =>
+      events.some((event) => event.type === 'tool.approval_required'),
+    );
+    const request = held.events.find((event) => event.type === 'tool.approval_required')!;
+    expect(request).toMatchObject({ tool_key: 'strategy.create_draft' });
+    expect(request.approval_summary).toMatchObject({ title: 'RSI swing draft', market: 'BTCUSDT' });
+    const answered = await call(
+      service.baseUrl,
+      'POST',
+      `/api/aurelon/sessions/${sessionId}/runs/${runId}/approvals/${request.approval_id as string}`,
+      { token, body: { decision } },
+    );
+    expect(answered.body.data).toMatchObject({ status });
+    const rest = await readStream(`${streamUrl}?after_sequence=${request.sequence as number}`);
+    expect(types(rest.events)[1]).toBe('tool.approval_submitted');
+    expect(rest.events.at(-1)?.type).toBe('message.completed');
+    expect(streamed(rest.events)).toContain(tail);
+    const run = await call(
+      service.baseUrl,
+      'GET',
+      `/api/aurelon/sessions/${sessionId}/runs/${runId}`,
+      { token },
+    );
+    expect(run.body.data.status).toBe('completed');
+  });
+
+  it('ends a playing run with run.cancelled when it is cancelled, keeping what was written', async () => {
+    await sim('/__sim/aurelon/next-answer', { stepMs: 200 });
+    const { sessionId, runId, streamUrl } = await send('Tell me about risk.');
+    const started = await readStream(streamUrl, {}, (events) =>
+      events.some((event) => event.type === 'assistant.delta'),
+    );
+    await call(service.baseUrl, 'POST', `/api/aurelon/sessions/${sessionId}/runs/${runId}/cancel`, {
+      token,
+    });
+    const rest = await readStream(
+      `${streamUrl}?after_sequence=${started.events.at(-1)!.sequence as number}`,
+    );
+    expect(rest.events.at(-1)).toMatchObject({ type: 'run.cancelled' });
+    const run = await call(
+      service.baseUrl,
+      'GET',
+      `/api/aurelon/sessions/${sessionId}/runs/${runId}`,
+      { token },
+    );
+    expect(run.body.data.status).toBe('cancelled');
+    expect((await storedAnswer(sessionId))[0]?.content).toMatch(/^You asked/);
+  });
+
+  it('ends the next answer as a failed draft when a test asks for it, once', async () => {
+    await sim('/__sim/aurelon/next-answer', { stepMs: 0, ending: 'failed' });
+    const failed = await readStream((await send('Draft it.')).streamUrl);
+    expect(failed.events.at(-1)).toMatchObject({
+      type: 'message.failed',
+      code: 'AURELON_STRATEGY_DRAFT_VALIDATION_FAILED',
+    });
+    const next = await readStream((await send('Again.')).streamUrl);
+    expect(next.events.at(-1)?.type).toBe('message.completed');
   });
 
   it.each([
