@@ -17,10 +17,14 @@ import {
   useDesktopActions,
   type DesktopActionDependencies,
 } from '../desktop-actions/use-desktop-actions';
+import { AurelonHistoryPanel } from '../../pages/assistant/history/AurelonHistoryPanel';
+import { AurelonWorkspaceProvider } from '../../pages/assistant/workspace/AurelonWorkspaceProvider';
 import { HeaderAccountContext } from '../header/HeaderAccountContext';
 import { HeaderContextSwitcher } from '../header/HeaderContextSwitcher';
 import {
   canPublishStrategyFromCatalog,
+  createAurelonSurfaceContext,
+  getAurelonPreferredSessionId,
   isEntityWorkspaceContext,
   isSameCatalogId,
   mapExchangeAccountToWorkspaceEntity,
@@ -59,7 +63,8 @@ export function AppShellContent({
   readonly dependencies?: AppShellDependencies;
 }) {
   const { t, language, setLanguage } = useI18n();
-  const { pathname } = useLocation();
+  const location = useLocation();
+  const { pathname } = location;
   const flags = dependencies.flags ?? menuFeatureFlags;
   const { mode: pageWidthMode, setMode: setPageWidthMode } = usePageWidthMode();
   const { themeMode, setThemeMode } = useThemeMode();
@@ -98,6 +103,8 @@ export function AppShellContent({
         nodeTradingMode,
       });
   const pageDescription = t(getPageDescription(pathname, context));
+  const aurelonSessionId = assistantPage ? getAurelonPreferredSessionId(location.state) : undefined;
+  const aurelonSurfaceContext = createAurelonSurfaceContext(pathname, pageTitle);
   const rightPanelKind = assistantPage ? 'history' : 'assistant';
   const rightPanelCollapsed = assistantPage
     ? historyCollapsed
@@ -264,8 +271,20 @@ export function AppShellContent({
                 assistantPage ? 'overflow-hidden' : 'overflow-y-auto p-4 md:p-5',
               )}
             >
-              <Outlet />
+              {assistantPage ? (
+                <AurelonWorkspaceProvider
+                  key={`AurelonPage:${aurelonSessionId ?? location.key}`}
+                  surfaceContext={aurelonSurfaceContext}
+                  preferredSessionId={aurelonSessionId}
+                  initialSessionMode="blank"
+                >
+                  <Outlet />
+                </AurelonWorkspaceProvider>
+              ) : (
+                <Outlet />
+              )}
             </main>
+            {assistantPage ? <AurelonHistoryPanel collapsed={historyCollapsed} /> : null}
           </div>
         </div>
         <SearchPalette

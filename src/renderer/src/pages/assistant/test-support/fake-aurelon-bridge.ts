@@ -6,6 +6,16 @@ import type { AurelonBridge } from '../workspace/aurelon-workspace-calls';
 
 type Fields = Record<string, unknown>;
 
+/** The shell's result envelope, either way. */
+export type AurelonEnvelope =
+  | { readonly success: true; readonly data: unknown }
+  | {
+      readonly success: false;
+      readonly error: { readonly code: string; readonly message: string };
+    };
+
+const ok = (data: unknown): AurelonEnvelope => succeed(data);
+
 export function sessionRecord(id: string, fields: Fields = {}): Fields {
   return {
     session_id: id,
@@ -55,12 +65,12 @@ export function createFakeAurelonBridge(
   let created = 0;
   let runs = 0;
   const operations = {
-    listSessions: vi.fn(async (_query?: unknown) => succeed(sessions)),
+    listSessions: vi.fn(async (_query?: unknown) => ok(sessions)),
     createSession: vi.fn(async (_request: unknown) => {
       created += 1;
       const session = sessionRecord(`ses-new-${created}`);
       sessions = [session, ...sessions];
-      return succeed(session);
+      return ok(session);
     }),
     getSession: vi.fn(),
     getRun: vi.fn(),
@@ -70,14 +80,14 @@ export function createFakeAurelonBridge(
       sessions = request.archived
         ? sessions.filter((each) => each.session_id !== sessionId)
         : sessions.map((each) => (each.session_id === sessionId ? updated : each));
-      return succeed(updated);
+      return ok(updated);
     }),
     listMessages: vi.fn(async (sessionId: string, _query?: unknown) =>
-      succeed({ items: options.messages?.[sessionId] ?? [], next_cursor: null }),
+      ok({ items: options.messages?.[sessionId] ?? [], next_cursor: null }),
     ),
     sendMessage: vi.fn(async (sessionId: string, _request: unknown) => {
       runs += 1;
-      return succeed({
+      return ok({
         session_id: sessionId,
         message_id: `msg-user-${runs}`,
         run_id: `run-${runs}`,
@@ -85,18 +95,18 @@ export function createFakeAurelonBridge(
       });
     }),
     openRunStream: vi.fn(async (request: { sessionId: string; runId: string }) =>
-      succeed({
+      ok({
         stream_id: streamIdOf(request.sessionId, request.runId),
         session_id: request.sessionId,
         run_id: request.runId,
         after_sequence: null,
       }),
     ),
-    closeRunStream: vi.fn(async (_streamId: string) => succeed(true)),
-    cancelRun: vi.fn(async (_sessionId: string, _runId: string) => succeed({})),
+    closeRunStream: vi.fn(async (_streamId: string) => ok(true)),
+    cancelRun: vi.fn(async (_sessionId: string, _runId: string) => ok({})),
     submitApproval: vi.fn(
       async (sessionId: string, runId: string, approvalId: string, request: Fields) =>
-        succeed({
+        ok({
           session_id: sessionId,
           run_id: runId,
           approval_id: approvalId,

@@ -4,6 +4,7 @@ import { deferred } from '../../../test-support/deferred';
 import { fail, succeed } from '../../../test-support/fake-page-bridge';
 import {
   createFakeAurelonBridge,
+  type AurelonEnvelope,
   messageRecord,
   runEvent,
   sessionRecord,
@@ -61,7 +62,7 @@ afterEach(() => {
 describe('the assistant workspace', () => {
   it('sends without a session by creating one, then shows the message pending, persisted and the streamed reply', async () => {
     const fake = createFakeAurelonBridge();
-    const accepted = deferred<ReturnType<typeof succeed>>();
+    const accepted = deferred<AurelonEnvelope>();
     fake.operations.sendMessage.mockImplementationOnce(() => accepted.promise);
     await mount(fake.bridge);
     expect(workspace.state.connectionState).toBe('idle');
@@ -152,7 +153,7 @@ describe('the assistant workspace', () => {
 
   it('leaves the chat ready when the run ends before its stream is reported open', async () => {
     const fake = createFakeAurelonBridge({ sessions: [sessionRecord('ses-1')] });
-    const opened = deferred<ReturnType<typeof succeed>>();
+    const opened = deferred<AurelonEnvelope>();
     fake.operations.openRunStream.mockImplementationOnce(() => opened.promise);
     await mount(fake.bridge, { preferredSessionId: 'ses-1' });
     let sending!: Promise<void>;

@@ -1,0 +1,23 @@
+import {
+  Activity,
+  Bot,
+  FileText,
+  Settings,
+  ShieldAlert,
+  Sparkles,
+  Workflow,
+  type LucideIcon,
+} from 'lucide-react';
+
+const SUGGESTION_ICONS: Readonly<Record<string, LucideIcon>> = {
+  strategy: Workflow,
+  node: Bot,
+  page: FileText,
+  activity: Activity,
+  risk: ShieldAlert,
+  settings: Settings,
+};
+
+export function getSuggestionIcon(name: string | null): LucideIcon {
+  return (name && SUGGESTION_ICONS[name]) || Sparkles;
+}
