@@ -1,9 +1,9 @@
 import { ShieldAlert } from 'lucide-react';
-import { cn } from '../../../components/ui/class-names';
 import { Notice } from '../../../components/ui/Notice';
 import { useI18n } from '../../../i18n/use-i18n';
 import type { AurelonChatError, AurelonErrorPresentation } from '../model/aurelon-chat-error';
 import type { AurelonValidationSummary } from '../model/aurelon-records';
+import { AurelonFactGrid } from './AurelonFactGrid';
 import { getAurelonErrorDismissKey, getValidationFacts } from './chat-surface-model';
 
 const SURFACE = 'aurelon.aurelonChatSurface.';
@@ -19,16 +19,7 @@ export function AurelonValidationSummaryView({
   return (
     <div className="mt-3 flex flex-col gap-2 border-t border-current/20 pt-3">
       <div className="text-xs font-semibold">{t(`${SURFACE}strategyValidationSummary`)}</div>
-      <dl className={cn('grid gap-2', compact ? 'grid-cols-1' : 'grid-cols-3')}>
-        {getValidationFacts(summary).map((fact) => (
-          <div key={fact.label}>
-            <dt className="text-[11px] font-medium tracking-wide uppercase opacity-75">
-              {t(fact.label)}
-            </dt>
-            <dd className="text-[13px] font-medium">{t(fact.value)}</dd>
-          </div>
-        ))}
-      </dl>
+      <AurelonFactGrid facts={getValidationFacts(summary)} columns={3} compact={compact} />
       {summary.issues.map((issue, index) => (
         <div key={index} className="rounded-md border border-current/20 px-2.5 py-1.5 text-xs">
           <div className="flex flex-wrap items-center gap-1.5">

@@ -6,6 +6,7 @@ import { Notice } from '../../../components/ui/Notice';
 import { useI18n } from '../../../i18n/use-i18n';
 import type { AurelonToolApproval } from '../model/aurelon-approvals';
 import type { AurelonToolApprovalSummary } from '../model/aurelon-records';
+import { AurelonFactGrid } from './AurelonFactGrid';
 import { getApprovalFacts, getToolApprovalLook } from './chat-surface-model';
 
 const SURFACE = 'aurelon.aurelonChatSurface.';
@@ -59,23 +60,46 @@ export function AurelonToolApprovalSummaryView({
         {t(summary.title || `${SURFACE}strategyDraftApproval`)}
       </div>
       {summary.plan ? <p className="text-[13px]">{t(summary.plan)}</p> : null}
-      {facts.length > 0 ? (
-        <dl className={cn('grid gap-2', compact ? 'grid-cols-1' : 'grid-cols-2')}>
-          {facts.map((fact) => (
-            <div key={fact.label}>
-              <dt className="text-[11px] font-medium tracking-wide text-slate-500 uppercase dark:text-slate-400">
-                {t(fact.label)}
-              </dt>
-              <dd className="text-[13px]">{t(fact.value)}</dd>
-            </div>
-          ))}
-        </dl>
-      ) : null}
+      {facts.length > 0 ? <AurelonFactGrid facts={facts} columns={2} compact={compact} /> : null}
       <SummaryText label="aurelon.entry" text={summary.entry} />
       <SummaryText label="aurelon.exit" text={summary.exit} />
       <SummaryList title={`${SURFACE}assumptions`} items={summary.assumptions} />
       <SummaryList title="common.validation.warnings" items={summary.warnings} />
     </div>
+  );
+}
+
+const DECISIONS = {
+  reject: { Icon: X, word: `${SURFACE}reject`, name: `${SURFACE}rejectAurelonToolRequest` },
+  approve: { Icon: Check, word: `${SURFACE}approve`, name: `${SURFACE}approveAurelonToolRequest` },
+} as const;
+
+function DecisionButton({
+  decision,
+  compact,
+  disabled,
+  onClick,
+}: {
+  readonly decision: keyof typeof DECISIONS;
+  readonly compact: boolean;
+  readonly disabled: boolean;
+  readonly onClick: () => void;
+}) {
+  const { t } = useI18n();
+  const { Icon, word, name } = DECISIONS[decision];
+  const look = decision === 'approve' ? buttonStyles.primary : buttonStyles.outline;
+  return (
+    <button
+      type="button"
+      className={cn(look, compact && 'w-9 px-0')}
+      aria-label={t(name)}
+      title={compact ? t(word) : undefined}
+      disabled={disabled}
+      onClick={onClick}
+    >
+      <Icon className="h-4 w-4" aria-hidden="true" />
+      {compact ? null : t(word)}
+    </button>
   );
 }
 
@@ -123,28 +147,18 @@ export function AurelonToolApprovalPanel({
           ) : null}
         </div>
         <div className="flex shrink-0 items-center gap-2">
-          <button
-            type="button"
-            className={compact ? buttonStyles.icon : buttonStyles.outline}
-            aria-label={t(`${SURFACE}rejectAurelonToolRequest`)}
-            title={compact ? t(`${SURFACE}reject`) : undefined}
+          <DecisionButton
+            decision="reject"
+            compact={compact}
             disabled={!look.answerable}
             onClick={() => onDecide(approval.approvalId, 'reject')}
-          >
-            <X className="h-4 w-4" aria-hidden="true" />
-            {compact ? null : t(`${SURFACE}reject`)}
-          </button>
-          <button
-            type="button"
-            className={cn(buttonStyles.primary, compact && 'w-9 px-0')}
-            aria-label={t(`${SURFACE}approveAurelonToolRequest`)}
-            title={compact ? t(`${SURFACE}approve`) : undefined}
+          />
+          <DecisionButton
+            decision="approve"
+            compact={compact}
             disabled={!look.answerable}
             onClick={() => onDecide(approval.approvalId, 'approve')}
-          >
-            <Check className="h-4 w-4" aria-hidden="true" />
-            {compact ? null : t(`${SURFACE}approve`)}
-          </button>
+          />
         </div>
       </div>
     </Notice>

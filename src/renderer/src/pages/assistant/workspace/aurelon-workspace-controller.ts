@@ -103,6 +103,15 @@ export function createAurelonWorkspaceController(
   const dispatchError = (error: unknown) =>
     dispatch({ type: 'error', error: createAurelonChatError(error) });
 
+  const dispatchBridgeMissing = () =>
+    dispatch({
+      type: 'error',
+      error: createAurelonChatErrorFromParts(
+        AURELON_WORKSPACE_KEYS.bridgeMissing,
+        'AURELON_BRIDGE_UNAVAILABLE',
+      ),
+    });
+
   async function loadSessionList(): Promise<AurelonSession[]> {
     if (!bridge) {
       set({ sessionsError: AURELON_WORKSPACE_KEYS.bridgeMissing });
@@ -126,13 +135,7 @@ export function createAurelonWorkspaceController(
 
   async function loadChat(session: AurelonSession): Promise<void> {
     if (!bridge) {
-      dispatch({
-        type: 'error',
-        error: createAurelonChatErrorFromParts(
-          AURELON_WORKSPACE_KEYS.bridgeMissing,
-          'AURELON_BRIDGE_UNAVAILABLE',
-        ),
-      });
+      dispatchBridgeMissing();
       return;
     }
     dispatch({ type: 'load' });
@@ -209,13 +212,7 @@ export function createAurelonWorkspaceController(
   async function openInitialSession(): Promise<void> {
     if (!bridge) {
       set({ sessionsError: AURELON_WORKSPACE_KEYS.bridgeMissing });
-      dispatch({
-        type: 'error',
-        error: createAurelonChatErrorFromParts(
-          AURELON_WORKSPACE_KEYS.bridgeMissing,
-          'AURELON_BRIDGE_UNAVAILABLE',
-        ),
-      });
+      dispatchBridgeMissing();
       return;
     }
     try {
