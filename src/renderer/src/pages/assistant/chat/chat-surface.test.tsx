@@ -25,7 +25,7 @@ async function renderPage(fake: Fake, preferredSessionId?: string) {
   );
   const field = await screen.findByRole('textbox', { name: 'Aurelon message' });
   await act(async () => undefined);
-  return { user: userEvent.setup(), field };
+  return { user: userEvent.setup({ delay: null }), field };
 }
 
 const sentAction = (fake: Fake, index = 0) =>
