@@ -23,4 +23,94 @@ export const nodes: NamespaceMap = {
   'nodes.trading.balances': 'Balances',
   'nodes.trading.orders': 'Orders',
   'nodes.trading.positions': 'Positions',
+  'nodes.workspace.paperAndLiveTrading': 'Paper Trading + Live Trading',
+  'nodes.workspace.modeUnknown': 'Mode unknown',
+  'nodes.workspace.nodeBudgetSettingsPanel.quoteAsset': 'Quote asset',
+  'nodes.workspace.nodegeneralsettingspanel.nodeLabelIsRequired': 'Vantrel label is required',
+  'nodes.workspace.nodegeneralsettingspanel.useAtLeast3CharactersForTheNodeLabel':
+    'Use at least 3 characters for the Vantrel label.',
+  'nodes.catalog.runtimeMissing': 'Runtime missing',
+  'nodes.catalog.noOptionsAvailable': 'No options available',
+  'nodes.catalog.createNode': 'Create Vantrel',
+  'nodes.catalog.creatingNode': 'Creating Vantrel...',
+  'nodes.catalog.clientServiceCreatesTheNodeAsCreatedItIsNot':
+    'Client Service creates the Vantrel as Created. It is not started automatically.',
+  'nodes.catalog.closeDialog': 'Close dialog',
+  'nodes.catalog.label': 'Label',
+  'nodes.catalog.nodeLabel': 'Vantrel label',
+  'nodes.catalog.account': 'Account',
+  'nodes.catalog.noAccountsForSelectedExchange': 'No accounts for selected exchange',
+  'nodes.lib.nodeCreateDefaults.tradingModeBudgetRuleIsUnavailable':
+    'Trading mode budget rule is unavailable',
+  'nodes.lib.nodeCreateDefaults.theActivePlanExposesTradingModesButNoneOfThemHasAMatchingBudgetRuleForTheSelectedQuoteAssetRefre':
+    'The active plan exposes trading modes, but none of them has a matching budget rule for the selected quote asset. Refresh premium data or select another quote asset before creating a Vantrel.',
+  'nodes.lib.nodeCreateDefaults.requiredPlanOptionIsUnavailable':
+    'Required plan option is unavailable',
+  'nodes.lib.nodeCreateDefaults.clientServiceDidNotExposeEveryRequiredNodeOptionForTheActivePlanRefreshSessionOrCheckServerInfoP':
+    'Client Service did not expose every required Vantrel option for the active plan. Refresh session or check server info premium data before creating a Vantrel.',
+  'nodes.pages.nodespage.spot': 'Spot',
+  'nodes.pages.nodespage.crossMargin': 'Cross margin',
+  'nodes.pages.nodespage.isolatedMargin': 'Isolated margin',
+  'nodes.pages.nodespage.deliveryFutures': 'Delivery futures',
+  'nodes.pages.nodespage.perpetualFutures': 'Perpetual futures',
+  'nodes.pages.nodespage.openAccounts': 'Open Accounts',
+  'nodes.pages.nodespage.apiKeyAccountIsNotActive': 'API key account is not active',
+  'nodes.pages.nodespage.theSelectedExchangeAccountIsNotActiveInHeadquartersActivateOrRevalidateTheAccountBeforeCreatingA':
+    'The selected exchange account is not active in Headquarters. Activate or revalidate the account before creating a Vantrel.',
+  'nodes.pages.nodespage.apiKeyAccountIsNotValid': 'API key account is not valid',
+  'nodes.pages.nodespage.theSelectedExchangeAccountIsNotCurrentlyValidRevalidateTheApiKeyBeforeCreatingANode':
+    'The selected exchange account is not currently valid. Revalidate the API key before creating a Vantrel.',
+  'nodes.pages.nodespage.freshPermissionSnapshotRequired': 'Fresh permission snapshot required',
+  'nodes.pages.nodespage.clientServiceMustRevalidateThisExchangeAccountBeforeANodeCanBeCreated':
+    'Client Service must revalidate this exchange account before a Vantrel can be created.',
+  'nodes.pages.nodespage.localPermissionSnapshotRequired': 'Local permission snapshot required',
+  'nodes.pages.nodespage.theSelectedApiKeyNeedsAFreshLocalPermissionSnapshotBeforeANodeCanBeCreated':
+    'The selected API key needs a fresh local permission snapshot before a Vantrel can be created.',
+  'nodes.pages.nodespage.platformPermissionIsMissing': 'Platform permission is missing',
+  'nodes.pages.nodespage.nodeLimitReached': 'Vantrel limit reached',
+  'nodes.pages.nodespage.theActivePlanDoesNotAllowAnotherNodeDeleteAnUnusedNodeOrUpgradeThePlanBeforeCreatingANewOne':
+    'The active plan does not allow another Vantrel. Delete an unused Vantrel or upgrade the plan before creating a new one.',
+  'nodes.pages.nodespage.noSupportedExchangeIsAvailable': 'No supported exchange is available',
+  'nodes.pages.nodespage.theActivePlanAndServerInfoDoNotExposeAnActiveExchangeThatCanCreateNodes':
+    'The active plan and server info do not expose an active exchange that can create Vantrels.',
+  'nodes.pages.nodespage.exchangeIsRequired': 'Exchange is required',
+  'nodes.pages.nodespage.selectAnExchangeBeforeCreatingANode':
+    'Select an exchange before creating a Vantrel.',
+  'nodes.pages.nodespage.exchangeIsNotSupported': 'Exchange is not supported',
+  'nodes.pages.nodespage.theSelectedExchangeIsNotActiveOrDoesNotExposeHmacApiSupportInServerInfo':
+    'The selected exchange is not active or does not expose HMAC API support in server info.',
+  'nodes.pages.nodespage.noEntitledPlatform': 'No entitled platform',
+  'nodes.pages.nodespage.theActivePlanDoesNotExposeASupportedPlatformForTheSelectedExchange':
+    'The active plan does not expose a supported platform for the selected exchange.',
+  'nodes.pages.nodespage.noQuoteAssetIsAvailable': 'No quote asset is available',
+  'nodes.pages.nodespage.theSelectedExchangePlatformDoesNotExposeAnySelectableQuoteAssetInServerInfo':
+    'The selected exchange/platform does not expose any selectable quote asset in server info.',
+  'nodes.pages.nodespage.theActivePlanDoesNotExposeAnyBudgetQuoteAssetForNodeCreation':
+    'The active plan does not expose any budget quote asset for Vantrel creation.',
+  'nodes.pages.nodespage.theSelectedExchangePlatformAndActivePlanDoNotShareASelectableQuoteAsset':
+    'The selected exchange/platform and active plan do not share a selectable quote asset.',
+  'nodes.pages.nodespage.quoteAssetIsRequired': 'Quote asset is required',
+  'nodes.pages.nodespage.selectTheNodeQuoteAssetBeforeCreatingANode':
+    'Select the Vantrel quote asset before creating a Vantrel.',
+  'nodes.pages.nodespage.quoteAssetIsNotSupported': 'Quote asset is not supported',
+  'nodes.pages.nodespage.theSelectedQuoteAssetIsNotAllowedByTheActivePremiumPlan':
+    'The selected quote asset is not allowed by the active premium plan.',
+  'nodes.pages.nodespage.theSelectedQuoteAssetIsNotSupportedByHeadquartersForThisExchangePlatformRefreshServerInfoAndTryA':
+    'The selected quote asset is not supported by Headquarters for this exchange/platform. Refresh server info and try again.',
+  'nodes.pages.nodespage.apiKeyIsRequired': 'API key is required',
+  'nodes.pages.nodespage.selectAValidatedExchangeAccountBeforeCreatingANode':
+    'Select a validated exchange account before creating a Vantrel.',
+  'nodes.pages.nodespage.permissionSnapshotMissing': 'Permission snapshot missing',
+  'nodes.pages.nodespage.thisApiKeyHasNoTrustedLocalPermissionSnapshotRevalidateItFromAccountsBeforeCreatingTheNode':
+    'This API key has no trusted local permission snapshot. Revalidate it from Accounts before creating the Vantrel.',
+  'nodes.pages.nodespage.permissionSnapshotIsStale': 'Permission snapshot is stale',
+  'nodes.pages.nodespage.theLastLocalPermissionSnapshotIsOutsideItsTrustWindowRevalidateTheApiKeyAndTryAgain':
+    'The last local permission snapshot is outside its trust window. Revalidate the API key and try again.',
+  'nodes.pages.nodespage.permissionValidationFailed': 'Permission validation failed',
+  'nodes.pages.nodespage.theLatestPermissionSnapshotFailedValidationFixTheExchangeKeyRevalidateAndTryAgain':
+    'The latest permission snapshot failed validation. Fix the exchange key, revalidate, and try again.',
+  'nodes.pages.nodespage.platformPermissionIsInsufficient': 'Platform permission is insufficient',
+  'nodes.pages.nodespage.theSelectedApiKeyDoesNotGrantTheExchangePlatformRequiredByThisNode':
+    'The selected API key does not grant the exchange platform required by this Vantrel.',
+  'nodes.pages.nodespage.nodeCouldNotBeCreated': 'Vantrel could not be created',
 };

@@ -23,4 +23,94 @@ export const nodes: NamespaceMap = {
   'nodes.trading.balances': 'Bakiyeler',
   'nodes.trading.orders': 'Emirler',
   'nodes.trading.positions': 'Pozisyonlar',
+  'nodes.workspace.paperAndLiveTrading': 'Paper Trading + Live Trading',
+  'nodes.workspace.modeUnknown': 'Mod bilinmiyor',
+  'nodes.workspace.nodeBudgetSettingsPanel.quoteAsset': 'Kote varlık',
+  'nodes.workspace.nodegeneralsettingspanel.nodeLabelIsRequired': 'Vantrel etiketi gerekli',
+  'nodes.workspace.nodegeneralsettingspanel.useAtLeast3CharactersForTheNodeLabel':
+    'Vantrel etiketi için en az 3 karakter kullanın.',
+  'nodes.catalog.runtimeMissing': 'Çalışma zamanı eksik',
+  'nodes.catalog.noOptionsAvailable': 'Seçenek yok',
+  'nodes.catalog.createNode': 'Vantrel oluştur',
+  'nodes.catalog.creatingNode': 'Vantrel oluşturuluyor...',
+  'nodes.catalog.clientServiceCreatesTheNodeAsCreatedItIsNot':
+    "Client Service, Vantrel'i Oluşturuldu durumunda oluşturur. Otomatik olarak başlatılmaz.",
+  'nodes.catalog.closeDialog': 'Pencereyi kapat',
+  'nodes.catalog.label': 'Etiket',
+  'nodes.catalog.nodeLabel': 'Vantrel etiketi',
+  'nodes.catalog.account': 'Hesap',
+  'nodes.catalog.noAccountsForSelectedExchange': 'Seçilen borsa için hesap yok',
+  'nodes.lib.nodeCreateDefaults.tradingModeBudgetRuleIsUnavailable':
+    'İşlem modu bütçe kuralı kullanılamıyor',
+  'nodes.lib.nodeCreateDefaults.theActivePlanExposesTradingModesButNoneOfThemHasAMatchingBudgetRuleForTheSelectedQuoteAssetRefre':
+    'Etkin plan işlem modları sunuyor, ancak hiçbirinin seçilen kote varlık için eşleşen bir bütçe kuralı yok. Vantrel oluşturmadan önce premium verilerini yenileyin veya başka bir kote varlık seçin.',
+  'nodes.lib.nodeCreateDefaults.requiredPlanOptionIsUnavailable':
+    'Gerekli plan seçeneği kullanılamıyor',
+  'nodes.lib.nodeCreateDefaults.clientServiceDidNotExposeEveryRequiredNodeOptionForTheActivePlanRefreshSessionOrCheckServerInfoP':
+    'Client Service, etkin plan için gerekli tüm Vantrel seçeneklerini sunmadı. Vantrel oluşturmadan önce oturumu yenileyin veya sunucu bilgisindeki premium verilerini kontrol edin.',
+  'nodes.pages.nodespage.spot': 'Spot',
+  'nodes.pages.nodespage.crossMargin': 'Çapraz marjin',
+  'nodes.pages.nodespage.isolatedMargin': 'İzole marjin',
+  'nodes.pages.nodespage.deliveryFutures': 'Teslimatlı vadeli',
+  'nodes.pages.nodespage.perpetualFutures': 'Süresiz vadeli',
+  'nodes.pages.nodespage.openAccounts': 'Hesapları aç',
+  'nodes.pages.nodespage.apiKeyAccountIsNotActive': 'API anahtarı hesabı etkin değil',
+  'nodes.pages.nodespage.theSelectedExchangeAccountIsNotActiveInHeadquartersActivateOrRevalidateTheAccountBeforeCreatingA':
+    "Seçilen borsa hesabı Headquarters'ta etkin değil. Vantrel oluşturmadan önce hesabı etkinleştirin veya yeniden doğrulayın.",
+  'nodes.pages.nodespage.apiKeyAccountIsNotValid': 'API anahtarı hesabı geçerli değil',
+  'nodes.pages.nodespage.theSelectedExchangeAccountIsNotCurrentlyValidRevalidateTheApiKeyBeforeCreatingANode':
+    'Seçilen borsa hesabı şu anda geçerli değil. Vantrel oluşturmadan önce API anahtarını yeniden doğrulayın.',
+  'nodes.pages.nodespage.freshPermissionSnapshotRequired': 'Güncel izin anlık görüntüsü gerekli',
+  'nodes.pages.nodespage.clientServiceMustRevalidateThisExchangeAccountBeforeANodeCanBeCreated':
+    'Vantrel oluşturulabilmesi için Client Service bu borsa hesabını yeniden doğrulamalı.',
+  'nodes.pages.nodespage.localPermissionSnapshotRequired': 'Yerel izin anlık görüntüsü gerekli',
+  'nodes.pages.nodespage.theSelectedApiKeyNeedsAFreshLocalPermissionSnapshotBeforeANodeCanBeCreated':
+    'Vantrel oluşturulabilmesi için seçilen API anahtarının güncel bir yerel izin anlık görüntüsü olmalı.',
+  'nodes.pages.nodespage.platformPermissionIsMissing': 'Platform izni eksik',
+  'nodes.pages.nodespage.nodeLimitReached': 'Vantrel sınırına ulaşıldı',
+  'nodes.pages.nodespage.theActivePlanDoesNotAllowAnotherNodeDeleteAnUnusedNodeOrUpgradeThePlanBeforeCreatingANewOne':
+    "Etkin plan başka bir Vantrel'e izin vermiyor. Yenisini oluşturmadan önce kullanılmayan bir Vantrel'i silin veya planı yükseltin.",
+  'nodes.pages.nodespage.noSupportedExchangeIsAvailable': 'Desteklenen borsa yok',
+  'nodes.pages.nodespage.theActivePlanAndServerInfoDoNotExposeAnActiveExchangeThatCanCreateNodes':
+    'Etkin plan ve sunucu bilgisi Vantrel oluşturabilecek etkin bir borsa sunmuyor.',
+  'nodes.pages.nodespage.exchangeIsRequired': 'Borsa gerekli',
+  'nodes.pages.nodespage.selectAnExchangeBeforeCreatingANode':
+    'Vantrel oluşturmadan önce bir borsa seçin.',
+  'nodes.pages.nodespage.exchangeIsNotSupported': 'Borsa desteklenmiyor',
+  'nodes.pages.nodespage.theSelectedExchangeIsNotActiveOrDoesNotExposeHmacApiSupportInServerInfo':
+    'Seçilen borsa etkin değil veya sunucu bilgisinde HMAC API desteği sunmuyor.',
+  'nodes.pages.nodespage.noEntitledPlatform': 'Hak tanınan platform yok',
+  'nodes.pages.nodespage.theActivePlanDoesNotExposeASupportedPlatformForTheSelectedExchange':
+    'Etkin plan seçilen borsa için desteklenen bir platform sunmuyor.',
+  'nodes.pages.nodespage.noQuoteAssetIsAvailable': 'Kote varlık yok',
+  'nodes.pages.nodespage.theSelectedExchangePlatformDoesNotExposeAnySelectableQuoteAssetInServerInfo':
+    'Seçilen borsa/platform sunucu bilgisinde seçilebilir bir kote varlık sunmuyor.',
+  'nodes.pages.nodespage.theActivePlanDoesNotExposeAnyBudgetQuoteAssetForNodeCreation':
+    'Etkin plan Vantrel oluşturmak için hiçbir bütçe kote varlığı sunmuyor.',
+  'nodes.pages.nodespage.theSelectedExchangePlatformAndActivePlanDoNotShareASelectableQuoteAsset':
+    'Seçilen borsa/platform ile etkin planın ortak seçilebilir bir kote varlığı yok.',
+  'nodes.pages.nodespage.quoteAssetIsRequired': 'Kote varlık gerekli',
+  'nodes.pages.nodespage.selectTheNodeQuoteAssetBeforeCreatingANode':
+    "Vantrel oluşturmadan önce Vantrel'in kote varlığını seçin.",
+  'nodes.pages.nodespage.quoteAssetIsNotSupported': 'Kote varlık desteklenmiyor',
+  'nodes.pages.nodespage.theSelectedQuoteAssetIsNotAllowedByTheActivePremiumPlan':
+    'Seçilen kote varlığa etkin premium plan izin vermiyor.',
+  'nodes.pages.nodespage.theSelectedQuoteAssetIsNotSupportedByHeadquartersForThisExchangePlatformRefreshServerInfoAndTryA':
+    'Seçilen kote varlık bu borsa/platform için Headquarters tarafından desteklenmiyor. Sunucu bilgisini yenileyip tekrar deneyin.',
+  'nodes.pages.nodespage.apiKeyIsRequired': 'API anahtarı gerekli',
+  'nodes.pages.nodespage.selectAValidatedExchangeAccountBeforeCreatingANode':
+    'Vantrel oluşturmadan önce doğrulanmış bir borsa hesabı seçin.',
+  'nodes.pages.nodespage.permissionSnapshotMissing': 'İzin anlık görüntüsü eksik',
+  'nodes.pages.nodespage.thisApiKeyHasNoTrustedLocalPermissionSnapshotRevalidateItFromAccountsBeforeCreatingTheNode':
+    "Bu API anahtarının güvenilir bir yerel izin anlık görüntüsü yok. Vantrel'i oluşturmadan önce Hesaplar'dan yeniden doğrulayın.",
+  'nodes.pages.nodespage.permissionSnapshotIsStale': 'İzin anlık görüntüsü eskimiş',
+  'nodes.pages.nodespage.theLastLocalPermissionSnapshotIsOutsideItsTrustWindowRevalidateTheApiKeyAndTryAgain':
+    'Son yerel izin anlık görüntüsü güven aralığının dışında. API anahtarını yeniden doğrulayıp tekrar deneyin.',
+  'nodes.pages.nodespage.permissionValidationFailed': 'İzin doğrulaması başarısız',
+  'nodes.pages.nodespage.theLatestPermissionSnapshotFailedValidationFixTheExchangeKeyRevalidateAndTryAgain':
+    'Son izin anlık görüntüsü doğrulanamadı. Borsa anahtarını düzeltin, yeniden doğrulayın ve tekrar deneyin.',
+  'nodes.pages.nodespage.platformPermissionIsInsufficient': 'Platform izni yetersiz',
+  'nodes.pages.nodespage.theSelectedApiKeyDoesNotGrantTheExchangePlatformRequiredByThisNode':
+    "Seçilen API anahtarı bu Vantrel'in gerektirdiği borsa platformuna izin vermiyor.",
+  'nodes.pages.nodespage.nodeCouldNotBeCreated': 'Vantrel oluşturulamadı',
 };

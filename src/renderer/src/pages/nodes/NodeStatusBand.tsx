@@ -1,0 +1,48 @@
+import { Notice } from '../../components/ui/Notice';
+import type { NoticeDismissMode, NoticeVariant } from '../../components/ui/notice-model';
+import { useI18n } from '../../i18n/use-i18n';
+
+export interface NodeStatusBandAction {
+  readonly label: string;
+  readonly onClick: () => void;
+  readonly disabled?: boolean;
+}
+
+// The dismiss key is built from the untranslated texts, so a dismissal outlives a language
+// change and ends as soon as the band says something else.
+export function NodeStatusBand({
+  tone,
+  title,
+  detail,
+  className,
+  action,
+  dismissMode,
+  onDismiss,
+}: {
+  readonly tone: NoticeVariant;
+  readonly title: string;
+  readonly detail: string;
+  readonly className?: string;
+  readonly action?: NodeStatusBandAction;
+  readonly dismissMode?: NoticeDismissMode;
+  readonly onDismiss?: () => void;
+}) {
+  const { t } = useI18n();
+  return (
+    <Notice
+      variant={tone}
+      title={t(title)}
+      description={t(detail)}
+      className={className}
+      dismissKey={[tone, title, detail].join(':')}
+      dismissLabel={t('components.notice.dismiss')}
+      dismissMode={dismissMode}
+      onDismiss={onDismiss}
+      action={
+        action
+          ? { label: t(action.label), onClick: action.onClick, disabled: action.disabled }
+          : undefined
+      }
+    />
+  );
+}
