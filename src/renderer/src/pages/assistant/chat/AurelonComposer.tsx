@@ -104,7 +104,7 @@ export function AurelonComposer({
             {streaming ? (
               <button
                 type="button"
-                className={compact ? buttonStyles.iconSmall : buttonStyles.outlineSmall}
+                className={compact ? buttonStyles.outlineIcon : buttonStyles.outlineSmall}
                 aria-label={t(`${SURFACE}stop`)}
                 onClick={onStop}
               >
@@ -114,7 +114,7 @@ export function AurelonComposer({
             ) : null}
             <button
               type="submit"
-              className={cn(buttonStyles.primary, 'h-8 w-8 px-0')}
+              className={buttonStyles.primaryIcon}
               aria-label={t(`${SURFACE}sendAurelonMessage`)}
               disabled={!canSend}
             >

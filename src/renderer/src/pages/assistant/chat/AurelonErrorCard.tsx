@@ -24,8 +24,8 @@ export function AurelonValidationSummaryView({
         <div key={index} className="rounded-md border border-current/20 px-2.5 py-1.5 text-xs">
           <div className="flex flex-wrap items-center gap-1.5">
             {issue.severity ? <span className="font-semibold">{t(issue.severity)}</span> : null}
-            {issue.section ? <span className="opacity-70">{t(issue.section)}</span> : null}
-            {issue.field ? <span className="opacity-70">{t(issue.field)}</span> : null}
+            {issue.section ? <span className="opacity-80">{t(issue.section)}</span> : null}
+            {issue.field ? <span className="opacity-80">{t(issue.field)}</span> : null}
             {issue.code ? (
               <code className="rounded bg-white/60 px-1 font-mono text-[11px] dark:bg-black/30">
                 {issue.code}
@@ -36,7 +36,7 @@ export function AurelonValidationSummaryView({
         </div>
       ))}
       {summary.omittedIssueCount > 0 ? (
-        <div className="text-xs opacity-70">
+        <div className="text-xs opacity-80">
           {`${Math.trunc(summary.omittedIssueCount)} ${t(`${SURFACE}moreValidationIssueSOmitted`)}`}
         </div>
       ) : null}

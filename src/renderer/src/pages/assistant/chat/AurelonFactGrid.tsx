@@ -21,9 +21,7 @@ export function AurelonFactGrid({
     >
       {facts.map((fact) => (
         <div key={fact.label}>
-          <dt className="text-[11px] font-medium tracking-wide uppercase opacity-75">
-            {t(fact.label)}
-          </dt>
+          <dt className="text-[11px] font-medium opacity-80">{t(fact.label)}</dt>
           <dd className="text-[13px] font-medium">{t(fact.value)}</dd>
         </div>
       ))}

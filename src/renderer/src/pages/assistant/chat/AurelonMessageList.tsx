@@ -14,7 +14,7 @@ function MessageStatus({ message }: { readonly message: AurelonMessage }) {
       className={cn(
         'mt-1 text-[11px]',
         message.status === 'failed'
-          ? 'text-rose-600 dark:text-rose-400'
+          ? 'text-rose-700 dark:text-rose-300'
           : 'text-slate-500 dark:text-slate-400',
       )}
     >

@@ -37,9 +37,7 @@ function SummaryText({ label, text }: { readonly label: string; readonly text: s
   if (!text) return null;
   return (
     <div>
-      <div className="text-[11px] font-medium tracking-wide text-slate-500 uppercase dark:text-slate-400">
-        {t(label)}
-      </div>
+      <div className="text-[11px] font-medium text-slate-500 dark:text-slate-400">{t(label)}</div>
       <div className="text-[13px]">{t(text)}</div>
     </div>
   );
@@ -87,11 +85,13 @@ function DecisionButton({
 }) {
   const { t } = useI18n();
   const { Icon, word, name } = DECISIONS[decision];
-  const look = decision === 'approve' ? buttonStyles.primary : buttonStyles.outline;
+  const approve = decision === 'approve';
+  const wide = approve ? buttonStyles.primary : buttonStyles.outline;
+  const narrow = approve ? buttonStyles.primaryIcon : buttonStyles.outlineIcon;
   return (
     <button
       type="button"
-      className={cn(look, compact && 'w-9 px-0')}
+      className={compact ? narrow : wide}
       aria-label={t(name)}
       title={compact ? t(word) : undefined}
       disabled={disabled}
