@@ -57,3 +57,8 @@ export function readOptionalNumberOrNull(value: unknown): number | null {
 export function readOptionalBooleanValue(value: unknown): boolean {
   return value === true;
 }
+
+/** Anything but an array gives an empty list; one bad element fails the whole list. */
+export function normalizeList<T>(value: unknown, normalize: (item: unknown) => T): T[] {
+  return Array.isArray(value) ? value.map((item) => normalize(item)) : [];
+}

@@ -2,6 +2,7 @@
 // exactly its fields and their defaults; a required field that is missing fails the record
 // with a key that names it.
 import {
+  normalizeList,
   readOptionalNumberOrNull,
   readOptionalNumberValue,
   readOptionalStringOrNull,
@@ -73,11 +74,6 @@ export interface StrategyBacktest {
 }
 
 const textOrEmpty = (value: unknown) => readOptionalStringValue(value);
-
-/** Anything but an array gives an empty list; one bad element fails the whole list. */
-function normalizeList<T>(value: unknown, normalize: (item: unknown) => T): T[] {
-  return Array.isArray(value) ? value.map((item) => normalize(item)) : [];
-}
 
 export function normalizeStrategyBacktestPosition(value: unknown): StrategyBacktestPosition {
   const record = requireRecord(value, 'strategy backtest position');
