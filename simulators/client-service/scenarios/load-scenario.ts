@@ -1,10 +1,12 @@
 import { sha256Hex } from '../secrets';
 import type { ApiKeyService } from '../services/api-key-service';
+import type { CommunityServices } from '../services/community/community-services';
 import type { NodeService } from '../services/node-service';
 import type { RuntimeServices } from '../services/runtime/runtime-services';
 import type { LocalNode } from '../services/runtime/runtime-records';
 import type { ServiceContext } from '../services/service-context';
 import type { StrategyServices } from '../services/strategy/strategy-services';
+import { loadScenarioCommunity } from './load-community';
 import type { ScenarioNode, ScenarioStrategy, ScenarioWorld } from './scenario-world';
 
 export interface ScenarioServices {
@@ -13,6 +15,7 @@ export interface ScenarioServices {
   nodes: NodeService;
   runtime: RuntimeServices;
   strategies: StrategyServices;
+  community: CommunityServices;
 }
 
 export interface LoadedCounts {
@@ -21,6 +24,7 @@ export interface LoadedCounts {
   nodes: number;
   activity: number;
   snippets: number;
+  listings: number;
 }
 
 const newestOf = (strategy: ScenarioStrategy, status: string) =>
@@ -127,11 +131,13 @@ export function loadScenarioWorld(services: ScenarioServices, world: ScenarioWor
     });
   }
   strategies.snippets.replaceCatalog(world.snippets ?? null);
+  const listings = loadScenarioCommunity(context, services.community, world);
   return {
     apiKeys: world.apiKeys.length,
     strategies: world.strategies.length,
     nodes: world.nodes.length,
     activity: world.activity.length,
     snippets: world.snippets?.length ?? 0,
+    listings,
   };
 }

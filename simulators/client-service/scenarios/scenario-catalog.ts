@@ -1,6 +1,7 @@
 import { EMPTY_WORLD } from './empty-world';
 import { EXCHANGE_ACCOUNT_HEALTH } from './exchange-account-health';
 import { LARGE_ACTIVITY } from './large-activity';
+import { MANY_LISTINGS } from './many-listings';
 import { MANY_SNIPPETS } from './many-snippets';
 import { MANY_STRATEGIES } from './many-strategies';
 import { MANY_VANTRELS } from './many-vantrels';
@@ -14,6 +15,7 @@ export const SCENARIOS: readonly Scenario[] = [
   MANY_STRATEGIES,
   MANY_SNIPPETS,
   EXCHANGE_ACCOUNT_HEALTH,
+  MANY_LISTINGS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

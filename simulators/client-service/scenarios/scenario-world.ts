@@ -62,6 +62,59 @@ export interface ScenarioActivity {
   minutesAgo: number;
 }
 
+/** A community creator other than the loading account. */
+export interface ScenarioCreator {
+  userId: number;
+  username: string;
+  displayName: string;
+  bio: string | null;
+  websiteUrl: string | null;
+  location: string | null;
+  verified: boolean;
+}
+
+export interface ScenarioReview {
+  /** A creator's user id. */
+  by: number;
+  rating: number | null;
+  title: string | null;
+  bodyMarkdown: string | null;
+  daysAgo: number;
+  /** Replies of the listing's publisher. */
+  replies?: readonly string[];
+}
+
+export interface ScenarioListing {
+  code: string;
+  name: string;
+  /** Markdown; its plain text is the catalog's description. */
+  description: string;
+  platform: 'SPOT' | 'MARGIN' | 'FUTURES';
+  /** A creator's user id, or "self": one of the loading account's own strategies. */
+  creator: number | 'self';
+  sourceVisibility: 'OPEN_SOURCE' | 'CLOSED_SOURCE';
+  pricingModel: 'FREE' | 'PAID';
+  priceAmount: number;
+  priceAsset: string;
+  publishedDaysAgo: number;
+  acquisitionCount: number;
+  activeNodeCount: number;
+  /** Released versions, oldest first; a "self" listing takes its strategy's released ones. */
+  versions: readonly ScenarioVersion[];
+  reviews: readonly ScenarioReview[];
+  /** In the loading account's library as acquired, and how. */
+  acquired?: { pinned?: boolean; hidden?: boolean };
+}
+
+/**
+ * The community is one marketplace for every account: its creators and listings are written
+ * beside what is there, a listing of the same code replaced.
+ */
+export interface ScenarioCommunity {
+  creators: readonly ScenarioCreator[];
+  listings: readonly ScenarioListing[];
+}
+
 export interface ScenarioWorld {
   apiKeys: readonly ScenarioApiKey[];
   strategies: readonly ScenarioStrategy[];
@@ -69,6 +122,7 @@ export interface ScenarioWorld {
   activity: readonly ScenarioActivity[];
   /** The account's own snippet catalog; without one it sees the demo catalog. */
   snippets?: readonly SnippetDefinition[];
+  community?: ScenarioCommunity;
 }
 
 export interface Scenario {

@@ -12,6 +12,7 @@ import {
 } from '../test-support/service-process';
 import { ACTIVITY_EVENT_COUNT } from './large-activity';
 import { SNIPPET_COUNT } from './many-snippets';
+import { LISTING_COUNT, OWN_LISTED_CODE, OWN_UNLISTED_CODE } from './many-listings';
 import { SLASHED_STRATEGY_CODE } from './many-strategies';
 import { AWKWARD_NODE_CODE } from './many-vantrels';
 import { RUNTIME_STATES } from './scenario-world';
@@ -78,6 +79,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'many-strategies',
       'many-snippets',
       'exchange-account-health',
+      'many-listings',
     ]);
   });
 
@@ -197,6 +199,51 @@ describe('scenarios', { timeout: 30_000 }, () => {
     ]);
     expect(keys.map((key) => key.exchange)).toEqual(['BINANCE', 'OKX', 'BYBIT']);
     expect(new Set(world.nodes.map((node) => node.apikey))).toEqual(new Set([keys[0]?.code]));
+  });
+
+  it('adds the listings to the shared catalog, which pages to its end, and leaves one unpublished', async () => {
+    const { account, loaded } = (await load('many-listings')).body.data;
+    expect(loaded.listings).toBe(LISTING_COUNT);
+    const world = await worldOf(account.email);
+    type Listing = { strategyCode: string; platform: string; owner: { userId: number } };
+    const seen: Listing[] = [];
+    for (let skip = 0; ; skip += 12) {
+      const reply = await call(base, 'GET', `/api/community/strategies?skip=${skip}&take=12`, {
+        token: world.token,
+      });
+      seen.push(...(reply.body.data as Listing[]));
+      if (!reply.body.meta.paging.has_next_page) {
+        expect(seen).toHaveLength(reply.body.meta.paging.total_rows);
+        break;
+      }
+    }
+    expect(new Set(seen.map((item) => item.strategyCode)).size).toBe(seen.length);
+    expect(seen.length).toBeGreaterThanOrEqual(LISTING_COUNT);
+    expect(new Set(seen.map((item) => item.platform))).toEqual(
+      new Set(['SPOT', 'MARGIN', 'FUTURES']),
+    );
+    expect(new Set(seen.map((item) => item.owner.userId)).size).toBeGreaterThanOrEqual(6);
+    const library = (await world.read('/api/community/strategies/library')) as {
+      strategyCode: string;
+      accessKind: string;
+    }[];
+    expect(library.filter((item) => item.accessKind === 'ACQUIRED')).toHaveLength(3);
+    expect(library.find((item) => item.accessKind === 'OWNED')?.strategyCode).toBe(OWN_LISTED_CODE);
+    const own = await world.read(`/api/community/strategies/${OWN_LISTED_CODE}`);
+    expect(own.reviews).toHaveLength(1);
+    const unlisted = await call(base, 'GET', `/api/community/strategies/${OWN_UNLISTED_CODE}`, {
+      token: world.token,
+    });
+    expect([unlisted.status, unlisted.body.error.code]).toEqual([404, '1705']);
+
+    // Loaded again, the marketplace keeps one of each listing and its reviews.
+    const again = (await load('many-listings')).body.data;
+    const next = await worldOf(again.account.email);
+    const page = await next.read('/api/community/strategies?take=100');
+    expect(page).toHaveLength(seen.length);
+    expect((await next.read(`/api/community/strategies/${OWN_LISTED_CODE}`)).reviews).toHaveLength(
+      1,
+    );
   });
 
   it('refuses an unknown scenario and an unknown account', async () => {

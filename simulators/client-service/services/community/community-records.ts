@@ -84,6 +84,26 @@ export interface LibraryEntry {
   hiddenAt: string | null;
 }
 
+/** A library entry as it starts, neither pinned nor hidden; an acquired one is active. */
+export function newLibraryEntry(
+  accessKind: LibraryEntry['accessKind'],
+  startsAt: string,
+  acquisition: { code: string; kind: string } | null = null,
+): LibraryEntry {
+  return {
+    accessKind,
+    acquisitionCode: acquisition?.code ?? null,
+    acquisitionKind: acquisition?.kind ?? null,
+    acquisitionStatus: acquisition ? 'ACTIVE' : null,
+    startsAt,
+    expiresAt: null,
+    isPinned: false,
+    pinnedAt: null,
+    isHidden: false,
+    hiddenAt: null,
+  };
+}
+
 export interface SavedBacktest extends Record<string, unknown> {
   id: number;
   strategyCode: string;

@@ -8,7 +8,7 @@ import {
   textOf,
   type ServiceContext,
 } from '../service-context';
-import type { LibraryEntry, Listing } from './community-records';
+import { newLibraryEntry, type LibraryEntry, type Listing } from './community-records';
 import type { CommunityStore } from './community-store';
 
 /** Community listings: the catalog, publishing and acquiring, the library and runtime packages. */
@@ -20,6 +20,21 @@ export class ListingService {
 
   insert(listing: Listing): void {
     this.store.listings.insert(listing.strategyCode, listing);
+  }
+
+  /** Writes a listing in place of one of its code, keeping its id; answers whether it is new. */
+  upsert(listing: Omit<Listing, 'listingId'>): boolean {
+    const existing = this.store.listings.get(listing.strategyCode)?.body;
+    if (existing) {
+      this.store.listings.put(listing.strategyCode, { ...listing, listingId: existing.listingId });
+      return false;
+    }
+    this.store.listings.add(listing.strategyCode, (listingId) => ({ ...listing, listingId }));
+    return true;
+  }
+
+  remove(code: string): void {
+    this.store.listings.delete(code.toUpperCase());
   }
 
   setLibraryEntry(userId: number, code: string, entry: LibraryEntry): void {
@@ -152,8 +167,7 @@ export class ListingService {
       );
     }
     const existing = this.store.listings.get(strategy.code)?.body;
-    const listing: Listing = {
-      listingId: existing?.listingId ?? 0,
+    const created = this.upsert({
       strategyCode: strategy.code,
       strategyName: strategy.label,
       descriptionText: strategy.descriptionText,
@@ -169,23 +183,9 @@ export class ListingService {
       activeNodeCount: existing?.activeNodeCount ?? 0,
       featuredRank: existing?.featuredRank ?? 100,
       versions: strategy.versions.filter((version) => version.s === 'READY'),
-    };
-    if (existing) {
-      this.store.listings.put(strategy.code, listing);
-    } else {
-      this.store.listings.add(strategy.code, (listingId) => ({ ...listing, listingId }));
-      this.setLibraryEntry(me.id, strategy.code, {
-        accessKind: 'OWNED',
-        acquisitionCode: null,
-        acquisitionKind: null,
-        acquisitionStatus: null,
-        startsAt: this.context.nowIso(),
-        expiresAt: null,
-        isPinned: false,
-        pinnedAt: null,
-        isHidden: false,
-        hiddenAt: null,
-      });
+    });
+    if (created) {
+      this.setLibraryEntry(me.id, strategy.code, newLibraryEntry('OWNED', this.context.nowIso()));
     }
     return this.get(strategy.code);
   }
@@ -199,19 +199,13 @@ export class ListingService {
     const existing = this.store.entry(listing.strategyCode);
     const startsAt = existing?.startsAt ?? this.context.nowIso();
     const acquisitionCode = existing?.acquisitionCode ?? this.context.newId('ACQ').toUpperCase();
+    const kind = listing.pricingModel === 'FREE' ? 'FREE' : 'PURCHASE';
     if (!existing) {
-      this.setLibraryEntry(me.id, listing.strategyCode, {
-        accessKind: 'ACQUIRED',
-        acquisitionCode,
-        acquisitionKind: listing.pricingModel === 'FREE' ? 'FREE' : 'PURCHASE',
-        acquisitionStatus: 'ACTIVE',
-        startsAt,
-        expiresAt: null,
-        isPinned: false,
-        pinnedAt: null,
-        isHidden: false,
-        hiddenAt: null,
-      });
+      this.setLibraryEntry(
+        me.id,
+        listing.strategyCode,
+        newLibraryEntry('ACQUIRED', startsAt, { code: acquisitionCode, kind }),
+      );
       this.store.listings.put(listing.strategyCode, {
         ...listing,
         acquisitionCount: listing.acquisitionCount + 1,
@@ -219,7 +213,7 @@ export class ListingService {
     }
     return {
       acquisitionCode,
-      kind: listing.pricingModel === 'FREE' ? 'FREE' : 'PURCHASE',
+      kind,
       status: 'ACTIVE',
       pricingModel: listing.pricingModel,
       priceAmount: listing.priceAmount,

@@ -6,7 +6,7 @@ import {
   textOf,
   type ServiceContext,
 } from '../service-context';
-import { nullableText, type Review } from './community-records';
+import { nullableText, type Reply, type Review } from './community-records';
 import type { CommunityStore } from './community-store';
 
 /** Reviews of a listing, the publisher's replies to them, and reports of either. */
@@ -22,6 +22,14 @@ export class ReviewService {
       (id) => ({ ...review, id }),
       code,
     ).id;
+  }
+
+  insertReply(reviewId: number, reply: Omit<Reply, 'id' | 'reviewId'>): void {
+    this.store.replies.add(
+      `reply:${reviewId}:${this.context.newId('p')}`,
+      (id) => ({ ...reply, id, reviewId }),
+      String(reviewId),
+    );
   }
 
   private reviewBody(body: unknown) {
