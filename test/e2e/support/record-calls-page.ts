@@ -22,6 +22,8 @@ import * as backtestCalls from '../../../src/renderer/src/lib/client-service/bac
 import { normalizeStrategyBacktestList } from '../../../src/renderer/src/lib/client-service/strategy-backtest-records';
 import * as strategyCalls from '../../../src/renderer/src/lib/client-service/strategy-calls';
 import { createNormalizedSpotTickerSymbol } from '../../../src/renderer/src/lib/spot-tickers/spot-ticker-keys';
+// Community marketplace.
+import * as communityCalls from '../../../src/renderer/src/lib/client-service/community-calls';
 
 export type RecordCallOutcome =
   | { readonly ok: true; readonly value: unknown }
@@ -77,6 +79,7 @@ const calls: Record<string, AnyCall> = {
   getRuntimeSignalView,
   ...sessionReaders,
   ...strategyBacktestReaders,
+  ...communityCalls,
 };
 
 async function runRecordCall(name: string, ...args: unknown[]): Promise<RecordCallOutcome> {
