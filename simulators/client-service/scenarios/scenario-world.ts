@@ -1,3 +1,4 @@
+import type { PublicProfile } from '../services/community/community-records';
 import type { SnippetDefinition } from '../services/strategy/snippet-records';
 
 // The form of a scenario: the trading world of one account as plain data. Times are given
@@ -63,15 +64,7 @@ export interface ScenarioActivity {
 }
 
 /** A community creator other than the loading account. */
-export interface ScenarioCreator {
-  userId: number;
-  username: string;
-  displayName: string;
-  bio: string | null;
-  websiteUrl: string | null;
-  location: string | null;
-  verified: boolean;
-}
+export type ScenarioCreator = PublicProfile;
 
 export interface ScenarioReview {
   /** A creator's user id. */

@@ -37,6 +37,7 @@ import {
   unfollowClientServiceCommunityProfile,
   updateClientServiceCommunityStrategyLibraryState,
 } from './community-calls';
+import { translateText } from '../../i18n/translate-text';
 import type { ClientServiceApiGroup } from './invoke-client-service-bridge';
 
 const KEY = 'clientService.errors.';
@@ -268,6 +269,12 @@ describe('community calls', () => {
       code: undefined,
     });
     expect(operations.other).not.toHaveBeenCalled();
+  });
+
+  it.each(rows)('%s raises keys that both languages have texts for', (_n, row) => {
+    for (const key of [unavailable(row.unavailable), KEY + row.badKey]) {
+      for (const language of ['en', 'tr']) expect(translateText(language, key)).not.toBe(key);
+    }
   });
 
   it('passes the Client Service code of a strategy without listing through unchanged', async () => {

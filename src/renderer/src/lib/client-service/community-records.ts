@@ -326,21 +326,34 @@ export function normalizeCommunityStrategyDetail(value: unknown): CommunityStrat
   };
 }
 
+// A list of listings must be a list; the first element that fails decides the key.
+function normalizeListingList<T>(
+  value: unknown,
+  key: string,
+  normalize: (item: unknown) => T,
+): T[] {
+  if (!Array.isArray(value)) throw new ClientServiceRequestError(key);
+  return value.map((item) => normalize(item));
+}
+
 export function normalizeCommunityStrategyCatalogItemList(
   value: unknown,
 ): CommunityStrategyCatalogItem[] {
-  if (!Array.isArray(value))
-    throw new ClientServiceRequestError(COMMUNITY_STRATEGY_LIST_INVALID_KEY);
-  return value.map((item) => normalizeCommunityStrategyCatalogItem(item));
+  return normalizeListingList(
+    value,
+    COMMUNITY_STRATEGY_LIST_INVALID_KEY,
+    normalizeCommunityStrategyCatalogItem,
+  );
 }
 
 export function normalizeCommunityStrategyLibraryItemList(
   value: unknown,
 ): CommunityStrategyLibraryItem[] {
-  if (!Array.isArray(value)) {
-    throw new ClientServiceRequestError(COMMUNITY_STRATEGY_LIBRARY_INVALID_KEY);
-  }
-  return value.map((item) => normalizeCommunityStrategyLibraryItem(item));
+  return normalizeListingList(
+    value,
+    COMMUNITY_STRATEGY_LIBRARY_INVALID_KEY,
+    normalizeCommunityStrategyLibraryItem,
+  );
 }
 
 /** The Client Service's whole paged envelope; members beside the listings and paging are dropped. */
