@@ -8,9 +8,17 @@ export interface SpotPriceRowPrices {
   readonly warning: boolean;
 }
 
-export function hasValidRowPrice(row: SpotPriceRowPrices, exchange: string): boolean {
+/** The exchange's last price in the row when it is a usable price above zero. */
+export function readRowPrice(
+  row: Pick<SpotPriceRowPrices, 'cells'>,
+  exchange: string,
+): number | null {
   const last = row.cells[normalizeExchangeCode(exchange)]?.ticker?.lastNumber;
-  return typeof last === 'number' && last > 0;
+  return typeof last === 'number' && last > 0 ? last : null;
+}
+
+export function hasValidRowPrice(row: SpotPriceRowPrices, exchange: string): boolean {
+  return readRowPrice(row, exchange) !== null;
 }
 
 export function hasAllowedMismatchState(

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   SPOT_PRICES_PREFERENCES_KEY,
+  clampSpotPricesMinPricedExchangeCount,
   clearStoredPreferences,
   defaultPreferences,
   normalizeExchangeCodeArray,
@@ -63,6 +64,19 @@ describe('preference field rules', () => {
     [Number.POSITIVE_INFINITY, 2],
   ])('minimum priced exchange count %o gives %s', (value, expected) => {
     expect(normalizeSpotPricesMinPricedExchangeCount(value)).toBe(expected);
+  });
+
+  it.each([
+    ['a count within the maximum', 3, 5, 3],
+    ['a count above it', 5, 3, 3],
+    ['the default against one exchange', undefined, 1, 1],
+    ['a broken count against a wide maximum', 'x', 4, 2],
+    ['a fractional maximum', 4, 2.7, 2],
+    ['a maximum that cuts below 1', 4, 0.5, 1],
+    ['a zero maximum', 3, 0, 1],
+    ['a maximum that is no number', 3, Number.NaN, 1],
+  ])('clamps %s', (_name, value, maximum, expected) => {
+    expect(clampSpotPricesMinPricedExchangeCount(value, maximum)).toBe(expected);
   });
 
   it.each([

@@ -57,6 +57,13 @@ export function normalizeSpotPricesMinPricedExchangeCount(value: unknown): numbe
     : SPOT_PRICES_DEFAULT_MIN_PRICED_EXCHANGE_COUNT;
 }
 
+/** The count's rule, capped at the maximum; a missing or broken maximum counts as 1. */
+export function clampSpotPricesMinPricedExchangeCount(value: unknown, maximum: number): number {
+  // A maximum that cuts below 1 would allow no row at all; 1 is the least there is.
+  const cap = Number.isFinite(maximum) && maximum > 0 ? Math.max(1, Math.trunc(maximum)) : 1;
+  return Math.min(normalizeSpotPricesMinPricedExchangeCount(value), cap);
+}
+
 export function normalizeSpotPricesHidePossibleMismatches(value: unknown): boolean {
   return typeof value === 'boolean' ? value : SPOT_PRICES_DEFAULT_HIDE_POSSIBLE_MISMATCHES;
 }
