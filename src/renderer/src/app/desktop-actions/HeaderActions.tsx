@@ -1,5 +1,4 @@
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
-import * as Tooltip from '@radix-ui/react-tooltip';
 import {
   Camera,
   Check,
@@ -18,6 +17,7 @@ import {
   Sparkles,
 } from 'lucide-react';
 import type { ReactNode } from 'react';
+import { HintTooltip } from '../../components/ui/HintTooltip';
 import { buttonStyles, menuContentStyle, menuItemStyle } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
 import { supportedLanguages } from '../../i18n/supported-languages';
@@ -44,28 +44,6 @@ export interface HeaderActionsProps {
   readonly onPageWidthChange: (mode: PageWidthMode) => void;
   readonly themeMode: ThemeMode;
   readonly onThemeChange: (mode: ThemeMode) => void;
-}
-
-function IconTooltip({
-  label,
-  children,
-}: {
-  readonly label: string;
-  readonly children: ReactNode;
-}) {
-  return (
-    <Tooltip.Root>
-      <Tooltip.Trigger asChild>{children}</Tooltip.Trigger>
-      <Tooltip.Portal>
-        <Tooltip.Content
-          sideOffset={6}
-          className="z-50 rounded-md bg-slate-900 px-2 py-1 text-xs text-white shadow-md dark:bg-slate-100 dark:text-slate-900"
-        >
-          {label}
-        </Tooltip.Content>
-      </Tooltip.Portal>
-    </Tooltip.Root>
-  );
 }
 
 function MenuEntry({
@@ -141,7 +119,7 @@ export function HeaderActions({
       ) : null}
 
       <DropdownMenu.Root onOpenChange={onCommandMenuOpenChange}>
-        <IconTooltip label={t('layout.appShell.commandMenu')}>
+        <HintTooltip label={t('layout.appShell.commandMenu')}>
           <DropdownMenu.Trigger asChild>
             <button
               type="button"
@@ -151,7 +129,7 @@ export function HeaderActions({
               <Ellipsis className="h-4 w-4" aria-hidden="true" />
             </button>
           </DropdownMenu.Trigger>
-        </IconTooltip>
+        </HintTooltip>
         <DropdownMenu.Portal>
           <DropdownMenu.Content
             align="end"
@@ -251,7 +229,7 @@ export function HeaderActions({
         </DropdownMenu.Portal>
       </DropdownMenu.Root>
 
-      <IconTooltip label={sidebarToggleLabel}>
+      <HintTooltip label={sidebarToggleLabel}>
         <button
           type="button"
           aria-label={sidebarToggleLabel}
@@ -260,10 +238,10 @@ export function HeaderActions({
         >
           {sidebarCollapsed ? icon(PanelLeftOpen) : icon(PanelLeftClose)}
         </button>
-      </IconTooltip>
+      </HintTooltip>
 
       {rightPanelAvailable ? (
-        <IconTooltip label={rightPanelToggleLabel}>
+        <HintTooltip label={rightPanelToggleLabel}>
           <button
             type="button"
             aria-label={rightPanelToggleLabel}
@@ -273,7 +251,7 @@ export function HeaderActions({
           >
             {rightPanelCollapsed ? icon(PanelRightOpen) : icon(PanelRightClose)}
           </button>
-        </IconTooltip>
+        </HintTooltip>
       ) : null}
     </div>
   );
