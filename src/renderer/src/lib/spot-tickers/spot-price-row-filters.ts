@@ -3,18 +3,21 @@ import { normalizeExchangeCode } from './spot-ticker-keys';
 import type { SpotTicker } from './spot-tickers-types';
 
 export interface SpotPriceRowPrices {
-  readonly cells: Readonly<Record<string, { readonly ticker?: SpotTicker | null } | undefined>>;
+  readonly cells: Readonly<Record<string, PricedCell>>;
   /** Set by the row builder when the price gap suggests different assets. */
   readonly warning: boolean;
 }
 
-/** The exchange's last price in the row when it is a usable price above zero. */
-export function readRowPrice(
-  row: Pick<SpotPriceRowPrices, 'cells'>,
-  exchange: string,
-): number | null {
-  const last = row.cells[normalizeExchangeCode(exchange)]?.ticker?.lastNumber;
+type PricedCell = { readonly ticker?: SpotTicker | null } | undefined;
+
+/** The cell's last price when it is a usable price above zero. */
+export function readCellPrice(cell: PricedCell): number | null {
+  const last = cell?.ticker?.lastNumber;
   return typeof last === 'number' && last > 0 ? last : null;
+}
+
+export function readRowPrice(row: Pick<SpotPriceRowPrices, 'cells'>, exchange: string) {
+  return readCellPrice(row.cells[normalizeExchangeCode(exchange)]);
 }
 
 export function hasValidRowPrice(row: SpotPriceRowPrices, exchange: string): boolean {

@@ -5,17 +5,17 @@ import {
   hasAllowedMismatchState,
   hasRequiredExchangePrices,
   isPercentInRange,
-  readRowPrice,
+  readCellPrice,
 } from './spot-price-row-filters';
 import {
   normalizeSpotPricesHidePossibleMismatches,
   normalizeSpotPricesMinPricedExchangeCount,
 } from './spot-prices-preferences';
-import { getSpotTicker } from './spot-tickers-readers';
 import {
   isActiveSymbol,
   normalizeAssetCode,
   normalizeExchangeCode,
+  normalizeNativeSymbolKey,
   parseOptionalNumber,
 } from './spot-ticker-keys';
 import { getSpotTickersSnapshot } from './spot-tickers-store';
@@ -81,11 +81,20 @@ const compareLocale: TextCompare = (left, right) => left.localeCompare(right);
 const uniqueCodes = (codes: readonly string[]) =>
   [...new Set(codes.map(normalizeExchangeCode))].filter((code) => code !== '');
 
+/** A row while its cells are gathered, in column order. */
+export interface SpotPriceRowDraft {
+  readonly key: string;
+  readonly baseAsset: string;
+  readonly quoteAsset: string;
+  readonly displaySymbol: string;
+  readonly cells: SpotPriceCell[];
+}
+
 /** The row of the symbol's pair, created empty on first sight. */
 export function ensureSpotPriceRow(
-  rowsByKey: Map<string, SpotPriceRow>,
+  rowsByKey: Map<string, SpotPriceRowDraft>,
   symbol: Pick<SpotTickerSymbol, 'baseAsset' | 'quoteAsset' | 'displaySymbol'>,
-): SpotPriceRow {
+): SpotPriceRowDraft {
   const key = `${symbol.baseAsset}/${symbol.quoteAsset}`;
   let row = rowsByKey.get(key);
   if (!row) {
@@ -94,17 +103,32 @@ export function ensureSpotPriceRow(
       baseAsset: symbol.baseAsset,
       quoteAsset: symbol.quoteAsset,
       displaySymbol: symbol.displaySymbol,
-      cells: {},
-      changePercent: null,
-      differencePercent: null,
-      pricedExchangeCount: 0,
-      warning: false,
-      minExchange: null,
-      maxExchange: null,
+      cells: [],
     };
     rowsByKey.set(key, row);
   }
   return row;
+}
+
+const cellsInColumnOrder = (
+  row: Pick<SpotPriceRow, 'cells'>,
+  visibleExchangeCodes: readonly string[],
+) =>
+  visibleExchangeCodes.flatMap((exchange) => {
+    const cell = row.cells[exchange];
+    return cell ? [cell] : [];
+  });
+
+function averageChange(cells: readonly SpotPriceCell[]): number | null {
+  let sum = 0;
+  let count = 0;
+  for (const cell of cells) {
+    const change = cell.ticker?.changePercentNumber;
+    if (readCellPrice(cell) === null || typeof change !== 'number') continue;
+    sum += change;
+    count += 1;
+  }
+  return count === 0 ? null : sum / count;
 }
 
 /** Mean change of the priced cells that carry one, in column order; null when none does. */
@@ -112,62 +136,63 @@ export function calculateAverageChangePercent(
   row: Pick<SpotPriceRow, 'cells'>,
   visibleExchangeCodes: readonly string[],
 ): number | null {
-  let sum = 0;
-  let count = 0;
-  for (const exchange of visibleExchangeCodes) {
-    const cell = row.cells[exchange];
-    const change = cell?.ticker?.changePercentNumber;
-    if (readRowPrice(row, exchange) === null || typeof change !== 'number') continue;
-    sum += change;
-    count += 1;
-  }
-  return count === 0 ? null : sum / count;
+  return averageChange(cellsInColumnOrder(row, visibleExchangeCodes));
 }
 
-/** The row with its change, priced count, gap, extremes and cell roles worked out. */
+/** The finished row from its cells in column order. */
+function summarizeRow(
+  row: Pick<SpotPriceRow, 'key' | 'baseAsset' | 'quoteAsset' | 'displaySymbol'>,
+  cells: readonly SpotPriceCell[],
+): SpotPriceRow {
+  let pricedExchangeCount = 0;
+  let min = -1;
+  let max = -1;
+  let minPrice = 0;
+  let maxPrice = 0;
+  for (let index = 0; index < cells.length; index += 1) {
+    const price = readCellPrice(cells[index]);
+    if (price === null) continue;
+    pricedExchangeCount += 1;
+    // Strict comparisons keep the leftmost of equal prices.
+    if (min < 0 || price < minPrice) {
+      min = index;
+      minPrice = price;
+    }
+    if (max < 0 || price > maxPrice) {
+      max = index;
+      maxPrice = price;
+    }
+  }
+  const apart = pricedExchangeCount >= 2 && maxPrice > minPrice;
+  const byExchange: Record<string, SpotPriceCell> = {};
+  for (let index = 0; index < cells.length; index += 1) {
+    const cell = cells[index]!;
+    const role = !apart ? null : index === min ? 'min' : index === max ? 'max' : null;
+    byExchange[cell.exchange] = role === cell.role ? cell : { ...cell, role };
+  }
+  const differencePercent =
+    pricedExchangeCount < 2 ? null : ((maxPrice - minPrice) * 100) / minPrice;
+  return {
+    key: row.key,
+    baseAsset: row.baseAsset,
+    quoteAsset: row.quoteAsset,
+    displaySymbol: row.displaySymbol,
+    cells: byExchange,
+    changePercent: averageChange(cells),
+    differencePercent,
+    pricedExchangeCount,
+    warning: differencePercent !== null && differencePercent > 100,
+    minExchange: differencePercent === null ? null : cells[min]!.exchange,
+    maxExchange: differencePercent === null ? null : cells[max]!.exchange,
+  };
+}
+
+/** The row with its change, priced count, gap, extremes and cell roles worked out again. */
 export function applyRowPriceSummary(
   row: SpotPriceRow,
   visibleExchangeCodes: readonly string[],
 ): SpotPriceRow {
-  const changePercent = calculateAverageChangePercent(row, visibleExchangeCodes);
-  let pricedExchangeCount = 0;
-  let min: { exchange: string; price: number } | null = null;
-  let max: { exchange: string; price: number } | null = null;
-  for (const exchange of visibleExchangeCodes) {
-    const price = readRowPrice(row, exchange);
-    if (price === null) continue;
-    pricedExchangeCount += 1;
-    // Strict comparisons keep the leftmost of equal prices.
-    if (!min || price < min.price) min = { exchange, price };
-    if (!max || price > max.price) max = { exchange, price };
-  }
-  const base = {
-    ...row,
-    changePercent,
-    pricedExchangeCount,
-    differencePercent: null,
-    warning: false,
-    minExchange: null,
-    maxExchange: null,
-  };
-  if (pricedExchangeCount < 2 || !min || !max) return base;
-  const differencePercent = ((max.price - min.price) * 100) / min.price;
-  const cells =
-    max.price > min.price
-      ? {
-          ...row.cells,
-          [min.exchange]: { ...row.cells[min.exchange]!, role: 'min' as const },
-          [max.exchange]: { ...row.cells[max.exchange]!, role: 'max' as const },
-        }
-      : row.cells;
-  return {
-    ...base,
-    cells,
-    differencePercent,
-    warning: differencePercent > 100,
-    minExchange: min.exchange,
-    maxExchange: max.exchange,
-  };
+  return summarizeRow(row, cellsInColumnOrder(row, visibleExchangeCodes));
 }
 
 export function isSpotPriceRowVisible(row: SpotPriceRow, filter: SpotPriceRowFilter): boolean {
@@ -226,29 +251,30 @@ export function selectSpotPriceRows(
   const quotes = new Set(query.quoteAssets.map(normalizeAssetCode).filter((code) => code));
   const filter = readRowFilter(query, visibleCodes);
 
-  // Cells are gathered in mutable records owned by this call, then summarized once.
-  const rowsByKey = new Map<string, SpotPriceRow>();
+  const drafts = new Map<string, SpotPriceRowDraft>();
   for (const exchange of visibleCodes) {
+    const tickers = snapshot.tickersByExchange[exchange]?.tickersByNativeSymbol;
     for (const symbol of snapshot.symbolCatalogsByExchange[exchange]?.symbols ?? []) {
       if (!isActiveSymbol(symbol)) continue;
       if (search && !symbol.displaySymbol.toUpperCase().includes(search)) continue;
       if (quotes.size > 0 && !quotes.has(symbol.quoteAsset)) continue;
-      const cells = ensureSpotPriceRow(rowsByKey, symbol).cells as Record<string, SpotPriceCell>;
-      // A second native symbol for the same pair on one exchange: the first one stays.
-      if (cells[exchange]) continue;
-      cells[exchange] = {
+      const { cells } = ensureSpotPriceRow(drafts, symbol);
+      // Exchanges are walked one after the other, so a cell of this exchange can only be
+      // the last one: a second native symbol for the same pair, and the first one stays.
+      if (cells.at(-1)?.exchange === exchange) continue;
+      cells.push({
         exchange,
         nativeSymbol: symbol.nativeSymbol,
-        ticker: getSpotTicker(exchange, symbol.nativeSymbol, snapshot),
+        ticker: tickers?.[normalizeNativeSymbolKey(symbol.nativeSymbol)] ?? null,
         role: null,
-      };
+      });
     }
   }
 
   const rows: SpotPriceRow[] = [];
-  for (const row of rowsByKey.values()) {
-    const summarized = applyRowPriceSummary(row, visibleCodes);
-    if (isSpotPriceRowVisible(summarized, filter)) rows.push(summarized);
+  for (const draft of drafts.values()) {
+    const row = summarizeRow(draft, draft.cells);
+    if (isSpotPriceRowVisible(row, filter)) rows.push(row);
   }
   const collator = new Intl.Collator();
   return rows.sort((left, right) =>

@@ -1,6 +1,9 @@
 // Key and value rules shared by the loading, row and conversion code of spot prices.
-import type { SpotPriceSymbolResponse } from '../client-service/market-data-records';
-import type { SpotTickerSymbol } from './spot-tickers-types';
+import type {
+  SpotPriceSymbolResponse,
+  SpotPriceTickerResponse,
+} from '../client-service/market-data-records';
+import type { SpotTicker, SpotTickerSymbol } from './spot-tickers-types';
 
 export function normalizeExchangeCode(exchange: string): string {
   return exchange.trim().toUpperCase();
@@ -47,6 +50,37 @@ export function parseOptionalNumber(text: string | null | undefined): number | n
   if (!DECIMAL_NUMBER.test(trimmed)) return null;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : null;
+}
+
+export function normalizeTicker(
+  exchange: string,
+  ticker: SpotPriceTickerResponse,
+): SpotTicker | undefined {
+  const nativeSymbol = ticker.nativeSymbol.trim();
+  if (!nativeSymbol) return undefined;
+  return {
+    exchange,
+    nativeSymbol,
+    open: ticker.open,
+    high: ticker.high,
+    low: ticker.low,
+    last: ticker.last,
+    volume: ticker.volume,
+    change: ticker.change,
+    changePercent: ticker.changePercent,
+    difference: ticker.difference,
+    differencePercent: ticker.differencePercent,
+    openNumber: parseOptionalNumber(ticker.open),
+    highNumber: parseOptionalNumber(ticker.high),
+    lowNumber: parseOptionalNumber(ticker.low),
+    lastNumber: parseOptionalNumber(ticker.last),
+    volumeNumber: parseOptionalNumber(ticker.volume),
+    changeNumber: parseOptionalNumber(ticker.change),
+    changePercentNumber: parseOptionalNumber(ticker.changePercent),
+    differenceNumber: parseOptionalNumber(ticker.difference),
+    differencePercentNumber: parseOptionalNumber(ticker.differencePercent),
+    updatedAtUtc: ticker.updatedAtUtc,
+  };
 }
 
 export function readErrorMessage(error: unknown, fallback: string): string {

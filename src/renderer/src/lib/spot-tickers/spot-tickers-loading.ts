@@ -4,12 +4,11 @@ import {
   fetchClientServiceSpotPriceSymbols,
   fetchClientServiceSpotPriceTickers,
 } from '../client-service/market-data-calls';
-import type { SpotPriceTickerResponse } from '../client-service/market-data-records';
 import {
   createNormalizedSpotTickerSymbol,
   normalizeExchangeCode,
   normalizeNativeSymbolKey,
-  parseOptionalNumber,
+  normalizeTicker,
   readErrorMessage,
 } from './spot-ticker-keys';
 import {
@@ -22,37 +21,6 @@ import type { SpotTicker, SpotTickerSymbol } from './spot-tickers-types';
 
 export const SPOT_SYMBOLS_LOAD_FAILED = 'Spot symbols could not be loaded.';
 export const SPOT_TICKERS_LOAD_FAILED = 'Spot tickers could not be loaded.';
-
-export function normalizeTicker(
-  exchange: string,
-  ticker: SpotPriceTickerResponse,
-): SpotTicker | undefined {
-  const nativeSymbol = ticker.nativeSymbol.trim();
-  if (!nativeSymbol) return undefined;
-  return {
-    exchange,
-    nativeSymbol,
-    open: ticker.open,
-    high: ticker.high,
-    low: ticker.low,
-    last: ticker.last,
-    volume: ticker.volume,
-    change: ticker.change,
-    changePercent: ticker.changePercent,
-    difference: ticker.difference,
-    differencePercent: ticker.differencePercent,
-    openNumber: parseOptionalNumber(ticker.open),
-    highNumber: parseOptionalNumber(ticker.high),
-    lowNumber: parseOptionalNumber(ticker.low),
-    lastNumber: parseOptionalNumber(ticker.last),
-    volumeNumber: parseOptionalNumber(ticker.volume),
-    changeNumber: parseOptionalNumber(ticker.change),
-    changePercentNumber: parseOptionalNumber(ticker.changePercent),
-    differenceNumber: parseOptionalNumber(ticker.difference),
-    differencePercentNumber: parseOptionalNumber(ticker.differencePercent),
-    updatedAtUtc: ticker.updatedAtUtc,
-  };
-}
 
 // A call that throws at once still fails only after its entry reads "loading".
 const request = async <T>(send: () => Promise<T>): Promise<T> => send();

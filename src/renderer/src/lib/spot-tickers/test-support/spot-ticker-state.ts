@@ -1,8 +1,11 @@
 // State values of the spot ticker store built from short listings, through the store's own
 // symbol and ticker rules, for the row tests and the row benchmark.
 import { defaultPreferences } from '../spot-prices-preferences';
-import { normalizeTicker } from '../spot-tickers-loading';
-import { createNormalizedSpotTickerSymbol, normalizeNativeSymbolKey } from '../spot-ticker-keys';
+import {
+  createNormalizedSpotTickerSymbol,
+  normalizeNativeSymbolKey,
+  normalizeTicker,
+} from '../spot-ticker-keys';
 import type {
   SpotSymbolCatalogEntry,
   SpotTicker,
