@@ -197,6 +197,19 @@ describe('the sortable header', () => {
 });
 
 describe('the row window in the table', () => {
+  const drawBody = (rows: SpotPriceRow[], scrollTop: number, viewportHeight: number) =>
+    inTable(
+      <SpotPriceTableBody
+        rows={rows}
+        scrollTop={scrollTop}
+        viewportHeight={viewportHeight}
+        visibleExchangeCodes={CODES}
+        highlightPriceExtremes={false}
+        highlightChangeRows={false}
+        emptyText="No symbols match the current filters."
+      />,
+    );
+
   const manyRows = Array.from({ length: 20_000 }, (_, index) => ({
     ...rowOf(['1', '2']),
     key: `A${index}/USDT`,
@@ -210,17 +223,7 @@ describe('the row window in the table', () => {
   ])(
     'at scroll top %s in %s px draws from row %s, %s rows',
     (scrollTop, viewport, first, count) => {
-      inTable(
-        <SpotPriceTableBody
-          rows={manyRows}
-          scrollTop={scrollTop}
-          viewportHeight={viewport}
-          visibleExchangeCodes={CODES}
-          highlightPriceExtremes={false}
-          highlightChangeRows={false}
-          emptyText="No symbols match the current filters."
-        />,
-      );
+      drawBody(manyRows, scrollTop, viewport);
       const drawn = screen.getAllByRole('rowheader');
       expect(drawn).toHaveLength(count);
       expect(drawn.length).toBeLessThanOrEqual(Math.ceil((viewport || 816) / 34) + 32);
@@ -232,17 +235,7 @@ describe('the row window in the table', () => {
   );
 
   it('says so across every column when there is no row', () => {
-    inTable(
-      <SpotPriceTableBody
-        rows={[]}
-        scrollTop={0}
-        viewportHeight={680}
-        visibleExchangeCodes={CODES}
-        highlightPriceExtremes={false}
-        highlightChangeRows={false}
-        emptyText="No symbols match the current filters."
-      />,
-    );
+    drawBody([], 0, 680);
     expect(screen.getByRole('cell')).toHaveAttribute('colspan', '6');
     expect(screen.getByRole('cell')).toHaveTextContent('No symbols match the current filters.');
   });
