@@ -23,6 +23,9 @@ export default defineConfig({
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'router', test: /node_modules[\\/]react-router[\\/]/ },
+            // Every text of one language: together they outgrow the pages that use them.
+            { name: 'texts-en', test: /i18n[\\/]catalogs[\\/]en[\\/]/ },
+            { name: 'texts-tr', test: /i18n[\\/]catalogs[\\/]tr[\\/]/ },
           ],
         },
       },
