@@ -97,7 +97,7 @@ describe('the app frame on the real shell', () => {
     await page
       .getByText('Create, pin, and open strategy drafts before assigning them to Vantrels.')
       .waitFor();
-    for (const name of ['Community', 'Vantrels', 'Activities', 'Dashboard']) {
+    for (const name of ['Community', 'Vantrels', 'Dashboard']) {
       await console.getByRole('link', { name }).click();
       await page.getByText(`${name} is not built yet.`).waitFor();
     }

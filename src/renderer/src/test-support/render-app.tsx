@@ -2,6 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { expect, vi } from 'vitest';
 import type { DesktopBootstrapStatus, DesktopUpdaterStatus } from '../../../../bridge';
+import { ActivityStreamProvider } from '../app/activity/ActivityStreamProvider';
 import { appRoutes } from '../app/routing/app-routes';
 import { lazyScreens } from '../app/routing/route-elements';
 import { createHeadquartersInfoLoader } from '../app/headquarters/headquarters-info-loader';
@@ -136,7 +137,9 @@ export function renderFrame({
   const view = render(
     <HeadquartersInfoProvider loader={loader}>
       <AuthSessionProvider>
-        <RouterProvider router={router} />
+        <ActivityStreamProvider>
+          <RouterProvider router={router} />
+        </ActivityStreamProvider>
       </AuthSessionProvider>
     </HeadquartersInfoProvider>,
   );

@@ -1,3 +1,6 @@
 import type { NamespaceMap } from '../namespace-map';
 
-export const dashboard: NamespaceMap = {};
+export const dashboard: NamespaceMap = {
+  'dashboard.node': 'Vantrel',
+  'dashboard.symbol': 'Sembol',
+};
