@@ -9,8 +9,19 @@ const SYMBOLS = ['BTCUSDT', 'ETHUSDT', 'SOLUSDT', 'XRPUSDT', 'BNBUSDT', 'DOGEUSD
 const TAGS = ['entry', 'exit', 'rebalance', 'heartbeat', 'budget'];
 
 export const ACTIVITY_EVENT_COUNT = 3000;
+export const ACTIVITY_HISTORY_DAYS = 60;
+// Every seventh event belongs to the account itself, labelled by one of these tags.
+const ACCOUNT_EVERY = 7;
+const ACCOUNT_SCOPES: readonly Record<string, string>[] = [
+  { scope: 'account' },
+  { topic: 'billing' },
+  { source: 'headquarters' },
+];
+// Every eleventh carries a made-up credential, for the window to take out of what it shows.
+const CREDENTIAL_EVERY = 11;
+const MINUTES = ACTIVITY_HISTORY_DAYS * 24 * 60;
 
-function event(index: number): ScenarioActivity {
+function vantrelEvent(index: number): ScenarioActivity {
   const node = NODES[index % NODES.length] as string;
   const channel = CHANNELS[index % CHANNELS.length] as string;
   const symbol = SYMBOLS[index % SYMBOLS.length] as string;
@@ -25,14 +36,38 @@ function event(index: number): ScenarioActivity {
     message: `Event ${index + 1} on ${symbol}: ${channel} ${tag}.`,
     symbol,
     tags: { symbol, tag },
-    // One event every twenty minutes, the newest last: about six weeks of history.
-    minutesAgo: (ACTIVITY_EVENT_COUNT - index) * 20,
+    minutesAgo: 0,
+  };
+}
+
+function event(index: number): ScenarioActivity {
+  const scope = ACCOUNT_SCOPES[Math.floor(index / ACCOUNT_EVERY) % ACCOUNT_SCOPES.length]!;
+  const base: ScenarioActivity =
+    index % ACCOUNT_EVERY === 0
+      ? {
+          ...vantrelEvent(index),
+          node: '',
+          tradingMode: null,
+          channel: 'system',
+          category: 'Service',
+          symbol: undefined,
+          message: `Event ${index + 1} of the account: ${Object.values(scope)[0]} note.`,
+          tags: { ...scope },
+        }
+      : vantrelEvent(index);
+  const credential = index % CREDENTIAL_EVERY === 0;
+  return {
+    ...base,
+    message: credential ? `${base.message} Signed with token=scn-${index}-secret.` : base.message,
+    data: credential ? { api_key: `scn-key-${index}` } : undefined,
+    // Spread evenly over the last sixty days, the newest last.
+    minutesAgo: Math.round(((ACTIVITY_EVENT_COUNT - index) * MINUTES) / ACTIVITY_EVENT_COUNT),
   };
 }
 
 export const LARGE_ACTIVITY: Scenario = {
   name: 'large-activity',
-  summary: `${ACTIVITY_EVENT_COUNT} activity events over four Vantrels, five channels, six severities, seven symbols and five tags.`,
+  summary: `${ACTIVITY_EVENT_COUNT} activity events over ${ACTIVITY_HISTORY_DAYS} days: four Vantrels and the account itself, five channels, six severities, seven symbols and five tags.`,
   world: {
     apiKeys: [
       { code: 'AK-ACT-BINANCE', exchange: 'binance', label: 'Activity', apikey: 'act-bnc' },

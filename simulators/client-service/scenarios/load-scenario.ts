@@ -118,7 +118,7 @@ export function loadScenarioWorld(services: ScenarioServices, world: ScenarioWor
     runtime.activity.record({
       nodeRuntimeId: event.node,
       tradingMode: event.tradingMode,
-      correlationId: `scenario-${event.node}`,
+      correlationId: `scenario-${event.node || 'account'}`,
       channel: event.channel,
       category: event.category,
       activityType: `scenario.${event.channel}`,
@@ -127,7 +127,7 @@ export function loadScenarioWorld(services: ScenarioServices, world: ScenarioWor
       message: event.message,
       occurredAtUtc: context.nowIso(-event.minutesAgo * 60),
       tags: event.tags ?? {},
-      data: event.symbol ? { symbol: event.symbol } : {},
+      data: { ...(event.symbol ? { symbol: event.symbol } : {}), ...event.data },
     });
   }
   strategies.snippets.replaceCatalog(world.snippets ?? null);

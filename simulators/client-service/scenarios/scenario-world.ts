@@ -50,9 +50,9 @@ export interface ScenarioNode {
 }
 
 export interface ScenarioActivity {
-  /** The code of one of the world's Vantrels. */
+  /** The code of one of the world's Vantrels; empty for an event of the account itself. */
   node: string;
-  tradingMode: 'DEMO' | 'LIVE';
+  tradingMode: 'DEMO' | 'LIVE' | null;
   channel: string;
   category: string;
   severity: string;
@@ -60,6 +60,7 @@ export interface ScenarioActivity {
   message: string;
   symbol?: string;
   tags?: Record<string, string>;
+  data?: Record<string, string>;
   minutesAgo: number;
 }
 

@@ -10,7 +10,7 @@ import {
   startServiceProcess,
   type ServiceProcess,
 } from '../test-support/service-process';
-import { ACTIVITY_EVENT_COUNT } from './large-activity';
+import { ACTIVITY_EVENT_COUNT, ACTIVITY_HISTORY_DAYS } from './large-activity';
 import { SNIPPET_COUNT } from './many-snippets';
 import { LISTING_COUNT, OWN_LISTED_CODE, OWN_UNLISTED_CODE } from './many-listings';
 import { SLASHED_STRATEGY_CODE } from './many-strategies';
@@ -134,6 +134,21 @@ describe('scenarios', { timeout: 30_000 }, () => {
     expect([...times].sort().reverse()).toEqual(times);
     const critical = await world.read('/api/activity/history?severities=critical&channels=risk');
     expect(critical.events.length).toBeGreaterThan(0);
+    // Sixty days of it, with events of the account itself among the Vantrels'.
+    const oldest = Date.parse(times.at(-1) ?? '');
+    expect((Date.now() - oldest) / 86_400_000).toBeCloseTo(ACTIVITY_HISTORY_DAYS, 0);
+    const ownEvents = seen.filter((event) => !('nodeRuntimeId' in event) || !event.nodeRuntimeId);
+    expect(ownEvents.length).toBeGreaterThan(ACTIVITY_EVENT_COUNT / 10);
+    const day = await world.read(
+      `/api/activity/history?limit=1000&fromUtc=${new Date(Date.now() - 86_400_000).toISOString()}`,
+    );
+    // Fifty a day; the one exactly a day old may fall either side of the bound.
+    expect(day.events.length).toBeGreaterThanOrEqual(49);
+    expect(day.events.length).toBeLessThanOrEqual(50);
+    const tagged = await world.read(
+      '/api/activity/history?limit=1000&tagKey=topic&tagValue=billing',
+    );
+    expect(tagged.events.length).toBeGreaterThan(0);
   });
 
   it('loads a dozen strategies with every version status and a code holding "/"', async () => {

@@ -137,4 +137,24 @@ describe('the activity feed of the double', () => {
     vi.advanceTimersByTime(2000);
     expect(new Set(stream.types().slice(2))).toEqual(new Set(['activity.heartbeat']));
   });
+
+  it.each([
+    [0, 100, 10],
+    [1000, 0, 0],
+  ])(
+    'plays every %i ms until switched to every %i ms (%i events a second)',
+    (from, to, perSecond) => {
+      const feed = createFeed(from);
+      const stream = open(feed, 'importance=Low');
+      const played = () => stream.types().filter((type) => type === 'activity.event').length;
+      feed.setDemoInterval(to);
+      vi.advanceTimersByTime(1000);
+      expect(played()).toBe(perSecond);
+      // A later stream keeps the rate that was set.
+      stream.end();
+      const next = open(feed, 'importance=Low');
+      vi.advanceTimersByTime(1000);
+      expect(next.types().filter((type) => type === 'activity.event')).toHaveLength(perSecond);
+    },
+  );
 });

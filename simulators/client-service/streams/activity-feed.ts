@@ -105,8 +105,11 @@ export class ActivityFeed {
   private droppedCount = 0;
   private demoStep = 0;
   private timers: unknown[] = [];
+  private demoTimer: unknown = null;
+  private demoMs: number;
 
   constructor(private readonly options: ActivityFeedOptions) {
+    this.demoMs = options.demoMs;
     const startedAtMs = Date.parse(options.nowIso());
     for (const seeded of options.recent ?? []) {
       const { minutesAgo = 0, withoutEventId = false, ...input } = seeded;
@@ -206,15 +209,31 @@ export class ActivityFeed {
     }
   }
 
+  /** How often the live demo plays from now on; 0 stops it. Open streams hear it at once. */
+  setDemoInterval(ms: number): void {
+    this.demoMs = ms;
+    if (this.timers.length > 0) this.startDemo();
+  }
+
   private startTimers(): void {
-    const { timers, heartbeatMs, demoMs } = this.options;
+    const { timers, heartbeatMs } = this.options;
     this.timers.push(timers.setInterval(() => this.broadcast('activity.heartbeat'), heartbeatMs));
-    if (demoMs > 0) this.timers.push(timers.setInterval(() => this.playDemoStep(), demoMs));
+    this.startDemo();
+  }
+
+  private startDemo(): void {
+    if (this.demoTimer !== null) this.options.timers.clearInterval(this.demoTimer);
+    this.demoTimer =
+      this.demoMs > 0
+        ? this.options.timers.setInterval(() => this.playDemoStep(), this.demoMs)
+        : null;
   }
 
   private stopTimers(): void {
     for (const timer of this.timers) this.options.timers.clearInterval(timer);
+    if (this.demoTimer !== null) this.options.timers.clearInterval(this.demoTimer);
     this.timers = [];
+    this.demoTimer = null;
   }
 
   /** The open streams, one line each: the scope and filters they were opened with. */

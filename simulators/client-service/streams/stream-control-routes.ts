@@ -79,6 +79,16 @@ export function createStreamControlRoutes({
       },
     },
     {
+      method: 'POST',
+      path: '/__sim/activity/rate',
+      access: 'open',
+      handle: (c) => {
+        const intervalMs = whole(record(c.body ?? {}).intervalMs, 'intervalMs', 0, 3_600_000, 0);
+        activity.setDemoInterval(intervalMs);
+        return reply({ intervalMs });
+      },
+    },
+    {
       method: 'GET',
       path: '/__sim/activity/streams',
       access: 'open',

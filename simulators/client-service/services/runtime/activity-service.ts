@@ -1,4 +1,5 @@
 import type { ServiceContext } from '../service-context';
+import { createActivityHistoryFilter } from './activity-history-filter';
 import type { ActivityRow, RuntimeStore } from './runtime-records';
 
 /** The activity history of every Vantrel, and the one place that adds to it. */
@@ -12,24 +13,12 @@ export class ActivityService {
   history(code: string | null, query: URLSearchParams) {
     this.context.requireAccountId();
     const nodeRuntimeId = code ? this.store.local(code).nodeRuntimeId : '';
-    const split = (name: string) =>
-      (query.get(name) ?? '')
-        .split(',')
-        .map((v) => v.trim().toLowerCase())
-        .filter(Boolean);
-    const channels = split('channels');
-    const severities = [...split('severities'), ...split('severity')];
-    const search = (query.get('search') ?? '').toLowerCase();
-    const from = query.get('fromUtc');
-    const to = query.get('toUtc');
+    const matches = createActivityHistoryFilter(query);
     const rows = this.store.activity
       .list()
       .map((row) => ({ rowId: row.rowId, ...row.body }))
       .filter((row) => !nodeRuntimeId || row.nodeRuntimeId === nodeRuntimeId)
-      .filter((row) => channels.length === 0 || channels.includes(row.channel.toLowerCase()))
-      .filter((row) => severities.length === 0 || severities.includes(row.severity.toLowerCase()))
-      .filter((row) => !search || row.message.toLowerCase().includes(search))
-      .filter((row) => (!from || row.occurredAtUtc >= from) && (!to || row.occurredAtUtc <= to))
+      .filter(matches)
       .reverse();
     const before = Number(query.get('beforeRowId') ?? '0');
     const limit = Math.min(Math.max(Number(query.get('limit') ?? '100') || 100, 1), 1000);
@@ -52,7 +41,8 @@ export class ActivityService {
     const key = this.context.newId('act');
     return this.store.activity.add(key, (rowId) => ({
       ...fields,
-      eventId: `activity:${rowId}`,
+      // Apart from the live feed's ids, so a window that merges both keeps each event.
+      eventId: `activity-history:${rowId}`,
       sequence: rowId,
       occurredAtUtc: fields.occurredAtUtc ?? this.context.nowIso(),
     }));
