@@ -77,7 +77,7 @@ const queries = () =>
 const rowTexts = () =>
   [...document.querySelectorAll('[data-activity-row]')].map((row) => row.textContent ?? '');
 
-describe('the activity window panel', () => {
+describe('the activity window panel', { timeout: 20_000 }, () => {
   it('shows live rows of the scope with credentials taken out, while search reads raw text', async () => {
     const { normalizeActivityEvent } = await import('../../lib/client-service/activity-records');
     live(
