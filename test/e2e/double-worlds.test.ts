@@ -12,6 +12,15 @@ import { AWKWARD_NODE_CODE } from '../../simulators/client-service/scenarios/man
 import { DEMO_API_KEYS, DEMO_NODES } from '../../simulators/client-service/services/demo-data';
 import { translateText } from '../../src/renderer/src/i18n/translate-text';
 import { invalidResponseKey } from '../../src/renderer/src/lib/client-service/message-keys';
+import type {
+  StrategyResponse,
+  StrategyScriptFullResponse,
+} from '../../src/renderer/src/lib/client-service/strategy-records';
+import {
+  createStrategyDesignerModel,
+  type StrategyScript,
+} from '../../src/renderer/src/pages/strategies/designer/strategy-designer-model';
+import { designerFixtureStrategies } from '../../src/renderer/src/pages/strategies/designer/test-support/designer-scripts';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
 import {
   addFaultRules,
@@ -160,6 +169,37 @@ describe('the double as screen tests meet it through the real shell', () => {
       expect(events).toBe(world.activity.length);
     },
   );
+
+  it('reads the designer scenario back into the designer models of its fixtures', async () => {
+    const { account } = await loadScenario('designer-strategies');
+    await signInAs(account.email);
+    const fixtures = designerFixtureStrategies();
+    expect(await codes('fetchClientServiceStrategies')).toEqual(fixtures.map((f) => f.code));
+    for (const fixture of fixtures) {
+      const strategy = await accepted<StrategyResponse>('fetchClientServiceStrategy', fixture.code);
+      expect(strategy.platform).toBe(fixture.platform);
+      for (const version of fixture.versions) {
+        const script = await accepted<StrategyScriptFullResponse>(
+          'fetchClientServiceStrategyVersion',
+          fixture.code,
+          version.v,
+        );
+        const expected = createStrategyDesignerModel(
+          version.script as StrategyScript,
+          fixture.platform,
+        );
+        const read = [script, ...(strategy.draft === version.v ? [strategy.draftScript!] : [])];
+        for (const stored of read) {
+          expect(createStrategyDesignerModel(stored, strategy.platform!)).toEqual(expected);
+        }
+      }
+    }
+    // The scenario holds one script the designer cannot open, and only one.
+    const unusable = fixtures.flatMap((f) =>
+      f.versions.filter((v) => !createStrategyDesignerModel(v.script as StrategyScript, 'SPOT')),
+    );
+    expect(unusable).toHaveLength(1);
+  });
 
   it('reads a Vantrel whose code holds "#" and a blank through the shell', async () => {
     const { account } = await loadScenario('many-vantrels');

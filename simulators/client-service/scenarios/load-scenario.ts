@@ -5,6 +5,7 @@ import type { NodeService } from '../services/node-service';
 import type { RuntimeServices } from '../services/runtime/runtime-services';
 import type { LocalNode } from '../services/runtime/runtime-records';
 import type { ServiceContext } from '../services/service-context';
+import type { emptySections } from '../services/strategy/strategy-records';
 import type { StrategyServices } from '../services/strategy/strategy-services';
 import { loadScenarioCommunity } from './load-community';
 import type { ScenarioNode, ScenarioStrategy, ScenarioWorld } from './scenario-world';
@@ -48,7 +49,12 @@ function loadStrategy(services: ScenarioServices, strategy: ScenarioStrategy): v
   });
   strategy.versions.forEach((version, index) => {
     strategies.versions.insert(strategy.code, {
-      ...strategies.versions.newScript(version.v, index + 1, version.status),
+      ...strategies.versions.newScript(
+        version.v,
+        index + 1,
+        version.status,
+        version.sections as ReturnType<typeof emptySections> | undefined,
+      ),
       isLegacy: version.isLegacy ?? false,
       hasCriticalBugs: version.hasCriticalBugs ?? false,
     });

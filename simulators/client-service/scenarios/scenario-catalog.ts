@@ -1,3 +1,4 @@
+import { DESIGNER_STRATEGIES } from './designer-strategies';
 import { EMPTY_WORLD } from './empty-world';
 import { EXCHANGE_ACCOUNT_HEALTH } from './exchange-account-health';
 import { LARGE_ACTIVITY } from './large-activity';
@@ -16,6 +17,7 @@ export const SCENARIOS: readonly Scenario[] = [
   MANY_SNIPPETS,
   EXCHANGE_ACCOUNT_HEALTH,
   MANY_LISTINGS,
+  DESIGNER_STRATEGIES,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

@@ -24,12 +24,14 @@ export interface ScenarioVersion {
   status: string;
   isLegacy?: boolean;
   hasCriticalBugs?: boolean;
+  /** The script's sections under their short keys; without them the empty script's. */
+  sections?: Record<string, unknown>;
 }
 
 export interface ScenarioStrategy {
   code: string;
   label: string;
-  platform: 'SPOT' | 'FUTURES';
+  platform: 'SPOT' | 'MARGIN' | 'FUTURES';
   /** The strategy's own status word ("NEW", "READY", "SUSPENDED", …). */
   status: string;
   fav?: boolean;

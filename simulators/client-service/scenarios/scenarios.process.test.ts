@@ -80,6 +80,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'many-snippets',
       'exchange-account-health',
       'many-listings',
+      'designer-strategies',
     ]);
   });
 
