@@ -21,6 +21,10 @@ import {
   type StrategyScript,
 } from '../../src/renderer/src/pages/strategies/designer/strategy-designer-model';
 import { designerFixtureStrategies } from '../../src/renderer/src/pages/strategies/designer/test-support/designer-scripts';
+import { createDefaultOrderRules } from '../../src/renderer/src/pages/strategies/designer/order-rules-model';
+import { normalizeStrategySignalSettings } from '../../src/renderer/src/pages/strategies/designer/signal-settings-model';
+import { createDefaultStrategyLimits } from '../../src/renderer/src/pages/strategies/designer/strategy-limits-model';
+import { createDefaultTradingHours } from '../../src/renderer/src/pages/strategies/designer/trading-hours-model';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
 import {
   addFaultRules,
@@ -199,6 +203,19 @@ describe('the double as screen tests meet it through the real shell', () => {
       f.versions.filter((v) => !createStrategyDesignerModel(v.script as StrategyScript, 'SPOT')),
     );
     expect(unusable).toHaveLength(1);
+    // A new strategy's draft opens with the designer's own defaults.
+    const created = await accepted<StrategyResponse>('createClientServiceStrategy', {
+      label: 'Fresh draft',
+      platform: 'FUTURES',
+    });
+    expect(createStrategyDesignerModel(created.draftScript!, 'FUTURES')).toMatchObject({
+      longEnter: [],
+      tradingHours: createDefaultTradingHours(),
+      orderRules: createDefaultOrderRules(),
+      signalSettings: normalizeStrategySignalSettings({}),
+      strategyLimits: createDefaultStrategyLimits(),
+      adaptiveRules: null,
+    });
   });
 
   it('reads a Vantrel whose code holds "#" and a blank through the shell', async () => {

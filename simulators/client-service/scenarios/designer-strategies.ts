@@ -2,7 +2,7 @@
 // section, three slices under three risk sections, odd signal and limit values, and one
 // script without its trading hours. The page tests keep the same shapes in their own copy;
 // the end-to-end test reads these back through the shell and compares the two.
-import type { Scenario, ScenarioStrategy } from './scenario-world';
+import { scenarioStrategy as strategy, type Scenario } from './scenario-world';
 
 type Sections = Record<string, unknown>;
 
@@ -271,14 +271,6 @@ function futuresScript(overrides: Sections = {}): Sections {
 }
 
 const { th: _th, ...withoutTradingHours } = normalScript();
-
-const strategy = (
-  code: string,
-  label: string,
-  platform: ScenarioStrategy['platform'],
-  status: string,
-  versions: ScenarioStrategy['versions'],
-): ScenarioStrategy => ({ code, label, platform, status, versions });
 
 export const DESIGNER_STRATEGIES: Scenario = {
   name: 'designer-strategies',

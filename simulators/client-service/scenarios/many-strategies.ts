@@ -1,16 +1,7 @@
-import type { Scenario, ScenarioStrategy } from './scenario-world';
+import { scenarioStrategy as strategy, type Scenario } from './scenario-world';
 
 /** A code that a path must carry escaped. */
 export const SLASHED_STRATEGY_CODE = 'STR-GRID/ETH';
-
-const strategy = (
-  code: string,
-  label: string,
-  platform: ScenarioStrategy['platform'],
-  status: string,
-  versions: ScenarioStrategy['versions'],
-  fav = false,
-): ScenarioStrategy => ({ code, label, platform, status, versions, fav });
 
 export const MANY_STRATEGIES: Scenario = {
   name: 'many-strategies',

@@ -38,6 +38,15 @@ export interface ScenarioStrategy {
   versions: ScenarioVersion[];
 }
 
+export const scenarioStrategy = (
+  code: string,
+  label: string,
+  platform: ScenarioStrategy['platform'],
+  status: string,
+  versions: ScenarioStrategy['versions'],
+  fav = false,
+): ScenarioStrategy => ({ code, label, platform, status, versions, fav });
+
 export interface ScenarioNode {
   code: string;
   label: string;

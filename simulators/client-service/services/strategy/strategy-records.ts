@@ -55,24 +55,72 @@ export interface StrategyRecord {
 
 export const ENGINE = 'vantrel-script-2';
 
+/** The order in which risk exits outrank each other and the signals; each once. */
+export const SIGNAL_PRIORITIES = [
+  'SL',
+  'TS',
+  'TP',
+  'MAX_HOLD_EXIT',
+  'NORMAL_EXIT',
+  'ENTRY',
+] as const;
+
 export const group = (o: string, e: unknown[] = [], c: unknown[] = []) => ({ o, c, e });
 
-/** An empty script: every section present with its empty value. */
+const riskSection = () => ({
+  enabled: false,
+  trigger: { priceSource: 'Last' },
+  defaults: { atr: { interval: '1H', period: 14, source: 'CLOSE' } },
+  levels: [],
+});
+const riskExitRule = () => ({ t: 'MARKET', tif: 'GTC', ro: true, lop: null });
+
+/** An empty script: every section present with its empty value, one slice holding it all. */
 export function emptySections(): Record<(typeof SCRIPT_SECTIONS)[number], unknown> {
   return {
-    le: [group('AND')],
-    lx: [group('AND')],
+    le: [],
+    lx: [],
     se: [],
     sx: [],
-    th: { enabled: false, windows: [] },
-    ps: { slices: [{ id: 'main', share: 100 }] },
-    sl: { enabled: false, levels: [] },
-    tp: { enabled: false, levels: [] },
-    ts: { enabled: false },
-    or: { entryOrderType: 'MARKET', exitOrderType: 'MARKET' },
-    sg: { interval: '15m', confirmations: 1 },
-    lm: { maxOpenPositions: 3 },
-    ar: { enabled: false },
+    th: { timezone: 'UTC', windows: [] },
+    ps: { levels: [{ id: 'main', level: 1, name: 'Main', enabled: true, positionPercent: 100 }] },
+    sl: riskSection(),
+    tp: riskSection(),
+    ts: riskSection(),
+    or: {
+      e: {
+        t: 'MARKET',
+        tif: 'GTC',
+        pm: 'LAST',
+        pl: null,
+        qm: 'BUDGET',
+        ql: null,
+        qr: 'STRICT',
+        lp: null,
+      },
+      x: { t: 'MARKET', tif: 'GTC', pm: 'LAST', pl: null, qr: 'STRICT', lp: null },
+      sl: riskExitRule(),
+      tp: riskExitRule(),
+      ts: riskExitRule(),
+    },
+    sg: {
+      c: { be: 0, se: 0, rst: true },
+      cd: { b: 0, s: 0, sy: 0, st: 0 },
+      re: { x: 0, sl: 0, tp: 0, ts: 0 },
+      d: { ipo: true, ieo: true, ixo: true },
+      cf: { bx: 'EXIT_WINS', me: 'FIRST_WINS', mx: 'FIRST_WINS' },
+      p: { r: [...SIGNAL_PRIORITIES], sx: 'RISK_EXIT_WINS' },
+    },
+    lm: {
+      p: { mop: null, mps: null, apy: false },
+      f: { eh: null, ed: null, xd: null, rxd: null },
+      l: { dlp: null, dlq: null, ddp: null },
+      s: { cl: null, cor: null, cre: null },
+      e: { bup: null, sep: null, qep: null },
+      h: { min: 0, max: 0 },
+      a: { pne: true, are: true, mrr: false, cd: 0 },
+    },
+    ar: null,
   };
 }
 

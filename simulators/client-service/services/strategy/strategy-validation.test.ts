@@ -35,23 +35,24 @@ describe('the double strategy validation', () => {
       ['ERROR', 'entry_conditions_missing'],
     ],
     ['no exit expression', { lx: [] }, ['WARNING', 'exit_conditions_missing']],
-    ['no open position allowed', { lm: { maxOpenPositions: 0 } }, ['ERROR', 'limit_invalid']],
+    ['no open position allowed', { lm: { p: { mop: 0 } } }, ['ERROR', 'limit_invalid']],
     [
-      'slices of 60% in all',
+      'enabled slices of 60% in all',
       {
         ps: {
-          slices: [
-            { id: 'a', share: 40 },
-            { id: 'b', share: 20 },
+          levels: [
+            { id: 'a', level: 1, name: 'A', enabled: true, positionPercent: 40 },
+            { id: 'b', level: 2, name: 'B', enabled: true, positionPercent: 20 },
+            { id: 'c', level: 3, name: 'C', enabled: false, positionPercent: 40 },
           ],
         },
       },
       ['ERROR', 'position_slices_total_invalid'],
     ],
     [
-      'no signal confirmation',
-      { sg: { interval: '15m', confirmations: 0 } },
-      ['ERROR', 'signal_confirmations_invalid'],
+      'a risk exit priority without ENTRY',
+      { sg: { p: { r: ['SL', 'TS', 'TP', 'MAX_HOLD_EXIT', 'NORMAL_EXIT', 'SL'] } } },
+      ['ERROR', 'signal_priority_invalid'],
     ],
     [
       'a stop loss without levels',
@@ -59,8 +60,8 @@ describe('the double strategy validation', () => {
       ['WARNING', 'stop_loss_levels_missing'],
     ],
     [
-      'trading hours without a window',
-      { th: { enabled: true, windows: [] } },
+      'trading hours whose every window is off',
+      { th: { timezone: 'UTC', windows: [{ enabled: false, mode: 'WHITELIST' }] } },
       ['WARNING', 'trading_hours_windows_missing'],
     ],
   ])('flags %s', (_name, change, finding) => {
@@ -91,7 +92,7 @@ describe('the double strategy validation', () => {
   });
 
   it('checks only the section a scope names', () => {
-    const broken = script({ le: [], lm: { maxOpenPositions: 0 }, sl: { enabled: true } });
+    const broken = script({ le: [], lm: { p: { mop: 0 } }, sl: { enabled: true } });
     expect(codes(broken, 'LM')).toEqual([['ERROR', 'limit_invalid']]);
     expect(codes(broken, 'SL')).toEqual([['WARNING', 'stop_loss_levels_missing']]);
     expect(codes(broken, 'TH')).toEqual([]);

@@ -1,5 +1,6 @@
 // The double's check of a strategy script: a few rules of each kind, answering errors that
 // block a release and warnings that need confirming, with the place of each finding.
+import { SIGNAL_PRIORITIES } from './strategy-records';
 
 export interface ValidationIssue {
   code: string;
@@ -93,57 +94,60 @@ function conditionIssues(section: string, groups: unknown, inScope: boolean): Va
 
 function sectionIssues(fields: Fields, inScope: (section: string) => boolean): ValidationIssue[] {
   const issues: ValidationIssue[] = [];
-  const limits = asRecord(fields.lm);
-  if (inScope('LM') && typeof limits.maxOpenPositions === 'number' && limits.maxOpenPositions < 1) {
-    issues.push({
+  const found = (section: string, issue: Omit<ValidationIssue, 'section'>) => {
+    if (inScope(section)) issues.push({ ...issue, section });
+  };
+  if (asRecord(asRecord(fields.lm).p).mop === 0) {
+    found('LM', {
       code: 'limit_invalid',
       message: 'Allow at least one open position.',
       severity: 'ERROR',
-      section: 'LM',
-      field: 'maxOpenPositions',
+      field: 'p.mop',
     });
   }
-  const slices = asList(asRecord(fields.ps).slices);
-  const shares = slices.reduce<number>((sum, slice) => {
-    const share = asRecord(slice).share;
-    return sum + (typeof share === 'number' ? share : 0);
-  }, 0);
-  if (inScope('PS') && slices.length > 0 && Math.abs(shares - 100) > 1e-9) {
-    issues.push({
+  const slices = asList(asRecord(fields.ps).levels)
+    .map(asRecord)
+    .filter((slice) => slice.enabled === true);
+  const shares = slices.reduce<number>(
+    (sum, slice) => sum + (typeof slice.positionPercent === 'number' ? slice.positionPercent : 0),
+    0,
+  );
+  if (slices.length > 0 && Math.abs(shares - 100) > 1e-9) {
+    found('PS', {
       code: 'position_slices_total_invalid',
       message: `The position slices add up to ${shares}% instead of 100%.`,
       severity: 'ERROR',
-      section: 'PS',
-      field: 'slices',
-    });
-  }
-  const confirmations = asRecord(fields.sg).confirmations;
-  if (inScope('SG') && typeof confirmations === 'number' && confirmations < 1) {
-    issues.push({
-      code: 'signal_confirmations_invalid',
-      message: 'A signal needs at least one confirmation.',
-      severity: 'ERROR',
-      section: 'SG',
-      field: 'confirmations',
-    });
-  }
-  const stopLoss = asRecord(fields.sl);
-  if (inScope('SL') && stopLoss.enabled === true && asList(stopLoss.levels).length === 0) {
-    issues.push({
-      code: 'stop_loss_levels_missing',
-      message: 'The stop loss is on but has no level; positions are not protected.',
-      severity: 'WARNING',
-      section: 'SL',
       field: 'levels',
     });
   }
-  const hours = asRecord(fields.th);
-  if (inScope('TH') && hours.enabled === true && asList(hours.windows).length === 0) {
-    issues.push({
-      code: 'trading_hours_windows_missing',
-      message: 'Trading hours are on without a window, so the strategy never trades.',
+  const priority = asRecord(asRecord(fields.sg).p).r;
+  const listed = asList(priority);
+  const complete =
+    listed.length === SIGNAL_PRIORITIES.length &&
+    SIGNAL_PRIORITIES.every((value) => listed.includes(value));
+  if (priority !== undefined && !complete) {
+    found('SG', {
+      code: 'signal_priority_invalid',
+      message: `The risk exit priority must list ${SIGNAL_PRIORITIES.join(', ')} once each.`,
+      severity: 'ERROR',
+      field: 'p.r',
+    });
+  }
+  const stopLoss = asRecord(fields.sl);
+  if (stopLoss.enabled === true && asList(stopLoss.levels).length === 0) {
+    found('SL', {
+      code: 'stop_loss_levels_missing',
+      message: 'The stop loss is on but has no level; positions are not protected.',
       severity: 'WARNING',
-      section: 'TH',
+      field: 'levels',
+    });
+  }
+  const windows = asList(asRecord(fields.th).windows).map(asRecord);
+  if (windows.length > 0 && windows.every((window) => window.enabled !== true)) {
+    found('TH', {
+      code: 'trading_hours_windows_missing',
+      message: 'Every trading window is off, so the trading hours do not restrict the strategy.',
+      severity: 'WARNING',
       field: 'windows',
     });
   }
