@@ -12,32 +12,37 @@ import {
 } from './designer-sections';
 import { designerScriptKeys } from './strategy-designer-model';
 
+// The table of routes, in order: key, title, editable section, scope, reserved, release.
+// prettier-ignore
+const ROWS = [
+  ['buy-conditions', 'strategies.designer.longEnterConditions', 'longEnter', 'LE', false, false],
+  ['sell-conditions', 'strategies.designer.longExitConditions', 'longExit', 'LX', false, false],
+  ['short-enter-conditions', 'strategies.designer.shortEnterConditions', 'shortEnter', 'SE', false, false],
+  ['short-exit-conditions', 'strategies.designer.shortExitConditions', 'shortExit', 'SX', false, false],
+  ['position-allocation', 'strategies.designer.allocation', 'positionSlices', 'PS', false, false],
+  ['stop-loss', 'strategies.designer.stopLoss', 'stopLoss', 'SL', false, false],
+  ['take-profit', 'strategies.designer.takeProfit', 'takeProfit', 'TP', false, false],
+  ['trailing-stop', 'strategies.designer.trailingStop', 'trailingStop', 'TS', false, false],
+  ['order-rules', 'strategies.designer.orderRules', 'orderRules', 'OR', false, false],
+  ['signal-settings', 'strategies.designer.signalSettings', 'signalSettings', 'SG', false, false],
+  ['strategy-limits', 'strategies.designer.strategyLimits', 'strategyLimits', 'LM', false, false],
+  ['trading-hours', 'strategies.designer.tradingHours', 'tradingHours', 'TH', false, false],
+  ['adaptive-rules', 'strategies.lib.strategyDesignerSections.adaptiveRules', null, null, true, false],
+  ['release', 'strategies.workspace.strategyRelease.release', null, 'FULL', false, true],
+];
+
 describe('the designer section registry', () => {
   it('holds the fourteen rows in route order', () => {
     expect(
       strategyDesignerSectionMeta.map((meta) => [
         meta.key,
+        meta.title,
         meta.editableSection,
         meta.validationScope,
         meta.reserved,
         meta.release,
       ]),
-    ).toEqual([
-      ['buy-conditions', 'longEnter', 'LE', false, false],
-      ['sell-conditions', 'longExit', 'LX', false, false],
-      ['short-enter-conditions', 'shortEnter', 'SE', false, false],
-      ['short-exit-conditions', 'shortExit', 'SX', false, false],
-      ['position-allocation', 'positionSlices', 'PS', false, false],
-      ['stop-loss', 'stopLoss', 'SL', false, false],
-      ['take-profit', 'takeProfit', 'TP', false, false],
-      ['trailing-stop', 'trailingStop', 'TS', false, false],
-      ['order-rules', 'orderRules', 'OR', false, false],
-      ['signal-settings', 'signalSettings', 'SG', false, false],
-      ['strategy-limits', 'strategyLimits', 'LM', false, false],
-      ['trading-hours', 'tradingHours', 'TH', false, false],
-      ['adaptive-rules', null, null, true, false],
-      ['release', null, 'FULL', false, true],
-    ]);
+    ).toEqual(ROWS);
   });
 
   it('scopes each editable row by the upper-cased short key of its payload', () => {
@@ -47,16 +52,15 @@ describe('the designer section registry', () => {
     }
   });
 
-  it.each(
-    strategyDesignerSectionMeta
-      .filter((meta) => meta.key !== 'adaptive-rules')
-      .map((meta) => [meta.key] as const),
-  )('titles %s with a message the catalogs hold', (key) => {
-    const title = getStrategyDesignerSectionTitle(key);
-    expect(title).toBe(getStrategyDesignerSectionMeta(key).title);
-    expect(translateText('en', title)).not.toBe(title);
-    expect(translateText('tr', title)).not.toBe(translateText('en', title));
-  });
+  it.each(strategyDesignerSectionMeta.map((meta) => [meta.key] as const))(
+    'titles %s with a message the catalogs hold',
+    (key) => {
+      const title = getStrategyDesignerSectionTitle(key);
+      expect(title).toBe(getStrategyDesignerSectionMeta(key).title);
+      expect(translateText('en', title)).not.toBe(title);
+      expect(translateText('tr', title)).not.toBe(translateText('en', title));
+    },
+  );
 
   it.each([
     ['release', 'release'],

@@ -79,7 +79,7 @@ export const strategyDesignerSectionMeta: readonly StrategyDesignerSectionMeta[]
   row('adaptive-rules', 'strategies.lib.strategyDesignerSections.adaptiveRules', null, null, {
     reserved: true,
   }),
-  row('release', 'strategies.designer.releaseVersion', null, 'FULL', { release: true }),
+  row('release', 'strategies.workspace.strategyRelease.release', null, 'FULL', { release: true }),
 ];
 
 const DEFAULT_SECTION_KEY: StrategyDesignerSectionKey = 'buy-conditions';
