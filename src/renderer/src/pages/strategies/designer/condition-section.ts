@@ -37,7 +37,7 @@ export function createStrategyConditionSectionRoot(conditions: unknown): Strateg
     const root = groups[0] as Record<string, unknown>;
     return {
       n: rootName(root.n),
-      o: typeof root.o === 'string' ? root.o : 'AND',
+      o: root.o === undefined || root.o === null ? 'AND' : (root.o as string),
       e: listOf(root.e),
       c: listOf(root.c) as StrategyConditionGroup[],
     };

@@ -76,6 +76,11 @@ describe('condition sections between the script and the model', () => {
       [{ n: 'Momentum', o: 'OR', e: [], c: [rsiDipGroup()] }],
     ],
     [
+      'a root without a connector, which joins its groups with AND',
+      [{ n: ROOT, e: [], c: [rsiDipGroup()] }],
+      [{ n: ROOT, o: 'AND', e: [], c: [rsiDipGroup()] }],
+    ],
+    [
       'a group with expressions, wrapped as the only child',
       conditionSectionForms.groupWithExpressions(),
       [{ n: ROOT, o: 'AND', e: [], c: [rsiDipGroup()] }],
