@@ -194,8 +194,9 @@ export function createAurelonWorkspaceController(
     const event = normalizeAurelonRunStreamEvent(raw);
     if (!event || endedRuns.has(event.runId)) return;
     const { session, activeRunId, activeStreamId } = snapshot.state;
+    // The readers give an absent stream id as empty text; such an event passes the stream test.
     const current = isCurrentAurelonStreamEvent(
-      event,
+      { ...event, streamId: event.streamId || undefined },
       session?.sessionId,
       activeRunId ?? undefined,
       activeStreamId ?? undefined,

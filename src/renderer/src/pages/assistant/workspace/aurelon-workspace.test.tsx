@@ -170,6 +170,13 @@ describe('the assistant workspace', () => {
     expect(workspace.state.activeStreamId).toBeNull();
   });
 
+  it('applies an event of its run that names no stream', async () => {
+    const fake = createFakeAurelonBridge({ sessions: [sessionRecord('ses-1')] });
+    await startStreaming(fake, 'ses-1');
+    await push(fake, 'assistant.delta', 'ses-1', 'run-1', { delta: 'Hi', stream_id: undefined });
+    expect(workspace.state.messages.at(-1)).toMatchObject({ role: 'assistant', content: 'Hi' });
+  });
+
   it.each([
     ['another session', 'ses-2', 'run-1'],
     ['another run', 'ses-1', 'run-other'],
