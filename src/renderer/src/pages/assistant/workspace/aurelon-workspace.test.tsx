@@ -50,7 +50,10 @@ async function startStreaming(fake: ReturnType<typeof createFakeAurelonBridge>, 
 const push = (
   fake: ReturnType<typeof createFakeAurelonBridge>,
   ...args: Parameters<typeof runEvent>
-) => act(() => fake.events.push(runEvent(...args)));
+) =>
+  act(async () => {
+    fake.events.push(runEvent(...args));
+  });
 
 beforeEach(() => {
   vi.useFakeTimers();
