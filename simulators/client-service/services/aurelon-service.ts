@@ -285,17 +285,18 @@ export class AurelonService {
       approvals,
     });
     const answer = answerFor(content, action);
-    const saveAnswer = (text: string) =>
-      this.insertMessage({
-        messageId: this.context.newId('msg'),
-        sessionId: session.sessionId,
-        role: 'assistant',
-        content: text,
-        createdAtUtc: this.context.nowIso(),
-        providerKey: PROVIDER,
-        modelId: MODEL,
-        runId,
-      });
+    // The answer is listed at once; when its run ends it holds what was streamed.
+    const answerMessage: Message = {
+      messageId: this.context.newId('msg'),
+      sessionId: session.sessionId,
+      role: 'assistant',
+      content: answer,
+      createdAtUtc: now,
+      providerKey: PROVIDER,
+      modelId: MODEL,
+      runId,
+    };
+    this.insertMessage(answerMessage);
     if (this.player) {
       const [approval] = approvals;
       this.player.startAnswerRun(session.sessionId, runId, {
@@ -304,11 +305,11 @@ export class AurelonService {
         approval: approval ? draftApproval(approval) : undefined,
         onEnd: (type, text) => {
           this.finishRun(runId, type);
-          if (text.trim()) saveAnswer(text);
+          if (text.trim())
+            this.messages.put(answerMessage.messageId, { ...answerMessage, content: text });
+          else this.messages.delete(answerMessage.messageId);
         },
       });
-    } else {
-      saveAnswer(answer);
     }
     const title = session.title === 'Aurelon' ? content.slice(0, 60) : session.title;
     this.sessions.put(session.sessionId, { ...session, title, updatedAtUtc: now });
