@@ -56,6 +56,8 @@ export interface BridgeRequestEntry {
   member: string;
   channel: string;
   defaults: readonly unknown[];
+  /** The shell answers this operation with the result envelope. */
+  enveloped: boolean;
 }
 
 export interface BridgeEventEntry {
@@ -64,13 +66,16 @@ export interface BridgeEventEntry {
   channel: string;
 }
 
-function groupEntries(): [
-  BridgeGroup,
-  Record<string, { kind: string; defaults?: readonly unknown[] }>,
-][] {
+interface MemberShape {
+  kind: string;
+  defaults?: readonly unknown[];
+  enveloped?: boolean;
+}
+
+function groupEntries(): [BridgeGroup, Record<string, MemberShape>][] {
   return (Object.keys(bridgeTable) as BridgeGroup[]).map((group) => [
     group,
-    bridgeTable[group].members as Record<string, { kind: string; defaults?: readonly unknown[] }>,
+    bridgeTable[group].members as Record<string, MemberShape>,
   ]);
 }
 
@@ -84,6 +89,7 @@ export function listBridgeRequests(): BridgeRequestEntry[] {
         member,
         channel: requestChannel(group, member),
         defaults: row.defaults ?? [],
+        enveloped: row.enveloped === true,
       })),
   );
 }

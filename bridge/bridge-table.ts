@@ -24,6 +24,8 @@ export interface RequestRow<Args extends unknown[] = unknown[], Answer = unknown
   readonly kind: 'request';
   /** Values used for arguments the page leaves out, by position. */
   readonly defaults?: readonly unknown[];
+  /** True when the shell answers with the result envelope, so a refusal can too. */
+  readonly enveloped?: true;
   /** Type carriers only; never set at run time. */
   readonly args?: Args;
   readonly answer?: Answer;
@@ -55,7 +57,7 @@ function request<Args extends unknown[], Answer>(
 
 /** A Client Service request answered with the result envelope. */
 function enveloped<Args extends unknown[], Data>(): RequestRow<Args, ClientServiceResult<Data>> {
-  return { kind: 'request' };
+  return { kind: 'request', enveloped: true };
 }
 
 /** A Client Service request answered outside the envelope. */

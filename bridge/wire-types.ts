@@ -10,6 +10,11 @@ export interface ClientServiceErrorRecord {
   message: string;
 }
 
+/** The code of a request the bridge refused before anything was sent, and its sentence. */
+export const CLIENT_SERVICE_IPC_FAILED_CODE = 'client_service_ipc_failed';
+export const DEFAULT_CLIENT_SERVICE_FAILURE_MESSAGE =
+  'The request could not be completed. Please try again.';
+
 /** The answer of every enveloped Client Service request; it never arrives as a failed call. */
 export type ClientServiceResult<T = unknown> =
   { success: true; data: T } | { success: false; error: ClientServiceErrorRecord };

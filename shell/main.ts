@@ -6,13 +6,21 @@ import { createClientServiceAuthBridgeSeam } from './bridge/client-service-bridg
 import { trayNodeMenuPresenter } from './bridge/tray/tray-node-menu-items';
 import { createDesktopBootstrapSeam } from './client-service/desktop-bootstrap-seam';
 import { createDesktopUpdateSeam } from './desktop-update/desktop-update-seam';
+import { usePrivateCreationMask } from './paths/private-files';
 import { createProcessEnvironment, shippedPageScriptPath } from './startup/process-environment';
 import { INERT_SHELL_SEAMS } from './seams/shell-seams';
 import { startShell } from './startup/start-shell';
 import { QUORVANE_APP_NAME } from './startup/app-constants';
 
+// Before anything is created: the product's files are private; what the user saves
+// elsewhere keeps the mode the user's own mask gives.
+const savedFileMode = 0o666 & ~usePrivateCreationMask();
 const scriptFolder = path.dirname(fileURLToPath(import.meta.url));
-const host = createChromiumHost({ name: QUORVANE_APP_NAME, argv: process.argv.slice(1) });
+const host = createChromiumHost({
+  name: QUORVANE_APP_NAME,
+  argv: process.argv.slice(1),
+  savedFileMode,
+});
 
 // Ctrl+C in a terminal is a quit like any other, so the quit lifecycle runs first.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
@@ -34,7 +42,7 @@ const bootstrap = createDesktopBootstrapSeam({
   },
 });
 
-startShell(host, createProcessEnvironment(scriptFolder), {
+startShell(host, createProcessEnvironment(scriptFolder, savedFileMode), {
   ...INERT_SHELL_SEAMS,
   configureAutoUpdater: desktopUpdate.configureAutoUpdater,
   configureDesktopUpdateOrchestrator: desktopUpdate.configureDesktopUpdateOrchestrator,

@@ -83,3 +83,49 @@ describe('page bridge object', () => {
     error.mockRestore();
   });
 });
+
+describe('page bridge refusals', () => {
+  const deep = (() => {
+    let value: unknown = {};
+    for (let level = 0; level < 3000; level += 1) value = { value };
+    return value;
+  })();
+
+  it.each([
+    ['a deep record', [deep]],
+    [
+      'a cyclic record',
+      [
+        (() => {
+          const r: Record<string, unknown> = {};
+          r.r = r;
+          return r;
+        })(),
+      ],
+    ],
+    ['a date', [new Date(0)]],
+  ])(
+    'answers an enveloped operation with %s by the refusal envelope, sending nothing',
+    async (_name, args) => {
+      const { transport, invoke } = fakeTransport();
+      const api = createBridgeApi(transport);
+      await expect(api.clientServiceApi.createNode(...(args as [never]))).resolves.toEqual({
+        success: false,
+        error: {
+          code: 'client_service_ipc_failed',
+          message: 'The request could not be completed. Please try again.',
+        },
+      });
+      expect(invoke).not.toHaveBeenCalled();
+    },
+  );
+
+  it('rejects a desktop operation with an argument it cannot send, sending nothing', async () => {
+    const { transport, invoke } = fakeTransport();
+    const api = createBridgeApi(transport);
+    await expect(api.theme.setTheme(deep as string)).rejects.toThrow(
+      'The desktop request was not sent: an argument is nested too deeply.',
+    );
+    expect(invoke).not.toHaveBeenCalled();
+  });
+});

@@ -2,6 +2,12 @@
 // transport: request members forward their arguments, `on*` members register listeners.
 import { listBridgeEvents, listBridgeRequests } from '../bridge-api';
 import type { BridgeApi, BridgeUnsubscribe } from '../bridge-api';
+import {
+  CLIENT_SERVICE_IPC_FAILED_CODE,
+  DEFAULT_CLIENT_SERVICE_FAILURE_MESSAGE,
+} from '../wire-types';
+import type { ClientServiceResult } from '../wire-types';
+import { checkBridgeArguments } from './argument-shape';
 
 /** What the desktop host offers a page before any page script runs. */
 export interface BridgeTransport {
@@ -18,13 +24,40 @@ export function withDefaults(args: readonly unknown[], defaults: readonly unknow
   return sent;
 }
 
+const REFUSED_ENVELOPE: ClientServiceResult<never> = Object.freeze({
+  success: false,
+  error: Object.freeze({
+    code: CLIENT_SERVICE_IPC_FAILED_CODE,
+    message: DEFAULT_CLIENT_SERVICE_FAILURE_MESSAGE,
+  }),
+});
+
+/** Arguments the wire cannot carry: an enveloped operation answers its refusal, others throw. */
+function refuse(enveloped: boolean, reason: string): Promise<unknown> {
+  if (enveloped) return Promise.resolve(REFUSED_ENVELOPE);
+  return Promise.reject(
+    new TypeError(`The desktop request was not sent: an argument is ${reason}.`),
+  );
+}
+
+const REFUSAL_TEXTS = {
+  'too-deep': 'nested too deeply',
+  cyclic: 'cyclic',
+  'too-large': 'too large',
+  'not-plain': 'not plain data',
+} as const;
+
 export function createBridgeApi(transport: BridgeTransport): BridgeApi {
   const api: Record<string, Record<string, unknown>> = {};
   const groupOf = (group: string) => (api[group] ??= {});
 
-  for (const { group, member, channel, defaults } of listBridgeRequests()) {
-    groupOf(group)[member] = (...args: unknown[]) =>
-      transport.invoke(channel, ...withDefaults(args, defaults));
+  for (const { group, member, channel, defaults, enveloped } of listBridgeRequests()) {
+    groupOf(group)[member] = (...args: unknown[]) => {
+      const sent = withDefaults(args, defaults);
+      const refusal = checkBridgeArguments(sent);
+      if (refusal) return refuse(enveloped, REFUSAL_TEXTS[refusal]);
+      return transport.invoke(channel, ...sent);
+    };
   }
   for (const { group, member, channel } of listBridgeEvents()) {
     groupOf(group)[member] = (callback: (payload: unknown) => void): BridgeUnsubscribe => {

@@ -248,6 +248,11 @@ export interface RequestRegistry {
   /** One handler per channel; a second registration throws. */
   handle(channel: string, handler: RequestHandler): void;
   removeHandler(channel: string): void;
+  /**
+   * Runs before the handler of every request, of a known channel or not; a throw refuses the
+   * request with its message. One guard; a later one replaces it.
+   */
+  guardSenders(guard: (event: RequestEvent) => void): void;
 }
 
 /**

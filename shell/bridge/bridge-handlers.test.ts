@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { bridgeTable, listBridgeRequests } from '../../bridge';
 import type { BridgeGroup } from '../../bridge';
 import type { SendingFrame } from '../../platform/desktop/contract';
+import { RequestTable, requestRegistry } from '../../platform/desktop/shared/request-registry';
+import { assertTrustedRendererIpcSender } from '../renderer/trusted-sender';
 import { registerBridgeHandlers } from './register-bridge-handlers';
 import {
   createFakeRequests,
@@ -102,6 +104,31 @@ describe('sender check', () => {
     expect(shellHandler).not.toHaveBeenCalled();
     expect(effects.resetLiveStreams).not.toHaveBeenCalled();
     expect(service.requests).toHaveLength(0);
+  });
+
+  it.each(untrusted)('answers %s alike on a known and an unknown channel', async (_, frame) => {
+    const table = new RequestTable();
+    const registry = requestRegistry(table);
+    registry.guardSenders((event) => assertTrustedRendererIpcSender(event, testTrust));
+    registerBridgeHandlers(registry, testTrust, 'theme', { getTheme: () => 'light' as const });
+    const ask = (channel: string) =>
+      Promise.resolve()
+        .then(() => table.answerer(channel)({ frame, window: null }))
+        .catch((error: Error) => error.message);
+    const known = await ask('bridge:theme.getTheme');
+    expect(known).toBe('Untrusted renderer IPC sender.');
+    await expect(ask('bridge:theme.getColour')).resolves.toBe(known);
+    await expect(ask('anything')).resolves.toBe(known);
+  });
+
+  it('tells our own page which channel has no handler', async () => {
+    const table = new RequestTable();
+    requestRegistry(table).guardSenders((event) =>
+      assertTrustedRendererIpcSender(event, testTrust),
+    );
+    expect(() =>
+      table.answerer('bridge:theme.getColour')({ frame: topFrame(), window: null }),
+    ).toThrow('No handler is registered for the request channel "bridge:theme.getColour".');
   });
 
   it('lets the top frame of our page through to every handler', async () => {

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { DesktopApp } from '../../platform/desktop/contract';
 import {
   defaultDesktopPathsDeps,
@@ -6,6 +5,7 @@ import {
   type DesktopPaths,
   type DesktopPathsDeps,
 } from './desktop-paths';
+import { makePrivateFolderSync } from './private-files';
 
 export interface UserDataPathDeps {
   paths: DesktopPathsDeps;
@@ -14,9 +14,7 @@ export interface UserDataPathDeps {
 
 export const defaultUserDataPathDeps: UserDataPathDeps = {
   paths: defaultDesktopPathsDeps,
-  makeDirectory: (folder) => {
-    mkdirSync(folder, { recursive: true });
-  },
+  makeDirectory: (folder) => makePrivateFolderSync(folder),
 };
 
 /** Resolves the layout and makes the Desktop root the host's user-data folder. */
@@ -25,6 +23,7 @@ export function configureDesktopUserDataPath(
   deps: UserDataPathDeps = defaultUserDataPathDeps,
 ): DesktopPaths {
   const paths = resolveQuorvaneDesktopPaths(deps.paths);
+  deps.makeDirectory(paths.productRoot);
   deps.makeDirectory(paths.desktopRoot);
   app.setPath('userData', paths.desktopRoot);
   return paths;

@@ -1,14 +1,12 @@
-import { mkdir } from 'node:fs/promises';
 import type { DesktopPaths } from './desktop-paths';
+import { makePrivateFolder } from './private-files';
 
 export interface DirectoryMaker {
   makeDirectory: (folder: string) => Promise<void>;
 }
 
 export const defaultDirectoryMaker: DirectoryMaker = {
-  makeDirectory: async (folder) => {
-    await mkdir(folder, { recursive: true });
-  },
+  makeDirectory: makePrivateFolder,
 };
 
 /** The Service folders, parents first; file-system errors reach the caller. */

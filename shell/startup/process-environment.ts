@@ -6,7 +6,7 @@ import { defaultUserDataPathDeps } from '../paths/configure-desktop-user-data-pa
 import { isExistingFile } from '../renderer/renderer-protocol';
 import { defaultSettingSources } from '../settings/read-main-environment-variable';
 import { defaultTextFiles } from '../theme/theme-preference-file';
-import { defaultWritePng } from '../window-controls/window-controls';
+import { writePngWithMode } from '../window-controls/window-controls';
 import { defaultRemoveFile } from './legacy-auth-storage';
 import type { ShellEnvironment } from './start-shell';
 
@@ -14,7 +14,11 @@ import type { ShellEnvironment } from './start-shell';
  * The real process around the shell. The bundle lives in out/shell; the pages, the page
  * bridge script and the icons ship beside it.
  */
-export function createProcessEnvironment(scriptFolder: string): ShellEnvironment {
+export function createProcessEnvironment(
+  scriptFolder: string,
+  /** The mode of files saved where the user chose; unset leaves what the write made. */
+  savedFileMode?: number,
+): ShellEnvironment {
   const shipped = path.resolve(scriptFolder, '..');
   return {
     settings: defaultSettingSources,
@@ -29,7 +33,7 @@ export function createProcessEnvironment(scriptFolder: string): ShellEnvironment
     isFile: isExistingFile,
     files: defaultTextFiles,
     removeFile: defaultRemoveFile,
-    writePng: defaultWritePng,
+    writePng: writePngWithMode(savedFileMode),
     now: () => new Date(),
     randomBytes: (size) => randomBytes(size),
     warn: (message, error) =>

@@ -8,7 +8,7 @@ import {
   configureRendererProtocol,
   RENDERER_PRIVILEGED_SCHEME,
 } from '../renderer/renderer-protocol';
-import type { RendererTrust } from '../renderer/trusted-sender';
+import { assertTrustedRendererIpcSender, type RendererTrust } from '../renderer/trusted-sender';
 import { resolveClientServiceBootstrapMode } from '../settings/bootstrap-mode';
 import { readProcessTimings, type ProcessTimings } from '../settings/client-service-settings';
 import {
@@ -98,6 +98,8 @@ export async function startShell(
     developmentRendererUrl,
     allowDevelopmentRenderer: isDevelopmentRun,
   };
+  // Checked before any channel is looked up, so a refused sender gets one answer for all.
+  host.requests.guardSenders((event) => assertTrustedRendererIpcSender(event, trust));
   const context: ShellContext = { host, paths, trust, isDevelopmentRun };
   const icon = (name: string) => path.join(environment.resourcesFolder, name);
   const pngIcon = icon('icon.png');

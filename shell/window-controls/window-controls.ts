@@ -1,4 +1,4 @@
-import { writeFile } from 'node:fs/promises';
+import { chmod, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type {
   DesktopWindow,
@@ -24,7 +24,15 @@ export interface WindowControlsDeps {
   requestApplicationExit: (window: DesktopWindow) => void;
 }
 
-export const defaultWritePng = (file: string, png: Uint8Array) => writeFile(file, png);
+/** Writes a picture where the user chose, with the mode the user's own files get. */
+export const writePngWithMode =
+  (mode: number | undefined) =>
+  async (file: string, png: Uint8Array): Promise<void> => {
+    await writeFile(file, png);
+    if (mode !== undefined) await chmod(file, mode);
+  };
+
+export const defaultWritePng = writePngWithMode(undefined);
 
 function liveWindow(window: DesktopWindow | null): DesktopWindow | null {
   return window && !window.isDestroyed() ? window : null;

@@ -12,6 +12,8 @@ function fail(error: unknown): never {
 }
 
 async function main(argv: string[]): Promise<void> {
+  // Its store holds password hashes, sessions and tokens: readable by its owner only.
+  process.umask(0o077);
   const installAt = argv.indexOf('--install-launcher');
   if (installAt >= 0) {
     const serviceRoot = argv[installAt + 1];

@@ -1,7 +1,16 @@
 // `npm start` as a new user meets it: scripts/start.mjs on a fresh product root, headless, up
 // to the sign-in form and the dashboard with the demo account it prints, then Ctrl+C.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { chmodSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  lstatSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -69,6 +78,23 @@ function findFile(folder: string, name: string): string | undefined {
   return undefined;
 }
 
+/** Folders and files under `root` that others than their owner may reach, with their modes. */
+function openToOthers(root: string): string[] {
+  const open: string[] = [];
+  const walk = (entry: string) => {
+    const found = lstatSync(entry);
+    if (found.isSymbolicLink() || found.isSocket()) return;
+    if ((found.mode & 0o077) !== 0) {
+      open.push(`${path.relative(root, entry) || '.'} ${(found.mode & 0o777).toString(8)}`);
+    }
+    if (found.isDirectory()) {
+      for (const name of readdirSync(entry)) walk(path.join(entry, name));
+    }
+  };
+  walk(root);
+  return open;
+}
+
 interface RunningStart {
   child: ChildProcess;
   output: () => string;
@@ -77,8 +103,19 @@ interface RunningStart {
 }
 
 /** scripts/start.mjs as the README runs it, headless, up to "Quorvane is ready.". */
-async function runStart(scratch: string): Promise<RunningStart> {
+async function runStart(scratch: string, openRoots = false): Promise<RunningStart> {
   const productRoot = path.join(scratch, 'product');
+  if (openRoots) {
+    // As an earlier build left them: readable by everyone.
+    for (const folder of [
+      productRoot,
+      path.join(productRoot, 'Desktop'),
+      path.join(productRoot, 'Service'),
+    ]) {
+      mkdirSync(folder, { recursive: true });
+      chmodSync(folder, 0o755);
+    }
+  }
   // The only hook: the same Chromium, also listening for this test on a loopback port it
   // picks and writes into its profile.
   const wrapper = path.join(scratch, 'chromium');
@@ -182,6 +219,16 @@ describe('npm start on a fresh product root', () => {
     await page.getByRole('navigation', { name: 'Console' }).waitFor();
   });
 
+  it.runIf(process.platform !== 'win32')(
+    'keeps every folder and file of the product root to its owner',
+    () => {
+      expect(openToOthers(running.productRoot)).toEqual([]);
+      const modeOf = (entry: string) =>
+        lstatSync(path.join(running.productRoot, entry)).mode & 0o777;
+      expect([modeOf('.'), modeOf('Desktop'), modeOf('Service')]).toEqual([0o700, 0o700, 0o700]);
+    },
+  );
+
   it('prints no build warning and no stack, only one line for the missing tray', () => {
     const output = running.output();
     expect(output).toContain(NO_TRAY_WARNING);
@@ -203,8 +250,9 @@ describe('npm start told to end', () => {
     rmSync(scratch, { recursive: true, force: true });
   });
 
-  it('stops on SIGTERM with every process it started', async () => {
-    running = await runStart(scratch);
+  it('closes the folders an earlier build left open, and stops on SIGTERM with every process', async () => {
+    running = await runStart(scratch, true);
+    if (process.platform !== 'win32') expect(openToOthers(running.productRoot)).toEqual([]);
     await expectStopsWhole(running, () => running!.child.kill('SIGTERM'));
   });
 });

@@ -1,4 +1,4 @@
-import { mkdir, readFile } from 'node:fs/promises';
+import { chmod, mkdir, readFile } from 'node:fs/promises';
 import { homedir } from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
@@ -10,7 +10,6 @@ import type {
   NotificationOptions,
   NotificationService,
   PrivilegedScheme,
-  RequestHandler,
   SchemeHandler,
   TrayService,
   Unsubscribe,
@@ -18,7 +17,7 @@ import type {
 } from '../contract';
 import type { AppOptions } from '../shared/app-options';
 import { Listeners } from '../shared/listeners';
-import { requestRegistry } from '../shared/request-registry';
+import { RequestTable, requestRegistry } from '../shared/request-registry';
 import { ThemeChoice } from '../shared/theme-choice';
 import { ChromiumApp } from './chromium-app';
 import { ChromiumSession, type ColorScheme } from './chromium-session';
@@ -41,6 +40,8 @@ import { openWithSystem, spawnDetached, type SpawnDetached } from './system-open
 export interface ChromiumHostOptions extends AppOptions {
   /** Wins over the headless setting and the display test. */
   headless?: boolean;
+  /** The mode of a download saved where the user chose; unset leaves what the copy made. */
+  savedFileMode?: number;
 }
 
 type LaunchOptions = NonNullable<Parameters<typeof chromium.launchPersistentContext>[1]>;
@@ -137,7 +138,7 @@ export function createChromiumHost(
   };
   const urls = new SchemeUrls();
   const schemeHandlers = new Map<string, SchemeHandler>();
-  const requestHandlers = new Map<string, RequestHandler>();
+  const requestTable = new RequestTable();
   const windows: ChromiumWindow[] = [];
   const created = new Listeners<{ created: (window: DesktopWindow) => void }>((error) =>
     deps.log('A window listener failed.', error),
@@ -219,7 +220,7 @@ export function createChromiumHost(
           },
           log: deps.log,
           schemeHandler: (scheme) => schemeHandlers.get(scheme),
-          requestHandler: (channel) => requestHandlers.get(channel),
+          requestHandler: (channel) => requestTable.answerer(channel),
           readFile: deps.readFile,
           colorScheme: () => theme.colorScheme(),
           notificationClicked: (id) => notificationClicks.get(id)?.(),
@@ -235,7 +236,13 @@ export function createChromiumHost(
               .then((choice) =>
                 choice.canceled || !choice.filePath
                   ? download.cancel()
-                  : download.saveAs(choice.filePath),
+                  : download
+                      .saveAs(choice.filePath)
+                      .then(() =>
+                        options.savedFileMode === undefined
+                          ? undefined
+                          : chmod(choice.filePath as string, options.savedFileMode),
+                      ),
               )
               .catch((error) => deps.log('The download could not be saved.', error));
           },
@@ -341,7 +348,7 @@ export function createChromiumHost(
       all: () => [...windows],
       onCreated: (listener) => created.on('created', listener),
     },
-    requests: requestRegistry(requestHandlers),
+    requests: requestRegistry(requestTable),
     menus: {
       popup(window: DesktopWindow, items: readonly MenuItem[], at: { x: number; y: number }) {
         const target = window as ChromiumWindow;

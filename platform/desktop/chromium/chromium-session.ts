@@ -23,7 +23,8 @@ export interface SessionHooks {
   readonly headless: boolean;
   log(message: string, error?: unknown): void;
   schemeHandler(scheme: string): SchemeHandler | undefined;
-  requestHandler(channel: string): RequestHandler | undefined;
+  /** Answers every channel: an unknown one fails like a refused sender would, after the guard. */
+  requestHandler(channel: string): RequestHandler;
   readFile(file: string): Promise<Buffer>;
   colorScheme(): ColorScheme;
   notificationClicked(id: number): void;
@@ -362,8 +363,6 @@ export class ChromiumSession {
   async #invoke(source: BindingSource, channel: unknown, args: unknown): Promise<Reply> {
     const name = String(channel);
     const handler = this.hooks.requestHandler(name);
-    if (!handler)
-      return { ok: false, message: `No handler is registered for the request channel "${name}".` };
     const window = this.#windows.get(source.page) ?? null;
     const frame = source.frame.isDetached()
       ? null

@@ -1,11 +1,6 @@
-import type {
-  PrivilegedScheme,
-  RequestHandler,
-  SchemeHandler,
-  SchemeRequest,
-  WireValue,
-} from '../contract';
+import type { PrivilegedScheme, SchemeHandler, SchemeRequest, WireValue } from '../contract';
 import { errorMessage } from '../shared/errors';
+import { RequestTable } from '../shared/request-registry';
 import {
   handlerFailed,
   notFound,
@@ -22,7 +17,7 @@ export class MemoryCore {
   quitting = false;
   nextWindowId = 1;
   readonly windows: MemoryWindow[] = [];
-  readonly requestHandlers = new Map<string, RequestHandler>();
+  readonly requestTable = new RequestTable();
   readonly privilegedSchemes = new Map<string, PrivilegedScheme>();
   readonly schemeHandlers = new Map<string, SchemeHandler>();
   holdLoads: boolean;
@@ -65,10 +60,7 @@ export class MemoryCore {
     args: readonly WireValue[],
     frame: { url: string; isTopFrame: boolean } | null,
   ): Promise<WireValue> {
-    const handler = this.requestHandlers.get(channel);
-    if (!handler) {
-      throw new Error(`No handler is registered for the request channel "${channel}".`);
-    }
+    const handler = this.requestTable.answerer(channel);
     const sent = structuredClone([...args]);
     let answer: unknown;
     try {

@@ -197,7 +197,7 @@ export function createMemoryHost(options: MemoryHostOptions = {}): MemoryHost {
     onCreated: (listener) => created.on('created', listener as (window: MemoryWindow) => void),
   };
 
-  const requests = requestRegistry(core.requestHandlers);
+  const requests = requestRegistry(core.requestTable);
 
   const menus = new MemoryMenus();
   const tray = new MemoryTrayService(options.traySupported ?? true);

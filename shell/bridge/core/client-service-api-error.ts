@@ -1,8 +1,10 @@
 // The bridge's failure of a Client Service request, and the codes and sentences it carries.
 
+export {
+  CLIENT_SERVICE_IPC_FAILED_CODE,
+  DEFAULT_CLIENT_SERVICE_FAILURE_MESSAGE,
+} from '../../../bridge';
 export const DEFAULT_CLIENT_SERVICE_FAILURE_CODE = 'client_service_request_failed';
-export const DEFAULT_CLIENT_SERVICE_FAILURE_MESSAGE =
-  'The request could not be completed. Please try again.';
 export const CLIENT_SERVICE_UNAVAILABLE_CODE = 'client_service_unavailable';
 export const CLIENT_SERVICE_UNAVAILABLE_MESSAGE =
   'Client Service is not reachable. Start Quorvane Client Service and try again.';
@@ -12,7 +14,6 @@ export const CLIENT_SERVICE_TIMEOUT_MESSAGE =
 export const CLIENT_SERVICE_NOT_READY_CODE = 'client_service_not_ready';
 export const CLIENT_SERVICE_NOT_READY_MESSAGE =
   'Client Service is not ready. Restart the desktop app and try again.';
-export const CLIENT_SERVICE_IPC_FAILED_CODE = 'client_service_ipc_failed';
 export const CLIENT_SERVICE_LOCAL_TOKEN_INVALID_CODE = 'client_service_local_token_invalid';
 export const CLIENT_SERVICE_LOCAL_TOKEN_INVALID_MESSAGE =
   'Client Service local auth token response is invalid.';

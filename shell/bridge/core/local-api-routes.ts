@@ -10,6 +10,7 @@ import type { HttpMethod, LocalApiClient } from './local-api-client';
 import { formatQuery } from './local-api-query';
 import type { QueryPair } from './local-api-query';
 import type { LocalAuthSession } from './local-auth-session';
+import { assertRequestWithinBounds } from '../readers/request-bounds';
 
 export type GetClientServiceConnection = () => ClientServiceConnection | undefined;
 
@@ -53,6 +54,7 @@ export interface LocalApiRouteContext {
 
 export function createLocalApiRequestSender(context: LocalApiRouteContext): SendLocalApiRequest {
   return async (request, given) => {
+    assertRequestWithinBounds(request);
     const connection = given ?? requireClientServiceConnection(context.getConnection);
     const localAuth =
       request.token === false ? undefined : await context.session.ensure(connection);

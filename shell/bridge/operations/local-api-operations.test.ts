@@ -106,6 +106,53 @@ describe('page arguments that a reader refuses', () => {
   });
 });
 
+describe('arguments past the bounds of what is sent', () => {
+  const cyclic: Record<string, unknown> = { label: 'x' };
+  cyclic.self = cyclic;
+  const megabytes = (count: number) => 'x'.repeat(Math.round(count * 1024 * 1024));
+
+  it.each([
+    ['a path parameter of 2,049 characters', 'getNode', ['x'.repeat(2049)]],
+    [
+      'a query value of 3,000 characters',
+      'listCommunityStrategies',
+      [{ search: 'q'.repeat(3000) }],
+    ],
+    [
+      'an address past 8,192 characters',
+      'listCommunityStrategies',
+      [
+        {
+          search: 'q'.repeat(2000),
+          symbol: 's'.repeat(2000),
+          exchange: 'e'.repeat(2000),
+          platform: 'p'.repeat(2000),
+          sort: 'o'.repeat(500),
+        },
+      ],
+    ],
+    ['a body of 1.5 MB', 'validateStrategyPayload', [{ script: megabytes(1.5) }]],
+    ['a record that holds itself', 'validateStrategyPayload', [cyclic]],
+    ['a date', 'validateStrategyPayload', [new Date(0)]],
+    ['a map', 'validateStrategyPayload', [new Map([['script', 'x']])]],
+    ['a typed array', 'validateStrategyPayload', [new Uint8Array(8)]],
+  ])('refuses %s and sends nothing', async (_name, member, args) => {
+    const result = await handlers.clientServiceApi![member]!(noFrame, ...args);
+    expect(result).toEqual(ipcFailed);
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a path parameter of 2,048 characters', 'getNode', ['x'.repeat(2048)], 1],
+    ['a body just under 1 MiB', 'validateStrategyPayload', [{ script: megabytes(0.99) }], 1],
+  ])('sends %s', async (_name, member, args, sent) => {
+    await handlers.clientServiceApi![member]!(noFrame, ...args);
+    expect(service.requests.filter((request) => !request.url.includes('local-token'))).toHaveLength(
+      sent,
+    );
+  });
+});
+
 describe('the operation tables', () => {
   // Served elsewhere: the sign-in session handlers and the stream operations.
   const elsewhere = new Set([

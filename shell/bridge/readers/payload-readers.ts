@@ -14,8 +14,14 @@ function isWholeNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
 }
 
+function hasPlainPrototype(value: object): boolean {
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** A record as JSON makes one: a date, a map, a typed array or a class instance is not. */
 export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && hasPlainPrototype(value);
 }
 
 export function readCode(value: unknown): string {
@@ -108,7 +114,7 @@ export function readClientNodeTradingMode(value: unknown): 'live' | 'paper' {
 
 /** The record test: present and of record type; a list passes here and fails on its fields. */
 export function readRecordArgument(value: unknown, message: string): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) throw new Error(message);
+  if (!Array.isArray(value) && !isPlainRecord(value)) throw new Error(message);
   return value as Record<string, unknown>;
 }
 

@@ -87,6 +87,7 @@ export function createFakeRequests() {
       handlers.set(channel, handler);
     },
     removeHandler: (channel) => void handlers.delete(channel),
+    guardSenders: () => undefined,
   };
   async function invoke(channel: string, frame: SendingFrame | null, ...args: unknown[]) {
     const handler = handlers.get(channel);

@@ -163,6 +163,7 @@ export function createOrchestratorFixture(changes: Partial<OrchestratorDeps> = {
         requests: {
           handle: (channel, handler) => void handlers.set(channel, handler as never),
           removeHandler: (channel) => void handlers.delete(channel),
+          guardSenders: () => undefined,
         },
         trust: { developmentRendererUrl: undefined, allowDevelopmentRenderer: false },
       });

@@ -165,7 +165,7 @@ export async function activateSwapOperations(
         await fs.rm(`${target}-shm`, { force: true });
       }
       await fs.copyFile(operation.working.path, temporary);
-      if (operation.executable && options.platform !== 'win32') await fs.chmod(temporary, 0o755);
+      if (operation.executable && options.platform !== 'win32') await fs.chmod(temporary, 0o700);
       await fsyncFile(temporary);
       // Rename over the target: the path holds the old file or the new one, never neither.
       await fs.rename(temporary, target);
