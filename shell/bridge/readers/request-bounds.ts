@@ -1,8 +1,8 @@
 // Fixed bounds of what the shell sends the Client Service, far above any real record: a
 // request past them is refused before it is sent (the service would refuse it anyway, later
 // and with a less clear answer), and a body that cannot become JSON is refused the same way.
-import type { LocalApiRequest } from '../core/local-api-routes';
 import { formatQuery } from '../core/local-api-query';
+import type { QueryPair } from '../core/local-api-query';
 
 /** One encoded path parameter or query value. */
 export const MAX_REQUEST_VALUE_CHARACTERS = 2048;
@@ -23,7 +23,11 @@ function serializedBody(body: unknown): string {
 }
 
 /** Throws when the request may not be sent; the caller answers it as a refused argument. */
-export function assertRequestWithinBounds(request: LocalApiRequest): void {
+export function assertRequestWithinBounds(request: {
+  path: string;
+  query?: readonly QueryPair[];
+  body?: unknown;
+}): void {
   // Path parameters arrive encoded; query values are encoded on the way out.
   const lengths = [
     ...request.path.split('/').map((segment) => segment.length),
