@@ -1,0 +1,237 @@
+// The page bridge driven from outside on the real shell (chromium host, the bootstrap with the
+// Client Service double as its managed child): every request member of the table with a
+// table of hostile arguments, and calls from pages of another origin.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { listBridgeRequests } from '../../bridge';
+import type { DesktopBootstrapStatus } from '../../bridge';
+import type { DesktopWindow } from '../../platform/desktop/contract';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
+import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
+import type { LoggedRequest } from './support/double-controls';
+import {
+  HOSTILE_MARK,
+  hostileValueNames,
+  type HostileCallResult,
+} from './support/hostile-calls-page';
+import {
+  managedShellEnv,
+  startShellWithPlacedDouble,
+  type PlacedDoubleShell,
+} from './support/placed-double-shell';
+import { buildScriptPages } from './support/record-calls-pages';
+import { serveFolder, type StaticServer } from './support/static-server';
+import { until } from './support/until';
+
+const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1' };
+const CALL_TIMEOUT_MS = 20_000;
+// Bounds the shell keeps to; a logged request past one means a refused argument was sent.
+const MAX_VALUE = 2048;
+const MAX_URL = 8192;
+const MAX_BODY_BYTES = 1024 * 1024;
+
+// Members that act whatever their arguments (the shell ignores the ones they do not take):
+// they get only the values the page refuses, so the session, the window and the service
+// stay as they are.
+const ACTING_WITHOUT_ARGUMENTS = new Set([
+  'updater.restartAndUpdate',
+  'updater.installUpdate',
+  'windowControls.toggleFullScreen',
+  'windowControls.captureScreenshot',
+  'windowControls.openDevTools',
+  'windowControls.quitApplication',
+  'clientServiceAuth.logout',
+  'clientServiceAuth.clear',
+  'clientServiceApi.signOutEverywhere',
+  'clientServiceApi.revokeOtherSecurityDevices',
+  'desktopBootstrap.start',
+  'desktopBootstrap.retry',
+]);
+
+const OTHER_ORIGIN_PAGE = `<!doctype html><html><head><meta charset="utf-8"></head><body>
+<script>
+  // What a page of another origin can try: the host's binding, straight.
+  async function ask(channel) {
+    try {
+      const reply = await globalThis.__qvDesktopInvoke(channel, []);
+      return reply && reply.ok ? 'answered' : String(reply && reply.message);
+    } catch (error) {
+      return 'threw: ' + (error && error.message);
+    }
+  }
+  globalThis.askBoth = async () => ({
+    known: await ask('bridge:clientServiceAuth.getSession'),
+    unknown: await ask('bridge:clientServiceAuth.listEverything'),
+  });
+  addEventListener('message', async (event) => {
+    event.source.postMessage(await globalThis.askBoth(), '*');
+  });
+</script></body></html>`;
+
+function depthOf(value: unknown): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    deepest = Math.max(deepest, depth + 1);
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
+/** What a logged request shows that the shell should never have sent. */
+function overBounds(entry: LoggedRequest): string | undefined {
+  const segments = entry.path.split('/');
+  const queryValues = entry.query.split('&').map((pair) => pair.slice(pair.indexOf('=') + 1));
+  if ([...segments, ...queryValues].some((value) => value.length > MAX_VALUE)) {
+    return 'a value past its bound';
+  }
+  if (entry.path.length + entry.query.length + 1 > MAX_URL) return 'an address past its bound';
+  if (entry.body !== null && Buffer.byteLength(JSON.stringify(entry.body)) > MAX_BODY_BYTES) {
+    return 'a body past its bound';
+  }
+  if (typeof entry.body === 'string') return 'a text sent as the body';
+  if (depthOf(entry.body) > 64) return 'a body nested past the page bound';
+  return undefined;
+}
+
+describe('the page bridge under hostile input, on the real shell', () => {
+  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-hostile-'));
+  const otherOriginRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-other-origin-'));
+  let running: PlacedDoubleShell;
+  let window: DesktopWindow;
+  let pageRoot: string;
+  let otherOrigin: StaticServer;
+
+  const evaluate = <T>(script: string) => window.contents.executeJavaScript<T>(script);
+  const doubleUrl = () => running.bootstrap.getCurrentDesktopBootstrapClientService()!.baseUrl;
+
+  beforeAll(async () => {
+    Object.assign(process.env, CHILD_SETTINGS);
+    pageRoot = await buildScriptPages('hostile-calls-page.ts');
+    writeFileSync(path.join(otherOriginRoot, 'index.html'), OTHER_ORIGIN_PAGE);
+    otherOrigin = await serveFolder(otherOriginRoot);
+    const env = managedShellEnv(productRoot);
+    ({ window } = running = await startShellWithPlacedDouble({ productRoot, env, pageRoot }));
+    const ready = await evaluate<DesktopBootstrapStatus>('api.desktopBootstrap.start()');
+    expect(ready.phase).toBe('managed-ready');
+    const login = await evaluate<{ success: boolean }>(
+      `api.clientServiceAuth.login(${JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD, captcha: 'e2e' })})`,
+    );
+    expect(login.success).toBe(true);
+  }, 120_000);
+
+  afterAll(async () => {
+    for (const key of Object.keys(CHILD_SETTINGS)) delete process.env[key];
+    await running?.stop();
+    await otherOrigin?.close();
+    rmSync(productRoot, { recursive: true, force: true });
+    rmSync(otherOriginRoot, { recursive: true, force: true });
+    if (pageRoot) rmSync(pageRoot, { recursive: true, force: true });
+  });
+
+  it('settles every call of every member, sends nothing it refused, and stays up', async () => {
+    // What the shell sends on its own while nothing is asked, to tell apart from the calls.
+    await clearDoubleRequests(doubleUrl());
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    const background = new Set(
+      (await readDoubleRequests(doubleUrl())).map((entry) => `${entry.method} ${entry.path}`),
+    );
+
+    const counts = { calls: 0, refusedInPage: 0, refusedByShell: 0, answered: 0, rejected: 0 };
+    const faults: string[] = [];
+    for (const { group, member, enveloped } of listBridgeRequests()) {
+      const name = `${group}.${member}`;
+      const batches: [readonly string[], number][] = [[hostileValueNames.refused, 2]];
+      if (!ACTING_WITHOUT_ARGUMENTS.has(name)) batches.push([hostileValueNames.crossing, 3]);
+      for (const [values, positions] of batches) {
+        await clearDoubleRequests(doubleUrl());
+        const results = await evaluate<HostileCallResult[]>(
+          `runHostileCalls(${JSON.stringify(group)}, ${JSON.stringify(member)}, ${JSON.stringify(values)}, ${positions}, ${CALL_TIMEOUT_MS})`,
+        );
+        const refusedBatch = values === hostileValueNames.refused;
+        for (const { value, position, outcome } of results) {
+          counts.calls += 1;
+          const call = `${name} with ${value} at ${position}`;
+          if (outcome.kind === 'hung') faults.push(`${call} did not settle`);
+          if (enveloped && outcome.kind !== 'envelope') {
+            faults.push(`${call} answered ${JSON.stringify(outcome)}, not an envelope`);
+          }
+          if (outcome.kind === 'rejected') counts.rejected += 1;
+          if (refusedBatch) {
+            const refused = enveloped
+              ? outcome.kind === 'envelope' && outcome.code === 'client_service_ipc_failed'
+              : outcome.kind === 'rejected' &&
+                outcome.message.startsWith('The desktop request was not sent');
+            if (!refused) faults.push(`${call} was not refused: ${JSON.stringify(outcome)}`);
+            counts.refusedInPage += 1;
+          } else if (outcome.kind === 'envelope' && outcome.code === 'client_service_ipc_failed') {
+            counts.refusedByShell += 1;
+          } else if (outcome.kind !== 'rejected' && outcome.kind !== 'hung') {
+            counts.answered += 1;
+          }
+        }
+        const logged = await readDoubleRequests(doubleUrl());
+        for (const entry of logged) {
+          const fault = overBounds(entry);
+          if (fault)
+            faults.push(`${name}: ${entry.method} ${entry.path.slice(0, 80)} sent ${fault}`);
+          if (refusedBatch && !background.has(`${entry.method} ${entry.path}`)) {
+            faults.push(`${name}: a refused call sent ${entry.method} ${entry.path.slice(0, 80)}`);
+          }
+        }
+      }
+    }
+    console.log(
+      `Hostile bridge calls: ${counts.calls} calls of ${listBridgeRequests().length} members; ` +
+        `${counts.refusedInPage} refused in the page, ${counts.refusedByShell} refused by the ` +
+        `shell, ${counts.answered} answered, ${counts.rejected} rejected.`,
+    );
+    expect(faults).toEqual([]);
+    expect(counts.refusedInPage).toBeGreaterThan(0);
+
+    // Still up, and still signed in.
+    await expect(evaluate('api.clientServiceAuth.getSession()')).resolves.toMatchObject({
+      success: true,
+      data: { account: { email: DEMO_EMAIL } },
+    });
+    await expect(evaluate('api.theme.getTheme()')).resolves.toEqual(expect.any(String));
+  }, 600_000);
+
+  it('answers pages of another origin alike on a known and an unknown channel', async () => {
+    const untrusted = 'Untrusted renderer IPC sender.';
+    // An embedded frame of another origin inside our page.
+    const fromFrame = await evaluate<{
+      known: string;
+      unknown: string;
+    }>(`new Promise((resolve, reject) => {
+      const frame = document.createElement('iframe');
+      frame.src = ${JSON.stringify(otherOrigin.url + '/')};
+      addEventListener('message', (event) => resolve(event.data), { once: true });
+      frame.addEventListener('load', () => frame.contentWindow.postMessage('ask', '*'), { once: true });
+      setTimeout(() => reject(new Error('The frame did not answer.')), 15000);
+      document.body.append(frame);
+    })`);
+    expect(fromFrame).toEqual({ known: untrusted, unknown: untrusted });
+
+    // A second top-level page of another origin.
+    const other = running.host.windows.create({ width: 600, height: 400, show: false });
+    try {
+      await other.contents.loadURL(`${otherOrigin.url}/`);
+      await until(
+        async () =>
+          (await other.contents.executeJavaScript<boolean>('typeof askBoth === "function"')) ||
+          undefined,
+        'the other page to load',
+      );
+      await expect(
+        other.contents.executeJavaScript<{ known: string; unknown: string }>('askBoth()'),
+      ).resolves.toEqual({ known: untrusted, unknown: untrusted });
+    } finally {
+      other.close();
+    }
+  });
+});
