@@ -179,6 +179,11 @@ describe('the page bridge under hostile input, on the real shell', () => {
           const fault = overBounds(entry);
           if (fault)
             faults.push(`${name}: ${entry.method} ${entry.path.slice(0, 80)} sent ${fault}`);
+          if (refusedBatch && JSON.stringify(entry).includes(HOSTILE_MARK)) {
+            faults.push(
+              `${name}: a refused argument reached ${entry.method} ${entry.path.slice(0, 80)}`,
+            );
+          }
           if (refusedBatch && !background.has(`${entry.method} ${entry.path}`)) {
             faults.push(`${name}: a refused call sent ${entry.method} ${entry.path.slice(0, 80)}`);
           }
