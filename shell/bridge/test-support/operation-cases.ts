@@ -1531,8 +1531,7 @@ export const operationCases: OperationCase[] = [
     bad: [CODE, { limit: '5' }],
     live: (state) => [state.session, {}],
     expectLive: (data) =>
-      // The answer streams in at its own pace, so only the sent message is sure to be there.
-      check(data.items.length >= 1, 'The sent message should be listed.'),
+      check(data.items.length === 2, 'The message and its answer should be listed.'),
   },
   {
     group: 'clientServiceAurelon',
