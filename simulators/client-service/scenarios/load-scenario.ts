@@ -1,5 +1,5 @@
 import { sha256Hex } from '../secrets';
-import type { ApiKeyService } from '../services/api-key-service';
+import { TRADING_KEY, type ApiKeyService } from '../services/api-key-service';
 import type { CommunityServices } from '../services/community/community-services';
 import type { NodeService } from '../services/node-service';
 import type { RuntimeServices } from '../services/runtime/runtime-services';
@@ -110,7 +110,13 @@ export function loadScenarioWorld(services: ScenarioServices, world: ScenarioWor
       label: key.label,
       credentialFingerprint: sha256Hex(`scenario-${key.code}`),
       fav: key.fav ?? false,
-      health: { status: key.status, valid: key.valid, permissionState: key.permissionState },
+      capabilities: key.trading === 'all' ? TRADING_KEY : undefined,
+      health: {
+        status: key.status,
+        valid: key.valid,
+        permissionState: key.permissionState,
+        permissionValidator: key.permissionValidator,
+      },
     });
     exchanges.set(key.code, key.exchange);
   }

@@ -7,6 +7,7 @@ import { MANY_SNIPPETS } from './many-snippets';
 import { MANY_STRATEGIES } from './many-strategies';
 import { MANY_VANTRELS } from './many-vantrels';
 import type { Scenario } from './scenario-world';
+import { VANTREL_CREATE_HEALTH } from './vantrel-create-health';
 
 /** Every scenario a test can load, by name; a new scenario is one module and one entry here. */
 export const SCENARIOS: readonly Scenario[] = [
@@ -18,6 +19,7 @@ export const SCENARIOS: readonly Scenario[] = [
   EXCHANGE_ACCOUNT_HEALTH,
   MANY_LISTINGS,
   DESIGNER_STRATEGIES,
+  VANTREL_CREATE_HEALTH,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

@@ -14,8 +14,12 @@ export interface ScenarioApiKey {
   status?: string;
   /** Whether the stored credential validates; true when not given. */
   valid?: boolean;
-  /** The state of the current permission snapshot; "fresh" when not given. */
+  /** The state of the current permission snapshot; "fresh" when not given, "none" for none. */
   permissionState?: string;
+  /** Who validated the snapshot; "CLIENT" when not given. */
+  permissionValidator?: string;
+  /** The platforms the key may trade; spot alone when not given. */
+  trading?: 'spot' | 'all';
 }
 
 export interface ScenarioVersion {

@@ -81,6 +81,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'exchange-account-health',
       'many-listings',
       'designer-strategies',
+      'vantrel-create-health',
     ]);
   });
 
@@ -260,6 +261,40 @@ describe('scenarios', { timeout: 30_000 }, () => {
     expect((await next.read(`/api/community/strategies/${OWN_LISTED_CODE}`)).reviews).toHaveLength(
       1,
     );
+  });
+
+  it('refuses a Vantrel by the permission snapshot of its key and the quote assets of the plan', async () => {
+    const { account } = (await load('vantrel-create-health')).body.data;
+    const { token } = await worldOf(account.email);
+    const create = (apikey: string, platform: string, quoteAsset = 'USDT') =>
+      call(base, 'POST', '/api/headquarters/nodes', {
+        token,
+        body: { label: `Scout ${apikey}`, apikey, platform, quote_asset: quoteAsset },
+      });
+    const outcomes = [];
+    for (const [apikey, platform, quoteAsset] of [
+      ['AK-CREATE-UNCHECKED', 'SPOT'],
+      ['AK-CREATE-CLOUD', 'SPOT'],
+      ['AK-CREATE-STALE', 'SPOT'],
+      ['AK-CREATE-FAILED', 'SPOT'],
+      ['AK-CREATE-SPOT', 'CROSS-MARGIN'],
+      ['AK-CREATE-SPOT', 'MARGIN'],
+      ['AK-CREATE-SPOT', 'SPOT', 'eur'],
+      ['AK-CREATE-SPOT', 'spot', 'usdc'],
+    ] as const) {
+      const reply = await create(apikey, platform, quoteAsset);
+      outcomes.push(reply.status === 200 ? reply.body.data.status : reply.body.error.code);
+    }
+    expect(outcomes).toEqual([
+      '1519',
+      '1519',
+      '1520',
+      '1521',
+      '1522',
+      '1349',
+      'CLIENT_ENTITLEMENT_QUOTE_ASSET_NOT_ALLOWED',
+      'STOPPED',
+    ]);
   });
 
   it('refuses an unknown scenario and an unknown account', async () => {

@@ -84,7 +84,7 @@ const SPOT_ONLY: ApiKeyCapabilities = {
 };
 
 /** A key added through the pages reads as the exchanges' usual trading key. */
-const TRADING_KEY: ApiKeyCapabilities = {
+export const TRADING_KEY: ApiKeyCapabilities = {
   ...SPOT_ONLY,
   margin: true,
   futures: true,
@@ -94,8 +94,10 @@ const TRADING_KEY: ApiKeyCapabilities = {
 export interface ApiKeyHealth {
   status?: string;
   valid?: boolean;
-  /** The state of the account's current permission snapshot. */
+  /** The state of the account's current permission snapshot; "none" gives it no snapshot. */
   permissionState?: string;
+  /** Who validated that snapshot: "CLIENT" when not given, or "CLOUD". */
+  permissionValidator?: string;
 }
 
 const BALANCE_TTL_SECONDS = 60;
@@ -142,12 +144,16 @@ export class ApiKeyService {
     return this.table.list().map((row) => publicView(row.body));
   }
 
-  snapshot(capabilities: ApiKeyCapabilities = SPOT_ONLY, state = 'fresh'): PermissionSnapshot {
+  snapshot(
+    capabilities: ApiKeyCapabilities = SPOT_ONLY,
+    state = 'fresh',
+    validator = 'CLIENT',
+  ): PermissionSnapshot {
     this.snapshotSequence += 1;
     return {
       id: this.context.nowMs() * 10 + (this.snapshotSequence % 10),
       state,
-      validator: 'CLIENT',
+      validator,
       source: 'exchange-api',
       cloud_validator_id: null,
       client_installation_id: 4107,
@@ -205,7 +211,10 @@ export class ApiKeyService {
       status: health.status ?? 'ACTIVE',
       fav: fields.fav ?? false,
       valid: health.valid ?? true,
-      permissions: [this.snapshot(capabilities, health.permissionState)],
+      permissions:
+        health.permissionState === 'none'
+          ? []
+          : [this.snapshot(capabilities, health.permissionState, health.permissionValidator)],
       createdAtUtc: this.context.nowIso(),
     };
     this.table.insert(record.code, record);

@@ -13,7 +13,10 @@ export function entitlementOf(account: Account) {
     fpairs: premium ? 20 : 0,
     opairs: 0,
     exchanges: ['binance', 'okx', 'bybit', 'kucoin'],
-    platforms: premium ? ['SPOT', 'MARGIN', 'FUTURES'] : ['SPOT'],
+    // Headquarters names plan platforms as its server information does.
+    platforms: premium
+      ? ['SPOT', 'CROSS-MARGIN', 'ISOLATED-MARGIN', 'PERPETUAL-FUTURES']
+      : ['SPOT'],
     ntypes: ['Client'],
     smodes: ['BASIC', 'ADVANCED'],
     vmodes: ['FIXED', 'LATEST'],

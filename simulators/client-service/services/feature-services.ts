@@ -79,6 +79,8 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
       // Vantrels keep the lower-case exchange codes the rest of their world is written in.
       return key ? key.exchange.toLowerCase() : null;
     },
+    apiKeyPermission: (code) =>
+      apiKeys.list().find((item) => item.code === code)?.permission ?? null,
     createLocalNode: (node) => runtime?.locals.create(node),
     deleteLocalNode: (code) => runtime?.locals.delete(code),
     configApplied: (code, version, changedKeys) =>

@@ -21,11 +21,15 @@ import {
   textOf,
   type ServiceContext,
 } from './service-context';
+import type { PermissionSnapshot } from './api-key-service';
+import { checkNodePermission, checkNodeQuoteAsset } from './node-create-checks';
 import { validateSettingsDraft, type ValidationPlan } from './settings-validation';
 
 /** What Vantrel records need of the rest of the double. */
 export interface NodeServiceLinks {
   apiKeyExchange(code: string): string | null;
+  /** The key's current permission snapshot; null when it has none. */
+  apiKeyPermission(code: string): PermissionSnapshot | null;
   /** Creates or removes the local runtime row of a Vantrel. */
   createLocalNode(node: VantrelNode): void;
   deleteLocalNode(code: string): void;
@@ -125,13 +129,17 @@ export class NodeService {
     if (!label) throw invalidRequest('The Vantrel label is required.');
     const exchange = this.links.apiKeyExchange(apikey);
     if (!exchange) throw invalidRequest('The exchange account of the Vantrel was not found.');
+    const platform = textOf(fields.platform, 'SPOT').toUpperCase() || 'SPOT';
+    const quoteAsset = textOf(fields.quote_asset, 'USDT').toUpperCase() || 'USDT';
+    checkNodePermission(this.links.apiKeyPermission(apikey), platform);
+    checkNodeQuoteAsset(this.links.plan().budgets, quoteAsset);
     const node: VantrelNode = {
       code: this.context.newId('VNT').toUpperCase(),
       label,
       apikey,
       exchange,
-      platform: textOf(fields.platform, 'SPOT').toUpperCase() || 'SPOT',
-      quote_asset: textOf(fields.quote_asset, 'USDT').toUpperCase() || 'USDT',
+      platform,
+      quote_asset: quoteAsset,
       type: 'Client',
       status: 'STOPPED',
       fav: false,
