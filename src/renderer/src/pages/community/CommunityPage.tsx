@@ -1,5 +1,104 @@
-import { ScreenPlaceholder } from '../../components/ui/ScreenPlaceholder';
+import { RefreshCw } from 'lucide-react';
+import { buttonStyles } from '../../components/ui/button-styles';
+import { cn } from '../../components/ui/class-names';
+import { Notice } from '../../components/ui/Notice';
+import { PageContainer } from '../../components/ui/PageContainer';
+import { CommunitySectionSwitcher } from './CommunitySectionSwitcher';
+import { DiscoverSection } from './DiscoverSection';
+import { LibrarySection } from './LibrarySection';
+import { StrategySection } from './StrategySection';
+import { useCommunityPage } from './use-community-page';
 
 export function CommunityPage() {
-  return <ScreenPlaceholder />;
+  const page = useCommunityPage();
+  const { t, loading } = page;
+  const anyLoading = loading.catalog || loading.library || loading.local || loading.detail;
+  return (
+    <PageContainer>
+      <div className="flex flex-col gap-4">
+        {/* The frame's header names the page; this block stays for its Refresh. */}
+        <header className="hidden">
+          <p>{t('community.title')}</p>
+          <h2>{t('community.heading')}</h2>
+          <p>{t('community.description')}</p>
+          <button
+            type="button"
+            className={buttonStyles.outline}
+            disabled={anyLoading}
+            onClick={page.refreshAll}
+          >
+            <RefreshCw className={cn('h-4 w-4', anyLoading && 'animate-spin')} aria-hidden="true" />
+            {t('community.actions.refresh')}
+          </button>
+        </header>
+
+        <CommunitySectionSwitcher
+          active={page.section}
+          hasSelection={page.selectedCode !== ''}
+          strategyName={page.detail?.strategyName}
+          onChange={page.setSection}
+          t={t}
+        />
+
+        {page.errorText ? (
+          <Notice
+            variant="danger"
+            title={t('community.errors.title')}
+            description={page.errorText}
+            dismissLabel={t('components.notice.dismiss')}
+            onDismiss={() => page.setErrorText('')}
+          />
+        ) : null}
+        {page.noticeText ? (
+          <Notice
+            variant="success"
+            title={t('community.notices.title')}
+            description={t(page.noticeText)}
+            dismissLabel={t('components.notice.dismiss')}
+            onDismiss={() => page.setNoticeText('')}
+          />
+        ) : null}
+
+        {page.section === 'discover' ? (
+          <DiscoverSection
+            catalog={page.catalog}
+            catalogPage={page.catalogPage}
+            catalogPaging={page.catalogPaging}
+            draftFilters={page.draftFilters}
+            loading={loading.catalog}
+            viewMode={page.viewMode}
+            onApplyFilters={page.applyFilters}
+            onDraftFiltersChange={page.setDraftFilters}
+            onPageChange={page.setCatalogPage}
+            onSelectStrategy={page.selectStrategy}
+            onViewModeChange={page.setViewMode}
+            t={t}
+          />
+        ) : page.section === 'library' ? (
+          <LibrarySection
+            groups={page.libraryGroups}
+            loadingLibrary={loading.library}
+            loadingLocalStrategies={loading.local}
+            tab={page.libraryTab}
+            showHidden={page.showHidden}
+            action={page.actions}
+            onTabChange={page.setLibraryTab}
+            onShowHiddenChange={page.setShowHidden}
+            onSelectStrategy={page.selectStrategy}
+            onLibraryState={(entry, change) => void page.changeLibraryState(entry, change)}
+            t={t}
+          />
+        ) : (
+          <StrategySection
+            detail={page.detail}
+            loading={loading.detail}
+            latestVersion={page.latestVersion}
+            action={page.actions}
+            onAcquire={(code) => void page.acquire(code)}
+            t={t}
+          />
+        )}
+      </div>
+    </PageContainer>
+  );
 }
