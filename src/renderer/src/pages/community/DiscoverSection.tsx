@@ -63,8 +63,9 @@ export function StrategyCatalogCard({
             {t('community.catalog.version', { version: item.latestVersion || '-' })}
           </Badge>
         </span>
-        <span className="text-xs text-slate-600 dark:text-slate-400">
-          @{item.owner.username || '-'} · {formatDate(item.publishedAt)}
+        <span className="flex flex-wrap gap-x-2 text-xs text-slate-600 dark:text-slate-400">
+          <span>@{item.owner.username || '-'}</span>
+          <span>{formatDate(item.publishedAt)}</span>
         </span>
         <span className="text-sm break-words text-slate-700 dark:text-slate-300">
           {getTextPreview(description, catalogDescriptionPreviewLength)}

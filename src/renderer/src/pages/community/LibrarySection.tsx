@@ -121,11 +121,13 @@ export function LibraryStrategyRow({
             <Badge variant="danger">{t('community.version.critical')}</Badge>
           ) : null}
         </span>
-        <span className="mt-1 block text-xs text-slate-600 dark:text-slate-400">
-          @{entry.owner.username || '-'} ·{' '}
-          {entry.expiresAt
-            ? t('community.library.expiresAt', { date: formatShortDate(entry.expiresAt) })
-            : t('community.library.noExpiry')}
+        <span className="mt-1 flex flex-wrap gap-x-2 text-xs text-slate-600 dark:text-slate-400">
+          <span>@{entry.owner.username || '-'}</span>
+          <span>
+            {entry.expiresAt
+              ? t('community.library.expiresAt', { date: formatShortDate(entry.expiresAt) })
+              : t('community.library.noExpiry')}
+          </span>
         </span>
         <span className={cn(DESCRIPTION, 'mt-1')}>
           {entry.descriptionText || t('community.catalog.noDescription')}
