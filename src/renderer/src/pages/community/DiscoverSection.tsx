@@ -12,8 +12,6 @@ import type { TranslateFunction } from '../../i18n/use-i18n';
 import {
   catalogDescriptionPreviewLength,
   formatDate,
-  formatNumber,
-  formatRating,
   formatToken,
   getTextPreview,
   platformOptions,
@@ -21,7 +19,7 @@ import {
   type CommunityFilters,
 } from './community-format';
 import { getCatalogPagingButtons, getCatalogRangeLine } from './community-model';
-import { EmptyPanel, LoadingPanel, MetricPill } from './community-panels';
+import { EmptyPanel, ListingMetricPills, LoadingPanel } from './community-panels';
 
 export function StrategyCatalogCard({
   item,
@@ -81,22 +79,7 @@ export function StrategyCatalogCard({
             viewMode === 'list' ? 'lg:grid-cols-4' : 'xl:grid-cols-4',
           )}
         >
-          <MetricPill
-            label={t('community.metrics.inLibraries')}
-            value={formatNumber(item.acquisitionCount)}
-          />
-          <MetricPill
-            label={t('community.metrics.activeNodes')}
-            value={formatNumber(item.activeNodeCount)}
-          />
-          <MetricPill
-            label={t('community.metrics.rating')}
-            value={formatRating(item.ratingAverage, item.ratingCount)}
-          />
-          <MetricPill
-            label={t('community.metrics.reviews')}
-            value={formatNumber(item.reviewCount)}
-          />
+          <ListingMetricPills listing={item} t={t} />
         </span>
       </button>
     </div>

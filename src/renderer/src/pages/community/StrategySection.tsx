@@ -7,9 +7,9 @@ import type {
   CommunityStrategyVersion,
 } from '../../lib/client-service/community-records';
 import type { TranslateFunction } from '../../i18n/use-i18n';
-import { formatNumber, formatRating, formatToken } from './community-format';
+import { formatToken } from './community-format';
 import { actionKeys } from './community-model';
-import { EmptyPanel, LoadingPanel, MetricPill } from './community-panels';
+import { EmptyPanel, ListingMetricPills, LoadingPanel } from './community-panels';
 
 // The heading card of the selected listing: its standing, acquisition and counters.
 export function StrategySection({
@@ -82,22 +82,7 @@ export function StrategySection({
           data-community-strategy-metrics=""
           className="grid w-full grid-cols-2 gap-2 lg:grid-cols-4"
         >
-          <MetricPill
-            label={t('community.metrics.inLibraries')}
-            value={formatNumber(detail.acquisitionCount)}
-          />
-          <MetricPill
-            label={t('community.metrics.activeNodes')}
-            value={formatNumber(detail.activeNodeCount)}
-          />
-          <MetricPill
-            label={t('community.metrics.rating')}
-            value={formatRating(detail.ratingAverage, detail.ratingCount)}
-          />
-          <MetricPill
-            label={t('community.metrics.reviews')}
-            value={formatNumber(detail.reviewCount)}
-          />
+          <ListingMetricPills listing={detail} t={t} />
         </div>
       </CardContent>
     </Card>

@@ -1,6 +1,9 @@
 // Pieces every community view shares.
 import { LoadingPanel as FrameLoadingPanel } from '../../components/ui/LoadingPanel';
 import { cn } from '../../components/ui/class-names';
+import type { CommunityStrategyCatalogItem } from '../../lib/client-service/community-records';
+import type { TranslateFunction } from '../../i18n/use-i18n';
+import { formatNumber, formatRating } from './community-format';
 
 const DASHED = 'rounded-lg border border-dashed border-slate-300 dark:border-slate-700';
 
@@ -38,5 +41,35 @@ export function MetricPill({ label, value }: { readonly label: string; readonly 
         {value}
       </div>
     </div>
+  );
+}
+
+/** The four counters of a listing, on its catalog card and its detail heading. */
+export function ListingMetricPills({
+  listing,
+  t,
+}: {
+  readonly listing: CommunityStrategyCatalogItem;
+  readonly t: TranslateFunction;
+}) {
+  return (
+    <>
+      <MetricPill
+        label={t('community.metrics.inLibraries')}
+        value={formatNumber(listing.acquisitionCount)}
+      />
+      <MetricPill
+        label={t('community.metrics.activeNodes')}
+        value={formatNumber(listing.activeNodeCount)}
+      />
+      <MetricPill
+        label={t('community.metrics.rating')}
+        value={formatRating(listing.ratingAverage, listing.ratingCount)}
+      />
+      <MetricPill
+        label={t('community.metrics.reviews')}
+        value={formatNumber(listing.reviewCount)}
+      />
+    </>
   );
 }
