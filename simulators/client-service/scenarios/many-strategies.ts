@@ -1,11 +1,11 @@
 import { scenarioStrategy as strategy, type Scenario } from './scenario-world';
 
-/** A code that a path must carry escaped. */
-export const SLASHED_STRATEGY_CODE = 'STR-GRID/ETH';
+/** A code that a path must carry escaped: a slash, a question mark and a blank. */
+export const SLASHED_STRATEGY_CODE = 'STR-GRID/ETH? V2';
 
 export const MANY_STRATEGIES: Scenario = {
   name: 'many-strategies',
-  summary: `Twelve strategies with every version status, legacy and critical flags, and the code "${SLASHED_STRATEGY_CODE}".`,
+  summary: `Fifteen strategies on the three platforms with every strategy and version status, legacy and critical flags, a READY one never released, and the code "${SLASHED_STRATEGY_CODE}".`,
   world: {
     apiKeys: [],
     nodes: [],
@@ -36,6 +36,7 @@ export const MANY_STRATEGIES: Scenario = {
         { v: '1.0.0', status: 'DELETED' },
         { v: '1.1.0', status: 'READY' },
       ]),
+      // READY, yet with no READY version its ready version is the "0.0.0" of no release.
       strategy('STR-SUSPENDED-VERSION', 'Suspended version', 'FUTURES', 'READY', [
         { v: '1.0.0', status: 'SUSPENDED' },
         { v: '1.1.0', status: 'DRAFT' },
@@ -68,6 +69,23 @@ export const MANY_STRATEGIES: Scenario = {
       strategy('STR-SPOT-MATURE', 'Mature spot', 'SPOT', 'READY', [
         { v: '3.0.0', status: 'READY' },
         { v: '3.1.0', status: 'READY' },
+      ]),
+      strategy(
+        'STR-MARGIN-HEDGE',
+        'Hedged margin',
+        'MARGIN',
+        'READY',
+        [
+          { v: '1.0.0', status: 'READY' },
+          { v: '1.1.0', status: 'DRAFT' },
+        ],
+        true,
+      ),
+      strategy('STR-DRAFT-ONLY', 'Draft margin idea', 'MARGIN', 'DRAFT', [
+        { v: '0.1.0', status: 'DRAFT' },
+      ]),
+      strategy('STR-DELETED', 'Retired strategy', 'SPOT', 'DELETED', [
+        { v: '1.0.0', status: 'DELETED' },
       ]),
     ],
   },

@@ -13,9 +13,11 @@ import {
 import { ACTIVITY_EVENT_COUNT, ACTIVITY_HISTORY_DAYS } from './large-activity';
 import { SNIPPET_COUNT } from './many-snippets';
 import { LISTING_COUNT, OWN_LISTED_CODE, OWN_UNLISTED_CODE } from './many-listings';
-import { SLASHED_STRATEGY_CODE } from './many-strategies';
+import { MANY_STRATEGIES, SLASHED_STRATEGY_CODE } from './many-strategies';
 import { AWKWARD_NODE_CODE } from './many-vantrels';
 import { RUNTIME_STATES } from './scenario-world';
+
+const STRATEGY_COUNT = MANY_STRATEGIES.world.strategies.length;
 
 let bundlePath = '';
 let service: ServiceProcess;
@@ -58,6 +60,10 @@ async function worldOf(email: string) {
     nodes: (await read('/api/headquarters/nodes')) as { code: string; [field: string]: unknown }[],
     strategies: (await read('/api/headquarters/strategies')) as {
       code: string;
+      platform: string;
+      status: string;
+      ready: string;
+      fav: boolean;
       versions: { v: string; s: string; isLegacy: boolean; hasCriticalBugs: boolean }[];
     }[],
     locals: (await read('/api/nodes/')) as { nodeRuntimeId: string; state: string }[],
@@ -153,12 +159,22 @@ describe('scenarios', { timeout: 30_000 }, () => {
     expect(tagged.events.length).toBeGreaterThan(0);
   });
 
-  it('loads a dozen strategies with every version status and a code holding "/"', async () => {
+  it('loads strategies of every platform and status and a code holding "/", "?" and a blank', async () => {
     const { account } = (await load('many-strategies')).body.data;
     const world = await worldOf(account.email);
-    expect(world.strategies).toHaveLength(12);
+    expect(world.strategies).toHaveLength(STRATEGY_COUNT);
     const statuses = new Set(world.strategies.flatMap((s) => s.versions.map((v) => v.s)));
     expect(statuses).toEqual(new Set(['DRAFT', 'READY', 'DELETED', 'SUSPENDED']));
+    expect(new Set(world.strategies.map((s) => s.status))).toEqual(
+      new Set(['NEW', 'READY', 'DRAFT', 'DELETED', 'SUSPENDED']),
+    );
+    expect(new Set(world.strategies.map((s) => s.platform))).toEqual(
+      new Set(['SPOT', 'MARGIN', 'FUTURES']),
+    );
+    expect(
+      world.strategies.filter((s) => s.status === 'READY' && s.ready === '0.0.0'),
+    ).toHaveLength(1);
+    expect(world.strategies.filter((s) => s.fav).length).toBeGreaterThan(1);
     const versions = world.strategies.flatMap((s) => s.versions);
     expect(versions.some((v) => v.isLegacy)).toBe(true);
     expect(versions.some((v) => v.hasCriticalBugs)).toBe(true);
@@ -355,7 +371,7 @@ describe('per-account worlds', { timeout: 30_000 }, () => {
     expect(replaced.body.data.account.email).toBe(email);
     const world = await worldOf(email);
     expect(world).toMatchObject({ apiKeys: [], nodes: [], locals: [] });
-    expect(world.strategies).toHaveLength(12);
+    expect(world.strategies).toHaveLength(STRATEGY_COUNT);
     expect((await worldOf('demo@quorvane.local')).nodes).toHaveLength(DEMO_NODES.length);
   });
 
@@ -366,7 +382,7 @@ describe('per-account worlds', { timeout: 30_000 }, () => {
     await call(base, 'DELETE', `/api/headquarters/strategies/STR-NEW-DRAFT`, {
       token: first.token,
     });
-    expect((await worldOf(one)).strategies).toHaveLength(11);
-    expect((await worldOf(two)).strategies).toHaveLength(12);
+    expect((await worldOf(one)).strategies).toHaveLength(STRATEGY_COUNT - 1);
+    expect((await worldOf(two)).strategies).toHaveLength(STRATEGY_COUNT);
   });
 });

@@ -51,6 +51,8 @@ export interface StrategyRecord {
   descriptionMarkdown: string;
   descriptionText: string;
   createdAtUtc: string;
+  /** Deleted by its owner: gone from the list. A strategy DELETED otherwise still lists. */
+  removed?: boolean;
 }
 
 export const ENGINE = 'vantrel-script-2';
@@ -183,7 +185,7 @@ export class StrategyStore {
   }
 
   /** The strategy as the pages read it, with the headers of its versions and its draft script. */
-  view(record: StrategyRecord) {
+  view({ removed: _removed, ...record }: StrategyRecord) {
     const versions = this.scripts.list(record.code).map((row) => this.header(row.body));
     const draft = this.scripts.get(`${record.code}|${record.draft}`)?.body ?? null;
     return { ...record, versions, draftScript: draft };

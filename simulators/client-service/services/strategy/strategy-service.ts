@@ -35,7 +35,7 @@ export class StrategyService {
     return this.store.table
       .list()
       .map((row) => row.body)
-      .filter((record) => record.status !== 'DELETED')
+      .filter((record) => record.removed !== true)
       .map((record) => this.store.view(record));
   }
 
@@ -127,7 +127,7 @@ export class StrategyService {
 
   delete(code: string): boolean {
     const record = this.store.record(code);
-    this.store.save({ ...record, status: 'DELETED' });
+    this.store.save({ ...record, status: 'DELETED', removed: true });
     return true;
   }
 
