@@ -16,6 +16,7 @@ import {
   addFaultRules,
   clearDoubleRequests,
   clearFaultRules,
+  loadScenario,
   readDoubleRequests,
 } from './support/double-controls';
 import { buildPagesFor } from './support/frame-pages';
@@ -246,12 +247,8 @@ describe('exchange accounts on the real shell', () => {
   });
 
   it('shows accounts that need attention with their status and call to action', async () => {
-    const loaded = await fetch(`${service}/__sim/scenarios/exchange-account-health`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: '{}',
-    }).then((reply) => reply.json() as Promise<{ data: { account: { email: string } } }>);
-    expect(await signInAndReopen(page, loaded.data.account.email)).toBe(true);
+    const email = await loadScenario(service, 'exchange-account-health');
+    expect(await signInAndReopen(page, email)).toBe(true);
     await openRegistry();
     expect(await rows()).toEqual(['AK-HEALTH-EXPIRED', 'AK-HEALTH-FAILED', 'AK-HEALTH-SAVED']);
     const expect_ = async (code: string, status: string, tone: string, issue: string) => {

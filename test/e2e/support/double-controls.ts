@@ -71,3 +71,18 @@ export async function setFaultSwitches(
 ): Promise<void> {
   await control(baseUrl, 'POST', '/__sim/faults', switches);
 }
+
+/** Loads a named scenario world into a new account (or the given one); gives its e-mail. */
+export async function loadScenario(
+  baseUrl: string,
+  name: string,
+  options: { account?: string } = {},
+): Promise<string> {
+  const loaded = await control<{ account: { email: string } }>(
+    baseUrl,
+    'POST',
+    `/__sim/scenarios/${name}`,
+    options,
+  );
+  return loaded.account.email;
+}

@@ -36,7 +36,7 @@ export const aurelon: NamespaceMap = {
   'aurelon.aurelonChatSurface.writing': 'Yazıyor',
   'aurelon.aurelonChatSurface.approvalFact.action': 'Eylem',
   'aurelon.aurelonChatSurface.approvalFact.market': 'Piyasa',
-  'aurelon.aurelonChatSurface.approvalFact.platform': 'platformu',
+  'aurelon.aurelonChatSurface.approvalFact.platform': 'Platform',
   'aurelon.aurelonChatSurface.approvalFact.risk': 'Risk',
   'aurelon.aurelonChatSurface.approvalFact.runtime': 'Çalışma zamanı',
   'aurelon.aurelonChatSurface.approvalFact.strategy': 'Strateji',
