@@ -1,16 +1,8 @@
 // The exchange accounts registry and its add dialog on the real shell, against both doubles.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopWindow } from '../../platform/desktop/contract';
-import {
-  startDoubleProcess,
-  type DoubleProcess,
-} from '../../simulators/headquarters/test-support/double-process';
 import { expectAccessible } from './support/accessibility';
-import { artifactPath } from './support/browser';
 import { signInAndReopen } from './support/demo-account';
 import {
   addFaultRules,
@@ -19,62 +11,38 @@ import {
   loadScenario,
   readDoubleRequests,
 } from './support/double-controls';
-import { buildPagesFor } from './support/frame-pages';
 import {
-  managedShellEnv,
-  startShellWithPlacedDouble,
-  type PlacedDoubleShell,
-} from './support/placed-double-shell';
-
-const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
-// The managed child inherits these: the request log and fault rules.
-const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1', QV_CS_SIM_ACTIVITY_DEMO_MS: '0' };
+  runMenuCommand,
+  screenshotsOf,
+  startScreenShell,
+  type ScreenShell,
+} from './support/screen-shell';
 
 describe('exchange accounts on the real shell', () => {
-  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-accounts-'));
-  let hq: DoubleProcess;
-  let running: PlacedDoubleShell;
+  let shell: ScreenShell;
   let shellWindow: DesktopWindow;
   let page: Page;
   let service = '';
-  const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    Object.assign(process.env, CHILD_SETTINGS);
-    hq = await startDoubleProcess({ QV_HQ_ALLOWED_ORIGINS: PAGE_ORIGINS });
     // Binance hides its passphrase and takes a multi-line secret; OKX requires a passphrase.
-    await fetch(`${hq.url}/__test__/server-info`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ variant: 'credential-fields' }),
+    shell = await startScreenShell({
+      name: 'accounts',
+      prepareHeadquarters: async (hq) => {
+        await fetch(`${hq.url}/__test__/server-info`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ variant: 'credential-fields' }),
+        });
+      },
     });
-    const pageRoot = await buildPagesFor(hq.apiBaseUrl);
-    const env = managedShellEnv(productRoot);
-    ({ window: shellWindow } = running = await startShellWithPlacedDouble({
-      productRoot,
-      env,
-      pageRoot,
-    }));
-    page = await running.host.automation.pageOf(shellWindow);
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-
-    await page.waitForURL(/\/auth\/sign-in$/, { timeout: 60_000 });
+    ({ page, service, window: shellWindow } = shell);
     expect(await signInAndReopen(page)).toBe(true);
-    service = running.bootstrap.getCurrentDesktopBootstrapClientService()!.baseUrl;
   });
 
-  afterAll(async () => {
-    await running?.stop();
-    await hq?.stop();
-    for (const name of Object.keys(CHILD_SETTINGS)) delete process.env[name];
-    rmSync(productRoot, { recursive: true, force: true });
-  });
+  afterAll(async () => shell?.stop());
 
-  const shoot = async (name: string) => {
-    // Let the colour transitions settle before the picture.
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: artifactPath(`exchange-accounts-${name}.png`) });
-  };
+  const shoot = (name: string) => screenshotsOf(page, 'exchange-accounts')(name);
   const rows = () =>
     page
       .locator('[data-account-code]')
@@ -218,10 +186,7 @@ describe('exchange accounts on the real shell', () => {
     await dialog().waitFor({ state: 'detached' });
   };
 
-  const command = async (menu: string, item: string) => {
-    await page.getByRole('button', { name: menu }).click();
-    await page.getByRole('menuitem', { name: item }).click();
-  };
+  const command = (menu: string, item: string) => runMenuCommand(page, menu, item);
 
   it('saves pictures of the list, the grid and the dialog in both languages and themes', async () => {
     const english = { grid: 'Grid view', list: 'List view', add: 'Add account' };
@@ -265,6 +230,6 @@ describe('exchange accounts on the real shell', () => {
     await expectAccessible(page, 'the registry with accounts that need attention');
     await row('AK-HEALTH-FAILED').getByRole('button', { name: 'Review history' }).click();
     await page.waitForURL(/\/exchange-accounts\/AK-HEALTH-FAILED\/permissions$/);
-    expect(pageErrors).toEqual([]);
+    expect(shell.pageErrors).toEqual([]);
   });
 });

@@ -1,17 +1,9 @@
 // The strategies catalog page and its create dialog on the real shell, against both doubles,
 // with an account holding the many-strategies world.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SLASHED_STRATEGY_CODE } from '../../simulators/client-service/scenarios/many-strategies';
-import {
-  startDoubleProcess,
-  type DoubleProcess,
-} from '../../simulators/headquarters/test-support/double-process';
 import { expectAccessible } from './support/accessibility';
-import { artifactPath } from './support/browser';
 import { signInAndReopen } from './support/demo-account';
 import {
   addFaultRules,
@@ -20,56 +12,32 @@ import {
   loadScenario,
   readDoubleRequests,
 } from './support/double-controls';
-import { buildPagesFor } from './support/frame-pages';
 import {
-  managedShellEnv,
-  startShellWithPlacedDouble,
-  type PlacedDoubleShell,
-} from './support/placed-double-shell';
-
-const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
-// The managed child inherits these: the request log, fault rules and scenarios.
-const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1', QV_CS_SIM_ACTIVITY_DEMO_MS: '0' };
+  runMenuCommand,
+  screenshotsOf,
+  startScreenShell,
+  type ScreenShell,
+} from './support/screen-shell';
 
 // The scenario's pinned strategies by label, then the rest by label.
 const PINNED = ['STR-MARGIN-HEDGE', 'STR-MANY-VERSIONS', 'STR-READY-ONLY'];
 const FIRST_UNPINNED = ['STR-CRITICAL', 'STR-DELETED-VERSION', 'STR-DRAFT-ONLY'];
 
 describe('strategies page on the real shell', () => {
-  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-strategies-page-'));
-  let hq: DoubleProcess;
-  let running: PlacedDoubleShell;
+  let shell: ScreenShell;
   let page: Page;
   let service = '';
-  const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    Object.assign(process.env, CHILD_SETTINGS);
-    hq = await startDoubleProcess({ QV_HQ_ALLOWED_ORIGINS: PAGE_ORIGINS });
-    const pageRoot = await buildPagesFor(hq.apiBaseUrl);
-    const env = managedShellEnv(productRoot);
-    running = await startShellWithPlacedDouble({ productRoot, env, pageRoot });
-    page = await running.host.automation.pageOf(running.window);
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-
-    await page.waitForURL(/\/auth\/sign-in$/, { timeout: 60_000 });
-    service = running.bootstrap.getCurrentDesktopBootstrapClientService()!.baseUrl;
+    shell = await startScreenShell({ name: 'strategies-page' });
+    ({ page, service } = shell);
     const email = await loadScenario(service, 'many-strategies');
     expect(await signInAndReopen(page, email)).toBe(true);
   });
 
-  afterAll(async () => {
-    await running?.stop();
-    await hq?.stop();
-    for (const name of Object.keys(CHILD_SETTINGS)) delete process.env[name];
-    rmSync(productRoot, { recursive: true, force: true });
-  });
+  afterAll(async () => shell?.stop());
 
-  const shoot = async (name: string) => {
-    // Let the colour transitions settle before the picture.
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: artifactPath(`strategies-${name}.png`) });
-  };
+  const shoot = (name: string) => screenshotsOf(page, 'strategies')(name);
   const entries = () =>
     page
       .locator('[data-strategy-code]')
@@ -166,10 +134,6 @@ describe('strategies page on the real shell', () => {
     await page.locator('[data-strategy-code]').first().waitFor();
   });
 
-  const command = async (menu: string, item: string) => {
-    await page.getByRole('button', { name: menu }).click();
-    await page.getByRole('menuitem', { name: item }).click();
-  };
   const looks = [
     ['en-light', 'Command menu', 'Dark theme', 'Grid view', 'List view', 'New strategy'],
     ['en-dark', 'Command menu', 'Turkish', 'Grid view', 'List view', 'New strategy'],
@@ -181,7 +145,7 @@ describe('strategies page on the real shell', () => {
     for (const look of looks) {
       const [, menu, next] = look;
       await picture(look);
-      await command(menu, next);
+      await runMenuCommand(page, menu, next);
     }
     await page
       .getByText('Pinned strategies stay at the top', { exact: false })
@@ -235,6 +199,6 @@ describe('strategies page on the real shell', () => {
     await page.getByText('No strategies yet').waitFor();
     await expectAccessible(page, 'the empty strategies page');
     await pictureEveryLook(async ([name]) => shoot(`empty-${name}`));
-    expect(pageErrors).toEqual([]);
+    expect(shell.pageErrors).toEqual([]);
   });
 });

@@ -1,0 +1,83 @@
+// One start of the real shell with both doubles for a screen's end-to-end file: the
+// Headquarters double lets the pages' origins in, the managed Client Service double serves
+// its test-only routes, and the main window waits at sign-in.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import type { DesktopWindow } from '../../../platform/desktop/contract';
+import {
+  startDoubleProcess,
+  type DoubleProcess,
+} from '../../../simulators/headquarters/test-support/double-process';
+import { artifactPath } from './browser';
+import { buildPagesFor } from './frame-pages';
+import {
+  managedShellEnv,
+  startShellWithPlacedDouble,
+  type PlacedDoubleShell,
+} from './placed-double-shell';
+
+const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
+// The managed child inherits these: the request log, fault rules and scenarios, no demo play.
+const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1', QV_CS_SIM_ACTIVITY_DEMO_MS: '0' };
+
+export interface ScreenShell {
+  readonly running: PlacedDoubleShell;
+  readonly window: DesktopWindow;
+  readonly page: Page;
+  /** The Client Service double's base URL, for its test controls. */
+  readonly service: string;
+  /** Messages of uncaught errors in the page. */
+  readonly pageErrors: string[];
+  stop(): Promise<void>;
+}
+
+export async function startScreenShell(options: {
+  /** Names the product root's temporary folder. */
+  readonly name: string;
+  /** Runs against the Headquarters double before the pages are built. */
+  readonly prepareHeadquarters?: (hq: DoubleProcess) => Promise<void>;
+}): Promise<ScreenShell> {
+  const productRoot = mkdtempSync(path.join(os.tmpdir(), `qv-e2e-${options.name}-`));
+  Object.assign(process.env, CHILD_SETTINGS);
+  let hq: DoubleProcess | undefined;
+  let running: PlacedDoubleShell | undefined;
+  const stop = async () => {
+    await running?.stop();
+    await hq?.stop();
+    for (const name of Object.keys(CHILD_SETTINGS)) delete process.env[name];
+    rmSync(productRoot, { recursive: true, force: true });
+  };
+  try {
+    hq = await startDoubleProcess({ QV_HQ_ALLOWED_ORIGINS: PAGE_ORIGINS });
+    await options.prepareHeadquarters?.(hq);
+    const pageRoot = await buildPagesFor(hq.apiBaseUrl);
+    running = await startShellWithPlacedDouble({
+      productRoot,
+      env: managedShellEnv(productRoot),
+      pageRoot,
+    });
+    const page = await running.host.automation.pageOf(running.window);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.waitForURL(/\/auth\/sign-in$/, { timeout: 60_000 });
+    const service = running.bootstrap.getCurrentDesktopBootstrapClientService()!.baseUrl;
+    return { running, window: running.window, page, service, pageErrors, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
+
+/** Saves a picture of the page under the file's prefix once the colours have settled. */
+export const screenshotsOf = (page: Page, prefix: string) => async (name: string) => {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: artifactPath(`${prefix}-${name}.png`) });
+};
+
+/** Picks an item of one of the frame's header menus. */
+export async function runMenuCommand(page: Page, menu: string, item: string): Promise<void> {
+  await page.getByRole('button', { name: menu }).click();
+  await page.getByRole('menuitem', { name: item }).click();
+}
