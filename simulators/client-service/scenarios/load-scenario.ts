@@ -117,6 +117,7 @@ export function loadScenarioWorld(services: ScenarioServices, world: ScenarioWor
         permissionState: key.permissionState,
         permissionValidator: key.permissionValidator,
       },
+      pastChecks: key.pastChecks,
     });
     exchanges.set(key.code, key.exchange);
   }

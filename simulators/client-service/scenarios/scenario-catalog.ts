@@ -1,6 +1,7 @@
 import { DESIGNER_STRATEGIES } from './designer-strategies';
 import { EMPTY_WORLD } from './empty-world';
 import { EXCHANGE_ACCOUNT_HEALTH } from './exchange-account-health';
+import { EXCHANGE_ACCOUNT_PERMISSIONS } from './exchange-account-permissions';
 import { LARGE_ACTIVITY } from './large-activity';
 import { MANY_LISTINGS } from './many-listings';
 import { MANY_SNIPPETS } from './many-snippets';
@@ -20,6 +21,7 @@ export const SCENARIOS: readonly Scenario[] = [
   MANY_LISTINGS,
   DESIGNER_STRATEGIES,
   VANTREL_CREATE_HEALTH,
+  EXCHANGE_ACCOUNT_PERMISSIONS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

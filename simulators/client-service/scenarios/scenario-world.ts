@@ -1,4 +1,5 @@
 import type { PublicProfile } from '../services/community/community-records';
+import type { PastPermissionCheck } from '../services/api-key-service';
 import type { SnippetDefinition } from '../services/strategy/snippet-records';
 
 // The form of a scenario: the trading world of one account as plain data. Times are given
@@ -20,6 +21,8 @@ export interface ScenarioApiKey {
   permissionValidator?: string;
   /** The platforms the key may trade; spot alone when not given. */
   trading?: 'spot' | 'all';
+  /** Permission checks before the current one, oldest first. */
+  pastChecks?: readonly PastPermissionCheck[];
 }
 
 export interface ScenarioVersion {

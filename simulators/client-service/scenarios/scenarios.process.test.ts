@@ -10,6 +10,11 @@ import {
   startServiceProcess,
   type ServiceProcess,
 } from '../test-support/service-process';
+import {
+  HISTORY_ACCOUNT_CODE,
+  PERMISSION_SNAPSHOT_COUNT,
+  UNUSED_ACCOUNT_CODE,
+} from './exchange-account-permissions';
 import { ACTIVITY_EVENT_COUNT, ACTIVITY_HISTORY_DAYS } from './large-activity';
 import { SNIPPET_COUNT } from './many-snippets';
 import { LISTING_COUNT, OWN_LISTED_CODE, OWN_UNLISTED_CODE } from './many-listings';
@@ -88,6 +93,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'many-listings',
       'designer-strategies',
       'vantrel-create-health',
+      'exchange-account-permissions',
     ]);
   });
 
@@ -310,6 +316,46 @@ describe('scenarios', { timeout: 30_000 }, () => {
       '1349',
       'CLIENT_ENTITLEMENT_QUOTE_ASSET_NOT_ALLOWED',
       'STOPPED',
+    ]);
+  });
+
+  it('pages a long permission history newest first and keeps a used account', async () => {
+    const { account } = (await load('exchange-account-permissions')).body.data;
+    const { token, read } = await worldOf(account.email);
+    const page = (number: number, size: number) =>
+      call(
+        base,
+        'GET',
+        `/api/apikeys/${HISTORY_ACCOUNT_CODE}/permissions?page=${number}&page_size=${size}`,
+        { token },
+      ).then((reply) => reply.body);
+    const all = await page(1, 100);
+    expect(all.meta.paging).toMatchObject({
+      total_rows: PERMISSION_SNAPSHOT_COUNT,
+      total_pages: 1,
+    });
+    const times = all.data.map((row: { created_at: string }) => Date.parse(row.created_at));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(new Set(all.data.map((row: { id: number }) => row.id)).size).toBe(
+      PERMISSION_SNAPSHOT_COUNT,
+    );
+    expect(new Set(all.data.map((row: { state: string }) => row.state)).size).toBeGreaterThan(4);
+    expect(new Set(all.data.map((row: { spot: boolean }) => row.spot))).toEqual(
+      new Set([true, false]),
+    );
+
+    const second = await page(2, 10);
+    expect(second.data.map((row: { id: number }) => row.id)).toEqual(
+      all.data.slice(10, 20).map((row: { id: number }) => row.id),
+    );
+    expect(second.meta.paging).toMatchObject({ has_previous_page: true, has_next_page: true });
+
+    const used = await call(base, 'DELETE', `/api/apikeys/${HISTORY_ACCOUNT_CODE}`, { token });
+    expect([used.status, used.body.error.code]).toEqual([409, 'apikey_in_use']);
+    const unused = await call(base, 'DELETE', `/api/apikeys/${UNUSED_ACCOUNT_CODE}`, { token });
+    expect(unused.body.data).toBe(true);
+    expect((await read('/api/apikeys/')).map((key: { code: string }) => key.code)).toEqual([
+      HISTORY_ACCOUNT_CODE,
     ]);
   });
 

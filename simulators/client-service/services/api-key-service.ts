@@ -100,6 +100,14 @@ export interface ApiKeyHealth {
   permissionValidator?: string;
 }
 
+/** An earlier permission check of a seeded account, dated back from now. */
+export interface PastPermissionCheck {
+  state: string;
+  secondsAgo: number;
+  validator?: string;
+  capabilities: ApiKeyCapabilities;
+}
+
 const BALANCE_TTL_SECONDS = 60;
 
 function publicView(record: ApiKeyRecord) {
@@ -115,7 +123,8 @@ function publicView(record: ApiKeyRecord) {
 
 /** Exchange API keys with their permission snapshots and spot balances. */
 export class ApiKeyService {
-  private snapshotSequence = 0;
+  // Ids only grow, so snapshots made in the same millisecond stay apart.
+  private lastSnapshotId = 0;
 
   constructor(private readonly context: ServiceContext) {}
 
@@ -148,17 +157,18 @@ export class ApiKeyService {
     capabilities: ApiKeyCapabilities = SPOT_ONLY,
     state = 'fresh',
     validator = 'CLIENT',
+    secondsAgo = 0,
   ): PermissionSnapshot {
-    this.snapshotSequence += 1;
+    this.lastSnapshotId = Math.max(this.context.nowMs() * 10, this.lastSnapshotId + 1);
     return {
-      id: this.context.nowMs() * 10 + (this.snapshotSequence % 10),
+      id: this.lastSnapshotId,
       state,
       validator,
       source: 'exchange-api',
       cloud_validator_id: null,
       client_installation_id: 4107,
-      created_at: this.context.nowIso(),
-      trusted_until: this.context.nowIso(86_400),
+      created_at: this.context.nowIso(-secondsAgo),
+      trusted_until: this.context.nowIso(86_400 - secondsAgo),
       exchange_valid_from: this.context.nowIso(-86_400 * 30),
       exchange_valid_to: null,
       spot: capabilities.spot,
@@ -201,9 +211,18 @@ export class ApiKeyService {
     fields: Pick<
       ApiKeyRecord,
       'code' | 'exchange' | 'type' | 'apikey' | 'label' | 'credentialFingerprint'
-    > & { fav?: boolean; capabilities?: ApiKeyCapabilities; health?: ApiKeyHealth },
+    > & {
+      fav?: boolean;
+      capabilities?: ApiKeyCapabilities;
+      health?: ApiKeyHealth;
+      /** Checks before the current one, oldest first. */
+      pastChecks?: readonly PastPermissionCheck[];
+    },
   ): ApiKeyRecord {
-    const { capabilities = SPOT_ONLY, health = {}, ...identity } = fields;
+    const { capabilities = SPOT_ONLY, health = {}, pastChecks = [], ...identity } = fields;
+    const past = pastChecks.map((check) =>
+      this.snapshot(check.capabilities, check.state, check.validator, check.secondsAgo),
+    );
     const record: ApiKeyRecord = {
       ...identity,
       ...capabilities,
@@ -213,8 +232,11 @@ export class ApiKeyService {
       valid: health.valid ?? true,
       permissions:
         health.permissionState === 'none'
-          ? []
-          : [this.snapshot(capabilities, health.permissionState, health.permissionValidator)],
+          ? past
+          : [
+              ...past,
+              this.snapshot(capabilities, health.permissionState, health.permissionValidator),
+            ],
       createdAtUtc: this.context.nowIso(),
     };
     this.table.insert(record.code, record);
