@@ -41,13 +41,12 @@ const signedInRoutes: RouteObject[] = [
     ACCOUNT_SECTIONS.map((section) => `exchange-accounts/${section}`),
     redirect('/exchange-accounts'),
   ),
-  ...each(
-    [
-      'exchange-accounts/:exchangeAccountId',
-      ...ACCOUNT_SECTIONS.map((s) => `exchange-accounts/:exchangeAccountId/${s}`),
-    ],
-    { lazy: screen.ExchangeAccountWorkspacePage },
-  ),
+  // One route for every section, so a change of section keeps the page and what it loaded.
+  {
+    path: 'exchange-accounts/:exchangeAccountId',
+    lazy: screen.ExchangeAccountWorkspacePage,
+    children: [{ index: true }, ...ACCOUNT_SECTIONS.map((section) => ({ path: section }))],
+  },
   { path: 'activities', lazy: screen.ActivitiesPage },
   { path: 'community', lazy: screen.CommunityPage },
   { path: 'telemetry', lazy: screen.TelemetryPage },

@@ -26,7 +26,7 @@ describe('route table', { timeout: 20_000 }, () => {
     ['/accounts', '/exchange-accounts', 'No API accounts yet'],
     ['/account', '/account/profile', 'Profile is not built yet.'],
     ['/exchange-accounts/overview', '/exchange-accounts', 'No API accounts yet'],
-    ['/exchange-accounts/ABC', '/exchange-accounts/ABC', 'Accounts is not built yet.'],
+    ['/exchange-accounts/ABC', '/exchange-accounts/ABC/overview', 'Exchange account not found.'],
     ['/strategies/S1/designer/release', '/strategies/S1/release', 'Release is not built yet.'],
     [
       '/strategies/a%20b/designer/release',

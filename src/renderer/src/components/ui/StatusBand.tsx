@@ -1,16 +1,22 @@
 import { useI18n } from '../../i18n/use-i18n';
 import { Notice } from './Notice';
 
-// The failure or success band of a screen; nothing shows without a detail. A dismissed band
-// stays hidden while the same tone, title and detail come again.
+// The failure, warning or success band of a screen; nothing shows without a detail. Without a
+// close action a dismissed band stays hidden while the same tone, title and detail come again;
+// with one, dismissing calls it.
 export function StatusBand({
   tone,
   title,
   detail,
+  onClose,
+  dismissLabel = 'components.notice.dismiss',
 }: {
-  readonly tone: 'danger' | 'success';
+  readonly tone: 'danger' | 'warning' | 'success';
   readonly title: string;
   readonly detail: string | undefined;
+  readonly onClose?: () => void;
+  /** A message key. */
+  readonly dismissLabel?: string;
 }) {
   const { t } = useI18n();
   if (!detail) return null;
@@ -20,7 +26,8 @@ export function StatusBand({
       title={t(title)}
       description={t(detail)}
       dismissKey={`${tone}:${title}:${detail}`}
-      dismissLabel={t('components.notice.dismiss')}
+      dismissLabel={t(dismissLabel)}
+      onDismiss={onClose}
     />
   );
 }

@@ -23,3 +23,9 @@ export function getNodesUsingAccount<T extends AccountUser>(
 ): T[] {
   return nodes.filter((node) => node.apikey !== '' && node.apikey === code);
 }
+
+// " spot ", "Spot" and "SPOT" are one platform; "ISOLATED-MARGIN" is not spot.
+export function isSpotNode(node: { readonly platform?: unknown }): boolean {
+  const platform = typeof node.platform === 'string' ? node.platform : '';
+  return platform.trim().replace(/[\s-]/g, '_').toUpperCase() === 'SPOT';
+}
