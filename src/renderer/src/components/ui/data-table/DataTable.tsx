@@ -348,7 +348,11 @@ export function DataTable<Row>({
         </div>
       ) : null}
 
-      <div className="min-w-0 overflow-x-auto">
+      {/* Focusable, so a keyboard can scroll a table wider than its card. */}
+      <div
+        tabIndex={0}
+        className="min-w-0 overflow-x-auto focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-sky-500"
+      >
         <table className="w-full min-w-[860px] border-collapse text-sm">
           <thead>
             <tr className="border-b border-slate-200 bg-slate-50 text-xs text-slate-500 uppercase dark:border-slate-800 dark:bg-slate-900/60 dark:text-slate-400">

@@ -7,4 +7,5 @@ export const account: NamespaceMap = {
   'account.sections.security': 'Security',
   'account.sections.connections': 'Connections',
   'account.notAvailable': 'Not available',
+  'account.created': 'Created',
 };

@@ -1,6 +1,7 @@
 import type { NamespaceMap } from '../namespace-map';
 
 export const dashboard: NamespaceMap = {
+  'dashboard.apiKey': 'API key',
   'dashboard.node': 'Vantrel',
   'dashboard.symbol': 'Symbol',
 };

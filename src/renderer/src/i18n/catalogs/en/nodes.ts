@@ -113,4 +113,5 @@ export const nodes: NamespaceMap = {
   'nodes.pages.nodespage.theSelectedApiKeyDoesNotGrantTheExchangePlatformRequiredByThisNode':
     'The selected API key does not grant the exchange platform required by this Vantrel.',
   'nodes.pages.nodespage.nodeCouldNotBeCreated': 'Vantrel could not be created',
+  'nodes.workspace.nodePortfolioSettings.status': 'Status',
 };

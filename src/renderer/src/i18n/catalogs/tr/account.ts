@@ -7,4 +7,5 @@ export const account: NamespaceMap = {
   'account.sections.security': 'Güvenlik',
   'account.sections.connections': 'Bağlantılar',
   'account.notAvailable': 'Mevcut değil',
+  'account.created': 'Oluşturuldu',
 };

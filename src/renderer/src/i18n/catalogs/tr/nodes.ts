@@ -113,4 +113,5 @@ export const nodes: NamespaceMap = {
   'nodes.pages.nodespage.theSelectedApiKeyDoesNotGrantTheExchangePlatformRequiredByThisNode':
     "Seçilen API anahtarı bu Vantrel'in gerektirdiği borsa platformuna izin vermiyor.",
   'nodes.pages.nodespage.nodeCouldNotBeCreated': 'Vantrel oluşturulamadı',
+  'nodes.workspace.nodePortfolioSettings.status': 'Durum',
 };
