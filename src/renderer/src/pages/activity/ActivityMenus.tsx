@@ -41,8 +41,10 @@ export function ActivityTimeRangeMenu({
   return (
     <DropdownMenu.Root>
       <DropdownMenu.Trigger asChild>
-        <button type="button" title={title} aria-label={title} className={TRIGGER}>
+        <button type="button" title={title} className={TRIGGER}>
           <Clock className="h-3.5 w-3.5" aria-hidden="true" />
+          {/* The name holds the visible range, as what is seen must be what is read out. */}
+          <span className="sr-only">{title}: </span>
           <span className="hidden md:inline">{t(current.labelKey)}</span>
         </button>
       </DropdownMenu.Trigger>
@@ -106,11 +108,10 @@ function OptionsMenu({
         <button
           type="button"
           title={title}
-          aria-label={title}
           className={cn(TRIGGER, selectedCount > 0 && CHOSEN_TRIGGER)}
         >
           <Icon className="h-3.5 w-3.5" aria-hidden="true" />
-          <span className="hidden md:inline">{title}</span>
+          <span className="sr-only md:not-sr-only">{title}</span>
           {selectedCount > 0 ? (
             <span className="rounded-full bg-sky-700 px-1.5 text-[10px] leading-4 text-white dark:bg-sky-500 dark:text-slate-950">
               {selectedCount}

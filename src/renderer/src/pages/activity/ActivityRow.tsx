@@ -30,7 +30,7 @@ function ActivityRowLine({
         selected && 'bg-sky-50 ring-1 ring-sky-300 ring-inset dark:bg-sky-950/40 dark:ring-sky-700',
       )}
     >
-      <span className="w-[4.75rem] shrink-0 truncate text-slate-500 dark:text-slate-400">
+      <span className="w-[5.75rem] shrink-0 truncate text-slate-500 dark:text-slate-400">
         {formatTime(event.occurredAtUtc)}
       </span>
       <span

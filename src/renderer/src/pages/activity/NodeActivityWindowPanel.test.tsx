@@ -107,7 +107,7 @@ describe('the activity window panel', { timeout: 20_000 }, () => {
       fromUtc: expect.any(String),
       toUtc: expect.any(String),
     });
-    await user.click(screen.getByRole('button', { name: 'Time range' }));
+    await user.click(screen.getByRole('button', { name: /Time range/ }));
     await user.click(await screen.findByRole('menuitemcheckbox', { name: 'All history' }));
     expect(queries()[1]).toEqual({ limit: 250 });
     await act(async () => second.resolve(historyPage([wire(20)], true, 20)));
@@ -146,7 +146,7 @@ describe('the activity window panel', { timeout: 20_000 }, () => {
     listActivityHistory.mockResolvedValue(historyPage([wire(1, { channel: 'RISK' }), wire(2)]));
     mount({ bootstrapHistoryOnMount: true });
     await user.click(screen.getByRole('button', { name: 'History' }));
-    await user.click(screen.getByRole('button', { name: 'Time range' }));
+    await user.click(screen.getByRole('button', { name: /Time range/ }));
     await user.click(await screen.findByRole('menuitemcheckbox', { name: 'Last 24 hours' }));
     await user.click(screen.getByRole('button', { name: 'Channel' }));
     await user.click(await screen.findByRole('menuitemcheckbox', { name: /RISK/ }));
@@ -157,7 +157,7 @@ describe('the activity window panel', { timeout: 20_000 }, () => {
     expect(queries()).toEqual([{ limit: 250 }]);
     await screen.findByText('Event 2', { exact: false });
     expect(rowTexts()).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Time range' })).toHaveTextContent('Last 7 days');
+    expect(screen.getByRole('button', { name: /Time range/ })).toHaveTextContent('Last 7 days');
   });
 
   it('copies every filtered event of the view, not only the drawn rows', async () => {

@@ -417,10 +417,19 @@ export function NodeActivityWindowPanel({
       current.scrollTop === next.scrollTop && current.height === next.height ? current : next,
     );
   }, []);
+  // A smooth scroll to the end passes through offsets far from it; they do not stop the
+  // following that the scroll was asked for.
+  const smoothToEnd = useRef(false);
   const onListScroll = () => {
     readViewport();
     const list = listRef.current;
-    if (viewMode === 'live' && list) setStickFor(isActivityListAtBottom(list));
+    if (viewMode !== 'live' || !list) return;
+    const atBottom = isActivityListAtBottom(list);
+    if (atBottom) smoothToEnd.current = false;
+    if (!smoothToEnd.current) setStickFor(atBottom);
+  };
+  const stopSmoothToEnd = () => {
+    smoothToEnd.current = false;
   };
   useLayoutEffect(readViewport, [visible.length, minimized, expanded, viewMode, readViewport]);
 
@@ -429,6 +438,7 @@ export function NodeActivityWindowPanel({
       const list = listRef.current;
       if (list) {
         const top = Math.max(0, list.scrollHeight - list.clientHeight);
+        smoothToEnd.current = behavior === 'smooth';
         if (behavior === 'smooth') list.scrollTo({ top, behavior });
         else list.scrollTop = top;
         const height = list.clientHeight || ACTIVITY_LIST_FALLBACK_HEIGHT_PX;
@@ -694,6 +704,9 @@ export function NodeActivityWindowPanel({
               tabIndex={0}
               data-activity-list=""
               onScroll={onListScroll}
+              onWheel={stopSmoothToEnd}
+              onPointerDown={stopSmoothToEnd}
+              onKeyDown={stopSmoothToEnd}
               style={expanded ? undefined : { height: ACTIVITY_LIST_FALLBACK_HEIGHT_PX }}
               className={cn(
                 'overflow-y-auto font-mono text-xs focus-visible:outline-2 focus-visible:outline-sky-500',

@@ -1,0 +1,335 @@
+// The Activities page on the real shell: the large activity world of the Client Service
+// double, paged, followed, filtered, copied and inspected in the activity window.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DesktopWindow } from '../../platform/desktop/contract';
+import {
+  startDoubleProcess,
+  type DoubleProcess,
+} from '../../simulators/headquarters/test-support/double-process';
+import { productionRendererHost } from '../../shell/renderer/renderer-origin';
+import { translateText } from '../../src/renderer/src/i18n/translate-text';
+import { countActivityRenderRows } from '../../src/renderer/src/pages/activity/activity-render-window';
+import { expectAccessible } from './support/accessibility';
+import { artifactPath } from './support/browser';
+import { signInAndReopen } from './support/demo-account';
+import {
+  addFaultRules,
+  clearDoubleRequests,
+  clearFaultRules,
+  readDoubleRequests,
+  type LoggedRequest,
+} from './support/double-controls';
+import { buildPagesFor } from './support/frame-pages';
+import {
+  managedShellEnv,
+  startShellWithPlacedDouble,
+  type PlacedDoubleShell,
+} from './support/placed-double-shell';
+import { until } from './support/until';
+
+const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
+// The managed child inherits these: the test routes, and no live play until a test asks.
+const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1', QV_CS_SIM_ACTIVITY_DEMO_MS: '0' };
+const HISTORY_PATH = '/api/activity/history';
+const ROW_PX = 28;
+const DAY_MS = 86_400_000;
+
+describe('the Activities page on the real shell', () => {
+  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-activities-'));
+  let hq: DoubleProcess;
+  let running: PlacedDoubleShell;
+  let shellWindow: DesktopWindow;
+  let page: Page;
+  let service = '';
+  let language = 'en';
+  const pageErrors: string[] = [];
+
+  const t = (key: string) => translateText(language, key);
+  const sim = async (route: string, body: unknown = {}) => {
+    const reply = await fetch(service + route, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return ((await reply.json()) as { data: Record<string, unknown> }).data;
+  };
+  const historyRequests = () => readDoubleRequests(service, { method: 'GET', path: HISTORY_PATH });
+  const nextHistoryRequest = async (what: string): Promise<LoggedRequest> =>
+    until(async () => (await historyRequests()).at(-1), what);
+  const list = () => page.locator('[data-activity-list]');
+  const drawnRows = () => page.locator('[data-activity-row]').count();
+  const listBox = () =>
+    list().evaluate((element) => ({
+      scrollTop: element.scrollTop,
+      scrollHeight: element.scrollHeight,
+      clientHeight: element.clientHeight,
+    }));
+  const button = (key: string) => page.getByRole('button', { name: t(key), exact: true });
+  const waitForRowCount = (count: number) =>
+    page.waitForFunction(
+      ([rows, px]) =>
+        (document.querySelector('[data-activity-list]')?.scrollHeight ?? 0) === rows * px,
+      [count, ROW_PX] as const,
+      { timeout: 30_000 },
+    );
+  const shoot = async (name: string) => {
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: artifactPath(`activities-${name}.png`) });
+  };
+  const command = async (item: string) => {
+    await page.getByRole('button', { name: t('layout.appShell.commandMenu') }).click();
+    await page.getByRole('menuitem', { name: t(item) }).click();
+  };
+
+  beforeAll(async () => {
+    Object.assign(process.env, CHILD_SETTINGS);
+    hq = await startDoubleProcess({ QV_HQ_ALLOWED_ORIGINS: PAGE_ORIGINS });
+    const pageRoot = await buildPagesFor(hq.apiBaseUrl);
+    const env = managedShellEnv(productRoot);
+    ({ window: shellWindow } = running = await startShellWithPlacedDouble({
+      productRoot,
+      env,
+      pageRoot,
+    }));
+    page = await running.host.automation.pageOf(shellWindow);
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    // Copies are read back from the clipboard of our own pages only.
+    await running.host.automation
+      .context()!
+      .grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: `https://${productionRendererHost}`,
+      });
+    await page.waitForURL(/\/auth\/sign-in$/, { timeout: 60_000 });
+    service = running.bootstrap.getCurrentDesktopBootstrapClientService()!.baseUrl;
+    const loaded = (await sim('/__sim/scenarios/large-activity')) as {
+      account: { email: string };
+    };
+    expect(await signInAndReopen(page, loaded.account.email)).toBe(true);
+    await clearDoubleRequests(service);
+    await page.getByRole('navigation').getByRole('link', { name: 'Activities' }).click();
+    await page.waitForURL(/\/activities$/);
+  });
+
+  afterAll(async () => {
+    await running?.stop();
+    await hq?.stop();
+    for (const name of Object.keys(CHILD_SETTINGS)) delete process.env[name];
+    rmSync(productRoot, { recursive: true, force: true });
+  });
+
+  it('holds 1,000 events from the bootstrap load and draws no more than the render window', async () => {
+    const bootstrap = await nextHistoryRequest('the bootstrap history load');
+    expect(bootstrap.params).toEqual({ limit: '1000' });
+    await waitForRowCount(1000);
+    const box = await listBox();
+    // Following the latest event: the list sits at its end.
+    expect(box.scrollHeight - box.scrollTop - box.clientHeight).toBeLessThanOrEqual(24);
+    expect(await drawnRows()).toBeLessThanOrEqual(countActivityRenderRows(box.clientHeight));
+    // Account events are listed with their scope label, and every row shows its Vantrel.
+    await page.getByRole('button', { name: 'Vantrel' }).waitFor();
+    await list().locator('[data-activity-row]').filter({ hasText: 'VNT-ACT-' }).first().waitFor();
+    await expectAccessible(page, 'the Activities page');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('stops following when scrolled up, and "Latest" goes back to the end', async () => {
+    await list().evaluate((element) => {
+      element.scrollTop -= 200;
+    });
+    const latest = button('activity.nodeActivityWindow.latest');
+    await latest.waitFor();
+    await sim('/__sim/activity/publish', { count: 3, message: 'A live event while scrolled up.' });
+    await page.getByText('A live event while scrolled up.').first().waitFor({ state: 'attached' });
+    // New events leave the view where the user put it: no jump to the end.
+    await page.waitForTimeout(300);
+    const held = await listBox();
+    expect(held.scrollHeight - held.scrollTop - held.clientHeight).toBeGreaterThan(150);
+    await latest.waitFor();
+    await latest.click();
+    await latest.waitFor({ state: 'detached' });
+    const box = await listBox();
+    expect(box.scrollHeight - box.scrollTop - box.clientHeight).toBeLessThanOrEqual(24);
+    await page.getByText('A live event while scrolled up.').first().waitFor();
+    expect(await drawnRows()).toBeLessThanOrEqual(countActivityRenderRows(box.clientHeight));
+  });
+
+  it('keeps up with a fast live stream and still draws only the window', async () => {
+    await sim('/__sim/activity/rate', { intervalMs: 20 });
+    await page.waitForTimeout(1500);
+    await sim('/__sim/activity/rate', { intervalMs: 0 });
+    const box = await listBox();
+    expect(box.scrollHeight).toBe(1000 * ROW_PX);
+    expect(box.scrollHeight - box.scrollTop - box.clientHeight).toBeLessThanOrEqual(24);
+    expect(await drawnRows()).toBeLessThanOrEqual(countActivityRenderRows(box.clientHeight));
+  });
+
+  it('copies every filtered event with its credentials taken out', async () => {
+    const search = page.getByRole('searchbox', {
+      name: t('activity.nodeActivityWindow.searchActivity'),
+    });
+    await search.fill('signed with token');
+    await page.waitForFunction((px) => {
+      const height = document.querySelector('[data-activity-list]')?.scrollHeight ?? 0;
+      return height > 0 && height < 1000 * px;
+    }, ROW_PX);
+    const shown = (await listBox()).scrollHeight / ROW_PX;
+    await button('activity.nodeActivityWindow.copyVisibleActivity').click();
+    await button('activity.nodeActivityWindow.copied').waitFor();
+    const copied = JSON.parse(await page.evaluate(() => navigator.clipboard.readText())) as {
+      count: number;
+      events: { raw_message: string; data: Record<string, string> }[];
+    };
+    expect(copied.count).toBe(shown);
+    expect(copied.events).toHaveLength(shown);
+    expect(shown).toBeGreaterThan(countActivityRenderRows(0));
+    const text = JSON.stringify(copied);
+    expect(text).not.toMatch(/-secret|scn-key-/);
+    for (const event of copied.events) {
+      expect(event.raw_message).toContain('token= [redacted]');
+      expect(event.data.api_key).toBe('[redacted]');
+    }
+    // What the rows show is taken out the same way, while the search found the raw text.
+    expect(await list().innerText()).not.toMatch(/-secret/);
+    await search.fill('');
+  });
+
+  it('asks the last 24 hours of history with fromUtc and toUtc', async () => {
+    await clearDoubleRequests(service);
+    // The bootstrap load stands for the history view: entering it asks nothing.
+    await button('activity.nodeActivityWindow.history').click();
+    await page.getByText(/History loaded/).waitFor();
+    expect(await historyRequests()).toEqual([]);
+    await page.getByRole('button', { name: t('activity.nodeActivityWindow.timeRange') }).click();
+    await page.getByRole('menuitemcheckbox', { name: 'Last 24 hours' }).click();
+    const day = await nextHistoryRequest('the last 24 hours load');
+    expect(Object.keys(day.params).sort()).toEqual(['fromUtc', 'limit', 'toUtc']);
+    const from = Date.parse(String(day.params.fromUtc));
+    const to = Date.parse(String(day.params.toUtc));
+    expect(to - from).toBe(DAY_MS);
+    expect(Math.abs(Date.now() - to)).toBeLessThan(60_000);
+    await page.getByText(/History loaded/).waitFor();
+    // Fifty events a day in the large world.
+    const rows = (await listBox()).scrollHeight / ROW_PX;
+    expect(rows).toBeGreaterThanOrEqual(49);
+    expect(rows).toBeLessThanOrEqual(50);
+  });
+
+  it('loads older pages with beforeRowId, also once 1,000 events are held', async () => {
+    await page.getByRole('button', { name: t('activity.nodeActivityWindow.timeRange') }).click();
+    await page.getByRole('menuitemcheckbox', { name: 'All history' }).click();
+    await waitForRowCount(1000);
+    await clearDoubleRequests(service);
+    const loadOlder = button('activity.nodeActivityWindow.loadOlder');
+    await loadOlder.click();
+    const older = await nextHistoryRequest('the older page');
+    expect(older.params).toMatchObject({
+      limit: '1000',
+      beforeRowId: expect.stringMatching(/^\d+$/),
+    });
+    // The older page replaces the newest events: the list starts with event 1001 now.
+    await page.getByText(t('activity.nodeActivityWindow.loadOlder')).waitFor();
+    await list().evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    const firstRow = await list().locator('[data-activity-row]').first().innerText();
+    expect(firstRow).toContain('Event 1001 ');
+    await list().evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await list().getByText('Event 2000 ', { exact: false }).waitFor();
+    expect((await listBox()).scrollHeight).toBe(1000 * ROW_PX);
+    await loadOlder.click();
+    const oldest = await until(
+      async () =>
+        (await historyRequests()).length === 2 ? (await historyRequests())[1] : undefined,
+      'the oldest page',
+    );
+    expect(Number(oldest.params.beforeRowId)).toBeLessThan(Number(older.params.beforeRowId));
+    await list().getByText('Event 1000 ', { exact: false }).waitFor();
+    await loadOlder.waitFor({ state: 'detached' });
+  });
+
+  it('sends one selected tag as tagKey and tagValue, two as tagFilters', async () => {
+    const tags = page.getByRole('button', { name: t('activity.nodeActivityWindow.tags') });
+    await tags.click();
+    await page.getByRole('menuitemcheckbox', { name: /^tag=entry/ }).click();
+    await page.keyboard.press('Escape');
+    await clearDoubleRequests(service);
+    await button('common.actions.refresh').click();
+    const one = await nextHistoryRequest('the load with one tag');
+    expect(one.params).toMatchObject({ tagKey: 'tag', tagValue: 'entry' });
+    expect(one.params.tagFilters).toBeUndefined();
+    await page.getByText(/History loaded/).waitFor();
+    await tags.click();
+    await page.getByRole('menuitemcheckbox', { name: /^symbol=ETHUSDT/ }).click();
+    await page.keyboard.press('Escape');
+    await clearDoubleRequests(service);
+    await button('common.actions.refresh').click();
+    const two = await nextHistoryRequest('the load with two tags');
+    expect(two.params).toMatchObject({ tagFilters: 'tag=entry,symbol=ETHUSDT' });
+    expect(two.params.tagKey).toBeUndefined();
+    await page.getByText(/History loaded/).waitFor();
+    await expectAccessible(page, 'the Activities history view');
+    await tags.click();
+    await page.getByRole('menuitemcheckbox', { name: /^tag=entry/ }).click();
+    await page.getByRole('menuitemcheckbox', { name: /^symbol=ETHUSDT/ }).click();
+    await page.keyboard.press('Escape');
+  });
+
+  it('saves pictures of both views with the details pane, in both languages and themes', async () => {
+    const pictures = async (suffix: string) => {
+      await button('activity.nodeActivityWindow.live').click();
+      await page
+        .getByRole('button', { name: t('activity.nodeActivityWindow.showActivityDetails') })
+        .last()
+        .click();
+      await page.getByRole('region', { name: t('activity.nodeActivityWindow.details') }).waitFor();
+      await shoot(`live-${suffix}`);
+      await button('activity.nodeActivityWindow.history').click();
+      await page
+        .getByRole('button', { name: t('activity.nodeActivityWindow.showActivityDetails') })
+        .first()
+        .click();
+      await page.getByRole('region', { name: t('activity.nodeActivityWindow.details') }).waitFor();
+      await shoot(`history-${suffix}`);
+    };
+    await pictures('en-light');
+    await command('layout.appShell.darkTheme');
+    await page.locator('html.dark').waitFor({ state: 'attached' });
+    await pictures('en-dark');
+    await expectAccessible(page, 'the Activities page in the dark theme');
+    await command('layout.i18n.languageMode.turkish');
+    language = 'tr';
+    await button('activity.nodeActivityWindow.live').waitFor();
+    await pictures('tr-dark');
+    await command('layout.appShell.lightTheme');
+    await page.waitForFunction(() => !document.documentElement.classList.contains('dark'));
+    await pictures('tr-light');
+    await command('layout.i18n.languageMode.english');
+    language = 'en';
+    await button('activity.nodeActivityWindow.live').waitFor();
+  });
+
+  it('shows the live notice when the activity stream fails', async () => {
+    await button('activity.nodeActivityWindow.live').click();
+    await addFaultRules(service, [
+      {
+        path: '/api/activity/stream',
+        effect: { kind: 'status', status: 503, code: 'unavailable', message: 'Down for a test.' },
+      },
+    ]);
+    await sim('/__sim/streams/drop-live');
+    const notice = page.getByRole('alert');
+    await notice
+      .getByText('Client Service activity stream is unavailable.')
+      .waitFor({ timeout: 30_000 });
+    await page.getByText(t('activity.nodeActivityWindow.failed'), { exact: true }).waitFor();
+    await shoot('stream-error-en-light');
+    await clearFaultRules(service);
+    expect(pageErrors).toEqual([]);
+  });
+});
