@@ -282,20 +282,17 @@ describe('the Activities page on the real shell', () => {
 
   it('saves pictures of both views with the details pane, in both languages and themes', async () => {
     const pictures = async (suffix: string) => {
-      await button('activity.nodeActivityWindow.live').click();
-      await page
-        .getByRole('button', { name: t('activity.nodeActivityWindow.showActivityDetails') })
-        .last()
-        .click();
-      await page.getByRole('region', { name: t('activity.nodeActivityWindow.details') }).waitFor();
-      await shoot(`live-${suffix}`);
-      await button('activity.nodeActivityWindow.history').click();
-      await page
-        .getByRole('button', { name: t('activity.nodeActivityWindow.showActivityDetails') })
-        .first()
-        .click();
-      await page.getByRole('region', { name: t('activity.nodeActivityWindow.details') }).waitFor();
-      await shoot(`history-${suffix}`);
+      for (const view of ['live', 'history'] as const) {
+        await button(`activity.nodeActivityWindow.${view}`).click();
+        const details = page.getByRole('button', {
+          name: t('activity.nodeActivityWindow.showActivityDetails'),
+        });
+        await (view === 'live' ? details.last() : details.first()).click();
+        await page
+          .getByRole('region', { name: t('activity.nodeActivityWindow.details') })
+          .waitFor();
+        await shoot(`${view}-${suffix}`);
+      }
     };
     await pictures('en-light');
     await command('layout.appShell.darkTheme');
