@@ -1,15 +1,12 @@
-import { CreditCard, KeyRound, Plus, RefreshCw } from 'lucide-react';
+import { CreditCard, KeyRound } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useHeadquartersInfo } from '../../app/headquarters/headquarters-info-context';
 import { useDocumentThemeMode } from '../../app/theme/use-document-theme-mode';
-import { Badge } from '../../components/ui/Badge';
-import { buttonStyles } from '../../components/ui/button-styles';
-import { Card, CardContent, CardHeader, CardTitle } from '../../components/ui/Card';
-import { CatalogViewToggle } from '../../components/ui/CatalogViewToggle';
+import { Card, CardContent } from '../../components/ui/Card';
+import { CatalogPageHeader, CatalogSectionHeader } from '../../components/ui/CatalogHeaders';
 import { cn } from '../../components/ui/class-names';
 import { LoadingPanel } from '../../components/ui/LoadingPanel';
 import { PageContainer } from '../../components/ui/PageContainer';
-import { SearchField } from '../../components/ui/SearchField';
 import { StatusBand } from '../../components/ui/StatusBand';
 import { useI18n } from '../../i18n/use-i18n';
 import { ExchangeAccountDialog } from './add-account/ExchangeAccountDialog';
@@ -56,44 +53,16 @@ export function ExchangeAccountsPage() {
   return (
     <PageContainer>
       <div className="flex flex-col gap-4">
-        <header className="flex flex-wrap items-start justify-between gap-3">
-          <div className="min-w-0">
-            <div className="flex items-center gap-2">
-              <h2 className="text-xl font-semibold text-slate-900 dark:text-white">
-                {t('exchangeAccounts.title')}
-              </h2>
-              <Badge variant="secondary">{t('exchangeAccounts.catalog.apiKeys')}</Badge>
-            </div>
-            <p className="mt-1 text-sm text-slate-600 dark:text-slate-400">
-              {t(
-                'exchangeAccounts.catalog.exchangeApiCredentialsPinStateValidationHealthAndNodeUsage',
-              )}
-            </p>
-          </div>
-          <div className="flex shrink-0 items-center gap-2">
-            <button
-              type="button"
-              className={buttonStyles.outline}
-              disabled={page.loading}
-              onClick={() => void page.refresh()}
-            >
-              <RefreshCw
-                className={cn('h-4 w-4', page.loading && 'animate-spin')}
-                aria-hidden="true"
-              />
-              {t('common.actions.refresh')}
-            </button>
-            <button
-              type="button"
-              className={buttonStyles.primary}
-              disabled={page.supportedExchanges.length === 0}
-              onClick={page.openDialog}
-            >
-              <Plus className="h-4 w-4" aria-hidden="true" />
-              {t('exchangeAccounts.catalog.addAccount')}
-            </button>
-          </div>
-        </header>
+        <CatalogPageHeader
+          title="exchangeAccounts.title"
+          badge="exchangeAccounts.catalog.apiKeys"
+          line="exchangeAccounts.catalog.exchangeApiCredentialsPinStateValidationHealthAndNodeUsage"
+          loading={page.loading}
+          onRefresh={() => void page.refresh()}
+          addLabel="exchangeAccounts.catalog.addAccount"
+          addDisabled={page.supportedExchanges.length === 0}
+          onAdd={page.openDialog}
+        />
 
         <StatusBand
           tone="danger"
@@ -123,27 +92,16 @@ export function ExchangeAccountsPage() {
           <>
             <RegistryMetricCards metrics={page.metrics} />
             <Card>
-              <CardHeader>
-                <div className="min-w-0">
-                  <CardTitle>{t('exchangeAccounts.catalog.apiKeyRegistry')}</CardTitle>
-                  <p className="mt-0.5 text-xs text-slate-600 dark:text-slate-400">
-                    {t('exchangeAccounts.catalog.pinnedAccountsStayAtTheTopFollowedByTheRest')}
-                  </p>
-                </div>
-                <div className="flex w-full items-center gap-2 sm:w-auto">
-                  <SearchField
-                    value={page.search}
-                    label={t('common.actions.search')}
-                    onChange={page.setSearch}
-                  />
-                  <CatalogViewToggle
-                    value={page.viewMode}
-                    onChange={page.setViewMode}
-                    listLabel="exchangeAccounts.catalog.listView"
-                    gridLabel="exchangeAccounts.catalog.gridView"
-                  />
-                </div>
-              </CardHeader>
+              <CatalogSectionHeader
+                title="exchangeAccounts.catalog.apiKeyRegistry"
+                line="exchangeAccounts.catalog.pinnedAccountsStayAtTheTopFollowedByTheRest"
+                search={page.search}
+                onSearch={page.setSearch}
+                viewMode={page.viewMode}
+                onViewMode={page.setViewMode}
+                listLabel="exchangeAccounts.catalog.listView"
+                gridLabel="exchangeAccounts.catalog.gridView"
+              />
               <CardContent className="@container pt-2">
                 {page.loading ? (
                   <LoadingPanel label="exchangeAccounts.catalog.loadingAccounts" />

@@ -1,13 +1,10 @@
-import { Layers, Pin, Plus, RefreshCw, ShieldCheck } from 'lucide-react';
-import { Badge } from '../../components/ui/Badge';
-import { buttonStyles } from '../../components/ui/button-styles';
-import { Card, CardContent, CardHeader, CardTitle } from '../../components/ui/Card';
-import { CatalogViewToggle } from '../../components/ui/CatalogViewToggle';
+import { Layers, Pin, ShieldCheck } from 'lucide-react';
+import { Card, CardContent } from '../../components/ui/Card';
+import { CatalogPageHeader, CatalogSectionHeader } from '../../components/ui/CatalogHeaders';
 import { cn } from '../../components/ui/class-names';
 import { LoadingPanel } from '../../components/ui/LoadingPanel';
 import { MetricCard } from '../../components/ui/MetricCard';
 import { PageContainer } from '../../components/ui/PageContainer';
-import { SearchField } from '../../components/ui/SearchField';
 import { StatusBand } from '../../components/ui/StatusBand';
 import { useI18n } from '../../i18n/use-i18n';
 import { CreateStrategyDialog } from './CreateStrategyDialog';
@@ -36,37 +33,15 @@ export function StrategiesPage() {
   return (
     <PageContainer>
       <div className="flex flex-col gap-4">
-        <header className="flex flex-wrap items-start justify-between gap-3">
-          <div className="min-w-0">
-            <div className="flex items-center gap-2">
-              <h2 className="text-xl font-semibold text-slate-900 dark:text-white">
-                {t('strategies.title')}
-              </h2>
-              <Badge variant="secondary">{t('strategies.catalog.rules')}</Badge>
-            </div>
-            <p className="mt-1 text-sm text-slate-600 dark:text-slate-400">
-              {t('strategies.catalog.createPinAndOpenStrategyDraftsBeforeAssigningThemTo')}
-            </p>
-          </div>
-          <div className="flex shrink-0 items-center gap-2">
-            <button
-              type="button"
-              className={buttonStyles.outline}
-              disabled={page.loading}
-              onClick={() => void page.refresh()}
-            >
-              <RefreshCw
-                className={cn('h-4 w-4', page.loading && 'animate-spin')}
-                aria-hidden="true"
-              />
-              {t('common.actions.refresh')}
-            </button>
-            <button type="button" className={buttonStyles.primary} onClick={page.openDialog}>
-              <Plus className="h-4 w-4" aria-hidden="true" />
-              {t('strategies.catalog.newStrategy')}
-            </button>
-          </div>
-        </header>
+        <CatalogPageHeader
+          title="strategies.title"
+          badge="strategies.catalog.rules"
+          line="strategies.catalog.createPinAndOpenStrategyDraftsBeforeAssigningThemTo"
+          loading={page.loading}
+          onRefresh={() => void page.refresh()}
+          addLabel="strategies.catalog.newStrategy"
+          onAdd={page.openDialog}
+        />
 
         <StatusBand
           tone="danger"
@@ -115,27 +90,16 @@ export function StrategiesPage() {
               />
             </div>
             <Card>
-              <CardHeader>
-                <div className="min-w-0">
-                  <CardTitle>{t('strategies.catalog.strategyCatalog')}</CardTitle>
-                  <p className="mt-0.5 text-xs text-slate-600 dark:text-slate-400">
-                    {t('strategies.catalog.pinnedStrategiesStayAtTheTopFollowedByTheRest')}
-                  </p>
-                </div>
-                <div className="flex w-full items-center gap-2 sm:w-auto">
-                  <SearchField
-                    value={page.query}
-                    label={t('common.actions.search')}
-                    onChange={page.setQuery}
-                  />
-                  <CatalogViewToggle
-                    value={page.viewMode}
-                    onChange={page.setViewMode}
-                    listLabel="strategies.catalog.listView"
-                    gridLabel="strategies.catalog.gridView"
-                  />
-                </div>
-              </CardHeader>
+              <CatalogSectionHeader
+                title="strategies.catalog.strategyCatalog"
+                line="strategies.catalog.pinnedStrategiesStayAtTheTopFollowedByTheRest"
+                search={page.query}
+                onSearch={page.setQuery}
+                viewMode={page.viewMode}
+                onViewMode={page.setViewMode}
+                listLabel="strategies.catalog.listView"
+                gridLabel="strategies.catalog.gridView"
+              />
               <CardContent className="@container pt-2">
                 <div
                   data-view-mode={page.viewMode}
