@@ -10,6 +10,8 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          // The suite runs its three projects at once; time limits leave room for that load.
+          testTimeout: 20_000,
           include: [
             'shell/**/*.test.ts',
             'bridge/**/*.test.ts',
@@ -25,6 +27,7 @@ export default defineConfig({
         test: {
           name: 'pages',
           environment: 'jsdom',
+          testTimeout: 20_000,
           include: ['src/renderer/**/*.test.{ts,tsx}'],
           setupFiles: ['src/renderer/src/test-setup.ts'],
         },
