@@ -298,6 +298,19 @@ describe('server information variants', () => {
       },
     ],
     [
+      'exchange-disabled',
+      { exchange: 'kucoin' },
+      (changed: Envelope['data'], normal: Envelope['data']) => {
+        const statuses = (exchanges: { exchange: string; status: string }[]) =>
+          exchanges.map((entry) => `${entry.exchange}:${entry.status}`);
+        expect(statuses(changed.exchanges)).toEqual(
+          statuses(normal.exchanges).map((entry) =>
+            entry.startsWith('KUCOIN:') ? 'KUCOIN:DISABLED' : entry,
+          ),
+        );
+      },
+    ],
+    [
       'credential-fields',
       {},
       (changed: Envelope['data'], normal: Envelope['data']) => {

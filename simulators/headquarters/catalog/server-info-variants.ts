@@ -9,6 +9,7 @@ export const SERVER_INFO_VARIANTS = [
   'exchange-dropped',
   'mixed-case-statuses',
   'exchange-without-spot',
+  'exchange-disabled',
   'credential-fields',
 ] as const;
 
@@ -16,7 +17,7 @@ export type ServerInfoVariantName = (typeof SERVER_INFO_VARIANTS)[number];
 
 export interface ServerInfoVariant {
   variant: ServerInfoVariantName;
-  /** The exchange code the two exchange variants act on. */
+  /** The exchange code the exchange variants act on. */
   exchange?: string;
 }
 
@@ -25,13 +26,14 @@ export const DEFAULT_SERVER_INFO: ServerInfoVariant = { variant: 'default' };
 const NEEDS_EXCHANGE: readonly ServerInfoVariantName[] = [
   'exchange-dropped',
   'exchange-without-spot',
+  'exchange-disabled',
 ];
 
 export class ServerInfoVariantError extends Error {
   override name = 'ServerInfoVariantError';
 }
 
-/** Reads a posted variant; the two exchange variants need a code the catalog holds. */
+/** Reads a posted variant; the exchange variants need a code the catalog holds. */
 export function readServerInfoVariant(body: Record<string, unknown>): ServerInfoVariant {
   const variant = body.variant;
   if (!SERVER_INFO_VARIANTS.includes(variant as ServerInfoVariantName)) {
@@ -122,6 +124,13 @@ export function applyServerInfoVariant(
       return { ...info, exchanges: exchanges.map(mixCase) };
     case 'credential-fields':
       return { ...info, exchanges: exchanges.map(credentialFields) };
+    case 'exchange-disabled':
+      return {
+        ...info,
+        exchanges: exchanges.map((entry) =>
+          entry.exchange === exchange ? { ...entry, status: 'DISABLED' } : entry,
+        ),
+      };
     case 'exchange-without-spot':
       return {
         ...info,

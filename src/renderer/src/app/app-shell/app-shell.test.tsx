@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -39,7 +39,7 @@ describe('app shell', { timeout: 20_000 }, () => {
       'Profile, premium, security, and connections.',
       'Profile and security',
     ],
-    ['/spot-prices', 'Spot Prices', 'Live Spot ticker prices', undefined],
+    ['/spot-prices', 'Symbol Screener', 'Live Spot ticker prices', undefined],
     ['/activities', 'Activities', 'User-facing runtime activity', undefined],
     [
       '/exchange-accounts/A1/permissions',
@@ -51,7 +51,9 @@ describe('app shell', { timeout: 20_000 }, () => {
     'at %s shows the title %j, the description and the context cell',
     async (path, title, description, cell) => {
       await openAt(path);
-      expect(await screen.findByRole('heading', { level: 1, name: title })).toBeInTheDocument();
+      // The header's title; a screen may repeat it as its own heading.
+      const header = await screen.findByRole('banner');
+      expect(await within(header).findByRole('heading', { level: 1, name: title })).toBeVisible();
       expect(screen.getByText(new RegExp(description))).toBeInTheDocument();
       for (const text of ['Profile and security', 'Loading exchange account']) {
         if (text === cell) expect(screen.getByText(text)).toBeInTheDocument();

@@ -14,7 +14,7 @@ export const spotPricesBestSellCellSurfaceClassName =
   'bg-sky-50 text-sky-800 group-hover:bg-sky-100 dark:bg-sky-950 dark:text-sky-300 dark:group-hover:bg-sky-900';
 export const spotPricesCautionToneClassName = 'text-amber-500 dark:text-amber-400';
 
-const CELL_BASE = 'h-[34px] overflow-hidden whitespace-nowrap px-3 py-0 text-ellipsis';
+const CELL_BASE = 'h-[34px] overflow-hidden whitespace-nowrap px-2 py-0 text-ellipsis';
 export const spotPricesNumericCellBaseClassName = `${CELL_BASE} text-right tabular-nums`;
 export const spotPricesSymbolCellBaseClassName = `${CELL_BASE} sticky left-0 z-10 text-left font-semibold`;
 
