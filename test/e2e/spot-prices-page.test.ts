@@ -206,6 +206,27 @@ describe('the Symbol Screener on the real shell', () => {
     await search.fill('');
   });
 
+  it('restarts polling at once on a new interval, and a Refresh joins running requests', async () => {
+    await clearDoubleRequests(service);
+    await page.getByLabel('Refresh interval').selectOption('10000');
+    await expect.poll(async () => (await tickerRequests()).length, { timeout: 3_000 }).toBe(13);
+    await page.getByLabel('Refresh interval').selectOption('5000');
+    await expect.poll(async () => (await tickerRequests()).length, { timeout: 3_000 }).toBe(26);
+
+    // Replies held back: the restart's requests are all in flight when Refresh is pressed.
+    await addFaultRules(service, [{ pathPrefix: SPOT, effect: { kind: 'delay', ms: 3_000 } }]);
+    await page.getByLabel('Refresh interval').selectOption('10000');
+    await expect.poll(async () => (await tickerRequests()).length, { timeout: 3_000 }).toBe(39);
+    await clearDoubleRequests(service);
+    const refresh = page.getByRole('button', { name: 'Refresh' });
+    await refresh.click();
+    expect(await refresh.isDisabled()).toBe(true);
+    await expect.poll(() => refresh.isDisabled(), { timeout: 10_000 }).toBe(false);
+    expect(await tickerRequests()).toEqual([]);
+    await clearFaultRules(service);
+    await page.getByLabel('Refresh interval').selectOption('5000');
+  });
+
   it('warns about a failing exchange while its last prices stay, and recovers', async () => {
     await addFaultRules(service, [
       {
@@ -252,9 +273,7 @@ describe('the Symbol Screener on the real shell', () => {
   it('keeps the preferences across leaving the page and stops polling when it is left', async () => {
     await page.getByRole('searchbox', { name: 'Search' }).fill('eth');
     await go('/dashboard');
-    await page
-      .getByRole('heading', { level: 1, name: 'Symbol Screener' })
-      .waitFor({ state: 'detached' });
+    await screenerHeading().waitFor({ state: 'detached' });
     await clearDoubleRequests(service);
     await page.waitForTimeout(11_000);
     expect(await tickerRequests()).toEqual([]);

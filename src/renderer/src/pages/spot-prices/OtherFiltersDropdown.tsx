@@ -66,6 +66,7 @@ export function OtherFiltersDropdown({
         {/* A panel of fields, not of menu items. */}
         <DropdownMenu.Content
           role="dialog"
+          aria-orientation={undefined}
           aria-labelledby={`${id}-title`}
           align="end"
           sideOffset={4}

@@ -34,7 +34,7 @@ export function SpotPriceTableRow({
   );
   const summaryCell = cn(spotPricesNumericCellBaseClassName, 'font-semibold', surface);
   return (
-    <tr className="group text-sm" style={{ height: spotPricesRowHeight }}>
+    <tr className="group text-[13px]" style={{ height: spotPricesRowHeight }}>
       <th
         scope="row"
         className={cn(spotPricesSymbolCellBaseClassName, surface)}

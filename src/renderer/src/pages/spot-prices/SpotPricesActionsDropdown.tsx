@@ -85,6 +85,7 @@ export function SpotPricesActionsDropdown({
         {/* A panel of plain checkboxes, not of menu items. */}
         <DropdownMenu.Content
           role="dialog"
+          aria-orientation={undefined}
           aria-labelledby={titleId}
           align="end"
           sideOffset={4}
