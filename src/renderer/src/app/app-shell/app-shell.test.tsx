@@ -52,8 +52,8 @@ describe('app shell', { timeout: 20_000 }, () => {
     async (path, title, description, cell) => {
       await openAt(path);
       // The header's title; a screen may repeat it as its own heading.
-      const header = await screen.findByRole('banner');
-      expect(await within(header).findByRole('heading', { level: 1, name: title })).toBeVisible();
+      const [header] = await screen.findAllByRole('banner');
+      expect(await within(header!).findByRole('heading', { level: 1, name: title })).toBeVisible();
       expect(screen.getByText(new RegExp(description))).toBeInTheDocument();
       for (const text of ['Profile and security', 'Loading exchange account']) {
         if (text === cell) expect(screen.getByText(text)).toBeInTheDocument();
