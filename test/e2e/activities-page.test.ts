@@ -1,20 +1,11 @@
 // The Activities page on the real shell: the large activity world of the Client Service
 // double, paged, followed, filtered, copied and inspected in the activity window.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { DesktopWindow } from '../../platform/desktop/contract';
-import {
-  startDoubleProcess,
-  type DoubleProcess,
-} from '../../simulators/headquarters/test-support/double-process';
 import { productionRendererHost } from '../../shell/renderer/renderer-origin';
 import { translateText } from '../../src/renderer/src/i18n/translate-text';
 import { countActivityRenderRows } from '../../src/renderer/src/pages/activity/activity-render-window';
 import { expectAccessible } from './support/accessibility';
-import { artifactPath } from './support/browser';
 import { signInAndReopen } from './support/demo-account';
 import {
   addFaultRules,
@@ -23,30 +14,23 @@ import {
   readDoubleRequests,
   type LoggedRequest,
 } from './support/double-controls';
-import { buildPagesFor } from './support/frame-pages';
 import {
-  managedShellEnv,
-  startShellWithPlacedDouble,
-  type PlacedDoubleShell,
-} from './support/placed-double-shell';
+  runMenuCommand,
+  screenshotsOf,
+  startScreenShell,
+  type ScreenShell,
+} from './support/screen-shell';
 import { until } from './support/until';
 
-const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
-// The managed child inherits these: the test routes, and no live play until a test asks.
-const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1', QV_CS_SIM_ACTIVITY_DEMO_MS: '0' };
 const HISTORY_PATH = '/api/activity/history';
 const ROW_PX = 28;
 const DAY_MS = 86_400_000;
 
 describe('the Activities page on the real shell', () => {
-  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-activities-'));
-  let hq: DoubleProcess;
-  let running: PlacedDoubleShell;
-  let shellWindow: DesktopWindow;
+  let shell: ScreenShell;
   let page: Page;
   let service = '';
   let language = 'en';
-  const pageErrors: string[] = [];
 
   const t = (key: string) => translateText(language, key);
   const sim = async (route: string, body: unknown = {}) => {
@@ -76,35 +60,18 @@ describe('the Activities page on the real shell', () => {
       [count, ROW_PX] as const,
       { timeout: 30_000 },
     );
-  const shoot = async (name: string) => {
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: artifactPath(`activities-${name}.png`) });
-  };
-  const command = async (item: string) => {
-    await page.getByRole('button', { name: t('layout.appShell.commandMenu') }).click();
-    await page.getByRole('menuitem', { name: t(item) }).click();
-  };
+  const shoot = (name: string) => screenshotsOf(page, 'activities')(name);
+  const command = (item: string) => runMenuCommand(page, t('layout.appShell.commandMenu'), t(item));
 
   beforeAll(async () => {
-    Object.assign(process.env, CHILD_SETTINGS);
-    hq = await startDoubleProcess({ QV_HQ_ALLOWED_ORIGINS: PAGE_ORIGINS });
-    const pageRoot = await buildPagesFor(hq.apiBaseUrl);
-    const env = managedShellEnv(productRoot);
-    ({ window: shellWindow } = running = await startShellWithPlacedDouble({
-      productRoot,
-      env,
-      pageRoot,
-    }));
-    page = await running.host.automation.pageOf(shellWindow);
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+    shell = await startScreenShell({ name: 'activities' });
+    ({ page, service } = shell);
     // Copies are read back from the clipboard of our own pages only.
-    await running.host.automation
+    await shell.running.host.automation
       .context()!
       .grantPermissions(['clipboard-read', 'clipboard-write'], {
         origin: `https://${productionRendererHost}`,
       });
-    await page.waitForURL(/\/auth\/sign-in$/, { timeout: 60_000 });
-    service = running.bootstrap.getCurrentDesktopBootstrapClientService()!.baseUrl;
     const loaded = (await sim('/__sim/scenarios/large-activity')) as {
       account: { email: string };
     };
@@ -115,10 +82,7 @@ describe('the Activities page on the real shell', () => {
   });
 
   afterAll(async () => {
-    await running?.stop();
-    await hq?.stop();
-    for (const name of Object.keys(CHILD_SETTINGS)) delete process.env[name];
-    rmSync(productRoot, { recursive: true, force: true });
+    await shell?.stop();
   });
 
   it('holds 1,000 events from the bootstrap load and draws no more than the render window', async () => {
@@ -133,7 +97,7 @@ describe('the Activities page on the real shell', () => {
     await page.getByRole('button', { name: 'Vantrel' }).waitFor();
     await list().locator('[data-activity-row]').filter({ hasText: 'VNT-ACT-' }).first().waitFor();
     await expectAccessible(page, 'the Activities page');
-    expect(pageErrors).toEqual([]);
+    expect(shell.pageErrors).toEqual([]);
   });
 
   it('stops following when scrolled up, and "Latest" goes back to the end', async () => {
@@ -327,6 +291,6 @@ describe('the Activities page on the real shell', () => {
     await page.getByText(t('activity.nodeActivityWindow.failed'), { exact: true }).waitFor();
     await shoot('stream-error-en-light');
     await clearFaultRules(service);
-    expect(pageErrors).toEqual([]);
+    expect(shell.pageErrors).toEqual([]);
   });
 });
