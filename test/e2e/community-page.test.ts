@@ -1,0 +1,208 @@
+// The community page on the real shell: chromium host, the Client Service double as its
+// managed child on the listings scenario, and the Headquarters double for server information.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DesktopWindow } from '../../platform/desktop/contract';
+import {
+  startDoubleProcess,
+  type DoubleProcess,
+} from '../../simulators/headquarters/test-support/double-process';
+import { expectAccessible } from './support/accessibility';
+import { artifactPath } from './support/browser';
+import { signInAndReopen } from './support/demo-account';
+import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
+import { buildPagesFor } from './support/frame-pages';
+import {
+  managedShellEnv,
+  startShellWithPlacedDouble,
+  type PlacedDoubleShell,
+} from './support/placed-double-shell';
+
+const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
+const CATALOG = '/api/community/strategies';
+
+describe('the community page on the real shell', () => {
+  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-community-page-'));
+  let hq: DoubleProcess;
+  let running: PlacedDoubleShell;
+  let window: DesktopWindow;
+  let page: Page;
+  let base = '';
+  let acquiredCode = '';
+  const pageErrors: string[] = [];
+
+  const section = (name: string) => page.locator(`[data-community-section="${name}"]`);
+  const cards = () => page.locator('[data-catalog-strategy]');
+  const rangeLine = () => page.getByText(/^\d+-\d+ of \d+$/);
+  const row = (code: string) => page.locator(`[data-community-library-strategy="${code}"]`);
+  const rowAction = (code: string, name: string) =>
+    row(code).locator(`[data-community-library-action="${name}"]`);
+
+  const command = async (menu: string, item: string) => {
+    await page.getByRole('button', { name: menu }).click();
+    await page.getByRole('menuitem', { name: item }).click();
+  };
+
+  /** Pictures of the screen in both languages and both themes, through the command menu. */
+  async function shootLooks(name: string, anchor: () => Locator) {
+    const shoot = async (look: string) => {
+      await anchor().first().waitFor();
+      // Let the colour transitions settle before the picture.
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: artifactPath(`community-${name}-${look}.png`) });
+    };
+    await shoot('en-light');
+    await command('Command menu', 'Dark theme');
+    await page.locator('html.dark').waitFor({ state: 'attached' });
+    await shoot('en-dark');
+    await command('Command menu', 'Turkish');
+    await page.locator('html[lang="tr"]').waitFor({ state: 'attached' });
+    await shoot('tr-dark');
+    await command('Komut menüsü', 'Açık tema');
+    await page.waitForFunction(() => !document.documentElement.classList.contains('dark'));
+    await shoot('tr-light');
+    await command('Komut menüsü', 'İngilizce');
+    await page.locator('html[lang="en"]').waitFor({ state: 'attached' });
+    await anchor().first().waitFor();
+  }
+
+  beforeAll(async () => {
+    hq = await startDoubleProcess({ QV_HQ_ALLOWED_ORIGINS: PAGE_ORIGINS });
+    process.env.QV_CS_SIM_TEST_ROUTES = '1';
+    const pageRoot = await buildPagesFor(hq.apiBaseUrl);
+    const env = managedShellEnv(productRoot);
+    ({ window } = running = await startShellWithPlacedDouble({ productRoot, env, pageRoot }));
+    page = await running.host.automation.pageOf(window);
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.waitForURL(/\/auth\/sign-in$/, { timeout: 60_000 });
+    base = running.bootstrap.getCurrentDesktopBootstrapClientService()!.baseUrl;
+    const reply = await fetch(`${base}/__sim/scenarios/many-listings`, { method: 'POST' });
+    const { data } = (await reply.json()) as { data: { account: { email: string } } };
+    expect(await signInAndReopen(page, data.account.email)).toBe(true);
+    await page.setViewportSize({ width: 1440, height: 900 });
+  });
+
+  afterAll(async () => {
+    delete process.env.QV_CS_SIM_TEST_ROUTES;
+    await running?.stop();
+    await hq?.stop();
+    rmSync(productRoot, { recursive: true, force: true });
+  });
+
+  it('opens from the sidebar on the first page of featured listings in grid view', async () => {
+    await clearDoubleRequests(base);
+    await page
+      .getByRole('navigation')
+      .getByRole('link', { name: 'Community', exact: true })
+      .click();
+    await page.waitForURL(/\/community$/);
+    await rangeLine().waitFor();
+    expect(await rangeLine().innerText()).toMatch(/^1-12 of \d+$/);
+    expect(await cards().count()).toBe(12);
+    expect(await section('discover').getAttribute('aria-pressed')).toBe('true');
+    await page.locator('[data-view-mode="grid"]').waitFor();
+    const sent = await readDoubleRequests(base, { method: 'GET', path: CATALOG });
+    expect(sent.map((entry) => entry.params)).toEqual([
+      { sort: 'featured', skip: '0', take: '12' },
+    ]);
+    await expectAccessible(page, 'the community Discover section');
+    await shootLooks('discover-grid', cards);
+  });
+
+  it('pages forward, then applies Margin and Newest from page 1', async () => {
+    const first = await cards().first().innerText();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText(/^13-24 of \d+$/).waitFor();
+    expect(await cards().first().innerText()).not.toBe(first);
+
+    await clearDoubleRequests(base);
+    await page.getByLabel('Platform').selectOption('MARGIN');
+    await page.getByLabel('Sort').selectOption('new');
+    await page.waitForTimeout(200);
+    expect(await readDoubleRequests(base, { method: 'GET', path: CATALOG })).toEqual([]);
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await page.getByText(/^1-\d+ of \d+$/).waitFor();
+    const sent = await readDoubleRequests(base, { method: 'GET', path: CATALOG });
+    expect(sent.map((entry) => entry.params)).toEqual([
+      { platform: 'MARGIN', sort: 'new', skip: '0', take: '12' },
+    ]);
+    const badges = await cards().evaluateAll((nodes) =>
+      nodes.map((node) => node.textContent ?? ''),
+    );
+    expect(badges.length).toBeGreaterThan(0);
+    expect(badges.every((text) => text.includes('Margin'))).toBe(true);
+  });
+
+  it('switches to list view and back to grid without a request', async () => {
+    await clearDoubleRequests(base);
+    await page.getByRole('button', { name: 'List', exact: true }).click();
+    await page.locator('[data-view-mode="list"]').waitFor();
+    await page.getByRole('button', { name: 'Grid', exact: true }).click();
+    await page.locator('[data-view-mode="grid"]').waitFor();
+    expect(await readDoubleRequests(base, { method: 'GET', path: CATALOG })).toEqual([]);
+    await page.getByRole('button', { name: 'List', exact: true }).click();
+    // A language switch reloads the catalog, so the pictures come after the count.
+    await shootLooks('discover-list', () =>
+      page.locator('[data-view-mode="list"] [data-catalog-strategy]'),
+    );
+    await page.getByRole('button', { name: 'Grid', exact: true }).click();
+    await page.locator('[data-view-mode="grid"]').waitFor();
+  });
+
+  it('acquires a listing and shows it In Library on its card and in From Community', async () => {
+    const available = cards().filter({ hasNotText: 'In Library' }).filter({ hasNotText: 'Yours' });
+    acquiredCode = (await available.first().getAttribute('data-catalog-strategy'))!;
+    await available.first().click();
+    await page.locator('[data-community-view="strategy"]').waitFor();
+    await page.getByRole('button', { name: 'Add to Library' }).click();
+    await page.getByText('Strategy added to your library.').waitFor();
+    await page
+      .locator('[data-community-strategy-heading]')
+      .getByText('In Library', { exact: true })
+      .waitFor();
+    expect(await page.getByRole('button', { name: 'Add to Library' }).count()).toBe(0);
+
+    await section('discover').click();
+    await page
+      .locator(`[data-catalog-strategy="${acquiredCode}"]`)
+      .getByText('In Library', { exact: true })
+      .waitFor();
+    await section('library').click();
+    await page.locator('[data-community-library-tab="acquired"][aria-pressed="true"]').waitFor();
+    await row(acquiredCode).getByText('Lifetime access').waitFor();
+    await expectAccessible(page, 'the community library');
+  });
+
+  it('pins, hides, shows hidden and unhides the acquired entry', async () => {
+    await rowAction(acquiredCode, 'pin').click();
+    await page.getByText('Strategy pinned in your library.').waitFor();
+    await rowAction(acquiredCode, 'unpin').waitFor();
+    const firstRow = page.locator('[data-community-library-strategy]').first();
+    expect(await firstRow.getAttribute('data-community-library-strategy')).toBe(acquiredCode);
+
+    await rowAction(acquiredCode, 'hide').click();
+    await page.getByText('Strategy hidden in your library.').waitFor();
+    await row(acquiredCode).waitFor({ state: 'detached' });
+    await page.locator('[data-community-show-hidden]').check();
+    await rowAction(acquiredCode, 'unhide').waitFor();
+    await row(acquiredCode).getByText('Hidden', { exact: true }).waitFor();
+    await shootLooks('library', () => row(acquiredCode));
+    await rowAction(acquiredCode, 'unhide').click();
+    await page.getByText('Strategy is visible in your library again.').waitFor();
+    await rowAction(acquiredCode, 'hide').waitFor();
+
+    const states = await readDoubleRequests(base, {
+      method: 'POST',
+      path: `${CATALOG}/${acquiredCode}/library-state`,
+    });
+    expect(states.map((entry) => entry.body)).toEqual([
+      { isPinned: true },
+      { isHidden: true },
+      { isHidden: false },
+    ]);
+    expect(pageErrors).toEqual([]);
+  });
+});
