@@ -16,6 +16,7 @@ import {
   type DesignerEditState,
   type DesignerValidationState,
 } from './designer-edit-state';
+import { mapValidationIssue } from './validation-issues';
 import type { DesignerEditableSection } from './designer-sections';
 
 type Mark = (state: DesignerEditState) => DesignerEditState;
@@ -31,9 +32,9 @@ const validation: DesignerValidationState = {
   status: 'warning',
   checkedAt: SAVED_AT,
   issues: [
-    { routeSection: 'stop-loss', code: 'a' },
-    { routeSection: 'buy-conditions', code: 'b' },
-    { routeSection: 'stop-loss', code: 'c' },
+    mapValidationIssue({ section: 'SL', code: 'a' }),
+    mapValidationIssue({ section: 'LE', code: 'b' }),
+    mapValidationIssue({ section: 'SL', code: 'c' }),
   ],
 };
 

@@ -5,6 +5,9 @@ import {
   type DesignerEditableSection,
   type StrategyDesignerSectionKey,
 } from './designer-sections';
+import type { DesignerValidationIssue, DesignerValidationState } from './validation-issues';
+
+export type { DesignerValidationIssue, DesignerValidationState } from './validation-issues';
 
 export type DesignerSaveStatus = 'idle' | 'dirty' | 'saving' | 'saved' | 'error';
 
@@ -14,18 +17,6 @@ export interface DesignerSectionState {
   readonly error: string | null;
   /** ISO-8601 UTC time of the last successful save. */
   readonly savedAt: string | null;
-}
-
-/** One server finding, placed on the route key it belongs to. */
-export interface DesignerValidationIssue {
-  readonly routeSection: StrategyDesignerSectionKey | null;
-  readonly [field: string]: unknown;
-}
-
-export interface DesignerValidationState {
-  readonly status: 'not-run' | 'valid' | 'warning' | 'invalid';
-  readonly checkedAt: string | null;
-  readonly issues: readonly DesignerValidationIssue[];
 }
 
 export interface DesignerEditState {

@@ -1,0 +1,107 @@
+// The workspace header's title, detail and icon per route key, and the badge tone of a
+// strategy or version status.
+import {
+  Activity,
+  Clock,
+  CloudUpload,
+  Code,
+  Layers,
+  Route,
+  ShieldCheck,
+  SlidersHorizontal,
+  Target,
+  TrendingDown,
+  TrendingUp,
+  Zap,
+  type LucideIcon,
+} from 'lucide-react';
+import type { BadgeVariant } from '../../../components/ui/Badge';
+import {
+  getConditionSectionPresentation,
+  isConditionRouteSection,
+} from './condition-section-presentation';
+import {
+  getStrategyDesignerSectionTitle,
+  type StrategyDesignerSectionKey,
+} from './designer-sections';
+
+export interface DesignerPagePresentation {
+  readonly title: string;
+  readonly detail: string;
+  readonly icon: LucideIcon;
+}
+
+const SHARED = 'strategies.workspace.strategyworkspaceshared';
+const RISK = 'strategies.workspace.strategyriskparts';
+
+const sectionLooks: Readonly<
+  Record<StrategyDesignerSectionKey, { readonly detail: string; readonly icon: LucideIcon }>
+> = {
+  'buy-conditions': { detail: `${SHARED}.strategyDesignerSection`, icon: TrendingUp },
+  'sell-conditions': { detail: `${SHARED}.strategyDesignerSection`, icon: TrendingDown },
+  'short-enter-conditions': { detail: `${SHARED}.strategyDesignerSection`, icon: TrendingDown },
+  'short-exit-conditions': { detail: `${SHARED}.strategyDesignerSection`, icon: TrendingUp },
+  'position-allocation': {
+    detail: `${SHARED}.defineThePositionSlicesThatTakeProfitStopLossAndTrailingStopLevelsCanReference`,
+    icon: Layers,
+  },
+  'stop-loss': {
+    detail: `${RISK}.protectiveExitLevelsBoundToOneOrMoreAllocations`,
+    icon: ShieldCheck,
+  },
+  'take-profit': { detail: `${RISK}.targetExitLevelsBoundToExplicitAllocations`, icon: Target },
+  'trailing-stop': {
+    detail: `${RISK}.dynamicProtectiveExitsBoundToAllocatedPositionSlices`,
+    icon: Activity,
+  },
+  'order-rules': {
+    detail: `${SHARED}.entryNormalExitAndRiskExitOrderPreferencesUsedByClientServiceRuntime`,
+    icon: Route,
+  },
+  'signal-settings': {
+    detail: `${SHARED}.signalConfirmationCooldownDuplicateHandlingConflictResolutionAndExecutionPriority`,
+    icon: Zap,
+  },
+  'strategy-limits': {
+    detail: `${SHARED}.strategyLevelCapsLossLimitsExposureGuardsHoldingWindowsAndLimitHitActions`,
+    icon: SlidersHorizontal,
+  },
+  'trading-hours': {
+    detail: `${SHARED}.whitelistTimeWindowsThatDecideWhenEntryAndRiskPoliciesMayOperate`,
+    icon: Clock,
+  },
+  'adaptive-rules': {
+    detail: `${SHARED}.conditionalRuntimeAdjustmentsThatReactToMarketOrNodeState`,
+    icon: Activity,
+  },
+  release: {
+    detail: `${SHARED}.fullValidationAndReleaseReadinessForThePersistedDraft`,
+    icon: CloudUpload,
+  },
+};
+
+/** A condition section takes its platform's texts; while the platform loads it is generic. */
+export function getStrategyDesignerPagePresentation(
+  section: StrategyDesignerSectionKey,
+  platform: string | null | undefined,
+): DesignerPagePresentation {
+  const look = sectionLooks[section];
+  if (isConditionRouteSection(section)) {
+    if (!platform)
+      return { title: getStrategyDesignerSectionTitle(section), detail: look.detail, icon: Code };
+    const texts = getConditionSectionPresentation(section, platform);
+    return { title: texts.title, detail: texts.detail, icon: look.icon };
+  }
+  return { title: getStrategyDesignerSectionTitle(section), detail: look.detail, icon: look.icon };
+}
+
+const statusTones: readonly [BadgeVariant, readonly string[]][] = [
+  ['success', ['LIVE', 'READY', 'COMPLETE', 'PASSED']],
+  ['warning', ['NEW', 'DRAFT', 'REVIEW', 'CHANGED', 'WARNING']],
+  ['danger', ['BLOCKED', 'DELETED', 'SUSPENDED']],
+];
+
+export function statusVariant(status: string | null | undefined): BadgeVariant {
+  const code = (status ?? '').toUpperCase();
+  return statusTones.find(([, codes]) => codes.includes(code))?.[0] ?? 'secondary';
+}
