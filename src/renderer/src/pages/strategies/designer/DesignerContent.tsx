@@ -1,0 +1,195 @@
+import { Construction, FileText } from 'lucide-react';
+import { useMemo } from 'react';
+import { panelStyle } from '../../../components/ui/button-styles';
+import { cn } from '../../../components/ui/class-names';
+import { useI18n } from '../../../i18n/use-i18n';
+import type { StrategyResponse } from '../../../lib/client-service/strategy-records';
+import type { StrategyConditionGroup } from './condition-section';
+import type { DesignerEditState } from './designer-edit-state';
+import { selectDesignerEditor } from './designer-editor-choice';
+import {
+  DesignerHelpVisibilityContext,
+  useStrategyDesignerHelpVisibility,
+} from './designer-help-visibility';
+import { getStrategyDesignerPagePresentation } from './designer-presentation';
+import type { DesignerEditableSection, StrategyDesignerSectionKey } from './designer-sections';
+import { DesignerSectionActionBar } from './DesignerSectionActionBar';
+import { DesignerSectionActionContext, DesignerShell } from './DesignerShell';
+import type { OrderRules } from './order-rules-model';
+import type { PositionSlice } from './position-allocation-model';
+import type { RiskLevel } from './risk-section-model';
+import type { StrategySignalSettings } from './signal-settings-model';
+import type { StrategyDesignerModel, StrategyScript } from './strategy-designer-model';
+import type { StrategyLimits } from './strategy-limits-model';
+import type { TradingHours } from './trading-hours-model';
+
+type Updater<T> = (current: T) => T;
+type RiskEditableSection = Extract<
+  DesignerEditableSection,
+  'stopLoss' | 'takeProfit' | 'trailingStop'
+>;
+type ConditionEditableSection = Extract<
+  DesignerEditableSection,
+  'longEnter' | 'longExit' | 'shortEnter' | 'shortExit'
+>;
+
+export interface DesignerReleaseCompletion {
+  readonly strategyLabel: string;
+  readonly readyVersion: string;
+  readonly editableDraftVersion: string | null;
+  readonly releasedAtUtc: string;
+}
+
+/** Every change leaves through a callback; the workspace decides whether it is taken. */
+export interface DesignerContentProps {
+  readonly section: StrategyDesignerSectionKey;
+  readonly model: StrategyDesignerModel | null;
+  readonly strategy: StrategyResponse;
+  readonly strategyCode: string;
+  readonly selectedScript: StrategyScript | null;
+  readonly readOnly: boolean;
+  readonly editState: DesignerEditState;
+  readonly validatingSection: StrategyDesignerSectionKey | null;
+  readonly busy: boolean;
+  readonly dirtySections: readonly StrategyDesignerSectionKey[];
+  readonly releasing: boolean;
+  readonly releaseCompletion: DesignerReleaseCompletion | null;
+  readonly releaseNotesMarkdown: string;
+  readonly onUpdateConditionSection: (
+    section: ConditionEditableSection,
+    update: Updater<readonly StrategyConditionGroup[]>,
+  ) => void;
+  readonly onRecordSnippetAdded: (section: ConditionEditableSection, code: string) => void;
+  readonly onAddPositionAllocationSlice: () => void;
+  readonly onDeletePositionAllocationSlice: (sliceId: string) => void;
+  readonly onUpdatePositionAllocationSlice: (
+    sliceId: string,
+    patch: Partial<PositionSlice>,
+  ) => void;
+  readonly onAddRiskLevel: (section: RiskEditableSection) => void;
+  readonly onDeleteRiskLevel: (section: RiskEditableSection, levelIndex: number) => void;
+  readonly onSetRiskSectionEnabled: (section: RiskEditableSection, enabled: boolean) => void;
+  readonly onSetRiskSectionTrigger: (section: RiskEditableSection, priceSource: string) => void;
+  readonly onToggleRiskLevelSlice: (
+    section: RiskEditableSection,
+    levelIndex: number,
+    sliceId: string,
+    checked: boolean,
+  ) => void;
+  readonly onUpdateRiskLevel: (
+    section: RiskEditableSection,
+    levelIndex: number,
+    patch: Partial<RiskLevel>,
+  ) => void;
+  readonly onUpdateTradingHours: (update: Updater<TradingHours>) => void;
+  readonly onUpdateOrderRules: (update: Updater<OrderRules>) => void;
+  readonly onUpdateSignalSettings: (update: Updater<StrategySignalSettings>) => void;
+  readonly onUpdateStrategyLimits: (update: Updater<StrategyLimits>) => void;
+  readonly onSaveSection: (section: StrategyDesignerSectionKey) => void;
+  readonly onValidateSection: (section: StrategyDesignerSectionKey) => void;
+  readonly onRefreshSection: () => void;
+  readonly onReleaseNotesMarkdownChange: (markdown: string) => void;
+  readonly onOpenSection: (section: StrategyDesignerSectionKey) => void;
+  readonly onRelease: () => void;
+}
+
+export function DesignerContent(props: DesignerContentProps) {
+  const { section, readOnly, editState, validatingSection, busy } = props;
+  const { onSaveSection, onValidateSection, onRefreshSection } = props;
+  const [showHelp, setShowHelp] = useStrategyDesignerHelpVisibility();
+  const actionBar = useMemo(
+    () => (
+      <DesignerSectionActionBar
+        section={section}
+        readOnly={readOnly}
+        editState={editState}
+        validating={validatingSection === section}
+        busy={busy}
+        showHelp={showHelp}
+        onToggleHelp={() => setShowHelp(!showHelp)}
+        onSave={() => onSaveSection(section)}
+        onValidate={() => onValidateSection(section)}
+        onRefresh={onRefreshSection}
+      />
+    ),
+    [
+      section,
+      readOnly,
+      editState,
+      validatingSection,
+      busy,
+      showHelp,
+      setShowHelp,
+      onSaveSection,
+      onValidateSection,
+      onRefreshSection,
+    ],
+  );
+  const choice = selectDesignerEditor({
+    section,
+    hasModel: props.model !== null,
+    busy,
+    readOnly,
+    editState,
+    validatingSection,
+  });
+  if (choice.kind === 'adaptive-rules') return <AdaptiveRulesContent />;
+  if (choice.kind === 'script-unavailable') return <ScriptUnavailableContent />;
+  return (
+    <DesignerHelpVisibilityContext.Provider value={showHelp}>
+      <DesignerSectionActionContext.Provider value={actionBar}>
+        <DesignerShell stats={[]} showSidePanel={choice.kind !== 'release'}>
+          <DesignerEditorPlaceholder section={section} platform={props.strategy.platform} />
+        </DesignerShell>
+      </DesignerSectionActionContext.Provider>
+    </DesignerHelpVisibilityContext.Provider>
+  );
+}
+
+// Stands in for a section editor that has not been built yet, and says so.
+function DesignerEditorPlaceholder({
+  section,
+  platform,
+}: {
+  readonly section: StrategyDesignerSectionKey;
+  readonly platform: string | undefined;
+}) {
+  const { t } = useI18n();
+  const { title } = getStrategyDesignerPagePresentation(section, platform);
+  return (
+    <section
+      data-designer-editor-placeholder={section}
+      className={cn(panelStyle, 'flex flex-col items-center px-6 py-12 text-center')}
+    >
+      <Construction className="h-5 w-5 text-slate-500 dark:text-slate-400" aria-hidden="true" />
+      <p className="mt-3 text-sm font-semibold text-slate-900 dark:text-white">
+        {t('layout.screenPlaceholder.screenIsNotBuiltYet', { screen: t(title) })}
+      </p>
+    </section>
+  );
+}
+
+export function ScriptUnavailableContent() {
+  const { t } = useI18n();
+  return (
+    <section
+      data-script-unavailable=""
+      className={cn(panelStyle, 'flex flex-col items-center px-6 py-14 text-center')}
+    >
+      <span className="flex h-11 w-11 items-center justify-center rounded-xl bg-slate-100 text-slate-500 dark:bg-slate-800 dark:text-slate-400">
+        <FileText className="h-5 w-5" aria-hidden="true" />
+      </span>
+      <h2 className="mt-4 text-base font-semibold text-slate-900 dark:text-white">
+        {t('strategies.workspace.strategyDesigner.noEditableScriptLoaded')}
+      </h2>
+      <p className="mt-1 max-w-md text-sm text-slate-500 dark:text-slate-400">
+        {t('strategies.workspace.strategyDesigner.quorvaneCouldNotLoadADraftOrStoredStrategy')}
+      </p>
+    </section>
+  );
+}
+
+/** The reserved section has no editor yet: nothing is shown. */
+export function AdaptiveRulesContent() {
+  return null;
+}
