@@ -21,7 +21,7 @@ import type { StrategyDesignerSectionKey } from './designer-sections';
 import { DesignerContent, type DesignerContentProps } from './DesignerContent';
 import { FieldRow, ToggleButton } from './DesignerWidgets';
 import { DesignerSectionActionBar } from './DesignerSectionActionBar';
-import { NativeOptionSelect } from './NativeSelects';
+import { NativeOptionSelect, NativeSelect } from './NativeSelects';
 import { createStrategyDesignerModel, type StrategyScript } from './strategy-designer-model';
 import { normalScript } from './test-support/designer-scripts';
 import { createDesignerValidationState } from './validation-issues';
@@ -326,6 +326,25 @@ describe('the designer widgets', () => {
     await userEvent.selectOptions(select, 'LIMIT');
     expect(select.value).toBe('LIMIT');
     expect(within(select).queryByText(/Unsupported value/)).toBeNull();
+  });
+
+  it('offers each text of a plain select as its value and, translated, its label', async () => {
+    const onChange = vi.fn();
+    render(
+      <NativeSelect
+        aria-label="Side"
+        value="strategies.designer.stopLoss"
+        options={['strategies.designer.stopLoss', 'OTHER']}
+        onChange={onChange}
+      />,
+    );
+    const select = screen.getByRole<HTMLSelectElement>('combobox', { name: 'Side' });
+    expect([...select.options].map((option) => [option.value, option.text])).toEqual([
+      ['strategies.designer.stopLoss', 'Stop Loss'],
+      ['OTHER', 'OTHER'],
+    ]);
+    await userEvent.selectOptions(select, 'OTHER');
+    expect(onChange).toHaveBeenCalledWith('OTHER');
   });
 
   it('adds no extra entry for a known value', () => {

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { selectStyle } from '../../../components/ui/input-styles';
 import { useI18n } from '../../../i18n/use-i18n';
 import { isKnownOptionValue } from './input-readers';
@@ -12,15 +12,13 @@ interface SelectProps<Option> {
   readonly 'aria-label'?: string;
 }
 
-/** Each text is the option's value and, translated, its label. */
-export function NativeSelect({
+function SelectFrame({
   value,
-  options,
   onChange,
   disabled = false,
   'aria-label': ariaLabel,
-}: SelectProps<string>) {
-  const { t } = useI18n();
+  children,
+}: Omit<SelectProps<never>, 'options'> & { readonly children: ReactNode }) {
   return (
     <select
       className={selectStyle}
@@ -29,23 +27,28 @@ export function NativeSelect({
       aria-label={ariaLabel}
       onChange={(event) => onChange(event.target.value)}
     >
+      {children}
+    </select>
+  );
+}
+
+/** Each text is the option's value and, translated, its label. */
+export function NativeSelect({ options, ...frame }: SelectProps<string>) {
+  const { t } = useI18n();
+  return (
+    <SelectFrame {...frame}>
       {options.map((option) => (
         <option key={option} value={option}>
           {t(option)}
         </option>
       ))}
-    </select>
+    </SelectFrame>
   );
 }
 
 /** A stored value outside the table stays shown, and kept, until another one is picked. */
-export function NativeOptionSelect({
-  value,
-  options,
-  onChange,
-  disabled = false,
-  'aria-label': ariaLabel,
-}: SelectProps<NativeSelectOption>) {
+export function NativeOptionSelect({ options, ...frame }: SelectProps<NativeSelectOption>) {
+  const { value } = frame;
   const { t } = useI18n();
   const renderOption = (option: NativeSelectOption) => (
     <option key={option.value} value={option.value}>
@@ -53,13 +56,7 @@ export function NativeOptionSelect({
     </option>
   );
   return (
-    <select
-      className={selectStyle}
-      value={value}
-      disabled={disabled}
-      aria-label={ariaLabel}
-      onChange={(event) => onChange(event.target.value)}
-    >
+    <SelectFrame {...frame}>
       {isKnownOptionValue(value, options) ? null : (
         <option value={value}>
           {t('strategies.workspace.strategyWorkspaceShared.unsupportedValueValue', { value })}
@@ -74,6 +71,6 @@ export function NativeOptionSelect({
           </optgroup>
         ),
       )}
-    </select>
+    </SelectFrame>
   );
 }
