@@ -12,23 +12,25 @@ export interface ConditionSectionPresentation {
   readonly releaseWarning: string;
 }
 
-const PARTS = 'strategies.workspace.strategyconditionparts';
-
 const spotTexts: Readonly<
   Record<'buy-conditions' | 'sell-conditions', ConditionSectionPresentation>
 > = {
   'buy-conditions': {
     title: 'strategies.designer.buyConditions',
-    detail: `${PARTS}.spotEntryConditionGroupsBuiltFromServerIndicatorMetadata`,
-    emptyTitle: `${PARTS}.noBuyConditions`,
-    emptyDetail: `${PARTS}.addAnEntryGroupBeforeReleasingASpotStrategy`,
+    detail:
+      'strategies.workspace.strategyconditionparts.spotEntryConditionGroupsBuiltFromServerIndicatorMetadata',
+    emptyTitle: 'strategies.workspace.strategyconditionparts.noBuyConditions',
+    emptyDetail:
+      'strategies.workspace.strategyconditionparts.addAnEntryGroupBeforeReleasingASpotStrategy',
     releaseWarning: 'Spot release requires at least one Buy condition.',
   },
   'sell-conditions': {
     title: 'strategies.designer.sellConditions',
-    detail: `${PARTS}.normalSpotExitConditionGroupsBeforeRiskExitsAreApplied`,
-    emptyTitle: `${PARTS}.noSellConditions`,
-    emptyDetail: `${PARTS}.sellConditionsAreOptionalRiskExitsCanStillManageProtectiveExitsWhenConfigured`,
+    detail:
+      'strategies.workspace.strategyconditionparts.normalSpotExitConditionGroupsBeforeRiskExitsAreApplied',
+    emptyTitle: 'strategies.workspace.strategyconditionparts.noSellConditions',
+    emptyDetail:
+      'strategies.workspace.strategyconditionparts.sellConditionsAreOptionalRiskExitsCanStillManageProtectiveExitsWhenConfigured',
     releaseWarning: 'Sell conditions are optional for release.',
   },
 };
@@ -36,30 +38,38 @@ const spotTexts: Readonly<
 const otherTexts: Readonly<Record<ConditionRouteSection, ConditionSectionPresentation>> = {
   'buy-conditions': {
     title: 'strategies.designer.longEnterConditions',
-    detail: `${PARTS}.longSideEntryConditionGroupsBuiltFromServerIndicatorMetadata`,
-    emptyTitle: `${PARTS}.noLongEnterConditions`,
-    emptyDetail: `${PARTS}.marginAndFuturesCanReleaseWithEitherLongEnterOrShortEnter`,
+    detail:
+      'strategies.workspace.strategyconditionparts.longSideEntryConditionGroupsBuiltFromServerIndicatorMetadata',
+    emptyTitle: 'strategies.workspace.strategyconditionparts.noLongEnterConditions',
+    emptyDetail:
+      'strategies.workspace.strategyconditionparts.marginAndFuturesCanReleaseWithEitherLongEnterOrShortEnter',
     releaseWarning: 'Margin and Futures release require Long Enter or Short Enter conditions.',
   },
   'sell-conditions': {
     title: 'strategies.designer.longExitConditions',
-    detail: `${PARTS}.normalLongSideExitConditionGroupsBeforeRiskExitsAreApplied`,
-    emptyTitle: `${PARTS}.noLongExitConditions`,
-    emptyDetail: `${PARTS}.longExitConditionsAreOptionalRiskExitsCanStillManageProtectiveExitsWhenConfigured`,
+    detail:
+      'strategies.workspace.strategyconditionparts.normalLongSideExitConditionGroupsBeforeRiskExitsAreApplied',
+    emptyTitle: 'strategies.workspace.strategyconditionparts.noLongExitConditions',
+    emptyDetail:
+      'strategies.workspace.strategyconditionparts.longExitConditionsAreOptionalRiskExitsCanStillManageProtectiveExitsWhenConfigured',
     releaseWarning: 'Long exit conditions are optional for release.',
   },
   'short-enter-conditions': {
     title: 'strategies.designer.shortEnterConditions',
-    detail: `${PARTS}.shortSideEntryConditionGroupsForMarginAndFuturesStrategies`,
-    emptyTitle: `${PARTS}.noShortEnterConditions`,
-    emptyDetail: `${PARTS}.marginAndFuturesCanReleaseWithEitherLongEnterOrShortEnterSpotStrategiesIgnoreThisSection`,
+    detail:
+      'strategies.workspace.strategyconditionparts.shortSideEntryConditionGroupsForMarginAndFuturesStrategies',
+    emptyTitle: 'strategies.workspace.strategyconditionparts.noShortEnterConditions',
+    emptyDetail:
+      'strategies.workspace.strategyconditionparts.marginAndFuturesCanReleaseWithEitherLongEnterOrShortEnterSpotStrategiesIgnoreThisSection',
     releaseWarning: 'Margin and Futures release require Long Enter or Short Enter conditions.',
   },
   'short-exit-conditions': {
     title: 'strategies.designer.shortExitConditions',
-    detail: `${PARTS}.normalShortSideExitConditionGroupsBeforeRiskExitsAreApplied`,
-    emptyTitle: `${PARTS}.noShortExitConditions`,
-    emptyDetail: `${PARTS}.shortExitConditionsAreOptionalRiskExitsCanStillManageProtectiveExitsWhenConfigured`,
+    detail:
+      'strategies.workspace.strategyconditionparts.normalShortSideExitConditionGroupsBeforeRiskExitsAreApplied',
+    emptyTitle: 'strategies.workspace.strategyconditionparts.noShortExitConditions',
+    emptyDetail:
+      'strategies.workspace.strategyconditionparts.shortExitConditionsAreOptionalRiskExitsCanStillManageProtectiveExitsWhenConfigured',
     releaseWarning: 'Short exit conditions are optional for release.',
   },
 };

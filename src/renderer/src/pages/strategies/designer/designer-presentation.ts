@@ -31,51 +31,72 @@ export interface DesignerPagePresentation {
   readonly icon: LucideIcon;
 }
 
-const SHARED = 'strategies.workspace.strategyworkspaceshared';
-const RISK = 'strategies.workspace.strategyriskparts';
-
 const sectionLooks: Readonly<
   Record<StrategyDesignerSectionKey, { readonly detail: string; readonly icon: LucideIcon }>
 > = {
-  'buy-conditions': { detail: `${SHARED}.strategyDesignerSection`, icon: TrendingUp },
-  'sell-conditions': { detail: `${SHARED}.strategyDesignerSection`, icon: TrendingDown },
-  'short-enter-conditions': { detail: `${SHARED}.strategyDesignerSection`, icon: TrendingDown },
-  'short-exit-conditions': { detail: `${SHARED}.strategyDesignerSection`, icon: TrendingUp },
+  'buy-conditions': {
+    detail: 'strategies.workspace.strategyworkspaceshared.strategyDesignerSection',
+    icon: TrendingUp,
+  },
+  'sell-conditions': {
+    detail: 'strategies.workspace.strategyworkspaceshared.strategyDesignerSection',
+    icon: TrendingDown,
+  },
+  'short-enter-conditions': {
+    detail: 'strategies.workspace.strategyworkspaceshared.strategyDesignerSection',
+    icon: TrendingDown,
+  },
+  'short-exit-conditions': {
+    detail: 'strategies.workspace.strategyworkspaceshared.strategyDesignerSection',
+    icon: TrendingUp,
+  },
   'position-allocation': {
-    detail: `${SHARED}.defineThePositionSlicesThatTakeProfitStopLossAndTrailingStopLevelsCanReference`,
+    detail:
+      'strategies.workspace.strategyworkspaceshared.defineThePositionSlicesThatTakeProfitStopLossAndTrailingStopLevelsCanReference',
     icon: Layers,
   },
   'stop-loss': {
-    detail: `${RISK}.protectiveExitLevelsBoundToOneOrMoreAllocations`,
+    detail:
+      'strategies.workspace.strategyriskparts.protectiveExitLevelsBoundToOneOrMoreAllocations',
     icon: ShieldCheck,
   },
-  'take-profit': { detail: `${RISK}.targetExitLevelsBoundToExplicitAllocations`, icon: Target },
+  'take-profit': {
+    detail: 'strategies.workspace.strategyriskparts.targetExitLevelsBoundToExplicitAllocations',
+    icon: Target,
+  },
   'trailing-stop': {
-    detail: `${RISK}.dynamicProtectiveExitsBoundToAllocatedPositionSlices`,
+    detail:
+      'strategies.workspace.strategyriskparts.dynamicProtectiveExitsBoundToAllocatedPositionSlices',
     icon: Activity,
   },
   'order-rules': {
-    detail: `${SHARED}.entryNormalExitAndRiskExitOrderPreferencesUsedByClientServiceRuntime`,
+    detail:
+      'strategies.workspace.strategyworkspaceshared.entryNormalExitAndRiskExitOrderPreferencesUsedByClientServiceRuntime',
     icon: Route,
   },
   'signal-settings': {
-    detail: `${SHARED}.signalConfirmationCooldownDuplicateHandlingConflictResolutionAndExecutionPriority`,
+    detail:
+      'strategies.workspace.strategyworkspaceshared.signalConfirmationCooldownDuplicateHandlingConflictResolutionAndExecutionPriority',
     icon: Zap,
   },
   'strategy-limits': {
-    detail: `${SHARED}.strategyLevelCapsLossLimitsExposureGuardsHoldingWindowsAndLimitHitActions`,
+    detail:
+      'strategies.workspace.strategyworkspaceshared.strategyLevelCapsLossLimitsExposureGuardsHoldingWindowsAndLimitHitActions',
     icon: SlidersHorizontal,
   },
   'trading-hours': {
-    detail: `${SHARED}.whitelistTimeWindowsThatDecideWhenEntryAndRiskPoliciesMayOperate`,
+    detail:
+      'strategies.workspace.strategyworkspaceshared.whitelistTimeWindowsThatDecideWhenEntryAndRiskPoliciesMayOperate',
     icon: Clock,
   },
   'adaptive-rules': {
-    detail: `${SHARED}.conditionalRuntimeAdjustmentsThatReactToMarketOrNodeState`,
+    detail:
+      'strategies.workspace.strategyworkspaceshared.conditionalRuntimeAdjustmentsThatReactToMarketOrNodeState',
     icon: Activity,
   },
   release: {
-    detail: `${SHARED}.fullValidationAndReleaseReadinessForThePersistedDraft`,
+    detail:
+      'strategies.workspace.strategyworkspaceshared.fullValidationAndReleaseReadinessForThePersistedDraft',
     icon: CloudUpload,
   },
 };
