@@ -1,77 +1,45 @@
 // One exchange account's workspace on the real shell, against both doubles: the overview,
 // the permission history with its paging and export, relabel, delete and late replies.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   HISTORY_ACCOUNT_CODE as HISTORY,
   UNUSED_ACCOUNT_CODE as SPARE,
 } from '../../simulators/client-service/scenarios/exchange-account-permissions';
-import {
-  startDoubleProcess,
-  type DoubleProcess,
-} from '../../simulators/headquarters/test-support/double-process';
 import { expectAccessible } from './support/accessibility';
-import { artifactPath } from './support/browser';
 import { signInAndReopen } from './support/demo-account';
 import {
   addFaultRules,
   clearDoubleRequests,
   clearFaultRules,
+  loadScenario,
   readDoubleRequests,
 } from './support/double-controls';
-import { buildPagesFor } from './support/frame-pages';
 import {
-  managedShellEnv,
-  startShellWithPlacedDouble,
-  type PlacedDoubleShell,
-} from './support/placed-double-shell';
+  runMenuCommand,
+  screenshotsOf,
+  startScreenShell,
+  type ScreenShell,
+} from './support/screen-shell';
 import { until } from './support/until';
 
-const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
-// The managed child inherits these: the request log and fault rules.
-const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1', QV_CS_SIM_ACTIVITY_DEMO_MS: '0' };
 const workspace = (code: string, section = 'overview') => `/exchange-accounts/${code}/${section}`;
 
 type Marked = Window & { __qvSameDocument?: boolean; __qvLastBlob?: Blob };
 
 describe('an exchange account workspace on the real shell', () => {
-  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-account-workspace-'));
-  let hq: DoubleProcess;
-  let running: PlacedDoubleShell;
+  let shell: ScreenShell;
   let page: Page;
   let service = '';
-  const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    Object.assign(process.env, CHILD_SETTINGS);
-    hq = await startDoubleProcess({ QV_HQ_ALLOWED_ORIGINS: PAGE_ORIGINS });
-    const pageRoot = await buildPagesFor(hq.apiBaseUrl);
-    running = await startShellWithPlacedDouble({
-      productRoot,
-      env: managedShellEnv(productRoot),
-      pageRoot,
-    });
-    page = await running.host.automation.pageOf(running.window);
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.waitForURL(/\/auth\/sign-in$/, { timeout: 60_000 });
-    service = running.bootstrap.getCurrentDesktopBootstrapClientService()!.baseUrl;
-    const loaded = await fetch(`${service}/__sim/scenarios/exchange-account-permissions`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: '{}',
-    }).then((reply) => reply.json() as Promise<{ data: { account: { email: string } } }>);
-    expect(await signInAndReopen(page, loaded.data.account.email)).toBe(true);
+    shell = await startScreenShell({ name: 'account-workspace' });
+    ({ page, service } = shell);
+    const email = await loadScenario(service, 'exchange-account-permissions');
+    expect(await signInAndReopen(page, email)).toBe(true);
   });
 
-  afterAll(async () => {
-    await running?.stop();
-    await hq?.stop();
-    for (const name of Object.keys(CHILD_SETTINGS)) delete process.env[name];
-    rmSync(productRoot, { recursive: true, force: true });
-  });
+  afterAll(async () => shell?.stop());
 
   // An in-app navigation, as a link would make it: the document stays.
   const go = (target: string) =>
@@ -83,10 +51,7 @@ describe('an exchange account workspace on the real shell', () => {
   const title = () => page.locator('main header h2').first();
   const dialog = () => page.getByRole('dialog');
   const band = (text: string) => page.locator('main section', { hasText: text });
-  const shoot = async (name: string) => {
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: artifactPath(`exchange-account-workspace-${name}.png`) });
-  };
+  const shoot = (name: string) => screenshotsOf(page, 'exchange-account-workspace')(name);
   const openOverview = async (code: string) => {
     await go(workspace(code));
     await page.getByText('Credential overview').waitFor();
@@ -202,10 +167,7 @@ describe('an exchange account workspace on the real shell', () => {
   });
 
   it('saves pictures of the overview and the permissions in both languages and themes', async () => {
-    const command = async (menu: string, item: string) => {
-      await page.getByRole('button', { name: menu }).click();
-      await page.getByRole('menuitem', { name: item }).click();
-    };
+    const command = (menu: string, item: string) => runMenuCommand(page, menu, item);
     const pictures = async (suffix: string, waitFor: [string, string], check = false) => {
       await go(workspace(HISTORY));
       await page.getByText(waitFor[0]).waitFor();
@@ -312,6 +274,6 @@ describe('an exchange account workspace on the real shell', () => {
     await page.waitForURL((url) => url.pathname === '/exchange-accounts');
     await page.locator(`[data-account-code="${HISTORY}"]`).waitFor();
     expect(await page.locator(`[data-account-code="${SPARE}"]`).count()).toBe(0);
-    expect(pageErrors).toEqual([]);
+    expect(shell.pageErrors).toEqual([]);
   });
 });

@@ -132,3 +132,30 @@ export function ModalDialogHeader({
     </header>
   );
 }
+
+// The button row of a modal dialog: Cancel first, then the dialog's own action.
+export function ModalDialogFooter({
+  cancelLabel,
+  cancelDisabled = false,
+  onCancel,
+  children,
+}: {
+  readonly cancelLabel: string;
+  readonly cancelDisabled?: boolean;
+  readonly onCancel: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <footer className="flex justify-end gap-2 border-t border-slate-200 px-5 py-3 dark:border-slate-800">
+      <button
+        type="button"
+        className={buttonStyles.outline}
+        disabled={cancelDisabled}
+        onClick={onCancel}
+      >
+        {cancelLabel}
+      </button>
+      {children}
+    </footer>
+  );
+}

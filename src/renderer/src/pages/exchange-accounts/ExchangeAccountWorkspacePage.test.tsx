@@ -1,10 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type {
-  ApiKeyPermissionSnapshotResponse,
-  VantrelApiKeyResponse,
-} from '../../lib/client-service/api-key-records';
+import type { ApiKeyPermissionSnapshotResponse } from '../../lib/client-service/api-key-records';
 import {
   createFrameBridge,
   deferred,
@@ -12,15 +9,9 @@ import {
   renderSignedInFrameAt,
   type FrameBridge,
 } from '../../test-support/render-app';
+import { account, refusal, type Envelope } from './test-support/account-fixtures';
 
-type Envelope =
-  { success: true; data: unknown } | { success: false; error: { code: string; message: string } };
 type Call = (...args: unknown[]) => Promise<Envelope>;
-
-const refusal = (code: string, message: string): Envelope => ({
-  success: false,
-  error: { code, message },
-});
 
 const snapshot = (id: number, state: string): ApiKeyPermissionSnapshotResponse => ({
   id,
@@ -28,23 +19,6 @@ const snapshot = (id: number, state: string): ApiKeyPermissionSnapshotResponse =
   validator: 'CLIENT',
   created_at: '2026-12-30T10:00:00Z',
   spot: true,
-});
-
-const account = (
-  code: string,
-  label: string,
-  extra: Partial<VantrelApiKeyResponse> = {},
-): VantrelApiKeyResponse => ({
-  code,
-  label,
-  exchange: 'BINANCE',
-  type: 'HMAC',
-  apikey: `${code.toLowerCase()}-public-key`,
-  status: 'ACTIVE',
-  valid: true,
-  spot: true,
-  permission: snapshot(1, 'fresh'),
-  ...extra,
 });
 
 const vantrel = (code: string, label: string, apikey: string, platform: string) => ({

@@ -1,5 +1,5 @@
 import { Wallet } from 'lucide-react';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { useHeadquartersInfo } from '../../app/headquarters/headquarters-info-context';
 import { useDocumentThemeMode } from '../../app/theme/use-document-theme-mode';
@@ -101,13 +101,10 @@ function SectionView({
       );
     case 'spot-balances':
       return (
-        <Card className="p-4">
-          <EmptyPanel
-            icon={Wallet}
-            title="exchangeAccounts.sections.spotBalances"
-            detail="layout.screenPlaceholder.thisScreenArrivesInALaterRelease"
-          />
-        </Card>
+        <WalletPanel
+          title="exchangeAccounts.sections.spotBalances"
+          detail="layout.screenPlaceholder.thisScreenArrivesInALaterRelease"
+        />
       );
     case 'margin-balances':
     case 'futures-balances':
@@ -128,27 +125,43 @@ function SectionView({
   }
 }
 
+// A section or state without content of its own: a wallet icon, a title and a detail.
+function WalletPanel({
+  title,
+  detail,
+  children,
+}: {
+  readonly title: string;
+  readonly detail: string;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <Card className="p-4">
+      <EmptyPanel icon={Wallet} title={title} detail={detail}>
+        {children}
+      </EmptyPanel>
+    </Card>
+  );
+}
+
 function SoonPage({ section }: { readonly section: 'margin-balances' | 'futures-balances' }) {
   const { t } = useI18n();
   const margin = section === 'margin-balances';
   return (
-    <Card className="p-4">
-      <EmptyPanel
-        icon={Wallet}
-        title={
-          margin
-            ? 'exchangeAccounts.sections.marginBalances'
-            : 'exchangeAccounts.sections.futuresBalances'
-        }
-        detail={
-          margin
-            ? `${WS}marginBalanceWorkspaceIsPlannedButNotEnabledInThisClient`
-            : `${WS}futuresBalanceWorkspaceIsPlannedButNotEnabledInThisClient`
-        }
-      >
-        <Badge variant="secondary">{t('common.states.soon')}</Badge>
-      </EmptyPanel>
-    </Card>
+    <WalletPanel
+      title={
+        margin
+          ? 'exchangeAccounts.sections.marginBalances'
+          : 'exchangeAccounts.sections.futuresBalances'
+      }
+      detail={
+        margin
+          ? `${WS}marginBalanceWorkspaceIsPlannedButNotEnabledInThisClient`
+          : `${WS}futuresBalanceWorkspaceIsPlannedButNotEnabledInThisClient`
+      }
+    >
+      <Badge variant="secondary">{t('common.states.soon')}</Badge>
+    </WalletPanel>
   );
 }
 
@@ -197,21 +210,18 @@ export function ExchangeAccountWorkspacePage() {
           <LoadingPanel label="layout.appShell.loadingExchangeAccount" />
         ) : page.loadError ? (
           account ? null : (
-            <Card className="p-4">
-              <EmptyPanel
-                icon={Wallet}
-                title={`${WS}exchangeAccountUnavailable`}
-                detail={`${WS}theSelectedExchangeAccountCouldNotBeFoundReturnToThe`}
+            <WalletPanel
+              title={`${WS}exchangeAccountUnavailable`}
+              detail={`${WS}theSelectedExchangeAccountCouldNotBeFoundReturnToThe`}
+            >
+              <button
+                type="button"
+                className={buttonStyles.outline}
+                onClick={() => void navigate('/exchange-accounts')}
               >
-                <button
-                  type="button"
-                  className={buttonStyles.outline}
-                  onClick={() => void navigate('/exchange-accounts')}
-                >
-                  {t(`${WS}openAccounts`)}
-                </button>
-              </EmptyPanel>
-            </Card>
+                {t(`${WS}openAccounts`)}
+              </button>
+            </WalletPanel>
           )
         ) : account ? (
           <SectionView section={section} page={page} account={account} />

@@ -5,7 +5,6 @@ import type {
   ServerExchange,
   ServerInformation,
 } from '../../lib/headquarters/server-information-records';
-import type { VantrelApiKeyResponse } from '../../lib/client-service/api-key-records';
 import {
   createFrameBridge,
   deferred,
@@ -13,32 +12,7 @@ import {
   renderSignedInFrameAt,
   type FrameBridge,
 } from '../../test-support/render-app';
-
-type Envelope =
-  { success: true; data: unknown } | { success: false; error: { code: string; message: string } };
-
-const refusal = (code: string, message: string): Envelope => ({
-  success: false,
-  error: { code, message },
-});
-
-const account = (
-  code: string,
-  label: string,
-  extra: Partial<VantrelApiKeyResponse> = {},
-): VantrelApiKeyResponse => ({
-  code,
-  label,
-  exchange: 'BINANCE',
-  type: 'HMAC',
-  apikey: `${code.toLowerCase()}-public-key`,
-  status: 'ACTIVE',
-  valid: true,
-  spot: true,
-  fav: false,
-  permission: { id: 1, state: 'fresh', validator: 'CLIENT' },
-  ...extra,
-});
+import { account, refusal, type Envelope } from './test-support/account-fixtures';
 
 const vantrel = (code: string, label: string, apikey: string) => ({
   code,

@@ -3,7 +3,11 @@ import { useId, useRef, useState, type FormEvent } from 'react';
 import type { ServerExchange } from '../../../lib/headquarters/server-information-records';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { inputStyle, selectStyle } from '../../../components/ui/input-styles';
-import { ModalDialog, ModalDialogHeader } from '../../../components/ui/ModalDialog';
+import {
+  ModalDialog,
+  ModalDialogFooter,
+  ModalDialogHeader,
+} from '../../../components/ui/ModalDialog';
 import { Notice } from '../../../components/ui/Notice';
 import { useI18n } from '../../../i18n/use-i18n';
 import { isClientServiceAuthFailure } from '../../../lib/client-service/auth-failure';
@@ -177,20 +181,16 @@ export function ExchangeAccountDialog({
             />
           ))}
         </div>
-        <footer className="flex justify-end gap-2 border-t border-slate-200 px-5 py-3 dark:border-slate-800">
-          <button
-            type="button"
-            className={buttonStyles.outline}
-            disabled={saving}
-            onClick={onClose}
-          >
-            {t('common.actions.cancel')}
-          </button>
+        <ModalDialogFooter
+          cancelLabel={t('common.actions.cancel')}
+          cancelDisabled={saving}
+          onCancel={onClose}
+        >
           <button type="submit" className={buttonStyles.primary} disabled={saving}>
             {saving ? <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" /> : null}
             {t('exchangeAccounts.catalog.addAccount')}
           </button>
-        </footer>
+        </ModalDialogFooter>
       </form>
     </ModalDialog>
   );

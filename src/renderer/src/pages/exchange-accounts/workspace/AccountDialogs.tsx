@@ -4,7 +4,11 @@ import { LoaderCircle, Trash2 } from 'lucide-react';
 import { useId, useState, type FormEvent, type ReactNode } from 'react';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { inputStyle } from '../../../components/ui/input-styles';
-import { ModalDialog, ModalDialogHeader } from '../../../components/ui/ModalDialog';
+import {
+  ModalDialog,
+  ModalDialogFooter,
+  ModalDialogHeader,
+} from '../../../components/ui/ModalDialog';
 import { useI18n } from '../../../i18n/use-i18n';
 import { isClientServiceAuthFailure } from '../../../lib/client-service/auth-failure';
 import type { VantrelApiKeyResponse } from '../../../lib/client-service/api-key-records';
@@ -48,7 +52,6 @@ function DialogFrame({
   );
 }
 
-const FOOTER = 'flex justify-end gap-2 border-t border-slate-200 px-5 py-3 dark:border-slate-800';
 const BODY = 'flex flex-col gap-4 px-5 py-4';
 
 // Runs the dialog's operation; a failure other than a lapsed sign-in becomes its error.
@@ -128,20 +131,16 @@ export function EditAccountLabelDialog({
             />
           </div>
         </div>
-        <footer className={FOOTER}>
-          <button
-            type="button"
-            className={buttonStyles.outline}
-            disabled={saving}
-            onClick={onClose}
-          >
-            {t('common.actions.cancel')}
-          </button>
+        <ModalDialogFooter
+          cancelLabel={t('common.actions.cancel')}
+          cancelDisabled={saving}
+          onCancel={onClose}
+        >
           <button type="submit" className={buttonStyles.primary} disabled={saving}>
             {saving ? <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" /> : null}
             {t(`${WS}saveChanges`)}
           </button>
-        </footer>
+        </ModalDialogFooter>
       </form>
     </DialogFrame>
   );
@@ -191,15 +190,11 @@ export function DeleteExchangeAccountDialog({
           />
         )}
       </div>
-      <footer className={FOOTER}>
-        <button
-          type="button"
-          className={buttonStyles.outline}
-          disabled={deleting}
-          onClick={onClose}
-        >
-          {t('common.actions.cancel')}
-        </button>
+      <ModalDialogFooter
+        cancelLabel={t('common.actions.cancel')}
+        cancelDisabled={deleting}
+        onCancel={onClose}
+      >
         <button
           type="button"
           className={buttonStyles.destructive}
@@ -213,7 +208,7 @@ export function DeleteExchangeAccountDialog({
           )}
           {t('common.actions.delete')}
         </button>
-      </footer>
+      </ModalDialogFooter>
     </DialogFrame>
   );
 }
