@@ -194,13 +194,14 @@ describe('the Activities page on the real shell', () => {
       limit: '1000',
       beforeRowId: expect.stringMatching(/^\d+$/),
     });
-    // The older page replaces the newest events: the list starts with event 1001 now.
-    await page.getByText(t('activity.nodeActivityWindow.loadOlder')).waitFor();
-    await list().evaluate((element) => {
-      element.scrollTop = 0;
-    });
-    const firstRow = await list().locator('[data-activity-row]').first().innerText();
-    expect(firstRow).toContain('Event 1001 ');
+    // The older page replaces the newest events: the list starts with event 1001 once it lands.
+    await until(async () => {
+      await list().evaluate((element) => {
+        element.scrollTop = 0;
+      });
+      const firstRow = await list().locator('[data-activity-row]').first().innerText();
+      return firstRow.includes('Event 1001 ') ? firstRow : undefined;
+    }, 'the older page at the top of the list');
     await list().evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });

@@ -97,9 +97,15 @@ describe('the app frame on the real shell', () => {
     await page
       .getByText('Create, pin, and open strategy drafts before assigning them to Vantrels.')
       .waitFor();
-    for (const name of ['Community', 'Vantrels', 'Dashboard']) {
+    // Each link lands on its route under the header's own title, whether its screen is built.
+    for (const [name, path] of [
+      ['Community', '/community'],
+      ['Vantrels', '/nodes'],
+      ['Dashboard', '/dashboard'],
+    ] as const) {
       await console.getByRole('link', { name }).click();
-      await page.getByText(`${name} is not built yet.`).waitFor();
+      await page.waitForURL((url) => url.pathname.startsWith(path));
+      await page.getByRole('banner').first().getByRole('heading', { level: 1, name }).waitFor();
     }
 
     await page.keyboard.press('Control+K');
