@@ -118,6 +118,7 @@ export function loadScenarioWorld(services: ScenarioServices, world: ScenarioWor
         permissionValidator: key.permissionValidator,
       },
       pastChecks: key.pastChecks,
+      spotHoldings: key.spotHoldings,
     });
     exchanges.set(key.code, key.exchange);
   }

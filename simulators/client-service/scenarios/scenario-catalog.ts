@@ -2,6 +2,7 @@ import { DESIGNER_STRATEGIES } from './designer-strategies';
 import { EMPTY_WORLD } from './empty-world';
 import { EXCHANGE_ACCOUNT_HEALTH } from './exchange-account-health';
 import { EXCHANGE_ACCOUNT_PERMISSIONS } from './exchange-account-permissions';
+import { EXCHANGE_ACCOUNT_SPOT_BALANCES } from './exchange-account-spot-balances';
 import { LARGE_ACTIVITY } from './large-activity';
 import { MANY_LISTINGS } from './many-listings';
 import { MANY_SNIPPETS } from './many-snippets';
@@ -22,6 +23,7 @@ export const SCENARIOS: readonly Scenario[] = [
   DESIGNER_STRATEGIES,
   VANTREL_CREATE_HEALTH,
   EXCHANGE_ACCOUNT_PERMISSIONS,
+  EXCHANGE_ACCOUNT_SPOT_BALANCES,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

@@ -1,5 +1,5 @@
 import type { PublicProfile } from '../services/community/community-records';
-import type { PastPermissionCheck } from '../services/api-key-service';
+import type { PastPermissionCheck, SpotHolding } from '../services/api-key-service';
 import type { SnippetDefinition } from '../services/strategy/snippet-records';
 
 // The form of a scenario: the trading world of one account as plain data. Times are given
@@ -23,6 +23,8 @@ export interface ScenarioApiKey {
   trading?: 'spot' | 'all';
   /** Permission checks before the current one, oldest first. */
   pastChecks?: readonly PastPermissionCheck[];
+  /** Spot holdings as [asset, total, locked]; the demo's USDT, BTC and ETH when not given. */
+  spotHoldings?: readonly SpotHolding[];
 }
 
 export interface ScenarioVersion {

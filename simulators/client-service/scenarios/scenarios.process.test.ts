@@ -15,6 +15,12 @@ import {
   PERMISSION_SNAPSHOT_COUNT,
   UNUSED_ACCOUNT_CODE,
 } from './exchange-account-permissions';
+import {
+  BALANCES_ACCOUNT_CODE,
+  NO_BALANCES_ACCOUNT_CODE,
+  UNLISTED_ASSET,
+  ZERO_ASSET,
+} from './exchange-account-spot-balances';
 import { ACTIVITY_EVENT_COUNT, ACTIVITY_HISTORY_DAYS } from './large-activity';
 import { SNIPPET_COUNT } from './many-snippets';
 import { LISTING_COUNT, OWN_LISTED_CODE, OWN_UNLISTED_CODE } from './many-listings';
@@ -94,6 +100,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'designer-strategies',
       'vantrel-create-health',
       'exchange-account-permissions',
+      'exchange-account-spot-balances',
     ]);
   });
 
@@ -357,6 +364,47 @@ describe('scenarios', { timeout: 30_000 }, () => {
     expect((await read('/api/apikeys/')).map((key: { code: string }) => key.code)).toEqual([
       HISTORY_ACCOUNT_CODE,
     ]);
+  });
+
+  it('reads spot balances live, answers them from the cache until a refresh', async () => {
+    const { account } = (await load('exchange-account-spot-balances')).body.data;
+    const { token, read } = await worldOf(account.email);
+    const balances = (code: string, refresh = false) =>
+      call(
+        base,
+        refresh ? 'POST' : 'GET',
+        `/api/apikeys/${code}/spot-balances${refresh ? '/refresh' : ''}`,
+        { token },
+      ).then((reply) => reply.body.data);
+    const first = await balances(BALANCES_ACCOUNT_CODE);
+    expect(first).toMatchObject({ exchange: 'BINANCE', cached: false, cacheTtlSeconds: 60 });
+    expect(Date.parse(first.expiresAtUtc) - Date.parse(first.observedAtUtc)).toBe(60_000);
+    expect(first.balances.map((row: { asset: string }) => row.asset)).toEqual([
+      'USDT',
+      'BTC',
+      'ETH',
+      UNLISTED_ASSET,
+      ZERO_ASSET,
+    ]);
+    expect(first.balances.at(-1)).toMatchObject({ total: 0, available: 0, locked: 0 });
+    for (const row of first.balances) {
+      expect(row.available + row.locked).toBeCloseTo(row.total, 6);
+      expect(row.observedAtUtc).toBe(first.observedAtUtc);
+    }
+
+    const again = await balances(BALANCES_ACCOUNT_CODE);
+    expect(again).toEqual({ ...first, cached: true });
+    const live = await balances(BALANCES_ACCOUNT_CODE, true);
+    expect(live.cached).toBe(false);
+    expect(Date.parse(live.observedAtUtc)).toBeGreaterThanOrEqual(Date.parse(first.observedAtUtc));
+    expect((await balances(BALANCES_ACCOUNT_CODE)).observedAtUtc).toBe(live.observedAtUtc);
+
+    expect((await balances(NO_BALANCES_ACCOUNT_CODE)).balances).toEqual([]);
+    // What the account holds stays inside the double.
+    for (const key of await read('/api/apikeys/')) {
+      expect(key).not.toHaveProperty('spotHoldings');
+      expect(key).not.toHaveProperty('spotRead');
+    }
   });
 
   it('refuses an unknown scenario and an unknown account', async () => {

@@ -51,6 +51,19 @@ export interface ApiKeyRecord extends ApiKeyCapabilities {
   credentialFingerprint: string;
   permissions: PermissionSnapshot[];
   createdAtUtc: string;
+  /** What the account holds on the exchange; the demo holdings when not given. */
+  spotHoldings?: SpotHolding[];
+  /** The last read from the exchange, answered again while it is fresh. */
+  spotRead?: SpotBalanceRead;
+}
+
+/** An asset's total and locked amount as the exchange reports them. */
+export type SpotHolding = readonly [asset: string, total: number, locked: number];
+
+interface SpotBalanceRead {
+  observedAtUtc: string;
+  expiresAtUtc: string;
+  balances: { asset: string; total: number; available: number; locked: number }[];
 }
 
 export const SUPPORTED_EXCHANGES = ['binance', 'okx', 'bybit', 'kucoin'];
@@ -110,8 +123,20 @@ export interface PastPermissionCheck {
 
 const BALANCE_TTL_SECONDS = 60;
 
+const DEMO_HOLDINGS: readonly SpotHolding[] = [
+  ['USDT', 12_500, 1_250],
+  ['BTC', 0.42, 0.02],
+  ['ETH', 3.8, 0],
+];
+
 function publicView(record: ApiKeyRecord) {
-  const { credentialFingerprint: _fingerprint, permissions, ...rest } = record;
+  const {
+    credentialFingerprint: _fingerprint,
+    permissions,
+    spotHoldings: _holdings,
+    spotRead: _read,
+    ...rest
+  } = record;
   // Rows stored before the exchange code was kept in upper case read the same as new ones.
   return {
     ...SPOT_ONLY,
@@ -217,9 +242,16 @@ export class ApiKeyService {
       health?: ApiKeyHealth;
       /** Checks before the current one, oldest first. */
       pastChecks?: readonly PastPermissionCheck[];
+      spotHoldings?: readonly SpotHolding[];
     },
   ): ApiKeyRecord {
-    const { capabilities = SPOT_ONLY, health = {}, pastChecks = [], ...identity } = fields;
+    const {
+      capabilities = SPOT_ONLY,
+      health = {},
+      pastChecks = [],
+      spotHoldings,
+      ...identity
+    } = fields;
     const past = pastChecks.map((check) =>
       this.snapshot(check.capabilities, check.state, check.validator, check.secondsAgo),
     );
@@ -238,6 +270,7 @@ export class ApiKeyService {
               this.snapshot(capabilities, health.permissionState, health.permissionValidator),
             ],
       createdAtUtc: this.context.nowIso(),
+      ...(spotHoldings ? { spotHoldings: [...spotHoldings] } : {}),
     };
     this.table.insert(record.code, record);
     return record;
@@ -268,34 +301,47 @@ export class ApiKeyService {
     };
   }
 
+  /**
+   * A read from the exchange is kept for the cache's lifetime and answered again, marked
+   * cached, until it runs out; a refresh always reads the exchange.
+   */
   spotBalances(code: string, refresh: boolean) {
     const record = this.require(code);
-    // Balances move a little with time, so a refresh shows fresh numbers.
-    const minute = Math.floor(this.context.nowMs() / 60_000);
-    const observedAtUtc = this.context.nowIso();
-    const wobble = (base: number, step: number) =>
-      Math.round((base + ((minute * step) % 7) * 0.01 * base) * 1e6) / 1e6;
-    const rows: [string, number, number][] = [
-      ['USDT', wobble(12_500, 3), 1_250],
-      ['BTC', wobble(0.42, 5), 0.02],
-      ['ETH', wobble(3.8, 2), 0],
-    ];
+    const kept = record.spotRead;
+    const fresh = kept !== undefined && Date.parse(kept.expiresAtUtc) > this.context.nowMs();
+    const read = !refresh && fresh ? kept : this.readSpotBalances(record);
     return {
       apiKeyCode: record.code,
       exchange: record.exchange,
       platform: 'spot',
-      cached: !refresh,
+      cached: read === kept,
       cacheTtlSeconds: BALANCE_TTL_SECONDS,
-      observedAtUtc,
-      expiresAtUtc: this.context.nowIso(BALANCE_TTL_SECONDS),
-      balances: rows.map(([asset, total, locked]) => ({
-        asset,
-        total,
-        available: Math.round((total - locked) * 1e6) / 1e6,
-        locked,
-        observedAtUtc,
-      })),
+      observedAtUtc: read.observedAtUtc,
+      expiresAtUtc: read.expiresAtUtc,
+      balances: read.balances.map((row) => ({ ...row, observedAtUtc: read.observedAtUtc })),
     };
+  }
+
+  private readSpotBalances(record: ApiKeyRecord): SpotBalanceRead {
+    // Balances move a little with time, so a refresh shows fresh numbers.
+    const minute = Math.floor(this.context.nowMs() / 60_000);
+    const wobble = (base: number, step: number) =>
+      Math.round((base + ((minute * step) % 7) * 0.01 * base) * 1e6) / 1e6;
+    const read: SpotBalanceRead = {
+      observedAtUtc: this.context.nowIso(),
+      expiresAtUtc: this.context.nowIso(BALANCE_TTL_SECONDS),
+      balances: (record.spotHoldings ?? DEMO_HOLDINGS).map(([asset, base, locked], index) => {
+        const total = wobble(base, index * 2 + 3);
+        return {
+          asset,
+          total,
+          available: Math.round((total - locked) * 1e6) / 1e6,
+          locked,
+        };
+      }),
+    };
+    this.table.put(record.code, { ...record, spotRead: read });
+    return read;
   }
 
   rename(code: string, body: unknown) {
