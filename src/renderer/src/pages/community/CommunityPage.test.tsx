@@ -5,10 +5,15 @@ import { setClientLanguage } from '../../i18n/language-preference';
 import {
   catalogItem,
   catalogPaging,
+  communityVersion,
   libraryItem,
   listingDetail,
   acquisition,
+  reviewReport,
+  runtimePackage,
+  review,
 } from '../../test-support/community-fixtures';
+import { savedBacktest } from '../../test-support/strategy-backtest-fixtures';
 import { fail, succeed } from '../../test-support/fake-page-bridge';
 import {
   createFrameBridge,
@@ -48,6 +53,10 @@ beforeEach(() => {
     getCommunityStrategy: vi.fn(async (code) => detailOf(String(code), `Detail ${String(code)}`)),
     acquireCommunityStrategy: vi.fn(async () => succeed(acquisition())),
     updateCommunityStrategyLibraryState: vi.fn(),
+    listCommunityStrategyBacktests: vi.fn(async () => succeed([])),
+    getCommunityStrategyRuntimePackage: vi.fn(async () => succeed(runtimePackage())),
+    createCommunityStrategyReview: vi.fn(async () => succeed(review())),
+    reportCommunityStrategyReviewReply: vi.fn(async () => succeed(reviewReport())),
   };
   api = Object.assign(fake.clientServiceApi, extra) as unknown as Record<string, Operation>;
   api.listStrategies!.mockResolvedValue(
@@ -324,5 +333,146 @@ describe('My Library', () => {
     expect(within(draft).queryByRole('button', { name: 'View' })).toBeNull();
     await user.click(within(listed).getByRole('button', { name: 'View' }));
     await waitFor(() => expect(calls('getCommunityStrategy')).toEqual([['MINE-1']]));
+  });
+});
+
+describe('Strategy detail', () => {
+  const V1 = { ...communityVersion(1, '1.0.0'), isLegacy: false };
+  const V2 = { ...communityVersion(2, '1.1.0'), isLegacy: false };
+  const run = (id: number, strategyVersion: string) => ({
+    ...savedBacktest(),
+    id,
+    backtestRunId: `run-${id}`,
+    strategyVersion,
+  });
+
+  async function openDetail(fields: Record<string, unknown> = {}) {
+    api.getCommunityStrategy!.mockResolvedValue(
+      detailOf('ALPHA', 'Alpha detail', {
+        versions: [V1, V2],
+        latestVersion: '1.1.0',
+        backtests: [run(1, '1.0.0'), run(2, '1.1.0'), run(3, '1.1.0-RC')],
+        ...fields,
+      }),
+    );
+    await openCommunity();
+    const user = userEvent.setup();
+    await user.click(card('Alpha breakout'));
+    await screen.findByRole('heading', { name: 'Alpha detail' });
+    return user;
+  }
+  const tab = (name: string) =>
+    document.querySelector<HTMLButtonElement>(`[data-community-strategy-tab="${name}"]`)!;
+  const versionSelect = () =>
+    document.querySelector<HTMLSelectElement>('[data-community-backtest-version]')!;
+  const runs = () =>
+    [...document.querySelectorAll('[data-community-backtest] h4')].map((node) => node.textContent);
+
+  it('shares the selected version between Versions and Backtests and keeps it on refresh', async () => {
+    const user = await openDetail();
+    await user.click(tab('backtests'));
+    expect(versionSelect().value).toBe('1.1.0');
+    expect(runs()).toEqual(['run-2']);
+    await user.selectOptions(versionSelect(), '1.0.0');
+    expect(runs()).toEqual(['run-1']);
+
+    await user.click(tab('versions'));
+    const older = document.querySelector<HTMLElement>('[data-community-version="1.0.0"]')!;
+    expect(within(older).getByText('Selected')).toBeTruthy();
+    const latest = document.querySelector<HTMLElement>('[data-community-version="1.1.0"]')!;
+    expect(within(latest).getByText('Latest')).toBeTruthy();
+    expect(within(latest).queryByText('Selected')).toBeNull();
+
+    api.listCommunityStrategyBacktests!.mockResolvedValue(
+      succeed([run(4, '1.0.0'), run(5, '1.1.0'), run(6, '1.0.0')]),
+    );
+    await user.click(tab('backtests'));
+    const strategy = document.querySelector<HTMLElement>('[data-community-view="strategy"]')!;
+    await user.click(within(strategy).getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(runs()).toEqual(['run-4', 'run-6']));
+    expect(versionSelect().value).toBe('1.0.0');
+    expect(calls('listCommunityStrategyBacktests')).toEqual([['ALPHA']]);
+  });
+
+  it('shows nothing for a version that differs only in letter case', async () => {
+    const user = await openDetail({
+      versions: [{ ...V1, v: '1.0.0-rc' }],
+      latestVersion: '1.0.0-rc',
+      backtests: [run(1, '1.0.0-RC')],
+    });
+    await user.click(tab('backtests'));
+    expect(runs()).toEqual([]);
+    expect(screen.getByText('No visible backtests for this version yet.')).toBeTruthy();
+  });
+
+  it('shows a stored runtime message again when its version is selected again', async () => {
+    api.getCommunityStrategyRuntimePackage!.mockResolvedValue(
+      succeed({ ...runtimePackage(), format: 'ProtectedEnvelope', version: '1.0.0' }),
+    );
+    const user = await openDetail();
+    await user.click(tab('versions'));
+    const row = (v: string) =>
+      document.querySelector<HTMLElement>(`[data-community-version="${v}"]`)!;
+    await user.click(within(row('1.0.0')).getAllByRole('button')[0]!);
+    await user.click(screen.getByRole('button', { name: 'Check access' }));
+    const message = 'ProtectedEnvelope package is available through Closed Source.';
+    await screen.findByText(message);
+    expect(calls('getCommunityStrategyRuntimePackage')).toEqual([['ALPHA', '1.0.0']]);
+    await user.click(within(row('1.1.0')).getAllByRole('button')[0]!);
+    expect(screen.queryByText(message)).toBeNull();
+    await user.click(within(row('1.0.0')).getAllByRole('button')[0]!);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(calls('getCommunityStrategyRuntimePackage')).toHaveLength(1);
+  });
+
+  it('saves a rated review with null title and text, then shows the reloaded counts', async () => {
+    const user = await openDetail({ reviewCount: 3 });
+    await user.click(tab('reviews'));
+    await user.selectOptions(screen.getByLabelText('Rating'), '5');
+    api.getCommunityStrategy!.mockResolvedValue(
+      detailOf('ALPHA', 'Alpha detail', { reviewCount: 4, ratingAverage: 4.66, ratingCount: 5 }),
+    );
+    await user.click(screen.getByRole('button', { name: 'Submit review' }));
+    await screen.findByText('Review saved.');
+    expect(calls('createCommunityStrategyReview')).toEqual([
+      ['ALPHA', { rating: 5, title: null, bodyMarkdown: null }],
+    ]);
+    const metrics = await waitFor(() => {
+      const row = document.querySelector<HTMLElement>('[data-community-strategy-metrics]');
+      expect(row && within(row).queryByText('4.7 (5)')).toBeTruthy();
+      return row!;
+    });
+    expect(within(metrics).getByText('4')).toBeTruthy();
+    expect(tab('reviews').getAttribute('aria-pressed')).toBe('true');
+    expect((screen.getByLabelText('Rating') as HTMLSelectElement).value).toBe('');
+  });
+
+  it('keeps a refused review as typed and reports a reply with the fixed reason', async () => {
+    api.createCommunityStrategyReview!.mockResolvedValue(
+      fail('community_review_exists', 'You have already reviewed this strategy.'),
+    );
+    const user = await openDetail();
+    await user.click(tab('reviews'));
+    await user.click(screen.getByRole('button', { name: 'Submit review' }));
+    expect(
+      await screen.findByText('Add a rating, title, or review before submitting.'),
+    ).toBeTruthy();
+    expect(calls('createCommunityStrategyReview')).toHaveLength(0);
+
+    await user.type(screen.getByLabelText('Title'), '  Good  ');
+    await user.type(screen.getByLabelText('Review'), 'Line one\nLine two');
+    await user.click(screen.getByRole('button', { name: 'Submit review' }));
+    await screen.findByText(/You have already reviewed this strategy\./);
+    expect(calls('createCommunityStrategyReview')).toEqual([
+      ['ALPHA', { rating: null, title: 'Good', bodyMarkdown: 'Line one\nLine two' }],
+    ]);
+    expect((screen.getByLabelText('Title') as HTMLInputElement).value).toBe('  Good  ');
+
+    const reply = document.querySelector<HTMLElement>('[data-community-reply]')!;
+    await user.click(within(reply).getByRole('button', { name: 'Report' }));
+    await screen.findByText('Report recorded.');
+    expect(calls('reportCommunityStrategyReviewReply')).toEqual([
+      ['ALPHA', 21, 31, { reasonCode: 'policy_violation', details: null }],
+    ]);
   });
 });

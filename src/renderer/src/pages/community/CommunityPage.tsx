@@ -93,8 +93,26 @@ export function CommunityPage() {
             detail={page.detail}
             loading={loading.detail}
             latestVersion={page.latestVersion}
+            selectedVersion={page.selectedVersion}
+            selectedVersionBacktests={page.selectedVersionBacktests}
+            runtimeChecks={page.runtimeChecks}
+            tab={page.strategyTab}
             action={page.actions}
+            reviewForm={page.reviewForm}
+            replyDrafts={page.replyDrafts}
+            followedProfiles={page.followedProfiles}
+            onTabChange={page.setStrategyTab}
+            onSelectVersion={page.setSelectedVersionCode}
             onAcquire={(code) => void page.acquire(code)}
+            onFollow={(profile) => void page.follow(profile)}
+            onCheckRuntimePackage={() => void page.checkRuntimePackage()}
+            onRefreshBacktests={() => void page.refreshBacktests()}
+            onReviewFormChange={page.setReviewForm}
+            onSubmitReview={(event) => void page.submitReview(event)}
+            onReplyDraftChange={page.setReplyDrafts}
+            onReply={(reviewId) => void page.reply(reviewId)}
+            onReportReview={(reviewId) => void page.reportReview(reviewId)}
+            onReportReply={(reviewId, replyId) => void page.reportReply(reviewId, replyId)}
             t={t}
           />
         )}

@@ -9,7 +9,7 @@ import type { StrategyResponse } from '../../lib/client-service/strategy-records
 import type { TranslateFunction } from '../../i18n/use-i18n';
 import { formatShortDate, formatToken, getLatestLibraryVersion } from './community-format';
 import { actionKeys, type LibraryGroups } from './community-model';
-import { EmptyPanel, LoadingPanel } from './community-panels';
+import { EmptyPanel, LoadingPanel, SegmentedTabs } from './community-panels';
 import type { LibraryTab } from './use-community-page';
 
 const ROW =
@@ -290,25 +290,13 @@ export function LibrarySection({
         </div>
       </CardHeader>
       <CardContent className="flex flex-col gap-3">
-        <div className="grid grid-cols-3 gap-1 rounded-lg border border-slate-200 bg-slate-50 p-1 dark:border-slate-800 dark:bg-slate-950/60">
-          {TABS.map((entry) => (
-            <button
-              key={entry.tab}
-              type="button"
-              data-community-library-tab={entry.tab}
-              aria-pressed={entry.tab === tab}
-              onClick={() => onTabChange(entry.tab)}
-              className={cn(
-                'truncate rounded-md px-2 py-1.5 text-sm font-medium transition-colors focus-visible:outline-2 focus-visible:outline-sky-500',
-                entry.tab === tab
-                  ? 'bg-white text-slate-900 shadow-sm dark:bg-slate-800 dark:text-white'
-                  : 'text-slate-600 hover:text-slate-900 dark:text-slate-400 dark:hover:text-white',
-              )}
-            >
-              {t(entry.label)}
-            </button>
-          ))}
-        </div>
+        <SegmentedTabs
+          items={TABS}
+          active={tab}
+          attribute="data-community-library-tab"
+          onChange={onTabChange}
+          t={t}
+        />
         {content}
       </CardContent>
     </Card>

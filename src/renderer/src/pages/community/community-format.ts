@@ -1,5 +1,6 @@
 // Value formats and constants of the community views. Numbers and dates follow the system
 // locale (the Intl defaults), not the app language.
+import type { StrategyBacktestMetric } from '../../lib/client-service/strategy-backtest-records';
 import type {
   CommunityStrategyDetail,
   CommunityStrategyLibraryItem,
@@ -91,4 +92,20 @@ export function getLatestLibraryVersion(
   entry: CommunityStrategyLibraryItem,
 ): CommunityStrategyVersion | undefined {
   return latestOf(entry.latestVersion, entry.versions);
+}
+
+/** By sort order, then by key under the system locale's collation. */
+export function compareMetrics(
+  left: StrategyBacktestMetric,
+  right: StrategyBacktestMetric,
+): number {
+  return left.sortOrder - right.sortOrder || left.metricKey.localeCompare(right.metricKey);
+}
+
+export function getMetricLabel(metric: StrategyBacktestMetric): string {
+  return metric.displayName || metric.metricKey;
+}
+
+export function formatMetricValue(metric: StrategyBacktestMetric): string {
+  return metric.unit ? `${metric.metricValue} ${metric.unit}` : metric.metricValue;
 }

@@ -73,3 +73,43 @@ export function ListingMetricPills({
     </>
   );
 }
+
+/** A row of equal buttons, the active one pressed; each carries `attribute` = its value. */
+export function SegmentedTabs<T extends string>({
+  items,
+  active,
+  attribute,
+  onChange,
+  t,
+}: {
+  readonly items: readonly { readonly tab: T; readonly label: string }[];
+  readonly active: T;
+  readonly attribute: string;
+  readonly onChange: (tab: T) => void;
+  readonly t: TranslateFunction;
+}) {
+  return (
+    <div
+      className="grid gap-1 rounded-lg border border-slate-200 bg-slate-50 p-1 dark:border-slate-800 dark:bg-slate-950/60"
+      style={{ gridTemplateColumns: `repeat(${items.length}, minmax(0, 1fr))` }}
+    >
+      {items.map((entry) => (
+        <button
+          key={entry.tab}
+          type="button"
+          {...{ [attribute]: entry.tab }}
+          aria-pressed={entry.tab === active}
+          onClick={() => onChange(entry.tab)}
+          className={cn(
+            'truncate rounded-md px-2 py-1.5 text-sm font-medium transition-colors focus-visible:outline-2 focus-visible:outline-sky-500',
+            entry.tab === active
+              ? 'bg-white text-slate-900 shadow-sm dark:bg-slate-800 dark:text-white'
+              : 'text-slate-600 hover:text-slate-900 dark:text-slate-400 dark:hover:text-white',
+          )}
+        >
+          {t(entry.label)}
+        </button>
+      ))}
+    </div>
+  );
+}
