@@ -130,6 +130,35 @@ describe.each(harnesses)('the $name desktop host', { timeout: 60_000 }, (harness
     expect(await secondSeen()).toEqual([]);
   });
 
+  it('delivers interleaved pushes of several streams to each window in the order sent', async () => {
+    const windows = [await openWindow(), await openWindow()];
+    const channels = ['demo:events', 'demo:tickers'];
+    const logs = await Promise.all(
+      windows.map((window) => subject.listenInOrder(window, channels)),
+    );
+    const sent: [string, unknown][][] = [[], []];
+    // A burst in one turn, then paced single pushes, each window with its own mix.
+    const pushes = (from: number, to: number) => {
+      for (let n = from; n < to; n += 1) {
+        windows.forEach((window, index) => {
+          const channel = channels[(n + index) % 2]!;
+          const payload = { stream_id: `stream-${n % 3}`, n, window: index };
+          window.contents.send(channel, payload);
+          sent[index]!.push([channel, payload]);
+        });
+      }
+    };
+    pushes(0, 1_500);
+    for (let n = 1_500; n < 1_520; n += 1) {
+      pushes(n, n + 1);
+      await new Promise((resolve) => setTimeout(resolve, n % 2));
+    }
+    for (const [index, read] of logs.entries()) {
+      const seen = await eventually(read, (log) => log.length >= sent[index]!.length);
+      expect(seen).toEqual(sent[index]);
+    }
+  });
+
   it('captures the page as a real PNG picture', async () => {
     const window = await openWindow();
     const info = readPngInfo(await window.contents.capturePage());

@@ -15,6 +15,7 @@ import { errorMessage } from '../shared/errors';
 import { Listeners, preventableEvent } from '../shared/listeners';
 import { WindowFlags } from '../shared/window-flags';
 import { DISPATCH_GLOBAL } from './page/host-wire';
+import { PagePushQueue } from './page-push-queue';
 import type { SchemeUrls } from './scheme-urls';
 
 export interface AttachedPage {
@@ -54,6 +55,18 @@ export class ChromiumContents implements PageContents {
   #loading = false;
   #pendingUrl = '';
   #edits: Promise<unknown> = Promise.resolve();
+  // One page evaluation per turn for all pushes to this window, so a burst keeps up. They go
+  // straight over the window's protocol session, which keeps them in order.
+  readonly #pushes = new PagePushQueue({
+    defer: (flush) => setImmediate(flush),
+    deliver: async (pushes) => {
+      if (this.window.isDestroyed()) return;
+      const { cdp } = await this.window.attached();
+      await cdp.send('Runtime.evaluate', {
+        expression: `globalThis[${JSON.stringify(DISPATCH_GLOBAL)}]?.(${JSON.stringify(pushes)})`,
+      });
+    },
+  });
 
   constructor(
     private readonly window: ChromiumWindow,
@@ -96,14 +109,11 @@ export class ChromiumContents implements PageContents {
   }
 
   send(channel: string, payload: WireValue): void {
-    if (this.window.isDestroyed()) return;
-    const expression = `globalThis[${JSON.stringify(DISPATCH_GLOBAL)}]?.(${JSON.stringify(channel)}, ${JSON.stringify(payload ?? null)})`;
-    void this.window
-      .attached()
-      .then(({ page }) => page.mainFrame().evaluate(expression))
-      .catch(() => {
-        // A page that is navigating or gone misses the push, as a page without listeners would.
-      });
+    if (this.window.isDestroyed()) {
+      this.#pushes.clear();
+      return;
+    }
+    this.#pushes.push(channel, payload);
   }
 
   async capturePage(): Promise<Uint8Array> {

@@ -60,6 +60,15 @@ export const chromiumHarness: HostHarness = {
         );
         return async () => (await evaluate(window, `globalThis.__seen[${key}]`)) as unknown[];
       },
+      async listenInOrder(window, channels) {
+        await evaluate(
+          window,
+          `(() => { const log = (globalThis.__inOrder = []);
+            for (const channel of ${JSON.stringify(channels)})
+              globalThis[${T}].subscribe(channel, (payload) => log.push([channel, payload])); })()`,
+        );
+        return async () => (await evaluate(window, 'globalThis.__inOrder')) as [string, unknown][];
+      },
       async pageText(window) {
         return String(await evaluate(window, 'document.body.innerText'));
       },

@@ -12,6 +12,11 @@ export interface HostUnderTest {
   ): Promise<unknown>;
   /** Starts listening in the page; the returned function reads what arrived so far. */
   listenInPage(window: DesktopWindow, channel: string): Promise<() => Promise<unknown[]>>;
+  /** Listens to several channels in one log, in the order the page saw the pushes. */
+  listenInOrder(
+    window: DesktopWindow,
+    channels: readonly string[],
+  ): Promise<() => Promise<[channel: string, payload: unknown][]>>;
   /** The visible text of the window's page. */
   pageText(window: DesktopWindow): Promise<string>;
   /** Another process of the same user-data folder asks for the lock; resolves with its answer. */

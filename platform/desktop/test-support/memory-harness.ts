@@ -34,6 +34,13 @@ export const memoryHarness: HostHarness = {
           .subscribe(channel, (payload) => seen.push(payload));
         return async () => [...seen];
       },
+      async listenInOrder(window, channels) {
+        const seen: [string, unknown][] = [];
+        const transport = (window as MemoryWindow).contents.transport();
+        for (const channel of channels)
+          transport.subscribe(channel, (payload) => seen.push([channel, payload]));
+        return async () => [...seen];
+      },
       async pageText(window) {
         const load = (window as MemoryWindow).contents.loads.at(-1);
         return load?.response?.body.toString('utf8').replace(/<[^>]*>/g, ' ') ?? '';

@@ -9,7 +9,7 @@ export const BINDINGS = {
   notificationClick: '__qvDesktopNotificationClick',
 } as const;
 
-/** The prelude's push dispatcher, which the host calls with a channel and a payload. */
+/** The prelude's push dispatcher, which the host calls with a list of [channel, payload]. */
 export const DISPATCH_GLOBAL = '__qvDesktopDispatch';
 
 /** The binding through which a host dialog page answers. */

@@ -65,15 +65,18 @@ function publishTransport(): void {
     },
   });
   hidden(PAGE_TRANSPORT_GLOBAL, transport);
-  hidden(DISPATCH_GLOBAL, (channel: string, payload: WireValue) => {
-    for (const listener of [...(listeners.get(channel) ?? [])]) {
-      try {
-        listener(payload);
-      } catch (error) {
-        // Thrown on its own, so one failing listener neither stops the others nor goes unseen.
-        setTimeout(() => {
-          throw error;
-        });
+  // The host hands over the pushes of a turn together, in the order it sent them.
+  hidden(DISPATCH_GLOBAL, (pushes: readonly (readonly [string, WireValue])[]) => {
+    for (const [channel, payload] of pushes) {
+      for (const listener of [...(listeners.get(channel) ?? [])]) {
+        try {
+          listener(payload);
+        } catch (error) {
+          // Thrown on its own, so one failing listener neither stops the others nor goes unseen.
+          setTimeout(() => {
+            throw error;
+          });
+        }
       }
     }
   });
