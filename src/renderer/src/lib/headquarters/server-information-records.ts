@@ -59,9 +59,13 @@ export interface IndicatorInput {
   readonly index?: number;
   readonly name?: string;
   readonly type?: string;
-  readonly min?: number;
-  readonly max?: number;
-  readonly step?: number;
+  readonly required?: boolean;
+  readonly options?: readonly string[];
+  readonly min?: number | null;
+  readonly max?: number | null;
+  readonly step?: number | null;
+  /** Decimal places a DOUBLE input allows. */
+  readonly round?: number | null;
   readonly default?: string | number | boolean;
 }
 
@@ -75,7 +79,9 @@ export interface IndicatorOutput {
 export interface ServerIndicator {
   readonly code?: string;
   readonly name?: string;
+  readonly desc?: string;
   readonly tags?: readonly string[];
+  readonly keywords?: readonly string[];
   readonly period?: unknown;
   readonly periods?: readonly string[];
   readonly inputs?: readonly IndicatorInput[];

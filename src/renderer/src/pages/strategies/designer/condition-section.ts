@@ -5,11 +5,39 @@ import { copyJson } from './json-copy';
 
 export const ROOT_CONDITION_GROUP_NAME = 'Root condition groups';
 
+/**
+ * One side of an expression as stored: kind (`t`: IND, VAL or RNG), interval (`i`), bar index
+ * (`b`), indicator code (`c`), input texts (`d`), typed values (`v`) and output index (`o`).
+ * `e`, `p` and `s` are kept as stored and never read.
+ */
+export interface StrategyConditionOperand {
+  readonly t: string;
+  readonly e: unknown;
+  readonly p: unknown;
+  readonly s: string;
+  readonly i: string | null;
+  readonly b: number;
+  readonly c: string;
+  readonly d: readonly string[];
+  readonly v: readonly string[];
+  readonly o: number;
+  readonly [field: string]: unknown;
+}
+
+/** A left operand compared with a right one by an operator code. */
+export interface StrategyConditionExpression {
+  readonly n: string;
+  readonly l: StrategyConditionOperand;
+  readonly o: string;
+  readonly r: StrategyConditionOperand;
+  readonly [field: string]: unknown;
+}
+
 /** One condition group as stored: name, connector, expressions and nested groups. */
 export interface StrategyConditionGroup {
   readonly n?: string;
   readonly o: string;
-  readonly e: readonly unknown[];
+  readonly e: readonly StrategyConditionExpression[];
   readonly c: readonly StrategyConditionGroup[];
   readonly [field: string]: unknown;
 }
@@ -38,7 +66,7 @@ export function createStrategyConditionSectionRoot(conditions: unknown): Strateg
     return {
       n: rootName(root.n),
       o: root.o === undefined || root.o === null ? 'AND' : (root.o as string),
-      e: listOf(root.e),
+      e: listOf(root.e) as StrategyConditionExpression[],
       c: listOf(root.c) as StrategyConditionGroup[],
     };
   }
@@ -50,7 +78,7 @@ export function createStrategyConditionSectionFromRoot(
   root: StrategyConditionGroup,
 ): StrategyConditionGroup[] {
   const copy = copyJson(root);
-  const e = listOf(copy.e);
+  const e = listOf(copy.e) as StrategyConditionExpression[];
   const c = listOf(copy.c) as StrategyConditionGroup[];
   if (e.length === 0 && c.length === 0) return [];
   return [{ ...copy, n: rootName(copy.n), o: copy.o, e, c }];
