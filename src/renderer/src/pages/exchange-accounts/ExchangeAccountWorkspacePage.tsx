@@ -1,11 +1,10 @@
 import { Wallet } from 'lucide-react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { useHeadquartersInfo } from '../../app/headquarters/headquarters-info-context';
 import { useDocumentThemeMode } from '../../app/theme/use-document-theme-mode';
 import { Badge } from '../../components/ui/Badge';
 import { buttonStyles } from '../../components/ui/button-styles';
-import { Card } from '../../components/ui/Card';
 import { PageContainer } from '../../components/ui/PageContainer';
 import { useI18n } from '../../i18n/use-i18n';
 import type { VantrelApiKeyResponse } from '../../lib/client-service/api-key-records';
@@ -15,8 +14,9 @@ import { getExchangeDisplayName } from './account-text';
 import { DeleteExchangeAccountDialog, EditAccountLabelDialog } from './workspace/AccountDialogs';
 import { OverviewSection } from './workspace/OverviewSection';
 import { PermissionsSection } from './workspace/PermissionsSection';
+import { SpotBalancesPage } from './workspace/SpotBalancesPage';
 import { useAccountWorkspace, type AccountWorkspace } from './workspace/use-account-workspace';
-import { EmptyPanel, LoadingPanel, StatusBand, ToneBadge } from './workspace/WorkspaceBlocks';
+import { LoadingPanel, StatusBand, ToneBadge, WalletPanel } from './workspace/WorkspaceBlocks';
 import {
   getCompletedSectionPath,
   getWorkspaceSection,
@@ -101,9 +101,10 @@ function SectionView({
       );
     case 'spot-balances':
       return (
-        <WalletPanel
-          title="exchangeAccounts.sections.spotBalances"
-          detail="layout.screenPlaceholder.thisScreenArrivesInALaterRelease"
+        <SpotBalancesPage
+          account={account}
+          balances={page.spotBalances}
+          onLoad={(refresh) => void page.loadSpotBalances(refresh)}
         />
       );
     case 'margin-balances':
@@ -123,25 +124,6 @@ function SectionView({
         />
       );
   }
-}
-
-// A section or state without content of its own: a wallet icon, a title and a detail.
-function WalletPanel({
-  title,
-  detail,
-  children,
-}: {
-  readonly title: string;
-  readonly detail: string;
-  readonly children?: ReactNode;
-}) {
-  return (
-    <Card className="p-4">
-      <EmptyPanel icon={Wallet} title={title} detail={detail}>
-        {children}
-      </EmptyPanel>
-    </Card>
-  );
 }
 
 function SoonPage({ section }: { readonly section: 'margin-balances' | 'futures-balances' }) {

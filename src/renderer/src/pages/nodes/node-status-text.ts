@@ -1,5 +1,6 @@
 // Status, trading-mode and platform texts of the Vantrel screens. Each helper gives a message
 // key or a plain text; the caller passes either through the translate function.
+import { formatDecimalText } from '../../lib/format/decimal-text';
 import { toTitleCase } from '../../lib/format/enum-label';
 import { platformDefinitions } from './node-platforms';
 
@@ -166,10 +167,7 @@ export function formatNodePlatform(platform: string | null | undefined): string 
   return definition ? definition.labelKey : titleWords(value);
 }
 
-const decimalFormat = () => new Intl.NumberFormat(undefined, { maximumFractionDigits: 8 });
-
-// Grouped, at most eight fraction digits, in the system's number format.
 export function formatNodeCatalogDecimal(value: unknown): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return 'Unknown';
-  return decimalFormat().format(value);
+  return formatDecimalText(value);
 }

@@ -1,6 +1,6 @@
 // The building blocks the account workspace's sections share. Texts handed in are looked up,
 // so a message key shows its text and any other text shows unchanged.
-import { Info, LoaderCircle, RefreshCw, type LucideIcon } from 'lucide-react';
+import { Info, LoaderCircle, RefreshCw, Wallet, type LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Badge, type BadgeVariant } from '../../../components/ui/Badge';
 import { buttonStyles, panelStyle } from '../../../components/ui/button-styles';
@@ -40,6 +40,25 @@ export function EmptyPanel({
       <p className="mt-1 max-w-md text-sm text-slate-600 dark:text-slate-400">{t(detail)}</p>
       {children ? <div className="mt-4">{children}</div> : null}
     </div>
+  );
+}
+
+// A section or state without content of its own: a wallet icon, a title and a detail.
+export function WalletPanel({
+  title,
+  detail,
+  children,
+}: {
+  readonly title: string;
+  readonly detail: string;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <Card className="p-4">
+      <EmptyPanel icon={Wallet} title={title} detail={detail}>
+        {children}
+      </EmptyPanel>
+    </Card>
   );
 }
 

@@ -1,6 +1,6 @@
 // The state and operations of one exchange account's workspace. Replies are applied only
 // while they still concern what is shown: the account in the address and, for the
-// permission history, the latest page asked for.
+// permission history and the spot balances, the latest request.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useExchangeAccountCatalog } from '../../../app/catalogs/catalog-contexts';
@@ -9,11 +9,14 @@ import {
   deleteClientServiceApiKey,
   fetchClientServiceApiKeyPermissionSnapshots,
   fetchClientServiceApiKeys,
+  fetchClientServiceApiKeySpotBalances,
   refreshClientServiceApiKeyPermissionSnapshots,
+  refreshClientServiceApiKeySpotBalances,
   setClientServiceApiKey,
 } from '../../../lib/client-service/api-key-calls';
 import type {
   ApiKeyPermissionSnapshotEnvelope,
+  ClientApiKeySpotBalanceListResponse,
   VantrelApiKeyResponse,
 } from '../../../lib/client-service/api-key-records';
 import { isClientServiceAuthFailure } from '../../../lib/client-service/auth-failure';
@@ -70,6 +73,12 @@ export function useAccountWorkspace(routeCode: string) {
   const [permissionError, setPermissionError] = useState<string | undefined>(undefined);
   const [refreshRunning, setRefreshRunning] = useState(false);
 
+  const [balanceReply, setBalanceReply] = useState<ClientApiKeySpotBalanceListResponse | undefined>(
+    undefined,
+  );
+  const [balanceError, setBalanceError] = useState<string | undefined>(undefined);
+  const [balanceLoading, setBalanceLoading] = useState(false);
+
   // A new route code starts its load at once: the sections give way to the loading panel.
   const [loadingFor, setLoadingFor] = useState(routeCode);
   if (loadingFor !== routeCode) {
@@ -77,6 +86,8 @@ export function useAccountWorkspace(routeCode: string) {
     setLoading(true);
     setLoadError(undefined);
     setPermissionError(undefined);
+    setBalanceReply(undefined);
+    setBalanceError(undefined);
   }
 
   // Read by replies that arrive later, so they see the present and not their own render.
@@ -86,6 +97,7 @@ export function useAccountWorkspace(routeCode: string) {
   const chosenPageSize = useRef(DEFAULT_PERMISSION_PAGE_SIZE);
   const latestLoad = useRef(0);
   const latestPageRequest = useRef(0);
+  const latestBalanceRequest = useRef(0);
 
   const isShown = useCallback((code: string) => shownCode.current === code, []);
   // The account in the address, once it is loaded; none while another one is still held.
@@ -168,8 +180,42 @@ export function useAccountWorkspace(routeCode: string) {
     setLoading(true);
     setLoadError(undefined);
     setPermissionError(undefined);
+    setBalanceReply(undefined);
+    setBalanceError(undefined);
     await runWorkspaceLoad();
   }, [runWorkspaceLoad]);
+
+  // A reply that comes back after the address moved to another account is dropped, so the
+  // table, the value card and the export never show that account's balances.
+  const loadSpotBalances = useCallback(
+    async (refresh: boolean) => {
+      const held = addressedAccount();
+      if (!held) {
+        setBalanceReply(undefined);
+        return;
+      }
+      const code = held.code;
+      latestBalanceRequest.current += 1;
+      const request = latestBalanceRequest.current;
+      const current = () => request === latestBalanceRequest.current && isShown(code);
+      setBalanceLoading(true);
+      setBalanceError(undefined);
+      try {
+        const reply = await (refresh
+          ? refreshClientServiceApiKeySpotBalances(code)
+          : fetchClientServiceApiKeySpotBalances(code));
+        if (current()) setBalanceReply(reply);
+      } catch (error) {
+        const text = failureText(error);
+        if (text === undefined || !current()) return;
+        setBalanceReply(undefined);
+        setBalanceError(text);
+      } finally {
+        if (request === latestBalanceRequest.current) setBalanceLoading(false);
+      }
+    },
+    [addressedAccount, isShown],
+  );
 
   const handlePermissionPageChange = useCallback(
     (page: number) => {
@@ -315,6 +361,8 @@ export function useAccountWorkspace(routeCode: string) {
     handlePermissionPageChange,
     handlePermissionPageSizeChange,
     handleRefreshPermissions,
+    spotBalances: { reply: balanceReply, error: balanceError, loading: balanceLoading },
+    loadSpotBalances,
     openNode: (node: VantrelNodeResponse) =>
       void navigate(`/nodes/${encodeURIComponent(node.code)}/overview`),
   };
