@@ -16,6 +16,10 @@ import { signInAndReopen } from './support/demo-account';
 import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
 import { buildPagesFor } from './support/frame-pages';
 import {
+  DETAIL_LISTING_CODE,
+  OWN_LISTED_CODE,
+} from '../../simulators/client-service/scenarios/many-listings';
+import {
   managedShellEnv,
   startShellWithPlacedDouble,
   type PlacedDoubleShell,
@@ -50,6 +54,7 @@ describe('the community page on the real shell', () => {
   async function shootLooks(name: string, anchor: () => Locator) {
     const shoot = async (look: string) => {
       await anchor().first().waitFor();
+      await anchor().first().scrollIntoViewIfNeeded();
       // Let the colour transitions settle before the picture.
       await page.waitForTimeout(300);
       await page.screenshot({ path: artifactPath(`community-${name}-${look}.png`) });
@@ -202,6 +207,175 @@ describe('the community page on the real shell', () => {
       { isPinned: true },
       { isHidden: true },
       { isHidden: false },
+    ]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  const strategyTab = (name: string) => page.locator(`[data-community-strategy-tab="${name}"]`);
+  const strategyView = () => page.locator('[data-community-view="strategy"]');
+  /** Opens a listing from Discover by its name, with the filters back on their defaults. */
+  async function openListing(name: string, code: string) {
+    await section('discover').click();
+    await page.getByLabel('Platform').selectOption('');
+    await page.getByLabel('Sort').selectOption('featured');
+    await page.getByPlaceholder('Strategy name or description...').fill(name);
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await page.locator(`[data-catalog-strategy="${code}"]`).click();
+    await strategyView().waitFor();
+    await page.getByRole('heading', { name, exact: true }).waitFor();
+  }
+
+  async function headingAndMetricWidths() {
+    return page.evaluate(() =>
+      ['[data-community-strategy-heading]', '[data-community-strategy-metrics]'].map(
+        (selector) => document.querySelector(selector)!.getBoundingClientRect().width,
+      ),
+    );
+  }
+
+  it('opens a listing from Discover and follows its creator', async () => {
+    await openListing('Proof Breakout Ladder', DETAIL_LISTING_CODE);
+    await strategyTab('overview').and(page.locator('[aria-pressed="true"]')).waitFor();
+    const heading = page.locator('[data-community-strategy-heading]');
+    await heading.getByText('Available', { exact: true }).waitFor();
+    await heading.getByText('v2.0.0', { exact: true }).waitFor();
+    const followers = async () =>
+      Number(
+        await strategyView()
+          .getByText('Followers', { exact: true })
+          .locator('xpath=following-sibling::div[1]')
+          .innerText(),
+      );
+    const before = await followers();
+    await strategyView().getByRole('button', { name: 'Follow', exact: true }).click();
+    await strategyView().getByRole('button', { name: 'Unfollow', exact: true }).waitFor();
+    expect(await followers()).toBe(before + 1);
+    expect(await readDoubleRequests(base, { method: 'POST', path: /\/follow$/ })).toHaveLength(1);
+
+    for (const size of [
+      { width: 1280, height: 820 },
+      { width: 980, height: 680 },
+    ]) {
+      await page.setViewportSize(size);
+      await page.waitForTimeout(200);
+      const [headingWidth, metricsWidth] = await headingAndMetricWidths();
+      expect(Math.abs(headingWidth! - metricsWidth!)).toBeLessThan(1);
+      await page.screenshot({ path: artifactPath(`community-strategy-${size.width}.png`) });
+    }
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await expectAccessible(page, 'the community strategy overview');
+    await shootLooks('strategy-overview', () => page.locator('[data-community-description]'));
+  });
+
+  it('adds the listing, chooses an older version and checks its access', async () => {
+    await strategyView().getByRole('button', { name: 'Add to Library' }).click();
+    await page.getByText('Strategy added to your library.').waitFor();
+    await page
+      .locator('[data-community-strategy-heading]')
+      .getByText('In Library', { exact: true })
+      .waitFor();
+    await strategyTab('versions').click();
+    const row = (v: string) => page.locator(`[data-community-version="${v}"]`);
+    await row('2.0.0').getByText('Latest', { exact: true }).waitFor();
+    await row('1.0.0').getByText('Legacy', { exact: true }).waitFor();
+    await row('1.1.0').getByText('Critical bugs', { exact: true }).waitFor();
+    await row('1.2.0').getByRole('button', { name: 'More' }).click();
+    await row('1.2.0').getByRole('button', { name: 'Less' }).waitFor();
+    await row('1.2.0').getByRole('button', { pressed: false }).first().click();
+    await row('1.2.0').getByText('Selected', { exact: true }).waitFor();
+
+    await clearDoubleRequests(base);
+    await strategyView().getByRole('button', { name: 'Check access' }).click();
+    const notice = strategyView().getByRole('status').filter({ hasText: 'Runtime access' });
+    await notice.getByText(/package is available through Closed Source\.$/).waitFor();
+    const sent = await readDoubleRequests(base, { method: 'GET', path: /runtime-package$/ });
+    expect(sent.map((entry) => entry.path)).toEqual([
+      `${CATALOG}/${DETAIL_LISTING_CODE}/versions/1.2.0/runtime-package`,
+    ]);
+    await expectAccessible(page, 'the community strategy versions');
+    await shootLooks('strategy-versions', () => row('1.2.0'));
+  });
+
+  it('shows the backtests of the chosen version, then of an older one', async () => {
+    await strategyTab('backtests').click();
+    const picker = page.locator('[data-community-backtest-version]');
+    expect(await picker.inputValue()).toBe('1.2.0');
+    const card = page.locator('[data-community-backtest]');
+    await card.getByRole('heading', { name: 'bt-proof-120' }).waitFor();
+    expect(await card.count()).toBe(1);
+    // Nine metrics: the six lowest sort orders after the dataset and positions tiles.
+    expect(await card.locator('.uppercase').allInnerTexts()).toHaveLength(8);
+    await picker.selectOption('1.0.0');
+    await card.getByRole('heading', { name: 'bt-proof-100' }).waitFor();
+    await picker.selectOption('2.0.0');
+    await card.getByRole('heading', { name: 'bt-proof-200' }).waitFor();
+    await card.getByRole('heading', { name: /^#\d+$/ }).waitFor();
+    await card.getByText('Cloud', { exact: true }).waitFor();
+    await picker.selectOption('1.0.0');
+    await card.getByRole('heading', { name: 'bt-proof-100' }).waitFor();
+    await expectAccessible(page, 'the community strategy backtests');
+    await shootLooks('strategy-backtests', () => card.first());
+  });
+
+  it('writes a review and sees it saved with the new counts, then reports it', async () => {
+    const reviews = async () =>
+      Number(
+        await page
+          .locator('[data-community-strategy-metrics]')
+          .getByText('Reviews', { exact: true })
+          .locator('xpath=following-sibling::div[1]')
+          .innerText(),
+      );
+    const before = await reviews();
+    await strategyTab('reviews').click();
+    await page.getByLabel('Rating', { exact: true }).selectOption('4');
+    await page.getByLabel('Title', { exact: true }).fill('Solid ladder');
+    await clearDoubleRequests(base);
+    await page.getByRole('button', { name: 'Submit review' }).click();
+    await page.getByText('Review saved.').waitFor();
+    const mine = page.locator('[data-community-review]', { hasText: 'Solid ladder' });
+    await mine.getByText('4/5', { exact: true }).waitFor();
+    expect(await reviews()).toBe(before + 1);
+    const created = await readDoubleRequests(base, {
+      method: 'POST',
+      path: `${CATALOG}/${DETAIL_LISTING_CODE}/reviews`,
+    });
+    expect(created.map((entry) => entry.body)).toEqual([
+      { rating: 4, title: 'Solid ladder', bodyMarkdown: null },
+    ]);
+    expect(await page.getByLabel('Title', { exact: true }).inputValue()).toBe('');
+
+    const other = page.locator('[data-community-review]', { hasText: 'Clean exits' });
+    await other.getByRole('button', { name: 'Report' }).first().click();
+    await page.getByText('Report recorded.').waitFor();
+    const reports = await readDoubleRequests(base, { method: 'POST', path: /\/report$/ });
+    expect(reports.map((entry) => entry.body)).toEqual([
+      { reasonCode: 'policy_violation', details: null },
+    ]);
+    await expectAccessible(page, 'the community strategy reviews');
+    await shootLooks('strategy-reviews', () => mine);
+  });
+
+  it('replies to a review of the own listing and reports the reply', async () => {
+    await openListing('Own published', OWN_LISTED_CODE);
+    await page.locator('[data-community-strategy-heading]').getByText('Yours').waitFor();
+    await strategyTab('reviews').click();
+    const review = page.locator('[data-community-review]', { hasText: 'Good start' });
+    await review.getByPlaceholder('Reply to this review...').fill('Wider stops are in 1.2.');
+    await review.getByRole('button', { name: 'Reply', exact: true }).click();
+    await page.getByText('Reply saved.').waitFor();
+    const reply = review.locator('[data-community-reply]', { hasText: 'Wider stops are in 1.2.' });
+    await reply.waitFor();
+    expect(await review.getByPlaceholder('Reply to this review...').inputValue()).toBe('');
+    await clearDoubleRequests(base);
+    await reply.getByRole('button', { name: 'Report' }).click();
+    await page.getByText('Report recorded.').waitFor();
+    const reports = await readDoubleRequests(base, {
+      method: 'POST',
+      path: /\/replies\/\d+\/report$/,
+    });
+    expect(reports.map((entry) => entry.body)).toEqual([
+      { reasonCode: 'policy_violation', details: null },
     ]);
     expect(pageErrors).toEqual([]);
   });

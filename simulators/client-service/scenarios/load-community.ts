@@ -1,7 +1,7 @@
 import { newLibraryEntry, type CommunityVersion } from '../services/community/community-records';
 import type { CommunityServices } from '../services/community/community-services';
 import { plainText, type ServiceContext } from '../services/service-context';
-import type { ScenarioListing, ScenarioWorld } from './scenario-world';
+import type { ScenarioBacktest, ScenarioListing, ScenarioWorld } from './scenario-world';
 
 const DAY = 86_400;
 
@@ -17,8 +17,8 @@ function versionsOf(listing: ScenarioListing, daysAgo: (days: number) => string)
       ca: at,
       ua: at,
       ra: version.status === 'READY' ? at : null,
-      releaseNotesMarkdown: `Release **${version.v}**.`,
-      releaseNotesText: `Release ${version.v}.`,
+      releaseNotesMarkdown: version.releaseNotes ?? `Release **${version.v}**.`,
+      releaseNotesText: plainText(version.releaseNotes ?? `Release **${version.v}**.`),
       isLegacy: version.isLegacy ?? false,
       legacyMarkedAt: version.isLegacy ? at : null,
       legacyMarkedByUserId: null,
@@ -31,10 +31,82 @@ function versionsOf(listing: ScenarioListing, daysAgo: (days: number) => string)
   });
 }
 
+function backtestOf(
+  code: string,
+  owner: number,
+  backtest: ScenarioBacktest,
+  daysAgo: (days: number) => string,
+) {
+  const endsAt = daysAgo(backtest.daysAgo + 1);
+  const startsAt = daysAgo(backtest.daysAgo + 1 + backtest.datasetDays);
+  const ranAt = daysAgo(backtest.daysAgo);
+  const quoteAsset = backtest.symbol.endsWith('USDC') ? 'USDC' : 'USDT';
+  return {
+    backtestRunId: backtest.runId,
+    strategyCode: code,
+    strategyVersion: backtest.version,
+    status: 'PUBLISHED',
+    source: backtest.source,
+    verificationStatus: backtest.verificationStatus,
+    exchange: backtest.exchange,
+    platform: 'spot',
+    klineType: 'price',
+    klineMode: 'REPLAY_KLINES',
+    replayCadenceInterval: '15m',
+    buildResolutionInterval: null,
+    symbol: backtest.symbol,
+    quoteAsset,
+    datasetStartsAt: startsAt,
+    datasetEndsAt: endsAt,
+    requestedStartsAt: startsAt,
+    requestedEndsAt: endsAt,
+    startedAt: ranAt,
+    completedAt: ranAt,
+    publishedAt: ranAt,
+    createdAt: ranAt,
+    ownerUserId: owner,
+    positions: Array.from({ length: backtest.positions }, (_, index) => {
+      const entry = 100 + index;
+      const exit = entry + (index % 3 === 0 ? -1.5 : 2.25);
+      return {
+        id: index + 1,
+        positionNumber: index + 1,
+        status: 'CLOSED',
+        side: 'LONG',
+        marginMode: null,
+        leverage: null,
+        openedAt: daysAgo(backtest.daysAgo + 1 + backtest.datasetDays - index),
+        closedAt: daysAgo(backtest.daysAgo + backtest.datasetDays - index),
+        entryPrice: entry,
+        exitPrice: exit,
+        quantity: 1,
+        entryNotional: entry,
+        exitNotional: exit,
+        grossPnl: exit - entry,
+        netPnl: exit - entry - 0.2,
+        fee: 0.2,
+        fundingFee: null,
+        liquidationPrice: null,
+      };
+    }),
+    metrics: backtest.metrics.map(
+      ([metricKey, metricValue, displayName, unit, sortOrder], index) => ({
+        id: index + 1,
+        metricKey,
+        metricValue,
+        metricGroup: null,
+        displayName,
+        unit,
+        sortOrder,
+      }),
+    ),
+  };
+}
+
 /**
  * Writes a scenario's community beside the marketplace that is there, for the account the
  * context acts for; answers how many listings it wrote. A listing new to the marketplace gets
- * its reviews; one already there keeps those it has. The account's own strategies that the
+ * its reviews and backtests; one already there keeps those it has. The account's own strategies that the
  * scenario does not list lose any listing, so they read as unpublished again.
  */
 export function loadScenarioCommunity(
@@ -85,6 +157,9 @@ export function loadScenarioCommunity(
       });
     }
     if (!created) return;
+    for (const backtest of listing.backtests ?? []) {
+      community.backtests.insert(listing.code, backtestOf(listing.code, owner, backtest, daysAgo));
+    }
     for (const review of listing.reviews) {
       const reviewId = community.reviews.insert(listing.code, {
         userId: review.by,

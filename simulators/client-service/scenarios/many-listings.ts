@@ -1,5 +1,6 @@
 import type {
   Scenario,
+  ScenarioBacktest,
   ScenarioCreator,
   ScenarioListing,
   ScenarioReview,
@@ -111,6 +112,121 @@ function listing(index: number): ScenarioListing {
   };
 }
 
+/** A listing to study in depth: four versions with their flags and long notes, and backtests. */
+export const DETAIL_LISTING_CODE = 'LST-PROOF-DETAIL';
+
+const LONG_NOTES = [
+  'Reworked the exit ladder: the first target now takes a third of the position, the second',
+  'a half of what is left, and a trailing stop follows the rest at 1.5 ATR.',
+  '',
+  '- Entries wait for a **closed** 15m bar above the range.',
+  '- Volume must be at least 1.3 times its 20-bar mean.',
+  '- Funding above 0.05% skips the entry.',
+].join('\n');
+
+const DETAIL_METRICS: ScenarioBacktest['metrics'] = [
+  ['win_rate', '58.3', 'Win rate', '%', 3],
+  ['net_return', '12.4', 'Net return', '%', 1],
+  ['max_drawdown', '4.9', 'Max drawdown', '%', 2],
+  ['profit_factor', '1.82', 'Profit factor', null, 4],
+  ['avg_hold', '14400', 'Average hold', 'seconds', 6],
+  ['sharpe', '1.37', 'Sharpe ratio', null, 5],
+  ['trades', '48', null, null, 7],
+  ['fees_paid', '18.6', 'Fees paid', 'USDT', 8],
+  ['exposure', '41', 'Exposure', '%', 9],
+];
+
+const DETAIL_BACKTESTS: ScenarioBacktest[] = [
+  {
+    runId: 'bt-proof-100',
+    version: '1.0.0',
+    source: 'client',
+    verificationStatus: '',
+    exchange: 'binance',
+    symbol: 'BTCUSDT',
+    daysAgo: 70,
+    datasetDays: 30,
+    positions: 12,
+    metrics: DETAIL_METRICS.slice(0, 3),
+  },
+  {
+    runId: 'bt-proof-120',
+    version: '1.2.0',
+    source: 'client',
+    verificationStatus: 'UNVERIFIED',
+    exchange: 'binance',
+    symbol: 'ETHUSDT',
+    daysAgo: 30,
+    datasetDays: 60,
+    positions: 31,
+    metrics: DETAIL_METRICS,
+  },
+  {
+    runId: 'bt-proof-200',
+    version: '2.0.0',
+    source: 'cloud',
+    verificationStatus: 'VERIFIED',
+    exchange: 'okx',
+    symbol: 'BTCUSDT',
+    daysAgo: 4,
+    datasetDays: 90,
+    positions: 48,
+    metrics: DETAIL_METRICS,
+  },
+  {
+    runId: null,
+    version: '2.0.0',
+    source: 'client',
+    verificationStatus: '',
+    exchange: 'bybit',
+    symbol: 'SOLUSDC',
+    daysAgo: 2,
+    datasetDays: 14,
+    positions: 0,
+    metrics: [],
+  },
+];
+
+const DETAIL_LISTING: ScenarioListing = {
+  code: DETAIL_LISTING_CODE,
+  name: 'Proof Breakout Ladder',
+  description:
+    '## Proof Breakout Ladder\n\nBreakouts on **majors** with a three-step exit ladder.\n\n- 15m bars\n- Volume confirmation',
+  platform: 'SPOT',
+  creator: 9101,
+  sourceVisibility: 'CLOSED_SOURCE',
+  pricingModel: 'FREE',
+  priceAmount: 0,
+  priceAsset: 'USDT',
+  publishedDaysAgo: 95,
+  acquisitionCount: 1234,
+  activeNodeCount: 87,
+  versions: [
+    { v: '1.0.0', status: 'READY', isLegacy: true },
+    { v: '1.1.0', status: 'READY', hasCriticalBugs: true, releaseNotes: 'Faster entries.' },
+    { v: '1.2.0', status: 'READY', releaseNotes: LONG_NOTES },
+    { v: '2.0.0', status: 'READY', releaseNotes: 'Short side and **funding** filter.' },
+  ],
+  reviews: [
+    {
+      by: 9102,
+      rating: 5,
+      title: 'Clean exits',
+      bodyMarkdown: 'Ran it on paper for a month.\nThe ladder **works**.',
+      daysAgo: 6,
+      replies: ['Thanks! 2.0 adds a short side.'],
+    },
+    {
+      by: 9104,
+      rating: null,
+      title: null,
+      bodyMarkdown: 'Needs a fee filter on small caps.',
+      daysAgo: 3,
+    },
+  ],
+  backtests: DETAIL_BACKTESTS,
+};
+
 const OWN_VERSIONS: ScenarioVersion[] = [
   { v: '1.0.0', status: 'READY', isLegacy: true },
   { v: '1.1.0', status: 'READY' },
@@ -120,11 +236,11 @@ const CREATOR_LISTINGS = Array.from({ length: THEMES.length * ASSETS.length }, (
   listing(index),
 );
 
-export const LISTING_COUNT = CREATOR_LISTINGS.length + 1;
+export const LISTING_COUNT = CREATOR_LISTINGS.length + 2;
 
 export const MANY_LISTINGS: Scenario = {
   name: 'many-listings',
-  summary: `${LISTING_COUNT} community listings from five creators on SPOT, MARGIN and FUTURES, free and paid, with reviews and replies; the account owns "${OWN_LISTED_CODE}" and the unpublished "${OWN_UNLISTED_CODE}".`,
+  summary: `${LISTING_COUNT} community listings from five creators on SPOT, MARGIN and FUTURES, free and paid, with reviews and replies; "${DETAIL_LISTING_CODE}" with four flagged versions and shared backtests; the account owns "${OWN_LISTED_CODE}" and the unpublished "${OWN_UNLISTED_CODE}".`,
   world: {
     apiKeys: [],
     nodes: [],
@@ -175,6 +291,7 @@ export const MANY_LISTINGS: Scenario = {
             },
           ],
         },
+        DETAIL_LISTING,
         ...CREATOR_LISTINGS,
       ],
     },

@@ -33,6 +33,8 @@ export interface ScenarioVersion {
   status: string;
   isLegacy?: boolean;
   hasCriticalBugs?: boolean;
+  /** Markdown release notes of a listed version; "Release **v**." when not given. */
+  releaseNotes?: string;
   /** The script's sections under their short keys; without them the empty script's. */
   sections?: Record<string, unknown>;
 }
@@ -98,6 +100,24 @@ export interface ScenarioReview {
   replies?: readonly string[];
 }
 
+/** A backtest the publisher shared on a listing. */
+export interface ScenarioBacktest {
+  /** Null for a run saved without its run id. */
+  runId: string | null;
+  version: string;
+  /** "client" or "cloud". */
+  source: string;
+  verificationStatus: string;
+  exchange: string;
+  symbol: string;
+  daysAgo: number;
+  /** Days of the dataset, ending a day before the run. */
+  datasetDays: number;
+  positions: number;
+  /** Key, value, display name, unit and sort order. */
+  metrics: readonly (readonly [string, string, string | null, string | null, number])[];
+}
+
 export interface ScenarioListing {
   code: string;
   name: string;
@@ -116,6 +136,7 @@ export interface ScenarioListing {
   /** Released versions, oldest first; a "self" listing takes its strategy's released ones. */
   versions: readonly ScenarioVersion[];
   reviews: readonly ScenarioReview[];
+  backtests?: readonly ScenarioBacktest[];
   /** In the loading account's library as acquired, and how. */
   acquired?: { pinned?: boolean; hidden?: boolean };
 }

@@ -23,7 +23,12 @@ import {
 } from './exchange-account-spot-balances';
 import { ACTIVITY_EVENT_COUNT, ACTIVITY_HISTORY_DAYS } from './large-activity';
 import { SNIPPET_COUNT } from './many-snippets';
-import { LISTING_COUNT, OWN_LISTED_CODE, OWN_UNLISTED_CODE } from './many-listings';
+import {
+  DETAIL_LISTING_CODE,
+  LISTING_COUNT,
+  OWN_LISTED_CODE,
+  OWN_UNLISTED_CODE,
+} from './many-listings';
 import { MANY_STRATEGIES, SLASHED_STRATEGY_CODE } from './many-strategies';
 import { AWKWARD_NODE_CODE } from './many-vantrels';
 import { RUNTIME_STATES } from './scenario-world';
@@ -277,6 +282,24 @@ describe('scenarios', { timeout: 30_000 }, () => {
     expect(library.find((item) => item.accessKind === 'OWNED')?.strategyCode).toBe(OWN_LISTED_CODE);
     const own = await world.read(`/api/community/strategies/${OWN_LISTED_CODE}`);
     expect(own.reviews).toHaveLength(1);
+    const detail = await world.read(`/api/community/strategies/${DETAIL_LISTING_CODE}`);
+    type Version = { v: string; isLegacy: boolean; hasCriticalBugs: boolean };
+    expect((detail.versions as Version[]).map((v) => [v.v, v.isLegacy, v.hasCriticalBugs])).toEqual(
+      [
+        ['1.0.0', true, false],
+        ['1.1.0', false, true],
+        ['1.2.0', false, false],
+        ['2.0.0', false, false],
+      ],
+    );
+    expect(detail.latestVersion).toBe('2.0.0');
+    expect(detail.versions[2].releaseNotesText.length).toBeGreaterThan(200);
+    type Backtest = { strategyVersion: string; metrics: { sortOrder: number }[] };
+    const backtests = detail.backtests as Backtest[];
+    expect(backtests.map((bt) => bt.strategyVersion)).toEqual(['1.0.0', '1.2.0', '2.0.0', '2.0.0']);
+    const orders = backtests[1]!.metrics.map((metric) => metric.sortOrder);
+    expect(orders).toHaveLength(9);
+    expect(orders).not.toEqual([...orders].sort((a, b) => a - b));
     const unlisted = await call(base, 'GET', `/api/community/strategies/${OWN_UNLISTED_CODE}`, {
       token: world.token,
     });
