@@ -3,6 +3,7 @@ import type {
   ContextMenuParams,
   RequestHandler,
   SchemeHandler,
+  SendingFrame,
   WindowOptions,
   WireValue,
 } from '../contract';
@@ -11,6 +12,7 @@ import { handlerFailed, notFound, resolveSchemeResponse } from '../shared/scheme
 import { ChromiumWindow, type AttachedPage, type WindowPort } from './chromium-window';
 import { BINDINGS } from './page/host-wire';
 import installPagePrelude from './page/page-prelude?page-script';
+import { installPageCallBinding } from './page-call-binding';
 import { pageScriptCall } from './page-script-call';
 import type { SchemeUrls } from './scheme-urls';
 
@@ -248,6 +250,12 @@ export class ChromiumSession {
     }).then(async (attached) => {
       const window = await bound;
       this.#windows.set(attached.page, window);
+      const { page } = attached;
+      await installPageCallBinding(attached.cdp, (await this.#track(page)).targetId, {
+        topFrameUrl: () => this.hooks.urls.toScheme(page.mainFrame().url()),
+        schemeUrl: (served) => this.hooks.urls.toScheme(served),
+        answer: (frame, channel, args) => this.#answer(page, frame, channel, args),
+      });
       const script = options.pageScriptPath
         ? (await this.hooks.readFile(options.pageScriptPath)).toString('utf8')
         : '';
@@ -360,16 +368,24 @@ export class ChromiumSession {
       .catch(() => undefined);
   }
 
-  async #invoke(source: BindingSource, channel: unknown, args: unknown): Promise<Reply> {
-    const name = String(channel);
-    const handler = this.hooks.requestHandler(name);
-    const window = this.#windows.get(source.page) ?? null;
+  #invoke(source: BindingSource, channel: unknown, args: unknown): Promise<Reply> {
     const frame = source.frame.isDetached()
       ? null
       : {
           url: this.hooks.urls.toScheme(source.frame.url()),
           isTopFrame: source.frame.parentFrame() === null,
         };
+    return this.#answer(source.page, frame, channel, args);
+  }
+
+  async #answer(
+    page: Page,
+    frame: SendingFrame | null,
+    channel: unknown,
+    args: unknown,
+  ): Promise<Reply> {
+    const handler = this.hooks.requestHandler(String(channel));
+    const window = this.#windows.get(page) ?? null;
     try {
       const value = await handler(
         { frame, window: window && !window.isDestroyed() ? window : null },

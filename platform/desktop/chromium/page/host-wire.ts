@@ -4,6 +4,8 @@
 /** Bindings the host exposes to every page; the page prelude calls them. */
 export const BINDINGS = {
   invoke: '__qvDesktopInvoke',
+  /** The window's own fast request binding; frames without it use `invoke`. */
+  call: '__qvDesktopCall',
   windowOpen: '__qvDesktopWindowOpen',
   contextMenu: '__qvDesktopContextMenu',
   notificationClick: '__qvDesktopNotificationClick',
@@ -11,6 +13,9 @@ export const BINDINGS = {
 
 /** The prelude's push dispatcher, which the host calls with a list of [channel, payload]. */
 export const DISPATCH_GLOBAL = '__qvDesktopDispatch';
+
+/** The prelude's answer to a `call`, which the host calls with the call's number and reply. */
+export const REPLY_GLOBAL = '__qvDesktopReply';
 
 /** The binding through which a host dialog page answers. */
 export const DIALOG_ANSWER_BINDING = '__qvDialogAnswer';

@@ -7,8 +7,9 @@ import {
   type PageTransport,
   type WireValue,
 } from '../../contract';
-import { BINDINGS, DISPATCH_GLOBAL } from './host-wire';
+import { BINDINGS, DISPATCH_GLOBAL, REPLY_GLOBAL } from './host-wire';
 import { hostBinding, pageScope } from './page-globals';
+import { decodeWire, encodeWire } from './wire-codec';
 
 type PushListener = (payload: WireValue) => void;
 
@@ -32,12 +33,39 @@ function hidden(name: string, value: unknown): void {
   });
 }
 
+/**
+ * Sends a request through the window's own binding when this document has it, answered by
+ * one evaluation; through the host's shared binding otherwise.
+ */
+function requestSender(): (channel: string, args: WireValue[]) => Promise<unknown> {
+  const call = pageScope[BINDINGS.call];
+  if (typeof call !== 'function') {
+    return async (channel, args) => hostBinding(BINDINGS.invoke)(channel, args);
+  }
+  const waiting = new Map<number, (reply: unknown) => void>();
+  let last = 0;
+  hidden(REPLY_GLOBAL, (id: number, text: string) => {
+    const settle = waiting.get(id);
+    if (!settle) return;
+    waiting.delete(id);
+    settle(decodeWire(text));
+  });
+  return (channel, args) =>
+    new Promise((resolve) => {
+      const id = (last += 1);
+      const payload = encodeWire({ id, channel, args });
+      waiting.set(id, resolve);
+      (call as (payload: string) => void)(payload);
+    });
+}
+
 function publishTransport(): void {
   const listeners = new Map<string, Set<PushListener>>();
+  const send = requestSender();
   const transport: PageTransport = Object.freeze({
     invoke(channel: string, ...args: WireValue[]) {
       return Promise.resolve()
-        .then(() => hostBinding(BINDINGS.invoke)(String(channel), args) as HostReply | null)
+        .then(() => send(String(channel), args) as Promise<HostReply | null>)
         .then((reply) => {
           if (reply && reply.ok === true) return reply.value;
           throw new Error(
