@@ -1,6 +1,10 @@
 // The budget model: which budget types a Vantrel needs, what the plan allows, the form and
 // its request, changed keys, the local issue, and the items and warnings that compare the
 // draft with the runtime projection of balances, positions and orders.
+import type {
+  ClientNodeBudgetRuntimeModeSummaryResponse,
+  ClientNodeBudgetRuntimeSummaryResponse,
+} from '../../../lib/client-service/runtime-state-records';
 import { getPlanInputMaximum, isPlanLimitExceeded, isUnlimitedPlanLimit } from '../plan-limits';
 import { dedupeImpactItems, type NodeImpactItem } from './impact-severity';
 import {
@@ -55,29 +59,11 @@ export interface NodeBudgetBounds {
   readonly maximumLimit: number | undefined;
 }
 
-export interface NodeBudgetRuntimeModeSummary {
-  readonly tradingMode: string;
-  readonly asset: string;
-  readonly balanceTotal: number;
-  readonly availableBalance: number;
-  readonly lockedBalance: number;
-  readonly borrowedBalance: number;
-  readonly reservedAllocation: number;
-  readonly openExposure: number;
-  readonly openPositionCount: number;
-  readonly activeOrderCount: number;
-  readonly unresolvedPositionCount: number;
-  readonly observedAtUtc?: string;
-}
-
-export interface NodeBudgetRuntimeSummary {
-  readonly nodeRuntimeId?: string;
-  readonly platform?: string;
-  readonly exchange?: string;
-  readonly asset: string;
-  readonly observedAtUtc?: string;
+/** The persisted runtime projection of one asset, as the Client Service reads it. */
+export type NodeBudgetRuntimeModeSummary = ClientNodeBudgetRuntimeModeSummaryResponse;
+export type NodeBudgetRuntimeSummary = Pick<ClientNodeBudgetRuntimeSummaryResponse, 'asset'> & {
   readonly modes: readonly NodeBudgetRuntimeModeSummary[];
-}
+};
 
 export type BudgetRuntimeSummaries = ReadonlyMap<string, NodeBudgetRuntimeSummary>;
 
