@@ -1,6 +1,7 @@
 // What blocks or refused a Vantrel creation, as the create dialog shows it.
 import { ClientServiceRequestError } from '../../lib/client-service/client-service-request-error';
 import { HeadquartersRequestError } from '../../lib/headquarters/headquarters-request-error';
+import { getFailureText } from './failure-text';
 
 export interface NodeCreateIssue {
   readonly title: string;
@@ -73,8 +74,5 @@ export function resolveCreateIssue(failure: unknown): NodeCreateIssue {
   if (code !== undefined && Object.prototype.hasOwnProperty.call(REFUSALS, code)) {
     return REFUSALS[code]!;
   }
-  return issueOf(
-    'nodeCouldNotBeCreated',
-    failure instanceof Error ? failure.message : 'Request failed.',
-  );
+  return issueOf('nodeCouldNotBeCreated', getFailureText(failure));
 }

@@ -1,5 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { resources } from '../../i18n/catalogs/resources';
+import {
+  createNodeCommandCenterModel,
+  getLifecycleCommandConfirmation,
+  getLifecycleCommandDisabledReason,
+  getRuntimeCommandLabel,
+  getRuntimeCommandStatusTranslationKey,
+} from './lifecycle-command-rules';
+import { lifecycleCommands } from './lifecycle-commands';
+
+const pending = {
+  rowId: 1,
+  commandType: 'node.lifecycle.start',
+  status: 'PENDING',
+  createdAtUtc: '',
+};
 
 // Every key these screens spell out whole must be in both catalogs: a misspelt key shows as
 // raw text. Keys built from a prefix are checked through the issues the rule tests produce.
@@ -8,7 +23,8 @@ const sources = import.meta.glob<string>(['./*.ts', './*.tsx', '!./*.test.*'], {
   import: 'default',
   eager: true,
 });
-const KEY = /'((?:nodes|common|components|exchangeAccounts|aurelon)\.[A-Za-z0-9_.-]+[A-Za-z0-9])'/g;
+const KEY =
+  /'((?:nodes|common|components|exchangeAccounts|aurelon|dashboard|strategies)\.[A-Za-z0-9_.-]+[A-Za-z0-9])'/g;
 
 describe('the Vantrel creation texts', () => {
   const named = Object.entries(sources).flatMap(([file, text]) =>
@@ -20,6 +36,40 @@ describe('the Vantrel creation texts', () => {
     const missing = named.filter(
       ([, key]) => !key.endsWith('.') && !(key in resources.en && key in (resources.tr ?? {})),
     );
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('the lifecycle command texts', () => {
+  const words = ['start', 'pause', 'stop', 'restart'];
+  const states = ['RUNNING', 'PAUSED', 'STOPPED', 'FAILED', 'STARTING'];
+  const statuses = ['COMPLETED', 'FAILED', 'PENDING', 'QUEUED', 'PROCESSING', 'CANCELED'];
+  const more = ['ACCEPTED', 'ERROR', 'FAULTED', 'REJECTED', 'SUCCESS', 'odd'];
+  const keys = [
+    ...words.flatMap((word) => [
+      getLifecycleCommandDisabledReason(word, null, true, null),
+      getLifecycleCommandDisabledReason(word, null, false, null),
+      getLifecycleCommandDisabledReason(word, null, false, { commands: [pending] }),
+      ...states.map((state) => getLifecycleCommandDisabledReason(word, { state }, false, null)),
+      ...states.flatMap((state) => {
+        const asked = getLifecycleCommandConfirmation(word, { state });
+        return asked ? [asked.title, asked.detail, asked.confirmLabel] : [];
+      }),
+      getRuntimeCommandLabel(`node.lifecycle.${word}`),
+    ]),
+    ...[...statuses, ...more].map(getRuntimeCommandStatusTranslationKey),
+    getRuntimeCommandLabel('orders.dust.manual-cleanup'),
+    getRuntimeCommandLabel(''),
+    ...Object.values(createNodeCommandCenterModel(null, null)).filter(
+      (value): value is string => typeof value === 'string' && value.includes('.'),
+    ),
+    'nodes.lib.nodeRuntimeCommands.settingsUpdated',
+    ...lifecycleCommands.map((entry) => entry.labelKey),
+  ].filter((key): key is string => key !== null);
+
+  it('are keys that both catalogs hold', () => {
+    const missing = keys.filter((key) => !(key in resources.en && key in (resources.tr ?? {})));
+    expect(new Set(keys).size).toBeGreaterThan(30);
     expect(missing).toEqual([]);
   });
 });

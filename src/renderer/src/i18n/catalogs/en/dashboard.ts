@@ -4,4 +4,6 @@ export const dashboard: NamespaceMap = {
   'dashboard.apiKey': 'API key',
   'dashboard.node': 'Vantrel',
   'dashboard.symbol': 'Symbol',
+  'dashboard.reserved': 'Reserved',
+  'dashboard.exposure': 'Exposure',
 };

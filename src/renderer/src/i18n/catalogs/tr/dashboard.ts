@@ -4,4 +4,6 @@ export const dashboard: NamespaceMap = {
   'dashboard.apiKey': 'API anahtarı',
   'dashboard.node': 'Vantrel',
   'dashboard.symbol': 'Sembol',
+  'dashboard.reserved': 'Ayrılmış',
+  'dashboard.exposure': 'Risk',
 };
