@@ -3,7 +3,7 @@ import { TRADING_KEY, type ApiKeyService } from '../services/api-key-service';
 import type { CommunityServices } from '../services/community/community-services';
 import type { NodeService } from '../services/node-service';
 import type { RuntimeServices } from '../services/runtime/runtime-services';
-import type { LocalNode } from '../services/runtime/runtime-records';
+import type { CommandRow, LocalNode } from '../services/runtime/runtime-records';
 import type { ServiceContext } from '../services/service-context';
 import type { emptySections } from '../services/strategy/strategy-records';
 import type { StrategyServices } from '../services/strategy/strategy-services';
@@ -93,8 +93,28 @@ function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: stri
   });
   // The local runtime starts stopped; it takes the scenario's word too.
   const locals = context.table<LocalNode>('local_nodes');
+  if (node.localRuntime === false) {
+    locals.delete(node.code);
+    return;
+  }
   const local = locals.get(node.code);
   if (local) locals.put(node.code, { ...local.body, state: node.status });
+  for (const [index, command] of (node.commands ?? []).entries()) {
+    const at = context.nowIso(-command.minutesAgo * 60);
+    const open = ['pending', 'queued', 'processing', 'accepted'].includes(command.status);
+    const row: CommandRow = {
+      commandId: `cmd-${node.code}-${index + 1}`,
+      nodeRuntimeId: node.code,
+      correlationId: `corr-${node.code}-${index + 1}`,
+      commandType: `node.lifecycle.${command.command}`,
+      status: command.status,
+      createdAtUtc: at,
+      processedAtUtc: open ? null : at,
+      failureCode: command.failureCode ?? null,
+      failureMessage: command.failureMessage ?? null,
+    };
+    context.table<CommandRow>('runtime_commands').insert(row.commandId, row, node.code);
+  }
 }
 
 /** Writes a scenario's world for the account the context acts for; answers what it added. */

@@ -9,6 +9,7 @@ import { MANY_SNIPPETS } from './many-snippets';
 import { MANY_STRATEGIES } from './many-strategies';
 import { MANY_VANTRELS } from './many-vantrels';
 import type { Scenario } from './scenario-world';
+import { VANTREL_CATALOG } from './vantrel-catalog';
 import { VANTREL_CREATE_HEALTH } from './vantrel-create-health';
 
 /** Every scenario a test can load, by name; a new scenario is one module and one entry here. */
@@ -24,6 +25,7 @@ export const SCENARIOS: readonly Scenario[] = [
   VANTREL_CREATE_HEALTH,
   EXCHANGE_ACCOUNT_PERMISSIONS,
   EXCHANGE_ACCOUNT_SPOT_BALANCES,
+  VANTREL_CATALOG,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

@@ -69,6 +69,19 @@ export interface ScenarioNode {
   /** The lifecycle word, given to the Vantrel and its local runtime alike. */
   status: string;
   fav?: boolean;
+  /** False for a Vantrel whose local runtime setup never finished: it has no local row. */
+  localRuntime?: boolean;
+  /** Lifecycle commands its runtime kept, oldest first. */
+  commands?: readonly ScenarioCommand[];
+}
+
+export interface ScenarioCommand {
+  command: 'start' | 'stop' | 'pause' | 'restart';
+  /** As the runtime writes it: "completed", "failed", "pending", … */
+  status: string;
+  minutesAgo: number;
+  failureCode?: string;
+  failureMessage?: string;
 }
 
 export interface ScenarioActivity {

@@ -32,6 +32,7 @@ import {
 import { MANY_STRATEGIES, SLASHED_STRATEGY_CODE } from './many-strategies';
 import { AWKWARD_NODE_CODE } from './many-vantrels';
 import { RUNTIME_STATES } from './scenario-world';
+import { CATALOG_HASH_NODE_CODE } from './vantrel-catalog';
 
 const STRATEGY_COUNT = MANY_STRATEGIES.world.strategies.length;
 
@@ -106,6 +107,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'vantrel-create-health',
       'exchange-account-permissions',
       'exchange-account-spot-balances',
+      'vantrel-catalog',
     ]);
   });
 
@@ -135,6 +137,43 @@ describe('scenarios', { timeout: 30_000 }, () => {
       `/api/headquarters/nodes/${encodeURIComponent(AWKWARD_NODE_CODE)}`,
     );
     expect(awkward.code).toBe(AWKWARD_NODE_CODE);
+  });
+
+  it('loads the catalog runtime picture: a gap, a pending and a failed latest command, two modes', async () => {
+    const { account } = (await load('vantrel-catalog')).body.data;
+    const world = await worldOf(account.email);
+    expect(world.nodes).toHaveLength(8);
+    expect(world.locals.map((local) => local.nodeRuntimeId)).not.toContain('VNT-CAT-GAP');
+    expect(world.locals).toHaveLength(7);
+    const latest = async (code: string) =>
+      (await world.read(`/api/nodes/${encodeURIComponent(code)}/runtime/commands?limit=1`))
+        .commands;
+    expect(await latest('VNT-CAT-PENDING')).toMatchObject([
+      { commandType: 'node.lifecycle.start', status: 'pending', processedAtUtc: null },
+    ]);
+    expect(await latest('VNT-CAT-FAILED')).toMatchObject([
+      { status: 'failed', failureCode: 'SPOT_STARTUP_LIVE_BUDGET_MISSING' },
+    ]);
+    // With a cursor the page runs on from it, oldest first.
+    const after = await world.read(
+      '/api/nodes/VNT-CAT-FAILED/runtime/commands?afterRowId=0&limit=1',
+    );
+    expect(after.commands.map((row: { status: string }) => row.status)).toEqual(['completed']);
+    expect(after.hasMore).toBe(true);
+    const both = await world.read('/api/nodes/VNT-CAT-BOTH/account');
+    expect(
+      both.modes.map(
+        (mode: { tradingMode: string; latestBalanceSnapshot: { tradingMode: string } }) =>
+          `${mode.tradingMode}:${mode.latestBalanceSnapshot.tradingMode}`,
+      ),
+    ).toEqual(['Demo:Demo', 'Live:Live']);
+    expect(
+      (
+        await world.read(
+          `/api/nodes/${encodeURIComponent(CATALOG_HASH_NODE_CODE)}/runtime/readiness`,
+        )
+      ).nodeRuntimeId,
+    ).toBe(CATALOG_HASH_NODE_CODE);
   });
 
   it('loads 3,000 activity events that page back newest first', async () => {

@@ -32,6 +32,23 @@ export function pageAfter<T extends { rowId: number }>(rows: T[], query: URLSear
   };
 }
 
+/**
+ * Without a cursor the newest rows, a page of at most 100 in insertion order, so a caller
+ * asking for one row gets the latest; with a cursor the rows after it.
+ */
+export function pageNewestOrAfter<T extends { rowId: number }>(rows: T[], query: URLSearchParams) {
+  if (query.has('afterRowId')) return pageAfter(rows, query);
+  const limit = Math.min(Math.max(Number(query.get('limit') ?? '50') || 50, 1), 100);
+  const pageRows = rows.slice(-limit);
+  return {
+    afterRowId: 0,
+    limit,
+    hasMore: false,
+    nextAfterRowId: pageRows.at(-1)?.rowId ?? 0,
+    rows: pageRows,
+  };
+}
+
 /** Rows before the query's row id (from the first without one), a page of at most `max`. */
 export function pageBefore<T extends { rowId: number }>(
   rows: T[],

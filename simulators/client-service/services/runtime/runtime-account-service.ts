@@ -11,19 +11,27 @@ export class RuntimeAccountService {
   ) {}
 
   /** Hourly snapshots over the last two days, newest first, paged by row id. */
-  private snapshotRows(local: LocalNode, valuationAsset: string) {
+  private snapshotRows(local: LocalNode, valuationAsset: string, mode = local.tradingMode) {
     const hour = Math.floor(this.context.nowMs() / 3_600_000);
-    const { total, exposure, reserved } = equityOf(local);
+    const equity = equityOf(local);
+    // The live account of a Vantrel that trades both modes holds a smaller share.
+    const own = mode === local.tradingMode;
+    const share = own ? 1 : 0.25;
+    const idOf = (rowId: number) =>
+      own ? `snap-${local.nodeRuntimeId}-${rowId}` : `snap-${local.nodeRuntimeId}-${mode}-${rowId}`;
+    const total = round(equity.total * share);
+    const exposure = round(equity.exposure * share);
+    const reserved = round(equity.reserved * share);
     return Array.from({ length: 48 }, (_, back) => {
       const rowId = hour - back;
       const at = new Date(rowId * 3_600_000);
       const value = round(total * (1 - back * 0.0009 + Math.sin(rowId) * 0.002));
       return {
         rowId,
-        snapshotId: `snap-${local.nodeRuntimeId}-${rowId}`,
+        snapshotId: idOf(rowId),
         nodeRuntimeId: local.nodeRuntimeId,
         nodeCode: local.nodeRuntimeId,
-        tradingMode: local.tradingMode,
+        tradingMode: mode,
         platform: local.platform,
         exchange: local.exchange,
         valuationAssetType: 'QUOTE',
@@ -89,37 +97,37 @@ export class RuntimeAccountService {
     const local = this.store.local(code);
     const document = this.store.links.nodeDocument(code);
     const now = this.context.nowIso();
-    const latest = this.snapshotRows(local, document.node.quote_asset)[0];
+    // A Vantrel that trades both modes has an account of each.
+    const modes =
+      document.node.tmode.toUpperCase() === 'BOTH' ? ['Demo', 'Live'] : [local.tradingMode];
     return {
       nodeRuntimeId: local.nodeRuntimeId,
       platform: local.platform,
       exchange: local.exchange,
-      modes: [
-        {
-          tradingMode: local.tradingMode,
-          runtimeState: local.state,
-          permission: {
-            tradingMode: local.tradingMode,
-            platform: local.platform,
-            exchange: local.exchange,
-            apiKeyFingerprint: `fp-${document.node.apikey.toLowerCase()}`,
-            status: 'valid',
-            trigger: 'startup',
-            failureCode: '',
-            failureMessage: '',
-            checkedAtUtc: now,
-            updatedAtUtc: now,
-          },
-          readiness: {
-            status: readinessStatus(local),
-            marketDataStatus: local.state === 'RUNNING' ? 'streaming' : 'idle',
-            accountStreamStatus: local.state === 'RUNNING' ? 'connected' : 'idle',
-            actionLoopStatus: local.state === 'RUNNING' ? 'running' : 'stopped',
-            observedAtUtc: now,
-          },
-          latestBalanceSnapshot: latest,
+      modes: modes.map((tradingMode) => ({
+        tradingMode,
+        runtimeState: local.state,
+        permission: {
+          tradingMode,
+          platform: local.platform,
+          exchange: local.exchange,
+          apiKeyFingerprint: `fp-${document.node.apikey.toLowerCase()}`,
+          status: 'valid',
+          trigger: 'startup',
+          failureCode: '',
+          failureMessage: '',
+          checkedAtUtc: now,
+          updatedAtUtc: now,
         },
-      ],
+        readiness: {
+          status: readinessStatus(local),
+          marketDataStatus: local.state === 'RUNNING' ? 'streaming' : 'idle',
+          accountStreamStatus: local.state === 'RUNNING' ? 'connected' : 'idle',
+          actionLoopStatus: local.state === 'RUNNING' ? 'running' : 'stopped',
+          observedAtUtc: now,
+        },
+        latestBalanceSnapshot: this.snapshotRows(local, document.node.quote_asset, tradingMode)[0],
+      })),
     };
   }
 }

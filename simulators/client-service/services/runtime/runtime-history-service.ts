@@ -1,7 +1,7 @@
 import { round, type ServiceContext } from '../service-context';
 import { priceOf } from './runtime-figures';
 import type { RuntimeStore } from './runtime-records';
-import { pageAfter, pageBefore } from './row-pages';
+import { pageAfter, pageBefore, pageNewestOrAfter } from './row-pages';
 
 // The signal store writes its rows in snake case and some of its numbers as text.
 const SIGNAL_NUMBERS_AS_TEXT = new Set([
@@ -57,7 +57,10 @@ export class RuntimeHistoryService {
 
   commands(code: string, query: URLSearchParams) {
     const local = this.store.local(code);
-    const { rows, ...paging } = pageAfter(this.store.commands.list(local.nodeRuntimeId), query);
+    const { rows, ...paging } = pageNewestOrAfter(
+      this.store.commands.list(local.nodeRuntimeId),
+      query,
+    );
     return {
       nodeRuntimeId: local.nodeRuntimeId,
       ...paging,

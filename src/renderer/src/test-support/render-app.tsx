@@ -73,6 +73,7 @@ export function createFrameBridge() {
     listApiKeys: vi.fn(async () => ({ success: true as const, data: [] as unknown[] })),
     listStrategies: vi.fn(async () => ({ success: true as const, data: [] as unknown[] })),
     listNodes: vi.fn(async () => ({ success: true as const, data: [] as unknown[] })),
+    listLocalNodes: vi.fn(async () => ({ success: true as const, data: [] as unknown[] })),
     getNodeSettingsSnapshot: vi.fn(async () => ({
       success: true as const,
       data: settingsSnapshot([]),

@@ -38,7 +38,7 @@ describe('route table', { timeout: 20_000 }, () => {
     ['/strategies/designer/stop-loss', '/strategies', 'No strategies yet'],
     ['/nodes/N1/signals', '/nodes/N1/signals', 'Vantrels is not built yet.'],
     ['/nodes/N1/signals/x/y', '/nodes/N1/signals/x/y', 'Vantrels is not built yet.'],
-    ['/nodes/settings/base', '/nodes', 'Vantrels is not built yet.'],
+    ['/nodes/settings/base', '/nodes', 'No Vantrels yet'],
     ['/nodes/N1', '/dashboard', 'Dashboard is not built yet.'],
     ['/Dashboard', '/Dashboard', 'Dashboard is not built yet.'],
     ['/dashboard/', '/dashboard/', 'Dashboard is not built yet.'],

@@ -1,4 +1,4 @@
-import { Plus, RefreshCw } from 'lucide-react';
+import { LoaderCircle, Plus, RefreshCw } from 'lucide-react';
 import { useI18n } from '../../i18n/use-i18n';
 import { Badge } from './Badge';
 import { buttonStyles } from './button-styles';
@@ -17,15 +17,18 @@ export function CatalogPageHeader({
   onRefresh,
   addLabel,
   addDisabled = false,
+  addBusy = false,
   onAdd,
 }: {
   readonly title: string;
-  readonly badge: string;
+  readonly badge?: string;
   readonly line: string;
   readonly loading: boolean;
   readonly onRefresh: () => void;
   readonly addLabel: string;
   readonly addDisabled?: boolean;
+  /** A spinner in place of the plus while the add action prepares. */
+  readonly addBusy?: boolean;
   readonly onAdd: () => void;
 }) {
   const { t } = useI18n();
@@ -34,7 +37,7 @@ export function CatalogPageHeader({
       <div className="min-w-0">
         <div className="flex items-center gap-2">
           <h2 className="text-xl font-semibold text-slate-900 dark:text-white">{t(title)}</h2>
-          <Badge variant="secondary">{t(badge)}</Badge>
+          {badge ? <Badge variant="secondary">{t(badge)}</Badge> : null}
         </div>
         <p className="mt-1 text-sm text-slate-600 dark:text-slate-400">{t(line)}</p>
       </div>
@@ -54,7 +57,11 @@ export function CatalogPageHeader({
           disabled={addDisabled}
           onClick={onAdd}
         >
-          <Plus className="h-4 w-4" aria-hidden="true" />
+          {addBusy ? (
+            <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" />
+          ) : (
+            <Plus className="h-4 w-4" aria-hidden="true" />
+          )}
           {t(addLabel)}
         </button>
       </div>
