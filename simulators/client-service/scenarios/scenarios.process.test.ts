@@ -18,6 +18,7 @@ import {
 import {
   BALANCES_ACCOUNT_CODE,
   NO_BALANCES_ACCOUNT_CODE,
+  UNLISTED_ACCOUNT_CODE,
   UNLISTED_ASSET,
   ZERO_ASSET,
 } from './exchange-account-spot-balances';
@@ -445,7 +446,6 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'USDT',
       'BTC',
       'ETH',
-      UNLISTED_ASSET,
       ZERO_ASSET,
     ]);
     expect(first.balances.at(-1)).toMatchObject({ total: 0, available: 0, locked: 0 });
@@ -461,6 +461,9 @@ describe('scenarios', { timeout: 30_000 }, () => {
     expect(Date.parse(live.observedAtUtc)).toBeGreaterThanOrEqual(Date.parse(first.observedAtUtc));
     expect((await balances(BALANCES_ACCOUNT_CODE)).observedAtUtc).toBe(live.observedAtUtc);
 
+    const odd = await balances(UNLISTED_ACCOUNT_CODE);
+    expect(odd.exchange).toBe('KUCOIN');
+    expect(odd.balances.map((row: { asset: string }) => row.asset)).toContain(UNLISTED_ASSET);
     expect((await balances(NO_BALANCES_ACCOUNT_CODE)).balances).toEqual([]);
     // What the account holds stays inside the double.
     for (const key of await read('/api/apikeys/')) {

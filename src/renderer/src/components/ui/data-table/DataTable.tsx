@@ -55,6 +55,8 @@ export interface DataTableProps<Row> {
   readonly toolbarActions?: ReactNode;
   readonly showReset?: boolean;
   readonly onReset?: () => void;
+  /** Fits the card with few columns, instead of keeping 860 px and scrolling sideways. */
+  readonly fitWidth?: boolean;
   readonly dependencies?: DataTableDependencies;
 }
 
@@ -84,6 +86,7 @@ export function DataTable<Row>({
   toolbarActions,
   showReset = true,
   onReset,
+  fitWidth = false,
   dependencies = defaultDependencies,
 }: DataTableProps<Row>) {
   const { t } = useI18n();
@@ -353,7 +356,7 @@ export function DataTable<Row>({
         tabIndex={0}
         className="min-w-0 overflow-x-auto focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-sky-500"
       >
-        <table className="w-full min-w-[860px] border-collapse text-sm">
+        <table className={cn('w-full border-collapse text-sm', !fitWidth && 'min-w-[860px]')}>
           <thead>
             <tr className="border-b border-slate-200 bg-slate-50 text-xs text-slate-500 uppercase dark:border-slate-800 dark:bg-slate-900/60 dark:text-slate-400">
               {visible.map((column) => (

@@ -1,5 +1,6 @@
 // State values of the spot ticker store built from short listings, through the store's own
 // symbol and ticker rules, for the row tests and the row benchmark.
+import type { SpotPriceTickerResponse } from '../../client-service/market-data-records';
 import { defaultPreferences } from '../spot-prices-preferences';
 import {
   createNormalizedSpotTickerSymbol,
@@ -24,13 +25,13 @@ export interface SpotListing {
   readonly status?: string;
 }
 
-export function createSpotTicker(
-  exchange: string,
+/** A ticker as the Client Service sends it, every price at `last`. */
+export function createSpotTickerResponse(
   nativeSymbol: string,
   last: string,
   changePercent: string | null = null,
-): SpotTicker {
-  return normalizeTicker(exchange, {
+): SpotPriceTickerResponse {
+  return {
     nativeSymbol,
     open: last,
     high: last,
@@ -42,7 +43,16 @@ export function createSpotTicker(
     difference: '0',
     differencePercent: null,
     updatedAtUtc: '2026-12-31T12:00:00.000Z',
-  })!;
+  };
+}
+
+export function createSpotTicker(
+  exchange: string,
+  nativeSymbol: string,
+  last: string,
+  changePercent: string | null = null,
+): SpotTicker {
+  return normalizeTicker(exchange, createSpotTickerResponse(nativeSymbol, last, changePercent))!;
 }
 
 /** Exchanges in the given order, each with its symbols in listing order, all ready. */

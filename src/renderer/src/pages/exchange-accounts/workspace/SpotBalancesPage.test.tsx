@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearSpotTickersStore } from '../../../lib/spot-tickers/spot-tickers-store';
+import { createSpotTickerResponse } from '../../../lib/spot-tickers/test-support/spot-ticker-state';
 import {
   createFrameBridge,
   deferred,
@@ -54,19 +55,7 @@ const symbols = market('symbols', [
   { nativeSymbol: 'BTCUSDT', baseAsset: 'BTC', quoteAsset: 'USDT', status: 'ACTIVE' },
   { nativeSymbol: 'ETHBTC', baseAsset: 'ETH', quoteAsset: 'BTC', status: 'ACTIVE' },
 ]);
-const ticker = (nativeSymbol: string, last: string) => ({
-  nativeSymbol,
-  open: last,
-  high: last,
-  low: last,
-  last,
-  volume: '1',
-  change: '0',
-  changePercent: null,
-  difference: '0',
-  differencePercent: null,
-  updatedAtUtc: OBSERVED,
-});
+const ticker = createSpotTickerResponse;
 const tickers = market('tickers', [ticker('BTCUSDT', '50000'), ticker('ETHBTC', '0.05')]);
 
 let fake: FrameBridge;

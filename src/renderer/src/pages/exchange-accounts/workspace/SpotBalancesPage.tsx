@@ -183,6 +183,7 @@ export function SpotBalancesPage({
           showReset={false}
           columnCustomization={{ initialHiddenColumnIds: HIDDEN_AT_FIRST }}
           exporting={{ fileName: spotBalancesFileName(account.code) }}
+          fitWidth
         />
       ) : (
         <WalletPanel
