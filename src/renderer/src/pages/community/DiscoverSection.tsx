@@ -2,7 +2,7 @@ import { ArrowLeft, ArrowRight, Search } from 'lucide-react';
 import type { FormEvent } from 'react';
 import { Badge } from '../../components/ui/Badge';
 import { buttonStyles } from '../../components/ui/button-styles';
-import { Card, CardContent, CardHeader, CardTitle } from '../../components/ui/Card';
+import { Card, CardContent, CardHeader } from '../../components/ui/Card';
 import { CatalogViewToggle, type CatalogViewMode } from '../../components/ui/CatalogViewToggle';
 import { cn } from '../../components/ui/class-names';
 import { inputStyle, selectStyle } from '../../components/ui/input-styles';
@@ -19,7 +19,7 @@ import {
   type CommunityFilters,
 } from './community-format';
 import { getCatalogPagingButtons, getCatalogRangeLine } from './community-model';
-import { EmptyPanel, ListingMetricPills, LoadingPanel } from './community-panels';
+import { CardHeading, EmptyPanel, ListingMetricPills, LoadingPanel } from './community-panels';
 
 export function StrategyCatalogCard({
   item,
@@ -166,12 +166,10 @@ export function DiscoverSection({
     <div data-community-view="discover" className="flex flex-col gap-4">
       <Card>
         <CardHeader className="flex-col lg:flex-row">
-          <div className="min-w-0">
-            <CardTitle>{t('community.discover.title')}</CardTitle>
-            <p className="mt-0.5 text-xs text-slate-600 dark:text-slate-400">
-              {t('community.discover.detail')}
-            </p>
-          </div>
+          <CardHeading
+            title={t('community.discover.title')}
+            detail={t('community.discover.detail')}
+          />
           <CatalogViewToggle
             value={viewMode}
             onChange={(mode) => {

@@ -1,7 +1,7 @@
 import { Eye, EyeOff, Pin, PinOff } from 'lucide-react';
 import { Badge } from '../../components/ui/Badge';
 import { buttonStyles } from '../../components/ui/button-styles';
-import { Card, CardContent, CardHeader, CardTitle } from '../../components/ui/Card';
+import { Card, CardContent, CardHeader } from '../../components/ui/Card';
 import { cn } from '../../components/ui/class-names';
 import type { CommunityStrategyLibraryStateRequest } from '../../lib/client-service/community-calls';
 import type { CommunityStrategyLibraryItem } from '../../lib/client-service/community-records';
@@ -9,7 +9,7 @@ import type { StrategyResponse } from '../../lib/client-service/strategy-records
 import type { TranslateFunction } from '../../i18n/use-i18n';
 import { formatShortDate, formatToken, getLatestLibraryVersion } from './community-format';
 import { actionKeys, type LibraryGroups } from './community-model';
-import { EmptyPanel, LoadingPanel, SegmentedTabs } from './community-panels';
+import { CardHeading, EmptyPanel, LoadingPanel, SegmentedTabs } from './community-panels';
 import type { LibraryTab } from './use-community-page';
 
 const ROW =
@@ -282,12 +282,7 @@ export function LibrarySection({
   return (
     <Card data-community-view="library">
       <CardHeader>
-        <div className="min-w-0">
-          <CardTitle>{t('community.library.title')}</CardTitle>
-          <p className="mt-0.5 text-xs text-slate-600 dark:text-slate-400">
-            {t('community.library.detail')}
-          </p>
-        </div>
+        <CardHeading title={t('community.library.title')} detail={t('community.library.detail')} />
       </CardHeader>
       <CardContent className="flex flex-col gap-3">
         <SegmentedTabs

@@ -1,6 +1,7 @@
-import { Flag, LoaderCircle, Send, Star } from 'lucide-react';
+import { Flag, Send, Star } from 'lucide-react';
 import type { FormEvent } from 'react';
 import { Badge } from '../../components/ui/Badge';
+import { BusyIcon } from '../../components/ui/BusyIcon';
 import { buttonStyles, panelStyle } from '../../components/ui/button-styles';
 import { Card, CardContent, CardHeader, CardTitle } from '../../components/ui/Card';
 import { cn } from '../../components/ui/class-names';
@@ -149,11 +150,7 @@ export function ReviewCard({
           disabled={replyDraft.trim() === '' || replying}
           onClick={onReply}
         >
-          {replying ? (
-            <LoaderCircle className="h-3.5 w-3.5 animate-spin" aria-hidden="true" />
-          ) : (
-            <Send className="h-3.5 w-3.5" aria-hidden="true" />
-          )}
+          <BusyIcon busy={replying} icon={Send} className="h-3.5 w-3.5" />
           {t('community.reviews.reply')}
         </button>
       </div>
@@ -249,11 +246,7 @@ export function ReviewSection({
             </div>
             <div>
               <button type="submit" className={buttonStyles.primary} disabled={submitting}>
-                {submitting ? (
-                  <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" />
-                ) : (
-                  <Star className="h-4 w-4" aria-hidden="true" />
-                )}
+                <BusyIcon busy={submitting} icon={Star} />
                 {t('community.reviews.submit')}
               </button>
             </div>

@@ -1,7 +1,7 @@
 import { RefreshCw } from 'lucide-react';
 import { Badge } from '../../components/ui/Badge';
 import { buttonStyles } from '../../components/ui/button-styles';
-import { Card, CardContent, CardHeader, CardTitle } from '../../components/ui/Card';
+import { Card, CardContent, CardHeader } from '../../components/ui/Card';
 import { cn } from '../../components/ui/class-names';
 import { selectStyle } from '../../components/ui/input-styles';
 import type { CommunityStrategyVersion } from '../../lib/client-service/community-records';
@@ -16,7 +16,7 @@ import {
   formatToken,
   getMetricLabel,
 } from './community-format';
-import { EmptyPanel, MetricPill } from './community-panels';
+import { CardHeading, EmptyPanel, MetricPill } from './community-panels';
 
 const SHOWN_METRICS = 6;
 
@@ -97,12 +97,10 @@ export function StrategyBacktests({
   return (
     <Card>
       <CardHeader>
-        <div className="min-w-0 flex-1">
-          <CardTitle>{t('community.backtests.title')}</CardTitle>
-          <p className="mt-0.5 text-xs text-slate-600 dark:text-slate-400">
-            {t('community.backtests.disclaimer')}
-          </p>
-        </div>
+        <CardHeading
+          title={t('community.backtests.title')}
+          detail={t('community.backtests.disclaimer')}
+        />
         <div className="flex items-center gap-2">
           <select
             aria-label={t('community.backtests.version')}

@@ -8,9 +8,9 @@ import type {
   CommunityStrategyVersion,
 } from '../../lib/client-service/community-records';
 import type { TranslateFunction } from '../../i18n/use-i18n';
-import { formatNumber, formatRating, formatToken } from './community-format';
+import { formatNumber, formatToken } from './community-format';
 import { actionKeys } from './community-model';
-import { MetricPill } from './community-panels';
+import { MetricPill, UsageMetricPills } from './community-panels';
 
 /** The version text of the heading and the overview: the latest version's, else the detail's. */
 export function getShownVersionText(
@@ -113,18 +113,7 @@ export function StrategyOverview({
               label={t('community.profile.followers')}
               value={formatNumber(owner.followersCount)}
             />
-            <MetricPill
-              label={t('community.metrics.inLibraries')}
-              value={formatNumber(owner.acquisitionCount)}
-            />
-            <MetricPill
-              label={t('community.metrics.activeNodes')}
-              value={formatNumber(owner.activeNodeCount)}
-            />
-            <MetricPill
-              label={t('community.metrics.rating')}
-              value={formatRating(owner.ratingAverage, owner.ratingCount)}
-            />
+            <UsageMetricPills counts={owner} t={t} />
           </div>
           <div className="grid grid-cols-2 gap-2">
             <MetricPill

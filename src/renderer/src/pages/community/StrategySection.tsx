@@ -1,6 +1,7 @@
-import { Library, LoaderCircle } from 'lucide-react';
+import { Library } from 'lucide-react';
 import type { FormEvent } from 'react';
 import { Badge } from '../../components/ui/Badge';
+import { BusyIcon } from '../../components/ui/BusyIcon';
 import { buttonStyles } from '../../components/ui/button-styles';
 import { Card, CardContent } from '../../components/ui/Card';
 import type {
@@ -83,11 +84,7 @@ function StrategyHeading({
               disabled={busy}
               onClick={() => onAcquire(detail.strategyCode)}
             >
-              {busy ? (
-                <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" />
-              ) : (
-                <Library className="h-4 w-4" aria-hidden="true" />
-              )}
+              <BusyIcon busy={busy} icon={Library} />
               {t('community.actions.addToLibrary')}
             </button>
           ) : null}

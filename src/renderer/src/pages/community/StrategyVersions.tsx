@@ -1,8 +1,9 @@
-import { LoaderCircle, ShieldCheck } from 'lucide-react';
+import { ShieldCheck } from 'lucide-react';
 import { useState } from 'react';
 import { Badge } from '../../components/ui/Badge';
+import { BusyIcon } from '../../components/ui/BusyIcon';
 import { buttonStyles } from '../../components/ui/button-styles';
-import { Card, CardContent, CardHeader, CardTitle } from '../../components/ui/Card';
+import { Card, CardContent, CardHeader } from '../../components/ui/Card';
 import { cn } from '../../components/ui/class-names';
 import { Notice } from '../../components/ui/Notice';
 import type {
@@ -17,7 +18,7 @@ import {
   releaseNotesPreviewLength,
 } from './community-format';
 import { isRuntimeCheckRunning } from './community-model';
-import { EmptyPanel } from './community-panels';
+import { CardHeading, EmptyPanel } from './community-panels';
 import { PLAIN_TEXT } from './StrategyOverview';
 
 export const getReleaseNotes = (version: CommunityStrategyVersion) =>
@@ -121,23 +122,17 @@ export function StrategyVersions({
   return (
     <Card>
       <CardHeader>
-        <div className="min-w-0">
-          <CardTitle>{t('community.detail.versions')}</CardTitle>
-          <p className="mt-0.5 text-xs text-slate-600 dark:text-slate-400">
-            {t('community.detail.versionsDetail')}
-          </p>
-        </div>
+        <CardHeading
+          title={t('community.detail.versions')}
+          detail={t('community.detail.versionsDetail')}
+        />
         <button
           type="button"
           className={buttonStyles.outlineSmall}
           disabled={!selectedVersion || checking}
           onClick={onCheckRuntimePackage}
         >
-          {checking ? (
-            <LoaderCircle className="h-3.5 w-3.5 animate-spin" aria-hidden="true" />
-          ) : (
-            <ShieldCheck className="h-3.5 w-3.5" aria-hidden="true" />
-          )}
+          <BusyIcon busy={checking} icon={ShieldCheck} className="h-3.5 w-3.5" />
           {t('community.detail.checkAccess')}
         </button>
       </CardHeader>

@@ -1,5 +1,6 @@
 // Pieces every community view shares.
 import { LoadingPanel as FrameLoadingPanel } from '../../components/ui/LoadingPanel';
+import { CardTitle } from '../../components/ui/Card';
 import { cn } from '../../components/ui/class-names';
 import type { CommunityStrategyCatalogItem } from '../../lib/client-service/community-records';
 import type { TranslateFunction } from '../../i18n/use-i18n';
@@ -44,6 +45,37 @@ export function MetricPill({ label, value }: { readonly label: string; readonly 
   );
 }
 
+type UsageCounts = Pick<
+  CommunityStrategyCatalogItem,
+  'acquisitionCount' | 'activeNodeCount' | 'ratingAverage' | 'ratingCount'
+>;
+
+/** Libraries, active nodes and rating: a listing's own, or summed over a creator's. */
+export function UsageMetricPills({
+  counts,
+  t,
+}: {
+  readonly counts: UsageCounts;
+  readonly t: TranslateFunction;
+}) {
+  return (
+    <>
+      <MetricPill
+        label={t('community.metrics.inLibraries')}
+        value={formatNumber(counts.acquisitionCount)}
+      />
+      <MetricPill
+        label={t('community.metrics.activeNodes')}
+        value={formatNumber(counts.activeNodeCount)}
+      />
+      <MetricPill
+        label={t('community.metrics.rating')}
+        value={formatRating(counts.ratingAverage, counts.ratingCount)}
+      />
+    </>
+  );
+}
+
 /** The four counters of a listing, on its catalog card and its detail heading. */
 export function ListingMetricPills({
   listing,
@@ -54,18 +86,7 @@ export function ListingMetricPills({
 }) {
   return (
     <>
-      <MetricPill
-        label={t('community.metrics.inLibraries')}
-        value={formatNumber(listing.acquisitionCount)}
-      />
-      <MetricPill
-        label={t('community.metrics.activeNodes')}
-        value={formatNumber(listing.activeNodeCount)}
-      />
-      <MetricPill
-        label={t('community.metrics.rating')}
-        value={formatRating(listing.ratingAverage, listing.ratingCount)}
-      />
+      <UsageMetricPills counts={listing} t={t} />
       <MetricPill
         label={t('community.metrics.reviews')}
         value={formatNumber(listing.reviewCount)}
@@ -110,6 +131,22 @@ export function SegmentedTabs<T extends string>({
           {t(entry.label)}
         </button>
       ))}
+    </div>
+  );
+}
+
+/** A card's title with its one-line detail below. */
+export function CardHeading({
+  title,
+  detail,
+}: {
+  readonly title: string;
+  readonly detail: string;
+}) {
+  return (
+    <div className="min-w-0 flex-1">
+      <CardTitle>{title}</CardTitle>
+      <p className="mt-0.5 text-xs text-slate-600 dark:text-slate-400">{detail}</p>
     </div>
   );
 }
