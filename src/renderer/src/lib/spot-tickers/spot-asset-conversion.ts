@@ -22,9 +22,10 @@ export function createSpotPriceEdges(
     if (!isActiveSymbol(symbol)) continue;
     const last = getSpotTickerLastPrice(exchange, symbol.nativeSymbol, snapshot);
     if (last === null) continue;
-    const base = { symbol: symbol.nativeSymbol };
-    edges.push({ ...base, from: symbol.baseAsset, to: symbol.quoteAsset, multiplier: last });
-    edges.push({ ...base, from: symbol.quoteAsset, to: symbol.baseAsset, multiplier: 1 / last });
+    // Plain literals: spreading a shared part into each edge costs many times more here.
+    const { nativeSymbol, baseAsset, quoteAsset } = symbol;
+    edges.push({ symbol: nativeSymbol, from: baseAsset, to: quoteAsset, multiplier: last });
+    edges.push({ symbol: nativeSymbol, from: quoteAsset, to: baseAsset, multiplier: 1 / last });
   }
   const keyed = edges.map((edge) => ({ edge, key: edgeKey(edge) }));
   keyed.sort((a, b) => compareCodePoints(a.key, b.key));
