@@ -19,6 +19,7 @@ import {
 } from '../desktop-actions/use-desktop-actions';
 import { AurelonHistoryPanel } from '../../pages/assistant/history/AurelonHistoryPanel';
 import { AurelonWorkspaceProvider } from '../../pages/assistant/workspace/AurelonWorkspaceProvider';
+import { AurelonPageWidget } from '../../pages/assistant/widget/AurelonPageWidget';
 import { HeaderAccountContext } from '../header/HeaderAccountContext';
 import { HeaderContextSwitcher } from '../header/HeaderContextSwitcher';
 import {
@@ -48,6 +49,7 @@ import {
   getRightPanelToggleLabel,
   getSidebarToggleLabel,
 } from './page-description';
+import { usePageWidgetState } from './use-page-widget-state';
 import { useSearchShortcut } from './use-search-shortcut';
 import { useSelectedNodeRefresh, type SnapshotLoader } from './use-selected-node-refresh';
 
@@ -77,7 +79,7 @@ export function AppShellContent({
   const [historyCollapsed, setHistoryCollapsed] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
   const [commandMenuOpen, setCommandMenuOpen] = useState(false);
-  const [widget, setWidget] = useState({ open: false, activated: false });
+  const { widget, setOpen: setWidgetOpen } = usePageWidgetState();
 
   const context = getWorkspaceContext(pathname);
   const selectedId = resolveContextEntityId(pathname, context);
@@ -128,12 +130,9 @@ export function AppShellContent({
   const handleRightPanelCollapsedChange = useCallback(
     (collapsed: boolean) => {
       if (assistantPage) setHistoryCollapsed(collapsed);
-      else
-        setWidget((current) =>
-          collapsed ? { ...current, open: false } : { open: true, activated: true },
-        );
+      else setWidgetOpen(!collapsed);
     },
-    [assistantPage],
+    [assistantPage, setWidgetOpen],
   );
 
   const commands = useMemo(
@@ -264,28 +263,48 @@ export function AppShellContent({
               />
             </div>
           </header>
-          <div className="flex min-h-0 flex-1">
-            <main
-              className={cn(
-                'min-w-0 flex-1',
-                assistantPage ? 'overflow-hidden' : 'overflow-y-auto p-4 md:p-5',
-              )}
+          {assistantPage ? (
+            <AurelonWorkspaceProvider
+              key={`AurelonPage:${aurelonSessionId ?? location.key}`}
+              surfaceContext={aurelonSurfaceContext}
+              preferredSessionId={aurelonSessionId}
+              initialSessionMode="blank"
             >
-              {assistantPage ? (
+              <div className="flex min-h-0 flex-1">
+                <main className="min-w-0 flex-1 overflow-hidden">
+                  <Outlet />
+                </main>
+                <AurelonHistoryPanel collapsed={historyCollapsed} />
+              </div>
+            </AurelonWorkspaceProvider>
+          ) : (
+            <div className="flex min-h-0 flex-1">
+              <main className="min-w-0 flex-1 overflow-y-auto p-4 md:p-5">
+                <Outlet />
+              </main>
+              {pageAssistantAvailable && widget.activated ? (
                 <AurelonWorkspaceProvider
-                  key={`AurelonPage:${aurelonSessionId ?? location.key}`}
+                  key="AurelonWidget"
                   surfaceContext={aurelonSurfaceContext}
-                  preferredSessionId={aurelonSessionId}
                   initialSessionMode="blank"
                 >
-                  <Outlet />
+                  <AurelonPageWidget
+                    active
+                    open={widget.open}
+                    pageTitle={pageTitle}
+                    onOpenChange={setWidgetOpen}
+                  />
                 </AurelonWorkspaceProvider>
-              ) : (
-                <Outlet />
-              )}
-            </main>
-            {assistantPage ? <AurelonHistoryPanel collapsed={historyCollapsed} /> : null}
-          </div>
+              ) : pageAssistantAvailable ? (
+                <AurelonPageWidget
+                  active={false}
+                  open={false}
+                  pageTitle={pageTitle}
+                  onOpenChange={setWidgetOpen}
+                />
+              ) : null}
+            </div>
+          )}
         </div>
         <SearchPalette
           open={searchOpen}

@@ -8,11 +8,13 @@ export function SearchField({
   label,
   onChange,
   className,
+  disabled = false,
 }: {
   readonly value: string;
   readonly label: string;
   readonly onChange: (value: string) => void;
   readonly className?: string;
+  readonly disabled?: boolean;
 }) {
   return (
     <div className={cn('relative min-w-0 flex-1 sm:w-64 sm:flex-none', className)}>
@@ -26,6 +28,7 @@ export function SearchField({
         value={value}
         placeholder={label}
         aria-label={label}
+        disabled={disabled}
         onChange={(event) => onChange(event.target.value)}
       />
     </div>

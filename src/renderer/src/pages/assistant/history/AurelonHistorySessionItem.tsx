@@ -1,0 +1,229 @@
+import {
+  Archive,
+  Check,
+  Clock,
+  Loader2,
+  Pencil,
+  Pin,
+  PinOff,
+  X,
+  type LucideIcon,
+} from 'lucide-react';
+import { useEffect, useRef } from 'react';
+import { buttonStyles } from '../../../components/ui/button-styles';
+import { cn } from '../../../components/ui/class-names';
+import { inputStyle } from '../../../components/ui/input-styles';
+import { useI18n } from '../../../i18n/use-i18n';
+import type { AurelonSession } from '../model/aurelon-records';
+import {
+  AURELON_TITLE_MAX_LENGTH,
+  formatAurelonSessionScope,
+  sessionTimeText,
+} from './history-model';
+
+export interface AurelonHistorySessionItemProps {
+  readonly session: AurelonSession;
+  readonly open: boolean;
+  readonly streaming: boolean;
+  readonly actionsDisabled: boolean;
+  readonly pending: boolean;
+  /** Set while this row's title is being edited. */
+  readonly editedTitle: string | undefined;
+  readonly onOpen: () => void;
+  readonly onRename: () => void;
+  readonly onEditChange: (value: string) => void;
+  readonly onEditCancel: () => void;
+  readonly onEditSave: () => void;
+  readonly onTogglePin: () => void;
+  readonly onArchive: () => void;
+}
+
+export function AurelonHistoryActionButton({
+  label,
+  icon: Icon,
+  busy = false,
+  disabled,
+  onClick,
+  type = 'button',
+}: {
+  readonly label: string;
+  readonly icon: LucideIcon;
+  readonly busy?: boolean;
+  readonly disabled: boolean;
+  readonly onClick?: () => void;
+  readonly type?: 'button' | 'submit';
+}) {
+  const { t } = useI18n();
+  const text = t(label);
+  return (
+    <button
+      type={type}
+      className={buttonStyles.iconSmall}
+      aria-label={text}
+      title={text}
+      disabled={disabled}
+      onClick={onClick}
+    >
+      {busy ? (
+        <Loader2 className="h-3.5 w-3.5 animate-spin" aria-hidden="true" />
+      ) : (
+        <Icon className="h-3.5 w-3.5" aria-hidden="true" />
+      )}
+    </button>
+  );
+}
+
+export function AurelonHistoryTitleEditForm({
+  value,
+  disabled,
+  pending,
+  onChange,
+  onCancel,
+  onSave,
+}: {
+  readonly value: string;
+  readonly disabled: boolean;
+  readonly pending: boolean;
+  readonly onChange: (value: string) => void;
+  readonly onCancel: () => void;
+  readonly onSave: () => void;
+}) {
+  const { t } = useI18n();
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => field.current?.focus(), []);
+  return (
+    <form
+      className="flex items-center gap-1 p-1.5"
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSave();
+      }}
+    >
+      <input
+        ref={field}
+        className={cn(inputStyle, 'h-8 min-w-0 flex-1 text-xs')}
+        value={value}
+        maxLength={AURELON_TITLE_MAX_LENGTH}
+        aria-label={t('aurelon.aurelonHistory.chatTitle')}
+        disabled={disabled}
+        onChange={(event) => onChange(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key !== 'Escape') return;
+          event.preventDefault();
+          onCancel();
+        }}
+      />
+      <AurelonHistoryActionButton
+        type="submit"
+        label="aurelon.aurelonHistory.saveChatTitle"
+        icon={Check}
+        busy={pending}
+        disabled={disabled || value.trim() === ''}
+      />
+      <AurelonHistoryActionButton
+        label="aurelon.aurelonHistory.cancelTitleEdit"
+        icon={X}
+        disabled={disabled}
+        onClick={onCancel}
+      />
+    </form>
+  );
+}
+
+export function AurelonHistorySessionSummary({
+  session,
+  open,
+  streaming,
+  actionsDisabled,
+  pending,
+  onOpen,
+  onRename,
+  onTogglePin,
+  onArchive,
+}: Omit<
+  AurelonHistorySessionItemProps,
+  'editedTitle' | 'onEditChange' | 'onEditCancel' | 'onEditSave'
+>) {
+  const { t } = useI18n();
+  const scope = formatAurelonSessionScope(
+    session.contextKind,
+    session.nodeRuntimeId,
+    session.strategyCode,
+  );
+  return (
+    <div className="flex items-center gap-1 pr-1">
+      <button
+        type="button"
+        className="min-w-0 flex-1 rounded-md px-2 py-1.5 text-left disabled:cursor-default"
+        aria-label={t('aurelon.aurelonHistory.openChatTitle', { title: session.title })}
+        aria-current={open ? 'true' : undefined}
+        disabled={open || streaming}
+        onClick={onOpen}
+      >
+        <span className="flex min-w-0 items-center gap-1">
+          <span className="truncate text-sm font-medium text-slate-900 dark:text-slate-100">
+            {session.title}
+          </span>
+          {session.pinned ? (
+            <Pin className="h-3 w-3 shrink-0 text-sky-600 dark:text-sky-400" aria-hidden="true" />
+          ) : null}
+        </span>
+        <span className="flex min-w-0 items-center gap-1 text-[11px] text-slate-500 dark:text-slate-400">
+          <span className="truncate">{scope}</span>
+          <span aria-hidden="true">-</span>
+          <Clock className="h-3 w-3 shrink-0" aria-hidden="true" />
+          <span className="shrink-0">{sessionTimeText(session)}</span>
+        </span>
+      </button>
+      <AurelonHistoryActionButton
+        label="aurelon.aurelonHistory.renameChat"
+        icon={Pencil}
+        disabled={actionsDisabled}
+        onClick={onRename}
+      />
+      <AurelonHistoryActionButton
+        label={
+          session.pinned ? 'aurelon.aurelonHistory.unpinChat' : 'aurelon.aurelonHistory.pinChat'
+        }
+        icon={session.pinned ? PinOff : Pin}
+        busy={pending}
+        disabled={actionsDisabled}
+        onClick={onTogglePin}
+      />
+      <AurelonHistoryActionButton
+        label="aurelon.aurelonHistory.archiveChat"
+        icon={Archive}
+        busy={pending}
+        disabled={actionsDisabled}
+        onClick={onArchive}
+      />
+    </div>
+  );
+}
+
+export function AurelonHistorySessionItem(props: AurelonHistorySessionItemProps) {
+  const { session, open, streaming, actionsDisabled, pending, editedTitle } = props;
+  return (
+    <li
+      data-session-id={session.sessionId}
+      className={cn(
+        'group rounded-md',
+        open ? 'bg-sky-50 dark:bg-sky-950/40' : 'hover:bg-slate-50 dark:hover:bg-slate-800/60',
+        streaming && !open && 'opacity-50',
+      )}
+    >
+      {editedTitle !== undefined ? (
+        <AurelonHistoryTitleEditForm
+          value={editedTitle}
+          disabled={actionsDisabled}
+          pending={pending}
+          onChange={props.onEditChange}
+          onCancel={props.onEditCancel}
+          onSave={props.onEditSave}
+        />
+      ) : (
+        <AurelonHistorySessionSummary {...props} />
+      )}
+    </li>
+  );
+}
