@@ -1,5 +1,6 @@
 import { sha256Hex } from '../secrets';
 import { TRADING_KEY, type ApiKeyService } from '../services/api-key-service';
+import type { AurelonService } from '../services/aurelon-service';
 import type { CommunityServices } from '../services/community/community-services';
 import type { NodeService } from '../services/node-service';
 import type { RuntimeServices } from '../services/runtime/runtime-services';
@@ -8,7 +9,7 @@ import type { ServiceContext } from '../services/service-context';
 import type { emptySections } from '../services/strategy/strategy-records';
 import type { StrategyServices } from '../services/strategy/strategy-services';
 import { loadScenarioCommunity } from './load-community';
-import type { ScenarioNode, ScenarioStrategy, ScenarioWorld } from './scenario-world';
+import type { ScenarioChat, ScenarioNode, ScenarioStrategy, ScenarioWorld } from './scenario-world';
 
 export interface ScenarioServices {
   context: ServiceContext;
@@ -17,6 +18,7 @@ export interface ScenarioServices {
   runtime: RuntimeServices;
   strategies: StrategyServices;
   community: CommunityServices;
+  aurelon: AurelonService;
 }
 
 export interface LoadedCounts {
@@ -26,6 +28,7 @@ export interface LoadedCounts {
   activity: number;
   snippets: number;
   listings: number;
+  chats: number;
 }
 
 const newestOf = (strategy: ScenarioStrategy, status: string) =>
@@ -117,6 +120,29 @@ function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: stri
   }
 }
 
+function loadChats(services: ScenarioServices, chats: readonly ScenarioChat[]): void {
+  const { context, aurelon } = services;
+  const accountId = context.requireAccountId();
+  chats.forEach((chat, index) => {
+    const at = context.nowIso(-chat.minutesAgo * 60);
+    aurelon.insertSession({
+      // Session ids are unique across accounts, so a scenario loaded twice never collides.
+      sessionId: `ses-scenario-${accountId}-${index + 1}`,
+      accountId,
+      productScope: 'Client',
+      contextKind: chat.contextKind,
+      nodeRuntimeId: chat.nodeRuntimeId ?? null,
+      strategyCode: chat.strategyCode ?? null,
+      strategyVersion: chat.strategyVersion ?? null,
+      title: chat.title,
+      pinned: chat.pinned ?? false,
+      archived: chat.archived ?? false,
+      createdAtUtc: at,
+      updatedAtUtc: at,
+    });
+  });
+}
+
 /** Writes a scenario's world for the account the context acts for; answers what it added. */
 export function loadScenarioWorld(services: ScenarioServices, world: ScenarioWorld): LoadedCounts {
   const { context, apiKeys, runtime, strategies } = services;
@@ -166,6 +192,7 @@ export function loadScenarioWorld(services: ScenarioServices, world: ScenarioWor
   }
   strategies.snippets.replaceCatalog(world.snippets ?? null);
   const listings = loadScenarioCommunity(context, services.community, world);
+  loadChats(services, world.chats ?? []);
   return {
     apiKeys: world.apiKeys.length,
     strategies: world.strategies.length,
@@ -173,5 +200,6 @@ export function loadScenarioWorld(services: ScenarioServices, world: ScenarioWor
     activity: world.activity.length,
     snippets: world.snippets?.length ?? 0,
     listings,
+    chats: world.chats?.length ?? 0,
   };
 }

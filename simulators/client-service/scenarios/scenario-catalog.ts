@@ -1,3 +1,4 @@
+import { CHAT_HISTORY } from './chat-history';
 import { DESIGNER_STRATEGIES } from './designer-strategies';
 import { EMPTY_WORLD } from './empty-world';
 import { EXCHANGE_ACCOUNT_HEALTH } from './exchange-account-health';
@@ -26,6 +27,7 @@ export const SCENARIOS: readonly Scenario[] = [
   EXCHANGE_ACCOUNT_PERMISSIONS,
   EXCHANGE_ACCOUNT_SPOT_BALANCES,
   VANTREL_CATALOG,
+  CHAT_HISTORY,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

@@ -163,6 +163,18 @@ export interface ScenarioCommunity {
   listings: readonly ScenarioListing[];
 }
 
+export interface ScenarioChat {
+  title: string;
+  /** "Global", "Node" or "Strategy". */
+  contextKind: string;
+  nodeRuntimeId?: string;
+  strategyCode?: string;
+  strategyVersion?: string;
+  pinned?: boolean;
+  archived?: boolean;
+  minutesAgo: number;
+}
+
 export interface ScenarioWorld {
   apiKeys: readonly ScenarioApiKey[];
   strategies: readonly ScenarioStrategy[];
@@ -171,6 +183,8 @@ export interface ScenarioWorld {
   /** The account's own snippet catalog; without one it sees the demo catalog. */
   snippets?: readonly SnippetDefinition[];
   community?: ScenarioCommunity;
+  /** The account's assistant chats, each without messages. */
+  chats?: readonly ScenarioChat[];
 }
 
 export interface Scenario {

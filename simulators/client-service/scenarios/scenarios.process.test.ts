@@ -109,7 +109,28 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'exchange-account-permissions',
       'exchange-account-spot-balances',
       'vantrel-catalog',
+      'chat-history',
     ]);
+  });
+
+  it('loads thirty chats that page at 25, pinned first, the archived one left out', async () => {
+    const { account, loaded } = (await load('chat-history')).body.data;
+    expect(loaded.chats).toBe(30);
+    const { read } = await worldOf(account.email);
+    type Chat = Record<string, unknown> & { pinned: boolean; archived: boolean };
+    const kindOf = (chat: Chat) => String(chat.contextKind ?? chat.context_kind);
+    const dayOf = (chat: Chat) => String(chat.updatedAtUtc ?? chat.updated_at_utc).slice(0, 10);
+    const first = (await read('/api/aurelon/sessions?product_scope=Client')) as Chat[];
+    expect(first).toHaveLength(25);
+    const all = (await read('/api/aurelon/sessions?limit=100')) as Chat[];
+    expect(all).toHaveLength(29);
+    expect(all.some((chat) => chat.archived)).toBe(false);
+    const pinned = all.filter((chat) => chat.pinned).length;
+    expect(pinned).toBeGreaterThan(1);
+    expect(all.slice(0, pinned).every((chat) => chat.pinned)).toBe(true);
+    expect(new Set(all.map(kindOf))).toEqual(new Set(['Global', 'Node', 'Strategy']));
+    const days = new Set(all.map(dayOf));
+    expect(days.size).toBeGreaterThan(2);
   });
 
   it('loads the empty world into a fresh account that signs in at once', async () => {

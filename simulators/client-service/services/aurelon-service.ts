@@ -8,7 +8,7 @@ import {
   type ServiceContext,
 } from './service-context';
 
-interface Session {
+export interface Session {
   sessionId: string;
   accountId: number;
   productScope: string;
