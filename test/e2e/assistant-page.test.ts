@@ -135,7 +135,7 @@ describe('the assistant page on the real shell', () => {
 
   it('starts an empty chat with chips; a chip sets its requested action and the reply streams in through the markdown subset', async () => {
     await openAssistant();
-    expect(await page.getByRole('button', { name: 'Risk' }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Risk', exact: true }).isVisible()).toBe(true);
     await expectAccessible(page, 'the empty assistant chat');
     await shootLooks('empty', page.locator('textarea'));
 
@@ -189,16 +189,16 @@ describe('the assistant page on the real shell', () => {
     await badge('Streaming').waitFor();
 
     await assistantBubbles().last().getByText('Writing', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Stop' }).click();
+    await page.getByRole('button', { name: 'Stop', exact: true }).click();
     await assistantBubbles().last().getByText('Cancelled', { exact: true }).waitFor();
     await badge('Ready').waitFor();
-    expect(await page.getByRole('button', { name: 'Stop' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Stop', exact: true }).count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 
   it('shows the approval card; its buttons wait while the answer is sent; approve lets the run go on and reject ends it', async () => {
     await openAssistant();
-    await page.getByRole('button', { name: 'Strategy' }).click();
+    await page.getByRole('button', { name: 'Strategy', exact: true }).click();
     await send('Plan a swing strategy.');
     const panel = approvalPanel();
     await panel.waitFor({ timeout: 15_000 });
@@ -226,7 +226,7 @@ describe('the assistant page on the real shell', () => {
 
     // Chips start a chat, so the second plan is asked in a new one.
     await openAssistant();
-    await page.getByRole('button', { name: 'Strategy' }).click();
+    await page.getByRole('button', { name: 'Strategy', exact: true }).click();
     await send('Plan another one.');
     const second = approvalPanel();
     await second.getByText('Approval required').waitFor({ timeout: 15_000 });

@@ -145,6 +145,8 @@ export function AurelonHistorySessionSummary({
   'editedTitle' | 'onEditChange' | 'onEditCancel' | 'onEditSave'
 >) {
   const { t } = useI18n();
+  // Dimmed by colour, not opacity, so the text keeps its contrast.
+  const dimmed = streaming && !open;
   const scope = formatAurelonSessionScope(
     session.contextKind,
     session.nodeRuntimeId,
@@ -152,29 +154,39 @@ export function AurelonHistorySessionSummary({
   );
   return (
     <div className="flex items-center gap-1 pr-1">
-      <button
-        type="button"
-        className="min-w-0 flex-1 rounded-md px-2 py-1.5 text-left disabled:cursor-default"
-        aria-label={t('aurelon.aurelonHistory.openChatTitle', { title: session.title })}
-        aria-current={open ? 'true' : undefined}
-        disabled={open || streaming}
-        onClick={onOpen}
-      >
-        <span className="flex min-w-0 items-center gap-1">
-          <span className="truncate text-sm font-medium text-slate-900 dark:text-slate-100">
+      <div className="min-w-0 flex-1 px-2 py-1.5">
+        <button
+          type="button"
+          className="flex w-full min-w-0 items-center gap-1 rounded-sm text-left disabled:cursor-default"
+          aria-label={t('aurelon.aurelonHistory.openChatTitle', { title: session.title })}
+          aria-current={open ? 'true' : undefined}
+          disabled={open || streaming}
+          onClick={onOpen}
+        >
+          <span
+            className={cn(
+              'truncate text-sm font-medium',
+              dimmed ? 'text-slate-500 dark:text-slate-400' : 'text-slate-900 dark:text-slate-100',
+            )}
+          >
             {session.title}
           </span>
           {session.pinned ? (
             <Pin className="h-3 w-3 shrink-0 text-sky-600 dark:text-sky-400" aria-hidden="true" />
           ) : null}
-        </span>
-        <span className="flex min-w-0 items-center gap-1 text-[11px] text-slate-500 dark:text-slate-400">
+        </button>
+        <p
+          className={cn(
+            'flex min-w-0 items-center gap-1 text-[11px]',
+            dimmed ? 'text-slate-500 dark:text-slate-400' : 'text-slate-600 dark:text-slate-300',
+          )}
+        >
           <span className="truncate">{scope}</span>
           <span aria-hidden="true">-</span>
           <Clock className="h-3 w-3 shrink-0" aria-hidden="true" />
           <span className="shrink-0">{sessionTimeText(session)}</span>
-        </span>
-      </button>
+        </p>
+      </div>
       <AurelonHistoryActionButton
         label="aurelon.aurelonHistory.renameChat"
         icon={Pencil}
@@ -206,10 +218,10 @@ export function AurelonHistorySessionItem(props: AurelonHistorySessionItemProps)
   return (
     <li
       data-session-id={session.sessionId}
+      data-dimmed={streaming && !open ? '' : undefined}
       className={cn(
         'group rounded-md',
         open ? 'bg-sky-50 dark:bg-sky-950/40' : 'hover:bg-slate-50 dark:hover:bg-slate-800/60',
-        streaming && !open && 'opacity-50',
       )}
     >
       {editedTitle !== undefined ? (

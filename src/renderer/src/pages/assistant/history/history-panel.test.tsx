@@ -160,8 +160,8 @@ describe('the history panel', () => {
     expect(screen.getByRole('button', { name: 'New chat' })).toBeDisabled();
     expect(within(row('s2')).getByRole('button', { name: /^Open chat/ })).toBeDisabled();
     expect(within(row('s2')).getByRole('button', { name: 'Pin chat' })).toBeDisabled();
-    expect(row('s2').className).toContain('opacity-50');
-    expect(row('s1').className).not.toContain('opacity-50');
+    expect(row('s2')).toHaveAttribute('data-dimmed');
+    expect(row('s1')).not.toHaveAttribute('data-dimmed');
     act(() => fake.events.push(runEvent('run.cancelled', 's1', 'run-1')));
     await act(async () => undefined);
     expect(screen.getByRole('button', { name: 'New chat' })).toBeEnabled();
