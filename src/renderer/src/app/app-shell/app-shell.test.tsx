@@ -106,6 +106,9 @@ describe('app shell', { timeout: 20_000 }, () => {
     const { user, router } = await openAt('/dashboard');
     expect(screen.queryByRole('button', { name: 'Hide Aurelon panel' })).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Show Aurelon panel' })).not.toBeInTheDocument();
+    // The shipped settings hide the page widget and the sidebar entry; the route stays open.
+    expect(screen.queryByRole('button', { name: 'Open Aurelon panel' })).not.toBeInTheDocument();
+    expect(document.querySelector('a[href="/aurelon"]')).toBeNull();
     await act(() => router.navigate('/aurelon'));
     const toggle = await screen.findByRole('button', { name: 'Hide chat history' });
     expect(toggle).toHaveAttribute('aria-pressed', 'true');
