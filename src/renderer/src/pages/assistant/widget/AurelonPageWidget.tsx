@@ -131,18 +131,21 @@ export function AurelonPageWidgetConnected({
     onExpand: expand,
   };
 
+  const floating = open && !wide;
   return (
     <>
       <AurelonAssistantPanel
         {...shared}
         open={open && wide}
         placement="docked"
+        // The floating panel takes the element id while it is shown, so the id stays unique.
+        named={!floating}
         width={width}
         resizable
         onResizeStart={startResize}
       />
-      {open && !wide ? (
-        <AurelonAssistantPanel {...shared} open placement="floating" resizable={false} />
+      {floating ? (
+        <AurelonAssistantPanel {...shared} open named placement="floating" resizable={false} />
       ) : null}
       {open ? null : <AurelonWidgetButton onOpen={() => onOpenChange(true)} />}
     </>
@@ -152,6 +155,8 @@ export function AurelonPageWidgetConnected({
 export interface AurelonAssistantPanelProps {
   readonly open: boolean;
   readonly placement: 'docked' | 'floating';
+  /** Carries the panel's element id, which the launcher names. */
+  readonly named: boolean;
   readonly pageTitle: string;
   readonly view: WidgetView;
   readonly width?: number;
@@ -174,7 +179,7 @@ export function AurelonAssistantPanel(props: AurelonAssistantPanelProps) {
   const title = props.sessionTitle.trim() || 'Aurelon';
   return (
     <aside
-      id={widgetPanelId}
+      id={props.named ? widgetPanelId : undefined}
       data-placement={placement}
       aria-labelledby={open ? widgetTitleId : undefined}
       aria-describedby={open ? widgetDescriptionId : undefined}

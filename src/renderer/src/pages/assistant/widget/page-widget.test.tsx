@@ -120,7 +120,10 @@ describe('the page widget', () => {
     }));
     try {
       await renderWidget();
-      expect(document.querySelector('aside[data-placement="floating"]')).not.toBeNull();
+      const ids = document.querySelectorAll('#aurelon-page-assistant-panel');
+      expect([...ids].map((element) => element.getAttribute('data-placement'))).toEqual([
+        'floating',
+      ]);
       expect(panel()).toBeEmptyDOMElement();
       expect(screen.queryByRole('separator')).toBeNull();
     } finally {
