@@ -4,10 +4,17 @@ import path from 'node:path';
 import { build } from 'vite';
 import { REPO_ROOT } from './browser';
 
-/** Builds the pages into a fresh folder with the Headquarters address the test started. */
-export async function buildPagesFor(headquartersApiBaseUrl: string): Promise<string> {
+/**
+ * Builds the pages into a fresh folder with the Headquarters address the test started and any
+ * page settings of a test build (names with their "QV_PUBLIC_" prefix).
+ */
+export async function buildPagesFor(
+  headquartersApiBaseUrl: string,
+  pageSettings: Readonly<Record<string, string>> = {},
+): Promise<string> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'qv-frame-pages-'));
-  process.env.QV_PUBLIC_HQ_API_BASE_URL = headquartersApiBaseUrl;
+  const settings = { ...pageSettings, QV_PUBLIC_HQ_API_BASE_URL: headquartersApiBaseUrl };
+  Object.assign(process.env, settings);
   try {
     await build({
       configFile: path.join(REPO_ROOT, 'vite.config.ts'),
@@ -15,7 +22,7 @@ export async function buildPagesFor(headquartersApiBaseUrl: string): Promise<str
       build: { outDir, emptyOutDir: true },
     });
   } finally {
-    delete process.env.QV_PUBLIC_HQ_API_BASE_URL;
+    for (const name of Object.keys(settings)) delete process.env[name];
   }
   return outDir;
 }

@@ -24,7 +24,7 @@ export const SERVICE_BUNDLE = path.join(
 
 export interface PlacedDoubleShell extends BuiltShell {
   bootstrap: DesktopBootstrapSeam;
-  /** Stops the managed child and ends the host. */
+  /** Stops the managed child, releases the bootstrap lock and ends the host. */
   stop: () => Promise<void>;
 }
 
@@ -69,6 +69,8 @@ export async function startShellWithPlacedDouble(options: {
     bootstrap,
     stop: async () => {
       await bootstrap.managed.stopManagedClientServiceProcess().catch(() => undefined);
+      // As the quit does, so a later start on the same product root may take the lock.
+      await bootstrap.state.releaseBootstrapLock().catch(() => undefined);
       started.host.app.exit(0);
       await started.host.automation.whenEnded();
     },

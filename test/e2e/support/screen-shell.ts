@@ -30,6 +30,8 @@ export interface ScreenShell {
   readonly service: string;
   /** Messages of uncaught errors in the page. */
   readonly pageErrors: string[];
+  /** Ends the shell and starts it again on the same product root, as a user restarting. */
+  restart(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -38,6 +40,8 @@ export async function startScreenShell(options: {
   readonly name: string;
   /** Runs against the Headquarters double before the pages are built. */
   readonly prepareHeadquarters?: (hq: DoubleProcess) => Promise<void>;
+  /** Page settings of a test build, such as a menu flag turned on. */
+  readonly pageSettings?: Readonly<Record<string, string>>;
 }): Promise<ScreenShell> {
   const productRoot = mkdtempSync(path.join(os.tmpdir(), `qv-e2e-${options.name}-`));
   Object.assign(process.env, CHILD_SETTINGS);
@@ -52,18 +56,32 @@ export async function startScreenShell(options: {
   try {
     hq = await startDoubleProcess({ QV_HQ_ALLOWED_ORIGINS: PAGE_ORIGINS });
     await options.prepareHeadquarters?.(hq);
-    const pageRoot = await buildPagesFor(hq.apiBaseUrl);
-    running = await startShellWithPlacedDouble({
-      productRoot,
-      env: managedShellEnv(productRoot),
-      pageRoot,
-    });
-    const page = await running.host.automation.pageOf(running.window);
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.waitForURL(/\/auth\/sign-in$/, { timeout: 60_000 });
-    const service = running.bootstrap.getCurrentDesktopBootstrapClientService()!.baseUrl;
-    return { running, window: running.window, page, service, pageErrors, stop };
+    const pageRoot = await buildPagesFor(hq.apiBaseUrl, options.pageSettings);
+    const open = async () => {
+      running = await startShellWithPlacedDouble({
+        productRoot,
+        env: managedShellEnv(productRoot),
+        pageRoot,
+      });
+      const page = await running.host.automation.pageOf(running.window);
+      page.on('pageerror', (error) => shell.pageErrors.push(error.message));
+      // A restart may restore the session; a first start waits at sign-in.
+      await page.waitForURL(/\/(auth\/sign-in|dashboard)$/, { timeout: 60_000 });
+      const service = running.bootstrap.getCurrentDesktopBootstrapClientService()!.baseUrl;
+      Object.assign(shell, { running, window: running.window, page, service });
+    };
+    const shell = {
+      pageErrors: [] as string[],
+      stop,
+      restart: async () => {
+        await running?.stop();
+        running = undefined;
+        await open();
+      },
+    } as unknown as ScreenShell;
+    await open();
+    await shell.page.waitForURL(/\/auth\/sign-in$/, { timeout: 60_000 });
+    return shell;
   } catch (error) {
     await stop();
     throw error;
