@@ -1,7 +1,7 @@
 import { ArrowLeft, Loader2, MessageSquarePlus } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { SearchField } from '../../../components/ui/SearchField';
-import { buttonStyles } from '../../../components/ui/button-styles';
+import { IconButton } from '../../../components/ui/IconButton';
 import { cn } from '../../../components/ui/class-names';
 import { useI18n } from '../../../i18n/use-i18n';
 import type { AurelonSessionUpdateRequest } from '../model/aurelon-requests';
@@ -89,15 +89,11 @@ export function AurelonHistoryPanel({
     >
       <div className="flex h-14 shrink-0 items-center gap-2 border-b border-slate-200 px-3 dark:border-slate-800">
         {onBack ? (
-          <button
-            type="button"
-            className={buttonStyles.iconSmall}
-            aria-label={t('aurelon.aurelonHistory.backToChat')}
-            title={t('aurelon.aurelonHistory.backToChat')}
+          <IconButton
+            label={t('aurelon.aurelonHistory.backToChat')}
+            icon={ArrowLeft}
             onClick={onBack}
-          >
-            <ArrowLeft className="h-4 w-4" aria-hidden="true" />
-          </button>
+          />
         ) : null}
         <div className="min-w-0 flex-1">
           <h2 className="truncate text-sm font-semibold text-slate-900 dark:text-white">{title}</h2>
@@ -105,20 +101,13 @@ export function AurelonHistoryPanel({
             {t('aurelon.aurelonHistory.clientAurelonSessions')}
           </p>
         </div>
-        <button
-          type="button"
-          className={buttonStyles.iconSmall}
-          aria-label={t('aurelon.chat.new')}
-          title={t('aurelon.chat.new')}
+        <IconButton
+          label={t('aurelon.chat.new')}
+          icon={MessageSquarePlus}
+          busy={sessionsLoading}
           disabled={sessionsLoading || streaming}
           onClick={() => void newChat()}
-        >
-          {sessionsLoading ? (
-            <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" />
-          ) : (
-            <MessageSquarePlus className="h-4 w-4" aria-hidden="true" />
-          )}
-        </button>
+        />
       </div>
       <div className="shrink-0 px-3 py-2">
         <SearchField

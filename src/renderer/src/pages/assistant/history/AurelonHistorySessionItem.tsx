@@ -1,16 +1,6 @@
-import {
-  Archive,
-  Check,
-  Clock,
-  Loader2,
-  Pencil,
-  Pin,
-  PinOff,
-  X,
-  type LucideIcon,
-} from 'lucide-react';
+import { Archive, Check, Clock, Pencil, Pin, PinOff, X } from 'lucide-react';
 import { useEffect, useRef } from 'react';
-import { buttonStyles } from '../../../components/ui/button-styles';
+import { IconButton } from '../../../components/ui/IconButton';
 import { cn } from '../../../components/ui/class-names';
 import { inputStyle } from '../../../components/ui/input-styles';
 import { useI18n } from '../../../i18n/use-i18n';
@@ -40,37 +30,10 @@ export interface AurelonHistorySessionItemProps {
 
 export function AurelonHistoryActionButton({
   label,
-  icon: Icon,
-  busy = false,
-  disabled,
-  onClick,
-  type = 'button',
-}: {
-  readonly label: string;
-  readonly icon: LucideIcon;
-  readonly busy?: boolean;
-  readonly disabled: boolean;
-  readonly onClick?: () => void;
-  readonly type?: 'button' | 'submit';
-}) {
+  ...button
+}: Omit<Parameters<typeof IconButton>[0], 'compact'>) {
   const { t } = useI18n();
-  const text = t(label);
-  return (
-    <button
-      type={type}
-      className={buttonStyles.iconSmall}
-      aria-label={text}
-      title={text}
-      disabled={disabled}
-      onClick={onClick}
-    >
-      {busy ? (
-        <Loader2 className="h-3.5 w-3.5 animate-spin" aria-hidden="true" />
-      ) : (
-        <Icon className="h-3.5 w-3.5" aria-hidden="true" />
-      )}
-    </button>
-  );
+  return <IconButton {...button} compact label={t(label)} />;
 }
 
 export function AurelonHistoryTitleEditForm({

@@ -1,7 +1,15 @@
-import { Bot, Expand, GripVertical, History, MessageSquarePlus, X } from 'lucide-react';
+import {
+  Bot,
+  Expand,
+  GripVertical,
+  History,
+  MessageSquarePlus,
+  X,
+  type LucideIcon,
+} from 'lucide-react';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useNavigate } from 'react-router';
-import { buttonStyles } from '../../../components/ui/button-styles';
+import { IconButton } from '../../../components/ui/IconButton';
 import { cn } from '../../../components/ui/class-names';
 import { useI18n } from '../../../i18n/use-i18n';
 import { AurelonChatSurface } from '../chat/AurelonChatSurface';
@@ -238,29 +246,15 @@ export function AurelonAssistantPanel(props: AurelonAssistantPanelProps) {
 
 function HeaderButton({
   label,
-  icon: Icon,
-  disabled = false,
-  onClick,
+  ...button
 }: {
   readonly label: string;
-  readonly icon: typeof Bot;
+  readonly icon: LucideIcon;
   readonly disabled?: boolean;
   readonly onClick: () => void;
 }) {
   const { t } = useI18n();
-  const text = t(label);
-  return (
-    <button
-      type="button"
-      className={buttonStyles.iconSmall}
-      aria-label={text}
-      title={text}
-      disabled={disabled}
-      onClick={onClick}
-    >
-      <Icon className="h-4 w-4" aria-hidden="true" />
-    </button>
-  );
+  return <IconButton {...button} label={t(label)} />;
 }
 
 function AurelonAssistantPanelHeader(

@@ -1,0 +1,42 @@
+import { Loader2, type LucideIcon } from 'lucide-react';
+import { buttonStyles } from './button-styles';
+import { cn } from './class-names';
+
+/** A small icon-only button named by its label, which is also its tooltip. */
+export function IconButton({
+  label,
+  icon: Icon,
+  busy = false,
+  disabled = false,
+  compact = false,
+  type = 'button',
+  onClick,
+}: {
+  readonly label: string;
+  readonly icon: LucideIcon;
+  /** Shows a spinner in place of the icon. */
+  readonly busy?: boolean;
+  readonly disabled?: boolean;
+  /** A smaller icon, for rows of a list. */
+  readonly compact?: boolean;
+  readonly type?: 'button' | 'submit';
+  readonly onClick?: () => void;
+}) {
+  const iconClass = compact ? 'h-3.5 w-3.5' : 'h-4 w-4';
+  return (
+    <button
+      type={type}
+      className={buttonStyles.iconSmall}
+      aria-label={label}
+      title={label}
+      disabled={disabled}
+      onClick={onClick}
+    >
+      {busy ? (
+        <Loader2 className={cn(iconClass, 'animate-spin')} aria-hidden="true" />
+      ) : (
+        <Icon className={iconClass} aria-hidden="true" />
+      )}
+    </button>
+  );
+}
