@@ -3,7 +3,10 @@ import { normalizeCommunityStrategyLibraryItem } from '../../lib/client-service/
 import { communityVersion, libraryItem } from '../../test-support/community-fixtures';
 import { setTestLocale } from '../../test-support/test-locale';
 import {
+  compareMetrics,
   formatDate,
+  formatMetricValue,
+  getMetricLabel,
   formatNumber,
   formatRating,
   formatShortDate,
@@ -61,6 +64,31 @@ describe('community value formats', () => {
     expect(getTextPreview(exact, 200)).toBe(exact);
     const long = `${'y'.repeat(197)}   z`;
     expect(getTextPreview(long, 200)).toBe(`${'y'.repeat(197)}...`);
+  });
+
+  it('orders metrics by sort order, then key, keeping full ties in record order', () => {
+    const metric = (metricKey: string, sortOrder: number, id: number) => ({
+      id,
+      metricKey,
+      metricValue: '1',
+      metricGroup: null,
+      displayName: null,
+      unit: null,
+      sortOrder,
+    });
+    const sorted = [
+      metric('b', 2, 1),
+      metric('z', 0, 2),
+      metric('a', 2, 3),
+      metric('a', 2, 4),
+      metric('c', 10, 5),
+    ].sort(compareMetrics);
+    expect(sorted.map((item) => item.id)).toEqual([2, 3, 4, 1, 5]);
+    expect(getMetricLabel({ ...metric('win_rate', 1, 1), displayName: '' })).toBe('win_rate');
+    expect(formatMetricValue({ ...metric('pnl', 1, 1), metricValue: '1250.5', unit: 'USDT' })).toBe(
+      '1250.5 USDT',
+    );
+    expect(formatMetricValue({ ...metric('pnl', 1, 1), unit: '' })).toBe('1');
   });
 
   it('takes the named latest version, else the first, else none', () => {

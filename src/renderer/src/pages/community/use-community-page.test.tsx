@@ -150,12 +150,12 @@ describe('community page loads and actions', () => {
     expect(calls('createCommunityStrategyReview')).toHaveLength(0);
     expect(calls('createCommunityStrategyReviewReply')).toHaveLength(0);
 
-    act(() => view.result.current.setReplyDrafts({ 21: '  Thanks!  ' }));
+    act(() => view.result.current.setReplyDrafts({ 21: '  Thanks!  ', 22: 'Kept' }));
     await act(() => view.result.current.reply(21));
     expect(calls('createCommunityStrategyReviewReply')).toEqual([
       ['MOMENTUM-PROOF', 21, { bodyMarkdown: 'Thanks!' }],
     ]);
-    expect(view.result.current.replyDrafts[21]).toBe('');
+    expect(view.result.current.replyDrafts).toEqual({ 21: '', 22: 'Kept' });
     expect(view.result.current.noticeText).toBe('community.notices.replySaved');
   });
 
