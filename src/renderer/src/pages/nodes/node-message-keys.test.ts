@@ -8,7 +8,19 @@ import {
   getRuntimeCommandStatusTranslationKey,
 } from './lifecycle-command-rules';
 import { lifecycleCommands } from './lifecycle-commands';
+import { getNodeWarnings, type NodeRuntimeState } from './node-catalog-runtime';
+import { nodeSectionTitleKeys } from './node-section-titles';
 
+const failedLocal = {
+  nodeRuntimeId: 'N',
+  platform: 'SPOT',
+  tradingMode: 'Demo',
+  exchange: 'X',
+  state: 'FAILED',
+  createdAtUtc: '',
+  lastTransitionAtUtc: '',
+  updatedAtUtc: '',
+};
 const pending = {
   rowId: 1,
   commandType: 'node.lifecycle.start',
@@ -65,6 +77,20 @@ describe('the lifecycle command texts', () => {
     ),
     'nodes.lib.nodeRuntimeCommands.settingsUpdated',
     ...lifecycleCommands.map((entry) => entry.labelKey),
+    ...Object.values(nodeSectionTitleKeys),
+    'nodes.workspace.nodeWorkspace',
+    ...(
+      [
+        {},
+        { local: failedLocal, readinessError: 'x', commandsError: 'x', accountSummaryError: 'x' },
+        { local: failedLocal, commands: { commands: [pending] } },
+        { local: failedLocal, commands: { commands: [{ ...pending, status: 'FAILED' }] } },
+      ] as unknown as NodeRuntimeState[]
+    ).flatMap((state) =>
+      getNodeWarnings({ code: 'N', platform: 'SPOT' }, { status: 'PASSIVE' }, state).map(
+        (warning) => warning.label,
+      ),
+    ),
   ].filter((key): key is string => key !== null);
 
   it('are keys that both catalogs hold', () => {

@@ -191,4 +191,9 @@ export const nodes: NamespaceMap = {
   'nodes.lib.nodeRuntimeCommands.restartLifecycle': 'Restart lifecycle',
   'nodes.lib.nodeRuntimeCommands.manualDustCleanup': 'Manual dust cleanup',
   'nodes.lib.nodeRuntimeCommands.unknownCommand': 'Unknown command',
+  'nodes.workspace.nodeWorkspace': 'Vantrel workspace',
+  'nodes.overview.title': 'Vantrel overview',
+  'nodes.workspace.reportsOverview': 'Reports overview',
+  'nodes.workspace.securityLogs': 'Security logs',
+  'nodes.sections.activities': 'Activities',
 };

@@ -191,4 +191,9 @@ export const nodes: NamespaceMap = {
   'nodes.lib.nodeRuntimeCommands.restartLifecycle': 'Yeniden başlatma',
   'nodes.lib.nodeRuntimeCommands.manualDustCleanup': 'Elle toz temizliği',
   'nodes.lib.nodeRuntimeCommands.unknownCommand': 'Bilinmeyen komut',
+  'nodes.workspace.nodeWorkspace': 'Vantrel çalışma alanı',
+  'nodes.overview.title': 'Vantrel genel bakışı',
+  'nodes.workspace.reportsOverview': 'Raporlara genel bakış',
+  'nodes.workspace.securityLogs': 'Güvenlik kayıtları',
+  'nodes.sections.activities': 'Etkinlikler',
 };
