@@ -45,11 +45,14 @@ export function formatSupportMessage(message: string, code?: string | null): str
   return support === '' ? text : `${text} Support code: ${support}.`;
 }
 
-export function resolveCatalogCode(entries: readonly CatalogEntry[], value: string): string {
+export function resolveCatalogCode(
+  entries: readonly { readonly code?: string }[],
+  value: string,
+): string {
   const trimmed = value.trim();
   if (trimmed === '') return '';
-  const found = entries.find((entry) => entry.code.toLowerCase() === trimmed.toLowerCase());
-  return found ? found.code : trimmed;
+  const found = entries.find((entry) => entry.code?.toLowerCase() === trimmed.toLowerCase());
+  return found?.code ?? trimmed;
 }
 
 export function normalizeProfileForm(form: ProfileForm): ProfileForm {
