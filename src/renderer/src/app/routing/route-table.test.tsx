@@ -24,7 +24,7 @@ afterEach(() => uninstall());
 describe('route table', { timeout: 20_000 }, () => {
   it.each([
     ['/accounts', '/exchange-accounts', 'No API accounts yet'],
-    ['/account', '/account/profile', 'Profile is not built yet.'],
+    ['/account', '/account/profile', 'Identity and locale preferences for this desktop account.'],
     ['/exchange-accounts/overview', '/exchange-accounts', 'No API accounts yet'],
     ['/exchange-accounts/ABC', '/exchange-accounts/ABC/overview', 'Exchange account not found.'],
     ['/strategies/S1/designer/release', '/strategies/S1/release', 'Release is not built yet.'],

@@ -16,10 +16,10 @@ export interface TelegramChat {
   readonly username?: string;
 }
 
-export interface AccountTelegramHolder {
+export interface AccountTelegramHolder<T extends TelegramChat = TelegramChat> {
   readonly telegram?: {
-    readonly defaultChat?: TelegramChat | null;
-    readonly chats?: readonly TelegramChat[] | null;
+    readonly defaultChat?: T | null;
+    readonly chats?: readonly T[] | null;
   } | null;
 }
 
@@ -64,14 +64,16 @@ export function normalizeProfileForm(form: ProfileForm): ProfileForm {
   };
 }
 
-export function getAccountTelegramChats(account: AccountTelegramHolder): readonly TelegramChat[] {
+export function getAccountTelegramChats<T extends TelegramChat>(
+  account: AccountTelegramHolder<T>,
+): readonly T[] {
   return account.telegram?.chats ?? [];
 }
 
-export function getVisibleTelegramChat(
-  account: AccountTelegramHolder,
-  chats: readonly TelegramChat[],
-): TelegramChat | undefined {
+export function getVisibleTelegramChat<T extends TelegramChat>(
+  account: AccountTelegramHolder<T>,
+  chats: readonly T[],
+): T | undefined {
   const own = getAccountTelegramChats(account);
   return (
     account.telegram?.defaultChat ??

@@ -15,7 +15,10 @@ export function AccountWorkspaceLayout({
   return (
     <div className="grid gap-4 xl:grid-cols-[minmax(0,1fr)_22rem] xl:items-start">
       <div className="min-w-0">{main}</div>
-      <aside className="min-w-0 xl:sticky xl:top-[5.5rem] xl:max-h-[calc(100vh-6.75rem)] xl:overflow-y-auto">
+      <aside
+        data-account-rail=""
+        className="min-w-0 xl:sticky xl:top-[5.5rem] xl:max-h-[calc(100vh-6.75rem)] xl:overflow-y-auto"
+      >
         {rail}
       </aside>
     </div>
