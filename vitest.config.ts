@@ -44,8 +44,5 @@ export default defineConfig({
         },
       },
     ],
-    benchmark: {
-      include: ['bench/**/*.bench.ts'],
-    },
   },
 });

@@ -17,8 +17,11 @@ import {
   startServiceProcess,
 } from '../simulators/client-service/test-support/service-process';
 import { openBridgePage } from '../test/e2e/support/bridge-page';
+import { reportBenchResult } from './bench-result';
 
 const PACED_EVENTS = 200;
+const TARGET_EVENTS_PER_SECOND = 20_000;
+const TARGET_PACED_MS = 5;
 const wallClock = () => performance.timeOrigin + performance.now();
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -177,9 +180,18 @@ export async function runActivityStreamPush(count: number): Promise<void> {
     const seconds = (lastAtPage - publishedAt) / 1000;
     const directSeconds = (lastAtNode - publishedAt) / 1000;
     const mean = added.reduce((sum, value) => sum + value, 0) / added.length;
+    const perSecond = count / seconds;
+    const directPerSecond = count / directSeconds;
     console.log(`${count} activity events, double → shell → page (chromium host)`);
-    console.log(`  through the shell to the page: ${(count / seconds).toFixed(0)} events/s`);
-    console.log(`  read straight from Node:       ${(count / directSeconds).toFixed(0)} events/s`);
+    console.log(`  through the shell to the page: ${perSecond.toFixed(0)} events/s`);
+    console.log(`  read straight from Node:       ${directPerSecond.toFixed(0)} events/s`);
+    reportBenchResult({
+      metric: `${count} events to the page ${perSecond.toFixed(0)}/s`,
+      baseline: `read from Node ${directPerSecond.toFixed(0)}/s`,
+      ratio: perSecond / directPerSecond,
+      target: `≥ ${TARGET_EVENTS_PER_SECOND.toLocaleString('en')}/s`,
+      met: perSecond >= TARGET_EVENTS_PER_SECOND,
+    });
     console.log(
       `  added latency per event in the burst: mean ${mean.toFixed(3)} ms, median ${percentile(added, 0.5).toFixed(3)} ms, p99 ${percentile(added, 0.99).toFixed(3)} ms`,
     );
@@ -203,9 +215,16 @@ export async function runActivityStreamPush(count: number): Promise<void> {
         await sleep(1);
       }
     }
+    const pacedMedian = percentile(paced, 0.5);
     console.log(
-      `  added latency per event, ${paced.length} paced events: median ${percentile(paced, 0.5).toFixed(3)} ms, p99 ${percentile(paced, 0.99).toFixed(3)} ms`,
+      `  added latency per event, ${paced.length} paced events: median ${pacedMedian.toFixed(3)} ms, p99 ${percentile(paced, 0.99).toFixed(3)} ms`,
     );
+    reportBenchResult({
+      metric: `paced event added latency ${pacedMedian.toFixed(2)} ms`,
+      baseline: 'read from Node',
+      target: `< ${TARGET_PACED_MS} ms`,
+      met: pacedMedian < TARGET_PACED_MS,
+    });
   } finally {
     direct?.stop();
     bridge.live?.registry.resetClientServiceLiveStreams();

@@ -3,8 +3,11 @@
 //   node bench/bridge-round-trip.mjs [calls]
 import { PAGE_TRANSPORT_GLOBAL } from '../platform/desktop/contract';
 import { sendOverNodeHttp } from '../shell/bridge/core/loopback-http';
+import { reportBenchResult } from './bench-result';
 import { startClientServiceDouble } from '../test/e2e/support/bridge-page';
 import { openDoubleBridgePage } from '../test/e2e/support/double-bridge-page';
+
+const TARGET_RATIO = 2;
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -81,7 +84,15 @@ export async function runBridgeRoundTrip(calls: number): Promise<void> {
     console.log(
       `  page → shell → page, answered at once: median ${median(crossing).toFixed(3)} ms`,
     );
-    console.log(`  overhead ratio: ${(bridgedMedian / directMedian).toFixed(2)}`);
+    const ratio = bridgedMedian / directMedian;
+    console.log(`  overhead ratio: ${ratio.toFixed(2)}`);
+    reportBenchResult({
+      metric: `page → shell → double ${bridgedMedian.toFixed(2)} ms`,
+      baseline: `direct HTTP ${directMedian.toFixed(2)} ms`,
+      ratio,
+      target: `≤ ${TARGET_RATIO}×`,
+      met: ratio <= TARGET_RATIO,
+    });
   } finally {
     await page.dispose();
     await double.stop();

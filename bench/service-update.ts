@@ -1,6 +1,6 @@
 // Times staging plus activation of a Client Service release of realistic size (a first
 // installation: download, checks, extraction, backup, journaled swap, commit) against
-// `cp -r` of the same files in the same run. Run by hand:
+// `cp -r`, `cp -r && sync` and `rsync -a --fsync` of the same files in the same run. Run by hand:
 // npm run bench:service-update [-- <megabytes>]
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -24,7 +24,26 @@ import {
   servedDownloads,
 } from '../shell/client-service/update/test-support/update-scenario';
 import type { UpdatePolicy } from '../shell/client-service/update/update-check/update-policy';
+import { reportBenchResult } from './bench-result';
 import { readMegabytesArgument } from './megabytes-argument';
+
+const TARGET_SYNCED_COPY = 2;
+const TARGET_RSYNC = 1;
+
+function timedCommand(command: string, args: string[]): number {
+  const started = performance.now();
+  execFileSync(command, args);
+  return performance.now() - started;
+}
+
+function hasCommand(command: string): boolean {
+  try {
+    execFileSync(command, ['--version'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 const megabytes = readMegabytesArgument(process.argv.slice(2), { fallback: 150, minimum: 10 });
 const root = makeTempDirectory('qv-bench-update-');
@@ -95,17 +114,50 @@ try {
     fs.mkdirSync(path.dirname(path.join(source, file.path)), { recursive: true });
     fs.writeFileSync(path.join(source, file.path), file.bytes);
   }
-  const copyStart = performance.now();
-  execFileSync('cp', ['-r', source, path.join(root, 'copy-target')]);
-  const copyMs = performance.now() - copyStart;
+  const copyMs = timedCommand('cp', ['-r', source, path.join(root, 'copy-target')]);
+  const syncedCopyMs = timedCommand('sh', [
+    '-c',
+    'cp -r "$0" "$1" && sync',
+    source,
+    path.join(root, 'synced-copy-target'),
+  ]);
+  const rsyncMs = hasCommand('rsync')
+    ? timedCommand('rsync', ['-a', '--fsync', `${source}/`, path.join(root, 'rsync-target')])
+    : null;
 
   const sizeMb = (total / 1024 / 1024).toFixed(0);
   console.log(
     `release: ${files.length} files, ${sizeMb} MB, package ${(release.packageBytes.length / 1024 / 1024).toFixed(0)} MB`,
   );
   console.log(`staging + activation: ${updateMs.toFixed(0)} ms`);
-  console.log(`cp -r of the same files: ${copyMs.toFixed(0)} ms`);
-  console.log(`ratio: ${(updateMs / copyMs).toFixed(1)}x`);
+  console.log(
+    `cp -r of the same files: ${copyMs.toFixed(0)} ms (ratio ${(updateMs / copyMs).toFixed(1)}x)`,
+  );
+  console.log(
+    `cp -r && sync: ${syncedCopyMs.toFixed(0)} ms (ratio ${(updateMs / syncedCopyMs).toFixed(1)}x)`,
+  );
+  const metric = `staging + activation ${updateMs.toFixed(0)} ms`;
+  reportBenchResult({
+    metric,
+    baseline: `cp -r && sync ${syncedCopyMs.toFixed(0)} ms`,
+    ratio: updateMs / syncedCopyMs,
+    target: `≤ ${TARGET_SYNCED_COPY}×`,
+    met: updateMs / syncedCopyMs <= TARGET_SYNCED_COPY,
+  });
+  if (rsyncMs === null) {
+    console.log('rsync -a --fsync: skipped, rsync is not installed (apt-get install -y rsync)');
+  } else {
+    console.log(
+      `rsync -a --fsync: ${rsyncMs.toFixed(0)} ms (ratio ${(updateMs / rsyncMs).toFixed(1)}x)`,
+    );
+    reportBenchResult({
+      metric,
+      baseline: `rsync -a --fsync ${rsyncMs.toFixed(0)} ms`,
+      ratio: updateMs / rsyncMs,
+      target: `≤ ${TARGET_RSYNC}×`,
+      met: updateMs / rsyncMs <= TARGET_RSYNC,
+    });
+  }
 } finally {
   fs.rmSync(root, { recursive: true, force: true });
 }

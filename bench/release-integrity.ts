@@ -1,4 +1,5 @@
-// Integrity of an installed release of realistic size, against sha256sum over the same files.
+// Integrity of an installed release of realistic size, against sha256sum over the same files
+// in the same run, alternating, the median of each. Run by hand: npm run bench:release-integrity
 import { execFile } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
 import { rmSync } from 'node:fs';
@@ -6,12 +7,13 @@ import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { bench, describe } from 'vitest';
 import { evaluateInstalledClientServiceIntegrity } from '../shell/client-service/update/release/integrity';
 import {
   createInstalledStateDeps,
   writeInstalledClientServiceState,
 } from '../shell/client-service/update/release/installed-state';
+import { reportBenchResult } from './bench-result';
+import { median } from './timing';
 import {
   buildSampleRelease,
   rootKeysSettingValue,
@@ -63,30 +65,43 @@ async function createInstalledRelease(): Promise<ReturnType<typeof createInstall
   return deps;
 }
 
-// Set up before the benches are collected: bench runs do not wait for suite hooks, and
-// sha256sum without file names would read standard input for ever.
+const ROUNDS = 7;
+const TARGET_RATIO = 1.3;
+
+async function timedMs(work: () => Promise<unknown>): Promise<number> {
+  const started = performance.now();
+  await work();
+  return performance.now() - started;
+}
+
 const deps = await createInstalledRelease();
-process.on('exit', () => rmSync(root, { recursive: true, force: true }));
-const check = await evaluateInstalledClientServiceIntegrity(paths, { installedState: deps });
-if (check.status !== 'valid') throw new Error(`The bench release is not valid: ${check.message}`);
-
-describe('installed release integrity', () => {
-  const options = { time: 3000, warmupIterations: 2 };
-
-  bench(
-    'integrity evaluation',
-    async () => {
-      const result = await evaluateInstalledClientServiceIntegrity(paths, { installedState: deps });
-      if (!result.trusted) throw new Error(result.message);
-    },
-    options,
-  );
-
-  bench(
-    'sha256sum',
-    async () => {
-      await run('sha256sum', files, { maxBuffer: 16 * 1024 * 1024 });
-    },
-    options,
-  );
-});
+try {
+  const evaluate = async () => {
+    const result = await evaluateInstalledClientServiceIntegrity(paths, { installedState: deps });
+    if (!result.trusted) throw new Error(`The bench release is not valid: ${result.message}`);
+  };
+  const sha256sum = () => run('sha256sum', files, { maxBuffer: 16 * 1024 * 1024 });
+  await evaluate();
+  await sha256sum();
+  const checks: number[] = [];
+  const sums: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    checks.push(await timedMs(evaluate));
+    sums.push(await timedMs(sha256sum));
+  }
+  const checkMs = median(checks);
+  const sumMs = median(sums);
+  const ratio = checkMs / sumMs;
+  console.log(`integrity evaluation: median ${checkMs.toFixed(1)} ms of ${ROUNDS}`);
+  console.log(`sha256sum of the same files: median ${sumMs.toFixed(1)} ms`);
+  console.log(`ratio: ${ratio.toFixed(2)}x`);
+  reportBenchResult({
+    metric: `integrity check ${checkMs.toFixed(0)} ms`,
+    baseline: `sha256sum ${sumMs.toFixed(0)} ms`,
+    ratio,
+    target: `≤ ${TARGET_RATIO}×`,
+    met: ratio <= TARGET_RATIO,
+  });
+} finally {
+  rmSync(root, { recursive: true, force: true });
+}
