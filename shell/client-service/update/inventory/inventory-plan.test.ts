@@ -111,6 +111,41 @@ describe('the inventory plan', () => {
     ]);
   });
 
+  it('hashes files the walk saw without looking at them again, and misses one removed meanwhile', async () => {
+    await put('bin/a.dll', 'a');
+    await put('bin/b.dll', 'b');
+    await put('extra.txt', 'extra');
+    const looks: string[] = [];
+    const fileSystem = {
+      ...nodeInventoryFileSystem,
+      entryInfo: (filePath: string) => {
+        looks.push(path.relative(root, filePath));
+        return nodeInventoryFileSystem.entryInfo(filePath);
+      },
+      existsFollowingLinks: (filePath: string) => {
+        looks.push(path.relative(root, filePath));
+        return nodeInventoryFileSystem.existsFollowingLinks(filePath);
+      },
+      hashFile: async (filePath: string) => {
+        if (filePath.endsWith('b.dll')) await rm(filePath);
+        return nodeInventoryFileSystem.hashFile(filePath);
+      },
+    };
+    const result = await createClientServiceFileInventoryPlan(
+      { serviceRoot: root },
+      { files: [entry('bin/a.dll', 'a'), entry('bin/b.dll', 'b')] },
+      { fileSystem, now: () => new Date() },
+    );
+    expect(paths(result.matchingFiles)).toEqual(['bin/a.dll']);
+    expect(result.missingFiles.map((file) => [file.path, file.reason])).toEqual([
+      ['bin/b.dll', 'missing'],
+    ]);
+    expect(result.unknownFiles.map((file) => [file.path, file.sizeBytes])).toEqual([
+      ['extra.txt', 5],
+    ]);
+    expect(looks).toEqual(['extra.txt']);
+  });
+
   it('treats a symbolic link as a file of its own, never followed', async () => {
     await put('target.txt', 'linked');
     await symlink(path.join(root, 'target.txt'), path.join(root, 'link.txt'));

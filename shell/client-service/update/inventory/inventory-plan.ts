@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
+import { mapBounded } from '../../files/bounded-map';
 import type { ServicePaths } from '../../files/service-paths';
 import {
   builtInRules,
@@ -8,7 +9,11 @@ import {
   normalizePreserveRules,
   normalizeRelativePath,
 } from './inventory-paths';
-import { nodeInventoryFileSystem, type InventoryFileSystem } from './inventory-file-system';
+import {
+  nodeInventoryFileSystem,
+  type EntryKind,
+  type InventoryFileSystem,
+} from './inventory-file-system';
 
 export interface ExpectedFile {
   path: string;
@@ -52,6 +57,17 @@ export interface WalkedFile {
   sizeBytes: number;
 }
 
+/** An entry of the walk, of any kind but a folder, as the folder listing named it. */
+export interface WalkedEntry {
+  path: string;
+  localPath: string;
+  kind: EntryKind;
+}
+
+// Files are read and hashed a few at a time: the waits on the file system overlap, and the
+// hashing on this thread stays busy.
+const INVENTORY_CONCURRENCY = 8;
+
 export interface InventoryDeps {
   fileSystem: InventoryFileSystem;
   now: () => Date;
@@ -90,8 +106,8 @@ export function normalizeExpectedFiles(files: unknown): ExpectedFile[] {
 export async function enumerateServiceFiles(
   serviceRoot: string,
   fileSystem: InventoryFileSystem,
-): Promise<WalkedFile[]> {
-  const walked: WalkedFile[] = [];
+): Promise<WalkedEntry[]> {
+  const walked: WalkedEntry[] = [];
   const skipped = new Set(builtInSkippedRootDirectories);
   async function walk(folder: string, relativeFolder: string): Promise<void> {
     const entries = await fileSystem.listDirectory(folder);
@@ -104,20 +120,34 @@ export async function enumerateServiceFiles(
         await walk(localPath, relativePath);
         continue;
       }
-      const info = await fileSystem.entryInfo(localPath);
-      walked.push({ path: relativePath, localPath, sizeBytes: info?.sizeBytes ?? 0 });
+      walked.push({ path: relativePath, localPath, kind: entry.kind });
     }
   }
   await walk(serviceRoot, '');
   return walked;
 }
 
-export async function addExpectedFileInventoryResult(
-  plan: InventoryPlan,
+function isMissing(error: unknown): boolean {
+  const code = (error as NodeJS.ErrnoException | undefined)?.code;
+  return code === 'ENOENT' || code === 'ENOTDIR';
+}
+
+type ExpectedOutcome = {
+  list: 'missingFiles' | 'changedFiles' | 'matchingFiles';
+  file: InventoryExpectedFile;
+};
+
+/**
+ * Where one listed file stands. A file the walk saw as a plain file is hashed at once; any
+ * other is looked at first (missing, a link, a folder), as the walk may have missed it under
+ * another spelling or below a skipped folder.
+ */
+async function inspectExpectedFile(
   serviceRoot: string,
   expected: ExpectedFile,
+  walkedKind: EntryKind | undefined,
   fileSystem: InventoryFileSystem,
-): Promise<void> {
+): Promise<ExpectedOutcome> {
   const localPath = resolvePathInsideRoot(serviceRoot, path.join(serviceRoot, expected.path));
   const base: InventoryExpectedFile = {
     path: expected.path,
@@ -125,23 +155,28 @@ export async function addExpectedFileInventoryResult(
     expectedSizeBytes: expected.sizeBytes,
     expectedSha256: expected.sha256,
   };
-  if (!(await fileSystem.existsFollowingLinks(localPath))) {
-    plan.missingFiles.push({ ...base, reason: 'missing' });
-    return;
+  const missing: ExpectedOutcome = { list: 'missingFiles', file: { ...base, reason: 'missing' } };
+  if (walkedKind !== 'file') {
+    if (!(await fileSystem.existsFollowingLinks(localPath))) return missing;
+    const info = await fileSystem.entryInfo(localPath);
+    if (!info || info.kind !== 'file') {
+      return { list: 'changedFiles', file: { ...base, reason: 'not-a-file' } };
+    }
   }
-  const info = await fileSystem.entryInfo(localPath);
-  if (!info || info.kind !== 'file') {
-    plan.changedFiles.push({ ...base, reason: 'not-a-file' });
-    return;
+  let digest;
+  try {
+    digest = await fileSystem.hashFile(localPath);
+  } catch (error) {
+    // Removed since the walk saw it.
+    if (walkedKind === 'file' && isMissing(error)) return missing;
+    throw error;
   }
-  const digest = await fileSystem.hashFile(localPath);
   const sizeDiffers = expected.sizeBytes > 0 && expected.sizeBytes !== digest.sizeBytes;
   const found = { sizeBytes: digest.sizeBytes, sha256: digest.sha256.toLowerCase() };
   if (sizeDiffers || found.sha256 !== expected.sha256) {
-    plan.changedFiles.push({ ...base, reason: 'hash-or-size-mismatch', ...found });
-  } else {
-    plan.matchingFiles.push({ ...base, ...found });
+    return { list: 'changedFiles', file: { ...base, reason: 'hash-or-size-mismatch', ...found } };
   }
+  return { list: 'matchingFiles', file: { ...base, ...found } };
 }
 
 export function addUnknownFileInventoryResult(
@@ -181,9 +216,11 @@ export async function createClientServiceFileInventoryPlan(
     unknownFiles: [],
     preservedUnknownFiles: [],
   };
-  for (const file of expected) {
-    await addExpectedFileInventoryResult(plan, serviceRoot, file, deps.fileSystem);
-  }
+  const walkedKinds = new Map(walked.map((entry) => [entry.path, entry.kind]));
+  const outcomes = await mapBounded(expected, INVENTORY_CONCURRENCY, (file) =>
+    inspectExpectedFile(serviceRoot, file, walkedKinds.get(file.path), deps.fileSystem),
+  );
+  for (const { list, file } of outcomes) plan[list].push(file);
   const rules = [...builtInRules(), ...normalizePreserveRules(record.cleanup)];
   const listed = new Set(expected.map((file) => file.path));
   // On a file system that ignores case a listed file can be walked under another
@@ -191,14 +228,21 @@ export async function createClientServiceFileInventoryPlan(
   const foundListed = new Set(
     [...plan.changedFiles, ...plan.matchingFiles].map((file) => file.path.toLowerCase()),
   );
-  for (const file of walked) {
-    if (listed.has(file.path) || foundListed.has(file.path.toLowerCase())) continue;
+  const unlisted = walked.filter(
+    (entry) => !listed.has(entry.path) && !foundListed.has(entry.path.toLowerCase()),
+  );
+  // Only files outside the list need their size, for the plan's report.
+  const sizes = await mapBounded(unlisted, INVENTORY_CONCURRENCY, async (entry) => {
+    const info = await deps.fileSystem.entryInfo(entry.localPath);
+    return info?.sizeBytes ?? 0;
+  });
+  unlisted.forEach((entry, index) => {
     addUnknownFileInventoryResult(
       plan,
-      file,
-      rules.some((rule) => matchesPreserveRule(file.path, rule)),
+      { path: entry.path, localPath: entry.localPath, sizeBytes: sizes[index]! },
+      rules.some((rule) => matchesPreserveRule(entry.path, rule)),
     );
-  }
+  });
   return plan;
 }
 
