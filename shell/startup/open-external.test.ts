@@ -5,7 +5,7 @@ describe('openExternalWebAddress', () => {
   it.each([
     ['https://quorvane.com/help', true],
     ['http://127.0.0.1:5000/', true],
-    ['mailto:help@quorvane.com', false],
+    ['mailto:help@quorvane.com', true],
     ['file:///C:/Windows/System32/calc.exe', false],
     ['javascript:alert(1)', false],
     ['quorvane://desktop.quorvane.internal/', false],

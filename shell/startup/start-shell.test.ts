@@ -192,8 +192,8 @@ describe('the main window', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(started.host.control.external.opened).toEqual(['https://quorvane.com/terms']);
     expect(started.warnings.map((warning) => warning.message)).toEqual([
-      'Refused to open an address of scheme "file:" outside the application; only http and https addresses are opened.',
-      'Refused to open an address of scheme "ms-settings:" outside the application; only http and https addresses are opened.',
+      'Refused to open an address of scheme "file:" outside the application; only http, https and mailto addresses are opened.',
+      'Refused to open an address of scheme "ms-settings:" outside the application; only http, https and mailto addresses are opened.',
     ]);
   });
 

@@ -4,6 +4,7 @@ import { createPortal } from 'react-dom';
 import { buttonStyles } from './button-styles';
 import { cn } from './class-names';
 import { getFocusableElements } from './focusable-elements';
+import { trapModalTabKey } from './trap-modal-tab-key';
 
 // A modal panel over a dimmed backdrop: focus stays inside, Escape and the backdrop close it,
 // and focus returns to where it was when it closes.
@@ -14,6 +15,7 @@ export function ModalDialog({
   closeDisabled = false,
   onClose,
   initialFocus,
+  role = 'dialog',
   className,
   children,
 }: {
@@ -25,6 +27,8 @@ export function ModalDialog({
   readonly closeDisabled?: boolean;
   readonly onClose: () => void;
   readonly initialFocus?: RefObject<HTMLElement | null>;
+  /** An alert dialog asks the user to confirm something before it goes on. */
+  readonly role?: 'dialog' | 'alertdialog';
   readonly className?: string;
   readonly children: ReactNode;
 }) {
@@ -32,31 +36,26 @@ export function ModalDialog({
 
   useEffect(() => {
     const previous = document.activeElement as HTMLElement | null;
-    (initialFocus?.current ?? getFocusableElements(panel.current)[0])?.focus();
-    return () => previous?.focus?.();
+    const target = () => initialFocus?.current ?? getFocusableElements(panel.current)[0];
+    target()?.focus();
+    // Once more after the first paint, in case the opening click took the focus back.
+    const frame = requestAnimationFrame(() => target()?.focus({ preventScroll: true }));
+    return () => {
+      cancelAnimationFrame(frame);
+      previous?.focus?.({ preventScroll: true });
+    };
     // Focus moves in once, when the dialog opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Escape') {
+      event.preventDefault();
       event.stopPropagation();
       if (!closeDisabled) onClose();
       return;
     }
-    if (event.key !== 'Tab') return;
-    const focusable = getFocusableElements(panel.current);
-    const first = focusable[0];
-    const last = focusable[focusable.length - 1];
-    if (!first || !last) return;
-    const active = document.activeElement;
-    if (event.shiftKey && (active === first || !panel.current?.contains(active))) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && active === last) {
-      event.preventDefault();
-      first.focus();
-    }
+    trapModalTabKey(event, panel.current);
   };
 
   return createPortal(
@@ -72,7 +71,7 @@ export function ModalDialog({
       />
       <div
         ref={panel}
-        role="dialog"
+        role={role}
         aria-modal="true"
         aria-labelledby={titleId}
         aria-describedby={descriptionId}

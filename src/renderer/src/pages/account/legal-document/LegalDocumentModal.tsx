@@ -1,4 +1,6 @@
 import { X } from 'lucide-react';
+import { useRef } from 'react';
+import { useDocumentThemeMode } from '../../../app/theme/use-document-theme-mode';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { cn } from '../../../components/ui/class-names';
 import { ModalDialog } from '../../../components/ui/ModalDialog';
@@ -12,10 +14,29 @@ export interface LegalDocument {
   readonly markdownContent: string;
 }
 
+// A link opens in a new window, which the shell hands to the system's browser or mail
+// program; the main window never leaves the app.
 function Inline({ content }: { readonly content: readonly MarkdownInline[] }) {
-  return content.map((part, index) =>
-    part.strong ? <strong key={index}>{part.text}</strong> : <span key={index}>{part.text}</span>,
-  );
+  return content.map((part, index) => {
+    if (part.href) {
+      return (
+        <a
+          key={index}
+          href={part.href}
+          target="_blank"
+          rel="noopener noreferrer"
+          className="text-sky-700 underline underline-offset-2 hover:text-sky-800 dark:text-sky-400"
+        >
+          {part.text}
+        </a>
+      );
+    }
+    return part.strong ? (
+      <strong key={index}>{part.text}</strong>
+    ) : (
+      <span key={index}>{part.text}</span>
+    );
+  });
 }
 
 export function LegalDocumentModal({
@@ -28,6 +49,8 @@ export function LegalDocumentModal({
   readonly onClose: () => void;
 }) {
   const { t } = useI18n();
+  const theme = useDocumentThemeMode();
+  const closeButton = useRef<HTMLButtonElement>(null);
 
   const blocks = readMarkdownBlocks(document.markdownContent);
   return (
@@ -35,7 +58,8 @@ export function LegalDocumentModal({
       titleId="legal-document-title"
       backdropLabel={t('common.actions.close')}
       onClose={onClose}
-      className="max-h-[85vh] max-w-2xl"
+      initialFocus={closeButton}
+      className="h-[88vh] max-h-[min(88vh,900px)] max-w-5xl"
     >
       <header className="flex items-start justify-between gap-4 border-b border-slate-200 px-6 py-4 dark:border-slate-800">
         <div className="min-w-0">
@@ -54,6 +78,7 @@ export function LegalDocumentModal({
           </p>
         </div>
         <button
+          ref={closeButton}
           type="button"
           className={buttonStyles.icon}
           aria-label={t('common.actions.close')}
@@ -62,7 +87,10 @@ export function LegalDocumentModal({
           <X className="h-4 w-4" aria-hidden="true" />
         </button>
       </header>
-      <div className="space-y-3 overflow-y-auto px-6 py-5 text-sm leading-relaxed text-slate-700 dark:text-slate-300">
+      <div
+        data-color-mode={theme}
+        className="min-h-0 flex-1 space-y-3 overflow-y-auto bg-white px-6 py-5 text-sm leading-relaxed text-slate-700 dark:bg-slate-900 dark:text-slate-300"
+      >
         {blocks.map((block, index) => {
           if (block.kind === 'heading') {
             return (

@@ -83,7 +83,7 @@ export function resolveSaveBlockerTranslationKey(
 export function formatNewsletterError(
   message: string,
   code: string | null | undefined,
-  t: (key: string, values?: Record<string, unknown>) => string,
+  t: (key: string, values?: Readonly<Record<string, string | number>>) => string,
 ): string {
   return code ? `${message} ${t('newsletter.errors.supportCode', { code })}` : message;
 }
