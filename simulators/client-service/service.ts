@@ -215,6 +215,12 @@ export async function startClientService(
               findAccount: (identifier) => authStore.findByIdentifier(identifier),
               createAccount: (scenario) =>
                 createScenarioAccount(authStore, scenario, settings.demoPassword, deps.randomBytes),
+              updateProfile: (account, profile) =>
+                authStore.updateProfile(account.id, {
+                  name: account.name,
+                  timezone: account.timezone,
+                  ...profile,
+                }),
             }),
           ]
         : []),

@@ -2,6 +2,7 @@ import { sha256Hex } from '../secrets';
 import { TRADING_KEY, type ApiKeyService } from '../services/api-key-service';
 import type { AurelonService } from '../services/aurelon-service';
 import type { CommunityServices } from '../services/community/community-services';
+import type { NewsletterService } from '../services/newsletter-service';
 import type { NodeService } from '../services/node-service';
 import type { RuntimeServices } from '../services/runtime/runtime-services';
 import type { CommandRow, LocalNode } from '../services/runtime/runtime-records';
@@ -13,6 +14,7 @@ import type { ScenarioChat, ScenarioNode, ScenarioStrategy, ScenarioWorld } from
 
 export interface ScenarioServices {
   context: ServiceContext;
+  newsletter: NewsletterService;
   apiKeys: ApiKeyService;
   nodes: NodeService;
   runtime: RuntimeServices;

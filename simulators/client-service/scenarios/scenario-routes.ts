@@ -14,6 +14,7 @@ export interface ScenarioRouteDependencies {
   /** An account by e-mail or user name. */
   findAccount: (identifier: string) => Account | null;
   createAccount: (scenario: string) => Promise<Account>;
+  updateProfile: (account: Account, profile: { country: string; language: string }) => void;
 }
 
 const reply = (data: unknown) => ({ body: successEnvelope(data) });
@@ -56,6 +57,10 @@ export function createScenarioRoutes(deps: ScenarioRouteDependencies): Route[] {
             return loadScenarioWorld(deps.services, scenario.world);
           }),
         )();
+        if (scenario.world.profile) deps.updateProfile(account, scenario.world.profile);
+        if (scenario.world.newsletter) {
+          deps.services.newsletter.seed(account.id, scenario.world.newsletter);
+        }
         return reply({
           scenario: scenario.name,
           account: { userId: account.id, email: account.email, username: account.username },

@@ -1,3 +1,4 @@
+import type { NewsletterState } from '../services/newsletter-service';
 import type { PublicProfile } from '../services/community/community-records';
 import type { PastPermissionCheck, SpotHolding } from '../services/api-key-service';
 import type { SnippetDefinition } from '../services/strategy/snippet-records';
@@ -185,6 +186,9 @@ export interface ScenarioWorld {
   community?: ScenarioCommunity;
   /** The account's assistant chats, each without messages. */
   chats?: readonly ScenarioChat[];
+  /** Profile fields of the account the world is loaded into. */
+  profile?: { readonly country: string; readonly language: string };
+  newsletter?: Partial<NewsletterState>;
 }
 
 export interface Scenario {

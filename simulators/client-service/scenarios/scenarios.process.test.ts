@@ -110,6 +110,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'exchange-account-spot-balances',
       'vantrel-catalog',
       'chat-history',
+      'newsletter-agreement-superseded',
     ]);
   });
 

@@ -613,7 +613,7 @@ describe('newsletter preferences', () => {
     expect(features.newsletter.update(account, update).revision).toBe(1);
     expect(refusal(() => features.newsletter.update(account, update))).toEqual({
       status: 409,
-      code: 'newsletter_revision_conflict',
+      code: '1537',
     });
   });
 });

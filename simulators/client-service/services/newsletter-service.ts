@@ -3,12 +3,14 @@ import { sha256Hex } from '../secrets';
 import type { Account } from '../store/auth-store';
 import { invalidRequest, objectBody, type ServiceContext } from './service-context';
 
-interface NewsletterState {
+export interface NewsletterState {
   revision: number;
   subscribedTopicIds: number[];
   subscriptionRevisions: Record<string, number>;
   commercialConsent: boolean;
   kvkkExplicitConsent: boolean;
+  /** Consents given on document versions that have since been replaced. */
+  agreementSuperseded?: boolean;
 }
 
 const TOPICS = [
@@ -92,7 +94,11 @@ export class NewsletterService {
       country,
       language,
       email_confirmed: account.emailConfirmed,
-      eligibility_status: account.emailConfirmed ? 'eligible' : 'email_unconfirmed',
+      eligibility_status: !account.emailConfirmed
+        ? 'email_unconfirmed'
+        : state.agreementSuperseded === true
+          ? 'agreement_superseded'
+          : 'eligible',
       commercial_consent_active: state.commercialConsent,
       kvkk_explicit_consent_required: turkey,
       kvkk_explicit_consent_active: turkey && state.kvkkExplicitConsent,
@@ -117,7 +123,7 @@ export class NewsletterService {
     if (fields.expected_revision !== state.revision) {
       throw new ServiceError(
         409,
-        'newsletter_revision_conflict',
+        '1537',
         'The newsletter preferences were changed elsewhere. Reload them and try again.',
       );
     }
@@ -141,9 +147,18 @@ export class NewsletterService {
       commercialConsent: fields.commercial_consent_granted === true,
       kvkkExplicitConsent: fields.kvkk_explicit_consent_granted === true,
     };
-    const key = String(account.id);
-    if (this.table.get(key)) this.table.put(key, next);
-    else this.table.insert(key, next);
+    this.store(account.id, next);
     return this.preferences(account);
+  }
+
+  /** A test world's starting state: topics, consents and whether they predate the documents. */
+  seed(accountId: number, state: Partial<NewsletterState>): void {
+    this.store(accountId, { ...INITIAL, ...state });
+  }
+
+  private store(accountId: number, state: NewsletterState): void {
+    const key = String(accountId);
+    if (this.table.get(key)) this.table.put(key, state);
+    else this.table.insert(key, state);
   }
 }

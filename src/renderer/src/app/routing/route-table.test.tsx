@@ -43,7 +43,7 @@ describe('route table', { timeout: 20_000 }, () => {
     ['/Dashboard', '/Dashboard', 'Dashboard is not built yet.'],
     ['/dashboard/', '/dashboard/', 'Dashboard is not built yet.'],
     ['/nowhere', '/dashboard', 'Dashboard is not built yet.'],
-    ['/account/newsletter', '/account/newsletter', 'Newsletter is not built yet.'],
+    ['/account/newsletter', '/account/newsletter', 'Newsletter preferences'],
   ])('%s ends at %s', async (path, end, text) => {
     const { router } = await renderSignedInFrameAt(path);
     await waitFor(() => expect(router.state.location.pathname).toBe(end));

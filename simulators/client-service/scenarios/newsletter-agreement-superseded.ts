@@ -1,0 +1,22 @@
+import type { Scenario } from './scenario-world';
+
+export const NEWSLETTER_AGREEMENT_SUPERSEDED: Scenario = {
+  name: 'newsletter-agreement-superseded',
+  summary:
+    'A Turkish account subscribed to Product Updates whose newsletter permissions were given on KVKK documents since replaced.',
+  world: {
+    apiKeys: [],
+    strategies: [],
+    nodes: [],
+    activity: [],
+    profile: { country: 'TR', language: 'tr' },
+    newsletter: {
+      revision: 3,
+      subscribedTopicIds: [1],
+      subscriptionRevisions: { '1': 2 },
+      commercialConsent: true,
+      kvkkExplicitConsent: true,
+      agreementSuperseded: true,
+    },
+  },
+};
