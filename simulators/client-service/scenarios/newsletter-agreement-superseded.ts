@@ -20,3 +20,15 @@ export const NEWSLETTER_AGREEMENT_SUPERSEDED: Scenario = {
     },
   },
 };
+
+export const NEWSLETTER_OUTSIDE_TURKEY: Scenario = {
+  name: 'newsletter-outside-turkey',
+  summary: 'An account in Germany: the global privacy notice and the commercial permission only.',
+  world: {
+    apiKeys: [],
+    strategies: [],
+    nodes: [],
+    activity: [],
+    profile: { country: 'DE', language: 'de' },
+  },
+};

@@ -9,7 +9,10 @@ import { MANY_LISTINGS } from './many-listings';
 import { MANY_SNIPPETS } from './many-snippets';
 import { MANY_STRATEGIES } from './many-strategies';
 import { MANY_VANTRELS } from './many-vantrels';
-import { NEWSLETTER_AGREEMENT_SUPERSEDED } from './newsletter-agreement-superseded';
+import {
+  NEWSLETTER_AGREEMENT_SUPERSEDED,
+  NEWSLETTER_OUTSIDE_TURKEY,
+} from './newsletter-agreement-superseded';
 import type { Scenario } from './scenario-world';
 import { VANTREL_CATALOG } from './vantrel-catalog';
 import { VANTREL_CREATE_HEALTH } from './vantrel-create-health';
@@ -30,6 +33,7 @@ export const SCENARIOS: readonly Scenario[] = [
   VANTREL_CATALOG,
   CHAT_HISTORY,
   NEWSLETTER_AGREEMENT_SUPERSEDED,
+  NEWSLETTER_OUTSIDE_TURKEY,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

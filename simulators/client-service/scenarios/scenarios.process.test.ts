@@ -111,6 +111,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'vantrel-catalog',
       'chat-history',
       'newsletter-agreement-superseded',
+      'newsletter-outside-turkey',
     ]);
   });
 

@@ -25,23 +25,53 @@ export interface ExpressionOperatorOption extends NativeSelectOption {
   readonly mode: ExpressionOperandMode;
 }
 
-const PARTS = 'strategies.workspace.strategyconditionparts';
-
 const COMPARISONS: ReadonlyArray<readonly [operator: string, indicator: string, value: string]> = [
-  ['EQ', 'equalsIndicator', 'equalsValue'],
-  ['NE', 'notEqualIndicator', 'notEqualValue'],
-  ['GT', 'greaterThanIndicator', 'greaterThanValue'],
-  ['GE', 'greaterEqualIndicator', 'greaterEqualValue'],
-  ['LT', 'lessThanIndicator', 'lessThanValue'],
-  ['LE', 'lessEqualIndicator', 'lessEqualValue'],
-  ['CA', 'crossesAboveIndicator', 'crossesAboveValue'],
-  ['CB', 'crossesBelowIndicator', 'crossesBelowValue'],
+  [
+    'EQ',
+    'strategies.workspace.strategyconditionparts.equalsIndicator',
+    'strategies.workspace.strategyconditionparts.equalsValue',
+  ],
+  [
+    'NE',
+    'strategies.workspace.strategyconditionparts.notEqualIndicator',
+    'strategies.workspace.strategyconditionparts.notEqualValue',
+  ],
+  [
+    'GT',
+    'strategies.workspace.strategyconditionparts.greaterThanIndicator',
+    'strategies.workspace.strategyconditionparts.greaterThanValue',
+  ],
+  [
+    'GE',
+    'strategies.workspace.strategyconditionparts.greaterEqualIndicator',
+    'strategies.workspace.strategyconditionparts.greaterEqualValue',
+  ],
+  [
+    'LT',
+    'strategies.workspace.strategyconditionparts.lessThanIndicator',
+    'strategies.workspace.strategyconditionparts.lessThanValue',
+  ],
+  [
+    'LE',
+    'strategies.workspace.strategyconditionparts.lessEqualIndicator',
+    'strategies.workspace.strategyconditionparts.lessEqualValue',
+  ],
+  [
+    'CA',
+    'strategies.workspace.strategyconditionparts.crossesAboveIndicator',
+    'strategies.workspace.strategyconditionparts.crossesAboveValue',
+  ],
+  [
+    'CB',
+    'strategies.workspace.strategyconditionparts.crossesBelowIndicator',
+    'strategies.workspace.strategyconditionparts.crossesBelowValue',
+  ],
 ];
 
 export const expressionOperatorOptions: readonly ExpressionOperatorOption[] = [
   ...COMPARISONS.map(([operator, key]) => ({
     value: `IND-${operator}`,
-    label: `${PARTS}.${key}`,
+    label: key,
     group: 'Indicator comparison',
     operator,
     rightType: 'IND' as const,
@@ -49,7 +79,7 @@ export const expressionOperatorOptions: readonly ExpressionOperatorOption[] = [
   })),
   ...COMPARISONS.map(([operator, , key]) => ({
     value: `VAL-${operator}`,
-    label: `${PARTS}.${key}`,
+    label: key,
     group: 'Value comparison',
     operator,
     rightType: 'VAL' as const,
@@ -57,7 +87,7 @@ export const expressionOperatorOptions: readonly ExpressionOperatorOption[] = [
   })),
   {
     value: 'RNG-BW',
-    label: `${PARTS}.betweenRange`,
+    label: 'strategies.workspace.strategyconditionparts.betweenRange',
     group: 'Range comparison',
     operator: 'BW',
     rightType: 'RNG',
@@ -91,13 +121,13 @@ export function getExpressionOperatorLabel(operator: string, rightType?: string)
 }
 
 export const conditionOperatorOptions: readonly NativeSelectOption[] = [
-  { value: 'AND', label: `${PARTS}.allRules` },
-  { value: 'OR', label: `${PARTS}.anyRule` },
+  { value: 'AND', label: 'strategies.workspace.strategyconditionparts.allRules' },
+  { value: 'OR', label: 'strategies.workspace.strategyconditionparts.anyRule' },
 ];
 
 export const rootGroupOperatorOptions: readonly NativeSelectOption[] = [
-  { value: 'AND', label: `${PARTS}.allGroups` },
-  { value: 'OR', label: `${PARTS}.anyGroup` },
+  { value: 'AND', label: 'strategies.workspace.strategyconditionparts.allGroups' },
+  { value: 'OR', label: 'strategies.workspace.strategyconditionparts.anyGroup' },
 ];
 
 export function getRootGroupOperatorLabel(operator: string): string {

@@ -18,9 +18,6 @@ export interface OperandCompactDetails {
   readonly chips: readonly OperandCompactChip[];
 }
 
-const PARTS = 'strategies.workspace.strategyconditionparts';
-const CONDITION = 'strategies.workspace.strategyCondition';
-
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
   Array.isArray(value) ? value : [];
@@ -50,7 +47,7 @@ function indicatorDetails(
     title,
     chips: [
       {
-        label: `${CONDITION}.interval`,
+        label: 'strategies.workspace.strategyCondition.interval',
         value: hasInterval(operand.i) ? getIntervalDisplayName(operand.i, language) : 'None',
       },
       ...inputs.map((input, position) => ({
@@ -59,8 +56,11 @@ function indicatorDetails(
           position < values.length ? values[position] : input.default,
         ),
       })),
-      { label: `${CONDITION}.output`, value: outputLabel },
-      { label: `${PARTS}.bar`, value: String(normalizeExpressionBarIndex(operand.b)) },
+      { label: 'strategies.workspace.strategyCondition.output', value: outputLabel },
+      {
+        label: 'strategies.workspace.strategyconditionparts.bar',
+        value: String(normalizeExpressionBarIndex(operand.b)),
+      },
     ],
   };
 }
@@ -77,22 +77,33 @@ export function getOperandCompactDetails(
     case 'RNG':
       return {
         type: 'Range',
-        title: `${PARTS}.numericRange`,
+        title: 'strategies.workspace.strategyconditionparts.numericRange',
         chips: [
-          { label: `${PARTS}.min`, value: formatCompactOperandValue(values[0]) },
-          { label: `${PARTS}.max`, value: formatCompactOperandValue(values[1]) },
+          {
+            label: 'strategies.workspace.strategyconditionparts.min',
+            value: formatCompactOperandValue(values[0]),
+          },
+          {
+            label: 'strategies.workspace.strategyconditionparts.max',
+            value: formatCompactOperandValue(values[1]),
+          },
         ],
       };
     case 'VAL':
       return {
         type: 'Value',
-        title: `${PARTS}.numericValue`,
-        chips: [{ label: `${CONDITION}.value`, value: formatCompactOperandValue(values[0]) }],
+        title: 'strategies.workspace.strategyconditionparts.numericValue',
+        chips: [
+          {
+            label: 'strategies.workspace.strategyCondition.value',
+            value: formatCompactOperandValue(values[0]),
+          },
+        ],
       };
     default:
       return {
         type: textOf(operand.t) || 'Operand',
-        title: `${PARTS}.unsupportedOperand`,
+        title: 'strategies.workspace.strategyconditionparts.unsupportedOperand',
         chips: [],
       };
   }
