@@ -16,6 +16,7 @@ export function ModalDialog({
   onClose,
   initialFocus,
   role = 'dialog',
+  size = 'form',
   className,
   children,
 }: {
@@ -29,6 +30,8 @@ export function ModalDialog({
   readonly initialFocus?: RefObject<HTMLElement | null>;
   /** An alert dialog asks the user to confirm something before it goes on. */
   readonly role?: 'dialog' | 'alertdialog';
+  /** A document reader takes most of the window; forms and questions stay narrow. */
+  readonly size?: 'form' | 'document';
   readonly className?: string;
   readonly children: ReactNode;
 }) {
@@ -77,7 +80,10 @@ export function ModalDialog({
         aria-describedby={descriptionId}
         onKeyDown={onKeyDown}
         className={cn(
-          'relative flex max-h-[calc(100vh-2rem)] w-full max-w-lg flex-col rounded-xl border border-slate-200 bg-white shadow-2xl dark:border-slate-700 dark:bg-slate-900',
+          'relative flex w-full flex-col rounded-xl border border-slate-200 bg-white shadow-2xl dark:border-slate-700 dark:bg-slate-900',
+          size === 'document'
+            ? 'h-[88vh] max-h-[900px] max-w-5xl'
+            : 'max-h-[calc(100vh-2rem)] max-w-lg',
           className,
         )}
       >

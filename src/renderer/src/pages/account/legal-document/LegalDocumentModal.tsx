@@ -59,7 +59,7 @@ export function LegalDocumentModal({
       backdropLabel={t('common.actions.close')}
       onClose={onClose}
       initialFocus={closeButton}
-      className="h-[88vh] max-h-[min(88vh,900px)] max-w-5xl"
+      size="document"
     >
       <header className="flex items-start justify-between gap-4 border-b border-slate-200 px-6 py-4 dark:border-slate-800">
         <div className="min-w-0">
