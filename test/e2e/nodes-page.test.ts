@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CATALOG_HASH_NODE_CODE } from '../../simulators/client-service/scenarios/vantrel-catalog';
 import { expectAccessible } from './support/accessibility';
+import { catalogEntries, counterCard } from './support/catalog-entries';
 import { signInAndReopen } from './support/demo-account';
 import {
   addFaultRules,
@@ -57,28 +58,14 @@ describe('Vantrel catalog on the real shell', () => {
   afterAll(async () => shell?.stop());
 
   const shoot = (name: string) => screenshotsOf(page, 'nodes')(name);
-  const entries = () =>
-    page
-      .locator('[data-node-code]')
-      .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).dataset.nodeCode));
-  const entry = (code: string) => page.locator(`[data-node-code="${code}"]`);
-  const counter = (title: string) =>
-    page.locator('p', { hasText: new RegExp(`^${title}$`) }).locator('xpath=..');
+  const { codes: entries, entry, untilFirst } = catalogEntries(() => page, 'data-node-code');
+  const counter = (title: string) => counterCard(page, title);
   const dialog = () => page.getByRole('dialog');
   const openCatalog = async () => {
     await page.getByRole('navigation').getByRole('link', { name: 'Vantrels' }).click();
     await page.waitForURL(/\/nodes$/);
     await page.locator('[data-node-code]').first().waitFor();
   };
-  const untilFirst = (codes: readonly string[]) =>
-    page.waitForFunction(
-      (wanted) =>
-        [...document.querySelectorAll<HTMLElement>('[data-node-code]')]
-          .slice(0, wanted.length)
-          .map((node) => node.dataset.nodeCode)
-          .join('|') === wanted.join('|'),
-      codes,
-    );
   const search = (text: string) => page.getByRole('searchbox').fill(text);
 
   it('shows the counters and the warnings of the runtime picture', async () => {

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SLASHED_STRATEGY_CODE } from '../../simulators/client-service/scenarios/many-strategies';
 import { expectAccessible } from './support/accessibility';
+import { catalogEntries, counterCard } from './support/catalog-entries';
 import { signInAndReopen } from './support/demo-account';
 import {
   addFaultRules,
@@ -38,27 +39,13 @@ describe('strategies page on the real shell', () => {
   afterAll(async () => shell?.stop());
 
   const shoot = (name: string) => screenshotsOf(page, 'strategies')(name);
-  const entries = () =>
-    page
-      .locator('[data-strategy-code]')
-      .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).dataset.strategyCode));
-  const entry = (code: string) => page.locator(`[data-strategy-code="${code}"]`);
-  const counter = (title: string) =>
-    page.locator('p', { hasText: new RegExp(`^${title}$`) }).locator('xpath=..');
+  const { codes: entries, entry, untilFirst } = catalogEntries(() => page, 'data-strategy-code');
+  const counter = (title: string) => counterCard(page, title);
   const dialog = () => page.getByRole('dialog');
   const openCatalog = async () => {
     await page.getByRole('navigation').getByRole('link', { name: 'Strategies' }).click();
     await page.locator('[data-strategy-code]').first().waitFor();
   };
-  const untilFirst = (codes: readonly string[]) =>
-    page.waitForFunction(
-      (wanted) =>
-        [...document.querySelectorAll<HTMLElement>('[data-strategy-code]')]
-          .slice(0, wanted.length)
-          .map((node) => node.dataset.strategyCode)
-          .join('|') === wanted.join('|'),
-      codes,
-    );
 
   it('lists the strategies pinned first, then by label, under the counters', async () => {
     await openCatalog();

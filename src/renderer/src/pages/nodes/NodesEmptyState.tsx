@@ -1,4 +1,5 @@
 import { Card } from '../../components/ui/Card';
+import { CatalogEmptyIllustration } from '../../components/ui/CatalogEmptyIllustration';
 import { LoadingPanel } from '../../components/ui/LoadingPanel';
 import { useI18n } from '../../i18n/use-i18n';
 
@@ -6,33 +7,16 @@ import { useI18n } from '../../i18n/use-i18n';
 // small circles, over a soft background shape.
 export function NodesEmptyIllustration() {
   return (
-    <svg
-      aria-hidden="true"
-      focusable="false"
-      viewBox="0 0 240 150"
-      className="h-32 w-52 text-sky-600 dark:text-sky-400"
-      fill="none"
-      stroke="currentColor"
-      strokeLinecap="round"
-      strokeLinejoin="round"
+    <CatalogEmptyIllustration
+      wave="M16 112c30-26 58-30 92-12s60 20 92 2 28-12 36-6v26H16z"
+      lines="M74 48h50M74 62h36M74 76h44"
     >
-      <path
-        d="M16 112c30-26 58-30 92-12s60 20 92 2 28-12 36-6v26H16z"
-        fill="currentColor"
-        stroke="none"
-        opacity="0.08"
-      />
-      <path d="M24 75h34M182 75h34" strokeWidth="2" strokeDasharray="4 5" opacity="0.7" />
-      <circle cx="17" cy="75" r="7" strokeWidth="2" />
-      <circle cx="223" cy="75" r="7" strokeWidth="2" />
-      <rect x="58" y="28" width="124" height="94" rx="14" strokeWidth="2.5" />
-      <path d="M74 48h50M74 62h36M74 76h44" strokeWidth="4" opacity="0.45" />
       <circle cx="150" cy="96" r="16" strokeWidth="2.5" />
       <circle cx="150" cy="88" r="3" fill="currentColor" stroke="none" />
       <circle cx="143" cy="101" r="3" fill="currentColor" stroke="none" />
       <circle cx="157" cy="101" r="3" fill="currentColor" stroke="none" />
       <path d="M150 88l-7 13h14z" strokeWidth="1.5" />
-    </svg>
+    </CatalogEmptyIllustration>
   );
 }
 

@@ -1,35 +1,19 @@
 import { Card } from '../../components/ui/Card';
+import { CatalogEmptyIllustration } from '../../components/ui/CatalogEmptyIllustration';
 import { useI18n } from '../../i18n/use-i18n';
 
 // A rule card with a flask in a hexagon over a soft wave, linked to a dot on each side.
 export function StrategiesEmptyIllustration() {
   return (
-    <svg
-      aria-hidden="true"
-      focusable="false"
-      viewBox="0 0 240 150"
-      className="h-32 w-52 text-sky-600 dark:text-sky-400"
-      fill="none"
-      stroke="currentColor"
-      strokeLinecap="round"
-      strokeLinejoin="round"
+    <CatalogEmptyIllustration
+      wave="M20 118c28-22 52-22 80-6s56 18 84 0 30-16 40-10v22H20z"
+      lines="M74 48h54M74 62h40M74 76h48"
     >
-      <path
-        d="M20 118c28-22 52-22 80-6s56 18 84 0 30-16 40-10v22H20z"
-        fill="currentColor"
-        stroke="none"
-        opacity="0.08"
-      />
-      <path d="M24 75h34M182 75h34" strokeWidth="2" strokeDasharray="4 5" opacity="0.7" />
-      <circle cx="17" cy="75" r="7" strokeWidth="2" />
-      <circle cx="223" cy="75" r="7" strokeWidth="2" />
       <circle cx="120" cy="12" r="3" fill="currentColor" stroke="none" />
       <circle cx="120" cy="140" r="3" fill="currentColor" stroke="none" />
-      <rect x="58" y="28" width="124" height="94" rx="14" strokeWidth="2.5" />
-      <path d="M74 48h54M74 62h40M74 76h48" strokeWidth="4" opacity="0.45" />
       <path d="M150 78l18 10v20l-18 10-18-10V88z" strokeWidth="2.5" />
       <path d="M146 89v6l-6 11h20l-6-11v-6M145 89h10" strokeWidth="2" />
-    </svg>
+    </CatalogEmptyIllustration>
   );
 }
 
