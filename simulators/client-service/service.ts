@@ -161,6 +161,7 @@ export async function startClientService(
       randomBytes: deps.randomBytes,
       publish: (event) => hub.publish(event),
       commandDelayMs: settings.commandDelayMs,
+      linkCodeSeconds: settings.linkCodeSeconds,
       aurelonRuns: liveStreams.runs,
     });
     const demo = authStore.findByIdentifier(DEMO_ACCOUNT_EMAIL);
@@ -207,7 +208,7 @@ export async function startClientService(
       ...liveStreams.routes(settings.testRoutes),
       ...(settings.testRoutes
         ? [
-            ...createControlRoutes({ auth, events, faults, mailbox }),
+            ...createControlRoutes({ auth, accounts: features.accounts, events, faults, mailbox }),
             ...createTestControlRoutes(requestLog, faultRules),
             ...createScenarioRoutes({
               services: features,

@@ -23,7 +23,14 @@ describe('service settings', () => {
       portMax: 5099,
     });
     const external = readServiceSettings({}, [], '/work/root');
-    expect(external).toMatchObject({ serviceRoot: path.resolve('/work/root'), bootSession: null });
+    expect(external).toMatchObject({
+      serviceRoot: path.resolve('/work/root'),
+      bootSession: null,
+      linkCodeSeconds: 600,
+    });
+    expect(readServiceSettings({ QV_CS_SIM_LINK_CODE_SECONDS: '5' }, [], '/').linkCodeSeconds).toBe(
+      5,
+    );
   });
 
   it.each([

@@ -14,6 +14,8 @@ export interface ServiceSettings {
   localTokenTtlSeconds: number;
   sessionTtlSeconds: number;
   codeLifetimeSeconds: number;
+  /** How long a Telegram link code stays valid. */
+  linkCodeSeconds: number;
   heartbeatMs: number;
   /** How often the demo world plays a live activity event; 0 plays none. */
   activityDemoMs: number;
@@ -111,6 +113,7 @@ export function readServiceSettings(
     localTokenTtlSeconds: integer(env, 'QV_CS_SIM_LOCAL_TOKEN_TTL_SECONDS', 900, 1, 86400),
     sessionTtlSeconds: integer(env, 'QV_CS_SIM_SESSION_TTL_SECONDS', 30 * 86400, 1, 365 * 86400),
     codeLifetimeSeconds: integer(env, 'QV_CS_SIM_CODE_LIFETIME_SECONDS', 300, 1, 86400),
+    linkCodeSeconds: integer(env, 'QV_CS_SIM_LINK_CODE_SECONDS', 600, 1, 86400),
     heartbeatMs: integer(env, 'QV_CS_SIM_HEARTBEAT_MS', 15000, 10, 3600000),
     activityDemoMs: integer(env, 'QV_CS_SIM_ACTIVITY_DEMO_MS', 5000, 0, 3600000),
     commandDelayMs: integer(env, 'QV_CS_SIM_COMMAND_DELAY_MS', DEFAULT_COMMAND_DELAY_MS, 0, 600000),

@@ -3,10 +3,12 @@ import { ServiceError, successEnvelope } from '../envelope';
 import type { EventHub } from '../event-hub';
 import { FaultInputError, readFaultRecord, type FaultState } from '../faults';
 import type { Mailbox } from '../mailbox';
+import type { AccountService } from '../services/account-service';
 import type { RequestContext, Route } from '../router';
 
 export interface ControlRouteDependencies {
   auth: AuthService;
+  accounts: AccountService;
   events: EventHub;
   faults: FaultState;
   mailbox: Mailbox;
@@ -20,6 +22,7 @@ const reply = (data: unknown) => ({ body: successEnvelope(data) });
  */
 export function createControlRoutes({
   auth,
+  accounts,
   events,
   faults,
   mailbox,
@@ -50,6 +53,13 @@ export function createControlRoutes({
         }
         return reply(faults.switches);
       },
+    },
+    {
+      // The Telegram bot receiving a link code from a chat.
+      method: 'POST',
+      path: '/__sim/telegram/link',
+      access: 'open',
+      handle: (c) => reply(accounts.linkChatByCode(c.body)),
     },
     {
       method: 'POST',

@@ -2,13 +2,8 @@ import { EMAIL_PATTERN, USERNAME_PATTERN, type AuthService } from '../auth-servi
 import { ServiceError } from '../envelope';
 import { sha256Hex, secretsEqual } from '../secrets';
 import { AccountConflictError, type Account, type AuthStore } from '../store/auth-store';
-import {
-  invalidRequest,
-  notFound,
-  objectBody,
-  textOf,
-  type ServiceContext,
-} from './service-context';
+import { findProfileCountry, findProfileLanguage, findProfileTimezone } from '../profile-catalogs';
+import { invalidRequest, objectBody, textOf, type ServiceContext } from './service-context';
 
 export interface TelegramChat {
   id: number;
@@ -59,7 +54,16 @@ interface ChangeCode {
 }
 
 const TELEGRAM_BOT = 'QuorvaneAlertsBot';
-const LINK_CODE_SECONDS = 600;
+export const LINK_CODE_SECONDS = 600;
+export const PROFILE_NAME_MAX_LENGTH = 100;
+
+interface PendingLinkCode {
+  accountId: number;
+  expiresAtMs: number;
+}
+
+// Codes of the account family, as the Client Service answers them.
+const refused = (code: string, message: string) => new ServiceError(400, code, message);
 
 /** The account record of the account routes, in the page's camel case. */
 export function toAccountInfo(account: Account, chats: readonly TelegramChat[]) {
@@ -81,10 +85,14 @@ export function toAccountInfo(account: Account, chats: readonly TelegramChat[]) 
 
 /** Profile, identifier changes, devices and sessions, password and Telegram of one account. */
 export class AccountService {
+  // Link codes live only as long as the process, like the bot's own memory of them.
+  private readonly linkCodes = new Map<string, PendingLinkCode>();
+
   constructor(
     private readonly context: ServiceContext,
     private readonly auth: AuthService,
     private readonly store: AuthStore,
+    private readonly linkCodeSeconds: number = LINK_CODE_SECONDS,
   ) {}
 
   private get chats() {
@@ -112,17 +120,28 @@ export class AccountService {
     return toAccountInfo(account, this.telegramChats(account.id));
   }
 
+  /** Takes a profile only with a name and the country, language and zone codes Headquarters lists. */
   updateProfile(body: unknown) {
     const account = this.signed();
     const fields = objectBody(body);
     const name = textOf(fields.name);
-    if (!name) throw invalidRequest('The name is required.');
+    if (!name || name.length > PROFILE_NAME_MAX_LENGTH) {
+      throw refused('1503', 'The name must hold 1 to 100 characters.');
+    }
+    const country = findProfileCountry(textOf(fields.country));
+    if (!country) throw refused('1504', 'The country is not one Headquarters lists.');
+    const language = findProfileLanguage(textOf(fields.language));
+    if (!language) throw refused('1505', 'The language is not one Headquarters lists.');
+    const timezone = findProfileTimezone(textOf(fields.timezone));
+    if (!timezone) throw refused('1506', 'The time zone is not one Headquarters lists.');
     this.store.updateProfile(account.id, {
       name,
-      country: textOf(fields.country, account.country).toUpperCase(),
-      language: textOf(fields.language, account.language).toLowerCase(),
-      timezone: textOf(fields.timezone, account.timezone),
+      country,
+      language,
+      timezone: timezone.code,
+      timediff: timezone.diff,
     });
+    this.context.publish({ type: 'account.updated', occurred_at_utc: this.context.nowIso() });
     return this.account();
   }
 
@@ -189,8 +208,8 @@ export class AccountService {
   revokeDevice(deviceId: number): boolean {
     const account = this.signed();
     const row = this.devices.list(String(account.id)).find((item) => item.body.id === deviceId);
-    if (!row) throw notFound('The device');
-    if (row.body.current) return false;
+    if (!row) throw refused('1507', 'The security device was not found.');
+    if (row.body.current) throw refused('1509', 'The current desktop device cannot be removed.');
     this.devices.delete(row.key);
     return true;
   }
@@ -208,31 +227,69 @@ export class AccountService {
     for (const row of this.devices.list(String(account.id))) {
       const session = row.body.sessions.find((item) => item.sessionKey === sessionKey);
       if (!session) continue;
-      if (session.current) return false;
+      if (session.current) {
+        throw refused('1510', 'The current desktop session cannot be signed out.');
+      }
       this.devices.put(row.key, {
         ...row.body,
         sessions: row.body.sessions.filter((item) => item !== session),
       });
       return true;
     }
-    throw notFound('The session');
+    throw refused('1508', 'The security session was not found.');
   }
 
   createTelegramLinkCode() {
-    this.signed();
+    const account = this.signed();
     const code = this.context.newId('QV').toUpperCase();
+    this.linkCodes.set(code, {
+      accountId: account.id,
+      expiresAtMs: this.context.nowMs() + this.linkCodeSeconds * 1000,
+    });
     return {
       code,
       botUsername: TELEGRAM_BOT,
-      expiresAt: this.context.nowIso(LINK_CODE_SECONDS),
-      expiresInSeconds: LINK_CODE_SECONDS,
+      expiresAt: this.context.nowIso(this.linkCodeSeconds),
+      expiresInSeconds: this.linkCodeSeconds,
     };
+  }
+
+  /** What the bot does when a user sends it a link code: links that chat, once. */
+  linkChatByCode(body: unknown): TelegramChat {
+    const fields = objectBody(body);
+    const code = textOf(fields.code).toUpperCase();
+    const pending = this.linkCodes.get(code);
+    if (!pending || pending.expiresAtMs <= this.context.nowMs()) {
+      throw refused('1502', 'The link code is unknown or has expired.');
+    }
+    this.linkCodes.delete(code);
+    const parent = String(pending.accountId);
+    const username = textOf(fields.username, 'linked_trader');
+    const first = this.chats.list(parent).length === 0;
+    const now = this.context.nowIso();
+    const chat = this.chats.add(
+      `${parent}:chat-${code}`,
+      (id) => ({
+        id,
+        label: textOf(fields.label, 'Telegram chat'),
+        username,
+        displayName: textOf(fields.displayName, username),
+        status: 'VERIFIED',
+        isDefault: first,
+        linkedAt: now,
+        verifiedAt: now,
+        lastSeenAt: now,
+      }),
+      parent,
+    );
+    this.context.publish({ type: 'account.updated', occurred_at_utc: now });
+    return chat;
   }
 
   unlinkTelegramChat(chatId: number): boolean {
     const account = this.signed();
     const row = this.chats.list(String(account.id)).find((item) => item.body.id === chatId);
-    if (!row) throw notFound('The Telegram chat');
+    if (!row) throw refused('1502', 'The Telegram chat was not found.');
     this.chats.delete(row.key);
     return true;
   }

@@ -44,8 +44,9 @@ function openWorld(commandDelayMs = 0) {
     emailConfirmed: true,
     deviceApprovalRequired: false,
   });
-  const signed = { account, session: {} };
-  const auth = { signedIn: () => signed, requireSignedIn: () => signed } as unknown as AuthService;
+  // Read anew on every call, as a signed-in request reads its account.
+  const signed = () => ({ account: authStore.findById(account.id) ?? account, session: {} });
+  const auth = { signedIn: signed, requireSignedIn: signed } as unknown as AuthService;
   features = createFeatureServices({
     authDb,
     runtimeDb,
@@ -614,6 +615,76 @@ describe('newsletter preferences', () => {
     expect(refusal(() => features.newsletter.update(account, update))).toEqual({
       status: 409,
       code: '1537',
+    });
+  });
+});
+
+describe('account profile, devices and Telegram links', () => {
+  const demo = () => features.accounts.account();
+  const profile = (fields: Record<string, unknown> = {}) => ({
+    name: 'Demo Trader',
+    country: 'TR',
+    language: 'en',
+    timezone: 'Europe/Istanbul',
+    ...fields,
+  });
+
+  it.each([
+    [{ name: '' }, '1503'],
+    [{ name: 'x'.repeat(101) }, '1503'],
+    [{ country: 'XX' }, '1504'],
+    [{ country: '' }, '1504'],
+    [{ language: 'klingon' }, '1505'],
+    [{ timezone: 'Mars/Olympus' }, '1506'],
+    [{ timezone: 'TRT' }, '1506'],
+  ])('refuses the profile %o with %s and keeps the old one', (fields, code) => {
+    const before = demo();
+    expect(refusal(() => features.accounts.updateProfile(profile(fields)))).toEqual({
+      status: 400,
+      code,
+    });
+    expect(demo()).toEqual(before);
+  });
+
+  it('stores the listed codes in their own letter case, with the zone offset', () => {
+    const saved = features.accounts.updateProfile(
+      profile({ country: 'de', language: 'DE', timezone: 'europe/berlin' }),
+    );
+    expect(saved).toMatchObject({ country: 'DE', language: 'de', timezone: 'Europe/Berlin' });
+    expect(saved.timediff).toBe(60);
+    expect(demo()).toEqual(saved);
+    expect(events.map((event) => event.type)).toEqual(['account.updated']);
+  });
+
+  it('refuses to remove the current device or sign out the current session', () => {
+    const { devices } = features.accounts.securityDevices();
+    const current = devices.find((device) => device.current)!;
+    expect(refusal(() => features.accounts.revokeDevice(current.id))).toEqual({
+      status: 400,
+      code: '1509',
+    });
+    expect(refusal(() => features.accounts.revokeSession(current.sessions[0]!.sessionKey))).toEqual(
+      { status: 400, code: '1510' },
+    );
+    expect(refusal(() => features.accounts.revokeDevice(9999))).toMatchObject({ code: '1507' });
+    expect(refusal(() => features.accounts.revokeSession('nope'))).toMatchObject({ code: '1508' });
+    expect(features.accounts.securityDevices().devices).toHaveLength(2);
+  });
+
+  it('links a chat by a fresh code once, and not after the code lapsed', () => {
+    const accountId = demo().userId;
+    const first = features.accounts.createTelegramLinkCode();
+    expect(first.expiresInSeconds).toBe(600);
+    const chat = features.accounts.linkChatByCode({ code: first.code.toLowerCase() });
+    expect(chat).toMatchObject({ status: 'VERIFIED', isDefault: false });
+    expect(features.accounts.telegramChats(accountId)).toHaveLength(2);
+    expect(refusal(() => features.accounts.linkChatByCode({ code: first.code }))).toMatchObject({
+      code: '1502',
+    });
+    const late = features.accounts.createTelegramLinkCode();
+    clock += 600_000;
+    expect(refusal(() => features.accounts.linkChatByCode({ code: late.code }))).toMatchObject({
+      code: '1502',
     });
   });
 });

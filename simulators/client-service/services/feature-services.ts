@@ -30,6 +30,8 @@ export interface FeatureServiceDependencies {
   publish: (event: ServiceEvent) => void;
   /** How long a lifecycle command waits before it is carried out; 0 carries it out at once. */
   commandDelayMs?: number;
+  /** How long a Telegram link code stays valid, in seconds. */
+  linkCodeSeconds?: number;
   /** Plays each sent assistant message's answer on its run stream. */
   aurelonRuns?: AurelonRunPlayer;
 }
@@ -128,7 +130,7 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
   });
   return {
     context,
-    accounts: new AccountService(context, deps.auth, deps.authStore),
+    accounts: new AccountService(context, deps.auth, deps.authStore, deps.linkCodeSeconds),
     newsletter: new NewsletterService(context),
     apiKeys,
     market: new MarketData(context),

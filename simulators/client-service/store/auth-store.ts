@@ -1,3 +1,4 @@
+import { findProfileTimezone } from '../profile-catalogs';
 import type { SqliteDatabase } from './managed-database';
 import { secretsEqual, sha256Hex } from '../secrets';
 
@@ -145,17 +146,24 @@ export class AuthStore {
 
   updateProfile(
     accountId: number,
-    profile: { name: string; country: string; language: string; timezone: string },
+    profile: {
+      name: string;
+      country: string;
+      language: string;
+      timezone: string;
+      timediff: number;
+    },
   ): void {
     this.db
       .prepare(
-        'UPDATE accounts SET name = ?, country = ?, language = ?, timezone = ?, updated_at_utc = ? WHERE id = ?',
+        'UPDATE accounts SET name = ?, country = ?, language = ?, timezone = ?, timediff = ?, updated_at_utc = ? WHERE id = ?',
       )
       .run(
         profile.name,
         profile.country,
         profile.language,
         profile.timezone,
+        profile.timediff,
         this.nowIso(),
         accountId,
       );
@@ -191,9 +199,9 @@ export class AuthStore {
     const result = this.db
       .prepare(
         `INSERT INTO accounts (email, username, name, password_hash, country, language, timezone,
-          roles_json, premium_plan, premium_start, premium_expires, email_confirmed,
+          timediff, roles_json, premium_plan, premium_start, premium_expires, email_confirmed,
           device_approval_required, device_approved, created_at_utc, updated_at_utc)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)`,
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)`,
       )
       .run(
         account.email,
@@ -203,6 +211,8 @@ export class AuthStore {
         account.country ?? '',
         account.language ?? '',
         account.timezone ?? '',
+        // The offset follows the zone, as Headquarters keeps it.
+        findProfileTimezone(account.timezone ?? '')?.diff ?? 0,
         JSON.stringify(account.roles ?? []),
         account.premium?.plan ?? null,
         account.premium?.start ?? null,
