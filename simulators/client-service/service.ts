@@ -220,6 +220,7 @@ export async function startClientService(
                 authStore.updateProfile(account.id, {
                   name: account.name,
                   timezone: account.timezone,
+                  timediff: account.timediff,
                   ...profile,
                 }),
             }),
