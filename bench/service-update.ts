@@ -94,16 +94,26 @@ try {
   }) as UpdatePolicy;
   const paths = createUpdatePaths(path.join(root, 'product'));
 
+  // Each durable record the update writes closes a phase.
+  const marks: [string, number][] = [];
   const updateStart = performance.now();
   const outcome = await startShell(
     {
       paths,
       readSetting: (name) => (name === 'RELEASE_ROOT_KEYS_JSON' ? rootKeysSettingValue(keys) : ''),
       download: servedDownloads(served),
+      afterDurableWrite: (record, state) =>
+        void marks.push([`${record} ${state}`, performance.now()]),
     },
     policy,
   );
   const updateMs = performance.now() - updateStart;
+  console.log('phases (each ends with the record written):');
+  let from = updateStart;
+  for (const [mark, at] of marks) {
+    console.log(`  ${(at - from).toFixed(0).padStart(6)} ms  → ${mark}`);
+    from = at;
+  }
   if (outcome.status.phase !== 'managed-ready') {
     throw new Error(`The update failed: ${outcome.failures.at(-1)?.errorMessage}`);
   }

@@ -19,16 +19,19 @@ describe('a bounded map', () => {
     expect(await mapBounded([], 4, async () => 1)).toEqual([]);
   });
 
-  it('starts nothing more after a failure and throws it', async () => {
+  it('starts nothing more after a failure, and throws it once the running work settled', async () => {
     const started: number[] = [];
+    const settled: number[] = [];
     await expect(
       mapBounded([0, 1, 2, 3, 4], 2, async (item) => {
         started.push(item);
-        await tick();
+        for (let turn = 0; turn < (item === 2 ? 3 : 1); turn += 1) await tick();
+        settled.push(item);
         if (item === 1) throw new Error('Disk gone.');
         return item;
       }),
     ).rejects.toThrow('Disk gone.');
     expect(started).toEqual([0, 1, 2]);
+    expect(settled).toEqual([0, 1, 2]);
   });
 });

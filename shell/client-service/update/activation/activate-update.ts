@@ -77,8 +77,8 @@ export async function activateStagedClientServiceUpdate(
     files,
     'Client Service package',
   );
-  await extractZipArchiveToDirectory(servicePackage.localPath, extractDirectory);
-  await verifyExtractedPackage(extractDirectory, files);
+  const written = await extractZipArchiveToDirectory(servicePackage.localPath, extractDirectory);
+  await verifyExtractedPackage(extractDirectory, files, written);
   report('reconciling', 'Creating a verified recovery backup...', 45);
   const backup: ClientServiceBackup = await createClientServiceBackup(
     paths,

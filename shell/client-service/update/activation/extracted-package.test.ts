@@ -69,4 +69,21 @@ describe('the extracted service package', () => {
     spoil(root, files);
     await expect(verifyExtractedPackage(root, files)).rejects.toThrow(message);
   });
+
+  it('takes the digests the extraction wrote in place of reading the files back', async () => {
+    const { root, files } = extracted();
+    const written = new Map([
+      ['qvservice', { sha256: digest('service'), sizeBytes: 7 }],
+      ['bin/engine.dll', { sha256: digest('other'), sizeBytes: 6 }],
+    ]);
+    await expect(verifyExtractedPackage(root, files, written)).rejects.toThrow(
+      'Client Service package file hash mismatch: bin/engine.dll',
+    );
+    written.set('bin/engine.dll', { sha256: digest('engine'), sizeBytes: 5 });
+    await expect(verifyExtractedPackage(root, files, written)).rejects.toThrow(
+      'Client Service package file size mismatch: bin/engine.dll',
+    );
+    written.delete('bin/engine.dll');
+    await expect(verifyExtractedPackage(root, files, written)).resolves.toBeUndefined();
+  });
 });

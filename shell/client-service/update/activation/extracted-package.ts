@@ -1,7 +1,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
-import { sha256FileWithSize } from '../../files/sha256-file';
+import { sha256FileWithSize, type FileDigest } from '../../files/sha256-file';
 
 export interface ManifestFileEntry {
   path: string;
@@ -26,9 +26,15 @@ export async function enumerateExtractedFiles(root: string): Promise<string[]> {
   return listed;
 }
 
+/**
+ * Checks the extracted folder against the manifest: exactly its files, each of its size and
+ * hash. `written` holds the digests the extraction took of the bytes as it wrote them; a
+ * file without one is read back and hashed.
+ */
 export async function verifyExtractedPackage(
   extractDirectory: string,
   files: readonly ManifestFileEntry[],
+  written: ReadonlyMap<string, FileDigest> = new Map(),
 ): Promise<void> {
   const expected = new Set(files.map((file) => file.path));
   for (const relative of await enumerateExtractedFiles(extractDirectory)) {
@@ -52,8 +58,11 @@ export async function verifyExtractedPackage(
     if (file.size_bytes > 0 && stats.size !== file.size_bytes) {
       throw new Error(`Client Service package file size mismatch: ${file.path}`);
     }
-    const { sha256 } = await sha256FileWithSize(place);
-    if (sha256 !== String(file.sha256).toLowerCase()) {
+    const digest = written.get(file.path) ?? (await sha256FileWithSize(place));
+    if (digest.sizeBytes !== stats.size) {
+      throw new Error(`Client Service package file size mismatch: ${file.path}`);
+    }
+    if (digest.sha256 !== String(file.sha256).toLowerCase()) {
       throw new Error(`Client Service package file hash mismatch: ${file.path}`);
     }
   }

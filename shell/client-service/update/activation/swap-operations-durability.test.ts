@@ -56,4 +56,64 @@ describe('applying swap operations', () => {
       expect(flushed).toContainEqual({ folder: path.dirname(target), content: 'new' });
     },
   );
+
+  function serviceFile(root: string, name: string, content: string | null): SwapOperation {
+    const working = path.join(root, 'working', name);
+    const target = path.join(root, 'Service', name);
+    fs.mkdirSync(path.dirname(working), { recursive: true });
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    if (content !== null) fs.writeFileSync(working, content);
+    fs.writeFileSync(target, `old ${name}`);
+    return {
+      id: `service-file:${name}`,
+      kind: 'service-file',
+      name,
+      executable: false,
+      original: fileState(target, true, 1, 'a'.repeat(64)),
+      backup: fileState('', false, 0, ''),
+      working: fileState(working, true, 1, 'b'.repeat(64)),
+      target: fileState(target, true, 1, 'b'.repeat(64)),
+    };
+  }
+
+  it('replaces many files, flushing each folder once after its last rename', async () => {
+    const root = makeTempDirectory('qv-swap-durable-');
+    folders.push(root);
+    const operations = ['bin/a.dll', 'bin/b.dll', 'lib/c.dll', 'd.txt'].map((name) =>
+      serviceFile(root, name, `new ${name}`),
+    );
+    watched.target = operations[1]!.target.path;
+    await activateSwapOperations(operations, { processId: 7, platform: 'linux' });
+    for (const operation of operations) {
+      expect(fs.readFileSync(operation.target.path, 'utf8')).toBe(`new ${operation.name}`);
+    }
+    expect(flushed.map((entry) => path.relative(root, entry.folder)).sort()).toEqual([
+      'Service',
+      'Service/bin',
+      'Service/lib',
+    ]);
+    expect(flushed.every((entry) => entry.content === 'new bin/b.dll')).toBe(true);
+    expect(fs.readdirSync(path.join(root, 'Service', 'bin')).sort()).toEqual(['a.dll', 'b.dll']);
+  });
+
+  it('leaves every target as it was, and no sibling, when a new file cannot be copied', async () => {
+    const root = makeTempDirectory('qv-swap-durable-');
+    folders.push(root);
+    const operations = [
+      serviceFile(root, 'bin/a.dll', 'new a'),
+      serviceFile(root, 'bin/gone.dll', null),
+      serviceFile(root, 'bin/c.dll', 'new c'),
+    ];
+    await expect(
+      activateSwapOperations(operations, { processId: 7, platform: 'linux' }),
+    ).rejects.toThrow(/ENOENT/);
+    for (const operation of operations) {
+      expect(fs.readFileSync(operation.target.path, 'utf8')).toBe(`old ${operation.name}`);
+    }
+    expect(fs.readdirSync(path.join(root, 'Service', 'bin')).sort()).toEqual([
+      'a.dll',
+      'c.dll',
+      'gone.dll',
+    ]);
+  });
 });

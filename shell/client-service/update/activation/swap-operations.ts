@@ -2,6 +2,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { ClientServiceBackupEntry } from '../backup/backup-manifest';
 import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
+import { mapBounded } from '../../files/bounded-map';
 import { sha256FileWithSize } from '../../files/sha256-file';
 import type { DatabaseWorkingCopy } from '../migrations/working-copies';
 import type { InventoryPlan } from '../inventory/inventory-plan';
@@ -147,32 +148,69 @@ export async function createSwapJournal(
   };
 }
 
+// Service files are copied and flushed a few at a time; the waits on the disk overlap.
+const SWAP_COPY_CONCURRENCY = 8;
+
+/** Copies the working file beside its target and flushes it, ready to be renamed over it. */
+async function prepareSibling(
+  operation: SwapOperation,
+  temporary: string,
+  platform: NodeJS.Platform,
+): Promise<void> {
+  await fs.mkdir(path.dirname(operation.target.path), { recursive: true });
+  await fs.copyFile(operation.working.path, temporary);
+  if (operation.executable && platform !== 'win32') await fs.chmod(temporary, 0o700);
+  await fsyncFile(temporary);
+}
+
+/**
+ * Puts every operation's target in place, in the journal's order. Each new service file is
+ * on disk before its name replaces the old one, and every folder that took a new name is
+ * flushed before this returns, so before a commit can let the backup go. A database is
+ * swapped on its own, its old log files removed just before its new file takes its place.
+ */
 export async function activateSwapOperations(
   operations: readonly SwapOperation[],
   options: { processId: number; platform: NodeJS.Platform },
 ): Promise<void> {
+  const siblings = new Map<SwapOperation, string>();
   for (const operation of operations) {
-    const target = operation.target.path;
-    if (operation.kind === 'remove-service-file') {
-      await fs.rm(target, { recursive: true, force: true });
-      continue;
+    if (operation.kind === 'service-file') {
+      siblings.set(operation, activateSibling(operation.target.path, options.processId));
     }
-    const temporary = activateSibling(target, options.processId);
-    try {
-      await fs.mkdir(path.dirname(target), { recursive: true });
-      if (operation.kind === 'database') {
+  }
+  const renamedIn = new Set<string>();
+  try {
+    await mapBounded([...siblings], SWAP_COPY_CONCURRENCY, ([operation, temporary]) =>
+      prepareSibling(operation, temporary, options.platform),
+    );
+    for (const operation of operations) {
+      const target = operation.target.path;
+      if (operation.kind === 'remove-service-file') {
+        await fs.rm(target, { recursive: true, force: true });
+        continue;
+      }
+      const sibling = siblings.get(operation);
+      if (sibling !== undefined) {
+        // Rename over the target: the path holds the old file or the new one, never neither.
+        await fs.rename(sibling, target);
+        renamedIn.add(path.dirname(target));
+        continue;
+      }
+      const temporary = activateSibling(target, options.processId);
+      try {
         await fs.rm(`${target}-wal`, { force: true });
         await fs.rm(`${target}-shm`, { force: true });
+        await prepareSibling(operation, temporary, options.platform);
+        await fs.rename(temporary, target);
+        await fsyncDirectory(path.dirname(target));
+      } finally {
+        await fs.rm(temporary, { force: true });
       }
-      await fs.copyFile(operation.working.path, temporary);
-      if (operation.executable && options.platform !== 'win32') await fs.chmod(temporary, 0o700);
-      await fsyncFile(temporary);
-      // Rename over the target: the path holds the old file or the new one, never neither.
-      await fs.rename(temporary, target);
-      // The new name must be on disk before a commit lets the backup go.
-      await fsyncDirectory(path.dirname(target));
-    } finally {
-      await fs.rm(temporary, { force: true });
     }
+    // The new names must be on disk before a commit lets the backup go.
+    await mapBounded([...renamedIn], SWAP_COPY_CONCURRENCY, fsyncDirectory);
+  } finally {
+    await Promise.all([...siblings.values()].map((sibling) => fs.rm(sibling, { force: true })));
   }
 }

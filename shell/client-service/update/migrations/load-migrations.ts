@@ -22,7 +22,7 @@ export interface MigrationPackageDependencies {
   // The release signature chain: fails unless the keyset, the manifest and its package
   // record all verify against a trusted root key.
   verifyReleaseMetadataSignatures(manifest: unknown, keyset: unknown): void | Promise<void>;
-  extractArchive(archivePath: string, directory: string): Promise<void>;
+  extractArchive(archivePath: string, directory: string): Promise<unknown>;
 }
 
 // Migration keysets are proven by the release chain alone, against the build's root keys.

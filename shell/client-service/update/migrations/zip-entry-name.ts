@@ -7,11 +7,15 @@ export function decodeZipEntryName(entry: yauzl.Entry): string {
   return yauzl.getFileNameLowLevel(entry.generalPurposeBitFlag, raw, entry.extraFields, true);
 }
 
-export function openZipArchive(archivePath: string): Promise<yauzl.ZipFile> {
+/** Opens the archive for reading entry by entry; without `autoClose` the caller closes it. */
+export function openZipArchive(
+  archivePath: string,
+  { autoClose = true }: { autoClose?: boolean } = {},
+): Promise<yauzl.ZipFile> {
   return new Promise((resolve, reject) => {
     yauzl.open(
       archivePath,
-      { lazyEntries: true, autoClose: true, decodeStrings: false, validateEntrySizes: true },
+      { lazyEntries: true, autoClose, decodeStrings: false, validateEntrySizes: true },
       (error, zipFile) => (error ? reject(error) : resolve(zipFile)),
     );
   });
