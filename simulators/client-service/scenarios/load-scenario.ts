@@ -3,6 +3,7 @@ import { TRADING_KEY, type ApiKeyService } from '../services/api-key-service';
 import type { AurelonService } from '../services/aurelon-service';
 import type { CommunityServices } from '../services/community/community-services';
 import type { NewsletterService } from '../services/newsletter-service';
+import type { MarketData } from '../services/market-data';
 import type { NodeService } from '../services/node-service';
 import type { RuntimeServices } from '../services/runtime/runtime-services';
 import type { CommandRow, LocalNode } from '../services/runtime/runtime-records';
@@ -21,6 +22,7 @@ export interface ScenarioServices {
   strategies: StrategyServices;
   community: CommunityServices;
   aurelon: AurelonService;
+  market: MarketData;
 }
 
 export interface LoadedCounts {
@@ -31,6 +33,7 @@ export interface LoadedCounts {
   snippets: number;
   listings: number;
   chats: number;
+  spotSymbols: number;
 }
 
 const newestOf = (strategy: ScenarioStrategy, status: string) =>
@@ -193,6 +196,7 @@ export function loadScenarioWorld(services: ScenarioServices, world: ScenarioWor
     });
   }
   strategies.snippets.replaceCatalog(world.snippets ?? null);
+  services.market.replaceSpotMarket(world.spotMarket ?? null);
   const listings = loadScenarioCommunity(context, services.community, world);
   loadChats(services, world.chats ?? []);
   return {
@@ -203,5 +207,7 @@ export function loadScenarioWorld(services: ScenarioServices, world: ScenarioWor
     snippets: world.snippets?.length ?? 0,
     listings,
     chats: world.chats?.length ?? 0,
+    spotSymbols:
+      (world.spotMarket?.exchanges.length ?? 0) * (world.spotMarket?.markets.length ?? 0),
   };
 }

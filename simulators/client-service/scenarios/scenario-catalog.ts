@@ -7,6 +7,7 @@ import { EXCHANGE_ACCOUNT_SPOT_BALANCES } from './exchange-account-spot-balances
 import { LARGE_ACTIVITY } from './large-activity';
 import { MANY_LISTINGS } from './many-listings';
 import { MANY_SNIPPETS } from './many-snippets';
+import { MANY_SPOT_SYMBOLS } from './many-spot-symbols';
 import { MANY_STRATEGIES } from './many-strategies';
 import { MANY_VANTRELS } from './many-vantrels';
 import {
@@ -34,6 +35,7 @@ export const SCENARIOS: readonly Scenario[] = [
   CHAT_HISTORY,
   NEWSLETTER_AGREEMENT_SUPERSEDED,
   NEWSLETTER_OUTSIDE_TURKEY,
+  MANY_SPOT_SYMBOLS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

@@ -2,6 +2,7 @@ import type { NewsletterState } from '../services/newsletter-service';
 import type { PublicProfile } from '../services/community/community-records';
 import type { PastPermissionCheck, SpotHolding } from '../services/api-key-service';
 import type { SnippetDefinition } from '../services/strategy/snippet-records';
+import type { SpotMarketWorld } from '../services/market-data';
 
 // The form of a scenario: the trading world of one account as plain data. Times are given
 // relative to the moment it is loaded, so "the last 24 hours" always holds something.
@@ -189,6 +190,8 @@ export interface ScenarioWorld {
   /** Profile fields of the account the world is loaded into. */
   profile?: { readonly country: string; readonly language: string };
   newsletter?: Partial<NewsletterState>;
+  /** The account's own spot market; without one it sees the demo market. */
+  spotMarket?: SpotMarketWorld;
 }
 
 export interface Scenario {

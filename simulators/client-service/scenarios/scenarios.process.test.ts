@@ -30,6 +30,7 @@ import {
   OWN_LISTED_CODE,
   OWN_UNLISTED_CODE,
 } from './many-listings';
+import { LAST_SPOT_SYMBOL, SPOT_EXCHANGE_CODES, SPOT_SYMBOL_COUNT } from './many-spot-symbols';
 import { MANY_STRATEGIES, SLASHED_STRATEGY_CODE } from './many-strategies';
 import { AWKWARD_NODE_CODE } from './many-vantrels';
 import { RUNTIME_STATES } from './scenario-world';
@@ -112,6 +113,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'chat-history',
       'newsletter-agreement-superseded',
       'newsletter-outside-turkey',
+      'many-spot-symbols',
     ]);
   });
 
@@ -294,6 +296,42 @@ describe('scenarios', { timeout: 30_000 }, () => {
       await worldOf(account.email)
     ).read('/api/headquarters/strategy/snippets')) as Snippet[];
     expect(reset.map((snippet) => snippet.usageCount)).toEqual([0, 0, 0]);
+  });
+
+  it('gives an account ten exchanges of 2,500 pairs, others keep the demo market', async () => {
+    const { account, loaded } = (await load('many-spot-symbols')).body.data;
+    expect(loaded.spotSymbols).toBe(SPOT_EXCHANGE_CODES.length * SPOT_SYMBOL_COUNT);
+    const world = await worldOf(account.email);
+    type Listing = { nativeSymbol: string; baseAsset: string; quoteAsset: string };
+    type Tickers = { tickers: { nativeSymbol: string; last: string }[] };
+    const symbolsOf = async (reader: typeof world, code: string) =>
+      ((await reader.read(`/api/spot-prices/exchanges/${code}/symbols`)) as { symbols: Listing[] })
+        .symbols;
+    for (const code of ['OKX', 'WHITEBIT']) {
+      const symbols = await symbolsOf(world, code);
+      expect(symbols).toHaveLength(SPOT_SYMBOL_COUNT);
+      const tickers = (await world.read(`/api/spot-prices/exchanges/${code}/tickers`)) as Tickers;
+      expect(new Set(tickers.tickers.map((ticker) => ticker.nativeSymbol))).toEqual(
+        new Set(symbols.map((symbol) => symbol.nativeSymbol)),
+      );
+      expect(tickers.tickers.every((ticker) => Number(ticker.last) > 0)).toBe(true);
+    }
+    // Each exchange writes the pair its own way; one outside the ten lists nothing.
+    const [base, quote] = LAST_SPOT_SYMBOL.split(' / ');
+    const okx = await symbolsOf(world, 'OKX');
+    expect(okx).toContainEqual(
+      expect.objectContaining({ nativeSymbol: `${base}-${quote}`, baseAsset: base }),
+    );
+    expect(await symbolsOf(world, 'WEEX')).toEqual([]);
+    const tickers = (await world.read('/api/spot-prices/exchanges/WEEX/tickers')) as Tickers;
+    expect(tickers.tickers).toEqual([]);
+
+    const demo = await worldOf('demo@quorvane.local');
+    expect((await symbolsOf(demo, 'OKX')).map((symbol) => symbol.nativeSymbol)).toContain(
+      'BTC-USDT',
+    );
+    await load('empty-world', { account: account.email });
+    expect(await symbolsOf(await worldOf(account.email), 'WEEX')).not.toEqual([]);
   });
 
   it('loads exchange accounts that need attention, only the first one traded', async () => {

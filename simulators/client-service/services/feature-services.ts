@@ -10,13 +10,13 @@ import { BacktestService } from './backtest-service';
 import type { CommunityVersion } from './community/community-records';
 import { createCommunityServices } from './community/community-services';
 import { seedDemoWorld } from './demo-data';
-import { MarketData } from './market-data';
+import { accountStateStore } from './account-state-store';
+import { MarketData, type SpotMarketWorld } from './market-data';
 import { NewsletterService } from './newsletter-service';
 import { entitlementOf } from './entitlement';
 import { NodeService } from './node-service';
 import { createRuntimeServices, type RuntimeServices } from './runtime/runtime-services';
 import { createServiceContext } from './service-context';
-import type { SnippetCatalogStore } from './strategy/snippet-service';
 import type { SnippetDefinition } from './strategy/snippet-records';
 import { createStrategyServices } from './strategy/strategy-services';
 
@@ -36,28 +36,6 @@ export interface FeatureServiceDependencies {
   aurelonRuns?: AurelonRunPlayer;
 }
 
-// A scenario's snippet catalog is kept beside the other service state, one row per account.
-function snippetCatalogStore(db: SqliteDatabase): SnippetCatalogStore {
-  const key = (accountId: number) => `snippet_catalog:${accountId}`;
-  return {
-    read(accountId) {
-      const row = db
-        .prepare('SELECT state_value FROM service_state WHERE state_key = ?')
-        .get(key(accountId)) as { state_value: string } | undefined;
-      return row ? (JSON.parse(row.state_value) as SnippetDefinition[]) : null;
-    },
-    write(accountId, catalog) {
-      db.prepare('DELETE FROM service_state WHERE state_key = ?').run(key(accountId));
-      if (catalog) {
-        db.prepare('INSERT INTO service_state (state_key, state_value) VALUES (?, ?)').run(
-          key(accountId),
-          JSON.stringify(catalog),
-        );
-      }
-    },
-  };
-}
-
 /** Every feature service of the double, wired to one another. */
 export function createFeatureServices(deps: FeatureServiceDependencies) {
   const context = createServiceContext({
@@ -72,7 +50,10 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
   const actingAccount = (): Account =>
     deps.authStore.findById(context.requireAccountId()) ?? currentAccount();
   const apiKeys = new ApiKeyService(context);
-  const strategies = createStrategyServices(context, snippetCatalogStore(deps.runtimeDb));
+  const strategies = createStrategyServices(
+    context,
+    accountStateStore<readonly SnippetDefinition[]>(deps.runtimeDb, 'snippet_catalog'),
+  );
   // The two services point at each other, so the links read them when they are called.
   let runtime: RuntimeServices | null = null;
   const nodes = new NodeService(context, {
@@ -133,7 +114,10 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
     accounts: new AccountService(context, deps.auth, deps.authStore, deps.linkCodeSeconds),
     newsletter: new NewsletterService(context),
     apiKeys,
-    market: new MarketData(context),
+    market: new MarketData(
+      context,
+      accountStateStore<SpotMarketWorld>(deps.runtimeDb, 'spot_market'),
+    ),
     nodes,
     runtime,
     strategies,

@@ -1,5 +1,6 @@
 import { notFound, type ServiceContext } from './service-context';
 import { SUPPORTED_EXCHANGES } from './api-key-service';
+import type { AccountStateStore } from './account-state-store';
 
 const MARKETS: readonly { base: string; quote: string; price: number }[] = [
   { base: 'BTC', quote: 'USDT', price: 64_250 },
@@ -51,7 +52,23 @@ const SPOT_EXCHANGES: readonly SpotExchange[] = [
   nativeForm: nativeForm as SpotExchange['nativeForm'],
 }));
 
-const SPOT_MARKETS: readonly { base: string; quote: string; price: number }[] = [
+interface SpotMarket {
+  base: string;
+  quote: string;
+  price: number;
+}
+
+/**
+ * An account's own spot market: the named exchanges list every one of the pairs, in their
+ * own symbol forms, and the other exchanges list none. Without one an account sees the demo
+ * market.
+ */
+export interface SpotMarketWorld {
+  exchanges: readonly string[];
+  markets: readonly SpotMarket[];
+}
+
+const SPOT_MARKETS: readonly SpotMarket[] = [
   ...MARKETS,
   { base: 'BTC', quote: 'USDC', price: 64_240 },
   { base: 'ETH', quote: 'USDC', price: 3_178 },
@@ -75,15 +92,8 @@ interface SpotListing {
   ticker?: 'missing' | 'zero';
 }
 
-/**
- * The exchange's listings, with the odd forms real exchanges send on a few of them: blanks,
- * "$" prefixes, lower case, an inactive pair, a ticker whose letter case differs, a last
- * price of 0, a listing without a ticker, and one token that is another asset on GATEIO.
- */
-function spotListings(spot: SpotExchange): SpotListing[] {
-  const listings: SpotListing[] = SPOT_MARKETS.filter((market) =>
-    spot.quotes.includes(market.quote),
-  ).map((market) => {
+function plainListings(spot: SpotExchange, markets: readonly SpotMarket[]): SpotListing[] {
+  return markets.map((market) => {
     const nativeSymbol = spot.nativeForm(market.base, market.quote);
     return {
       nativeSymbol,
@@ -94,6 +104,18 @@ function spotListings(spot: SpotExchange): SpotListing[] {
       price: market.price,
     };
   });
+}
+
+/**
+ * The exchange's listings, with the odd forms real exchanges send on a few of them: blanks,
+ * "$" prefixes, lower case, an inactive pair, a ticker whose letter case differs, a last
+ * price of 0, a listing without a ticker, and one token that is another asset on GATEIO.
+ */
+function spotListings(spot: SpotExchange): SpotListing[] {
+  const listings = plainListings(
+    spot,
+    SPOT_MARKETS.filter((market) => spot.quotes.includes(market.quote)),
+  );
   const find = (base: string, quote: string) =>
     listings.find((item) => item.baseAsset === base && item.quoteAsset === quote);
   const odd: Record<string, () => void> = {
@@ -139,7 +161,21 @@ function spotListings(spot: SpotExchange): SpotListing[] {
 
 /** Exchange symbol catalogs and spot tickers, the same for every caller. */
 export class MarketData {
-  constructor(private readonly context: ServiceContext) {}
+  constructor(
+    private readonly context: ServiceContext,
+    private readonly accountMarkets: AccountStateStore<SpotMarketWorld>,
+  ) {}
+
+  /** Gives the signed-in account a spot market of its own; null brings back the demo one. */
+  replaceSpotMarket(world: SpotMarketWorld | null): void {
+    this.accountMarkets.write(this.context.requireAccountId(), world);
+  }
+
+  private listingsOf(spot: SpotExchange): SpotListing[] {
+    const world = this.accountMarkets.read(this.context.requireAccountId());
+    if (!world) return spotListings(spot);
+    return world.exchanges.includes(spot.code) ? plainListings(spot, world.markets) : [];
+  }
 
   private exchange(exchange: string): string {
     const code = exchange.toLowerCase();
@@ -184,7 +220,7 @@ export class MarketData {
       exchange: spot.code,
       platform: 'SPOT',
       updatedAtUtc: this.context.nowIso(),
-      symbols: spotListings(spot).map((listing) => ({
+      symbols: this.listingsOf(spot).map((listing) => ({
         nativeSymbol: listing.nativeSymbol,
         baseAsset: listing.baseAsset,
         quoteAsset: listing.quoteAsset,
@@ -201,7 +237,7 @@ export class MarketData {
     const request = (this.tickerRequests.get(spot.code) ?? 0) + 1;
     this.tickerRequests.set(spot.code, request);
     const phase = this.context.nowMs() / 60_000 + request * 0.7;
-    const tickers = spotListings(spot)
+    const tickers = this.listingsOf(spot)
       .filter((listing) => listing.ticker !== 'missing')
       .map((listing, index) => {
         const drift = Math.sin(phase + index) * 0.004 + spot.offset;

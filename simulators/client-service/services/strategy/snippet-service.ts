@@ -13,13 +13,10 @@ import {
   type SnippetDefinition,
   type SnippetUsage,
 } from './snippet-records';
+import type { AccountStateStore } from '../account-state-store';
 
-/** Where an account's own snippet catalog is kept, when a scenario gave it one. */
-export interface SnippetCatalogStore {
-  read(accountId: number): SnippetDefinition[] | null;
-  /** Null goes back to the demo catalog. */
-  write(accountId: number, catalog: readonly SnippetDefinition[] | null): void;
-}
+/** An account's own snippet catalog, when a scenario gave it one; null is the demo one. */
+export type SnippetCatalogStore = AccountStateStore<readonly SnippetDefinition[]>;
 
 const MAX_TAKE = 1000;
 
