@@ -1,15 +1,12 @@
 // The Symbol Screener on the real shell, against both doubles: columns, rows, menus,
 // failing exchanges and the polling seen in the Client Service double's request log.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopWindow } from '../../platform/desktop/contract';
 import {
-  startDoubleProcess,
-  type DoubleProcess,
-} from '../../simulators/headquarters/test-support/double-process';
+  LAST_SPOT_SYMBOL,
+  SPOT_SYMBOL_COUNT,
+} from '../../simulators/client-service/scenarios/many-spot-symbols';
 import { expectAccessible } from './support/accessibility';
 import { artifactPath } from './support/browser';
 import { signInAndReopen } from './support/demo-account';
@@ -17,17 +14,11 @@ import {
   addFaultRules,
   clearDoubleRequests,
   clearFaultRules,
+  loadScenario,
   readDoubleRequests,
 } from './support/double-controls';
-import { buildPagesFor } from './support/frame-pages';
-import {
-  managedShellEnv,
-  startShellWithPlacedDouble,
-  type PlacedDoubleShell,
-} from './support/placed-double-shell';
+import { startScreenShell, type ScreenShell } from './support/screen-shell';
 
-const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
-const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1', QV_CS_SIM_ACTIVITY_DEMO_MS: '0' };
 const SPOT = '/api/spot-prices/exchanges/';
 const LOOKS = [
   ['en', 'light'],
@@ -37,43 +28,30 @@ const LOOKS = [
 ] as const;
 
 describe('the Symbol Screener on the real shell', () => {
-  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-spot-page-'));
-  let hq: DoubleProcess;
-  let running: PlacedDoubleShell;
+  let shell: ScreenShell;
   let shellWindow: DesktopWindow;
   let page: Page;
   let service = '';
-  const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    Object.assign(process.env, CHILD_SETTINGS);
-    hq = await startDoubleProcess({ QV_HQ_ALLOWED_ORIGINS: PAGE_ORIGINS });
-    const pageRoot = await buildPagesFor(hq.apiBaseUrl);
-    const env = managedShellEnv(productRoot);
-    ({ window: shellWindow } = running = await startShellWithPlacedDouble({
-      productRoot,
-      env,
-      pageRoot,
-    }));
-    page = await running.host.automation.pageOf(shellWindow);
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.waitForURL(/\/auth\/sign-in$/, { timeout: 60_000 });
+    shell = await startScreenShell({ name: 'spot-prices' });
+    ({ page, service, window: shellWindow } = shell);
     expect(await signInAndReopen(page)).toBe(true);
-    service = running.bootstrap.getCurrentDesktopBootstrapClientService()!.baseUrl;
   });
 
-  afterAll(async () => {
-    await running?.stop();
-    await hq?.stop();
-    for (const name of Object.keys(CHILD_SETTINGS)) delete process.env[name];
-    rmSync(productRoot, { recursive: true, force: true });
-  });
+  afterAll(async () => shell?.stop());
 
   const go = (to: string) =>
     page.evaluate((target) => {
       history.pushState({ idx: history.length, key: String(Math.random()) }, '', target);
       dispatchEvent(new PopStateEvent('popstate'));
     }, to);
+  const signOut = async (accountName: string) => {
+    await page.getByRole('button', { name: new RegExp(accountName) }).click();
+    await page.getByRole('menuitem', { name: 'Sign out' }).click();
+    await page.getByRole('button', { name: 'Continue now' }).click();
+    await page.waitForURL(/\/auth\/sign-in$/);
+  };
   const screenerHeading = () =>
     page.getByRole('main').getByRole('heading', { level: 1, name: 'Symbol Screener' });
   const openScreener = async () => {
@@ -124,7 +102,7 @@ describe('the Symbol Screener on the real shell', () => {
       .locator('tbody tr:not([aria-hidden])')
       .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().height));
     expect(new Set(heights)).toEqual(new Set([34]));
-    expect(pageErrors).toEqual([]);
+    expect(shell.pageErrors).toEqual([]);
   });
 
   it('saves pictures in both languages and themes, at both window sizes', async () => {
@@ -217,12 +195,14 @@ describe('the Symbol Screener on the real shell', () => {
     await addFaultRules(service, [{ pathPrefix: SPOT, effect: { kind: 'delay', ms: 3_000 } }]);
     await page.getByLabel('Refresh interval').selectOption('10000');
     await expect.poll(async () => (await tickerRequests()).length, { timeout: 3_000 }).toBe(39);
+    expect(await badge('Refreshing').count()).toBe(1);
     await clearDoubleRequests(service);
     const refresh = page.getByRole('button', { name: 'Refresh' });
     await refresh.click();
     expect(await refresh.isDisabled()).toBe(true);
     await expect.poll(() => refresh.isDisabled(), { timeout: 10_000 }).toBe(false);
     expect(await tickerRequests()).toEqual([]);
+    await badge('Ready').waitFor();
     await clearFaultRules(service);
     await page.getByLabel('Refresh interval').selectOption('5000');
   });
@@ -248,6 +228,16 @@ describe('the Symbol Screener on the real shell', () => {
     ).not.toBe('');
     await warning.getByRole('button', { name: 'Dismiss' }).click();
     await expect.poll(() => warning.count()).toBe(0);
+    // A second failing exchange makes another list, and the warning is back.
+    await addFaultRules(service, [
+      {
+        pathPrefix: `${SPOT}BYBIT/tickers`,
+        effect: { kind: 'status', status: 503, code: 'unavailable', message: 'Bybit is down.' },
+      },
+    ]);
+    await warning
+      .getByText('BYBIT: data unavailable | OKX: data unavailable')
+      .waitFor({ timeout: 15_000 });
     await clearFaultRules(service);
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect.poll(() => page.getByText('Exchange data warning:').count()).toBe(0);
@@ -270,6 +260,25 @@ describe('the Symbol Screener on the real shell', () => {
     await badge(/^13 exchanges$/).waitFor();
   });
 
+  it('restarts polling at once when a column is unticked', async () => {
+    // A long interval, so only a restart asks again within seconds.
+    await clearDoubleRequests(service);
+    await page.getByLabel('Refresh interval').selectOption('60000');
+    await expect.poll(async () => (await tickerRequests()).length, { timeout: 3_000 }).toBe(13);
+    await page.waitForTimeout(500);
+    await clearDoubleRequests(service);
+    await page.getByRole('button', { name: 'Columns' }).click();
+    await page.getByRole('menuitemcheckbox', { name: 'KuCoin' }).click();
+    const asked = async () =>
+      new Set((await tickerRequests()).map((entry) => entry.path.slice(SPOT.length).split('/')[0]));
+    await expect.poll(async () => (await asked()).size, { timeout: 3_000 }).toBe(12);
+    expect(await asked()).not.toContain('KUCOIN');
+    await page.getByRole('menuitemcheckbox', { name: 'KuCoin' }).click();
+    await page.keyboard.press('Escape');
+    await badge(/^13 exchanges$/).waitFor();
+    await page.getByLabel('Refresh interval').selectOption('5000');
+  });
+
   it('keeps the preferences across leaving the page and stops polling when it is left', async () => {
     await page.getByRole('searchbox', { name: 'Search' }).fill('eth');
     await go('/dashboard');
@@ -280,6 +289,118 @@ describe('the Symbol Screener on the real shell', () => {
     await openScreener();
     expect(await page.getByRole('searchbox', { name: 'Search' }).inputValue()).toBe('eth');
     await page.getByRole('searchbox', { name: 'Search' }).fill('');
-    expect(pageErrors).toEqual([]);
+    expect(shell.pageErrors).toEqual([]);
+  });
+  const search = () => page.getByRole('searchbox', { name: 'Search' });
+
+  it('keeps the preferences when the pages start again', async () => {
+    await search().fill('eth');
+    await page.getByLabel('Refresh interval').selectOption('10000');
+    await page.evaluate(() => location.assign('/'));
+    await page.waitForURL(/\/dashboard$/, { timeout: 60_000 });
+    await openScreener();
+    expect(await search().inputValue()).toBe('eth');
+    expect(await page.getByLabel('Refresh interval').inputValue()).toBe('10000');
+  });
+
+  it('is back at the default preferences after signing out and in again', async () => {
+    await page.getByRole('button', { name: 'Columns' }).click();
+    await page.getByRole('menuitemcheckbox', { name: 'OKX' }).click();
+    await page.keyboard.press('Escape');
+    await badge(/^12 exchanges$/).waitFor();
+    await signOut('Demo Trader');
+    expect(await signInAndReopen(page)).toBe(true);
+    await openScreener();
+    await badge(/^13 exchanges$/).waitFor();
+    expect(await search().inputValue()).toBe('');
+    expect(await page.getByLabel('Refresh interval').inputValue()).toBe('5000');
+    expect(await columnNames()).toContain('OKX');
+  });
+
+  describe('with ten exchanges of 2,500 pairs', () => {
+    const area = () => page.getByTestId('spot-prices-scroll-area');
+    const scrollTo = async (top: number) => {
+      await area().evaluate((element, to) => element.scrollTo({ top: to }), top);
+      await page.waitForFunction(
+        (to) =>
+          Math.abs(
+            document.querySelector('[data-testid="spot-prices-scroll-area"]')!.scrollTop - to,
+          ) < 2,
+        top,
+      );
+    };
+    const scrollTop = () => area().evaluate((element) => element.scrollTop);
+    const drawnRows = () => page.locator('tbody tr:not([aria-hidden])');
+
+    beforeAll(async () => {
+      const email = await loadScenario(service, 'many-spot-symbols');
+      await signOut('Demo Trader');
+      expect(await signInAndReopen(page, email)).toBe(true);
+      await openScreener();
+      await badge(`${SPOT_SYMBOL_COUNT} symbols`).waitFor({ timeout: 60_000 });
+      await badge('Ready').waitFor({ timeout: 30_000 });
+    });
+
+    it('draws only the rows near the view and scrolls the whole list to its last row', async () => {
+      await scrollTo(SPOT_SYMBOL_COUNT * 17);
+      const { clientHeight, scrollHeight } = await area().evaluate((element) => ({
+        clientHeight: element.clientHeight,
+        scrollHeight: element.scrollHeight,
+      }));
+      expect(await drawnRows().count()).toBeLessThanOrEqual(Math.ceil(clientHeight / 34) + 32);
+      const header = await page
+        .locator('thead')
+        .evaluate((head) => (head as HTMLElement).offsetHeight);
+      expect(scrollHeight).toBe(header + SPOT_SYMBOL_COUNT * 34);
+
+      await scrollTo(scrollHeight - clientHeight);
+      const last = page.getByRole('rowheader', { name: LAST_SPOT_SYMBOL });
+      await last.waitFor();
+      expect(await symbols().then((list) => list.at(-1))).toBe(LAST_SPOT_SYMBOL);
+      const box = (await last.boundingBox())!;
+      const view = (await area().boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(view.y + view.height + 1);
+      expect(await drawnRows().count()).toBeLessThanOrEqual(Math.ceil(clientHeight / 34) + 32);
+      await page.screenshot({ path: artifactPath('spot-prices-many-symbols-end.png') });
+      expect(shell.pageErrors).toEqual([]);
+    });
+
+    it('goes back to the top on a new search, filter, sort or columns, not on a highlight', async () => {
+      const middle = SPOT_SYMBOL_COUNT * 17;
+      await scrollTo(middle);
+      await page.getByRole('button', { name: /^Actions/ }).click();
+      await page.getByRole('checkbox', { name: 'Highlight price extremes' }).check();
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: /^Actions\s*1$/ }).waitFor();
+      expect(Math.abs((await scrollTop()) - middle)).toBeLessThan(2);
+
+      const changes: [string, () => Promise<void>][] = [
+        ['search', () => search().fill('a')],
+        [
+          'quote asset filter',
+          async () => {
+            await page.getByRole('button', { name: /^Quote assets/ }).click();
+            await page.getByRole('menuitemcheckbox', { name: 'USDC' }).click();
+            await page.keyboard.press('Escape');
+          },
+        ],
+        ['sort', () => page.getByRole('button', { name: /^Change\. Average ticker/ }).click()],
+        [
+          'columns',
+          async () => {
+            await page.getByRole('button', { name: 'Columns' }).click();
+            await page.getByRole('menuitemcheckbox', { name: 'WEEX' }).click();
+            await page.keyboard.press('Escape');
+          },
+        ],
+      ];
+      for (const [name, change] of changes) {
+        const rows = await area().evaluate((element) => element.scrollHeight);
+        await scrollTo(Math.min(middle, rows / 2));
+        await change();
+        await expect.poll(scrollTop, { message: name, timeout: 5_000 }).toBe(0);
+      }
+      expect(shell.pageErrors).toEqual([]);
+    });
   });
 });
