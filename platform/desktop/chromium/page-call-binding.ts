@@ -3,6 +3,7 @@
 // nobody waits for. The sending frame is the browser's word, from the calling context.
 import type { CDPSession } from 'playwright-core';
 import type { SendingFrame } from '../contract';
+import { errorMessage } from '../shared/errors';
 import { BINDINGS, REPLY_GLOBAL } from './page/host-wire';
 import { decodeWire, encodeWire } from './page/wire-codec';
 
@@ -88,10 +89,7 @@ export async function installPageCallBinding(
     const contextId = event.executionContextId;
     void sender(contextId)
       .then((frame) => deps.answer(frame, call.channel, call.args))
-      .catch((error: unknown) => ({
-        ok: false as const,
-        message: error instanceof Error ? error.message : String(error),
-      }))
+      .catch((error: unknown) => ({ ok: false as const, message: errorMessage(error) }))
       .then((reply) => {
         let text: string;
         try {

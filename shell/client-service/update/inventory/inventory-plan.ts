@@ -10,6 +10,7 @@ import {
   normalizeRelativePath,
 } from './inventory-paths';
 import {
+  isMissing,
   nodeInventoryFileSystem,
   type EntryKind,
   type InventoryFileSystem,
@@ -125,11 +126,6 @@ export async function enumerateServiceFiles(
   }
   await walk(serviceRoot, '');
   return walked;
-}
-
-function isMissing(error: unknown): boolean {
-  const code = (error as NodeJS.ErrnoException | undefined)?.code;
-  return code === 'ENOENT' || code === 'ENOTDIR';
 }
 
 type ExpectedOutcome = {
