@@ -116,7 +116,7 @@ describe('strategies page on the real shell', () => {
     expect(new URL(page.url()).pathname).toBe(
       `/strategies/${encodeURIComponent(SLASHED_STRATEGY_CODE)}/overview`,
     );
-    await page.getByText('is not built yet.').waitFor();
+    await page.locator('[data-workspace-header]').getByText('Strategy Overview').waitFor();
     await page.goBack();
     await page.locator('[data-strategy-code]').first().waitFor();
   });

@@ -1,9 +1,8 @@
 import { Navigate, useParams } from 'react-router';
+import { strategyWorkspacePath } from '../../pages/strategies/designer/workspace-paths';
 
 export function LegacyStrategyReleaseRedirect() {
   const { strategyId = '' } = useParams();
-  const target = strategyId
-    ? `/strategies/${encodeURIComponent(strategyId)}/release`
-    : '/strategies';
+  const target = strategyId ? strategyWorkspacePath(strategyId, 'release') : '/strategies';
   return <Navigate to={target} replace />;
 }

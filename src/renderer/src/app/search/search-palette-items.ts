@@ -9,6 +9,7 @@ import type { NavigationItem } from '../navigation/navigation-item';
 import { translateNavigationText } from '../navigation/navigation-model';
 import { formatEnumLabel } from '../../lib/format/enum-label';
 import { getSearchPaletteStatusLabel } from './enum-label';
+import { strategyWorkspacePath } from '../../pages/strategies/designer/workspace-paths';
 
 export type SearchPaletteItemKind =
   'menu' | 'exchangeAccount' | 'strategy' | 'node' | 'catalog' | 'command';
@@ -105,7 +106,7 @@ export function createStrategySearchItems(
     kind: 'strategy',
     title: record.label,
     detail: `${formatEnumLabel(text(record.platform))} - ${getSearchPaletteStatusLabel(text(record.status), t)}`,
-    action: route(`/strategies/${encodeURIComponent(record.code)}/overview`),
+    action: route(strategyWorkspacePath(record.code, 'overview')),
     icon: ListTree,
     keywords: [text(record.platform), text(record.ready), text(record.draft)],
     code: record.code,

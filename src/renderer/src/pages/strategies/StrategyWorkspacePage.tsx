@@ -1,5 +1,234 @@
+import { RefreshCw } from 'lucide-react';
+import { useMemo } from 'react';
+import { useNavigate } from 'react-router';
+import { buttonStyles } from '../../components/ui/button-styles';
+import { Card } from '../../components/ui/Card';
+import { cn } from '../../components/ui/class-names';
+import { PageContainer } from '../../components/ui/PageContainer';
 import { ScreenPlaceholder } from '../../components/ui/ScreenPlaceholder';
+import { StatusBand } from '../../components/ui/StatusBand';
+import { useI18n } from '../../i18n/use-i18n';
+import type { StrategyResponse } from '../../lib/client-service/strategy-records';
+import { DesignerContent, type DesignerContentProps } from './designer/DesignerContent';
+import { getDirtyDesignerRouteSections } from './designer/designer-edit-state';
+import { OverviewContent } from './designer/OverviewContent';
+import { StrategyWorkspaceLoading } from './designer/StrategyWorkspaceLoading';
+import { strategyDesignerSectionPath } from './designer/workspace-paths';
+import {
+  getOverviewTiles,
+  getWorkspaceBands,
+  getWorkspaceHeader,
+  type WorkspaceBand,
+} from './workspace/strategy-workspace-view';
+import { StrategyWorkspaceHeader } from './workspace/StrategyWorkspaceHeader';
+import { useStrategyWorkspace, type StrategyWorkspace } from './workspace/use-strategy-workspace';
+
+function OverviewArea({ strategy }: { readonly strategy: StrategyResponse }) {
+  const { t } = useI18n();
+  return (
+    <div className="flex flex-col gap-4">
+      <div className="grid gap-3 sm:grid-cols-2 xl:grid-cols-4">
+        {getOverviewTiles(strategy).map((tile) => (
+          <Card key={tile.label} className="px-4 py-3.5" data-overview-tile={tile.label}>
+            <p className="text-xs font-medium text-slate-600 dark:text-slate-400">
+              {t(tile.label)}
+            </p>
+            <p className="mt-1 truncate text-2xl leading-7 font-semibold text-slate-900 dark:text-white">
+              {t(tile.value)}
+            </p>
+          </Card>
+        ))}
+      </div>
+      <OverviewContent strategy={strategy} />
+    </div>
+  );
+}
+
+// The edit, save, validate and release operations join as their editors arrive.
+const ignore = () => undefined;
+const pendingEditorCallbacks = {
+  onUpdateConditionSection: ignore,
+  onRecordSnippetAdded: ignore,
+  onAddPositionAllocationSlice: ignore,
+  onDeletePositionAllocationSlice: ignore,
+  onUpdatePositionAllocationSlice: ignore,
+  onAddRiskLevel: ignore,
+  onDeleteRiskLevel: ignore,
+  onSetRiskSectionEnabled: ignore,
+  onSetRiskSectionTrigger: ignore,
+  onToggleRiskLevelSlice: ignore,
+  onUpdateRiskLevel: ignore,
+  onUpdateTradingHours: ignore,
+  onUpdateOrderRules: ignore,
+  onUpdateSignalSettings: ignore,
+  onUpdateStrategyLimits: ignore,
+  onSaveSection: ignore,
+  onValidateSection: ignore,
+  onRelease: ignore,
+} satisfies Partial<DesignerContentProps>;
+
+function DesignerArea({
+  workspace,
+  strategy,
+}: {
+  readonly workspace: StrategyWorkspace;
+  readonly strategy: StrategyResponse;
+}) {
+  const navigate = useNavigate();
+  const { controller, state } = workspace;
+  const dirtySections = useMemo(
+    () => getDirtyDesignerRouteSections(state.designerEditState),
+    [state.designerEditState],
+  );
+  return (
+    <DesignerContent
+      {...pendingEditorCallbacks}
+      section={workspace.designerSection}
+      model={workspace.designerModel}
+      strategy={strategy}
+      strategyCode={strategy.code}
+      selectedScript={state.selectedScript}
+      readOnly={workspace.readOnly}
+      editState={state.designerEditState}
+      validatingSection={state.validatingDesignerSection}
+      busy={workspace.designerBusy}
+      dirtySections={dirtySections}
+      releasing={state.releasingStrategy}
+      releaseCompletion={state.releaseCompletion}
+      releaseNotesMarkdown={state.releaseNotesMarkdown}
+      onReleaseNotesMarkdownChange={ignore}
+      onRefreshSection={() => void controller.refresh()}
+      onOpenSection={(section) =>
+        void navigate(strategyDesignerSectionPath(strategy.code, section))
+      }
+    />
+  );
+}
+
+function AreaView({
+  workspace,
+  strategy,
+}: {
+  readonly workspace: StrategyWorkspace;
+  readonly strategy: StrategyResponse;
+}) {
+  switch (workspace.area) {
+    case 'designer':
+      return <DesignerArea workspace={workspace} strategy={strategy} />;
+    case 'versions':
+      return (
+        <ScreenPlaceholder titleKey="strategies.pages.strategyworkspacepage.strategyVersions" />
+      );
+    case 'backtest':
+      return (
+        <ScreenPlaceholder titleKey="strategies.pages.strategyworkspacepage.strategyBacktest" />
+      );
+    case 'publish':
+      return (
+        <ScreenPlaceholder titleKey="strategies.pages.strategyworkspacepage.strategyPublish" />
+      );
+    default:
+      return <OverviewArea strategy={strategy} />;
+  }
+}
+
+function Band({
+  band,
+  workspace,
+}: {
+  readonly band: WorkspaceBand;
+  readonly workspace: StrategyWorkspace;
+}) {
+  const { controller } = workspace;
+  const close =
+    band.closes === 'error'
+      ? controller.dismissOperationError
+      : band.closes === 'success'
+        ? controller.dismissOperationSuccess
+        : undefined;
+  return (
+    <StatusBand
+      tone={band.tone}
+      title={band.title}
+      detail={band.detail}
+      onClose={close}
+      dismissMode={close ? 'parent' : 'none'}
+      dismissLabel="common.actions.close"
+    />
+  );
+}
+
+function WithoutStrategy({ workspace }: { readonly workspace: StrategyWorkspace }) {
+  const { t } = useI18n();
+  const { state, controller } = workspace;
+  if (state.loading && !state.loadError) return <StrategyWorkspaceLoading />;
+  if (state.loadError)
+    return (
+      <div className="flex flex-col items-start gap-3">
+        <div className="w-full">
+          <StatusBand
+            tone="danger"
+            title={'strategies.workspace.strategyCouldNotBeLoaded'}
+            detail={state.loadError}
+            dismissMode="none"
+          />
+        </div>
+        <button
+          type="button"
+          className={buttonStyles.outline}
+          disabled={state.loading}
+          onClick={() => void controller.refresh()}
+        >
+          <RefreshCw
+            className={cn('h-4 w-4', state.loading && 'animate-spin')}
+            aria-hidden="true"
+          />
+          {t('common.actions.retry')}
+        </button>
+      </div>
+    );
+  return (
+    <StatusBand
+      tone="danger"
+      title={'strategies.workspace.strategyNotFound'}
+      detail={'strategies.workspace.theSelectedStrategyIsNotAvailableInThisAccount'}
+      dismissMode="none"
+    />
+  );
+}
 
 export function StrategyWorkspacePage() {
-  return <ScreenPlaceholder />;
+  const workspace = useStrategyWorkspace();
+  const { state, controller, area } = workspace;
+  const { strategy } = state;
+  if (!strategy)
+    return (
+      <PageContainer className="flex flex-col gap-4">
+        <WithoutStrategy workspace={workspace} />
+      </PageContainer>
+    );
+  const selectorDisabled =
+    state.loading ||
+    state.scriptLoading ||
+    workspace.designerBusy ||
+    state.creatingDraft ||
+    state.versionActionBusy;
+  return (
+    <PageContainer className="flex flex-col gap-4">
+      <StrategyWorkspaceHeader
+        presentation={getWorkspaceHeader(area, workspace.designerSection, strategy)}
+        strategy={strategy}
+        showActions={area === 'overview'}
+        loading={state.loading}
+        selectedVersion={state.selectedVersion}
+        selectorDisabled={selectorDisabled}
+        onRefresh={() => void controller.refresh()}
+        onChangeVersion={controller.changeVersion}
+      />
+      {getWorkspaceBands(state, area).map((band) => (
+        <Band key={band.id} band={band} workspace={workspace} />
+      ))}
+      <AreaView workspace={workspace} strategy={strategy} />
+    </PageContainer>
+  );
 }

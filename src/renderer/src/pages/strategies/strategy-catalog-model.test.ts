@@ -12,7 +12,6 @@ import {
   formatStatus,
   getErrorMessage,
   getStatusVariant,
-  hasVersion,
   readyVersionText,
   strategyWorkspacePaths,
   validateStrategyForm,
@@ -80,18 +79,6 @@ describe('strategy counters and texts', () => {
     [2, '2 draft workspaces'],
   ])('writes %i draft workspaces as %j', (count, text) => {
     expect(draftWorkspaceDetail(count)).toBe(text);
-  });
-
-  it.each([
-    [undefined, false],
-    ['', false],
-    ['  ', false],
-    ['0', false],
-    [' 0.0.0 ', false],
-    ['0.0.1', true],
-    ['1', true],
-  ])('counts %j as a version: %s', (value, expected) => {
-    expect(hasVersion(value)).toBe(expected);
   });
 
   it('shows the composed fallbacks where a version is no real one', () => {

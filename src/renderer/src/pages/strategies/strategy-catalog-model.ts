@@ -9,6 +9,8 @@ import {
   getErrorTextWithSupportCode,
 } from '../../lib/format/support-message';
 import { HeadquartersRequestError } from '../../lib/headquarters/headquarters-request-error';
+import { hasVersion } from './designer/strategy-versions';
+import { strategyWorkspacePath } from './designer/workspace-paths';
 
 export const STRATEGY_NAME_MIN_LENGTH = 3;
 export const STRATEGY_NAME_MAX_LENGTH = 100;
@@ -50,12 +52,6 @@ export const createInitialStrategyForm = (): CreateStrategyForm => ({
 // The record check accepts any record with a text code and label; the other fields may be
 // anything, so every reader below takes what is not a text as absent.
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** "0" and "0.0.0" stand for no version at all. */
-export function hasVersion(value: unknown): boolean {
-  const version = textOf(value).trim();
-  return version !== '' && version !== '0' && version !== '0.0.0';
-}
 
 export function isReady(strategy: StrategyRecord): boolean {
   return textOf(strategy.status).toUpperCase() === 'READY' && hasVersion(strategy.ready);
@@ -151,9 +147,7 @@ export const buildCreateStrategyRequest = (form: CreateStrategyForm) => ({
   platform: form.platform,
 });
 
-// Codes may hold "/", "?" or blanks; the workspace reads them back decoded from the route.
-const workspacePath = (area: string) => (code: string) =>
-  `/strategies/${encodeURIComponent(code)}/${area}`;
+const workspacePath = (area: string) => (code: string) => strategyWorkspacePath(code, area);
 
 export const strategyWorkspacePaths = {
   overview: workspacePath('overview'),

@@ -5,7 +5,19 @@ import {
   type StrategyDesignerSectionKey,
 } from './designer-sections';
 
-const workspaceRoot = (strategyCode: string) => `/strategies/${encodeURIComponent(strategyCode)}/`;
+/**
+ * Every path into a strategy's workspace. Codes may hold "/", "?" or blanks; the route gives
+ * them back decoded.
+ */
+export const strategyWorkspacePath = (strategyCode: string, rest = ''): string =>
+  `/strategies/${encodeURIComponent(strategyCode)}/${rest}`;
+
+const workspaceRoot = (strategyCode: string) => strategyWorkspacePath(strategyCode);
+
+export const strategyDesignerSectionPath = (
+  strategyCode: string,
+  section: StrategyDesignerSectionKey,
+): string => strategyWorkspacePath(strategyCode, `designer/${section}`);
 
 export function isReleaseDesignerPath(pathname: string, strategyCode: string): boolean {
   if (strategyCode === '') return false;
@@ -34,4 +46,15 @@ export function isSameOperationContext(
   right: DesignerOperationContext,
 ): boolean {
   return left.strategyCode === right.strategyCode && left.selectedVersion === right.selectedVersion;
+}
+
+export type StrategyWorkspaceArea = 'overview' | 'designer' | 'versions' | 'backtest' | 'publish';
+
+/** The release step lives in the designer area, under its own short path. */
+export function getArea(pathname: string): StrategyWorkspaceArea {
+  if (pathname.includes('/designer/') || pathname.endsWith('/release')) return 'designer';
+  if (pathname.includes('/versions')) return 'versions';
+  if (pathname.includes('/backtest')) return 'backtest';
+  if (pathname.includes('/publish')) return 'publish';
+  return 'overview';
 }
