@@ -16,6 +16,7 @@ import {
 } from './newsletter-agreement-superseded';
 import type { Scenario } from './scenario-world';
 import { VANTREL_CATALOG } from './vantrel-catalog';
+import { STRATEGY_WORKSPACE } from './strategy-workspace';
 import { VANTREL_CREATE_HEALTH } from './vantrel-create-health';
 
 /** Every scenario a test can load, by name; a new scenario is one module and one entry here. */
@@ -36,6 +37,7 @@ export const SCENARIOS: readonly Scenario[] = [
   NEWSLETTER_AGREEMENT_SUPERSEDED,
   NEWSLETTER_OUTSIDE_TURKEY,
   MANY_SPOT_SYMBOLS,
+  STRATEGY_WORKSPACE,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

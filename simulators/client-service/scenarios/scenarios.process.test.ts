@@ -114,6 +114,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'newsletter-agreement-superseded',
       'newsletter-outside-turkey',
       'many-spot-symbols',
+      'strategy-workspace',
     ]);
   });
 
@@ -135,6 +136,27 @@ describe('scenarios', { timeout: 30_000 }, () => {
     expect(new Set(all.map(kindOf))).toEqual(new Set(['Global', 'Node', 'Strategy']));
     const days = new Set(all.map(dayOf));
     expect(days.size).toBeGreaterThan(2);
+  });
+
+  it('loads the workspace strategies with the draft script carried only where it is kept', async () => {
+    const { account } = (await load('strategy-workspace')).body.data;
+    const world = await worldOf(account.email);
+    const [alpha, , gamma, delta] = await Promise.all(
+      ['S1', 'S2', 'S3', 'S4'].map((code) => world.read(`/api/headquarters/strategies/${code}`)),
+    );
+    expect(alpha).toMatchObject({ label: 'Alpha', ready: '1.1', draft: '1.2' });
+    expect(alpha.draftScript.v).toBe('1.2');
+    expect(alpha.versions.map((header: { v: string; n: number }) => [header.v, header.n])).toEqual([
+      ['1.1', 1],
+      ['1.2', 2],
+    ]);
+    expect(gamma).toMatchObject({ ready: '1.1', draft: '1.0' });
+    expect(delta).toMatchObject({
+      ready: '0.0.0',
+      draft: '0.0.0',
+      versions: [],
+      draftScript: null,
+    });
   });
 
   it('loads the empty world into a fresh account that signs in at once', async () => {

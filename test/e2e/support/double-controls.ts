@@ -60,6 +60,13 @@ export async function addFaultRules(baseUrl: string, rules: readonly unknown[]):
   await control(baseUrl, 'POST', '/__sim/fault-rules', rules);
 }
 
+/** The fault rules with how often each has fired. */
+export async function readFaultRules(
+  baseUrl: string,
+): Promise<{ id: number; fired: number; remaining: number | null }[]> {
+  return control(baseUrl, 'GET', '/__sim/fault-rules');
+}
+
 export async function clearFaultRules(baseUrl: string): Promise<void> {
   await control(baseUrl, 'DELETE', '/__sim/fault-rules');
 }

@@ -169,7 +169,7 @@ export function StrategyVersionSelector({
                     <OptionLine option={option} />
                     {option.latestRelease ? <LatestBadge /> : null}
                   </span>
-                  <span className="block text-xs text-slate-500 dark:text-slate-400">
+                  <span className="block text-xs text-slate-600 dark:text-slate-400">
                     {t(option.detailLabel)}
                   </span>
                 </span>
