@@ -7,15 +7,14 @@ import {
   UNUSED_ACCOUNT_CODE as SPARE,
 } from '../../simulators/client-service/scenarios/exchange-account-permissions';
 import { expectAccessible } from './support/accessibility';
-import { signInAndReopen } from './support/demo-account';
 import {
   addFaultRules,
   clearDoubleRequests,
   clearFaultRules,
-  loadScenario,
   readDoubleRequests,
 } from './support/double-controls';
 import {
+  navigateInPage,
   runMenuCommand,
   screenshotsOf,
   startScreenShell,
@@ -33,20 +32,17 @@ describe('an exchange account workspace on the real shell', () => {
   let service = '';
 
   beforeAll(async () => {
-    shell = await startScreenShell({ name: 'account-workspace' });
+    shell = await startScreenShell({
+      name: 'account-workspace',
+      scenario: 'exchange-account-permissions',
+    });
     ({ page, service } = shell);
-    const email = await loadScenario(service, 'exchange-account-permissions');
-    expect(await signInAndReopen(page, email)).toBe(true);
   });
 
   afterAll(async () => shell?.stop());
 
   // An in-app navigation, as a link would make it: the document stays.
-  const go = (target: string) =>
-    page.evaluate((next) => {
-      history.pushState({}, '', next);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, target);
+  const go = (target: string) => navigateInPage(page, target);
   const pathname = () => new URL(page.url()).pathname;
   const title = () => page.locator('main header h2').first();
   const dialog = () => page.getByRole('dialog');

@@ -30,10 +30,8 @@ describe('strategies page on the real shell', () => {
   let service = '';
 
   beforeAll(async () => {
-    shell = await startScreenShell({ name: 'strategies-page' });
+    shell = await startScreenShell({ name: 'strategies-page', scenario: 'many-strategies' });
     ({ page, service } = shell);
-    const email = await loadScenario(service, 'many-strategies');
-    expect(await signInAndReopen(page, email)).toBe(true);
   });
 
   afterAll(async () => shell?.stop());

@@ -4,16 +4,15 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { signInAndReopen } from './support/demo-account';
 import {
   addFaultRules,
   clearDoubleRequests,
   clearFaultRules,
-  loadScenario,
   readDoubleRequests,
   readFaultRules,
 } from './support/double-controls';
 import {
+  navigateInPage,
   runMenuCommand,
   screenshotsOf,
   startScreenShell,
@@ -30,20 +29,14 @@ describe('strategy workspace on the real shell', () => {
   let service = '';
 
   beforeAll(async () => {
-    shell = await startScreenShell({ name: 'strategy-workspace' });
+    shell = await startScreenShell({ name: 'strategy-workspace', scenario: 'strategy-workspace' });
     ({ page, service } = shell);
-    const email = await loadScenario(service, 'strategy-workspace');
-    expect(await signInAndReopen(page, email)).toBe(true);
   });
 
   afterAll(async () => shell?.stop());
 
   const shoot = (name: string) => screenshotsOf(page, 'strategy-workspace')(name);
-  const go = (to: string) =>
-    page.evaluate((target) => {
-      history.pushState({ idx: history.length, key: String(Math.random()) }, '', target);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, to);
+  const go = (to: string) => navigateInPage(page, to);
   const header = () => page.locator('[data-workspace-header]');
   const title = () => header().locator('h2');
   const selector = () => page.locator('[data-version-selector]').getByRole('button');

@@ -11,6 +11,8 @@ import {
   type DoubleProcess,
 } from '../../../simulators/headquarters/test-support/double-process';
 import { artifactPath } from './browser';
+import { signInAndReopen } from './demo-account';
+import { loadScenario } from './double-controls';
 import { buildPagesFor } from './frame-pages';
 import {
   managedShellEnv,
@@ -42,6 +44,8 @@ export async function startScreenShell(options: {
   readonly prepareHeadquarters?: (hq: DoubleProcess) => Promise<void>;
   /** Page settings of a test build, such as a menu flag turned on. */
   readonly pageSettings?: Readonly<Record<string, string>>;
+  /** A scenario loaded into a new account, which is then signed in on the dashboard. */
+  readonly scenario?: string;
 }): Promise<ScreenShell> {
   const productRoot = mkdtempSync(path.join(os.tmpdir(), `qv-e2e-${options.name}-`));
   Object.assign(process.env, CHILD_SETTINGS);
@@ -81,6 +85,11 @@ export async function startScreenShell(options: {
     } as unknown as ScreenShell;
     await open();
     await shell.page.waitForURL(/\/auth\/sign-in$/, { timeout: 60_000 });
+    if (options.scenario) {
+      const email = await loadScenario(shell.service, options.scenario);
+      if (!(await signInAndReopen(shell.page, email)))
+        throw new Error(`The ${options.scenario} account could not sign in.`);
+    }
     return shell;
   } catch (error) {
     await stop();
@@ -93,6 +102,13 @@ export const screenshotsOf = (page: Page, prefix: string) => async (name: string
   await page.waitForTimeout(300);
   await page.screenshot({ path: artifactPath(`${prefix}-${name}.png`) });
 };
+
+/** An in-app navigation, as a link would make it: the document stays. */
+export const navigateInPage = (page: Page, target: string) =>
+  page.evaluate((next) => {
+    history.pushState({ idx: history.length, key: String(Math.random()) }, '', next);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, target);
 
 /** Picks an item of one of the frame's header menus. */
 export async function runMenuCommand(page: Page, menu: string, item: string): Promise<void> {

@@ -1,7 +1,8 @@
 import { Check, ChevronDown, ListTree, Server, WalletCards, type LucideIcon } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { cn } from '../../components/ui/class-names';
+import { useDismissOnOutsidePress } from '../../hooks/use-dismiss-on-outside-press';
 import { useI18n } from '../../i18n/use-i18n';
 import {
   getContextSwitchPath,
@@ -113,21 +114,7 @@ export function HeaderContextSwitcher({
   const visible = getVisibleSelectorItems(entities, selected.id);
   const Icon = config.icon;
 
-  useEffect(() => {
-    if (!open) return undefined;
-    const onPointerDown = (event: PointerEvent) => {
-      if (!root.current?.contains(event.target as Node)) setOpen(false);
-    };
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setOpen(false);
-    };
-    document.addEventListener('pointerdown', onPointerDown);
-    document.addEventListener('keydown', onKeyDown);
-    return () => {
-      document.removeEventListener('pointerdown', onPointerDown);
-      document.removeEventListener('keydown', onKeyDown);
-    };
-  }, [open]);
+  useDismissOnOutsidePress(open, root, () => setOpen(false));
 
   const go = (path: string) => {
     setOpen(false);

@@ -1,8 +1,9 @@
 import * as Avatar from '@radix-ui/react-avatar';
 import { ChevronUp } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { cn } from '../../components/ui/class-names';
+import { useDismissOnOutsidePress } from '../../hooks/use-dismiss-on-outside-press';
 import { useI18n } from '../../i18n/use-i18n';
 import { useAuthSession } from '../session/auth-session-context';
 import { SignOutButton } from './SignOutButton';
@@ -26,21 +27,7 @@ export function UserBlock({
   const email = session?.accountInfo.email || t('layout.sidebar.signedInSession');
   const shown = menuOpen && !collapsed;
 
-  useEffect(() => {
-    if (!shown) return undefined;
-    const onPointerDown = (event: PointerEvent) => {
-      if (!root.current?.contains(event.target as Node)) setMenuOpen(false);
-    };
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setMenuOpen(false);
-    };
-    document.addEventListener('pointerdown', onPointerDown);
-    document.addEventListener('keydown', onKeyDown);
-    return () => {
-      document.removeEventListener('pointerdown', onPointerDown);
-      document.removeEventListener('keydown', onKeyDown);
-    };
-  }, [shown]);
+  useDismissOnOutsidePress(shown, root, () => setMenuOpen(false));
 
   const choose = (action: WorkspaceAction) => {
     setMenuOpen(false);

@@ -1,10 +1,10 @@
-import { LoaderCircle, Plus, RefreshCw } from 'lucide-react';
+import { LoaderCircle, Plus } from 'lucide-react';
 import { useI18n } from '../../i18n/use-i18n';
 import { Badge } from './Badge';
 import { buttonStyles } from './button-styles';
 import { CardHeader, CardTitle } from './Card';
 import { CatalogViewToggle, type CatalogViewMode } from './CatalogViewToggle';
-import { cn } from './class-names';
+import { RefreshButton } from './RefreshButton';
 import { SearchField } from './SearchField';
 
 // The top of a catalog page: title with its badge and line, Refresh and the add action.
@@ -42,15 +42,7 @@ export function CatalogPageHeader({
         <p className="mt-1 text-sm text-slate-600 dark:text-slate-400">{t(line)}</p>
       </div>
       <div className="flex shrink-0 items-center gap-2">
-        <button
-          type="button"
-          className={buttonStyles.outline}
-          disabled={loading}
-          onClick={onRefresh}
-        >
-          <RefreshCw className={cn('h-4 w-4', loading && 'animate-spin')} aria-hidden="true" />
-          {t('common.actions.refresh')}
-        </button>
+        <RefreshButton busy={loading} onClick={onRefresh} />
         <button
           type="button"
           className={buttonStyles.primary}

@@ -1,8 +1,6 @@
-import { RefreshCw } from 'lucide-react';
-import { buttonStyles } from '../../components/ui/button-styles';
-import { cn } from '../../components/ui/class-names';
 import { Notice } from '../../components/ui/Notice';
 import { PageContainer } from '../../components/ui/PageContainer';
+import { RefreshButton } from '../../components/ui/RefreshButton';
 import { CommunitySectionSwitcher } from './CommunitySectionSwitcher';
 import { DiscoverSection } from './DiscoverSection';
 import { LibrarySection } from './LibrarySection';
@@ -21,15 +19,11 @@ export function CommunityPage() {
           <p>{t('community.title')}</p>
           <h2>{t('community.heading')}</h2>
           <p>{t('community.description')}</p>
-          <button
-            type="button"
-            className={buttonStyles.outline}
-            disabled={anyLoading}
+          <RefreshButton
+            label="community.actions.refresh"
+            busy={anyLoading}
             onClick={page.refreshAll}
-          >
-            <RefreshCw className={cn('h-4 w-4', anyLoading && 'animate-spin')} aria-hidden="true" />
-            {t('community.actions.refresh')}
-          </button>
+          />
         </header>
 
         <CommunitySectionSwitcher

@@ -1,10 +1,8 @@
-import { RefreshCw } from 'lucide-react';
 import { useMemo } from 'react';
 import { useNavigate } from 'react-router';
-import { buttonStyles } from '../../components/ui/button-styles';
 import { Card } from '../../components/ui/Card';
-import { cn } from '../../components/ui/class-names';
 import { PageContainer } from '../../components/ui/PageContainer';
+import { RefreshButton } from '../../components/ui/RefreshButton';
 import { ScreenPlaceholder } from '../../components/ui/ScreenPlaceholder';
 import { StatusBand } from '../../components/ui/StatusBand';
 import { useI18n } from '../../i18n/use-i18n';
@@ -159,7 +157,6 @@ function Band({
 }
 
 function WithoutStrategy({ workspace }: { readonly workspace: StrategyWorkspace }) {
-  const { t } = useI18n();
   const { state, controller } = workspace;
   if (state.loading && !state.loadError) return <StrategyWorkspaceLoading />;
   if (state.loadError)
@@ -173,18 +170,11 @@ function WithoutStrategy({ workspace }: { readonly workspace: StrategyWorkspace 
             dismissMode="none"
           />
         </div>
-        <button
-          type="button"
-          className={buttonStyles.outline}
-          disabled={state.loading}
+        <RefreshButton
+          label="common.actions.retry"
+          busy={state.loading}
           onClick={() => void controller.refresh()}
-        >
-          <RefreshCw
-            className={cn('h-4 w-4', state.loading && 'animate-spin')}
-            aria-hidden="true"
-          />
-          {t('common.actions.retry')}
-        </button>
+        />
       </div>
     );
   return (

@@ -1,6 +1,7 @@
 import { Check, ChevronDown, GitBranch } from 'lucide-react';
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { Badge } from '../../../components/ui/Badge';
+import { useDismissOnOutsidePress } from '../../../hooks/use-dismiss-on-outside-press';
 import { menuContentStyle } from '../../../components/ui/button-styles';
 import { cn } from '../../../components/ui/class-names';
 import { useI18n } from '../../../i18n/use-i18n';
@@ -53,23 +54,12 @@ export function StrategyVersionSelector({
   const expanded = open && !inactive;
 
   useEffect(() => {
-    if (!expanded) return;
-    list.current?.querySelector<HTMLElement>('[aria-selected="true"]')?.focus();
-    const onPointerDown = (event: PointerEvent) => {
-      if (!container.current?.contains(event.target as Node)) setOpen(false);
-    };
-    const onKeyDown = (event: globalThis.KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      setOpen(false);
-      button.current?.focus();
-    };
-    document.addEventListener('pointerdown', onPointerDown);
-    document.addEventListener('keydown', onKeyDown);
-    return () => {
-      document.removeEventListener('pointerdown', onPointerDown);
-      document.removeEventListener('keydown', onKeyDown);
-    };
+    if (expanded) list.current?.querySelector<HTMLElement>('[aria-selected="true"]')?.focus();
   }, [expanded]);
+  useDismissOnOutsidePress(expanded, container, (reason) => {
+    setOpen(false);
+    if (reason === 'escape') button.current?.focus();
+  });
 
   const pick = (option: ScriptVersionOption) => {
     setOpen(false);

@@ -1,7 +1,5 @@
-import { RefreshCw } from 'lucide-react';
 import { Badge } from '../../../components/ui/Badge';
-import { buttonStyles } from '../../../components/ui/button-styles';
-import { cn } from '../../../components/ui/class-names';
+import { RefreshButton } from '../../../components/ui/RefreshButton';
 import { useI18n } from '../../../i18n/use-i18n';
 import type { StrategyResponse } from '../../../lib/client-service/strategy-records';
 import { formatEnumLabel } from '../../../lib/format/enum-label';
@@ -55,17 +53,7 @@ export function StrategyWorkspaceHeader({
         </div>
       </div>
       <div className="flex flex-wrap items-center gap-2">
-        {showActions ? (
-          <button
-            type="button"
-            className={buttonStyles.outline}
-            disabled={loading}
-            onClick={onRefresh}
-          >
-            <RefreshCw className={cn('h-4 w-4', loading && 'animate-spin')} aria-hidden="true" />
-            {t('common.actions.refresh')}
-          </button>
-        ) : null}
+        {showActions ? <RefreshButton busy={loading} onClick={onRefresh} /> : null}
         <StrategyVersionSelector
           strategy={strategy}
           value={selectedVersion}
