@@ -1,4 +1,5 @@
 // The shell process: our pages in a Chromium window, served from the private scheme.
+import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createChromiumHost } from '../platform/desktop/chromium/chromium-host';
@@ -11,6 +12,10 @@ import { createProcessEnvironment, shippedPageScriptPath } from './startup/proce
 import { INERT_SHELL_SEAMS } from './seams/shell-seams';
 import { startShell } from './startup/start-shell';
 import { QUORVANE_APP_NAME } from './startup/app-constants';
+import { readSmokeSettings } from './smoke/smoke-settings';
+import { systemSmokeClock } from './smoke/smoke-page';
+import { createSmokeWindowWatchers } from './smoke/smoke-watchers';
+import { writePngWithMode } from './window-controls/window-controls';
 
 // Before anything is created: the product's files are private; what the user saves
 // elsewhere keeps the mode the user's own mask gives.
@@ -42,6 +47,15 @@ const bootstrap = createDesktopBootstrapSeam({
   },
 });
 
+// The smoke switches are fixed as the shell loads.
+const smokeWatchers = createSmokeWindowWatchers(readSmokeSettings(process.env), {
+  clock: systemSmokeClock,
+  print: (line) => console.log(line),
+  prepareExit: bootstrap.prepareExit,
+  makeDirectory: async (folder) => void (await mkdir(folder, { recursive: true })),
+  writePng: writePngWithMode(savedFileMode),
+});
+
 startShell(host, createProcessEnvironment(scriptFolder, savedFileMode), {
   ...INERT_SHELL_SEAMS,
   configureAutoUpdater: desktopUpdate.configureAutoUpdater,
@@ -54,6 +68,7 @@ startShell(host, createProcessEnvironment(scriptFolder, savedFileMode), {
   }).seam,
   configureDesktopBootstrap: bootstrap.seam,
   trayNodePresenter: trayNodeMenuPresenter,
+  windowWatchers: smokeWatchers,
 })
   .then((shell) => {
     if (!shell) {

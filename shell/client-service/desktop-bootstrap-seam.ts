@@ -13,6 +13,7 @@ import type { BootstrapRun } from './run/bootstrap/bootstrap-run';
 import { DesktopBootstrapState } from './run/bootstrap/bootstrap-state';
 import { configureDesktopBootstrap } from './run/bootstrap/configure-desktop-bootstrap';
 import { createDesktopBootstrapDependencies } from './run/bootstrap/default-bootstrap-dependencies';
+import { prepareClientServiceQuit, type QuitHandlers } from './run/bootstrap/quit-lifecycle';
 import { failOnManagedExit } from './run/bootstrap/managed-exit';
 import type { DesktopUpdateGate, UpdateSteps } from './run/bootstrap/update-step-names';
 import { createClientServiceUpdateSteps } from './update/update-steps';
@@ -45,6 +46,13 @@ export function createDesktopBootstrapSeam(options: DesktopBootstrapSeamOptions)
   );
   const state = new DesktopBootstrapState(new Date());
   let run: BootstrapRun | undefined;
+  // The table's warn, once the seam has built it; a smoke exit before that warns plainly.
+  let quitWarn = warn;
+  const quitHandlers: QuitHandlers = {
+    stopClientService: () => managed.stopManagedClientServiceProcess(),
+    releaseBootstrapLock: () => state.releaseBootstrapLock(),
+    warn: (message, error) => quitWarn(message, error),
+  };
   managed.onUnexpectedExit((exit) => {
     if (run) void failOnManagedExit(run, exit);
   });
@@ -82,13 +90,14 @@ export function createDesktopBootstrapSeam(options: DesktopBootstrapSeamOptions)
       },
       ...options.overrides,
     };
+    quitWarn = deps.warn;
     run = configureDesktopBootstrap(bootstrapOptions, {
       app: context.host.app,
       requests: context.host.requests,
       trust: context.trust,
       state,
       deps,
-      stopManagedClientServiceProcess: () => managed.stopManagedClientServiceProcess(),
+      quitHandlers,
     });
     return run;
   };
@@ -102,6 +111,8 @@ export function createDesktopBootstrapSeam(options: DesktopBootstrapSeamOptions)
       state.holder.getCurrentDesktopBootstrapClientService(),
     getManagedClientServiceControlSecret: (connection: ClientServiceConnection) =>
       managed.getManagedClientServiceControlSecret(connection),
+    /** What a quit does first, for a run that ends the process itself. */
+    prepareExit: () => prepareClientServiceQuit(quitHandlers),
     stopClientServiceForMaintenance: managed.stopClientServiceForMaintenance.bind(managed),
   };
 }

@@ -9,7 +9,7 @@ import type { BootstrapRun, DesktopBootstrapOptions } from './bootstrap-run';
 import { updateStatus } from './bootstrap-run';
 import type { DesktopBootstrapState } from './bootstrap-state';
 import { NOT_STARTED_MESSAGE } from './bootstrap-status';
-import { configureClientServiceQuitLifecycle } from './quit-lifecycle';
+import { configureClientServiceQuitLifecycle, type QuitHandlers } from './quit-lifecycle';
 
 export interface DesktopBootstrapWiring {
   app: Pick<DesktopApp, 'on' | 'quit'>;
@@ -17,7 +17,8 @@ export interface DesktopBootstrapWiring {
   trust: RendererTrust;
   state: DesktopBootstrapState;
   deps: DesktopBootstrapDependencies;
-  stopManagedClientServiceProcess: () => Promise<void>;
+  /** What a quit does before the process ends; a smoke run's exit does the same. */
+  quitHandlers: QuitHandlers;
 }
 
 export function configureDesktopBootstrap(
@@ -31,10 +32,6 @@ export function configureDesktopBootstrap(
     start: () => startBootstrap(run),
     retry: () => retryBootstrap(run),
   });
-  configureClientServiceQuitLifecycle(wiring.app, {
-    stopClientService: wiring.stopManagedClientServiceProcess,
-    releaseBootstrapLock: () => wiring.state.releaseBootstrapLock(),
-    warn: wiring.deps.warn,
-  });
+  configureClientServiceQuitLifecycle(wiring.app, wiring.quitHandlers);
   return run;
 }

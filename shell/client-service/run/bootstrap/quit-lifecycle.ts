@@ -8,6 +8,24 @@ export interface QuitHandlers {
   warn: (message: string, error?: unknown) => void;
 }
 
+/** Stops the owned Client Service, then releases the lock; never fails. */
+export async function prepareClientServiceQuit(handlers: QuitHandlers): Promise<void> {
+  try {
+    await handlers.stopClientService();
+  } catch (error) {
+    handlers.warn('The Client Service could not be stopped before quitting.', error);
+  }
+  await releaseLock(handlers);
+}
+
+async function releaseLock(handlers: QuitHandlers): Promise<void> {
+  try {
+    await handlers.releaseBootstrapLock();
+  } catch (error) {
+    handlers.warn('The Client Service bootstrap lock could not be released.', error);
+  }
+}
+
 export function configureClientServiceQuitLifecycle(
   app: Pick<DesktopApp, 'on' | 'quit'>,
   handlers: QuitHandlers,
@@ -15,21 +33,9 @@ export function configureClientServiceQuitLifecycle(
   let quitPrepared = false;
   let preparation: Promise<void> | undefined;
 
-  const release = async () => {
-    try {
-      await handlers.releaseBootstrapLock();
-    } catch (error) {
-      handlers.warn('The Client Service bootstrap lock could not be released.', error);
-    }
-  };
-
+  const release = () => releaseLock(handlers);
   const prepare = async () => {
-    try {
-      await handlers.stopClientService();
-    } catch (error) {
-      handlers.warn('The Client Service could not be stopped before quitting.', error);
-    }
-    await release();
+    await prepareClientServiceQuit(handlers);
     quitPrepared = true;
   };
 
