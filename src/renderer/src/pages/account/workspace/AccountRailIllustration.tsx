@@ -140,7 +140,10 @@ const DRAWINGS: Readonly<Record<string, () => ReactNode>> = {
 export function AccountRailIllustration({ kind }: { readonly kind: string }) {
   const Drawing = DRAWINGS[kind] ?? ConnectionsRailSvg;
   return (
-    <div className={cn(panelStyle, 'aspect-square w-full overflow-hidden p-4')} aria-hidden="true">
+    <div
+      className={cn(panelStyle, 'h-44 w-full overflow-hidden p-4 xl:aspect-square xl:h-auto')}
+      aria-hidden="true"
+    >
       <Drawing />
     </div>
   );

@@ -4,7 +4,8 @@ import { cn } from '../../../components/ui/class-names';
 import { useI18n } from '../../../i18n/use-i18n';
 
 // The section's card beside its rail on wide windows; the rail stays in view while the page
-// scrolls. Narrower windows stack the rail under the card.
+// scrolls. The scrolling area already starts below the frame's header, so the rail is held
+// just under its top edge. Narrower windows stack the rail under the card.
 export function AccountWorkspaceLayout({
   main,
   rail,
@@ -17,7 +18,7 @@ export function AccountWorkspaceLayout({
       <div className="min-w-0">{main}</div>
       <aside
         data-account-rail=""
-        className="min-w-0 xl:sticky xl:top-[5.5rem] xl:max-h-[calc(100vh-6.75rem)] xl:overflow-y-auto"
+        className="min-w-0 xl:sticky xl:top-4 xl:max-h-[calc(100vh-6.75rem)] xl:overflow-y-auto"
       >
         {rail}
       </aside>
