@@ -20,6 +20,7 @@ import {
   countConditionExpressions,
   countNestedConditions,
 } from '../src/renderer/src/pages/strategies/designer/condition-tree';
+import { reportBenchResult } from './bench-result';
 import { timed } from './timing';
 
 const indicators = buildIndicatorCatalog() as ServerIndicator[];
@@ -70,3 +71,8 @@ console.log(`  JSON round trip of the section:       ${roundTripMs.toFixed(3)} m
 console.log(`  local check alone:                     ${checkMs.toFixed(3)} ms`);
 console.log(`  one draw (unwrap, check, both counts): ${drawMs.toFixed(3)} ms`);
 console.log(`  ratio of a draw to the round trip:     ${(drawMs / roundTripMs).toFixed(2)}x`);
+reportBenchResult({
+  metric: `condition designer draw ${drawMs.toFixed(3)} ms`,
+  baseline: `JSON round trip ${roundTripMs.toFixed(3)} ms`,
+  ratio: drawMs / roundTripMs,
+});
