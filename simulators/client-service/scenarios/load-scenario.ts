@@ -83,7 +83,7 @@ function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: stri
       type: 'Client',
       status: node.status,
       fav: node.fav ?? false,
-      smode: 'BASIC',
+      smode: node.smode ?? 'BASIC',
       vmode: 'LATEST',
       tmode: node.tmode,
       umode: 'MANUAL',
@@ -92,8 +92,14 @@ function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: stri
       tz: 'UTC',
     },
     budgets: [{ type: 'DEMO', mode: 'TOTAL', asset: quote, limit: 5, budget: 1000 }],
-    portfolio: [],
-    assignments: [],
+    portfolio: (node.portfolio ?? []).map((row) => ({ ...row })),
+    assignments: (node.assignments ?? []).map((row) => ({
+      ...row,
+      hov: false,
+      oh: '',
+      ech: '',
+      iom: false,
+    })),
     overrides: [],
     settings: [],
     configVersion: 1,
@@ -197,6 +203,7 @@ export function loadScenarioWorld(services: ScenarioServices, world: ScenarioWor
   }
   strategies.snippets.replaceCatalog(world.snippets ?? null);
   services.market.replaceSpotMarket(world.spotMarket ?? null);
+  services.market.replaceSymbolCatalogs(world.symbolCatalogs ?? null);
   const listings = loadScenarioCommunity(context, services.community, world);
   loadChats(services, world.chats ?? []);
   return {

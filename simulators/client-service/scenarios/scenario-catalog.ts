@@ -18,6 +18,7 @@ import type { Scenario } from './scenario-world';
 import { VANTREL_CATALOG } from './vantrel-catalog';
 import { STRATEGY_WORKSPACE } from './strategy-workspace';
 import { VANTREL_CREATE_HEALTH } from './vantrel-create-health';
+import { VANTREL_SETTINGS_CATALOGS } from './vantrel-settings-catalogs';
 
 /** Every scenario a test can load, by name; a new scenario is one module and one entry here. */
 export const SCENARIOS: readonly Scenario[] = [
@@ -38,6 +39,7 @@ export const SCENARIOS: readonly Scenario[] = [
   NEWSLETTER_OUTSIDE_TURKEY,
   MANY_SPOT_SYMBOLS,
   STRATEGY_WORKSPACE,
+  VANTREL_SETTINGS_CATALOGS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

@@ -1,4 +1,6 @@
+import type { SeededSymbolCatalog } from '../services/market-data';
 import type { NewsletterState } from '../services/newsletter-service';
+import type { PortfolioRow } from '../services/node-records';
 import type { PublicProfile } from '../services/community/community-records';
 import type { PastPermissionCheck, SpotHolding } from '../services/api-key-service';
 import type { SnippetDefinition } from '../services/strategy/snippet-records';
@@ -65,7 +67,14 @@ export interface ScenarioNode {
   label: string;
   /** The code of one of the world's exchange accounts. */
   apikey: string;
-  platform: 'SPOT' | 'FUTURES';
+  /** As the record keeps it: "SPOT", "FUTURES", or the create form's "PERPETUAL-FUTURES". */
+  platform: string;
+  /** "BASIC" when not given. */
+  smode?: string;
+  /** Stored portfolio rows; none when not given. */
+  portfolio?: readonly PortfolioRow[];
+  /** Stored strategy assignments; none when not given. */
+  assignments?: readonly ScenarioAssignment[];
   /** "DEMO" (paper), "LIVE" or "BOTH". */
   tmode: string;
   /** The lifecycle word, given to the Vantrel and its local runtime alike. */
@@ -76,6 +85,18 @@ export interface ScenarioNode {
   /** Lifecycle commands its runtime kept, oldest first. */
   commands?: readonly ScenarioCommand[];
 }
+
+export interface ScenarioAssignment {
+  /** "SYMBOL" for the default scope. */
+  symbol: string;
+  provider: 'ACCOUNT' | 'COMMUNITY';
+  code: string;
+  version: string;
+  latest: boolean;
+}
+
+/** One exchange's catalog for one platform, as the service sends it, odd records included. */
+export type ScenarioSymbolCatalog = SeededSymbolCatalog;
 
 export interface ScenarioCommand {
   command: 'start' | 'stop' | 'pause' | 'restart';
@@ -185,6 +206,8 @@ export interface ScenarioWorld {
   /** The account's own snippet catalog; without one it sees the demo catalog. */
   snippets?: readonly SnippetDefinition[];
   community?: ScenarioCommunity;
+  /** Symbol catalogs in place of the demo's for the pairs they name. */
+  symbolCatalogs?: readonly ScenarioSymbolCatalog[];
   /** The account's assistant chats, each without messages. */
   chats?: readonly ScenarioChat[];
   /** Profile fields of the account the world is loaded into. */

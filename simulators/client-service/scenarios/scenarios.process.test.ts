@@ -35,6 +35,7 @@ import { MANY_STRATEGIES, SLASHED_STRATEGY_CODE } from './many-strategies';
 import { AWKWARD_NODE_CODE } from './many-vantrels';
 import { RUNTIME_STATES } from './scenario-world';
 import { CATALOG_HASH_NODE_CODE } from './vantrel-catalog';
+import { SETTINGS_FUTURES_NODE, SETTINGS_FUTURES_SYMBOL_COUNT } from './vantrel-settings-catalogs';
 
 const STRATEGY_COUNT = MANY_STRATEGIES.world.strategies.length;
 
@@ -115,7 +116,48 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'newsletter-outside-turkey',
       'many-spot-symbols',
       'strategy-workspace',
+      'vantrel-settings-catalogs',
     ]);
+  });
+
+  it('seeds large symbol catalogs with odd records for the account alone', async () => {
+    const { account } = (await load('vantrel-settings-catalogs')).body.data;
+    const { nodes, read } = await worldOf(account.email);
+    const platformOf = (code: string) => nodes.find((node) => node.code === code)?.platform;
+    expect(platformOf(SETTINGS_FUTURES_NODE)).toBe('PERPETUAL-FUTURES');
+    expect(platformOf('VNT-SET-MARGIN')).toBe('CROSS-MARGIN');
+    type SymbolRecord = Record<string, unknown> & { symbol: string };
+    // Every spelling of the platform reads the one seeded catalog.
+    const futures = (await read(
+      '/api/headquarters/exchanges/binance/perpetual_futures/symbols',
+    )) as SymbolRecord[];
+    expect(futures).toHaveLength(SETTINGS_FUTURES_SYMBOL_COUNT);
+    expect(new Set(futures.map((record) => record.symbol)).size).toBe(futures.length);
+    const statuses = new Set(futures.map((record) => record.status));
+    for (const status of [0, 1, 'Active', 'ACTIVE', 'PASSIVE', 7, 'DELISTED']) {
+      expect(statuses).toContain(status);
+    }
+    expect(futures.filter((record) => record.delistedAt).length).toBeGreaterThan(10);
+    const find = (symbol: string) => futures.find((record) => record.symbol === symbol);
+    expect(find('BTCUSD_240628')).toBeDefined();
+    expect(find('ADAUSDT')).toMatchObject({ leverageMin: '1', leverageStep: '2' });
+    expect(find('SUIUSDT')?.exchange).toBe(3);
+    const broken = (await read(
+      '/api/headquarters/exchanges/BYBIT/PERPETUAL-FUTURES/symbols',
+    )) as SymbolRecord[];
+    expect(broken.some((record) => record.priceMin === 'n/a')).toBe(true);
+    // Pairs the scenario does not name, and other accounts, keep the demo catalogs.
+    const demo = (await read('/api/headquarters/exchanges/okx/spot/symbols')) as SymbolRecord[];
+    expect(demo.length).toBeLessThan(10);
+    const other = await worldOf('demo@quorvane.local');
+    const theirs = (await other.read(
+      '/api/headquarters/exchanges/binance/perpetual-futures/symbols',
+    )) as SymbolRecord[];
+    expect(theirs.find((record) => record.symbol === 'BTCUSDT')).toMatchObject({
+      leverageMin: '1',
+      leverageMax: '125',
+      leverageStep: '1',
+    });
   });
 
   it('loads thirty chats that page at 25, pinned first, the archived one left out', async () => {

@@ -11,7 +11,7 @@ import type { CommunityVersion } from './community/community-records';
 import { createCommunityServices } from './community/community-services';
 import { seedDemoWorld } from './demo-data';
 import { accountStateStore } from './account-state-store';
-import { MarketData, type SpotMarketWorld } from './market-data';
+import { MarketData, type SeededSymbolCatalog, type SpotMarketWorld } from './market-data';
 import { NewsletterService } from './newsletter-service';
 import { entitlementOf } from './entitlement';
 import { NodeService } from './node-service';
@@ -117,6 +117,7 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
     market: new MarketData(
       context,
       accountStateStore<SpotMarketWorld>(deps.runtimeDb, 'spot_market'),
+      accountStateStore<readonly SeededSymbolCatalog[]>(deps.runtimeDb, 'symbol_catalogs'),
     ),
     nodes,
     runtime,

@@ -159,11 +159,39 @@ function spotListings(spot: SpotExchange): SpotListing[] {
   return listings;
 }
 
-/** Exchange symbol catalogs and spot tickers, the same for every caller. */
+/** A scenario's catalog records, sent as they stand: odd and malformed ones included. */
+export type SeededSymbolRecord = Readonly<Record<string, unknown>>;
+
+export interface SeededSymbolCatalog {
+  exchange: string;
+  platform: string;
+  symbols: readonly SeededSymbolRecord[];
+}
+
+/** One key for every spelling: PERPETUAL-FUTURES, perpetual_futures or Perpetual Futures. */
+const catalogKey = (exchange: string, platform: string) =>
+  `${exchange}:${platform}`.replace(/[\s_-]/g, '').toUpperCase();
+
+const isSpot = (platform: string) => catalogKey('', platform) === ':SPOT';
+const isMargin = (platform: string) => /MARGIN$/.test(catalogKey('', platform));
+
+/** Leverage bounds of a derivatives market: none on spot, a tighter cap on margin. */
+function leverageOf(platform: string, base: string) {
+  if (isSpot(platform)) return { leverageMin: null, leverageMax: null, leverageStep: null };
+  const major = base === 'BTC' || base === 'ETH';
+  const maximum = isMargin(platform) ? (major ? '10' : '5') : major ? '125' : '50';
+  return { leverageMin: '1', leverageMax: maximum, leverageStep: '1' };
+}
+
+/**
+ * Exchange symbol catalogs and spot tickers, the same for every caller, unless a scenario
+ * seeded catalogs of its own for the signed-in account.
+ */
 export class MarketData {
   constructor(
     private readonly context: ServiceContext,
     private readonly accountMarkets: AccountStateStore<SpotMarketWorld>,
+    private readonly accountCatalogs: AccountStateStore<readonly SeededSymbolCatalog[]>,
   ) {}
 
   /** Gives the signed-in account a spot market of its own; null brings back the demo one. */
@@ -183,8 +211,18 @@ export class MarketData {
     return code;
   }
 
+  /** Gives the signed-in account symbol catalogs of its own; null brings back the demo's. */
+  replaceSymbolCatalogs(catalogs: readonly SeededSymbolCatalog[] | null): void {
+    this.accountCatalogs.write(this.context.requireAccountId(), catalogs);
+  }
+
   exchangeSymbols(exchange: string, platform: string) {
     const code = this.exchange(exchange);
+    const key = catalogKey(exchange, platform);
+    const seeded = this.accountCatalogs
+      .read(this.context.requireAccountId())
+      ?.find((catalog) => catalogKey(catalog.exchange, catalog.platform) === key);
+    if (seeded) return seeded.symbols;
     return MARKETS.map((market) => ({
       symbol: `${market.base}${market.quote}`,
       baseAsset: market.base,
@@ -201,9 +239,7 @@ export class MarketData {
       notionalMin: '5',
       notionalMax: '9000000',
       notionalStep: '0.01',
-      leverageMin: null,
-      leverageMax: null,
-      leverageStep: null,
+      ...leverageOf(platform, market.base),
     }));
   }
 
