@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../test-support/deferred';
 import type { ExchangeSymbolRecord } from './catalog-symbol-rules';
 import {
   createExchangeSymbolCatalogKey,
@@ -16,16 +17,6 @@ const record = (symbol: string): ExchangeSymbolRecord =>
     platform: 'SPOT',
     status: 1,
   }) as unknown as ExchangeSymbolRecord;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 // The cache lives as long as the page layer; each test uses an exchange of its own.
 describe('exchange symbol catalog cache', () => {
