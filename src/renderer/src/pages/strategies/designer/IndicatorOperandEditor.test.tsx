@@ -112,6 +112,9 @@ describe('indicator picker', () => {
     const { field, changes } = renderEditor(operandOf(barIndicator));
     await userEvent.click(field());
     await userEvent.type(field(), 'rs');
+    // No key of its own: Escape leaves the list open.
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByRole('listbox')).toBeInTheDocument();
     await act(async () => {
       fireEvent.pointerDown(document.body);
     });

@@ -1,6 +1,7 @@
 // A type-ahead picker over the server's indicators. It picks on the pointer press, so the
 // field keeps the focus, and it has no keyboard handling of its own.
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
+import { useDismissOnOutsidePress } from '../../../hooks/use-dismiss-on-outside-press';
 import type { ServerIndicator } from '../../../lib/headquarters/server-information-records';
 import { cn } from '../../../components/ui/class-names';
 import { inputStyle } from '../../../components/ui/input-styles';
@@ -55,17 +56,12 @@ export function SearchableIndicatorSelect({
     [indicators, query, selected],
   );
 
-  useEffect(() => {
-    if (!open) return undefined;
-    const closeOutside = (event: PointerEvent) => {
-      if (root.current && !root.current.contains(event.target as Node)) {
-        setOpen(false);
-        setQuery('');
-      }
-    };
-    document.addEventListener('pointerdown', closeOutside);
-    return () => document.removeEventListener('pointerdown', closeOutside);
-  }, [open]);
+  // Only a press outside closes the list; the picker has no keys of its own.
+  useDismissOnOutsidePress(open, root, (reason) => {
+    if (reason !== 'outside') return;
+    setOpen(false);
+    setQuery('');
+  });
 
   const shown = open ? query : selected ? formatIndicatorSelectLabel(selected) : value;
   const listShown = open && !disabled;
