@@ -137,5 +137,11 @@ describe('activity view helpers', () => {
         { nodeRuntimeId: 'N', tradingMode: 'LIVE ' },
       ),
     ).toBe(true);
+    expect(sameActivityTarget({ nodeRuntimeId: 'node-a' }, { nodeRuntimeId: ' NODE-A ' })).toBe(
+      true,
+    );
+    expect(sameActivityTarget({ nodeRuntimeId: 'node-a' }, { nodeRuntimeId: 'node-b' })).toBe(
+      false,
+    );
   });
 });

@@ -173,7 +173,8 @@ export function normalizeActivityTarget(
 }
 
 export function sameActivityTarget(a: ActivityTarget | undefined, b: ActivityTarget | undefined) {
-  const id = (target: ActivityTarget | undefined) => target?.nodeRuntimeId ?? '';
+  const id = (target: ActivityTarget | undefined) =>
+    (target?.nodeRuntimeId ?? '').trim().toLowerCase();
   const mode = (target: ActivityTarget | undefined) =>
     (target?.tradingMode ?? '').trim().toUpperCase();
   return id(a) === id(b) && mode(a) === mode(b);

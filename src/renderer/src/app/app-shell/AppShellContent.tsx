@@ -10,6 +10,7 @@ import {
   useNodeCatalog,
   useStrategyCatalog,
 } from '../catalogs/catalog-contexts';
+import { ActivitySheetProvider } from '../activity-sheet/ActivitySheetProvider';
 import { HeaderActions } from '../desktop-actions/HeaderActions';
 import { UpdateNoticeBox } from '../desktop-actions/UpdateNoticeBox';
 import { UpdatePrompt } from '../desktop-actions/UpdatePrompt';
@@ -196,136 +197,142 @@ export function AppShellContent({
 
   return (
     <Tooltip.Provider delayDuration={300}>
-      <div className="flex h-screen w-full overflow-hidden bg-slate-50 text-slate-900 dark:bg-slate-950 dark:text-slate-100">
-        <Sidebar
-          collapsed={sidebarCollapsed}
-          strategyPlatform={strategyPlatform}
-          strategyCanPublish={strategyCanPublish}
-          nodeTradingMode={nodeTradingMode}
-          inert={frameInert}
-        />
-        <div className="flex min-w-0 flex-1 flex-col" inert={frameInert}>
-          <header
-            className={cn(
-              'relative z-20 flex h-16 shrink-0 items-center border-b border-slate-200 bg-white/95 backdrop-blur dark:border-slate-800 dark:bg-slate-900/95',
-              sidebarCollapsed && 'pl-[272px]',
-            )}
-          >
-            {context !== 'console' ? (
-              <div className="h-full w-[272px] shrink-0 border-r border-slate-200 dark:border-slate-800">
-                {isEntityWorkspaceContext(context) ? (
-                  <HeaderContextSwitcher
-                    key={context}
-                    context={context}
-                    currentId={selectedId}
-                    currentPath={pathname}
-                    nodes={nodeEntities}
-                    strategies={strategyEntities}
-                    exchangeAccounts={accountEntities}
-                  />
-                ) : (
-                  <HeaderAccountContext />
-                )}
-              </div>
-            ) : null}
-            <div className="flex min-w-0 flex-1 items-center gap-2 px-4 md:px-5">
-              <button
-                type="button"
-                aria-label={t('layout.appShell.toggleNavigation')}
-                onClick={() => setSidebarCollapsed((collapsed) => !collapsed)}
-                className={cn(buttonStyles.icon, 'lg:hidden')}
-              >
-                <Menu className="h-4 w-4" aria-hidden="true" />
-              </button>
-              <div className="flex min-w-0 flex-1 flex-col">
-                <h1 className="truncate text-[15px] leading-tight font-semibold tracking-tight text-slate-900 dark:text-white">
-                  {pageTitle}
-                </h1>
-                <p className="truncate text-xs text-slate-500 dark:text-slate-400">
-                  {pageDescription}
-                </p>
-              </div>
-              <HeaderActions
-                actions={actions}
-                sidebarCollapsed={sidebarCollapsed}
-                sidebarToggleLabel={sidebarToggleLabel}
-                onToggleSidebar={() => setSidebarCollapsed((collapsed) => !collapsed)}
-                rightPanelAvailable={rightPanelAvailable}
-                rightPanelCollapsed={rightPanelCollapsed}
-                rightPanelToggleLabel={rightPanelToggleLabel}
-                onRightPanelCollapsedChange={handleRightPanelCollapsedChange}
-                onOpenSearch={openSearchPaletteAfterCommandMenuClose}
-                onCommandMenuOpenChange={setCommandMenuOpen}
-                pageWidthMode={pageWidthMode}
-                onPageWidthChange={setPageWidthMode}
-                themeMode={themeMode}
-                onThemeChange={setThemeMode}
-              />
-            </div>
-          </header>
-          {assistantPage ? (
-            <AurelonWorkspaceProvider
-              key={`AurelonPage:${aurelonSessionId ?? location.key}`}
-              surfaceContext={aurelonSurfaceContext}
-              preferredSessionId={aurelonSessionId}
-              initialSessionMode="blank"
+      <ActivitySheetProvider
+        activePathname={pathname}
+        compactLeftOffset={sidebarCollapsed ? 20 : 292}
+        expandedLeftOffset={sidebarCollapsed ? 20 : 292}
+      >
+        <div className="flex h-screen w-full overflow-hidden bg-slate-50 text-slate-900 dark:bg-slate-950 dark:text-slate-100">
+          <Sidebar
+            collapsed={sidebarCollapsed}
+            strategyPlatform={strategyPlatform}
+            strategyCanPublish={strategyCanPublish}
+            nodeTradingMode={nodeTradingMode}
+            inert={frameInert}
+          />
+          <div className="flex min-w-0 flex-1 flex-col" inert={frameInert}>
+            <header
+              className={cn(
+                'relative z-20 flex h-16 shrink-0 items-center border-b border-slate-200 bg-white/95 backdrop-blur dark:border-slate-800 dark:bg-slate-900/95',
+                sidebarCollapsed && 'pl-[272px]',
+              )}
             >
+              {context !== 'console' ? (
+                <div className="h-full w-[272px] shrink-0 border-r border-slate-200 dark:border-slate-800">
+                  {isEntityWorkspaceContext(context) ? (
+                    <HeaderContextSwitcher
+                      key={context}
+                      context={context}
+                      currentId={selectedId}
+                      currentPath={pathname}
+                      nodes={nodeEntities}
+                      strategies={strategyEntities}
+                      exchangeAccounts={accountEntities}
+                    />
+                  ) : (
+                    <HeaderAccountContext />
+                  )}
+                </div>
+              ) : null}
+              <div className="flex min-w-0 flex-1 items-center gap-2 px-4 md:px-5">
+                <button
+                  type="button"
+                  aria-label={t('layout.appShell.toggleNavigation')}
+                  onClick={() => setSidebarCollapsed((collapsed) => !collapsed)}
+                  className={cn(buttonStyles.icon, 'lg:hidden')}
+                >
+                  <Menu className="h-4 w-4" aria-hidden="true" />
+                </button>
+                <div className="flex min-w-0 flex-1 flex-col">
+                  <h1 className="truncate text-[15px] leading-tight font-semibold tracking-tight text-slate-900 dark:text-white">
+                    {pageTitle}
+                  </h1>
+                  <p className="truncate text-xs text-slate-500 dark:text-slate-400">
+                    {pageDescription}
+                  </p>
+                </div>
+                <HeaderActions
+                  actions={actions}
+                  sidebarCollapsed={sidebarCollapsed}
+                  sidebarToggleLabel={sidebarToggleLabel}
+                  onToggleSidebar={() => setSidebarCollapsed((collapsed) => !collapsed)}
+                  rightPanelAvailable={rightPanelAvailable}
+                  rightPanelCollapsed={rightPanelCollapsed}
+                  rightPanelToggleLabel={rightPanelToggleLabel}
+                  onRightPanelCollapsedChange={handleRightPanelCollapsedChange}
+                  onOpenSearch={openSearchPaletteAfterCommandMenuClose}
+                  onCommandMenuOpenChange={setCommandMenuOpen}
+                  pageWidthMode={pageWidthMode}
+                  onPageWidthChange={setPageWidthMode}
+                  themeMode={themeMode}
+                  onThemeChange={setThemeMode}
+                />
+              </div>
+            </header>
+            {assistantPage ? (
+              <AurelonWorkspaceProvider
+                key={`AurelonPage:${aurelonSessionId ?? location.key}`}
+                surfaceContext={aurelonSurfaceContext}
+                preferredSessionId={aurelonSessionId}
+                initialSessionMode="blank"
+              >
+                <div className="flex min-h-0 flex-1">
+                  <main className="min-w-0 flex-1 overflow-hidden">
+                    <Outlet />
+                  </main>
+                  <AurelonHistoryPanel collapsed={historyCollapsed} />
+                </div>
+              </AurelonWorkspaceProvider>
+            ) : (
               <div className="flex min-h-0 flex-1">
-                <main className="min-w-0 flex-1 overflow-hidden">
+                <main className="min-w-0 flex-1 overflow-y-auto p-4 md:p-5">
                   <Outlet />
                 </main>
-                <AurelonHistoryPanel collapsed={historyCollapsed} />
-              </div>
-            </AurelonWorkspaceProvider>
-          ) : (
-            <div className="flex min-h-0 flex-1">
-              <main className="min-w-0 flex-1 overflow-y-auto p-4 md:p-5">
-                <Outlet />
-              </main>
-              {pageAssistantAvailable && widget.activated ? (
-                <AurelonWorkspaceProvider
-                  key="AurelonWidget"
-                  surfaceContext={aurelonSurfaceContext}
-                  initialSessionMode="blank"
-                >
+                {pageAssistantAvailable && widget.activated ? (
+                  <AurelonWorkspaceProvider
+                    key="AurelonWidget"
+                    surfaceContext={aurelonSurfaceContext}
+                    initialSessionMode="blank"
+                  >
+                    <AurelonPageWidget
+                      active
+                      open={widget.open}
+                      pageTitle={pageTitle}
+                      onOpenChange={setWidgetOpen}
+                    />
+                  </AurelonWorkspaceProvider>
+                ) : pageAssistantAvailable ? (
                   <AurelonPageWidget
-                    active
-                    open={widget.open}
+                    active={false}
+                    open={false}
                     pageTitle={pageTitle}
                     onOpenChange={setWidgetOpen}
                   />
-                </AurelonWorkspaceProvider>
-              ) : pageAssistantAvailable ? (
-                <AurelonPageWidget
-                  active={false}
-                  open={false}
-                  pageTitle={pageTitle}
-                  onOpenChange={setWidgetOpen}
-                />
-              ) : null}
-            </div>
-          )}
-        </div>
-        <SearchPalette
-          open={searchOpen}
-          strategyPlatform={strategyPlatform}
-          strategyCanPublish={strategyCanPublish}
-          nodeTradingMode={nodeTradingMode}
-          commands={commands}
-          onCommand={handleSearchPaletteCommand}
-          onOpenChange={setSearchOpen}
-        />
-        {actions.updatePromptOpen ? (
-          <UpdatePrompt
-            busy={actions.updaterBusy}
-            onCancel={() => actions.setUpdatePromptOpen(false)}
-            onUpdateNow={() => void actions.handleRestartAndUpdate()}
+                ) : null}
+              </div>
+            )}
+          </div>
+          <SearchPalette
+            open={searchOpen}
+            strategyPlatform={strategyPlatform}
+            strategyCanPublish={strategyCanPublish}
+            nodeTradingMode={nodeTradingMode}
+            commands={commands}
+            onCommand={handleSearchPaletteCommand}
+            onOpenChange={setSearchOpen}
           />
-        ) : null}
-        {actions.updateNotice ? (
-          <UpdateNoticeBox notice={actions.updateNotice} onClose={actions.clearUpdateNotice} />
-        ) : null}
-      </div>
+          {actions.updatePromptOpen ? (
+            <UpdatePrompt
+              busy={actions.updaterBusy}
+              onCancel={() => actions.setUpdatePromptOpen(false)}
+              onUpdateNow={() => void actions.handleRestartAndUpdate()}
+            />
+          ) : null}
+          {actions.updateNotice ? (
+            <UpdateNoticeBox notice={actions.updateNotice} onClose={actions.clearUpdateNotice} />
+          ) : null}
+        </div>
+      </ActivitySheetProvider>
     </Tooltip.Provider>
   );
 }

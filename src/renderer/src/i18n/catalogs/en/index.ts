@@ -13,6 +13,7 @@ import { layout } from './layout';
 import { nav } from './nav';
 import { newsletter } from './newsletter';
 import { nodes } from './nodes';
+import { nodeRuntimeControl } from './node-runtime-control';
 import { aurelon } from './aurelon';
 import { search } from './search';
 import { splash } from './splash';
@@ -37,6 +38,7 @@ export const englishNamespaceMaps: readonly NamespaceMap[] = [
   nav,
   newsletter,
   nodes,
+  nodeRuntimeControl,
   aurelon,
   search,
   splash,
