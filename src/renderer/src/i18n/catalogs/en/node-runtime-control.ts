@@ -5,7 +5,6 @@ export const nodeRuntimeControl: NamespaceMap = {
   'nodes.workspace.nodeRuntimeCommandCenterPanel.latestCommand': 'Latest command',
   'nodes.workspace.nodeRuntimeCommandCenterPanel.commandTime': 'Command time',
   'nodes.workspace.nodeRuntimeCommandCenterPanel.processed': 'Processed',
-  'nodes.workspace.nodeRuntimeCommandCenterPanel.commandCenter': 'Runtime commands',
   'nodes.workspace.nodeRuntimeCommandCenterPanel.clientServiceMarkedTheLatestCommandAsFailed':
     'Client Service marked the latest command as failed.',
   'nodes.workspace.nodeSettingsSideRail.hideHelp': 'Hide help',

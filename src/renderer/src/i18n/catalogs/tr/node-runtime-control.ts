@@ -5,7 +5,6 @@ export const nodeRuntimeControl: NamespaceMap = {
   'nodes.workspace.nodeRuntimeCommandCenterPanel.latestCommand': 'Son komut',
   'nodes.workspace.nodeRuntimeCommandCenterPanel.commandTime': 'Komut zamanı',
   'nodes.workspace.nodeRuntimeCommandCenterPanel.processed': 'İşlendi',
-  'nodes.workspace.nodeRuntimeCommandCenterPanel.commandCenter': 'Çalışma komutları',
   'nodes.workspace.nodeRuntimeCommandCenterPanel.clientServiceMarkedTheLatestCommandAsFailed':
     'Client Service son komutu başarısız olarak işaretledi.',
   'nodes.workspace.nodeSettingsSideRail.hideHelp': 'Yardımı gizle',
