@@ -232,7 +232,7 @@ describe('general option lists and labels', () => {
         'ADA-USDT',
         'SOL-USDT',
       ]),
-    ).toBe('ADA-USDT, BTC-USDT, ETH-USDT, SOL-USDT +2 more');
+    ).toBe('ADA-USDT, BTC-USDT, ETH-USDT, SOL-USDT +1 more');
   });
 });
 
@@ -270,7 +270,7 @@ describe('general impact items and the Basic notice', () => {
       'node.trading_mode.budget-shape',
     ]);
     expect(items[0]?.detail).toMatch(/^1 materialized symbol assignment\(s\) .*Basic: BTC-USDT\./);
-    expect(items[1]?.detail).toContain('Basic: ETH/USDT.');
+    expect(items[1]?.detail).toContain('Basic: ETH-USDT.');
     expect(items[3]?.detail).toContain('Basic: XRP-USDT.');
     expect(items[4]?.detail).toBe(
       'Trading mode changes from Live Trading to Paper Trading + Live Trading. Required budget type(s): Paper Trading, Live Trading. Missing after save: Paper Trading. Review Budget immediately after saving General settings; the UI must not pretend budget shape changed automatically.',
@@ -287,7 +287,7 @@ describe('general impact items and the Basic notice', () => {
     expect(
       createBasicModeScopedDefinitionsNotice(base, draft({ smode: 'BASIC' }), snapshot)?.detail,
     ).toBe(
-      'This node has symbol-specific definitions for BTC-USDT, ETH/USDT, SOL-USDT, XRP-USDT. They will stay saved, but Basic mode will not use them. The node will use default node-wide definitions until you switch back to Advanced.',
+      'This node has symbol-specific definitions for BTC-USDT, ETH-USDT, SOL-USDT, XRP-USDT. They will stay saved, but Basic mode will not use them. The node will use default node-wide definitions until you switch back to Advanced.',
     );
     const unknown = draft({ smode: 'EXPERT' });
     expect(

@@ -18,6 +18,7 @@ import {
   isPlanOptionAllowed,
   normalizeLanguageCode,
   normalizeOptionCode,
+  normalizePortfolioSymbol,
   normalizeTimezoneCode,
 } from './settings-codes';
 import type { BudgetOption, NodeSettingsIssue } from './budget-model';
@@ -308,9 +309,9 @@ export function compareGeneralWarmingMode(left: string, right: string): number {
 
 /** Up to four symbols in locale order, then " +N more". */
 export function formatSymbolList(symbols: readonly unknown[]): string {
-  const unique = [...new Set(symbols.map(normalizeRuntimeSettingsScope))].sort((a, b) =>
-    a.localeCompare(b),
-  );
+  const unique = [...new Set(symbols.map(normalizePortfolioSymbol))]
+    .filter((symbol) => symbol !== '')
+    .sort((a, b) => a.localeCompare(b));
   if (unique.length === 0) return '-';
   const shown = unique.slice(0, 4).join(', ');
   return unique.length > 4 ? `${shown} +${unique.length - 4} more` : shown;

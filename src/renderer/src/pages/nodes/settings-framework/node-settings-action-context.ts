@@ -1,0 +1,56 @@
+// The context a settings surface gives the section editor it mounts; the rail's buttons
+// submit the editor's form, and each setter is bound to the section that received it.
+import { createContext, useContext, type FormEvent, type ReactNode } from 'react';
+import type {
+  NodeSettingsImpactRailState,
+  NodeSettingsRailState,
+} from './node-settings-rail-state';
+
+export interface NodeSettingsActionContextValue {
+  readonly formId: string;
+  readonly showHelp: boolean;
+  readonly setRailState: (state: NodeSettingsRailState) => void;
+  readonly setImpactState: (state: NodeSettingsImpactRailState) => void;
+  readonly setExtraRailContent: (content: ReactNode | null) => void;
+  readonly setHeaderActions: (content: ReactNode | null) => void;
+}
+
+export const NodeSettingsActionContext = createContext<NodeSettingsActionContextValue | null>(null);
+
+export function useNodeSettingsActionContext(): NodeSettingsActionContextValue | null {
+  return useContext(NodeSettingsActionContext);
+}
+
+/** The page storage key of the help flag; only the text "true" means shown. */
+export const NODE_SETTINGS_SHOW_HELP_KEY = 'quorvane.nodeSettings.showHelp';
+
+export const readNodeSettingsShowHelp = (stored: string | null | undefined): boolean =>
+  stored === 'true';
+
+const doNothing = () => {};
+
+/** A context whose registrations go nowhere, for views that reuse the fields off a surface. */
+export function createDetachedNodeSettingsActionContext(
+  formId: string,
+  showHelp: boolean,
+): NodeSettingsActionContextValue {
+  return {
+    formId,
+    showHelp,
+    setRailState: doNothing,
+    setImpactState: doNothing,
+    setExtraRailContent: doNothing,
+    setHeaderActions: doNothing,
+  };
+}
+
+export type NodeSettingsFormAction = 'refresh' | 'validate' | 'passivate' | 'save';
+
+/** The action of the rail button that submitted the form; anything else is a save. */
+export function getNodeSettingsFormAction(
+  event: FormEvent<HTMLFormElement>,
+): NodeSettingsFormAction {
+  const submitter = (event.nativeEvent as SubmitEvent | undefined)?.submitter;
+  const action = submitter?.getAttribute('data-node-settings-action');
+  return action === 'refresh' || action === 'validate' || action === 'passivate' ? action : 'save';
+}
