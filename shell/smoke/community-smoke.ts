@@ -22,6 +22,9 @@ const CONTENT_TEXTS = ['Community', 'Discover', 'My Library', 'In Library', 'Mom
 const FORBIDDEN_TEXTS = ['Problem', 'clientService.errors'];
 const STRATEGY = 'MOMENTUM-PROOF';
 const LIBRARY_ENTRY = `[data-community-library-strategy="${STRATEGY}"]`;
+const entryAction = (action: string) =>
+  `${LIBRARY_ENTRY} [data-community-library-action="${action}"]`;
+const NOT_RESTORED = 'Library entry could not be put back as it was.';
 
 type Step =
   | { click: string }
@@ -45,6 +48,12 @@ const EXERCISE: readonly Step[] = [
     selector: '[data-community-library-action="unhide"]',
     failure: 'Hidden strategy could not be shown again.',
   },
+  // The library keeps what the run changed: leave the entry unpinned and visible, so the
+  // next run on this product root finds it as this one did.
+  { click: entryAction('unhide') },
+  { selector: entryAction('hide'), failure: NOT_RESTORED },
+  { click: entryAction('unpin') },
+  { selector: entryAction('pin'), failure: NOT_RESTORED },
   { click: `[data-community-open-strategy="${STRATEGY}"]` },
   {
     selector: '[data-community-view="strategy"]',

@@ -141,7 +141,14 @@ export class ChromiumContents implements PageContents {
 
   async executeJavaScript<T = unknown>(code: string): Promise<T> {
     const { page } = await this.window.attached();
-    return (await page.mainFrame().evaluate(code)) as T;
+    try {
+      return (await page.mainFrame().evaluate(code)) as T;
+    } catch (error) {
+      // A document replaced mid-evaluation is no failure of the code: it runs in the new one.
+      if (!/Execution context was destroyed/.test(errorMessage(error))) throw error;
+      await page.waitForLoadState('domcontentloaded');
+      return (await page.mainFrame().evaluate(code)) as T;
+    }
   }
 
   runEditCommand(command: EditCommand): void {
