@@ -11,6 +11,7 @@ import {
   type DoubleProcess,
 } from '../../simulators/headquarters/test-support/double-process';
 import { expectAccessible } from './support/accessibility';
+import { LOOKS, resetLook, showLook } from './support/looks';
 import { artifactPath } from './support/browser';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
 import {
@@ -27,13 +28,6 @@ import {
 } from './support/placed-double-shell';
 
 const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
-const LOOKS = [
-  ['en', 'light'],
-  ['tr', 'dark'],
-  ['tr', 'light'],
-  ['en', 'dark'],
-] as const;
-
 type Api = { api: Record<string, Record<string, (...args: unknown[]) => Promise<unknown>>> };
 
 describe('the assistant page on the real shell', () => {
@@ -77,24 +71,13 @@ describe('the assistant page on the real shell', () => {
 
   /** Pictures of the screen as it stands in both languages and both themes. */
   async function shootLooks(name: string, anchor: Locator) {
-    for (const [language, theme] of LOOKS) {
-      await page.evaluate(
-        ([code, mode]) => {
-          dispatchEvent(new CustomEvent('quorvane.client.language.changed', { detail: code }));
-          document.documentElement.classList.toggle('dark', mode === 'dark');
-        },
-        [language, theme] as const,
-      );
-      await page.locator(`html[lang="${language}"]`).waitFor({ state: 'attached' });
+    for (const look of LOOKS) {
+      const [language, theme] = look;
+      await showLook(page, look);
       await anchor.waitFor();
-      await page.waitForTimeout(250);
       await page.screenshot({ path: artifactPath(`assistant-${name}-${language}-${theme}.png`) });
     }
-    await page.evaluate(() => {
-      dispatchEvent(new CustomEvent('quorvane.client.language.changed', { detail: 'en' }));
-      document.documentElement.classList.remove('dark');
-    });
-    await page.locator('html[lang="en"]').waitFor({ state: 'attached' });
+    await resetLook(page);
   }
 
   beforeAll(async () => {

@@ -12,14 +12,8 @@ import {
   loadScenario,
   readDoubleRequests,
 } from './support/double-controls';
+import { LOOKS, resetLook, showLook } from './support/looks';
 import { startScreenShell, type ScreenShell } from './support/screen-shell';
-
-const LOOKS = [
-  ['en', 'light'],
-  ['tr', 'dark'],
-  ['en', 'dark'],
-  ['tr', 'light'],
-] as const;
 
 describe('newsletter page on the real shell', () => {
   let shell: ScreenShell;
@@ -167,21 +161,14 @@ describe('newsletter page on the real shell', () => {
     ] as const) {
       shell.window.setSize(width, height);
       await page.waitForFunction((w) => window.innerWidth <= w, width);
-      for (const [language, theme] of LOOKS) {
-        await page.evaluate(
-          ([code, mode]) => {
-            dispatchEvent(new CustomEvent('quorvane.client.language.changed', { detail: code }));
-            document.documentElement.classList.toggle('dark', mode === 'dark');
-          },
-          [language, theme] as const,
-        );
-        await page.locator(`html[lang="${language}"]`).waitFor({ state: 'attached' });
+      for (const look of LOOKS) {
+        const [language, theme] = look;
+        await showLook(page, look);
         await page
           .getByRole('heading', {
             name: language === 'tr' ? 'Bülten tercihleri' : 'Newsletter preferences',
           })
           .waitFor();
-        await page.waitForTimeout(250);
         const sideways = await page.evaluate(() =>
           [...document.querySelectorAll('main, main *')].some(
             (element) =>
@@ -199,10 +186,7 @@ describe('newsletter page on the real shell', () => {
         });
       }
     }
-    await page.evaluate(() => {
-      dispatchEvent(new CustomEvent('quorvane.client.language.changed', { detail: 'en' }));
-      document.documentElement.classList.remove('dark');
-    });
+    await resetLook(page);
     shell.window.setSize(1280, 820);
     await page.waitForFunction(() => window.innerWidth > 980);
     await expectAccessible(page, 'the newsletter page after the pictures');

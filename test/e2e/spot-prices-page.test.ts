@@ -8,6 +8,7 @@ import {
   SPOT_SYMBOL_COUNT,
 } from '../../simulators/client-service/scenarios/many-spot-symbols';
 import { expectAccessible } from './support/accessibility';
+import { LOOKS, resetLook, showLook } from './support/looks';
 import { artifactPath } from './support/browser';
 import { signInAndReopen } from './support/demo-account';
 import {
@@ -20,13 +21,6 @@ import {
 import { startScreenShell, type ScreenShell } from './support/screen-shell';
 
 const SPOT = '/api/spot-prices/exchanges/';
-const LOOKS = [
-  ['en', 'light'],
-  ['en', 'dark'],
-  ['tr', 'light'],
-  ['tr', 'dark'],
-] as const;
-
 describe('the Symbol Screener on the real shell', () => {
   let shell: ScreenShell;
   let shellWindow: DesktopWindow;
@@ -112,25 +106,15 @@ describe('the Symbol Screener on the real shell', () => {
     ] as const) {
       shellWindow.setSize(width, height);
       await page.waitForFunction((w) => window.innerWidth <= w, width);
-      for (const [language, theme] of LOOKS) {
-        await page.evaluate(
-          ([code, mode]) => {
-            dispatchEvent(new CustomEvent('quorvane.client.language.changed', { detail: code }));
-            document.documentElement.classList.toggle('dark', mode === 'dark');
-          },
-          [language, theme] as const,
-        );
-        await page.locator(`html[lang="${language}"]`).waitFor({ state: 'attached' });
-        await page.waitForTimeout(250);
+      for (const look of LOOKS) {
+        const [language, theme] = look;
+        await showLook(page, look);
         await page.screenshot({
           path: artifactPath(`spot-prices-${width}-${language}-${theme}.png`),
         });
       }
     }
-    await page.evaluate(() => {
-      dispatchEvent(new CustomEvent('quorvane.client.language.changed', { detail: 'en' }));
-      document.documentElement.classList.remove('dark');
-    });
+    await resetLook(page);
     shellWindow.setSize(1280, 820);
     await page.waitForFunction(() => window.innerWidth > 980);
     await page.getByRole('button', { name: 'Columns' }).click();
