@@ -14,6 +14,7 @@ import { nav } from './nav';
 import { newsletter } from './newsletter';
 import { nodes } from './nodes';
 import { nodeRuntimeControl } from './node-runtime-control';
+import { nodeSettings } from './node-settings';
 import { aurelon } from './aurelon';
 import { search } from './search';
 import { splash } from './splash';
@@ -39,6 +40,7 @@ export const turkishNamespaceMaps: readonly NamespaceMap[] = [
   newsletter,
   nodes,
   nodeRuntimeControl,
+  nodeSettings,
   aurelon,
   search,
   splash,

@@ -1,0 +1,38 @@
+import { useId, type Ref } from 'react';
+import { inputStyle } from './input-styles';
+
+/** The one-line field of a typed DELETE confirmation; it takes the focus when shown. */
+export function TypedDeleteField({
+  label,
+  value,
+  disabled = false,
+  inputRef,
+  onChange,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly disabled?: boolean;
+  readonly inputRef?: Ref<HTMLInputElement>;
+  readonly onChange: (value: string) => void;
+}) {
+  const id = useId();
+  return (
+    <div className="flex flex-col gap-1.5">
+      <label htmlFor={id} className="text-xs font-medium text-slate-700 dark:text-slate-300">
+        {label}
+      </label>
+      <input
+        ref={inputRef}
+        id={id}
+        type="text"
+        className={inputStyle}
+        value={value}
+        disabled={disabled}
+        autoComplete="off"
+        spellCheck={false}
+        autoFocus
+        onChange={(event) => onChange(event.target.value)}
+      />
+    </div>
+  );
+}
