@@ -22,6 +22,10 @@ import {
   isStrategyDraftVersion,
 } from '../designer/strategy-versions';
 import type { DesignerOperationContext } from '../designer/workspace-paths';
+import type { ServerIndicator } from '../../../lib/headquarters/server-information-records';
+import type { DesignerOperationHost } from './designer-operation-host';
+import { createDesignerReleaseOperations } from './designer-release-operations';
+import { createDesignerSaveOperations } from './designer-save-operations';
 import {
   createInitialStrategyWorkspaceState,
   forEntryLoad,
@@ -34,9 +38,17 @@ import {
 export interface StrategyWorkspaceDependencies {
   /** The Client Service calls go through this bridge; the page's own when absent. */
   readonly bridge?: ClientServiceApiGroup;
+  /** The Headquarters indicators that the condition checks read; none when absent. */
+  readonly getIndicators?: () => readonly ServerIndicator[];
+  /** Where a released and a forked strategy are written for the catalog page. */
+  readonly upsertStrategy?: (strategy: StrategyResponse) => void;
+  readonly now?: () => Date;
 }
 
-export interface StrategyWorkspaceController {
+type DesignerOperations = ReturnType<typeof createDesignerSaveOperations> &
+  ReturnType<typeof createDesignerReleaseOperations>;
+
+export interface StrategyWorkspaceController extends DesignerOperations {
   readonly getState: () => StrategyWorkspaceState;
   readonly subscribe: (listener: () => void) => () => void;
   /** The route's strategy changed (or was shown first): a fresh load, the old one dropped. */
@@ -195,7 +207,33 @@ export function createStrategyWorkspaceController(
     }
   }
 
+  const getOperationContext = (): DesignerOperationContext => ({
+    strategyCode: state.strategy?.code ?? null,
+    selectedVersion: state.selectedVersion,
+  });
+  function getDesignerModel(): StrategyDesignerModel | null {
+    const override = state.designerModelOverride;
+    if (override && override.contextKey === getDesignerModelContextKey(state))
+      return override.model;
+    return baseModel(state);
+  }
+  const host: DesignerOperationHost = {
+    bridge,
+    getState: () => state,
+    set,
+    getDesignerModel,
+    getOperationContext,
+    getModelContextKey: () => getDesignerModelContextKey(state),
+    isReadOnly: () => isWorkspaceReadOnly(state),
+    isBusy: () => isWorkspaceDesignerBusy(state),
+    getIndicators: dependencies.getIndicators ?? (() => []),
+    upsertStrategy: dependencies.upsertStrategy ?? (() => undefined),
+    now: dependencies.now ?? (() => new Date()),
+  };
+
   return {
+    ...createDesignerSaveOperations(host),
+    ...createDesignerReleaseOperations(host),
     getState: () => state,
     subscribe(listener) {
       listeners.add(listener);
@@ -244,16 +282,8 @@ export function createStrategyWorkspaceController(
     },
     dismissOperationError: () => set({ operationError: null }),
     dismissOperationSuccess: () => set({ operationSuccess: null }),
-    getOperationContext: () => ({
-      strategyCode: state.strategy?.code ?? null,
-      selectedVersion: state.selectedVersion,
-    }),
-    getDesignerModel() {
-      const override = state.designerModelOverride;
-      if (override && override.contextKey === getDesignerModelContextKey(state))
-        return override.model;
-      return baseModel(state);
-    },
+    getOperationContext,
+    getDesignerModel,
     cancelLoads() {
       latestLoad += 1;
       latestScriptLoad += 1;
