@@ -49,7 +49,7 @@ export function NodeImpactSummaryPanel({
   return (
     <section className={cn(CARD, look.panelClassName)} data-severity={shown.severity}>
       <div className="flex flex-col gap-3 sm:flex-row sm:items-start sm:justify-between">
-        <div className="flex min-w-0 items-start gap-3">
+        <div className="flex min-w-0 flex-1 items-start gap-3">
           <Icon
             className={cn('mt-0.5 h-5 w-5 shrink-0', look.itemIconClassName)}
             aria-hidden="true"
@@ -70,7 +70,7 @@ export function NodeImpactSummaryPanel({
           </div>
         </div>
         <Badge
-          className="self-start"
+          className="shrink-0 self-start"
           variant={shown.requiresConfirmation ? 'warning' : 'secondary'}
         >
           {t(confirmationBadge(shown))}

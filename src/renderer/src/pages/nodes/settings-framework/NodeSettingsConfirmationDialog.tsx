@@ -54,7 +54,7 @@ function OpenConfirmationDialog({
       closeDisabled
       onClose={doNothing}
       role="alertdialog"
-      className="max-w-2xl"
+      className="sm:max-w-2xl"
     >
       <div className="flex min-h-0 flex-col gap-4 overflow-y-auto p-5">
         <div className="flex items-start gap-3">
