@@ -42,27 +42,11 @@ function OverviewArea({ strategy }: { readonly strategy: StrategyResponse }) {
   );
 }
 
-// The edit, save, validate and release operations join as their editors arrive.
 const ignore = () => undefined;
+// Adding a risk level needs the default level of the risk editors, which are still to come.
 const pendingEditorCallbacks = {
-  onUpdateConditionSection: ignore,
-  onRecordSnippetAdded: ignore,
-  onAddPositionAllocationSlice: ignore,
-  onDeletePositionAllocationSlice: ignore,
-  onUpdatePositionAllocationSlice: ignore,
   onAddRiskLevel: ignore,
-  onDeleteRiskLevel: ignore,
   onSetRiskSectionEnabled: ignore,
-  onSetRiskSectionTrigger: ignore,
-  onToggleRiskLevelSlice: ignore,
-  onUpdateRiskLevel: ignore,
-  onUpdateTradingHours: ignore,
-  onUpdateOrderRules: ignore,
-  onUpdateSignalSettings: ignore,
-  onUpdateStrategyLimits: ignore,
-  onSaveSection: ignore,
-  onValidateSection: ignore,
-  onRelease: ignore,
 } satisfies Partial<DesignerContentProps>;
 
 function DesignerArea({
@@ -81,6 +65,22 @@ function DesignerArea({
   return (
     <DesignerContent
       {...pendingEditorCallbacks}
+      onUpdateConditionSection={controller.updateConditionSection}
+      onRecordSnippetAdded={controller.recordSnippetAdded}
+      onAddPositionAllocationSlice={controller.addPositionAllocationSlice}
+      onDeletePositionAllocationSlice={controller.deletePositionAllocationSlice}
+      onUpdatePositionAllocationSlice={controller.updatePositionAllocationSlice}
+      onDeleteRiskLevel={controller.deleteRiskLevel}
+      onSetRiskSectionTrigger={controller.setRiskSectionTrigger}
+      onToggleRiskLevelSlice={controller.toggleRiskLevelSlice}
+      onUpdateRiskLevel={controller.updateRiskLevel}
+      onUpdateTradingHours={controller.updateTradingHours}
+      onUpdateOrderRules={controller.updateOrderRules}
+      onUpdateSignalSettings={controller.updateSignalSettings}
+      onUpdateStrategyLimits={controller.updateStrategyLimits}
+      onSaveSection={controller.saveSection}
+      onValidateSection={controller.validateSection}
+      onRelease={controller.release}
       section={workspace.designerSection}
       model={workspace.designerModel}
       strategy={strategy}
@@ -94,7 +94,7 @@ function DesignerArea({
       releasing={state.releasingStrategy}
       releaseCompletion={state.releaseCompletion}
       releaseNotesMarkdown={state.releaseNotesMarkdown}
-      onReleaseNotesMarkdownChange={ignore}
+      onReleaseNotesMarkdownChange={controller.setReleaseNotesMarkdown}
       onRefreshSection={() => void controller.refresh()}
       onOpenSection={(section) =>
         void navigate(strategyDesignerSectionPath(strategy.code, section))

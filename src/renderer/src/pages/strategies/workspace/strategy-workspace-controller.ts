@@ -62,6 +62,10 @@ export interface StrategyWorkspaceController extends DesignerOperations {
   readonly dismissOperationSuccess: () => void;
   readonly getOperationContext: () => DesignerOperationContext;
   readonly getDesignerModel: () => StrategyDesignerModel | null;
+  /** The page's current server indicators and catalog store; the latest given is used. */
+  readonly connect: (
+    links: Pick<StrategyWorkspaceDependencies, 'getIndicators' | 'upsertStrategy'>,
+  ) => void;
   /** The page went away: whatever is still loading is dropped when it arrives. */
   readonly cancelLoads: () => void;
 }
@@ -109,6 +113,7 @@ export function createStrategyWorkspaceController(
   dependencies: StrategyWorkspaceDependencies = {},
 ): StrategyWorkspaceController {
   const { bridge } = dependencies;
+  let links = { ...dependencies };
   const listeners = new Set<() => void>();
   const baseModel = createBaseModelMemo();
   let state = createInitialStrategyWorkspaceState();
@@ -226,8 +231,8 @@ export function createStrategyWorkspaceController(
     getModelContextKey: () => getDesignerModelContextKey(state),
     isReadOnly: () => isWorkspaceReadOnly(state),
     isBusy: () => isWorkspaceDesignerBusy(state),
-    getIndicators: dependencies.getIndicators ?? (() => []),
-    upsertStrategy: dependencies.upsertStrategy ?? (() => undefined),
+    getIndicators: () => links.getIndicators?.() ?? [],
+    upsertStrategy: (strategy) => links.upsertStrategy?.(strategy),
     now: dependencies.now ?? (() => new Date()),
   };
 
@@ -284,6 +289,9 @@ export function createStrategyWorkspaceController(
     dismissOperationSuccess: () => set({ operationSuccess: null }),
     getOperationContext,
     getDesignerModel,
+    connect(next) {
+      links = { ...links, ...next };
+    },
     cancelLoads() {
       latestLoad += 1;
       latestScriptLoad += 1;

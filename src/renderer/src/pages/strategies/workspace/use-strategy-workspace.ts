@@ -3,6 +3,8 @@
 // before is shown.
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useLocation, useParams } from 'react-router';
+import { useStrategyCatalog } from '../../../app/catalogs/catalog-contexts';
+import { useHeadquartersInfo } from '../../../app/headquarters/headquarters-info-context';
 import { getDesignerSection, getArea } from '../designer/workspace-paths';
 import {
   createStrategyWorkspaceController,
@@ -15,7 +17,13 @@ import type { StrategyWorkspaceState } from './strategy-workspace-state';
 export function useStrategyWorkspace(dependencies?: StrategyWorkspaceDependencies) {
   const { strategyId } = useParams();
   const { pathname } = useLocation();
+  const { info } = useHeadquartersInfo();
+  const { upsert } = useStrategyCatalog();
   const [controller] = useState(() => createStrategyWorkspaceController(dependencies));
+  useLayoutEffect(() => {
+    const indicators = info?.indicators ?? [];
+    controller.connect({ getIndicators: () => indicators, upsertStrategy: upsert });
+  }, [controller, info, upsert]);
   const held = useSyncExternalStore(controller.subscribe, controller.getState);
   const routeCode = strategyId ? strategyId : null;
 
