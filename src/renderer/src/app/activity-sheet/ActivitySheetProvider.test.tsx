@@ -118,6 +118,16 @@ describe('the activity sheet provider', { timeout: 20_000 }, () => {
     expect(sheetWindow()).toBeNull();
   });
 
+  it('keeps its state-changing operations the same functions across changes', () => {
+    mount('/nodes/node-a/overview');
+    const before = probe.current!;
+    act(() => sheet.openNodeActivity({ nodeRuntimeId: 'node-a' }));
+    const after = probe.current!;
+    expect(after.setNodeActivityScope).toBe(before.setNodeActivityScope);
+    expect(after.openNodeActivity).toBe(before.openNodeActivity);
+    expect(after.closeActivity).toBe(before.closeActivity);
+  });
+
   it('keeps the sheet when the route comes back before the close fires', () => {
     vi.useFakeTimers();
     const view = mount('/nodes/node-a/overview');

@@ -37,18 +37,31 @@ export function ActivitySheetProvider({
     return () => clearTimeout(timer);
   }, [openTarget, routeAllows]);
 
+  // The operations that change state stay the same functions, so pages may list them as
+  // effect dependencies without running again on every sheet change.
   const close = useCallback(() => setState(closeActivity), []);
+  const scope = useCallback<ActivitySheetOperations['setNodeActivityScope']>(
+    (target) => setState((current) => setNodeActivityScope(current, target)),
+    [],
+  );
+  const open = useCallback<ActivitySheetOperations['openNodeActivity']>(
+    (target) => setState((current) => openNodeActivity(current, target)),
+    [],
+  );
+  const toggle = useCallback<ActivitySheetOperations['toggleNodeActivity']>(
+    (target) => setState((current) => toggleNodeActivity(current, target)),
+    [],
+  );
   const operations = useMemo<ActivitySheetOperations>(
     () => ({
-      setNodeActivityScope: (target) =>
-        setState((current) => setNodeActivityScope(current, target)),
-      openNodeActivity: (target) => setState((current) => openNodeActivity(current, target)),
-      toggleNodeActivity: (target) => setState((current) => toggleNodeActivity(current, target)),
+      setNodeActivityScope: scope,
+      openNodeActivity: open,
+      toggleNodeActivity: toggle,
       isNodeActivityOpen: (target) => isNodeActivityOpen(state, target),
       closeActivity: close,
       openTarget,
     }),
-    [close, openTarget, state],
+    [close, open, openTarget, scope, state, toggle],
   );
 
   return (

@@ -3,6 +3,7 @@ import { Card, CardContent, CardHeader, CardTitle } from '../../components/ui/Ca
 import { LoadingPanel } from '../../components/ui/LoadingPanel';
 import { Notice } from '../../components/ui/Notice';
 import { PageContainer } from '../../components/ui/PageContainer';
+import { ScreenPlaceholder } from '../../components/ui/ScreenPlaceholder';
 import { useI18n } from '../../i18n/use-i18n';
 import type { ClientNodeSetupProgressResponse } from '../../lib/client-service/node-records';
 import { NodeAccountSummaryPanel } from './NodeAccountSummaryPanel';
@@ -16,6 +17,9 @@ const setupFinished = (progress: ClientNodeSetupProgressResponse | undefined, fa
 
 export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCalls }) {
   const code = useParams().nodeId ?? '';
+  const { pathname } = useLocation();
+  // Only the overview area is built; the other areas of the workspace are still to come.
+  if (!/\/overview\/?$/.test(pathname)) return <ScreenPlaceholder />;
   // A fresh overview for every Vantrel: nothing of the one shown before carries over.
   return <NodeWorkspaceOverview key={code} code={code} calls={calls} />;
 }
