@@ -9,6 +9,7 @@ import {
 } from '../../../shell/client-service/desktop-bootstrap-seam';
 import { desktopUpdaterOff } from '../../../shell/client-service/run/test-support/desktop-updater-off';
 import { placedDoubleReleaseChecks } from '../../../shell/client-service/update/test-support/placed-double-checks';
+import type { ShellSeams } from '../../../shell/seams/shell-seams';
 import { BUILD_TIME_SETTINGS } from '../../../shell/settings/build-time-settings';
 import { installLauncher } from '../../../simulators/client-service/launcher';
 import { REPO_ROOT } from './browser';
@@ -42,6 +43,8 @@ export async function startShellWithPlacedDouble(options: {
   productRoot: string;
   env: NodeJS.ProcessEnv;
   pageRoot?: string;
+  /** Watchers of every main window, given the bootstrap they may stop. */
+  windowWatchers?: (bootstrap: DesktopBootstrapSeam) => ShellSeams['windowWatchers'];
 }): Promise<PlacedDoubleShell> {
   const { productRoot, env, pageRoot } = options;
   if (!existsSync(SERVICE_BUNDLE)) throw new Error('out/ is missing; run "npm run build" first.');
@@ -62,6 +65,7 @@ export async function startShellWithPlacedDouble(options: {
         getControlSecret: bootstrap.getManagedClientServiceControlSecret,
       }).seam,
       configureDesktopBootstrap: bootstrap.seam,
+      ...(options.windowWatchers ? { windowWatchers: options.windowWatchers(bootstrap) } : {}),
     },
   });
   return {

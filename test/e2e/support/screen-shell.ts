@@ -46,6 +46,8 @@ export async function startScreenShell(options: {
   readonly pageSettings?: Readonly<Record<string, string>>;
   /** A scenario loaded into a new account, which is then signed in on the dashboard. */
   readonly scenario?: string;
+  /** Watchers of every main window, given the bootstrap they may stop. */
+  readonly windowWatchers?: Parameters<typeof startShellWithPlacedDouble>[0]['windowWatchers'];
 }): Promise<ScreenShell> {
   const productRoot = mkdtempSync(path.join(os.tmpdir(), `qv-e2e-${options.name}-`));
   Object.assign(process.env, CHILD_SETTINGS);
@@ -66,6 +68,7 @@ export async function startScreenShell(options: {
         productRoot,
         env: managedShellEnv(productRoot),
         pageRoot,
+        ...(options.windowWatchers ? { windowWatchers: options.windowWatchers } : {}),
       });
       const page = await running.host.automation.pageOf(running.window);
       page.on('pageerror', (error) => shell.pageErrors.push(error.message));
