@@ -1,15 +1,14 @@
 // The community screenshot smoke in the real shell: scripts/start.mjs with the switches set,
 // the demo account signed in, and the process ending on its own with the run's code.
-import { spawn } from 'node:child_process';
-import { chmodSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { findChromiumExecutable } from '../../platform/desktop/chromium/find-chromium';
-import { artifactPath, REPO_ROOT } from './support/browser';
+import { artifactPath } from './support/browser';
 import { signInAndReopen } from './support/demo-account';
-import { descendantsOf, findFile, isAlive } from './support/process-tree';
+import { commandOf, descendantsOf, findFile, isAlive } from './support/process-tree';
+import { spawnStartScript } from './support/start-script';
 import { until } from './support/until';
 
 const PAGE_ORIGIN = 'https://desktop.quorvane.internal';
@@ -35,42 +34,16 @@ async function signInIfAsked(page: Page): Promise<void> {
   if (page.url().endsWith('/auth/sign-in')) expect(await signInAndReopen(page)).toBe(true);
 }
 
-function commandOf(pid: number): string {
-  try {
-    return readFileSync(`/proc/${pid}/cmdline`, 'utf8');
-  } catch {
-    return '';
-  }
-}
-
 async function runSmoke(env: Record<string, string>): Promise<SmokeOutcome> {
-  const wrapper = path.join(scratch, 'chromium');
-  writeFileSync(
-    wrapper,
-    `#!/bin/sh\nexec '${findChromiumExecutable()}' --remote-debugging-port=0 "$@"\n`,
-  );
-  chmodSync(wrapper, 0o755);
   const stalePort = findFile(productRoot, 'DevToolsActivePort');
   if (stalePort) rmSync(stalePort);
-  const child = spawn(process.execPath, [path.join(REPO_ROOT, 'scripts', 'start.mjs')], {
-    cwd: REPO_ROOT,
-    env: {
-      ...process.env,
-      QV_PRODUCT_ROOT: productRoot,
-      QV_DESKTOP_HEADLESS: 'true',
-      QV_CHROMIUM_PATH: wrapper,
-      QV_COMMUNITY_SMOKE_ENABLED: 'true',
-      QV_COMMUNITY_SMOKE_SCREENSHOT_PATH: screenshotPath,
-      QV_COMMUNITY_SMOKE_TIMEOUT_MS: '120000',
-      ...env,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
+  const { child, output, exited } = spawnStartScript(scratch, {
+    QV_PRODUCT_ROOT: productRoot,
+    QV_COMMUNITY_SMOKE_ENABLED: 'true',
+    QV_COMMUNITY_SMOKE_SCREENSHOT_PATH: screenshotPath,
+    QV_COMMUNITY_SMOKE_TIMEOUT_MS: '120000',
+    ...env,
   });
-  let output = '';
-  child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
-  child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
-  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
   try {
     const portFile = await until(
       () => findFile(productRoot, 'DevToolsActivePort'),
@@ -95,10 +68,18 @@ async function runSmoke(env: Record<string, string>): Promise<SmokeOutcome> {
       exited,
       new Promise<'running'>((resolve) => setTimeout(() => resolve('running'), 150_000)),
     ]);
-    if (code === 'running') throw new Error(`The smoke run did not end:\n${output}`);
-    const line = output.split('\n').find((entry) => entry.startsWith(`${RESULT} `));
-    if (!line) throw new Error(`No result line:\n${output}`);
-    return { code, output, record: JSON.parse(line.slice(RESULT.length + 1)), started, services };
+    if (code === 'running') throw new Error(`The smoke run did not end:\n${output()}`);
+    const line = output()
+      .split('\n')
+      .find((entry) => entry.startsWith(`${RESULT} `));
+    if (!line) throw new Error(`No result line:\n${output()}`);
+    return {
+      code,
+      output: output(),
+      record: JSON.parse(line.slice(RESULT.length + 1)),
+      started,
+      services,
+    };
   } finally {
     if (child.exitCode === null && child.signalCode === null) process.kill(-child.pid!, 'SIGKILL');
   }

@@ -1,7 +1,7 @@
 // The newsletter manual smoke in the built shell with both doubles: the window sized for the
 // chosen viewport on the newsletter page, left to a person; closing it quits and stops the
 // Client Service.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -11,19 +11,11 @@ import { createSmokeWindowWatchers } from '../../shell/smoke/smoke-watchers';
 import { defaultWritePng } from '../../shell/window-controls/window-controls';
 import { artifactPath } from './support/browser';
 import { signInAndReopen } from './support/demo-account';
-import { descendantsOf, isAlive } from './support/process-tree';
+import { commandOf, descendantsOf, isAlive } from './support/process-tree';
 import { startScreenShell } from './support/screen-shell';
 import { until } from './support/until';
 
 const RESULT = 'QV_NEWSLETTER_MANUAL_SMOKE_RESULT';
-
-function commandOf(pid: number): string {
-  try {
-    return readFileSync(`/proc/${pid}/cmdline`, 'utf8');
-  } catch {
-    return '';
-  }
-}
 
 describe('newsletter manual smoke in the built shell', { timeout: 240_000 }, () => {
   it.each([

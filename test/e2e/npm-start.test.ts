@@ -1,6 +1,6 @@
 // `npm start` as a new user meets it: scripts/start.mjs on a fresh product root, headless, up
 // to the sign-in form and the dashboard with the demo account it prints, then Ctrl+C.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import {
   chmodSync,
   lstatSync,
@@ -9,16 +9,15 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
-  writeFileSync,
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromiumExecutable } from '../../platform/desktop/chromium/find-chromium';
 import { NO_TRAY_WARNING } from '../../shell/tray/tray-lifecycle';
-import { artifactPath, REPO_ROOT } from './support/browser';
+import { artifactPath } from './support/browser';
 import { descendantsOf, findFile, isAlive } from './support/process-tree';
+import { spawnStartScript } from './support/start-script';
 import { until } from './support/until';
 
 const PAGE_ORIGIN = 'https://desktop.quorvane.internal';
@@ -61,37 +60,13 @@ async function runStart(scratch: string, openRoots = false): Promise<RunningStar
       chmodSync(folder, 0o755);
     }
   }
-  // The only hook: the same Chromium, also listening for this test on a loopback port it
-  // picks and writes into its profile.
-  const wrapper = path.join(scratch, 'chromium');
-  writeFileSync(
-    wrapper,
-    `#!/bin/sh\nexec '${findChromiumExecutable()}' --remote-debugging-port=0 "$@"\n`,
-  );
-  chmodSync(wrapper, 0o755);
-  // Detached, so it leads a process group of its own as in a terminal, and Ctrl+C is a
-  // SIGINT to that group.
-  const child = spawn(process.execPath, [path.join(REPO_ROOT, 'scripts', 'start.mjs')], {
-    cwd: REPO_ROOT,
-    env: {
-      ...process.env,
-      QV_PRODUCT_ROOT: productRoot,
-      QV_DESKTOP_HEADLESS: 'true',
-      QV_CHROMIUM_PATH: wrapper,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
-  let output = '';
-  child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
-  child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
-  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+  const { child, output, exited } = spawnStartScript(scratch, { QV_PRODUCT_ROOT: productRoot });
   await until(
-    () => (output.includes('Quorvane is ready.') ? true : undefined),
+    () => (output().includes('Quorvane is ready.') ? true : undefined),
     '"Quorvane is ready." on the console',
     90_000,
   );
-  return { child, output: () => output, exited, productRoot };
+  return { child, output, exited, productRoot };
 }
 
 /** Sends the signal and expects the start and every process it started to end. */

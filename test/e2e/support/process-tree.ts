@@ -57,3 +57,12 @@ export function findFile(folder: string, name: string): string | undefined {
   }
   return undefined;
 }
+
+/** The command line of a process, empty once it has gone. */
+export function commandOf(pid: number): string {
+  try {
+    return readFileSync(`/proc/${pid}/cmdline`, 'utf8');
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,39 @@
+// scripts/start.mjs as the README runs it, headless, with its browser open to the test.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { chmodSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { findChromiumExecutable } from '../../../platform/desktop/chromium/find-chromium';
+import { REPO_ROOT } from './browser';
+
+export interface StartedScript {
+  child: ChildProcess;
+  output: () => string;
+  exited: Promise<number | null>;
+}
+
+export function spawnStartScript(
+  scratch: string,
+  env: Record<string, string | undefined>,
+): StartedScript {
+  // The only hook: the same Chromium, also listening for this test on a loopback port it
+  // picks and writes into its profile.
+  const wrapper = path.join(scratch, 'chromium');
+  writeFileSync(
+    wrapper,
+    `#!/bin/sh\nexec '${findChromiumExecutable()}' --remote-debugging-port=0 "$@"\n`,
+  );
+  chmodSync(wrapper, 0o755);
+  // Detached, so it leads a process group of its own as in a terminal, and Ctrl+C is a
+  // SIGINT to that group.
+  const child = spawn(process.execPath, [path.join(REPO_ROOT, 'scripts', 'start.mjs')], {
+    cwd: REPO_ROOT,
+    env: { ...process.env, QV_DESKTOP_HEADLESS: 'true', QV_CHROMIUM_PATH: wrapper, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  let output = '';
+  child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
+  child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+  return { child, output: () => output, exited };
+}
