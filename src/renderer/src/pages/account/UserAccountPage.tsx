@@ -1,50 +1,94 @@
 import { Badge } from '../../components/ui/Badge';
 import { PageContainer } from '../../components/ui/PageContainer';
 import { AccountStatusBand } from './workspace/AccountStatusBand';
-import { AccountLoadingPanel, EmptyStrip } from './workspace/AccountStrips';
-import { AccountRailActionBar } from './workspace/AccountRailActionBar';
-import { AccountRailIllustration } from './workspace/AccountRailIllustration';
-import { AccountSectionCard, AccountWorkspaceLayout } from './workspace/AccountWorkspaceLayout';
+import { AccountConfirmDialog } from './workspace/AccountConfirmDialog';
+import { AccountLoadingPanel } from './workspace/AccountStrips';
+import { AccountWorkspaceLayout } from './workspace/AccountWorkspaceLayout';
+import { ConnectionsActionRail, ConnectionsPage } from './workspace/ConnectionsSection';
+import { PasswordChangeDialog } from './workspace/PasswordChangeDialog';
+import { PremiumActionRail, PremiumPage } from './workspace/PremiumSection';
+import { SecurityActionRail, SecurityPage } from './workspace/SecuritySection';
 import { getAccountSectionPresentation } from './workspace/account-section-presentation';
 import { ProfileActionRail, ProfilePage } from './workspace/ProfileSection';
 import { useUserAccountPage, type UserAccountPageModel } from './workspace/use-user-account-page';
 
-// Premium, security and connections get their own cards and rails later; until then each
-// shows its picture, the help switch and its refresh.
-function PendingSection({ page }: { readonly page: UserAccountPageModel }) {
-  const { t, section } = page;
-  const refresh = {
-    premium: { busy: page.loading, run: page.profile.refreshAccount },
-    security: {
-      busy: page.security.devicesLoading || page.security.action !== undefined,
-      run: page.security.refreshDevices,
-    },
-    connections: {
-      busy: page.telegram.loading || page.telegram.action !== undefined,
-      run: page.telegram.refresh,
-    },
-  }[section === 'profile' ? 'premium' : section];
-  const title = getAccountSectionPresentation(section).title;
+function PremiumSection({ page }: { readonly page: UserAccountPageModel }) {
+  return (
+    <AccountWorkspaceLayout
+      main={<PremiumPage premium={page.account?.premium} showHelp={page.showHelp} />}
+      rail={
+        <PremiumActionRail
+          loading={page.loading}
+          showHelp={page.showHelp}
+          onToggleHelp={page.toggleHelp}
+          onRefresh={() => void page.profile.refreshAccount()}
+        />
+      }
+    />
+  );
+}
+
+function SecuritySection({ page }: { readonly page: UserAccountPageModel }) {
+  const { security, confirm } = page;
   return (
     <AccountWorkspaceLayout
       main={
-        <AccountSectionCard title={title}>
-          <EmptyStrip
-            title={t('layout.screenPlaceholder.screenIsNotBuiltYet', { screen: t(title) })}
-            detail="layout.screenPlaceholder.thisScreenArrivesInALaterRelease"
-          />
-        </AccountSectionCard>
+        <SecurityPage
+          securityDevices={security.devices}
+          devicesLoading={security.devicesLoading}
+          devicesError={security.devicesError}
+          showHelp={page.showHelp}
+          action={security.action}
+          onSignOutOtherSessions={() => confirm.request({ kind: 'signOutOtherSessions' })}
+          onRevokeOtherDevices={() => confirm.request({ kind: 'revokeOtherDevices' })}
+          onRevokeDevice={(device) => confirm.request({ kind: 'revokeDevice', device })}
+          onRevokeSession={(session) => confirm.request({ kind: 'revokeSession', session })}
+        />
       }
       rail={
-        <div className="flex flex-col gap-3">
-          <AccountRailIllustration kind={section} />
-          <AccountRailActionBar
-            showHelp={page.showHelp}
-            refreshBusy={refresh.busy}
-            onToggleHelp={page.toggleHelp}
-            onRefresh={() => void refresh.run()}
-          />
-        </div>
+        <SecurityActionRail
+          action={security.action}
+          devicesLoading={security.devicesLoading}
+          showHelp={page.showHelp}
+          onToggleHelp={page.toggleHelp}
+          onChangePassword={security.openPasswordDialog}
+          onRefreshDevices={() => void security.refreshDevices()}
+        />
+      }
+    />
+  );
+}
+
+function ConnectionsSection({ page }: { readonly page: UserAccountPageModel }) {
+  const { telegram, confirm } = page;
+  return (
+    <AccountWorkspaceLayout
+      main={
+        <ConnectionsPage
+          linked={telegram.linked}
+          chat={telegram.chat}
+          loading={telegram.loading}
+          error={telegram.error}
+          linkCode={telegram.linkCode}
+          expiresInSeconds={telegram.expiresInSeconds}
+          showHelp={page.showHelp}
+          onCopyCode={() => void telegram.copyLinkCode()}
+        />
+      }
+      rail={
+        <ConnectionsActionRail
+          linked={telegram.linked}
+          chat={telegram.chat}
+          loading={telegram.loading}
+          action={telegram.action}
+          linkCode={telegram.linkCode}
+          botUrl={telegram.botUrl}
+          showHelp={page.showHelp}
+          onToggleHelp={page.toggleHelp}
+          onRefresh={() => void telegram.refresh()}
+          onCreateCode={() => void telegram.createLinkCode()}
+          onUnlink={(chat) => confirm.request({ kind: 'unlinkTelegram', chat })}
+        />
       }
     />
   );
@@ -130,7 +174,30 @@ export function UserAccountPage() {
             }
           />
         ) : null}
-        {account && section !== 'profile' ? <PendingSection page={page} /> : null}
+        {account && section === 'premium' ? <PremiumSection page={page} /> : null}
+        {account && section === 'security' ? <SecuritySection page={page} /> : null}
+        {account && section === 'connections' ? <ConnectionsSection page={page} /> : null}
+        {page.security.passwordDialogOpen ? (
+          <PasswordChangeDialog
+            form={page.security.passwordForm}
+            action={page.security.action}
+            error={page.security.error}
+            validationError={page.security.passwordValidationError}
+            submitBlocked={page.security.passwordSubmitBlocked}
+            showHelp={page.showHelp}
+            onFormChange={page.security.updatePasswordForm}
+            onCancel={page.security.closePasswordDialog}
+            onSubmit={() => void page.security.changePassword()}
+          />
+        ) : null}
+        {page.confirm.state ? (
+          <AccountConfirmDialog
+            state={page.confirm.state}
+            busy={page.confirm.busy}
+            onCancel={page.confirm.cancel}
+            onConfirm={page.confirm.confirm}
+          />
+        ) : null}
       </div>
     </PageContainer>
   );

@@ -58,4 +58,77 @@ export const account: NamespaceMap = {
     'Offset is derived from the selected server timezone.',
   'account.saveProfile': 'Save profile',
   'account.saving': 'Saving',
+  'account.confirmed': 'Confirmed',
+  'account.createAShortLivedCodeOpenTheBotAndSendThe':
+    'Create a short-lived code, open the bot, and send the code there.',
+  'account.currentPlanNameReportedByHeadquarters': 'Current plan name reported by Headquarters.',
+  'account.deviceHistoryWillAppearAfterValidSignInsAreReportedBy':
+    'Device history will appear after valid sign-ins are reported by Headquarters.',
+  'account.devices': 'Devices',
+  'account.displayNameReportedByTelegram': 'Display name reported by Telegram.',
+  'account.frontendBehavesAsIfOneTelegramChatIsLinkedWhileBackend':
+    'Frontend behaves as if one Telegram chat is linked, while backend can still keep multiple chats.',
+  'account.ipAddress': 'IP address',
+  'account.lastObservedTelegramActivityTimestamp': 'Last observed Telegram activity timestamp.',
+  'account.lastSeen': 'Last seen',
+  'account.lastSession': 'Last session',
+  'account.loadingDevices': 'Loading devices',
+  'account.loadingSessions': 'Loading sessions',
+  'account.noSignInRecordsReported': 'No sign-in records reported',
+  'account.noSignedInDevicesReported': 'No signed-in devices reported',
+  'account.noTelegramAccountLinked': 'No Telegram account linked',
+  'account.planExpirationDate': 'Plan expiration date.',
+  'account.planStartDate': 'Plan start date.',
+  'account.refreshingTelegramStatus': 'Refreshing Telegram status',
+  'account.sendThisShortLivedCodeToTheQuorvaneTelegramBot':
+    'Send this short-lived code to the Quorvane Telegram bot.',
+  'account.sessions': 'Sessions',
+  'account.signInRecordsWillAppearAfterHeadquartersReportsValidSessions':
+    'Sign-in records will appear after Headquarters reports valid sessions.',
+  'account.telegram': 'Telegram',
+  'account.telegramUsernameWhenAvailable': 'Telegram username when available.',
+  'account.timeWhenTheBotConfirmedTheAccountLink': 'Time when the bot confirmed the account link.',
+  'account.username': 'Username',
+  'account.verificationCode': 'Verification code',
+  'account.verified': 'Verified',
+  'account.allNonCurrentDevicesWillBeRemovedAndTheirHeadquarters':
+    'All non-current devices will be removed and their Headquarters sessions will be signed out. The current desktop device and session stay active.',
+  'account.changePassword': 'Change password',
+  'account.changing': 'Changing',
+  'account.codeExpiredCreateANewOne': 'Code expired. Create a new one.',
+  'account.confirmPassword': 'Confirm password',
+  'account.copyCode': 'Copy code',
+  'account.current': 'Current',
+  'account.currentDeviceCannotBeRemovedRemovingAnotherDeviceSignsOut':
+    'Current device cannot be removed. Removing another device signs out its Headquarters sessions.',
+  'account.currentPassword': 'Current password',
+  'account.deviceLabelWillBeRemovedAndItsHeadquartersSessionsWill':
+    'Device {label} will be removed and its Headquarters sessions will be signed out. The current desktop device stays active.',
+  'account.expiresIn': 'Expires in',
+  'account.linked': 'Linked',
+  'account.mustSatisfyHeadquartersPasswordPolicy': 'Must satisfy Headquarters password policy.',
+  'account.notLinked': 'Not linked',
+  'account.onlyTheLatestSignInPerDeviceIsShownSession':
+    'Only the latest sign-in per device is shown. Session rows do not expose tokens or authorization ids.',
+  'account.openBot': 'Open bot',
+  'account.passwordChangeKeepsThisDesktopSessionActiveSignOutOther':
+    'Password change keeps this desktop session active. Sign out other sessions never closes the current session. Other valid sign-in sessions will be closed.',
+  'account.removeDevice': 'Remove device',
+  'account.removing': 'Removing',
+  'account.repeatTheNewPasswordToAvoidAccidentalTypos':
+    'Repeat the new password to avoid accidental typos.',
+  'account.requiredToProveThisChangeIsBeingMadeByTheCurrent':
+    'Required to prove this change is being made by the current account owner.',
+  'account.security.removeOtherDevices': 'Remove other devices',
+  'account.security.signOutOtherSessions': 'Sign out other sessions',
+  'account.signingOut': 'Signing out',
+  'account.telegramConnectionLabelWillBeRemovedFromThisAccount':
+    'Telegram connection {label} will be removed from this account.',
+  'account.theLatestSessionForLabelWillBeSignedOutThe':
+    'The latest session for {label} will be signed out. The current desktop session stays active.',
+  'account.unknown': 'Unknown',
+  'account.unknownClient': 'Unknown client',
+  'account.unknownDevice': 'Unknown device',
+  'account.updateTheAccountPasswordWithoutClosingTheCurrentDesktopSession':
+    'Update the account password without closing the current desktop session.',
 };

@@ -6,4 +6,5 @@ export const dashboard: NamespaceMap = {
   'dashboard.symbol': 'Symbol',
   'dashboard.reserved': 'Reserved',
   'dashboard.exposure': 'Exposure',
+  'dashboard.start': 'Start',
 };

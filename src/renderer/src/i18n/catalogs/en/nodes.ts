@@ -196,4 +196,5 @@ export const nodes: NamespaceMap = {
   'nodes.workspace.reportsOverview': 'Reports overview',
   'nodes.workspace.securityLogs': 'Security logs',
   'nodes.sections.activities': 'Activities',
+  'nodes.workspace.nodeSettingsSideRail.plan': 'Plan',
 };

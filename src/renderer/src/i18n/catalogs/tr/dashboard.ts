@@ -6,4 +6,5 @@ export const dashboard: NamespaceMap = {
   'dashboard.symbol': 'Sembol',
   'dashboard.reserved': 'Ayrılmış',
   'dashboard.exposure': 'Risk',
+  'dashboard.start': 'Başlangıç',
 };

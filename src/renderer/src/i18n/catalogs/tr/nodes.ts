@@ -196,4 +196,5 @@ export const nodes: NamespaceMap = {
   'nodes.workspace.reportsOverview': 'Raporlara genel bakış',
   'nodes.workspace.securityLogs': 'Güvenlik kayıtları',
   'nodes.sections.activities': 'Etkinlikler',
+  'nodes.workspace.nodeSettingsSideRail.plan': 'Plan',
 };

@@ -1,4 +1,5 @@
 import { Info, RefreshCw, type LucideIcon } from 'lucide-react';
+import { BusyIcon } from '../../../components/ui/BusyIcon';
 import { cn } from '../../../components/ui/class-names';
 import { useI18n } from '../../../i18n/use-i18n';
 
@@ -14,6 +15,7 @@ export function AccountRailActionBar({
   actionIcon: ActionIcon,
   actionLabel,
   actionDisabled = false,
+  actionBusy = false,
   onToggleHelp,
   onRefresh,
   onAction,
@@ -24,6 +26,8 @@ export function AccountRailActionBar({
   /** An English text looked up under itself. */
   readonly actionLabel?: string;
   readonly actionDisabled?: boolean;
+  /** A spinner stands in for the icon while the action's own work runs. */
+  readonly actionBusy?: boolean;
   readonly onToggleHelp: () => void;
   readonly onRefresh: () => void;
   readonly onAction?: () => void;
@@ -60,7 +64,7 @@ export function AccountRailActionBar({
           disabled={actionDisabled}
           onClick={onAction}
         >
-          <ActionIcon className="h-4 w-4 shrink-0" aria-hidden="true" />
+          <BusyIcon busy={actionBusy} icon={ActionIcon} className="h-4 w-4 shrink-0" />
           <span className="truncate">{t(actionLabel)}</span>
         </button>
       ) : null}

@@ -122,7 +122,10 @@ describe('account page actions', () => {
     act(() => result.current.confirm.confirm());
     await waitFor(() => expect(result.current.operationSuccess).toBe('account.deviceRemoved'));
     act(() =>
-      result.current.confirm.request({ kind: 'revokeSession', session: device.sessions[0]! }),
+      result.current.confirm.request({
+        kind: 'revokeSession',
+        session: { ...device.sessions[0]!, deviceId: device.id, deviceName: 'Laptop' },
+      }),
     );
     act(() => result.current.confirm.confirm());
     await waitFor(() => expect(result.current.operationSuccess).toBe('account.sessionSignedOut'));

@@ -49,6 +49,7 @@ import {
   isPasswordFormTouched,
   type PasswordChangeForm,
 } from './password-form';
+import type { LatestDeviceSession } from './security-records';
 import { areProfileCatalogsReady, readProfileCatalogs } from './profile-catalogs';
 import { createProfileForm, getProfileValidationError, hasProfileChanged } from './profile-form';
 
@@ -60,7 +61,7 @@ export type AccountConfirmState =
   | { readonly kind: 'signOutOtherSessions' }
   | { readonly kind: 'revokeOtherDevices' }
   | { readonly kind: 'revokeDevice'; readonly device: UserAccountDeviceResponse }
-  | { readonly kind: 'revokeSession'; readonly session: UserAccountSessionResponse }
+  | { readonly kind: 'revokeSession'; readonly session: LatestDeviceSession }
   | { readonly kind: 'unlinkTelegram'; readonly chat: TelegramChatResponse };
 
 export interface AccountPageDependencies {
