@@ -4,6 +4,7 @@ import type { ServiceEvent } from './event-hub';
 import type { HeadquartersLink } from './headquarters-link';
 import type { LocalTokenStore } from './local-tokens';
 import { createSixDigitCode, type Mailbox, type MailboxMessage } from './mailbox';
+import { findPasswordPolicyRefusal } from './password-policy';
 import { hashPassword, verifyPassword } from './passwords';
 import { findRegistrationDocuments, requiredAgreementIds } from './registration-documents';
 import { RequestFields } from './request-fields';
@@ -224,11 +225,10 @@ export class AuthService {
     const current = fields.rawText('password');
     const next = fields.rawText('newPassword');
     if (!(await this.passwordMatches(account, current))) {
-      throw new ServiceError(400, 'invalid_password', 'The current password is incorrect.');
+      throw new ServiceError(400, 'PasswordMismatch', 'The current password is incorrect.');
     }
-    if (next.length < MIN_PASSWORD_LENGTH) {
-      throw invalid(`The new password must have at least ${MIN_PASSWORD_LENGTH} characters.`);
-    }
+    const refusal = findPasswordPolicyRefusal(next);
+    if (refusal) throw new ServiceError(400, refusal.code, refusal.message);
     this.deps.store.setPasswordHash(
       account.id,
       await hashPassword(next, this.deps.randomBytes(16)),

@@ -35,7 +35,7 @@ import {
   type ResumeDetectorDeps,
 } from './resume-detector';
 import { SchemeUrls } from './scheme-urls';
-import { openWithSystem, spawnDetached, type SpawnDetached } from './system-open';
+import { createSystemOpener, spawnDetached, type SpawnDetached } from './system-open';
 
 export interface ChromiumHostOptions extends AppOptions {
   /** Wins over the headless setting and the display test. */
@@ -373,7 +373,7 @@ export function createChromiumHost(
     notifications,
     nativeTheme: theme,
     power: { onResume: (listener) => resumed.on('resume', listener) },
-    external: { openExternal: (url) => openWithSystem(url, deps.platform, deps.spawn) },
+    external: { openExternal: createSystemOpener(deps.env, deps.platform, deps.spawn) },
     shortcuts: {
       // Windows shortcut files are written by the Windows shell, which this host does not drive.
       writeShortcutLink: () => false,

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { appendFile } from 'node:fs/promises';
 import { checkExternalUrl } from '../shared/open-external';
 
 export interface Spawned {
@@ -43,4 +44,22 @@ export function openWithSystem(
       ),
     );
   });
+}
+
+/** A file that receives each address instead of the system opener, for end-to-end runs. */
+export const SYSTEM_OPEN_RECORD_SETTING = 'QV_DESKTOP_SYSTEM_OPEN_RECORD';
+
+export type AppendLine = (file: string, line: string) => Promise<void>;
+
+const appendLine: AppendLine = (file, line) => appendFile(file, line, 'utf8');
+
+export function createSystemOpener(
+  env: Readonly<Record<string, string | undefined>>,
+  platform: NodeJS.Platform,
+  run: SpawnDetached,
+  append: AppendLine = appendLine,
+): (url: string) => Promise<void> {
+  const recordFile = env[SYSTEM_OPEN_RECORD_SETTING]?.trim();
+  if (!recordFile) return (url) => openWithSystem(url, platform, run);
+  return async (url) => append(recordFile, `${checkExternalUrl(url).href}\n`);
 }
