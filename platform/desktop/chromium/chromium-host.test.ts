@@ -132,6 +132,16 @@ describe('the chromium host', { timeout: 60_000 }, () => {
     window.destroy();
   });
 
+  it('runs an evaluation caught by a page reload in the document that follows', async () => {
+    const { window } = await open();
+    // The reload destroys the document the evaluation began in, before it can answer.
+    const answer = window.contents.executeJavaScript(
+      "sessionStorage.getItem('reloaded') ? 'new document' : (sessionStorage.setItem('reloaded', '1'), location.reload(), new Promise(() => undefined))",
+    );
+    expect(await answer).toBe('new document');
+    window.destroy();
+  });
+
   it('answers a page with a server error when the scheme handler fails', async () => {
     const { window } = await open();
     expect(await window.contents.executeJavaScript("fetch('/broken').then((r) => r.status)")).toBe(

@@ -50,6 +50,8 @@ function rgb(color: string): { r: number; g: number; b: number; a: number } | nu
   };
 }
 
+const DOCUMENT_REPLACED_TRIES = 5;
+
 export class ChromiumContents implements PageContents {
   readonly #listeners: Listeners<ContentsEvents>;
   #loading = false;
@@ -141,13 +143,17 @@ export class ChromiumContents implements PageContents {
 
   async executeJavaScript<T = unknown>(code: string): Promise<T> {
     const { page } = await this.window.attached();
-    try {
-      return (await page.mainFrame().evaluate(code)) as T;
-    } catch (error) {
-      // A document replaced mid-evaluation is no failure of the code: it runs in the new one.
-      if (!/Execution context was destroyed/.test(errorMessage(error))) throw error;
-      await page.waitForLoadState('domcontentloaded');
-      return (await page.mainFrame().evaluate(code)) as T;
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return (await page.mainFrame().evaluate(code)) as T;
+      } catch (error) {
+        // A document replaced mid-evaluation is no failure of the code: it runs in the new
+        // one, once that has come (a few tries, as the old one may still be going).
+        const replaced = /Execution context was destroyed/.test(errorMessage(error));
+        if (!replaced || attempt === DOCUMENT_REPLACED_TRIES) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        await page.waitForLoadState('domcontentloaded');
+      }
     }
   }
 
