@@ -48,9 +48,10 @@ export function createRuntimeRoutes(runtime: RuntimeServices): Route[] {
     dataRoute('GET', '/api/nodes/:code/trading/:mode/balances', (c) =>
       runtime.trading.balances(code(c), tradingMode(c)),
     ),
-    dataRoute('POST', '/api/nodes/:code/trading/:mode/balances/refresh', (c) =>
-      runtime.trading.balances(code(c), tradingMode(c)),
-    ),
+    dataRoute('POST', '/api/nodes/:code/trading/:mode/balances/refresh', (c) => {
+      runtime.account.captureSnapshot(code(c), tradingMode(c));
+      return runtime.trading.balances(code(c), tradingMode(c));
+    }),
     envelopeRoute('GET', '/api/nodes/:code/trading/:mode/orders', (c) =>
       runtime.trading.orders(code(c), tradingMode(c), c.query),
     ),

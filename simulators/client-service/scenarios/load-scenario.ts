@@ -112,7 +112,26 @@ function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: stri
     return;
   }
   const local = locals.get(node.code);
-  if (local) locals.put(node.code, { ...local.body, state: node.status });
+  if (local) {
+    // A Vantrel whose runtime kept commands has been set up and started before.
+    const firstAt = node.commands?.[0] ? context.nowIso(-node.commands[0].minutesAgo * 60) : null;
+    const setup = firstAt
+      ? {
+          ...local.body.setup,
+          generalReviewedAtUtc: firstAt,
+          budgetValidatedAtUtc: firstAt,
+          portfolioValidatedAtUtc: firstAt,
+          strategyValidatedAtUtc: firstAt,
+          firstStartCompletedAtUtc: firstAt,
+        }
+      : local.body.setup;
+    locals.put(node.code, {
+      ...local.body,
+      state: node.status,
+      setup,
+      ...(node.accountModes ? { accountModes: [...node.accountModes] } : {}),
+    });
+  }
   for (const [index, command] of (node.commands ?? []).entries()) {
     const at = context.nowIso(-command.minutesAgo * 60);
     const open = ['pending', 'queued', 'processing', 'accepted'].includes(command.status);

@@ -18,6 +18,7 @@ import type { Scenario } from './scenario-world';
 import { VANTREL_CATALOG } from './vantrel-catalog';
 import { STRATEGY_WORKSPACE } from './strategy-workspace';
 import { VANTREL_CREATE_HEALTH } from './vantrel-create-health';
+import { VANTREL_RUNTIME_CONTROL } from './vantrel-runtime-control';
 import { VANTREL_SETTINGS_CATALOGS } from './vantrel-settings-catalogs';
 
 /** Every scenario a test can load, by name; a new scenario is one module and one entry here. */
@@ -34,6 +35,7 @@ export const SCENARIOS: readonly Scenario[] = [
   EXCHANGE_ACCOUNT_PERMISSIONS,
   EXCHANGE_ACCOUNT_SPOT_BALANCES,
   VANTREL_CATALOG,
+  VANTREL_RUNTIME_CONTROL,
   CHAT_HISTORY,
   NEWSLETTER_AGREEMENT_SUPERSEDED,
   NEWSLETTER_OUTSIDE_TURKEY,

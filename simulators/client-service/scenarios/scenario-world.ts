@@ -84,6 +84,11 @@ export interface ScenarioNode {
   localRuntime?: boolean;
   /** Lifecycle commands its runtime kept, oldest first. */
   commands?: readonly ScenarioCommand[];
+  /**
+   * The account modes ("Demo", "Live") the Client Service has a snapshot of; every mode of the
+   * trading mode when not given.
+   */
+  accountModes?: readonly string[];
 }
 
 export interface ScenarioAssignment {

@@ -111,6 +111,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'exchange-account-permissions',
       'exchange-account-spot-balances',
       'vantrel-catalog',
+      'vantrel-runtime-control',
       'chat-history',
       'newsletter-agreement-superseded',
       'newsletter-outside-turkey',

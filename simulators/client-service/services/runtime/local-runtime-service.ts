@@ -200,6 +200,13 @@ export class LocalRuntimeService {
         correlation_id: correlationId,
         kind: 'Audit',
         severity: 'Information',
+        // The pushed form carries the reload's details as its own snake-case fields.
+        operation_id: payload.operationId,
+        stage: payload.stage,
+        status: payload.status,
+        runtime_config_version: payload.runtimeConfigVersion,
+        changed_keys: payload.changedKeys,
+        requested_at_utc: payload.requestedAtUtc,
         payload,
       },
     });

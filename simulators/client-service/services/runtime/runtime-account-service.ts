@@ -93,13 +93,27 @@ export class RuntimeAccountService {
     return { tradingMode: query.get('tradingMode'), ...paging, snapshots: pageRows };
   }
 
+  /** A recalculation takes the mode's snapshot, so the summary shows it from then on. */
+  captureSnapshot(code: string, mode: string) {
+    const local = this.store.local(code);
+    const accountMode = mode.toLowerCase() === 'live' ? 'Live' : 'Demo';
+    if (!local.accountModes || local.accountModes.includes(accountMode)) return;
+    this.store.locals.put(local.nodeRuntimeId, {
+      ...local,
+      accountModes: [...local.accountModes, accountMode],
+    });
+  }
+
   summary(code: string) {
     const local = this.store.local(code);
     const document = this.store.links.nodeDocument(code);
     const now = this.context.nowIso();
     // A Vantrel that trades both modes has an account of each.
-    const modes =
+    const all =
       document.node.tmode.toUpperCase() === 'BOTH' ? ['Demo', 'Live'] : [local.tradingMode];
+    const modes = local.accountModes
+      ? all.filter((mode) => local.accountModes!.includes(mode))
+      : all;
     return {
       nodeRuntimeId: local.nodeRuntimeId,
       platform: local.platform,

@@ -63,6 +63,8 @@ export interface LocalNode {
   startingEquity: number;
   /** Lifecycle commands not yet carried out, oldest first; absent in older rows. */
   queue?: QueuedCommand[];
+  /** Account modes with a balance snapshot; absent means every mode of the Vantrel. */
+  accountModes?: string[];
 }
 
 export interface CommandRow {

@@ -22,6 +22,6 @@ export const lifecycleCommands: readonly LifecycleCommandEntry[] = [
 
 export function getLifecycleCommandSegmentToneClassName(tone: string): string {
   if (tone === 'danger') return 'text-rose-600 dark:text-rose-400';
-  if (tone === 'warning') return 'text-amber-600 dark:text-amber-400';
+  if (tone === 'warning') return 'text-amber-700 dark:text-amber-400';
   return 'text-sky-600 dark:text-sky-400';
 }

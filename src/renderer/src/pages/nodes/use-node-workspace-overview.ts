@@ -257,9 +257,13 @@ export function useNodeWorkspaceOverview(
         ...current,
         events: { ...current.events, data: mergeRuntimeEventList(current.events.data, row) },
       }));
+      // A reload means the settings changed: the command rules judge with the new ones.
+      void Promise.allSettled([calls.fetchSettingsSnapshot(code)]).then(([settings]) =>
+        put('settings', settings),
+      );
       void refreshRuntimeState(typeof row.tradingMode === 'string' ? row.tradingMode : undefined);
     });
-  }, [calls, code, refreshRuntimeState]);
+  }, [calls, code, put, refreshRuntimeState]);
 
   const show = useCallback((next: Omit<PageNotice, 'path'>, startedOn: string) => {
     if (alive.current) setNotice({ ...next, path: startedOn });

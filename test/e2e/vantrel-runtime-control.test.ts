@@ -1,0 +1,216 @@
+// A Vantrel's overview on the real shell with the doubles: the command center, the account
+// summary and the floating activity sheet, on the vantrel-runtime-control world.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
+import {
+  addFaultRules,
+  clearDoubleRequests,
+  clearFaultRules,
+  readDoubleRequests,
+} from './support/double-controls';
+import {
+  navigateInPage,
+  runMenuCommand,
+  screenshotsOf,
+  startScreenShell,
+  type ScreenShell,
+} from './support/screen-shell';
+
+const overview = (code: string) => `/nodes/${code}/overview`;
+
+describe('Vantrel runtime control on the real shell', () => {
+  let shell: ScreenShell;
+  let page: Page;
+  let service = '';
+
+  beforeAll(async () => {
+    shell = await startScreenShell({
+      name: 'vantrel-runtime-control',
+      scenario: 'vantrel-runtime-control',
+    });
+    ({ page, service } = shell);
+  });
+
+  afterAll(async () => shell?.stop());
+
+  const shoot = (name: string) => screenshotsOf(page, 'vantrel-runtime-control')(name);
+  const go = async (code: string) => {
+    await navigateInPage(page, overview(code));
+    await page.waitForURL(new RegExp(`${overview(code)}$`));
+  };
+  // Found by its command word, in any language.
+  const commandButton = (name: string) =>
+    page.locator(`button[data-command="${name.toLowerCase()}"]`);
+  const sheet = () => page.getByTestId('activity-sheet');
+  const account = () => page.getByRole('region', { name: 'Account and exposure' });
+
+  it('stops a running paper Vantrel after the danger confirmation, with the sheet open', async () => {
+    await go('VNT-RC-PAPER');
+    await expect.poll(() => commandButton('Start').isDisabled(), { timeout: 20_000 }).toBe(true);
+    expect(await commandButton('Start').getAttribute('title')).toBe(
+      'Vantrel is already running or starting.',
+    );
+    await clearDoubleRequests(service);
+    await commandButton('Stop').click();
+    const dialog = page.getByRole('alertdialog', { name: 'Confirm stop command' });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(
+      await readDoubleRequests(service, { method: 'POST', pathPrefix: '/api/nodes/' }),
+    ).toEqual([]);
+    await commandButton('Stop').click();
+    await dialog.getByRole('button', { name: 'Stop Vantrel' }).click();
+    await sheet().waitFor();
+    expect(await sheet().innerText()).toContain('VNT-RC-PAPER');
+    await page.getByText(/Command stop finished with /).waitFor({ timeout: 20_000 });
+    const sent = await readDoubleRequests(service, {
+      method: 'POST',
+      path: /\/api\/nodes\/VNT-RC-PAPER\/commands\/stop$/,
+    });
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toMatchObject({ reason: 'desktop stop command' });
+    // The reload after the command asked for the command list again.
+    await expect
+      .poll(
+        async () =>
+          (
+            await readDoubleRequests(service, {
+              method: 'GET',
+              path: '/api/nodes/VNT-RC-PAPER/runtime/commands',
+            })
+          ).length,
+      )
+      .toBeGreaterThan(0);
+    await expectAccessible(page, 'the Vantrel overview with the sheet');
+  });
+
+  it('moves the sheet through compact, full screen and minimized, and closes it off the Vantrels', async () => {
+    await sheet().getByRole('button', { name: 'Full screen' }).click();
+    await sheet().getByRole('button', { name: 'Compact' }).waitFor();
+    await sheet().getByRole('button', { name: 'Compact' }).click();
+    await sheet().getByRole('button', { name: 'Minimize' }).click();
+    await sheet().getByRole('button', { name: 'Expand' }).waitFor();
+    await sheet().getByRole('button', { name: 'Expand' }).click();
+    await navigateInPage(page, '/exchange-accounts');
+    await page.waitForURL(/\/exchange-accounts$/);
+    await sheet().waitFor({ state: 'detached' });
+  });
+
+  it('disables every command with the backlog reason while a command is queued', async () => {
+    await go('VNT-RC-QUEUED');
+    await page.getByText('Command backlog active').waitFor({ timeout: 20_000 });
+    for (const name of ['Start', 'Pause', 'Stop', 'Restart']) {
+      expect(await commandButton(name).isDisabled()).toBe(true);
+      expect(await commandButton(name).getAttribute('title')).toBe(
+        'Runtime command backlog is active. Wait for the active command to finish.',
+      );
+    }
+  });
+
+  it('drops the failure band after a live budget write pushes a settings reload', async () => {
+    await go('VNT-RC-FAILED');
+    await page.getByText('Latest command failed').waitFor({ timeout: 20_000 });
+    await page.evaluate(async () => {
+      const api = (
+        window as unknown as {
+          api: {
+            clientServiceApi: { setNodeBudgets: (code: string, rows: unknown) => Promise<unknown> };
+          };
+        }
+      ).api;
+      await api.clientServiceApi.setNodeBudgets('VNT-RC-FAILED', [
+        { type: 'DEMO', mode: 'TOTAL', asset: 'USDT', limit: 5, budget: 1000 },
+        { type: 'LIVE', mode: 'TOTAL', asset: 'USDT', limit: 5, budget: 500 },
+      ]);
+    });
+    await page.getByText('Latest command failed').waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await page.getByTestId('command-context-badge').innerText()).toBe('Failed');
+  });
+
+  it('recalculates the missing paper snapshot of the Vantrel trading both modes', async () => {
+    await go('VNT-RC-BOTH');
+    const paper = account().getByRole('region', { name: 'Paper Trading' });
+    await paper.getByText('Balance unavailable').waitFor({ timeout: 20_000 });
+    await account()
+      .getByRole('region', { name: 'Live Trading' })
+      .getByText('Balance fresh')
+      .waitFor();
+    await paper.getByRole('button', { name: 'Recalculate' }).click();
+    await paper.getByText('Balance fresh').waitFor({ timeout: 20_000 });
+    expect(await paper.getByText('Not captured').count()).toBe(0);
+    const asked = await readDoubleRequests(service, {
+      method: 'POST',
+      path: '/api/nodes/VNT-RC-BOTH/trading/paper/balances/refresh',
+    });
+    expect(asked).toHaveLength(1);
+    await expectAccessible(page, 'the account summary');
+  });
+
+  it('drops a pending confirmation and a late refresh when another Vantrel is shown', async () => {
+    await go('VNT-RC-BOTH');
+    await expect.poll(() => commandButton('Stop').isEnabled(), { timeout: 20_000 }).toBe(true);
+    await commandButton('Stop').click();
+    await page.getByRole('alertdialog').waitFor();
+    await clearDoubleRequests(service);
+    await addFaultRules(service, [
+      {
+        path: '/api/nodes/VNT-RC-BOTH/runtime/local',
+        method: 'GET',
+        effect: { kind: 'delay', ms: 3000 },
+      },
+      { path: '/api/nodes/VNT-RC-BOTH', method: 'GET', effect: { kind: 'delay', ms: 3000 } },
+    ]);
+    await go('VNT-RC-IDLE');
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await expect.poll(() => commandButton('Start').isEnabled(), { timeout: 20_000 }).toBe(true);
+    // A late refresh of the first Vantrel, started and then left behind.
+    await go('VNT-RC-BOTH');
+    await go('VNT-RC-IDLE');
+    await page.waitForTimeout(3500);
+    expect(await commandButton('Start').isEnabled()).toBe(true);
+    expect(await commandButton('Stop').isDisabled()).toBe(true);
+    expect(
+      await readDoubleRequests(service, { method: 'POST', pathPrefix: '/api/nodes/' }),
+    ).toEqual([]);
+    await clearFaultRules(service);
+  });
+
+  it('saves pictures of the overview with the sheet and of the confirmation', async () => {
+    const pictures = async (suffix: string) => {
+      await go('VNT-RC-BOTH');
+      await page
+        .locator('[aria-labelledby="node-account-summary-title"]')
+        .getByRole('region', { name: 'Live Trading' })
+        .waitFor({ timeout: 20_000 });
+      await expect
+        .poll(() => commandButton('Stop').isEnabled(), {
+          timeout: 20_000,
+        })
+        .toBe(true);
+      await shoot(`overview-${suffix}`);
+      await commandButton('Stop').click();
+      await page.getByRole('alertdialog').waitFor();
+      await shoot(`confirmation-${suffix}`);
+      await page.getByRole('alertdialog').getByRole('button').first().click();
+      await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    };
+    // A start of the stopped paper Vantrel opens the sheet, which stays open on other Vantrels.
+    await go('VNT-RC-PAPER');
+    await expect.poll(() => commandButton('Start').isEnabled(), { timeout: 30_000 }).toBe(true);
+    await commandButton('Start').click();
+    await sheet().waitFor();
+    await pictures('en-light');
+    expect(await sheet().isVisible()).toBe(true);
+    await runMenuCommand(page, 'Command menu', 'Dark theme');
+    await page.locator('html.dark').waitFor({ state: 'attached' });
+    await pictures('en-dark');
+    await runMenuCommand(page, 'Command menu', 'Turkish');
+    await pictures('tr-dark');
+    await runMenuCommand(page, 'Komut menüsü', 'Açık tema');
+    await page.waitForFunction(() => !document.documentElement.classList.contains('dark'));
+    await pictures('tr-light');
+    await runMenuCommand(page, 'Komut menüsü', 'İngilizce');
+  });
+});
