@@ -33,16 +33,25 @@ export function setNodeActivityScope(
   return { ...state, defaultTarget: target ? normalizeActivityTarget(target) : undefined };
 }
 
+const isOpenFor = (state: ActivitySheetState, target: ActivityTarget) =>
+  Boolean(state.openTarget && sameActivityTarget(state.openTarget, target));
+
+const openedFresh = (target: ActivityTarget): ActivitySheetState => ({
+  defaultTarget: target,
+  openTarget: target,
+  minimized: false,
+  layout: 'compact',
+});
+
 export function openNodeActivity(
   state: ActivitySheetState,
   target?: TargetInput | null,
 ): ActivitySheetState {
   const next = resolve(state, target ?? null);
   if (!next) return state;
-  if (state.openTarget && sameActivityTarget(state.openTarget, next)) {
-    return { ...state, defaultTarget: next, openTarget: next };
-  }
-  return { defaultTarget: next, openTarget: next, minimized: false, layout: 'compact' };
+  return isOpenFor(state, next)
+    ? { ...state, defaultTarget: next, openTarget: next }
+    : openedFresh(next);
 }
 
 export function toggleNodeActivity(
@@ -51,15 +60,14 @@ export function toggleNodeActivity(
 ): ActivitySheetState {
   const next = resolve(state, target ?? null);
   if (!next) return state;
-  if (state.openTarget && sameActivityTarget(state.openTarget, next)) {
-    return { defaultTarget: next, openTarget: undefined, minimized: false, layout: 'compact' };
-  }
-  return { defaultTarget: next, openTarget: next, minimized: false, layout: 'compact' };
+  return isOpenFor(state, next)
+    ? { ...openedFresh(next), openTarget: undefined }
+    : openedFresh(next);
 }
 
 export function isNodeActivityOpen(state: ActivitySheetState, target?: TargetInput | null) {
   const wanted = resolve(state, target ?? null);
-  return Boolean(state.openTarget && wanted && sameActivityTarget(state.openTarget, wanted));
+  return Boolean(wanted && isOpenFor(state, wanted));
 }
 
 export function closeActivity(state: ActivitySheetState): ActivitySheetState {
