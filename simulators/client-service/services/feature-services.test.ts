@@ -375,6 +375,9 @@ describe('configuration versions', () => {
         runtime: expect.objectContaining({
           node_runtime_id: 'VNT-BRAVO',
           event_type: 'settings.reload.completed',
+          status: 'applied',
+          runtime_config_version: 'v4',
+          changed_keys: ['budget'],
           payload: expect.objectContaining({ runtimeConfigVersion: 'v4', changedKeys: ['budget'] }),
         }),
       }),
