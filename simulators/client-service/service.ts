@@ -34,7 +34,7 @@ import { createCommunityRoutes } from './routes/community-routes';
 import { createMarketRoutes } from './routes/market-routes';
 import { createNodeRoutes } from './routes/node-routes';
 import { createRuntimeRoutes } from './routes/runtime-routes';
-import { createStrategyRoutes } from './routes/strategy-routes';
+import { createStrategyRoutes, createStrategyTestRoutes } from './routes/strategy-routes';
 import type { Route } from './router';
 import { createFeatureServices, seedOnce } from './services/feature-services';
 import { createScenarioRoutes } from './scenarios/scenario-routes';
@@ -210,6 +210,7 @@ export async function startClientService(
         ? [
             ...createControlRoutes({ auth, accounts: features.accounts, events, faults, mailbox }),
             ...createTestControlRoutes(requestLog, faultRules),
+            ...createStrategyTestRoutes(features.strategies),
             ...createScenarioRoutes({
               services: features,
               runtimeDb,

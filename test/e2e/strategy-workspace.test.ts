@@ -10,6 +10,7 @@ import {
   clearFaultRules,
   readDoubleRequests,
   readFaultRules,
+  setStrategyValidationMode,
 } from './support/double-controls';
 import {
   navigateInPage,
@@ -210,6 +211,25 @@ describe('strategy workspace on the real shell', () => {
     expect(await sawAlpha()).toBe(false);
     expect(await selector().innerText()).toContain('Draft 0.1');
     await clearFaultRules(service);
+  });
+
+  it('validates the buy conditions against the double, with its errors switch too', async () => {
+    await openWorkspace('/strategies/S1/designer/buy-conditions', 'Buy Conditions');
+    const validate = page.getByRole('button', { name: 'Validate Section' });
+    await validate.click();
+    await band('Buy Conditions validation passed.').waitFor();
+    await setStrategyValidationMode(service, 'errors');
+    try {
+      await validate.click();
+      await band('Buy Conditions validation completed with 2 issues.').waitFor();
+      await shoot('buy-conditions-validation-errors');
+    } finally {
+      await setStrategyValidationMode(service, 'rules');
+    }
+    const sent = await readDoubleRequests(service, {
+      path: '/api/headquarters/strategies/validate',
+    });
+    expect(sent.at(-1)?.body).toMatchObject({ scope: 'LE', platform: 'SPOT' });
   });
 
   const looks = [

@@ -1,6 +1,30 @@
 import type { RequestContext, Route } from '../router';
 import type { StrategyServices } from '../services/strategy/strategy-services';
+import { ServiceError, successEnvelope } from '../envelope';
+import { VALIDATION_MODES, type ValidationMode } from '../services/strategy/strategy-validation';
+import { localOnly } from './control-routes';
 import { dataRoute, param } from './route-helpers';
+
+const isMode = (value: unknown): value is ValidationMode =>
+  VALIDATION_MODES.some((mode) => mode === value);
+
+/** Test-only: what every strategy validation answers, "rules" by default. */
+export function createStrategyTestRoutes(strategies: StrategyServices): Route[] {
+  return localOnly([
+    {
+      method: 'POST',
+      path: '/__sim/strategy-validation',
+      access: 'open',
+      handle: (c) => {
+        const mode = (c.body as { mode?: unknown } | null)?.mode;
+        if (!isMode(mode))
+          throw new ServiceError(400, 'invalid_request', 'mode must be rules, warnings or errors.');
+        strategies.versions.validationMode = mode;
+        return { body: successEnvelope({ mode }) };
+      },
+    },
+  ]);
+}
 
 export function createStrategyRoutes(strategies: StrategyServices): Route[] {
   const code = (c: RequestContext) => param(c, 'code');

@@ -24,7 +24,7 @@ const indicator = (c: string, d: string[], extra: Record<string, unknown> = {}) 
 const value = (v: string) => operand({ t: 'VAL', i: null, v: [v] });
 const range = (min: string, max: string) => operand({ t: 'RNG', i: null, v: [min, max] });
 
-function rsiDipGroup() {
+export function rsiDipGroup() {
   return {
     n: 'RSI dip',
     o: 'AND',

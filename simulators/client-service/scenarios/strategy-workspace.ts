@@ -1,6 +1,8 @@
 // The strategy workspace's world: a Spot strategy with a draft over its release, a second
 // strategy to move to, one whose release is newer than its draft (nothing editable) and one
 // without any version.
+import { emptySections } from '../services/strategy/strategy-records';
+import { rsiDipGroup } from './designer-strategies';
 import { scenarioStrategy as strategy, type Scenario } from './scenario-world';
 
 export const STRATEGY_WORKSPACE: Scenario = {
@@ -14,7 +16,8 @@ export const STRATEGY_WORKSPACE: Scenario = {
     strategies: [
       strategy('S1', 'Alpha', 'SPOT', 'READY', [
         { v: '1.1', status: 'READY' },
-        { v: '1.2', status: 'DRAFT' },
+        // An entry condition, so the draft's buy conditions pass the double's check.
+        { v: '1.2', status: 'DRAFT', sections: { ...emptySections(), le: [rsiDipGroup()] } },
       ]),
       strategy('S2', 'Beta', 'FUTURES', 'NEW', [{ v: '0.1', status: 'DRAFT' }]),
       strategy('S3', 'Gamma', 'SPOT', 'READY', [

@@ -79,6 +79,14 @@ export async function setFaultSwitches(
   await control(baseUrl, 'POST', '/__sim/faults', switches);
 }
 
+/** What every strategy validation answers: the double's rules, one warning, or two errors. */
+export async function setStrategyValidationMode(
+  baseUrl: string,
+  mode: 'rules' | 'warnings' | 'errors',
+): Promise<void> {
+  await control(baseUrl, 'POST', '/__sim/strategy-validation', { mode });
+}
+
 /** Loads a named scenario world into a new account (or the given one); gives its e-mail. */
 export async function loadScenario(
   baseUrl: string,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emptySections } from './strategy-records';
-import { validateStrategyScript } from './strategy-validation';
+import { switchedValidationIssues, validateStrategyScript } from './strategy-validation';
 
 const rule = (n: string, extra: Record<string, unknown> = {}) => ({
   n,
@@ -97,5 +97,23 @@ describe('the double strategy validation', () => {
     expect(codes(broken, 'SL')).toEqual([['WARNING', 'stop_loss_levels_missing']]);
     expect(codes(broken, 'TH')).toEqual([]);
     expect(codes(broken)).toHaveLength(3);
+  });
+});
+
+describe('the test switch of the double validation', () => {
+  it.each([
+    ['warnings', 'FULL', [['WARNING', 'LE', 'le']]],
+    [
+      'errors',
+      'SL',
+      [
+        ['ERROR', 'SL', 'sl[0].e[0].l'],
+        ['ERROR', 'SL', 'sl[0].e[0].r'],
+      ],
+    ],
+    ['rules', 'FULL', []],
+  ] as const)('%s in scope %s', (mode, scope, expected) => {
+    const issues = switchedValidationIssues(mode, scope);
+    expect(issues.map((issue) => [issue.severity, issue.section, issue.field])).toEqual(expected);
   });
 });

@@ -164,3 +164,52 @@ export function validateStrategyScript(fields: Fields, scope: string): Validatio
     ...sectionIssues(fields, inScope),
   ];
 }
+
+/** What the double's validation answers: its rules, or a fixed reply for tests. */
+export type ValidationMode = 'rules' | 'warnings' | 'errors';
+
+export const VALIDATION_MODES: readonly ValidationMode[] = ['rules', 'warnings', 'errors'];
+
+/**
+ * The fixed replies of the test switch, placed in the checked section (the long entry
+ * conditions for a full check): one warning, or two errors on the first expression.
+ */
+export function switchedValidationIssues(mode: ValidationMode, scope: string): ValidationIssue[] {
+  const section = scope === 'FULL' ? 'LE' : scope;
+  const key = section.toLowerCase();
+  if (mode === 'warnings') {
+    return [
+      {
+        code: 'slippage_budget_tight',
+        message: 'The slippage budget leaves little room on thin books.',
+        severity: 'WARNING',
+        section,
+        field: key,
+      },
+    ];
+  }
+  if (mode === 'errors') {
+    const place = { strategyIndex: 0, conditionPath: [], expressionIndex: 0 };
+    return [
+      {
+        code: 'indicator_period_invalid',
+        message: 'The indicator period must be a whole number above 0.',
+        severity: 'ERROR',
+        section,
+        field: `${key}[0].e[0].l`,
+        operand: 'l',
+        ...place,
+      },
+      {
+        code: 'comparison_value_invalid',
+        message: 'The comparison value must be a number.',
+        severity: 'ERROR',
+        section,
+        field: `${key}[0].e[0].r`,
+        operand: 'r',
+        ...place,
+      },
+    ];
+  }
+  return [];
+}

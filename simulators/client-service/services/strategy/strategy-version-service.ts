@@ -14,7 +14,11 @@ import {
   type VersionHeader,
   type VersionScript,
 } from './strategy-records';
-import { validateStrategyScript } from './strategy-validation';
+import {
+  switchedValidationIssues,
+  validateStrategyScript,
+  type ValidationMode,
+} from './strategy-validation';
 
 function nextVersion(versions: readonly VersionHeader[]): string {
   const [major, minor] = versions
@@ -31,6 +35,9 @@ function nextVersion(versions: readonly VersionHeader[]): string {
 
 /** A strategy's versions: drafts and forks, release notes, warnings and script validation. */
 export class StrategyVersionService {
+  /** Set by the test-only switch; the rules answer otherwise. */
+  validationMode: ValidationMode = 'rules';
+
   constructor(
     private readonly context: ServiceContext,
     private readonly store: StrategyStore,
@@ -152,7 +159,10 @@ export class StrategyVersionService {
     this.context.requireAccountId();
     const fields = objectBody(body);
     const scope = textOf(fields.scope, 'FULL').toUpperCase() || 'FULL';
-    const issues = validateStrategyScript(fields, scope);
+    const issues =
+      this.validationMode === 'rules'
+        ? validateStrategyScript(fields, scope)
+        : switchedValidationIssues(this.validationMode, scope);
     const errors = issues.filter((issue) => issue.severity === 'ERROR');
     const warnings = issues.filter((issue) => issue.severity !== 'ERROR');
     return {
