@@ -6,19 +6,12 @@ import { deferred } from '../../../test-support/deferred';
 import { conditionIndicators } from '../designer/test-support/condition-indicators';
 import { riskSections } from '../designer/test-support/designer-scripts';
 import { createStrategyWorkspaceController } from './strategy-workspace-controller';
+import { ok, refused, type Reply } from './test-support/bridge-replies';
 import {
   alphaStrategy,
   releasedOverDraftStrategy,
   script,
 } from './test-support/workspace-strategies';
-
-type Reply =
-  { success: true; data: unknown } | { success: false; error: { code: string; message: string } };
-const ok = (data: unknown): Reply => ({ success: true, data });
-const refused = (code: string, message: string): Reply => ({
-  success: false,
-  error: { code, message },
-});
 
 const issue = (severity: string, message: string) => ({ severity, message, section: 'LE' });
 const validation = (errors: unknown[] = [], warnings: unknown[] = []) =>

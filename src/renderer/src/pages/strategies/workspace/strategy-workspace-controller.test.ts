@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ClientServiceApiGroup } from '../../../lib/client-service/invoke-client-service-bridge';
 import { deferred } from '../../../test-support/deferred';
 import { createStrategyWorkspaceController } from './strategy-workspace-controller';
+import { ok, refused, type Reply } from './test-support/bridge-replies';
 import { STRATEGY_CODE_MISSING } from './strategy-workspace-state';
 import {
   alphaStrategy,
@@ -10,14 +11,6 @@ import {
   releasedOverDraftStrategy,
   script,
 } from './test-support/workspace-strategies';
-
-type Reply =
-  { success: true; data: unknown } | { success: false; error: { code: string; message: string } };
-const ok = (data: unknown): Reply => ({ success: true, data });
-const refused = (code: string, message: string): Reply => ({
-  success: false,
-  error: { code, message },
-});
 
 const byCode = {
   S1: alphaStrategy,
