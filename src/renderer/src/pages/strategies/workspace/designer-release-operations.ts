@@ -35,16 +35,14 @@ import {
   createStrategyValidationRequest,
 } from './strategy-request-builders';
 
-const PAGE = 'strategies.pages.strategyworkspacepage.';
-const WORKSPACE = 'strategies.workspace.';
-const DESIGNER = 'strategies.workspace.strategyDesigner.';
-
 export const RELEASE_MESSAGES = {
-  validateReadOnly: `${PAGE}switchToTheDraftVersionBeforeValidatingReleaseReadiness`,
-  validateDirty: `${PAGE}saveOrDiscardDirtySectionsBeforeValidatingReleaseReadiness`,
-  noDraft: `${WORKSPACE}noPersistedDraftIsAvailableToRelease`,
-  releaseReadOnly: `${WORKSPACE}switchToTheDraftVersionBeforeReleasing`,
-  releaseDirty: `${WORKSPACE}saveOrDiscardDirtySectionsBeforeReleasingReleaseUsesThe`,
+  validateReadOnly:
+    'strategies.pages.strategyworkspacepage.switchToTheDraftVersionBeforeValidatingReleaseReadiness',
+  validateDirty:
+    'strategies.pages.strategyworkspacepage.saveOrDiscardDirtySectionsBeforeValidatingReleaseReadiness',
+  noDraft: 'strategies.workspace.noPersistedDraftIsAvailableToRelease',
+  releaseReadOnly: 'strategies.workspace.switchToTheDraftVersionBeforeReleasing',
+  releaseDirty: 'strategies.workspace.saveOrDiscardDirtySectionsBeforeReleasingReleaseUsesThe',
   readyUnresolved:
     'Strategy release completed, but the ready version could not be resolved from the refreshed strategy.',
 } as const;
@@ -112,12 +110,15 @@ export function createDesignerReleaseOperations(host: DesignerOperationHost) {
         designerEditState: setDesignerValidationState(getState().designerEditState, validation),
         operationSuccess:
           validation.status === 'valid'
-            ? compose(`${DESIGNER}sectionValidationPassed`, { section })
-            : compose(`${DESIGNER}sectionValidationCompletedWithIssues`, {
-                section,
-                count,
-                plural: pluralOf(count),
-              }),
+            ? compose('strategies.workspace.strategyDesigner.sectionValidationPassed', { section })
+            : compose(
+                'strategies.workspace.strategyDesigner.sectionValidationCompletedWithIssues',
+                {
+                  section,
+                  count,
+                  plural: pluralOf(count),
+                },
+              ),
       });
     } catch (error) {
       if (!contextStillHolds(host, context)) return;
@@ -175,7 +176,7 @@ export function createDesignerReleaseOperations(host: DesignerOperationHost) {
       if (errors > 0) {
         set({
           operationError: compose(
-            `${WORKSPACE}strategyReleaseBlockedByCountValidationErrorPlural`,
+            'strategies.workspace.strategyReleaseBlockedByCountValidationErrorPlural',
             {
               count: errors,
               plural: pluralOf(errors),
@@ -189,7 +190,7 @@ export function createDesignerReleaseOperations(host: DesignerOperationHost) {
         set({
           pendingReleaseWarnings: validation.issues.filter((issue) => issue.severity !== 'ERROR'),
           operationSuccess: compose(
-            `${WORKSPACE}strategyValidationPassedWithCountWarningPluralConfirmToRelease`,
+            'strategies.workspace.strategyValidationPassedWithCountWarningPluralConfirmToRelease',
             { count: warnings, plural: pluralOf(warnings) },
           ),
         });
