@@ -1,9 +1,12 @@
 // The account workspace's profile section on the real shell, against both doubles: opened
 // from the account menu, edited against the server catalogs and read back after a reopen.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { signInAndReopen } from './support/demo-account';
+import { DEMO_PASSWORD, signInAndReopen } from './support/demo-account';
 import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
 import {
   runMenuCommand,
@@ -22,14 +25,32 @@ describe('the account workspace on the real shell', () => {
   let page: Page;
   let service = '';
 
+  // Link codes lapse within seconds, and the system opener writes its addresses to a file.
+  const openedDir = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-opened-'));
+  const openedFile = path.join(openedDir, 'opened.txt');
+  const opened = () => {
+    try {
+      return readFileSync(openedFile, 'utf8').split('\n').filter(Boolean);
+    } catch {
+      return [];
+    }
+  };
+
   beforeAll(async () => {
+    process.env.QV_CS_SIM_LINK_CODE_SECONDS = '6';
+    process.env.QV_DESKTOP_SYSTEM_OPEN_RECORD = openedFile;
     shell = await startScreenShell({ name: 'user-account-page' });
     ({ page, service } = shell);
     expect(await signInAndReopen(page)).toBe(true);
     await page.setViewportSize({ width: 1280, height: 820 });
   });
 
-  afterAll(async () => shell?.stop());
+  afterAll(async () => {
+    await shell?.stop();
+    delete process.env.QV_CS_SIM_LINK_CODE_SECONDS;
+    delete process.env.QV_DESKTOP_SYSTEM_OPEN_RECORD;
+    rmSync(openedDir, { recursive: true, force: true });
+  });
 
   const shoot = () => screenshotsOf(page, 'account');
   const profileHeading = () => page.getByRole('heading', { level: 2, name: /^(Profile|Profil)$/ });
@@ -137,6 +158,130 @@ describe('the account workspace on the real shell', () => {
     await readonlyValue('Deutsch').waitFor();
     await readonlyValue('Central European Time (Berlin, +01:00)').waitFor();
     await readonlyValue('UTC+01:00').waitFor();
+    expect(shell.pageErrors).toEqual([]);
+  });
+
+  const goTo = async (section: string, heading: RegExp) => {
+    await page.evaluate((target) => {
+      history.pushState({}, '', target);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, `/account/${section}`);
+    await page.getByRole('heading', { level: 2, name: heading }).waitFor();
+  };
+  const button = (name: string | RegExp) => page.getByRole('button', { name });
+  const confirmIn = async (title: string, confirm: string) => {
+    const dialog = page.getByRole('dialog', { name: title });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: confirm }).click();
+    await dialog.waitFor({ state: 'detached' });
+  };
+
+  it('shows the premium plan with its dates', async () => {
+    await goTo('premium', /^(Premium)$/);
+    await page.getByText('Plan', { exact: true }).waitFor();
+    await expectAccessible(page, 'the premium section');
+    await shootLooks('premium', () => page.getByText(/^(Plan)$/).first());
+  });
+
+  it('signs out a session and removes a device through the confirmation', async () => {
+    await goTo('security', /^(Security|Güvenlik)$/);
+    await page.locator('[data-session-row="sess-laptop-web"]').waitFor();
+    await expectAccessible(page, 'the security section');
+    await shootLooks('security', () => page.getByRole('heading', { name: /^(Devices|Cihazlar)$/ }));
+    await page
+      .locator('[data-session-row="sess-laptop-web"]')
+      .getByRole('button', { name: 'Sign out' })
+      .click();
+    await page.getByRole('dialog', { name: 'Sign out session?' }).waitFor();
+    await expectAccessible(page, 'the confirmation dialog');
+    // The dialog's layer covers the frame's menus, so it is shown in the look at hand.
+    await shoot()('confirm-en-light');
+    await confirmIn('Sign out session?', 'Sign out session');
+    await page.getByText('Session signed out.').waitFor();
+    await page.locator('[data-session-row="sess-laptop-old"]').waitFor();
+    await button('Remove device').click();
+    await confirmIn('Remove device?', 'Remove device');
+    await page.getByText('Device removed.').waitFor();
+    await page.locator('[data-device-row]').nth(1).waitFor({ state: 'detached' });
+    expect(await page.locator('[data-device-row]').count()).toBe(1);
+  });
+
+  it('refuses a wrong current password, then changes it and signs in with the new one', async () => {
+    await button('Change password').click();
+    const dialog = page.getByRole('dialog', { name: 'Change password' });
+    await dialog.waitFor();
+    await page.getByLabel('Current password').fill('Wrong-pass-1');
+    await page.getByLabel('New password').fill('Fresh-pass-2');
+    await page.getByLabel('Confirm password').fill('Fresh-pass-2');
+    await dialog.getByRole('button', { name: 'Change password' }).click();
+    await dialog
+      .getByText('Current password is incorrect. Support code: PasswordMismatch.')
+      .waitFor();
+    await expectAccessible(page, 'the password dialog');
+    await shoot()('password-en-light');
+    await page.getByLabel('Current password').fill(DEMO_PASSWORD);
+    await dialog.getByRole('button', { name: 'Change password' }).click();
+    await page.getByText('Password changed.').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    const session = await page.evaluate(
+      (secret) =>
+        (
+          window as unknown as {
+            api: { clientServiceAuth: { login: (r: unknown) => Promise<{ success: boolean }> } };
+          }
+        ).api.clientServiceAuth.login({
+          email: 'demo@quorvane.local',
+          password: secret,
+          captcha: 'e2e',
+        }),
+      'Fresh-pass-2',
+    );
+    expect(session.success).toBe(true);
+  });
+
+  it('unlinks, creates a code that lapses, opens the bot and links a chat', async () => {
+    await goTo('connections', /^(Connections|Bağlantılar)$/);
+    await page.getByText('@demo_trader').waitFor();
+    await expectAccessible(page, 'the linked connections section');
+    await shootLooks('connections-linked', () => page.getByText('@demo_trader'));
+    await button('Remove Telegram').click();
+    await confirmIn('Remove Telegram connection?', 'Remove Telegram');
+    await page.getByText('Telegram account unlinked.').waitFor();
+    await button('Create code').click();
+    await page.getByText(/^Expires in \d+s$/).waitFor();
+    const code = (await page.locator('[data-link-code]').textContent())!.trim();
+    await expectAccessible(page, 'the link code');
+    await shoot()('connections-code-en-light');
+    await page.getByText('Code expired. Create a new one.').waitFor({ timeout: 15_000 });
+    await button('Copy code').click();
+    await page
+      .getByText(/Telegram link code copied\.|Clipboard permission is not available\./)
+      .waitFor();
+    const windowsBefore = shell.running.host.automation.context()!.pages().length;
+    await page.getByRole('link', { name: 'Open bot' }).click();
+    await expect
+      .poll(opened, { timeout: 10_000 })
+      .toEqual([expect.stringMatching(/^https:\/\/t\.me\/[^/?#]+$/)]);
+    expect(shell.running.host.automation.context()!.pages().length).toBe(windowsBefore);
+    await button('Create new code').click();
+    await page.waitForFunction(
+      (old) => document.querySelector('[data-link-code]')?.textContent?.trim() !== old,
+      code,
+    );
+    const fresh = (await page.locator('[data-link-code]').textContent())!.trim();
+    const linked = await fetch(`${service}/__sim/telegram/link`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ code: fresh }),
+    });
+    expect(await linked.json()).toMatchObject({ success: true });
+    await page.locator('[data-account-rail]').getByRole('button', { name: 'Refresh' }).click();
+    await page.getByText('Linked', { exact: true }).waitFor();
+    await shootLooks('connections-relinked', () => page.getByText('@linked_trader'));
+    await button('Remove Telegram').click();
+    await confirmIn('Remove Telegram connection?', 'Remove Telegram');
+    await page.getByText('Telegram account unlinked.').waitFor();
+    await page.getByText('Not linked', { exact: true }).waitFor();
     expect(shell.pageErrors).toEqual([]);
   });
 });
