@@ -3,7 +3,7 @@ import type { FormEvent } from 'react';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { inputStyle } from '../../../components/ui/input-styles';
 import { useI18n } from '../../../i18n/use-i18n';
-import { AccountDialogFrame } from './AccountDialogFrame';
+import { AccountDialogFrame, AccountDialogHeading } from './AccountDialogFrame';
 import { InlineWarning } from './AccountStrips';
 import { AccountFieldRow } from './AccountWorkspaceLayout';
 import type { PasswordChangeForm } from './password-form';
@@ -72,19 +72,15 @@ export function PasswordChangeDialog({
       className="max-w-2xl p-0"
     >
       <form onSubmit={submit} noValidate>
-        <div className="flex items-start gap-3 px-5 pt-5 pb-3">
-          <div className="flex h-9 w-9 shrink-0 items-center justify-center rounded-md bg-sky-100 text-sky-700 dark:bg-sky-500/15 dark:text-sky-300">
-            <KeyRound className="h-5 w-5" aria-hidden="true" />
-          </div>
-          <div className="min-w-0">
-            <h2 id={TITLE_ID} className="text-base font-semibold text-slate-900 dark:text-white">
-              {t('account.changePassword')}
-            </h2>
-            <p className="mt-1 text-sm text-slate-600 dark:text-slate-300">
-              {t('account.updateTheAccountPasswordWithoutClosingTheCurrentDesktopSession')}
-            </p>
-          </div>
-        </div>
+        <AccountDialogHeading
+          titleId={TITLE_ID}
+          icon={KeyRound}
+          tone="info"
+          title={t('account.changePassword')}
+          className="px-5 pt-5 pb-3"
+        >
+          {t('account.updateTheAccountPasswordWithoutClosingTheCurrentDesktopSession')}
+        </AccountDialogHeading>
         <div className="divide-y divide-slate-200 border-y border-slate-200 dark:divide-slate-800 dark:border-slate-800">
           {error ? <InlineWarning detail={error} /> : null}
           {validationError ? <InlineWarning detail={validationError} /> : null}
