@@ -207,17 +207,6 @@ export class AuthService {
     return { signed_out: true };
   }
 
-  /** Ends every session of the account; the pages read the answer as a plain true. */
-  signOutEverywhere(): boolean {
-    const { account } = this.requireSignedIn();
-    this.deps.store.endAccountSessions(account.id, 'signed_out_everywhere');
-    this.event('session.expired', {
-      reason_code: 'signed_out_everywhere',
-      message: 'You were signed out on every device.',
-    });
-    return true;
-  }
-
   /** Changes the signed-in account's password after checking the current one. */
   async changePassword(body: unknown): Promise<boolean> {
     const { account } = this.requireSignedIn();

@@ -396,25 +396,21 @@ describe('managed double', () => {
     expect(signed.body.data.session.account).toMatchObject({ email, name: 'New Trader' });
   });
 
-  it('delivers session.expired on the event stream after sign-out everywhere', async () => {
+  it('signs out the other sessions and keeps this desktop signed in', async () => {
     const signed = await login(base, 'demo');
     const token = signed.body.data.local_token.access_token;
-    const stream = await openEventStream(base, token);
-    try {
-      expect(stream.status).toBe(200);
-      const before = Date.now();
-      const reply = await call(base, 'POST', '/api/account/security/sign-out-everywhere', {
-        token,
-      });
-      expect(reply.body.data).toBe(true);
-      const event = await stream.next((e) => e.type === 'session.expired');
-      expect(event).toMatchObject({ reason_code: 'signed_out_everywhere' });
-      expect(Date.parse(String(event.occurred_at_utc))).toBeGreaterThanOrEqual(before - 1000);
-      const session = await call(base, 'GET', '/api/auth/session', { token });
-      expect(session.body.data.authenticated).toBe(false);
-    } finally {
-      stream.close();
-    }
+    const sessionKeys = async () => {
+      const reply = await call(base, 'GET', '/api/account/security/devices', { token });
+      return (reply.body.data.devices as { sessions: { sessionKey: string }[] }[]).flatMap(
+        (device) => device.sessions.map((session) => session.sessionKey),
+      );
+    };
+    expect((await sessionKeys()).length).toBeGreaterThan(1);
+    const reply = await call(base, 'POST', '/api/account/security/sign-out-everywhere', { token });
+    expect(reply.body.data).toBe(true);
+    expect(await sessionKeys()).toEqual(['sess-desktop-current']);
+    const session = await call(base, 'GET', '/api/auth/session', { token });
+    expect(session.body.data.authenticated).toBe(true);
   });
 
   it('imports bootstrap failures only with the control secret, keeping each event once', async () => {

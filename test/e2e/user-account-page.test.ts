@@ -183,7 +183,7 @@ describe('the account workspace on the real shell', () => {
     await shootLooks('premium', () => page.getByText(/^(Plan)$/).first());
   });
 
-  it('signs out a session and removes a device through the confirmation', async () => {
+  it('signs out a session, then the other sessions, and removes a device', async () => {
     await goTo('security', /^(Security|Güvenlik)$/);
     await page.locator('[data-session-row="sess-laptop-web"]').waitFor();
     await expectAccessible(page, 'the security section');
@@ -199,6 +199,12 @@ describe('the account workspace on the real shell', () => {
     await confirmIn('Sign out session?', 'Sign out session');
     await page.getByText('Session signed out.').waitFor();
     await page.locator('[data-session-row="sess-laptop-old"]').waitFor();
+    await button('Sign out other sessions').click();
+    await confirmIn('Sign out other sessions?', 'Sign out other sessions');
+    await page.getByText('Other signed-in sessions were signed out.').waitFor();
+    await page.locator('[data-session-row="sess-laptop-old"]').waitFor({ state: 'detached' });
+    await page.locator('[data-session-row="sess-desktop-current"]').waitFor();
+    expect(await button('Sign out other sessions').isDisabled()).toBe(true);
     await button('Remove device').click();
     await confirmIn('Remove device?', 'Remove device');
     await page.getByText('Device removed.').waitFor();

@@ -66,6 +66,20 @@ afterEach(async () => {
   await sim('/__sim/streams/empty', { count: 0 });
 });
 
+/** Ends the sign-in from outside, as a password recovery on another device does. */
+async function recoverDemoPassword() {
+  await sim('/__sim/auth/password/token', { email: demo.email });
+  const mail = await sim(`/__sim/mailbox?email=${encodeURIComponent(demo.email)}`);
+  const code = (mail.body.data as { kind: string; code: string }[])
+    .filter((message) => message.kind === 'password_reset')
+    .at(-1)!.code;
+  await sim('/__sim/auth/password/reset', {
+    email: demo.email,
+    token: code,
+    password: demo.password,
+  });
+}
+
 /** A signed-in shell with two windows, its stream requests recorded and its waits manual. */
 async function signedInShell() {
   const host = createMemoryHost();
@@ -328,10 +342,7 @@ describe('the service event stream against the double', () => {
       runId: 'R-2',
     });
     await vi.waitFor(async () => expect(await openActivityStreams()).toBe(1));
-    const token = shell.bridge.session.current()!;
-    await call(service.baseUrl, 'POST', '/api/account/security/sign-out-everywhere', {
-      token: token.accessToken,
-    });
+    await recoverDemoPassword();
     const received = await shell.until(
       CLIENT_SERVICE_EVENTS_CHANNEL,
       (event) => event.type === 'session.expired',

@@ -39,7 +39,9 @@ export function createAccountRoutes({
       accounts.revokeSession(param(c, 'sessionKey')),
     ),
     dataRoute('POST', '/api/account/security/password', (c) => auth.changePassword(c.body)),
-    dataRoute('POST', '/api/account/security/sign-out-everywhere', () => auth.signOutEverywhere()),
+    dataRoute('POST', '/api/account/security/sign-out-everywhere', () =>
+      accounts.signOutOtherSessions(),
+    ),
     dataRoute('GET', '/api/account/telegram/chats', () => accounts.telegramChats(account().id)),
     dataRoute('POST', '/api/account/telegram/link-code', () => accounts.createTelegramLinkCode()),
     dataRoute('DELETE', '/api/account/telegram/chats/:chatId', (c) =>

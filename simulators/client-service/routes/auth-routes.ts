@@ -67,12 +67,6 @@ export function createAuthRoutes({ auth, events, faults }: AuthRouteDependencies
       handle: (c) => reply(auth.confirmDeviceApproval(c.body)),
     },
     {
-      method: 'POST',
-      path: '/api/account/security/sign-out-everywhere',
-      access: 'token',
-      handle: () => reply(auth.signOutEverywhere()),
-    },
-    {
       method: 'GET',
       path: '/api/events/stream',
       access: 'token',

@@ -222,6 +222,18 @@ export class AccountService {
     return true;
   }
 
+  /** Ends every session but this desktop's own, which stays signed in. */
+  signOutOtherSessions(): boolean {
+    const account = this.signed();
+    for (const row of this.devices.list(String(account.id))) {
+      const kept = row.body.sessions.filter((session) => session.current);
+      if (kept.length !== row.body.sessions.length) {
+        this.devices.put(row.key, { ...row.body, sessions: kept });
+      }
+    }
+    return true;
+  }
+
   revokeSession(sessionKey: string): boolean {
     const account = this.signed();
     for (const row of this.devices.list(String(account.id))) {

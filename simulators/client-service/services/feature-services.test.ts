@@ -674,6 +674,15 @@ describe('account profile, devices and Telegram links', () => {
     expect(features.accounts.securityDevices().devices).toHaveLength(2);
   });
 
+  it('signs out every other session and keeps the current one and every device', () => {
+    expect(features.accounts.signOutOtherSessions()).toBe(true);
+    const { devices } = features.accounts.securityDevices();
+    expect(devices).toHaveLength(2);
+    expect(devices.flatMap((device) => device.sessions)).toEqual([
+      expect.objectContaining({ sessionKey: 'sess-desktop-current', current: true }),
+    ]);
+  });
+
   it('links a chat by a fresh code once, and not after the code lapsed', () => {
     const accountId = demo().userId;
     const first = features.accounts.createTelegramLinkCode();
