@@ -65,28 +65,47 @@ describe('the account workspace on the real shell', () => {
     await page.getByRole('button', { name: 'Edit profile' }).waitFor();
   }
 
+  /** Runs the step in English and light, then in the other three looks, and back. */
+  async function eachLook(step: (look: string) => Promise<void>) {
+    await step('en-light');
+    await runMenuCommand(page, 'Command menu', 'Dark theme');
+    await page.locator('html.dark').waitFor({ state: 'attached' });
+    await step('en-dark');
+    await runMenuCommand(page, 'Command menu', 'Turkish');
+    await page.locator('html[lang="tr"]').waitFor({ state: 'attached' });
+    await step('tr-dark');
+    await runMenuCommand(page, 'Komut menüsü', 'Açık tema');
+    await page.waitForFunction(() => !document.documentElement.classList.contains('dark'));
+    await step('tr-light');
+    await runMenuCommand(page, 'Komut menüsü', 'İngilizce');
+    await page.locator('html[lang="en"]').waitFor({ state: 'attached' });
+  }
+
   /** Pictures in both languages and themes at both window sizes, back in English and light. */
   async function shootLooks(name: string, anchor: () => ReturnType<Page['getByRole']>) {
     const picture = shoot();
     for (const [size, width, height] of SIZES) {
       await page.setViewportSize({ width, height });
-      await anchor().waitFor();
-      await picture(`${name}-${size}-en-light`);
-      await runMenuCommand(page, 'Command menu', 'Dark theme');
-      await page.locator('html.dark').waitFor({ state: 'attached' });
-      await picture(`${name}-${size}-en-dark`);
-      await runMenuCommand(page, 'Command menu', 'Turkish');
-      await page.locator('html[lang="tr"]').waitFor({ state: 'attached' });
-      await anchor().waitFor();
-      await picture(`${name}-${size}-tr-dark`);
-      await runMenuCommand(page, 'Komut menüsü', 'Açık tema');
-      await page.waitForFunction(() => !document.documentElement.classList.contains('dark'));
-      await picture(`${name}-${size}-tr-light`);
-      await runMenuCommand(page, 'Komut menüsü', 'İngilizce');
-      await page.locator('html[lang="en"]').waitFor({ state: 'attached' });
+      await eachLook(async (look) => {
+        await anchor().waitFor();
+        await picture(`${name}-${size}-${look}`);
+      });
       await anchor().waitFor();
     }
     await page.setViewportSize({ width: 1280, height: 820 });
+  }
+
+  /** The dialog layer covers the frame's menus, so each look opens the dialog anew. */
+  async function shootDialogLooks(name: string, opener: RegExp, title: RegExp) {
+    const picture = shoot();
+    await eachLook(async (look) => {
+      await page.getByRole('button', { name: opener }).first().click();
+      const dialog = page.getByRole('dialog', { name: title });
+      await dialog.waitFor();
+      await picture(`${name}-${look}`);
+      await page.locator('[data-account-dialog-layer]').click({ position: { x: 4, y: 4 } });
+      await dialog.waitFor({ state: 'detached' });
+    });
   }
 
   it('opens the profile from the account menu with the account as stored', async () => {
@@ -243,6 +262,14 @@ describe('the account workspace on the real shell', () => {
       'Fresh-pass-2',
     );
     expect(session.success).toBe(true);
+  });
+
+  it('shows the password and confirmation dialogs in both languages and themes', async () => {
+    const password = /^(Change password|Parolayı değiştir)$/;
+    await shootDialogLooks('password', password, password);
+    await goTo('connections', /^(Connections|Bağlantılar)$/);
+    await page.getByText('@demo_trader').waitFor();
+    await shootDialogLooks('confirm', /^Remove Telegram$|Telegram.*kaldır/i, /Telegram/);
   });
 
   it('unlinks, creates a code that lapses, opens the bot and links a chat', async () => {
