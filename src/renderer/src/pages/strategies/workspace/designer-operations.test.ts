@@ -4,6 +4,7 @@ import type { ClientServiceApiGroup } from '../../../lib/client-service/invoke-c
 import type { StrategyResponse } from '../../../lib/client-service/strategy-records';
 import { deferred } from '../../../test-support/deferred';
 import { conditionIndicators } from '../designer/test-support/condition-indicators';
+import { createDefaultOrderRules } from '../designer/order-rules-model';
 import { riskSections } from '../designer/test-support/designer-scripts';
 import { createStrategyWorkspaceController } from './strategy-workspace-controller';
 import { ok, refused, type Reply } from './test-support/bridge-replies';
@@ -99,7 +100,11 @@ describe('section save', () => {
 
   it('saves order rules alone and keeps another section dirty', async () => {
     const { controller, calls, replies, state, feedback } = await opened();
-    controller.updateOrderRules((rules) => ({ ...rules, e: { ...rules.e, pl: 7 } }));
+    // The fixture's risk exits break the local check; the defaults pass it.
+    controller.updateOrderRules(() => {
+      const rules = createDefaultOrderRules();
+      return { ...rules, e: { ...rules.e, pl: 7 } };
+    });
     controller.updateTradingHours((hours) => ({ ...hours, timezone: 'UTC' }));
     const saving = controller.saveDesignerSectionInternal('order-rules');
     expect(state().designerEditState.sections.orderRules?.saveStatus).toBe('saving');
@@ -131,6 +136,62 @@ describe('section save', () => {
     });
     expect(calls.setStrategy).not.toHaveBeenCalled();
   });
+
+  type Controller = Awaited<ReturnType<typeof opened>>['controller'];
+  it.each<
+    [
+      string,
+      'order-rules' | 'signal-settings' | 'strategy-limits' | 'trading-hours',
+      string,
+      (controller: Controller) => void,
+    ]
+  >([
+    [
+      'order rules',
+      'order-rules',
+      'Entry: loose percent must be between 0 and 100.',
+      (controller) =>
+        controller.updateOrderRules((rules) => ({ ...rules, e: { ...rules.e, lp: 101 } })),
+    ],
+    [
+      'signal settings',
+      'signal-settings',
+      'Risk exit priority must contain at least one row.',
+      (controller) =>
+        controller.updateSignalSettings((settings) => ({
+          ...settings,
+          p: { ...settings.p, r: [] },
+        })),
+    ],
+    [
+      'strategy limits',
+      'strategy-limits',
+      'Max daily loss quote cannot be negative.',
+      (controller) =>
+        controller.updateStrategyLimits((limits) => ({ ...limits, l: { ...limits.l, dlq: -5 } })),
+    ],
+    [
+      'trading hours',
+      'trading-hours',
+      'Window 1: start time must use HH:mm:ss format.',
+      (controller) =>
+        controller.updateTradingHours((hours) => ({
+          ...hours,
+          windows: [
+            { mode: 'WHITELIST', enabled: true, days: ['MON'], from: '9:30', to: '18:00:00' },
+          ],
+        })),
+    ],
+  ])(
+    'refuses to save %s with a local issue and shows the first',
+    async (_name, key, sentence, change) => {
+      const { controller, calls, feedback } = await opened();
+      change(controller);
+      await expect(controller.saveDesignerSectionInternal(key)).resolves.toBe(false);
+      expect(feedback().error).toBe(sentence);
+      expect(calls.setStrategy).not.toHaveBeenCalled();
+    },
+  );
 
   it('holds a clean-up plan until confirmed, then sends ps and sl', async () => {
     const { controller, calls, replies, state, feedback } = await opened(allocationStrategy);
@@ -173,7 +234,7 @@ describe('section save', () => {
 
   it('marks a refused save failed with the error text', async () => {
     const { controller, replies, state, feedback } = await opened();
-    controller.updateOrderRules((rules) => rules);
+    controller.updateOrderRules(() => createDefaultOrderRules());
     const saving = controller.saveDesignerSectionInternal('order-rules');
     replies.setStrategy[0]?.resolve(refused('strategy_locked', 'Locked.'));
     await expect(saving).resolves.toBe(false);

@@ -16,6 +16,10 @@ import {
   markDesignerSectionSaving,
 } from '../designer/designer-edit-state';
 import { getErrorMessage } from '../designer/designer-error-message';
+import { getOrderRulesLocalIssues } from '../designer/order-rules-checks';
+import { getSignalSettingsLocalIssues } from '../designer/signal-settings-checks';
+import { getStrategyLimitsLocalIssues } from '../designer/strategy-limits-checks';
+import { getTradingHoursLocalIssues } from '../designer/trading-hours-policies';
 import {
   canSaveStrategyDesignerSection,
   getStrategyDesignerSectionMeta,
@@ -81,6 +85,10 @@ const localChecks: Readonly<Partial<Record<StrategyDesignerSectionKey, LocalChec
   'short-exit-conditions': conditionCheck('shortExit'),
   'position-allocation': (model) =>
     getPositionAllocationTotalPercent(model.positionAllocation) > 100 ? [TOTAL_OVER_100] : [],
+  'order-rules': (model) => getOrderRulesLocalIssues(model.orderRules),
+  'signal-settings': (model) => getSignalSettingsLocalIssues(model.signalSettings),
+  'strategy-limits': (model) => getStrategyLimitsLocalIssues(model.strategyLimits),
+  'trading-hours': (model) => getTradingHoursLocalIssues(model.tradingHours),
 };
 
 const isPlan = (value: unknown): value is PositionAllocationCleanupPlan =>
