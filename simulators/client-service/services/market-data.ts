@@ -199,8 +199,10 @@ export class MarketData {
     this.accountMarkets.write(this.context.requireAccountId(), world);
   }
 
+  // Prices are market data: with no one signed in, a request still on its way gets the demo's.
   private listingsOf(spot: SpotExchange): SpotListing[] {
-    const world = this.accountMarkets.read(this.context.requireAccountId());
+    const accountId = this.context.accountId();
+    const world = accountId === null ? null : this.accountMarkets.read(accountId);
     if (!world) return spotListings(spot);
     return world.exchanges.includes(spot.code) ? plainListings(spot, world.markets) : [];
   }

@@ -11,6 +11,8 @@ export interface ServiceContext {
   newId(prefix: string): string;
   publish(event: ServiceEvent): void;
   table<T>(name: DocumentTableName): DocumentTable<T>;
+  /** The signed-in account's id, or null when no one is signed in. */
+  accountId(): number | null;
   /** The signed-in account's id; refuses when no one is signed in. */
   requireAccountId(): number;
   /** Runs work on behalf of an account without a sign-in (seeding demo data). */
@@ -64,8 +66,11 @@ export function createServiceContext(deps: ServiceContextDependencies): ServiceC
         acting = previous;
       }
     },
+    accountId() {
+      return acting ?? deps.signedInAccountId();
+    },
     requireAccountId() {
-      const id = acting ?? deps.signedInAccountId();
+      const id = context.accountId();
       if (id === null)
         throw new ServiceError(401, 'auth_session_missing', 'No account is signed in.');
       return id;
