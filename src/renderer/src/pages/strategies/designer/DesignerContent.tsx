@@ -1,5 +1,5 @@
 import { Construction, FileText } from 'lucide-react';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { panelStyle } from '../../../components/ui/button-styles';
 import { cn } from '../../../components/ui/class-names';
 import { useI18n } from '../../../i18n/use-i18n';
@@ -16,12 +16,16 @@ import type { DesignerEditableSection, StrategyDesignerSectionKey } from './desi
 import { DesignerSectionActionBar } from './DesignerSectionActionBar';
 import { DesignerSectionActionContext, DesignerShell } from './DesignerShell';
 import type { OrderRules } from './order-rules-model';
+import { OrderRulesContent } from './OrderRulesContent';
 import type { PositionSlice } from './position-allocation-model';
 import type { RiskLevel } from './risk-section-model';
 import type { StrategySignalSettings } from './signal-settings-model';
+import { SignalSettingsContent } from './SignalSettingsContent';
 import type { StrategyDesignerModel, StrategyScript } from './strategy-designer-model';
 import type { StrategyLimits } from './strategy-limits-model';
+import { StrategyLimitsContent } from './StrategyLimitsContent';
 import type { TradingHours } from './trading-hours-model';
+import { TradingHoursContent } from './TradingHoursContent';
 
 type Updater<T> = (current: T) => T;
 type RiskEditableSection = Extract<
@@ -138,13 +142,47 @@ export function DesignerContent(props: DesignerContentProps) {
   return (
     <DesignerHelpVisibilityContext.Provider value={showHelp}>
       <DesignerSectionActionContext.Provider value={actionBar}>
-        <DesignerShell stats={[]} showSidePanel={choice.kind !== 'release'}>
-          <DesignerEditorPlaceholder section={section} platform={props.strategy.platform} />
-        </DesignerShell>
+        {props.model !== null && choice.kind !== 'release' && choice.kind in executionEditors ? (
+          executionEditors[choice.kind as ExecutionEditorKind](props, props.model, choice.disabled)
+        ) : (
+          <DesignerShell stats={[]} showSidePanel={choice.kind !== 'release'}>
+            <DesignerEditorPlaceholder section={section} platform={props.strategy.platform} />
+          </DesignerShell>
+        )}
       </DesignerSectionActionContext.Provider>
     </DesignerHelpVisibilityContext.Provider>
   );
 }
+
+type ExecutionEditorKind = 'order-rules' | 'signal-settings' | 'strategy-limits' | 'trading-hours';
+
+const executionEditors: Readonly<
+  Record<
+    ExecutionEditorKind,
+    (props: DesignerContentProps, model: StrategyDesignerModel, disabled: boolean) => ReactNode
+  >
+> = {
+  'order-rules': (props, model, disabled) => (
+    <OrderRulesContent model={model} disabled={disabled} onChange={props.onUpdateOrderRules} />
+  ),
+  'signal-settings': (props, model, disabled) => (
+    <SignalSettingsContent
+      model={model}
+      disabled={disabled}
+      onChange={props.onUpdateSignalSettings}
+    />
+  ),
+  'strategy-limits': (props, model, disabled) => (
+    <StrategyLimitsContent
+      model={model}
+      disabled={disabled}
+      onChange={props.onUpdateStrategyLimits}
+    />
+  ),
+  'trading-hours': (props, model, disabled) => (
+    <TradingHoursContent model={model} disabled={disabled} onChange={props.onUpdateTradingHours} />
+  ),
+};
 
 // Stands in for a section editor that has not been built yet, and says so.
 function DesignerEditorPlaceholder({
