@@ -206,8 +206,11 @@ export function getLifecycleCommandConfirmation(
   return { title, detail, confirmLabel, tone };
 }
 
-/** The text under the key, else its first letter upper-cased, else lower case, else snake case. */
-export function readPayloadString(payload: unknown, key: string): string | undefined {
+/**
+ * The value under the key, else its first letter upper-cased, else lower case, else snake
+ * case; the first spelling present decides, even when it holds nothing usable.
+ */
+function readPayloadValue(payload: unknown, key: string): unknown {
   if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) return undefined;
   const record = payload as Record<string, unknown>;
   const spellings = [
@@ -216,13 +219,22 @@ export function readPayloadString(payload: unknown, key: string): string | undef
     key.toLowerCase(),
     key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase(),
   ];
-  for (const name of spellings) {
-    if (!Object.prototype.hasOwnProperty.call(record, name)) continue;
-    const value = record[name];
-    // The first spelling present decides, even when it holds nothing usable.
-    return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-  }
-  return undefined;
+  const name = spellings.find((spelling) => Object.prototype.hasOwnProperty.call(record, spelling));
+  return name === undefined ? undefined : record[name];
+}
+
+const hasText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+export function readPayloadString(payload: unknown, key: string): string | undefined {
+  const value = readPayloadValue(payload, key);
+  return hasText(value) ? value : undefined;
+}
+
+/** The texts with a non-blank character of the list under the key; no list gives none. */
+export function readPayloadStringArray(payload: unknown, key: string): string[] {
+  const value = readPayloadValue(payload, key);
+  return Array.isArray(value) ? value.filter(hasText) : [];
 }
 
 export function isNonFailedSettingsReloadEvent(event: RuntimeEventRow): boolean {

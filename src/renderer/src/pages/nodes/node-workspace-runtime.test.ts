@@ -77,13 +77,40 @@ describe('the workspace runtime rules', () => {
         requestedAtUtc: '2026-12-31T10:00:00Z',
       },
     });
-    expect(createRuntimeEventFromRealtimeEvent(pushed({}), 'VNT-B')).toBeUndefined();
-    expect(
-      createRuntimeEventFromRealtimeEvent(pushed({}, 'activity.event'), 'VNT-A'),
-    ).toBeUndefined();
-    expect(
-      createRuntimeEventFromRealtimeEvent(pushed({ event_type: 'runtime.started' }), 'VNT-A'),
-    ).toBeUndefined();
+  });
+
+  it.each([
+    ['another Vantrel', pushed({}), 'VNT-B'],
+    ['another service event type', pushed({}, 'activity.event'), 'VNT-A'],
+    ['another runtime event type', pushed({ event_type: 'runtime.started' }), 'VNT-A'],
+    ['no occurrence time', { ...pushed({}), occurred_at_utc: ' ' }, 'VNT-A'],
+    ['no runtime record', { type: 'runtime.settings.reload', occurred_at_utc: 'x' }, 'VNT-A'],
+  ])('gives no row for %s', (_, event, code) => {
+    expect(createRuntimeEventFromRealtimeEvent(event, code)).toBeUndefined();
+  });
+
+  it('reads every pushed text trimmed and the runtime time first', () => {
+    const row = createRuntimeEventFromRealtimeEvent(
+      pushed({
+        node_runtime_id: ' VNT-A ',
+        event_id: ' e-7 ',
+        occurred_at_utc: '2026-12-31T10:00:05Z',
+        correlation_id: ' c-1 ',
+        stage: 7,
+        sequence: 12,
+        changed_keys: [' budget '],
+      }),
+      'VNT-A',
+    );
+    expect(row).toMatchObject({
+      eventId: 'e-7',
+      nodeRuntimeId: 'VNT-A',
+      correlationId: 'c-1',
+      occurredAtUtc: '2026-12-31T10:00:05Z',
+      sequence: 12,
+      tradingMode: undefined,
+      payload: { stage: '', correlationId: 'c-1', changedKeys: ['budget'] },
+    });
   });
 
   it('puts a new row first once and keeps the list head', () => {

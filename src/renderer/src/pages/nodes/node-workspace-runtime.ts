@@ -79,7 +79,8 @@ const fieldsOf = (value: unknown): Fields | undefined =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
     ? (value as Fields)
     : undefined;
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+/** Every text of a pushed event is read trimmed; anything else reads as the empty text. */
+const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 export function createRuntimeEventFromRealtimeEvent(
   event: unknown,
@@ -95,9 +96,7 @@ export function createRuntimeEventFromRealtimeEvent(
   if (!eventType.startsWith('settings.reload.') || occurredAtUtc === '') return undefined;
   const tradingMode = textOf(runtime.trading_mode);
   const changedKeys = Array.isArray(runtime.changed_keys)
-    ? runtime.changed_keys.filter(
-        (key): key is string => typeof key === 'string' && key.trim() !== '',
-      )
+    ? runtime.changed_keys.map(textOf).filter((key) => key !== '')
     : [];
   const sequence = runtime.sequence;
   return {
@@ -105,22 +104,22 @@ export function createRuntimeEventFromRealtimeEvent(
     eventId: textOf(runtime.event_id) || `sse:${eventType}:${occurredAtUtc}`,
     nodeRuntimeId: runtimeId,
     tradingMode: tradingMode === '' ? undefined : tradingMode,
-    correlationId: runtime.correlation_id,
+    correlationId: textOf(runtime.correlation_id),
     eventType,
     kind: textOf(runtime.kind) || 'Audit',
     severity: textOf(runtime.severity) || 'Information',
     sequence: typeof sequence === 'number' && Number.isFinite(sequence) ? sequence : 0,
     occurredAtUtc,
     payload: {
-      operationId: runtime.operation_id,
-      correlationId: runtime.correlation_id,
-      stage: runtime.stage,
-      impact: runtime.impact,
-      status: runtime.status,
-      reason: runtime.reason,
-      runtimeConfigVersion: runtime.runtime_config_version,
-      failureCode: runtime.failure_code,
-      failureMessage: runtime.failure_message,
+      operationId: textOf(runtime.operation_id),
+      correlationId: textOf(runtime.correlation_id),
+      stage: textOf(runtime.stage),
+      impact: textOf(runtime.impact),
+      status: textOf(runtime.status),
+      reason: textOf(runtime.reason),
+      runtimeConfigVersion: textOf(runtime.runtime_config_version),
+      failureCode: textOf(runtime.failure_code),
+      failureMessage: textOf(runtime.failure_message),
       requestedAtUtc: textOf(runtime.requested_at_utc) || occurredAtUtc,
       changedKeys,
     },

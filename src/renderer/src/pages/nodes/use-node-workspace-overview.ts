@@ -51,6 +51,7 @@ import {
   getRuntimeTradingModeKey,
   mergeRuntimeEventList,
 } from './node-workspace-runtime';
+import type { SettingsSavedContext } from './runtime-apply-tracker';
 
 export const nodeWorkspaceCalls = {
   fetchNode: fetchClientServiceNode,
@@ -106,15 +107,6 @@ export interface PageNotice {
   readonly text: string;
   readonly values?: Readonly<Record<string, string>>;
   readonly path: string;
-}
-
-export interface SettingsSavedContext {
-  readonly section: string;
-  readonly runningNode: boolean;
-  readonly changedKeys: readonly string[];
-  readonly runtimeImpact: string;
-  readonly tradingMode?: string;
-  readonly savedAtUtc: string;
 }
 
 const COMMAND_FINISHED = 'pages.app.nodeWorkspacePage.commandCommandFinishedWithStatus';
