@@ -103,6 +103,20 @@ const SOURCES = import.meta.glob<string>(['../../**/*.{ts,tsx}', '!../../**/*.te
   eager: true,
 });
 const KEY_LITERAL = /['"`](strategies\.[A-Za-z0-9_.]+)['"`]/g;
+// A key built on a prefix constant, `${K}name` or K + 'name', is checked in full.
+const PREFIX_CONSTANT = /const (\w+) = ['"`](strategies\.[A-Za-z0-9_.]*\.)['"`]/g;
+
+function namedKeys(source: string): string[] {
+  const keys = [...source.matchAll(KEY_LITERAL)].map((match) => match[1] ?? '');
+  for (const [, name, prefix] of source.matchAll(PREFIX_CONSTANT)) {
+    const uses = new RegExp(
+      `\\$\\{${name}\\}([A-Za-z0-9_.]+)\`|\\b${name} \\+ ['"]([A-Za-z0-9_.]+)['"]`,
+      'g',
+    );
+    for (const use of source.matchAll(uses)) keys.push(`${prefix}${use[1] ?? use[2]}`);
+  }
+  return keys.filter((key) => !key.endsWith('.'));
+}
 
 describe('strategies message catalog', () => {
   it('holds the same 943 keys in English and Turkish, in the same order', () => {
@@ -149,7 +163,7 @@ describe('strategies message catalog', () => {
   it('holds every strategies key that the page sources name', () => {
     const named = new Set<string>();
     for (const source of Object.values(SOURCES)) {
-      for (const match of source.matchAll(KEY_LITERAL)) named.add(match[1] ?? '');
+      for (const key of namedKeys(source)) named.add(key);
     }
     expect(named.size).toBeGreaterThan(0);
     expect([...named].filter((key) => !(key in english))).toEqual([]);
