@@ -23,7 +23,7 @@ import {
   lifecycleCommands,
   type LifecycleCommandEntry,
 } from './lifecycle-commands';
-import { NodeStatusBand } from './NodeStatusBand';
+import { CommandStatusBand } from './NodeStatusBand';
 import { getNodeStatusTranslationKey } from './node-status-text';
 import { formatNodeDateTime } from './node-time-format';
 
@@ -48,11 +48,6 @@ interface PendingConfirmation {
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** A band of the command center: a compact status band. */
-function CommandStatusBand(props: { tone: 'warning' | 'danger'; title: string; detail: string }) {
-  return <NodeStatusBand {...props} className="px-3 py-2 text-xs" />;
-}
 
 export function NodeRuntimeCommandCenterPanel({
   local,

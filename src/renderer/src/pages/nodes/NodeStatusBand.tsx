@@ -46,3 +46,17 @@ export function NodeStatusBand({
     />
   );
 }
+
+type CompactBandProps = {
+  readonly tone: 'warning' | 'danger';
+  readonly title: string;
+  readonly detail: string;
+};
+
+/** A band of the command center: a compact status band. */
+export function CommandStatusBand(props: CompactBandProps) {
+  return <NodeStatusBand {...props} className="px-3 py-2 text-xs" />;
+}
+
+/** A band of the apply tracker: the same compact status band. */
+export const TrackerStatusBand = CommandStatusBand;

@@ -7,6 +7,7 @@ import { ScreenPlaceholder } from '../../components/ui/ScreenPlaceholder';
 import { useI18n } from '../../i18n/use-i18n';
 import type { ClientNodeSetupProgressResponse } from '../../lib/client-service/node-records';
 import { NodeAccountSummaryPanel } from './NodeAccountSummaryPanel';
+import { NodeRuntimeApplyTrackerPanel } from './NodeRuntimeApplyTrackerPanel';
 import { NodeRuntimeCommandCenterPanel } from './NodeRuntimeCommandCenterPanel';
 import { useNodeWorkspaceOverview, type NodeWorkspaceCalls } from './use-node-workspace-overview';
 
@@ -84,6 +85,18 @@ function NodeWorkspaceOverview({
               refreshingBalanceSnapshotMode={overview.refreshingMode}
               onRefreshBalanceSnapshot={(mode) => void overview.handleBalanceSnapshotRefresh(mode)}
             />
+            {overview.savedContext ? (
+              <NodeRuntimeApplyTrackerPanel
+                context={overview.savedContext}
+                status={state.applyStatus.data}
+                statusError={state.applyStatus.error}
+                events={state.events.data}
+                readiness={state.readiness.data}
+                onReload={overview.reloadApplyTracker}
+                onClose={overview.clearSavedContext}
+                showDetails={overview.showDetails}
+              />
+            ) : null}
           </div>
           <aside className="min-w-0">
             <NodeRuntimeCommandCenterPanel

@@ -352,6 +352,13 @@ export function useNodeWorkspaceOverview(
     [code],
   );
 
+  const trackerMode = savedContext?.tradingMode;
+  // One reload action per saved mode, so the tracker's timer is not restarted on every display.
+  const reloadApplyTracker = useCallback(
+    () => void refreshRuntimeState(trackerMode),
+    [refreshRuntimeState, trackerMode],
+  );
+
   const currentSettings = getNodeCommandCurrentSettings(state.settings.data, code);
   const model = useMemo(
     () =>
@@ -374,6 +381,7 @@ export function useNodeWorkspaceOverview(
     showDetails,
     toggleDetails: () => setShowDetails((shown) => !shown),
     refreshRuntimeState,
+    reloadApplyTracker,
     handleCommand,
     handleBalanceSnapshotRefresh,
     handleSettingsSaved,

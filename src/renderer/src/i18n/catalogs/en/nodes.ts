@@ -197,4 +197,39 @@ export const nodes: NamespaceMap = {
   'nodes.workspace.securityLogs': 'Security logs',
   'nodes.sections.activities': 'Activities',
   'nodes.workspace.nodeSettingsSideRail.plan': 'Plan',
+  'nodes.workspace.nodeRuntimeApplyTracker.runtimeApplyTracker': 'Runtime apply tracker',
+  'nodes.workspace.nodeRuntimeApplyTracker.polling5s': 'Polling 5s',
+  'nodes.workspace.nodeRuntimeApplyTracker.reloadTracker': 'Reload tracker',
+  'nodes.workspace.nodeRuntimeApplyTracker.closeTracker': 'Close tracker',
+  'nodes.workspace.nodeRuntimeApplyTracker.changedKeys': 'Changed keys',
+  'nodes.workspace.nodeRuntimeApplyTracker.noChangedKeysReturned': 'No changed keys returned',
+  'nodes.workspace.nodeRuntimeApplyTracker.andMore': 'and more',
+  'nodes.workspace.nodeRuntimeApplyTracker.latestReloadEvent': 'Latest reload event',
+  'nodes.workspace.nodeRuntimeApplyTracker.noSettingsReloadEventObservedYet':
+    'No settings reload event observed yet',
+  'nodes.workspace.trackHowTheLastSavedSettingsSnapshotIsAppliedByThe':
+    'Track how the last saved settings snapshot is applied by the local runtime.',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.applyStatusUnavailable': 'Apply status unavailable',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.runtimeApplyFailed': 'Runtime apply failed',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.clientServiceMarkedRuntimeConfigApplyAsFailedLastKnownGoodConfigRemainsTheSafeReference':
+    'Client Service marked runtime config apply as failed. Last known good config remains the safe reference.',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.retryableFailure': 'Retryable failure',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.clientServiceMarkedThisApplyFailureAsRetryableButADedicatedRetryCommandIsNotExposedYetReloadTrackerOnlyRereadsState':
+    'Client Service marked this apply failure as retryable, but a dedicated retry command is not exposed yet. Reload tracker only re-reads state.',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.readinessDegraded': 'Readiness degraded',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.currentReadinessAggregateIsStatus':
+    'Current readiness aggregate is {status}. Do not treat the config as operationally safe until readiness recovers.',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.stage': 'Stage',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.runtimeConfig': 'Runtime config',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.lastKnownGood': 'Last known good',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.operation': 'Operation',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.correlation': 'Correlation',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.started': 'Started',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.completed': 'Completed',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.failureCode': 'Failure code',
+  'nodes.lib.nodeRuntimeApplyTracker.retryUnavailable': 'Retry unavailable',
+  'nodes.lib.nodeRuntimeApplyTracker.clientServiceMarkedThisApplyFailureAsRetryableButADedicatedRetryCommandIsNotExposedYetReloadTrac':
+    'Client Service marked this apply failure as retryable, but a dedicated retry command is not exposed yet. Reload tracker only re-reads state; it does not retry the apply operation.',
+  'nodes.lib.nodeRuntimeApplyTracker.dedicatedRetryCommandIsNotExposedYet':
+    'Dedicated retry command is not exposed yet.',
 };

@@ -197,4 +197,42 @@ export const nodes: NamespaceMap = {
   'nodes.workspace.securityLogs': 'Güvenlik kayıtları',
   'nodes.sections.activities': 'Etkinlikler',
   'nodes.workspace.nodeSettingsSideRail.plan': 'Plan',
+  'nodes.workspace.nodeRuntimeApplyTracker.runtimeApplyTracker':
+    'Çalışma zamanı uygulama izleyicisi',
+  'nodes.workspace.nodeRuntimeApplyTracker.polling5s': '5 sn’de bir yenileniyor',
+  'nodes.workspace.nodeRuntimeApplyTracker.reloadTracker': 'İzleyiciyi yenile',
+  'nodes.workspace.nodeRuntimeApplyTracker.closeTracker': 'İzleyiciyi kapat',
+  'nodes.workspace.nodeRuntimeApplyTracker.changedKeys': 'Değişen anahtarlar',
+  'nodes.workspace.nodeRuntimeApplyTracker.noChangedKeysReturned': 'Değişen anahtar bildirilmedi',
+  'nodes.workspace.nodeRuntimeApplyTracker.andMore': 've daha fazlası',
+  'nodes.workspace.nodeRuntimeApplyTracker.latestReloadEvent': 'Son yeniden yükleme olayı',
+  'nodes.workspace.nodeRuntimeApplyTracker.noSettingsReloadEventObservedYet':
+    'Henüz ayar yeniden yükleme olayı görülmedi',
+  'nodes.workspace.trackHowTheLastSavedSettingsSnapshotIsAppliedByThe':
+    'Son kaydedilen ayar anlık görüntüsünün yerel çalışma zamanınca nasıl uygulandığını izleyin.',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.applyStatusUnavailable':
+    'Uygulama durumu alınamadı',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.runtimeApplyFailed':
+    'Çalışma zamanı uygulaması başarısız oldu',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.clientServiceMarkedRuntimeConfigApplyAsFailedLastKnownGoodConfigRemainsTheSafeReference':
+    'Client Service çalışma zamanı yapılandırmasının uygulanmasını başarısız olarak işaretledi. Bilinen son iyi yapılandırma güvenli başvuru olarak kalır.',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.retryableFailure': 'Yeniden denenebilir hata',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.clientServiceMarkedThisApplyFailureAsRetryableButADedicatedRetryCommandIsNotExposedYetReloadTrackerOnlyRereadsState':
+    'Client Service bu uygulama hatasını yeniden denenebilir olarak işaretledi, ancak ayrı bir yeniden deneme komutu henüz sunulmuyor. İzleyiciyi yenilemek yalnızca durumu yeniden okur.',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.readinessDegraded': 'Hazırlık düştü',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.currentReadinessAggregateIsStatus':
+    'Geçerli toplam hazırlık durumu {status}. Hazırlık düzelene kadar yapılandırmayı işletim açısından güvenli saymayın.',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.stage': 'Aşama',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.runtimeConfig': 'Çalışma zamanı yapılandırması',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.lastKnownGood': 'Bilinen son iyi',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.operation': 'İşlem',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.correlation': 'Bağıntı',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.started': 'Başladı',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.completed': 'Tamamlandı',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.failureCode': 'Hata kodu',
+  'nodes.lib.nodeRuntimeApplyTracker.retryUnavailable': 'Yeniden deneme kullanılamıyor',
+  'nodes.lib.nodeRuntimeApplyTracker.clientServiceMarkedThisApplyFailureAsRetryableButADedicatedRetryCommandIsNotExposedYetReloadTrac':
+    'Client Service bu uygulama hatasını yeniden denenebilir olarak işaretledi, ancak ayrı bir yeniden deneme komutu henüz sunulmuyor. İzleyiciyi yenilemek yalnızca durumu yeniden okur; uygulama işlemini yeniden denemez.',
+  'nodes.lib.nodeRuntimeApplyTracker.dedicatedRetryCommandIsNotExposedYet':
+    'Ayrı yeniden deneme komutu henüz sunulmuyor.',
 };
