@@ -23,8 +23,6 @@ import type {
 import { SelectSettingRow } from './SettingRows';
 import { ValidationPanel } from './ValidationPanel';
 
-const F = 'strategies.workspace.strategyExecutionParts.';
-
 type Patch<T> = Partial<T>;
 
 function NumberRow({
@@ -77,32 +75,34 @@ export function BaseOrderRuleFields({
   return (
     <>
       <SelectSettingRow
-        label={`${F}orderType`}
-        detail={`${F}orderTypeUsedForThisStrategyAction`}
+        label={'strategies.workspace.strategyExecutionParts.orderType'}
+        detail={'strategies.workspace.strategyExecutionParts.orderTypeUsedForThisStrategyAction'}
         value={rule.t}
         options={orderTypeOptions}
         disabled={disabled}
         onChange={(t) => onChange({ t })}
       />
       <SelectSettingRow
-        label={`${F}timeInForce`}
-        detail={`${F}exchangeTimeInForcePreference`}
+        label={'strategies.workspace.strategyExecutionParts.timeInForce'}
+        detail={'strategies.workspace.strategyExecutionParts.exchangeTimeInForcePreference'}
         value={rule.tif}
         options={timeInForceOptions}
         disabled={disabled}
         onChange={(tif) => onChange({ tif })}
       />
       <SelectSettingRow
-        label={`${F}priceMode`}
-        detail={`${F}priceReferenceUsedWhilePreparingTheOrder`}
+        label={'strategies.workspace.strategyExecutionParts.priceMode'}
+        detail={
+          'strategies.workspace.strategyExecutionParts.priceReferenceUsedWhilePreparingTheOrder'
+        }
         value={rule.pm}
         options={priceModeOptions}
         disabled={disabled}
         onChange={(pm) => onChange({ pm })}
       />
       <NumberRow
-        label={`${F}priceLevel`}
-        detail={`${F}depthLevelForOrderBookBasedPriceModes`}
+        label={'strategies.workspace.strategyExecutionParts.priceLevel'}
+        detail={'strategies.workspace.strategyExecutionParts.depthLevelForOrderBookBasedPriceModes'}
         value={rule.pl}
         disabled={disabled}
         read={toNullableInteger}
@@ -124,16 +124,20 @@ export function QuantityRuleFields({
   return (
     <>
       <SelectSettingRow
-        label={`${F}quantityRule`}
-        detail={`${F}strictFailsIfExactQuantityCannotBePreparedLooseAllowsBounded`}
+        label={'strategies.workspace.strategyExecutionParts.quantityRule'}
+        detail={
+          'strategies.workspace.strategyExecutionParts.strictFailsIfExactQuantityCannotBePreparedLooseAllowsBounded'
+        }
         value={rule.qr}
         options={quantityRuleOptions}
         disabled={disabled}
         onChange={(qr) => onChange({ qr, lp: qr === 'LOOSE' ? rule.lp : null })}
       />
       <NumberRow
-        label={`${F}loosePercent`}
-        detail={`${F}maximumQuantityToleranceUsedOnlyWhenQuantityRuleIsLoose`}
+        label={'strategies.workspace.strategyExecutionParts.loosePercent'}
+        detail={
+          'strategies.workspace.strategyExecutionParts.maximumQuantityToleranceUsedOnlyWhenQuantityRuleIsLoose'
+        }
         value={rule.lp}
         disabled={disabled || rule.qr !== 'LOOSE'}
         max={100}
@@ -163,35 +167,43 @@ export function RiskExitOrderRulePanel({
     <SettingsPanel title={title}>
       <p className="px-4 py-2.5 text-xs text-slate-500 dark:text-slate-400">{t(detail)}</p>
       <SelectSettingRow
-        label={`${F}orderType`}
-        detail={`${F}riskExitOrderType`}
+        label={'strategies.workspace.strategyExecutionParts.orderType'}
+        detail={'strategies.workspace.strategyExecutionParts.riskExitOrderType'}
         value={rule.t}
         options={orderTypeOptions}
         disabled={disabled}
         onChange={(value) => onChange({ t: value })}
       />
       <SelectSettingRow
-        label={`${F}timeInForce`}
-        detail={`${F}riskExitTimeInForcePreference`}
+        label={'strategies.workspace.strategyExecutionParts.timeInForce'}
+        detail={'strategies.workspace.strategyExecutionParts.riskExitTimeInForcePreference'}
         value={rule.tif}
         options={timeInForceOptions}
         disabled={disabled}
         onChange={(tif) => onChange({ tif })}
       />
       <FieldRow
-        label={`${F}reduceOnly`}
-        detail={`${F}requiredForAllRiskExitsSoTheOrderNeverIncreasesExposure`}
+        label={'strategies.workspace.strategyExecutionParts.reduceOnly'}
+        detail={
+          'strategies.workspace.strategyExecutionParts.requiredForAllRiskExitsSoTheOrderNeverIncreasesExposure'
+        }
       >
         <ToggleButton
           checked={rule.ro === true}
-          label={rule.ro === true ? `${F}reduceOnlyLower` : 'common.states.invalid'}
+          label={
+            rule.ro === true
+              ? 'strategies.workspace.strategyExecutionParts.reduceOnlyLower'
+              : 'common.states.invalid'
+          }
           disabled={disabled}
           onChange={() => onChange({ ro: !rule.ro })}
         />
       </FieldRow>
       <NumberRow
-        label={`${F}limitOffset`}
-        detail={`${F}reservedForRuntimeSupportKeepItEmptyOrZero`}
+        label={'strategies.workspace.strategyExecutionParts.limitOffset'}
+        detail={
+          'strategies.workspace.strategyExecutionParts.reservedForRuntimeSupportKeepItEmptyOrZero'
+        }
         value={rule.lop}
         disabled={disabled}
         step="0.1"
@@ -227,16 +239,20 @@ export function OrderRulesContent({
       <SettingsPanel title="aurelon.entry">
         <BaseOrderRuleFields rule={rules.e} disabled={disabled} onChange={patch('e')} />
         <SelectSettingRow
-          label={`${F}quantityMode`}
-          detail={`${F}howTheEntrySizeIsResolvedBeforeOrderPlacement`}
+          label={'strategies.workspace.strategyExecutionParts.quantityMode'}
+          detail={
+            'strategies.workspace.strategyExecutionParts.howTheEntrySizeIsResolvedBeforeOrderPlacement'
+          }
           value={rules.e.qm}
           options={quantityModeOptions}
           disabled={disabled}
           onChange={(qm) => patch('e')({ qm })}
         />
         <NumberRow
-          label={`${F}quantityLevel`}
-          detail={`${F}orderBookLevelUsedByQuantityModesThatInspectDepth`}
+          label={'strategies.workspace.strategyExecutionParts.quantityLevel'}
+          detail={
+            'strategies.workspace.strategyExecutionParts.orderBookLevelUsedByQuantityModesThatInspectDepth'
+          }
           value={rules.e.ql}
           disabled={disabled}
           read={toNullableInteger}
@@ -244,7 +260,7 @@ export function OrderRulesContent({
         />
         <QuantityRuleFields rule={rules.e} disabled={disabled} onChange={patch('e')} />
       </SettingsPanel>
-      <SettingsPanel title={`${F}normalExit`}>
+      <SettingsPanel title={'strategies.workspace.strategyExecutionParts.normalExit'}>
         <BaseOrderRuleFields rule={rules.x} disabled={disabled} onChange={patch('x')} />
         <QuantityRuleFields rule={rules.x} disabled={disabled} onChange={patch('x')} />
       </SettingsPanel>

@@ -16,8 +16,6 @@ import {
 import type { SignalConflictResolution, StrategySignalSettings } from './signal-settings-model';
 import { ValidationPanel } from './ValidationPanel';
 
-const F = 'strategies.workspace.strategyExecutionParts.';
-
 type Settings = StrategySignalSettings;
 type Part = 'c' | 'cd' | 're' | 'd' | 'cf' | 'p';
 
@@ -42,8 +40,8 @@ export function SignalSettingsContent({
   ) => (
     <DurationSettingRow
       key={`${part}.${field}`}
-      label={`${F}${label}`}
-      detail={`${F}${detail}`}
+      label={label}
+      detail={detail}
       value={settings[part][field] as number}
       disabled={disabled}
       onChange={(seconds) => set(part, field, seconds)}
@@ -51,8 +49,8 @@ export function SignalSettingsContent({
   );
   const guard = (field: 'ipo' | 'ieo' | 'ixo', label: string, detail: string) => (
     <ToggleFieldRow
-      label={`${F}${label}`}
-      detail={`${F}${detail}`}
+      label={label}
+      detail={detail}
       checked={settings.d[field]}
       checkedLabel="Ignore"
       uncheckedLabel="Allow"
@@ -67,8 +65,8 @@ export function SignalSettingsContent({
     detail: string,
   ) => (
     <SelectSettingRow
-      label={`${F}${label}`}
-      detail={`${F}${detail}`}
+      label={label}
+      detail={detail}
       value={(settings[part] as Record<string, SignalConflictResolution>)[field] ?? ''}
       options={signalConflictResolutionOptions}
       disabled={disabled}
@@ -85,22 +83,24 @@ export function SignalSettingsContent({
       stats={createSignalSettingsStats(settings)}
       side={<ValidationPanel issues={getSignalSettingsLocalIssues(settings)} />}
     >
-      <SettingsPanel title={`${F}signalConfirmation`}>
+      <SettingsPanel title={'strategies.workspace.strategyExecutionParts.signalConfirmation'}>
         {duration(
           'c',
           'be',
-          'buyConfirmation',
-          'buySignalMustRemainValidForThisManySecondsBeforeIt',
+          'strategies.workspace.strategyExecutionParts.buyConfirmation',
+          'strategies.workspace.strategyExecutionParts.buySignalMustRemainValidForThisManySecondsBeforeIt',
         )}
         {duration(
           'c',
           'se',
-          'sellConfirmation',
-          'sellOrNormalExitSignalMustRemainValidForThisMany',
+          'strategies.workspace.strategyExecutionParts.sellConfirmation',
+          'strategies.workspace.strategyExecutionParts.sellOrNormalExitSignalMustRemainValidForThisMany',
         )}
         <ToggleFieldRow
-          label={`${F}stillTrueRequirement`}
-          detail={`${F}whenEnabledTheRuntimeChecksThatTheSignalIsStillTrue`}
+          label={'strategies.workspace.strategyExecutionParts.stillTrueRequirement'}
+          detail={
+            'strategies.workspace.strategyExecutionParts.whenEnabledTheRuntimeChecksThatTheSignalIsStillTrue'
+          }
           checked={settings.c.rst}
           checkedLabel="Required"
           uncheckedLabel="Not required"
@@ -108,84 +108,102 @@ export function SignalSettingsContent({
           onChange={(checked) => set('c', 'rst', checked)}
         />
       </SettingsPanel>
-      <SettingsPanel title={`${F}cooldowns`}>
-        {duration('cd', 'b', 'buyCooldown', 'minimumSecondsBetweenAcceptedBuySignals')}
-        {duration('cd', 's', 'sellCooldown', 'minimumSecondsBetweenAcceptedSellSignals')}
+      <SettingsPanel title={'strategies.workspace.strategyExecutionParts.cooldowns'}>
+        {duration(
+          'cd',
+          'b',
+          'strategies.workspace.strategyExecutionParts.buyCooldown',
+          'strategies.workspace.strategyExecutionParts.minimumSecondsBetweenAcceptedBuySignals',
+        )}
+        {duration(
+          'cd',
+          's',
+          'strategies.workspace.strategyExecutionParts.sellCooldown',
+          'strategies.workspace.strategyExecutionParts.minimumSecondsBetweenAcceptedSellSignals',
+        )}
         {duration(
           'cd',
           'sy',
-          'symbolCooldown',
-          'minimumSecondsBeforeTheSameSymbolCanAcceptAnotherSignal',
+          'strategies.workspace.strategyExecutionParts.symbolCooldown',
+          'strategies.workspace.strategyExecutionParts.minimumSecondsBeforeTheSameSymbolCanAcceptAnotherSignal',
         )}
         {duration(
           'cd',
           'st',
-          'strategyCooldown',
-          'minimumSecondsBeforeTheStrategyCanAcceptAnyNewSignalAfter',
+          'strategies.workspace.strategyExecutionParts.strategyCooldown',
+          'strategies.workspace.strategyExecutionParts.minimumSecondsBeforeTheStrategyCanAcceptAnyNewSignalAfter',
         )}
       </SettingsPanel>
-      <SettingsPanel title={`${F}reEntryDelays`}>
+      <SettingsPanel title={'strategies.workspace.strategyExecutionParts.reEntryDelays'}>
         {duration(
           're',
           'x',
-          'afterNormalExit',
-          'secondsToWaitBeforeAcceptingANewEntryAfterANormal',
+          'strategies.workspace.strategyExecutionParts.afterNormalExit',
+          'strategies.workspace.strategyExecutionParts.secondsToWaitBeforeAcceptingANewEntryAfterANormal',
         )}
         {duration(
           're',
           'sl',
-          'afterStopLoss',
-          'secondsToWaitBeforeAcceptingANewEntryAfterStopLoss',
+          'strategies.workspace.strategyExecutionParts.afterStopLoss',
+          'strategies.workspace.strategyExecutionParts.secondsToWaitBeforeAcceptingANewEntryAfterStopLoss',
         )}
         {duration(
           're',
           'tp',
-          'afterTakeProfit',
-          'secondsToWaitBeforeAcceptingANewEntryAfterTakeProfit',
+          'strategies.workspace.strategyExecutionParts.afterTakeProfit',
+          'strategies.workspace.strategyExecutionParts.secondsToWaitBeforeAcceptingANewEntryAfterTakeProfit',
         )}
         {duration(
           're',
           'ts',
-          'afterTrailingStop',
-          'secondsToWaitBeforeAcceptingANewEntryAfterTrailingStop',
+          'strategies.workspace.strategyExecutionParts.afterTrailingStop',
+          'strategies.workspace.strategyExecutionParts.secondsToWaitBeforeAcceptingANewEntryAfterTrailingStop',
         )}
       </SettingsPanel>
-      <SettingsPanel title={`${F}duplicateHandling`}>
-        {guard('ipo', 'positionOpen', 'ignoreDuplicateEntrySignalsWhileAPositionIsAlreadyOpen')}
+      <SettingsPanel title={'strategies.workspace.strategyExecutionParts.duplicateHandling'}>
+        {guard(
+          'ipo',
+          'strategies.workspace.strategyExecutionParts.positionOpen',
+          'strategies.workspace.strategyExecutionParts.ignoreDuplicateEntrySignalsWhileAPositionIsAlreadyOpen',
+        )}
         {guard(
           'ieo',
-          'entryOrderActive',
-          'ignoreDuplicateEntrySignalsWhileAnEntryOrderIsStillActive',
+          'strategies.workspace.strategyExecutionParts.entryOrderActive',
+          'strategies.workspace.strategyExecutionParts.ignoreDuplicateEntrySignalsWhileAnEntryOrderIsStillActive',
         )}
-        {guard('ixo', 'exitOrderActive', 'ignoreDuplicateExitSignalsWhileAnExitOrderIsStillActive')}
+        {guard(
+          'ixo',
+          'strategies.workspace.strategyExecutionParts.exitOrderActive',
+          'strategies.workspace.strategyExecutionParts.ignoreDuplicateExitSignalsWhileAnExitOrderIsStillActive',
+        )}
       </SettingsPanel>
-      <SettingsPanel title={`${F}conflictResolution`}>
+      <SettingsPanel title={'strategies.workspace.strategyExecutionParts.conflictResolution'}>
         {conflict(
           'cf',
           'bx',
-          'entryAndExitSameTick',
-          'decisionWhenAnEntryAndAnExitSignalArriveInThe',
+          'strategies.workspace.strategyExecutionParts.entryAndExitSameTick',
+          'strategies.workspace.strategyExecutionParts.decisionWhenAnEntryAndAnExitSignalArriveInThe',
         )}
         {conflict(
           'cf',
           'me',
-          'multipleEntryRules',
-          'decisionWhenMultipleEntryRulesAreTrueInTheSameTick',
+          'strategies.workspace.strategyExecutionParts.multipleEntryRules',
+          'strategies.workspace.strategyExecutionParts.decisionWhenMultipleEntryRulesAreTrueInTheSameTick',
         )}
         {conflict(
           'cf',
           'mx',
-          'multipleExitRules',
-          'decisionWhenMultipleNormalExitRulesAreTrueInTheSame',
+          'strategies.workspace.strategyExecutionParts.multipleExitRules',
+          'strategies.workspace.strategyExecutionParts.decisionWhenMultipleNormalExitRulesAreTrueInTheSame',
         )}
         {conflict(
           'p',
           'sx',
-          'explicitSellVsRiskExit',
-          'decisionWhenAnExplicitSellSignalAndARiskExitAre',
+          'strategies.workspace.strategyExecutionParts.explicitSellVsRiskExit',
+          'strategies.workspace.strategyExecutionParts.decisionWhenAnExplicitSellSignalAndARiskExitAre',
         )}
       </SettingsPanel>
-      <SettingsPanel title={`${F}riskExitPriority`}>
+      <SettingsPanel title={'strategies.workspace.strategyExecutionParts.riskExitPriority'}>
         <ol>
           {rows.map((code, index) => {
             const label = t(formatSignalPriorityLabel(code));

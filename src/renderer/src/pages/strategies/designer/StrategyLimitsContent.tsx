@@ -12,8 +12,6 @@ import { createStrategyLimitsStats, getStrategyLimitsLocalIssues } from './strat
 import type { StrategyLimits } from './strategy-limits-model';
 import { ValidationPanel } from './ValidationPanel';
 
-const F = 'strategies.workspace.strategyExecutionParts.';
-
 type Part = keyof StrategyLimits;
 
 export function StrategyLimitsContent({
@@ -39,8 +37,8 @@ export function StrategyLimitsContent({
       detail: string,
     ) => (
       <Row
-        label={`${F}${label}`}
-        detail={`${F}${detail}`}
+        label={label}
+        detail={detail}
         value={limits[part][field] as number | null}
         disabled={disabled}
         onChange={(value) => set(part, field, value)}
@@ -57,8 +55,8 @@ export function StrategyLimitsContent({
     off: string,
   ) => (
     <ToggleFieldRow
-      label={`${F}${label}`}
-      detail={`${F}${detail}`}
+      label={label}
+      detail={detail}
       checked={(limits[part] as Record<string, unknown>)[field] === true}
       checkedLabel={on}
       uncheckedLabel={off}
@@ -73,8 +71,8 @@ export function StrategyLimitsContent({
     detail: string,
   ) => (
     <DurationSettingRow
-      label={`${F}${label}`}
-      detail={`${F}${detail}`}
+      label={label}
+      detail={detail}
       value={(limits[part] as Record<string, number>)[field] ?? 0}
       disabled={disabled}
       onChange={(seconds) => set(part, field as never, seconds)}
@@ -86,144 +84,159 @@ export function StrategyLimitsContent({
       showSidePanel={showSidePanel}
       side={<ValidationPanel issues={getStrategyLimitsLocalIssues(limits)} />}
     >
-      <SettingsPanel title={`${F}positionLimits`}>
+      <SettingsPanel title={'strategies.workspace.strategyExecutionParts.positionLimits'}>
         {count(
           'p',
           'mop',
-          'maximumOpenPositions',
-          'capsTheNumberOfPositionsThisStrategyCanKeepOpenAt',
+          'strategies.workspace.strategyExecutionParts.maximumOpenPositions',
+          'strategies.workspace.strategyExecutionParts.capsTheNumberOfPositionsThisStrategyCanKeepOpenAt',
         )}
         {count(
           'p',
           'mps',
-          'maximumOpenPositionsPerSymbol',
-          'capsHowManyOpenPositionsMayExistForASingleSymbol',
+          'strategies.workspace.strategyExecutionParts.maximumOpenPositionsPerSymbol',
+          'strategies.workspace.strategyExecutionParts.capsHowManyOpenPositionsMayExistForASingleSymbol',
         )}
         {toggle(
           'p',
           'apy',
-          'pyramiding',
-          'allowTheStrategyToAddToAnAlreadyOpenSymbolPosition',
+          'strategies.workspace.strategyExecutionParts.pyramiding',
+          'strategies.workspace.strategyExecutionParts.allowTheStrategyToAddToAnAlreadyOpenSymbolPosition',
           'Allowed',
           'Blocked',
         )}
       </SettingsPanel>
-      <SettingsPanel title={`${F}tradeFrequency`}>
+      <SettingsPanel title={'strategies.workspace.strategyExecutionParts.tradeFrequency'}>
         {count(
           'f',
           'eh',
-          'maxEntriesPerHour',
-          'capsAcceptedEntrySignalsInARollingHourEmptyMeansNo',
+          'strategies.workspace.strategyExecutionParts.maxEntriesPerHour',
+          'strategies.workspace.strategyExecutionParts.capsAcceptedEntrySignalsInARollingHourEmptyMeansNo',
         )}
         {count(
           'f',
           'ed',
-          'maxEntriesPerDay',
-          'capsAcceptedEntrySignalsPerRuntimeDayEmptyMeansNoCap',
+          'strategies.workspace.strategyExecutionParts.maxEntriesPerDay',
+          'strategies.workspace.strategyExecutionParts.capsAcceptedEntrySignalsPerRuntimeDayEmptyMeansNoCap',
         )}
-        {count('f', 'xd', 'maxExitsPerDay', 'capsNormalExitSignalsPerRuntimeDayEmptyMeansNoCap')}
-        {count('f', 'rxd', 'maxRiskExitsPerDay', 'capsRiskExitsPerRuntimeDayEmptyMeansNoCap')}
+        {count(
+          'f',
+          'xd',
+          'strategies.workspace.strategyExecutionParts.maxExitsPerDay',
+          'strategies.workspace.strategyExecutionParts.capsNormalExitSignalsPerRuntimeDayEmptyMeansNoCap',
+        )}
+        {count(
+          'f',
+          'rxd',
+          'strategies.workspace.strategyExecutionParts.maxRiskExitsPerDay',
+          'strategies.workspace.strategyExecutionParts.capsRiskExitsPerRuntimeDayEmptyMeansNoCap',
+        )}
       </SettingsPanel>
-      <SettingsPanel title={`${F}lossLimits`}>
+      <SettingsPanel title={'strategies.workspace.strategyExecutionParts.lossLimits'}>
         {amount(
           'l',
           'dlp',
-          'maxDailyLossPercent',
-          'stopsNewRiskWhenDailyLossReachesThisPercentEmptyMeans',
+          'strategies.workspace.strategyExecutionParts.maxDailyLossPercent',
+          'strategies.workspace.strategyExecutionParts.stopsNewRiskWhenDailyLossReachesThisPercentEmptyMeans',
         )}
         {amount(
           'l',
           'dlq',
-          'maxDailyLossQuote',
-          'stopsNewRiskWhenDailyLossReachesThisQuoteAmountEmpty',
+          'strategies.workspace.strategyExecutionParts.maxDailyLossQuote',
+          'strategies.workspace.strategyExecutionParts.stopsNewRiskWhenDailyLossReachesThisQuoteAmountEmpty',
         )}
         {amount(
           'l',
           'ddp',
-          'maxDrawdownPercent',
-          'stopsNewRiskWhenStrategyDrawdownReachesThisPercentEmptyMeans',
+          'strategies.workspace.strategyExecutionParts.maxDrawdownPercent',
+          'strategies.workspace.strategyExecutionParts.stopsNewRiskWhenStrategyDrawdownReachesThisPercentEmptyMeans',
         )}
       </SettingsPanel>
-      <SettingsPanel title={`${F}streakLimits`}>
+      <SettingsPanel title={'strategies.workspace.strategyExecutionParts.streakLimits'}>
         {count(
           's',
           'cl',
-          'maxConsecutiveLosses',
-          'capsAcceptedTradingAfterThisManyConsecutiveLossesEmptyMeansNo',
+          'strategies.workspace.strategyExecutionParts.maxConsecutiveLosses',
+          'strategies.workspace.strategyExecutionParts.capsAcceptedTradingAfterThisManyConsecutiveLossesEmptyMeansNo',
         )}
         {count(
           's',
           'cor',
-          'maxConsecutiveOrderRejects',
-          'capsOperationAfterRepeatedExchangeOrderRejectsEmptyMeansNoCap',
+          'strategies.workspace.strategyExecutionParts.maxConsecutiveOrderRejects',
+          'strategies.workspace.strategyExecutionParts.capsOperationAfterRepeatedExchangeOrderRejectsEmptyMeansNoCap',
         )}
         {count(
           's',
           'cre',
-          'maxConsecutiveRuntimeErrors',
-          'capsOperationAfterRepeatedRuntimeErrorsEmptyMeansNoCap',
+          'strategies.workspace.strategyExecutionParts.maxConsecutiveRuntimeErrors',
+          'strategies.workspace.strategyExecutionParts.capsOperationAfterRepeatedRuntimeErrorsEmptyMeansNoCap',
         )}
       </SettingsPanel>
-      <SettingsPanel title={`${F}exposureLimits`}>
+      <SettingsPanel title={'strategies.workspace.strategyExecutionParts.exposureLimits'}>
         {amount(
           'e',
           'bup',
-          'maxBudgetUsagePercent',
-          'capsHowMuchOfAssignedBudgetThisStrategyMayUse',
+          'strategies.workspace.strategyExecutionParts.maxBudgetUsagePercent',
+          'strategies.workspace.strategyExecutionParts.capsHowMuchOfAssignedBudgetThisStrategyMayUse',
         )}
         {amount(
           'e',
           'sep',
-          'maxSymbolExposurePercent',
-          'capsTotalExposureForOneSymbolAcrossActivePositions',
+          'strategies.workspace.strategyExecutionParts.maxSymbolExposurePercent',
+          'strategies.workspace.strategyExecutionParts.capsTotalExposureForOneSymbolAcrossActivePositions',
         )}
         {amount(
           'e',
           'qep',
-          'maxQuoteAssetExposurePercent',
-          'capsTotalQuoteAssetExposureForThisStrategy',
+          'strategies.workspace.strategyExecutionParts.maxQuoteAssetExposurePercent',
+          'strategies.workspace.strategyExecutionParts.capsTotalQuoteAssetExposureForThisStrategy',
         )}
       </SettingsPanel>
-      <SettingsPanel title={`${F}holdingTime`}>
+      <SettingsPanel title={'strategies.workspace.strategyExecutionParts.holdingTime'}>
         {duration(
           'h',
           'min',
-          'minimumHoldSeconds',
-          'minimumSecondsBeforeNormalExitsMayCloseAPositionZeroDisables',
+          'strategies.workspace.strategyExecutionParts.minimumHoldSeconds',
+          'strategies.workspace.strategyExecutionParts.minimumSecondsBeforeNormalExitsMayCloseAPositionZeroDisables',
         )}
         {duration(
           'h',
           'max',
-          'maximumHoldSeconds',
-          'maximumSecondsAPositionMayRemainOpenZeroDisablesTheMaximum',
+          'strategies.workspace.strategyExecutionParts.maximumHoldSeconds',
+          'strategies.workspace.strategyExecutionParts.maximumSecondsAPositionMayRemainOpenZeroDisablesTheMaximum',
         )}
       </SettingsPanel>
-      <SettingsPanel title={`${F}limitHitActions`}>
+      <SettingsPanel title={'strategies.workspace.strategyExecutionParts.limitHitActions'}>
         {toggle(
           'a',
           'pne',
-          'pauseNewEntries',
-          'blockNewEntriesWhenAConfiguredLimitIsHit',
+          'strategies.workspace.strategyExecutionParts.pauseNewEntries',
+          'strategies.workspace.strategyExecutionParts.blockNewEntriesWhenAConfiguredLimitIsHit',
           'Pause',
           'Do not pause',
         )}
         {toggle(
           'a',
           'are',
-          'allowRiskExits',
-          'keepProtectiveExitsActiveEvenAfterALimitIsHit',
+          'strategies.workspace.strategyExecutionParts.allowRiskExits',
+          'strategies.workspace.strategyExecutionParts.keepProtectiveExitsActiveEvenAfterALimitIsHit',
           'Allow',
           'Block',
         )}
         {toggle(
           'a',
           'mrr',
-          'manualReview',
-          'markTheStrategyForOperatorReviewAfterALimitIsHit',
+          'strategies.workspace.strategyExecutionParts.manualReview',
+          'strategies.workspace.strategyExecutionParts.markTheStrategyForOperatorReviewAfterALimitIsHit',
           'Required',
           'Not required',
         )}
-        {duration('a', 'cd', 'cooldownSeconds', 'secondsToWaitAfterALimitHitBeforeTheStrategyMay')}
+        {duration(
+          'a',
+          'cd',
+          'strategies.workspace.strategyExecutionParts.cooldownSeconds',
+          'strategies.workspace.strategyExecutionParts.secondsToWaitAfterALimitHitBeforeTheStrategyMay',
+        )}
       </SettingsPanel>
     </DesignerShell>
   );

@@ -33,9 +33,6 @@ import {
 } from './trading-hours-policies';
 import { ValidationPanel } from './ValidationPanel';
 
-const F = 'strategies.workspace.strategyExecutionParts.';
-const E = 'strategies.workspace.strategyExecution.';
-
 export function TimingPolicyEditor({
   label,
   detail,
@@ -61,12 +58,12 @@ export function TimingPolicyEditor({
     off: boolean,
     change: (value: string) => void,
   ) => (
-    <FieldRow label={`${F}${row}`} detail={`${F}${help}`}>
+    <FieldRow label={row} detail={help}>
       <NativeOptionSelect
         value={value}
         options={options}
         disabled={off}
-        aria-label={`${heading} ${t(`${F}${row}`)}`}
+        aria-label={`${heading} ${t(row)}`}
         onChange={change}
       />
     </FieldRow>
@@ -81,8 +78,10 @@ export function TimingPolicyEditor({
         <p className="text-xs text-slate-500 dark:text-slate-400">{t(detail)}</p>
       </div>
       <FieldRow
-        label={`${F}policyState`}
-        detail={`${F}disabledPoliciesAreStoredInTheDraftButIgnoredByRuntime`}
+        label={'strategies.workspace.strategyExecutionParts.policyState'}
+        detail={
+          'strategies.workspace.strategyExecutionParts.disabledPoliciesAreStoredInTheDraftButIgnoredByRuntime'
+        }
       >
         <ToggleButton
           checked={policy.enabled === true}
@@ -92,24 +91,24 @@ export function TimingPolicyEditor({
         />
       </FieldRow>
       {select(
-        'windowBehavior',
-        'chooseWhetherThisPolicyMayRunInsideTheSelectedWhitelistWindow',
+        'strategies.workspace.strategyExecutionParts.windowBehavior',
+        'strategies.workspace.strategyExecutionParts.chooseWhetherThisPolicyMayRunInsideTheSelectedWhitelistWindow',
         policy.activeDuringWindow === false ? 'BLOCK_INSIDE' : 'ALLOW_INSIDE',
         timingPolicyActivityOptions,
         disabled,
         (value) => onChange({ activeDuringWindow: value === 'ALLOW_INSIDE' }),
       )}
       {select(
-        'onWindowStart',
-        'actionToApplyWhenThisWhitelistWindowOpens',
+        'strategies.workspace.strategyExecutionParts.onWindowStart',
+        'strategies.workspace.strategyExecutionParts.actionToApplyWhenThisWhitelistWindowOpens',
         String(policy.onStart ?? ''),
         actionOptions,
         disabled || policy.enabled !== true,
         (onStart) => onChange({ onStart }),
       )}
       {select(
-        'onWindowEnd',
-        'actionToApplyWhenThisWhitelistWindowCloses',
+        'strategies.workspace.strategyExecutionParts.onWindowEnd',
+        'strategies.workspace.strategyExecutionParts.actionToApplyWhenThisWhitelistWindowCloses',
         String(policy.onEnd ?? ''),
         actionOptions,
         disabled || policy.enabled !== true,
@@ -139,12 +138,12 @@ function TradingHoursWindowPanel({
   const name = typeof window.name === 'string' && window.name !== '' ? window.name : fallbackName;
   const days = Array.isArray(window.days) ? window.days : [];
   const time = (field: 'from' | 'to', row: string, help: string) => (
-    <FieldRow label={`${F}${row}`} detail={`${F}${help}`}>
+    <FieldRow label={row} detail={help}>
       <input
         type="time"
         step={1}
         className={inputStyle}
-        aria-label={`${name} ${t(`${F}${row}`)}`}
+        aria-label={`${name} ${t(row)}`}
         value={toTimeInputValue(window[field])}
         disabled={disabled}
         onChange={(event) => {
@@ -161,8 +160,10 @@ function TradingHoursWindowPanel({
       </h3>
       <div className="divide-y divide-slate-100 dark:divide-slate-800">
         <FieldRow
-          label={`${F}windowState`}
-          detail={`${F}disabledWindowsAreStoredInTheDraftButIgnoredByRuntime`}
+          label={'strategies.workspace.strategyExecutionParts.windowState'}
+          detail={
+            'strategies.workspace.strategyExecutionParts.disabledWindowsAreStoredInTheDraftButIgnoredByRuntime'
+          }
         >
           <div className="flex items-center gap-2">
             <ToggleButton
@@ -180,13 +181,15 @@ function TradingHoursWindowPanel({
           </div>
         </FieldRow>
         <FieldRow
-          label={`${F}windowName`}
-          detail={`${F}onlyWhitelistWindowsAreSupportedBlacklistModeIsNotAcceptedIn`}
+          label={'strategies.workspace.strategyExecutionParts.windowName'}
+          detail={
+            'strategies.workspace.strategyExecutionParts.onlyWhitelistWindowsAreSupportedBlacklistModeIsNotAcceptedIn'
+          }
         >
           <input
             type="text"
             className={inputStyle}
-            aria-label={`${fallbackName} ${t(`${F}windowName`)}`}
+            aria-label={`${fallbackName} ${t('strategies.workspace.strategyExecutionParts.windowName')}`}
             placeholder={fallbackName}
             value={typeof window.name === 'string' ? window.name : ''}
             disabled={disabled}
@@ -196,9 +199,22 @@ function TradingHoursWindowPanel({
             }}
           />
         </FieldRow>
-        {time('from', 'startTime', 'theOpeningTimeIsInterpretedInTheSelectedTimezoneAndSaved')}
-        {time('to', 'endTime', 'theClosingTimeIsInterpretedInTheSelectedTimezoneAndSaved')}
-        <FieldRow label={`${F}days`} detail={`${F}chooseTheDaysWhereThisWhitelistWindowApplies`}>
+        {time(
+          'from',
+          'strategies.workspace.strategyExecutionParts.startTime',
+          'strategies.workspace.strategyExecutionParts.theOpeningTimeIsInterpretedInTheSelectedTimezoneAndSaved',
+        )}
+        {time(
+          'to',
+          'strategies.workspace.strategyExecutionParts.endTime',
+          'strategies.workspace.strategyExecutionParts.theClosingTimeIsInterpretedInTheSelectedTimezoneAndSaved',
+        )}
+        <FieldRow
+          label={'strategies.workspace.strategyExecutionParts.days'}
+          detail={
+            'strategies.workspace.strategyExecutionParts.chooseTheDaysWhereThisWhitelistWindowApplies'
+          }
+        >
           <div className="flex flex-wrap gap-1.5">
             {timingDayOptions.map((day) => (
               <ToggleButton
@@ -218,7 +234,7 @@ function TradingHoursWindowPanel({
         </FieldRow>
         <div className="space-y-3 px-4 py-3">
           <h4 className="text-sm font-semibold text-slate-900 dark:text-white">
-            {t(`${E}entryAndExitPolicies`)}
+            {t('strategies.workspace.strategyExecution.entryAndExitPolicies')}
           </h4>
           {getVisibleTradingPolicyDefinitions(platform).map((definition) => (
             <TimingPolicyEditor
@@ -236,7 +252,7 @@ function TradingHoursWindowPanel({
             />
           ))}
           <h4 className="text-sm font-semibold text-slate-900 dark:text-white">
-            {t(`${E}riskPolicies`)}
+            {t('strategies.workspace.strategyExecution.riskPolicies')}
           </h4>
           {riskTimingPolicyDefinitions.map((definition) => (
             <TimingPolicyEditor
@@ -286,7 +302,7 @@ export function TradingHoursContent({
       showSidePanel={showSidePanel}
       stats={[
         {
-          label: `${E}timezone`,
+          label: 'strategies.workspace.strategyExecution.timezone',
           value: options.find((option) => option.value === timezone)?.label ?? timezone,
         },
         { label: 'strategies.workspace.strategyexecutionparts.windows', value: windows.length },
@@ -309,7 +325,7 @@ export function TradingHoursContent({
       <section className={cn(panelStyle, 'flex flex-wrap items-end gap-3 p-4')}>
         <label className="min-w-64 flex-1 space-y-1.5">
           <span className="text-sm font-medium text-slate-700 dark:text-slate-200">
-            {t(`${E}timezone`)}
+            {t('strategies.workspace.strategyExecution.timezone')}
           </span>
           <NativeOptionSelect
             value={timezone}
@@ -333,18 +349,18 @@ export function TradingHoursContent({
           }
         >
           <Plus className="h-4 w-4" aria-hidden="true" />
-          {t(`${E}addWindow`)}
+          {t('strategies.workspace.strategyExecution.addWindow')}
         </button>
       </section>
       {windows.length === 0 ? (
-        <SettingsPanel title={`${E}noTimingWindows`}>
+        <SettingsPanel title={'strategies.workspace.strategyExecution.noTimingWindows'}>
           <div
             className="flex flex-col items-center px-6 py-10 text-center"
             data-no-timing-windows=""
           >
             <Clock className="h-5 w-5 text-slate-500 dark:text-slate-400" aria-hidden="true" />
             <p className="mt-3 max-w-md text-sm text-slate-500 dark:text-slate-400">
-              {t(`${E}strategyIsAvailableUntilWhitelistWindow`)}
+              {t('strategies.workspace.strategyExecution.strategyIsAvailableUntilWhitelistWindow')}
             </p>
           </div>
         </SettingsPanel>

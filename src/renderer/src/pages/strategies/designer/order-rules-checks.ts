@@ -11,38 +11,36 @@ import type {
   RiskExitOrderRule,
 } from './order-rules-model';
 
-const K = 'strategies.workspace.strategyexecutionparts.';
-
 export const orderTypeOptions: readonly NativeSelectOption[] = [
-  { value: 'MARKET', label: `${K}market` },
-  { value: 'LIMIT', label: `${K}limit` },
+  { value: 'MARKET', label: 'strategies.workspace.strategyexecutionparts.market' },
+  { value: 'LIMIT', label: 'strategies.workspace.strategyexecutionparts.limit' },
 ];
 
 export const timeInForceOptions: readonly NativeSelectOption[] = [
-  { value: 'GTC', label: `${K}goodTillCanceled` },
-  { value: 'IOC', label: `${K}immediateOrCancel` },
-  { value: 'FOK', label: `${K}fillOrKill` },
+  { value: 'GTC', label: 'strategies.workspace.strategyexecutionparts.goodTillCanceled' },
+  { value: 'IOC', label: 'strategies.workspace.strategyexecutionparts.immediateOrCancel' },
+  { value: 'FOK', label: 'strategies.workspace.strategyexecutionparts.fillOrKill' },
 ];
 
 export const priceModeOptions: readonly NativeSelectOption[] = [
-  { value: 'LAST', label: `${K}lastPrice` },
-  { value: 'CROSS', label: `${K}bestCrossPrice` },
-  { value: 'BEST', label: `${K}bestOrderPrice` },
-  { value: 'BOOK', label: `${K}orderBookLevel` },
+  { value: 'LAST', label: 'strategies.workspace.strategyexecutionparts.lastPrice' },
+  { value: 'CROSS', label: 'strategies.workspace.strategyexecutionparts.bestCrossPrice' },
+  { value: 'BEST', label: 'strategies.workspace.strategyexecutionparts.bestOrderPrice' },
+  { value: 'BOOK', label: 'strategies.workspace.strategyexecutionparts.orderBookLevel' },
 ];
 
 export const quantityModeOptions: readonly NativeSelectOption[] = [
-  { value: 'BUDGET', label: `${K}budget` },
-  { value: 'CROSS', label: `${K}bestCrossQuantity` },
-  { value: 'BEST', label: `${K}bestOrderQuantity` },
-  { value: 'ORDERBOOK', label: `${K}orderBookLevel` },
-  { value: 'CROSSBOOK', label: `${K}crossBookLevel` },
-  { value: 'DOUBLEBOOK', label: `${K}doubleBookLevel` },
+  { value: 'BUDGET', label: 'strategies.workspace.strategyexecutionparts.budget' },
+  { value: 'CROSS', label: 'strategies.workspace.strategyexecutionparts.bestCrossQuantity' },
+  { value: 'BEST', label: 'strategies.workspace.strategyexecutionparts.bestOrderQuantity' },
+  { value: 'ORDERBOOK', label: 'strategies.workspace.strategyexecutionparts.orderBookLevel' },
+  { value: 'CROSSBOOK', label: 'strategies.workspace.strategyexecutionparts.crossBookLevel' },
+  { value: 'DOUBLEBOOK', label: 'strategies.workspace.strategyexecutionparts.doubleBookLevel' },
 ];
 
 export const quantityRuleOptions: readonly NativeSelectOption[] = [
-  { value: 'STRICT', label: `${K}strict` },
-  { value: 'LOOSE', label: `${K}loose` },
+  { value: 'STRICT', label: 'strategies.workspace.strategyexecutionparts.strict' },
+  { value: 'LOOSE', label: 'strategies.workspace.strategyexecutionparts.loose' },
 ];
 
 export interface RiskExitOrderRow {
@@ -56,21 +54,23 @@ export interface RiskExitOrderRow {
 export const riskExitOrderRows: readonly RiskExitOrderRow[] = [
   {
     key: 'sl',
-    title: `${K}stopLossExit`,
+    title: 'strategies.workspace.strategyexecutionparts.stopLossExit',
     english: 'Stop Loss Exit',
-    detail: `${K}protectiveExitOrdersMustStayReduceOnly`,
+    detail: 'strategies.workspace.strategyexecutionparts.protectiveExitOrdersMustStayReduceOnly',
   },
   {
     key: 'tp',
-    title: `${K}takeProfitExit`,
+    title: 'strategies.workspace.strategyexecutionparts.takeProfitExit',
     english: 'Take Profit Exit',
-    detail: `${K}profitTakingExitsUseTheSameOrderContractAsRuntimeRiskExits`,
+    detail:
+      'strategies.workspace.strategyexecutionparts.profitTakingExitsUseTheSameOrderContractAsRuntimeRiskExits',
   },
   {
     key: 'ts',
-    title: `${K}trailingStopExit`,
+    title: 'strategies.workspace.strategyexecutionparts.trailingStopExit',
     english: 'Trailing Stop Exit',
-    detail: `${K}trailingExitOrdersAreEmittedAfterTrailingActivationRulesPass`,
+    detail:
+      'strategies.workspace.strategyexecutionparts.trailingExitOrdersAreEmittedAfterTrailingActivationRulesPass',
   },
 ];
 
@@ -135,12 +135,18 @@ export function createOrderRulesStats(orderRules: OrderRules): DesignerStat[] {
   const reduceOnly = riskExitOrderRows.filter((row) => orderRules[row.key].ro === true).length;
   const loose = [orderRules.e, orderRules.x].filter((rule) => rule.qr === 'LOOSE').length;
   return [
-    { label: `${K}entryOrder`, value: formatEnumLabel(orderRules.e.t) },
+    {
+      label: 'strategies.workspace.strategyexecutionparts.entryOrder',
+      value: formatEnumLabel(orderRules.e.t),
+    },
     {
       label: 'strategies.workspace.strategyExecutionParts.normalExit',
       value: formatEnumLabel(orderRules.x.t),
     },
-    { label: `${K}riskReduceOnly`, value: `${String(reduceOnly)}/3` },
-    { label: `${K}looseQuantity`, value: loose },
+    {
+      label: 'strategies.workspace.strategyexecutionparts.riskReduceOnly',
+      value: `${String(reduceOnly)}/3`,
+    },
+    { label: 'strategies.workspace.strategyexecutionparts.looseQuantity', value: loose },
   ];
 }

@@ -5,24 +5,22 @@ import type { DesignerStat } from './DesignerShell';
 import type { NativeSelectOption } from './native-select-options';
 import type { StrategySignalSettings } from './signal-settings-model';
 
-const K = 'strategies.workspace.strategyexecutionparts.';
-
 export const signalConflictResolutionOptions: readonly NativeSelectOption[] = [
-  { value: 'IGNORE_ALL', label: `${K}ignoreEverySignal` },
-  { value: 'ENTRY_WINS', label: `${K}entryWins` },
-  { value: 'EXIT_WINS', label: `${K}exitWins` },
-  { value: 'FIRST_WINS', label: `${K}firstSignalWins` },
-  { value: 'LAST_WINS', label: `${K}lastSignalWins` },
-  { value: 'RISK_EXIT_WINS', label: `${K}riskExitWins` },
+  { value: 'IGNORE_ALL', label: 'strategies.workspace.strategyexecutionparts.ignoreEverySignal' },
+  { value: 'ENTRY_WINS', label: 'strategies.workspace.strategyexecutionparts.entryWins' },
+  { value: 'EXIT_WINS', label: 'strategies.workspace.strategyexecutionparts.exitWins' },
+  { value: 'FIRST_WINS', label: 'strategies.workspace.strategyexecutionparts.firstSignalWins' },
+  { value: 'LAST_WINS', label: 'strategies.workspace.strategyexecutionparts.lastSignalWins' },
+  { value: 'RISK_EXIT_WINS', label: 'strategies.workspace.strategyexecutionparts.riskExitWins' },
 ];
 
 export const signalPriorityOptions: readonly NativeSelectOption[] = [
-  { value: 'SL', label: `${K}stopLoss` },
-  { value: 'TS', label: `${K}trailingStop` },
-  { value: 'TP', label: `${K}takeProfit` },
-  { value: 'MAX_HOLD_EXIT', label: `${K}maximumHoldExit` },
-  { value: 'NORMAL_EXIT', label: `${K}normalExit` },
-  { value: 'ENTRY', label: `${K}entry` },
+  { value: 'SL', label: 'strategies.workspace.strategyexecutionparts.stopLoss' },
+  { value: 'TS', label: 'strategies.workspace.strategyexecutionparts.trailingStop' },
+  { value: 'TP', label: 'strategies.workspace.strategyexecutionparts.takeProfit' },
+  { value: 'MAX_HOLD_EXIT', label: 'strategies.workspace.strategyexecutionparts.maximumHoldExit' },
+  { value: 'NORMAL_EXIT', label: 'strategies.workspace.strategyexecutionparts.normalExit' },
+  { value: 'ENTRY', label: 'strategies.workspace.strategyexecutionparts.entry' },
 ];
 
 /** A message key for a known code; an unknown one as a title-case label, which is no key. */
@@ -99,9 +97,21 @@ const delays = (s: StrategySignalSettings) => [
 export function createSignalSettingsStats(settings: StrategySignalSettings): DesignerStat[] {
   const guards = [settings.d.ipo, settings.d.ieo, settings.d.ixo].filter(Boolean).length;
   return [
-    { label: `${K}confirmation`, value: settings.c.rst ? 'Still true' : 'First tick' },
-    { label: `${K}configuredDelays`, value: delays(settings).filter((value) => value > 0).length },
-    { label: `${K}duplicateGuards`, value: `${String(guards)} active` },
-    { label: `${K}priorityRows`, value: settings.p.r.length },
+    {
+      label: 'strategies.workspace.strategyexecutionparts.confirmation',
+      value: settings.c.rst ? 'Still true' : 'First tick',
+    },
+    {
+      label: 'strategies.workspace.strategyexecutionparts.configuredDelays',
+      value: delays(settings).filter((value) => value > 0).length,
+    },
+    {
+      label: 'strategies.workspace.strategyexecutionparts.duplicateGuards',
+      value: `${String(guards)} active`,
+    },
+    {
+      label: 'strategies.workspace.strategyexecutionparts.priorityRows',
+      value: settings.p.r.length,
+    },
   ];
 }

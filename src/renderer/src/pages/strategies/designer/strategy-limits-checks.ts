@@ -4,8 +4,6 @@ import type { DesignerStat } from './DesignerShell';
 import { formatDurationSeconds } from './duration-text';
 import type { StrategyLimits } from './strategy-limits-model';
 
-const K = 'strategies.workspace.strategyexecutionparts.';
-
 const isSet = (value: number | null | undefined): value is number =>
   value !== null && value !== undefined;
 
@@ -75,12 +73,21 @@ export function getStrategyLimitsLocalIssues(limits: StrategyLimits): string[] {
 export function createStrategyLimitsStats(limits: StrategyLimits): DesignerStat[] {
   const actions = [limits.a.pne, limits.a.are, limits.a.mrr].filter(Boolean).length;
   return [
-    { label: `${K}configured`, value: countConfiguredStrategyLimits(limits) },
+    {
+      label: 'strategies.workspace.strategyexecutionparts.configured',
+      value: countConfiguredStrategyLimits(limits),
+    },
     {
       label: 'strategies.workspace.strategyExecutionParts.pyramiding',
       value: limits.p.apy ? 'Allowed' : 'Blocked',
     },
-    { label: `${K}holdRange`, value: formatHoldRange(limits.h.min, limits.h.max) },
-    { label: `${K}actions`, value: `${String(actions)} enabled` },
+    {
+      label: 'strategies.workspace.strategyexecutionparts.holdRange',
+      value: formatHoldRange(limits.h.min, limits.h.max),
+    },
+    {
+      label: 'strategies.workspace.strategyexecutionparts.actions',
+      value: `${String(actions)} enabled`,
+    },
   ];
 }

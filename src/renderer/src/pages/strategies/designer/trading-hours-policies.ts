@@ -3,9 +3,6 @@
 import type { NativeSelectOption } from './native-select-options';
 import type { TimingPolicy, TradingHours, TradingHoursWindow } from './trading-hours-model';
 
-const R = 'strategies.workspace.strategyriskparts.';
-const P = 'strategies.workspace.strategyreleaseparts.';
-
 export type TradingTimingPolicyKey =
   | 'spotBuy'
   | 'spotSell'
@@ -27,20 +24,23 @@ export interface TimingPolicyDefinition<Key extends string = string> {
 }
 
 export const tradingTimingActionOptions: readonly NativeSelectOption[] = [
-  { value: 'NO_ACTION', label: `${R}noAction` },
-  { value: 'KEEP_PENDING', label: `${R}keepPendingOrders` },
-  { value: 'CANCEL_PENDING', label: `${R}cancelPendingOrders` },
+  { value: 'NO_ACTION', label: 'strategies.workspace.strategyriskparts.noAction' },
+  { value: 'KEEP_PENDING', label: 'strategies.workspace.strategyriskparts.keepPendingOrders' },
+  { value: 'CANCEL_PENDING', label: 'strategies.workspace.strategyriskparts.cancelPendingOrders' },
 ];
 
 export const riskTimingActionOptions: readonly NativeSelectOption[] = [
-  { value: 'NO_ACTION', label: `${R}noAction` },
-  { value: 'KEEP_EXISTING', label: `${R}keepExistingOrders` },
-  { value: 'CANCEL_EXISTING', label: `${R}cancelExistingOrders` },
+  { value: 'NO_ACTION', label: 'strategies.workspace.strategyriskparts.noAction' },
+  { value: 'KEEP_EXISTING', label: 'strategies.workspace.strategyriskparts.keepExistingOrders' },
+  {
+    value: 'CANCEL_EXISTING',
+    label: 'strategies.workspace.strategyriskparts.cancelExistingOrders',
+  },
 ];
 
 export const timingPolicyActivityOptions: readonly NativeSelectOption[] = [
-  { value: 'ALLOW_INSIDE', label: `${R}allowInsideWindow` },
-  { value: 'BLOCK_INSIDE', label: `${R}blockInsideWindow` },
+  { value: 'ALLOW_INSIDE', label: 'strategies.workspace.strategyriskparts.allowInsideWindow' },
+  { value: 'BLOCK_INSIDE', label: 'strategies.workspace.strategyriskparts.blockInsideWindow' },
 ];
 
 const trading = (
@@ -51,65 +51,70 @@ const trading = (
 ): TimingPolicyDefinition<TradingTimingPolicyKey> => ({
   key,
   label,
-  detail: `${R}${detail}`,
+  detail,
   platforms: [platform],
 });
 
 export const tradingTimingPolicyDefinitions: readonly TimingPolicyDefinition<TradingTimingPolicyKey>[] =
   [
-    trading('spotBuy', 'SPOT', `${R}spotBuy`, 'controlsSpotEntryOrdersInsideThisWhitelistWindow'),
+    trading(
+      'spotBuy',
+      'SPOT',
+      'strategies.workspace.strategyriskparts.spotBuy',
+      'strategies.workspace.strategyriskparts.controlsSpotEntryOrdersInsideThisWhitelistWindow',
+    ),
     trading(
       'spotSell',
       'SPOT',
-      `${R}spotSell`,
+      'strategies.workspace.strategyriskparts.spotSell',
       'controlsNormalSpotExitOrdersInsideThisWhitelistWindow',
     ),
     trading(
       'marginLongEnter',
       'MARGIN',
-      `${P}longEnter`,
+      'strategies.workspace.strategyreleaseparts.longEnter',
       'controlsMarginLongEntryOrdersInsideThisWhitelistWindow',
     ),
     trading(
       'marginLongExit',
       'MARGIN',
-      `${P}longExit`,
+      'strategies.workspace.strategyreleaseparts.longExit',
       'controlsMarginLongExitOrdersInsideThisWhitelistWindow',
     ),
     trading(
       'marginShortEnter',
       'MARGIN',
-      `${P}shortEnter`,
+      'strategies.workspace.strategyreleaseparts.shortEnter',
       'controlsMarginShortEntryOrdersInsideThisWhitelistWindow',
     ),
     trading(
       'marginShortExit',
       'MARGIN',
-      `${P}shortExit`,
+      'strategies.workspace.strategyreleaseparts.shortExit',
       'controlsMarginShortExitOrdersInsideThisWhitelistWindow',
     ),
     trading(
       'futuresLongEnter',
       'FUTURES',
-      `${P}longEnter`,
+      'strategies.workspace.strategyreleaseparts.longEnter',
       'controlsFuturesLongEntryOrdersInsideThisWhitelistWindow',
     ),
     trading(
       'futuresLongExit',
       'FUTURES',
-      `${P}longExit`,
+      'strategies.workspace.strategyreleaseparts.longExit',
       'controlsFuturesLongExitOrdersInsideThisWhitelistWindow',
     ),
     trading(
       'futuresShortEnter',
       'FUTURES',
-      `${P}shortEnter`,
+      'strategies.workspace.strategyreleaseparts.shortEnter',
       'controlsFuturesShortEntryOrdersInsideThisWhitelistWindow',
     ),
     trading(
       'futuresShortExit',
       'FUTURES',
-      `${P}shortExit`,
+      'strategies.workspace.strategyreleaseparts.shortExit',
       'controlsFuturesShortExitOrdersInsideThisWhitelistWindow',
     ),
   ];
@@ -118,23 +123,32 @@ export const riskTimingPolicyDefinitions: readonly TimingPolicyDefinition<RiskTi
   {
     key: 'stopLoss',
     label: 'strategies.designer.stopLoss',
-    detail: `${R}controlsStopLossEvaluationInsideThisWhitelistWindow`,
+    detail:
+      'strategies.workspace.strategyriskparts.controlsStopLossEvaluationInsideThisWhitelistWindow',
   },
   {
     key: 'takeProfit',
     label: 'strategies.designer.takeProfit',
-    detail: `${R}controlsTakeProfitEvaluationInsideThisWhitelistWindow`,
+    detail:
+      'strategies.workspace.strategyriskparts.controlsTakeProfitEvaluationInsideThisWhitelistWindow',
   },
   {
     key: 'trailingStop',
     label: 'strategies.designer.trailingStop',
-    detail: `${R}controlsTrailingStopEvaluationInsideThisWhitelistWindow`,
+    detail:
+      'strategies.workspace.strategyriskparts.controlsTrailingStopEvaluationInsideThisWhitelistWindow',
   },
 ];
 
-export const timingDayOptions: readonly NativeSelectOption[] = (
-  ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const
-).map((day) => ({ value: day.toUpperCase(), label: `${R}${day}` }));
+export const timingDayOptions: readonly NativeSelectOption[] = [
+  { value: 'MON', label: 'strategies.workspace.strategyriskparts.mon' },
+  { value: 'TUE', label: 'strategies.workspace.strategyriskparts.tue' },
+  { value: 'WED', label: 'strategies.workspace.strategyriskparts.wed' },
+  { value: 'THU', label: 'strategies.workspace.strategyriskparts.thu' },
+  { value: 'FRI', label: 'strategies.workspace.strategyriskparts.fri' },
+  { value: 'SAT', label: 'strategies.workspace.strategyriskparts.sat' },
+  { value: 'SUN', label: 'strategies.workspace.strategyriskparts.sun' },
+];
 
 export function createDefaultTradingTimingPolicy(): TimingPolicy {
   return { enabled: false, activeDuringWindow: true, onStart: 'NO_ACTION', onEnd: 'NO_ACTION' };
