@@ -329,6 +329,44 @@ describe('server information variants', () => {
         expect(hmacOf(changed.exchanges, 'OKX')).toEqual(hmacOf(normal.exchanges, 'OKX'));
       },
     ],
+    [
+      'backtest-capability-spellings',
+      {},
+      (changed: Envelope['data']) => {
+        type Entry = {
+          exchange: string;
+          status: string;
+          backtesting: {
+            supported: boolean;
+            platforms: { supportedKlineModes: string[]; supportedKlineTypes: string[] }[];
+          };
+        };
+        const entries = changed.exchanges as Entry[];
+        const byCode = (code: string) => entries.find((entry) => entry.exchange === code)!;
+        const modes = entries.flatMap((entry) =>
+          entry.backtesting.platforms.flatMap((platform) => platform.supportedKlineModes),
+        );
+        expect(new Set(modes)).toEqual(
+          new Set([
+            'replay-klines',
+            'REPLAY_KLINES',
+            'ReplayKlines',
+            'build-klines',
+            'BUILD_KLINES',
+            'BuildKlines',
+          ]),
+        );
+        const bybit = byCode('BYBIT');
+        expect([bybit.status, bybit.backtesting.supported]).toEqual(['ACTIVE', false]);
+        const kucoin = byCode('KUCOIN');
+        expect(kucoin.status).toBe('ACTIVE');
+        expect(kucoin.backtesting.supported).toBe(true);
+        expect(kucoin.backtesting.platforms.some((p) => p.supportedKlineModes.length > 0)).toBe(
+          true,
+        );
+        expect(kucoin.backtesting.platforms.flatMap((p) => p.supportedKlineTypes)).toEqual([]);
+      },
+    ],
   ])('answers the %s variant until the default is set again', async (variant, extra, check) => {
     const normal = await info();
     const set = await setVariant({ variant, ...extra });

@@ -11,6 +11,7 @@ export const SERVER_INFO_VARIANTS = [
   'exchange-without-spot',
   'exchange-disabled',
   'credential-fields',
+  'backtest-capability-spellings',
 ] as const;
 
 export type ServerInfoVariantName = (typeof SERVER_INFO_VARIANTS)[number];
@@ -93,6 +94,39 @@ function credentialFields(exchange: Wire): Wire {
   return exchange;
 }
 
+/** Exchanges of the backtest-capability-spellings variant that lose their backtests. */
+export const BACKTEST_SPELLING_EXCHANGES = {
+  /** ACTIVE, but its backtesting record says `supported` false. */
+  unsupported: 'BYBIT',
+  /** ACTIVE, its platforms list the kline modes but not the kline type PRICE. */
+  withoutPrice: 'KUCOIN',
+} as const;
+
+const KLINE_MODE_SPELLINGS: Readonly<Record<string, readonly string[]>> = {
+  ReplayKlines: ['replay-klines', 'REPLAY_KLINES', 'ReplayKlines'],
+  BuildKlines: ['build-klines', 'BUILD_KLINES', 'BuildKlines'],
+};
+
+/** Kline modes spelled three ways in turn across the exchanges, and two that cannot backtest. */
+function backtestSpellings(exchange: Wire, index: number): Wire {
+  const backtesting = exchange.backtesting as { supported: boolean; platforms: Wire[] };
+  const spell = (mode: unknown) => {
+    const spellings = KLINE_MODE_SPELLINGS[String(mode)];
+    return spellings ? spellings[index % spellings.length] : mode;
+  };
+  const platforms = backtesting.platforms.map((platform) => ({
+    ...platform,
+    supportedKlineModes: (platform.supportedKlineModes as unknown[]).map(spell),
+    supportedKlineTypes:
+      exchange.exchange === BACKTEST_SPELLING_EXCHANGES.withoutPrice
+        ? []
+        : (platform.supportedKlineTypes as unknown[]).map((type) => String(type).toLowerCase()),
+  }));
+  const supported =
+    exchange.exchange === BACKTEST_SPELLING_EXCHANGES.unsupported ? false : backtesting.supported;
+  return { ...exchange, backtesting: { supported, platforms } };
+}
+
 function withoutSpot(exchange: Wire): Wire {
   const backtesting = exchange.backtesting as { platforms: { platform: string }[] };
   return {
@@ -124,6 +158,8 @@ export function applyServerInfoVariant(
       return { ...info, exchanges: exchanges.map(mixCase) };
     case 'credential-fields':
       return { ...info, exchanges: exchanges.map(credentialFields) };
+    case 'backtest-capability-spellings':
+      return { ...info, exchanges: exchanges.map(backtestSpellings) };
     case 'exchange-disabled':
       return {
         ...info,
