@@ -1,3 +1,4 @@
+import { BACKTEST_SYMBOL_CATALOGS } from './backtest-symbol-catalogs';
 import { CHAT_HISTORY } from './chat-history';
 import { DESIGNER_STRATEGIES } from './designer-strategies';
 import { EMPTY_WORLD } from './empty-world';
@@ -42,6 +43,7 @@ export const SCENARIOS: readonly Scenario[] = [
   MANY_SPOT_SYMBOLS,
   STRATEGY_WORKSPACE,
   VANTREL_SETTINGS_CATALOGS,
+  BACKTEST_SYMBOL_CATALOGS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

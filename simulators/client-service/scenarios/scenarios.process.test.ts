@@ -118,7 +118,29 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'many-spot-symbols',
       'strategy-workspace',
       'vantrel-settings-catalogs',
+      'backtest-symbol-catalogs',
     ]);
+  });
+
+  it('seeds backtest symbol catalogs with lower-case, delisted and numeric-status records', async () => {
+    const { account } = (await load('backtest-symbol-catalogs')).body.data;
+    const { read } = await worldOf(account.email);
+    type SymbolRecord = { symbol: string; status: unknown; delistedAt?: string };
+    const spot = (await read('/api/headquarters/exchanges/binance/spot/symbols')) as SymbolRecord[];
+    expect(spot.map((record) => [record.symbol, record.status, record.delistedAt ?? null])).toEqual(
+      [
+        ['lunausdt', 'ACTIVE', '2025-11-20T00:00:00.000Z'],
+        ['ethusdt', 1, null],
+        ['btcusdt', 'active', null],
+        ['adausdt', 0, null],
+      ],
+    );
+    const perpetual = (await read(
+      '/api/headquarters/exchanges/BINANCE/perpetual_futures/symbols',
+    )) as SymbolRecord[];
+    expect(perpetual.map((record) => record.symbol)).not.toContain('BTCUSDT');
+    const okx = (await read('/api/headquarters/exchanges/okx/spot/symbols')) as SymbolRecord[];
+    expect(okx.every((record) => record.delistedAt)).toBe(true);
   });
 
   it('seeds large symbol catalogs with odd records for the account alone', async () => {
