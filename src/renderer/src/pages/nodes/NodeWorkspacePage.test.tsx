@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider, type DataRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
@@ -10,7 +10,7 @@ import { deferred } from '../../test-support/deferred';
 import { vantrelNode } from '../../test-support/node-fixtures';
 import { accountSummary } from '../../test-support/runtime-records';
 import { NodeWorkspacePage } from './NodeWorkspacePage';
-import type { NodeWorkspaceCalls } from './use-node-workspace-overview';
+import { useNodeWorkspaceOverview, type NodeWorkspaceCalls } from './use-node-workspace-overview';
 
 const local = (code: string, state: string) => ({
   nodeRuntimeId: code,
@@ -170,5 +170,73 @@ describe('the Vantrel workspace overview', { timeout: 20_000 }, () => {
     mount(calls);
     expect(await screen.findByText('Runtime setup checklist')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
+  });
+
+  it('keeps a save for the apply tracker, reloads it in the saved mode and merges pushed reloads', async () => {
+    let push: (event: unknown) => void = () => undefined;
+    const base = makeCalls({});
+    const calls = {
+      ...base,
+      getBridge: () => ({
+        clientServiceEvents: {
+          onEvent: (listener: (event: unknown) => void) => {
+            push = listener;
+            return () => undefined;
+          },
+        },
+      }),
+    } as unknown as NodeWorkspaceCalls & typeof base;
+    const operations = {
+      setNodeActivityScope: vi.fn(),
+      openNodeActivity: vi.fn(),
+      toggleNodeActivity: vi.fn(),
+      isNodeActivityOpen: () => false,
+      closeActivity: vi.fn(),
+    };
+    const { result } = renderHook(
+      () => useNodeWorkspaceOverview('VNT-A', '/nodes/VNT-A/overview', calls),
+      {
+        wrapper: ({ children }) => (
+          <ActivitySheetContext.Provider value={operations}>
+            {children}
+          </ActivitySheetContext.Provider>
+        ),
+      },
+    );
+    await waitFor(() => expect(result.current.state.events.data).toBeDefined());
+    act(() =>
+      result.current.handleSettingsSaved({
+        section: 'runtime',
+        runningNode: true,
+        changedKeys: ['orderTimeout'],
+        runtimeImpact: 'HotReload',
+      }),
+    );
+    const saved = result.current.savedContext;
+    expect(saved).toMatchObject({ section: 'runtime', tradingMode: 'DEMO' });
+    expect(Date.parse(saved!.savedAtUtc)).toBeGreaterThan(Date.now() - 5000);
+    base.fetchApplyStatus.mockClear();
+    await act(async () => result.current.reloadApplyTracker());
+    expect(base.fetchApplyStatus).toHaveBeenCalledWith('VNT-A', 'DEMO');
+
+    const pushed = {
+      type: 'runtime.settings.reload',
+      occurred_at_utc: '2026-12-31T12:00:00Z',
+      runtime: {
+        node_runtime_id: 'VNT-A',
+        event_type: 'settings.reload.completed',
+        trading_mode: 'DEMO',
+      },
+    };
+    base.fetchEvents.mockImplementation(() => new Promise(() => undefined));
+    base.fetchEvents.mockClear();
+    act(() => push(pushed));
+    act(() => push(pushed));
+    expect(result.current.state.events.data?.events.map((event) => event.eventId)).toEqual([
+      'sse:settings.reload.completed:2026-12-31T12:00:00Z',
+    ]);
+    expect(base.fetchEvents).toHaveBeenCalledWith('VNT-A', { limit: 8, tradingMode: 'DEMO' });
+    act(() => result.current.clearSavedContext());
+    expect(result.current.savedContext).toBeUndefined();
   });
 });
