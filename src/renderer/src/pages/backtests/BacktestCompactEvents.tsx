@@ -23,9 +23,13 @@ export function BacktestCompactEventRow({
 }) {
   const facts = createBacktestEventFacts(event).slice(0, BACKTEST_EVENT_ROW_FACTS);
   return (
-    <li className="grid grid-cols-[auto_auto_minmax(0,1fr)_auto] items-start gap-3 border-b border-slate-100 px-3 py-2 last:border-b-0 dark:border-slate-800">
-      <Badge variant="secondary">#{String(event.sequence)}</Badge>
-      <Badge variant={getEventCategoryVariant(event.category)}>{event.category}</Badge>
+    <li className="grid grid-cols-[3.5rem_7rem_minmax(0,1fr)_auto] items-start gap-3 border-b border-slate-100 px-3 py-2 last:border-b-0 dark:border-slate-800">
+      <div>
+        <Badge variant="secondary">#{String(event.sequence)}</Badge>
+      </div>
+      <div className="min-w-0">
+        <Badge variant={getEventCategoryVariant(event.category)}>{event.category}</Badge>
+      </div>
       <div className="min-w-0 space-y-1">
         <div className="flex flex-wrap items-center gap-1.5">
           <span className="text-sm font-semibold text-slate-900 dark:text-slate-100">

@@ -52,12 +52,12 @@ export function BacktestPositionRow({
   const amount = (value: number, asset: string) => `${formatBacktestNumber(value)} ${asset}`;
   const opened = formatBacktestDateParts(position.openedAt);
   const closed = formatBacktestDateParts(position.closedAt);
-  const tone = backtestToneClassName(getBacktestMoneyClassName(position.realizedPnl));
+  const tone = getBacktestMoneyClassName(position.realizedPnl);
   const exitPrice = position.exitPrice ?? null;
   return (
     <li
       {...getBacktestPositionMarkerAttributes(createBacktestPositionChartMarker(position))}
-      className="grid grid-cols-[minmax(8rem,1fr)_minmax(0,3fr)_auto] items-start gap-4 border-b border-slate-100 px-3 py-2.5 last:border-b-0 dark:border-slate-800"
+      className="grid grid-cols-[10rem_minmax(0,1fr)_8rem] items-start gap-4 border-b border-slate-100 px-3 py-2.5 last:border-b-0 dark:border-slate-800"
     >
       <div className="min-w-0 space-y-1">
         <div className="flex flex-wrap items-center gap-1.5">
@@ -105,10 +105,20 @@ export function BacktestPositionRow({
       </div>
       <div className="text-right">
         <div className="text-[11px] text-slate-500 dark:text-slate-400">{t(`${K}pnl`)}</div>
-        <div className={cn('text-sm font-semibold text-slate-900 dark:text-slate-100', tone)}>
+        <div
+          className={cn(
+            'text-sm font-semibold',
+            backtestToneClassName(tone, 'text-slate-900 dark:text-slate-100'),
+          )}
+        >
           {amount(position.realizedPnl, quote)}
         </div>
-        <div className={cn('text-xs text-slate-600 dark:text-slate-300', tone)}>
+        <div
+          className={cn(
+            'text-xs',
+            backtestToneClassName(tone, 'text-slate-600 dark:text-slate-300'),
+          )}
+        >
           {position.returnRate === undefined || position.returnRate === null
             ? '-'
             : formatBacktestRate(position.returnRate)}

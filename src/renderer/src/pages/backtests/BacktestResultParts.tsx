@@ -88,8 +88,8 @@ export function BacktestInlineMetric({
       <div
         title={value}
         className={cn(
-          'truncate text-sm font-medium text-slate-900 dark:text-slate-100',
-          backtestToneClassName(tone),
+          'truncate text-sm font-medium',
+          backtestToneClassName(tone, 'text-slate-900 dark:text-slate-100'),
         )}
       >
         {value}

@@ -62,16 +62,16 @@ export function BacktestRunOverview({ run }: { readonly run: ClientBacktestRunRe
         <OverviewCard titleKey={`${K}netPnl`}>
           <div
             className={cn(
-              'text-2xl font-semibold text-slate-900 dark:text-slate-100',
-              backtestToneClassName(netTone),
+              'text-2xl font-semibold',
+              backtestToneClassName(netTone, 'text-slate-900 dark:text-slate-100'),
             )}
           >
             {money(metrics?.netPnl)}
           </div>
           <div
             className={cn(
-              'text-sm text-slate-600 dark:text-slate-300',
-              backtestToneClassName(netTone),
+              'text-sm',
+              backtestToneClassName(netTone, 'text-slate-600 dark:text-slate-300'),
             )}
           >
             {formatBacktestOptionalRate(metrics?.netReturnRate)}

@@ -13,6 +13,7 @@ import {
 } from '../../test-support/strategy-backtest-fixtures';
 import { setTestLocale } from '../../test-support/test-locale';
 import {
+  backtestToneClassName,
   formatBacktestDate,
   formatBacktestDateParts,
   formatBacktestDurationSeconds,
@@ -168,6 +169,9 @@ describe('value forms under en-US', () => {
     [NaN, undefined],
   ])('tone of %s', (value, tone) => {
     expect(getBacktestMoneyClassName(value)).toBe(tone);
+    // A toned amount drops the plain colour, so the two never compete.
+    const classes = backtestToneClassName(getBacktestMoneyClassName(value), 'text-plain');
+    expect(classes.includes('text-plain')).toBe(tone === undefined);
   });
 });
 

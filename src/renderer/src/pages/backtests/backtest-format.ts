@@ -96,9 +96,9 @@ export function getBacktestMoneyClassName(value: number | null | undefined): Bac
   return value > 0 ? 'positive' : 'negative';
 }
 
-/** The text colour of a tone. */
-export function backtestToneClassName(tone: BacktestAmountTone): string {
+/** The text colour of a tone; without a tone, the plain colour given. */
+export function backtestToneClassName(tone: BacktestAmountTone, plainClassName = ''): string {
   if (tone === 'positive') return 'text-emerald-600 dark:text-emerald-400';
   if (tone === 'negative') return 'text-rose-600 dark:text-rose-400';
-  return '';
+  return plainClassName;
 }
