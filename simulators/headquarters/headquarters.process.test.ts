@@ -254,6 +254,25 @@ describe('server information variants', () => {
       },
     ],
     [
+      'partial-timezone-fields',
+      {},
+      (changed: Envelope['data']) => {
+        const fields = (changed.timezones as Record<string, unknown>[]).map((zone) =>
+          ['display', 'name', 'location', 'offset'].filter((field) => field in zone).join('+'),
+        );
+        expect(fields).toEqual([
+          'display+name+offset',
+          'name+location+offset',
+          'name+offset',
+          'name+location',
+          'name',
+          'location+offset',
+          'location',
+          '',
+        ]);
+      },
+    ],
+    [
       'exchange-dropped',
       { exchange: 'okx' },
       (changed: Envelope['data'], normal: Envelope['data']) =>

@@ -6,6 +6,7 @@ export const SERVER_INFO_VARIANTS = [
   'default',
   'empty-indicators',
   'empty-timezones',
+  'partial-timezone-fields',
   'exchange-dropped',
   'mixed-case-statuses',
   'exchange-without-spot',
@@ -50,6 +51,21 @@ export function readServerInfoVariant(body: Record<string, unknown>): ServerInfo
 }
 
 type Wire = Record<string, unknown>;
+
+/**
+ * Zones of the partial-timezone-fields variant, each with another mix of display, name,
+ * location and offset; Europe/Istanbul is not among them.
+ */
+export const PARTIAL_TIMEZONE_FIELDS: readonly Wire[] = [
+  { code: 'UTC', display: 'UTC (+00:00)', name: 'Coordinated Universal Time', offset: '+00:00' },
+  { code: 'Asia/Tokyo', name: 'Japan Standard Time', location: 'Tokyo', offset: '+09:00' },
+  { code: 'Asia/Dubai', name: 'Gulf Standard Time', offset: '+04:00' },
+  { code: 'Europe/Berlin', name: 'Central European Time', location: 'Berlin' },
+  { code: 'Asia/Kolkata', name: 'India Standard Time' },
+  { code: 'Asia/Bangkok', location: 'Bangkok', offset: '+07:00' },
+  { code: 'Asia/Seoul', location: 'Seoul' },
+  { code: 'America/Denver' },
+];
 
 const titleCase = (word: unknown) => String(word).charAt(0) + String(word).slice(1).toLowerCase();
 const lowerCase = (word: unknown) => String(word).toLowerCase();
@@ -152,6 +168,8 @@ export function applyServerInfoVariant(
       return { ...info, indicators: [] };
     case 'empty-timezones':
       return { ...info, timezones: [] };
+    case 'partial-timezone-fields':
+      return { ...info, timezones: PARTIAL_TIMEZONE_FIELDS };
     case 'exchange-dropped':
       return { ...info, exchanges: exchanges.filter((entry) => entry.exchange !== exchange) };
     case 'mixed-case-statuses':
