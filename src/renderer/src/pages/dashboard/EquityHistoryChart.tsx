@@ -174,7 +174,7 @@ export function EquityHistoryChart({
           </div>
           <div className="mt-1 flex items-center justify-between gap-4">
             <span className="text-slate-600 dark:text-slate-300">{t('dashboard.equity')}</span>
-            <span className="font-semibold text-slate-900 tabular-nums dark:text-slate-50">
+            <span className="font-semibold whitespace-nowrap text-slate-900 tabular-nums dark:text-slate-50">
               {formatMoney(hoveredPoint.value ?? 0)}
             </span>
           </div>

@@ -50,8 +50,8 @@ export function RateBars({
           className="pointer-events-none absolute -top-12 z-10 flex min-w-[10rem] -translate-x-1/2 items-center justify-between gap-3 rounded-md border border-slate-200 bg-white/95 px-3 py-1.5 text-xs shadow-md dark:border-slate-700 dark:bg-slate-900/95"
           style={{ left: `${left}%` }}
         >
-          <span className="text-slate-600 dark:text-slate-300">{t(label)}</span>
-          <span className="font-semibold text-slate-900 tabular-nums dark:text-slate-50">
+          <span className="whitespace-nowrap text-slate-600 dark:text-slate-300">{t(label)}</span>
+          <span className="font-semibold whitespace-nowrap text-slate-900 tabular-nums dark:text-slate-50">
             {formatRateValue(hoveredValue, unit)}
           </span>
         </div>
