@@ -24,6 +24,7 @@ import {
   startShellWithPlacedDouble,
   type PlacedDoubleShell,
 } from './support/placed-double-shell';
+import { eachLookByMenu } from './support/looks';
 
 const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
 const CATALOG = '/api/community/strategies';
@@ -45,11 +46,6 @@ describe('the community page on the real shell', () => {
   const rowAction = (code: string, name: string) =>
     row(code).locator(`[data-community-library-action="${name}"]`);
 
-  const command = async (menu: string, item: string) => {
-    await page.getByRole('button', { name: menu }).click();
-    await page.getByRole('menuitem', { name: item }).click();
-  };
-
   /** Pictures of the screen in both languages and both themes, through the command menu. */
   async function shootLooks(name: string, anchor: () => Locator) {
     const shoot = async (look: string) => {
@@ -59,18 +55,7 @@ describe('the community page on the real shell', () => {
       await page.waitForTimeout(300);
       await page.screenshot({ path: artifactPath(`community-${name}-${look}.png`) });
     };
-    await shoot('en-light');
-    await command('Command menu', 'Dark theme');
-    await page.locator('html.dark').waitFor({ state: 'attached' });
-    await shoot('en-dark');
-    await command('Command menu', 'Turkish');
-    await page.locator('html[lang="tr"]').waitFor({ state: 'attached' });
-    await shoot('tr-dark');
-    await command('Komut menüsü', 'Açık tema');
-    await page.waitForFunction(() => !document.documentElement.classList.contains('dark'));
-    await shoot('tr-light');
-    await command('Komut menüsü', 'İngilizce');
-    await page.locator('html[lang="en"]').waitFor({ state: 'attached' });
+    await eachLookByMenu(page, shoot);
     await anchor().first().waitFor();
   }
 

@@ -19,13 +19,9 @@ import {
   loadScenario,
   readDoubleRequests,
 } from './support/double-controls';
-import {
-  runMenuCommand,
-  screenshotsOf,
-  startScreenShell,
-  type ScreenShell,
-} from './support/screen-shell';
+import { screenshotsOf, startScreenShell, type ScreenShell } from './support/screen-shell';
 import { until } from './support/until';
+import { eachLookByMenu } from './support/looks';
 
 const balancesOf = (code: string) => `/exchange-accounts/${code}/spot-balances`;
 const SPOT = '/api/spot-prices/exchanges/';
@@ -59,7 +55,6 @@ describe('an exchange account spot balances on the real shell', () => {
       dispatchEvent(new PopStateEvent('popstate'));
     }, target);
   const shoot = (name: string) => screenshotsOf(page, 'exchange-account-spot-balances')(name);
-  const command = (menu: string, item: string) => runMenuCommand(page, menu, item);
   const row = (asset: string) =>
     page.locator('main tbody tr', { has: page.getByRole('cell', { name: asset, exact: true }) });
   const usdtValue = (asset: string) => row(asset).locator('td').nth(4).innerText();
@@ -76,18 +71,11 @@ describe('an exchange account spot balances on the real shell', () => {
 
   // Four looks, ending in English and the light theme.
   const picturesInEveryLook = async (state: string, check: () => Promise<void>) => {
-    await shoot(`${state}-en-light`);
-    await command('Command menu', 'Dark theme');
-    await page.locator('html.dark').waitFor({ state: 'attached' });
-    await check();
-    await shoot(`${state}-en-dark`);
-    await command('Command menu', 'Turkish');
-    await page.getByText('USDT Değeri').first().waitFor();
-    await shoot(`${state}-tr-dark`);
-    await command('Komut menüsü', 'Açık tema');
-    await page.waitForFunction(() => !document.documentElement.classList.contains('dark'));
-    await shoot(`${state}-tr-light`);
-    await command('Komut menüsü', 'İngilizce');
+    await eachLookByMenu(page, async (look) => {
+      if (look === 'en-dark') await check();
+      if (look === 'tr-dark') await page.getByText('USDT Değeri').first().waitFor();
+      await shoot(`${state}-${look}`);
+    });
     await page.getByText('USDT Value').first().waitFor();
   };
 

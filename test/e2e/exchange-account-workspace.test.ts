@@ -15,12 +15,12 @@ import {
 } from './support/double-controls';
 import {
   navigateInPage,
-  runMenuCommand,
   screenshotsOf,
   startScreenShell,
   type ScreenShell,
 } from './support/screen-shell';
 import { until } from './support/until';
+import { eachLookByMenu } from './support/looks';
 
 const workspace = (code: string, section = 'overview') => `/exchange-accounts/${code}/${section}`;
 
@@ -163,7 +163,6 @@ describe('an exchange account workspace on the real shell', () => {
   });
 
   it('saves pictures of the overview and the permissions in both languages and themes', async () => {
-    const command = (menu: string, item: string) => runMenuCommand(page, menu, item);
     const pictures = async (suffix: string, waitFor: [string, string], check = false) => {
       await go(workspace(HISTORY));
       await page.getByText(waitFor[0]).waitFor();
@@ -176,16 +175,9 @@ describe('an exchange account workspace on the real shell', () => {
     };
     const english: [string, string] = ['Credential overview', 'Current permission snapshot'];
     const turkish: [string, string] = ['Kimlik bilgisi özeti', 'Güncel izin anlık görüntüsü'];
-    await pictures('en-light', english, true);
-    await command('Command menu', 'Dark theme');
-    await page.locator('html.dark').waitFor({ state: 'attached' });
-    await pictures('en-dark', english, true);
-    await command('Command menu', 'Turkish');
-    await pictures('tr-dark', turkish);
-    await command('Komut menüsü', 'Açık tema');
-    await page.waitForFunction(() => !document.documentElement.classList.contains('dark'));
-    await pictures('tr-light', turkish);
-    await command('Komut menüsü', 'İngilizce');
+    await eachLookByMenu(page, (look) =>
+      look.startsWith('en') ? pictures(look, english, true) : pictures(look, turkish),
+    );
     await page.getByText('Current permission snapshot').waitFor();
   });
 

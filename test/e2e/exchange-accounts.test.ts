@@ -11,12 +11,8 @@ import {
   loadScenario,
   readDoubleRequests,
 } from './support/double-controls';
-import {
-  runMenuCommand,
-  screenshotsOf,
-  startScreenShell,
-  type ScreenShell,
-} from './support/screen-shell';
+import { screenshotsOf, startScreenShell, type ScreenShell } from './support/screen-shell';
+import { eachLookByMenu } from './support/looks';
 
 describe('exchange accounts on the real shell', () => {
   let shell: ScreenShell;
@@ -186,28 +182,23 @@ describe('exchange accounts on the real shell', () => {
     await dialog().waitFor({ state: 'detached' });
   };
 
-  const command = (menu: string, item: string) => runMenuCommand(page, menu, item);
-
   it('saves pictures of the list, the grid and the dialog in both languages and themes', async () => {
     const english = { grid: 'Grid view', list: 'List view', add: 'Add account' };
     const turkish = { grid: 'Izgara görünümü', list: 'Liste görünümü', add: 'Hesap ekle' };
-    await pictures('en-light', english, true);
-    shellWindow.setSize(980, 680);
-    await page.waitForFunction(() => window.innerWidth <= 980);
-    await pictures('en-light-980', english);
-    shellWindow.setSize(1280, 820);
-    await page.waitForFunction(() => window.innerWidth > 980);
-
-    await command('Command menu', 'Dark theme');
-    await page.locator('html.dark').waitFor({ state: 'attached' });
-    await pictures('en-dark', english, true);
-    await command('Command menu', 'Turkish');
-    await page.getByText('API anahtarı kaydı').waitFor();
-    await pictures('tr-dark', turkish);
-    await command('Komut menüsü', 'Açık tema');
-    await page.waitForFunction(() => !document.documentElement.classList.contains('dark'));
-    await pictures('tr-light', turkish);
-    await command('Komut menüsü', 'İngilizce');
+    await eachLookByMenu(page, async (look) => {
+      if (look.startsWith('tr')) {
+        await page.getByText('API anahtarı kaydı').waitFor();
+        await pictures(look, turkish);
+        return;
+      }
+      await pictures(look, english, true);
+      if (look !== 'en-light') return;
+      shellWindow.setSize(980, 680);
+      await page.waitForFunction(() => window.innerWidth <= 980);
+      await pictures('en-light-980', english);
+      shellWindow.setSize(1280, 820);
+      await page.waitForFunction(() => window.innerWidth > 980);
+    });
     await page.getByText('API key registry').waitFor();
   });
 

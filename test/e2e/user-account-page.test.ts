@@ -8,12 +8,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { DEMO_PASSWORD, signInAndReopen } from './support/demo-account';
 import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
-import {
-  runMenuCommand,
-  screenshotsOf,
-  startScreenShell,
-  type ScreenShell,
-} from './support/screen-shell';
+import { screenshotsOf, startScreenShell, type ScreenShell } from './support/screen-shell';
+import { eachLookByMenu } from './support/looks';
 
 const SIZES = [
   ['wide', 1280, 820],
@@ -65,28 +61,12 @@ describe('the account workspace on the real shell', () => {
     await page.getByRole('button', { name: 'Edit profile' }).waitFor();
   }
 
-  /** Runs the step in English and light, then in the other three looks, and back. */
-  async function eachLook(step: (look: string) => Promise<void>) {
-    await step('en-light');
-    await runMenuCommand(page, 'Command menu', 'Dark theme');
-    await page.locator('html.dark').waitFor({ state: 'attached' });
-    await step('en-dark');
-    await runMenuCommand(page, 'Command menu', 'Turkish');
-    await page.locator('html[lang="tr"]').waitFor({ state: 'attached' });
-    await step('tr-dark');
-    await runMenuCommand(page, 'Komut menüsü', 'Açık tema');
-    await page.waitForFunction(() => !document.documentElement.classList.contains('dark'));
-    await step('tr-light');
-    await runMenuCommand(page, 'Komut menüsü', 'İngilizce');
-    await page.locator('html[lang="en"]').waitFor({ state: 'attached' });
-  }
-
   /** Pictures in both languages and themes at both window sizes, back in English and light. */
   async function shootLooks(name: string, anchor: () => ReturnType<Page['getByRole']>) {
     const picture = shoot();
     for (const [size, width, height] of SIZES) {
       await page.setViewportSize({ width, height });
-      await eachLook(async (look) => {
+      await eachLookByMenu(page, async (look) => {
         await anchor().waitFor();
         await picture(`${name}-${size}-${look}`);
       });
@@ -98,7 +78,7 @@ describe('the account workspace on the real shell', () => {
   /** The dialog layer covers the frame's menus, so each look opens the dialog anew. */
   async function shootDialogLooks(name: string, opener: RegExp, title: RegExp) {
     const picture = shoot();
-    await eachLook(async (look) => {
+    await eachLookByMenu(page, async (look) => {
       await page.getByRole('button', { name: opener }).first().click();
       const dialog = page.getByRole('dialog', { name: title });
       await dialog.waitFor();

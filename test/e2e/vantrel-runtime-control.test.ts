@@ -11,11 +11,11 @@ import {
 } from './support/double-controls';
 import {
   navigateInPage,
-  runMenuCommand,
   screenshotsOf,
   startScreenShell,
   type ScreenShell,
 } from './support/screen-shell';
+import { eachLookByMenu } from './support/looks';
 
 const overview = (code: string) => `/nodes/${code}/overview`;
 
@@ -201,16 +201,9 @@ describe('Vantrel runtime control on the real shell', () => {
     await expect.poll(() => commandButton('Start').isEnabled(), { timeout: 30_000 }).toBe(true);
     await commandButton('Start').click();
     await sheet().waitFor();
-    await pictures('en-light');
-    expect(await sheet().isVisible()).toBe(true);
-    await runMenuCommand(page, 'Command menu', 'Dark theme');
-    await page.locator('html.dark').waitFor({ state: 'attached' });
-    await pictures('en-dark');
-    await runMenuCommand(page, 'Command menu', 'Turkish');
-    await pictures('tr-dark');
-    await runMenuCommand(page, 'Komut menüsü', 'Açık tema');
-    await page.waitForFunction(() => !document.documentElement.classList.contains('dark'));
-    await pictures('tr-light');
-    await runMenuCommand(page, 'Komut menüsü', 'İngilizce');
+    await eachLookByMenu(page, async (look) => {
+      await pictures(look);
+      if (look === 'en-light') expect(await sheet().isVisible()).toBe(true);
+    });
   });
 });

@@ -1,6 +1,7 @@
-// The four looks a screen's pictures are taken in, and the switch the app's own language and
-// theme controls make, without going through their menus.
+// The four looks a screen's pictures are taken in: switched as the app's own language and
+// theme controls do, without their menus, or through the command menu itself.
 import type { Page } from 'playwright-core';
+import { runMenuCommand } from './screen-shell';
 
 export const LOOKS = [
   ['en', 'light'],
@@ -27,4 +28,26 @@ export async function showLook(page: Page, [language, theme]: Look): Promise<voi
 /** Back to English in the light theme. */
 export async function resetLook(page: Page): Promise<void> {
   await showLook(page, ['en', 'light']);
+}
+
+/**
+ * Runs the step in English and light, then through the app's command menu in dark, in
+ * Turkish and dark, and in Turkish and light; ends back in English and light.
+ */
+export async function eachLookByMenu(
+  page: Page,
+  step: (look: 'en-light' | 'en-dark' | 'tr-dark' | 'tr-light') => Promise<void>,
+): Promise<void> {
+  await step('en-light');
+  await runMenuCommand(page, 'Command menu', 'Dark theme');
+  await page.locator('html.dark').waitFor({ state: 'attached' });
+  await step('en-dark');
+  await runMenuCommand(page, 'Command menu', 'Turkish');
+  await page.locator('html[lang="tr"]').waitFor({ state: 'attached' });
+  await step('tr-dark');
+  await runMenuCommand(page, 'Komut menüsü', 'Açık tema');
+  await page.waitForFunction(() => !document.documentElement.classList.contains('dark'));
+  await step('tr-light');
+  await runMenuCommand(page, 'Komut menüsü', 'İngilizce');
+  await page.locator('html[lang="en"]').waitFor({ state: 'attached' });
 }
