@@ -1,3 +1,5 @@
+export const fieldLabelStyle = 'text-xs font-medium text-slate-700 dark:text-slate-300';
+
 export const inputStyle =
   'h-9 w-full rounded-md border border-slate-300 bg-white px-3 text-sm text-slate-900 shadow-xs ' +
   'placeholder:text-slate-400 focus-visible:border-sky-500 focus-visible:outline-2 focus-visible:outline-sky-500/30 ' +

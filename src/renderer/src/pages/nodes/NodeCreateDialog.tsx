@@ -1,7 +1,7 @@
 import { LoaderCircle, X } from 'lucide-react';
 import { useId, useMemo, useRef, useState, type FormEvent } from 'react';
 import { buttonStyles } from '../../components/ui/button-styles';
-import { inputStyle, selectStyle } from '../../components/ui/input-styles';
+import { fieldLabelStyle, inputStyle, selectStyle } from '../../components/ui/input-styles';
 import { ModalDialog } from '../../components/ui/ModalDialog';
 import { useI18n } from '../../i18n/use-i18n';
 import type { ClientServiceEntitlementResponse } from '../../lib/client-service/account-records';
@@ -22,7 +22,7 @@ import {
   type RequestAccountInfo,
 } from './node-create-form';
 import { NodeStatusBand } from './NodeStatusBand';
-import { FIELD_LABEL, SelectField } from './SelectField';
+import { SelectField } from './SelectField';
 
 export function NodeCreateDialog({
   accounts,
@@ -139,7 +139,7 @@ export function NodeCreateDialog({
             />
           ) : null}
           <div className="flex flex-col gap-1.5">
-            <label htmlFor={ids.label} className={FIELD_LABEL}>
+            <label htmlFor={ids.label} className={fieldLabelStyle}>
               {t('nodes.catalog.label')}
             </label>
             <input
@@ -174,7 +174,7 @@ export function NodeCreateDialog({
           </div>
           <div className="grid gap-4 sm:grid-cols-2">
             <div className="flex flex-col gap-1.5">
-              <label htmlFor={ids.account} className={FIELD_LABEL}>
+              <label htmlFor={ids.account} className={fieldLabelStyle}>
                 {t('nodes.catalog.account')}
               </label>
               <select

@@ -1,9 +1,7 @@
 import { useId } from 'react';
-import { selectStyle } from '../../components/ui/input-styles';
+import { fieldLabelStyle, selectStyle } from '../../components/ui/input-styles';
 import { useI18n } from '../../i18n/use-i18n';
 import type { NodeOption } from './node-quote-assets';
-
-export const FIELD_LABEL = 'text-xs font-medium text-slate-700 dark:text-slate-300';
 
 // Option labels go through the translate function too: exchange names and quote assets are no
 // message keys and show as they are.
@@ -24,7 +22,7 @@ export function SelectField({
   const id = useId();
   return (
     <div className="flex flex-col gap-1.5">
-      <label htmlFor={id} className={FIELD_LABEL}>
+      <label htmlFor={id} className={fieldLabelStyle}>
         {t(label)}
       </label>
       <select

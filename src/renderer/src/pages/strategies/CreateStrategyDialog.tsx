@@ -2,7 +2,7 @@ import { Check, LoaderCircle } from 'lucide-react';
 import { useId, useRef, useState, type FormEvent } from 'react';
 import { buttonStyles } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
-import { inputStyle } from '../../components/ui/input-styles';
+import { fieldLabelStyle, inputStyle } from '../../components/ui/input-styles';
 import { ModalDialog, ModalDialogHeader } from '../../components/ui/ModalDialog';
 import { StatusBand } from '../../components/ui/StatusBand';
 import { useI18n } from '../../i18n/use-i18n';
@@ -15,8 +15,6 @@ import {
   validateStrategyForm,
   type CreateStrategyForm,
 } from './strategy-catalog-model';
-
-const FIELD_LABEL = 'text-xs font-medium text-slate-700 dark:text-slate-300';
 
 const CHOICE =
   'flex w-full items-start justify-between gap-3 rounded-lg border px-3 py-2.5 text-left transition-colors ' +
@@ -88,7 +86,7 @@ export function CreateStrategyDialog({
         <div className="flex min-h-0 flex-1 flex-col gap-4 overflow-y-auto px-5 py-4">
           <StatusBand tone="danger" title="exchangeAccounts.catalog.checkTheForm" detail={error} />
           <div className="flex flex-col gap-1.5">
-            <label htmlFor={ids.name} className={FIELD_LABEL}>
+            <label htmlFor={ids.name} className={fieldLabelStyle}>
               {t('auth.fields.name')}
             </label>
             <input
@@ -106,7 +104,7 @@ export function CreateStrategyDialog({
             />
           </div>
           <div role="group" aria-labelledby={ids.platform} className="flex flex-col gap-1.5">
-            <span id={ids.platform} className={FIELD_LABEL}>
+            <span id={ids.platform} className={fieldLabelStyle}>
               {t('strategies.catalog.platform')}
             </span>
             <div className="grid gap-2">

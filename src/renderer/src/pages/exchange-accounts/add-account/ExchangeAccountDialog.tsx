@@ -2,7 +2,7 @@ import { LoaderCircle } from 'lucide-react';
 import { useId, useRef, useState, type FormEvent } from 'react';
 import type { ServerExchange } from '../../../lib/headquarters/server-information-records';
 import { buttonStyles } from '../../../components/ui/button-styles';
-import { inputStyle, selectStyle } from '../../../components/ui/input-styles';
+import { fieldLabelStyle, inputStyle, selectStyle } from '../../../components/ui/input-styles';
 import {
   ModalDialog,
   ModalDialogFooter,
@@ -24,8 +24,6 @@ import {
   type AccountForm,
 } from './account-form';
 import { CredentialField } from './CredentialField';
-
-const FIELD_LABEL = 'text-xs font-medium text-slate-700 dark:text-slate-300';
 
 export function ExchangeAccountDialog({
   supportedExchanges,
@@ -115,7 +113,7 @@ export function ExchangeAccountDialog({
             />
           ) : null}
           <div className="flex flex-col gap-1.5">
-            <label htmlFor={ids.label} className={FIELD_LABEL}>
+            <label htmlFor={ids.label} className={fieldLabelStyle}>
               {t('exchangeAccounts.catalog.label')}
             </label>
             <input
@@ -131,7 +129,7 @@ export function ExchangeAccountDialog({
           </div>
           <div className="grid gap-4 sm:grid-cols-2">
             <div className="flex flex-col gap-1.5">
-              <label htmlFor={ids.exchange} className={FIELD_LABEL}>
+              <label htmlFor={ids.exchange} className={fieldLabelStyle}>
                 {t('exchangeAccounts.catalog.exchange')}
               </label>
               <select
@@ -151,7 +149,7 @@ export function ExchangeAccountDialog({
               </select>
             </div>
             <div className="flex flex-col gap-1.5">
-              <label htmlFor={ids.type} className={FIELD_LABEL}>
+              <label htmlFor={ids.type} className={fieldLabelStyle}>
                 {t('exchangeAccounts.catalog.credentialType')}
               </label>
               <select
