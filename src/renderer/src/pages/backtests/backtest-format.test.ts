@@ -40,9 +40,12 @@ import {
   clampBacktestRate,
   formatBacktestSummarySectionName,
   getBacktestRunProgress,
+  getBacktestCompletionNoticeVariant,
   getBacktestStatusIcon,
   getBacktestStatusVariant,
   getLatestBacktestProgressRate,
+  isBacktestStatusActive,
+  isBacktestStatusTerminal,
 } from './backtest-status';
 
 const t = (text: string, values?: Record<string, unknown>) =>
@@ -191,6 +194,21 @@ describe('status and section names', () => {
     const look = getBacktestStatusIcon(status);
     expect(look.icon).toBe(icon);
     expect(look.spinning).toBe(spinning);
+  });
+
+  it.each([
+    ['created', true, false, 'danger'],
+    ['VALIDATED', true, false, 'danger'],
+    ['Running', true, false, 'danger'],
+    ['completed', false, true, 'success'],
+    ['FAILED', false, true, 'danger'],
+    ['canceled', false, true, 'warning'],
+    ['PAUSED', false, false, 'danger'],
+    [' RUNNING', false, false, 'danger'],
+  ])('%j is active %s, terminal %s, noticed as %s', (status, active, terminal, variant) => {
+    expect(isBacktestStatusActive(status)).toBe(active);
+    expect(isBacktestStatusTerminal(status)).toBe(terminal);
+    expect(getBacktestCompletionNoticeVariant(status)).toBe(variant);
   });
 
   it.each([
