@@ -29,6 +29,7 @@ export interface DesignerOperationHost {
   /** The indicators of the Headquarters server information; none while it is unknown. */
   readonly getIndicators: () => readonly ServerIndicator[];
   readonly upsertStrategy: (strategy: StrategyResponse) => void;
+  readonly removeStrategy: (code: string) => void;
   readonly now: () => Date;
 }
 

@@ -215,6 +215,21 @@ export function createDesignerSaveOperations(host: DesignerOperationHost) {
     }
   }
 
+  /** What saving the edited allocation now would take out of the risk levels. */
+  function getCurrentCleanupPlan(): PositionAllocationCleanupPlan | null {
+    const script = getState().selectedScript;
+    const model = host.getDesignerModel();
+    if (!script || !model) return null;
+    const sections = createDesignerScriptSections(model);
+    return createPositionAllocationCleanupPlan({
+      previousPositionSlices: script.ps as PositionSlicesPayload | undefined,
+      nextPositionSlices: sections.positionSlices,
+      stopLoss: sections.stopLoss,
+      takeProfit: sections.takeProfit,
+      trailingStop: sections.trailingStop,
+    });
+  }
+
   async function saveDesignerSectionInternal(key: StrategyDesignerSectionKey): Promise<boolean> {
     const state = getState();
     const model = host.getDesignerModel();
@@ -242,15 +257,8 @@ export function createDesignerSaveOperations(host: DesignerOperationHost) {
         savedText,
       );
     }
-    if (!state.selectedScript) return false;
-    const sections = createDesignerScriptSections(model);
-    const plan = createPositionAllocationCleanupPlan({
-      previousPositionSlices: state.selectedScript.ps as PositionSlicesPayload | undefined,
-      nextPositionSlices: sections.positionSlices,
-      stopLoss: sections.stopLoss,
-      takeProfit: sections.takeProfit,
-      trailingStop: sections.trailingStop,
-    });
+    const plan = getCurrentCleanupPlan();
+    if (!plan) return false;
     if (plan.impacts.length > 0) {
       set({ pendingVersionSwitch: null, pendingRefresh: false, pendingCleanupPlan: plan });
       return false;
@@ -274,6 +282,7 @@ export function createDesignerSaveOperations(host: DesignerOperationHost) {
 
   return {
     saveDesignerSectionInternal,
+    getCurrentCleanupPlan,
     saveSection: (key: StrategyDesignerSectionKey) => void saveDesignerSectionInternal(key),
     confirmPositionAllocationCleanup,
     cancelPositionAllocationCleanup: () => set({ pendingCleanupPlan: null }),

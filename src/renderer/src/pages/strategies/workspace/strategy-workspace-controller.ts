@@ -26,6 +26,8 @@ import type { ServerIndicator } from '../../../lib/headquarters/server-informati
 import type { DesignerOperationHost } from './designer-operation-host';
 import { createDesignerReleaseOperations } from './designer-release-operations';
 import { createDesignerSaveOperations } from './designer-save-operations';
+import { createUnsavedChangeGuards } from './unsaved-change-guards';
+import { createVersionOperations } from './version-operations';
 import {
   createInitialStrategyWorkspaceState,
   forEntryLoad,
@@ -40,13 +42,17 @@ export interface StrategyWorkspaceDependencies {
   readonly bridge?: ClientServiceApiGroup;
   /** The Headquarters indicators that the condition checks read; none when absent. */
   readonly getIndicators?: () => readonly ServerIndicator[];
-  /** Where a released and a forked strategy are written for the catalog page. */
+  /** Where a changed strategy is written for the catalog page. */
   readonly upsertStrategy?: (strategy: StrategyResponse) => void;
+  /** Where a deleted strategy is taken out of the catalog page. */
+  readonly removeStrategy?: (code: string) => void;
   readonly now?: () => Date;
 }
 
 type DesignerOperations = ReturnType<typeof createDesignerSaveOperations> &
-  ReturnType<typeof createDesignerReleaseOperations>;
+  ReturnType<typeof createDesignerReleaseOperations> &
+  ReturnType<typeof createUnsavedChangeGuards> &
+  ReturnType<typeof createVersionOperations>;
 
 export interface StrategyWorkspaceController extends DesignerOperations {
   readonly getState: () => StrategyWorkspaceState;
@@ -64,7 +70,7 @@ export interface StrategyWorkspaceController extends DesignerOperations {
   readonly getDesignerModel: () => StrategyDesignerModel | null;
   /** The page's current server indicators and catalog store; the latest given is used. */
   readonly connect: (
-    links: Pick<StrategyWorkspaceDependencies, 'getIndicators' | 'upsertStrategy'>,
+    links: Pick<StrategyWorkspaceDependencies, 'getIndicators' | 'upsertStrategy' | 'removeStrategy'>,
   ) => void;
   /** The page went away: whatever is still loading is dropped when it arrives. */
   readonly cancelLoads: () => void;
@@ -233,12 +239,45 @@ export function createStrategyWorkspaceController(
     isBusy: () => isWorkspaceDesignerBusy(state),
     getIndicators: () => links.getIndicators?.() ?? [],
     upsertStrategy: (strategy) => links.upsertStrategy?.(strategy),
+    removeStrategy: (code) => links.removeStrategy?.(code),
     now: dependencies.now ?? (() => new Date()),
   };
 
+  async function refresh(options: { readonly force?: boolean } = {}) {
+    if (!options.force && hasUnsavedDesignerChanges(state.designerEditState)) {
+      set({ pendingRefresh: true, operationSuccess: null, operationError: null });
+      return;
+    }
+    const code = state.routeCode;
+    if (code === null) {
+      latestLoad += 1;
+      set({ ...withoutStrategyCode(), createDraftDialogOpen: false, creatingDraft: false });
+      return;
+    }
+    set(forRefresh());
+    await fetchStrategy(code, true);
+  }
+
+  function changeVersion(version: string) {
+    if (version === state.selectedVersion || isWorkspaceDesignerBusy(state)) return;
+    if (hasUnsavedDesignerChanges(state.designerEditState)) {
+      set({ pendingVersionSwitch: version, operationSuccess: null, operationError: null });
+      return;
+    }
+    set(forVersionSwitch(version));
+  }
+
+  const saveOperations = createDesignerSaveOperations(host);
   return {
-    ...createDesignerSaveOperations(host),
+    ...saveOperations,
     ...createDesignerReleaseOperations(host),
+    ...createUnsavedChangeGuards(host, {
+      saveSection: saveOperations.saveDesignerSectionInternal,
+      getCurrentCleanupPlan: saveOperations.getCurrentCleanupPlan,
+      applyVersionSwitch: (version) => set(forVersionSwitch(version)),
+      refreshForced: () => refresh({ force: true }),
+    }),
+    ...createVersionOperations(host, { changeVersion }),
     getState: () => state,
     subscribe(listener) {
       listeners.add(listener);
@@ -263,28 +302,8 @@ export function createStrategyWorkspaceController(
           : { path, operationSuccess: null, operationError: null, releaseCompletion: null },
       );
     },
-    async refresh(options = {}) {
-      if (!options.force && hasUnsavedDesignerChanges(state.designerEditState)) {
-        set({ pendingRefresh: true, operationSuccess: null, operationError: null });
-        return;
-      }
-      const code = state.routeCode;
-      if (code === null) {
-        latestLoad += 1;
-        set({ ...withoutStrategyCode(), createDraftDialogOpen: false, creatingDraft: false });
-        return;
-      }
-      set(forRefresh());
-      await fetchStrategy(code, true);
-    },
-    changeVersion(version) {
-      if (version === state.selectedVersion || isWorkspaceDesignerBusy(state)) return;
-      if (hasUnsavedDesignerChanges(state.designerEditState)) {
-        set({ pendingVersionSwitch: version, operationSuccess: null, operationError: null });
-        return;
-      }
-      set(forVersionSwitch(version));
-    },
+    refresh,
+    changeVersion,
     dismissOperationError: () => set({ operationError: null }),
     dismissOperationSuccess: () => set({ operationSuccess: null }),
     getOperationContext,

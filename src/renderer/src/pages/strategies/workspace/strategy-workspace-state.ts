@@ -147,6 +147,8 @@ export const forEntryLoad = (): Patch => ({
   creatingDraft: false,
   deletingStrategy: false,
   pendingDraftSourceVersion: null,
+  pendingDangerVersion: null,
+  versionActionBusy: false,
   selectedVersion: null,
   selectedScript: null,
   scriptError: null,
