@@ -70,7 +70,10 @@ export interface StrategyWorkspaceController extends DesignerOperations {
   readonly getDesignerModel: () => StrategyDesignerModel | null;
   /** The page's current server indicators and catalog store; the latest given is used. */
   readonly connect: (
-    links: Pick<StrategyWorkspaceDependencies, 'getIndicators' | 'upsertStrategy' | 'removeStrategy'>,
+    links: Pick<
+      StrategyWorkspaceDependencies,
+      'getIndicators' | 'upsertStrategy' | 'removeStrategy'
+    >,
   ) => void;
   /** The page went away: whatever is still loading is dropped when it arrives. */
   readonly cancelLoads: () => void;

@@ -10,7 +10,8 @@ export const ONE_BY_ONE_MESSAGES = {
   switch: 'strategies.pages.strategyworkspacepage.saveDirtySectionsOneByOneBeforeSwitchingVersions',
   refresh:
     'strategies.pages.strategyworkspacepage.saveDirtySectionsOneByOneBeforeRefreshingTheStrategy',
-  leave: 'strategies.pages.strategyworkspacepage.saveDirtySectionsOneByOneBeforeLeavingThisStrategy',
+  leave:
+    'strategies.pages.strategyworkspacepage.saveDirtySectionsOneByOneBeforeLeavingThisStrategy',
 } as const;
 
 export interface UnsavedChangeGuardLinks {

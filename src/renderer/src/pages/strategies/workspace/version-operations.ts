@@ -52,10 +52,7 @@ const withStrategy = (
   designerModelOverride: null,
 });
 
-export function createVersionOperations(
-  host: DesignerOperationHost,
-  links: VersionOperationLinks,
-) {
+export function createVersionOperations(host: DesignerOperationHost, links: VersionOperationLinks) {
   const { set, getState } = host;
   const clearFeedback = { operationSuccess: null, operationError: null } as const;
 
@@ -104,7 +101,8 @@ export function createVersionOperations(
     const state = getState();
     const strategy = state.strategy;
     const source =
-      state.pendingDraftSourceVersion ?? (strategy ? getDraftCreationSourceVersion(strategy) : null);
+      state.pendingDraftSourceVersion ??
+      (strategy ? getDraftCreationSourceVersion(strategy) : null);
     if (!strategy || !source || state.creatingDraft || host.isBusy()) return;
     const current = sameRoute(state.routeCode);
     set({ creatingDraft: true, ...clearFeedback, releaseCompletion: null });
@@ -226,8 +224,7 @@ export function createVersionOperations(
       return runVersionAction(
         header,
         VERSION_MESSAGES.warningsDirty,
-        (code) =>
-          updateClientServiceStrategyVersionWarnings(code, header.v, warnings, host.bridge),
+        (code) => updateClientServiceStrategyVersionWarnings(code, header.v, warnings, host.bridge),
         (fetched) => getScriptVersionForStrategy(fetched, getState().selectedVersion),
         'strategies.workspace.versionWarningsUpdated',
       );
