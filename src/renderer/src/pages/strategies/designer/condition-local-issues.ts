@@ -22,10 +22,11 @@ import {
   isNumericString,
   isStepAligned,
 } from './condition-number-text';
-import type {
-  StrategyConditionExpression,
-  StrategyConditionGroup,
-  StrategyConditionOperand,
+import {
+  createStrategyConditionSectionRoot,
+  type StrategyConditionExpression,
+  type StrategyConditionGroup,
+  type StrategyConditionOperand,
 } from './condition-section';
 import { maxExpressionBarIndex } from './condition-vocabulary';
 
@@ -275,4 +276,13 @@ export function getConditionSectionLocalIssues(
     collectConditionIssues(issues, `Group ${index + 1}`, group, lookup),
   );
   return issues;
+}
+
+/** The check of a section as stored: its root's groups under the root's connector. */
+export function getStoredConditionSectionLocalIssues(
+  stored: readonly StrategyConditionGroup[],
+  indicators: readonly ServerIndicator[],
+): string[] {
+  const root = createStrategyConditionSectionRoot(stored);
+  return getConditionSectionLocalIssues(listOf(root.c), indicators, root.o);
 }

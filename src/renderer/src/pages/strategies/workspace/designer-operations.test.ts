@@ -220,6 +220,17 @@ describe('section save', () => {
     expect(Object.keys(sentBody(calls.setStrategy))).toEqual(['ps', 'pss']);
   });
 
+  it('checks a wrapped condition section by its root groups and connector', async () => {
+    const { controller, calls, feedback } = await opened();
+    const empty = { n: 'Empty', o: 'AND', e: [], c: [] };
+    controller.updateConditionSection('longEnter', () => [
+      { n: 'Root condition groups', o: 'XOR', e: [], c: [empty] },
+    ]);
+    await expect(controller.saveDesignerSectionInternal('buy-conditions')).resolves.toBe(false);
+    expect(feedback().error).toBe('Group connector operator is not supported.');
+    expect(calls.setStrategy).not.toHaveBeenCalled();
+  });
+
   it('changes nothing when the reply comes after a version change', async () => {
     const { controller, replies, state } = await opened();
     controller.updateOrderRules((rules) => rules);

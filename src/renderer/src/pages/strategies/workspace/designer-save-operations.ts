@@ -6,7 +6,7 @@ import {
   setClientServiceStrategy,
 } from '../../../lib/client-service/strategy-calls';
 import type { StrategySetRequest } from '../../../lib/client-service/strategy-records';
-import { getConditionSectionLocalIssues } from '../designer/condition-local-issues';
+import { getStoredConditionSectionLocalIssues } from '../designer/condition-local-issues';
 import {
   clearDesignerValidationState,
   isDesignerSectionDirty,
@@ -74,7 +74,7 @@ type LocalCheck = (model: StrategyDesignerModel, host: DesignerOperationHost) =>
 const conditionCheck =
   (section: ConditionSection): LocalCheck =>
   (model, host) =>
-    getConditionSectionLocalIssues(model[section], host.getIndicators());
+    getStoredConditionSectionLocalIssues(model[section], host.getIndicators());
 
 // The one table of local checks; a section whose editor has not come yet has none, and a
 // section without an editor cannot be edited either.
