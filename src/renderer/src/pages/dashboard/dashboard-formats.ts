@@ -12,9 +12,14 @@ const roundHalfUp = (value: number) => {
   return rounded === 0 ? 0 : rounded;
 };
 
+/** The nearest whole number, halves upward, with en-US grouping: 1234.5 gives 1,235. */
+export function formatGroupedInteger(value: number): string {
+  return wholeNumber.format(roundHalfUp(value));
+}
+
 /** "$" and the whole-dollar value; a negative keeps its minus after the sign: $-2. */
 export function formatMoney(value: number): string {
-  return `$${wholeNumber.format(roundHalfUp(value))}`;
+  return `$${formatGroupedInteger(value)}`;
 }
 
 /** The sign follows the unrounded value: −0.4 gives -$0. */
