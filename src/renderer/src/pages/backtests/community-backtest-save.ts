@@ -50,7 +50,7 @@ export interface CommunityBacktestMetricSaveRequest {
   readonly sortOrder: number;
 }
 
-export interface CommunityBacktestSaveRequest {
+export type CommunityBacktestSaveRequest = {
   readonly backtestRunId: string;
   readonly status: CommunityBacktestVisibility;
   readonly exchange: string;
@@ -69,7 +69,7 @@ export interface CommunityBacktestSaveRequest {
   readonly completedAt: string | null;
   readonly positions: readonly CommunityBacktestPositionSaveRequest[];
   readonly metrics: readonly CommunityBacktestMetricSaveRequest[];
-}
+};
 
 const K = 'strategies.backtest.';
 
