@@ -11,6 +11,7 @@ import { DesignerContent, type DesignerContentProps } from './designer/DesignerC
 import { getDirtyDesignerRouteSections } from './designer/designer-edit-state';
 import { OverviewContent } from './designer/OverviewContent';
 import { StrategyWorkspaceLoading } from './designer/StrategyWorkspaceLoading';
+import { VersionsContent } from './designer/VersionsContent';
 import { strategyDesignerSectionPath } from './designer/workspace-paths';
 import {
   getOverviewTiles,
@@ -18,6 +19,7 @@ import {
   getWorkspaceHeader,
   type WorkspaceBand,
 } from './workspace/strategy-workspace-view';
+import { StrategyWorkspaceDialogs } from './workspace/StrategyWorkspaceDialogs';
 import { StrategyWorkspaceHeader } from './workspace/StrategyWorkspaceHeader';
 import { useStrategyWorkspace, type StrategyWorkspace } from './workspace/use-strategy-workspace';
 
@@ -103,6 +105,36 @@ function DesignerArea({
   );
 }
 
+function VersionsArea({
+  workspace,
+  strategy,
+}: {
+  readonly workspace: StrategyWorkspace;
+  readonly strategy: StrategyResponse;
+}) {
+  const navigate = useNavigate();
+  const { controller, state } = workspace;
+  return (
+    <VersionsContent
+      strategy={strategy}
+      selectedVersion={state.selectedVersion}
+      busy={
+        state.loading ||
+        state.scriptLoading ||
+        workspace.designerBusy ||
+        state.creatingDraft ||
+        state.versionActionBusy
+      }
+      onOpenDesigner={(header) => {
+        if (controller.openVersionInDesigner(header))
+          void navigate(strategyDesignerSectionPath(strategy.code, 'buy-conditions'));
+      }}
+      onCreateDraft={controller.openCreateDraftDialog}
+      onOpenDanger={controller.openVersionDangerDialog}
+    />
+  );
+}
+
 function AreaView({
   workspace,
   strategy,
@@ -114,9 +146,7 @@ function AreaView({
     case 'designer':
       return <DesignerArea workspace={workspace} strategy={strategy} />;
     case 'versions':
-      return (
-        <ScreenPlaceholder titleKey="strategies.pages.strategyworkspacepage.strategyVersions" />
-      );
+      return <VersionsArea workspace={workspace} strategy={strategy} />;
     case 'backtest':
       return (
         <ScreenPlaceholder titleKey="strategies.pages.strategyworkspacepage.strategyBacktest" />
@@ -210,15 +240,19 @@ export function StrategyWorkspacePage() {
         strategy={strategy}
         showActions={area === 'overview'}
         loading={state.loading}
+        deleting={state.deletingStrategy}
         selectedVersion={state.selectedVersion}
         selectorDisabled={selectorDisabled}
+        onEditLabel={controller.openLabelDialog}
         onRefresh={() => void controller.refresh()}
+        onDelete={controller.openDeleteDialog}
         onChangeVersion={controller.changeVersion}
       />
       {getWorkspaceBands(state, area).map((band) => (
         <Band key={band.id} band={band} workspace={workspace} />
       ))}
       <AreaView workspace={workspace} strategy={strategy} />
+      <StrategyWorkspaceDialogs workspace={workspace} strategy={strategy} />
     </PageContainer>
   );
 }

@@ -1,4 +1,6 @@
+import { Pencil, Trash2 } from 'lucide-react';
 import { Badge } from '../../../components/ui/Badge';
+import { buttonStyles } from '../../../components/ui/button-styles';
 import { RefreshButton } from '../../../components/ui/RefreshButton';
 import { useI18n } from '../../../i18n/use-i18n';
 import type { StrategyResponse } from '../../../lib/client-service/strategy-records';
@@ -16,7 +18,10 @@ export function StrategyWorkspaceHeader({
   loading,
   selectedVersion,
   selectorDisabled,
+  deleting,
+  onEditLabel,
   onRefresh,
+  onDelete,
   onChangeVersion,
 }: {
   readonly presentation: WorkspaceHeaderPresentation;
@@ -26,7 +31,10 @@ export function StrategyWorkspaceHeader({
   readonly loading: boolean;
   readonly selectedVersion: string | null;
   readonly selectorDisabled: boolean;
+  readonly deleting: boolean;
+  readonly onEditLabel: () => void;
   readonly onRefresh: () => void;
+  readonly onDelete: () => void;
   readonly onChangeVersion: (version: string) => void;
 }) {
   const { t } = useI18n();
@@ -53,7 +61,24 @@ export function StrategyWorkspaceHeader({
         </div>
       </div>
       <div className="flex flex-wrap items-center gap-2">
-        {showActions ? <RefreshButton busy={loading} onClick={onRefresh} /> : null}
+        {showActions ? (
+          <>
+            <button type="button" className={buttonStyles.outline} onClick={onEditLabel}>
+              <Pencil className="h-4 w-4" aria-hidden="true" />
+              {t('strategies.workspace.editLabel')}
+            </button>
+            <RefreshButton busy={loading} onClick={onRefresh} />
+            <button
+              type="button"
+              className={buttonStyles.outline}
+              disabled={loading || deleting}
+              onClick={onDelete}
+            >
+              <Trash2 className="h-4 w-4" aria-hidden="true" />
+              {t('common.actions.delete')}
+            </button>
+          </>
+        ) : null}
         <StrategyVersionSelector
           strategy={strategy}
           value={selectedVersion}

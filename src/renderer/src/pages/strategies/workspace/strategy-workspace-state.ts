@@ -1,9 +1,6 @@
 // Everything the strategy workspace holds, its empty form and the resets that a load, a
 // refresh and a version switch make. No React and no requests here.
-import type {
-  StrategyResponse,
-  StrategyValidationIssue,
-} from '../../../lib/client-service/strategy-records';
+import type { StrategyResponse } from '../../../lib/client-service/strategy-records';
 import type { DesignerReleaseCompletion } from '../designer/DesignerContent';
 import {
   createInitialDesignerEditState,
@@ -15,6 +12,7 @@ import type {
 } from '../designer/designer-sections';
 import type { StrategyDesignerModel, StrategyScript } from '../designer/strategy-designer-model';
 import type { StrategyVersionHeader } from '../designer/strategy-versions';
+import type { DesignerValidationIssue } from '../designer/validation-issues';
 
 export const STRATEGY_CODE_MISSING =
   'strategies.pages.strategyworkspacepage.strategyCodeIsMissingFromTheRoute';
@@ -55,7 +53,7 @@ export interface StrategyWorkspaceState {
   readonly pendingCleanupPlan: unknown;
   readonly pendingVersionSwitch: string | null;
   readonly pendingRefresh: boolean;
-  readonly pendingReleaseWarnings: readonly StrategyValidationIssue[] | null;
+  readonly pendingReleaseWarnings: readonly DesignerValidationIssue[] | null;
   readonly releaseCompletion: DesignerReleaseCompletion | null;
   readonly releaseNotesMarkdown: string;
   readonly designerEditState: DesignerEditState;

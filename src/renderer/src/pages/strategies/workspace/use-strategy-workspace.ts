@@ -1,8 +1,16 @@
 // Binds the workspace controller to the route: the code opens a strategy, the path picks the
 // area and section. Until the route's strategy has started loading, nothing of the one
 // before is shown.
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { useLocation, useParams } from 'react-router';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { useBlocker, useLocation, useParams, type BlockerFunction } from 'react-router';
 import { useStrategyCatalog } from '../../../app/catalogs/catalog-contexts';
 import { useHeadquartersInfo } from '../../../app/headquarters/headquarters-info-context';
 import { getDesignerSection, getArea } from '../designer/workspace-paths';
@@ -13,17 +21,27 @@ import {
   type StrategyWorkspaceDependencies,
 } from './strategy-workspace-controller';
 import type { StrategyWorkspaceState } from './strategy-workspace-state';
+import {
+  getGuardedStrategyCode,
+  isWorkspaceGuarded,
+  shouldBlockWorkspaceNavigation,
+  type HeldNavigation,
+} from './workspace-navigation-guard';
 
 export function useStrategyWorkspace(dependencies?: StrategyWorkspaceDependencies) {
   const { strategyId } = useParams();
   const { pathname } = useLocation();
   const { info } = useHeadquartersInfo();
-  const { upsert } = useStrategyCatalog();
+  const { upsert, remove } = useStrategyCatalog();
   const [controller] = useState(() => createStrategyWorkspaceController(dependencies));
   useLayoutEffect(() => {
     const indicators = info?.indicators ?? [];
-    controller.connect({ getIndicators: () => indicators, upsertStrategy: upsert });
-  }, [controller, info, upsert]);
+    controller.connect({
+      getIndicators: () => indicators,
+      upsertStrategy: upsert,
+      removeStrategy: remove,
+    });
+  }, [controller, info, upsert, remove]);
   const held = useSyncExternalStore(controller.subscribe, controller.getState);
   const routeCode = strategyId ? strategyId : null;
 
@@ -42,6 +60,30 @@ export function useStrategyWorkspace(dependencies?: StrategyWorkspaceDependencie
   );
   const designerModel = held === state ? controller.getDesignerModel() : null;
 
+  // Read when a navigation starts, so it always sees the workspace as it stands then.
+  const shouldBlock = useCallback<BlockerFunction>(
+    ({ currentLocation, nextLocation }) => {
+      const current = controller.getState();
+      return shouldBlockWorkspaceNavigation({
+        currentPath: currentLocation.pathname,
+        nextPath: nextLocation.pathname,
+        strategyCode: getGuardedStrategyCode(current),
+        guarded: isWorkspaceGuarded(current),
+      });
+    },
+    [controller],
+  );
+  const blocker = useBlocker(shouldBlock);
+  const heldNavigation: HeldNavigation | null =
+    blocker.state === 'blocked'
+      ? { nextPath: blocker.location.pathname, proceed: blocker.proceed, reset: blocker.reset }
+      : null;
+  const heldRef = useRef(heldNavigation);
+  useLayoutEffect(() => {
+    heldRef.current = heldNavigation;
+  });
+  const getHeldNavigation = useCallback(() => heldRef.current, []);
+
   return {
     controller,
     state,
@@ -50,6 +92,8 @@ export function useStrategyWorkspace(dependencies?: StrategyWorkspaceDependencie
     readOnly: isWorkspaceReadOnly(state),
     designerBusy: isWorkspaceDesignerBusy(state),
     designerModel,
+    heldNavigation,
+    getHeldNavigation,
   };
 }
 
