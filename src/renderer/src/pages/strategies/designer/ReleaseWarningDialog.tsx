@@ -18,7 +18,8 @@ const P = 'strategies.workspace.strategyDesigner.';
 /** Its place in the designer, else its section's title, else the release step's. */
 export const getReleaseWarningTitle = (
   warning: Pick<DesignerValidationIssue, 'locationLabel' | 'routeSection'>,
-): string => warning.locationLabel ?? getStrategyDesignerSectionTitle(warning.routeSection ?? 'release');
+): string =>
+  warning.locationLabel ?? getStrategyDesignerSectionTitle(warning.routeSection ?? 'release');
 
 export function ReleaseWarningDialog({
   warnings,

@@ -84,7 +84,13 @@ export function DangerActionRow({
   );
 }
 
-function SummaryLine({ label, children }: { readonly label: string; readonly children: React.ReactNode }) {
+function SummaryLine({
+  label,
+  children,
+}: {
+  readonly label: string;
+  readonly children: React.ReactNode;
+}) {
   const { t } = useI18n();
   return (
     <div className="flex items-center justify-between gap-4 py-1.5 text-sm">
@@ -147,7 +153,9 @@ export function StrategyVersionDangerDialog({
           <SummaryLine label={`${P}status`}>
             <Badge variant={statusVariant(status)}>{t(formatEnumLabel(status))}</Badge>
           </SummaryLine>
-          <SummaryLine label={`${P}forkedFrom`}>{t(getStrategyVersionSourceLabel(version))}</SummaryLine>
+          <SummaryLine label={`${P}forkedFrom`}>
+            {t(getStrategyVersionSourceLabel(version))}
+          </SummaryLine>
           <SummaryLine label={`${P}warnings`}>
             {warnings.length === 0 ? (
               <Badge variant="secondary">{t('common.states.none')}</Badge>

@@ -111,7 +111,10 @@ export function VersionsContent({
   const list = getVersionsList(strategy, selectedVersion);
   if (list.cards.length === 0)
     return (
-      <Card className="flex flex-col items-center gap-2 px-6 py-10 text-center" data-versions-empty="">
+      <Card
+        className="flex flex-col items-center gap-2 px-6 py-10 text-center"
+        data-versions-empty=""
+      >
         <GitBranch className="h-8 w-8 text-slate-400" aria-hidden="true" />
         <p className="text-sm font-semibold text-slate-900 dark:text-white">
           {t(`${P}noVersionsFound`)}

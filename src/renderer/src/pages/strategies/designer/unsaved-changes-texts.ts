@@ -1,6 +1,9 @@
 // What the three unsaved-changes dialogs say: one common frame, three sets of texts. English
 // sentences here are shown as they are in every language.
-import { getStrategyDesignerSectionTitle, type StrategyDesignerSectionKey } from './designer-sections';
+import {
+  getStrategyDesignerSectionTitle,
+  type StrategyDesignerSectionKey,
+} from './designer-sections';
 
 export type UnsavedChangesAction = 'switch' | 'refresh' | 'leave';
 
@@ -14,7 +17,8 @@ export interface UnsavedChangesTexts {
   readonly dirtySectionLabels: readonly string[];
 }
 
-const MULTI = 'Multiple dirty sections cannot be batch-saved safely yet. Save each dirty section first, then';
+const MULTI =
+  'Multiple dirty sections cannot be batch-saved safely yet. Save each dirty section first, then';
 
 const actionTexts = (
   action: UnsavedChangesAction,

@@ -56,7 +56,9 @@ function badgesOf(
   selected: boolean,
 ): VersionBadge[] {
   const status = getStrategyVersionStatus(header);
-  const badges: VersionBadge[] = [{ label: formatEnumLabel(status), variant: statusVariant(status) }];
+  const badges: VersionBadge[] = [
+    { label: formatEnumLabel(status), variant: statusVariant(status) },
+  ];
   if (selected) badges.push({ label: `${P}current`, variant: 'secondary' });
   if (status === 'DRAFT' && textOf(strategy.draft) === header.v)
     badges.push({ label: `${P}editable`, variant: 'warning' });
