@@ -1,6 +1,6 @@
 import type { LucideIcon } from 'lucide-react';
-import type { MouseEvent, ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import type { ReactNode } from 'react';
+import { BackdropDialogFrame } from '../../../components/ui/BackdropDialogFrame';
 import { cn } from '../../../components/ui/class-names';
 
 // The account dialogs close only by their own buttons or a press on the dimmed layer;
@@ -18,28 +18,16 @@ export function AccountDialogFrame({
   readonly className?: string;
   readonly children: ReactNode;
 }) {
-  const onLayerPress = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.target === event.currentTarget && !busy) onCancel();
-  };
-  return createPortal(
-    <div
-      data-account-dialog-layer=""
-      className="fixed inset-0 z-50 flex items-center justify-center bg-slate-950/55 p-4 backdrop-blur-[2px]"
-      onMouseDown={onLayerPress}
+  return (
+    <BackdropDialogFrame
+      titleId={titleId}
+      closeDisabled={busy}
+      onClose={onCancel}
+      layerAttribute="data-account-dialog-layer"
+      className={cn('p-5', className)}
     >
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        className={cn(
-          'w-full rounded-lg border border-slate-200 bg-white p-5 shadow-xl dark:border-slate-800 dark:bg-slate-900',
-          className,
-        )}
-      >
-        {children}
-      </div>
-    </div>,
-    document.body,
+      {children}
+    </BackdropDialogFrame>
   );
 }
 
