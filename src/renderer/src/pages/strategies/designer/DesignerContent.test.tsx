@@ -217,8 +217,8 @@ describe('the designer body', () => {
   );
 
   it('frames a section not built yet with its title and the action bar', () => {
-    render(<DesignerContent {...contentProps({ section: 'buy-conditions' })} />);
-    expect(screen.getByText('Buy Conditions is not built yet.')).toBeInTheDocument();
+    render(<DesignerContent {...contentProps({ section: 'position-allocation' })} />);
+    expect(screen.getByText('Allocation is not built yet.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Save Section' })).toBeInTheDocument();
   });
 

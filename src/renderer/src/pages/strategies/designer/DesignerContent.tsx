@@ -5,6 +5,7 @@ import { cn } from '../../../components/ui/class-names';
 import { useI18n } from '../../../i18n/use-i18n';
 import type { StrategyResponse } from '../../../lib/client-service/strategy-records';
 import type { StrategyConditionGroup } from './condition-section';
+import { ConditionDesignerContent } from './ConditionDesignerContent';
 import type { DesignerEditState } from './designer-edit-state';
 import { selectDesignerEditor } from './designer-editor-choice';
 import {
@@ -142,7 +143,16 @@ export function DesignerContent(props: DesignerContentProps) {
   return (
     <DesignerHelpVisibilityContext.Provider value={showHelp}>
       <DesignerSectionActionContext.Provider value={actionBar}>
-        {props.model !== null && choice.kind !== 'release' && choice.kind in executionEditors ? (
+        {props.model !== null && choice.kind === 'conditions' ? (
+          <ConditionDesignerContent
+            section={choice.section}
+            model={props.model}
+            disabled={choice.disabled}
+            validationIssues={choice.issues}
+            onChange={props.onUpdateConditionSection}
+            onSnippetAdded={props.onRecordSnippetAdded}
+          />
+        ) : props.model !== null && choice.kind !== 'release' && choice.kind in executionEditors ? (
           executionEditors[choice.kind as ExecutionEditorKind](props, props.model, choice.disabled)
         ) : (
           <DesignerShell stats={[]} showSidePanel={choice.kind !== 'release'}>
