@@ -1,0 +1,247 @@
+// The telemetry screens' pollers: the refresh interval (fast during the first minute), the
+// metrics poller and the runtime telemetry poller. Each run fetches once at a time, skips a tick
+// that finds its fetch still running, and drops the results of a fetch it was stopped during.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { fetchClientServiceMetrics } from '../../lib/client-service/account-calls';
+import { fetchClientServiceRuntimeTelemetry } from '../../lib/client-service/runtime-state-calls';
+import { messageOf } from '../auth/shared/error-message';
+import { parsePrometheusText, type PrometheusSnapshot } from './prometheus-text';
+import {
+  createPrometheusTelemetryMetrics,
+  createRuntimeTelemetryMetrics,
+  type RuntimeSeriesOverrides,
+} from './telemetry-metrics';
+import {
+  appendPrometheusSeries,
+  derivePrometheusValues,
+  getRuntimeTelemetryTradingMode,
+  normalizeTelemetryRefreshInterval,
+  PROMETHEUS_WARMUP_REFRESH_MS,
+  TELEMETRY_DEFAULT_REFRESH_MS,
+  TELEMETRY_WARMUP_REFRESH_MS,
+  TELEMETRY_WARMUP_SETTLE_MS,
+  type DashboardMode,
+  type PrometheusTelemetryState,
+  type RuntimeTelemetryDerivedData,
+  type RuntimeTelemetryMetricData,
+  type RuntimeTelemetryState,
+} from './telemetry-sampling';
+
+export function useTelemetryRefreshInterval() {
+  const [refreshIntervalMs, setValue] = useState(TELEMETRY_WARMUP_REFRESH_MS);
+  const chosen = useRef(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (!chosen.current) {
+        setValue((value) =>
+          value === TELEMETRY_WARMUP_REFRESH_MS ? TELEMETRY_DEFAULT_REFRESH_MS : value,
+        );
+      }
+    }, TELEMETRY_WARMUP_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const setRefreshIntervalMs = useCallback((value: number) => {
+    chosen.current = true;
+    setValue(normalizeTelemetryRefreshInterval(value));
+  }, []);
+  return { refreshIntervalMs, setRefreshIntervalMs };
+}
+
+interface Run {
+  stopped: boolean;
+  inFlight: boolean;
+}
+
+/** Starts `refresh` at once and every interval, plus the extra ticks given; stops on cleanup. */
+function startRun(
+  run: Run,
+  refresh: () => void,
+  intervalMs: number,
+  extraDelays: readonly number[],
+): () => void {
+  refresh();
+  const timeouts = extraDelays.map((delay) => setTimeout(refresh, delay));
+  const interval = setInterval(refresh, intervalMs);
+  return () => {
+    run.stopped = true;
+    timeouts.forEach(clearTimeout);
+    clearInterval(interval);
+  };
+}
+
+const METRICS_FALLBACK = 'Client Service metrics could not be loaded.';
+const RUNTIME_FALLBACK = 'Runtime telemetry could not be loaded.';
+
+const initialPrometheusState: PrometheusTelemetryState = {
+  status: 'loading',
+  isRefreshing: false,
+  series: {},
+};
+
+export function usePrometheusTelemetry(
+  refreshIntervalMs = TELEMETRY_DEFAULT_REFRESH_MS,
+  manualRefreshKey = 0,
+  onRefreshStateChange?: (isRefreshing: boolean) => void,
+): PrometheusTelemetryState {
+  const intervalMs = normalizeTelemetryRefreshInterval(refreshIntervalMs);
+  const [state, setState] = useState(initialPrometheusState);
+  const snapshot = useRef<PrometheusSnapshot | undefined>(undefined);
+  const callback = useRef(onRefreshStateChange);
+  useEffect(() => {
+    callback.current = onRefreshStateChange;
+  });
+
+  useEffect(() => {
+    const run: Run = { stopped: false, inFlight: false };
+    const refresh = () => {
+      if (run.inFlight) return;
+      run.inFlight = true;
+      if (!run.stopped) {
+        callback.current?.(true);
+        const held = snapshot.current !== undefined;
+        setState((old) => ({
+          ...old,
+          status: held ? 'live' : 'loading',
+          isRefreshing: true,
+          error: undefined,
+        }));
+      }
+      fetchClientServiceMetrics()
+        .then((text) => {
+          const current = parsePrometheusText(text, Date.now());
+          const derived = derivePrometheusValues(current, snapshot.current);
+          snapshot.current = current;
+          if (run.stopped) return;
+          callback.current?.(false);
+          setState((old) => ({
+            status: 'live',
+            isRefreshing: false,
+            metrics: current,
+            series: appendPrometheusSeries(old.series, derived.updates),
+            error: undefined,
+            cpuUsagePercent: derived.cpuUsagePercent,
+            httpRequestsPerMinute: derived.httpRequestsPerMinute,
+            networkReceiveMbitPerSecond: derived.networkReceiveMbitPerSecond,
+            networkSendMbitPerSecond: derived.networkSendMbitPerSecond,
+          }));
+        })
+        .catch((error: unknown) => {
+          if (run.stopped) return;
+          callback.current?.(false);
+          setState((old) => ({
+            ...old,
+            status: 'error',
+            isRefreshing: false,
+            error: messageOf(error, METRICS_FALLBACK),
+          }));
+        })
+        .finally(() => {
+          run.inFlight = false;
+        });
+    };
+    const warmup = snapshot.current === undefined ? [PROMETHEUS_WARMUP_REFRESH_MS] : [];
+    return startRun(run, refresh, intervalMs, warmup);
+  }, [intervalMs, manualRefreshKey]);
+
+  return state;
+}
+
+export function useRuntimeTelemetry(
+  mode: DashboardMode,
+  nodeRuntimeId: string,
+  refreshIntervalMs = TELEMETRY_DEFAULT_REFRESH_MS,
+  manualRefreshKey = 0,
+): RuntimeTelemetryState {
+  const intervalMs = normalizeTelemetryRefreshInterval(refreshIntervalMs);
+  const [state, setState] = useState<RuntimeTelemetryState>({
+    status: 'idle',
+    isRefreshing: false,
+  });
+  const held = useRef(false);
+
+  useEffect(() => {
+    const run: Run = { stopped: false, inFlight: false };
+    const tradingMode = getRuntimeTelemetryTradingMode(mode);
+    const query = {
+      ...(tradingMode ? { tradingMode } : {}),
+      ...(nodeRuntimeId === 'all' ? {} : { nodeRuntimeId }),
+    };
+    const refresh = () => {
+      if (run.inFlight) return;
+      run.inFlight = true;
+      if (!run.stopped) {
+        const status = held.current ? 'live' : 'loading';
+        setState((old) => ({ ...old, status, isRefreshing: true, error: undefined }));
+      }
+      fetchClientServiceRuntimeTelemetry(query)
+        .then((response) => {
+          if (run.stopped) return;
+          held.current = true;
+          setState({ status: 'live', isRefreshing: false, response, error: undefined });
+        })
+        .catch((error: unknown) => {
+          if (run.stopped) return;
+          setState((old) => ({
+            ...old,
+            status: 'error',
+            isRefreshing: false,
+            error: messageOf(error, RUNTIME_FALLBACK),
+          }));
+        })
+        .finally(() => {
+          run.inFlight = false;
+        });
+    };
+    return startRun(run, refresh, intervalMs, []);
+  }, [mode, nodeRuntimeId, intervalMs, manualRefreshKey]);
+
+  return state;
+}
+
+export interface TelemetryMetricsOptions {
+  readonly runtimeSeriesOverrides?: RuntimeSeriesOverrides;
+  readonly runtimeMetricData?: RuntimeTelemetryMetricData;
+  readonly runtimeDerivedData?: RuntimeTelemetryDerivedData;
+}
+
+/** One metrics poller and both card lists; runtime telemetry comes from the caller. */
+export function useTelemetryMetrics(
+  signalRate: number,
+  totalPositions: number,
+  activityRate: number,
+  refreshIntervalMs = TELEMETRY_DEFAULT_REFRESH_MS,
+  manualRefreshKey = 0,
+  onRefreshStateChange?: (isRefreshing: boolean) => void,
+  options: TelemetryMetricsOptions = {},
+) {
+  const prometheusState = usePrometheusTelemetry(
+    refreshIntervalMs,
+    manualRefreshKey,
+    onRefreshStateChange,
+  );
+  const prometheusMetrics = useMemo(
+    () => createPrometheusTelemetryMetrics(prometheusState),
+    [prometheusState],
+  );
+  const { runtimeSeriesOverrides, runtimeMetricData, runtimeDerivedData } = options;
+  const runtimeMetrics = useMemo(
+    () =>
+      createRuntimeTelemetryMetrics(
+        signalRate,
+        totalPositions,
+        activityRate,
+        runtimeSeriesOverrides,
+        runtimeMetricData,
+        runtimeDerivedData,
+      ),
+    [
+      signalRate,
+      totalPositions,
+      activityRate,
+      runtimeSeriesOverrides,
+      runtimeMetricData,
+      runtimeDerivedData,
+    ],
+  );
+  return { prometheusState, prometheusMetrics, runtimeMetrics };
+}
