@@ -1,5 +1,5 @@
-import { ScreenPlaceholder } from '../../components/ui/ScreenPlaceholder';
+import { TelemetryConsole } from './TelemetryConsole';
 
 export function TelemetryPage() {
-  return <ScreenPlaceholder />;
+  return <TelemetryConsole />;
 }

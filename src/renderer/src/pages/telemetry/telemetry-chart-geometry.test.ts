@@ -4,6 +4,8 @@ import {
   createPoints,
   createTelemetryHoverFromMouseEvent,
   getTelemetryChartGeometry,
+  getTelemetryGaugeNeedleTip,
+  getTelemetryTooltipLeftPercent,
   getTelemetrySampleValue,
   getTelemetrySeriesRange,
   linePath,
@@ -106,5 +108,20 @@ describe('telemetry chart geometry', () => {
     ['a box of zero width', pointer(100, 100, 0), telemetryTrendFrame, 0],
   ])('maps %s to its sample', (_name, event, frame, index) => {
     expect(createTelemetryHoverFromMouseEvent(event, frame)).toEqual({ index, ratio: index / 59 });
+  });
+
+  it.each([
+    [0, '29.00', '58.00'],
+    [25, '38.08', '36.08'],
+    [50, '60.00', '27.00'],
+    [100, '91.00', '58.00'],
+  ])('points the gauge needle for level %d at (%s, %s)', (level, x, y) => {
+    expect(getTelemetryGaugeNeedleTip(level)).toEqual({ x, y });
+  });
+
+  it('keeps tooltips between 12 and 88 percent of the frame width', () => {
+    expect(
+      [0, 210, 420].map((x) => getTelemetryTooltipLeftPercent(x, telemetryTrendFrame)),
+    ).toEqual([12, 50, 88]);
   });
 });

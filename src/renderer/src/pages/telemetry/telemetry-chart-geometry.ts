@@ -145,3 +145,14 @@ export function createTelemetryHoverFromMouseEvent(
   const index = clampIndex(Math.round(ratio * LAST_INDEX));
   return { index, ratio: index / LAST_INDEX };
 }
+
+/** A tooltip's horizontal place: x as a percentage of the frame width, limited to 12..88. */
+export function getTelemetryTooltipLeftPercent(x: number, frame: TelemetryChartFrame): number {
+  return Math.min(88, Math.max(12, (x / frame.width) * 100));
+}
+
+/** The gauge needle's tip for a level of 0..100: left at 0, up at 50, right at 100. */
+export function getTelemetryGaugeNeedleTip(level: number): { x: string; y: string } {
+  const angle = ((-180 + level * 1.8) * Math.PI) / 180;
+  return { x: (60 + 31 * Math.cos(angle)).toFixed(2), y: (58 + 31 * Math.sin(angle)).toFixed(2) };
+}

@@ -443,3 +443,15 @@ export function selectMetric(
   if (!card) throw new Error(`Telemetry metric missing: ${metricKey}`);
   return card;
 }
+
+/** False when the value text already holds the unit (always so for the empty unit). */
+export function shouldShowUnitChip(metric: Pick<TelemetryMetric, 'value' | 'unit'>): boolean {
+  return !metric.value.toLowerCase().includes(metric.unit.toLowerCase());
+}
+
+/** The metrics poller's status badge text, plain English in every language. */
+export function getTelemetryStatusText(status: PrometheusTelemetryState['status']): string {
+  if (status === 'live') return 'Live';
+  if (status === 'loading') return 'Connecting';
+  return 'Unavailable';
+}
