@@ -32,6 +32,7 @@ import { createAurelonRoutes } from './routes/aurelon-routes';
 import { createBacktestRoutes } from './routes/backtest-routes';
 import { createCommunityRoutes } from './routes/community-routes';
 import { createMarketRoutes } from './routes/market-routes';
+import { ProcessMetrics } from './services/process-metrics';
 import { createNodeRoutes } from './routes/node-routes';
 import { createRuntimeRoutes } from './routes/runtime-routes';
 import { createStrategyRoutes, createStrategyTestRoutes } from './routes/strategy-routes';
@@ -166,7 +167,11 @@ export async function startClientService(
     });
     const demo = authStore.findByIdentifier(DEMO_ACCOUNT_EMAIL);
     if (demo) seedOnce(features, runtimeDb, demo);
-    const startedAtMs = deps.nowMs();
+    const processMetrics = new ProcessMetrics({
+      nowMs: deps.nowMs,
+      openStreams: () => hub.openCount,
+      runningNodes: () => features.runtime.locals.runningCount(),
+    });
     const requestLog = new RequestLog(settings.requestLogLimit, nowIso);
     const faultRules = new FaultRules();
     const routes = [
@@ -193,12 +198,7 @@ export async function startClientService(
         newsletter: features.newsletter,
       }),
       ...createApiKeyRoutes(features.apiKeys, features.nodes),
-      ...createMarketRoutes(features.market, {
-        startedAtMs,
-        nowMs: deps.nowMs,
-        openStreams: () => hub.openCount,
-        runningNodes: () => features.runtime.locals.runningCount(),
-      }),
+      ...createMarketRoutes(features.market, processMetrics),
       ...createNodeRoutes(features.nodes),
       ...createRuntimeRoutes(features.runtime),
       ...createStrategyRoutes(features.strategies),
@@ -209,7 +209,7 @@ export async function startClientService(
       ...(settings.testRoutes
         ? [
             ...createControlRoutes({ auth, accounts: features.accounts, events, faults, mailbox }),
-            ...createTestControlRoutes(requestLog, faultRules),
+            ...createTestControlRoutes(requestLog, faultRules, processMetrics),
             ...createStrategyTestRoutes(features.strategies),
             ...createScenarioRoutes({
               services: features,

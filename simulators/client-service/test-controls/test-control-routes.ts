@@ -6,9 +6,25 @@ import type { RequestLog } from './request-log';
 
 const reply = (data: unknown) => ({ body: successEnvelope(data) });
 
-/** The request log and the fault rules, for tests: served only with the test-only routes. */
-export function createTestControlRoutes(log: RequestLog, rules: FaultRules): Route[] {
+/**
+ * The request log, the fault rules and the metrics counter reset, for tests: served only with
+ * the test-only routes.
+ */
+export function createTestControlRoutes(
+  log: RequestLog,
+  rules: FaultRules,
+  metrics: { reset(): void },
+): Route[] {
   return localOnly([
+    {
+      method: 'POST',
+      path: '/__sim/metrics/reset',
+      access: 'open',
+      handle: () => {
+        metrics.reset();
+        return reply(true);
+      },
+    },
     { method: 'GET', path: '/__sim/requests', access: 'open', handle: () => reply(log.read()) },
     {
       method: 'DELETE',

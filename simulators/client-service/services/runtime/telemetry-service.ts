@@ -9,11 +9,23 @@ export class TelemetryService {
     private readonly store: RuntimeStore,
   ) {}
 
-  private rate(perMinute: number) {
-    return {
-      perMinute,
-      bars: Array.from({ length: 15 }, (_, i) => round(perMinute * (0.6 + ((i * 7) % 9) / 10), 1)),
-    };
+  /**
+   * Fifteen bars that move on every five seconds; the salt sets each scope (mode and Vantrel)
+   * and each rate apart. The rate per minute is the newest bar.
+   */
+  private rate(base: number, salt: number) {
+    const slot = Math.floor(this.context.nowMs() / 5000);
+    const bars = Array.from({ length: 15 }, (_, i) =>
+      round(base * (0.6 + (((slot - 14 + i) * 7 + salt) % 9) / 10), 1),
+    );
+    return { perMinute: bars.at(-1) ?? 0, bars };
+  }
+
+  /** "Live", "Demo" or both, from the Vantrel's configured trading mode. */
+  private modesOf(nodeRuntimeId: string, fallback: string): string[] {
+    const tmode = this.store.links.nodeDocument(nodeRuntimeId).node.tmode.toUpperCase();
+    if (tmode === 'BOTH') return ['Live', 'Demo'];
+    return [fallback];
   }
 
   read(query: URLSearchParams) {
@@ -23,7 +35,19 @@ export class TelemetryService {
     const locals = this.store.locals
       .list()
       .map((row) => row.body)
-      .filter((local) => !nodeRuntimeId || local.nodeRuntimeId === nodeRuntimeId.toUpperCase());
+      .filter((local) => !nodeRuntimeId || local.nodeRuntimeId === nodeRuntimeId.toUpperCase())
+      .filter(
+        (local) =>
+          !tradingMode ||
+          this.modesOf(local.nodeRuntimeId, local.tradingMode).some(
+            (mode) => mode.toLowerCase() === tradingMode.toLowerCase(),
+          ),
+      );
+    const salt =
+      [...`${tradingMode ?? ''}|${locals.map((local) => local.nodeRuntimeId).join(',')}`].reduce(
+        (sum, character) => sum + character.charCodeAt(0),
+        0,
+      ) % 9;
     const running = locals.filter((local) => local.state === 'RUNNING').length;
     const positions = locals.flatMap((local) =>
       local.positions.map((p) => ({
@@ -43,13 +67,19 @@ export class TelemetryService {
         updatedAtUtc: p.updatedAtUtc,
       })),
     );
+    const queued = locals.filter((local) =>
+      ['STARTING', 'STOPPING', 'PAUSING'].includes(local.state),
+    );
     const rates = {
-      activities: this.rate(running * 4),
-      signals: this.rate(running * 1.5),
-      orders: this.rate(running * 0.3),
-      exchangeErrors: this.rate(0),
-      positionCount: this.rate(positions.length),
-      commandQueue: this.rate(0),
+      activities: this.rate(running * 4 + locals.length * 0.5, salt),
+      signals: this.rate(running * 1.5 + locals.length * 0.2, salt + 2),
+      orders: this.rate(running * 0.3, salt + 4),
+      exchangeErrors: this.rate(running * 0.05, salt + 5),
+      positionCount: {
+        perMinute: positions.length,
+        bars: Array<number>(15).fill(positions.length),
+      },
+      commandQueue: this.rate(queued.length, salt + 7),
     };
     const metric = (key: string, value: { perMinute: number; bars: number[] }) => ({
       key,
@@ -71,7 +101,7 @@ export class TelemetryService {
           platform: local.platform,
           exchange: local.exchange,
           state: local.state,
-          tradingModes: [local.tradingMode],
+          tradingModes: this.modesOf(local.nodeRuntimeId, local.tradingMode),
         };
       }),
       ...rates,
