@@ -29,7 +29,7 @@ export function TelemetryMetricPanel({
 }) {
   const { t } = useI18n();
   return (
-    <Card className="flex flex-col gap-3 p-4">
+    <Card className="flex flex-col gap-3 p-4" role="region" aria-label={t(title)}>
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div className="min-w-0">
           <h2 className="text-base font-semibold text-slate-900 dark:text-slate-50">{t(title)}</h2>
