@@ -141,7 +141,7 @@ describe('Vantrel catalog on the real shell', () => {
     expect(state).toMatchObject({
       activityNodeFilter: { nodeRuntimeId: CATALOG_HASH_NODE_CODE, source: 'nodeCatalog' },
     });
-    await page.getByText('Runtime setup checklist').waitFor();
+    await page.getByText('Finish Vantrel setup').waitFor();
     await page.goBack();
     await page.locator('[data-node-code]').first().waitFor();
   });

@@ -13,6 +13,8 @@ const KEPT_NAMES = [
   'Paper Trading',
   'Live Trading',
   'Vantrel',
+  'RuntimeDb',
+  'HQ',
   'DELETE',
 ];
 // The caller supplies the English plural ending, which Turkish does not need.

@@ -161,14 +161,16 @@ describe('the Vantrel workspace overview', { timeout: 20_000 }, () => {
     const recalc = await screen.findByRole('button', { name: 'Recalculate' });
     await userEvent.click(recalc);
     expect(calls.refreshBalances).toHaveBeenCalledWith('VNT-A', 'paper');
-    expect(await screen.findByText('Balance snapshot recalculated.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Balance snapshot refreshed for Paper Trading.'),
+    ).toBeInTheDocument();
   });
 
   it('shows the setup checklist until the first start', async () => {
     const calls = makeCalls({});
     calls.fetchSetupProgress.mockResolvedValue({ ...setup, firstStartCompleted: false });
     mount(calls);
-    expect(await screen.findByText('Runtime setup checklist')).toBeInTheDocument();
+    expect(await screen.findByText('Finish Vantrel setup')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
   });
 

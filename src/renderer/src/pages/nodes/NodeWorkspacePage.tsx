@@ -11,8 +11,6 @@ import { NodeRuntimeApplyTrackerPanel } from './NodeRuntimeApplyTrackerPanel';
 import { NodeRuntimeCommandCenterPanel } from './NodeRuntimeCommandCenterPanel';
 import { useNodeWorkspaceOverview, type NodeWorkspaceCalls } from './use-node-workspace-overview';
 
-const PAGE = 'pages.app.nodeWorkspacePage.';
-
 const setupFinished = (progress: ClientNodeSetupProgressResponse | undefined, failed: boolean) =>
   Boolean(progress && !failed && progress.setupComplete && progress.firstStartCompleted);
 
@@ -44,7 +42,7 @@ function NodeWorkspaceOverview({
         {state.record.error ? (
           <Notice
             variant="danger"
-            title={t(`${PAGE}nodeNotFound`)}
+            title={t('nodes.workspace.nodeNotFound')}
             description={t(state.record.error)}
           />
         ) : (
@@ -68,10 +66,10 @@ function NodeWorkspaceOverview({
       {checklist ? (
         <Card role="region" aria-labelledby="node-setup-checklist">
           <CardHeader>
-            <CardTitle id="node-setup-checklist">{t(`${PAGE}setupChecklist`)}</CardTitle>
+            <CardTitle id="node-setup-checklist">{t('nodes.setup.quickStartTitle')}</CardTitle>
           </CardHeader>
           <CardContent className="text-sm text-slate-600 dark:text-slate-400">
-            {t(`${PAGE}setupChecklistDetail`)}
+            {t('nodes.setup.quickStartDetail')}
           </CardContent>
         </Card>
       ) : (

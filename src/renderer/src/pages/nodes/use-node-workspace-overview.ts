@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNodeActivitySheet } from '../../app/activity-sheet/activity-sheet-context';
+import { useI18n } from '../../i18n/use-i18n';
 import { getPageBridge, type PageBridgeAccessor } from '../../lib/page-bridge';
 import {
   fetchClientServiceLocalNode,
@@ -37,6 +38,7 @@ import type {
 } from '../../lib/client-service/runtime-trading-records';
 import { normalizeTradingMode } from './account-modes';
 import { getFailureText } from './failure-text';
+import { getNodeTradingModeTranslationKey } from './node-status-text';
 import {
   createNodeCommandCenterModel,
   getLifecycleCommandDisabledReason,
@@ -109,7 +111,8 @@ export interface PageNotice {
   readonly path: string;
 }
 
-const COMMAND_FINISHED = 'pages.app.nodeWorkspacePage.commandCommandFinishedWithStatus';
+const PAGE = 'pages.app.nodeWorkspacePage.';
+const COMMAND_FINISHED = `${PAGE}commandCommandFinishedWithStatus`;
 const failureMessage = (failure: unknown) => {
   const record =
     failure !== null && typeof failure === 'object' ? (failure as Record<string, unknown>) : {};
@@ -128,6 +131,7 @@ export function useNodeWorkspaceOverview(
   calls: NodeWorkspaceCalls = nodeWorkspaceCalls,
 ) {
   const sheet = useNodeActivitySheet();
+  const { t } = useI18n();
   const [state, setState] = useState<NodeWorkspaceState>(EMPTY);
   const [busyCommand, setBusyCommand] = useState<string | undefined>(undefined);
   const [refreshingMode, setRefreshingMode] = useState<string | undefined>(undefined);
@@ -315,7 +319,7 @@ export function useNodeWorkspaceOverview(
       const wire =
         token === 'PAPERTRADING' ? 'paper' : token === 'LIVETRADING' ? 'live' : undefined;
       if (!wire) {
-        show({ tone: 'danger', text: 'pages.app.nodeWorkspacePage.unknownTradingMode' }, startedOn);
+        show({ tone: 'danger', text: `${PAGE}balanceSnapshotRefreshModeUnsupported` }, startedOn);
         return;
       }
       refreshing.current = true;
@@ -323,8 +327,13 @@ export function useNodeWorkspaceOverview(
       try {
         await calls.refreshBalances(code, wire);
         await refreshRuntimeState(getRuntimeTradingModeKey(mode));
+        const label = t(getNodeTradingModeTranslationKey(mode));
         show(
-          { tone: 'success', text: 'pages.app.nodeWorkspacePage.balanceSnapshotRecalculated' },
+          {
+            tone: 'success',
+            text: `${PAGE}balanceSnapshotRefreshedForMode`,
+            values: { mode: label },
+          },
           startedOn,
         );
       } catch (error) {
@@ -334,7 +343,7 @@ export function useNodeWorkspaceOverview(
         if (alive.current) setRefreshingMode(undefined);
       }
     },
-    [calls, code, refreshRuntimeState, show],
+    [calls, code, refreshRuntimeState, show, t],
   );
 
   const handleSettingsSaved = useCallback(

@@ -13,8 +13,10 @@ import { layout } from './layout';
 import { nav } from './nav';
 import { newsletter } from './newsletter';
 import { nodes } from './nodes';
-import { nodeRuntimeControl } from './node-runtime-control';
+import { nodeWorkspace } from './node-workspace';
 import { nodeSettings } from './node-settings';
+import { nodeSettingsEditors } from './node-settings-editors';
+import { pages } from './pages';
 import { aurelon } from './aurelon';
 import { search } from './search';
 import { splash } from './splash';
@@ -39,8 +41,10 @@ export const englishNamespaceMaps: readonly NamespaceMap[] = [
   nav,
   newsletter,
   nodes,
-  nodeRuntimeControl,
+  nodeWorkspace,
   nodeSettings,
+  nodeSettingsEditors,
+  pages,
   aurelon,
   search,
   splash,

@@ -1,0 +1,257 @@
+import type { NamespaceMap } from '../namespace-map';
+
+// The Vantrel workspace page with its trading account surface and runtime panels.
+export const nodeWorkspace: NamespaceMap = {
+  'nodes.workspace.nodeWorkspaceCouldNotBeLoaded': 'Vantrel workspace could not be loaded',
+  'nodes.workspace.runtimeSetupIncomplete': 'Runtime setup incomplete',
+  'nodes.workspace.runtimeCommandBacklogActive': 'Runtime command backlog active',
+  'nodes.workspace.clientServiceDataIsStaleOrIncomplete':
+    'Client Service data is stale or incomplete',
+  'nodes.workspace.oneOrMoreLocalClientServiceSourcesCouldNotBeRefreshed':
+    'One or more local Client Service sources could not be refreshed. Existing values may be stale; refresh before money-impacting actions.',
+  'nodes.workspace.nodeNotFound': 'Vantrel not found',
+  'nodes.workspace.clientServiceCouldNotReturnThisHeadquartersNode':
+    'Client Service could not return this Headquarters Vantrel.',
+  'nodes.workspace.trackHowTheLastSavedSettingsSnapshotIsAppliedByThe':
+    'Track how the last saved settings snapshot is applied by the local runtime.',
+  'nodes.workspace.nodeWorkspace': 'Vantrel workspace',
+  'nodes.workspace.reportsOverview': 'Reports overview',
+  'nodes.workspace.securityLogs': 'Security logs',
+  'nodes.workspace.liveTradingBalances': 'Live Trading balances',
+  'nodes.workspace.liveTradingOrders': 'Live Trading orders',
+  'nodes.workspace.liveTradingOverview': 'Live Trading overview',
+  'nodes.workspace.liveTradingPositions': 'Live Trading positions',
+  'nodes.workspace.paperTradingBalances': 'Paper Trading balances',
+  'nodes.workspace.paperTradingOrders': 'Paper Trading orders',
+  'nodes.workspace.paperTradingOverview': 'Paper Trading overview',
+  'nodes.workspace.paperTradingPositions': 'Paper Trading positions',
+  'nodes.workspace.paperAndLiveTrading': 'Paper Trading + Live Trading',
+  'nodes.workspace.modeUnknown': 'Mode unknown',
+  'nodes.workspace.runtimeOverview': 'Runtime overview',
+  'nodes.workspace.localRuntimeReadinessAccountPermissionAndConfigApplyStatus':
+    'Local runtime state, readiness, account permission, and config apply status.',
+  'nodes.workspace.overviewNodeIdentityDetail': 'Client Service runtime identity for this Vantrel.',
+  'nodes.workspace.runtimeHealth': 'Runtime health',
+  'nodes.workspace.localRuntimeRowIsPresentInClientService':
+    'Local runtime row is present in Client Service.',
+  'nodes.workspace.localRuntimedbRowIsMissingOrSetupFailed':
+    'Local RuntimeDb row is missing or setup failed.',
+  'nodes.workspace.missingRuntime': 'Missing runtime',
+  'nodes.workspace.overviewLastTransitionDetail': 'Most recent local runtime state transition.',
+  'nodes.workspace.accountPermission': 'Account permission',
+  'nodes.workspace.startCommandWillRevalidateExchangePermissionsBeforeRuntimeActivation':
+    'Start command will revalidate exchange permissions before runtime activation.',
+  'nodes.workspace.lastConfigApply': 'Last config apply',
+  'nodes.workspace.runtimeConfigVersionOperationUpdated':
+    'Version {version}; operation {operation}; updated {updated}.',
+  'nodes.workspace.runtimeConfigApplyStatusUnavailableError':
+    'Runtime config apply status is unavailable: {error}',
+  'nodes.workspace.noRuntimeConfigProjectionHasBeenObservedInLocalRuntimedbYet':
+    'No runtime config projection has been observed in local RuntimeDb yet.',
+  'nodes.workspace.observedAt': 'Observed {observed}',
+  'nodes.workspace.noReadinessSnapshotHasBeenWrittenYet':
+    'No readiness snapshot has been written yet.',
+  'nodes.workspace.nodeSignals': 'Vantrel signals',
+  'nodes.workspace.signalsUnavailable': 'Signals unavailable',
+  'nodes.workspace.first': 'First',
+  'nodes.workspace.last': 'Last',
+  'nodes.workspace.mature': 'Mature',
+  'nodes.workspace.resolved': 'Resolved',
+  'nodes.workspace.loaded': 'Loaded',
+  'nodes.workspace.countSignals': '{count} signals',
+  'nodes.workspace.entries': 'Entries',
+  'nodes.workspace.exits': 'Exits',
+  'nodes.workspace.candidate': 'Candidate',
+  'nodes.workspace.eventsUnavailable': 'Events unavailable',
+  'nodes.workspace.code': 'Code',
+  'nodes.workspace.commandState': 'Command state',
+  'nodes.workspace.latestRuntimeEvents': 'Latest runtime events',
+  'nodes.workspace.noCommands': 'No commands',
+  'nodes.workspace.noRuntimeEvents': 'No runtime events',
+  'nodes.workspace.operationalSnapshot': 'Operational snapshot',
+  'nodes.workspace.settingsUpdated': 'Settings updated',
+  'nodes.workspace.strategyAssignment': 'Strategy assignment',
+  'nodes.workspace.clientServiceReturnedAnEmptyEventListForThisNode':
+    'Client Service returned an empty event list for this Vantrel.',
+  'nodes.workspace.countEvents': '{count} events',
+  'nodes.workspace.latestCommandStatusAt': '{command} command {status} at {time}.',
+  'nodes.workspace.newerSettingsReloadObservedAfterFailedLifecycleCommand':
+    'A newer settings reload was observed after the failed lifecycle command. The failed attempt remains in command history; Start will revalidate the current settings snapshot.',
+  'nodes.workspace.noRuntimeCommandHasBeenRecordedForThisNode':
+    'No runtime command has been recorded for this Vantrel.',
+  'nodes.workspace.overviewCommandProcessedDetail':
+    'When Client Service last processed the lifecycle command.',
+  'nodes.workspace.overviewHqStatusDetail': 'Headquarters Vantrel lifecycle state.',
+  'nodes.workspace.pollingBackedEventListFromLocalRuntimedbEmptyMeansEmptyNot':
+    'Polling-backed event list from local RuntimeDb. Empty means empty, not hidden demo data.',
+  'nodes.workspace.readinessAndAccountContextForTheCurrentLocalRuntime':
+    'Readiness and account context for the current local runtime.',
+  'nodes.workspace.realHeadquartersIdentityLocalRuntimeStateReadinessCommandStateAndLatest':
+    'Real Headquarters identity, local runtime state, readiness, command state, and latest events.',
+  'nodes.workspace.strategyAssignmentDetailsAreReservedForTheSettingsPhaseNoMockRowsAreRendered':
+    'Strategy assignment details are reserved for the settings phase; no mock rows are rendered.',
+  'nodes.workspace.portfolioSettingsAreNotYetExposedInTheDesktopWorkspaceInThisPhase':
+    'Portfolio settings are not yet exposed in the desktop workspace in this phase.',
+  'nodes.workspace.nodeTradingAccountSurface.activeMode': 'Active mode',
+  'nodes.workspace.nodeTradingAccountSurface.inactiveMode': 'Inactive mode',
+  'nodes.workspace.nodeTradingAccountSurface.modeIsNotActive': '{mode} is not active',
+  'nodes.workspace.nodeTradingAccountSurface.modeIsAlwaysVisibleButThisNodeIsNotConfiguredToRunThisTradingMode':
+    '{mode} is always visible in the workspace, but this Vantrel is not currently configured to run this trading mode. Existing local projections are still shown readonly if present.',
+  'nodes.workspace.nodeTradingAccountSurface.modeDataUnavailable': '{mode} data unavailable',
+  'nodes.workspace.nodeTradingAccountSurface.safety': 'Safety',
+  'nodes.workspace.nodeTradingAccountSurface.noManualAccountMutationIsExposedHerePaperTradingSeed':
+    'No manual account mutation is exposed here. Paper Trading seed happens only when a Vantrel is created; Live Trading remains exchange-owned.',
+  'nodes.workspace.nodeTradingAccountSurface.loadingAccountSurface': 'Loading account surface',
+  'nodes.workspace.nodeTradingAccountSurface.modeBalances': '{mode} balances',
+  'nodes.workspace.nodeTradingAccountSurface.modeOrders': '{mode} orders',
+  'nodes.workspace.nodeTradingAccountSurface.modePositions': '{mode} positions',
+  'nodes.workspace.nodeTradingAccountSurface.readonlyLocalRuntimeDbProjection':
+    'Readonly local RuntimeDb projection.',
+  'nodes.workspace.nodeTradingAccountSurface.history': 'History',
+  'nodes.workspace.nodeTradingAccountSurface.noOrders': 'No orders',
+  'nodes.workspace.nodeTradingAccountSurface.noPositions': 'No positions',
+  'nodes.workspace.nodeTradingAccountSurface.clientServiceReturnedNoResourceProjectionForActiveMode':
+    'Client Service returned no {resource} projection for active {mode}.',
+  'nodes.workspace.nodeTradingAccountSurface.modeIsNotActiveForThisNodeLocalResourceProjectionsAreShownReadonlyIfPresent':
+    '{mode} is not active for this Vantrel. Local {resource} projections are shown readonly if present.',
+  'nodes.workspace.nodeTradingAccountSurface.loadingBalanceHistory': 'Loading balance history',
+  'nodes.workspace.nodeTradingAccountSurface.balanceHistoryUnavailable':
+    'Balance history unavailable',
+  'nodes.workspace.nodeTradingAccountSurface.valueTitle': '{asset} Value',
+  'nodes.workspace.nodeTradingAccountSurface.partialValue': 'Partial',
+  'nodes.workspace.nodeTradingAccountSurface.assetValuesUnavailable':
+    '{count} asset value(s) unavailable',
+  'nodes.workspace.nodeTradingAccountSurface.paperTrading': 'Paper Trading',
+  'nodes.workspace.nodetradingaccountsurface.asset': 'Asset',
+  'nodes.workspace.nodetradingaccountsurface.available': 'Available',
+  'nodes.workspace.nodetradingaccountsurface.locked': 'Locked',
+  'nodes.workspace.nodetradingaccountsurface.borrowed': 'Borrowed',
+  'nodes.workspace.nodetradingaccountsurface.total': 'Total',
+  'nodes.workspace.nodetradingaccountsurface.observed': 'Observed',
+  'nodes.workspace.nodetradingaccountsurface.searchAsset': 'Search asset',
+  'nodes.workspace.nodetradingaccountsurface.all': 'All',
+  'nodes.workspace.nodetradingaccountsurface.side': 'Side',
+  'nodes.workspace.nodetradingaccountsurface.type': 'Type',
+  'nodes.workspace.nodetradingaccountsurface.purpose': 'Purpose',
+  'nodes.workspace.nodetradingaccountsurface.state': 'State',
+  'nodes.workspace.nodetradingaccountsurface.price': 'Price',
+  'nodes.workspace.nodetradingaccountsurface.requested': 'Requested',
+  'nodes.workspace.nodetradingaccountsurface.filled': 'Filled',
+  'nodes.workspace.nodetradingaccountsurface.updated': 'Updated',
+  'nodes.workspace.nodetradingaccountsurface.terminal': 'Terminal',
+  'nodes.workspace.nodetradingaccountsurface.orderSide': 'Order side',
+  'nodes.workspace.nodetradingaccountsurface.allSide': 'All side',
+  'nodes.workspace.nodetradingaccountsurface.buySide': 'Buy side',
+  'nodes.workspace.nodetradingaccountsurface.sellSide': 'Sell side',
+  'nodes.workspace.nodetradingaccountsurface.searchSymbolOrderId': 'Search symbol, order id',
+  'nodes.workspace.nodetradingaccountsurface.allocated': 'Allocated',
+  'nodes.workspace.nodetradingaccountsurface.averageEntry': 'Average entry',
+  'nodes.workspace.nodetradingaccountsurface.opening': 'Opening',
+  'nodes.workspace.nodetradingaccountsurface.closing': 'Closing',
+  'nodes.workspace.nodetradingaccountsurface.closed': 'Closed',
+  'nodes.workspace.nodetradingaccountsurface.positionDirection': 'Position direction',
+  'nodes.workspace.nodetradingaccountsurface.allDirection': 'All direction',
+  'nodes.workspace.nodetradingaccountsurface.searchSymbolPositionId': 'Search symbol, position id',
+  'nodes.workspace.nodeAccountSummary.accountAndExposure': 'Account and exposure',
+  'nodes.workspace.nodeAccountSummary.tradingModeScopedPermissionPrivateStreamBalanceReservedAllocationAnd':
+    'Trading-mode scoped permission, private stream, balance, reserved allocation, and exposure snapshots from Client Service.',
+  'nodes.workspace.nodeAccountSummary.countModePlural': '{count} mode{plural}',
+  'nodes.workspace.nodeAccountSummary.noSnapshots': 'No snapshots',
+  'nodes.workspace.nodeAccountSummary.accountSnapshotUnavailable': 'Account snapshot unavailable',
+  'nodes.workspace.nodeAccountSummary.permission': 'Permission',
+  'nodes.workspace.nodeAccountSummary.notChecked': 'Not checked',
+  'nodes.workspace.nodeAccountSummary.balanceSnapshot': 'Balance snapshot',
+  'nodes.workspace.nodeAccountSummary.notCaptured': 'Not captured',
+  'nodes.workspace.nodeAccountSummary.availableBalance': 'Available balance',
+  'nodes.workspace.nodeAccountSummary.lockedBalance': 'Locked balance',
+  'nodes.workspace.nodeAccountSummary.reservedAllocation': 'Reserved allocation',
+  'nodes.workspace.nodeAccountSummary.openExposure': 'Open exposure',
+  'nodes.workspace.nodeAccountSummary.runtimeStateAccountFingerprint':
+    'Runtime {state}; account {fingerprint}',
+  'nodes.workspace.nodeAccountSummary.noAccountSnapshots': 'No account snapshots',
+  'nodes.workspace.nodeAccountSummary.clientServiceHasNotExposedPermissionStreamOrBalanceSnapshots':
+    'Client Service has not exposed permission, stream, or balance snapshots for this Vantrel yet.',
+  'nodes.workspace.nodeAccountSummary.dismiss': 'Dismiss',
+  'nodes.workspace.nodeAccountSummary.notObserved': 'Not observed',
+  'nodes.workspace.nodeaccountsummarypanel.refreshBalanceSnapshot': 'Recalculate',
+  'nodes.workspace.nodeaccountsummarypanel.balanceFresh': 'Balance fresh',
+  'nodes.workspace.nodeaccountsummarypanel.balanceUnavailable': 'Balance unavailable',
+  'nodes.workspace.nodeaccountsummarypanel.balanceSnapshotMissing': 'Balance snapshot missing',
+  'nodes.workspace.nodeaccountsummarypanel.noBalanceSnapshotHasBeenCapturedForThisTradingModeYet':
+    'No balance snapshot has been captured for this trading mode yet.',
+  'nodes.workspace.nodeaccountsummarypanel.balanceDrift': 'Balance drift',
+  'nodes.workspace.nodeaccountsummarypanel.balanceFailed': 'Balance failed',
+  'nodes.workspace.nodeaccountsummarypanel.balanceSnapshotFailed': 'Balance snapshot failed',
+  'nodes.workspace.nodeaccountsummarypanel.balanceSnapshotStale': 'Balance snapshot stale',
+  'nodes.workspace.nodeaccountsummarypanel.balanceStale': 'Balance stale',
+  'nodes.workspace.nodeaccountsummarypanel.balanceUnsupported': 'Balance unsupported',
+  'nodes.workspace.nodeaccountsummarypanel.externalActivity': 'External activity',
+  'nodes.workspace.nodeaccountsummarypanel.platformUnsupported': 'Platform unsupported',
+  'nodes.workspace.nodeaccountsummarypanel.possibleExternalAccountActivity':
+    'Possible external account activity',
+  'nodes.workspace.nodeaccountsummarypanel.runtimeAllocationDrift': 'Runtime allocation drift',
+  'nodes.workspace.nodeaccountsummarypanel.clientServiceDoesNotSupportBalanceSnapshotsForThisPlatformYet':
+    'Client Service does not support balance snapshots for this platform yet.',
+  'nodes.workspace.nodeaccountsummarypanel.clientServiceWroteAFailedBalanceSnapshotForThisTradingMode':
+    'Client Service wrote a failed balance snapshot for this trading mode.',
+  'nodes.workspace.nodeaccountsummarypanel.currentPositionQuantityIsAboveRuntimeAllocationThisCanMeanManualOrExternalExchangeActivity':
+    'Current position quantity is above runtime allocation. This can mean manual or external exchange activity.',
+  'nodes.workspace.nodeaccountsummarypanel.runtimeAllocationIsAboveTheCurrentPositionQuantityReconciliationMustReviewThisModeBeforeTheNextP':
+    'Runtime allocation is above the current position quantity. Reconciliation must review this mode before the next planning decision.',
+  'nodes.workspace.nodeaccountsummarypanel.theLatestBalanceSnapshotWasCapturedFromStaleRuntimeProjections':
+    'The latest balance snapshot was captured from stale runtime projections.',
+  'nodes.workspace.nodeRuntimeCommandCenter.noRuntimeCommands': 'No runtime commands',
+  'nodes.workspace.nodeRuntimeCommandCenter.clientServiceReturnedAnEmptyCommandHistoryForThisNode':
+    'Client Service returned an empty command history for this Vantrel.',
+  'nodes.workspace.nodeRuntimeCommandCenter.commandBacklog': 'Command backlog',
+  'nodes.workspace.nodeRuntimeCommandCenter.nodeControls': 'Vantrel controls',
+  'nodes.workspace.nodeRuntimeCommandCenterPanel.commandContext': 'Command context',
+  'nodes.workspace.nodeRuntimeCommandCenterPanel.latestCommand': 'Latest command',
+  'nodes.workspace.nodeRuntimeCommandCenterPanel.commandTime': 'Command time',
+  'nodes.workspace.nodeRuntimeCommandCenterPanel.processed': 'Processed',
+  'nodes.workspace.nodeRuntimeCommandCenterPanel.commandHistoryUnavailable':
+    'Command history unavailable',
+  'nodes.workspace.nodeRuntimeCommandCenterPanel.commandBacklogActive': 'Command backlog active',
+  'nodes.workspace.nodeRuntimeCommandCenterPanel.latestCommandFailed': 'Latest command failed',
+  'nodes.workspace.nodeRuntimeCommandCenterPanel.clientServiceMarkedTheLatestCommandAsFailed':
+    'Client Service marked the latest command as failed.',
+  'nodes.workspace.nodeRuntimeCommandCenterPanel.lastTransition': 'Last transition',
+  'nodes.workspace.nodeRuntimeCommandCenterPanel.commandId': 'Command id',
+  'nodes.workspace.nodeRuntimeCommandCenterPanel.hqStatus': 'HQ status',
+  'nodes.workspace.nodeRuntimeCommandCenterPanel.latestStatus': 'Latest status',
+  'nodes.workspace.nodeRuntimeCommandCenterPanel.localState': 'Local state',
+  'nodes.workspace.noderuntimecommandcenterpanel.start': 'Start',
+  'nodes.workspace.noderuntimecommandcenterpanel.pause': 'Pause',
+  'nodes.workspace.noderuntimecommandcenterpanel.stop': 'Stop',
+  'nodes.workspace.noderuntimecommandcenterpanel.restart': 'Restart',
+  'nodes.workspace.nodeRuntimeApplyTracker.runtimeApplyTracker': 'Runtime apply tracker',
+  'nodes.workspace.nodeRuntimeApplyTracker.polling5s': 'Polling 5s',
+  'nodes.workspace.nodeRuntimeApplyTracker.reloadTracker': 'Reload tracker',
+  'nodes.workspace.nodeRuntimeApplyTracker.closeTracker': 'Close tracker',
+  'nodes.workspace.nodeRuntimeApplyTracker.latestReloadEvent': 'Latest reload event',
+  'nodes.workspace.nodeRuntimeApplyTracker.noSettingsReloadEventObservedYet':
+    'No settings reload event observed yet',
+  'nodes.workspace.nodeRuntimeApplyTracker.changedKeys': 'Changed keys',
+  'nodes.workspace.nodeRuntimeApplyTracker.noChangedKeysReturned': 'No changed keys returned',
+  'nodes.workspace.nodeRuntimeApplyTracker.andMore': 'and more',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.applyStatusUnavailable': 'Apply status unavailable',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.started': 'Started',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.completed': 'Completed',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.stage': 'Stage',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.operation': 'Operation',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.correlation': 'Correlation',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.failureCode': 'Failure code',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.lastKnownGood': 'Last known good',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.runtimeConfig': 'Runtime config',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.section': 'Section',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.runtimeApplyFailed': 'Runtime apply failed',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.clientServiceMarkedRuntimeConfigApplyAsFailedLastKnownGoodConfigRemainsTheSafeReference':
+    'Client Service marked runtime config apply as failed. Last known good config remains the safe reference.',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.retryableFailure': 'Retryable failure',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.clientServiceMarkedThisApplyFailureAsRetryableButADedicatedRetryCommandIsNotExposedYetReloadTrackerOnlyRereadsState':
+    'Client Service marked this apply failure as retryable, but a dedicated retry command is not exposed yet. Reload tracker only re-reads state.',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.readinessDegraded': 'Readiness degraded',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.currentReadinessAggregateIsStatus':
+    'Current readiness aggregate is {status}. Do not treat the config as operationally safe until readiness recovers.',
+  'nodes.workspace.nodeRuntimeApplyTrackerPanel.effect': 'Effect',
+};
