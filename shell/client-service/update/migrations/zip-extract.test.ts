@@ -3,7 +3,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { makeTempDirectory } from '../test-support/fixture-database';
-import { buildZip, replaceEntryName, type ZipFixtureEntry } from '../test-support/zip-fixtures';
+import {
+  buildZip,
+  patchCentralHeader,
+  replaceEntryName,
+  type ZipFixtureEntry,
+} from '../test-support/zip-fixtures';
 import { extractZipArchiveToDirectory } from './zip-extract';
 
 const folders: string[] = [];
@@ -74,5 +79,46 @@ describe('extracting a package', () => {
     ]);
     const { archivePath, directory } = await archive(zip);
     await expect(extractZipArchiveToDirectory(archivePath, directory)).rejects.toThrow(/EEXIST/);
+  });
+
+  const body = 'engine bytes\n'.repeat(4000);
+
+  it.each([
+    [
+      'declares fewer bytes than it inflates to',
+      { uncompressedSize: 100 },
+      /larger than its declared size: 100/,
+    ],
+    [
+      'declares more bytes than it holds',
+      { uncompressedSize: body.length + 1 },
+      /smaller than its declared size/,
+    ],
+    [
+      'uses a compression method the reader lacks',
+      { method: 12 },
+      /unsupported compression method: 12/,
+    ],
+  ])('refuses an entry that %s', async (_case, patch, message) => {
+    const zip = patchCentralHeader(
+      await buildZip([...safe, { name: 'bin/engine.dll', data: body, compress: true }]),
+      'bin/engine.dll',
+      patch,
+    );
+    const { archivePath, directory } = await archive(zip);
+    await expect(extractZipArchiveToDirectory(archivePath, directory)).rejects.toThrow(message);
+  });
+
+  it('passes on the inflater failure of damaged deflated bytes', async () => {
+    const zip = await buildZip([
+      { name: 'bin/engine.dll', data: randomBytes(4096), compress: true },
+    ]);
+    const damaged = Buffer.from(zip);
+    // The first bytes of the deflate stream, right after the local header and its name.
+    damaged.fill(0xff, 30 + 'bin/engine.dll'.length, 30 + 'bin/engine.dll'.length + 8);
+    const { archivePath, directory } = await archive(damaged);
+    await expect(extractZipArchiveToDirectory(archivePath, directory)).rejects.toThrow(
+      /invalid|incorrect|unexpected/i,
+    );
   });
 });

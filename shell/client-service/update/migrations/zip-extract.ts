@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
+import { pipeline, Readable } from 'node:stream';
+import { createInflateRaw } from 'node:zlib';
 import type yauzl from 'yauzl';
 import { mapBounded } from '../../files/bounded-map';
 import type { FileDigest } from '../../files/sha256-file';
@@ -14,10 +16,43 @@ export type ExtractedDigests = Map<string, FileDigest>;
 // Entries are written a few at a time: inflating and writing one overlaps another's waits.
 const EXTRACT_CONCURRENCY = 8;
 
-function openEntryStream(zipFile: yauzl.ZipFile, entry: yauzl.Entry) {
-  return new Promise<NodeJS.ReadableStream>((resolve, reject) => {
-    zipFile.openReadStream(entry, (error, stream) => (error ? reject(error) : resolve(stream)));
-  });
+// The archive is read in large slices through one handle of its own and inflated in large
+// chunks: the reader's small serialised reads and the inflater's small default chunks cost a
+// thread-pool round trip per few kilobytes.
+const CHUNK_BYTES = 1 << 20;
+
+async function* readSlice(archive: fs.FileHandle, start: number, length: number) {
+  for (let offset = 0; offset < length;) {
+    const size = Math.min(CHUNK_BYTES, length - offset);
+    const { bytesRead, buffer } = await archive.read(
+      Buffer.allocUnsafe(size),
+      0,
+      size,
+      start + offset,
+    );
+    if (bytesRead === 0) throw new Error('ZIP entry data ends before its compressed size.');
+    offset += bytesRead;
+    yield buffer.subarray(0, bytesRead);
+  }
+}
+
+/** The entry's bytes as stored in the archive, inflated when they are deflated. */
+async function openEntryBytes(
+  zipFile: yauzl.ZipFile,
+  archive: fs.FileHandle,
+  entry: yauzl.Entry,
+): Promise<AsyncIterable<Buffer>> {
+  if (entry.isEncrypted()) throw new Error('ZIP entry is encrypted.');
+  if (entry.compressionMethod !== 0 && entry.compressionMethod !== 8) {
+    throw new Error(`ZIP entry uses an unsupported compression method: ${entry.compressionMethod}`);
+  }
+  const { fileDataStart } = await zipFile.readLocalFileHeaderPromise(entry, { minimal: true });
+  const stored = Readable.from(readSlice(archive, fileDataStart, entry.compressedSize));
+  if (entry.compressionMethod === 0) return stored;
+  const inflate = createInflateRaw({ chunkSize: CHUNK_BYTES });
+  // A failure on either side destroys both, and the reader of `inflate` sees it.
+  pipeline(stored, inflate, () => undefined);
+  return inflate;
 }
 
 function readEntries(zipFile: yauzl.ZipFile): Promise<yauzl.Entry[]> {
@@ -42,6 +77,7 @@ async function writeAll(handle: fs.FileHandle, chunk: Buffer): Promise<void> {
 /** Writes one entry, hashing its bytes on the way to the disk. */
 async function writeEntry(
   zipFile: yauzl.ZipFile,
+  archive: fs.FileHandle,
   entry: yauzl.Entry,
   target: string,
 ): Promise<FileDigest> {
@@ -50,21 +86,22 @@ async function writeEntry(
   const handle = await fs.open(target, 'wx');
   const hash = createHash('sha256');
   let sizeBytes = 0;
-  let failure: { error: unknown } | undefined;
   try {
-    const stream = (await openEntryStream(zipFile, entry)) as AsyncIterable<Buffer>;
-    for await (const chunk of stream) {
-      // After a failed write the entry is still read to its end: an entry stream stopped
-      // while its read waits breaks the archive's reader for every other entry.
-      if (failure) continue;
-      hash.update(chunk);
+    for await (const chunk of await openEntryBytes(zipFile, archive, entry)) {
       sizeBytes += chunk.length;
-      await writeAll(handle, chunk).catch((error: unknown) => (failure = { error }));
+      // Never more than the directory declares: an archive cannot make the disk fill up.
+      if (sizeBytes > entry.uncompressedSize) {
+        throw new Error(`ZIP entry is larger than its declared size: ${entry.uncompressedSize}`);
+      }
+      hash.update(chunk);
+      await writeAll(handle, chunk);
     }
   } finally {
     await handle.close();
   }
-  if (failure) throw failure.error;
+  if (sizeBytes !== entry.uncompressedSize) {
+    throw new Error(`ZIP entry is smaller than its declared size: ${entry.uncompressedSize}`);
+  }
   return { sha256: hash.digest('hex'), sizeBytes };
 }
 
@@ -89,10 +126,15 @@ export async function extractZipArchiveToDirectory(
       await fs.mkdir(folder.target, { recursive: true });
     }
     const files = named.filter((item) => !item.isFolder);
-    const digests = await mapBounded(files, EXTRACT_CONCURRENCY, (file) =>
-      writeEntry(zipFile, file.entry, file.target),
-    );
-    return new Map(files.map((file, index) => [file.bareName, digests[index]!]));
+    const archive = await fs.open(archivePath, 'r');
+    try {
+      const digests = await mapBounded(files, EXTRACT_CONCURRENCY, (file) =>
+        writeEntry(zipFile, archive, file.entry, file.target),
+      );
+      return new Map(files.map((file, index) => [file.bareName, digests[index]!]));
+    } finally {
+      await archive.close();
+    }
   } finally {
     zipFile.close();
   }

@@ -54,6 +54,7 @@ export interface CentralHeaderPatch {
   method?: number;
   externalAttributes?: number;
   versionMadeBy?: number;
+  uncompressedSize?: number;
 }
 
 export function patchCentralHeader(
@@ -69,6 +70,7 @@ export function patchCentralHeader(
     if (patch.versionMadeBy !== undefined) result.writeUInt16LE(patch.versionMadeBy, at + 4);
     if (patch.flags !== undefined) result.writeUInt16LE(patch.flags, at + 8);
     if (patch.method !== undefined) result.writeUInt16LE(patch.method, at + 10);
+    if (patch.uncompressedSize !== undefined) result.writeUInt32LE(patch.uncompressedSize, at + 24);
     if (patch.externalAttributes !== undefined)
       result.writeUInt32LE(patch.externalAttributes >>> 0, at + 38);
     return result;
