@@ -1,6 +1,7 @@
 import fs from 'node:fs/promises';
 import { readClientServiceBackupManifest } from '../backup/backup-manifest';
 import { verifyClientServiceBackup } from '../backup/restore-backup';
+import { mapBounded } from '../../files/bounded-map';
 import { sha256FileWithSize } from '../../files/sha256-file';
 import type { ClientServiceSwapJournal, SwapFileState, SwapOperation } from './swap-journal';
 
@@ -26,15 +27,27 @@ export async function verifyFileState(state: SwapFileState, label: string): Prom
   if (sha256 !== state.sha256.toLowerCase()) throw mismatch;
 }
 
+// Files are checked a few at a time, so the reads of one overlap the hashing of another; the
+// failure raised is still the first in journal order.
+const CHECK_CONCURRENCY = 8;
+
 async function each(
   operations: readonly SwapOperation[],
   pick: (operation: SwapOperation) => SwapFileState | undefined,
   label: (operation: SwapOperation) => string,
 ): Promise<void> {
-  for (const operation of operations) {
+  const checks = operations.flatMap((operation) => {
     const state = pick(operation);
-    if (state) await verifyFileState(state, label(operation));
-  }
+    return state ? [{ state, label: label(operation) }] : [];
+  });
+  const outcomes = await mapBounded(checks, CHECK_CONCURRENCY, (check) =>
+    verifyFileState(check.state, check.label).then(
+      () => undefined,
+      (error: unknown) => ({ error }),
+    ),
+  );
+  const failed = outcomes.find((outcome) => outcome !== undefined);
+  if (failed) throw failed.error;
 }
 
 export function verifyClientServiceSwapTargets(journal: ClientServiceSwapJournal) {
