@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -105,6 +106,18 @@ describe('downloading one release file', () => {
     await downloadArtifactWithRetry(t, { attempts: 1 }, deps);
     expect(fs.statSync(t.localPath).size).toBe(20);
     expect(log.requests).toBe(1);
+  });
+
+  it('answers the digest of the bytes it wrote, the one a retry kept', async () => {
+    const clock = fakeClock();
+    const { deps } = server(clock, [{ status: 503 }, { chunks: 3, chunkBytes: 1000 }]);
+    const t = target();
+    const digest = await downloadArtifactWithRetry(t, { attempts: 2 }, deps);
+    const written = fs.readFileSync(t.localPath);
+    expect(digest).toEqual({
+      sha256: createHash('sha256').update(written).digest('hex'),
+      sizeBytes: 3000,
+    });
   });
 
   it.each<[string, Served[], number | undefined, string, number, number[]]>([

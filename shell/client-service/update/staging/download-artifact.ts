@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
+import type { FileDigest } from '../../files/sha256-file';
 
 export const defaultDownloadAttempts = 3;
 export const defaultAttemptTimeoutMs = 30_000;
@@ -65,7 +67,7 @@ async function transfer(
   attempt: AbortController,
   armStallTimer: () => void,
   deps: DownloadDependencies,
-): Promise<void> {
+): Promise<FileDigest> {
   const response = await deps.fetch(url, { signal: attempt.signal, redirect: 'follow' });
   if (response.status < 200 || response.status > 299) {
     await response.body?.cancel().catch(() => undefined);
@@ -74,6 +76,8 @@ async function transfer(
   if (!response.body) throw new Error('Artifact download response did not include a body.');
   const handle = await fs.open(partialPath, 'wx');
   const reader = response.body.getReader();
+  // Hashed as it is written, so the check that follows need not read the file back.
+  const hash = createHash('sha256');
   let received = 0;
   try {
     for (;;) {
@@ -86,6 +90,7 @@ async function transfer(
         await reader.cancel().catch(() => undefined);
         throw new FinalDownloadError(tooLargeMessage);
       }
+      hash.update(value);
       await handle.write(value);
     }
     await handle.sync();
@@ -93,6 +98,7 @@ async function transfer(
     reader.releaseLock();
     await handle.close();
   }
+  return { sha256: hash.digest('hex'), sizeBytes: received };
 }
 
 export interface DownloadTarget {
@@ -108,7 +114,7 @@ export async function downloadArtifactWithRetry(
   target: DownloadTarget,
   options: DownloadOptions = {},
   deps: DownloadDependencies = nodeDownloadDependencies,
-): Promise<void> {
+): Promise<FileDigest> {
   const attempts = normalizePositiveInteger(options.attempts, defaultDownloadAttempts);
   const timeoutMs = normalizePositiveInteger(options.attemptTimeoutMs, defaultAttemptTimeoutMs);
   const partialPath = resolvePathInsideRoot(
@@ -133,7 +139,7 @@ export async function downloadArtifactWithRetry(
     signal?.addEventListener('abort', onCallerAbort, { once: true });
     try {
       armStallTimer();
-      await transfer(
+      const digest = await transfer(
         target.url,
         partialPath,
         target.maxBytes,
@@ -143,7 +149,7 @@ export async function downloadArtifactWithRetry(
         deps,
       );
       await fs.rename(partialPath, target.localPath);
-      return;
+      return digest;
     } catch (error) {
       await fs.rm(partialPath, { force: true });
       if (signal?.aborted) throw cancellation(signal);

@@ -21,6 +21,7 @@ import { nextTransaction, writeTransaction } from '../transaction/write-transact
 import type { UpdatePolicy } from '../update-check/update-policy';
 import type { UpdateDependencies } from '../update-dependencies';
 import type { UpdatePaths } from '../update-paths';
+import type { FileDigest } from '../../files/sha256-file';
 import { sanitizeFileName } from './artifact-names';
 import {
   createArtifactPlan,
@@ -94,6 +95,7 @@ export async function downloadStagedArtifact(
   onProgress: (text: string) => void,
   options: DownloadOptions,
   deps: DownloadDependencies,
+  written?: Map<string, FileDigest>,
 ): Promise<StagedArtifact> {
   const label = toDisplayName(artifact.role);
   onProgress(`Downloading ${label}...`);
@@ -106,7 +108,7 @@ export async function downloadStagedArtifact(
     path.join(stagingDirectory, '.partial'),
   );
   const sizeMismatch = `${label} size mismatch.`;
-  await downloadArtifactWithRetry(
+  const digest = await downloadArtifactWithRetry(
     {
       url: artifact.url,
       localPath,
@@ -122,6 +124,7 @@ export async function downloadStagedArtifact(
   if (artifact.expectedSizeBytes > 0 && size !== artifact.expectedSizeBytes) {
     throw new Error(sizeMismatch);
   }
+  written?.set(localPath, digest);
   return {
     role: artifact.role,
     sourceId: artifact.sourceId,
@@ -139,11 +142,12 @@ export async function downloadStagedArtifacts(
   onProgress: (text: string) => void,
   options: DownloadOptions,
   deps: DownloadDependencies,
+  written?: Map<string, FileDigest>,
 ): Promise<StagedArtifact[]> {
   const staged: StagedArtifact[] = [];
   for (const artifact of artifacts) {
     staged.push(
-      await downloadStagedArtifact(artifact, stagingDirectory, onProgress, options, deps),
+      await downloadStagedArtifact(artifact, stagingDirectory, onProgress, options, deps, written),
     );
   }
   return staged;
@@ -169,19 +173,21 @@ export async function stageClientServiceUpdateArtifacts(
   const stagingDirectory = planned.stagingDirectory;
   await prepareStagingDirectory(paths, stagingDirectory);
   try {
+    const written = new Map<string, FileDigest>();
     const staged = await downloadStagedArtifacts(
       artifacts,
       stagingDirectory,
       onProgress,
       options,
       deps.download,
+      written,
     );
     const downloaded = await writeTransaction(
       paths,
       nextTransaction(planned, 'downloaded', deps.now()),
       deps,
     );
-    await verifyStagedArtifacts(staged, artifacts, onProgress);
+    await verifyStagedArtifacts(staged, artifacts, onProgress, written);
     onProgress('Validating release metadata...');
     const releaseMetadata = await loadAndValidateStagedReleaseMetadata(update, staged, {
       readFile: async (file) => new Uint8Array(await fs.readFile(file)),

@@ -1,4 +1,4 @@
-import { sha256File } from '../../files/sha256-file';
+import { sha256File, type FileDigest } from '../../files/sha256-file';
 import type { ActivationChecksum } from '../activation-plan/activation-plan-types';
 import { toDisplayName, type ArtifactPlanEntry } from './artifact-plan';
 import type { StagedArtifact } from './staged-update';
@@ -21,8 +21,13 @@ export async function verifyStagedArtifactIntegrity(
   checksum: ActivationChecksum,
   requiredSha256: boolean,
   label: string,
+  written?: FileDigest,
 ): Promise<void> {
-  artifact.sha256 = await sha256File(artifact.localPath);
+  // The digest taken while the download wrote the file, unless the file has changed size.
+  artifact.sha256 =
+    written && written.sizeBytes === artifact.sizeBytes
+      ? written.sha256
+      : await sha256File(artifact.localPath);
   const expected = normalizeSha256(checksum);
   if (expected === '') {
     if (requiredSha256) throw new Error(`${label} SHA-256 checksum is required.`);
@@ -36,12 +41,19 @@ export async function verifyStagedArtifacts(
   staged: StagedArtifact[],
   plan: readonly ArtifactPlanEntry[],
   onProgress: (text: string) => void,
+  written: ReadonlyMap<string, FileDigest> = new Map(),
 ): Promise<void> {
   for (const artifact of staged) {
     const entry = plan.find((item) => item.role === artifact.role && item.url === artifact.url);
     if (!entry) continue;
     const label = toDisplayName(entry.role);
     onProgress(`Verifying ${label}...`);
-    await verifyStagedArtifactIntegrity(artifact, entry.checksum, entry.requiredSha256, label);
+    await verifyStagedArtifactIntegrity(
+      artifact,
+      entry.checksum,
+      entry.requiredSha256,
+      label,
+      written.get(artifact.localPath),
+    );
   }
 }
