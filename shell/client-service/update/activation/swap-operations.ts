@@ -148,8 +148,8 @@ export async function createSwapJournal(
   };
 }
 
-// Service files are copied and flushed a few at a time; the waits on the disk overlap.
-const SWAP_COPY_CONCURRENCY = 8;
+// Service files are flushed a few at a time; the waits on the disk overlap.
+const SWAP_FLUSH_CONCURRENCY = 8;
 
 /** Copies the working file beside its target and flushes it, ready to be renamed over it. */
 async function prepareSibling(
@@ -163,54 +163,68 @@ async function prepareSibling(
   await fsyncFile(temporary);
 }
 
+/** Makes the extracted file ready to take its target's name: mode set, bytes on disk. */
+async function prepareWorkingFile(operation: SwapOperation, platform: NodeJS.Platform) {
+  if (operation.executable && platform !== 'win32') {
+    await fs.chmod(operation.working.path, 0o700);
+  }
+  await fsyncFile(operation.working.path);
+  await fs.mkdir(path.dirname(operation.target.path), { recursive: true });
+}
+
+const isCrossDevice = (error: unknown) => (error as NodeJS.ErrnoException).code === 'EXDEV';
+
+async function replaceThroughCopy(
+  operation: SwapOperation,
+  options: { processId: number; platform: NodeJS.Platform },
+): Promise<void> {
+  const target = operation.target.path;
+  const temporary = activateSibling(target, options.processId);
+  try {
+    await prepareSibling(operation, temporary, options.platform);
+    await fs.rename(temporary, target);
+  } finally {
+    await fs.rm(temporary, { force: true });
+  }
+}
+
 /**
- * Puts every operation's target in place, in the journal's order. Each new service file is
- * on disk before its name replaces the old one, and every folder that took a new name is
- * flushed before this returns, so before a commit can let the backup go. A database is
+ * Puts every operation's target in place, in the journal's order. A new service file is the
+ * extracted file itself, flushed before its name replaces the old one (a copy beside the
+ * target when the two folders lie on different disks); every folder that took a new name
+ * is flushed before this returns, so before a commit can let the backup go. A database is
  * swapped on its own, its old log files removed just before its new file takes its place.
  */
 export async function activateSwapOperations(
   operations: readonly SwapOperation[],
   options: { processId: number; platform: NodeJS.Platform },
 ): Promise<void> {
-  const siblings = new Map<SwapOperation, string>();
-  for (const operation of operations) {
-    if (operation.kind === 'service-file') {
-      siblings.set(operation, activateSibling(operation.target.path, options.processId));
-    }
-  }
+  const serviceFiles = operations.filter((operation) => operation.kind === 'service-file');
+  // Every new file is on disk before the first target changes.
+  await mapBounded(serviceFiles, SWAP_FLUSH_CONCURRENCY, (operation) =>
+    prepareWorkingFile(operation, options.platform),
+  );
   const renamedIn = new Set<string>();
-  try {
-    await mapBounded([...siblings], SWAP_COPY_CONCURRENCY, ([operation, temporary]) =>
-      prepareSibling(operation, temporary, options.platform),
-    );
-    for (const operation of operations) {
-      const target = operation.target.path;
-      if (operation.kind === 'remove-service-file') {
-        await fs.rm(target, { recursive: true, force: true });
-        continue;
-      }
-      const sibling = siblings.get(operation);
-      if (sibling !== undefined) {
-        // Rename over the target: the path holds the old file or the new one, never neither.
-        await fs.rename(sibling, target);
-        renamedIn.add(path.dirname(target));
-        continue;
-      }
-      const temporary = activateSibling(target, options.processId);
-      try {
-        await fs.rm(`${target}-wal`, { force: true });
-        await fs.rm(`${target}-shm`, { force: true });
-        await prepareSibling(operation, temporary, options.platform);
-        await fs.rename(temporary, target);
-        await fsyncDirectory(path.dirname(target));
-      } finally {
-        await fs.rm(temporary, { force: true });
-      }
+  for (const operation of operations) {
+    const target = operation.target.path;
+    if (operation.kind === 'remove-service-file') {
+      await fs.rm(target, { recursive: true, force: true });
+      continue;
     }
-    // The new names must be on disk before a commit lets the backup go.
-    await mapBounded([...renamedIn], SWAP_COPY_CONCURRENCY, fsyncDirectory);
-  } finally {
-    await Promise.all([...siblings.values()].map((sibling) => fs.rm(sibling, { force: true })));
+    if (operation.kind === 'service-file') {
+      // Rename over the target: the path holds the old file or the new one, never neither.
+      await fs.rename(operation.working.path, target).catch(async (error: unknown) => {
+        if (!isCrossDevice(error)) throw error;
+        await replaceThroughCopy(operation, options);
+      });
+      renamedIn.add(path.dirname(target));
+      continue;
+    }
+    await fs.rm(`${target}-wal`, { force: true });
+    await fs.rm(`${target}-shm`, { force: true });
+    await replaceThroughCopy(operation, options);
+    await fsyncDirectory(path.dirname(target));
   }
+  // The new names must be on disk before a commit lets the backup go.
+  await mapBounded([...renamedIn], SWAP_FLUSH_CONCURRENCY, fsyncDirectory);
 }

@@ -1,0 +1,91 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { makeTempDirectory } from '../test-support/fixture-database';
+import { fileState, type SwapOperation } from '../swap/swap-journal';
+import { activateSwapOperations } from './swap-operations';
+
+// Renames out of the working folder can be made to fail as they do across two disks; every
+// file flush and rename is logged in order.
+const crossDevice = vi.hoisted(() => ({ from: '' }));
+const steps = vi.hoisted(() => [] as string[]);
+vi.mock('../durable-files', async (original) => {
+  const actual = await original<typeof import('../durable-files')>();
+  return {
+    ...actual,
+    fsyncFile: async (file: string) => {
+      await actual.fsyncFile(file);
+      steps.push(`flush ${file}`);
+    },
+  };
+});
+vi.mock('node:fs/promises', async (original) => {
+  const actual = await original<{ default: typeof import('node:fs/promises') }>();
+  const rename: typeof actual.default.rename = async (from, to) => {
+    if (crossDevice.from && String(from).startsWith(crossDevice.from)) {
+      throw Object.assign(new Error('EXDEV: cross-device link not permitted'), { code: 'EXDEV' });
+    }
+    await actual.default.rename(from, to);
+    steps.push(`rename ${String(from)}`);
+  };
+  return { ...actual, default: { ...actual.default, rename }, rename };
+});
+
+const folders: string[] = [];
+afterEach(() => {
+  for (const folder of folders.splice(0)) fs.rmSync(folder, { recursive: true, force: true });
+  crossDevice.from = '';
+  steps.splice(0);
+});
+
+function layout() {
+  const root = makeTempDirectory('qv-swap-rename-');
+  folders.push(root);
+  const operation = (name: string, executable: boolean): SwapOperation => {
+    const working = path.join(root, 'working', name);
+    const target = path.join(root, 'Service', name);
+    fs.mkdirSync(path.dirname(working), { recursive: true });
+    fs.writeFileSync(working, `new ${name}`);
+    return {
+      id: `service-file:${name}`,
+      kind: 'service-file',
+      name,
+      executable,
+      original: fileState(target, false, 0, ''),
+      backup: fileState('', false, 0, ''),
+      working: fileState(working, true, 1, 'b'.repeat(64)),
+      target: fileState(target, true, 1, 'b'.repeat(64)),
+    };
+  };
+  return { root, operation };
+}
+
+describe('putting the extracted files in place', () => {
+  it.each([
+    ['on one disk the extracted file itself takes the name', false],
+    ['across two disks a flushed copy beside the target takes the name', true],
+  ])('%s', async (_case, acrossDisks) => {
+    const { root, operation } = layout();
+    const operations = [operation('bin/engine.dll', false), operation('qvservice', true)];
+    const inodes = operations.map((item) => fs.statSync(item.working.path).ino);
+    if (acrossDisks) crossDevice.from = path.join(root, 'working');
+    await activateSwapOperations(operations, { processId: 7, platform: 'linux' });
+    for (const [index, item] of operations.entries()) {
+      expect(fs.readFileSync(item.target.path, 'utf8')).toBe(`new ${item.name}`);
+      expect(fs.statSync(item.target.path).ino === inodes[index]).toBe(!acrossDisks);
+      expect(fs.existsSync(item.working.path)).toBe(acrossDisks);
+    }
+    expect(fs.statSync(operations[1]!.target.path).mode & 0o777).toBe(0o700);
+    expect(fs.readdirSync(path.join(root, 'Service')).sort()).toEqual(['bin', 'qvservice']);
+    expect(fs.readdirSync(path.join(root, 'Service', 'bin'))).toEqual(['engine.dll']);
+  });
+
+  it('flushes every extracted file before the first target changes', async () => {
+    const { operation } = layout();
+    const operations = ['a.dll', 'b.dll', 'lib/c.dll'].map((name) => operation(name, false));
+    await activateSwapOperations(operations, { processId: 7, platform: 'linux' });
+    const working = operations.map((item) => item.working.path);
+    expect(steps.slice(0, 3).sort()).toEqual(working.map((file) => `flush ${file}`).sort());
+    expect(steps.slice(3)).toEqual(working.map((file) => `rename ${file}`));
+  });
+});
