@@ -36,6 +36,28 @@ function timedCommand(command: string, args: string[]): number {
   return performance.now() - started;
 }
 
+// The double answers as a network does, in pieces of the bytes it holds, rather than with one
+// fresh copy of the whole package that the update would pay for.
+function servedInPieces(served: ReadonlyMap<string, Buffer>) {
+  return async (url: string, init: { signal: AbortSignal }) => {
+    init.signal.throwIfAborted();
+    const bytes = served.get(url);
+    if (!bytes) return new Response('missing', { status: 404 });
+    const piece = 1 << 20;
+    return new Response(
+      new ReadableStream({
+        start(controller) {
+          for (let at = 0; at < bytes.length; at += piece) {
+            controller.enqueue(bytes.subarray(at, at + piece));
+          }
+          controller.close();
+        },
+      }),
+      { status: 200 },
+    );
+  };
+}
+
 function hasCommand(command: string): boolean {
   try {
     execFileSync(command, ['--version'], { stdio: 'ignore' });
@@ -94,21 +116,25 @@ try {
   }) as UpdatePolicy;
   const paths = createUpdatePaths(path.join(root, 'product'));
 
-  // Each durable record the update writes closes a phase.
+  // Each status line and each durable record the update writes closes a phase.
   const marks: [string, number][] = [];
   const updateStart = performance.now();
   const outcome = await startShell(
     {
       paths,
       readSetting: (name) => (name === 'RELEASE_ROOT_KEYS_JSON' ? rootKeysSettingValue(keys) : ''),
-      download: servedDownloads(served),
+      download: { ...servedDownloads(served), fetch: servedInPieces(served) },
       afterDurableWrite: (record, state) =>
         void marks.push([`${record} ${state}`, performance.now()]),
+      onStatus: (status) => {
+        const line = `status: ${status.message}`;
+        if (marks.at(-1)?.[0] !== line) marks.push([line, performance.now()]);
+      },
     },
     policy,
   );
   const updateMs = performance.now() - updateStart;
-  console.log('phases (each ends with the record written):');
+  console.log('phases (each ends with the status line shown or the record written):');
   let from = updateStart;
   for (const [mark, at] of marks) {
     console.log(`  ${(at - from).toFixed(0).padStart(6)} ms  → ${mark}`);

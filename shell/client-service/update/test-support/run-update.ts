@@ -22,6 +22,8 @@ export interface UpdateRun {
   /** What the started Client Service does: answer healthy, or fail its health check. */
   healthy?: boolean;
   afterDurableWrite?: (record: DurableRecord, state: string) => void | Promise<void>;
+  /** Sees every status line as the bootstrap shows it. */
+  onStatus?: (status: DesktopBootstrapStatus) => void;
   stopped?: () => void;
 }
 
@@ -70,6 +72,11 @@ export async function startShell(run: UpdateRun, policy?: UpdatePolicy): Promise
     now: () => new Date(),
   });
   fake.run.options = { mode: 'managed', paths: run.paths };
+  const { onStatus } = run;
+  if (onStatus) {
+    const emit = fake.run.deps.emitStatus;
+    fake.run.deps = { ...fake.run.deps, emitStatus: (status) => (emit(status), onStatus(status)) };
+  }
   try {
     const status = await startDesktopBootstrap(fake.run);
     const recovery = fake.statuses
