@@ -26,11 +26,19 @@ import {
 import type { UpdatePolicy } from '../shell/client-service/update/update-check/update-policy';
 import { reportBenchResult } from './bench-result';
 import { readMegabytesArgument } from './megabytes-argument';
+import { measureUpdateFloor } from './service-update-floor';
 
 const TARGET_SYNCED_COPY = 2;
 const TARGET_RSYNC = 1;
 
+// Whatever an earlier step left unwritten is flushed first, outside the time, so each
+// measure pays only for its own writes.
+function settleDisk(): void {
+  execFileSync('sync');
+}
+
 function timedCommand(command: string, args: string[]): number {
+  settleDisk();
   const started = performance.now();
   execFileSync(command, args);
   return performance.now() - started;
@@ -118,6 +126,7 @@ try {
 
   // Each status line and each durable record the update writes closes a phase.
   const marks: [string, number][] = [];
+  settleDisk();
   const updateStart = performance.now();
   const outcome = await startShell(
     {
@@ -192,6 +201,30 @@ try {
       ratio: updateMs / rsyncMs,
       target: `≤ ${TARGET_RSYNC}×`,
       met: updateMs / rsyncMs <= TARGET_RSYNC,
+    });
+  }
+  // What the update cannot leave out, by plain calls: how near the update is to it, and how
+  // near that floor itself is to each baseline.
+  const floor = await measureUpdateFloor(path.join(root, 'floor'), release.packageBytes);
+  console.log(
+    `floor by plain calls on one thread: package written, files written and flushed ${floor.diskMs.toFixed(0)} ms; ` +
+      `with inflating and the four hashes of every byte ${floor.byteWorkMs.toFixed(0)} ms ` +
+      `(update ${(updateMs / floor.byteWorkMs).toFixed(2)}x of it)`,
+  );
+  reportBenchResult({
+    metric,
+    baseline: `its byte work alone ${floor.byteWorkMs.toFixed(0)} ms`,
+    ratio: updateMs / floor.byteWorkMs,
+  });
+  for (const [name, baselineMs] of [
+    ['cp -r && sync', syncedCopyMs],
+    ['rsync -a --fsync', rsyncMs],
+  ] as const) {
+    if (baselineMs === null) continue;
+    reportBenchResult({
+      metric: `disk work alone ${floor.diskMs.toFixed(0)} ms`,
+      baseline: `${name} ${baselineMs.toFixed(0)} ms`,
+      ratio: floor.diskMs / baselineMs,
     });
   }
 } finally {
