@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import type * as FsPromises from 'node:fs/promises';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type * as DurableFiles from '../durable-files';
 import { makeTempDirectory } from '../test-support/fixture-database';
 import { fileState, type SwapOperation } from '../swap/swap-journal';
 import { activateSwapOperations } from './swap-operations';
@@ -10,7 +12,7 @@ import { activateSwapOperations } from './swap-operations';
 const crossDevice = vi.hoisted(() => ({ from: '' }));
 const steps = vi.hoisted(() => [] as string[]);
 vi.mock('../durable-files', async (original) => {
-  const actual = await original<typeof import('../durable-files')>();
+  const actual = await original<typeof DurableFiles>();
   return {
     ...actual,
     fsyncFile: async (file: string) => {
@@ -20,7 +22,7 @@ vi.mock('../durable-files', async (original) => {
   };
 });
 vi.mock('node:fs/promises', async (original) => {
-  const actual = await original<{ default: typeof import('node:fs/promises') }>();
+  const actual = await original<{ default: typeof FsPromises }>();
   const rename: typeof actual.default.rename = async (from, to) => {
     if (crossDevice.from && String(from).startsWith(crossDevice.from)) {
       throw Object.assign(new Error('EXDEV: cross-device link not permitted'), { code: 'EXDEV' });
