@@ -47,7 +47,10 @@ async function openEntryBytes(
     throw new Error(`ZIP entry uses an unsupported compression method: ${entry.compressionMethod}`);
   }
   const { fileDataStart } = await zipFile.readLocalFileHeaderPromise(entry, { minimal: true });
-  const stored = Readable.from(readSlice(archive, fileDataStart, entry.compressedSize));
+  // One slice read ahead at most, so each entry holds a few megabytes however slow its writes.
+  const stored = Readable.from(readSlice(archive, fileDataStart, entry.compressedSize), {
+    highWaterMark: 1,
+  });
   if (entry.compressionMethod === 0) return stored;
   const inflate = createInflateRaw({ chunkSize: CHUNK_BYTES });
   // A failure on either side destroys both, and the reader of `inflate` sees it.
