@@ -1371,7 +1371,8 @@ export const operationCases: OperationCase[] = [
     method: 'POST',
     url: `/api/headquarters/strategies/${ENC}/versions/1.0.0/fork`,
     live: (state) => [state.strategy, '1.0.0'],
-    liveRefusal: 'strategy_draft_exists',
+    expectLive: (data) =>
+      check(data.draft !== '1.0.0', 'The fork of the draft did not become the draft.'),
   },
   {
     group: 'clientServiceApi',

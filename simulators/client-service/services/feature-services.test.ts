@@ -592,6 +592,34 @@ describe('strategy versions', () => {
     });
   });
 
+  it('fork a draft over the draft there, which stays as a read-only draft', () => {
+    const forked = features.strategies.versions.fork('STR-TREND-RIDER', '1.1.0');
+    expect(forked.draft).toBe('1.2.0');
+    expect(forked.versions.map((header) => [header.v, header.s, header.fv])).toEqual([
+      ['1.0.0', 'READY', undefined],
+      ['1.1.0', 'DRAFT', '1.0.0'],
+      ['1.2.0', 'DRAFT', '1.1.0'],
+    ]);
+  });
+
+  it('keep when and by whom each warning was turned on, until it is turned off', () => {
+    const { versions } = features.strategies;
+    const marks = () => {
+      const header = features.strategies.records
+        .get('STR-TREND-RIDER')
+        .versions.find((entry) => entry.v === '1.0.0');
+      return [header?.legacyMarkedAt, header?.legacyMarkedByUserId, header?.criticalBugsMarkedAt];
+    };
+    versions.setWarnings('STR-TREND-RIDER', '1.0.0', { isLegacy: true, hasCriticalBugs: false });
+    const [at, by] = marks();
+    expect(typeof at).toBe('string');
+    expect(typeof by).toBe('number');
+    versions.setWarnings('STR-TREND-RIDER', '1.0.0', { isLegacy: true, hasCriticalBugs: true });
+    expect(marks()).toEqual([at, by, expect.any(String)]);
+    versions.setWarnings('STR-TREND-RIDER', '1.0.0', { isLegacy: false, hasCriticalBugs: true });
+    expect(marks()).toEqual([null, null, expect.any(String)]);
+  });
+
   it('keep the released version from deletion', () => {
     expect(
       refusal(() => features.strategies.versions.deleteVersion('STR-RSI-SWING', '1.1.0')).code,

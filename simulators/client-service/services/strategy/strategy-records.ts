@@ -29,6 +29,11 @@ export interface VersionHeader {
   fn?: number;
   isLegacy: boolean;
   hasCriticalBugs: boolean;
+  /** When and by whom a warning was set; none while it is off or was seeded on. */
+  legacyMarkedAt?: string | null;
+  legacyMarkedByUserId?: number | null;
+  criticalBugsMarkedAt?: string | null;
+  criticalBugsMarkedByUserId?: number | null;
   releaseNotesMarkdown: string;
   releaseNotesText: string;
 }
@@ -165,6 +170,10 @@ export class StrategyStore {
       fn,
       isLegacy,
       hasCriticalBugs,
+      legacyMarkedAt,
+      legacyMarkedByUserId,
+      criticalBugsMarkedAt,
+      criticalBugsMarkedByUserId,
       releaseNotesMarkdown,
       releaseNotesText,
     } = script;
@@ -177,6 +186,10 @@ export class StrategyStore {
       ua,
       isLegacy,
       hasCriticalBugs,
+      legacyMarkedAt: legacyMarkedAt ?? null,
+      legacyMarkedByUserId: legacyMarkedByUserId ?? null,
+      criticalBugsMarkedAt: criticalBugsMarkedAt ?? null,
+      criticalBugsMarkedByUserId: criticalBugsMarkedByUserId ?? null,
       releaseNotesMarkdown,
       releaseNotesText,
       ...(ra ? { ra } : {}),

@@ -66,15 +66,9 @@ export class StrategyVersionService {
     };
   }
 
+  /** The fork becomes the editable draft; a draft there before stays, read-only. */
   fork(code: string, sourceVersion: string | null) {
     const record = this.store.record(code);
-    if (record.draft !== '0.0.0' && this.store.scripts.get(`${record.code}|${record.draft}`)) {
-      throw new ServiceError(
-        409,
-        'strategy_draft_exists',
-        'The strategy already has a draft version.',
-      );
-    }
     const sourceV = sourceVersion ?? record.ready;
     const source = this.store.script(record, sourceV);
     if (source.s !== 'READY' && source.s !== 'DRAFT') {
@@ -144,10 +138,39 @@ export class StrategyVersionService {
       throw invalidRequest('Both version warnings must be true or false.');
     }
     const now = this.context.nowIso();
+    const user = this.context.requireAccountId();
+    // A warning keeps the time and user of when it was turned on until it is turned off.
+    const mark = (
+      was: boolean,
+      on: boolean,
+      at: string | null | undefined,
+      by: number | null | undefined,
+    ) =>
+      on
+        ? was
+          ? { at: at ?? null, by: by ?? null }
+          : { at: now, by: user }
+        : { at: null, by: null };
+    const legacy = mark(
+      script.isLegacy,
+      fields.isLegacy,
+      script.legacyMarkedAt,
+      script.legacyMarkedByUserId,
+    );
+    const bugs = mark(
+      script.hasCriticalBugs,
+      fields.hasCriticalBugs,
+      script.criticalBugsMarkedAt,
+      script.criticalBugsMarkedByUserId,
+    );
     const next = {
       ...script,
       isLegacy: fields.isLegacy,
       hasCriticalBugs: fields.hasCriticalBugs,
+      legacyMarkedAt: legacy.at,
+      legacyMarkedByUserId: legacy.by,
+      criticalBugsMarkedAt: bugs.at,
+      criticalBugsMarkedByUserId: bugs.by,
       ua: now,
     };
     this.store.scripts.put(`${record.code}|${version}`, next);
