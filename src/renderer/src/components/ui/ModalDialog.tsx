@@ -31,7 +31,7 @@ export function ModalDialog({
   /** An alert dialog asks the user to confirm something before it goes on. */
   readonly role?: 'dialog' | 'alertdialog';
   /** A document reader takes most of the window; forms and questions stay narrow. */
-  readonly size?: 'form' | 'document';
+  readonly size?: 'form' | 'wide' | 'document';
   readonly className?: string;
   readonly children: ReactNode;
 }) {
@@ -83,7 +83,9 @@ export function ModalDialog({
           'relative flex w-full flex-col rounded-xl border border-slate-200 bg-white shadow-2xl dark:border-slate-700 dark:bg-slate-900',
           size === 'document'
             ? 'h-[88vh] max-h-[900px] max-w-5xl'
-            : 'max-h-[calc(100vh-2rem)] max-w-lg',
+            : size === 'wide'
+              ? 'max-h-[calc(100vh-2rem)] max-w-2xl'
+              : 'max-h-[calc(100vh-2rem)] max-w-lg',
           className,
         )}
       >

@@ -133,6 +133,7 @@ export function StrategyVersionDangerDialog({
       closeDisabled={busy}
       onClose={onCancel}
       role="alertdialog"
+      size="wide"
     >
       <ModalDialogHeader
         titleId={ids.title}
