@@ -4,6 +4,7 @@ import { fetchClientServiceMetrics } from '../../lib/client-service/account-call
 import { ClientServiceRequestError } from '../../lib/client-service/client-service-request-error';
 import { fetchClientServiceRuntimeTelemetry } from '../../lib/client-service/runtime-state-calls';
 import type { ClientRuntimeTelemetryResponse } from '../../lib/client-service/runtime-state-records';
+import { deferred } from '../../test-support/deferred';
 import {
   usePrometheusTelemetry,
   useRuntimeTelemetry,
@@ -33,16 +34,6 @@ function recordFetchTimes(body: (call: number) => string = (call) => `requests $
     return Promise.resolve(body(times.length));
   });
   return times;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const counters = (requests: number, cpuSeconds: number) =>

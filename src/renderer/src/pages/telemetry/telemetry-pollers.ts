@@ -52,13 +52,39 @@ interface Run {
   inFlight: boolean;
 }
 
-/** Starts `refresh` at once and every interval, plus the extra ticks given; stops on cleanup. */
-function startRun(
-  run: Run,
-  refresh: () => void,
-  intervalMs: number,
-  extraDelays: readonly number[],
-): () => void {
+interface RefreshSteps<T> {
+  /** Runs at once; its work is done even when the run was stopped meanwhile. */
+  readonly fetch: () => Promise<T>;
+  readonly started: () => void;
+  readonly succeeded: (value: T) => void;
+  readonly failed: (error: unknown) => void;
+}
+
+/**
+ * One run of a poller: a refresh at once, at each extra delay and every interval; a refresh
+ * finding the last one still in flight is skipped, and a stopped run reports nothing.
+ * Returns the stop.
+ */
+function startRun<T>(intervalMs: number, extraDelays: readonly number[], steps: RefreshSteps<T>) {
+  const run: Run = { stopped: false, inFlight: false };
+  const refresh = () => {
+    if (run.inFlight) return;
+    run.inFlight = true;
+    if (!run.stopped) steps.started();
+    steps
+      .fetch()
+      .then(
+        (value) => {
+          if (!run.stopped) steps.succeeded(value);
+        },
+        (error: unknown) => {
+          if (!run.stopped) steps.failed(error);
+        },
+      )
+      .finally(() => {
+        run.inFlight = false;
+      });
+  };
   refresh();
   const timeouts = extraDelays.map((delay) => setTimeout(refresh, delay));
   const interval = setInterval(refresh, intervalMs);
@@ -71,6 +97,18 @@ function startRun(
 
 const METRICS_FALLBACK = 'Client Service metrics could not be loaded.';
 const RUNTIME_FALLBACK = 'Runtime telemetry could not be loaded.';
+
+/** A failure keeps every datum and shows the error's message, or the fallback sentence. */
+const failedState = <S extends { status: string }>(
+  old: S,
+  error: unknown,
+  fallback: string,
+): S => ({
+  ...old,
+  status: 'error',
+  isRefreshing: false,
+  error: messageOf(error, fallback),
+});
 
 const initialPrometheusState: PrometheusTelemetryState = {
   status: 'loading',
@@ -92,11 +130,15 @@ export function usePrometheusTelemetry(
   });
 
   useEffect(() => {
-    const run: Run = { stopped: false, inFlight: false };
-    const refresh = () => {
-      if (run.inFlight) return;
-      run.inFlight = true;
-      if (!run.stopped) {
+    const warmup = snapshot.current === undefined ? [PROMETHEUS_WARMUP_REFRESH_MS] : [];
+    return startRun(intervalMs, warmup, {
+      fetch: async () => {
+        const current = parsePrometheusText(await fetchClientServiceMetrics(), Date.now());
+        const derived = derivePrometheusValues(current, snapshot.current);
+        snapshot.current = current;
+        return { current, derived };
+      },
+      started: () => {
         callback.current?.(true);
         const held = snapshot.current !== undefined;
         setState((old) => ({
@@ -105,42 +147,26 @@ export function usePrometheusTelemetry(
           isRefreshing: true,
           error: undefined,
         }));
-      }
-      fetchClientServiceMetrics()
-        .then((text) => {
-          const current = parsePrometheusText(text, Date.now());
-          const derived = derivePrometheusValues(current, snapshot.current);
-          snapshot.current = current;
-          if (run.stopped) return;
-          callback.current?.(false);
-          setState((old) => ({
-            status: 'live',
-            isRefreshing: false,
-            metrics: current,
-            series: appendPrometheusSeries(old.series, derived.updates),
-            error: undefined,
-            cpuUsagePercent: derived.cpuUsagePercent,
-            httpRequestsPerMinute: derived.httpRequestsPerMinute,
-            networkReceiveMbitPerSecond: derived.networkReceiveMbitPerSecond,
-            networkSendMbitPerSecond: derived.networkSendMbitPerSecond,
-          }));
-        })
-        .catch((error: unknown) => {
-          if (run.stopped) return;
-          callback.current?.(false);
-          setState((old) => ({
-            ...old,
-            status: 'error',
-            isRefreshing: false,
-            error: messageOf(error, METRICS_FALLBACK),
-          }));
-        })
-        .finally(() => {
-          run.inFlight = false;
-        });
-    };
-    const warmup = snapshot.current === undefined ? [PROMETHEUS_WARMUP_REFRESH_MS] : [];
-    return startRun(run, refresh, intervalMs, warmup);
+      },
+      succeeded: ({ current, derived }) => {
+        callback.current?.(false);
+        setState((old) => ({
+          status: 'live',
+          isRefreshing: false,
+          metrics: current,
+          series: appendPrometheusSeries(old.series, derived.updates),
+          error: undefined,
+          cpuUsagePercent: derived.cpuUsagePercent,
+          httpRequestsPerMinute: derived.httpRequestsPerMinute,
+          networkReceiveMbitPerSecond: derived.networkReceiveMbitPerSecond,
+          networkSendMbitPerSecond: derived.networkSendMbitPerSecond,
+        }));
+      },
+      failed: (error) => {
+        callback.current?.(false);
+        setState((old) => failedState(old, error, METRICS_FALLBACK));
+      },
+    });
   }, [intervalMs, manualRefreshKey]);
 
   return state;
@@ -160,39 +186,23 @@ export function useRuntimeTelemetry(
   const held = useRef(false);
 
   useEffect(() => {
-    const run: Run = { stopped: false, inFlight: false };
     const tradingMode = getRuntimeTelemetryTradingMode(mode);
     const query = {
       ...(tradingMode ? { tradingMode } : {}),
       ...(nodeRuntimeId === 'all' ? {} : { nodeRuntimeId }),
     };
-    const refresh = () => {
-      if (run.inFlight) return;
-      run.inFlight = true;
-      if (!run.stopped) {
+    return startRun(intervalMs, [], {
+      fetch: () => fetchClientServiceRuntimeTelemetry(query),
+      started: () => {
         const status = held.current ? 'live' : 'loading';
         setState((old) => ({ ...old, status, isRefreshing: true, error: undefined }));
-      }
-      fetchClientServiceRuntimeTelemetry(query)
-        .then((response) => {
-          if (run.stopped) return;
-          held.current = true;
-          setState({ status: 'live', isRefreshing: false, response, error: undefined });
-        })
-        .catch((error: unknown) => {
-          if (run.stopped) return;
-          setState((old) => ({
-            ...old,
-            status: 'error',
-            isRefreshing: false,
-            error: messageOf(error, RUNTIME_FALLBACK),
-          }));
-        })
-        .finally(() => {
-          run.inFlight = false;
-        });
-    };
-    return startRun(run, refresh, intervalMs, []);
+      },
+      succeeded: (response) => {
+        held.current = true;
+        setState({ status: 'live', isRefreshing: false, response, error: undefined });
+      },
+      failed: (error) => setState((old) => failedState(old, error, RUNTIME_FALLBACK)),
+    });
   }, [mode, nodeRuntimeId, intervalMs, manualRefreshKey]);
 
   return state;
