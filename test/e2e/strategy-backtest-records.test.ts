@@ -247,7 +247,7 @@ describe('every strategy and backtest record through the real shell', () => {
     expect(after.map((run) => run.runId)).not.toContain(started.runId);
   });
 
-  it('stops a second run, which ends canceled', async () => {
+  it('stops a second run, which asks for the stop and then ends canceled', async () => {
     const started = await accepted<ClientBacktestRunResponse>(
       'startClientServiceBacktest',
       startRequest('STR-RSI-SWING', '1.1.0'),
@@ -256,9 +256,13 @@ describe('every strategy and backtest record through the real shell', () => {
       'stopClientServiceBacktest',
       started.runId,
     );
-    expect(stopped).toMatchObject({ status: 'CANCELED', cancellationRequested: true });
-    const runs = await accepted<ClientBacktestRunResponse[]>('fetchClientServiceBacktests');
-    expect(runs.find((run) => run.runId === started.runId)?.status).toBe('CANCELED');
+    expect(stopped).toMatchObject({ status: 'RUNNING', cancellationRequested: true });
+    await until(async () => {
+      const runs = await accepted<ClientBacktestRunResponse[]>('fetchClientServiceBacktests');
+      return runs.find((run) => run.runId === started.runId)?.status === 'CANCELED'
+        ? true
+        : undefined;
+    }, 'the stopped run to end canceled');
   });
 
   it('accepts the 1,000 snippets of the snippet scenario', async () => {

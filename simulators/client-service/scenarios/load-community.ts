@@ -119,6 +119,7 @@ export function loadScenarioCommunity(
   const me = context.requireAccountId();
   const daysAgo = (days: number) => context.nowIso(-days * DAY);
   for (const creator of market.creators) community.profiles.insert(creator);
+  if (market.listings.some((listing) => listing.creator === 'self')) community.profiles.keepOwn();
   const listed = new Set(market.listings.map((listing) => listing.code));
   for (const strategy of world.strategies) {
     if (!listed.has(strategy.code)) community.listings.remove(strategy.code);

@@ -1,6 +1,7 @@
 import { sha256Hex } from '../secrets';
 import { TRADING_KEY, type ApiKeyService } from '../services/api-key-service';
 import type { AurelonService } from '../services/aurelon-service';
+import { seededBacktestRun, type BacktestService } from '../services/backtest-service';
 import type { CommunityServices } from '../services/community/community-services';
 import type { NewsletterService } from '../services/newsletter-service';
 import type { MarketData } from '../services/market-data';
@@ -11,7 +12,13 @@ import type { ServiceContext } from '../services/service-context';
 import type { emptySections } from '../services/strategy/strategy-records';
 import type { StrategyServices } from '../services/strategy/strategy-services';
 import { loadScenarioCommunity } from './load-community';
-import type { ScenarioChat, ScenarioNode, ScenarioStrategy, ScenarioWorld } from './scenario-world';
+import type {
+  ScenarioBacktestRun,
+  ScenarioChat,
+  ScenarioNode,
+  ScenarioStrategy,
+  ScenarioWorld,
+} from './scenario-world';
 
 export interface ScenarioServices {
   context: ServiceContext;
@@ -23,6 +30,7 @@ export interface ScenarioServices {
   community: CommunityServices;
   aurelon: AurelonService;
   market: MarketData;
+  backtests: BacktestService;
 }
 
 export interface LoadedCounts {
@@ -173,6 +181,27 @@ function loadChats(services: ScenarioServices, chats: readonly ScenarioChat[]): 
   });
 }
 
+function loadBacktestRun(services: ScenarioServices, backtest: ScenarioBacktestRun): void {
+  const { context, backtests } = services;
+  const at = context.nowIso(-backtest.hoursAgo * 3600);
+  const run = seededBacktestRun({
+    runId: backtest.runId,
+    createdAtUtc: at,
+    strategyCode: backtest.strategyCode,
+    strategyVersion: backtest.version,
+    symbols: [...backtest.symbols],
+    startsAt: context.nowIso(-(backtest.hoursAgo + 24 * 60) * 3600),
+    endsAt: context.nowIso(-(backtest.hoursAgo + 24) * 3600),
+    positionCount: backtest.positions,
+  });
+  const { outcome } = backtest;
+  backtests.insert(
+    outcome === 'COMPLETED'
+      ? backtests.completedRun(run)
+      : backtests.failedRun(run, outcome.failureCode, outcome.failureMessage),
+  );
+}
+
 /** Writes a scenario's world for the account the context acts for; answers what it added. */
 export function loadScenarioWorld(services: ScenarioServices, world: ScenarioWorld): LoadedCounts {
   const { context, apiKeys, runtime, strategies } = services;
@@ -225,6 +254,7 @@ export function loadScenarioWorld(services: ScenarioServices, world: ScenarioWor
   services.market.replaceSymbolCatalogs(world.symbolCatalogs ?? null);
   const listings = loadScenarioCommunity(context, services.community, world);
   loadChats(services, world.chats ?? []);
+  for (const backtest of world.backtests ?? []) loadBacktestRun(services, backtest);
   return {
     apiKeys: world.apiKeys.length,
     strategies: world.strategies.length,

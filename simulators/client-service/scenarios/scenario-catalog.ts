@@ -1,3 +1,4 @@
+import { BACKTEST_RUNS } from './backtest-runs';
 import { BACKTEST_SYMBOL_CATALOGS } from './backtest-symbol-catalogs';
 import { CHAT_HISTORY } from './chat-history';
 import { DESIGNER_STRATEGIES } from './designer-strategies';
@@ -44,6 +45,7 @@ export const SCENARIOS: readonly Scenario[] = [
   STRATEGY_WORKSPACE,
   VANTREL_SETTINGS_CATALOGS,
   BACKTEST_SYMBOL_CATALOGS,
+  BACKTEST_RUNS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

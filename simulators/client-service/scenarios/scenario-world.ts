@@ -203,6 +203,19 @@ export interface ScenarioChat {
   minutesAgo: number;
 }
 
+/** A finished backtest run the Client Service keeps for the account. */
+export interface ScenarioBacktestRun {
+  runId: string;
+  strategyCode: string;
+  version: string;
+  symbols: readonly string[];
+  /** Positions of the run; a FAILED run has none. */
+  positions: number;
+  /** "COMPLETED", or "FAILED" with the failure given. */
+  outcome: 'COMPLETED' | { failureCode: string; failureMessage: string };
+  hoursAgo: number;
+}
+
 export interface ScenarioWorld {
   apiKeys: readonly ScenarioApiKey[];
   strategies: readonly ScenarioStrategy[];
@@ -220,6 +233,8 @@ export interface ScenarioWorld {
   newsletter?: Partial<NewsletterState>;
   /** The account's own spot market; without one it sees the demo market. */
   spotMarket?: SpotMarketWorld;
+  /** Finished backtest runs of the account, newest last. */
+  backtests?: readonly ScenarioBacktestRun[];
 }
 
 export interface Scenario {

@@ -119,7 +119,36 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'strategy-workspace',
       'vantrel-settings-catalogs',
       'backtest-symbol-catalogs',
+      'backtest-runs',
     ]);
+  });
+
+  it('seeds finished runs of S1 whose version the account can save to its listing', async () => {
+    const { account } = (await load('backtest-runs')).body.data;
+    const { token, read } = await worldOf(account.email);
+    type Run = { runId: string; status: string; result: { spotPositionCount: number } | null };
+    const runs = (await read('/api/backtests/')) as Run[];
+    expect(runs.map((run) => [run.runId, run.status, run.result?.spotPositionCount])).toEqual([
+      ['bt-s1-250', 'COMPLETED', 250],
+      ['bt-s1-2500', 'COMPLETED', 2500],
+      ['bt-s1-failed', 'FAILED', 0],
+    ]);
+    const page = await read('/api/backtests/bt-s1-2500/positions?offset=2000&limit=500');
+    expect([page.totalCount, page.positions.length, page.hasMore]).toEqual([2500, 500, false]);
+    const owner = '/api/community/owner/strategies/S1/versions/1.1/backtests';
+    expect(await read(owner)).toEqual([]);
+    const saved = await call(base, 'POST', `${owner}/client`, {
+      token,
+      body: {
+        backtestRunId: 'bt-s1-250',
+        status: 'HIDDEN',
+        symbol: 'BTCUSDT',
+        positions: [],
+        metrics: [],
+      },
+    });
+    expect(saved.body.data).toMatchObject({ strategyVersion: '1.1', status: 'HIDDEN' });
+    expect((await read(owner)).map((b: { id: number }) => b.id)).toEqual([saved.body.data.id]);
   });
 
   it('seeds backtest symbol catalogs with lower-case, delisted and numeric-status records', async () => {

@@ -36,9 +36,15 @@ export interface BacktestRun {
   message: string;
   /** Milliseconds the simulation takes in this double. */
   durationMs: number;
+  /** When a stop was asked for; the run ends CANCELED a moment later. */
+  cancelRequestedAtMs?: number;
+  /** Positions of a seeded run in place of one per symbol and day. */
+  positionCount?: number;
 }
 
 const RUN_DURATION_MS = 4000;
+/** How long a stop takes to end the run. */
+const CANCEL_DELAY_MS = 1000;
 const ACTIVE = new Set(['CREATED', 'VALIDATED', 'RUNNING']);
 
 interface SimulatedPosition {
@@ -60,14 +66,24 @@ function finite(value: unknown, message: string): number {
   return value;
 }
 
-/** Deterministic trades of a run: one per symbol and day, alternating wins and losses. */
+/**
+ * Deterministic trades of a run: one per symbol and day (a seeded run's own count, spread
+ * over its range), alternating wins and losses.
+ */
 function simulate(run: BacktestRun): SimulatedPosition[] {
   const start = Date.parse(run.startsAt);
   const end = Date.parse(run.endsAt);
-  const days = Math.max(1, Math.min(60, Math.floor((end - start) / 86_400_000)));
+  const wanted = run.positionCount;
+  const perDay = run.symbols.length;
+  const days =
+    wanted === undefined
+      ? Math.max(1, Math.min(60, Math.floor((end - start) / 86_400_000)))
+      : Math.ceil(wanted / Math.max(1, perDay));
+  const dayMs = wanted === undefined ? 86_400_000 : Math.max(1, (end - start) / Math.max(1, days));
   const positions: SimulatedPosition[] = [];
   for (let day = 0; day < days; day += 1) {
     for (const [index, symbol] of run.symbols.entries()) {
+      if (wanted !== undefined && positions.length >= wanted) break;
       const base = symbol.startsWith('BTC') ? 60_000 : symbol.startsWith('ETH') ? 3_000 : 100;
       const entryPrice = round(base * (1 + Math.sin(day + index) * 0.03), 4);
       const move = ((day * 7 + index * 3) % 5) - 1.6;
@@ -80,8 +96,8 @@ function simulate(run: BacktestRun): SimulatedPosition[] {
         entryPrice,
         exitPrice,
         quantity: round(notional / entryPrice, 6),
-        openedAt: new Date(start + day * 86_400_000 + 3_600_000 * (index + 1)).toISOString(),
-        closedAt: new Date(start + day * 86_400_000 + 3_600_000 * (index + 7)).toISOString(),
+        openedAt: new Date(start + day * dayMs + (dayMs / 24) * (index + 1)).toISOString(),
+        closedAt: new Date(start + day * dayMs + (dayMs / 24) * (index + 7)).toISOString(),
       });
     }
   }
@@ -162,6 +178,57 @@ function runSummary(run: BacktestRun, positionCount: number, pnls: readonly numb
   };
 }
 
+/** A run as written before it is finished by `completedRun` or `failedRun`: seeded, not started. */
+export function seededBacktestRun(
+  fields: Pick<
+    BacktestRun,
+    | 'runId'
+    | 'strategyCode'
+    | 'strategyVersion'
+    | 'symbols'
+    | 'startsAt'
+    | 'endsAt'
+    | 'createdAtUtc'
+  > &
+    Partial<BacktestRun>,
+): BacktestRun {
+  return {
+    status: 'COMPLETED',
+    startedAtUtc: fields.createdAtUtc,
+    completedAtUtc: fields.createdAtUtc,
+    cancellationRequested: false,
+    progressRate: 1,
+    progressUpdatedAtUtc: fields.createdAtUtc,
+    exchange: 'binance',
+    platform: 'spot',
+    klineType: 'price',
+    klineMode: 'replay-klines',
+    buildResolution: '1m',
+    startingCapital: 10_000,
+    budget: { quoteAsset: 'USDT', mode: 'TOTAL', limit: 4, amount: 10_000 },
+    fee: { makerRate: 0.001, takerRate: 0.001, assetMode: 'quote-asset' },
+    policy: {
+      fillPriceMode: 'last',
+      slippageRate: 0.0005,
+      requestedRiskPriceSource: 'last',
+      effectiveRiskPriceSource: 'last',
+      riskPriceFallbackToLast: false,
+      riskPriceMessage: '',
+      intrabarAmbiguity: 'conservative',
+      equityMarkPriceMode: 'last',
+      emitProgressEvents: true,
+      progressIntervalMs: 1000,
+      progressMode: 'coalesce',
+      emitConditionEvaluationEvents: false,
+    },
+    sections: ['Enter', 'Exit'],
+    result: null,
+    message: 'The backtest completed.',
+    durationMs: 0,
+    ...fields,
+  };
+}
+
 /** Backtest runs of strategy versions, simulated in a few seconds each. */
 export class BacktestService {
   constructor(
@@ -173,9 +240,22 @@ export class BacktestService {
     return this.context.table<BacktestRun>('backtest_runs');
   }
 
-  /** The run as of now: progress follows the clock until the run completes. */
+  /** The run as of now: progress follows the clock until the run completes or is stopped. */
   private current(run: BacktestRun): BacktestRun {
     if (!ACTIVE.has(run.status)) return run;
+    if (
+      run.cancelRequestedAtMs !== undefined &&
+      this.context.nowMs() - run.cancelRequestedAtMs >= CANCEL_DELAY_MS
+    ) {
+      const canceled = {
+        ...run,
+        status: 'CANCELED',
+        completedAtUtc: new Date(run.cancelRequestedAtMs + CANCEL_DELAY_MS).toISOString(),
+        message: 'The backtest was stopped.',
+      };
+      this.table.put(run.runId, canceled);
+      return canceled;
+    }
     const elapsed = this.context.nowMs() - Date.parse(run.createdAtUtc);
     if (elapsed < run.durationMs) {
       return {
@@ -326,7 +406,12 @@ export class BacktestService {
   }
 
   private publicRun(run: BacktestRun) {
-    const { durationMs: _durationMs, ...rest } = run;
+    const {
+      durationMs: _durationMs,
+      cancelRequestedAtMs: _cancelRequestedAtMs,
+      positionCount: _positionCount,
+      ...rest
+    } = run;
     return rest;
   }
 
@@ -432,23 +517,33 @@ export class BacktestService {
     return this.complete(run, run.completedAtUtc ?? this.context.nowIso());
   }
 
+  /** A finished run whose simulation broke off with the failure given. */
+  failedRun(run: BacktestRun, failureCode: string, failureMessage: string): BacktestRun {
+    const completed = this.completedRun({ ...run, positionCount: 0 });
+    return {
+      ...completed,
+      status: 'FAILED',
+      message: failureMessage,
+      result: { ...completed.result, status: 'FAILED', failureCode, failureMessage },
+    };
+  }
+
   get(runId: string) {
     return this.publicRun(this.require(runId));
   }
 
+  /** Asks an active run to stop: it answers still active, and ends CANCELED a moment later. */
   stop(runId: string) {
     const run = this.require(runId);
-    if (!ACTIVE.has(run.status)) return this.publicRun(run);
-    const now = this.context.nowIso();
-    const stopped = {
+    if (!ACTIVE.has(run.status) || run.cancellationRequested) return this.publicRun(run);
+    const stopping = {
       ...run,
-      status: 'CANCELED',
       cancellationRequested: true,
-      completedAtUtc: now,
-      message: 'The backtest was stopped.',
+      cancelRequestedAtMs: this.context.nowMs(),
+      message: 'A stop was requested.',
     };
-    this.table.put(run.runId, stopped);
-    return this.publicRun(stopped);
+    this.table.put(run.runId, stopping);
+    return this.publicRun(stopping);
   }
 
   clear(runId: string): boolean {

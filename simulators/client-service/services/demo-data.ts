@@ -2,7 +2,7 @@
 // strategies with versions, a finished backtest, community listings and assistant sessions.
 import type { ApiKeyService } from './api-key-service';
 import type { AurelonService } from './aurelon-service';
-import type { BacktestService } from './backtest-service';
+import { seededBacktestRun, type BacktestService } from './backtest-service';
 import type { CommunityVersion } from './community/community-records';
 import type { CommunityServices } from './community/community-services';
 import type { NodeDocument } from './node-records';
@@ -377,47 +377,17 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
   );
 
   backtests.insert(
-    backtests.completedRun({
-      runId: DEMO_BACKTEST_RUN,
-      status: 'COMPLETED',
-      createdAtUtc: ago(2),
-      startedAtUtc: ago(2),
-      completedAtUtc: ago(2),
-      cancellationRequested: false,
-      progressRate: 1,
-      progressUpdatedAtUtc: ago(2),
-      strategyCode: trend,
-      strategyVersion: '1.0.0',
-      exchange: 'binance',
-      platform: 'spot',
-      klineType: 'price',
-      klineMode: 'replay-klines',
-      buildResolution: '1m',
-      symbols: ['BTCUSDT', 'ETHUSDT'],
-      startsAt: '2026-09-01T00:00:00.000Z',
-      endsAt: '2026-09-15T00:00:00.000Z',
-      startingCapital: 10_000,
-      budget: { quoteAsset: 'USDT', mode: 'TOTAL', limit: 4, amount: 10_000 },
-      fee: { makerRate: 0.001, takerRate: 0.001, assetMode: 'quote-asset' },
-      policy: {
-        fillPriceMode: 'last',
-        slippageRate: 0.0005,
-        requestedRiskPriceSource: 'last',
-        effectiveRiskPriceSource: 'last',
-        riskPriceFallbackToLast: false,
-        riskPriceMessage: '',
-        intrabarAmbiguity: 'conservative',
-        equityMarkPriceMode: 'last',
-        emitProgressEvents: true,
-        progressIntervalMs: 1000,
-        progressMode: 'coalesce',
-        emitConditionEvaluationEvents: false,
-      },
-      sections: ['Enter', 'Exit'],
-      result: null,
-      message: 'The backtest completed.',
-      durationMs: 0,
-    }),
+    backtests.completedRun(
+      seededBacktestRun({
+        runId: DEMO_BACKTEST_RUN,
+        createdAtUtc: ago(2),
+        strategyCode: trend,
+        strategyVersion: '1.0.0',
+        symbols: ['BTCUSDT', 'ETHUSDT'],
+        startsAt: '2026-09-01T00:00:00.000Z',
+        endsAt: '2026-09-15T00:00:00.000Z',
+      }),
+    ),
   );
 
   seedCommunity(services, accountId, username);

@@ -174,9 +174,17 @@ describe('backtest runs', () => {
     expect(metrics.finalEquity).toBeCloseTo(1000 + metrics.netPnl, 6);
   });
 
-  it('keeps a stopped run stopped when its time would have run out', () => {
+  it('answers a stop still running, then ends canceled even when its time would have run out', () => {
     const { runId } = start();
-    features.backtests.stop(runId);
+    clock += 500;
+    expect(features.backtests.stop(runId)).toMatchObject({
+      status: 'RUNNING',
+      cancellationRequested: true,
+    });
+    clock += 999;
+    expect(features.backtests.get(runId).status).toBe('RUNNING');
+    clock += 1;
+    expect(features.backtests.get(runId).status).toBe('CANCELED');
     clock += 10_000;
     expect(features.backtests.get(runId)).toMatchObject({
       status: 'CANCELED',

@@ -11,6 +11,11 @@ export class ProfileService {
       this.store.profiles.insert(String(profile.userId), profile);
   }
 
+  /** Keeps the acting account's profile, so other accounts can read the publisher of its listings. */
+  keepOwn(): void {
+    this.insert(this.store.ownProfile(this.store.me()));
+  }
+
   update(body: unknown) {
     const me = this.store.me();
     const fields = objectBody(body);

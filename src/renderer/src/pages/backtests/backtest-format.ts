@@ -102,3 +102,9 @@ export function backtestToneClassName(tone: BacktestAmountTone, plainClassName =
   if (tone === 'negative') return 'text-rose-600 dark:text-rose-400';
   return plainClassName;
 }
+
+/** The run's symbols trimmed and upper-cased, empty ones dropped; "-" when none is left. */
+export function formatBacktestSymbols(symbols: readonly string[]): string {
+  const shown = symbols.map((symbol) => symbol.trim().toUpperCase()).filter((symbol) => symbol);
+  return shown.length === 0 ? MISSING : shown.join(', ');
+}

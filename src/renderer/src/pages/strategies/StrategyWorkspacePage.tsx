@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useNavigate } from 'react-router';
 import { Card } from '../../components/ui/Card';
+import { BacktestContent } from '../backtests/BacktestContent';
 import { PageContainer } from '../../components/ui/PageContainer';
 import { RefreshButton } from '../../components/ui/RefreshButton';
 import { ScreenPlaceholder } from '../../components/ui/ScreenPlaceholder';
@@ -149,7 +150,7 @@ function AreaView({
       return <VersionsArea workspace={workspace} strategy={strategy} />;
     case 'backtest':
       return (
-        <ScreenPlaceholder titleKey="strategies.pages.strategyworkspacepage.strategyBacktest" />
+        <BacktestContent strategy={strategy} selectedVersion={workspace.state.selectedVersion} />
       );
     case 'publish':
       return (
