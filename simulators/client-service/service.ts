@@ -162,6 +162,7 @@ export async function startClientService(
       randomBytes: deps.randomBytes,
       publish: (event) => hub.publish(event),
       commandDelayMs: settings.commandDelayMs,
+      backtestRunMs: settings.backtestRunMs,
       linkCodeSeconds: settings.linkCodeSeconds,
       aurelonRuns: liveStreams.runs,
     });

@@ -21,6 +21,8 @@ export interface ServiceSettings {
   activityDemoMs: number;
   /** How long a lifecycle command waits before it is carried out; 0 carries it out at once. */
   commandDelayMs: number;
+  /** How long a backtest run takes from its start to its end. */
+  backtestRunMs: number;
   demoPassword: string;
   testRoutes: boolean;
   /** How many requests the test-only request log keeps. */
@@ -117,6 +119,7 @@ export function readServiceSettings(
     heartbeatMs: integer(env, 'QV_CS_SIM_HEARTBEAT_MS', 15000, 10, 3600000),
     activityDemoMs: integer(env, 'QV_CS_SIM_ACTIVITY_DEMO_MS', 5000, 0, 3600000),
     commandDelayMs: integer(env, 'QV_CS_SIM_COMMAND_DELAY_MS', DEFAULT_COMMAND_DELAY_MS, 0, 600000),
+    backtestRunMs: integer(env, 'QV_CS_SIM_BACKTEST_RUN_MS', 4000, 100, 600000),
     demoPassword: env.QV_CS_SIM_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     testRoutes: text(env, 'QV_CS_SIM_TEST_ROUTES') === '1',
     requestLogLimit: integer(

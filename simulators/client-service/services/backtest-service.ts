@@ -234,6 +234,7 @@ export class BacktestService {
   constructor(
     private readonly context: ServiceContext,
     private readonly strategyExists: (code: string, version: string) => boolean,
+    private readonly runDurationMs = RUN_DURATION_MS,
   ) {}
 
   private get table() {
@@ -507,7 +508,7 @@ export class BacktestService {
         : ['Enter', 'Exit'],
       result: null,
       message: 'The backtest was accepted.',
-      durationMs: RUN_DURATION_MS,
+      durationMs: this.runDurationMs,
     };
     this.insert(run);
     return this.publicRun(run);

@@ -30,6 +30,8 @@ export interface FeatureServiceDependencies {
   publish: (event: ServiceEvent) => void;
   /** How long a lifecycle command waits before it is carried out; 0 carries it out at once. */
   commandDelayMs?: number;
+  /** How long a backtest run takes; four seconds when absent. */
+  backtestRunMs?: number;
   /** How long a Telegram link code stays valid, in seconds. */
   linkCodeSeconds?: number;
   /** Plays each sent assistant message's answer on its run stream. */
@@ -122,8 +124,10 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
     nodes,
     runtime,
     strategies,
-    backtests: new BacktestService(context, (code, version) =>
-      strategies.records.exists(code, version),
+    backtests: new BacktestService(
+      context,
+      (code, version) => strategies.records.exists(code, version),
+      deps.backtestRunMs,
     ),
     community,
     aurelon: new AurelonService(context, deps.aurelonRuns),
