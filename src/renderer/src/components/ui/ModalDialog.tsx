@@ -1,5 +1,12 @@
 import { X } from 'lucide-react';
-import { useEffect, useRef, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { buttonStyles } from './button-styles';
 import { cn } from './class-names';
@@ -164,5 +171,57 @@ export function ModalDialogFooter({
       </button>
       {children}
     </footer>
+  );
+}
+
+/**
+ * A modal dialog with its header: the backdrop, Escape and the header's close button all
+ * close it, and none of them while it is busy.
+ */
+export function HeadedModalDialog({
+  title,
+  description,
+  closeLabel,
+  busy = false,
+  onClose,
+  initialFocus,
+  role,
+  size,
+  children,
+}: {
+  readonly title: ReactNode;
+  readonly description?: ReactNode;
+  readonly closeLabel: string;
+  readonly busy?: boolean;
+  readonly onClose: () => void;
+  readonly initialFocus?: RefObject<HTMLElement | null>;
+  readonly role?: 'dialog' | 'alertdialog';
+  readonly size?: 'form' | 'wide' | 'document';
+  readonly children: ReactNode;
+}) {
+  const titleId = useId();
+  const descriptionId = useId();
+  return (
+    <ModalDialog
+      titleId={titleId}
+      descriptionId={description ? descriptionId : undefined}
+      backdropLabel={closeLabel}
+      closeDisabled={busy}
+      onClose={onClose}
+      initialFocus={initialFocus}
+      role={role}
+      size={size}
+    >
+      <ModalDialogHeader
+        titleId={titleId}
+        descriptionId={descriptionId}
+        title={title}
+        description={description}
+        closeLabel={closeLabel}
+        closeDisabled={busy}
+        onClose={onClose}
+      />
+      {children}
+    </ModalDialog>
   );
 }

@@ -7,15 +7,21 @@ export function TypedDeleteField({
   value,
   disabled = false,
   inputRef,
+  placeholder,
+  hint,
   onChange,
 }: {
   readonly label: string;
   readonly value: string;
   readonly disabled?: boolean;
   readonly inputRef?: Ref<HTMLInputElement>;
+  readonly placeholder?: string;
+  /** A line under the field that describes it. */
+  readonly hint?: string;
   readonly onChange: (value: string) => void;
 }) {
   const id = useId();
+  const hintId = useId();
   return (
     <div className="flex flex-col gap-1.5">
       <label htmlFor={id} className="text-xs font-medium text-slate-700 dark:text-slate-300">
@@ -31,8 +37,15 @@ export function TypedDeleteField({
         autoComplete="off"
         spellCheck={false}
         autoFocus
+        placeholder={placeholder}
+        aria-describedby={hint ? hintId : undefined}
         onChange={(event) => onChange(event.target.value)}
       />
+      {hint ? (
+        <p id={hintId} className="text-xs text-slate-600 dark:text-slate-400">
+          {hint}
+        </p>
+      ) : null}
     </div>
   );
 }

@@ -1,12 +1,7 @@
 import { GitBranch } from 'lucide-react';
-import { useId } from 'react';
 import { BusyIcon } from '../../../components/ui/BusyIcon';
 import { buttonStyles } from '../../../components/ui/button-styles';
-import {
-  ModalDialog,
-  ModalDialogFooter,
-  ModalDialogHeader,
-} from '../../../components/ui/ModalDialog';
+import { HeadedModalDialog, ModalDialogFooter } from '../../../components/ui/ModalDialog';
 import { Notice } from '../../../components/ui/Notice';
 import { useI18n } from '../../../i18n/use-i18n';
 
@@ -24,32 +19,21 @@ export function CreateDraftVersionDialog({
   readonly onConfirm: () => void;
 }) {
   const { t } = useI18n();
-  const titleId = useId();
-  const descriptionId = useId();
   return (
-    <ModalDialog
-      titleId={titleId}
-      descriptionId={descriptionId}
-      backdropLabel={t('common.actions.cancel')}
-      closeDisabled={busy}
+    <HeadedModalDialog
+      title={
+        <span className="flex items-center gap-2">
+          <GitBranch className="h-4 w-4 text-sky-600 dark:text-sky-400" aria-hidden="true" />
+          {t(`${P}forkVersion`)}
+        </span>
+      }
+      description={t(`${P}thisWillCopyVersionVersionIntoANewEditableFork`, {
+        version: sourceVersion,
+      })}
+      closeLabel={t('common.actions.cancel')}
+      busy={busy}
       onClose={onCancel}
     >
-      <ModalDialogHeader
-        titleId={titleId}
-        descriptionId={descriptionId}
-        title={
-          <span className="flex items-center gap-2">
-            <GitBranch className="h-4 w-4 text-sky-600 dark:text-sky-400" aria-hidden="true" />
-            {t(`${P}forkVersion`)}
-          </span>
-        }
-        description={t(`${P}thisWillCopyVersionVersionIntoANewEditableFork`, {
-          version: sourceVersion,
-        })}
-        closeLabel={t('common.actions.cancel')}
-        closeDisabled={busy}
-        onClose={onCancel}
-      />
       <div className="px-5 py-4">
         <Notice
           variant="warning"
@@ -67,6 +51,6 @@ export function CreateDraftVersionDialog({
           {t(`${P}fork`)}
         </button>
       </ModalDialogFooter>
-    </ModalDialog>
+    </HeadedModalDialog>
   );
 }

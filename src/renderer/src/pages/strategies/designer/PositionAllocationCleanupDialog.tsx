@@ -1,13 +1,8 @@
 import { Save } from 'lucide-react';
-import { useId } from 'react';
 import { Badge } from '../../../components/ui/Badge';
 import { BusyIcon } from '../../../components/ui/BusyIcon';
 import { buttonStyles } from '../../../components/ui/button-styles';
-import {
-  ModalDialog,
-  ModalDialogFooter,
-  ModalDialogHeader,
-} from '../../../components/ui/ModalDialog';
+import { HeadedModalDialog, ModalDialogFooter } from '../../../components/ui/ModalDialog';
 import { StatusBand } from '../../../components/ui/StatusBand';
 import { useI18n } from '../../../i18n/use-i18n';
 import type {
@@ -42,35 +37,24 @@ export function PositionAllocationCleanupDialog({
   readonly onConfirm: () => void;
 }) {
   const { t } = useI18n();
-  const titleId = useId();
-  const descriptionId = useId();
   const texts = getCleanupDialogTexts(plan, previousPositionSlices);
   const levels = texts.removedLevelCount;
   return (
-    <ModalDialog
-      titleId={titleId}
-      descriptionId={descriptionId}
-      backdropLabel={t(`${P}closeCleanupDialog`)}
-      closeDisabled={saving}
+    <HeadedModalDialog
+      title={
+        <span className="flex flex-wrap items-center gap-2">
+          {t(`${P}allocationCleanup`)}
+          <Badge variant="warning">
+            {t(`${P}countReferences`, { count: texts.referenceCount })}
+          </Badge>
+        </span>
+      }
+      description={t(`${P}savingThisAllocationWillRemoveDeletedOrDisabledSlicesFromRisk`)}
+      closeLabel={t(`${P}closeCleanupDialog`)}
+      busy={saving}
       onClose={onCancel}
       role="alertdialog"
     >
-      <ModalDialogHeader
-        titleId={titleId}
-        descriptionId={descriptionId}
-        title={
-          <span className="flex flex-wrap items-center gap-2">
-            {t(`${P}allocationCleanup`)}
-            <Badge variant="warning">
-              {t(`${P}countReferences`, { count: texts.referenceCount })}
-            </Badge>
-          </span>
-        }
-        description={t(`${P}savingThisAllocationWillRemoveDeletedOrDisabledSlicesFromRisk`)}
-        closeLabel={t(`${P}closeCleanupDialog`)}
-        closeDisabled={saving}
-        onClose={onCancel}
-      />
       <div className="flex min-h-0 flex-col gap-3 overflow-y-auto px-5 py-4">
         <StatusBand
           tone="warning"
@@ -117,6 +101,6 @@ export function PositionAllocationCleanupDialog({
           {t(`${P}saveAndCleanReferences`)}
         </button>
       </ModalDialogFooter>
-    </ModalDialog>
+    </HeadedModalDialog>
   );
 }

@@ -1,13 +1,8 @@
 import { Upload } from 'lucide-react';
-import { useId } from 'react';
 import { Badge } from '../../../components/ui/Badge';
 import { BusyIcon } from '../../../components/ui/BusyIcon';
 import { buttonStyles } from '../../../components/ui/button-styles';
-import {
-  ModalDialog,
-  ModalDialogFooter,
-  ModalDialogHeader,
-} from '../../../components/ui/ModalDialog';
+import { HeadedModalDialog, ModalDialogFooter } from '../../../components/ui/ModalDialog';
 import { Notice } from '../../../components/ui/Notice';
 import { useI18n } from '../../../i18n/use-i18n';
 import { getStrategyDesignerSectionTitle } from './designer-sections';
@@ -33,34 +28,23 @@ export function ReleaseWarningDialog({
   readonly onConfirm: () => void;
 }) {
   const { t } = useI18n();
-  const titleId = useId();
-  const descriptionId = useId();
   const count = warnings.length;
   return (
-    <ModalDialog
-      titleId={titleId}
-      descriptionId={descriptionId}
-      backdropLabel={t(`${P}closeReleaseWarningDialog`)}
-      closeDisabled={releasing}
+    <HeadedModalDialog
+      title={
+        <span className="flex flex-wrap items-center gap-2">
+          {t(`${P}releaseWithWarnings`)}
+          <Badge variant="warning">
+            {t(`${P}countWarningPlural`, { count, plural: count === 1 ? '' : 's' })}
+          </Badge>
+        </span>
+      }
+      description={t(`${P}fullValidationFoundWarningsButNoBlockingErrorsConfirmOnlyIf`)}
+      closeLabel={t(`${P}closeReleaseWarningDialog`)}
+      busy={releasing}
       onClose={onCancel}
       role="alertdialog"
     >
-      <ModalDialogHeader
-        titleId={titleId}
-        descriptionId={descriptionId}
-        title={
-          <span className="flex flex-wrap items-center gap-2">
-            {t(`${P}releaseWithWarnings`)}
-            <Badge variant="warning">
-              {t(`${P}countWarningPlural`, { count, plural: count === 1 ? '' : 's' })}
-            </Badge>
-          </span>
-        }
-        description={t(`${P}fullValidationFoundWarningsButNoBlockingErrorsConfirmOnlyIf`)}
-        closeLabel={t(`${P}closeReleaseWarningDialog`)}
-        closeDisabled={releasing}
-        onClose={onCancel}
-      />
       <div className="flex min-h-0 flex-col gap-2 overflow-y-auto px-5 py-4">
         {warnings.map((warning, index) => (
           <Notice
@@ -88,6 +72,6 @@ export function ReleaseWarningDialog({
           {t(`${P}releaseAnyway`)}
         </button>
       </ModalDialogFooter>
-    </ModalDialog>
+    </HeadedModalDialog>
   );
 }

@@ -3,11 +3,7 @@ import { useId, useRef, useState, type FormEvent } from 'react';
 import { BusyIcon } from '../../../components/ui/BusyIcon';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { fieldLabelStyle, inputStyle } from '../../../components/ui/input-styles';
-import {
-  ModalDialog,
-  ModalDialogFooter,
-  ModalDialogHeader,
-} from '../../../components/ui/ModalDialog';
+import { HeadedModalDialog, ModalDialogFooter } from '../../../components/ui/ModalDialog';
 import { StatusBand } from '../../../components/ui/StatusBand';
 import { useI18n } from '../../../i18n/use-i18n';
 import { isClientServiceAuthFailure } from '../../../lib/client-service/auth-failure';
@@ -31,7 +27,7 @@ export function StrategyLabelDialog({
   readonly onSubmit: (label: string) => Promise<void>;
 }) {
   const { t } = useI18n();
-  const ids = { title: useId(), description: useId(), field: useId() };
+  const fieldId = useId();
   const field = useRef<HTMLInputElement>(null);
   const [label, setLabel] = useState(strategy.label);
   const [saving, setSaving] = useState(false);
@@ -66,23 +62,14 @@ export function StrategyLabelDialog({
   };
 
   return (
-    <ModalDialog
-      titleId={ids.title}
-      descriptionId={ids.description}
-      backdropLabel={t('strategies.catalog.closeDialog')}
-      closeDisabled={saving}
+    <HeadedModalDialog
+      title={t(`${P}editStrategyLabel`)}
+      description={t(`${P}changeTheDisplayNameUsedAcrossTheDesktopConsole`)}
+      closeLabel={t('strategies.catalog.closeDialog')}
+      busy={saving}
       onClose={onClose}
       initialFocus={field}
     >
-      <ModalDialogHeader
-        titleId={ids.title}
-        descriptionId={ids.description}
-        title={t(`${P}editStrategyLabel`)}
-        description={t(`${P}changeTheDisplayNameUsedAcrossTheDesktopConsole`)}
-        closeLabel={t('strategies.catalog.closeDialog')}
-        closeDisabled={saving}
-        onClose={onClose}
-      />
       <form noValidate className="flex flex-col" onSubmit={(event) => void submit(event)}>
         <div className="flex flex-col gap-4 px-5 py-4">
           <StatusBand
@@ -92,12 +79,12 @@ export function StrategyLabelDialog({
             dismissLabel="common.actions.close"
           />
           <div className="flex flex-col gap-1.5">
-            <label htmlFor={ids.field} className={fieldLabelStyle}>
+            <label htmlFor={fieldId} className={fieldLabelStyle}>
               {t('strategies.catalog.strategyName')}
             </label>
             <input
               ref={field}
-              id={ids.field}
+              id={fieldId}
               type="text"
               className={inputStyle}
               value={label}
@@ -118,6 +105,6 @@ export function StrategyLabelDialog({
           </button>
         </ModalDialogFooter>
       </form>
-    </ModalDialog>
+    </HeadedModalDialog>
   );
 }

@@ -5,11 +5,7 @@ import { BusyIcon } from '../../../components/ui/BusyIcon';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { cn } from '../../../components/ui/class-names';
 import { fieldLabelStyle, inputStyle } from '../../../components/ui/input-styles';
-import {
-  ModalDialog,
-  ModalDialogFooter,
-  ModalDialogHeader,
-} from '../../../components/ui/ModalDialog';
+import { HeadedModalDialog, ModalDialogFooter } from '../../../components/ui/ModalDialog';
 import { isDeleteConfirmed } from '../../../components/ui/typed-delete-confirmation';
 import { useI18n } from '../../../i18n/use-i18n';
 import { formatEnumLabel } from '../../../lib/format/enum-label';
@@ -118,7 +114,7 @@ export function StrategyVersionDangerDialog({
   readonly onSetCriticalBugs: (hasCriticalBugs: boolean) => void;
 }) {
   const { t } = useI18n();
-  const ids = { title: useId(), description: useId(), field: useId() };
+  const fieldId = useId();
   const field = useRef<HTMLInputElement>(null);
   const [typed, setTyped] = useState('');
   const status = getStrategyVersionStatus(version);
@@ -126,29 +122,20 @@ export function StrategyVersionDangerDialog({
   const criticalBugs = version.hasCriticalBugs === true;
   const warnings = getVersionWarningBadges(version);
   return (
-    <ModalDialog
-      titleId={ids.title}
-      descriptionId={ids.description}
-      backdropLabel={t('common.actions.cancel')}
-      closeDisabled={busy}
+    <HeadedModalDialog
+      title={
+        <span className="flex items-center gap-2">
+          <OctagonAlert className="h-4 w-4 text-rose-600 dark:text-rose-400" aria-hidden="true" />
+          {t(`${P}versionDangerZoneVersion`, { version: version.v })}
+        </span>
+      }
+      description={t(`${P}versionDangerZoneDetail`)}
+      closeLabel={t('common.actions.cancel')}
+      busy={busy}
       onClose={onCancel}
       role="alertdialog"
       size="wide"
     >
-      <ModalDialogHeader
-        titleId={ids.title}
-        descriptionId={ids.description}
-        title={
-          <span className="flex items-center gap-2">
-            <OctagonAlert className="h-4 w-4 text-rose-600 dark:text-rose-400" aria-hidden="true" />
-            {t(`${P}versionDangerZoneVersion`, { version: version.v })}
-          </span>
-        }
-        description={t(`${P}versionDangerZoneDetail`)}
-        closeLabel={t('common.actions.cancel')}
-        closeDisabled={busy}
-        onClose={onCancel}
-      />
       <div className="flex min-h-0 flex-col gap-3 overflow-y-auto px-5 py-4" data-danger-dialog="">
         <dl className="divide-y divide-slate-200 rounded-lg border border-slate-200 px-3 dark:divide-slate-800 dark:border-slate-800">
           <SummaryLine label={`${P}status`}>
@@ -197,13 +184,13 @@ export function StrategyVersionDangerDialog({
           <p className="text-sm text-rose-800/90 dark:text-rose-200/90">
             {t(`${P}thisHidesTheVersionFromTheDesktopVersionListReady`)}
           </p>
-          <label htmlFor={ids.field} className={cn(fieldLabelStyle, 'sr-only')}>
+          <label htmlFor={fieldId} className={cn(fieldLabelStyle, 'sr-only')}>
             {t(`${P}typeDeleteToConfirm`)}
           </label>
           <div className="flex flex-col gap-2 sm:flex-row">
             <input
               ref={field}
-              id={ids.field}
+              id={fieldId}
               type="text"
               className={inputStyle}
               value={typed}
@@ -235,6 +222,6 @@ export function StrategyVersionDangerDialog({
       >
         {null}
       </ModalDialogFooter>
-    </ModalDialog>
+    </HeadedModalDialog>
   );
 }

@@ -1,9 +1,8 @@
 import { Save } from 'lucide-react';
-import { useId } from 'react';
 import { Badge } from '../../../components/ui/Badge';
 import { BusyIcon } from '../../../components/ui/BusyIcon';
 import { buttonStyles } from '../../../components/ui/button-styles';
-import { ModalDialog, ModalDialogHeader } from '../../../components/ui/ModalDialog';
+import { HeadedModalDialog } from '../../../components/ui/ModalDialog';
 import { StatusBand } from '../../../components/ui/StatusBand';
 import { useI18n } from '../../../i18n/use-i18n';
 import type { StrategyDesignerSectionKey } from './designer-sections';
@@ -27,33 +26,22 @@ export interface DirtyDesignerActionDialogProps extends UnsavedChangesTexts {
 
 export function DirtyDesignerActionDialog(props: DirtyDesignerActionDialogProps) {
   const { t } = useI18n();
-  const titleId = useId();
-  const descriptionId = useId();
   const { saving, onCancel } = props;
   return (
-    <ModalDialog
-      titleId={titleId}
-      descriptionId={descriptionId}
-      backdropLabel={t(`${P}closeDirtyChangesDialog`)}
-      closeDisabled={saving}
+    <HeadedModalDialog
+      title={
+        <span className="flex flex-wrap items-center gap-2">
+          {t(props.title)}
+          <Badge variant="warning">{t(props.badge)}</Badge>
+        </span>
+      }
+      description={t(props.detail)}
+      closeLabel={t(`${P}closeDirtyChangesDialog`)}
+      busy={saving}
       onClose={onCancel}
       role="alertdialog"
     >
       <div data-unsaved-changes-dialog="">
-        <ModalDialogHeader
-          titleId={titleId}
-          descriptionId={descriptionId}
-          title={
-            <span className="flex flex-wrap items-center gap-2">
-              {t(props.title)}
-              <Badge variant="warning">{t(props.badge)}</Badge>
-            </span>
-          }
-          description={t(props.detail)}
-          closeLabel={t(`${P}closeDirtyChangesDialog`)}
-          closeDisabled={saving}
-          onClose={onCancel}
-        />
         <div className="flex flex-col gap-3 px-5 py-4">
           {props.dirtyCount > 1 ? (
             <StatusBand
@@ -110,7 +98,7 @@ export function DirtyDesignerActionDialog(props: DirtyDesignerActionDialogProps)
           </button>
         </footer>
       </div>
-    </ModalDialog>
+    </HeadedModalDialog>
   );
 }
 

@@ -9,7 +9,6 @@ import {
 } from '../../../lib/client-service/strategy-calls';
 import type { StrategyResponse } from '../../../lib/client-service/strategy-records';
 import {
-  createInitialDesignerEditState,
   hasUnsavedDesignerChanges,
   setDesignerValidationState,
 } from '../designer/designer-edit-state';
@@ -28,7 +27,7 @@ import {
   pluralOf,
   type DesignerOperationHost,
 } from './designer-operation-host';
-import type { StrategyWorkspaceState } from './strategy-workspace-state';
+import { forReplacedStrategy, type StrategyWorkspaceState } from './strategy-workspace-state';
 import {
   createDesignerValidationRequest,
   createStrategySetRequest,
@@ -52,12 +51,7 @@ const afterRelease = (
   strategy: StrategyResponse,
   selectedVersion: string | null,
 ): Partial<StrategyWorkspaceState> => ({
-  strategy,
-  selectedVersion,
-  selectedScript: null,
-  scriptError: null,
-  designerEditState: createInitialDesignerEditState(),
-  designerModelOverride: null,
+  ...forReplacedStrategy(strategy, selectedVersion),
   pendingReleaseWarnings: null,
   // The selection moved, so the end of the run would not see its own context any more.
   releasingStrategy: false,

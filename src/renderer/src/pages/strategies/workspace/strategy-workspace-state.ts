@@ -175,3 +175,16 @@ export const forVersionSwitch = (version: string): Patch => ({
   pendingSnippetUsageBySection: {},
   selectedVersion: version,
 });
+
+/** A strategy fetched again or forked takes the page: its old script and every edit go. */
+export const forReplacedStrategy = (
+  strategy: StrategyResponse,
+  selectedVersion: string | null,
+): Patch => ({
+  strategy,
+  selectedVersion,
+  selectedScript: null,
+  scriptError: null,
+  designerEditState: createInitialDesignerEditState(),
+  designerModelOverride: null,
+});

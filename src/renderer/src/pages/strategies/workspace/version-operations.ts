@@ -14,10 +14,7 @@ import type {
   ClientServiceStrategyVersionWarningsUpdateRequest,
   StrategyResponse,
 } from '../../../lib/client-service/strategy-records';
-import {
-  createInitialDesignerEditState,
-  hasUnsavedDesignerChanges,
-} from '../designer/designer-edit-state';
+import { hasUnsavedDesignerChanges } from '../designer/designer-edit-state';
 import { getErrorMessage } from '../designer/designer-error-message';
 import {
   getDefaultScriptVersion,
@@ -26,7 +23,7 @@ import {
   type StrategyVersionHeader,
 } from '../designer/strategy-versions';
 import { compose, type DesignerOperationHost } from './designer-operation-host';
-import type { StrategyWorkspaceState } from './strategy-workspace-state';
+import { forReplacedStrategy } from './strategy-workspace-state';
 import { createStrategySetRequest } from './strategy-request-builders';
 
 export const VERSION_MESSAGES = {
@@ -38,19 +35,6 @@ export const VERSION_MESSAGES = {
 export interface VersionOperationLinks {
   readonly changeVersion: (version: string) => void;
 }
-
-/** A strategy fetched again or forked: the old script and every unsaved edit go. */
-const withStrategy = (
-  strategy: StrategyResponse,
-  selectedVersion: string | null,
-): Partial<StrategyWorkspaceState> => ({
-  strategy,
-  selectedVersion,
-  selectedScript: null,
-  scriptError: null,
-  designerEditState: createInitialDesignerEditState(),
-  designerModelOverride: null,
-});
 
 export function createVersionOperations(host: DesignerOperationHost, links: VersionOperationLinks) {
   const { set, getState } = host;
@@ -86,7 +70,7 @@ export function createVersionOperations(host: DesignerOperationHost, links: Vers
       host.upsertStrategy(fetched);
       if (!current()) return;
       set({
-        ...withStrategy(fetched, select(fetched)),
+        ...forReplacedStrategy(fetched, select(fetched)),
         pendingDangerVersion: null,
         operationSuccess: compose(successKey, { version: header.v }),
       });
@@ -112,7 +96,7 @@ export function createVersionOperations(host: DesignerOperationHost, links: Vers
       if (!current()) return;
       const draft = getDefaultScriptVersion(forked);
       set({
-        ...withStrategy(forked, draft),
+        ...forReplacedStrategy(forked, draft),
         createDraftDialogOpen: false,
         pendingDraftSourceVersion: null,
         operationSuccess: compose('strategies.workspace.forkVersionCreatedFromVersionSource', {
