@@ -77,7 +77,11 @@ export async function activateStagedClientServiceUpdate(
     files,
     'Client Service package',
   );
-  const written = await extractZipArchiveToDirectory(servicePackage.localPath, extractDirectory);
+  // Flushed as they are written, while other entries inflate: the swap's own flush of each
+  // file before its rename then finds nothing left to write.
+  const written = await extractZipArchiveToDirectory(servicePackage.localPath, extractDirectory, {
+    flush: true,
+  });
   await verifyExtractedPackage(extractDirectory, files, written);
   report('reconciling', 'Creating a verified recovery backup...', 45);
   const backup: ClientServiceBackup = await createClientServiceBackup(

@@ -83,6 +83,7 @@ async function writeEntry(
   archive: fs.FileHandle,
   entry: yauzl.Entry,
   target: string,
+  flush: boolean,
 ): Promise<FileDigest> {
   await fs.mkdir(path.dirname(target), { recursive: true });
   // Opened before the entry is read, so a name that exists fails before any read starts.
@@ -99,6 +100,7 @@ async function writeEntry(
       hash.update(chunk);
       await writeAll(handle, chunk);
     }
+    if (flush) await handle.sync();
   } finally {
     await handle.close();
   }
@@ -108,12 +110,13 @@ async function writeEntry(
   return { sha256: hash.digest('hex'), sizeBytes };
 }
 
-// Writes every entry below the folder at its relative path. Callers run the preflight first;
-// the name test is repeated here, for every name before anything is written, so the
-// extractor is never the weak link on its own.
+// Writes every entry below the folder at its relative path, with `flush` through to the
+// disk. Callers run the preflight first; the name test is repeated here, for every name
+// before anything is written, so the extractor is never the weak link on its own.
 export async function extractZipArchiveToDirectory(
   archivePath: string,
   directory: string,
+  { flush = false }: { flush?: boolean } = {},
 ): Promise<ExtractedDigests> {
   const zipFile = await openZipArchive(archivePath, { autoClose: false });
   try {
@@ -132,7 +135,7 @@ export async function extractZipArchiveToDirectory(
     const archive = await fs.open(archivePath, 'r');
     try {
       const digests = await mapBounded(files, EXTRACT_CONCURRENCY, (file) =>
-        writeEntry(zipFile, archive, file.entry, file.target),
+        writeEntry(zipFile, archive, file.entry, file.target, flush),
       );
       return new Map(files.map((file, index) => [file.bareName, digests[index]!]));
     } finally {
