@@ -126,9 +126,13 @@ describe('strategy workspace on the real shell', () => {
     await choose(/^Version 1\.1/);
     await band('Loading Script').waitFor();
     // The draft's designer stays in place while 1.1 loads.
-    expect(await page.locator('[data-designer-editor-placeholder="buy-conditions"]').count()).toBe(
-      1,
-    );
+    expect(
+      await page
+        .getByText('Root condition groups are stored directly in the strategy draft.', {
+          exact: false,
+        })
+        .count(),
+    ).toBe(1);
     expect(await selector().isDisabled()).toBe(true);
     await band('Read-Only Version').waitFor();
     expect(await band('Loading Script').count()).toBe(0);
