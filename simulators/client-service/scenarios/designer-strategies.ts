@@ -19,9 +19,11 @@ const operand = (fields: Record<string, unknown>) => ({
   o: 0,
   ...fields,
 });
-const indicator = (c: string, d: string[], extra: Record<string, unknown> = {}) =>
+/** A stored indicator operand of the code with its input texts. */
+export const indicator = (c: string, d: string[], extra: Record<string, unknown> = {}) =>
   operand({ c, d, ...extra });
-const value = (v: string) => operand({ t: 'VAL', i: null, v: [v] });
+/** A stored value operand. */
+export const value = (v: string) => operand({ t: 'VAL', i: null, v: [v] });
 const range = (min: string, max: string) => operand({ t: 'RNG', i: null, v: [min, max] });
 
 export function rsiDipGroup() {

@@ -1,6 +1,7 @@
 import { BACKTEST_RUNS } from './backtest-runs';
 import { BACKTEST_SYMBOL_CATALOGS } from './backtest-symbol-catalogs';
 import { CHAT_HISTORY } from './chat-history';
+import { CONDITION_DESIGNER } from './condition-designer';
 import { DESIGNER_STRATEGIES } from './designer-strategies';
 import { EMPTY_WORLD } from './empty-world';
 import { EXCHANGE_ACCOUNT_HEALTH } from './exchange-account-health';
@@ -46,6 +47,7 @@ export const SCENARIOS: readonly Scenario[] = [
   VANTREL_SETTINGS_CATALOGS,
   BACKTEST_SYMBOL_CATALOGS,
   BACKTEST_RUNS,
+  CONDITION_DESIGNER,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

@@ -120,6 +120,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'vantrel-settings-catalogs',
       'backtest-symbol-catalogs',
       'backtest-runs',
+      'condition-designer',
     ]);
   });
 

@@ -172,7 +172,10 @@ const INDICATORS: IndicatorSpec[] = [
     tags: ['momentum', 'oscillator'],
     keywords: ['overbought', 'oversold'],
     inputs: [length(14), source],
-    outputs: value,
+    outputs: [
+      ['value', 'Value'],
+      ['signal', 'Signal line'],
+    ],
   },
   {
     code: 'STOCH',

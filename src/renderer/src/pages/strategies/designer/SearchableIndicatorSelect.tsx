@@ -127,7 +127,7 @@ export function SearchableIndicatorSelect({
                   <span className="block truncate text-slate-900 dark:text-slate-100">
                     {indicator.name || indicator.code}
                   </span>
-                  <span className="block truncate text-xs text-slate-500 dark:text-slate-400">
+                  <span className="block truncate text-xs text-slate-600 dark:text-slate-400">
                     {optionDetail(indicator)}
                   </span>
                 </li>

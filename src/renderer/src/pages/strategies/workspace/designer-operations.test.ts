@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { translateText } from '../../../i18n/translate-text';
 import type { ClientServiceApiGroup } from '../../../lib/client-service/invoke-client-service-bridge';
 import type { StrategyResponse } from '../../../lib/client-service/strategy-records';
+import type { ServerIndicator } from '../../../lib/headquarters/server-information-records';
 import { deferred } from '../../../test-support/deferred';
 import { conditionIndicators } from '../designer/test-support/condition-indicators';
 import { createDefaultOrderRules } from '../designer/order-rules-model';
@@ -69,12 +70,15 @@ function fakeBridge(strategy: () => StrategyResponse = alphaStrategy) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const english = (text: string | null) => (text === null ? null : translateText('en', text));
 
-async function opened(strategy: () => StrategyResponse = alphaStrategy) {
+async function opened(
+  strategy: () => StrategyResponse = alphaStrategy,
+  indicators: readonly ServerIndicator[] = conditionIndicators,
+) {
   const fake = fakeBridge(strategy);
   const upsertStrategy = vi.fn();
   const controller = createStrategyWorkspaceController({
     bridge: fake.bridge,
-    getIndicators: () => conditionIndicators,
+    getIndicators: () => indicators,
     upsertStrategy,
     now: () => new Date('2026-12-31T12:00:00Z'),
   });
@@ -220,14 +224,21 @@ describe('section save', () => {
     expect(Object.keys(sentBody(calls.setStrategy))).toEqual(['ps', 'pss']);
   });
 
-  it('checks a wrapped condition section by its root groups and connector', async () => {
-    const { controller, calls, feedback } = await opened();
+  it.each([
+    ['the root connector', conditionIndicators, 'Group connector operator is not supported.'],
+    [
+      'the missing indicator metadata',
+      [],
+      'Indicator metadata could not be loaded from server info. Conditions cannot be edited safely.',
+    ],
+  ])('refuses a wrapped condition section for %s', async (_case, indicators, sentence) => {
+    const { controller, calls, feedback } = await opened(alphaStrategy, indicators);
     const empty = { n: 'Empty', o: 'AND', e: [], c: [] };
     controller.updateConditionSection('longEnter', () => [
       { n: 'Root condition groups', o: 'XOR', e: [], c: [empty] },
     ]);
     await expect(controller.saveDesignerSectionInternal('buy-conditions')).resolves.toBe(false);
-    expect(feedback().error).toBe('Group connector operator is not supported.');
+    expect(feedback().error).toBe(sentence);
     expect(calls.setStrategy).not.toHaveBeenCalled();
   });
 
