@@ -40,8 +40,10 @@ describe('execution section editors on the real shell', () => {
   afterAll(async () => shell?.stop());
 
   const shoot = (name: string) => screenshotsOf(page, 'execution-editors')(name);
-  const open = async (code: string, section: string, heading: string) => {
+  // `discarding` answers the unsaved-changes guard that an earlier step's edits raise.
+  const open = async (code: string, section: string, heading: string, discarding = false) => {
     await navigateInPage(page, `/strategies/${code}/designer/${section}`);
+    if (discarding) await page.getByRole('button', { name: 'Discard and leave' }).click();
     await page.locator('[data-workspace-header] h2').getByText(heading, { exact: true }).waitFor();
     await page.locator('[data-section-action-bar]').waitFor();
   };
@@ -168,7 +170,8 @@ describe('execution section editors on the real shell', () => {
   });
 
   it('adds Window 1 to emptied trading hours, offers only spot policies and saves whitelist windows', async () => {
-    await open(SPOT, 'trading-hours', 'Trading Hours');
+    // The limits step above left its refused edit in place.
+    await open(SPOT, 'trading-hours', 'Trading Hours', true);
     await page.getByRole('button', { name: 'Delete Weekdays' }).click();
     await page.getByText('No Timing Windows').waitFor();
     await page
