@@ -1254,7 +1254,8 @@ export const operationCases: OperationCase[] = [
     url: `/api/backtests/${ENC}/stop`,
     bad: [[]],
     live: (state) => [state.run],
-    expectLive: (data) => check(data.status === 'CANCELED', 'The run was not stopped.'),
+    // A stop is asked for; the run stays active until the service winds it down.
+    expectLive: (data) => check(data.cancellationRequested === true, 'The stop was not taken.'),
   },
   {
     group: 'clientServiceApi',
@@ -1263,7 +1264,11 @@ export const operationCases: OperationCase[] = [
     method: 'DELETE',
     url: `/api/backtests/${ENC}`,
     bad: [''],
-    live: (state) => [state.run],
+    // The double ends a stopped run CANCELED a second after the stop.
+    live: async (state) => {
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+      return [state.run];
+    },
   },
 
   // Strategies.
