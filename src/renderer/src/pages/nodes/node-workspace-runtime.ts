@@ -7,12 +7,14 @@ import type {
 } from '../../lib/client-service/runtime-trading-records';
 import type { NodeCommandCurrentSettings } from './runtime-command-statuses';
 
-const modeToken = (value: unknown) =>
-  (typeof value === 'string' ? value : '').replace(/[\s_+-]/g, '').toUpperCase();
+/** Blanks, "_", "+" and "-" removed, upper case; an absent text is empty. */
+export function normalizeToken(value: unknown): string {
+  return (typeof value === 'string' ? value : '').replace(/[\s_+-]/g, '').toUpperCase();
+}
 
 /** "DEMO" or "LIVE" for a paper or live mode, none for anything else. */
 export function getRuntimeTradingModeKey(value: unknown): 'DEMO' | 'LIVE' | undefined {
-  const token = modeToken(value);
+  const token = normalizeToken(value);
   if (['DEMO', 'DEMOTRADING', 'PAPER', 'PAPERTRADING'].includes(token)) return 'DEMO';
   if (token === 'LIVE' || token === 'LIVETRADING') return 'LIVE';
   return undefined;

@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { FormEvent } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   getNodeSettingsFormAction,
+  NODE_SETTINGS_SHOW_HELP_KEY,
+  readNodeSettingsHelpVisible,
   readNodeSettingsShowHelp,
+  writeNodeSettingsHelpVisible,
   type NodeSettingsFormAction,
 } from './node-settings-action-context';
 
@@ -44,5 +47,21 @@ describe('rail actions and the help flag', () => {
     [null, false],
   ])('stored help %j reads %s', (stored, shown) => {
     expect(readNodeSettingsShowHelp(stored)).toBe(shown);
+  });
+
+  it('keeps the help flag in page storage as "true" or "false", and reads off without one', () => {
+    window.localStorage.setItem(NODE_SETTINGS_SHOW_HELP_KEY, 'TRUE');
+    expect(readNodeSettingsHelpVisible()).toBe(false);
+    writeNodeSettingsHelpVisible(true);
+    expect(window.localStorage.getItem(NODE_SETTINGS_SHOW_HELP_KEY)).toBe('true');
+    expect(readNodeSettingsHelpVisible()).toBe(true);
+    writeNodeSettingsHelpVisible(false);
+    expect(window.localStorage.getItem(NODE_SETTINGS_SHOW_HELP_KEY)).toBe('false');
+    const storage = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new Error('no storage');
+    });
+    expect(readNodeSettingsHelpVisible()).toBe(false);
+    expect(() => writeNodeSettingsHelpVisible(true)).not.toThrow();
+    storage.mockRestore();
   });
 });

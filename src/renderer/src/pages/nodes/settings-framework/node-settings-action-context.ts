@@ -27,6 +27,31 @@ export const NODE_SETTINGS_SHOW_HELP_KEY = 'quorvane.nodeSettings.showHelp';
 export const readNodeSettingsShowHelp = (stored: string | null | undefined): boolean =>
   stored === 'true';
 
+function pageStorage(): Storage | null {
+  try {
+    return typeof window === 'undefined' ? null : window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+/** The stored help flag, shared by the settings editors and the workspace's info toggle. */
+export function readNodeSettingsHelpVisible(): boolean {
+  try {
+    return readNodeSettingsShowHelp(pageStorage()?.getItem(NODE_SETTINGS_SHOW_HELP_KEY));
+  } catch {
+    return false;
+  }
+}
+
+export function writeNodeSettingsHelpVisible(visible: boolean): void {
+  try {
+    pageStorage()?.setItem(NODE_SETTINGS_SHOW_HELP_KEY, visible ? 'true' : 'false');
+  } catch {
+    // A full or blocked storage keeps the choice for this page only.
+  }
+}
+
 const doNothing = () => {};
 
 /** A context whose registrations go nowhere, for views that reuse the fields off a surface. */
