@@ -8,7 +8,7 @@ import { ScreenPlaceholder } from '../../components/ui/ScreenPlaceholder';
 import { StatusBand } from '../../components/ui/StatusBand';
 import { useI18n } from '../../i18n/use-i18n';
 import type { StrategyResponse } from '../../lib/client-service/strategy-records';
-import { DesignerContent, type DesignerContentProps } from './designer/DesignerContent';
+import { DesignerContent } from './designer/DesignerContent';
 import { getDirtyDesignerRouteSections } from './designer/designer-edit-state';
 import { OverviewContent } from './designer/OverviewContent';
 import { StrategyWorkspaceLoading } from './designer/StrategyWorkspaceLoading';
@@ -45,13 +45,6 @@ function OverviewArea({ strategy }: { readonly strategy: StrategyResponse }) {
   );
 }
 
-const ignore = () => undefined;
-// Adding a risk level needs the default level of the risk editors, which are still to come.
-const pendingEditorCallbacks = {
-  onAddRiskLevel: ignore,
-  onSetRiskSectionEnabled: ignore,
-} satisfies Partial<DesignerContentProps>;
-
 function DesignerArea({
   workspace,
   strategy,
@@ -67,7 +60,8 @@ function DesignerArea({
   );
   return (
     <DesignerContent
-      {...pendingEditorCallbacks}
+      onAddRiskLevel={controller.addRiskLevel}
+      onSetRiskSectionEnabled={controller.setRiskSectionEnabled}
       onUpdateConditionSection={controller.updateConditionSection}
       onRecordSnippetAdded={controller.recordSnippetAdded}
       onAddPositionAllocationSlice={controller.addPositionAllocationSlice}

@@ -145,7 +145,7 @@ describe('section save', () => {
   it.each<
     [
       string,
-      'order-rules' | 'signal-settings' | 'strategy-limits' | 'trading-hours',
+      'order-rules' | 'signal-settings' | 'strategy-limits' | 'trading-hours' | 'stop-loss',
       string,
       (controller: Controller) => void,
     ]
@@ -186,6 +186,15 @@ describe('section save', () => {
           ],
         })),
     ],
+    [
+      'a stop loss level without slices',
+      'stop-loss',
+      'Level 1 must reference at least one allocation slice.',
+      (controller) => {
+        controller.toggleRiskLevelSlice('stopLoss', 0, 'core', false);
+        controller.toggleRiskLevelSlice('stopLoss', 0, 'runner', false);
+      },
+    ],
   ])(
     'refuses to save %s with a local issue and shows the first',
     async (_name, key, sentence, change) => {
@@ -196,6 +205,37 @@ describe('section save', () => {
       expect(calls.setStrategy).not.toHaveBeenCalled();
     },
   );
+
+  it('adds default risk levels: the next number, the first free slice, the section on', async () => {
+    const { controller, state } = await opened();
+    controller.addRiskLevel('trailingStop');
+    expect(controller.getDesignerModel()?.trailingStop).toMatchObject({
+      enabled: true,
+      levels: [
+        { level: 1, sliceIds: ['runner'] },
+        {
+          level: 2,
+          name: 'Trailing Stop 2',
+          sliceIds: ['core'],
+          calculation: { pricePercent: 1.5 },
+        },
+      ],
+    });
+    controller.deleteRiskLevel('stopLoss', 0);
+    expect(controller.getDesignerModel()?.stopLoss).toMatchObject({ enabled: false, levels: [] });
+    controller.setRiskSectionEnabled('stopLoss', true);
+    expect(controller.getDesignerModel()?.stopLoss).toMatchObject({
+      enabled: true,
+      levels: [{ level: 1, name: 'Stop Loss 1', sliceIds: ['core'] }],
+    });
+    controller.setRiskSectionEnabled('takeProfit', false);
+    expect(controller.getDesignerModel()?.takeProfit.levels).toHaveLength(2);
+    expect(state().designerEditState.sections).toMatchObject({
+      stopLoss: { dirty: true },
+      takeProfit: { dirty: true },
+      trailingStop: { dirty: true },
+    });
+  });
 
   it('holds a clean-up plan until confirmed, then sends ps and sl', async () => {
     const { controller, calls, replies, state, feedback } = await opened(allocationStrategy);

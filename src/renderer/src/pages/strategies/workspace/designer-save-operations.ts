@@ -27,10 +27,18 @@ import {
   type StrategyDesignerSectionKey,
 } from '../designer/designer-sections';
 import {
+  ALLOCATION_OVER_LIMIT,
+  getEnabledAllocationSlices,
   getPositionAllocationTotalPercent,
   type PositionSlice,
 } from '../designer/position-allocation-model';
 import type { RiskLevel, RiskSection } from '../designer/risk-section-model';
+import {
+  createDefaultRiskLevel,
+  getRiskSectionLocalIssues,
+  riskSectionConfigs,
+  type RiskRouteSection,
+} from '../designer/risk-section-rules';
 import {
   createDesignerScriptSections,
   type StrategyDesignerModel,
@@ -66,7 +74,6 @@ const CONDITION_SECTIONS: readonly DesignerEditableSection[] = [
   'shortExit',
 ];
 
-const TOTAL_OVER_100 = 'Total allocation cannot exceed 100%.';
 const SNIPPET_COUNT_LIMIT = 1000;
 
 type LocalCheck = (model: StrategyDesignerModel, host: DesignerOperationHost) => readonly string[];
@@ -76,6 +83,17 @@ const conditionCheck =
   (model, host) =>
     getStoredConditionSectionLocalIssues(model[section], host.getIndicators());
 
+const riskCheck =
+  (route: RiskRouteSection): LocalCheck =>
+  (model) => {
+    const config = riskSectionConfigs[route];
+    return getRiskSectionLocalIssues(
+      model[config.editableSection],
+      getEnabledAllocationSlices(model),
+      config,
+    );
+  };
+
 // The one table of local checks; a section whose editor has not come yet has none, and a
 // section without an editor cannot be edited either.
 const localChecks: Readonly<Partial<Record<StrategyDesignerSectionKey, LocalCheck>>> = {
@@ -84,7 +102,12 @@ const localChecks: Readonly<Partial<Record<StrategyDesignerSectionKey, LocalChec
   'short-enter-conditions': conditionCheck('shortEnter'),
   'short-exit-conditions': conditionCheck('shortExit'),
   'position-allocation': (model) =>
-    getPositionAllocationTotalPercent(model.positionAllocation) > 100 ? [TOTAL_OVER_100] : [],
+    getPositionAllocationTotalPercent(model.positionAllocation) > 100
+      ? [ALLOCATION_OVER_LIMIT]
+      : [],
+  'stop-loss': riskCheck('stop-loss'),
+  'take-profit': riskCheck('take-profit'),
+  'trailing-stop': riskCheck('trailing-stop'),
   'order-rules': (model) => getOrderRulesLocalIssues(model.orderRules),
   'signal-settings': (model) => getSignalSettingsLocalIssues(model.signalSettings),
   'strategy-limits': (model) => getStrategyLimitsLocalIssues(model.strategyLimits),
@@ -132,6 +155,20 @@ export function createDesignerSaveOperations(host: DesignerOperationHost) {
 
   const editRisk = (section: RiskSectionName, change: Updater<RiskSection>) =>
     edit(section, (model) => ({ ...model, [section]: change(model[section]) }));
+
+  // A new level takes the next number and the first slice no enabled level holds.
+  const withDefaultLevel = (
+    section: RiskSectionName,
+    rules: RiskSection,
+    model: StrategyDesignerModel,
+  ) => ({
+    ...rules,
+    enabled: true,
+    levels: [
+      ...rules.levels,
+      createDefaultRiskLevel(section, rules, getEnabledAllocationSlices(model)),
+    ],
+  });
 
   const editRiskLevels = (section: RiskSectionName, change: Updater<readonly RiskLevel[]>) =>
     editRisk(section, (rules) => ({ ...rules, levels: change(rules.levels) }));
@@ -340,6 +377,20 @@ export function createDesignerSaveOperations(host: DesignerOperationHost) {
       editSlices((slices) =>
         slices.map((slice) => (slice.id === sliceId ? patchSlice(slice, patch) : slice)),
       ),
+    addRiskLevel: (section: RiskSectionName) =>
+      edit(section, (model) => ({
+        ...model,
+        [section]: withDefaultLevel(section, model[section], model),
+      })),
+    setRiskSectionEnabled: (section: RiskSectionName, enabled: boolean) =>
+      edit(section, (model) => {
+        const rules = model[section];
+        const next =
+          enabled && rules.levels.length === 0
+            ? withDefaultLevel(section, rules, model)
+            : { ...rules, enabled };
+        return { ...model, [section]: next };
+      }),
     setRiskSectionTrigger: (section: RiskSectionName, priceSource: string) =>
       editRisk(section, (rules) => ({ ...rules, trigger: { ...rules.trigger, priceSource } })),
     deleteRiskLevel: (section: RiskSectionName, index: number) =>
