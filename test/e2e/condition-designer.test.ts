@@ -184,6 +184,7 @@ describe('condition section designer on the real shell', () => {
     const row = card('2').locator('[data-expression-row]').nth(2);
     const finding = row.locator('[data-condition-issue="expression_operand_missing"]');
     await finding.getByText('Choose the right operand of "MACD turn".').waitFor();
+    await finding.getByText('Condition group 1.2 / Expression 3 / Right operand / R').waitFor();
     expect(await finding.getAttribute('data-variant')).toBe('danger');
     expect(await row.getAttribute('data-tone')).toBe('danger');
     expect(await page.locator('[data-condition-issue]').count()).toBe(1);

@@ -169,7 +169,7 @@ describe('every strategy and backtest record through the real shell', () => {
       },
     );
     expect(nested.errors).toEqual([
-      expect.objectContaining({ operand: 'r', strategyIndex: 0, conditionPath: [0] }),
+      expect.objectContaining({ operand: 'RIGHT', strategyIndex: 0, conditionPath: [0] }),
     ]);
   });
 

@@ -83,7 +83,7 @@ describe('the double strategy validation', () => {
         severity: 'ERROR',
         section: 'LE',
         field: 'le[1].c[0].c[0].e[1].r',
-        operand: 'r',
+        operand: 'RIGHT',
         strategyIndex: 1,
         conditionPath: [0, 0],
         expressionIndex: 1,

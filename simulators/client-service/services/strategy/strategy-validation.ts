@@ -73,6 +73,8 @@ function conditionIssues(section: string, groups: unknown, inScope: boolean): Va
       field: 'lx',
     });
   }
+  // The service names the operand of a finding in capitals.
+  const operandNames = { l: 'LEFT', r: 'RIGHT' } as const;
   for (const found of expressions) {
     for (const operand of ['l', 'r'] as const) {
       if (found.expression[operand] !== undefined && found.expression[operand] !== null) continue;
@@ -82,7 +84,7 @@ function conditionIssues(section: string, groups: unknown, inScope: boolean): Va
         severity: 'ERROR',
         section: upper,
         field: `${found.field}.${operand}`,
-        operand,
+        operand: operandNames[operand],
         strategyIndex: found.strategyIndex,
         conditionPath: found.conditionPath,
         expressionIndex: found.expressionIndex,
@@ -197,7 +199,7 @@ export function switchedValidationIssues(mode: ValidationMode, scope: string): V
         severity: 'ERROR',
         section,
         field: `${key}[0].e[0].l`,
-        operand: 'l',
+        operand: 'LEFT',
         ...place,
       },
       {
@@ -206,7 +208,7 @@ export function switchedValidationIssues(mode: ValidationMode, scope: string): V
         severity: 'ERROR',
         section,
         field: `${key}[0].e[0].r`,
-        operand: 'r',
+        operand: 'RIGHT',
         ...place,
       },
     ];
