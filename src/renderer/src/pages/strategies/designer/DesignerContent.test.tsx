@@ -216,9 +216,9 @@ describe('the designer body', () => {
     },
   );
 
-  it('frames a section not built yet with its title and the action bar', () => {
+  it('frames the allocation editor with the action bar', () => {
     render(<DesignerContent {...contentProps({ section: 'position-allocation' })} />);
-    expect(screen.getByText('Allocation is not built yet.')).toBeInTheDocument();
+    expect(screen.getByText('Allocation Slices')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Save Section' })).toBeInTheDocument();
   });
 

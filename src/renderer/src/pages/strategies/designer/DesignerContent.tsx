@@ -19,7 +19,10 @@ import { DesignerSectionActionContext, DesignerShell } from './DesignerShell';
 import type { OrderRules } from './order-rules-model';
 import { OrderRulesContent } from './OrderRulesContent';
 import type { PositionSlice } from './position-allocation-model';
+import { PositionAllocationContent } from './PositionAllocationContent';
 import type { RiskLevel } from './risk-section-model';
+import type { RiskRouteSection } from './risk-section-rules';
+import { RiskSectionContent } from './RiskSectionContent';
 import type { StrategySignalSettings } from './signal-settings-model';
 import { SignalSettingsContent } from './SignalSettingsContent';
 import type { StrategyDesignerModel, StrategyScript } from './strategy-designer-model';
@@ -164,7 +167,13 @@ export function DesignerContent(props: DesignerContentProps) {
   );
 }
 
-type ExecutionEditorKind = 'order-rules' | 'signal-settings' | 'strategy-limits' | 'trading-hours';
+type ExecutionEditorKind =
+  | 'position-allocation'
+  | 'risk'
+  | 'order-rules'
+  | 'signal-settings'
+  | 'strategy-limits'
+  | 'trading-hours';
 
 const executionEditors: Readonly<
   Record<
@@ -172,6 +181,31 @@ const executionEditors: Readonly<
     (props: DesignerContentProps, model: StrategyDesignerModel, disabled: boolean) => ReactNode
   >
 > = {
+  'position-allocation': (props, model, disabled) => (
+    <PositionAllocationContent
+      model={model}
+      disabled={disabled}
+      onAddSlice={props.onAddPositionAllocationSlice}
+      onDeleteSlice={props.onDeletePositionAllocationSlice}
+      onUpdateSlice={props.onUpdatePositionAllocationSlice}
+    />
+  ),
+  risk: (props, model, disabled) => (
+    <RiskSectionContent
+      model={model}
+      section={props.section as RiskRouteSection}
+      strategyCode={props.strategyCode}
+      disabled={disabled}
+      callbacks={{
+        onSetEnabled: props.onSetRiskSectionEnabled,
+        onSetTrigger: props.onSetRiskSectionTrigger,
+        onAddLevel: props.onAddRiskLevel,
+        onDeleteLevel: props.onDeleteRiskLevel,
+        onUpdateLevel: props.onUpdateRiskLevel,
+        onToggleLevelSlice: props.onToggleRiskLevelSlice,
+      }}
+    />
+  ),
   'order-rules': (props, model, disabled) => (
     <OrderRulesContent model={model} disabled={disabled} onChange={props.onUpdateOrderRules} />
   ),
