@@ -112,18 +112,20 @@ export function BacktestCommunityPanel(props: BacktestCommunityPanelProps) {
         ) : null}
       </div>
       <div className="flex flex-wrap items-center gap-2">
-        <select
-          aria-label={t(`${K}communitySaveVisibility`)}
-          className={cn(selectStyle, 'w-40')}
-          value={props.saveStatus}
-          disabled={props.saving}
-          onChange={(event) =>
-            props.onSaveStatusChange(event.target.value === 'HIDDEN' ? 'HIDDEN' : 'PUBLISHED')
-          }
-        >
-          <option value="PUBLISHED">{t(`${K}communitySavePublished`)}</option>
-          <option value="HIDDEN">{t(`${K}communitySaveHidden`)}</option>
-        </select>
+        <div className="w-44">
+          <select
+            aria-label={t(`${K}communitySaveVisibility`)}
+            className={selectStyle}
+            value={props.saveStatus}
+            disabled={props.saving}
+            onChange={(event) =>
+              props.onSaveStatusChange(event.target.value === 'HIDDEN' ? 'HIDDEN' : 'PUBLISHED')
+            }
+          >
+            <option value="PUBLISHED">{t(`${K}communitySavePublished`)}</option>
+            <option value="HIDDEN">{t(`${K}communitySaveHidden`)}</option>
+          </select>
+        </div>
         <button
           type="button"
           className={buttonStyles.primary}

@@ -97,6 +97,15 @@ function fakeService() {
 }
 
 type Service = ReturnType<typeof fakeService>;
+/** An event page of run a holding the one event given. */
+const lastEventPage = (sequence: number) =>
+  ok({
+    runId: 'a',
+    afterSequence: 0,
+    lastSequence: 1,
+    hasMore: false,
+    events: [backtestEvent(sequence)],
+  });
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 let controller: BacktestTabController;
@@ -394,15 +403,7 @@ describe('events of a finished run', () => {
     expect(view().selectedRun?.runId).toBe('b');
     const bEvents = state().events;
     expect(bEvents).toHaveLength(3);
-    late.resolve(
-      ok({
-        runId: 'a',
-        afterSequence: 0,
-        lastSequence: 1,
-        hasMore: false,
-        events: [backtestEvent(999)],
-      }),
-    );
+    late.resolve(lastEventPage(999));
     await flush();
     expect(state().events).toBe(bEvents);
     expect(state().events.map((e) => e.sequence)).not.toContain(999);
@@ -418,15 +419,7 @@ describe('events of a finished run', () => {
     await flush();
     controller.openSection('setup');
     expect(state().loadingEvents).toBe(false);
-    late.resolve(
-      ok({
-        runId: 'a',
-        afterSequence: 0,
-        lastSequence: 1,
-        hasMore: false,
-        events: [backtestEvent(1)],
-      }),
-    );
+    late.resolve(lastEventPage(1));
     await flush();
     expect(state()).toMatchObject({ loadingEvents: false, events: [] });
   });
