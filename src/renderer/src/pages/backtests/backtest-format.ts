@@ -98,7 +98,7 @@ export function getBacktestMoneyClassName(value: number | null | undefined): Bac
 
 /** The text colour of a tone; without a tone, the plain colour given. */
 export function backtestToneClassName(tone: BacktestAmountTone, plainClassName = ''): string {
-  if (tone === 'positive') return 'text-emerald-600 dark:text-emerald-400';
+  if (tone === 'positive') return 'text-emerald-700 dark:text-emerald-400';
   if (tone === 'negative') return 'text-rose-600 dark:text-rose-400';
   return plainClassName;
 }
