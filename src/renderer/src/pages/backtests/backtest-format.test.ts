@@ -40,13 +40,15 @@ import {
   clampBacktestRate,
   formatBacktestSummarySectionName,
   getBacktestRunProgress,
-  getBacktestCompletionNoticeVariant,
   getBacktestStatusIcon,
   getBacktestStatusVariant,
   getLatestBacktestProgressRate,
+} from './backtest-status';
+import {
+  getBacktestCompletionNoticeVariant,
   isBacktestStatusActive,
   isBacktestStatusTerminal,
-} from './backtest-status';
+} from './backtest-run-status';
 
 const t = (text: string, values?: Record<string, unknown>) =>
   translateText('en', text, values as never);

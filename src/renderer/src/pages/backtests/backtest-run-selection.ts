@@ -1,6 +1,6 @@
 // What the backtest tab derives from the run list: the runs of its strategy newest first, the
 // run on show, the run that has just finished, and the version whose community results show.
-import { isBacktestStatusActive, isBacktestStatusTerminal } from './backtest-status';
+import { isBacktestStatusActive, isBacktestStatusTerminal } from './backtest-run-status';
 
 export interface BacktestRunListItem {
   readonly runId: string;

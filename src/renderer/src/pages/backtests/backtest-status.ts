@@ -114,30 +114,3 @@ export function getBacktestRunProgress(
   if (typeof rate === 'number') return clampBacktestRate(rate);
   return getLatestBacktestProgressRate(events) ?? 0;
 }
-
-const ACTIVE_STATUSES: ReadonlySet<string> = new Set(['CREATED', 'VALIDATED', 'RUNNING']);
-const TERMINAL_STATUSES: ReadonlySet<string> = new Set(['COMPLETED', 'FAILED', 'CANCELED']);
-
-/** Polled, stoppable, results withheld; compared upper-cased. */
-export function isBacktestStatusActive(status: string): boolean {
-  return ACTIVE_STATUSES.has(status.toUpperCase());
-}
-
-export function isBacktestRunActive(run: { readonly status: string }): boolean {
-  return isBacktestStatusActive(run.status);
-}
-
-/** Raises the completion notice; another status that is not active is finished only for display. */
-export function isBacktestStatusTerminal(status: string): boolean {
-  return TERMINAL_STATUSES.has(status.toUpperCase());
-}
-
-export type BacktestCompletionNoticeVariant = 'success' | 'warning' | 'danger';
-
-export function getBacktestCompletionNoticeVariant(
-  status: string,
-): BacktestCompletionNoticeVariant {
-  const upper = status.toUpperCase();
-  if (upper === 'COMPLETED') return 'success';
-  return upper === 'CANCELED' ? 'warning' : 'danger';
-}

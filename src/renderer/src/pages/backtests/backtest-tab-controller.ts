@@ -47,11 +47,8 @@ import {
   patchBacktestStartForm,
   type BacktestStartForm,
 } from './backtest-start-form';
-import {
-  getBacktestCompletionNoticeVariant,
-  getLatestBacktestProgressRate,
-  isBacktestRunActive,
-} from './backtest-status';
+import { getBacktestCompletionNoticeVariant, isBacktestRunActive } from './backtest-run-status';
+import { getLatestBacktestProgressRate } from './backtest-status';
 import {
   getBacktestSymbolSelectionUpdate,
   readBacktestSymbolCatalogState,

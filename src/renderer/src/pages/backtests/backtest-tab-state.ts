@@ -8,7 +8,7 @@ import type { StrategyBacktest } from '../../lib/client-service/strategy-backtes
 import type { BacktestRunTab } from './BacktestResultParts';
 import type { BacktestEventListMode } from './backtest-lists';
 import { createDefaultBacktestStartForm, type BacktestStartForm } from './backtest-start-form';
-import type { BacktestCompletionNoticeVariant } from './backtest-status';
+import type { BacktestCompletionNoticeVariant } from './backtest-run-status';
 import { initialBacktestSymbolCatalog, type BacktestSymbolCatalog } from './backtest-symbols';
 import type { CommunityBacktestVisibility } from './community-backtest-save';
 

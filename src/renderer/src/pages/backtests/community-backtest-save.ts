@@ -9,7 +9,7 @@ import type {
   ClientBacktestRunResponse,
 } from '../../lib/client-service/backtest-records';
 import { formatBacktestCount } from './backtest-format';
-import { isBacktestStatusActive } from './backtest-status';
+import { isBacktestStatusActive } from './backtest-run-status';
 
 export const communityBacktestPositionPageLimit = 500;
 export const communityBacktestPositionLimit = 1000;
