@@ -112,6 +112,24 @@ function BlockedBody({
   );
 }
 
+function AddGroupButton({
+  label,
+  disabled,
+  onClick,
+}: {
+  readonly label: string;
+  readonly disabled: boolean;
+  readonly onClick: () => void;
+}) {
+  const { t } = useI18n();
+  return (
+    <button type="button" className={buttonStyles.primary} disabled={disabled} onClick={onClick}>
+      <Plus className="h-4 w-4" aria-hidden="true" />
+      {t(label)}
+    </button>
+  );
+}
+
 export function ConditionDesignerContent({
   section,
   model,
@@ -196,15 +214,11 @@ export function ConditionDesignerContent({
             <Library className="h-4 w-4" aria-hidden="true" />
             {t('strategies.workspace.strategyCondition.snippets')}
           </button>
-          <button
-            type="button"
-            className={buttonStyles.primary}
+          <AddGroupButton
+            label="strategies.workspace.strategyCondition.addGroup"
             disabled={addDisabled}
             onClick={openAddGroupDialog}
-          >
-            <Plus className="h-4 w-4" aria-hidden="true" />
-            {t('strategies.workspace.strategyCondition.addGroup')}
-          </button>
+          />
         </div>
       </section>
       {rootGroups.length === 0 ? (
@@ -221,15 +235,13 @@ export function ConditionDesignerContent({
           <p className="mt-1 max-w-md text-sm text-slate-500 dark:text-slate-400">
             {t(presentation.emptyDetail)}
           </p>
-          <button
-            type="button"
-            className={cn(buttonStyles.primary, 'mt-5')}
-            disabled={addDisabled}
-            onClick={openAddGroupDialog}
-          >
-            <Plus className="h-4 w-4" aria-hidden="true" />
-            {t('strategies.workspace.strategyCondition.addFirstGroup')}
-          </button>
+          <div className="mt-5">
+            <AddGroupButton
+              label="strategies.workspace.strategyCondition.addFirstGroup"
+              disabled={addDisabled}
+              onClick={openAddGroupDialog}
+            />
+          </div>
         </section>
       ) : (
         <>

@@ -50,6 +50,29 @@ export interface ConditionGroupCardProps extends ConditionGroupCallbacks {
 const listOf = <T,>(value: readonly T[] | null | undefined): readonly T[] =>
   Array.isArray(value) ? value : [];
 
+function AddButton({
+  label,
+  disabled,
+  onClick,
+}: {
+  readonly label: string;
+  readonly disabled: boolean;
+  readonly onClick: () => void;
+}) {
+  const { t } = useI18n();
+  return (
+    <button
+      type="button"
+      className={buttonStyles.outlineSmall}
+      disabled={disabled}
+      onClick={onClick}
+    >
+      <Plus className="h-3.5 w-3.5" aria-hidden="true" />
+      {t(label)}
+    </button>
+  );
+}
+
 export function ConditionGroupCard(props: ConditionGroupCardProps) {
   const { condition, path, validationPath, disabled, indicators, validationIssues } = props;
   const { t } = useI18n();
@@ -90,24 +113,16 @@ export function ConditionGroupCard(props: ConditionGroupCardProps) {
           disabled={disabled}
           onChange={(operator) => props.onUpdateGroup(path, (group) => ({ ...group, o: operator }))}
         />
-        <button
-          type="button"
-          className={buttonStyles.outlineSmall}
+        <AddButton
+          label="strategies.workspace.strategyCondition.expression"
           disabled={cannotAdd}
           onClick={() => props.onAddExpression(path)}
-        >
-          <Plus className="h-3.5 w-3.5" aria-hidden="true" />
-          {t('strategies.workspace.strategyCondition.expression')}
-        </button>
-        <button
-          type="button"
-          className={buttonStyles.outlineSmall}
+        />
+        <AddButton
+          label="strategies.workspace.strategyCondition.group"
           disabled={cannotAdd}
           onClick={() => props.onAddNestedGroup(path)}
-        >
-          <Plus className="h-3.5 w-3.5" aria-hidden="true" />
-          {t('strategies.workspace.strategyCondition.group')}
-        </button>
+        />
         <IconButton
           label={t('strategies.workspace.strategyCondition.deleteConditionName', { name: label })}
           icon={Trash2}
