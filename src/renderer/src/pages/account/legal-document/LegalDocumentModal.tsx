@@ -2,41 +2,16 @@ import { X } from 'lucide-react';
 import { useRef } from 'react';
 import { useDocumentThemeMode } from '../../../app/theme/use-document-theme-mode';
 import { buttonStyles } from '../../../components/ui/button-styles';
-import { cn } from '../../../components/ui/class-names';
 import { ModalDialog } from '../../../components/ui/ModalDialog';
 import { useI18n } from '../../../i18n/use-i18n';
-import { readMarkdownBlocks, type MarkdownInline } from './markdown-blocks';
+import { readMarkdownBlocks } from './markdown-blocks';
+import { MarkdownBlocksView } from './MarkdownBlocksView';
 
 export interface LegalDocument {
   readonly title: string;
   readonly code: string;
   readonly version: string;
   readonly markdownContent: string;
-}
-
-// A link opens in a new window, which the shell hands to the system's browser or mail
-// program; the main window never leaves the app.
-function Inline({ content }: { readonly content: readonly MarkdownInline[] }) {
-  return content.map((part, index) => {
-    if (part.href) {
-      return (
-        <a
-          key={index}
-          href={part.href}
-          target="_blank"
-          rel="noopener noreferrer"
-          className="text-sky-700 underline underline-offset-2 hover:text-sky-800 dark:text-sky-400"
-        >
-          {part.text}
-        </a>
-      );
-    }
-    return part.strong ? (
-      <strong key={index}>{part.text}</strong>
-    ) : (
-      <span key={index}>{part.text}</span>
-    );
-  });
 }
 
 export function LegalDocumentModal({
@@ -91,41 +66,7 @@ export function LegalDocumentModal({
         data-color-mode={theme}
         className="min-h-0 flex-1 space-y-3 overflow-y-auto bg-white px-6 py-5 text-sm leading-relaxed text-slate-700 dark:bg-slate-900 dark:text-slate-300"
       >
-        {blocks.map((block, index) => {
-          if (block.kind === 'heading') {
-            return (
-              <h3
-                key={index}
-                className={cn(
-                  'font-semibold text-slate-900 dark:text-white',
-                  block.level <= 2 ? 'text-base' : 'text-sm',
-                )}
-              >
-                <Inline content={block.content} />
-              </h3>
-            );
-          }
-          if (block.kind === 'list') {
-            const List = block.ordered ? 'ol' : 'ul';
-            return (
-              <List
-                key={index}
-                className={cn('space-y-1 pl-5', block.ordered ? 'list-decimal' : 'list-disc')}
-              >
-                {block.items.map((item, itemIndex) => (
-                  <li key={itemIndex}>
-                    <Inline content={item} />
-                  </li>
-                ))}
-              </List>
-            );
-          }
-          return (
-            <p key={index}>
-              <Inline content={block.content} />
-            </p>
-          );
-        })}
+        <MarkdownBlocksView blocks={blocks} />
       </div>
       <footer className="flex justify-end border-t border-slate-200 px-6 py-3 dark:border-slate-800">
         <button type="button" className={buttonStyles.outline} onClick={onClose}>

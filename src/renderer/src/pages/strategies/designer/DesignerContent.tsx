@@ -1,4 +1,4 @@
-import { Construction, FileText } from 'lucide-react';
+import { FileText } from 'lucide-react';
 import { useMemo, type ReactNode } from 'react';
 import { panelStyle } from '../../../components/ui/button-styles';
 import { cn } from '../../../components/ui/class-names';
@@ -6,16 +6,17 @@ import { useI18n } from '../../../i18n/use-i18n';
 import type { StrategyResponse } from '../../../lib/client-service/strategy-records';
 import type { StrategyConditionGroup } from './condition-section';
 import { ConditionDesignerContent } from './ConditionDesignerContent';
+import type { DesignerReleaseCompletion } from './release-checklist';
+import { ReleaseContent } from './ReleaseContent';
 import type { DesignerEditState } from './designer-edit-state';
 import { selectDesignerEditor } from './designer-editor-choice';
 import {
   DesignerHelpVisibilityContext,
   useStrategyDesignerHelpVisibility,
 } from './designer-help-visibility';
-import { getStrategyDesignerPagePresentation } from './designer-presentation';
 import type { DesignerEditableSection, StrategyDesignerSectionKey } from './designer-sections';
 import { DesignerSectionActionBar } from './DesignerSectionActionBar';
-import { DesignerSectionActionContext, DesignerShell } from './DesignerShell';
+import { DesignerSectionActionContext } from './DesignerShell';
 import type { OrderRules } from './order-rules-model';
 import { OrderRulesContent } from './OrderRulesContent';
 import type { PositionSlice } from './position-allocation-model';
@@ -40,13 +41,6 @@ type ConditionEditableSection = Extract<
   DesignerEditableSection,
   'longEnter' | 'longExit' | 'shortEnter' | 'shortExit'
 >;
-
-export interface DesignerReleaseCompletion {
-  readonly strategyLabel: string;
-  readonly readyVersion: string;
-  readonly editableDraftVersion: string | null;
-  readonly releasedAtUtc: string;
-}
 
 /** Every change leaves through a callback; the workspace decides whether it is taken. */
 export interface DesignerContentProps {
@@ -146,7 +140,7 @@ export function DesignerContent(props: DesignerContentProps) {
   return (
     <DesignerHelpVisibilityContext.Provider value={showHelp}>
       <DesignerSectionActionContext.Provider value={actionBar}>
-        {props.model !== null && choice.kind === 'conditions' ? (
+        {props.model === null ? null : choice.kind === 'conditions' ? (
           <ConditionDesignerContent
             section={choice.section}
             model={props.model}
@@ -155,19 +149,32 @@ export function DesignerContent(props: DesignerContentProps) {
             onChange={props.onUpdateConditionSection}
             onSnippetAdded={props.onRecordSnippetAdded}
           />
-        ) : props.model !== null && choice.kind !== 'release' && choice.kind in executionEditors ? (
-          executionEditors[choice.kind as ExecutionEditorKind](props, props.model, choice.disabled)
+        ) : choice.kind === 'release' ? (
+          <ReleaseContent
+            strategy={props.strategy}
+            model={props.model}
+            selectedScript={props.selectedScript}
+            dirtySections={props.dirtySections}
+            validationIssues={choice.issues}
+            readOnly={readOnly}
+            validating={choice.validating}
+            releasing={props.releasing}
+            completion={props.releaseCompletion}
+            releaseNotesMarkdown={props.releaseNotesMarkdown}
+            onReleaseNotesMarkdownChange={props.onReleaseNotesMarkdownChange}
+            onValidate={() => onValidateSection('release')}
+            onOpenSection={props.onOpenSection}
+            onRelease={props.onRelease}
+          />
         ) : (
-          <DesignerShell stats={[]} showSidePanel={choice.kind !== 'release'}>
-            <DesignerEditorPlaceholder section={section} platform={props.strategy.platform} />
-          </DesignerShell>
+          sectionEditors[choice.kind](props, props.model, choice.disabled)
         )}
       </DesignerSectionActionContext.Provider>
     </DesignerHelpVisibilityContext.Provider>
   );
 }
 
-type ExecutionEditorKind =
+type SectionEditorKind =
   | 'position-allocation'
   | 'risk'
   | 'order-rules'
@@ -175,9 +182,9 @@ type ExecutionEditorKind =
   | 'strategy-limits'
   | 'trading-hours';
 
-const executionEditors: Readonly<
+const sectionEditors: Readonly<
   Record<
-    ExecutionEditorKind,
+    SectionEditorKind,
     (props: DesignerContentProps, model: StrategyDesignerModel, disabled: boolean) => ReactNode
   >
 > = {
@@ -227,29 +234,6 @@ const executionEditors: Readonly<
     <TradingHoursContent model={model} disabled={disabled} onChange={props.onUpdateTradingHours} />
   ),
 };
-
-// Stands in for a section editor that has not been built yet, and says so.
-function DesignerEditorPlaceholder({
-  section,
-  platform,
-}: {
-  readonly section: StrategyDesignerSectionKey;
-  readonly platform: string | undefined;
-}) {
-  const { t } = useI18n();
-  const { title } = getStrategyDesignerPagePresentation(section, platform);
-  return (
-    <section
-      data-designer-editor-placeholder={section}
-      className={cn(panelStyle, 'flex flex-col items-center px-6 py-12 text-center')}
-    >
-      <Construction className="h-5 w-5 text-slate-500 dark:text-slate-400" aria-hidden="true" />
-      <p className="mt-3 text-sm font-semibold text-slate-900 dark:text-white">
-        {t('layout.screenPlaceholder.screenIsNotBuiltYet', { screen: t(title) })}
-      </p>
-    </section>
-  );
-}
 
 export function ScriptUnavailableContent() {
   const { t } = useI18n();

@@ -12,6 +12,14 @@ import type { DesignerValidationIssue } from './validation-issues';
 
 export const RELEASE_NOTES_MARKDOWN_MAX_LENGTH = 20000;
 
+/** What the release view shows once a release has run. */
+export interface DesignerReleaseCompletion {
+  readonly strategyLabel: string;
+  readonly readyVersion: string;
+  readonly editableDraftVersion: string | null;
+  readonly releasedAtUtc: string;
+}
+
 export type ReleaseStepKey = 'draft' | 'changes' | 'entry' | 'risk' | 'validation' | 'release';
 export type ReleaseStepTone = 'done' | 'required' | 'warning' | 'ready';
 

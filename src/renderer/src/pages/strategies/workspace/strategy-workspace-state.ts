@@ -1,7 +1,7 @@
 // Everything the strategy workspace holds, its empty form and the resets that a load, a
 // refresh and a version switch make. No React and no requests here.
 import type { StrategyResponse } from '../../../lib/client-service/strategy-records';
-import type { DesignerReleaseCompletion } from '../designer/DesignerContent';
+import type { DesignerReleaseCompletion } from '../designer/release-checklist';
 import {
   createInitialDesignerEditState,
   type DesignerEditState,
