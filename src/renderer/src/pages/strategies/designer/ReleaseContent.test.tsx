@@ -12,7 +12,7 @@ function renderRelease(overrides: Partial<Parameters<typeof ReleaseContent>[0]> 
   render(
     <ReleaseContent
       strategy={{ platform: 'SPOT', ready: '1.0.0' }}
-      model={createStrategyDesignerModel(script, 'SPOT')}
+      model={createStrategyDesignerModel(script, 'SPOT')!}
       selectedScript={script}
       dirtySections={[]}
       validationIssues={[]}
