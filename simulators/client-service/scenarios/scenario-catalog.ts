@@ -17,6 +17,7 @@ import {
   NEWSLETTER_AGREEMENT_SUPERSEDED,
   NEWSLETTER_OUTSIDE_TURKEY,
 } from './newsletter-agreement-superseded';
+import { RISK_SECTIONS } from './risk-sections';
 import type { Scenario } from './scenario-world';
 import { VANTREL_CATALOG } from './vantrel-catalog';
 import { STRATEGY_WORKSPACE } from './strategy-workspace';
@@ -48,6 +49,7 @@ export const SCENARIOS: readonly Scenario[] = [
   BACKTEST_SYMBOL_CATALOGS,
   BACKTEST_RUNS,
   CONDITION_DESIGNER,
+  RISK_SECTIONS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

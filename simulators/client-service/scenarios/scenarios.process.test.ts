@@ -121,6 +121,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'backtest-symbol-catalogs',
       'backtest-runs',
       'condition-designer',
+      'risk-sections',
     ]);
   });
 
