@@ -1,7 +1,11 @@
 import { act, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider, type DataRouter } from 'react-router';
+import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { NodeCatalogContext } from '../../app/catalogs/catalog-contexts';
+import type { CatalogStore } from '../../app/catalogs/use-catalog-store-state';
+import type { VantrelNodeResponse } from '../../lib/client-service/node-records';
 import {
   ActivitySheetContext,
   type ActivitySheetOperations,
@@ -10,7 +14,7 @@ import { deferred } from '../../test-support/deferred';
 import { vantrelNode } from '../../test-support/node-fixtures';
 import { accountSummary } from '../../test-support/runtime-records';
 import { NodeWorkspacePage } from './NodeWorkspacePage';
-import { useNodeWorkspaceOverview, type NodeWorkspaceCalls } from './use-node-workspace-overview';
+import { useNodeWorkspace, type NodeWorkspaceCalls } from './use-node-workspace';
 
 const local = (code: string, state: string) => ({
   nodeRuntimeId: code,
@@ -56,6 +60,7 @@ function makeCalls(states: Record<string, string>) {
     fetchApplyStatus: vi.fn(async (code: string) => ({ nodeRuntimeId: code, projections: [] })),
     fetchAccountSummary: vi.fn(async () => accountSummary),
     fetchBudgetSummary: vi.fn(async () => ({})),
+    fetchEntitlement: vi.fn(async () => ({})),
     refreshBalances: vi.fn(async () => ({})),
     submitCommand,
     getBridge: () => undefined,
@@ -63,10 +68,28 @@ function makeCalls(states: Record<string, string>) {
   return calls as unknown as NodeWorkspaceCalls & typeof calls;
 }
 
-function mount(calls: NodeWorkspaceCalls, sheet?: Partial<ActivitySheetOperations>) {
+const AREAS = [
+  'live-trading',
+  'paper-trading',
+  'settings',
+  'reports',
+  'signals',
+  'diagnostics',
+  'logs',
+];
+
+function mount(
+  calls: NodeWorkspaceCalls,
+  sheet?: Partial<ActivitySheetOperations>,
+  path = '/nodes/VNT-A/overview',
+) {
+  const element = <NodeWorkspacePage calls={calls} />;
   const router: DataRouter = createMemoryRouter(
-    [{ path: '/nodes/:nodeId/overview', element: <NodeWorkspacePage calls={calls} /> }],
-    { initialEntries: ['/nodes/VNT-A/overview'] },
+    [
+      { path: '/nodes/:nodeId/overview', element },
+      ...AREAS.map((area) => ({ path: `/nodes/:nodeId/${area}/*`, element })),
+    ],
+    { initialEntries: [path] },
   );
   const operations: ActivitySheetOperations = {
     setNodeActivityScope: vi.fn(),
@@ -116,7 +139,7 @@ describe('the Vantrel workspace overview', { timeout: 20_000 }, () => {
     expect(calls.fetchCommands).toHaveBeenCalledWith('VNT-A', { limit: 8 });
   });
 
-  it('shows a submission failure and keeps earlier data when a part fails', async () => {
+  it('shows a submission failure; the full load after it shows a failed source as stale', async () => {
     const calls = makeCalls({});
     calls.submitCommand.mockResolvedValueOnce({
       commandId: 'c',
@@ -131,7 +154,9 @@ describe('the Vantrel workspace overview', { timeout: 20_000 }, () => {
     await userEvent.click(button('Stop Vantrel'));
     expect(await screen.findByText('Exchange refused the stop.')).toBeInTheDocument();
     expect(await screen.findByText('Account service down.')).toBeInTheDocument();
-    expect(screen.getByText('Balance fresh')).toBeInTheDocument();
+    expect(screen.getByText('Operation failed')).toBeInTheDocument();
+    expect(screen.getByText('Client Service data is stale or incomplete')).toBeInTheDocument();
+    expect(screen.queryByText('Balance fresh')).toBeNull();
   });
 
   it('drops a pending confirmation and late replies of a Vantrel no longer shown', async () => {
@@ -195,16 +220,11 @@ describe('the Vantrel workspace overview', { timeout: 20_000 }, () => {
       isNodeActivityOpen: () => false,
       closeActivity: vi.fn(),
     };
-    const { result } = renderHook(
-      () => useNodeWorkspaceOverview('VNT-A', '/nodes/VNT-A/overview', calls),
-      {
-        wrapper: ({ children }) => (
-          <ActivitySheetContext.Provider value={operations}>
-            {children}
-          </ActivitySheetContext.Provider>
-        ),
-      },
-    );
+    const { result } = renderHook(() => useNodeWorkspace('VNT-A', '/nodes/VNT-A/overview', calls), {
+      wrapper: ({ children }) => (
+        <ActivitySheetContext.Provider value={operations}>{children}</ActivitySheetContext.Provider>
+      ),
+    });
     await waitFor(() => expect(result.current.state.events.data).toBeDefined());
     act(() =>
       result.current.handleSettingsSaved({
@@ -240,5 +260,182 @@ describe('the Vantrel workspace overview', { timeout: 20_000 }, () => {
     expect(base.fetchEvents).toHaveBeenCalledWith('VNT-A', { limit: 8, tradingMode: 'DEMO' });
     act(() => result.current.clearSavedContext());
     expect(result.current.savedContext).toBeUndefined();
+  });
+});
+
+describe('the Vantrel workspace page', { timeout: 20_000 }, () => {
+  const batch = (calls: ReturnType<typeof makeCalls>) =>
+    [
+      calls.fetchReadiness,
+      calls.fetchSetupProgress,
+      calls.fetchCommands,
+      calls.fetchEvents,
+      calls.fetchApplyStatus,
+      calls.fetchAccountSummary,
+      calls.fetchSettingsSnapshot,
+      calls.fetchEntitlement,
+      calls.fetchBudgetSummary,
+    ].map((call) => call.mock.calls.length);
+
+  it.each([
+    ['/nodes/VNT-A/overview', [1, 1, 1, 1, 1, 1, 1, 0, 1], 8, 'Vantrel overview'],
+    ['/nodes/VNT-A/settings', [1, 1, 1, 1, 1, 1, 1, 1, 1], 8, 'General'],
+    ['/nodes/VNT-A/diagnostics/commands', [1, 1, 1, 1, 1, 1, 0, 0, 1], 50, 'Commands'],
+    ['/nodes/VNT-A/diagnostics', [1, 1, 1, 1, 1, 1, 0, 0, 1], 8, 'Diagnostics'],
+    ['/nodes/VNT-A/live-trading', [1, 1, 1, 1, 1, 1, 0, 0, 1], 8, 'Live Trading balances'],
+  ])(
+    'loads %s with one batch and the budget summary of the safety asset',
+    async (path, asked, limit, title) => {
+      const calls = makeCalls({});
+      mount(calls, undefined, path);
+      expect(await screen.findByRole('heading', { level: 1, name: title })).toBeInTheDocument();
+      await waitFor(() => expect(batch(calls)).toEqual(asked));
+      expect(calls.fetchCommands).toHaveBeenCalledWith('VNT-A', { limit });
+      expect(calls.fetchBudgetSummary).toHaveBeenCalledWith('VNT-A', 'USDT');
+      expect(calls.fetchNode).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('shows the danger band, the not-found panel and no buttons for a code the service lacks', async () => {
+    const calls = makeCalls({});
+    calls.fetchNode.mockRejectedValue(new Error('Vantrel VNT-X was not found.'));
+    mount(calls, undefined, '/nodes/VNT-X/overview');
+    expect(await screen.findByText('Vantrel not found')).toBeInTheDocument();
+    expect(screen.getByText('Vantrel workspace could not be loaded')).toBeInTheDocument();
+    expect(screen.getByText('Vantrel VNT-X was not found.')).toBeInTheDocument();
+    expect(screen.getByTestId('node-hq-status')).toHaveTextContent('Unknown');
+    expect(screen.getByTestId('node-runtime-state')).toHaveTextContent('Runtime missing');
+    expect(screen.getByText('Loading Vantrel workspace.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Open Vantrel activity' })).toBeNull();
+    expect(calls.fetchLocalNode).not.toHaveBeenCalled();
+  });
+
+  it('shows only the stale band when one source fails', async () => {
+    const calls = makeCalls({});
+    calls.fetchReadiness.mockRejectedValue(new Error('Readiness is down.'));
+    mount(calls);
+    await screen.findByRole('region', { name: 'Account and exposure' });
+    const bands = screen.getByTestId('node-workspace-bands');
+    expect(within(bands).getAllByRole('status')).toHaveLength(1);
+    expect(
+      within(bands).getByText('Client Service data is stale or incomplete'),
+    ).toBeInTheDocument();
+  });
+
+  it('warns about the readiness of the configured mode only', async () => {
+    const calls = makeCalls({});
+    calls.fetchReadiness.mockResolvedValue({
+      nodeRuntimeId: 'VNT-A',
+      readiness: [
+        { nodeRuntimeId: 'VNT-A', status: 'FAULTED', tradingMode: 'LIVE', observedAtUtc: '' },
+        { nodeRuntimeId: 'VNT-A', status: 'DEGRADED', tradingMode: 'DEMO', observedAtUtc: '' },
+      ],
+    } as never);
+    mount(calls);
+    expect(await screen.findByText('Runtime readiness degraded')).toBeInTheDocument();
+    expect(screen.queryByText('Runtime readiness faulted')).toBeNull();
+  });
+
+  it('refreshes once on a pushed reload of this Vantrel, and not for another or without a time', async () => {
+    let push: (event: unknown) => void = () => undefined;
+    const base = makeCalls({});
+    const calls = {
+      ...base,
+      getBridge: () => ({
+        clientServiceEvents: {
+          onEvent: (listener: (event: unknown) => void) => {
+            push = listener;
+            return () => undefined;
+          },
+        },
+      }),
+    } as unknown as NodeWorkspaceCalls & typeof base;
+    mount(calls);
+    await screen.findByRole('region', { name: 'Account and exposure' });
+    await waitFor(() => expect(base.fetchBudgetSummary).toHaveBeenCalledTimes(1));
+    const reload = (id: string, time?: string) => ({
+      type: 'runtime.settings.reload',
+      ...(time ? { occurred_at_utc: time } : {}),
+      runtime: { node_runtime_id: id, event_type: 'settings.reload.completed' },
+    });
+    act(() => push(reload('VNT-B', '2026-12-31T12:00:00Z')));
+    act(() => push(reload('VNT-A')));
+    await act(async () => undefined);
+    expect(base.fetchReadiness).toHaveBeenCalledTimes(1);
+    act(() => push(reload('vnt-a', '2026-12-31T12:00:00Z')));
+    await waitFor(() => expect(base.fetchBudgetSummary).toHaveBeenCalledTimes(2));
+    expect(batch(base)).toEqual([2, 2, 2, 2, 2, 2, 2, 0, 2]);
+    expect(base.fetchNode).toHaveBeenCalledTimes(1);
+  });
+
+  it('never shows the first Vantrel while moving to a second one whose reply is late', async () => {
+    const calls = makeCalls({});
+    const lateFirst = deferred<ReturnType<typeof vantrelNode>>();
+    calls.fetchNode.mockImplementation(async (code: string) =>
+      code === 'VNT-A'
+        ? lateFirst.promise
+        : vantrelNode({ code, label: `Label ${code}`, tmode: 'DEMO' }),
+    );
+    const { router } = mount(calls);
+    await waitFor(() => expect(calls.fetchNode).toHaveBeenCalledWith('VNT-A'));
+    await act(() => router.navigate('/nodes/VNT-B/overview'));
+    expect(await screen.findByText(/Label VNT-B runs/)).toBeInTheDocument();
+    lateFirst.resolve(vantrelNode({ code: 'VNT-A', label: 'Label VNT-A', tmode: 'DEMO' }));
+    await act(async () => undefined);
+    expect(screen.queryByText(/Label VNT-A/)).toBeNull();
+    expect(screen.getByText(/Label VNT-B runs/)).toBeInTheDocument();
+  });
+
+  it('upserts the snapshot entry into the Vantrel catalog without starting another load', async () => {
+    const calls = makeCalls({});
+    const renamed = vantrelNode({ code: 'VNT-A', label: 'Renamed', tmode: 'DEMO' });
+    calls.fetchSettingsSnapshot.mockResolvedValue({
+      authority: '',
+      version: '',
+      server_time: '',
+      nodes: [{ node: renamed, budgets: [] }],
+    } as never);
+    let stores = 0;
+    const store = () => {
+      stores += 1;
+      return {
+        upsert: vi.fn(() => setCatalog(store())),
+      } as unknown as CatalogStore<VantrelNodeResponse>;
+    };
+    let setCatalog: (next: CatalogStore<VantrelNodeResponse>) => void = () => undefined;
+    function Catalog({ children }: { readonly children: ReactNode }) {
+      const [catalog, set] = useState(store);
+      setCatalog = set;
+      return <NodeCatalogContext.Provider value={catalog}>{children}</NodeCatalogContext.Provider>;
+    }
+    const router = createMemoryRouter(
+      [{ path: '/nodes/:nodeId/overview', element: <NodeWorkspacePage calls={calls} /> }],
+      { initialEntries: ['/nodes/VNT-A/overview'] },
+    );
+    render(
+      <Catalog>
+        <RouterProvider router={router} />
+      </Catalog>,
+    );
+    await screen.findByRole('region', { name: 'Account and exposure' });
+    await waitFor(() => expect(stores).toBe(2));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(calls.fetchNode).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the second Vantrel shown when a command of the first ends after the move', async () => {
+    const calls = makeCalls({});
+    const late = deferred<{ commandId: string; status: string; completedAt: string }>();
+    calls.submitCommand.mockImplementation(() => late.promise);
+    const { router } = mount(calls);
+    await screen.findByRole('region', { name: 'Account and exposure' });
+    await userEvent.click(button('Stop'));
+    await userEvent.click(button('Stop Vantrel'));
+    await act(() => router.navigate('/nodes/VNT-B/overview'));
+    await screen.findByRole('region', { name: 'Account and exposure' });
+    late.resolve({ commandId: 'c', status: 'Completed', completedAt: '' });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByRole('region', { name: 'Account and exposure' })).toBeInTheDocument();
+    expect(calls.fetchNode.mock.calls.map(([code]) => code)).toEqual(['VNT-A', 'VNT-B']);
   });
 });

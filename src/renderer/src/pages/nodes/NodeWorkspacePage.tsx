@@ -1,115 +1,328 @@
+import { Activity, Maximize2, Minimize2, RefreshCw } from 'lucide-react';
+import { useState } from 'react';
 import { useLocation, useParams } from 'react-router';
+import { useNodeActivitySheet } from '../../app/activity-sheet/activity-sheet-context';
+import { Badge } from '../../components/ui/Badge';
+import { buttonStyles } from '../../components/ui/button-styles';
 import { Card, CardContent, CardHeader, CardTitle } from '../../components/ui/Card';
+import { cn } from '../../components/ui/class-names';
 import { LoadingPanel } from '../../components/ui/LoadingPanel';
-import { Notice } from '../../components/ui/Notice';
 import { PageContainer } from '../../components/ui/PageContainer';
-import { ScreenPlaceholder } from '../../components/ui/ScreenPlaceholder';
 import { useI18n } from '../../i18n/use-i18n';
 import type { ClientNodeSetupProgressResponse } from '../../lib/client-service/node-records';
 import { NodeAccountSummaryPanel } from './NodeAccountSummaryPanel';
 import { NodeRuntimeApplyTrackerPanel } from './NodeRuntimeApplyTrackerPanel';
 import { NodeRuntimeCommandCenterPanel } from './NodeRuntimeCommandCenterPanel';
-import { useNodeWorkspaceOverview, type NodeWorkspaceCalls } from './use-node-workspace-overview';
+import { NodeStatusBand } from './NodeStatusBand';
+import { getNodeStatusTranslationKey } from './node-status-text';
+import { EmptyPanel } from './settings-framework/EmptyPanel';
+import { useNodeWorkspace, type NodeWorkspaceCalls } from './use-node-workspace';
+import {
+  formatPlatform,
+  getExpandableWorkspaceKey,
+  getWorkspaceSectionTitle,
+  workspaceAreaBadgeKeys,
+  type WorkspaceArea,
+} from './workspace-areas';
+import {
+  getLocationRuntimeSetupState,
+  getRuntimeReadinessWarning,
+  getStatusVariant,
+  hasWorkspaceStaleServiceState,
+} from './workspace-state-rules';
+
+const PAGE = 'pages.app.nodeWorkspacePage.';
 
 const setupFinished = (progress: ClientNodeSetupProgressResponse | undefined, failed: boolean) =>
   Boolean(progress && !failed && progress.setupComplete && progress.firstStartCompleted);
 
+const navigationText = (value: unknown) =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+
+/** The one page of a Vantrel: every area of its workspace, with its header and bands. */
 export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCalls }) {
-  const code = useParams().nodeId ?? '';
-  const { pathname } = useLocation();
-  // Only the overview area is built; the other areas of the workspace are still to come.
-  if (!/\/overview\/?$/.test(pathname)) return <ScreenPlaceholder />;
-  // A fresh overview for every Vantrel: nothing of the one shown before carries over.
-  return <NodeWorkspaceOverview key={code} code={code} calls={calls} />;
-}
-
-function NodeWorkspaceOverview({
-  code,
-  calls,
-}: {
-  readonly code: string;
-  readonly calls?: NodeWorkspaceCalls;
-}) {
   const { t } = useI18n();
-  const { pathname } = useLocation();
-  const overview = useNodeWorkspaceOverview(code, pathname, calls);
-  const { state } = overview;
+  const code = useParams().nodeId ?? '';
+  const location = useLocation();
+  const workspace = useNodeWorkspace(code, location.pathname, calls);
+  const sheet = useNodeActivitySheet();
+  const [expandedKey, setExpandedKey] = useState<string | undefined>(undefined);
+  const { state, area, section, loading, loadError } = workspace;
   const record = state.record.data;
-
-  if (!record) {
-    return (
-      <PageContainer>
-        {state.record.error ? (
-          <Notice
-            variant="danger"
-            title={t('nodes.workspace.nodeNotFound')}
-            description={t(state.record.error)}
-          />
-        ) : (
-          <LoadingPanel label="common.states.loading" />
-        )}
-      </PageContainer>
-    );
-  }
-
   const local = state.local.data;
-  const checklist = Boolean(local) && !setupFinished(state.setup.data, Boolean(state.setup.error));
+
+  const setupFlags = getLocationRuntimeSetupState(location.state);
+  const showOverviewSetup =
+    area === 'overview' &&
+    Boolean(record && local) &&
+    !setupFinished(state.setup.data, Boolean(state.setup.error));
+  const setupIncomplete =
+    Boolean(setupFlags?.runtimeSetupIncomplete) || (!loading && Boolean(record) && !local);
+  const navigationMessage =
+    setupFlags?.runtimeSetup !== null && typeof setupFlags?.runtimeSetup === 'object'
+      ? navigationText((setupFlags.runtimeSetup as Record<string, unknown>).message)
+      : undefined;
+  const stale =
+    !loadError &&
+    hasWorkspaceStaleServiceState({
+      localError: state.local.error,
+      readinessError: state.readiness.error,
+      setupProgressError: state.setup.error,
+      commandsError: state.commands.error,
+      eventsError: state.events.error,
+      runtimeConfigApplyError: state.applyStatus.error,
+      accountError: state.account.error,
+      budgetRuntimeSummaryError: state.budgetSummary.error,
+      settingsError: state.settings.error,
+      entitlementError: state.entitlement.error,
+    });
+  const readinessWarning = getRuntimeReadinessWarning(workspace.scopedReadiness, t, local?.state);
+  const expandKey = getExpandableWorkspaceKey(area, section);
+  const expanded = expandKey !== undefined && expandKey === expandedKey;
+  const activityTarget = record
+    ? { nodeRuntimeId: record.code, tradingMode: workspace.commandTradingMode }
+    : undefined;
+  const activityOpen = activityTarget ? sheet.isNodeActivityOpen(activityTarget) : false;
+  const notice = workspace.notice;
+  const subtitle = record
+    ? t(`${PAGE}labelRunsExchangePlatformAsALocalNodeRuntimeCommands`, {
+        label: record.label,
+        exchange: record.exchange,
+        platform: formatPlatform(record.platform),
+      })
+    : t(`${PAGE}loadingNodeWorkspace`);
+
   return (
     <PageContainer className="space-y-4">
-      {overview.notice ? (
-        <Notice
-          variant={overview.notice.tone}
-          title={t(overview.notice.text, overview.notice.values)}
-          data-testid="node-workspace-notice"
-        />
-      ) : null}
-      {checklist ? (
-        <Card role="region" aria-labelledby="node-setup-checklist">
-          <CardHeader>
-            <CardTitle id="node-setup-checklist">{t('nodes.setup.quickStartTitle')}</CardTitle>
-          </CardHeader>
-          <CardContent className="text-sm text-slate-600 dark:text-slate-400">
-            {t('nodes.setup.quickStartDetail')}
-          </CardContent>
-        </Card>
-      ) : (
-        <div className="grid gap-4 xl:grid-cols-[minmax(0,1fr)_340px]">
-          <div className="min-w-0 space-y-4">
-            <NodeAccountSummaryPanel
-              account={state.account.data}
-              error={state.account.error}
-              tradingMode={overview.tradingMode}
-              showDetails={overview.showDetails}
-              refreshingBalanceSnapshotMode={overview.refreshingMode}
-              onRefreshBalanceSnapshot={(mode) => void overview.handleBalanceSnapshotRefresh(mode)}
-            />
-            {overview.savedContext ? (
-              <NodeRuntimeApplyTrackerPanel
-                context={overview.savedContext}
-                status={state.applyStatus.data}
-                statusError={state.applyStatus.error}
-                events={state.events.data}
-                readiness={state.readiness.data}
-                onReload={overview.reloadApplyTracker}
-                onClose={overview.clearSavedContext}
-                showDetails={overview.showDetails}
-              />
-            ) : null}
+      <header className="sticky top-0 z-10 flex items-start justify-between gap-3 border-b border-slate-200 bg-white/95 py-3 backdrop-blur dark:border-slate-800 dark:bg-slate-950/95">
+        <div className="min-w-0 flex-1 space-y-1">
+          <div className="flex flex-wrap items-center gap-2">
+            <h1 className="text-xl font-semibold text-slate-900 dark:text-white">
+              {t(getWorkspaceSectionTitle(area, section))}
+            </h1>
+            <Badge variant={getStatusVariant(record?.status)} data-testid="node-hq-status">
+              {t(getNodeStatusTranslationKey(record?.status))}
+            </Badge>
+            {local ? (
+              <Badge variant={getStatusVariant(local.state)} data-testid="node-runtime-state">
+                {t(getNodeStatusTranslationKey(local.state))}
+              </Badge>
+            ) : (
+              <Badge variant="warning" data-testid="node-runtime-state">
+                {t(`${PAGE}runtimeMissing`)}
+              </Badge>
+            )}
           </div>
-          <aside className="min-w-0">
-            <NodeRuntimeCommandCenterPanel
-              local={local}
-              commands={state.commands.data}
-              commandsError={state.commands.error}
-              model={overview.model}
-              busyCommand={overview.busyCommand}
-              showDetails={overview.showDetails}
-              onToggleDetails={overview.toggleDetails}
-              onCommand={(command) => void overview.handleCommand(command)}
-            />
-          </aside>
+          <p className="truncate text-sm text-slate-600 dark:text-slate-400" title={subtitle}>
+            {subtitle}
+          </p>
         </div>
+        <div className="flex shrink-0 items-center gap-2">
+          {record && expandKey ? (
+            <button
+              type="button"
+              className={buttonStyles.iconSmall}
+              aria-pressed={expanded}
+              aria-label={t(expanded ? `${PAGE}showSideSummary` : `${PAGE}hideSideSummary`)}
+              title={t(expanded ? `${PAGE}showSideSummary` : `${PAGE}hideSideSummary`)}
+              onClick={() => setExpandedKey(expanded ? undefined : expandKey)}
+            >
+              {expanded ? (
+                <Minimize2 className="h-4 w-4" aria-hidden="true" />
+              ) : (
+                <Maximize2 className="h-4 w-4" aria-hidden="true" />
+              )}
+            </button>
+          ) : null}
+          {activityTarget ? (
+            <button
+              type="button"
+              className={buttonStyles.iconSmall}
+              aria-pressed={activityOpen}
+              aria-label={t(activityOpen ? `${PAGE}closeNodeActivity` : `${PAGE}openNodeActivity`)}
+              title={t(activityOpen ? `${PAGE}closeNodeActivity` : `${PAGE}openNodeActivity`)}
+              onClick={() => sheet.toggleNodeActivity(activityTarget)}
+            >
+              <Activity className="h-4 w-4" aria-hidden="true" />
+            </button>
+          ) : null}
+          {area === 'overview' ? (
+            <button
+              type="button"
+              className={buttonStyles.outline}
+              disabled={loading}
+              onClick={() => void workspace.loadWorkspace()}
+            >
+              <RefreshCw className={cn('h-4 w-4', loading && 'animate-spin')} aria-hidden="true" />
+              {t(`${PAGE}reload`)}
+            </button>
+          ) : null}
+        </div>
+      </header>
+
+      <div className="space-y-2" data-testid="node-workspace-bands">
+        {loadError ? (
+          <NodeStatusBand
+            tone="danger"
+            title="nodes.workspace.nodeWorkspaceCouldNotBeLoaded"
+            detail={loadError}
+          />
+        ) : null}
+        {notice ? (
+          <NodeStatusBand
+            tone={notice.tone}
+            title={
+              notice.tone === 'success'
+                ? 'strategies.workspace.done'
+                : 'nodes.catalog.operationFailed'
+            }
+            detail={t(notice.text, notice.values)}
+            dismissMode="parent"
+            onDismiss={workspace.clearNotice}
+          />
+        ) : null}
+        {setupIncomplete && !showOverviewSetup ? (
+          <NodeStatusBand
+            tone="warning"
+            title="nodes.workspace.runtimeSetupIncomplete"
+            detail={
+              setupFlags?.runtimeSetupMessage ||
+              navigationMessage ||
+              state.local.error ||
+              'nodes.pages.nodeworkspacepage.hqNodeExistsButTheLocalRuntimeRowIsMissingOrCouldNotBeRead'
+            }
+          />
+        ) : null}
+        {area === 'settings' &&
+        workspace.model.collisionActive &&
+        workspace.model.disabledReason ? (
+          <NodeStatusBand
+            tone="warning"
+            title="nodes.workspace.runtimeCommandBacklogActive"
+            detail={workspace.model.disabledReason}
+          />
+        ) : null}
+        {stale ? (
+          <NodeStatusBand
+            tone="warning"
+            title="nodes.workspace.clientServiceDataIsStaleOrIncomplete"
+            detail="nodes.workspace.oneOrMoreLocalClientServiceSourcesCouldNotBeRefreshed"
+          />
+        ) : null}
+        {readinessWarning ? (
+          <NodeStatusBand
+            tone={readinessWarning.tone}
+            title={readinessWarning.title}
+            detail={readinessWarning.detail}
+          />
+        ) : null}
+      </div>
+
+      {loading ? (
+        <LoadingPanel label={`${PAGE}loadingNodeWorkspace2`} />
+      ) : !record ? (
+        <EmptyPanel
+          title="nodes.workspace.nodeNotFound"
+          detail="nodes.workspace.clientServiceCouldNotReturnThisHeadquartersNode"
+        />
+      ) : area === 'overview' ? (
+        showOverviewSetup ? (
+          <SetupStandIn />
+        ) : (
+          <div className="grid gap-4 xl:grid-cols-[minmax(0,1fr)_340px]">
+            <div className="min-w-0 space-y-4">
+              <NodeAccountSummaryPanel
+                account={state.account.data}
+                error={state.account.error}
+                tradingMode={workspace.tradingMode}
+                showDetails={workspace.showDetails}
+                refreshingBalanceSnapshotMode={workspace.refreshingMode}
+                onRefreshBalanceSnapshot={(mode) =>
+                  void workspace.handleBalanceSnapshotRefresh(mode)
+                }
+              />
+              {workspace.savedContext ? (
+                <NodeRuntimeApplyTrackerPanel
+                  context={workspace.savedContext}
+                  status={state.applyStatus.data}
+                  statusError={state.applyStatus.error}
+                  events={state.events.data}
+                  readiness={state.readiness.data}
+                  onReload={workspace.reloadApplyTracker}
+                  onClose={workspace.clearSavedContext}
+                  showDetails={workspace.showDetails}
+                />
+              ) : null}
+            </div>
+            <aside className="min-w-0 xl:sticky xl:top-24 xl:self-start">
+              <NodeRuntimeCommandCenterPanel
+                local={local}
+                commands={state.commands.data}
+                commandsError={state.commands.error}
+                model={workspace.model}
+                busyCommand={workspace.busyCommand}
+                showDetails={workspace.showDetails}
+                onToggleDetails={workspace.toggleDetails}
+                onCommand={(command) => void workspace.handleCommand(command)}
+              />
+            </aside>
+          </div>
+        )
+      ) : (
+        <AreaStandIn area={area} section={section} code={record.code} />
       )}
     </PageContainer>
+  );
+}
+
+function SetupStandIn() {
+  const { t } = useI18n();
+  return (
+    <Card role="region" aria-labelledby="node-setup-checklist">
+      <CardHeader>
+        <CardTitle id="node-setup-checklist">{t('nodes.setup.quickStartTitle')}</CardTitle>
+      </CardHeader>
+      <CardContent className="text-sm text-slate-600 dark:text-slate-400">
+        {t('nodes.setup.quickStartDetail')}
+      </CardContent>
+    </Card>
+  );
+}
+
+const areaStandInDetails: Partial<Record<WorkspaceArea, string>> = {
+  reports:
+    'nodes.pages.nodeworkspacepage.tradingReportsAndMetricsRequireTheDedicatedReportingPhase',
+  logs: 'nodes.pages.nodeworkspacepage.logTailingRequiresTheLoggingPhase',
+};
+
+/** The areas whose surfaces are not built yet: the section, the area and the Vantrel code. */
+function AreaStandIn({
+  area,
+  section,
+  code,
+}: {
+  readonly area: WorkspaceArea;
+  readonly section: string;
+  readonly code: string;
+}) {
+  const { t } = useI18n();
+  const badge = workspaceAreaBadgeKeys[area];
+  return (
+    <Card role="region" aria-labelledby="node-area-stand-in" data-testid="node-area-stand-in">
+      <CardHeader>
+        <div className="flex flex-wrap items-center gap-2">
+          <CardTitle id="node-area-stand-in">
+            {t(getWorkspaceSectionTitle(area, section))}
+          </CardTitle>
+          {badge ? <Badge variant="secondary">{t(badge)}</Badge> : null}
+        </div>
+      </CardHeader>
+      <CardContent className="space-y-1 text-sm text-slate-600 dark:text-slate-400">
+        <p>{t(areaStandInDetails[area] ?? `${PAGE}thisRouteIsWiredToTheRealNodeWorkspaceShell`)}</p>
+        <p>
+          {t('nodes.workspace.code')}: {code}
+        </p>
+      </CardContent>
+    </Card>
   );
 }
