@@ -1,0 +1,145 @@
+// The release page on the real shell, against both doubles, with the strategy-workspace world:
+// S1 Alpha, a Spot draft 1.2 over its release 1.1. The double's rules give the draft one
+// warning (no long exit condition); its validation switch gives two errors instead.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
+import {
+  addFaultRules,
+  clearDoubleRequests,
+  clearFaultRules,
+  readDoubleRequests,
+  setStrategyValidationMode,
+} from './support/double-controls';
+import { LOOKS, resetLook, showLook } from './support/looks';
+import {
+  navigateInPage,
+  screenshotsOf,
+  startScreenShell,
+  type ScreenShell,
+} from './support/screen-shell';
+
+const S1 = '/api/headquarters/strategies/S1';
+const NOTES =
+  '## Fixes\n\n- **Faster** exits <script>window.hacked = 1</script>\n<img src=x onerror="window.hacked = 2">';
+
+describe('release page on the real shell', () => {
+  let shell: ScreenShell;
+  let page: Page;
+  let service = '';
+
+  beforeAll(async () => {
+    shell = await startScreenShell({ name: 'strategy-release', scenario: 'strategy-workspace' });
+    ({ page, service } = shell);
+  });
+
+  afterAll(async () => shell?.stop());
+
+  const shoot = (name: string) => screenshotsOf(page, 'strategy-release')(name);
+  const looks = async (name: string) => {
+    for (const look of LOOKS) {
+      await showLook(page, look);
+      await shoot(`${name}-${look[0]}-${look[1]}`);
+    }
+    await resetLook(page);
+  };
+  const openRelease = async () => {
+    await navigateInPage(page, '/strategies/S1/release');
+    await page.getByRole('heading', { name: 'Finish strategy release' }).waitFor();
+  };
+  const step = (key: string) => page.locator(`[data-release-step="${key}"]`);
+  const validate = async (tone: string) => {
+    await step('validation').click();
+    await page.locator(`[data-release-step="validation"][data-tone="${tone}"]`).waitFor();
+  };
+  const releaseButton = () =>
+    page.locator('[data-release-panel]').getByRole('button', { name: 'Release Strategy' });
+  const notes = () => page.getByRole('textbox', { name: 'Release notes' });
+
+  it('takes release notes and previews them without their HTML', async () => {
+    await openRelease();
+    expect(await page.locator('[data-release-step]').evaluateAll((rows) => rows.length)).toBe(6);
+    await notes().fill(NOTES);
+    await page.getByText(`${NOTES.length}/20000`).waitFor();
+    await page.getByRole('button', { name: 'Preview', exact: true }).click();
+    const preview = page.locator('[data-markdown-preview]');
+    await preview.getByRole('heading', { name: 'Fixes' }).waitFor();
+    expect(await preview.locator('script, img').count()).toBe(0);
+    expect(await preview.innerText()).not.toMatch(/<|onerror/);
+    expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
+    await expectAccessible(page, 'the release page with a notes preview');
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    expect(await notes().inputValue()).toBe(NOTES);
+  });
+
+  it('blocks the release on two validation errors', async () => {
+    await setStrategyValidationMode(service, 'errors');
+    try {
+      await validate('required');
+    } finally {
+      await setStrategyValidationMode(service, 'rules');
+    }
+    await page.getByText('2 validation errors must be fixed before release.').waitFor();
+    await page.getByText('The indicator period must be a whole number above 0.').waitFor();
+    expect(await releaseButton().isDisabled()).toBe(true);
+  });
+
+  it('asks about one warning, then releases and shows the ready version and the new draft', async () => {
+    await validate('warning');
+    expect(await releaseButton().isEnabled()).toBe(true);
+    await page.locator('[data-workspace-header]').scrollIntoViewIfNeeded();
+    await looks('checklist');
+    await clearDoubleRequests(service);
+    await releaseButton().click();
+    const dialog = page.locator('[aria-modal="true"]');
+    await dialog.getByText('Release with Warnings?').waitFor();
+    await dialog.getByRole('button', { name: 'Release anyway' }).click();
+    const completion = page.locator('[data-release-completion]');
+    await completion.getByRole('heading', { name: 'Strategy released' }).waitFor();
+    const values = await completion.locator('[data-summary-value]').allInnerTexts();
+    expect(values.slice(0, 3)).toEqual(['Alpha', '1.2', '1.3.0']);
+    expect(values[3]).toMatch(/\d/);
+    const set = await readDoubleRequests(service, { method: 'POST', path: S1 });
+    expect(set.map((entry) => entry.body)).toEqual([{ r: true, releaseNotesMarkdown: NOTES }]);
+    expect(await readDoubleRequests(service, { path: `${S1}/versions/1.2/fork` })).toHaveLength(1);
+    await expectAccessible(page, 'the release completion');
+    await looks('completion');
+  });
+
+  it('selects the ready version with the fork message when the next draft fails', async () => {
+    // Another path drops the completion; the release path then shows the new draft's checklist.
+    await navigateInPage(page, '/strategies/S1/versions');
+    await page.getByRole('heading', { name: 'Version History' }).waitFor();
+    await openRelease();
+    expect(await notes().inputValue()).toBe('');
+    await addFaultRules(service, [
+      {
+        method: 'POST',
+        pathPrefix: `${S1}/versions/`,
+        times: 1,
+        effect: { kind: 'status', status: 500, code: 'fork_failed', message: 'Fork refused.' },
+      },
+    ]);
+    try {
+      await validate('warning');
+      await releaseButton().click();
+      await page
+        .locator('[aria-modal="true"]')
+        .getByRole('button', { name: 'Release anyway' })
+        .click();
+      await page
+        .getByText(
+          /^Strategy released as 1\.3\.0, but Quorvane could not prepare the next editable draft\. Open Versions to fork manually\./,
+        )
+        .waitFor();
+    } finally {
+      await clearFaultRules(service);
+    }
+    await page.getByText('Read-Only Version').waitFor();
+    expect(await page.locator('[data-version-selector]').getByRole('button').innerText()).toContain(
+      '1.3.0',
+    );
+    expect(await releaseButton().count()).toBe(0);
+    expect(shell.pageErrors).toEqual([]);
+  });
+});
