@@ -179,7 +179,7 @@ describe('the account workspace on the real shell', () => {
     await goTo('premium', /^(Premium)$/);
     await page.getByText('Plan', { exact: true }).waitFor();
     await expectAccessible(page, 'the premium section');
-    await shootLooks('premium', () => page.getByText(/^(Plan)$/).first());
+    await shootLooks('premium', () => page.getByText(/^(Plan|Abonelik planı)$/).first());
   });
 
   it('signs out a session, then the other sessions, and removes a device', async () => {
