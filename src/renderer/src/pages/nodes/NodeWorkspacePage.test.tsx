@@ -68,6 +68,23 @@ function makeCalls(states: Record<string, string>) {
   return calls as unknown as NodeWorkspaceCalls & typeof calls;
 }
 
+/** The calls with a bridge whose pushed service events the test sends itself. */
+function withPushedEvents<T extends ReturnType<typeof makeCalls>>(base: T) {
+  let listener: (event: unknown) => void = () => undefined;
+  const calls = {
+    ...base,
+    getBridge: () => ({
+      clientServiceEvents: {
+        onEvent: (next: (event: unknown) => void) => {
+          listener = next;
+          return () => undefined;
+        },
+      },
+    }),
+  } as unknown as NodeWorkspaceCalls & T;
+  return { calls, push: (event: unknown) => listener(event) };
+}
+
 const AREAS = [
   'live-trading',
   'paper-trading',
@@ -200,19 +217,8 @@ describe('the Vantrel workspace overview', { timeout: 20_000 }, () => {
   });
 
   it('keeps a save for the apply tracker, reloads it in the saved mode and merges pushed reloads', async () => {
-    let push: (event: unknown) => void = () => undefined;
     const base = makeCalls({});
-    const calls = {
-      ...base,
-      getBridge: () => ({
-        clientServiceEvents: {
-          onEvent: (listener: (event: unknown) => void) => {
-            push = listener;
-            return () => undefined;
-          },
-        },
-      }),
-    } as unknown as NodeWorkspaceCalls & typeof base;
+    const { calls, push } = withPushedEvents(base);
     const operations = {
       setNodeActivityScope: vi.fn(),
       openNodeActivity: vi.fn(),
@@ -337,19 +343,8 @@ describe('the Vantrel workspace page', { timeout: 20_000 }, () => {
   });
 
   it('refreshes once on a pushed reload of this Vantrel, and not for another or without a time', async () => {
-    let push: (event: unknown) => void = () => undefined;
     const base = makeCalls({});
-    const calls = {
-      ...base,
-      getBridge: () => ({
-        clientServiceEvents: {
-          onEvent: (listener: (event: unknown) => void) => {
-            push = listener;
-            return () => undefined;
-          },
-        },
-      }),
-    } as unknown as NodeWorkspaceCalls & typeof base;
+    const { calls, push } = withPushedEvents(base);
     mount(calls);
     await screen.findByRole('region', { name: 'Account and exposure' });
     await waitFor(() => expect(base.fetchBudgetSummary).toHaveBeenCalledTimes(1));

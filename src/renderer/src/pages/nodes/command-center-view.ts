@@ -8,6 +8,7 @@ import {
   type RuntimeCommandRow,
 } from './lifecycle-command-rules';
 import { statusToken } from './runtime-command-statuses';
+import { dangerStatusWords, warningStatusWords } from './workspace-state-rules';
 
 type CommandList = { readonly commands?: readonly RuntimeCommandRow[] } | null | undefined;
 type LocalRow = { readonly state?: unknown } | null | undefined;
@@ -17,35 +18,8 @@ const CONTEXT_TONES: readonly (readonly [CommandStatusTone, ReadonlySet<string>]
     'success',
     new Set(['READY', 'RUNNING', 'HEALTHY', 'CREATED', 'COMPLETED', 'SUCCESS', 'ACTIVE', 'VALID']),
   ],
-  [
-    'warning',
-    new Set([
-      'SYNCING',
-      'GUARDED',
-      'RESTARTING',
-      'STOPPED',
-      'PAUSED',
-      'STARTING',
-      'STOPPING',
-      'UNKNOWN',
-      'PENDING',
-      'PROCESSING',
-      'QUEUED',
-    ]),
-  ],
-  [
-    'danger',
-    new Set([
-      'FAILED',
-      'DELETED',
-      'UNHEALTHY',
-      'ERROR',
-      'FAULTED',
-      'REJECTED',
-      'CANCELED',
-      'CANCELLED',
-    ]),
-  ],
+  ['warning', warningStatusWords],
+  ['danger', dangerStatusWords],
 ];
 
 /** The tone of the command context badge; no latest command is secondary. */

@@ -11,6 +11,32 @@ import { getRuntimeTradingModeKey, normalizeToken } from './node-workspace-runti
 
 export type StatusVariant = 'success' | 'warning' | 'danger' | 'secondary';
 
+/** The statuses a badge shows in the warning tone, on every Vantrel screen. */
+export const warningStatusWords: ReadonlySet<string> = new Set([
+  'SYNCING',
+  'GUARDED',
+  'RESTARTING',
+  'STOPPED',
+  'PAUSED',
+  'STARTING',
+  'STOPPING',
+  'UNKNOWN',
+  'PENDING',
+  'PROCESSING',
+  'QUEUED',
+]);
+/** The statuses a badge shows in the danger tone, on every Vantrel screen. */
+export const dangerStatusWords: ReadonlySet<string> = new Set([
+  'FAILED',
+  'DELETED',
+  'UNHEALTHY',
+  'ERROR',
+  'FAULTED',
+  'REJECTED',
+  'CANCELED',
+  'CANCELLED',
+]);
+
 const statusVariants: readonly (readonly [StatusVariant, ReadonlySet<string>])[] = [
   [
     'success',
@@ -26,35 +52,8 @@ const statusVariants: readonly (readonly [StatusVariant, ReadonlySet<string>])[]
       'ACCEPTED',
     ]),
   ],
-  [
-    'warning',
-    new Set([
-      'SYNCING',
-      'GUARDED',
-      'RESTARTING',
-      'STOPPED',
-      'PAUSED',
-      'STARTING',
-      'STOPPING',
-      'UNKNOWN',
-      'PENDING',
-      'PROCESSING',
-      'QUEUED',
-    ]),
-  ],
-  [
-    'danger',
-    new Set([
-      'FAILED',
-      'DELETED',
-      'UNHEALTHY',
-      'ERROR',
-      'FAULTED',
-      'REJECTED',
-      'CANCELED',
-      'CANCELLED',
-    ]),
-  ],
+  ['warning', warningStatusWords],
+  ['danger', dangerStatusWords],
 ];
 
 /** Upper case only: separators stay, so NOT_RUNNING matches nothing. */
