@@ -28,6 +28,11 @@ import {
 } from './test-support/condition-indicators';
 import { normalScript } from './test-support/designer-scripts';
 import type { DesignerValidationIssue } from './validation-issues';
+import {
+  resetStrategySnippetCatalog,
+  setStrategySnippetLoaderForTests,
+} from './strategy-snippet-catalog';
+import { snippetRecord } from './test-support/snippet-records';
 
 afterEach(() => window.localStorage.clear());
 
@@ -85,6 +90,7 @@ function renderSection({
   indicators = conditionIndicators,
   disabled = false,
   issues = [],
+  onSnippetAdded,
 }: {
   readonly route?: ConditionSectionRoute;
   readonly platform?: string;
@@ -92,6 +98,7 @@ function renderSection({
   readonly indicators?: readonly ServerIndicator[];
   readonly disabled?: boolean;
   readonly issues?: readonly DesignerValidationIssue[];
+  readonly onSnippetAdded?: (section: ConditionEditableSection, code: string) => void;
 } = {}) {
   const sent: { section: ConditionEditableSection; result: readonly StrategyConditionGroup[] }[] =
     [];
@@ -114,6 +121,7 @@ function renderSection({
         disabled={disabled}
         validationIssues={issues}
         onChange={onChange}
+        onSnippetAdded={onSnippetAdded}
       />
     );
   }
@@ -405,5 +413,52 @@ describe('the expression dialog', () => {
         r: expect.objectContaining({ t: 'VAL', v: ['0'] }),
       },
     ]);
+  });
+});
+
+describe('adding a snippet', () => {
+  afterEach(() => {
+    resetStrategySnippetCatalog();
+    setStrategySnippetLoaderForTests();
+  });
+
+  it('appends an independent copy of the group as a new root group each time, counting each', async () => {
+    const condition = group('From snippet', [expression('rsi under 30')]);
+    setStrategySnippetLoaderForTests(() =>
+      Promise.resolve([snippetRecord('rsiDip', { enabledForLongExit: true, condition })]),
+    );
+    const added = vi.fn();
+    const { sent, last } = renderSection({
+      route: 'sell-conditions',
+      platform: 'FUTURES',
+      stored: rooted([group('Mine', [expression('a')])]),
+      onSnippetAdded: added,
+    });
+    await loaded();
+    for (let round = 0; round < 2; round += 1) {
+      await userEvent.click(screen.getByRole('button', { name: 'Snippets' }));
+      const dialog = await screen.findByRole('dialog', { name: 'Strategy Snippets' });
+      expect(within(dialog).getByText('Long Exit')).toBeTruthy();
+      await userEvent.click(await within(dialog).findByRole('button', { name: 'Add' }));
+      expect(screen.queryByRole('dialog')).toBeNull();
+    }
+    expect(added.mock.calls).toEqual([
+      ['longExit', 'rsiDip'],
+      ['longExit', 'rsiDip'],
+    ]);
+    const groups = (last()?.[0] as StrategyConditionGroup).c;
+    expect(groups.map((g) => g.n)).toEqual(['Mine', 'From snippet', 'From snippet']);
+    expect(groups[1]).toEqual(condition);
+    expect(groups[1]).not.toBe(condition);
+    expect(groups[1]?.e[0]).not.toBe(groups[2]?.e[0]);
+    expect(sent.every((entry) => entry.section === 'longExit')).toBe(true);
+  });
+
+  it('keeps the Snippets button disabled while the designer is', async () => {
+    renderSection({ disabled: true });
+    await loaded();
+    expect((screen.getByRole('button', { name: 'Snippets' }) as HTMLButtonElement).disabled).toBe(
+      true,
+    );
   });
 });

@@ -20,6 +20,7 @@ import {
   getDefaultExpressionIndicator,
 } from './condition-operands';
 import {
+  appendSnippetGroup,
   applyConditionExpressionAction,
   confirmConditionDeleteAction,
   createExpressionDeleteAction,
@@ -33,6 +34,7 @@ import {
   type ConditionSectionUpdater,
 } from './condition-section-edits';
 import type { ConditionPath } from './condition-tree';
+import { StrategySnippetDialog } from './StrategySnippetDialog';
 import type { ConditionEditableSection, ConditionSectionRoute } from './condition-vocabulary';
 import { ConditionConnectorDivider, RootGroupConnectorPanel } from './ConditionConnectors';
 import { ConditionDeleteConfirmDialog } from './ConditionDeleteConfirmDialog';
@@ -136,6 +138,7 @@ export function ConditionDesignerContent({
   disabled,
   validationIssues,
   onChange,
+  onSnippetAdded,
 }: ConditionDesignerContentProps) {
   const { t } = useI18n();
   const headquarters = useHeadquartersInfo();
@@ -144,6 +147,7 @@ export function ConditionDesignerContent({
   const lookups: IndicatorOperandLookups = headquarters;
   const [pendingAdd, setPendingAdd] = useState<ConditionExpressionAction | null>(null);
   const [pendingDelete, setPendingDelete] = useState<ConditionDeleteAction | null>(null);
+  const [snippetsOpen, setSnippetsOpen] = useState(false);
 
   const view = getConditionSectionView(section, model, indicators);
   const { config, presentation, rootGroups, rootConnector } = view;
@@ -209,8 +213,12 @@ export function ConditionDesignerContent({
           )}
         </p>
         <div className="flex shrink-0 gap-2">
-          {/* The snippet dialog is still to come; until then the button stays disabled. */}
-          <button type="button" className={buttonStyles.outline} disabled>
+          <button
+            type="button"
+            className={buttonStyles.outline}
+            disabled={disabled}
+            onClick={() => setSnippetsOpen(true)}
+          >
             <Library className="h-4 w-4" aria-hidden="true" />
             {t('strategies.workspace.strategyCondition.snippets')}
           </button>
@@ -286,6 +294,19 @@ export function ConditionDesignerContent({
             setPendingAdd(null);
           }}
           onClose={() => setPendingAdd(null)}
+        />
+      ) : null}
+      {snippetsOpen ? (
+        <StrategySnippetDialog
+          section={config.editableSection}
+          platform={model.platform}
+          disabled={disabled}
+          onAdd={(snippet) => {
+            change(appendSnippetGroup(snippet.condition));
+            onSnippetAdded?.(config.editableSection, snippet.code);
+            setSnippetsOpen(false);
+          }}
+          onClose={() => setSnippetsOpen(false)}
         />
       ) : null}
       {pendingDelete ? (

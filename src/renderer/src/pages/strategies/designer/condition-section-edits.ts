@@ -1,10 +1,12 @@
 // What the condition section designer shows and how each user action changes the stored
 // section. Every change is an updater of the stored list: it unwraps the list into its root,
 // changes the root, and wraps it back, so a root left without groups is stored as nothing.
+import type { StrategyCondition } from '../../../lib/client-service/strategy-records';
 import type { ServerIndicator } from '../../../lib/headquarters/server-information-records';
 import { formatEnumLabel } from '../../../lib/format/enum-label';
 import { getStoredConditionSectionLocalIssues } from './condition-local-issues';
 import { createDefaultCondition } from './condition-operands';
+import { copyJson } from './json-copy';
 import {
   createStrategyConditionSectionFromRoot,
   createStrategyConditionSectionRoot,
@@ -112,6 +114,15 @@ export function updateExpression(
       ),
     };
   });
+}
+
+/**
+ * Appends a copy of a snippet's group, sharing nothing with the catalog, as a new root group.
+ * The catalog checks a group's expressions no further than being a list; the section's local
+ * checks judge them like any stored expression.
+ */
+export function appendSnippetGroup(group: StrategyCondition): ConditionSectionUpdater {
+  return updateConditions((groups) => [...groups, copyJson(group) as StrategyConditionGroup]);
 }
 
 /**
