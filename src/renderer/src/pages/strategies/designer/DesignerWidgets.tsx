@@ -1,6 +1,7 @@
+import { Plus } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Badge } from '../../../components/ui/Badge';
-import { panelStyle } from '../../../components/ui/button-styles';
+import { buttonStyles, panelStyle } from '../../../components/ui/button-styles';
 import { cn } from '../../../components/ui/class-names';
 import { useI18n } from '../../../i18n/use-i18n';
 import { useDesignerHelpVisible } from './designer-help-visibility';
@@ -104,6 +105,25 @@ export function ToggleButton({
           checked ? 'bg-emerald-500' : 'bg-slate-300 dark:bg-slate-600',
         )}
       />
+      {t(label)}
+    </button>
+  );
+}
+
+/** The outlined button with a plus that adds one entry to an editor's list. */
+export function AddButton({
+  label,
+  disabled,
+  onClick,
+}: {
+  readonly label: string;
+  readonly disabled: boolean;
+  readonly onClick: () => void;
+}) {
+  const { t } = useI18n();
+  return (
+    <button type="button" className={buttonStyles.outline} disabled={disabled} onClick={onClick}>
+      <Plus className="h-4 w-4" aria-hidden="true" />
       {t(label)}
     </button>
   );

@@ -1,12 +1,11 @@
 // The position allocation editor: named slices of every position, each with its share.
-import { Layers, Plus, Trash2 } from 'lucide-react';
-import { buttonStyles, panelStyle } from '../../../components/ui/button-styles';
+import { Layers, Trash2 } from 'lucide-react';
 import { cn } from '../../../components/ui/class-names';
 import { IconButton } from '../../../components/ui/IconButton';
 import { fieldLabelStyle, inputStyle } from '../../../components/ui/input-styles';
 import { useI18n } from '../../../i18n/use-i18n';
 import { DesignerShell } from './DesignerShell';
-import { ToggleButton } from './DesignerWidgets';
+import { AddButton, SettingsPanel, ToggleButton } from './DesignerWidgets';
 import {
   clampPercent,
   describePositionAllocation,
@@ -121,20 +120,13 @@ export function PositionAllocationContent({
       side={<ValidationPanel issues={described.issues} warnings={described.warnings} />}
     >
       <div>
-        <button
-          type="button"
-          className={buttonStyles.outline}
+        <AddButton
+          label="strategies.workspace.strategyRisk.addAllocation"
           disabled={disabled}
           onClick={onAddSlice}
-        >
-          <Plus className="h-4 w-4" aria-hidden="true" />
-          {t('strategies.workspace.strategyRisk.addAllocation')}
-        </button>
+        />
       </div>
-      <section className={cn(panelStyle, 'overflow-hidden')}>
-        <h3 className="border-b border-slate-200 bg-slate-50 px-4 py-2.5 text-sm font-semibold text-slate-800 dark:border-slate-800 dark:bg-slate-950/40 dark:text-slate-100">
-          {t('strategies.workspace.strategyRiskParts.allocationSlices')}
-        </h3>
+      <SettingsPanel title="strategies.workspace.strategyRiskParts.allocationSlices">
         {slices.length === 0 ? (
           <div className="flex flex-col items-center px-6 py-10 text-center">
             <Layers className="h-5 w-5 text-slate-500 dark:text-slate-400" aria-hidden="true" />
@@ -160,7 +152,7 @@ export function PositionAllocationContent({
             ))}
           </ul>
         )}
-      </section>
+      </SettingsPanel>
     </DesignerShell>
   );
 }

@@ -1,6 +1,6 @@
 // The stop loss, take profit and trailing stop editor, and the view that stands in its place
 // while the strategy has no enabled allocation slice.
-import { ArrowRight, Plus, Trash2, TriangleAlert } from 'lucide-react';
+import { ArrowRight, Trash2, TriangleAlert } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Link } from 'react-router';
 import { buttonStyles, panelStyle } from '../../../components/ui/button-styles';
@@ -10,7 +10,7 @@ import { inputStyle } from '../../../components/ui/input-styles';
 import { useI18n } from '../../../i18n/use-i18n';
 import { formatEnumLabel } from '../../../lib/format/enum-label';
 import { DesignerShell } from './DesignerShell';
-import { FieldRow, SettingsPanel, ToggleButton } from './DesignerWidgets';
+import { AddButton, FieldRow, SettingsPanel, ToggleButton } from './DesignerWidgets';
 import { NativeOptionSelect, NativeSelect } from './NativeSelects';
 import {
   createSliceLabelMap,
@@ -523,15 +523,11 @@ export function RiskSectionContent({
         </FieldRow>
       </SettingsPanel>
       <div className="space-y-1">
-        <button
-          type="button"
-          className={buttonStyles.outline}
+        <AddButton
+          label="strategies.workspace.strategyRisk.addLevel"
           disabled={disabled || !described.canAddLevel}
           onClick={() => callbacks.onAddLevel(editable)}
-        >
-          <Plus className="h-4 w-4" aria-hidden="true" />
-          {t('strategies.workspace.strategyRisk.addLevel')}
-        </button>
+        />
         {described.canAddLevel ? null : (
           <p className="text-xs text-slate-500 dark:text-slate-400">
             {t('strategies.workspace.strategyRisk.allEnabledAllocationsAreAlreadyCovered')}
