@@ -175,4 +175,27 @@ describe('the Vantrel workspace page on the real shell', () => {
     await page.getByTestId('node-area-stand-in').waitFor({ timeout: 20_000 });
     expect(await page.getByText('Editor pending').count()).toBe(0);
   });
+
+  it('never shows a Vantrel whose replies come late once another one is opened', async () => {
+    await addFaultRules(service, [
+      {
+        path: '/api/headquarters/nodes/VNT-RC-BOTH',
+        method: 'GET',
+        effect: { kind: 'delay', ms: 2500 },
+      },
+      { path: '/api/nodes/VNT-RC-BOTH', method: 'GET', effect: { kind: 'delay', ms: 2500 } },
+    ]);
+    try {
+      await go('/nodes/VNT-RC-BOTH/overview');
+      await go(`/nodes/${CODE}/overview`);
+      await page.getByText(/^Paper runner runs/).waitFor({ timeout: 20_000 });
+      for (let look = 0; look < 6; look += 1) {
+        expect(await page.getByText(/^Both modes desk runs/).count()).toBe(0);
+        await page.waitForTimeout(500);
+      }
+      await page.getByText(/^Paper runner runs/).waitFor();
+    } finally {
+      await clearFaultRules(service);
+    }
+  });
 });
