@@ -8,3 +8,12 @@ export function getFailureText(failure: unknown): string {
   }
   return failure instanceof Error && failure.message !== '' ? failure.message : 'Request failed.';
 }
+
+/** The message of a command reply's failure record, else the failure's text. */
+export function getCommandFailureMessage(failure: unknown): string {
+  const record =
+    failure !== null && typeof failure === 'object' ? (failure as Record<string, unknown>) : {};
+  return typeof record.message === 'string' && record.message !== ''
+    ? record.message
+    : getFailureText(failure);
+}

@@ -39,7 +39,7 @@ import type {
   ClientRuntimeCommandListResponse,
   ClientRuntimeEventListResponse,
 } from '../../lib/client-service/runtime-trading-records';
-import { getFailureText } from './failure-text';
+import { getCommandFailureMessage, getFailureText } from './failure-text';
 import { getNodeTradingModeTranslationKey } from './node-status-text';
 import {
   createNodeCommandCenterModel,
@@ -128,13 +128,6 @@ export interface PageNotice {
 
 const PAGE = 'pages.app.nodeWorkspacePage.';
 const COMMAND_FINISHED = `${PAGE}commandCommandFinishedWithStatus`;
-const failureMessage = (failure: unknown) => {
-  const record =
-    failure !== null && typeof failure === 'object' ? (failure as Record<string, unknown>) : {};
-  return typeof record.message === 'string' && record.message !== ''
-    ? record.message
-    : getFailureText(failure);
-};
 
 const settled = <T>(outcome: PromiseSettledResult<T>): Part<T> =>
   outcome.status === 'fulfilled'
@@ -421,7 +414,7 @@ export function useNodeWorkspace(
           reason: getLifecycleCommandReason(command),
         });
         if (result.failure)
-          show({ tone: 'danger', text: failureMessage(result.failure) }, startedOn);
+          show({ tone: 'danger', text: getCommandFailureMessage(result.failure) }, startedOn);
         else {
           show(
             { tone: 'success', text: COMMAND_FINISHED, values: { command, status: result.status } },
