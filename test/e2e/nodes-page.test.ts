@@ -25,6 +25,7 @@ const ORDER = [
   'VNT-CAT-BOTH',
   'VNT-CAT-FAILED',
   CATALOG_HASH_NODE_CODE,
+  'VNT-CAT-LIVE',
   'VNT-CAT-OKX',
   'VNT-CAT-PENDING',
   'VNT-CAT-PROBE',
@@ -73,9 +74,9 @@ describe('Vantrel catalog on the real shell', () => {
     // The runtime picture loads after the list: wait for its last warning.
     await entry('VNT-CAT-PROBE').getByText('Readiness unavailable').waitFor();
     expect(await entries()).toEqual(ORDER);
-    expect(await counter('Vantrels').innerText()).toMatch(/Vantrels\s+8\s+Headquarters identity/);
-    expect(await counter('Ready identities').innerText()).toMatch(/\s3\s/);
-    expect(await counter('Running locally').innerText()).toMatch(/\s3\s+local runtime sessions/);
+    expect(await counter('Vantrels').innerText()).toMatch(/Vantrels\s+9\s+Headquarters identity/);
+    expect(await counter('Ready identities').innerText()).toMatch(/\s4\s/);
+    expect(await counter('Running locally').innerText()).toMatch(/\s4\s+local runtime sessions/);
     expect(await counter('Runtime setup gaps').innerText()).toMatch(/\s1\s+local rows missing/);
 
     const gap = entry('VNT-CAT-GAP');

@@ -138,6 +138,17 @@ function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: stri
       state: node.status,
       setup,
       ...(node.accountModes ? { accountModes: [...node.accountModes] } : {}),
+      positions: (node.positions ?? []).map((position, index) => ({
+        positionId: `pos-${node.code}-${index + 1}`,
+        symbol: position.symbol,
+        status: 'OPEN',
+        direction: position.direction,
+        totalQuantity: position.quantity,
+        allocatedQuantity: position.quantity,
+        averageEntryPrice: position.entryPrice,
+        openedAtUtc: context.nowIso(-position.hoursAgo * 3600),
+        updatedAtUtc: context.nowIso(),
+      })),
     });
   }
   for (const [index, command] of (node.commands ?? []).entries()) {

@@ -89,6 +89,17 @@ export interface ScenarioNode {
    * trading mode when not given.
    */
   accountModes?: readonly string[];
+  /** Open positions of its local runtime; none when not given. */
+  positions?: readonly ScenarioPosition[];
+}
+
+export interface ScenarioPosition {
+  symbol: string;
+  direction: 'long' | 'short';
+  quantity: number;
+  entryPrice: number;
+  /** Hours since it was opened. */
+  hoursAgo: number;
 }
 
 export interface ScenarioAssignment {

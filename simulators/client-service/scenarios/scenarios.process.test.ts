@@ -286,9 +286,24 @@ describe('scenarios', { timeout: 30_000 }, () => {
   it('loads the catalog runtime picture: a gap, a pending and a failed latest command, two modes', async () => {
     const { account } = (await load('vantrel-catalog')).body.data;
     const world = await worldOf(account.email);
-    expect(world.nodes).toHaveLength(8);
+    expect(world.nodes).toHaveLength(9);
     expect(world.locals.map((local) => local.nodeRuntimeId)).not.toContain('VNT-CAT-GAP');
-    expect(world.locals).toHaveLength(7);
+    expect(world.locals).toHaveLength(8);
+    expect(world.strategies).toMatchObject([{ status: 'READY', versions: [{ s: 'READY' }] }]);
+    // The Vantrel without a local row has taken no balance snapshot; an unknown one is missing.
+    const gap = await world.read('/api/nodes/VNT-CAT-GAP/account/balance-snapshots?limit=24');
+    expect(gap).toMatchObject({ nodeRuntimeId: 'VNT-CAT-GAP', hasMore: false, snapshots: [] });
+    const unknown = await call(base, 'GET', '/api/nodes/VNT-NONE/account/balance-snapshots', {
+      token: world.token,
+    });
+    expect(unknown.status).toBe(404);
+    const live = await world.read('/api/nodes/telemetry/runtime?tradingMode=Live');
+    expect(
+      live.currentPositions.map(
+        (position: { nodeRuntimeId: string; symbol: string; direction: string }) =>
+          `${position.nodeRuntimeId}:${position.symbol}:${position.direction}`,
+      ),
+    ).toEqual(['VNT-CAT-BOTH:ETHUSDT:short', 'VNT-CAT-LIVE:SOLUSDT:long']);
     const latest = async (code: string) =>
       (await world.read(`/api/nodes/${encodeURIComponent(code)}/runtime/commands?limit=1`))
         .commands;

@@ -1,4 +1,4 @@
-import type { Scenario } from './scenario-world';
+import { scenarioStrategy, type Scenario } from './scenario-world';
 
 /** A code that a path must carry escaped: "#" and a blank. */
 export const CATALOG_HASH_NODE_CODE = 'VNT #9 CAT';
@@ -10,12 +10,13 @@ const LIVE_BUDGET_MISSING = {
 
 // The catalog's runtime picture in one small world: a Vantrel without a local row, one with a
 // command still pending, one whose latest start failed, one trading both modes (a balance
-// snapshot of each), one on an account that needs a permission review. The account is on the
-// free plan, so it is past its Vantrel limit.
+// snapshot of each), one on an account that needs a permission review, and running ones in
+// each mode holding open positions. With a released strategy the dashboard shows in full. The
+// account is on the free plan, so it is past its Vantrel limit.
 export const VANTREL_CATALOG: Scenario = {
   name: 'vantrel-catalog',
   summary:
-    'Eight Vantrels with the runtime picture the catalog warns about: no local row, a pending command, a failed start, both modes, a stale account, a code with "#".',
+    'Nine Vantrels with the runtime picture the catalog warns about: no local row, a pending command, a failed start, both modes, a stale account, a code with "#"; open positions in each mode and a released strategy.',
   world: {
     apiKeys: [
       {
@@ -33,7 +34,11 @@ export const VANTREL_CATALOG: Scenario = {
         permissionState: 'stale',
       },
     ],
-    strategies: [],
+    strategies: [
+      scenarioStrategy('ST-CAT-TREND', 'Catalog trend', 'SPOT', 'READY', [
+        { v: '1.0.0', status: 'READY' },
+      ]),
+    ],
     nodes: [
       {
         code: 'VNT-CAT-ALPHA',
@@ -44,6 +49,15 @@ export const VANTREL_CATALOG: Scenario = {
         status: 'RUNNING',
         fav: true,
         commands: [{ command: 'start', status: 'completed', minutesAgo: 90 }],
+        positions: [
+          {
+            symbol: 'BTCUSDT',
+            direction: 'long',
+            quantity: 0.04,
+            entryPrice: 63_120.5,
+            hoursAgo: 3,
+          },
+        ],
       },
       {
         code: 'VNT-CAT-BOTH',
@@ -55,6 +69,27 @@ export const VANTREL_CATALOG: Scenario = {
         commands: [
           { command: 'start', status: 'completed', minutesAgo: 240 },
           { command: 'restart', status: 'completed', minutesAgo: 30 },
+        ],
+        positions: [
+          {
+            symbol: 'ETHUSDT',
+            direction: 'short',
+            quantity: 1.5,
+            entryPrice: 3_204.25,
+            hoursAgo: 5,
+          },
+        ],
+      },
+      {
+        code: 'VNT-CAT-LIVE',
+        label: 'Live runner',
+        apikey: 'AK-CAT-BINANCE',
+        platform: 'SPOT',
+        tmode: 'LIVE',
+        status: 'RUNNING',
+        commands: [{ command: 'start', status: 'completed', minutesAgo: 45 }],
+        positions: [
+          { symbol: 'SOLUSDT', direction: 'long', quantity: 12, entryPrice: 139.8, hoursAgo: 2 },
         ],
       },
       {

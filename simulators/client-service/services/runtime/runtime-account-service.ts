@@ -50,15 +50,14 @@ export class RuntimeAccountService {
     });
   }
 
+  /** A Vantrel whose local runtime was never set up has taken no snapshot: an empty history. */
   balanceSnapshots(code: string, query: URLSearchParams) {
-    const local = this.store.local(code);
-    const paged = pageBefore(
-      this.snapshotRows(local, query.get('valuationAsset') ?? 'USDT'),
-      query,
-      500,
-    );
-    const { rows, ...paging } = paged;
-    return { nodeRuntimeId: local.nodeRuntimeId, ...paging, snapshots: rows };
+    this.context.requireAccountId();
+    const local = this.store.locals.get(code.toUpperCase())?.body;
+    const nodeRuntimeId = local?.nodeRuntimeId ?? this.store.links.nodeDocument(code).node.code;
+    const rows = local ? this.snapshotRows(local, query.get('valuationAsset') ?? 'USDT') : [];
+    const { rows: snapshots, ...paging } = pageBefore(rows, query, 500);
+    return { nodeRuntimeId, ...paging, snapshots };
   }
 
   equitySnapshots(query: URLSearchParams) {

@@ -1,15 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type {
-  ClientLocalNodeResponse,
-  VantrelNodeResponse,
-} from '../../lib/client-service/node-records';
-import type {
-  ClientNodeAccountSummaryResponse,
-  ClientNodeBalanceSnapshotResponse,
-} from '../../lib/client-service/runtime-state-records';
-import type { ClientRuntimeCommandListResponse } from '../../lib/client-service/runtime-trading-records';
 import { createSpotTickersState } from '../../lib/spot-tickers/test-support/spot-ticker-state';
-import { accountMode, balanceSnapshot } from '../../test-support/runtime-records';
 import {
   formatDashboardCount,
   formatDashboardPositionSide,
@@ -36,8 +26,6 @@ import {
   getRuntimeNodeLabel,
   getRuntimeNodeTone,
   isDashboardRuntimeRunning,
-  type DashboardNodeRuntimeState,
-  type DashboardRuntimeNode,
 } from './dashboard-runtime-nodes';
 import {
   sumDashboardCurrentRuntimeEquityUsd,
@@ -45,61 +33,14 @@ import {
   sumDashboardRuntimeOpenExposureUsd,
 } from './dashboard-usdt-sums';
 
-const node = (fields: Partial<VantrelNodeResponse> & { code: string }): VantrelNodeResponse => ({
-  label: `${fields.code} label`,
-  apikey: 'KEY-1',
-  exchange: 'BINANCE',
-  platform: 'SPOT',
-  quote_asset: 'USDT',
-  type: 'SPOT',
-  status: 'Active',
-  ...fields,
-});
-
-const local = (
-  nodeRuntimeId: string,
-  fields: Partial<ClientLocalNodeResponse> = {},
-): ClientLocalNodeResponse => ({
-  nodeRuntimeId,
-  platform: 'SPOT',
-  tradingMode: 'DEMO',
-  exchange: 'BINANCE',
-  state: 'RUNNING',
-  createdAtUtc: '2026-12-01T00:00:00Z',
-  lastTransitionAtUtc: '2026-12-01T00:00:00Z',
-  updatedAtUtc: '2026-12-01T00:00:00Z',
-  ...fields,
-});
-
-const snapshot = (
-  tradingMode: string,
-  fields: Partial<ClientNodeBalanceSnapshotResponse> = {},
-): ClientNodeBalanceSnapshotResponse => ({ ...balanceSnapshot, tradingMode, ...fields });
-
-const summary = (
-  ...snapshots: ClientNodeBalanceSnapshotResponse[]
-): ClientNodeAccountSummaryResponse => ({
-  nodeRuntimeId: 'X',
-  platform: 'SPOT',
-  exchange: 'BINANCE',
-  modes: snapshots.map((entry) => ({ ...accountMode, latestBalanceSnapshot: entry })),
-});
-
-const commandList = (
-  ...commands: { commandType: string; status: string; rowId: number }[]
-): ClientRuntimeCommandListResponse =>
-  ({
-    nodeRuntimeId: 'X',
-    commands: commands.map((command) => ({ createdAtUtc: '2026-12-01T00:00:00Z', ...command })),
-  }) as unknown as ClientRuntimeCommandListResponse;
-
-function recordOf(
-  fields: Partial<VantrelNodeResponse> & { code: string },
-  state: DashboardNodeRuntimeState = {},
-  locals: ClientLocalNodeResponse[] = [],
-): DashboardRuntimeNode {
-  return createDashboardRuntimeNodes([node(fields)], locals, new Map([[fields.code, state]]))[0]!;
-}
+import {
+  commandList,
+  local,
+  node,
+  recordOf,
+  snapshot,
+  summary,
+} from './test-support/dashboard-records';
 
 const tickers = createSpotTickersState({
   BINANCE: [
