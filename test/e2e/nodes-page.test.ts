@@ -95,8 +95,11 @@ describe('Vantrel catalog on the real shell', () => {
         .locator('[data-pill-tone]', { hasText: 'Last command' })
         .getAttribute('data-pill-tone'),
     ).toBe('default');
-    // The three requests of every Vantrel with a local row, and none for the one without.
-    const asked = await readDoubleRequests(service, { pathPrefix: '/api/nodes/VNT-CAT-GAP' });
+    // The three requests of every Vantrel with a local row, and none for the one without
+    // (the dashboard shown at sign-in asks its balance history and balances).
+    const asked = await readDoubleRequests(service, {
+      path: /^\/api\/nodes\/VNT-CAT-GAP\/(runtime\/(readiness|commands)|account)$/,
+    });
     expect(asked).toEqual([]);
     await expectAccessible(page, 'the Vantrel list');
   });

@@ -297,6 +297,8 @@ describe('scenarios', { timeout: 30_000 }, () => {
       token: world.token,
     });
     expect(unknown.status).toBe(404);
+    const gapBalances = await world.read('/api/nodes/VNT-CAT-GAP/trading/paper/balances');
+    expect(gapBalances).toMatchObject({ nodeRuntimeId: 'VNT-CAT-GAP', balances: [] });
     const live = await world.read('/api/nodes/telemetry/runtime?tradingMode=Live');
     expect(
       live.currentPositions.map(

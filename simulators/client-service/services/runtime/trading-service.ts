@@ -28,9 +28,24 @@ export class TradingService {
     return modeWord(mode) === local.tradingMode ? rows : [];
   }
 
+  /** A Vantrel whose local runtime was never set up holds nothing yet: an empty list. */
   balances(code: string, mode: string) {
-    const local = this.store.local(code);
+    this.context.requireAccountId();
     const document = this.store.links.nodeDocument(code);
+    const local = this.store.locals.get(code.toUpperCase())?.body;
+    if (!local) {
+      return {
+        nodeRuntimeId: document.node.code,
+        tradingMode: modeWord(mode),
+        platform: document.node.platform,
+        exchange: document.node.exchange,
+        modeActive: false,
+        readOnly: true,
+        message: 'The local runtime of this Vantrel is not set up yet.',
+        observedAtUtc: this.context.nowIso(),
+        balances: [],
+      };
+    }
     const { total, exposure, reserved } = equityOf(local);
     const observedAtUtc = this.context.nowIso();
     const assets = new Map<string, number>();

@@ -39,10 +39,10 @@ describe('route table', { timeout: 20_000 }, () => {
     ['/nodes/N1/signals', '/nodes/N1/signals', 'Vantrel not found'],
     ['/nodes/N1/signals/x/y', '/nodes/N1/signals/x/y', 'Vantrel not found'],
     ['/nodes/settings/base', '/nodes', 'No Vantrels yet'],
-    ['/nodes/N1', '/dashboard', 'Dashboard is not built yet.'],
-    ['/Dashboard', '/Dashboard', 'Dashboard is not built yet.'],
-    ['/dashboard/', '/dashboard/', 'Dashboard is not built yet.'],
-    ['/nowhere', '/dashboard', 'Dashboard is not built yet.'],
+    ['/nodes/N1', '/dashboard', 'Welcome to Quorvane'],
+    ['/Dashboard', '/Dashboard', 'Welcome to Quorvane'],
+    ['/dashboard/', '/dashboard/', 'Welcome to Quorvane'],
+    ['/nowhere', '/dashboard', 'Welcome to Quorvane'],
     ['/account/newsletter', '/account/newsletter', 'Newsletter preferences'],
   ])('%s ends at %s', async (path, end, text) => {
     const { router } = await renderSignedInFrameAt(path);

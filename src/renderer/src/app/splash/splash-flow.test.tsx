@@ -42,7 +42,7 @@ describe('splash page', { timeout: 20_000 }, () => {
     await waitFor(() => expect(pathname(router)).toBe('/dashboard'));
     expect(router.state.historyAction).toBe('REPLACE');
     expect(fake.desktopBootstrap.start).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('Dashboard is not built yet.')).toBeInTheDocument();
+    expect(await screen.findByText('Welcome to Quorvane')).toBeInTheDocument();
   });
 
   it('goes to sign-in without a remembered session, showing the session check meanwhile', async () => {

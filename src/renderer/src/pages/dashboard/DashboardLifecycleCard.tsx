@@ -30,6 +30,10 @@ import {
 } from './dashboard-runtime-nodes';
 import { toneClass } from './dashboard-tones';
 
+// Three buttons share a quarter of the grid: the small size of each style.
+const COMPACT_PRIMARY = buttonStyles.primary.replace('h-9 px-3.5', 'h-8 px-1.5 text-xs');
+const COMPACT_OUTLINE = buttonStyles.outline.replace('h-9 px-3.5', 'h-8 px-1.5 text-xs');
+
 export function DashboardLifecycleCard({
   record,
   mode,
@@ -105,10 +109,7 @@ export function DashboardLifecycleCard({
               disabled={reason !== null}
               title={t(reason ?? labelKey)}
               onClick={() => onCommand(record, command)}
-              className={cn(
-                filled ? buttonStyles.primary : buttonStyles.outline,
-                'h-8 flex-1 px-2 text-xs',
-              )}
+              className={cn(filled ? COMPACT_PRIMARY : COMPACT_OUTLINE, 'min-w-0 flex-1')}
             >
               {busyCommand === command ? (
                 <RefreshCw className="h-3.5 w-3.5 animate-spin" aria-hidden="true" />
@@ -125,7 +126,7 @@ export function DashboardLifecycleCard({
           variant={notice.variant}
           title={t(notice.title)}
           description={notice.description}
-          className="px-2.5 py-2 text-xs"
+          className="px-2.5 py-2 text-xs sm:flex-col! sm:items-stretch!"
           dismissKey={getLifecycleCardNoticeDismissKey(notice)}
           dismissLabel={t('components.notice.dismiss')}
           {...(notice.variant === 'info'
