@@ -265,7 +265,8 @@ describe('the Symbol Screener on the real shell', () => {
 
   it('keeps the preferences across leaving the page and stops polling when it is left', async () => {
     await page.getByRole('searchbox', { name: 'Search' }).fill('eth');
-    await go('/dashboard');
+    // The dashboard polls the tickers of its own Vantrels' exchanges; the strategies do not.
+    await go('/strategies');
     await screenerHeading().waitFor({ state: 'detached' });
     await clearDoubleRequests(service);
     await page.waitForTimeout(11_000);
