@@ -110,7 +110,7 @@ describe('MarkdownEditor', () => {
 
   it('previews without rendering or showing HTML, and keeps the value', async () => {
     const text =
-      '# Notes\n\nSafe <script>alert(1)</script> text <img src=x onerror="alert(2)"> end\n\n- [site](https://example.com) [mail](mailto:a@b.c)';
+      '# Notes\n\nSafe <script>alert(1)</script> text <img src=x onerror="alert(2)"> end\n\n- [site](https://example.com) [mail](mailto:a@b.c)\n\n> [quoted](mailto:a@b.c) *kept*';
     render(<Field initial={text} />);
     await userEvent.click(toolbar().getByRole('button', { name: 'Preview' }));
     const preview = document.querySelector<HTMLElement>('[data-markdown-preview]')!;
@@ -123,6 +123,8 @@ describe('MarkdownEditor', () => {
       'https://example.com',
     );
     expect(within(preview).queryByRole('link', { name: 'mail' })).toBeNull();
+    expect(within(preview).queryByRole('link', { name: 'quoted' })).toBeNull();
+    expect(preview.querySelector('blockquote em')).toHaveTextContent('kept');
     expect(toolbar().getByRole('button', { name: 'Bold' })).toBeDisabled();
     await userEvent.click(toolbar().getByRole('button', { name: 'Edit' }));
     expect(screen.getByRole('textbox', { name: 'Release notes' })).toHaveValue(text);

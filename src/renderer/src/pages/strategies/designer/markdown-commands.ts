@@ -92,12 +92,10 @@ const WEB = /^https?:\/\//i;
 /** Only web links stay links in a preview; any other address becomes plain text. */
 export function keepWebLinks(blocks: readonly MarkdownBlock[]): MarkdownBlock[] {
   const inline = (parts: readonly MarkdownInline[]): MarkdownInline[] =>
-    parts.map((part) =>
-      part.href && !WEB.test(part.href) ? { strong: part.strong, text: part.text } : part,
-    );
-  return blocks.map((block) =>
-    block.kind === 'list'
-      ? { ...block, items: block.items.map(inline) }
-      : { ...block, content: inline(block.content) },
-  );
+    parts.map(({ href, ...part }) => (href && WEB.test(href) ? { ...part, href } : part));
+  return blocks.map((block) => {
+    if (block.kind === 'list') return { ...block, items: block.items.map(inline) };
+    if (block.kind === 'quote') return { ...block, blocks: keepWebLinks(block.blocks) };
+    return { ...block, content: inline(block.content) };
+  });
 }
