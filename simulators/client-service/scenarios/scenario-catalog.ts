@@ -2,6 +2,7 @@ import { BACKTEST_RUNS } from './backtest-runs';
 import { BACKTEST_SYMBOL_CATALOGS } from './backtest-symbol-catalogs';
 import { CHAT_HISTORY } from './chat-history';
 import { CONDITION_DESIGNER } from './condition-designer';
+import { DASHBOARD_VANTRELS } from './dashboard-vantrels';
 import { DESIGNER_STRATEGIES } from './designer-strategies';
 import { EMPTY_WORLD } from './empty-world';
 import { EXCHANGE_ACCOUNT_HEALTH } from './exchange-account-health';
@@ -50,6 +51,7 @@ export const SCENARIOS: readonly Scenario[] = [
   BACKTEST_RUNS,
   CONDITION_DESIGNER,
   RISK_SECTIONS,
+  ...DASHBOARD_VANTRELS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

@@ -122,6 +122,9 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'backtest-runs',
       'condition-designer',
       'risk-sections',
+      'dashboard-vantrels-1',
+      'dashboard-vantrels-10',
+      'dashboard-vantrels-50',
     ]);
   });
 

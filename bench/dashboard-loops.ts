@@ -1,0 +1,157 @@
+// The dashboard's loops against the Client Service double over loopback HTTP, for one
+// simulated minute (the first, with the 1 s warm-up refresh interval) with 1, 10 and 50
+// Vantrels: the Vantrel loop with a history and a current balance load after each of its
+// loads, and the runtime telemetry loop, each load run in its order on the simulated clock.
+// Prints the requests of the minute and the median time of one Vantrel load, with the ratios
+// to the one-Vantrel world. Spot ticker polls (one per visible exchange every 5 s) are the
+// ticker store's and are not counted. Run by hand:
+//   npm run bench:dashboard-loops
+import { rmSync } from 'node:fs';
+import { performance } from 'node:perf_hooks';
+import { DEFAULT_DEMO_PASSWORD } from '../simulators/client-service/settings';
+import { call } from '../simulators/client-service/test-support/http';
+import {
+  buildServiceBundle,
+  removeServiceRoot,
+  startServiceProcess,
+} from '../simulators/client-service/test-support/service-process';
+import {
+  fetchClientServiceLocalNodes,
+  fetchClientServiceNodes,
+} from '../src/renderer/src/lib/client-service/node-calls';
+import { fetchClientServiceRuntimeTelemetry } from '../src/renderer/src/lib/client-service/runtime-state-calls';
+import {
+  loadDashboardBalanceHistory,
+  loadDashboardCurrentBalances,
+  loadDashboardEquityHistory,
+  loadDashboardNodeRuntimeStates,
+} from '../src/renderer/src/pages/dashboard/dashboard-loaders';
+import { createDashboardRuntimeNodes } from '../src/renderer/src/pages/dashboard/dashboard-runtime-nodes';
+import { DASHBOARD_NODE_LOOP_MIN_MS } from '../src/renderer/src/pages/dashboard/use-dashboard-data';
+import { TELEMETRY_WARMUP_REFRESH_MS } from '../src/renderer/src/pages/telemetry/telemetry-sampling';
+import { reportBenchResult } from './bench-result';
+import { median } from './timing';
+
+const MINUTE_MS = 60_000;
+const COUNTS = [1, 10, 50] as const;
+const ROUNDS = 7;
+
+type Query = Record<string, string | number | undefined>;
+const search = (query: Query = {}) => {
+  const params = new URLSearchParams();
+  for (const [name, value] of Object.entries(query)) {
+    if (value !== undefined) params.set(name, String(value));
+  }
+  const text = params.toString();
+  return text ? `?${text}` : '';
+};
+
+const bundlePath = await buildServiceBundle();
+const service = await startServiceProcess({
+  bundlePath,
+  env: { QV_CS_SIM_TEST_ROUTES: '1', QV_CS_SIM_ACTIVITY_DEMO_MS: '0' },
+});
+try {
+  const base = service.baseUrl;
+  let token = '';
+  let requests = 0;
+  // The page bridge's operations answered straight from the double, envelope and all.
+  const get = async (path: string) => {
+    requests += 1;
+    return (await call(base, 'GET', path, { token })).body;
+  };
+  const node = (code: string) => `/api/nodes/${encodeURIComponent(code)}`;
+  const clientServiceApi = {
+    listNodes: () => get('/api/headquarters/nodes'),
+    listLocalNodes: () => get('/api/nodes/'),
+    getNodeAccountSummary: (code: string) => get(`${node(code)}/account`),
+    listNodeRuntimeCommands: (code: string, query?: Query) =>
+      get(`${node(code)}/runtime/commands${search(query)}`),
+    listNodeRuntimeEvents: (code: string, query?: Query) =>
+      get(`${node(code)}/runtime/events${search(query)}`),
+    listEquitySnapshots: (query?: Query) =>
+      get(`/api/nodes/account/equity-snapshots${search(query)}`),
+    listNodeBalanceSnapshots: (code: string, query?: Query) =>
+      get(`${node(code)}/account/balance-snapshots${search(query)}`),
+    listNodeTradingBalances: (code: string, mode: string) =>
+      get(`${node(code)}/trading/${mode}/balances`),
+    getRuntimeTelemetry: (query?: Query) => get(`/api/nodes/telemetry/runtime${search(query)}`),
+  };
+  Object.assign(globalThis, { window: { api: { clientServiceApi } } });
+
+  const signIn = async (scenario: string) => {
+    const loaded = await call(base, 'POST', `/__sim/scenarios/${scenario}`, { body: {} });
+    const email = loaded.body.data.account.email as string;
+    const login = await call(base, 'POST', '/api/auth/login', {
+      body: { email, password: DEFAULT_DEMO_PASSWORD, captcha: 'bench', remember_me: false },
+    });
+    token = login.body.data.local_token.access_token as string;
+  };
+
+  // One load of the Vantrel loop: the list (the catalog's, loaded once), the local rows and
+  // the runtime states; then the records the page builds from them.
+  const nodeLoad = async (catalog: Awaited<ReturnType<typeof fetchClientServiceNodes>>) => {
+    const locals = await fetchClientServiceLocalNodes();
+    const states = await loadDashboardNodeRuntimeStates(catalog, locals);
+    return createDashboardRuntimeNodes(catalog, locals, states);
+  };
+
+  const measure = async (count: number) => {
+    await signIn(`dashboard-vantrels-${count}`);
+    const catalog = await fetchClientServiceNodes();
+    requests = 0;
+    // The first records come from the catalog before any Vantrel load returns.
+    let records = createDashboardRuntimeNodes(catalog, [], new Map());
+    const afterRebuild = async () => {
+      await Promise.all([loadDashboardEquityHistory('all'), loadDashboardBalanceHistory(records)]);
+      await loadDashboardCurrentBalances(records, 'all');
+    };
+    const nodePeriod = Math.max(TELEMETRY_WARMUP_REFRESH_MS, DASHBOARD_NODE_LOOP_MIN_MS);
+    const steps: { at: number; run: () => Promise<unknown> }[] = [{ at: 0, run: afterRebuild }];
+    for (let at = 0; at < MINUTE_MS; at += nodePeriod) {
+      steps.push({
+        at,
+        run: async () => {
+          records = await nodeLoad(catalog);
+          await afterRebuild();
+        },
+      });
+    }
+    for (let at = 0; at < MINUTE_MS; at += TELEMETRY_WARMUP_REFRESH_MS) {
+      steps.push({ at, run: () => fetchClientServiceRuntimeTelemetry({}) });
+    }
+    steps.sort((left, right) => left.at - right.at);
+    for (const step of steps) await step.run();
+    const perMinute = requests;
+
+    const times: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const start = performance.now();
+      await nodeLoad(catalog);
+      times.push(performance.now() - start);
+    }
+    return { perMinute, loadMs: median(times) };
+  };
+
+  const results = new Map<number, { perMinute: number; loadMs: number }>();
+  for (const count of COUNTS) results.set(count, await measure(count));
+  const one = results.get(1)!;
+  console.log('The dashboard against the double for one simulated minute (1 s warm-up interval)');
+  for (const [count, result] of results) {
+    console.log(
+      `  ${String(count).padStart(2)} Vantrels: ${String(result.perMinute).padStart(5)} requests/min ` +
+        `(${(result.perMinute / one.perMinute).toFixed(2)}x), one Vantrel load ` +
+        `${result.loadMs.toFixed(1)} ms (${(result.loadMs / one.loadMs).toFixed(2)}x)`,
+    );
+  }
+  const fifty = results.get(50)!;
+  reportBenchResult({
+    metric: `dashboard, 50 Vantrels: ${fifty.perMinute} requests/min, Vantrel load ${fifty.loadMs.toFixed(1)} ms`,
+    baseline: `1 Vantrel: ${one.perMinute} requests/min, ${one.loadMs.toFixed(1)} ms`,
+    ratio: fifty.loadMs / one.loadMs,
+  });
+} finally {
+  await service.stop();
+  removeServiceRoot(service.serviceRoot);
+  rmSync(bundlePath, { force: true });
+}
