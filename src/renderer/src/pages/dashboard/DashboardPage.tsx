@@ -1,6 +1,6 @@
 // The first screen after sign-in: the onboarding checklist until the three first steps are
 // done, then equity, exposure, wallets, positions and lifecycle controls across Vantrels.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import {
   useExchangeAccountCatalog,
@@ -29,7 +29,11 @@ import { ExchangeCoverageBand } from './ExchangeCoverageBand';
 import { createDashboardOnboardingModel } from './dashboard-onboarding';
 import { getDashboardWalletGridCellClassName } from './dashboard-formats';
 import type { DashboardMode } from './dashboard-normalizers';
-import { createDashboardNodeCards, dashboardNodeSupportsMode } from './dashboard-runtime-nodes';
+import {
+  createDashboardNodeCards,
+  dashboardNodeSupportsMode,
+  type DashboardRuntimeNode,
+} from './dashboard-runtime-nodes';
 import {
   createDashboardEquityView,
   createDashboardInventory,
@@ -45,7 +49,7 @@ const ignoreFailure = (load: Promise<unknown>) => {
   load.catch(() => undefined);
 };
 
-function DashboardHeader({ children }: { readonly children?: React.ReactNode }) {
+function DashboardHeader({ children }: { readonly children?: ReactNode }) {
   const { t } = useI18n();
   return (
     <Card className="flex flex-wrap items-center justify-between gap-3 px-4 py-3">
@@ -67,6 +71,54 @@ function SectionTitle({ title, detail }: { readonly title: string; readonly deta
       <h2 className="text-sm font-semibold text-slate-900 dark:text-white">{t(title)}</h2>
       <p className="text-xs text-slate-600 dark:text-slate-300">{t(detail)}</p>
     </div>
+  );
+}
+
+/** A titled grid of one cell per record, then empty slots up to four cells. */
+function DashboardSlotGrid({
+  section,
+  title,
+  detail,
+  gridClassName,
+  slotClassName,
+  records,
+  renderCell,
+  onCreateNode,
+}: {
+  readonly section: string;
+  readonly title: string;
+  readonly detail: string;
+  readonly gridClassName: string;
+  readonly slotClassName?: (index: number, slotCount: number) => string;
+  readonly records: readonly DashboardRuntimeNode[];
+  readonly renderCell: (
+    record: DashboardRuntimeNode,
+    index: number,
+    slotCount: number,
+  ) => ReactNode;
+  readonly onCreateNode: () => void;
+}) {
+  const slotCount = records.length + getDashboardEmptySlotCount(records.length);
+  const slots = Array.from(
+    { length: slotCount - records.length },
+    (_, slot) => records.length + slot,
+  );
+  return (
+    <Card className="overflow-hidden" {...{ [`data-${section}-section`]: '' }}>
+      <SectionTitle title={title} detail={detail} />
+      <div className={gridClassName}>
+        {records.map((record, index) => renderCell(record, index, slotCount))}
+        {slots.map((index) => (
+          <DashboardEmptyNodeSlotCard
+            key={`slot-${index}`}
+            index={index}
+            totalItems={slotCount}
+            {...(slotClassName ? { className: slotClassName(index, slotCount) } : {})}
+            onCreateNode={onCreateNode}
+          />
+        ))}
+      </div>
+    </Card>
   );
 }
 
@@ -193,9 +245,6 @@ export function DashboardPage() {
   };
 
   const cards = createDashboardNodeCards(data.visibleRecords);
-  const emptySlots = getDashboardEmptySlotCount(cards.length);
-  const slotCount = cards.length + emptySlots;
-  const slots = Array.from({ length: emptySlots }, (_, slot) => cards.length + slot);
   const nodeDataError = data.nodesError ?? nodes.error;
   const inventoryLoading = [accounts.status, strategies.status].some(
     (status) => status === 'idle' || status === 'loading',
@@ -284,62 +333,46 @@ export function DashboardPage() {
         setActiveChartId={setActiveChartId}
         setSelectedSeries={setSelectedSeries}
       />
-      <Card className="overflow-hidden" data-lifecycle-section="">
-        <SectionTitle
-          title="dashboard.nodeLifecycle"
-          detail="dashboard.stateStrategyCommandControls"
-        />
-        <div className="grid md:grid-cols-2 xl:grid-cols-4">
-          {cards.map((record, index) => (
-            <DashboardLifecycleCard
+      <DashboardSlotGrid
+        section="lifecycle"
+        title="dashboard.nodeLifecycle"
+        detail="dashboard.stateStrategyCommandControls"
+        gridClassName="grid md:grid-cols-2 xl:grid-cols-4"
+        records={cards}
+        onCreateNode={openCreateNode}
+        renderCell={(record, index, slotCount) => (
+          <DashboardLifecycleCard
+            key={record.code}
+            record={record}
+            mode={mode}
+            index={index}
+            slotCount={slotCount}
+            busyCommand={lifecycle.busyLifecycleCommands.get(record.code)}
+            storedNotice={lifecycle.lifecycleNotices.get(record.code)}
+            onCommand={lifecycle.requestDashboardLifecycleCommand}
+            onDismissNotice={lifecycle.clearLifecycleNoticeForNode}
+          />
+        )}
+      />
+      <div className="grid gap-4 xl:grid-cols-2">
+        <DashboardSlotGrid
+          section="wallet"
+          title="dashboard.nodeWalletSplit"
+          detail="dashboard.freeReservedQuoteAsset"
+          gridClassName="grid md:grid-cols-2"
+          slotClassName={getDashboardWalletGridCellClassName}
+          records={cards}
+          onCreateNode={openCreateNode}
+          renderCell={(record, index, slotCount) => (
+            <DashboardWalletCell
               key={record.code}
               record={record}
               mode={mode}
               index={index}
               slotCount={slotCount}
-              busyCommand={lifecycle.busyLifecycleCommands.get(record.code)}
-              storedNotice={lifecycle.lifecycleNotices.get(record.code)}
-              onCommand={lifecycle.requestDashboardLifecycleCommand}
-              onDismissNotice={lifecycle.clearLifecycleNoticeForNode}
             />
-          ))}
-          {slots.map((index) => (
-            <DashboardEmptyNodeSlotCard
-              key={`slot-${index}`}
-              index={index}
-              totalItems={slotCount}
-              onCreateNode={openCreateNode}
-            />
-          ))}
-        </div>
-      </Card>
-      <div className="grid gap-4 xl:grid-cols-2">
-        <Card className="overflow-hidden" data-wallet-section="">
-          <SectionTitle
-            title="dashboard.nodeWalletSplit"
-            detail="dashboard.freeReservedQuoteAsset"
-          />
-          <div className="grid md:grid-cols-2">
-            {cards.map((record, index) => (
-              <DashboardWalletCell
-                key={record.code}
-                record={record}
-                mode={mode}
-                index={index}
-                slotCount={slotCount}
-              />
-            ))}
-            {slots.map((index) => (
-              <DashboardEmptyNodeSlotCard
-                key={`slot-${index}`}
-                index={index}
-                totalItems={slotCount}
-                className={getDashboardWalletGridCellClassName(index, slotCount)}
-                onCreateNode={openCreateNode}
-              />
-            ))}
-          </div>
-        </Card>
+          )}
+        />
         <Card className="overflow-hidden" data-positions-section="">
           <SectionTitle title="dashboard.currentPositions" detail="dashboard.openTradingExposure" />
           <DashboardPositionsTable positions={rates.positions} labels={positionLabels} />
