@@ -3,11 +3,11 @@ import type { Scenario } from './scenario-world';
 
 export const SNIPPET_COUNT = 1000;
 
-const FAMILIES = ['momentum', 'trend', 'volume', 'volatility', 'mean-reversion'] as const;
+const FAMILIES = ['MOMENTUM', 'TREND', 'VOLUME_FLOW', 'VOLATILITY', 'MEAN_REVERSION'] as const;
 const INDICATORS = ['RSI', 'EMA', 'SMA', 'MACD', 'BBANDS', 'ATR', 'VOLUME', 'STOCH'] as const;
-const COMPLEXITIES = ['basic', 'intermediate', 'advanced'] as const;
-const HORIZONS = ['intraday', 'short', 'medium', 'long'] as const;
-const INTERVALS = ['1m', '5m', '15m', '1h', '4h', '1d'] as const;
+const COMPLEXITIES = ['BASIC', 'INTERMEDIATE', 'ADVANCED'] as const;
+const HORIZONS = ['INTRADAY', 'SHORT_TERM', 'MEDIUM_TERM', 'LONG_TERM'] as const;
+const INTERVALS = ['1M', '5M', '15M', '1H', '4H', '1D'] as const;
 const OPERATORS = ['lt', 'gt', 'crossAbove', 'crossBelow'] as const;
 
 const pick = <T>(list: readonly T[], index: number): T => list[index % list.length] as T;
@@ -57,7 +57,7 @@ function snippet(index: number): SnippetDefinition {
     complexity: pick(COMPLEXITIES, index),
     indicators: first === second ? [first] : [first, second],
     outputs: index % 3 === 0 ? ['value', 'signal'] : ['value'],
-    tags: [family, pick(['breakout', 'pullback', 'filter', 'confirmation'], index)],
+    tags: [family.toLowerCase(), pick(['breakout', 'pullback', 'filter', 'confirmation'], index)],
     sections: {
       longEnter: index % 4 !== 3,
       longExit: index % 3 === 0,

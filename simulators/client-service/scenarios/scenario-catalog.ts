@@ -19,6 +19,7 @@ import {
   NEWSLETTER_OUTSIDE_TURKEY,
 } from './newsletter-agreement-superseded';
 import { RISK_SECTIONS } from './risk-sections';
+import { SNIPPET_CATALOG } from './snippet-catalog';
 import type { Scenario } from './scenario-world';
 import { VANTREL_CATALOG } from './vantrel-catalog';
 import { STRATEGY_WORKSPACE } from './strategy-workspace';
@@ -52,6 +53,7 @@ export const SCENARIOS: readonly Scenario[] = [
   CONDITION_DESIGNER,
   RISK_SECTIONS,
   ...DASHBOARD_VANTRELS,
+  SNIPPET_CATALOG,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

@@ -125,6 +125,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'dashboard-vantrels-1',
       'dashboard-vantrels-10',
       'dashboard-vantrels-50',
+      'snippet-catalog',
     ]);
   });
 
@@ -434,6 +435,24 @@ describe('scenarios', { timeout: 30_000 }, () => {
       await worldOf(account.email)
     ).read('/api/headquarters/strategy/snippets')) as Snippet[];
     expect(reset.map((snippet) => snippet.usageCount)).toEqual([0, 0, 0]);
+  });
+
+  it("gives an account the built-in snippets in the pages' key form, over 100 per section", async () => {
+    const { account, loaded } = (await load('snippet-catalog')).body.data;
+    expect(loaded.snippets).toBe(239);
+    const world = await worldOf(account.email);
+    type Snippet = { code: string; nameKey: string; descriptionKey: string; usageCount: number };
+    const all = (await world.read('/api/headquarters/strategy/snippets?take=1000')) as Snippet[];
+    expect(all[0]).toMatchObject({
+      code: 'sma50200GoldenCross',
+      nameKey: 'strategySnippets.sma50200GoldenCross.name',
+      descriptionKey: 'strategySnippets.sma50200GoldenCross.description',
+    });
+    expect(new Set(all.map((snippet) => snippet.usageCount)).size).toBeGreaterThan(100);
+    for (const section of ['LE', 'LX', 'SE', 'SX']) {
+      const listed = await world.read(`/api/headquarters/strategy/snippets?section=${section}`);
+      expect([section, (listed as Snippet[]).length > 100]).toEqual([section, true]);
+    }
   });
 
   it('gives an account ten exchanges of 2,500 pairs, others keep the demo market', async () => {

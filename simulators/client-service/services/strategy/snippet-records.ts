@@ -11,6 +11,8 @@ export interface SnippetSections {
 /** One catalog entry; the fields left out take the defaults of `snippetRecord`. */
 export interface SnippetDefinition {
   code: string;
+  /** The id of its texts in the pages' message catalogs; the code when absent. */
+  textId?: string;
   name: string;
   family: string;
   indicators: string[];
@@ -20,8 +22,10 @@ export interface SnippetDefinition {
   outputs?: string[];
   tags?: string[];
   sections?: SnippetSections;
+  sourceFamily?: string;
+  /** Horizon codes ("INTRADAY", "SHORT_TERM", "MEDIUM_TERM", "LONG_TERM"); the first is its default. */
   horizons?: string[];
-  /** Candle intervals it supports; absent means any interval. */
+  /** Candle interval codes ("15M", "4H") it supports; absent means any interval. */
   intervals?: string[];
   minBarsHint?: number | null;
   ratingAverage?: number;
@@ -35,54 +39,77 @@ export interface SnippetUsage {
   lastUsedAtUtc: string | null;
 }
 
-const expression = (n: string, l: unknown, o: string, r: unknown) => ({ n, l, o, r });
-const indicator = (i: string, p?: Record<string, number>, m?: number) => ({
-  k: 'indicator',
-  i,
-  ...(p ? { p } : {}),
-  ...(m === undefined ? {} : { m }),
+const operand = (fields: Record<string, unknown>) => ({
+  t: 'IND',
+  e: null,
+  p: null,
+  s: '',
+  i: '15M',
+  b: 0,
+  c: '',
+  d: [],
+  v: [],
+  o: 1,
+  ...fields,
 });
-const value = (v: number) => ({ k: 'value', v });
+/** A stored indicator operand: the code, its input texts and (from 1) its output. */
+export const storedIndicator = (c: string, d: readonly string[], o = 1) => operand({ c, d, o });
+/** A stored value operand. */
+export const storedValue = (v: string) => operand({ t: 'VAL', i: null, v: [v], o: 0 });
+export const expression = (n: string, l: unknown, o: string, r: unknown) => ({ n, l, o, r });
+/** A named condition group of expressions. */
+export const named = (n: string, o: string, e: unknown[]) => ({ n, ...group(o, e) });
 
 /** The demo world's three snippets. */
 export const DEMO_SNIPPETS: readonly SnippetDefinition[] = [
   {
     code: 'rsi-oversold-bounce',
+    textId: 'rsiOversoldRecovery30',
     name: 'RSI oversold bounce',
-    family: 'momentum',
+    family: 'MOMENTUM',
     indicators: ['RSI'],
+    tags: ['oversold', 'oscillator'],
     sections: { longEnter: true, longExit: false, shortEnter: false, shortExit: false },
-    condition: group('AND', [
-      expression('RSI below 30', indicator('RSI', { length: 14 }), 'lt', value(30)),
+    condition: named('RSI oversold bounce', 'AND', [
+      expression(
+        'RSI crosses above 30',
+        storedIndicator('RSI', ['14', 'close']),
+        'CA',
+        storedValue('30'),
+      ),
     ]),
   },
   {
     code: 'ema-cross-up',
+    textId: 'ema921BullishCross',
     name: 'EMA cross up',
-    family: 'trend',
+    family: 'TREND',
     indicators: ['EMA'],
-    horizons: ['intraday', 'short', 'medium'],
-    condition: group('AND', [
+    tags: ['cross', 'moving-average'],
+    horizons: ['INTRADAY', 'SHORT_TERM', 'MEDIUM_TERM'],
+    condition: named('EMA cross up', 'AND', [
       expression(
         'EMA 9 crosses above EMA 21',
-        indicator('EMA', { length: 9 }),
-        'crossAbove',
-        indicator('EMA', { length: 21 }),
+        storedIndicator('EMA', ['9', 'close']),
+        'CA',
+        storedIndicator('EMA', ['21', 'close']),
       ),
     ]),
   },
   {
     code: 'volume-spike',
+    textId: 'barHighVolumeBreakout',
     name: 'Volume spike',
-    family: 'volume',
-    indicators: ['VOLUME'],
-    intervals: ['5m', '15m', '1h'],
-    condition: group('OR', [
+    family: 'PRICE_ACTION',
+    indicators: ['VOLMA'],
+    tags: ['breakout', 'volume'],
+    intervals: ['5M', '15M', '1H'],
+    condition: named('Volume spike', 'OR', [
       expression(
-        'Volume over twice its average',
-        indicator('VOLUME'),
-        'gt',
-        indicator('VOLUME_SMA', { length: 20 }, 2),
+        'Volume over its average',
+        storedIndicator('VOLMA', ['20', 'SMA'], 1),
+        'GT',
+        storedIndicator('VOLMA', ['20', 'SMA'], 2),
       ),
     ]),
   },
@@ -102,7 +129,8 @@ export function snippetRecord(
   used: SnippetUsage | undefined,
 ) {
   const sections = definition.sections ?? ALL_SECTIONS;
-  const horizons = definition.horizons ?? ['intraday', 'short'];
+  const horizons = definition.horizons ?? ['INTRADAY', 'SHORT_TERM'];
+  const textId = definition.textId ?? definition.code;
   return {
     id: index + 1,
     code: definition.code,
@@ -110,33 +138,33 @@ export function snippetRecord(
     status: 'ACTIVE',
     engine: 2,
     name: definition.name,
-    nameKey: `strategySnippets.names.${definition.code}`,
+    nameKey: `strategySnippets.${textId}.name`,
     description: definition.description ?? `${definition.name} as a ready condition group.`,
-    descriptionKey: `strategySnippets.descriptions.${definition.code}`,
+    descriptionKey: `strategySnippets.${textId}.description`,
     enabledForLongEnter: sections.longEnter,
     enabledForLongExit: sections.longExit,
     enabledForShortEnter: sections.shortEnter,
     enabledForShortExit: sections.shortExit,
-    enabledForIntraday: horizons.includes('intraday'),
-    enabledForShortTerm: horizons.includes('short'),
-    enabledForMediumTerm: horizons.includes('medium'),
-    enabledForLongTerm: horizons.includes('long'),
+    enabledForIntraday: horizons.includes('INTRADAY'),
+    enabledForShortTerm: horizons.includes('SHORT_TERM'),
+    enabledForMediumTerm: horizons.includes('MEDIUM_TERM'),
+    enabledForLongTerm: horizons.includes('LONG_TERM'),
     horizons,
     supportsAllIntervals: definition.intervals === undefined,
     intervals: definition.intervals ?? [],
-    defaultHorizon: horizons[0] ?? 'intraday',
-    defaultInterval: definition.intervals?.[0] ?? '15m',
+    defaultHorizon: horizons[0] ?? 'INTRADAY',
+    defaultInterval: definition.intervals?.[0] ?? '15M',
     intervalBindingPolicy: 'strategy',
     platformPolicy: 'any',
     family: definition.family,
-    complexity: definition.complexity ?? 'basic',
+    complexity: definition.complexity ?? 'BASIC',
     barPolicy: 'closed',
     minBarsHint: definition.minBarsHint === undefined ? 30 : definition.minBarsHint,
     warmupRisk: (definition.minBarsHint ?? 0) > 100 ? 'high' : 'low',
     requiredIndicators: definition.indicators,
     requiredOutputs: definition.outputs ?? ['value'],
     tags: definition.tags ?? [definition.family],
-    sourceFamily: 'catalog',
+    sourceFamily: definition.sourceFamily ?? 'CATALOG',
     disclaimerLevel: 'standard',
     ratingAverage: definition.ratingAverage ?? 4.2,
     ratingCount: definition.ratingCount ?? 18,

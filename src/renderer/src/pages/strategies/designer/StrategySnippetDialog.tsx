@@ -110,6 +110,7 @@ function SnippetDialogBody({
     return (
       <Notice
         variant="danger"
+        dismissMode="none"
         title={t('strategies.workspace.strategySnippet.loadFailed')}
         description={t(catalog.error ?? '')}
       />
