@@ -21,7 +21,7 @@ import {
 
 const S1 = '/api/headquarters/strategies/S1';
 const NOTES =
-  '## Fixes\n\n- **Faster** exits <script>window.hacked = 1</script>\n<img src=x onerror="window.hacked = 2">';
+  '## Fixes\n\n- **Faster** exits <script>window.hacked = 1</script>\n<img src=x onerror="window.hacked = 2">\n\n> *Thanks* to `testers`';
 
 describe('release page on the real shell', () => {
   let shell: ScreenShell;
@@ -70,6 +70,20 @@ describe('release page on the real shell', () => {
     await expectAccessible(page, 'the release page with a notes preview');
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
     expect(await notes().inputValue()).toBe(NOTES);
+  });
+
+  it('toggles the preview and marks bold text by the editor key chords', async () => {
+    await notes().press('Control+Shift+P');
+    const preview = page.locator('[data-markdown-preview]');
+    await preview.locator('blockquote em', { hasText: 'Thanks' }).waitFor();
+    expect(await preview.locator('blockquote code').innerText()).toBe('testers');
+    await shoot('notes-preview');
+    await preview.press('Control+Shift+P');
+    await notes().fill('ship it');
+    await notes().selectText();
+    await notes().press('Control+B');
+    expect(await notes().inputValue()).toBe('**ship it**');
+    await notes().fill(NOTES);
   });
 
   it('blocks the release on two validation errors', async () => {

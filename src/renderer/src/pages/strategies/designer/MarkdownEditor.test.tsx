@@ -9,11 +9,13 @@ import { MarkdownEditor } from './MarkdownEditor';
 function Field({
   initial = '',
   maxLength,
+  disabled,
   label = 'strategies.workspace.strategyRelease.releaseNotes',
   onChange = () => undefined,
 }: {
   readonly initial?: string;
   readonly maxLength?: number;
+  readonly disabled?: boolean;
   readonly label?: string;
   readonly onChange?: (text: string) => void;
 }) {
@@ -24,6 +26,7 @@ function Field({
       label={label || undefined}
       value={value}
       maxLength={maxLength}
+      disabled={disabled}
       onChange={(text) => {
         onChange(text);
         setValue(text);
@@ -128,5 +131,56 @@ describe('MarkdownEditor', () => {
     expect(toolbar().getByRole('button', { name: 'Bold' })).toBeDisabled();
     await userEvent.click(toolbar().getByRole('button', { name: 'Edit' }));
     expect(screen.getByRole('textbox', { name: 'Release notes' })).toHaveValue(text);
+  });
+
+  const ctrl = { ctrlKey: true };
+  const cmd = { metaKey: true };
+  it.each([
+    ['Ctrl+B', ctrl, 'b', 'note', [0, 4], undefined, '**note**'],
+    ['Cmd+B', cmd, 'B', 'a b', [2, 3], undefined, 'a **b**'],
+    ['Ctrl+I', ctrl, 'i', 'note', [0, 4], undefined, '*note*'],
+    ['Cmd+I on no selection', cmd, 'i', 'x', [1, 1], undefined, 'x*italic*'],
+    ['Ctrl+B at the limit', ctrl, 'b', 'abcdef', [0, 6], 8, '**abcdef'],
+    ['Ctrl+Shift+B', { ctrlKey: true, shiftKey: true }, 'b', 'note', [0, 4], undefined, 'note'],
+    ['Alt+Ctrl+I', { ctrlKey: true, altKey: true }, 'i', 'note', [0, 4], undefined, 'note'],
+    ['B alone', {}, 'b', 'note', [0, 4], undefined, 'note'],
+  ] as const)(
+    '%s turns %j into the expected text',
+    (_, modifiers, key, initial, [start, end], maxLength, expected) => {
+      const onChange = vi.fn();
+      render(<Field initial={initial} maxLength={maxLength} onChange={onChange} />);
+      const area = screen.getByRole('textbox', { name: 'Release notes' }) as HTMLTextAreaElement;
+      area.setSelectionRange(start, end);
+      const handled = !fireEvent.keyDown(area, { key, ...modifiers });
+      expect(area.value).toBe(expected);
+      expect(handled).toBe(expected !== initial);
+      if (expected !== initial) expect(onChange).toHaveBeenCalledWith(expected);
+    },
+  );
+
+  it('toggles preview with Ctrl+Shift+P from the text and back from the preview', () => {
+    render(<Field initial="*kept*" />);
+    const preview = () => document.querySelector<HTMLElement>('[data-markdown-preview]');
+    fireEvent.keyDown(screen.getByRole('textbox'), { key: 'P', ctrlKey: true, shiftKey: true });
+    expect(preview()?.querySelector('em')).toHaveTextContent('kept');
+    expect(toolbar().getByRole('button', { name: 'Preview' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    expect(toolbar().getByRole('button', { name: 'Bold' })).toBeDisabled();
+    fireEvent.keyDown(preview()!, { key: 'b', metaKey: true });
+    fireEvent.keyDown(preview()!, { key: 'p', metaKey: true, shiftKey: true });
+    expect(preview()).toBeNull();
+    expect(screen.getByRole('textbox')).toHaveValue('*kept*');
+  });
+
+  it('takes no key chord while disabled', () => {
+    const onChange = vi.fn();
+    render(<Field initial="note" disabled onChange={onChange} />);
+    const area = screen.getByRole('textbox');
+    fireEvent.keyDown(area, { key: 'b', ctrlKey: true });
+    fireEvent.keyDown(area, { key: 'p', ctrlKey: true, shiftKey: true });
+    expect(onChange).not.toHaveBeenCalled();
+    expect(area).toHaveValue('note');
   });
 });
