@@ -8,6 +8,7 @@ import { SNIPPET_ROWS } from '../simulators/client-service/scenarios/snippet-cat
 import { snippetRecord } from '../simulators/client-service/services/strategy/snippet-records';
 import {
   filterStrategySnippets,
+  getSnippetSearchCandidates,
   type StrategySnippet,
 } from '../src/renderer/src/pages/strategies/designer/strategy-snippet-filter';
 import { createSnippetSearchTextResolver } from '../src/renderer/src/pages/strategies/designer/strategy-snippet-texts';
@@ -29,17 +30,7 @@ if (snippets.length !== 1000) throw new Error('The benchmark needs 1,000 snippet
 const resolver = createSnippetSearchTextResolver(LANGUAGE);
 // The baseline's texts: every candidate of every record, gathered once, in lower case.
 const gathered = snippets.map((snippet) =>
-  [
-    snippet.code,
-    snippet.name,
-    snippet.description,
-    snippet.family,
-    snippet.complexity,
-    snippet.sourceFamily,
-    ...snippet.tags,
-    ...snippet.requiredIndicators,
-    ...resolver(snippet),
-  ].map((text) => text.toLowerCase()),
+  getSnippetSearchCandidates(snippet, resolver).map((text) => text.toLowerCase()),
 );
 
 const prefixes = Array.from({ length: TYPED.length }, (_unused, end) => TYPED.slice(0, end + 1));

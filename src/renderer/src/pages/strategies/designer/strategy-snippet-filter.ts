@@ -67,13 +67,12 @@ export function matchesTag(snippet: StrategySnippet, tag: string): boolean {
   return !tag || snippet.tags.some((entry) => entry.toLowerCase() === tag);
 }
 
-export function matchesSearch(
+/** The texts a search looks at, in order: the record's own, then the resolver's. */
+export function getSnippetSearchCandidates(
   snippet: StrategySnippet,
-  search: string,
   searchTextResolver?: SnippetSearchTextResolver,
-): boolean {
-  if (!search) return true;
-  const candidates = [
+): string[] {
+  return [
     snippet.code,
     snippet.name,
     snippet.description,
@@ -84,7 +83,17 @@ export function matchesSearch(
     ...snippet.requiredIndicators,
     ...(searchTextResolver?.(snippet) ?? []),
   ];
-  return candidates.some((text) => text.toLowerCase().includes(search));
+}
+
+export function matchesSearch(
+  snippet: StrategySnippet,
+  search: string,
+  searchTextResolver?: SnippetSearchTextResolver,
+): boolean {
+  if (!search) return true;
+  return getSnippetSearchCandidates(snippet, searchTextResolver).some((text) =>
+    text.toLowerCase().includes(search),
+  );
 }
 
 const matchesLowerCode = (value: string, wanted: string) =>
