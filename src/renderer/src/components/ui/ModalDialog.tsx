@@ -103,11 +103,13 @@ export function ModalDialog({
   );
 }
 
-// The title, the line under it and the close button of a modal dialog.
+// The title (with an optional badge beside it), the line under it and the close button of a
+// modal dialog.
 export function ModalDialogHeader({
   titleId,
   descriptionId,
   title,
+  badge,
   description,
   closeLabel,
   closeDisabled = false,
@@ -116,17 +118,28 @@ export function ModalDialogHeader({
   readonly titleId: string;
   readonly descriptionId?: string;
   readonly title: ReactNode;
+  readonly badge?: ReactNode;
   readonly description?: ReactNode;
   readonly closeLabel: string;
   readonly closeDisabled?: boolean;
   readonly onClose: () => void;
 }) {
+  const heading = (
+    <h2 id={titleId} className="text-base font-semibold text-slate-900 dark:text-white">
+      {title}
+    </h2>
+  );
   return (
     <header className="flex items-start justify-between gap-4 border-b border-slate-200 px-5 py-4 dark:border-slate-800">
       <div className="min-w-0">
-        <h2 id={titleId} className="text-base font-semibold text-slate-900 dark:text-white">
-          {title}
-        </h2>
+        {badge ? (
+          <div className="flex flex-wrap items-center gap-2">
+            {heading}
+            {badge}
+          </div>
+        ) : (
+          heading
+        )}
         {description ? (
           <p id={descriptionId} className="mt-1 text-sm text-slate-600 dark:text-slate-400">
             {description}

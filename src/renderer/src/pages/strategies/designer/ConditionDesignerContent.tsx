@@ -3,7 +3,6 @@
 // own state is only which dialog waits.
 import {
   Library,
-  Plus,
   Shield,
   TrendingDown,
   TrendingUp,
@@ -41,6 +40,7 @@ import { ConditionDeleteConfirmDialog } from './ConditionDeleteConfirmDialog';
 import { ConditionExpressionDialog } from './ConditionExpressionDialog';
 import { ConditionGroupCard, type ConditionGroupCallbacks } from './ConditionGroupCard';
 import { DesignerShell } from './DesignerShell';
+import { AddButton } from './DesignerWidgets';
 import type { IndicatorOperandLookups } from './IndicatorOperandEditor';
 import type { StrategyDesignerModel } from './strategy-designer-model';
 import type { DesignerValidationIssue } from './validation-issues';
@@ -111,24 +111,6 @@ function BlockedBody({
         {t(detail)}
       </p>
     </section>
-  );
-}
-
-function AddGroupButton({
-  label,
-  disabled,
-  onClick,
-}: {
-  readonly label: string;
-  readonly disabled: boolean;
-  readonly onClick: () => void;
-}) {
-  const { t } = useI18n();
-  return (
-    <button type="button" className={buttonStyles.primary} disabled={disabled} onClick={onClick}>
-      <Plus className="h-4 w-4" aria-hidden="true" />
-      {t(label)}
-    </button>
   );
 }
 
@@ -222,7 +204,8 @@ export function ConditionDesignerContent({
             <Library className="h-4 w-4" aria-hidden="true" />
             {t('strategies.workspace.strategyCondition.snippets')}
           </button>
-          <AddGroupButton
+          <AddButton
+            primary
             label="strategies.workspace.strategyCondition.addGroup"
             disabled={addDisabled}
             onClick={openAddGroupDialog}
@@ -244,7 +227,8 @@ export function ConditionDesignerContent({
             {t(presentation.emptyDetail)}
           </p>
           <div className="mt-5">
-            <AddGroupButton
+            <AddButton
+              primary
               label="strategies.workspace.strategyCondition.addFirstGroup"
               disabled={addDisabled}
               onClick={openAddGroupDialog}

@@ -1,10 +1,11 @@
 // The expression editor: a draft of its own, made once on open with both bar indexes held
 // to 0..9, handed to the opener only on apply. It closes by its buttons or a press that
 // starts on the dimmed layer, never by a key.
-import { Plus, Save, X } from 'lucide-react';
+import { Plus, Save } from 'lucide-react';
 import { useId, useState } from 'react';
 import { Badge } from '../../../components/ui/Badge';
 import { BackdropDialogFrame } from '../../../components/ui/BackdropDialogFrame';
+import { ModalDialogHeader } from '../../../components/ui/ModalDialog';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import type { ServerIndicator } from '../../../lib/headquarters/server-information-records';
 import { useI18n } from '../../../i18n/use-i18n';
@@ -53,35 +54,23 @@ export function ConditionExpressionDialog({
       layerAttribute="data-expression-dialog-layer"
       className="flex max-h-[calc(100vh-2rem)] max-w-4xl flex-col"
     >
-      <header className="flex items-start justify-between gap-4 border-b border-slate-200 px-5 py-4 dark:border-slate-800">
-        <div className="min-w-0">
-          <div className="flex flex-wrap items-center gap-2">
-            <h2 id={titleId} className="text-base font-semibold text-slate-900 dark:text-white">
-              {t(adding ? 'Add expression' : 'Edit expression')}
-            </h2>
-            <Badge
-              variant={validationIssues.length > 0 ? 'warning' : 'secondary'}
-              data-expression-operator-badge=""
-            >
-              {t(getExpressionOperatorLabel(textOf(draft.o), textOf(draft.r?.t)))}
-            </Badge>
-          </div>
-          <p className="mt-1 text-sm text-slate-600 dark:text-slate-400">
-            {t(
-              'strategies.workspace.strategyCondition.configureIndicatorOperandsOperatorCompatibilityBarIndexIntervalOutputAnd',
-            )}
-          </p>
-        </div>
-        <button
-          type="button"
-          className={buttonStyles.iconSmall}
-          aria-label={closeLabel}
-          title={closeLabel}
-          onClick={onClose}
-        >
-          <X className="h-4 w-4" aria-hidden="true" />
-        </button>
-      </header>
+      <ModalDialogHeader
+        titleId={titleId}
+        title={t(adding ? 'Add expression' : 'Edit expression')}
+        badge={
+          <Badge
+            variant={validationIssues.length > 0 ? 'warning' : 'secondary'}
+            data-expression-operator-badge=""
+          >
+            {t(getExpressionOperatorLabel(textOf(draft.o), textOf(draft.r?.t)))}
+          </Badge>
+        }
+        description={t(
+          'strategies.workspace.strategyCondition.configureIndicatorOperandsOperatorCompatibilityBarIndexIntervalOutputAnd',
+        )}
+        closeLabel={closeLabel}
+        onClose={onClose}
+      />
       <div className="min-h-0 flex-1 space-y-3 overflow-y-auto px-5 py-4">
         <ConditionExpressionEditorFields
           expression={draft}

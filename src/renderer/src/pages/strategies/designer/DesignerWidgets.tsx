@@ -110,19 +110,22 @@ export function ToggleButton({
   );
 }
 
-/** The outlined button with a plus that adds one entry to an editor's list. */
+/** The button with a plus that adds one entry to an editor's list; outlined unless primary. */
 export function AddButton({
   label,
   disabled,
   onClick,
+  primary = false,
 }: {
   readonly label: string;
   readonly disabled: boolean;
   readonly onClick: () => void;
+  readonly primary?: boolean;
 }) {
   const { t } = useI18n();
+  const style = primary ? buttonStyles.primary : buttonStyles.outline;
   return (
-    <button type="button" className={buttonStyles.outline} disabled={disabled} onClick={onClick}>
+    <button type="button" className={style} disabled={disabled} onClick={onClick}>
       <Plus className="h-4 w-4" aria-hidden="true" />
       {t(label)}
     </button>

@@ -1,9 +1,10 @@
 // The snippet catalog over a condition section: search, horizon, and one card per snippet
 // shown. It closes by its cross or a press that starts on the dimmed layer, never by a key.
-import { Library, Plus, Search, X } from 'lucide-react';
+import { Library, Plus, Search } from 'lucide-react';
 import { useId, useMemo, useState } from 'react';
 import { Badge } from '../../../components/ui/Badge';
 import { BackdropDialogFrame } from '../../../components/ui/BackdropDialogFrame';
+import { ModalDialogHeader } from '../../../components/ui/ModalDialog';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { inputStyle } from '../../../components/ui/input-styles';
 import { Notice } from '../../../components/ui/Notice';
@@ -176,30 +177,18 @@ export function StrategySnippetDialog({
       layerAttribute="data-snippet-dialog-layer"
       className="flex max-h-[calc(100vh-2rem)] max-w-5xl flex-col"
     >
-      <header className="flex items-start justify-between gap-4 border-b border-slate-200 px-5 py-4 dark:border-slate-800">
-        <div className="min-w-0">
-          <div className="flex flex-wrap items-center gap-2">
-            <h2 id={titleId} className="text-base font-semibold text-slate-900 dark:text-white">
-              {t('strategies.workspace.strategySnippet.title')}
-            </h2>
-            <Badge variant="secondary" data-snippet-scope="">
-              {t(formatConditionSectionScope(section, platform))}
-            </Badge>
-          </div>
-          <p className="mt-1 text-sm text-slate-600 dark:text-slate-400">
-            {t('strategies.workspace.strategySnippet.subtitle')}
-          </p>
-        </div>
-        <button
-          type="button"
-          className={buttonStyles.iconSmall}
-          aria-label={closeLabel}
-          title={closeLabel}
-          onClick={onClose}
-        >
-          <X className="h-4 w-4" aria-hidden="true" />
-        </button>
-      </header>
+      <ModalDialogHeader
+        titleId={titleId}
+        title={t('strategies.workspace.strategySnippet.title')}
+        badge={
+          <Badge variant="secondary" data-snippet-scope="">
+            {t(formatConditionSectionScope(section, platform))}
+          </Badge>
+        }
+        description={t('strategies.workspace.strategySnippet.subtitle')}
+        closeLabel={closeLabel}
+        onClose={onClose}
+      />
       <div className="flex flex-wrap gap-3 border-b border-slate-200 px-5 py-3 dark:border-slate-800">
         <label className="relative min-w-[14rem] flex-1">
           <Search
