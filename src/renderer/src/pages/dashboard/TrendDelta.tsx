@@ -11,7 +11,7 @@ export function TrendDelta({ value }: { readonly value: number }) {
       data-trend={positive ? 'up' : 'down'}
       className={cn(
         'inline-flex items-center gap-0.5 text-xs font-medium',
-        positive ? 'text-emerald-600 dark:text-emerald-400' : 'text-rose-600 dark:text-rose-400',
+        positive ? 'text-emerald-700 dark:text-emerald-400' : 'text-rose-600 dark:text-rose-400',
       )}
     >
       <Arrow className="h-3.5 w-3.5" aria-hidden="true" />
