@@ -324,12 +324,14 @@ export class ApiKeyService {
 
   private readSpotBalances(record: ApiKeyRecord): SpotBalanceRead {
     // Balances move a little with time, so a refresh shows fresh numbers.
-    const minute = Math.floor(this.context.nowMs() / 60_000);
+    // One reading of the clock, so the read expires exactly its lifetime after it was made.
+    const nowMs = this.context.nowMs();
+    const minute = Math.floor(nowMs / 60_000);
     const wobble = (base: number, step: number) =>
       Math.round((base + ((minute * step) % 7) * 0.01 * base) * 1e6) / 1e6;
     const read: SpotBalanceRead = {
-      observedAtUtc: this.context.nowIso(),
-      expiresAtUtc: this.context.nowIso(BALANCE_TTL_SECONDS),
+      observedAtUtc: new Date(nowMs).toISOString(),
+      expiresAtUtc: new Date(nowMs + BALANCE_TTL_SECONDS * 1000).toISOString(),
       balances: (record.spotHoldings ?? DEMO_HOLDINGS).map(([asset, base, locked], index) => {
         const total = wobble(base, index * 2 + 3);
         return {
