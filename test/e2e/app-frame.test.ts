@@ -124,7 +124,8 @@ describe('the app frame in Chromium', () => {
 
     await page.keyboard.press('Control+K');
     await page.getByRole('dialog', { name: 'Search' }).waitFor();
-    await page.getByText('Alpha Runner').waitFor();
+    // The dashboard under the palette names the Vantrel too; look only in the palette.
+    await page.getByRole('dialog', { name: 'Search' }).getByText('Alpha Runner').waitFor();
     await page.screenshot({ path: artifactPath(`frame-palette-${size.theme}-${size.name}.png`) });
     await expectAccessible(page, `the open palette ${look}`);
     await page.keyboard.type('paper');
