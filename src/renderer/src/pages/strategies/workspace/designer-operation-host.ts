@@ -3,6 +3,7 @@
 import type { ClientServiceApiGroup } from '../../../lib/client-service/invoke-client-service-bridge';
 import type { StrategyResponse } from '../../../lib/client-service/strategy-records';
 import type { ServerIndicator } from '../../../lib/headquarters/server-information-records';
+import { getStoredLanguage } from '../../../i18n/language-preference';
 import { translateText, type TranslationValues } from '../../../i18n/translate-text';
 import {
   getConditionSectionPresentation,
@@ -37,11 +38,11 @@ export const contextStillHolds = (host: DesignerOperationHost, context: Designer
   isSameOperationContext(context, host.getOperationContext());
 
 /**
- * Sentences with counts or names are composed in English here; the band passes them through
- * translation, which leaves them as they are.
+ * Sentences with counts or names are composed here in the language the page shows; the band
+ * passes them through translation, which leaves a finished sentence as it is.
  */
 export const compose = (key: string, values?: TranslationValues): string =>
-  translateText('en', key, values);
+  translateText(getStoredLanguage(), key, values);
 
 export const pluralOf = (count: number): string => (count === 1 ? '' : 's');
 

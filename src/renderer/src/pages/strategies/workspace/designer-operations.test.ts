@@ -124,6 +124,21 @@ describe('section save', () => {
     expect(controller.getDesignerModel()?.tradingHours.timezone).toBe('UTC');
   });
 
+  it('words the notice in the language the page shows', async () => {
+    window.localStorage.setItem('quorvane.client.language', 'tr');
+    try {
+      const { controller, replies, state } = await opened();
+      controller.updateOrderRules(() => createDefaultOrderRules());
+      const saving = controller.saveDesignerSectionInternal('order-rules');
+      replies.setStrategy[0]?.resolve(ok(alphaStrategy()));
+      await saving;
+      expect(state().operationSuccess).toMatch(/ kaydedildi\.$/);
+      expect(state().operationSuccess).not.toContain('Order Rules');
+    } finally {
+      window.localStorage.removeItem('quorvane.client.language');
+    }
+  });
+
   it('fails locally above 100% of enabled slices; a disabled slice does not count', async () => {
     const { controller, calls, state, feedback } = await opened();
     controller.updatePositionAllocationSlice('core', { positionPercent: 60 });
