@@ -183,6 +183,25 @@ describe('usePrometheusTelemetry', () => {
     expect(times).toEqual([0, 250, 2000, 7000]);
   });
 
+  it('takes rates against the last kept sample, never a stopped run\'s late answer', async () => {
+    recordFetchTimes((call) => counters(call === 1 ? 0 : 10, 0));
+    const { result, rerender } = renderHook(({ key }) => usePrometheusTelemetry(5000, key), {
+      initialProps: { key: 0 },
+    });
+    await advance(1000);
+    const late = deferred<string>();
+    const current = deferred<string>();
+    metrics.mockReturnValueOnce(late.promise).mockReturnValueOnce(current.promise);
+    await advance(4000);
+    rerender({ key: 1 });
+    await advance(100);
+    await act(async () => late.resolve(counters(20, 0)));
+    await advance(100);
+    await act(async () => current.resolve(counters(30, 0)));
+    // 20 requests since the sample kept at 250 ms, over 4.95 s; not 10 over the last 100 ms.
+    expect(result.current.httpRequestsPerMinute).toBeCloseTo((20 / 4.95) * 60, 5);
+  });
+
   it('fetches nothing after unmount and drops the result of a fetch in flight', async () => {
     const pending = deferred<string>();
     metrics.mockReturnValue(pending.promise);

@@ -132,12 +132,7 @@ export function usePrometheusTelemetry(
   useEffect(() => {
     const warmup = snapshot.current === undefined ? [PROMETHEUS_WARMUP_REFRESH_MS] : [];
     return startRun(intervalMs, warmup, {
-      fetch: async () => {
-        const current = parsePrometheusText(await fetchClientServiceMetrics(), Date.now());
-        const derived = derivePrometheusValues(current, snapshot.current);
-        snapshot.current = current;
-        return { current, derived };
-      },
+      fetch: async () => parsePrometheusText(await fetchClientServiceMetrics(), Date.now()),
       started: () => {
         callback.current?.(true);
         const held = snapshot.current !== undefined;
@@ -148,7 +143,11 @@ export function usePrometheusTelemetry(
           error: undefined,
         }));
       },
-      succeeded: ({ current, derived }) => {
+      // Rates are taken against the last sample this hook kept; a stopped run's late answer
+      // must not become that sample, or the next rate spans a few milliseconds.
+      succeeded: (current) => {
+        const derived = derivePrometheusValues(current, snapshot.current);
+        snapshot.current = current;
         callback.current?.(false);
         setState((old) => ({
           status: 'live',
