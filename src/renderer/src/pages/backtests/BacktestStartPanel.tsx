@@ -19,7 +19,9 @@ import {
 import { isBacktestSymbolActive, type BacktestSymbolCatalog } from './backtest-symbols';
 
 const K = 'strategies.backtest.';
-const AMOUNT_STEP = '0.00000001';
+const amount = { min: 0, step: '0.00000001' } as const;
+
+type TextFieldKey = 'startsAt' | 'endsAt' | 'startingCapital' | 'budgetLimit' | 'budgetAmount';
 
 export function BacktestPercentField({
   value,
@@ -79,6 +81,20 @@ export function BacktestStartPanel(props: BacktestStartPanelProps) {
   };
   const warning = (title: string, description: string) => (
     <Notice variant="warning" dismissMode="none" title={t(title)} description={description} />
+  );
+  const input = (
+    key: TextFieldKey,
+    type: 'datetime-local' | 'number',
+    bounds?: { readonly min: number; readonly step: number | string },
+  ) => (
+    <input
+      type={type}
+      required
+      {...bounds}
+      className={inputStyle}
+      value={form[key]}
+      onChange={(event) => onChange({ [key]: event.target.value })}
+    />
   );
   const field = (label: string, detail: string) => ({
     label: `${K}${label}`,
@@ -195,33 +211,13 @@ export function BacktestStartPanel(props: BacktestStartPanelProps) {
           </NodeSettingsField>
         ) : null}
         <NodeSettingsField {...field('startsAt', 'startsAtDetail')}>
-          <input
-            type="datetime-local"
-            required
-            className={inputStyle}
-            value={form.startsAt}
-            onChange={(event) => onChange({ startsAt: event.target.value })}
-          />
+          {input('startsAt', 'datetime-local')}
         </NodeSettingsField>
         <NodeSettingsField {...field('endsAt', 'endsAtDetail')}>
-          <input
-            type="datetime-local"
-            required
-            className={inputStyle}
-            value={form.endsAt}
-            onChange={(event) => onChange({ endsAt: event.target.value })}
-          />
+          {input('endsAt', 'datetime-local')}
         </NodeSettingsField>
         <NodeSettingsField {...field('startingCapital', 'startingCapitalDetail')}>
-          <input
-            type="number"
-            required
-            min={0}
-            step={AMOUNT_STEP}
-            className={inputStyle}
-            value={form.startingCapital}
-            onChange={(event) => onChange({ startingCapital: event.target.value })}
-          />
+          {input('startingCapital', 'number', amount)}
         </NodeSettingsField>
         <NodeSettingsField {...field('budgetMode', 'budgetModeDetail')}>
           <select
@@ -235,27 +231,11 @@ export function BacktestStartPanel(props: BacktestStartPanelProps) {
         </NodeSettingsField>
         <div hidden>
           <NodeSettingsField {...field('budgetLimit', 'budgetLimitDetail')}>
-            <input
-              type="number"
-              required
-              min={1}
-              step={1}
-              className={inputStyle}
-              value={form.budgetLimit}
-              onChange={(event) => onChange({ budgetLimit: event.target.value })}
-            />
+            {input('budgetLimit', 'number', { min: 1, step: 1 })}
           </NodeSettingsField>
         </div>
         <NodeSettingsField {...field('budgetAmount', 'budgetAmountDetail')}>
-          <input
-            type="number"
-            required
-            min={0}
-            step={AMOUNT_STEP}
-            className={inputStyle}
-            value={form.budgetAmount}
-            onChange={(event) => onChange({ budgetAmount: event.target.value })}
-          />
+          {input('budgetAmount', 'number', amount)}
         </NodeSettingsField>
         <NodeSettingsField {...field('makerFeePercent', 'feePercentHint')}>
           <BacktestPercentField
