@@ -36,6 +36,12 @@ export interface NodeOverrideDraft {
   readonly orderRules: unknown;
   readonly tradingHours: unknown;
   readonly strategyLimits: unknown;
+  /** The stored payload text; empty when no row is stored. */
+  readonly rawPayload: string;
+  /** The stored payload could not be read as this type's section. */
+  readonly invalidPayload: boolean;
+  /** More than one stored row has this type and scope. */
+  readonly duplicateScope: boolean;
 }
 
 export interface NodeOverrideRequest {

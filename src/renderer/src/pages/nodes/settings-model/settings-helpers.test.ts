@@ -151,6 +151,9 @@ describe('override helpers', () => {
     orderRules: { m: 'LIMIT' },
     tradingHours: null,
     strategyLimits: null,
+    rawPayload: '',
+    invalidPayload: false,
+    duplicateScope: false,
     ...fields,
   });
 

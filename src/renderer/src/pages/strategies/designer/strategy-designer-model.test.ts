@@ -155,6 +155,20 @@ describe('odd stored values in the model', () => {
   });
 });
 
+describe('trading hours that are no section at all', () => {
+  it.each([
+    ['an empty object', {}],
+    ['null', null],
+    ['a number', 7],
+    ['a time zone that is no text', { timezone: 3, windows: [] }],
+    ['windows that are no list', { timezone: 'UTC', windows: {} }],
+  ])('refuses %s', (_case, stored) => {
+    expect(() => normalizeStrategyTradingHours(stored)).toThrow(
+      'Trading hours need a text time zone and a window list.',
+    );
+  });
+});
+
 describe('the model and its section payloads', () => {
   const fixtures = designerFixtureStrategies().flatMap((strategy) =>
     strategy.versions.map(

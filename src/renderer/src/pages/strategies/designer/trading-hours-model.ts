@@ -26,11 +26,21 @@ export interface TradingHours {
   readonly [field: string]: unknown;
 }
 
-/** Every window becomes a whitelist window, since no other kind exists. */
+export class TradingHoursShapeError extends Error {
+  override name = 'TradingHoursShapeError';
+}
+
+/**
+ * Every window becomes a whitelist window, since no other kind exists. Throws on a value
+ * without a text time zone or a window list: that is no trading hours section to repair.
+ */
 export function normalizeStrategyTradingHours(th: unknown): TradingHours {
   const copy: Record<string, unknown> = isRecord(th) ? copyJson(th) : {};
-  const timezone = typeof copy.timezone === 'string' ? copy.timezone.trim() : '';
-  const windows = Array.isArray(copy.windows) ? copy.windows : [];
+  if (typeof copy.timezone !== 'string' || !Array.isArray(copy.windows)) {
+    throw new TradingHoursShapeError('Trading hours need a text time zone and a window list.');
+  }
+  const timezone = copy.timezone.trim();
+  const windows: unknown[] = copy.windows;
   return {
     ...copy,
     timezone: timezone || 'UTC',
