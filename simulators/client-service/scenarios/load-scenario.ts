@@ -108,7 +108,7 @@ function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: stri
       ech: '',
       iom: false,
     })),
-    overrides: [],
+    overrides: (node.overrides ?? []).map((row) => ({ ...row })),
     settings: [],
     configVersion: 1,
     configAppliedAtUtc: context.nowIso(),
@@ -138,6 +138,9 @@ function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: stri
       state: node.status,
       setup,
       ...(node.accountModes ? { accountModes: [...node.accountModes] } : {}),
+      ...(node.applyProcessingMinutes
+        ? { applyProcessingUntilUtc: context.nowIso(node.applyProcessingMinutes * 60) }
+        : {}),
       positions: (node.positions ?? []).map((position, index) => ({
         positionId: `pos-${node.code}-${index + 1}`,
         symbol: position.symbol,

@@ -24,6 +24,7 @@ import type { Scenario } from './scenario-world';
 import { VANTREL_CATALOG } from './vantrel-catalog';
 import { STRATEGY_WORKSPACE } from './strategy-workspace';
 import { VANTREL_CREATE_HEALTH } from './vantrel-create-health';
+import { VANTREL_OVERRIDES } from './vantrel-overrides';
 import { VANTREL_RUNTIME_CONTROL } from './vantrel-runtime-control';
 import { VANTREL_SETTINGS_CATALOGS } from './vantrel-settings-catalogs';
 
@@ -54,6 +55,7 @@ export const SCENARIOS: readonly Scenario[] = [
   RISK_SECTIONS,
   ...DASHBOARD_VANTRELS,
   SNIPPET_CATALOG,
+  VANTREL_OVERRIDES,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

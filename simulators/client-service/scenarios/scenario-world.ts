@@ -1,6 +1,6 @@
 import type { SeededSymbolCatalog } from '../services/market-data';
 import type { NewsletterState } from '../services/newsletter-service';
-import type { PortfolioRow } from '../services/node-records';
+import type { OverrideRow, PortfolioRow } from '../services/node-records';
 import type { PublicProfile } from '../services/community/community-records';
 import type { PastPermissionCheck, SpotHolding } from '../services/api-key-service';
 import type { SnippetDefinition } from '../services/strategy/snippet-records';
@@ -91,6 +91,10 @@ export interface ScenarioNode {
   accountModes?: readonly string[];
   /** Open positions of its local runtime; none when not given. */
   positions?: readonly ScenarioPosition[];
+  /** Stored strategy override rows, exactly as given; none when not given. */
+  overrides?: readonly OverrideRow[];
+  /** The switch that keeps its configuration apply "Processing" for these minutes after loading. */
+  applyProcessingMinutes?: number;
 }
 
 export interface ScenarioPosition {

@@ -126,6 +126,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'dashboard-vantrels-10',
       'dashboard-vantrels-50',
       'snippet-catalog',
+      'vantrel-overrides',
     ]);
   });
 
@@ -339,6 +340,57 @@ describe('scenarios', { timeout: 30_000 }, () => {
         )
       ).nodeRuntimeId,
     ).toBe(CATALOG_HASH_NODE_CODE);
+  });
+
+  it('loads override rows as stored and writes only the scopes sent', async () => {
+    const { account } = (await load('vantrel-overrides')).body.data;
+    const world = await worldOf(account.email);
+    const entry = async (code: string) =>
+      (await world.read(`/api/headquarters/client-settings/nodes/${code}/snapshot`)).nodes[0];
+    const advanced = await entry('VNT-OVR-ADV');
+    expect(advanced.node.smode).toBe('ADVANCED');
+    // The Vantrel-wide assignment, stored under SYMBOL, is named by the empty symbol.
+    expect(advanced.strategy_assignments.map((row: { symbol: string }) => row.symbol)).toEqual([
+      '',
+      'ETH-USDT',
+    ]);
+    const scopes = (rows: { type: string; symbol: string; status: string }[]) =>
+      rows.map((row) => `${row.type}:${row.symbol}:${row.status}`);
+    expect(scopes(advanced.strategy_overrides)).toEqual([
+      'OR::ACTIVE',
+      'th:DEFAULT:ACTIVE',
+      'LIM:ACCOUNT:ACTIVE',
+      'OR:ETH-USDT:ACTIVE',
+      'TH:ETH-USDT:PASSIVE',
+      'LIM:BTC-USDT:ACTIVE',
+      'lim:btc-usdt:ACTIVE',
+    ]);
+    const apply = async (code: string) =>
+      (await world.read(`/api/nodes/${code}/runtime/config-apply`)).projections[0].lastApplyStatus;
+    expect(await apply('VNT-OVR-APPLY')).toBe('Processing');
+    expect(await apply('VNT-OVR-ADV')).toBe('applied');
+    const written = await call(base, 'POST', '/api/headquarters/nodes/VNT-OVR-ADV/override', {
+      token: world.token,
+      body: [
+        { type: 'TH', status: 'ACTIVE', symbol: '', override: '{"timezone":"UTC","windows":[]}' },
+        { type: 'TH', status: 'ACTIVE', symbol: 'BTC-USDT', override: '{"x":1}' },
+        { type: 'LIM', status: 'PASSIVE', symbol: '', override: '{"ignored":true}' },
+      ],
+    });
+    expect(written.status).toBe(200);
+    expect(scopes(written.body.data)).toEqual([
+      'OR::ACTIVE',
+      'TH::ACTIVE',
+      'LIM::PASSIVE',
+      'OR:ETH-USDT:ACTIVE',
+      'TH:ETH-USDT:PASSIVE',
+      'LIM:BTC-USDT:ACTIVE',
+      'lim:btc-usdt:ACTIVE',
+      'TH:BTC-USDT:ACTIVE',
+    ]);
+    const passive = written.body.data.find((row: { type: string }) => row.type === 'LIM');
+    expect(passive).toMatchObject({ override: '', provider: 'COMMUNITY', code: 'MOMENTUM-PROOF' });
+    expect(written.body.data.at(-1)).toMatchObject({ provider: 'COMMUNITY', override: '{"x":1}' });
   });
 
   it('loads 3,000 activity events that page back newest first', async () => {

@@ -142,6 +142,41 @@ export function nodeSettingsView(document: NodeDocument) {
   };
 }
 
+/** The scope word under which the strategy-assignment write stores the Vantrel-wide row. */
+export const DEFAULT_ASSIGNMENT_SCOPE = 'SYMBOL';
+
+/**
+ * The snapshot names the Vantrel-wide assignment by the empty symbol, the form the override
+ * binding reads; the assignment list itself keeps the scope word it was written under.
+ */
+export function snapshotAssignments(document: NodeDocument): AssignmentRow[] {
+  return document.assignments.map((row) =>
+    row.symbol === DEFAULT_ASSIGNMENT_SCOPE ? { ...row, symbol: '' } : row,
+  );
+}
+
+const overrideScope = (symbol: string) => {
+  const code = symbol.trim().toUpperCase();
+  return code === 'DEFAULT' || code === 'ACCOUNT' ? '' : code;
+};
+
+/** Same type and scope: types trimmed and upper-cased, "", DEFAULT and ACCOUNT one scope. */
+export function sameOverrideScope(row: OverrideRow, type: string, symbol: string): boolean {
+  return (
+    row.type.trim().toUpperCase() === type.trim().toUpperCase() &&
+    overrideScope(row.symbol) === overrideScope(symbol)
+  );
+}
+
+/** The manual assignment an override of this scope applies to: the symbol's own, else the default. */
+export function overrideBinding(document: NodeDocument, symbol: string): AssignmentRow | undefined {
+  const manual = document.assignments.filter((row) => !row.iom);
+  const scope = overrideScope(symbol);
+  const fallback = manual.find((row) => row.symbol === DEFAULT_ASSIGNMENT_SCOPE);
+  if (scope === '') return fallback;
+  return manual.find((row) => overrideScope(row.symbol) === scope) ?? fallback;
+}
+
 export function snapshotEntry(document: NodeDocument) {
   return {
     node: document.node,
@@ -151,7 +186,7 @@ export function snapshotEntry(document: NodeDocument) {
     default_settings_profile: DEFAULT_PROFILE,
     portfolio: document.portfolio,
     budgets: document.budgets,
-    strategy_assignments: document.assignments,
+    strategy_assignments: snapshotAssignments(document),
     strategy_overrides: document.overrides,
     runtime_config_version: versionText(document),
   };

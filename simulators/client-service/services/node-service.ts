@@ -3,6 +3,8 @@ import {
   AUTHORITY,
   impactOf,
   nodeSettingsView,
+  overrideBinding,
+  sameOverrideScope,
   snapshotEntry,
   versionText,
   type AssignmentRow,
@@ -325,9 +327,10 @@ export class NodeService {
     return this.document(code).overrides;
   }
 
+  /** Rows of the types and scopes sent replace the stored ones; every other row stays. */
   setOverrides(code: string, body: unknown) {
     const document = this.document(code);
-    const rows: OverrideRow[] = listBody(body).map((item) => {
+    const written: OverrideRow[] = listBody(body).map((item) => {
       if (
         !isText(item.type) ||
         !isText(item.status) ||
@@ -336,23 +339,26 @@ export class NodeService {
       ) {
         throw invalidRequest('Every override needs a type, status, scope and payload.');
       }
-      const assignment =
-        document.assignments.find((row) => row.symbol === (item.symbol || 'SYMBOL')) ??
-        document.assignments[0];
+      const assignment = overrideBinding(document, item.symbol);
       return {
         type: item.type,
-        provider: assignment?.provider ?? 'ACCOUNT',
+        provider: assignment?.provider ?? '',
         code: assignment?.code ?? '',
         version: assignment?.version ?? '',
         status: item.status,
         symbol: item.symbol,
-        override: item.status === 'PASSIVE' ? '' : item.override,
+        override: item.status.trim().toUpperCase() === 'PASSIVE' ? '' : item.override,
       };
     });
-    return this.change(code, undefined, ['strategy.overrides'], (doc) => ({
-      ...doc,
-      overrides: rows,
-    })).overrides;
+    return this.change(code, undefined, ['strategy.overrides'], (doc) => {
+      const rows = [...doc.overrides];
+      for (const row of written) {
+        const at = rows.findIndex((stored) => sameOverrideScope(stored, row.type, row.symbol));
+        if (at < 0) rows.push(row);
+        else rows[at] = row;
+      }
+      return { ...doc, overrides: rows };
+    }).overrides;
   }
 
   settings(code: string) {

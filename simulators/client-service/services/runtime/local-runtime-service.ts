@@ -128,6 +128,8 @@ export class LocalRuntimeService {
     const document = this.store.links.nodeDocument(code);
     const version = `v${document.configVersion}`;
     const hash = `sha256:${document.configVersion.toString(16).padStart(8, '0')}`;
+    const held = local.applyProcessingUntilUtc;
+    const processing = held !== undefined && Date.parse(held) > Date.parse(this.context.nowIso());
     return {
       nodeRuntimeId: local.nodeRuntimeId,
       projections: [
@@ -140,7 +142,7 @@ export class LocalRuntimeService {
           observedAtUtc: this.context.nowIso(),
           lastKnownGoodRuntimeConfigVersion: version,
           lastKnownGoodSnapshotHash: hash,
-          lastApplyStatus: 'applied',
+          lastApplyStatus: processing ? 'Processing' : 'applied',
           lastApplyFailureCode: '',
           lastApplyFailureMessage: '',
           lastApplyOperationId: `apply-${local.nodeRuntimeId}-${document.configVersion}`,

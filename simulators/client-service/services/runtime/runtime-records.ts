@@ -65,6 +65,8 @@ export interface LocalNode {
   queue?: QueuedCommand[];
   /** Account modes with a balance snapshot; absent means every mode of the Vantrel. */
   accountModes?: string[];
+  /** Until this time the configuration apply reads as still processing; absent: never. */
+  applyProcessingUntilUtc?: string;
 }
 
 export interface CommandRow {
