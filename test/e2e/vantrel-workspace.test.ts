@@ -161,20 +161,22 @@ describe('the Vantrel workspace page on the real shell', () => {
   });
 
   it.each([
-    ['Diagnostics', /\/diagnostics$/, 'Diagnostics'],
-    ['Settings', /\/settings$/, 'General'],
-  ])('opens the %s entry of the search palette on its own area', async (entry, path, title) => {
-    await go(`/nodes/${CODE}/overview`);
-    await account().waitFor({ timeout: 20_000 });
-    await page.keyboard.press('Control+K');
-    await page.getByRole('dialog', { name: 'Search' }).waitFor();
-    await page.keyboard.type(entry);
-    await page.keyboard.press('Enter');
-    await page.waitForURL(path);
-    await page.getByRole('heading', { level: 1, name: title, exact: true }).first().waitFor();
-    await page.getByTestId('node-area-stand-in').waitFor({ timeout: 20_000 });
-    expect(await page.getByText('Editor pending').count()).toBe(0);
-  });
+    ['Diagnostics', /\/diagnostics$/, 'Diagnostics', 'node-area-stand-in'],
+    ['Settings', /\/settings$/, 'General', 'node-settings-side-rail'],
+  ])(
+    'opens the %s entry of the search palette on its own area',
+    async (entry, path, title, area) => {
+      await go(`/nodes/${CODE}/overview`);
+      await account().waitFor({ timeout: 20_000 });
+      await page.keyboard.press('Control+K');
+      await page.getByRole('dialog', { name: 'Search' }).waitFor();
+      await page.keyboard.type(entry);
+      await page.keyboard.press('Enter');
+      await page.waitForURL(path);
+      await page.getByRole('heading', { level: 1, name: title, exact: true }).first().waitFor();
+      await page.getByTestId(area).waitFor({ timeout: 20_000 });
+    },
+  );
 
   it('never shows a Vantrel whose replies come late once another one is opened', async () => {
     await addFaultRules(service, [

@@ -1,5 +1,5 @@
 import { Activity, Maximize2, Minimize2, RefreshCw } from 'lucide-react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useLocation, useParams } from 'react-router';
 import { useNodeActivitySheet } from '../../app/activity-sheet/activity-sheet-context';
 import { Badge } from '../../components/ui/Badge';
@@ -16,6 +16,8 @@ import { NodeRuntimeCommandCenterPanel } from './NodeRuntimeCommandCenterPanel';
 import { NodeStatusBand } from './NodeStatusBand';
 import { getNodeStatusTranslationKey } from './node-status-text';
 import { EmptyPanel } from './settings-framework/EmptyPanel';
+import { NodeSettingsSurface } from './settings-surface/NodeSettingsSurface';
+import { NodeWorkspaceModal } from './settings-surface/NodeWorkspaceModal';
 import { useNodeWorkspace, type NodeWorkspaceCalls } from './use-node-workspace';
 import {
   formatPlatform,
@@ -47,6 +49,8 @@ export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCal
   const workspace = useNodeWorkspace(code, location.pathname, calls);
   const sheet = useNodeActivitySheet();
   const [expandedKey, setExpandedKey] = useState<string | undefined>(undefined);
+  // What the shown surface registered for the header; it clears it with none when it goes.
+  const [headerActions, setHeaderActions] = useState<ReactNode | null>(null);
   const { state, area, section, loading, loadError } = workspace;
   const record = state.record.data;
   const local = state.local.data;
@@ -118,6 +122,7 @@ export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCal
           </p>
         </div>
         <div className="flex shrink-0 items-center gap-2">
+          {headerActions}
           {record && expandKey ? (
             <button
               type="button"
@@ -268,6 +273,52 @@ export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCal
             </aside>
           </div>
         )
+      ) : area === 'settings' ? (
+        <>
+          {workspace.settingsTrackerOpen && workspace.savedContext ? (
+            <NodeWorkspaceModal
+              title="nodes.workspace.nodeRuntimeApplyTracker.runtimeApplyTracker"
+              description="nodes.workspace.trackHowTheLastSavedSettingsSnapshotIsAppliedByThe"
+              maxWidthClassName="max-w-5xl"
+              onClose={workspace.closeSettingsTracker}
+            >
+              <NodeRuntimeApplyTrackerPanel
+                context={workspace.savedContext}
+                status={state.applyStatus.data}
+                statusError={state.applyStatus.error}
+                events={state.events.data}
+                readiness={state.readiness.data}
+                onReload={workspace.reloadApplyTracker}
+                onClose={workspace.closeSettingsTracker}
+                showCloseButton={false}
+                showDetails={workspace.showDetails}
+              />
+            </NodeWorkspaceModal>
+          ) : null}
+          <NodeSettingsSurface
+            section={section}
+            node={record}
+            local={local}
+            settingsSnapshot={state.settings.data}
+            entitlement={state.entitlement.data}
+            settingsError={state.settings.error}
+            entitlementError={state.entitlement.error}
+            commands={state.commands.data}
+            commandsError={state.commands.error}
+            runtimeConfigApply={state.applyStatus.data}
+            runtimeConfigApplyError={state.applyStatus.error}
+            account={state.account.data}
+            accountError={state.account.error}
+            budgetRuntimeSummary={state.budgetSummary.data}
+            budgetRuntimeSummaryError={state.budgetSummary.error}
+            applyTrackerAvailable={Boolean(workspace.savedContext)}
+            applyTrackerOpen={workspace.settingsTrackerOpen}
+            onReload={workspace.loadWorkspace}
+            onToggleApplyTracker={workspace.openSettingsTracker}
+            onHeaderActionsChange={setHeaderActions}
+            onSettingsSaved={workspace.handleSettingsSaved}
+          />
+        </>
       ) : (
         <AreaStandIn area={area} section={section} code={record.code} />
       )}

@@ -173,6 +173,8 @@ export function useNodeWorkspace(
   const [refreshingMode, setRefreshingMode] = useState<string | undefined>(undefined);
   const [notice, setNotice] = useState<PageNotice | undefined>(undefined);
   const [savedContext, setSavedContext] = useState<SettingsSavedContext | undefined>(undefined);
+  // The settings section whose tracker modal is open: the Vantrel id, a colon and the section.
+  const [trackerScope, setTrackerScope] = useState<string | undefined>(undefined);
   const [showDetails, setShowDetails] = useState(readNodeSettingsHelpVisible);
   const toggleDetails = useCallback(
     () =>
@@ -478,6 +480,12 @@ export function useNodeWorkspace(
     [code],
   );
 
+  const settingsTrackerScope = `${code}:${section}`;
+  const openSettingsTracker = useCallback(
+    () => setTrackerScope(savedContext ? settingsTrackerScope : undefined),
+    [savedContext, settingsTrackerScope],
+  );
+
   const trackerMode = savedContext?.tradingMode;
   // One reload action per saved mode, so the tracker's timer is not restarted on every display.
   const reloadApplyTracker = useCallback(
@@ -500,7 +508,13 @@ export function useNodeWorkspace(
     refreshingMode,
     notice: notice && notice.path === pathname ? notice : undefined,
     savedContext,
-    clearSavedContext: () => setSavedContext(undefined),
+    clearSavedContext: () => {
+      setSavedContext(undefined);
+      setTrackerScope(undefined);
+    },
+    settingsTrackerOpen: trackerScope !== undefined && trackerScope === settingsTrackerScope,
+    openSettingsTracker,
+    closeSettingsTracker: () => setTrackerScope(undefined),
     showDetails,
     toggleDetails,
     loading: loading || loadedScope !== scope,

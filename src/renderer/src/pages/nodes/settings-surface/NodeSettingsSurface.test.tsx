@@ -1,0 +1,308 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, useRef, type FormEvent, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../test-support/deferred';
+import {
+  localNode,
+  settingsSnapshot,
+  snapshotEntry,
+  vantrelNode,
+} from '../../../test-support/node-fixtures';
+import type { VantrelNodeResponse } from '../../../lib/client-service/node-records';
+import { createNodeImpactSummary } from '../settings-framework/impact-summary';
+import {
+  NODE_SETTINGS_SHOW_HELP_KEY,
+  getNodeSettingsFormAction,
+  useNodeSettingsActionContext,
+  type NodeSettingsFormAction,
+} from '../settings-framework/node-settings-action-context';
+import {
+  defaultNodeSettingsRailState,
+  type NodeSettingsRailState,
+} from '../settings-framework/node-settings-rail-state';
+import {
+  useRegisterNodeSettingsHeaderActions,
+  useRegisterNodeSettingsImpact,
+  useRegisterNodeSettingsRail,
+} from '../settings-framework/use-node-settings-registrations';
+import { NodeSettingsSurface, type NodeSettingsSurfaceProps } from './NodeSettingsSurface';
+import { NodeWorkspaceModal } from './NodeWorkspaceModal';
+import type { NodeSettingsSectionEditor } from './node-settings-section-editors';
+
+afterEach(() => window.localStorage.removeItem(NODE_SETTINGS_SHOW_HELP_KEY));
+
+const node = vantrelNode() as VantrelNodeResponse;
+const railOf = (title: string, overrides: Partial<NodeSettingsRailState> = {}) => ({
+  ...defaultNodeSettingsRailState,
+  saveDisabled: false,
+  validateDisabled: false,
+  validationTone: 'success' as const,
+  validationTitle: title,
+  validationDetail: `${title} detail`,
+  ...overrides,
+});
+
+/** An editor that registers its rail at mount and, when asked, once more from outside React. */
+function RegisteringEditor({
+  title,
+  late,
+  children,
+}: {
+  readonly title: string;
+  readonly late?: Promise<string>;
+  readonly children?: ReactNode;
+}) {
+  const context = useNodeSettingsActionContext();
+  const captured = useRef(context);
+  useRegisterNodeSettingsRail(railOf(title));
+  useEffect(() => {
+    captured.current = context;
+  });
+  useEffect(() => {
+    // A validation answer that lands after the editor is gone still calls the setter it had.
+    void late?.then((text) => captured.current?.setRailState(railOf(text)));
+  }, [late]);
+  return <form id={context?.formId}>{children}</form>;
+}
+
+function ImpactEditor({ title }: { readonly title: string }) {
+  const context = useNodeSettingsActionContext();
+  useRegisterNodeSettingsRail(railOf(title));
+  useRegisterNodeSettingsImpact(
+    createNodeImpactSummary({ changedKeys: [`${title}.key`], runningNode: true }),
+  );
+  return <form id={context?.formId} />;
+}
+
+function renderSurface(
+  props: Partial<NodeSettingsSurfaceProps> & {
+    readonly editors: NodeSettingsSurfaceProps['editors'];
+  },
+) {
+  const base: NodeSettingsSurfaceProps = {
+    section: 'budget',
+    node,
+    local: localNode({ state: 'RUNNING' }),
+    settingsSnapshot: settingsSnapshot() as NodeSettingsSurfaceProps['settingsSnapshot'],
+    onReload: vi.fn(async () => {}),
+    onToggleApplyTracker: vi.fn(),
+    ...props,
+  };
+  const view = render(<NodeSettingsSurface {...base} />);
+  return {
+    ...view,
+    show: (next: Partial<NodeSettingsSurfaceProps>) =>
+      view.rerender(<NodeSettingsSurface {...base} {...next} />),
+  };
+}
+
+const rail = () => screen.getByTestId('node-settings-side-rail');
+const validationCard = () => screen.getByTestId('node-settings-validation-card');
+
+describe('NodeSettingsSurface', () => {
+  it('keeps a budget answer that lands after a switch to portfolio out of the portfolio rail', async () => {
+    const budgetAnswer = deferred<string>();
+    const portfolioReady = deferred<void>();
+    function LatePortfolio() {
+      const context = useNodeSettingsActionContext();
+      useEffect(() => {
+        void portfolioReady.promise.then(() => context?.setRailState(railOf('Portfolio checked')));
+      }, [context]);
+      return <form id={context?.formId} />;
+    }
+    const editors: Record<string, NodeSettingsSectionEditor> = {
+      budget: () => <RegisteringEditor title="Budget ready" late={budgetAnswer.promise} />,
+      portfolio: () => <LatePortfolio />,
+    };
+    const view = renderSurface({ editors });
+    expect(within(validationCard()).getByText('Budget ready')).toBeTruthy();
+
+    view.show({ section: 'portfolio' });
+    expect(within(validationCard()).getByText('Server validation not run')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save Settings' })).toBeDisabled();
+    await act(async () => portfolioReady.resolve());
+    expect(within(validationCard()).getByText('Portfolio checked')).toBeTruthy();
+
+    await act(async () => budgetAnswer.resolve('Budget blocked late'));
+    expect(within(rail()).queryByText('Budget blocked late')).toBeNull();
+    expect(within(validationCard()).getByText('Portfolio checked')).toBeTruthy();
+    // Back in budget, its editor starts again; the late answer did not stay behind either.
+    view.show({ section: 'budget' });
+    expect(within(validationCard()).getByText('Budget ready')).toBeTruthy();
+  });
+
+  it('hides the impact and validation modals in another section and shows them on return', async () => {
+    const user = userEvent.setup();
+    const editors: Record<string, NodeSettingsSectionEditor> = {
+      budget: () => <ImpactEditor title="budget" />,
+      portfolio: () => <ImpactEditor title="portfolio" />,
+    };
+    const view = renderSurface({ editors });
+    await user.click(screen.getByRole('button', { name: 'Show impacts' }));
+    expect(screen.getByRole('dialog', { name: 'Impact summary' })).toBeTruthy();
+    expect(screen.getByText('Budget Key')).toBeTruthy();
+    view.show({ section: 'portfolio' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    view.show({ section: 'budget' });
+    expect(screen.getByRole('dialog', { name: 'Impact summary' })).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Show validation details' }));
+    expect(screen.getByRole('dialog', { name: 'Validation details' })).toBeTruthy();
+    view.show({ section: 'portfolio' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    view.show({ section: 'budget' });
+    expect(screen.getByRole('dialog', { name: 'Validation details' })).toBeTruthy();
+  });
+
+  it('keeps the impact button off until a summary is registered', () => {
+    renderSurface({ editors: { budget: () => <RegisteringEditor title="Budget ready" /> } });
+    const button = screen.getByRole('button', { name: 'Show impacts' });
+    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('title', 'No impact summary is available yet');
+  });
+
+  it('hands the editor the action of the rail button that submitted its form', async () => {
+    const user = userEvent.setup();
+    const seen: NodeSettingsFormAction[] = [];
+    const submit = (event: FormEvent<HTMLFormElement>) => {
+      event.preventDefault();
+      seen.push(getNodeSettingsFormAction(event));
+    };
+    function FormEditor() {
+      const context = useNodeSettingsActionContext();
+      useRegisterNodeSettingsRail(railOf('Ready'));
+      return (
+        <form id={context?.formId} onSubmit={submit}>
+          <button type="submit">Plain submit</button>
+          <button type="submit" data-node-settings-action="passivate">
+            Passivate
+          </button>
+        </form>
+      );
+    }
+    renderSurface({ editors: { budget: () => <FormEditor /> } });
+    for (const name of [
+      'Refresh Section',
+      'Validate Section',
+      'Save Settings',
+      'Plain submit',
+      'Passivate',
+    ])
+      await user.click(screen.getByRole('button', { name }));
+    expect(seen).toEqual(['refresh', 'validate', 'save', 'save', 'passivate']);
+  });
+
+  it('stores the help flag as "true" or "false" and hands it to the editor', async () => {
+    const user = userEvent.setup();
+    window.localStorage.setItem(NODE_SETTINGS_SHOW_HELP_KEY, 'TRUE');
+    function HelpEditor() {
+      const context = useNodeSettingsActionContext();
+      return <p>{context?.showHelp ? 'help on' : 'help off'}</p>;
+    }
+    renderSurface({ editors: { budget: () => <HelpEditor /> } });
+    expect(screen.getByText('help off')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Show help' }));
+    expect(window.localStorage.getItem(NODE_SETTINGS_SHOW_HELP_KEY)).toBe('true');
+    expect(screen.getByText('help on')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Hide help' }));
+    expect(window.localStorage.getItem(NODE_SETTINGS_SHOW_HELP_KEY)).toBe('false');
+    expect(screen.getByText('help off')).toBeTruthy();
+  });
+
+  it.each([
+    ['security', 'Editor pending', 'Security logs'],
+    ['notifications', 'Notifications disabled', 'Notifications'],
+    ['base', 'Editor pending', 'General'],
+  ])('shows %s without an editor as "%s" with Save and Validate off', (section, text, title) => {
+    renderSurface({ section, editors: {} });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(within(rail()).getByText(title)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save Settings' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Validate Section' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Refresh Section' })).toBeEnabled();
+  });
+
+  it('shows the snapshot and entitlement failures above the editor, which still mounts', () => {
+    renderSurface({
+      editors: { budget: () => <RegisteringEditor title="Budget ready" /> },
+      settingsError: 'Snapshot down.',
+      entitlementError: 'Plan down.',
+    });
+    expect(screen.getByText('Settings unavailable')).toBeTruthy();
+    expect(screen.getByText('Snapshot down.')).toBeTruthy();
+    expect(screen.getByText('Entitlement unavailable')).toBeTruthy();
+    expect(within(validationCard()).getByText('Budget ready')).toBeTruthy();
+  });
+
+  it.each([
+    ['paused', true],
+    ['Restarting', true],
+    ['STOPPED', false],
+    [undefined, false],
+  ])(
+    'gives the editor running %s as %s, and only the entry of the exact code',
+    (state, running) => {
+      const seen: unknown[] = [];
+      const editors: Record<string, NodeSettingsSectionEditor> = {
+        budget: (props) => {
+          seen.push([props.runningNode, props.nodeSnapshot?.runtime_config_version]);
+          return null;
+        },
+      };
+      renderSurface({
+        editors,
+        local: state ? localNode({ state }) : undefined,
+        settingsSnapshot: settingsSnapshot([
+          snapshotEntry({ node: vantrelNode({ code: 'n1' }), runtime_config_version: 'v-lower' }),
+        ]) as NodeSettingsSurfaceProps['settingsSnapshot'],
+      });
+      expect(seen.at(-1)).toEqual([running, undefined]);
+    },
+  );
+
+  it('passes the header actions of the shown section to the page, none first, none at the end', () => {
+    const onHeaderActionsChange = vi.fn();
+    const header = <button type="button">Add symbol</button>;
+    function HeaderEditor() {
+      useRegisterNodeSettingsHeaderActions(header);
+      return null;
+    }
+    const view = renderSurface({
+      editors: { portfolio: () => <HeaderEditor /> },
+      onHeaderActionsChange,
+    });
+    expect(onHeaderActionsChange.mock.calls.at(-1)).toEqual([null]);
+    view.show({ section: 'portfolio', onHeaderActionsChange });
+    expect(onHeaderActionsChange.mock.calls.slice(-2)).toEqual([[null], [header]]);
+    view.unmount();
+    expect(onHeaderActionsChange).toHaveBeenLastCalledWith(null);
+  });
+});
+
+describe('NodeWorkspaceModal', () => {
+  it('closes on Escape anywhere and on a press that starts on the backdrop, not inside', () => {
+    const onClose = vi.fn();
+    render(
+      <NodeWorkspaceModal
+        title="nodes.workspace.nodeSettingsPanels.validationDetails"
+        onClose={onClose}
+      >
+        <p>Inside</p>
+      </NodeWorkspaceModal>,
+    );
+    const dialog = screen.getByRole('dialog', { name: 'Validation details' });
+    fireEvent.mouseDown(screen.getByText('Inside'));
+    fireEvent.mouseDown(dialog);
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.mouseDown(screen.getByTestId('node-workspace-modal-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(2);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(3);
+    expect(dialog).toBeInTheDocument();
+  });
+});

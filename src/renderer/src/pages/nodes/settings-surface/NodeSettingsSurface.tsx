@@ -1,0 +1,211 @@
+import { Fragment, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import type { ClientServiceEntitlementResponse } from '../../../lib/client-service/account-records';
+import type {
+  ClientLocalNodeResponse,
+  VantrelNodeResponse,
+} from '../../../lib/client-service/node-records';
+import type { ClientSettingsSnapshotResponse } from '../../../lib/client-service/node-settings-records';
+import type {
+  ClientNodeAccountSummaryResponse,
+  ClientNodeBudgetRuntimeSummaryResponse,
+  ClientRuntimeConfigApplyStatusResponse,
+} from '../../../lib/client-service/runtime-state-records';
+import type { ClientRuntimeCommandListResponse } from '../../../lib/client-service/runtime-trading-records';
+import { NodeStatusBand } from '../NodeStatusBand';
+import { getNodeSectionTitleKey } from '../node-section-titles';
+import { EmptyPanel } from '../settings-framework/EmptyPanel';
+import { NodeImpactSummaryPanel } from '../settings-framework/NodeImpactSummaryPanel';
+import {
+  NodeSettingsActionContext,
+  readNodeSettingsHelpVisible,
+  writeNodeSettingsHelpVisible,
+} from '../settings-framework/node-settings-action-context';
+import { NodeSettingsSideRail } from './NodeSettingsSideRail';
+import { NodeSettingsValidationIssuesPanel } from './NodeSettingsValidationIssuesPanel';
+import { NodeWorkspaceModal } from './NodeWorkspaceModal';
+import {
+  getNodeSettingsSectionEditor,
+  nodeSettingsSectionEditors,
+  type NodeSettingsSavedReport,
+  type NodeSettingsSectionEditor,
+} from './node-settings-section-editors';
+import {
+  createNodeSettingsFormId,
+  createNodeSettingsScopeKey,
+  findNodeSettingsSnapshotEntry,
+  isNodeSettingsRunning,
+} from './settings-surface-model';
+import { useScopedNodeSettingsRegistrations } from './use-scoped-settings-registrations';
+
+const PANELS = 'nodes.workspace.nodeSettingsPanels.';
+
+export interface NodeSettingsSurfaceProps {
+  readonly section: string;
+  readonly node: VantrelNodeResponse;
+  readonly local?: ClientLocalNodeResponse;
+  readonly settingsSnapshot?: ClientSettingsSnapshotResponse;
+  readonly entitlement?: ClientServiceEntitlementResponse;
+  readonly settingsError?: string;
+  readonly entitlementError?: string;
+  readonly commands?: ClientRuntimeCommandListResponse;
+  readonly commandsError?: string;
+  readonly runtimeConfigApply?: ClientRuntimeConfigApplyStatusResponse;
+  readonly runtimeConfigApplyError?: string;
+  readonly account?: ClientNodeAccountSummaryResponse;
+  readonly accountError?: string;
+  readonly budgetRuntimeSummary?: ClientNodeBudgetRuntimeSummaryResponse;
+  readonly budgetRuntimeSummaryError?: string;
+  readonly deleting?: boolean;
+  readonly onDelete?: () => void | Promise<void>;
+  readonly applyTrackerAvailable?: boolean;
+  readonly applyTrackerOpen?: boolean;
+  readonly onReload: () => Promise<void>;
+  readonly onToggleApplyTracker: () => void;
+  readonly onHeaderActionsChange?: (content: ReactNode | null) => void;
+  readonly onSettingsSaved?: (saved: NodeSettingsSavedReport) => void;
+  /** The section editors; the landed table unless a test gives its own. */
+  readonly editors?: Readonly<Record<string, NodeSettingsSectionEditor>>;
+}
+
+/** The frame of every settings section: the section's editor beside the side rail. */
+export function NodeSettingsSurface(props: NodeSettingsSurfaceProps) {
+  const { section, node } = props;
+  const instance = useId();
+  const formId = createNodeSettingsFormId(section, instance);
+  const scope = createNodeSettingsScopeKey(node.code, section, formId);
+  const [showHelp, setShowHelp] = useState(readNodeSettingsHelpVisible);
+  const scoped = useScopedNodeSettingsRegistrations(scope, formId, showHelp);
+  const runningNode = isNodeSettingsRunning(props.local);
+  const nodeSnapshot = findNodeSettingsSnapshotEntry(props.settingsSnapshot, node.code);
+  const sectionTitle = getNodeSectionTitleKey(section);
+  const renderEditor = getNodeSettingsSectionEditor(
+    section,
+    props.editors ?? nodeSettingsSectionEditors,
+  );
+  const impactAvailable = scoped.impactState.loading || scoped.impactState.summary !== null;
+
+  const toggleHelp = useCallback(() => {
+    setShowHelp((shown) => {
+      writeNodeSettingsHelpVisible(!shown);
+      return !shown;
+    });
+  }, []);
+
+  // The page's header shows what the current section registered: none first, then the new.
+  const reportHeader = useRef(props.onHeaderActionsChange);
+  useEffect(() => {
+    reportHeader.current = props.onHeaderActionsChange;
+  });
+  const { headerActions } = scoped;
+  useEffect(() => {
+    reportHeader.current?.(null);
+    reportHeader.current?.(headerActions);
+  }, [headerActions]);
+  useEffect(() => {
+    const header = reportHeader;
+    return () => header.current?.(null);
+  }, []);
+
+  return (
+    <NodeSettingsActionContext.Provider value={scoped.context}>
+      <div className="grid gap-4 lg:grid-cols-[minmax(0,2fr)_minmax(17rem,1fr)]">
+        <div className="min-w-0 space-y-4" data-testid="node-settings-editor-column">
+          {props.settingsError ? (
+            <NodeStatusBand
+              tone="warning"
+              title={`${PANELS}settingsUnavailable`}
+              detail={props.settingsError}
+            />
+          ) : null}
+          {props.entitlementError ? (
+            <NodeStatusBand
+              tone="warning"
+              title="nodes.workspace.nodeBudgetSettingsPanel.entitlementUnavailable"
+              detail={props.entitlementError}
+            />
+          ) : null}
+          {renderEditor ? (
+            <Fragment key={section}>
+              {renderEditor({
+                section,
+                node,
+                nodeSnapshot,
+                entitlement: props.entitlement,
+                runningNode,
+                local: props.local,
+                commands: props.commands,
+                commandsError: props.commandsError,
+                runtimeConfigApply: props.runtimeConfigApply,
+                runtimeConfigApplyError: props.runtimeConfigApplyError,
+                account: props.account,
+                accountError: props.accountError,
+                budgetRuntimeSummary: props.budgetRuntimeSummary,
+                budgetRuntimeSummaryError: props.budgetRuntimeSummaryError,
+                deleting: props.deleting ?? false,
+                onDelete: props.onDelete,
+                onReload: props.onReload,
+                onSettingsSaved: props.onSettingsSaved,
+              })}
+            </Fragment>
+          ) : section === 'notifications' ? (
+            <NodeStatusBand
+              tone="warning"
+              title={`${PANELS}notificationsDisabled`}
+              detail={`${PANELS}telegramAndEmailLinkingAreDisabledForNodesInThisMvp`}
+            />
+          ) : (
+            <EmptyPanel
+              title={`${PANELS}editorPending`}
+              detail={`${PANELS}thisSectionHasRealSettingsContextButNoEditableRowsAre`}
+            />
+          )}
+        </div>
+        <NodeSettingsSideRail
+          section={section}
+          sectionTitle={sectionTitle}
+          node={node}
+          local={props.local}
+          nodeSnapshot={nodeSnapshot}
+          entitlement={props.entitlement}
+          formId={formId}
+          showHelp={showHelp}
+          railState={scoped.railState}
+          impactState={scoped.impactState}
+          impactPanelAvailable={impactAvailable}
+          impactPanelOpen={scoped.impactOpen}
+          extraRailContent={scoped.extraRailContent}
+          onToggleHelp={toggleHelp}
+          onToggleImpactPanel={() => scoped.setImpactOpen(true)}
+          onShowValidationDetails={() => scoped.setValidationOpen(true)}
+          applyTrackerAvailable={props.applyTrackerAvailable ?? false}
+          applyTrackerOpen={props.applyTrackerOpen ?? false}
+          onToggleApplyTracker={props.onToggleApplyTracker}
+        />
+      </div>
+      {scoped.impactOpen && impactAvailable ? (
+        <NodeWorkspaceModal
+          title="components.node-settings-safety.impactSummary"
+          description="components.node-settings-safety.reviewEveryAffectedSettingBeforeSavingThisNode"
+          onClose={() => scoped.setImpactOpen(false)}
+        >
+          <NodeImpactSummaryPanel
+            summary={scoped.impactState.summary}
+            loading={scoped.impactState.loading}
+          />
+        </NodeWorkspaceModal>
+      ) : null}
+      {scoped.validationOpen ? (
+        <NodeWorkspaceModal
+          title={`${PANELS}validationDetails`}
+          description={`${PANELS}reviewClientServiceValidationBlockersWarningsAndInformationalNotesForThis`}
+          onClose={() => scoped.setValidationOpen(false)}
+        >
+          <NodeSettingsValidationIssuesPanel
+            result={scoped.railState.validationResult}
+            error={scoped.railState.validationError}
+          />
+        </NodeWorkspaceModal>
+      ) : null}
+    </NodeSettingsActionContext.Provider>
+  );
+}
