@@ -56,7 +56,7 @@ export interface NodeSettingsSurfaceProps {
   readonly budgetRuntimeSummary?: ClientNodeBudgetRuntimeSummaryResponse;
   readonly budgetRuntimeSummaryError?: string;
   readonly deleting?: boolean;
-  readonly onDelete?: () => void | Promise<void>;
+  readonly onDelete?: () => Promise<void>;
   readonly applyTrackerAvailable?: boolean;
   readonly applyTrackerOpen?: boolean;
   readonly onReload: () => Promise<void>;

@@ -39,7 +39,7 @@ export interface NodeSettingsSectionEditorProps {
   readonly budgetRuntimeSummaryError: string | undefined;
   readonly deleting: boolean;
   /** Absent when the page offers no delete. */
-  readonly onDelete: (() => void | Promise<void>) | undefined;
+  readonly onDelete: (() => Promise<void>) | undefined;
   readonly onReload: () => Promise<void>;
   readonly onSettingsSaved: ((saved: NodeSettingsSavedReport) => void) | undefined;
 }
