@@ -736,3 +736,47 @@ describe('account profile, devices and Telegram links', () => {
     });
   });
 });
+
+describe('community publishing', () => {
+  const publish = (code: string, sourceVisibility: string) =>
+    features.community.listings.publish(code, { sourceVisibility });
+
+  it('lists a released strategy free, with its visibility, now, in the owner library', () => {
+    const listing = publish('STR-TREND-RIDER', 'OPEN_SOURCE');
+    expect(listing).toMatchObject({
+      strategyCode: 'STR-TREND-RIDER',
+      sourceVisibility: 'OPEN_SOURCE',
+      priceAmount: 0,
+      priceAsset: 'USDT',
+      latestVersion: '1.0.0',
+      publishedAt: new Date(clock).toISOString(),
+      ownedByCurrentUser: true,
+    });
+    const library = features.community.listings.libraryList();
+    expect(library.find((item) => item.strategyCode === 'STR-TREND-RIDER')).toMatchObject({
+      accessKind: 'OWNED',
+    });
+  });
+
+  it('publishes again with the same visibility, keeping the first publication time', () => {
+    const first = publish('STR-TREND-RIDER', 'CLOSED_SOURCE');
+    clock += 60_000;
+    expect(publish('STR-TREND-RIDER', 'CLOSED_SOURCE').publishedAt).toBe(first.publishedAt);
+  });
+
+  it('refuses to change the visibility of a published listing, which keeps its own', () => {
+    expect(refusal(() => publish('STR-RSI-SWING', 'CLOSED_SOURCE'))).toEqual({
+      status: 409,
+      code: 'community_source_visibility_locked',
+    });
+    expect(features.community.listings.get('STR-RSI-SWING').sourceVisibility).toBe('OPEN_SOURCE');
+  });
+
+  it('refuses a strategy without a released version', () => {
+    const created = features.strategies.records.create({ label: 'Fresh', platform: 'SPOT' });
+    expect(refusal(() => publish(created.code, 'OPEN_SOURCE'))).toEqual({
+      status: 409,
+      code: 'strategy_not_released',
+    });
+  });
+});

@@ -167,6 +167,13 @@ export class ListingService {
       );
     }
     const existing = this.store.listings.get(strategy.code)?.body;
+    if (existing && existing.sourceVisibility !== visibility) {
+      throw new ServiceError(
+        409,
+        'community_source_visibility_locked',
+        'The source visibility of a published listing cannot be changed.',
+      );
+    }
     const created = this.upsert({
       strategyCode: strategy.code,
       strategyName: strategy.label,
