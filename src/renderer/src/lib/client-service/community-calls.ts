@@ -12,6 +12,7 @@ import {
   normalizeCommunityStrategyReviewReport,
   normalizeCommunityStrategyRuntimePackage,
   type CommunityPublicProfile,
+  type CommunitySourceVisibility,
   type CommunityStrategyAcquisition,
   type CommunityStrategyCatalogPage,
   type CommunityStrategyDetail,
@@ -50,7 +51,7 @@ export interface CommunityStrategyCatalogQuery {
 }
 
 export interface CommunityStrategyPublishRequest {
-  readonly sourceVisibility: 'OPEN_SOURCE' | 'CLOSED_SOURCE';
+  readonly sourceVisibility: CommunitySourceVisibility;
 }
 
 /** `isPinned`, `isHidden` or both. */
@@ -200,7 +201,7 @@ export function fetchClientServiceCommunityStrategyLibrary(
   return runTypedCall(CALLS.library, bridge, []);
 }
 
-/** A strategy without a listing fails with the Client Service's code "1705". */
+/** A strategy without a listing fails with `COMMUNITY_LISTING_NOT_FOUND_CODE`. */
 export function fetchClientServiceCommunityStrategy(
   strategyCode: string,
   bridge?: ClientServiceApiGroup,

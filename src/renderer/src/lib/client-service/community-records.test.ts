@@ -15,6 +15,7 @@ import {
 } from '../../test-support/community-fixtures';
 import {
   normalizeCommunityFollowProfile,
+  normalizeSourceVisibility,
   normalizeCommunityPublicProfile,
   normalizeCommunityStrategyAcquisition,
   normalizeCommunityStrategyCatalogItem,
@@ -573,5 +574,21 @@ describe('the follow reply', () => {
     ['a reply that is true', true, 'invalidCommunityFollowResponseResponse'],
   ])('refuses %s', (_name, input, key) => {
     failsWith(normalizeCommunityFollowProfile, input, KEY + key);
+  });
+});
+
+describe('the source visibility', () => {
+  it.each([
+    ['OPEN_SOURCE', 'OPEN_SOURCE'],
+    ['open-source', 'OPEN_SOURCE'],
+    ['  Open_Source  ', 'OPEN_SOURCE'],
+    ['OPEN-source', 'OPEN_SOURCE'],
+    ['OPENSOURCE', 'CLOSED_SOURCE'],
+    ['open source', 'CLOSED_SOURCE'],
+    ['', 'CLOSED_SOURCE'],
+    ['CLOSED_SOURCE', 'CLOSED_SOURCE'],
+    ['PUBLIC', 'CLOSED_SOURCE'],
+  ])('reads %j as %s', (value, expected) => {
+    expect(normalizeSourceVisibility(value)).toBe(expected);
   });
 });

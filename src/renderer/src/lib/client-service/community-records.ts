@@ -179,6 +179,18 @@ export interface CommunityStrategyRuntimePackage {
 
 const text = (value: unknown) => readOptionalStringValue(value);
 
+/** The failure code of the listing lookup for a strategy that has no listing. */
+export const COMMUNITY_LISTING_NOT_FOUND_CODE = '1705';
+
+export type CommunitySourceVisibility = 'OPEN_SOURCE' | 'CLOSED_SOURCE';
+
+/** Open only for "open-source" or "open_source" in any case; every other text is closed. */
+export function normalizeSourceVisibility(value: string): CommunitySourceVisibility {
+  return value.trim().replaceAll('-', '_').toUpperCase() === 'OPEN_SOURCE'
+    ? 'OPEN_SOURCE'
+    : 'CLOSED_SOURCE';
+}
+
 export function normalizeCommunityPublicProfile(value: unknown): CommunityPublicProfile {
   const record = requireRecord(value, 'community public profile');
   const userId = readRequiredNumber(record.userId, 'community profile user id');

@@ -184,4 +184,33 @@ describe('strategy workspace page', () => {
     expect(screen.queryByText(/Alpha/)).toBeNull();
     expect(selectorButton().textContent).toContain('Version 1.1');
   });
+
+  it('hosts the publish tab, whose saved description replaces the workspace strategy', async () => {
+    const user = userEvent.setup();
+    const setStrategy = vi.fn(async (_code: string, body: { str: object }) => ({
+      success: true,
+      data: { ...alphaStrategy(), ...body.str },
+    }));
+    Object.assign(fake.clientServiceApi, {
+      getCommunityStrategy: async () => ({
+        success: false,
+        error: { code: '1705', message: 'The strategy has no community listing.' },
+      }),
+      setStrategy,
+    });
+    await renderSignedInFrameAt('/strategies/S1/publish');
+    await workspaceTitle('Strategy Publish');
+    await screen.findByText('Not Published');
+    await user.type(screen.getByRole('textbox', { name: 'Strategy description' }), 'Listed.');
+    await user.click(screen.getByRole('button', { name: 'Save Description' }));
+    await screen.findByText('Strategy description saved.');
+    expect(setStrategy).toHaveBeenCalledWith('S1', {
+      st: true,
+      str: { label: 'Alpha', descriptionMarkdown: 'Listed.' },
+    });
+    // The draft is gone: the text now comes from the record the workspace took.
+    expect(screen.getByRole('textbox', { name: 'Strategy description' })).toHaveValue('Listed.');
+    expect(screen.getByRole('button', { name: 'Save Description' })).toBeDisabled();
+    expect(selectorButton().textContent).toContain('Draft 1.2');
+  });
 });

@@ -4,7 +4,6 @@ import { Card } from '../../components/ui/Card';
 import { BacktestContent } from '../backtests/BacktestContent';
 import { PageContainer } from '../../components/ui/PageContainer';
 import { RefreshButton } from '../../components/ui/RefreshButton';
-import { ScreenPlaceholder } from '../../components/ui/ScreenPlaceholder';
 import { StatusBand } from '../../components/ui/StatusBand';
 import { useI18n } from '../../i18n/use-i18n';
 import type { StrategyResponse } from '../../lib/client-service/strategy-records';
@@ -13,6 +12,7 @@ import { getDirtyDesignerRouteSections } from './designer/designer-edit-state';
 import { OverviewContent } from './designer/OverviewContent';
 import { StrategyWorkspaceLoading } from './designer/StrategyWorkspaceLoading';
 import { VersionsContent } from './designer/VersionsContent';
+import { PublishContent } from './publish/PublishContent';
 import { strategyDesignerSectionPath } from './designer/workspace-paths';
 import {
   getOverviewTiles,
@@ -100,6 +100,14 @@ function DesignerArea({
   );
 }
 
+/** Loading, a designer operation, a draft creation or a version action runs. */
+const isWorkspaceBusy = ({ state, designerBusy }: StrategyWorkspace): boolean =>
+  state.loading ||
+  state.scriptLoading ||
+  designerBusy ||
+  state.creatingDraft ||
+  state.versionActionBusy;
+
 function VersionsArea({
   workspace,
   strategy,
@@ -113,13 +121,7 @@ function VersionsArea({
     <VersionsContent
       strategy={strategy}
       selectedVersion={state.selectedVersion}
-      busy={
-        state.loading ||
-        state.scriptLoading ||
-        workspace.designerBusy ||
-        state.creatingDraft ||
-        state.versionActionBusy
-      }
+      busy={isWorkspaceBusy(workspace)}
       onOpenDesigner={(header) => {
         if (controller.openVersionInDesigner(header))
           void navigate(strategyDesignerSectionPath(strategy.code, 'buy-conditions'));
@@ -148,7 +150,11 @@ function AreaView({
       );
     case 'publish':
       return (
-        <ScreenPlaceholder titleKey="strategies.pages.strategyworkspacepage.strategyPublish" />
+        <PublishContent
+          strategy={strategy}
+          busy={isWorkspaceBusy(workspace)}
+          onStrategyUpdated={workspace.controller.replaceStrategy}
+        />
       );
     default:
       return <OverviewArea strategy={strategy} />;
@@ -222,12 +228,6 @@ export function StrategyWorkspacePage() {
         <WithoutStrategy workspace={workspace} />
       </PageContainer>
     );
-  const selectorDisabled =
-    state.loading ||
-    state.scriptLoading ||
-    workspace.designerBusy ||
-    state.creatingDraft ||
-    state.versionActionBusy;
   return (
     <PageContainer className="flex flex-col gap-4">
       <StrategyWorkspaceHeader
@@ -237,7 +237,7 @@ export function StrategyWorkspacePage() {
         loading={state.loading}
         deleting={state.deletingStrategy}
         selectedVersion={state.selectedVersion}
-        selectorDisabled={selectorDisabled}
+        selectorDisabled={isWorkspaceBusy(workspace)}
         onEditLabel={controller.openLabelDialog}
         onRefresh={() => void controller.refresh()}
         onDelete={controller.openDeleteDialog}

@@ -1209,7 +1209,7 @@ export const strategies: NamespaceMap = {
   'strategies.workspace.strategyPublish.locked': 'Locked',
   'strategies.workspace.strategyPublish.manageDetail':
     'This strategy is already listed in Community. Source visibility is locked; description changes remain allowed.',
-  'strategies.workspace.strategyPublish.manageListing': 'Manage listing',
+  'strategies.workspace.strategyPublish.manageListing': 'Manage Listing',
   'strategies.workspace.strategyPublish.manageTitle': 'Manage Community listing',
   'strategies.workspace.strategyPublish.noRelease': 'No release',
   'strategies.workspace.strategyPublish.notPublished': 'Not Published',

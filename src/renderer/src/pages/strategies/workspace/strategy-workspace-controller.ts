@@ -77,6 +77,8 @@ export interface StrategyWorkspaceController extends DesignerOperations {
   ) => void;
   /** The page went away: whatever is still loading is dropped when it arrives. */
   readonly cancelLoads: () => void;
+  /** A record a tab saved takes the workspace and the catalog; the selection stays. */
+  readonly replaceStrategy: (strategy: StrategyResponse) => void;
 }
 
 // A lapsed sign-in shows nothing: the session signal takes the user away.
@@ -317,6 +319,13 @@ export function createStrategyWorkspaceController(
     cancelLoads() {
       latestLoad += 1;
       latestScriptLoad += 1;
+    },
+    replaceStrategy(strategy) {
+      links.upsertStrategy?.(strategy);
+      set({
+        strategy,
+        selectedVersion: getScriptVersionForStrategy(strategy, state.selectedVersion),
+      });
     },
   };
 }
