@@ -1,0 +1,247 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ClientServiceEntitlementResponse } from '../../../../lib/client-service/account-records';
+import type { VantrelNodeResponse } from '../../../../lib/client-service/node-records';
+import type { ClientNodeSettingsSnapshotResponse } from '../../../../lib/client-service/node-settings-records';
+import { fail, succeed } from '../../../../test-support/fake-page-bridge';
+import {
+  budgetRow,
+  settingsDiff,
+  settingsValidation,
+  snapshotEntry,
+  validationIssue,
+  vantrelNode,
+} from '../../../../test-support/node-fixtures';
+import { budgetSummary } from '../../../../test-support/runtime-records';
+import {
+  callOrder,
+  installSettingsBridge,
+  pressRail,
+  reloadSpy,
+  renderInSurface,
+} from '../test-support/settings-surface-harness';
+import { NodeBudgetSettingsPanel } from './NodeBudgetSettingsPanel';
+
+let uninstall: (() => void) | undefined;
+afterEach(() => uninstall?.());
+
+const node = vantrelNode({ tmode: 'DEMO' }) as VantrelNodeResponse;
+const entitlement = {
+  state: 'active',
+  active_plan: 'Pro',
+  premium: {},
+  plan: {
+    budgets: [
+      {
+        types: ['DEMO', 'LIVE'],
+        assets: ['USDT', 'USDC'],
+        modes: ['TOTAL', 'POSITION', 'EXPOSURE'],
+        min: 10,
+        max: 100_000,
+        limit: 20,
+      },
+    ],
+  },
+  client_plans: [],
+} as ClientServiceEntitlementResponse;
+
+const summaryOf = (asset: string, extra: Record<string, unknown> = {}) => ({
+  ...budgetSummary,
+  asset,
+  modes: [{ ...budgetSummary.modes[0], asset, availableBalance: 90_000, ...extra }],
+});
+
+function mount(
+  options: {
+    running?: boolean;
+    snapshot?: Record<string, unknown>;
+    answers?: Record<string, unknown>;
+  } = {},
+) {
+  const bridge = installSettingsBridge({
+    getNodeBudgetRuntimeSummary: succeed(summaryOf('USDT')),
+    refreshNodeBudgetRuntimeSummary: succeed(summaryOf('USDT')),
+    validateNodeSettings: succeed(settingsValidation({ runtime_impact: 'HotReload' })),
+    createNodeSettingsDiff: succeed(settingsDiff({ impact: 'HotReload' })),
+    setNodeBudgets: succeed([budgetRow({ budget: 2500 })]),
+    ...options.answers,
+  });
+  uninstall = bridge.uninstall;
+  const onReload = reloadSpy();
+  const onSettingsSaved = vi.fn();
+  const snapshot = snapshotEntry({
+    node,
+    budgets: [budgetRow()],
+    ...options.snapshot,
+  }) as unknown as ClientNodeSettingsSnapshotResponse;
+  const view = renderInSurface(
+    <NodeBudgetSettingsPanel
+      node={node}
+      nodeSnapshot={snapshot}
+      entitlement={entitlement}
+      runningNode={options.running ?? false}
+      onReload={onReload}
+      onSettingsSaved={onSettingsSaved}
+    />,
+  );
+  return { ...view, operations: bridge.operations, onReload, onSettingsSaved };
+}
+
+const amountField = () => screen.getByRole('spinbutton', { name: 'Budget amount' });
+const ROAD = [
+  'validateNodeSettings',
+  'createNodeSettingsDiff',
+  'setNodeBudgets',
+  'markNodeSetupProgress',
+];
+
+async function changeDemoAmount(text: string) {
+  await screen.findByText('Available balance');
+  fireEvent.change(amountField(), { target: { value: text } });
+}
+
+describe('NodeBudgetSettingsPanel', () => {
+  it('on a running Vantrel validates, diffs with a forced snapshot and asks before it saves', async () => {
+    const view = mount({ running: true });
+    await changeDemoAmount('2500');
+    expect(view.record.rail.saveDisabled).toBe(false);
+    await act(async () => pressRail('save'));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(view.operations.validateNodeSettings).toHaveBeenCalledWith('N1', {
+      node_code: 'N1',
+      section: 'budget',
+      known_version: 'v3',
+      changed_keys: ['budget.DEMO.USDT'],
+      draft: { asset: 'USDT', rows: [{ type: 'DEMO', mode: 'TOTAL', limit: '5', budget: '2500' }] },
+      force_snapshot: false,
+    });
+    expect(view.operations.createNodeSettingsDiff).toHaveBeenCalledWith({
+      node_codes: ['N1'],
+      known_version: 'v3',
+      changed_keys: ['budget.DEMO.USDT'],
+      force_snapshot: true,
+    });
+    expect(view.operations.setNodeBudgets).not.toHaveBeenCalled();
+
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(amountField()).toHaveValue(2500);
+    expect(view.operations.setNodeBudgets).not.toHaveBeenCalled();
+
+    await act(async () => pressRail('save'));
+    fireEvent.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Save Budget' }),
+    );
+    await waitFor(() => expect(view.onReload).toHaveBeenCalledTimes(1));
+    expect(view.operations.setNodeBudgets).toHaveBeenCalledWith('N1', [
+      { type: 'DEMO', mode: 'TOTAL', asset: 'USDT', limit: 5, budget: 2500 },
+    ]);
+    expect(view.operations.markNodeSetupProgress).toHaveBeenCalledWith('N1', 'budget');
+    expect(callOrder(view.operations, ROAD)).toEqual([...ROAD.slice(0, 2), ...ROAD]);
+    expect(view.onSettingsSaved).toHaveBeenCalledWith({
+      section: 'budget',
+      runningNode: true,
+      changedKeys: ['budget.DEMO.USDT'],
+      runtimeImpact: 'HotReload',
+    });
+    expect(
+      screen.getByText(
+        'Budget settings were saved. Client Service will refresh allocation and runtime budget state when required.',
+      ),
+    ).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a stopped Vantrel saves at once', {}, true, null],
+    [
+      'a failed setup step still saves, reports and reloads',
+      { markNodeSetupProgress: fail('setup_failed', 'Setup step not recorded.') },
+      true,
+      'Setup step not recorded.',
+    ],
+    [
+      'an impact mismatch stops before the write',
+      { createNodeSettingsDiff: succeed(settingsDiff({ impact: 'RestartNodeRequired' })) },
+      false,
+      'Validation/runtime impact mismatch. Validation reported HotReload; Headquarters diff reported RestartNodeRequired. Refresh settings and validate again before saving.',
+    ],
+    [
+      'a blocked validation stops with its first blocker',
+      {
+        validateNodeSettings: succeed(
+          settingsValidation({
+            status: 'blocked',
+            blockers: [validationIssue({ message: 'Over the plan.' })],
+          }),
+        ),
+      },
+      false,
+      'Over the plan.',
+    ],
+  ])('%s', async (_name, answers, writes, error) => {
+    const view = mount({ answers });
+    await changeDemoAmount('2500');
+    await act(async () => pressRail('save'));
+    if (writes) await waitFor(() => expect(view.onReload).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(view.operations.setNodeBudgets).toHaveBeenCalledTimes(writes ? 1 : 0);
+    expect(view.onSettingsSaved).toHaveBeenCalledTimes(writes ? 1 : 0);
+    if (error) expect(await screen.findByText(error)).toBeInTheDocument();
+    else expect(screen.queryByText('Budget settings save blocked')).toBeNull();
+  });
+
+  it('a save with nothing changed sends nothing', async () => {
+    const view = mount();
+    await screen.findByText('Available balance');
+    await act(async () => pressRail('save', true));
+    expect(view.operations.validateNodeSettings).not.toHaveBeenCalled();
+    expect(view.operations.createNodeSettingsDiff).not.toHaveBeenCalled();
+  });
+
+  it('loads the base and the draft asset together; a failure shows only under its asset', async () => {
+    const view = mount({ snapshot: { budgets: [budgetRow({ asset: 'USDC' })] } });
+    view.operations.getNodeBudgetRuntimeSummary!.mockImplementation(async (_code, asset) =>
+      asset === 'USDC'
+        ? fail('summary_failed', 'USDC projection missing.')
+        : succeed(summaryOf(asset as string)),
+    );
+    expect(await screen.findByText('USDC projection missing.')).toBeInTheDocument();
+    // The stored asset is not the Vantrel's quote asset: saving waits for the quote asset.
+    expect(
+      screen.getAllByText('Budget asset must match Vantrel quote asset').length,
+    ).toBeGreaterThan(0);
+    view.operations.getNodeBudgetRuntimeSummary!.mockClear();
+    fireEvent.change(screen.getByRole('combobox', { name: 'Quote asset' }), {
+      target: { value: 'USDT' },
+    });
+    await waitFor(() =>
+      expect(view.operations.getNodeBudgetRuntimeSummary).toHaveBeenCalledTimes(2),
+    );
+    expect(
+      view.operations.getNodeBudgetRuntimeSummary!.mock.calls.map((call) => call[1]).sort(),
+    ).toEqual(['USDC', 'USDT']);
+    await waitFor(() => expect(screen.queryByText('USDC projection missing.')).toBeNull());
+    expect(screen.getByText('Available balance')).toBeInTheDocument();
+    expect(view.record.rail.saveDisabled).toBe(false);
+  });
+
+  it('warns of positions it could not map, refreshes the summaries and reloads on the rail', async () => {
+    const view = mount({
+      answers: {
+        getNodeBudgetRuntimeSummary: succeed(summaryOf('USDT', { unresolvedPositionCount: 2 })),
+      },
+    });
+    expect(
+      await screen.findByText(
+        '2 open position could not be mapped to this quote asset from persisted fills or symbol suffix.',
+      ),
+    ).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh balances' }));
+    await waitFor(() =>
+      expect(view.operations.refreshNodeBudgetRuntimeSummary).toHaveBeenCalledWith('N1', 'USDT'),
+    );
+    await act(async () => pressRail('refresh'));
+    expect(view.onReload).toHaveBeenCalledTimes(1);
+    expect(view.operations.refreshNodeBudgetRuntimeSummary).toHaveBeenCalledTimes(1);
+  });
+});

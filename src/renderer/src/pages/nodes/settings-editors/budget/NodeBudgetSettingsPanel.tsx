@@ -1,0 +1,368 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  fetchClientServiceNodeBudgetRuntimeSummary,
+  refreshClientServiceNodeBudgetRuntimeSummary,
+} from '../../../../lib/client-service/runtime-state-calls';
+import { setClientServiceNodeBudgets } from '../../../../lib/client-service/node-settings-calls';
+import { createNodeImpactSummary } from '../../settings-framework/impact-summary';
+import { NodeSettingsConfirmationDialog } from '../../settings-framework/NodeSettingsConfirmationDialog';
+import { EmptyPanel } from '../../settings-framework/EmptyPanel';
+import { SettingsSelectField } from '../../settings-framework/SettingsSelectField';
+import {
+  useRegisterNodeSettingsImpact,
+  useRegisterNodeSettingsRail,
+} from '../../settings-framework/use-node-settings-registrations';
+import { useNodeSettingsValidation } from '../../settings-framework/use-node-settings-validation';
+import {
+  createEmptyBudgetFormRow,
+  createNodeBudgetAffordabilityWarnings,
+  createNodeBudgetFormKey,
+  createNodeBudgetFormState,
+  createNodeBudgetImpactItems,
+  createNodeBudgetPayload,
+  formatBudgetAffordabilityWarningSummary,
+  getBudgetAssetOptions,
+  getBudgetModeOptions,
+  getNodeBudgetChangedKeys,
+  getNodeBudgetValidationIssue,
+  getNodeQuoteAsset,
+  getRequiredBudgetTypesForNode,
+  normalizeBudgetAsset,
+  planBudgetRulesOf,
+  type NodeBudgetForm,
+  type NodeBudgetFormRow,
+  type NodeBudgetRuntimeSummary,
+} from '../../settings-model/budget-model';
+import { SettingsStatusBand } from '../../settings-model/SettingsStatusBand';
+import {
+  SettingsEditorFooter,
+  SettingsEditorForm,
+  type NodeSettingsEditorProps,
+} from '../settings-editor-parts';
+import { useSettingsSavePipeline, type SettingsSaveRequest } from '../use-settings-save-pipeline';
+import { BudgetEmptySlot } from './BudgetEmptySlot';
+import { BudgetRowEditor } from './BudgetRowEditor';
+import { getBudgetSummaryAssets, loadNodeBudgetRuntimeSummaries } from './budget-runtime-summaries';
+import { NodeBudgetRuntimeSummaryPanel } from './NodeBudgetRuntimeSummaryPanel';
+
+const PANEL = 'nodes.workspace.nodeBudgetSettingsPanel';
+const SNAPSHOT_REQUIRED = `${PANEL}.settingsSnapshotIsRequiredBeforeSavingBudgetSettings`;
+const FOOTER_KEYS = {
+  knownRuntimeConfig: 'nodes.workspace.nodeBudgetSettings.knownRuntimeConfig',
+  notLoaded: 'nodes.workspace.nodeBudgetSettings.notLoaded',
+  reset: 'nodes.workspace.nodeBudgetSettings.reset',
+};
+const ENTITLEMENT_REQUIRED = `${PANEL}.activePlanEntitlementIsRequiredBeforeSavingBudgetSettings`;
+
+/** The budget section: the stored budgets as the base form of a fresh editor per base. */
+export function NodeBudgetSettingsPanel(props: NodeSettingsEditorProps) {
+  const source = props.nodeSnapshot?.node ?? props.node;
+  const base = useMemo(
+    () => createNodeBudgetFormState(props.nodeSnapshot?.budgets ?? [], source, props.entitlement),
+    [props.nodeSnapshot?.budgets, source, props.entitlement],
+  );
+  return <NodeBudgetSettingsEditor key={createNodeBudgetFormKey(base)} {...props} base={base} />;
+}
+
+export function NodeBudgetSettingsEditor({
+  node,
+  nodeSnapshot,
+  entitlement,
+  runningNode,
+  onReload,
+  onSettingsSaved,
+  base,
+}: NodeSettingsEditorProps & { readonly base: NodeBudgetForm }) {
+  const source = nodeSnapshot?.node ?? node;
+  const code = node.code;
+  const [draft, setDraft] = useState<NodeBudgetForm>(base);
+  const pipeline = useSettingsSavePipeline();
+  const [summaries, setSummaries] = useState<ReadonlyMap<string, NodeBudgetRuntimeSummary>>(
+    () => new Map(),
+  );
+  const [summaryErrors, setSummaryErrors] = useState<ReadonlyMap<string, string>>(() => new Map());
+  const [summaryLoading, setSummaryLoading] = useState(false);
+  const [summaryRefreshing, setSummaryRefreshing] = useState(false);
+
+  const rules = useMemo(() => planBudgetRulesOf(entitlement), [entitlement]);
+  const requiredTypes = useMemo(() => getRequiredBudgetTypesForNode(source), [source]);
+  const quoteAsset = getNodeQuoteAsset(source);
+  const baseAsset = normalizeBudgetAsset(base.asset);
+  const draftAsset = normalizeBudgetAsset(draft.asset);
+  const changedKeys = useMemo(() => getNodeBudgetChangedKeys(base, draft), [base, draft]);
+  const localIssue = useMemo(
+    () => getNodeBudgetValidationIssue(draft, requiredTypes, entitlement, source) ?? null,
+    [draft, requiredTypes, entitlement, source],
+  );
+  const warnings = useMemo(
+    () =>
+      createNodeBudgetAffordabilityWarnings(
+        createNodeBudgetPayload(draft),
+        summaries,
+        requiredTypes,
+      ),
+    [draft, summaries, requiredTypes],
+  );
+  const impactItems = useMemo(
+    () =>
+      createNodeBudgetImpactItems(base, draft, summaries, requiredTypes, nodeSnapshot, warnings),
+    [base, draft, summaries, requiredTypes, nodeSnapshot, warnings],
+  );
+  const summary = useMemo(
+    () =>
+      createNodeImpactSummary({
+        changedKeys,
+        runtimeImpact: pipeline.backendImpact,
+        runningNode,
+        extraItems: impactItems,
+      }),
+    [changedKeys, pipeline.backendImpact, runningNode, impactItems],
+  );
+  const assetOptions = getBudgetAssetOptions(rules, requiredTypes, draftAsset, quoteAsset);
+  const missingTypes = requiredTypes.filter((type) => !draft.rows.some((row) => row.type === type));
+  const canSave =
+    Boolean(nodeSnapshot) &&
+    Boolean(entitlement) &&
+    changedKeys.length > 0 &&
+    !localIssue &&
+    !pipeline.saving;
+
+  const validation = useNodeSettingsValidation({
+    nodeCode: code,
+    section: 'budget',
+    nodeSnapshot,
+    changedKeys,
+    draft,
+    localIssue,
+    busy: pipeline.saving || pipeline.diffLoading,
+    saveLabel: pipeline.saving ? 'common.actions.saving' : `${PANEL}.saveBudget`,
+    saveBusy: pipeline.saving,
+    saveDisabled: !canSave,
+    refreshLabel: 'nodes.workspace.nodebudgetsettingspanel.refreshSection',
+    refreshBusy: summaryLoading,
+    refreshDisabled: pipeline.saving,
+    onRuntimeImpact: pipeline.setBackendImpact,
+  });
+  useRegisterNodeSettingsRail(validation.railState);
+  useRegisterNodeSettingsImpact(summary, pipeline.diffLoading);
+
+  // The summaries of the base and the draft asset, a tick after either changes; a newer
+  // load cancels the answer of the one before.
+  useEffect(() => {
+    let cancelled = false;
+    const timer = window.setTimeout(() => {
+      const assets = getBudgetSummaryAssets(baseAsset, draftAsset);
+      if (assets.length === 0) {
+        setSummaries(new Map());
+        setSummaryErrors(new Map());
+        setSummaryLoading(false);
+        return;
+      }
+      setSummaryLoading(true);
+      setSummaryErrors(new Map());
+      void loadNodeBudgetRuntimeSummaries(
+        code,
+        assets,
+        fetchClientServiceNodeBudgetRuntimeSummary,
+      ).then((loaded) => {
+        if (cancelled) return;
+        setSummaries(loaded.summaries);
+        setSummaryErrors(loaded.errors);
+        setSummaryLoading(false);
+      });
+    }, 0);
+    return () => {
+      cancelled = true;
+      window.clearTimeout(timer);
+    };
+  }, [code, baseAsset, draftAsset]);
+
+  const refreshSummaries = async () => {
+    const assets = getBudgetSummaryAssets(baseAsset, draftAsset);
+    if (assets.length === 0 || summaryRefreshing) return;
+    setSummaryRefreshing(true);
+    setSummaryErrors(new Map());
+    const loaded = await loadNodeBudgetRuntimeSummaries(
+      code,
+      assets,
+      refreshClientServiceNodeBudgetRuntimeSummary,
+    );
+    setSummaries((current) => new Map([...current, ...loaded.summaries]));
+    setSummaryErrors(loaded.errors);
+    setSummaryRefreshing(false);
+  };
+
+  const edit = (next: NodeBudgetForm) => {
+    setDraft(next);
+    pipeline.clearForEdit();
+  };
+
+  const updateAsset = (value: string) => {
+    const asset = normalizeBudgetAsset(value);
+    edit({
+      asset,
+      rows: draft.rows.map((row) => {
+        const enabled = getBudgetModeOptions(rules, row.type, asset, row.mode).filter(
+          (option) => !option.disabled,
+        );
+        if (enabled.some((option) => option.value === row.mode)) return row;
+        return { ...row, mode: enabled[0]?.value ?? row.mode };
+      }),
+    });
+  };
+
+  const updateRow = (index: number, change: Partial<NodeBudgetFormRow>) =>
+    edit({
+      ...draft,
+      rows: draft.rows.map((row, at) => (at === index ? { ...row, ...change } : row)),
+    });
+
+  const addBudgetRow = (type: string) => {
+    if (draft.rows.some((row) => row.type === type)) return;
+    edit({
+      asset: draft.asset || quoteAsset,
+      rows: [...draft.rows, createEmptyBudgetFormRow(type)],
+    });
+  };
+
+  const reset = () => {
+    setDraft(base);
+    pipeline.clearForReset();
+  };
+
+  const saveRequest: SettingsSaveRequest = {
+    nodeCode: code,
+    knownVersion: nodeSnapshot?.runtime_config_version ?? '',
+    changedKeys,
+    runningNode,
+    impactItems,
+    validation,
+    blockedText: `${PANEL}.serverValidationBlockedThisSave`,
+    savedText: `${PANEL}.budgetSettingsWereSavedClientServiceWillRefreshAllocationAndRuntimeBudgetStateWhenRequired`,
+    section: 'budget',
+    setupStep: 'budget',
+    write: () => setClientServiceNodeBudgets(code, createNodeBudgetPayload(draft)),
+    onSettingsSaved,
+    onReload,
+  };
+
+  const save = () => {
+    const checkError = !nodeSnapshot
+      ? SNAPSHOT_REQUIRED
+      : !entitlement
+        ? ENTITLEMENT_REQUIRED
+        : (localIssue?.detail ?? null);
+    return pipeline.save(saveRequest, checkError);
+  };
+
+  const disabled = pipeline.saving;
+  return (
+    <div className="flex flex-col gap-4">
+      {!nodeSnapshot && (
+        <SettingsStatusBand
+          tone="warning"
+          title={`${PANEL}.settingsSnapshotRequired`}
+          detail={`${PANEL}.budgetSettingsRequireTheAuthoritativeClientSettingsSnapshotBeforeEditing`}
+        />
+      )}
+      {!entitlement && (
+        <SettingsStatusBand
+          tone="warning"
+          title={`${PANEL}.entitlementUnavailable`}
+          detail={ENTITLEMENT_REQUIRED}
+        />
+      )}
+      {localIssue && (
+        <SettingsStatusBand tone="warning" title={localIssue.title} detail={localIssue.detail} />
+      )}
+      {warnings.length > 0 && (
+        <SettingsStatusBand
+          tone="warning"
+          title={`${PANEL}.budgetAvailabilityNeedsReview`}
+          detail={formatBudgetAffordabilityWarningSummary(warnings)}
+        />
+      )}
+      {pipeline.saveError && (
+        <SettingsStatusBand
+          tone="danger"
+          title={`${PANEL}.budgetSettingsSaveBlocked`}
+          detail={pipeline.saveError}
+          onDismiss={() => pipeline.setSaveError(null)}
+        />
+      )}
+      {pipeline.saveMessage && (
+        <SettingsStatusBand
+          tone="success"
+          title={`${PANEL}.budgetSettingsSaved`}
+          detail={pipeline.saveMessage}
+          onDismiss={() => pipeline.setSaveMessage(null)}
+        />
+      )}
+      <NodeBudgetRuntimeSummaryPanel
+        asset={draftAsset}
+        summary={summaries.get(draftAsset)}
+        loading={summaryLoading && !summaryRefreshing}
+        refreshing={summaryRefreshing}
+        error={summaryErrors.get(draftAsset)}
+        onRefresh={() => void refreshSummaries()}
+      />
+      <SettingsEditorForm
+        className="flex flex-col gap-4"
+        handlers={{
+          refresh: onReload,
+          validate: () => pipeline.validateOnly(validation),
+          save,
+        }}
+      >
+        <SettingsSelectField
+          label={`${PANEL}.quoteAsset`}
+          detail={`${PANEL}.budgetPlanningIsLockedToTheNodeQuoteAssetSelectedAt`}
+          value={draftAsset}
+          options={assetOptions}
+          disabled={disabled || !entitlement || !assetOptions.some((option) => !option.disabled)}
+          onChange={updateAsset}
+        />
+        {requiredTypes.length === 0 && draft.rows.length === 0 && (
+          <EmptyPanel
+            title={`${PANEL}.budgetTypeUnavailable`}
+            detail={`${PANEL}.theNodeTradingModeDoesNotExposeARequiredPaperTrading`}
+          />
+        )}
+        {draft.rows.map((row, index) => (
+          <BudgetRowEditor
+            key={row.type}
+            row={row}
+            asset={draftAsset}
+            rules={rules}
+            disabled={disabled}
+            entitled={Boolean(entitlement)}
+            onChange={(change) => updateRow(index, change)}
+          />
+        ))}
+        {missingTypes.map((type) => (
+          <BudgetEmptySlot
+            key={type}
+            type={type}
+            disabled={disabled || !entitlement}
+            onAdd={() => addBudgetRow(type)}
+          />
+        ))}
+        <SettingsEditorFooter
+          keys={FOOTER_KEYS}
+          runtimeConfigVersion={nodeSnapshot?.runtime_config_version}
+          resetDisabled={disabled || changedKeys.length === 0}
+          onReset={reset}
+        />
+      </SettingsEditorForm>
+      <NodeSettingsConfirmationDialog
+        open={pipeline.confirmationOpen}
+        title="components.node-settings-safety.confirmationRequired"
+        detail={`${PANEL}.budgetSettingsCanAffectAllocationSlTpTsExposureAndRunning`}
+        summary={summary}
+        confirmLabel={`${PANEL}.saveBudget`}
+        onConfirm={() => void pipeline.confirm(saveRequest)}
+        onCancel={pipeline.cancelConfirmation}
+      />
+    </div>
+  );
+}

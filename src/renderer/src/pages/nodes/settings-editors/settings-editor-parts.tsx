@@ -1,0 +1,93 @@
+// What the budget, portfolio and strategy-assignment editors share around their rows: the
+// inputs the settings surface hands them, the one form the rail's buttons submit, and the
+// footer with the known runtime configuration and Reset.
+import type { FormEvent, ReactNode } from 'react';
+import { buttonStyles } from '../../../components/ui/button-styles';
+import { useI18n } from '../../../i18n/use-i18n';
+import type { ClientServiceEntitlementResponse } from '../../../lib/client-service/account-records';
+import type { VantrelNodeResponse } from '../../../lib/client-service/node-records';
+import type { ClientNodeSettingsSnapshotResponse } from '../../../lib/client-service/node-settings-records';
+import {
+  getNodeSettingsFormAction,
+  useNodeSettingsActionContext,
+} from '../settings-framework/node-settings-action-context';
+import type { NodeSettingsSavedCallback } from './use-settings-save-pipeline';
+
+export interface NodeSettingsEditorProps {
+  readonly node: VantrelNodeResponse;
+  readonly nodeSnapshot: ClientNodeSettingsSnapshotResponse | null | undefined;
+  readonly entitlement: ClientServiceEntitlementResponse | null | undefined;
+  readonly runningNode: boolean;
+  readonly onReload: () => Promise<void>;
+  readonly onSettingsSaved?: NodeSettingsSavedCallback;
+}
+
+export interface SettingsFormHandlers {
+  readonly refresh: () => void | Promise<void>;
+  readonly validate: () => void | Promise<void>;
+  readonly save: () => void | Promise<void>;
+}
+
+/** The editor's one form: the rail's buttons point at it by id and name their action. */
+export function SettingsEditorForm({
+  handlers,
+  className,
+  children,
+}: {
+  readonly handlers: SettingsFormHandlers;
+  readonly className?: string;
+  readonly children: ReactNode;
+}) {
+  const formId = useNodeSettingsActionContext()?.formId;
+  const onSubmit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    const action = getNodeSettingsFormAction(event);
+    if (action === 'refresh') void handlers.refresh();
+    else if (action === 'validate') void handlers.validate();
+    else void handlers.save();
+  };
+  return (
+    <form id={formId} className={className} onSubmit={onSubmit} noValidate>
+      {children}
+    </form>
+  );
+}
+
+/** Each editor's own keys of the footer. */
+export interface SettingsFooterKeys {
+  readonly knownRuntimeConfig: string;
+  readonly notLoaded: string;
+  readonly reset: string;
+}
+
+/** "Known runtime config: <version>" and the Reset button, under the editor's own keys. */
+export function SettingsEditorFooter({
+  keys,
+  runtimeConfigVersion,
+  resetDisabled,
+  onReset,
+}: {
+  readonly keys: SettingsFooterKeys;
+  readonly runtimeConfigVersion: string | undefined;
+  readonly resetDisabled: boolean;
+  readonly onReset: () => void;
+}) {
+  const { t } = useI18n();
+  return (
+    <div className="flex flex-wrap items-center justify-between gap-3 border-t border-slate-200 pt-3 text-xs text-slate-600 dark:border-slate-800 dark:text-slate-400">
+      <span>
+        {t(keys.knownRuntimeConfig)}
+        {': '}
+        <span className="font-mono">{runtimeConfigVersion ?? t(keys.notLoaded)}</span>
+      </span>
+      <button
+        type="button"
+        className={buttonStyles.outlineSmall}
+        disabled={resetDisabled}
+        onClick={onReset}
+      >
+        {t(keys.reset)}
+      </button>
+    </div>
+  );
+}
