@@ -539,6 +539,28 @@ function getActiveRowIssue(
   return null;
 }
 
+export interface PortfolioCatalogMaps {
+  readonly all: ReadonlyMap<string, ExchangeSymbolRecord>;
+  readonly active: ReadonlyMap<string, ExchangeSymbolRecord>;
+}
+
+const catalogMaps = new WeakMap<readonly ExchangeSymbolRecord[], PortfolioCatalogMaps>();
+
+/**
+ * The full and the active lookup maps of one catalog list, made once per list: a catalog is
+ * not changed once loaded, so every check and row of an editor reuses them.
+ */
+export function getPortfolioCatalogMaps(
+  symbols: readonly ExchangeSymbolRecord[],
+): PortfolioCatalogMaps {
+  let maps = catalogMaps.get(symbols);
+  if (!maps) {
+    maps = { all: createSymbolCatalog(symbols), active: createActiveSymbolCatalog(symbols) };
+    catalogMaps.set(symbols, maps);
+  }
+  return maps;
+}
+
 /** The first issue in check order; passive rows are checked only for their texts and symbol. */
 export function getNodePortfolioValidationIssue(
   draft: NodePortfolioForm,
@@ -563,8 +585,7 @@ export function getNodePortfolioValidationIssue(
   const context: ActiveRowContext = {
     node,
     quoteAsset: normalizePortfolioCode(quoteAsset),
-    all: createSymbolCatalog(catalog.symbols),
-    active: createActiveSymbolCatalog(catalog.symbols),
+    ...getPortfolioCatalogMaps(catalog.symbols),
   };
   const symbols = new Set<string>();
   const priorities = new Set<number>();
