@@ -22,8 +22,8 @@ import {
   runtimeReplaceModeOptions,
   runtimeTimeoutRuleLabels,
   normalizeRuntimeSelectValue,
-  type OrderTimeoutsForm,
-  type RuntimeSymbolPolicy,
+  type OrderTimeoutsRuntimeForm,
+  type RuntimeSymbolPolicyForm,
 } from './runtime-settings-model';
 
 describe('runtime settings rows', () => {
@@ -53,7 +53,7 @@ describe('runtime settings rows', () => {
     ['90000', '25:00:00'],
     ['3661', '01:01:01'],
   ])('writes a time-out rule of %j seconds as %s', (seconds, timeout) => {
-    expect(createRuntimeTimeoutRulePayload({ seconds, action: 'Cancel' })).toEqual({
+    expect(createRuntimeTimeoutRulePayload({ timeoutSeconds: seconds, action: 'Cancel' })).toEqual({
       timeout,
       action: 'Cancel',
     });
@@ -138,16 +138,16 @@ describe('runtime form texts and policies', () => {
     const rules = Object.fromEntries(
       runtimeTimeoutRuleLabels.map(([name], index) => [
         name,
-        { seconds: String(index), action: 'Cancel' },
+        { timeoutSeconds: String(index), action: 'Cancel' },
       ]),
-    ) as OrderTimeoutsForm['rules'];
-    const node: OrderTimeoutsForm = { binding: 'DEFAULT', source: 'profile', rules };
+    ) as OrderTimeoutsRuntimeForm['rules'];
+    const node: OrderTimeoutsRuntimeForm = { binding: 'DEFAULT', source: 'profile', rules };
     const copy = createSymbolOrderTimeoutsFromNodePolicy(node);
     expect(copy).toMatchObject({ binding: 'CUSTOM', source: 'Draft symbol override' });
     expect(copy.rules).toEqual(rules);
     expect(copy.rules.submitAck).not.toBe(rules.submitAck);
     const submission = createDefaultOrderSubmissionForm();
-    const policy = (symbol: string, custom: boolean): RuntimeSymbolPolicy => ({
+    const policy = (symbol: string, custom: boolean): RuntimeSymbolPolicyForm => ({
       symbol,
       orderSubmission: { ...submission, binding: custom ? 'CUSTOM' : 'DEFAULT' },
       orderTimeouts: node,
@@ -159,14 +159,14 @@ describe('runtime form texts and policies', () => {
     ).toEqual(['ETH']);
     expect(
       isDustMarketFallbackEnabledByChange(
-        { binding: 'CUSTOM', allowMarketFallback: false },
-        { binding: 'CUSTOM', allowMarketFallback: true },
+        { binding: 'CUSTOM', allowMarketOrderFallback: false },
+        { binding: 'CUSTOM', allowMarketOrderFallback: true },
       ),
     ).toBe(true);
     expect(
       isDustMarketFallbackEnabledByChange(
-        { binding: 'CUSTOM', allowMarketFallback: true },
-        { binding: 'CUSTOM', allowMarketFallback: true },
+        { binding: 'CUSTOM', allowMarketOrderFallback: true },
+        { binding: 'CUSTOM', allowMarketOrderFallback: true },
       ),
     ).toBe(false);
     expect(

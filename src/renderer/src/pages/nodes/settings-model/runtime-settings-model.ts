@@ -85,7 +85,7 @@ export function supportsSymbolScopedRuntimeSetting(editorType: string): boolean 
   return editorType === 'ORDER_SUBMISSION' || editorType === 'ORDER_TIMEOUTS';
 }
 
-export interface OrderSubmissionForm {
+export interface OrderSubmissionRuntimeForm {
   readonly binding: RuntimeBinding;
   readonly source: string;
   readonly preferredMode: string;
@@ -96,31 +96,64 @@ export interface OrderSubmissionForm {
   readonly reconcileAfterTerminalState: boolean;
 }
 
-export interface RuntimeTimeoutRule {
-  /** As typed. */
-  readonly seconds: string;
+export interface RuntimeTimeoutRuleForm {
+  /** Whole seconds, as typed. */
+  readonly timeoutSeconds: string;
   readonly action: string;
 }
 
-export interface OrderTimeoutsForm {
+export type RuntimeTimeoutRules = Readonly<Record<RuntimeTimeoutRuleName, RuntimeTimeoutRuleForm>>;
+
+export interface OrderTimeoutsRuntimeForm {
   readonly binding: RuntimeBinding;
   readonly source: string;
-  readonly rules: Readonly<Record<RuntimeTimeoutRuleName, RuntimeTimeoutRule>>;
+  /** All seven rules, in the order of `runtimeTimeoutRuleLabels`. */
+  readonly rules: RuntimeTimeoutRules;
 }
 
-export interface RuntimeSymbolPolicy {
+export interface RuntimeSymbolPolicyForm {
   readonly symbol: string;
-  readonly orderSubmission: OrderSubmissionForm;
-  readonly orderTimeouts: OrderTimeoutsForm;
+  readonly orderSubmission: OrderSubmissionRuntimeForm;
+  readonly orderTimeouts: OrderTimeoutsRuntimeForm;
 }
 
-export interface DustPolicyForm {
+export interface SimulationRuntimeForm {
   readonly binding: RuntimeBinding;
-  readonly allowMarketFallback: boolean;
-  readonly [field: string]: unknown;
+  readonly source: string;
+  /** "DEMO-SF", "DEMO-FF" or empty for a platform without a simulation contract. */
+  readonly type: string;
+  readonly supported: boolean;
+  readonly maker: string;
+  readonly taker: string;
+  readonly longMaker: string;
+  readonly longTaker: string;
+  readonly shortMaker: string;
+  readonly shortTaker: string;
 }
 
-export function createDefaultOrderSubmissionForm(): OrderSubmissionForm {
+export interface DustRuntimeForm {
+  readonly binding: RuntimeBinding;
+  readonly source: string;
+  readonly enabled: boolean;
+  /** HH:MM or empty. */
+  readonly cleanTime: string;
+  readonly cleanIntervalMinutes: string;
+  readonly convertToAsset: string;
+  readonly thresholdMode: string;
+  readonly quoteValueThreshold: string;
+  readonly allowMarketOrderFallback: boolean;
+}
+
+/** The runtime section's whole form; also the `draft` its validation request carries. */
+export interface NodeRuntimeSettingsFormState {
+  readonly orderSubmission: OrderSubmissionRuntimeForm;
+  readonly orderTimeouts: OrderTimeoutsRuntimeForm;
+  readonly symbolPolicies: readonly RuntimeSymbolPolicyForm[];
+  readonly simulation: SimulationRuntimeForm;
+  readonly dust: DustRuntimeForm;
+}
+
+export function createDefaultOrderSubmissionForm(): OrderSubmissionRuntimeForm {
   return {
     binding: 'DEFAULT',
     source: '',
@@ -170,27 +203,27 @@ export function formatRuntimeTimeSpan(seconds: number): string {
   return `${pad(Math.floor(total / 3600))}:${pad(Math.floor((total % 3600) / 60))}:${pad(total % 60)}`;
 }
 
-export function createRuntimeTimeoutRulePayload(rule: RuntimeTimeoutRule): {
+export function createRuntimeTimeoutRulePayload(rule: RuntimeTimeoutRuleForm): {
   timeout: string;
   action: string;
 } {
-  const seconds = readNumberText(rule.seconds);
+  const seconds = readNumberText(rule.timeoutSeconds);
   const whole = Number.isInteger(seconds) && seconds > 0 ? seconds : 1;
   return { timeout: formatRuntimeTimeSpan(whole), action: rule.action };
 }
 
 export function createSymbolOrderSubmissionFromNodePolicy(
-  policy: OrderSubmissionForm,
-): OrderSubmissionForm {
+  policy: OrderSubmissionRuntimeForm,
+): OrderSubmissionRuntimeForm {
   return { ...policy, binding: 'CUSTOM', source: 'Draft symbol override' };
 }
 
 export function createSymbolOrderTimeoutsFromNodePolicy(
-  policy: OrderTimeoutsForm,
-): OrderTimeoutsForm {
+  policy: OrderTimeoutsRuntimeForm,
+): OrderTimeoutsRuntimeForm {
   const rules = Object.fromEntries(
     runtimeTimeoutRuleLabels.map(([name]) => [name, { ...policy.rules[name] }]),
-  ) as Record<RuntimeTimeoutRuleName, RuntimeTimeoutRule>;
+  ) as Record<RuntimeTimeoutRuleName, RuntimeTimeoutRuleForm>;
   return { binding: 'CUSTOM', source: 'Draft symbol override', rules };
 }
 
@@ -243,12 +276,12 @@ export function isRuntimeOverrideActive(row: RuntimeSettingRow | null | undefine
   return !!row && normalizeOptionCode(row.status) === 'ACTIVE';
 }
 
-export function hasRuntimeSymbolPolicyOverride(policy: RuntimeSymbolPolicy): boolean {
+export function hasRuntimeSymbolPolicyOverride(policy: RuntimeSymbolPolicyForm): boolean {
   return policy.orderSubmission.binding === 'CUSTOM' || policy.orderTimeouts.binding === 'CUSTOM';
 }
 
 export function getActiveRuntimeSymbolPolicyOverrides(form: {
-  readonly symbolPolicies: readonly RuntimeSymbolPolicy[];
+  readonly symbolPolicies: readonly RuntimeSymbolPolicyForm[];
 }): string[] {
   const symbols: string[] = [];
   for (const policy of form.symbolPolicies) {
@@ -269,12 +302,14 @@ export function findPortfolioSymbolPriority(
   return typeof row?.priority === 'number' ? row.priority : Number.MAX_SAFE_INTEGER;
 }
 
-const fallsBackToMarket = (policy: DustPolicyForm) =>
-  policy.binding === 'CUSTOM' && policy.allowMarketFallback;
+type DustFallbackFields = Pick<DustRuntimeForm, 'binding' | 'allowMarketOrderFallback'>;
+
+const fallsBackToMarket = (policy: DustFallbackFields) =>
+  policy.binding === 'CUSTOM' && policy.allowMarketOrderFallback;
 
 export function isDustMarketFallbackEnabledByChange(
-  base: DustPolicyForm,
-  draft: DustPolicyForm,
+  base: DustFallbackFields,
+  draft: DustFallbackFields,
 ): boolean {
   return !fallsBackToMarket(base) && fallsBackToMarket(draft);
 }
