@@ -18,6 +18,8 @@ export interface NodeSettingsConfirmationDialogProps {
   readonly summary: NodeImpactSummary;
   readonly confirmLabel: string;
   readonly cancelLabel?: string;
+  /** Holds the confirm button back, for instance while the confirmed work runs. */
+  readonly confirmDisabled?: boolean;
   readonly onConfirm: () => void;
   readonly onCancel: () => void;
 }
@@ -34,6 +36,7 @@ function OpenConfirmationDialog({
   summary,
   confirmLabel,
   cancelLabel = 'Cancel',
+  confirmDisabled = false,
   onConfirm,
   onCancel,
 }: NodeSettingsConfirmationDialogProps) {
@@ -45,7 +48,8 @@ function OpenConfirmationDialog({
   const Icon = look.icon;
   const destructive = summary.severity === 'Destructive';
   // A Destructive change also asks for the typed word before its confirm is enabled.
-  const confirmEnabled = !summary.requiresTypedConfirmation || isDeleteConfirmed(typed);
+  const confirmEnabled =
+    !confirmDisabled && (!summary.requiresTypedConfirmation || isDeleteConfirmed(typed));
   return (
     <ModalDialog
       titleId={titleId}

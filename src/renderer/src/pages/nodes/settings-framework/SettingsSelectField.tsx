@@ -39,6 +39,7 @@ export function SettingsSelectField({
   disabled = false,
   onChange,
   layout = 'stack',
+  emptyLabel = 'nodes.workspace.nodeSettingsShared.noOptionsAvailable',
 }: {
   readonly label: string;
   readonly detail?: string;
@@ -47,6 +48,8 @@ export function SettingsSelectField({
   readonly disabled?: boolean;
   readonly onChange: (value: string) => void;
   readonly layout?: 'stack' | 'inline';
+  /** The one entry of an empty list. */
+  readonly emptyLabel?: string;
 }) {
   const { t } = useI18n();
   const { ungrouped, groups } = groupSettingsSelectOptions(options);
@@ -65,7 +68,7 @@ export function SettingsSelectField({
         onChange={(event) => onChange(event.target.value)}
       >
         {empty ? (
-          <option value="">{t('nodes.workspace.nodeSettingsShared.noOptionsAvailable')}</option>
+          <option value="">{t(emptyLabel)}</option>
         ) : (
           <>
             {ungrouped.map(item)}

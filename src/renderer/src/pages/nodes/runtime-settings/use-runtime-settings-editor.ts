@@ -1,0 +1,320 @@
+// The runtime editor's state and its actions: draft edits, reload, validation and the save
+// pipeline (local issue, validation, diff, impact consistency, confirmations, write, report,
+// workspace reload). One save runs at a time: from its first check to the end of its write,
+// Save, Refresh and the dialogs' confirm buttons hold back.
+import { useCallback, useRef, useState, type FormEvent } from 'react';
+import {
+  createClientServiceNodeSettingsDiff,
+  fetchClientServiceNodeSettings,
+  setClientServiceNodeSettings,
+} from '../../../lib/client-service/node-settings-calls';
+import type {
+  ClientNodeSettingsSnapshotResponse,
+  VantrelBudgetResponse,
+  VantrelPortfolioResponse,
+} from '../../../lib/client-service/node-settings-records';
+import type { VantrelNodeResponse } from '../../../lib/client-service/node-records';
+import type { SettingsSavedContext } from '../runtime-apply-tracker';
+import { getNodeSettingsFormAction } from '../settings-framework/node-settings-action-context';
+import { getValidationRuntimeImpactConsistencyError } from '../settings-framework/node-settings-rail-state';
+import { useNodeSettingsValidation } from '../settings-framework/use-node-settings-validation';
+import { createNodeImpactSummary } from '../settings-framework/impact-summary';
+import { createNodeRuntimeSettingsPayload } from '../settings-model/runtime-settings-changes';
+import { createNodeRuntimeSettingsFormState } from '../settings-model/runtime-settings-forms';
+import {
+  createNodeRuntimeSettingsContextFromResponse,
+  type NodeRuntimeSettingsFormState,
+} from '../settings-model/runtime-settings-model';
+import { getErrorMessage } from '../settings-model/settings-codes';
+import {
+  createRuntimeEditorView,
+  resolveRuntimeScopeModeRequest,
+  type RuntimeConfirmationStep,
+  type RuntimeScopeMode,
+} from './runtime-editor-state';
+
+const PANEL = 'nodes.workspace.nodeRuntimeSettingsPanel';
+export const SNAPSHOT_REQUIRED_FOR_SAVE = `${PANEL}.settingsSnapshotIsRequiredBeforeSavingRuntimeSettings`;
+export const RUNTIME_SETTINGS_SAVED = `${PANEL}.runtimeSettingsWereSavedClientServiceWillRefreshEffectiveRuntimePolicyBeforeApplyingTheNextRuntimeConfig`;
+
+export type RuntimeSettingsSavedReport = Pick<
+  SettingsSavedContext,
+  'section' | 'runningNode' | 'changedKeys' | 'runtimeImpact'
+>;
+
+export interface NodeRuntimeSettingsInputs {
+  readonly node: VantrelNodeResponse;
+  readonly nodeSnapshot: ClientNodeSettingsSnapshotResponse | null | undefined;
+  readonly runningNode: boolean;
+  readonly onReload: () => Promise<void> | void;
+  readonly onSettingsSaved?: (report: RuntimeSettingsSavedReport) => void;
+}
+
+const listOf = <T>(list: readonly T[] | undefined): readonly T[] => list ?? [];
+
+export function useRuntimeSettingsEditor(
+  inputs: NodeRuntimeSettingsInputs & { readonly baseForm: NodeRuntimeSettingsFormState },
+) {
+  const { node, nodeSnapshot, runningNode, onReload, onSettingsSaved } = inputs;
+  const code = node.code;
+  const sourceNode = nodeSnapshot?.node ?? node;
+  const knownVersion = nodeSnapshot?.runtime_config_version ?? '';
+
+  const [base, setBase] = useState(inputs.baseForm);
+  const [draft, setDraft] = useState(inputs.baseForm);
+  const [backendImpact, setBackendImpact] = useState<string | null>(null);
+  const [reading, setReading] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [preparing, setPreparing] = useState(false);
+  const [diffLoading, setDiffLoading] = useState(false);
+  const [saveError, setSaveError] = useState<string | null>(null);
+  const [saveMessage, setSaveMessage] = useState<string | null>(null);
+  const [readError, setReadError] = useState<string | null>(null);
+  const [confirmationStep, setConfirmationStep] = useState<RuntimeConfirmationStep>(null);
+  const [selectedType, setSelectedType] = useState('ORDER_SUBMISSION');
+  const [runtimeScopeMode, setRuntimeScopeMode] = useState<RuntimeScopeMode>('node');
+  const [selectedRuntimeSymbol, setSelectedRuntimeSymbol] = useState('');
+  // Taken at once, before any render: a second press in the same moment finds it held.
+  const saveRunning = useRef(false);
+
+  const view = createRuntimeEditorView({
+    base,
+    draft,
+    sourceNode,
+    nodeSnapshot,
+    runningNode,
+    backendImpact,
+    saving,
+    reading,
+    selectedType,
+    runtimeScopeMode,
+    selectedRuntimeSymbol,
+  });
+  const { changedKeys, validationIssue, marketFallbackNeedsSecondConfirmation } = view;
+
+  const validation = useNodeSettingsValidation({
+    nodeCode: code,
+    section: 'runtime',
+    nodeSnapshot,
+    changedKeys,
+    draft,
+    localIssue: validationIssue,
+    busy: saving || reading,
+    saveLabel: saving ? 'common.actions.saving' : `${PANEL}.saveRuntime`,
+    saveBusy: saving,
+    saveDisabled: !view.baseCanSave || preparing,
+    refreshLabel: reading ? 'common.actions.reloading' : `${PANEL}.reloadRuntimeSettings`,
+    refreshBusy: reading,
+    refreshDisabled: reading || saving || preparing,
+    onRuntimeImpact: setBackendImpact,
+  });
+
+  const replaceDraft = useCallback(
+    (edit: (current: NodeRuntimeSettingsFormState) => NodeRuntimeSettingsFormState) => {
+      setDraft(edit);
+      setBackendImpact(null);
+      setSaveError(null);
+      setSaveMessage(null);
+    },
+    [],
+  );
+
+  const reloadRuntimeSettings = async () => {
+    if (saveRunning.current) return;
+    setReading(true);
+    setReadError(null);
+    setSaveMessage(null);
+    try {
+      const answer = await fetchClientServiceNodeSettings(code);
+      const form = createNodeRuntimeSettingsFormState(
+        createNodeRuntimeSettingsContextFromResponse(answer),
+        sourceNode,
+        listOf<VantrelBudgetResponse>(nodeSnapshot?.budgets),
+        listOf<VantrelPortfolioResponse>(nodeSnapshot?.portfolio),
+      );
+      setBase(form);
+      setDraft(form);
+      setBackendImpact(null);
+    } catch (failure) {
+      setReadError(getErrorMessage(failure));
+    } finally {
+      setReading(false);
+    }
+  };
+
+  /** The diff's runtime impact when validation and diff let the save go on, else nothing. */
+  const prepareSave = async (): Promise<{ readonly impact: string } | null> => {
+    if (!nodeSnapshot) {
+      setSaveError(SNAPSHOT_REQUIRED_FOR_SAVE);
+      return null;
+    }
+    if (validationIssue) {
+      setSaveError(validationIssue.detail);
+      return null;
+    }
+    if (changedKeys.length === 0) {
+      setSaveError(null);
+      return null;
+    }
+    const answer = await validation.validate();
+    if (!answer || answer.status.toLowerCase() === 'blocked' || answer.blockers.length > 0) {
+      const failure = answer ? null : validation.getBlockerMessage();
+      setSaveError(
+        failure ||
+          answer?.blockers[0]?.message ||
+          answer?.message ||
+          `${PANEL}.serverValidationBlockedThisSave`,
+      );
+      return null;
+    }
+    setDiffLoading(true);
+    try {
+      const diff = await createClientServiceNodeSettingsDiff({
+        node_codes: [code],
+        known_version: knownVersion,
+        changed_keys: changedKeys,
+        force_snapshot: true,
+      });
+      const mismatch = getValidationRuntimeImpactConsistencyError(answer, diff.impact);
+      if (mismatch) {
+        setSaveError(mismatch);
+        return null;
+      }
+      setBackendImpact(diff.impact);
+      return { impact: diff.impact };
+    } catch (failure) {
+      setSaveError(getErrorMessage(failure));
+      return null;
+    } finally {
+      setDiffLoading(false);
+    }
+  };
+
+  const writeSettings = async (runtimeImpact: string | null) => {
+    setSaving(true);
+    setSaveError(null);
+    setSaveMessage(null);
+    try {
+      if (!nodeSnapshot) {
+        setSaveError(SNAPSHOT_REQUIRED_FOR_SAVE);
+        return;
+      }
+      try {
+        await setClientServiceNodeSettings(code, {
+          known_version: knownVersion,
+          force_snapshot: true,
+          settings: createNodeRuntimeSettingsPayload(base, draft),
+        });
+      } catch (failure) {
+        setSaveError(getErrorMessage(failure));
+        return;
+      }
+      setSaveMessage(RUNTIME_SETTINGS_SAVED);
+      onSettingsSaved?.({
+        section: 'runtime',
+        runningNode,
+        changedKeys,
+        runtimeImpact: runtimeImpact ?? '',
+      });
+      setConfirmationStep(null);
+      await onReload();
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  /** Runs the work unless a save already runs; holds every later press back until it ends. */
+  const exclusively = async (work: () => Promise<void>) => {
+    if (saveRunning.current) return;
+    saveRunning.current = true;
+    setPreparing(true);
+    try {
+      await work();
+    } finally {
+      saveRunning.current = false;
+      setPreparing(false);
+    }
+  };
+
+  const handleSave = () =>
+    exclusively(async () => {
+      const prepared = await prepareSave();
+      if (!prepared) return;
+      const summary = createNodeImpactSummary({
+        changedKeys,
+        runtimeImpact: prepared.impact,
+        runningNode,
+        extraItems: view.runtimeImpactItems,
+      });
+      if (summary.requiresConfirmation) setConfirmationStep('impact');
+      else if (marketFallbackNeedsSecondConfirmation) setConfirmationStep('marketFallback');
+      else await writeSettings(prepared.impact);
+    });
+
+  const commitSave = (runtimeImpact: string | null) =>
+    exclusively(() => writeSettings(runtimeImpact));
+
+  const confirmImpactStep = () => {
+    if (saveRunning.current) return Promise.resolve();
+    if (marketFallbackNeedsSecondConfirmation) {
+      setConfirmationStep('marketFallback');
+      return Promise.resolve();
+    }
+    return commitSave(backendImpact);
+  };
+
+  const handleFormSubmit = async (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    const action = getNodeSettingsFormAction(event);
+    if (action === 'refresh') {
+      await reloadRuntimeSettings();
+      return;
+    }
+    if (action === 'validate') {
+      const answer = await validation.validate();
+      setSaveError(answer && answer.status.toLowerCase() === 'blocked' ? answer.message : null);
+      return;
+    }
+    await handleSave();
+  };
+
+  return {
+    state: {
+      base,
+      draft,
+      backendImpact,
+      reading,
+      saving,
+      diffLoading,
+      saveError,
+      saveMessage,
+      readError,
+      confirmationStep,
+      selectedType,
+      runtimeScopeMode,
+      selectedRuntimeSymbol,
+      /** A save is between its first check and the end of its write. */
+      saveRunning: preparing || saving,
+    },
+    view,
+    railState: validation.railState,
+    replaceDraft,
+    handleFormSubmit,
+    confirmImpactStep,
+    commitSave,
+    cancelConfirmation: () => setConfirmationStep(null),
+    reset: () => {
+      setDraft(base);
+      setBackendImpact(null);
+      setSaveError(null);
+    },
+    clearSaveError: () => setSaveError(null),
+    clearSaveMessage: () => setSaveMessage(null),
+    setSelectedType,
+    setSelectedRuntimeSymbol,
+    handleRuntimeScopeModeChange: (next: RuntimeScopeMode) =>
+      setRuntimeScopeMode(resolveRuntimeScopeModeRequest(next, view.advancedMode, selectedType)),
+  };
+}
+
+export type RuntimeSettingsEditorController = ReturnType<typeof useRuntimeSettingsEditor>;
