@@ -109,7 +109,7 @@ function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: stri
       iom: false,
     })),
     overrides: (node.overrides ?? []).map((row) => ({ ...row })),
-    settings: [],
+    settings: (node.settings ?? []).map((row) => ({ ...row })),
     configVersion: 1,
     configAppliedAtUtc: context.nowIso(),
   });

@@ -26,6 +26,7 @@ import { STRATEGY_WORKSPACE } from './strategy-workspace';
 import { VANTREL_CREATE_HEALTH } from './vantrel-create-health';
 import { VANTREL_OVERRIDES } from './vantrel-overrides';
 import { VANTREL_RUNTIME_CONTROL } from './vantrel-runtime-control';
+import { VANTREL_RUNTIME_SETTINGS } from './vantrel-runtime-settings';
 import { VANTREL_SETTINGS_CATALOGS } from './vantrel-settings-catalogs';
 
 /** Every scenario a test can load, by name; a new scenario is one module and one entry here. */
@@ -56,6 +57,7 @@ export const SCENARIOS: readonly Scenario[] = [
   ...DASHBOARD_VANTRELS,
   SNIPPET_CATALOG,
   VANTREL_OVERRIDES,
+  VANTREL_RUNTIME_SETTINGS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

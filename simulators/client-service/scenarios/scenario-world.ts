@@ -1,6 +1,6 @@
 import type { SeededSymbolCatalog } from '../services/market-data';
 import type { NewsletterState } from '../services/newsletter-service';
-import type { OverrideRow, PortfolioRow } from '../services/node-records';
+import type { OverrideRow, PortfolioRow, SettingsRow } from '../services/node-records';
 import type { PublicProfile } from '../services/community/community-records';
 import type { PastPermissionCheck, SpotHolding } from '../services/api-key-service';
 import type { SnippetDefinition } from '../services/strategy/snippet-records';
@@ -75,6 +75,8 @@ export interface ScenarioNode {
   portfolio?: readonly PortfolioRow[];
   /** Stored strategy assignments; none when not given. */
   assignments?: readonly ScenarioAssignment[];
+  /** The Vantrel's own settings rows (runtime policies as JSON text); none when not given. */
+  settings?: readonly SettingsRow[];
   /** "DEMO" (paper), "LIVE" or "BOTH". */
   tmode: string;
   /** The lifecycle word, given to the Vantrel and its local runtime alike. */

@@ -36,6 +36,10 @@ import { AWKWARD_NODE_CODE } from './many-vantrels';
 import { RUNTIME_STATES } from './scenario-world';
 import { CATALOG_HASH_NODE_CODE } from './vantrel-catalog';
 import { SETTINGS_FUTURES_NODE, SETTINGS_FUTURES_SYMBOL_COUNT } from './vantrel-settings-catalogs';
+import {
+  RUNTIME_SETTINGS_BASIC_NODE,
+  RUNTIME_SETTINGS_RUNNING_NODE,
+} from './vantrel-runtime-settings';
 
 const STRATEGY_COUNT = MANY_STRATEGIES.world.strategies.length;
 
@@ -127,6 +131,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'dashboard-vantrels-50',
       'snippet-catalog',
       'vantrel-overrides',
+      'vantrel-runtime-settings',
     ]);
   });
 
@@ -286,6 +291,49 @@ describe('scenarios', { timeout: 30_000 }, () => {
       `/api/headquarters/nodes/${encodeURIComponent(AWKWARD_NODE_CODE)}`,
     );
     expect(awkward.code).toBe(AWKWARD_NODE_CODE);
+  });
+
+  it('loads runtime rows with effective rows per portfolio symbol and from four sources', async () => {
+    const { account } = (await load('vantrel-runtime-settings')).body.data;
+    const world = await worldOf(account.email);
+    const running = world.nodes.find((node) => node.code === RUNTIME_SETTINGS_RUNNING_NODE);
+    expect(running).toMatchObject({ status: 'RUNNING', smode: 'ADVANCED', tmode: 'DEMO' });
+    const snapshot = await world.read(
+      `/api/headquarters/client-settings/nodes/${RUNTIME_SETTINGS_RUNNING_NODE}/snapshot`,
+    );
+    type Row = { type: string; symbol: string; source: string; settings: string };
+    const effective = snapshot.nodes[0].effective_settings as Row[];
+    const sourceOf = (type: string, symbol: string) =>
+      effective.find((row) => row.type === type && row.symbol === symbol)?.source;
+    expect(
+      ['ORDER-SUB', 'ORDER-TMO', 'DEMO-SF', 'DEMO-FF', 'DUST'].map((type) =>
+        sourceOf(type, 'SYMBOL'),
+      ),
+    ).toEqual(['node', 'default', 'node', 'default', 'node']);
+    // Active portfolio symbols each get the two symbol-scoped types; the passive XRP none.
+    expect([
+      ...new Set(effective.filter((row) => row.symbol !== 'SYMBOL').map((row) => row.symbol)),
+    ]).toEqual(['BTCUSDT', 'ETHUSDT', 'SOLUSDT']);
+    expect([
+      sourceOf('ORDER-SUB', 'BTCUSDT'),
+      sourceOf('ORDER-TMO', 'BTCUSDT'),
+      sourceOf('ORDER-TMO', 'ETHUSDT'),
+      sourceOf('ORDER-TMO', 'SOLUSDT'),
+    ]).toEqual(['symbol', 'node_policy', 'symbol', 'node_policy']);
+    const inherited = effective.find((row) => row.type === 'ORDER-SUB' && row.symbol === 'SOLUSDT');
+    expect(JSON.parse(inherited!.settings)).toMatchObject({
+      replaceOptions: { preferredMode: 'Amend' },
+    });
+    const basic = await world.read(
+      `/api/headquarters/nodes/${RUNTIME_SETTINGS_BASIC_NODE}/settings`,
+    );
+    expect(basic.overrides).toEqual([
+      expect.objectContaining({ type: 'ORDER-SUB', status: 'ACTIVE', symbol: 'ETHUSDT' }),
+    ]);
+    // The Basic Vantrel's leftover symbol row is in force for its symbol.
+    expect(
+      (basic.effective as Row[]).filter((row) => row.symbol === 'ETHUSDT').map((row) => row.source),
+    ).toEqual(['symbol', 'node_policy']);
   });
 
   it('loads the catalog runtime picture: a gap, a pending and a failed latest command, two modes', async () => {

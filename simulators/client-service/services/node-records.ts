@@ -79,38 +79,64 @@ export interface NodeDocument {
 export const AUTHORITY = 'Quorvane.Headquarters';
 export const DEFAULT_PROFILE = 'standard';
 
+const timeoutRule = (timeout: string, action: string) => ({ timeout, action });
+
+/** The standard profile's runtime policies, in the settings JSON the runtime reads. */
 export const DEFAULT_SETTINGS: readonly SettingsRow[] = [
   {
     type: 'ORDER-SUB',
     status: 'ACTIVE',
     symbol: 'SYMBOL',
-    settings: JSON.stringify({ mode: 'MARKET', maxRetries: 2 }),
+    settings: JSON.stringify({
+      replaceOptions: { preferredMode: 'CancelReplace', allowCancelPlaceFallback: true },
+      maxSubmitRetries: 2,
+      requireIdempotentClientOrderId: true,
+      reconcileAfterTerminalState: true,
+    }),
   },
   {
     type: 'ORDER-TMO',
     status: 'ACTIVE',
     symbol: 'SYMBOL',
-    settings: JSON.stringify({ submitSeconds: 10, fillSeconds: 60 }),
+    settings: JSON.stringify({
+      submitAck: timeoutRule('00:00:10', 'NotifyOnly'),
+      firstFill: timeoutRule('00:00:30', 'NotifyOnly'),
+      fullFill: timeoutRule('00:02:00', 'ManualRequired'),
+      partialFill: timeoutRule('00:01:00', 'KeepPartialAndContinue'),
+      cancelAck: timeoutRule('00:00:30', 'NotifyOnly'),
+      replaceAck: timeoutRule('00:00:30', 'NotifyOnly'),
+      reconciliation: timeoutRule('00:01:00', 'NotifyOnly'),
+    }),
   },
   {
     type: 'DEMO-SF',
     status: 'ACTIVE',
     symbol: 'SYMBOL',
-    settings: JSON.stringify({ slippageRate: 0.0005 }),
+    settings: JSON.stringify({ m: 0.001, t: 0.001 }),
   },
   {
     type: 'DEMO-FF',
     status: 'ACTIVE',
     symbol: 'SYMBOL',
-    settings: JSON.stringify({ makerRate: 0.001, takerRate: 0.001 }),
+    settings: JSON.stringify({ lm: 0.0002, lt: 0.0005, sm: 0.0002, st: 0.0005 }),
   },
   {
     type: 'DUST',
     status: 'ACTIVE',
     symbol: 'SYMBOL',
-    settings: JSON.stringify({ thresholdQuote: 1, autoCleanup: false }),
+    settings: JSON.stringify({
+      enabled: false,
+      cleanTime: null,
+      cleanInterval: '01:00:00',
+      convertToAsset: '',
+      thresholdPolicy: { mode: 'QuoteValue', quoteValueThreshold: 1 },
+      allowMarketOrderFallback: false,
+    }),
   },
 ];
+
+/** The policies that may be given per portfolio symbol. */
+const SYMBOL_SCOPED_TYPES = new Set(['ORDER-SUB', 'ORDER-TMO']);
 
 export const NOTIFICATION_CHANNELS = [
   { channel: 'desktop', allowed: true, available: true, disabled_reason: '' },
@@ -120,17 +146,50 @@ export const NOTIFICATION_CHANNELS = [
 
 export const versionText = (document: NodeDocument) => `v${document.configVersion}`;
 
+const isActive = (row: SettingsRow) => row.status.trim().toUpperCase() === 'ACTIVE';
+const scopeOf = (row: SettingsRow) => row.symbol.trim().toUpperCase() || 'SYMBOL';
+
+/**
+ * What is in force: per type the Vantrel's own active row ("node") or the profile's
+ * ("default"); and for the symbol-scoped types, per active portfolio symbol and per symbol
+ * with an active row of its own, that row ("symbol") or the Vantrel-wide value ("node_policy").
+ */
 export function effectiveSettings(document: NodeDocument) {
-  return DEFAULT_SETTINGS.map((fallback) => {
-    const own = document.settings.find(
-      (row) => row.type === fallback.type && row.status === 'ACTIVE' && row.symbol === 'SYMBOL',
-    );
+  const own = (type: string, scope: string) =>
+    document.settings.find((row) => row.type === type && isActive(row) && scopeOf(row) === scope);
+  const nodeWide = DEFAULT_SETTINGS.map((fallback) => {
+    const row = own(fallback.type, 'SYMBOL');
     return {
-      ...(own ?? fallback),
-      source: own ? 'node' : 'default',
+      ...(row ?? fallback),
+      source: row ? 'node' : 'default',
       default_profile: DEFAULT_PROFILE,
     };
   });
+  const symbols = new Set([
+    ...document.portfolio
+      .filter((row) => row.status.trim().toUpperCase() !== 'PASSIVE')
+      .map((row) => row.symbol.trim().toUpperCase()),
+    ...document.settings
+      .filter((row) => SYMBOL_SCOPED_TYPES.has(row.type) && isActive(row))
+      .map(scopeOf)
+      .filter((scope) => scope !== 'SYMBOL'),
+  ]);
+  const scoped = [...symbols].flatMap((symbol) =>
+    nodeWide
+      .filter((row) => SYMBOL_SCOPED_TYPES.has(row.type))
+      .map((inherited) => {
+        const row = own(inherited.type, symbol);
+        return {
+          type: inherited.type,
+          status: 'ACTIVE',
+          symbol,
+          settings: row ? row.settings : inherited.settings,
+          source: row ? 'symbol' : 'node_policy',
+          default_profile: DEFAULT_PROFILE,
+        };
+      }),
+  );
+  return [...nodeWide, ...scoped];
 }
 
 export function nodeSettingsView(document: NodeDocument) {
