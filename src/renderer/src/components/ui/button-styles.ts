@@ -12,6 +12,7 @@ export const buttonStyles = {
   icon: `${BASE} h-9 w-9 text-slate-600 hover:bg-slate-100 hover:text-slate-900 dark:text-slate-300 dark:hover:bg-slate-800 dark:hover:text-white`,
   iconSmall: `${BASE} h-7 w-7 text-slate-500 hover:bg-slate-100 hover:text-slate-900 dark:text-slate-400 dark:hover:bg-slate-800 dark:hover:text-white`,
   destructive: `${BASE} h-9 px-3.5 bg-rose-600 text-white hover:bg-rose-500`,
+  destructiveOutline: `${BASE} h-9 px-3.5 border border-rose-300 bg-white text-rose-700 hover:bg-rose-50 dark:border-rose-800 dark:bg-slate-900 dark:text-rose-300 dark:hover:bg-rose-950/40`,
   primaryIcon: `${BASE} h-8 w-8 shrink-0 bg-sky-700 text-white hover:bg-sky-800 dark:bg-sky-500 dark:hover:bg-sky-400 dark:text-slate-950`,
   outlineIcon: `${BASE} h-8 w-8 shrink-0 border border-slate-300 bg-white text-slate-800 hover:bg-slate-50 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100 dark:hover:bg-slate-800`,
 } as const;
