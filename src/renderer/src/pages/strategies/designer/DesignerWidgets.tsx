@@ -24,7 +24,11 @@ export function SectionHeader({
           <p className="mt-0.5 text-sm text-slate-500 dark:text-slate-400">{t(detail)}</p>
         ) : null}
       </div>
-      {badge ? <Badge variant="secondary">{t(badge)}</Badge> : null}
+      {badge ? (
+        <Badge variant="secondary" className="shrink-0">
+          {t(badge)}
+        </Badge>
+      ) : null}
     </div>
   );
 }
