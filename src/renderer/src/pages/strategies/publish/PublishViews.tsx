@@ -93,6 +93,36 @@ const SummaryGrid = ({ children }: { readonly children: ReactNode }) => (
   <div className="grid gap-3 sm:grid-cols-2">{children}</div>
 );
 
+/** The strategy's name, its ready version and when that was released. */
+function ReleaseSummaryRows({
+  strategy,
+  readyVersion,
+  latestReleasedHeader,
+}: {
+  readonly strategy: PublishStrategy;
+  readonly readyVersion: string | null;
+  readonly latestReleasedHeader: StrategyVersionHeader | null;
+}) {
+  const { t } = useI18n();
+  return (
+    <>
+      <PublishSummaryRow label={`${PUBLISH}strategyName`} value={strategy.label} />
+      <PublishSummaryRow
+        label={`${PUBLISH}latestRelease`}
+        value={
+          readyVersion !== null && hasVersion(readyVersion)
+            ? readyVersion
+            : t(`${PUBLISH}notReleased`)
+        }
+      />
+      <PublishSummaryRow
+        label={`${PUBLISH}releasedAt`}
+        value={formatStrategyVersionDate(latestReleasedHeader?.ra)}
+      />
+    </>
+  );
+}
+
 export function SourceVisibilityButton({
   selected,
   disabled,
@@ -189,14 +219,10 @@ export function PublishPreparationView({
       </Badges>
       <Heading title={`${PUBLISH}publishTitle`} detail={`${PUBLISH}publishDetail`} />
       <SummaryGrid>
-        <PublishSummaryRow label={`${PUBLISH}strategyName`} value={strategy.label} />
-        <PublishSummaryRow
-          label={`${PUBLISH}latestRelease`}
-          value={released ? (readyVersion ?? '') : t(`${PUBLISH}notReleased`)}
-        />
-        <PublishSummaryRow
-          label={`${PUBLISH}releasedAt`}
-          value={formatStrategyVersionDate(latestReleasedHeader?.ra)}
+        <ReleaseSummaryRows
+          strategy={strategy}
+          readyVersion={readyVersion}
+          latestReleasedHeader={latestReleasedHeader}
         />
         <PublishSummaryRow label={`${PUBLISH}price`} value="0 USDT" />
       </SummaryGrid>
@@ -263,14 +289,10 @@ export function PublishManagementView({
         {t(`${PUBLISH}communityListingActive`)}
       </span>
       <SummaryGrid>
-        <PublishSummaryRow label={`${PUBLISH}strategyName`} value={strategy.label} />
-        <PublishSummaryRow
-          label={`${PUBLISH}latestRelease`}
-          value={hasVersion(readyVersion) ? (readyVersion ?? '') : t(`${PUBLISH}notReleased`)}
-        />
-        <PublishSummaryRow
-          label={`${PUBLISH}releasedAt`}
-          value={formatStrategyVersionDate(latestReleasedHeader?.ra)}
+        <ReleaseSummaryRows
+          strategy={strategy}
+          readyVersion={readyVersion}
+          latestReleasedHeader={latestReleasedHeader}
         />
         <PublishSummaryRow
           label={`${PUBLISH}publishedAt`}
