@@ -197,6 +197,7 @@ export async function startClientService(
         auth,
         accounts: features.accounts,
         newsletter: features.newsletter,
+        entitlement: features.entitlements.of,
       }),
       ...createApiKeyRoutes(features.apiKeys, features.nodes),
       ...createMarketRoutes(features.market, processMetrics),

@@ -395,7 +395,7 @@ describe('every record of the account, key, market, newsletter and Vantrel calls
       code,
       budgetDraft('400'),
     );
-    expect(fine).toMatchObject({ status: 'valid', blockers: [], current_version: knownVersion });
+    expect(fine).toMatchObject({ status: 'Valid', blockers: [], current_version: knownVersion });
     // One more than the plan's largest budget.
     const { plan } = await accepted<{ plan: { budgets: { max: number }[] } }>(
       'fetchClientServiceEntitlement',
@@ -406,7 +406,7 @@ describe('every record of the account, key, market, newsletter and Vantrel calls
       code,
       budgetDraft(above),
     );
-    expect(blocked.status).toBe('blocked');
+    expect(blocked.status).toBe('Blocked');
     expect(blocked.blockers[0]).toMatchObject({
       code: 'budget_above_plan_maximum',
       money_impacting: true,

@@ -1,7 +1,7 @@
 import type { AuthService } from '../auth-service';
 import type { Route } from '../router';
 import type { AccountService } from '../services/account-service';
-import { entitlementOf } from '../services/entitlement';
+import type { Account } from '../store/auth-store';
 import type { NewsletterService } from '../services/newsletter-service';
 import { dataRoute, idParam, param } from './route-helpers';
 
@@ -9,12 +9,15 @@ export interface AccountRouteDependencies {
   auth: AuthService;
   accounts: AccountService;
   newsletter: NewsletterService;
+  /** The plan entitlement of an account. */
+  entitlement: (account: Account) => unknown;
 }
 
 export function createAccountRoutes({
   auth,
   accounts,
   newsletter,
+  entitlement,
 }: AccountRouteDependencies): Route[] {
   const account = () => auth.requireSignedIn().account;
   return [
@@ -49,6 +52,6 @@ export function createAccountRoutes({
     ),
     dataRoute('GET', '/api/account/newsletter', () => newsletter.preferences(account())),
     dataRoute('PUT', '/api/account/newsletter', (c) => newsletter.update(account(), c.body)),
-    dataRoute('GET', '/api/headquarters/entitlement', () => entitlementOf(account())),
+    dataRoute('GET', '/api/headquarters/entitlement', () => entitlement(account())),
   ];
 }

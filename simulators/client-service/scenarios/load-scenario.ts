@@ -22,6 +22,7 @@ import type {
 
 export interface ScenarioServices {
   context: ServiceContext;
+  entitlements: { replace(fields: Readonly<Record<string, unknown>> | null): void };
   newsletter: NewsletterService;
   apiKeys: ApiKeyService;
   nodes: NodeService;
@@ -112,6 +113,7 @@ function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: stri
     settings: (node.settings ?? []).map((row) => ({ ...row })),
     configVersion: 1,
     configAppliedAtUtc: context.nowIso(),
+    ...(node.diffImpact ? { diffImpact: node.diffImpact } : {}),
   });
   // The local runtime starts stopped; it takes the scenario's word too.
   const locals = context.table<LocalNode>('local_nodes');
@@ -264,6 +266,7 @@ export function loadScenarioWorld(services: ScenarioServices, world: ScenarioWor
     });
   }
   strategies.snippets.replaceCatalog(world.snippets ?? null);
+  services.entitlements.replace(world.plan ?? null);
   services.market.replaceSpotMarket(world.spotMarket ?? null);
   services.market.replaceSymbolCatalogs(world.symbolCatalogs ?? null);
   const listings = loadScenarioCommunity(context, services.community, world);

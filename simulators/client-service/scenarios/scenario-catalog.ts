@@ -24,6 +24,7 @@ import type { Scenario } from './scenario-world';
 import { VANTREL_CATALOG } from './vantrel-catalog';
 import { STRATEGY_WORKSPACE } from './strategy-workspace';
 import { VANTREL_CREATE_HEALTH } from './vantrel-create-health';
+import { VANTREL_GENERAL_SETTINGS } from './vantrel-general-settings';
 import { VANTREL_OVERRIDES } from './vantrel-overrides';
 import { VANTREL_RUNTIME_CONTROL } from './vantrel-runtime-control';
 import { VANTREL_RUNTIME_SETTINGS } from './vantrel-runtime-settings';
@@ -58,6 +59,7 @@ export const SCENARIOS: readonly Scenario[] = [
   SNIPPET_CATALOG,
   VANTREL_OVERRIDES,
   VANTREL_RUNTIME_SETTINGS,
+  VANTREL_GENERAL_SETTINGS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

@@ -93,6 +93,8 @@ export interface ScenarioNode {
   accountModes?: readonly string[];
   /** Open positions of its local runtime; none when not given. */
   positions?: readonly ScenarioPosition[];
+  /** The impact its settings diffs report whatever changes; the changed keys decide without. */
+  diffImpact?: string;
   /** Stored strategy override rows, exactly as given; none when not given. */
   overrides?: readonly OverrideRow[];
   /** The switch that keeps its configuration apply "Processing" for these minutes after loading. */
@@ -252,6 +254,8 @@ export interface ScenarioWorld {
   spotMarket?: SpotMarketWorld;
   /** Finished backtest runs of the account, newest last. */
   backtests?: readonly ScenarioBacktestRun[];
+  /** Plan fields over the account's plan (a null leaves the field out); its plan as it is without. */
+  plan?: Readonly<Record<string, unknown>>;
 }
 
 export interface Scenario {

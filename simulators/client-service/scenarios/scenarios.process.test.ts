@@ -132,6 +132,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'snippet-catalog',
       'vantrel-overrides',
       'vantrel-runtime-settings',
+      'vantrel-general-settings',
     ]);
   });
 
@@ -388,6 +389,28 @@ describe('scenarios', { timeout: 30_000 }, () => {
         )
       ).nodeRuntimeId,
     ).toBe(CATALOG_HASH_NODE_CODE);
+  });
+
+  it('gives the account its plan fields and a Vantrel whose diff reports its own impact', async () => {
+    const { account } = (await load('vantrel-general-settings')).body.data;
+    const world = await worldOf(account.email);
+    const { plan } = await world.read('/api/headquarters/entitlement');
+    expect(plan).toMatchObject({ smodes: ['BASIC'], nodes: -1 });
+    expect(plan).not.toHaveProperty('strategies');
+    const advanced = (
+      await world.read('/api/headquarters/client-settings/nodes/VNT-GS-ADVANCED/snapshot')
+    ).nodes[0];
+    expect(advanced.node).toMatchObject({ smode: 'ADVANCED', status: 'STOPPED' });
+    expect(advanced.strategy_assignments.map((row: { symbol: string }) => row.symbol)).toEqual([
+      '',
+      'BTC-USDT',
+      'ETH-USDT',
+    ]);
+    const diff = await call(base, 'POST', '/api/headquarters/client-settings/diff', {
+      token: world.token,
+      body: { node_codes: ['VNT-GS-DRIFT'], changed_keys: ['node.label'], force_snapshot: false },
+    });
+    expect(diff.body.data.impact).toBe('RESTARTNODEREQUIRED');
   });
 
   it('loads override rows as stored and writes only the scopes sent', async () => {

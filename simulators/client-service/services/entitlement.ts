@@ -1,9 +1,15 @@
 import type { Account } from '../store/auth-store';
 
-/** The plan entitlement of an account: the premium plan when it has one, else the free plan. */
-export function entitlementOf(account: Account) {
+/** Plan fields a scenario gives one account over its plan; null leaves the field out. */
+export type PlanFields = Readonly<Record<string, unknown>>;
+
+/**
+ * The plan entitlement of an account: the premium plan when it has one, else the free plan,
+ * with the account's own plan fields laid over it.
+ */
+export function entitlementOf(account: Account, own: PlanFields | null = null) {
   const premium = account.premium !== null;
-  const plan = {
+  const base = {
     plan: premium ? account.premium?.plan : 'Free',
     nodes: premium ? 10 : 2,
     apikeys: premium ? 10 : 2,
@@ -35,6 +41,11 @@ export function entitlementOf(account: Account) {
       },
     ],
   };
+  const plan: Record<string, unknown> = { ...base };
+  for (const [field, value] of Object.entries(own ?? {})) {
+    if (value === null) delete plan[field];
+    else plan[field] = value;
+  }
   return {
     state: 'active',
     active_plan: premium ? (account.premium?.plan ?? '') : 'Free',

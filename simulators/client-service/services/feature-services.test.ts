@@ -25,6 +25,7 @@ let clock: number;
 let events: ServiceEvent[];
 let features: FeatureServices;
 let reseed: () => void;
+let signedInAccount: Account;
 
 /** A fresh world on in-memory databases, seeded for the demo account. */
 function openWorld(commandDelayMs = 0) {
@@ -57,6 +58,7 @@ function openWorld(commandDelayMs = 0) {
     publish: (event) => events.push(event),
     commandDelayMs,
   });
+  signedInAccount = account;
   reseed = () => seedOnce(features, runtimeDb, account);
   reseed();
   events = [];
@@ -446,7 +448,7 @@ describe('settings validation', () => {
       'a budget within the plan',
       'budget',
       budget([{ type: 'DEMO', mode: 'TOTAL', limit: '3', budget: '500' }]),
-      'valid',
+      'Valid',
       [],
       [],
     ],
@@ -454,7 +456,7 @@ describe('settings validation', () => {
       'a budget above the plan maximum',
       'budget',
       budget([{ type: 'DEMO', mode: 'TOTAL', limit: '3', budget: '25000' }]),
-      'blocked',
+      'Blocked',
       ['budget_above_plan_maximum'],
       [],
     ],
@@ -462,7 +464,7 @@ describe('settings validation', () => {
       'a position limit above the plan',
       'budget',
       budget([{ type: 'DEMO', mode: 'POSITION', limit: 9, budget: 100 }]),
-      'blocked',
+      'Blocked',
       ['budget_limit_above_plan'],
       [],
     ],
@@ -470,7 +472,7 @@ describe('settings validation', () => {
       'an exposure budget, whose amount is not used',
       'budget',
       budget([{ type: 'DEMO', mode: 'EXPOSURE', limit: '2', budget: '99999' }]),
-      'valid',
+      'Valid',
       [],
       [],
     ],
@@ -478,7 +480,7 @@ describe('settings validation', () => {
       'a budget below the plan minimum',
       'budget',
       budget([{ type: 'DEMO', mode: 'TOTAL', limit: '1', budget: '5' }]),
-      'warning',
+      'Warning',
       [],
       ['budget_below_plan_minimum'],
     ],
@@ -486,7 +488,7 @@ describe('settings validation', () => {
       'an asset no plan rule covers',
       'budget',
       budget([{ type: 'DEMO', mode: 'TOTAL', limit: '1', budget: '50' }], 'DOGE'),
-      'blocked',
+      'Blocked',
       ['budget_rule_missing'],
       [],
     ],
@@ -499,7 +501,7 @@ describe('settings validation', () => {
           status: 'ACTIVE',
         })),
       },
-      'blocked',
+      'Blocked',
       ['portfolio_above_plan_pairs'],
       [],
     ],
@@ -507,17 +509,25 @@ describe('settings validation', () => {
       'a spot symbol that allows shorts',
       'portfolio',
       { rows: [{ symbol: 'BTCUSDT', status: 'ACTIVE', short: true }] },
-      'warning',
+      'Warning',
       [],
       ['spot_short_unavailable'],
     ],
-    ['a blank label', 'general', { label: '  ', tmode: 'DEMO' }, 'blocked', ['label_required'], []],
+    ['a blank label', 'general', { label: '  ', tmode: 'DEMO' }, 'Blocked', ['label_required'], []],
     [
       'a live trading mode the free plan lacks',
       'general',
       { label: 'Bravo', tmode: 'LIVE' },
-      'blocked',
+      'Blocked',
       ['trading_mode_not_in_plan'],
+      ['trading_mode_budget_missing'],
+    ],
+    [
+      'a strategy and a warming mode the plan lacks',
+      'general',
+      { label: 'Bravo ETH swing', smode: 'TURBO', wmode: 'HOT' },
+      'Blocked',
+      ['smode_not_in_plan', 'wmode_not_in_plan'],
       [],
     ],
   ])('answers %s', (_name, section, draft, status, blockers, warnings) => {
@@ -527,13 +537,59 @@ describe('settings validation', () => {
     expect(codes(answer.warnings)).toEqual(warnings);
   });
 
+  it('notes a new label, language and time zone by their field paths', () => {
+    const answer = validate('general', {
+      label: 'Bravo renamed',
+      lang: 'tr',
+      tz: 'Pacific/Auckland',
+    });
+    expect(answer.status).toBe('Valid');
+    expect(answer.infos.map((issue) => [issue.code, issue.field_path])).toEqual([
+      ['label_changes', 'label'],
+      ['language_changes', 'lang'],
+      ['timezone_changes', 'tz'],
+    ]);
+  });
+
+  it('holds a draft to the plan fields a scenario gave the account', () => {
+    features.entitlements.replace({ smodes: ['BASIC'], nodes: -1, strategies: null });
+    const plan = features.entitlements.of(signedInAccount).plan;
+    expect(plan).toMatchObject({ smodes: ['BASIC'], nodes: -1 });
+    expect(plan).not.toHaveProperty('strategies');
+    expect(codes(validate('general', { smode: 'ADVANCED' }).blockers)).toEqual([
+      'smode_not_in_plan',
+    ]);
+    features.entitlements.replace(null);
+    expect(validate('general', { smode: 'ADVANCED' }).blockers).toEqual([]);
+  });
+
+  it('warns when leaving Advanced with symbol assignments, and a seeded diff impact wins', () => {
+    const document = features.nodes.document('VNT-BRAVO');
+    features.context.table('nodes').put('VNT-BRAVO', {
+      ...document,
+      node: { ...document.node, smode: 'ADVANCED' },
+      assignments: [{ ...document.assignments[0]!, symbol: 'ETH-USDT' }],
+      diffImpact: 'RESTARTNODEREQUIRED',
+    });
+    const answer = validate('general', { smode: 'BASIC' }, ['node.strategy_mode']);
+    expect(answer.warnings.map((issue) => [issue.code, issue.field_path])).toEqual([
+      ['basic_mode_ignores_symbol_assignments', 'smode'],
+    ]);
+    expect(answer).toMatchObject({ status: 'Warning', runtime_impact: 'HOTRELOAD' });
+    const diff = features.nodes.diff({
+      node_codes: ['VNT-BRAVO'],
+      changed_keys: ['node.strategy_mode'],
+    });
+    expect(diff.impact).toBe('RESTARTNODEREQUIRED');
+  });
+
   it('blocks a draft made against an older version and notes when nothing changes', () => {
     const stale = features.nodes.validate('VNT-BRAVO', {
       section: 'runtime',
       known_version: 'v1',
       changed_keys: [],
     });
-    expect(stale).toMatchObject({ status: 'blocked', snapshot_stale: true, current_version: 'v3' });
+    expect(stale).toMatchObject({ status: 'Blocked', snapshot_stale: true, current_version: 'v3' });
     expect(codes(stale.blockers)).toEqual(['snapshot_stale']);
     expect(codes(stale.infos)).toEqual(['nothing_changes']);
   });

@@ -13,12 +13,13 @@ import { seedDemoWorld } from './demo-data';
 import { accountStateStore } from './account-state-store';
 import { MarketData, type SeededSymbolCatalog, type SpotMarketWorld } from './market-data';
 import { NewsletterService } from './newsletter-service';
-import { entitlementOf } from './entitlement';
+import { entitlementOf, type PlanFields } from './entitlement';
 import { NodeService } from './node-service';
 import { createRuntimeServices, type RuntimeServices } from './runtime/runtime-services';
 import { createServiceContext } from './service-context';
 import type { SnippetDefinition } from './strategy/snippet-records';
 import { createStrategyServices } from './strategy/strategy-services';
+import { readValidationPlan } from './settings-validation';
 
 export interface FeatureServiceDependencies {
   authDb: SqliteDatabase;
@@ -52,6 +53,12 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
   const actingAccount = (): Account =>
     deps.authStore.findById(context.requireAccountId()) ?? currentAccount();
   const apiKeys = new ApiKeyService(context);
+  const planFields = accountStateStore<PlanFields>(deps.runtimeDb, 'plan_fields');
+  const entitlements = {
+    of: (account: Account) => entitlementOf(account, planFields.read(account.id)),
+    /** Gives the signed-in account plan fields of its own, or its plan back with none. */
+    replace: (fields: PlanFields | null) => planFields.write(context.requireAccountId(), fields),
+  };
   const strategies = createStrategyServices(
     context,
     accountStateStore<readonly SnippetDefinition[]>(deps.runtimeDb, 'snippet_catalog'),
@@ -70,7 +77,7 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
     deleteLocalNode: (code) => runtime?.locals.delete(code),
     configApplied: (code, version, changedKeys) =>
       runtime?.locals.recordSettingsReload(code, version, changedKeys),
-    plan: () => entitlementOf(actingAccount()).plan,
+    plan: () => readValidationPlan(entitlements.of(actingAccount()).plan),
   });
   runtime = createRuntimeServices(
     context,
@@ -113,6 +120,7 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
   });
   return {
     context,
+    entitlements,
     accounts: new AccountService(context, deps.auth, deps.authStore, deps.linkCodeSeconds),
     newsletter: new NewsletterService(context),
     apiKeys,

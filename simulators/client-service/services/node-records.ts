@@ -74,6 +74,8 @@ export interface NodeDocument {
   settings: SettingsRow[];
   configVersion: number;
   configAppliedAtUtc: string;
+  /** The impact every settings diff of this Vantrel reports; its changed keys decide when absent. */
+  diffImpact?: string;
 }
 
 export const AUTHORITY = 'Quorvane.Headquarters';

@@ -385,7 +385,8 @@ export class NodeService {
       authority: AUTHORITY,
       version: documents[0] ? versionText(documents[0]) : 'v0',
       server_time: this.context.nowIso(),
-      impact: impactOf(changedKeys),
+      // A Vantrel seeded with its own diff impact answers it, whatever the keys say.
+      impact: documents[0]?.diffImpact ?? impactOf(changedKeys),
       snapshot_required: fields.force_snapshot === true,
       node_codes: documents.map((doc) => doc.node.code),
       changed_keys: changedKeys,
@@ -415,7 +416,8 @@ export class NodeService {
       authority: AUTHORITY,
       node_code: document.node.code,
       section,
-      status: blocked ? 'blocked' : warnings.length > 0 ? 'warning' : 'valid',
+      // Headquarters words its statuses in mixed case.
+      status: blocked ? 'Blocked' : warnings.length > 0 ? 'Warning' : 'Valid',
       severity: blocked ? 'error' : warnings.length > 0 ? 'warning' : 'info',
       server_time: this.context.nowIso(),
       known_version: knownVersion,

@@ -17,7 +17,35 @@ export interface ValidationPlan {
   spairs: number;
   mpairs: number;
   fpairs: number;
+  smodes: string[];
+  vmodes: string[];
   tmodes: string[];
+  umodes: string[];
+  wmodes: string[];
+}
+
+const codesOf = (value: unknown): string[] =>
+  Array.isArray(value)
+    ? value
+        .filter((entry): entry is string => typeof entry === 'string')
+        .map((entry) => entry.trim().toUpperCase())
+    : [];
+
+/** A plan as an account's entitlement holds it; a cap it leaves out counts as unlimited. */
+export function readValidationPlan(plan: Readonly<Record<string, unknown>>): ValidationPlan {
+  const cap = (value: unknown) =>
+    typeof value === 'number' && Number.isFinite(value) ? value : -1;
+  return {
+    budgets: Array.isArray(plan.budgets) ? (plan.budgets as PlanBudgetRule[]) : [],
+    spairs: cap(plan.spairs),
+    mpairs: cap(plan.mpairs),
+    fpairs: cap(plan.fpairs),
+    smodes: codesOf(plan.smodes),
+    vmodes: codesOf(plan.vmodes),
+    tmodes: codesOf(plan.tmodes),
+    umodes: codesOf(plan.umodes),
+    wmodes: codesOf(plan.wmodes),
+  };
 }
 
 export interface ValidationIssue {
@@ -195,25 +223,113 @@ function portfolioFindings(input: ValidationInput, findings: ValidationFindings)
   }
 }
 
+const GENERAL_MODES = [
+  ['smode', 'smodes', 'strategy mode'],
+  ['vmode', 'vmodes', 'version mode'],
+  ['tmode', 'tmodes', 'trading mode'],
+  ['umode', 'umodes', 'update mode'],
+  ['wmode', 'wmodes', 'warming mode'],
+] as const;
+
+const isSymbolScope = (symbol: string) => symbol !== '' && symbol.toUpperCase() !== 'SYMBOL';
+
+/**
+ * The general section: a blank label or a mode the plan lacks blocks; leaving Advanced with
+ * symbol-specific definitions and a trading mode the budgets do not cover warn; a new label,
+ * language or time zone is noted.
+ */
 function generalFindings(input: ValidationInput, findings: ValidationFindings): void {
   if (!isFields(input.draft)) return;
-  if ('label' in input.draft && text(input.draft.label) === '') {
+  const draft = input.draft;
+  const stored = input.document.node;
+  if ('label' in draft && text(draft.label) === '') {
     findings.blockers.push(
       issue('error', 'label_required', 'The Vantrel needs a label.', 'general', 'label'),
     );
   }
-  const tmode = text(input.draft.tmode).toUpperCase();
-  if (tmode !== '' && !input.plan.tmodes.includes(tmode)) {
+  for (const [field, list, name] of GENERAL_MODES) {
+    const code = text(draft[field]).toUpperCase();
+    if (code === '' || input.plan[list].includes(code)) continue;
     findings.blockers.push(
+      field === 'tmode'
+        ? issue(
+            'error',
+            'trading_mode_not_in_plan',
+            `The plan does not offer the trading mode ${code}.`,
+            'general',
+            'tmode',
+            { money_impacting: true, requires_account_revalidation: true },
+          )
+        : issue(
+            'error',
+            `${field}_not_in_plan`,
+            `The plan does not offer the ${name} ${code}.`,
+            'general',
+            field,
+          ),
+    );
+  }
+  const smode = text(draft.smode).toUpperCase();
+  if (smode === 'BASIC' && stored.smode.toUpperCase() === 'ADVANCED') {
+    const symbols = input.document.assignments.map((row) => row.symbol).filter(isSymbolScope);
+    if (symbols.length > 0) {
+      findings.warnings.push(
+        issue(
+          'warning',
+          'basic_mode_ignores_symbol_assignments',
+          `Basic mode keeps the assignments of ${symbols.join(', ')} but will not use them.`,
+          'general',
+          'smode',
+          { money_impacting: true, requires_runtime_reload: true },
+        ),
+      );
+    }
+  }
+  const tmode = text(draft.tmode).toUpperCase();
+  if (tmode !== '' && tmode !== stored.tmode.toUpperCase()) {
+    const types = new Set(input.document.budgets.map((row) => row.type.toUpperCase()));
+    const wanted = tmode === 'BOTH' ? ['DEMO', 'LIVE'] : [tmode];
+    const missing = wanted.filter((type) => !types.has(type));
+    if (missing.length > 0) {
+      findings.warnings.push(
+        issue(
+          'warning',
+          'trading_mode_budget_missing',
+          `The trading mode ${tmode} needs a ${missing.join(' and ')} budget before the Vantrel starts.`,
+          'general',
+          'tmode',
+          { money_impacting: true, requires_account_revalidation: true },
+        ),
+      );
+    }
+  }
+  if ('label' in draft && text(draft.label) !== '' && text(draft.label) !== stored.label) {
+    findings.infos.push(
       issue(
-        'error',
-        'trading_mode_not_in_plan',
-        `The plan does not offer the trading mode ${tmode}.`,
+        'info',
+        'label_changes',
+        'The new label shows in lists after the next refresh.',
         'general',
-        'tmode',
-        { money_impacting: true, requires_account_revalidation: true },
+        'label',
       ),
     );
+  }
+  for (const field of ['lang', 'tz'] as const) {
+    const value = text(draft[field]);
+    if (value !== '' && value !== stored[field]) {
+      findings.infos.push(
+        issue(
+          'info',
+          `${field === 'lang' ? 'language' : 'timezone'}_changes`,
+          field === 'lang'
+            ? 'Runtime messages switch language at the next reload.'
+            : 'Trading hours and reports follow the new time zone at the next reload.',
+          'general',
+          field,
+          { requires_runtime_reload: true },
+        ),
+      );
+    }
   }
 }
 
