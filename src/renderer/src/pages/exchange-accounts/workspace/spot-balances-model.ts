@@ -55,7 +55,3 @@ export function getSpotBalanceSourceText(cached: boolean | undefined): string {
 }
 
 export const getCacheTtlText = (seconds: number | undefined) => `${seconds ?? 60} seconds`;
-
-/** Hidden until the list of missing assets changes. */
-export const getMissingAssetsDismissKey = (summary: EquityBalanceSummary) =>
-  `exchange-account-missing-assets:${summary.quoteAsset}:${summary.missingAssets.join('|')}`;

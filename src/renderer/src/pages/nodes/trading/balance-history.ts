@@ -44,7 +44,7 @@ export function getCurrentBalanceUsdtValue(
 export function createBalanceHistoryTimeline(
   snapshots: readonly HistoricalSnapshot[],
   currentValue: number | undefined,
-  now: number,
+  now: number = Date.now(),
 ): EquityTimelinePoint[] {
   const cutOff = now - balanceHistoryGraphWindowMs;
   const points = snapshots
