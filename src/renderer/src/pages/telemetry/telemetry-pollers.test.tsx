@@ -183,7 +183,7 @@ describe('usePrometheusTelemetry', () => {
     expect(times).toEqual([0, 250, 2000, 7000]);
   });
 
-  it('takes rates against the last kept sample, never a stopped run\'s late answer', async () => {
+  it("takes rates against the last kept sample, never a stopped run's late answer", async () => {
     recordFetchTimes((call) => counters(call === 1 ? 0 : 10, 0));
     const { result, rerender } = renderHook(({ key }) => usePrometheusTelemetry(5000, key), {
       initialProps: { key: 0 },
