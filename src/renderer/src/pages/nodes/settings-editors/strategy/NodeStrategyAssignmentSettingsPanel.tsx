@@ -1,0 +1,331 @@
+import { useEffect, useMemo, useState } from 'react';
+import { fetchClientServiceCommunityStrategyLibrary } from '../../../../lib/client-service/community-calls';
+import {
+  fetchClientServiceNodeStrategyAssignments,
+  setClientServiceNodeStrategyAssignments,
+} from '../../../../lib/client-service/node-settings-calls';
+import { fetchClientServiceStrategies } from '../../../../lib/client-service/strategy-calls';
+import { createNodeImpactSummary } from '../../settings-framework/impact-summary';
+import { NodeSettingsConfirmationDialog } from '../../settings-framework/NodeSettingsConfirmationDialog';
+import {
+  useRegisterNodeSettingsImpact,
+  useRegisterNodeSettingsRail,
+} from '../../settings-framework/use-node-settings-registrations';
+import { useNodeSettingsValidation } from '../../settings-framework/use-node-settings-validation';
+import { SettingsStatusBand } from '../../settings-model/SettingsStatusBand';
+import { getErrorMessage, isPlanOptionAllowed } from '../../settings-model/settings-codes';
+import {
+  createNodeStrategyAssignmentFormKey,
+  createNodeStrategyAssignmentFormState,
+  createNodeStrategyAssignmentImpactItems,
+  createNodeStrategyAssignmentPayload,
+  createNodeStrategyAssignmentRawLoadKey,
+  createStrategyAssignmentCatalogSummary,
+  getNodeStrategyAssignmentChangedKeys,
+  getNodeStrategyAssignmentValidationIssue,
+  hasVisibleCommunityStrategyOptions,
+  isAdvancedStrategyMode,
+  type StrategyAssignmentCatalog,
+  type StrategyAssignmentForm,
+} from '../../settings-model/strategy-assignment-model';
+import {
+  SettingsEditorFooter,
+  SettingsEditorForm,
+  type NodeSettingsEditorProps,
+} from '../settings-editor-parts';
+import { useSettingsSavePipeline, type SettingsSaveRequest } from '../use-settings-save-pipeline';
+import { applyStrategyRowControl, type StrategyRowControl } from './strategy-row-edits';
+import { StrategyAssignmentRowEditor } from './StrategyAssignmentRowEditor';
+
+const PANEL = 'nodes.workspace.nodeStrategyAssignmentSettingsPanel';
+const CATALOG_UNAVAILABLE =
+  'strategies.workspace.nodestrategyassignmentsettingspanel.strategyCatalogUnavailable';
+const FOOTER_KEYS = {
+  knownRuntimeConfig: 'nodes.workspace.nodeStrategyAssignmentSettings.knownRuntimeConfig',
+  notLoaded: 'nodes.workspace.nodeStrategyAssignmentSettings.notLoaded',
+  reset: 'nodes.workspace.nodeStrategyAssignmentSettings.reset',
+};
+const LOADING_CATALOG: StrategyAssignmentCatalog = {
+  loading: true,
+  error: null,
+  strategies: [],
+  communityStrategies: [],
+};
+
+/** The strategy section: a fresh editor whenever the portfolio or strategy mode changes. */
+export function NodeStrategyAssignmentSettingsPanel(props: NodeSettingsEditorProps) {
+  const source = props.nodeSnapshot?.node ?? props.node;
+  const starting = useMemo(
+    () => createNodeStrategyAssignmentFormState([], props.nodeSnapshot?.portfolio ?? [], source),
+    [props.nodeSnapshot?.portfolio, source],
+  );
+  return (
+    <NodeStrategyAssignmentSettingsEditor
+      key={createNodeStrategyAssignmentFormKey(starting)}
+      {...props}
+      starting={starting}
+    />
+  );
+}
+
+export function NodeStrategyAssignmentSettingsEditor({
+  node,
+  nodeSnapshot,
+  entitlement,
+  runningNode,
+  onReload,
+  onSettingsSaved,
+  starting,
+}: NodeSettingsEditorProps & { readonly starting: StrategyAssignmentForm }) {
+  const source = nodeSnapshot?.node ?? node;
+  const code = node.code;
+  const [base, setBase] = useState(starting);
+  const [draft, setDraft] = useState(starting);
+  const [catalog, setCatalog] = useState<StrategyAssignmentCatalog>(LOADING_CATALOG);
+  const [reading, setReading] = useState(Boolean(nodeSnapshot));
+  const [readError, setReadError] = useState<string | null>(null);
+  const pipeline = useSettingsSavePipeline();
+  const { setSaveMessage, setBackendImpact } = pipeline;
+
+  // The account strategies and the community library, once per editor; both must answer.
+  useEffect(() => {
+    let current = true;
+    Promise.all([
+      fetchClientServiceStrategies(),
+      fetchClientServiceCommunityStrategyLibrary(),
+    ]).then(
+      ([strategies, communityStrategies]) => {
+        if (current) setCatalog({ loading: false, error: null, strategies, communityStrategies });
+      },
+      (failure: unknown) => {
+        if (current) {
+          setCatalog({
+            loading: false,
+            error: getErrorMessage(failure),
+            strategies: [],
+            communityStrategies: [],
+          });
+        }
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const portfolio = nodeSnapshot?.portfolio;
+  const loadAssignments = async (stillWanted: () => boolean) => {
+    setReading(true);
+    setReadError(null);
+    setSaveMessage(null);
+    try {
+      const stored = await fetchClientServiceNodeStrategyAssignments(code);
+      if (!stillWanted()) return;
+      const form = createNodeStrategyAssignmentFormState(stored, portfolio ?? [], source);
+      setBase(form);
+      setDraft(form);
+      setBackendImpact(null);
+    } catch (failure) {
+      if (stillWanted()) setReadError(getErrorMessage(failure));
+    } finally {
+      if (stillWanted()) setReading(false);
+    }
+  };
+
+  // The stored assignments, again whenever the snapshot's version, portfolio or mode moves;
+  // a load overtaken by a newer one is dropped.
+  const rawLoadKey = createNodeStrategyAssignmentRawLoadKey(code, nodeSnapshot, source);
+  useEffect(() => {
+    if (rawLoadKey === '') return undefined;
+    let current = true;
+    const timer = window.setTimeout(() => void loadAssignments(() => current), 0);
+    return () => {
+      current = false;
+      window.clearTimeout(timer);
+    };
+    // The key names everything the load reads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rawLoadKey]);
+
+  const symbolAssignmentsAllowed =
+    isAdvancedStrategyMode(source) && isPlanOptionAllowed(entitlement?.plan?.smodes, 'ADVANCED');
+  const grouped = hasVisibleCommunityStrategyOptions(catalog, source.platform);
+  const catalogReady = !catalog.loading && catalog.error === null;
+  const changedKeys = useMemo(
+    () => getNodeStrategyAssignmentChangedKeys(base, draft),
+    [base, draft],
+  );
+  const issue = useMemo(
+    () => (reading ? null : getNodeStrategyAssignmentValidationIssue(draft, source, catalog)),
+    [reading, draft, source, catalog],
+  );
+  const impactItems = useMemo(
+    () => createNodeStrategyAssignmentImpactItems(base, draft, nodeSnapshot),
+    [base, draft, nodeSnapshot],
+  );
+  const summary = useMemo(
+    () =>
+      createNodeImpactSummary({
+        changedKeys,
+        runtimeImpact: pipeline.backendImpact,
+        runningNode,
+        extraItems: impactItems,
+      }),
+    [changedKeys, pipeline.backendImpact, runningNode, impactItems],
+  );
+  const canSave =
+    Boolean(nodeSnapshot) &&
+    changedKeys.length > 0 &&
+    !issue &&
+    catalogReady &&
+    !pipeline.saving &&
+    !reading;
+
+  const validation = useNodeSettingsValidation({
+    nodeCode: code,
+    section: 'strategyAssignment',
+    nodeSnapshot,
+    changedKeys,
+    draft,
+    localIssue:
+      issue ??
+      (catalog.error !== null ? { title: CATALOG_UNAVAILABLE, detail: catalog.error } : null),
+    busy: pipeline.saving || reading || catalog.loading,
+    saveLabel: pipeline.saving ? 'common.actions.saving' : `${PANEL}.saveStrategyAssignment`,
+    saveBusy: pipeline.saving,
+    saveDisabled: !canSave,
+    refreshLabel: reading ? 'common.actions.reloading' : `${PANEL}.reloadAssignments`,
+    refreshBusy: reading,
+    refreshDisabled: reading || pipeline.saving,
+    onRuntimeImpact: pipeline.setBackendImpact,
+  });
+  useRegisterNodeSettingsRail(validation.railState);
+  useRegisterNodeSettingsImpact(summary, pipeline.diffLoading);
+
+  const onControl = (scope: string, control: StrategyRowControl) => {
+    setDraft({
+      rows: draft.rows.map((row) =>
+        row.symbol === scope ? applyStrategyRowControl(row, control, catalog) : row,
+      ),
+    });
+    pipeline.clearForEdit();
+  };
+  const reset = () => {
+    setDraft(base);
+    pipeline.clearForReset();
+  };
+
+  const saveRequest: SettingsSaveRequest = {
+    nodeCode: code,
+    knownVersion: nodeSnapshot?.runtime_config_version ?? '',
+    changedKeys,
+    runningNode,
+    impactItems,
+    validation,
+    blockedText: `${PANEL}.serverValidationBlockedThisSave`,
+    savedText: `${PANEL}.strategyAssignmentsWereSavedClientServiceWillRefreshEffectiveStrategyBindingsWhenRequired`,
+    section: 'strategy',
+    setupStep: 'strategy',
+    write: () =>
+      setClientServiceNodeStrategyAssignments(
+        code,
+        createNodeStrategyAssignmentPayload(base, draft),
+      ),
+    onSettingsSaved,
+    onReload,
+  };
+  const save = () =>
+    pipeline.save(
+      saveRequest,
+      !nodeSnapshot
+        ? `${PANEL}.settingsSnapshotIsRequiredBeforeSavingStrategyAssignmentSettings`
+        : catalog.error !== null
+          ? `Strategy catalog is unavailable. Last error: ${catalog.error}`
+          : catalog.loading
+            ? `${PANEL}.strategyCatalogIsStillLoading`
+            : (issue?.detail ?? null),
+    );
+
+  return (
+    <div className="flex flex-col gap-4">
+      {!nodeSnapshot && (
+        <SettingsStatusBand
+          tone="warning"
+          title="nodes.workspace.nodeBudgetSettingsPanel.settingsSnapshotRequired"
+          detail={`${PANEL}.strategyAssignmentsRequireTheAuthoritativeClientSettingsSnapshotBeforeEditing`}
+        />
+      )}
+      <SettingsStatusBand
+        tone={catalog.error !== null ? 'danger' : catalog.loading ? 'warning' : 'success'}
+        title={
+          catalog.error !== null
+            ? CATALOG_UNAVAILABLE
+            : catalog.loading
+              ? `${PANEL}.loadingStrategyCatalog`
+              : `${PANEL}.strategyCatalogValidationActive`
+        }
+        detail={createStrategyAssignmentCatalogSummary(catalog, source)}
+      />
+      {readError !== null && (
+        <SettingsStatusBand
+          tone="warning"
+          title={`${PANEL}.strategyAssignmentReloadFailed`}
+          detail={readError}
+        />
+      )}
+      {issue && <SettingsStatusBand tone="warning" title={issue.title} detail={issue.detail} />}
+      {pipeline.saveError && (
+        <SettingsStatusBand
+          tone="danger"
+          title={`${PANEL}.strategyAssignmentSaveBlocked`}
+          detail={pipeline.saveError}
+          onDismiss={() => pipeline.setSaveError(null)}
+        />
+      )}
+      {pipeline.saveMessage && (
+        <SettingsStatusBand
+          tone="success"
+          title={`${PANEL}.strategyAssignmentSaved`}
+          detail={pipeline.saveMessage}
+          onDismiss={() => pipeline.setSaveMessage(null)}
+        />
+      )}
+      <SettingsEditorForm
+        className="flex flex-col gap-4"
+        handlers={{
+          refresh: () => loadAssignments(() => true),
+          validate: () => pipeline.validateOnly(validation),
+          save,
+        }}
+      >
+        {draft.rows.map((row) => (
+          <StrategyAssignmentRowEditor
+            key={row.symbol}
+            row={row}
+            catalog={catalog}
+            platform={source.platform}
+            grouped={grouped}
+            symbolAssignmentsAllowed={symbolAssignmentsAllowed}
+            disabled={pipeline.saving}
+            onControl={(control) => onControl(row.symbol, control)}
+          />
+        ))}
+        <SettingsEditorFooter
+          keys={FOOTER_KEYS}
+          runtimeConfigVersion={nodeSnapshot?.runtime_config_version}
+          resetDisabled={pipeline.saving || changedKeys.length === 0}
+          onReset={reset}
+        />
+      </SettingsEditorForm>
+      <NodeSettingsConfirmationDialog
+        open={pipeline.confirmationOpen}
+        title="components.node-settings-safety.confirmationRequired"
+        detail={`${PANEL}.strategyAssignmentChangesCanAffectSignalGenerationDataRequirementsOverrideBindings`}
+        summary={summary}
+        confirmLabel="Save Strategy Assignment"
+        onConfirm={() => void pipeline.confirm(saveRequest)}
+        onCancel={pipeline.cancelConfirmation}
+      />
+    </div>
+  );
+}
