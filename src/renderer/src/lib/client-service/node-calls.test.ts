@@ -149,6 +149,14 @@ const everyCall: [string, CallRow][] = [
     'boolean',
     true,
   ),
+  row(
+    'retryNodeRuntimeSetup',
+    ['N1'],
+    (g) => n.retryClientServiceNodeRuntimeSetup('N1', g),
+    ['RuntimeSetupRetry', 'NodeRetry'],
+    'record',
+    node,
+  ),
   row('pinNode', ['N1'], (g) => n.pinClientServiceNode('N1', g), ['NodePin', 'Node'], 'record', {
     ...node,
     fav: true,
@@ -322,13 +330,15 @@ describe('every Vantrel record and settings call', () => {
     },
   );
 
-  it.each(everyCall.filter(([, call]) => call.operation !== 'createNode'))(
-    '%s hands on the checked reply itself',
-    async (_name, call) => {
-      const data = call.check === 'list' ? [call.good, call.good] : call.good;
-      await expect(runWith(call, succeed(data)).result).resolves.toBe(data);
-    },
-  );
+  // Creation and the setup retry read their reply into the kind of outcome.
+  it.each(
+    everyCall.filter(
+      ([, call]) => !['createNode', 'retryNodeRuntimeSetup'].includes(call.operation),
+    ),
+  )('%s hands on the checked reply itself', async (_name, call) => {
+    const data = call.check === 'list' ? [call.good, call.good] : call.good;
+    await expect(runWith(call, succeed(data)).result).resolves.toBe(data);
+  });
 
   it.each(everyCall)(
     '%s refuses no data and a reply of the wrong kind with its invalid key',
@@ -353,6 +363,27 @@ describe('every Vantrel record and settings call', () => {
       await expect(runWith(call, succeed([])).result).resolves.toEqual([]);
     },
   );
+
+  it('reads a setup retry as created or as still incomplete with its message', async () => {
+    const [, retry] = everyCall.find(([name]) => name === 'retryNodeRuntimeSetup')!;
+    await expect(runWith(retry, succeed(node)).result).resolves.toStrictEqual({
+      kind: 'created',
+      node,
+    });
+    const runtimeSetup = { status: 'pending', action: 'retry_runtime_setup' };
+    const incomplete = {
+      code: 'RUNTIME_SETUP_INCOMPLETE',
+      message: 'Not yet.',
+      node,
+      runtimeSetup,
+    };
+    await expect(runWith(retry, succeed(incomplete)).result).resolves.toStrictEqual({
+      kind: 'runtime_setup_incomplete',
+      node,
+      message: 'Not yet.',
+      runtimeSetup,
+    });
+  });
 
   it('completes a deletion the Client Service refused with false, not with a failure', async () => {
     const [, deletion] = everyCall.find(([name]) => name === 'deleteNode')!;

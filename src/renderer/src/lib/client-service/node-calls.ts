@@ -96,6 +96,18 @@ export function deleteClientServiceNode(
   );
 }
 
+/** A runtime setup retry: the setup is complete now, or still incomplete with its message. */
+export function retryClientServiceNodeRuntimeSetup(
+  code: string,
+  bridge?: ClientServiceApiGroup,
+): Promise<NodeCreateResult> {
+  return runTypedCall(
+    describeCall('retryNodeRuntimeSetup', 'RuntimeSetupRetry', 'NodeRetry', readNodeCreateResult),
+    bridge,
+    [code],
+  );
+}
+
 export function pinClientServiceNode(
   code: string,
   bridge?: ClientServiceApiGroup,

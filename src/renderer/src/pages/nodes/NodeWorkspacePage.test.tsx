@@ -1,129 +1,25 @@
 import { act, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider, type DataRouter } from 'react-router';
+import { createMemoryRouter, MemoryRouter, RouterProvider } from 'react-router';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NodeCatalogContext } from '../../app/catalogs/catalog-contexts';
 import type { CatalogStore } from '../../app/catalogs/use-catalog-store-state';
 import type { VantrelNodeResponse } from '../../lib/client-service/node-records';
-import {
-  ActivitySheetContext,
-  type ActivitySheetOperations,
-} from '../../app/activity-sheet/activity-sheet-context';
+import { ActivitySheetContext } from '../../app/activity-sheet/activity-sheet-context';
 import { deferred } from '../../test-support/deferred';
 import { vantrelNode } from '../../test-support/node-fixtures';
 import { accountSummary } from '../../test-support/runtime-records';
 import { NodeWorkspacePage } from './NodeWorkspacePage';
-import { useNodeWorkspace, type NodeWorkspaceCalls } from './use-node-workspace';
+import { useNodeWorkspace } from './use-node-workspace';
 
-const local = (code: string, state: string) => ({
-  nodeRuntimeId: code,
-  platform: 'SPOT',
-  tradingMode: 'Demo',
-  exchange: 'OKX',
-  state,
-  createdAtUtc: '',
-  lastTransitionAtUtc: '',
-  updatedAtUtc: '',
-});
-const setup = { setupComplete: true, firstStartCompleted: true, checklistVersion: 1 };
-const commandList = (code: string, status = 'Completed') => ({
-  nodeRuntimeId: code,
-  afterRowId: 0,
-  limit: 8,
-  hasMore: false,
-  nextAfterRowId: 0,
-  commands: [
-    { rowId: 1, commandType: 'node.lifecycle.start', status, createdAtUtc: '2026-12-31T09:00:00Z' },
-  ],
-});
-
-function makeCalls(states: Record<string, string>) {
-  const submitCommand = vi.fn(async () => ({
-    commandId: 'c',
-    status: 'Completed',
-    completedAt: '',
-  }));
-  const calls = {
-    fetchNode: vi.fn(async (code: string) => vantrelNode({ code, tmode: 'DEMO' })),
-    fetchLocalNode: vi.fn(async (code: string) => local(code, states[code] ?? 'Running')),
-    fetchSettingsSnapshot: vi.fn(async () => ({
-      authority: '',
-      version: '',
-      server_time: '',
-      nodes: [],
-    })),
-    fetchSetupProgress: vi.fn(async () => setup),
-    fetchReadiness: vi.fn(async (code: string) => ({ nodeRuntimeId: code, readiness: [] })),
-    fetchCommands: vi.fn(async (code: string) => commandList(code)),
-    fetchEvents: vi.fn(async (code: string) => ({ ...commandList(code), events: [] })),
-    fetchApplyStatus: vi.fn(async (code: string) => ({ nodeRuntimeId: code, projections: [] })),
-    fetchAccountSummary: vi.fn(async () => accountSummary),
-    fetchBudgetSummary: vi.fn(async () => ({})),
-    fetchEntitlement: vi.fn(async () => ({})),
-    refreshBalances: vi.fn(async () => ({})),
-    submitCommand,
-    getBridge: () => undefined,
-  };
-  return calls as unknown as NodeWorkspaceCalls & typeof calls;
-}
-
-/** The calls with a bridge whose pushed service events the test sends itself. */
-function withPushedEvents<T extends ReturnType<typeof makeCalls>>(base: T) {
-  let listener: (event: unknown) => void = () => undefined;
-  const calls = {
-    ...base,
-    getBridge: () => ({
-      clientServiceEvents: {
-        onEvent: (next: (event: unknown) => void) => {
-          listener = next;
-          return () => undefined;
-        },
-      },
-    }),
-  } as unknown as NodeWorkspaceCalls & T;
-  return { calls, push: (event: unknown) => listener(event) };
-}
-
-const AREAS = [
-  'live-trading',
-  'paper-trading',
-  'settings',
-  'reports',
-  'signals',
-  'diagnostics',
-  'logs',
-];
-
-function mount(
-  calls: NodeWorkspaceCalls,
-  sheet?: Partial<ActivitySheetOperations>,
-  path = '/nodes/VNT-A/overview',
-) {
-  const element = <NodeWorkspacePage calls={calls} />;
-  const router: DataRouter = createMemoryRouter(
-    [
-      { path: '/nodes/:nodeId/overview', element },
-      ...AREAS.map((area) => ({ path: `/nodes/:nodeId/${area}/*`, element })),
-    ],
-    { initialEntries: [path] },
-  );
-  const operations: ActivitySheetOperations = {
-    setNodeActivityScope: vi.fn(),
-    openNodeActivity: vi.fn(),
-    toggleNodeActivity: vi.fn(),
-    isNodeActivityOpen: () => false,
-    closeActivity: vi.fn(),
-    ...sheet,
-  };
-  render(
-    <ActivitySheetContext.Provider value={operations}>
-      <RouterProvider router={router} />
-    </ActivitySheetContext.Provider>,
-  );
-  return { router, operations };
-}
-
+import {
+  local,
+  makeCalls,
+  mount,
+  setup,
+  withPushedEvents,
+} from '../../test-support/node-workspace-page';
 const button = (name: string) => screen.getByRole('button', { name });
 
 describe('the Vantrel workspace overview', { timeout: 20_000 }, () => {
@@ -212,8 +108,10 @@ describe('the Vantrel workspace overview', { timeout: 20_000 }, () => {
     const calls = makeCalls({});
     calls.fetchSetupProgress.mockResolvedValue({ ...setup, firstStartCompleted: false });
     mount(calls);
-    expect(await screen.findByText('Finish Vantrel setup')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
+    expect(
+      await screen.findByRole('heading', { name: 'Vantrel is ready to start' }),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Account and exposure' })).toBeNull();
   });
 
   it('keeps a save for the apply tracker, reloads it in the saved mode and merges pushed reloads', async () => {
@@ -228,7 +126,11 @@ describe('the Vantrel workspace overview', { timeout: 20_000 }, () => {
     };
     const { result } = renderHook(() => useNodeWorkspace('VNT-A', '/nodes/VNT-A/overview', calls), {
       wrapper: ({ children }) => (
-        <ActivitySheetContext.Provider value={operations}>{children}</ActivitySheetContext.Provider>
+        <MemoryRouter>
+          <ActivitySheetContext.Provider value={operations}>
+            {children}
+          </ActivitySheetContext.Provider>
+        </MemoryRouter>
       ),
     });
     await waitFor(() => expect(result.current.state.events.data).toBeDefined());

@@ -1,19 +1,22 @@
 import { Activity, Maximize2, Minimize2, RefreshCw } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
-import { useLocation, useParams } from 'react-router';
+import { useLocation, useNavigate, useParams } from 'react-router';
 import { useNodeActivitySheet } from '../../app/activity-sheet/activity-sheet-context';
 import { Badge } from '../../components/ui/Badge';
 import { buttonStyles } from '../../components/ui/button-styles';
 import { Card, CardContent, CardHeader, CardTitle } from '../../components/ui/Card';
 import { cn } from '../../components/ui/class-names';
-import { LoadingPanel } from '../../components/ui/LoadingPanel';
 import { PageContainer } from '../../components/ui/PageContainer';
 import { useI18n } from '../../i18n/use-i18n';
 import type { ClientNodeSetupProgressResponse } from '../../lib/client-service/node-records';
-import { NodeAccountSummaryPanel } from './NodeAccountSummaryPanel';
+import { NodeOverviewContent } from './NodeOverviewContent';
 import { NodeRuntimeApplyTrackerPanel } from './NodeRuntimeApplyTrackerPanel';
 import { NodeRuntimeCommandCenterPanel } from './NodeRuntimeCommandCenterPanel';
+import { NodeSetupOverview } from './NodeSetupOverview';
+import { NodeSignalsSurface, SignalHeaderControls } from './NodeSignalsSurface';
 import { NodeStatusBand } from './NodeStatusBand';
+import { RealSurfacePlaceholder } from './RealSurfacePlaceholder';
+import { WorkspaceLoadingPanel } from './WorkspacePanels';
 import { getNodeStatusTranslationKey } from './node-status-text';
 import { EmptyPanel } from './settings-framework/EmptyPanel';
 import { NodeSettingsSurface } from './settings-surface/NodeSettingsSurface';
@@ -46,6 +49,7 @@ export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCal
   const { t } = useI18n();
   const code = useParams().nodeId ?? '';
   const location = useLocation();
+  const navigate = useNavigate();
   const workspace = useNodeWorkspace(code, location.pathname, calls);
   const sheet = useNodeActivitySheet();
   const [expandedKey, setExpandedKey] = useState<string | undefined>(undefined);
@@ -122,7 +126,16 @@ export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCal
           </p>
         </div>
         <div className="flex shrink-0 items-center gap-2">
-          {headerActions}
+          {workspace.isSignalSurface ? (
+            <SignalHeaderControls
+              filter={workspace.signalStatusFilter}
+              loading={workspace.signalState.loading}
+              onFilterChange={workspace.handleSignalStatusFilterChange}
+              onReload={() => void workspace.loadSignals()}
+            />
+          ) : (
+            headerActions
+          )}
           {record && expandKey ? (
             <button
               type="button"
@@ -196,6 +209,18 @@ export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCal
               state.local.error ||
               'nodes.pages.nodeworkspacepage.hqNodeExistsButTheLocalRuntimeRowIsMissingOrCouldNotBeRead'
             }
+            {...(record
+              ? {
+                  action: {
+                    label:
+                      workspace.busyCommand === 'retry'
+                        ? 'nodes.pages.nodeworkspacepage.retryingSetup'
+                        : 'nodes.pages.nodeworkspacepage.retryRuntimeSetup',
+                    onClick: () => void workspace.handleRuntimeSetupRetry(),
+                    disabled: workspace.busyCommand === 'retry',
+                  },
+                }
+              : {})}
           />
         ) : null}
         {area === 'settings' &&
@@ -224,7 +249,7 @@ export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCal
       </div>
 
       {loading ? (
-        <LoadingPanel label={`${PAGE}loadingNodeWorkspace2`} />
+        <WorkspaceLoadingPanel />
       ) : !record ? (
         <EmptyPanel
           title="nodes.workspace.nodeNotFound"
@@ -232,13 +257,18 @@ export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCal
         />
       ) : area === 'overview' ? (
         showOverviewSetup ? (
-          <SetupStandIn />
+          <NodeSetupOverview
+            loadState={state}
+            busyCommand={workspace.busyCommand}
+            onNavigate={(path) => void navigate(path)}
+            onStart={() => void workspace.handleCommand('start')}
+          />
         ) : (
           <div className="grid gap-4 xl:grid-cols-[minmax(0,1fr)_340px]">
             <div className="min-w-0 space-y-4">
-              <NodeAccountSummaryPanel
-                account={state.account.data}
-                error={state.account.error}
+              <NodeOverviewContent
+                loadState={state}
+                readiness={workspace.scopedReadiness}
                 tradingMode={workspace.tradingMode}
                 showDetails={workspace.showDetails}
                 refreshingBalanceSnapshotMode={workspace.refreshingMode}
@@ -317,34 +347,32 @@ export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCal
             onToggleApplyTracker={workspace.openSettingsTracker}
             onHeaderActionsChange={setHeaderActions}
             onSettingsSaved={workspace.handleSettingsSaved}
+            deleting={workspace.deleteBusy}
+            onDelete={workspace.handleDeleteNode}
           />
         </>
+      ) : workspace.isSignalSurface ? (
+        <NodeSignalsSurface
+          node={record}
+          local={local}
+          signalState={workspace.signalState}
+          pagination={workspace.signalPagination}
+          searchValue={workspace.signalSearch}
+          fullWidth={expanded}
+          onSearchChange={workspace.handleSignalSearchChange}
+          onResetPagination={workspace.resetSignalPagination}
+          onPageSizeChange={workspace.handleSignalPageSizeChange}
+          onPreviousPage={workspace.handleSignalPreviousPage}
+          onNextPage={workspace.handleSignalNextPage}
+        />
+      ) : area === 'reports' || area === 'logs' ? (
+        <RealSurfacePlaceholder area={area} section={section} node={record} local={local} />
       ) : (
         <AreaStandIn area={area} section={section} code={record.code} />
       )}
     </PageContainer>
   );
 }
-
-function SetupStandIn() {
-  const { t } = useI18n();
-  return (
-    <Card role="region" aria-labelledby="node-setup-checklist">
-      <CardHeader>
-        <CardTitle id="node-setup-checklist">{t('nodes.setup.quickStartTitle')}</CardTitle>
-      </CardHeader>
-      <CardContent className="text-sm text-slate-600 dark:text-slate-400">
-        {t('nodes.setup.quickStartDetail')}
-      </CardContent>
-    </Card>
-  );
-}
-
-const areaStandInDetails: Partial<Record<WorkspaceArea, string>> = {
-  reports:
-    'nodes.pages.nodeworkspacepage.tradingReportsAndMetricsRequireTheDedicatedReportingPhase',
-  logs: 'nodes.pages.nodeworkspacepage.logTailingRequiresTheLoggingPhase',
-};
 
 /** The areas whose surfaces are not built yet: the section, the area and the Vantrel code. */
 function AreaStandIn({
@@ -369,7 +397,7 @@ function AreaStandIn({
         </div>
       </CardHeader>
       <CardContent className="space-y-1 text-sm text-slate-600 dark:text-slate-400">
-        <p>{t(areaStandInDetails[area] ?? `${PAGE}thisRouteIsWiredToTheRealNodeWorkspaceShell`)}</p>
+        <p>{t(`${PAGE}thisRouteIsWiredToTheRealNodeWorkspaceShell`)}</p>
         <p>
           {t('nodes.workspace.code')}: {code}
         </p>

@@ -1,4 +1,5 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
 import { useNodeActivitySheet } from '../../app/activity-sheet/activity-sheet-context';
 import { NodeCatalogContext } from '../../app/catalogs/catalog-contexts';
 import { useI18n } from '../../i18n/use-i18n';
@@ -6,9 +7,12 @@ import { fetchClientServiceEntitlement } from '../../lib/client-service/account-
 import type { ClientServiceEntitlementResponse } from '../../lib/client-service/account-records';
 import { getPageBridge, type PageBridgeAccessor } from '../../lib/page-bridge';
 import {
+  deleteClientServiceNode,
   fetchClientServiceLocalNode,
   fetchClientServiceNode,
   fetchClientServiceNodeSetupProgress,
+  markClientServiceNodeSetupProgress,
+  retryClientServiceNodeRuntimeSetup,
 } from '../../lib/client-service/node-calls';
 import type {
   ClientLocalNodeResponse,
@@ -32,6 +36,7 @@ import type {
 import {
   fetchClientServiceNodeRuntimeCommands,
   fetchClientServiceNodeRuntimeEvents,
+  fetchClientServiceNodeRuntimeSignals,
   refreshClientServiceNodeTradingBalances,
   submitClientServiceNodeCommand,
 } from '../../lib/client-service/runtime-trading-calls';
@@ -60,6 +65,7 @@ import {
   readNodeSettingsHelpVisible,
   writeNodeSettingsHelpVisible,
 } from './settings-framework/node-settings-action-context';
+import { useWorkspaceSignals } from './use-workspace-signals';
 import { getArea, getWorkspaceSection, type WorkspaceArea } from './workspace-areas';
 import {
   getAccountSafetyAsset,
@@ -82,6 +88,10 @@ export const nodeWorkspaceCalls = {
   refreshBalances: refreshClientServiceNodeTradingBalances,
   submitCommand: submitClientServiceNodeCommand,
   getBridge: getPageBridge as PageBridgeAccessor,
+  fetchSignals: fetchClientServiceNodeRuntimeSignals,
+  retrySetup: retryClientServiceNodeRuntimeSetup,
+  deleteNode: deleteClientServiceNode,
+  markSetupProgress: markClientServiceNodeSetupProgress,
 };
 export type NodeWorkspaceCalls = typeof nodeWorkspaceCalls;
 
@@ -160,7 +170,9 @@ export function useNodeWorkspace(
 ) {
   const sheet = useNodeActivitySheet();
   const { t } = useI18n();
-  const upsertNode = useContext(NodeCatalogContext)?.upsert;
+  const catalog = useContext(NodeCatalogContext);
+  const upsertNode = catalog?.upsert;
+  const navigate = useNavigate();
   const area: WorkspaceArea = getArea(pathname);
   const section = getWorkspaceSection(pathname, area);
   const scope = `${code}\n${area}\n${section}`;
@@ -172,6 +184,7 @@ export function useNodeWorkspace(
   const [busyCommand, setBusyCommand] = useState<string | undefined>(undefined);
   const [refreshingMode, setRefreshingMode] = useState<string | undefined>(undefined);
   const [notice, setNotice] = useState<PageNotice | undefined>(undefined);
+  const [deleteBusy, setDeleteBusy] = useState(false);
   const [savedContext, setSavedContext] = useState<SettingsSavedContext | undefined>(undefined);
   // The settings section whose tracker modal is open: the Vantrel id, a colon and the section.
   const [trackerScope, setTrackerScope] = useState<string | undefined>(undefined);
@@ -189,6 +202,10 @@ export function useNodeWorkspace(
   const path = useRef(pathname);
   const currentScope = useRef(scope);
   const upsert = useRef(upsertNode);
+  const catalogRef = useRef(catalog);
+  const deleting = useRef(false);
+  // The codes whose General step this page asked to mark: once per code while it lives.
+  const markedGeneral = useRef(new Set<string>());
   const loadTicket = useRef(0);
   const refreshTicket = useRef(0);
   const refreshing = useRef(false);
@@ -196,6 +213,7 @@ export function useNodeWorkspace(
     latest.current = state;
     path.current = pathname;
     upsert.current = upsertNode;
+    catalogRef.current = catalog;
   });
   // Before any answer can land: an answer for the scope left behind is dropped.
   useLayoutEffect(() => {
@@ -486,6 +504,64 @@ export function useNodeWorkspace(
     [savedContext, settingsTrackerScope],
   );
 
+  const handleRuntimeSetupRetry = useCallback(async () => {
+    const record = latest.current.record.data;
+    if (!record) return;
+    const startedOn = path.current;
+    setBusyCommand('retry');
+    setNotice(undefined);
+    try {
+      const result = await calls.retrySetup(record.code);
+      show(
+        result.kind === 'created'
+          ? {
+              tone: 'success',
+              text: `${PAGE}runtimeSetupCompletedForLabel`,
+              values: { label: result.node.label },
+            }
+          : {
+              tone: 'success',
+              text: `${PAGE}runtimeSetupIsStillIncompleteMessage`,
+              values: { message: result.message },
+            },
+        startedOn,
+      );
+      await loadWorkspace();
+    } catch (error) {
+      show({ tone: 'danger', text: getFailureText(error) }, startedOn);
+    } finally {
+      if (alive.current) setBusyCommand(undefined);
+    }
+  }, [calls, loadWorkspace, show]);
+
+  const handleDeleteNode = useCallback(async () => {
+    const record = latest.current.record.data;
+    if (!record || deleting.current) return;
+    const startedOn = path.current;
+    deleting.current = true;
+    setDeleteBusy(true);
+    setNotice(undefined);
+    try {
+      // False is the Client Service keeping the Vantrel: a failure, never "Done".
+      if (!(await calls.deleteNode(record.code))) {
+        show(
+          { tone: 'danger', text: `${PAGE}clientServiceDidNotAcceptTheNodeDeleteRequest` },
+          startedOn,
+        );
+        return;
+      }
+      const store = catalogRef.current;
+      store?.remove(record.code);
+      void store?.refresh().catch(() => undefined);
+      navigate('/nodes', { replace: true });
+    } catch (error) {
+      show({ tone: 'danger', text: getFailureText(error) }, startedOn);
+    } finally {
+      deleting.current = false;
+      if (alive.current) setDeleteBusy(false);
+    }
+  }, [calls, navigate, show]);
+
   const trackerMode = savedContext?.tradingMode;
   // One reload action per saved mode, so the tracker's timer is not restarted on every display.
   const reloadApplyTracker = useCallback(
@@ -497,6 +573,37 @@ export function useNodeWorkspace(
   const model = createNodeCommandCenterModel(shown.commands.data, shown.events.data, {
     tradingMode: runtimeMode,
     currentSettings,
+  });
+
+  const shownLoading = loading || loadedScope !== scope;
+  const generalReviewed = shown.setup.data?.generalReviewedAtUtc;
+  const progressLoaded = shown.setup.data !== undefined;
+  useEffect(() => {
+    if (area !== 'settings' || section !== 'base' || shownLoading) return;
+    if (!recordCode || !progressLoaded || generalReviewed) return;
+    if (markedGeneral.current.has(recordCode)) return;
+    markedGeneral.current.add(recordCode);
+    const startedFor = recordCode;
+    const apply = (setup: (now: NodeWorkspaceState) => NodeWorkspaceState['setup']) => {
+      // An answer for a Vantrel no longer shown is dropped.
+      if (!alive.current || latest.current.record.data?.code !== startedFor) return;
+      setState((now) => {
+        const next = { ...now, setup: setup(now) };
+        latest.current = next;
+        return next;
+      });
+    };
+    calls.markSetupProgress(startedFor, 'general').then(
+      (progress) => apply(() => ({ data: progress })),
+      (error: unknown) => apply((now) => ({ data: now.setup.data, error: getFailureText(error) })),
+    );
+  }, [area, calls, generalReviewed, progressLoaded, recordCode, section, shownLoading]);
+
+  const signals = useWorkspaceSignals({
+    code: recordCode,
+    tradingMode: runtimeMode,
+    active: area === 'signals' || (area === 'diagnostics' && section === 'signals'),
+    fetchSignals: calls.fetchSignals,
   });
 
   return {
@@ -517,7 +624,7 @@ export function useNodeWorkspace(
     closeSettingsTracker: () => setTrackerScope(undefined),
     showDetails,
     toggleDetails,
-    loading: loading || loadedScope !== scope,
+    loading: shownLoading,
     loadError,
     area,
     section,
@@ -529,5 +636,10 @@ export function useNodeWorkspace(
     handleCommand,
     handleBalanceSnapshotRefresh,
     handleSettingsSaved,
+    handleRuntimeSetupRetry,
+    handleDeleteNode,
+    deleteBusy,
+    isSignalSurface: area === 'signals' || (area === 'diagnostics' && section === 'signals'),
+    ...signals,
   };
 }

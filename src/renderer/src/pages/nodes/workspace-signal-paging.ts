@@ -56,16 +56,29 @@ export function previousSignalPage(paging: SignalPagination): SignalPagination {
     : { ...rest, pageIndex, beforeRowId: cursor };
 }
 
+export type SignalPageAction = 'reset' | 'previous' | 'next';
+
+/** A table's request for a page (numbered from 1) as one of the paging operations. */
+export function getSignalTablePageAction(
+  currentPage: number,
+  requestedPage: number,
+): SignalPageAction | undefined {
+  if (requestedPage <= 1 && currentPage > 1) return 'reset';
+  if (requestedPage < currentPage) return 'previous';
+  if (requestedPage > currentPage) return 'next';
+  return undefined;
+}
+
 /** A table's request for a page number (1-based): one step at a time, page 1 resets. */
 export function moveSignalPage(
   paging: SignalPagination,
   page: number,
   answer: { readonly hasMore: boolean; readonly nextBeforeRowId: number } | undefined,
 ): SignalPagination {
-  const shown = paging.pageIndex + 1;
-  if (page <= 1 && shown > 1) return createInitialSignalPagination(paging.pageSize);
-  if (page < shown) return previousSignalPage(paging);
-  if (page > shown) return nextSignalPage(paging, answer);
+  const action = getSignalTablePageAction(paging.pageIndex + 1, page);
+  if (action === 'reset') return createInitialSignalPagination(paging.pageSize);
+  if (action === 'previous') return previousSignalPage(paging);
+  if (action === 'next') return nextSignalPage(paging, answer);
   return paging;
 }
 

@@ -193,3 +193,25 @@ export function getLocationRuntimeSetupState(
       : {}),
   };
 }
+
+export type OverviewTradingMode = 'Demo' | 'Live';
+
+const bothModeTokens = new Set([
+  'BOTH',
+  'PAPERANDLIVE',
+  'LIVEANDPAPER',
+  'PAPERTRADINGANDLIVETRADING',
+  'LIVETRADINGANDPAPERTRADING',
+  'PAPERTRADINGLIVETRADING',
+  'LIVETRADINGPAPERTRADING',
+]);
+
+/** The trading modes an overview expects a readiness row for, paper before live. */
+export function getOverviewTradingModes(tradingMode: unknown): readonly OverviewTradingMode[] {
+  const token = normalizeToken(tradingMode);
+  if (bothModeTokens.has(token)) return ['Demo', 'Live'];
+  const key = getRuntimeTradingModeKey(token);
+  if (key === 'LIVE') return ['Live'];
+  if (key === 'DEMO') return ['Demo'];
+  return [];
+}
