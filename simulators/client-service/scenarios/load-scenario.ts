@@ -7,7 +7,12 @@ import type { NewsletterService } from '../services/newsletter-service';
 import type { MarketData } from '../services/market-data';
 import type { NodeService } from '../services/node-service';
 import type { RuntimeServices } from '../services/runtime/runtime-services';
-import type { CommandRow, LocalNode } from '../services/runtime/runtime-records';
+import type {
+  CommandRow,
+  LocalNode,
+  RuntimeEventRow,
+  TradingBook,
+} from '../services/runtime/runtime-records';
 import type { ServiceContext } from '../services/service-context';
 import type { emptySections } from '../services/strategy/strategy-records';
 import type { StrategyServices } from '../services/strategy/strategy-services';
@@ -17,6 +22,7 @@ import type {
   ScenarioChat,
   ScenarioNode,
   ScenarioStrategy,
+  ScenarioTradingBook,
   ScenarioWorld,
 } from './scenario-world';
 
@@ -76,6 +82,28 @@ function loadStrategy(services: ScenarioServices, strategy: ScenarioStrategy): v
       hasCriticalBugs: version.hasCriticalBugs ?? false,
     });
   });
+}
+
+/** A mode's account with its times made absolute from the moment of loading. */
+function loadTradingBook(context: ServiceContext, book: ScenarioTradingBook): TradingBook {
+  const at = (minutesAgo: number) => context.nowIso(-minutesAgo * 60);
+  return {
+    balances: book.balances.map((row) => ({ ...row })),
+    orders: book.orders.map(({ minutesAgo, ...row }) => ({
+      ...row,
+      createdAtUtc: at(minutesAgo),
+      updatedAtUtc: at(minutesAgo),
+    })),
+    positions: book.positions.map(({ minutesAgo, ...row }) => ({
+      ...row,
+      openedAtUtc: at(minutesAgo),
+      updatedAtUtc: at(minutesAgo),
+    })),
+    snapshots: book.snapshots.map((seed) => ({
+      startedAtUtc: at(seed.minutesAgo),
+      totalValue: seed.totalValue,
+    })),
+  };
 }
 
 function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: string): void {
@@ -143,6 +171,16 @@ function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: stri
       ...(node.applyProcessingMinutes
         ? { applyProcessingUntilUtc: context.nowIso(node.applyProcessingMinutes * 60) }
         : {}),
+      ...(node.trading
+        ? {
+            books: Object.fromEntries(
+              Object.entries(node.trading).map(([mode, book]) => [
+                mode,
+                loadTradingBook(context, book),
+              ]),
+            ),
+          }
+        : {}),
       positions: (node.positions ?? []).map((position, index) => ({
         positionId: `pos-${node.code}-${index + 1}`,
         symbol: position.symbol,
@@ -171,6 +209,21 @@ function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: stri
       failureMessage: command.failureMessage ?? null,
     };
     context.table<CommandRow>('runtime_commands').insert(row.commandId, row, node.code);
+  }
+  for (const [index, event] of (node.events ?? []).entries()) {
+    const row: RuntimeEventRow = {
+      eventId: `evt-${node.code}-${index + 1}`,
+      nodeRuntimeId: node.code,
+      eventType: event.eventType,
+      kind: event.kind,
+      severity: event.severity,
+      sequence: index + 1,
+      occurredAtUtc: context.nowIso(-event.minutesAgo * 60),
+      tradingMode: event.tradingMode,
+      correlationId: `corr-${node.code}-evt-${index + 1}`,
+      payload: {},
+    };
+    context.table<RuntimeEventRow>('runtime_events').insert(row.eventId, row, node.code);
   }
 }
 

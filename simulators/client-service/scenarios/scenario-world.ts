@@ -5,6 +5,11 @@ import type { PublicProfile } from '../services/community/community-records';
 import type { PastPermissionCheck, SpotHolding } from '../services/api-key-service';
 import type { SnippetDefinition } from '../services/strategy/snippet-records';
 import type { SpotMarketWorld } from '../services/market-data';
+import type {
+  TradingBalance,
+  TradingOrder,
+  TradingPosition,
+} from '../services/runtime/runtime-records';
 
 // The form of a scenario: the trading world of one account as plain data. Times are given
 // relative to the moment it is loaded, so "the last 24 hours" always holds something.
@@ -99,6 +104,35 @@ export interface ScenarioNode {
   overrides?: readonly OverrideRow[];
   /** The switch that keeps its configuration apply "Processing" for these minutes after loading. */
   applyProcessingMinutes?: number;
+  /**
+   * The accounts of its modes ("Live", "Demo") as the Client Service projects them; without
+   * one a mode shows the figures derived from the positions above.
+   */
+  trading?: Readonly<Partial<Record<'Live' | 'Demo', ScenarioTradingBook>>>;
+  /** Runtime events its runtime kept, oldest first. */
+  events?: readonly ScenarioRuntimeEvent[];
+}
+
+export interface ScenarioRuntimeEvent {
+  eventType: string;
+  kind: string;
+  severity: string;
+  /** Null for an event of both modes. */
+  tradingMode: 'Live' | 'Demo' | null;
+  minutesAgo: number;
+}
+
+/** Times are minutes before the load; a negative number is in the future. */
+export interface ScenarioTradingBook {
+  balances: readonly TradingBalance[];
+  orders: readonly (Omit<TradingOrder, 'createdAtUtc' | 'updatedAtUtc'> & {
+    minutesAgo: number;
+  })[];
+  positions: readonly (Omit<TradingPosition, 'openedAtUtc' | 'updatedAtUtc'> & {
+    minutesAgo: number;
+  })[];
+  /** Stored balance snapshots valued in USDT, newest first. */
+  snapshots: readonly { minutesAgo: number; totalValue: number }[];
 }
 
 export interface ScenarioPosition {

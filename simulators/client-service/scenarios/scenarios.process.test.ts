@@ -133,6 +133,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'vantrel-overrides',
       'vantrel-runtime-settings',
       'vantrel-general-settings',
+      'vantrel-trading-accounts',
     ]);
   });
 
@@ -810,6 +811,58 @@ describe('scenarios', { timeout: 30_000 }, () => {
     for (const key of await read('/api/apikeys/')) {
       expect(key).not.toHaveProperty('spotHoldings');
       expect(key).not.toHaveProperty('spotRead');
+    }
+  });
+
+  it('seeds trading accounts per mode, paged and filtered orders and positions, and snapshots', async () => {
+    const { account } = (await load('vantrel-trading-accounts')).body.data;
+    const { read, token } = await worldOf(account.email);
+    const spot = '/api/nodes/VNT-TA-SPOT/trading';
+    const live = await read(`${spot}/live/balances`);
+    expect(live.modeActive).toBe(true);
+    expect(live.balances.map((row: { asset: string }) => row.asset)).toEqual([
+      'USDT',
+      'BTC',
+      'ETH',
+      'QRVT',
+      'DUSTX',
+    ]);
+    // The paper account is kept readonly while the Vantrel trades live.
+    const paper = await read(`${spot}/paper/balances`);
+    expect([paper.modeActive, paper.balances.length]).toEqual([false, 2]);
+
+    type Paged = {
+      data: { orders?: { lifecycleState: string; price: number | null }[] };
+      meta: { paging: { total_rows: number; has_next_page: boolean } };
+    };
+    const envelope = async (path: string) =>
+      (await call(base, 'GET', path, { token })).body as Paged;
+    const third = await envelope(`${spot}/live/orders?page=3&page_size=10`);
+    expect([third.data.orders!.length, third.meta.paging.total_rows]).toEqual([7, 27]);
+    const first = await envelope(`${spot}/live/orders?page=1&page_size=10`);
+    expect(first.data.orders![2]!.price).toBeNull();
+    const open = await envelope(`${spot}/live/orders?lifecycle=open&page_size=100`);
+    expect(new Set(open.data.orders!.map((row) => row.lifecycleState))).toEqual(
+      new Set(['OPEN', 'PARTIALLY_FILLED']),
+    );
+    const terminal = await envelope(`${spot}/live/orders?lifecycle=terminal&page_size=100`);
+    expect(terminal.meta.paging.total_rows + open.meta.paging.total_rows).toBe(27);
+    const shorts = await envelope(`${spot}/live/positions?status=open&direction=short`);
+    expect(shorts.meta.paging.total_rows).toBeGreaterThan(0);
+
+    const history = await read(
+      '/api/nodes/VNT-TA-SPOT/account/balance-snapshots?tradingMode=Live&valuationAsset=USDT&limit=24',
+    );
+    const times = history.snapshots.map((row: { snapshotStartedAtUtc: string }) =>
+      Date.parse(row.snapshotStartedAtUtc),
+    );
+    expect(times).toHaveLength(24);
+    expect(times[0]).toBeGreaterThan(Date.now());
+    expect(Date.now() - times.at(-1)!).toBeGreaterThan(24 * 3_600_000);
+
+    // A Vantrel that trades both modes trades in each.
+    for (const mode of ['live', 'paper']) {
+      expect((await read(`/api/nodes/VNT-TA-FUT/trading/${mode}/balances`)).modeActive).toBe(true);
     }
   });
 

@@ -50,12 +50,45 @@ export class RuntimeAccountService {
     });
   }
 
+  /** The snapshots a world seeded for one mode, newest first, with descending row ids. */
+  private seededSnapshotRows(local: LocalNode, mode: string, valuationAsset: string) {
+    const seeds = local.books?.[mode]?.snapshots ?? [];
+    return seeds.map((seed, index) => ({
+      rowId: seeds.length - index,
+      snapshotId: `snap-${local.nodeRuntimeId}-${mode}-${seeds.length - index}`,
+      nodeRuntimeId: local.nodeRuntimeId,
+      nodeCode: local.nodeRuntimeId,
+      tradingMode: mode,
+      platform: local.platform,
+      exchange: local.exchange,
+      valuationAssetType: 'QUOTE',
+      valuationAsset,
+      totalValue: seed.totalValue,
+      availableValue: seed.totalValue,
+      lockedValue: 0,
+      reservedValue: 0,
+      openExposureValue: 0,
+      assetCount: local.books?.[mode]?.balances.length ?? 0,
+      snapshotStartedAtUtc: seed.startedAtUtc,
+      snapshotStartedHourUtc: new Date(seed.startedAtUtc).getUTCHours(),
+      snapshotStartedMinuteUtc: new Date(seed.startedAtUtc).getUTCMinutes(),
+      createdAtUtc: seed.startedAtUtc,
+    }));
+  }
+
   /** A Vantrel whose local runtime was never set up has taken no snapshot: an empty history. */
   balanceSnapshots(code: string, query: URLSearchParams) {
     this.context.requireAccountId();
     const local = this.store.locals.get(code.toUpperCase())?.body;
     const nodeRuntimeId = local?.nodeRuntimeId ?? this.store.links.nodeDocument(code).node.code;
-    const rows = local ? this.snapshotRows(local, query.get('valuationAsset') ?? 'USDT') : [];
+    const asset = query.get('valuationAsset') ?? 'USDT';
+    const mode = query.get('tradingMode');
+    const seeded = local && mode ? local.books?.[mode === 'Live' ? 'Live' : 'Demo'] : undefined;
+    const rows = seeded
+      ? this.seededSnapshotRows(local!, mode === 'Live' ? 'Live' : 'Demo', asset)
+      : local
+        ? this.snapshotRows(local, asset)
+        : [];
     const { rows: snapshots, ...paging } = pageBefore(rows, query, 500);
     return { nodeRuntimeId, ...paging, snapshots };
   }

@@ -31,6 +31,23 @@ export interface TradingPosition {
   updatedAtUtc: string;
 }
 
+export interface TradingBalance {
+  asset: string;
+  total: number;
+  available: number;
+  locked: number;
+  borrowed: number;
+}
+
+/** What one account mode holds when it is kept apart from the runtime's own figures. */
+export interface TradingBook {
+  balances: TradingBalance[];
+  orders: TradingOrder[];
+  positions: TradingPosition[];
+  /** Stored balance snapshots in USDT, newest first. */
+  snapshots: { startedAtUtc: string; totalValue: number }[];
+}
+
 /** A lifecycle command waiting for its turn on the clock. */
 export interface QueuedCommand {
   /** The key of its command row. */
@@ -67,6 +84,8 @@ export interface LocalNode {
   accountModes?: string[];
   /** Until this time the configuration apply reads as still processing; absent: never. */
   applyProcessingUntilUtc?: string;
+  /** The account of a mode ("Live", "Demo") as a world seeded it; absent: the derived one. */
+  books?: Partial<Record<string, TradingBook>>;
 }
 
 export interface CommandRow {

@@ -1,7 +1,27 @@
 import { round, type ServiceContext } from '../service-context';
 import { equityOf, modeWord, priceOf } from './runtime-figures';
-import type { LocalNode, RuntimeStore } from './runtime-records';
+import type { LocalNode, RuntimeStore, TradingBook } from './runtime-records';
 import { page } from './row-pages';
+
+const OPEN_ORDER_STATES = new Set(['NEW', 'OPEN', 'PENDING', 'SUBMITTED', 'PARTIALLY_FILLED']);
+
+/**
+ * The order lifecycle filter: "open" orders still work, "filled" ones are done, "terminal" ones
+ * ended in any way; another word names one state.
+ */
+function lifecycleMatches(state: string, filter: string): boolean {
+  const word = state.toUpperCase();
+  switch (filter.toLowerCase()) {
+    case 'open':
+      return OPEN_ORDER_STATES.has(word);
+    case 'filled':
+      return word === 'FILLED';
+    case 'terminal':
+      return !OPEN_ORDER_STATES.has(word);
+    default:
+      return word === filter.toUpperCase();
+  }
+}
 
 /** What a Vantrel trades with: balances, orders, positions, its budget and each symbol's exposure. */
 export class TradingService {
@@ -10,8 +30,14 @@ export class TradingService {
     private readonly store: RuntimeStore,
   ) {}
 
+  /** A Vantrel that trades both modes trades in each; any other only in its runtime's mode. */
+  private modeActive(local: LocalNode, mode: string): boolean {
+    const tmode = this.store.links.nodeDocument(local.nodeRuntimeId).node.tmode.toUpperCase();
+    return tmode === 'BOTH' || modeWord(mode) === local.tradingMode;
+  }
+
   private tradingHead(local: LocalNode, mode: string) {
-    const active = modeWord(mode) === local.tradingMode;
+    const active = this.modeActive(local, mode);
     return {
       nodeRuntimeId: local.nodeRuntimeId,
       tradingMode: modeWord(mode),
@@ -22,6 +48,11 @@ export class TradingService {
       message: active ? '' : `This Vantrel does not trade in ${modeWord(mode).toLowerCase()} mode.`,
       observedAtUtc: this.context.nowIso(),
     };
+  }
+
+  /** A seeded account of the mode, shown also while the mode is not traded. */
+  private book(local: LocalNode, mode: string): TradingBook | undefined {
+    return local.books?.[modeWord(mode)];
   }
 
   private modeRows<T>(local: LocalNode, mode: string, rows: T[]): T[] {
@@ -46,8 +77,15 @@ export class TradingService {
         balances: [],
       };
     }
-    const { total, exposure, reserved } = equityOf(local);
     const observedAtUtc = this.context.nowIso();
+    const book = this.book(local, mode);
+    if (book) {
+      return {
+        ...this.tradingHead(local, mode),
+        balances: book.balances.map((row) => ({ ...row, observedAtUtc })),
+      };
+    }
+    const { total, exposure, reserved } = equityOf(local);
     const assets = new Map<string, number>();
     for (const p of local.positions) {
       const base = p.symbol.replace(/USDT$/, '');
@@ -99,10 +137,11 @@ export class TradingService {
     const search = (query.get('search') ?? '').toUpperCase();
     const lifecycle = query.get('lifecycle');
     const side = query.get('side');
-    const rows = this.modeRows(local, mode, local.orders).filter(
+    const source = this.book(local, mode)?.orders ?? this.modeRows(local, mode, local.orders);
+    const rows = source.filter(
       (o) =>
         (!search || o.symbol.includes(search) || o.orderId.toUpperCase().includes(search)) &&
-        (!lifecycle || o.lifecycleState.toLowerCase() === lifecycle.toLowerCase()) &&
+        (!lifecycle || lifecycleMatches(o.lifecycleState, lifecycle)) &&
         (!side || o.side.toLowerCase() === side.toLowerCase()),
     );
     return this.pageEnvelope(local, mode, query, 'orders', rows);
@@ -113,9 +152,10 @@ export class TradingService {
     const search = (query.get('search') ?? '').toUpperCase();
     const status = query.get('status');
     const direction = query.get('direction');
-    const rows = this.modeRows(local, mode, local.positions).filter(
+    const source = this.book(local, mode)?.positions ?? this.modeRows(local, mode, local.positions);
+    const rows = source.filter(
       (p) =>
-        (!search || p.symbol.includes(search)) &&
+        (!search || p.symbol.includes(search) || p.positionId.toUpperCase().includes(search)) &&
         (!status || p.status.toLowerCase() === status.toLowerCase()) &&
         (!direction || p.direction.toLowerCase() === direction.toLowerCase()),
     );

@@ -10,6 +10,7 @@ import { PageContainer } from '../../components/ui/PageContainer';
 import { useI18n } from '../../i18n/use-i18n';
 import type { ClientNodeSetupProgressResponse } from '../../lib/client-service/node-records';
 import { NodeOverviewContent } from './NodeOverviewContent';
+import { NodeDiagnosticsSurface } from './diagnostics/NodeDiagnosticsSurface';
 import { NodeRuntimeApplyTrackerPanel } from './NodeRuntimeApplyTrackerPanel';
 import { NodeRuntimeCommandCenterPanel } from './NodeRuntimeCommandCenterPanel';
 import { NodeSetupOverview } from './NodeSetupOverview';
@@ -21,6 +22,7 @@ import { getNodeStatusTranslationKey } from './node-status-text';
 import { EmptyPanel } from './settings-framework/EmptyPanel';
 import { NodeSettingsSurface } from './settings-surface/NodeSettingsSurface';
 import { NodeWorkspaceModal } from './settings-surface/NodeWorkspaceModal';
+import { NodeTradingAccountSurface } from './trading/NodeTradingAccountSurface';
 import { useNodeWorkspace, type NodeWorkspaceCalls } from './use-node-workspace';
 import {
   formatPlatform,
@@ -55,6 +57,7 @@ export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCal
   const [expandedKey, setExpandedKey] = useState<string | undefined>(undefined);
   // What the shown surface registered for the header; it clears it with none when it goes.
   const [headerActions, setHeaderActions] = useState<ReactNode | null>(null);
+  const [titleActions, setTitleActions] = useState<ReactNode>(undefined);
   const { state, area, section, loading, loadError } = workspace;
   const record = state.record.data;
   const local = state.local.data;
@@ -120,6 +123,7 @@ export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCal
                 {t(`${PAGE}runtimeMissing`)}
               </Badge>
             )}
+            {titleActions}
           </div>
           <p className="truncate text-sm text-slate-600 dark:text-slate-400" title={subtitle}>
             {subtitle}
@@ -367,6 +371,28 @@ export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCal
         />
       ) : area === 'reports' || area === 'logs' ? (
         <RealSurfacePlaceholder area={area} section={section} node={record} local={local} />
+      ) : area === 'liveTrading' || area === 'paperTrading' ? (
+        <NodeTradingAccountSurface
+          mode={area === 'liveTrading' ? 'live' : 'paper'}
+          section={section}
+          node={record}
+          local={local}
+          fullWidth={expanded}
+          onHeaderActionsChange={setHeaderActions}
+          onTitleActionsChange={setTitleActions}
+        />
+      ) : area === 'diagnostics' && section !== 'signals' ? (
+        <NodeDiagnosticsSurface
+          section={section}
+          node={record}
+          local={local}
+          commands={state.commands.data}
+          commandsError={state.commands.error}
+          events={state.events.data}
+          eventsError={state.events.error}
+          tradingMode={workspace.commandTradingMode}
+          onReload={workspace.loadWorkspace}
+        />
       ) : (
         <AreaStandIn area={area} section={section} code={record.code} />
       )}
