@@ -80,7 +80,7 @@ describe('the Vantrel workspace page on the real shell', () => {
 
   it('asks for 50 commands on the commands section, and a pushed reload refreshes with 8', async () => {
     await go(`/nodes/${CODE}/diagnostics/commands`);
-    await page.getByTestId('node-area-stand-in').waitFor({ timeout: 20_000 });
+    await page.getByTestId('node-diagnostics').waitFor({ timeout: 20_000 });
     await expect
       .poll(async () =>
         (await ownRequests()).some(
@@ -161,7 +161,7 @@ describe('the Vantrel workspace page on the real shell', () => {
   });
 
   it.each([
-    ['Diagnostics', /\/diagnostics$/, 'Diagnostics', 'node-area-stand-in'],
+    ['Diagnostics', /\/diagnostics$/, 'Diagnostics', 'node-diagnostics'],
     ['Settings', /\/settings$/, 'General', 'node-settings-side-rail'],
   ])(
     'opens the %s entry of the search palette on its own area',
