@@ -43,7 +43,12 @@ export function BalanceHistoryPanel({
     );
   }
   return (
-    <section className="space-y-2" data-testid="balance-history">
+    <section
+      className="space-y-2"
+      data-testid="balance-history"
+      data-point-times={points.map((point) => point.observedAtUtc).join(' ')}
+      data-live-point={points.at(-1)?.live ? 'true' : 'false'}
+    >
       <EquityHistoryChart points={points} color={CHART_COLOR} />
       {error ? (
         <Notice
