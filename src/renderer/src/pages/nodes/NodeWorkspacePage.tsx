@@ -4,7 +4,6 @@ import { useLocation, useNavigate, useParams } from 'react-router';
 import { useNodeActivitySheet } from '../../app/activity-sheet/activity-sheet-context';
 import { Badge } from '../../components/ui/Badge';
 import { buttonStyles } from '../../components/ui/button-styles';
-import { Card, CardContent, CardHeader, CardTitle } from '../../components/ui/Card';
 import { cn } from '../../components/ui/class-names';
 import { PageContainer } from '../../components/ui/PageContainer';
 import { useI18n } from '../../i18n/use-i18n';
@@ -28,8 +27,6 @@ import {
   formatPlatform,
   getExpandableWorkspaceKey,
   getWorkspaceSectionTitle,
-  workspaceAreaBadgeKeys,
-  type WorkspaceArea,
 } from './workspace-areas';
 import {
   getLocationRuntimeSetupState,
@@ -381,7 +378,7 @@ export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCal
           onHeaderActionsChange={setHeaderActions}
           onTitleActionsChange={setTitleActions}
         />
-      ) : area === 'diagnostics' && section !== 'signals' ? (
+      ) : (
         <NodeDiagnosticsSurface
           section={section}
           node={record}
@@ -393,41 +390,7 @@ export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCal
           tradingMode={workspace.commandTradingMode}
           onReload={workspace.loadWorkspace}
         />
-      ) : (
-        <AreaStandIn area={area} section={section} code={record.code} />
       )}
     </PageContainer>
-  );
-}
-
-/** The areas whose surfaces are not built yet: the section, the area and the Vantrel code. */
-function AreaStandIn({
-  area,
-  section,
-  code,
-}: {
-  readonly area: WorkspaceArea;
-  readonly section: string;
-  readonly code: string;
-}) {
-  const { t } = useI18n();
-  const badge = workspaceAreaBadgeKeys[area];
-  return (
-    <Card role="region" aria-labelledby="node-area-stand-in" data-testid="node-area-stand-in">
-      <CardHeader>
-        <div className="flex flex-wrap items-center gap-2">
-          <CardTitle id="node-area-stand-in">
-            {t(getWorkspaceSectionTitle(area, section))}
-          </CardTitle>
-          {badge ? <Badge variant="secondary">{t(badge)}</Badge> : null}
-        </div>
-      </CardHeader>
-      <CardContent className="space-y-1 text-sm text-slate-600 dark:text-slate-400">
-        <p>{t(`${PAGE}thisRouteIsWiredToTheRealNodeWorkspaceShell`)}</p>
-        <p>
-          {t('nodes.workspace.code')}: {code}
-        </p>
-      </CardContent>
-    </Card>
   );
 }
