@@ -6,12 +6,14 @@ import {
   ActivitySheetContext,
   type ActivitySheetOperations,
 } from '../app/activity-sheet/activity-sheet-context';
+import { HeadquartersInfoContext } from '../app/headquarters/headquarters-info-context';
 import {
   normalizeRuntimeSignalListResponse,
   type ClientRuntimeSignalQuery,
 } from '../lib/client-service/runtime-signal-records';
 import { NodeWorkspacePage } from '../pages/nodes/NodeWorkspacePage';
 import type { NodeWorkspaceCalls } from '../pages/nodes/use-node-workspace';
+import { headquartersInfoValue } from './headquarters-info-value';
 import { setupProgress, vantrelNode } from './node-fixtures';
 import { accountSummary, snakeCaseSignalPage } from './runtime-records';
 
@@ -127,9 +129,11 @@ export function mount(
     ...sheet,
   };
   render(
-    <ActivitySheetContext.Provider value={operations}>
-      <RouterProvider router={router} />
-    </ActivitySheetContext.Provider>,
+    <HeadquartersInfoContext.Provider value={headquartersInfoValue()}>
+      <ActivitySheetContext.Provider value={operations}>
+        <RouterProvider router={router} />
+      </ActivitySheetContext.Provider>
+    </HeadquartersInfoContext.Provider>,
   );
   return { router, operations };
 }

@@ -28,7 +28,7 @@ import {
 } from '../settings-framework/use-node-settings-registrations';
 import { NodeSettingsSurface, type NodeSettingsSurfaceProps } from './NodeSettingsSurface';
 import { NodeWorkspaceModal } from './NodeWorkspaceModal';
-import type { NodeSettingsSectionEditor } from './node-settings-section-editors';
+import type { NodeSettingsSectionEditor } from './node-settings-section-types';
 
 afterEach(() => window.localStorage.removeItem(NODE_SETTINGS_SHOW_HELP_KEY));
 

@@ -26,9 +26,11 @@ import { NodeWorkspaceModal } from './NodeWorkspaceModal';
 import {
   getNodeSettingsSectionEditor,
   nodeSettingsSectionEditors,
-  type NodeSettingsSavedReport,
-  type NodeSettingsSectionEditor,
 } from './node-settings-section-editors';
+import type {
+  NodeSettingsSavedReport,
+  NodeSettingsSectionEditor,
+} from './node-settings-section-types';
 import {
   createNodeSettingsFormId,
   createNodeSettingsScopeKey,
