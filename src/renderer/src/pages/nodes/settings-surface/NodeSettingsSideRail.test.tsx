@@ -159,7 +159,7 @@ describe('NodeSettingsSideRail', () => {
         {...railProps({ railState: { ...defaultNodeSettingsRailState, validationTone: tone } })}
       />,
     );
-    const card = screen.getByRole('button', { name: 'Show validation details' });
+    const card = screen.getByRole('button', { name: /^Show validation details/ });
     expect(within(card).getByText(badge)).toBeTruthy();
   });
 

@@ -110,8 +110,10 @@ function RailButton({
   enabled,
   pressed,
   icon,
+  testId,
   onClick,
 }: {
+  readonly testId: string;
   readonly label: string;
   readonly tooltip: string;
   readonly enabled: boolean;
@@ -126,6 +128,7 @@ function RailButton({
       className={cn(buttonStyles.outline, 'w-full justify-start')}
       disabled={!enabled}
       aria-pressed={pressed}
+      data-testid={testId}
       title={t(tooltip)}
       onClick={onClick}
     >
@@ -168,6 +171,7 @@ export function NodeSettingsSideRail(props: NodeSettingsSideRailProps) {
       {props.extraRailContent ? <div className="space-y-3">{props.extraRailContent}</div> : null}
       <div className="space-y-2">
         <RailButton
+          testId="node-settings-show-impacts"
           label={`${RAIL}showImpacts`}
           tooltip={
             props.impactPanelAvailable ? `${RAIL}showImpacts` : `${RAIL}noImpactSummaryAvailable`
@@ -178,6 +182,7 @@ export function NodeSettingsSideRail(props: NodeSettingsSideRailProps) {
           onClick={props.onToggleImpactPanel}
         />
         <RailButton
+          testId="node-settings-show-apply-tracker"
           label={`${RAIL}showApplyTracker`}
           tooltip={
             props.applyTrackerAvailable
@@ -192,11 +197,11 @@ export function NodeSettingsSideRail(props: NodeSettingsSideRailProps) {
       </div>
       <button
         type="button"
-        aria-label={t(`${RAIL}showValidationDetails`)}
         data-testid="node-settings-validation-card"
         className="block w-full rounded-lg border border-slate-200 p-3 text-left hover:bg-slate-50 dark:border-slate-800 dark:hover:bg-slate-800/60"
         onClick={props.onShowValidationDetails}
       >
+        <span className="sr-only">{t(`${RAIL}showValidationDetails`)}</span>
         <span className="flex items-center justify-between gap-2">
           <span className="flex min-w-0 items-center gap-1.5 text-sm font-semibold text-slate-900 dark:text-white">
             {railState.validationTone === 'success' ? (

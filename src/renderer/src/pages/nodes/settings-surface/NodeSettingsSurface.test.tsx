@@ -149,7 +149,7 @@ describe('NodeSettingsSurface', () => {
     await user.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('dialog')).toBeNull();
 
-    await user.click(screen.getByRole('button', { name: 'Show validation details' }));
+    await user.click(screen.getByRole('button', { name: /^Show validation details/ }));
     expect(screen.getByRole('dialog', { name: 'Validation details' })).toBeTruthy();
     view.show({ section: 'portfolio' });
     expect(screen.queryByRole('dialog')).toBeNull();
