@@ -11,6 +11,7 @@ import type {
   CommandRow,
   LocalNode,
   RuntimeEventRow,
+  StoredSignal,
   TradingBook,
 } from '../services/runtime/runtime-records';
 import type { ServiceContext } from '../services/service-context';
@@ -21,6 +22,7 @@ import type {
   ScenarioBacktestRun,
   ScenarioChat,
   ScenarioNode,
+  ScenarioSignal,
   ScenarioStrategy,
   ScenarioTradingBook,
   ScenarioWorld,
@@ -168,6 +170,16 @@ function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: stri
       state: node.status,
       setup,
       ...(node.accountModes ? { accountModes: [...node.accountModes] } : {}),
+      ...(node.readiness
+        ? {
+            readinessRows: node.readiness.map((row) => ({
+              tradingMode: row.tradingMode,
+              status: row.status,
+              observedAtUtc: context.nowIso(-row.minutesAgo * 60),
+            })),
+          }
+        : {}),
+      ...(node.signals ? { signals: storedSignals(context, node.signals) } : {}),
       ...(node.applyProcessingMinutes
         ? { applyProcessingUntilUtc: context.nowIso(node.applyProcessingMinutes * 60) }
         : {}),
@@ -225,6 +237,34 @@ function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: stri
     };
     context.table<RuntimeEventRow>('runtime_events').insert(row.eventId, row, node.code);
   }
+}
+
+function storedSignals(
+  context: ServiceContext,
+  signals: readonly ScenarioSignal[],
+): StoredSignal[] {
+  const at = (secondsAgo: number | undefined) =>
+    secondsAgo === undefined ? null : context.nowIso(-secondsAgo);
+  return signals.map((signal, index) => ({
+    rowId: (signals.length - index) * 10,
+    symbol: signal.symbol,
+    signalKind: signal.signalKind,
+    tradeAction: signal.tradeAction,
+    status: signal.status,
+    priceSource: signal.priceSource,
+    observedPrice: signal.prices.observedPrice ?? null,
+    lastPrice: signal.prices.lastPrice ?? null,
+    markPrice: signal.prices.markPrice ?? null,
+    indexPrice: signal.prices.indexPrice ?? null,
+    bidPrice: signal.prices.bidPrice ?? null,
+    askPrice: signal.prices.askPrice ?? null,
+    ruleIndex: signal.ruleIndex,
+    firstSeenAtUtc: context.nowIso(-signal.firstSeenSecondsAgo),
+    lastSeenAtUtc: context.nowIso(-signal.lastSeenSecondsAgo),
+    maturedAtUtc: at(signal.maturedSecondsAgo),
+    maturityLostAtUtc: at(signal.lostSecondsAgo),
+    resolvedAtUtc: at(signal.resolvedSecondsAgo),
+  }));
 }
 
 function loadChats(services: ScenarioServices, chats: readonly ScenarioChat[]): void {

@@ -30,6 +30,7 @@ import { VANTREL_RUNTIME_CONTROL } from './vantrel-runtime-control';
 import { VANTREL_RUNTIME_SETTINGS } from './vantrel-runtime-settings';
 import { VANTREL_SETTINGS_CATALOGS } from './vantrel-settings-catalogs';
 import { VANTREL_TRADING_ACCOUNTS } from './vantrel-trading-accounts';
+import { VANTREL_WORKSPACE } from './vantrel-workspace';
 
 /** Every scenario a test can load, by name; a new scenario is one module and one entry here. */
 export const SCENARIOS: readonly Scenario[] = [
@@ -62,6 +63,7 @@ export const SCENARIOS: readonly Scenario[] = [
   VANTREL_RUNTIME_SETTINGS,
   VANTREL_GENERAL_SETTINGS,
   VANTREL_TRADING_ACCOUNTS,
+  VANTREL_WORKSPACE,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

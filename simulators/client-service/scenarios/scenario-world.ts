@@ -111,6 +111,10 @@ export interface ScenarioNode {
   trading?: Readonly<Partial<Record<'Live' | 'Demo', ScenarioTradingBook>>>;
   /** Runtime events its runtime kept, oldest first. */
   events?: readonly ScenarioRuntimeEvent[];
+  /** Readiness rows its runtime wrote; one row of the runtime's own state when not given. */
+  readiness?: readonly ScenarioReadiness[];
+  /** Signals its runtime kept, newest first; two per portfolio symbol now when not given. */
+  signals?: readonly ScenarioSignal[];
 }
 
 export interface ScenarioRuntimeEvent {
@@ -133,6 +137,36 @@ export interface ScenarioTradingBook {
   })[];
   /** Stored balance snapshots valued in USDT, newest first. */
   snapshots: readonly { minutesAgo: number; totalValue: number }[];
+}
+
+export interface ScenarioReadiness {
+  /** "Demo" or "Live". */
+  tradingMode: string;
+  status: string;
+  minutesAgo: number;
+}
+
+/** A runtime signal; its times are seconds before the load, absent ones not recorded. */
+export interface ScenarioSignal {
+  symbol: string;
+  signalKind: string;
+  tradeAction: string | null;
+  /** As the signal store writes it: "candidate", "mature", "suppressed", "failed", "resolved". */
+  status: string;
+  priceSource: string;
+  /** The prices it carries, by name; the others are absent. */
+  prices: Partial<
+    Record<
+      'observedPrice' | 'lastPrice' | 'markPrice' | 'indexPrice' | 'bidPrice' | 'askPrice',
+      number
+    >
+  >;
+  ruleIndex: number;
+  firstSeenSecondsAgo: number;
+  lastSeenSecondsAgo: number;
+  maturedSecondsAgo?: number;
+  lostSecondsAgo?: number;
+  resolvedSecondsAgo?: number;
 }
 
 export interface ScenarioPosition {

@@ -35,6 +35,7 @@ import { MANY_STRATEGIES, SLASHED_STRATEGY_CODE } from './many-strategies';
 import { AWKWARD_NODE_CODE } from './many-vantrels';
 import { RUNTIME_STATES } from './scenario-world';
 import { CATALOG_HASH_NODE_CODE } from './vantrel-catalog';
+import { WORKSPACE_SIGNALS } from './vantrel-workspace';
 import { SETTINGS_FUTURES_NODE, SETTINGS_FUTURES_SYMBOL_COUNT } from './vantrel-settings-catalogs';
 import {
   RUNTIME_SETTINGS_BASIC_NODE,
@@ -390,6 +391,58 @@ describe('scenarios', { timeout: 30_000 }, () => {
         )
       ).nodeRuntimeId,
     ).toBe(CATALOG_HASH_NODE_CODE);
+  });
+
+  it('loads workspace signals over pages, readiness rows, and a setup that stays stuck', async () => {
+    const { account } = (await load('vantrel-workspace')).body.data;
+    const world = await worldOf(account.email);
+    const signals = (query: string) =>
+      world.read(`/api/nodes/VNT-WS-SIGNALS/runtime/signals?${query}`);
+    const pages: { signals: { row_id: string; status: string }[]; next_before_row_id: number }[] =
+      [];
+    let cursor = '';
+    for (let page = 0; page < 4; page += 1) {
+      pages.push(await signals(`status=active&limit=10${cursor}`));
+      cursor = `&beforeRowId=${pages.at(-1)!.next_before_row_id}`;
+    }
+    expect(pages.map((page) => page.signals.length)).toEqual([10, 10, 10, 5]);
+    const statuses = new Set(pages.flatMap((page) => page.signals.map((row) => row.status)));
+    expect([...statuses].sort()).toEqual(['candidate', 'mature', 'suppressed']);
+    const all = await signals('status=all&limit=100');
+    expect(all.signals).toHaveLength(WORKSPACE_SIGNALS.length);
+    expect(
+      new Set(all.signals.map((row: { trade_action: string | null }) => row.trade_action)),
+    ).toEqual(new Set(['ENTER_LONG', 'EXIT_LONG', 'ENTER_SHORT', 'EXIT_SHORT', null]));
+    // The symbol is a search: "B" finds BTC and BNB, "bt" only BTC.
+    const symbols = async (search: string) =>
+      new Set(
+        (await signals(`status=all&limit=100&symbol=${search}`)).signals.map(
+          (row: { symbol: string }) => row.symbol,
+        ),
+      );
+    expect(await symbols('B')).toEqual(new Set(['BTCUSDT', 'BNBUSDT']));
+    expect(await symbols('bt')).toEqual(new Set(['BTCUSDT']));
+    const readiness = await world.read('/api/nodes/VNT-WS-DEGRADED/runtime/readiness');
+    expect(readiness.readiness).toMatchObject([{ tradingMode: 'Live', status: 'Degraded' }]);
+    expect(
+      (await world.read('/api/nodes/VNT-WS-DEGRADED/runtime/readiness?tradingMode=DEMO')).readiness,
+    ).toEqual([]);
+    const retry = (code: string) =>
+      call(base, 'POST', `/api/headquarters/nodes/${code}/runtime-setup/retry`, {
+        token: world.token,
+      });
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      expect((await retry('VNT-WS-STUCK')).body.data).toMatchObject({
+        code: 'RUNTIME_SETUP_INCOMPLETE',
+        runtimeSetup: { status: 'pending' },
+      });
+    }
+    expect((await retry('VNT-WS-GAP')).body.data).toMatchObject({ code: 'VNT-WS-GAP' });
+    const locals = ((await world.read('/api/nodes/')) as { nodeRuntimeId: string }[]).map(
+      (local) => local.nodeRuntimeId,
+    );
+    expect(locals).toContain('VNT-WS-GAP');
+    expect(locals).not.toContain('VNT-WS-STUCK');
   });
 
   it('gives the account its plan fields and a Vantrel whose diff reports its own impact', async () => {

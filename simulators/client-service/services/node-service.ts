@@ -42,6 +42,20 @@ export interface NodeServiceLinks {
 }
 
 const PENDING_SETUP_LABEL = /^pending\b/i;
+const STUCK_SETUP_LABEL = /\bstuck\b/i;
+
+/** The answer of a creation or a retry whose local runtime is not set up. */
+const setupIncomplete = (node: VantrelNode) => ({
+  code: 'RUNTIME_SETUP_INCOMPLETE',
+  message:
+    'The Vantrel was created, but its local runtime is not set up yet. Retry the runtime setup from its workspace.',
+  node,
+  runtimeSetup: {
+    status: 'pending',
+    action: 'retry_runtime_setup',
+    failureMessage: 'The local runtime could not be prepared yet.',
+  },
+});
 const MODE_FIELDS = ['smode', 'vmode', 'tmode', 'umode', 'wmode', 'lang', 'tz'] as const;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -169,18 +183,7 @@ export class NodeService {
       },
       !setupPending,
     );
-    if (!setupPending) return node;
-    return {
-      code: 'RUNTIME_SETUP_INCOMPLETE',
-      message:
-        'The Vantrel was created, but its local runtime is not set up yet. Retry the runtime setup from its workspace.',
-      node,
-      runtimeSetup: {
-        status: 'pending',
-        action: 'retry_runtime_setup',
-        failureMessage: 'The local runtime could not be prepared yet.',
-      },
-    };
+    return setupPending ? setupIncomplete(node) : node;
   }
 
   get(code: string) {
@@ -492,8 +495,14 @@ export class NodeService {
     };
   }
 
+  /**
+   * Sets the local runtime up and answers the Vantrel, except for a label holding the word
+   * "Stuck" (any letter case): its setup never finishes, and every retry answers the
+   * setup-incomplete record again.
+   */
   retryRuntimeSetup(code: string) {
     const document = this.document(code);
+    if (STUCK_SETUP_LABEL.test(document.node.label)) return setupIncomplete(document.node);
     this.links.createLocalNode(document.node);
     return document.node;
   }

@@ -110,6 +110,15 @@ export class LocalRuntimeService {
 
   readiness(code: string, tradingMode: string | null) {
     const local = this.store.local(code);
+    if (local.readinessRows) {
+      const wanted = tradingMode?.trim().toLowerCase();
+      return {
+        nodeRuntimeId: local.nodeRuntimeId,
+        readiness: local.readinessRows
+          .filter((row) => !wanted || row.tradingMode.toLowerCase() === wanted)
+          .map((row) => ({ nodeRuntimeId: local.nodeRuntimeId, ...row })),
+      };
+    }
     return {
       nodeRuntimeId: local.nodeRuntimeId,
       readiness: [

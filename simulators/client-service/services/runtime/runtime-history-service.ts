@@ -1,6 +1,6 @@
 import { round, type ServiceContext } from '../service-context';
 import { priceOf } from './runtime-figures';
-import type { RuntimeStore } from './runtime-records';
+import type { RuntimeStore, StoredSignal } from './runtime-records';
 import { pageAfter, pageBefore, pageNewestOrAfter } from './row-pages';
 
 // The signal store writes its rows in snake case and some of its numbers as text.
@@ -68,40 +68,21 @@ export class RuntimeHistoryService {
     };
   }
 
-  /** Signals raised for the portfolio symbols, newest first, as the signal store writes them. */
-  signals(code: string, query: URLSearchParams) {
-    const local = this.store.local(code);
+  /** Without stored signals: two per portfolio symbol now, a candidate entry and a resolved exit. */
+  private portfolioSignals(code: string): StoredSignal[] {
     const document = this.store.links.nodeDocument(code);
-    const assignment = document.assignments[0];
     const base = Math.floor(this.context.nowMs() / 600_000);
-    const all = document.portfolio.flatMap((row, index) =>
+    return document.portfolio.flatMap((row, index) =>
       [0, 1].map((step) => {
-        const rowId = (base - step) * 100 + index + 1;
         const at = new Date((base - step) * 600_000).toISOString();
         const entry = step === 0;
         const price = priceOf(row.symbol);
         return {
-          rowId,
-          signalId: `sig-${local.nodeRuntimeId}-${rowId}`,
-          signalKey: `${row.symbol}:${entry ? 'long-entry' : 'long-exit'}`,
-          nodeRuntimeId: local.nodeRuntimeId,
-          tradingMode: local.tradingMode,
-          platform: local.platform,
-          exchange: local.exchange,
+          rowId: (base - step) * 100 + index + 1,
           symbol: row.symbol,
-          sourceFamily: 'strategy',
-          strategyCode: assignment?.code ?? '',
-          strategyVersion: assignment?.version ?? '',
-          ruleIndex: 0,
-          sourcePositionId: null,
           signalKind: entry ? 'buy' : 'sell',
           tradeAction: entry ? 'enter' : 'exit',
-          positionDirection: 'long',
-          orderSide: entry ? 'buy' : 'sell',
           status: entry ? 'candidate' : 'resolved',
-          conditionStatus: entry ? 'met' : 'cleared',
-          maturityReason: '',
-          resolvedReason: entry ? '' : 'exit filled',
           priceSource: 'last',
           observedPrice: price,
           lastPrice: price,
@@ -109,38 +90,70 @@ export class RuntimeHistoryService {
           indexPrice: null,
           bidPrice: round(price * 0.9999, 4),
           askPrice: round(price * 1.0001, 4),
+          ruleIndex: 0,
           firstSeenAtUtc: at,
           lastSeenAtUtc: at,
           maturedAtUtc: null,
-          lastMatureSeenAtUtc: null,
           maturityLostAtUtc: null,
           resolvedAtUtc: entry ? null : at,
-          observedCount: 3,
-          matureCount: entry ? 0 : 2,
-          runtimeConfigVersion: `v${document.configVersion}`,
-          snapshotHash: `sha256:${document.configVersion.toString(16).padStart(8, '0')}`,
-          correlationId: `corr-sig-${rowId}`,
-          conditionJson: JSON.stringify({ o: 'AND', c: [], e: [] }),
-          metadataJson: '{}',
-          createdAtUtc: at,
-          updatedAtUtc: at,
         };
       }),
     );
+  }
+
+  /**
+   * One page of the signals, newest first, as the signal store writes them. The symbol filter
+   * is a search: it keeps the symbols that contain it, in any letter case.
+   */
+  signals(code: string, query: URLSearchParams) {
+    const local = this.store.local(code);
+    const document = this.store.links.nodeDocument(code);
+    const assignment = document.assignments[0];
     const status = query.get('status');
-    const symbol = query.get('symbol');
-    const filtered = all
-      .sort((a, b) => b.rowId - a.rowId)
-      .filter(
-        (s) => signalHasStatus(s.status, status) && (!symbol || s.symbol === symbol.toUpperCase()),
-      );
+    const symbol = (query.get('symbol') ?? '').trim().toUpperCase();
+    const filtered = (local.signals ?? this.portfolioSignals(code))
+      .filter((s) => signalHasStatus(s.status, status) && s.symbol.toUpperCase().includes(symbol))
+      .sort((a, b) => b.rowId - a.rowId);
     const { rows, ...paging } = pageBefore(filtered, query, 500);
     return inSnakeCase({
       nodeRuntimeId: local.nodeRuntimeId,
       tradingMode: query.get('tradingMode'),
       statusFilter: status || 'all',
       ...paging,
-      signals: rows.map((signal) => inSnakeCase(signal, SIGNAL_NUMBERS_AS_TEXT)),
+      signals: rows.map((signal) => {
+        const exit = /exit|sell/i.test(signal.tradeAction ?? signal.signalKind);
+        return inSnakeCase(
+          {
+            ...signal,
+            signalId: `sig-${local.nodeRuntimeId}-${signal.rowId}`,
+            signalKey: `${signal.symbol}:${exit ? 'long-exit' : 'long-entry'}`,
+            nodeRuntimeId: local.nodeRuntimeId,
+            tradingMode: local.tradingMode,
+            platform: local.platform,
+            exchange: local.exchange,
+            sourceFamily: 'strategy',
+            strategyCode: assignment?.code ?? '',
+            strategyVersion: assignment?.version ?? '',
+            sourcePositionId: null,
+            positionDirection: 'long',
+            orderSide: exit ? 'sell' : 'buy',
+            conditionStatus: signal.resolvedAtUtc ? 'cleared' : 'met',
+            maturityReason: signal.maturedAtUtc ? 'held' : '',
+            resolvedReason: signal.resolvedAtUtc ? 'exit filled' : '',
+            lastMatureSeenAtUtc: signal.maturedAtUtc,
+            observedCount: 3,
+            matureCount: signal.maturedAtUtc ? 2 : 0,
+            runtimeConfigVersion: `v${document.configVersion}`,
+            snapshotHash: `sha256:${document.configVersion.toString(16).padStart(8, '0')}`,
+            correlationId: `corr-sig-${signal.rowId}`,
+            conditionJson: JSON.stringify({ o: 'AND', c: [], e: [] }),
+            metadataJson: '{}',
+            createdAtUtc: signal.firstSeenAtUtc,
+            updatedAtUtc: signal.lastSeenAtUtc,
+          },
+          SIGNAL_NUMBERS_AS_TEXT,
+        );
+      }),
     });
   }
 }

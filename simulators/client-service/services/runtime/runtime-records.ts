@@ -86,6 +86,38 @@ export interface LocalNode {
   applyProcessingUntilUtc?: string;
   /** The account of a mode ("Live", "Demo") as a world seeded it; absent: the derived one. */
   books?: Partial<Record<string, TradingBook>>;
+  /** Readiness rows the runtime wrote; absent: one row of the runtime's own state. */
+  readinessRows?: StoredReadiness[];
+  /** Signals the runtime kept, newest first; absent: two per portfolio symbol now. */
+  signals?: StoredSignal[];
+}
+
+export interface StoredReadiness {
+  tradingMode: string;
+  status: string;
+  observedAtUtc: string;
+}
+
+/** A signal as the signal store keeps it, in the records' camel case before it is sent. */
+export interface StoredSignal {
+  rowId: number;
+  symbol: string;
+  signalKind: string;
+  tradeAction: string | null;
+  status: string;
+  priceSource: string;
+  observedPrice: number | null;
+  lastPrice: number | null;
+  markPrice: number | null;
+  indexPrice: number | null;
+  bidPrice: number | null;
+  askPrice: number | null;
+  ruleIndex: number;
+  firstSeenAtUtc: string;
+  lastSeenAtUtc: string;
+  maturedAtUtc: string | null;
+  maturityLostAtUtc: string | null;
+  resolvedAtUtc: string | null;
 }
 
 export interface CommandRow {
