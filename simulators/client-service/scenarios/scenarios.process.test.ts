@@ -135,6 +135,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'vantrel-runtime-settings',
       'vantrel-general-settings',
       'vantrel-trading-accounts',
+      'vantrel-workspace',
     ]);
   });
 
