@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { markClientServiceNodeSetupProgress } from '../../../lib/client-service/node-calls';
 import type { NodeSetupStep } from '../../../lib/client-service/node-records';
 import { createClientServiceNodeSettingsDiff } from '../../../lib/client-service/node-settings-calls';
+import type { NodeSettingsSavedReport } from '../settings-surface/node-settings-section-types';
 import { createNodeImpactSummary } from '../settings-framework/impact-summary';
 import {
   getValidationRuntimeImpactConsistencyError,
@@ -15,14 +16,6 @@ import {
 import type { NodeSettingsValidation } from '../settings-framework/use-node-settings-validation';
 import type { NodeImpactItem } from '../settings-model/impact-severity';
 import { getErrorMessage } from '../settings-model/settings-codes';
-
-/** What an editor reports after a save; the page adds the trading mode and the time. */
-export interface NodeSettingsSavedReport {
-  readonly section: string;
-  readonly runningNode: boolean;
-  readonly changedKeys: readonly string[];
-  readonly runtimeImpact: string;
-}
 
 export type NodeSettingsSavedCallback = (report: NodeSettingsSavedReport) => void;
 
