@@ -130,14 +130,16 @@ function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: stri
       lang: 'en',
       tz: 'UTC',
     },
-    budgets: [{ type: 'DEMO', mode: 'TOTAL', asset: quote, limit: 5, budget: 1000 }],
+    budgets: node.budgets
+      ? node.budgets.map((row) => ({ ...row }))
+      : [{ type: 'DEMO', mode: 'TOTAL', asset: quote, limit: 5, budget: 1000 }],
     portfolio: (node.portfolio ?? []).map((row) => ({ ...row })),
     assignments: (node.assignments ?? []).map((row) => ({
       ...row,
       hov: false,
       oh: '',
       ech: '',
-      iom: false,
+      iom: row.iom ?? false,
     })),
     overrides: (node.overrides ?? []).map((row) => ({ ...row })),
     settings: (node.settings ?? []).map((row) => ({ ...row })),
@@ -204,6 +206,23 @@ function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: stri
         openedAtUtc: context.nowIso(-position.hoursAgo * 3600),
         updatedAtUtc: context.nowIso(),
       })),
+      orders: (node.orders ?? []).map((order, index) => ({
+        orderId: `ord-${node.code}-${index + 1}`,
+        correlationId: `corr-${node.code}-order-${index + 1}`,
+        symbol: order.symbol,
+        side: order.side,
+        orderType: 'limit',
+        purpose: order.purpose,
+        lifecycleState: 'open',
+        price: order.price,
+        requestedQuantity: order.quantity,
+        submittedQuantity: order.quantity,
+        filledQuantity: 0,
+        remainingQuantity: order.quantity,
+        createdAtUtc: context.nowIso(-order.minutesAgo * 60),
+        updatedAtUtc: context.nowIso(),
+      })),
+      ...(node.unresolvedPositions ? { unresolvedPositions: node.unresolvedPositions } : {}),
     });
   }
   for (const [index, command] of (node.commands ?? []).entries()) {

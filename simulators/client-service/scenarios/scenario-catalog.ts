@@ -31,6 +31,8 @@ import { VANTREL_RUNTIME_SETTINGS } from './vantrel-runtime-settings';
 import { VANTREL_SETTINGS_CATALOGS } from './vantrel-settings-catalogs';
 import { VANTREL_TRADING_ACCOUNTS } from './vantrel-trading-accounts';
 import { VANTREL_WORKSPACE } from './vantrel-workspace';
+import { VANTREL_SETTINGS_EDITORS } from './vantrel-settings-editors';
+import { VANTREL_SETTINGS_SYMBOLS } from './vantrel-settings-symbols';
 
 /** Every scenario a test can load, by name; a new scenario is one module and one entry here. */
 export const SCENARIOS: readonly Scenario[] = [
@@ -53,6 +55,8 @@ export const SCENARIOS: readonly Scenario[] = [
   MANY_SPOT_SYMBOLS,
   STRATEGY_WORKSPACE,
   VANTREL_SETTINGS_CATALOGS,
+  VANTREL_SETTINGS_EDITORS,
+  VANTREL_SETTINGS_SYMBOLS,
   BACKTEST_SYMBOL_CATALOGS,
   BACKTEST_RUNS,
   CONDITION_DESIGNER,

@@ -1,6 +1,6 @@
 import type { SeededSymbolCatalog } from '../services/market-data';
 import type { NewsletterState } from '../services/newsletter-service';
-import type { OverrideRow, PortfolioRow, SettingsRow } from '../services/node-records';
+import type { BudgetRow, OverrideRow, PortfolioRow, SettingsRow } from '../services/node-records';
 import type { PublicProfile } from '../services/community/community-records';
 import type { PastPermissionCheck, SpotHolding } from '../services/api-key-service';
 import type { SnippetDefinition } from '../services/strategy/snippet-records';
@@ -115,6 +115,12 @@ export interface ScenarioNode {
   readiness?: readonly ScenarioReadiness[];
   /** Signals its runtime kept, newest first; two per portfolio symbol now when not given. */
   signals?: readonly ScenarioSignal[];
+  /** Resting orders of its local runtime; none when not given. */
+  orders?: readonly ScenarioOrder[];
+  /** Stored budgets; one paper TOTAL budget of 1,000 USDT when not given. */
+  budgets?: readonly BudgetRow[];
+  /** Open positions its budget projection could not map to the quote asset; 0 when not given. */
+  unresolvedPositions?: number;
 }
 
 export interface ScenarioRuntimeEvent {
@@ -169,6 +175,15 @@ export interface ScenarioSignal {
   resolvedSecondsAgo?: number;
 }
 
+export interface ScenarioOrder {
+  symbol: string;
+  side: 'buy' | 'sell';
+  purpose: 'entry' | 'exit';
+  quantity: number;
+  price: number;
+  minutesAgo: number;
+}
+
 export interface ScenarioPosition {
   symbol: string;
   direction: 'long' | 'short';
@@ -185,6 +200,8 @@ export interface ScenarioAssignment {
   code: string;
   version: string;
   latest: boolean;
+  /** Materialised by the service from an override; false when not given. */
+  iom?: boolean;
 }
 
 /** One exchange's catalog for one platform, as the service sends it, odd records included. */

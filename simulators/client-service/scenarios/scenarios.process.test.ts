@@ -37,6 +37,8 @@ import { RUNTIME_STATES } from './scenario-world';
 import { CATALOG_HASH_NODE_CODE } from './vantrel-catalog';
 import { WORKSPACE_SIGNALS } from './vantrel-workspace';
 import { SETTINGS_FUTURES_NODE, SETTINGS_FUTURES_SYMBOL_COUNT } from './vantrel-settings-catalogs';
+import { EDITORS_OTHER_ASSET_NODE, EDITORS_RUNNING_NODE } from './vantrel-settings-editors';
+import { SYMBOLS_LARGE_COUNT, SYMBOLS_SMALL_COUNT } from './vantrel-settings-symbols';
 import {
   RUNTIME_SETTINGS_BASIC_NODE,
   RUNTIME_SETTINGS_RUNNING_NODE,
@@ -123,6 +125,8 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'many-spot-symbols',
       'strategy-workspace',
       'vantrel-settings-catalogs',
+      'vantrel-settings-editors',
+      'vantrel-settings-symbols',
       'backtest-symbol-catalogs',
       'backtest-runs',
       'condition-designer',
@@ -226,6 +230,45 @@ describe('scenarios', { timeout: 30_000 }, () => {
       leverageMax: '125',
       leverageStep: '1',
     });
+  });
+
+  it('seeds the settings editors: an unmapped position, exposure on a symbol, a materialised assignment', async () => {
+    const { account } = (await load('vantrel-settings-editors')).body.data;
+    const { read } = await worldOf(account.email);
+    const node = `/api/nodes/${EDITORS_RUNNING_NODE}`;
+    const summary = await read(`${node}/runtime/budget-summary?asset=USDT`);
+    expect(summary.modes).toEqual([
+      expect.objectContaining({ tradingMode: 'Demo', asset: 'USDT', unresolvedPositionCount: 1 }),
+    ]);
+    const impact = await read(`${node}/runtime/portfolio-impact?symbols=ETHUSDT,BTCUSDT`);
+    const eth = impact.symbols.find((entry: { symbol: string }) => entry.symbol === 'ETHUSDT');
+    expect(eth).toMatchObject({ openPositionCount: 1, activeOrderCount: 2 });
+    expect(eth.modes).toEqual([
+      expect.objectContaining({ tradingMode: 'Demo', openPositionCount: 1, activeOrderCount: 2 }),
+    ]);
+    const assignments = (await read(
+      `/api/headquarters/nodes/${EDITORS_RUNNING_NODE}/strategy`,
+    )) as { symbol: string; iom: boolean }[];
+    expect(assignments.map((row) => `${row.symbol}:${row.iom}`)).toEqual([
+      'SYMBOL:false',
+      'ETHUSDT:false',
+      'SOLUSDT:true',
+    ]);
+    const budgets = await read(`/api/headquarters/nodes/${EDITORS_OTHER_ASSET_NODE}/budget`);
+    expect(budgets).toEqual([
+      { type: 'DEMO', mode: 'TOTAL', asset: 'USDC', limit: 4, budget: 800 },
+    ]);
+  });
+
+  it('seeds spot catalogs a tenfold apart in size for one account', async () => {
+    const { account } = (await load('vantrel-settings-symbols')).body.data;
+    const { read } = await worldOf(account.email);
+    const large = await read('/api/headquarters/exchanges/binance/spot/symbols');
+    const small = await read('/api/headquarters/exchanges/okx/spot/symbols');
+    expect([large.length, small.length]).toEqual([SYMBOLS_LARGE_COUNT, SYMBOLS_SMALL_COUNT]);
+    expect(new Set(large.map((record: { symbol: string }) => record.symbol)).size).toBe(
+      SYMBOLS_LARGE_COUNT,
+    );
   });
 
   it('loads thirty chats that page at 25, pinned first, the archived one left out', async () => {

@@ -82,6 +82,8 @@ export interface LocalNode {
   queue?: QueuedCommand[];
   /** Account modes with a balance snapshot; absent means every mode of the Vantrel. */
   accountModes?: string[];
+  /** Open positions the budget projection could not map to the quote asset; absent is 0. */
+  unresolvedPositions?: number;
   /** Until this time the configuration apply reads as still processing; absent: never. */
   applyProcessingUntilUtc?: string;
   /** The account of a mode ("Live", "Demo") as a world seeded it; absent: the derived one. */

@@ -165,13 +165,16 @@ export class TradingService {
   budgetSummary(code: string, asset: string) {
     const local = this.store.local(code);
     const { total, exposure, reserved } = equityOf(local);
+    const observedAtUtc = this.context.nowIso();
     return {
       nodeRuntimeId: local.nodeRuntimeId,
       platform: local.platform,
       exchange: local.exchange,
       asset: asset.toUpperCase(),
+      observedAtUtc,
       modes: [
         {
+          observedAtUtc,
           tradingMode: local.tradingMode,
           asset: asset.toUpperCase(),
           balanceTotal: round(total - exposure),
@@ -182,7 +185,7 @@ export class TradingService {
           openExposure: exposure,
           openPositionCount: local.positions.length,
           activeOrderCount: local.orders.filter((o) => o.remainingQuantity > 0).length,
-          unresolvedPositionCount: 0,
+          unresolvedPositionCount: local.unresolvedPositions ?? 0,
         },
       ],
     };
