@@ -1,17 +1,14 @@
 import { Trash2 } from 'lucide-react';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Badge } from '../../../components/ui/Badge';
 import { BusyIcon } from '../../../components/ui/BusyIcon';
 import { buttonStyles, panelStyle } from '../../../components/ui/button-styles';
 import { useI18n } from '../../../i18n/use-i18n';
 import type { VantrelNodeResponse } from '../../../lib/client-service/node-records';
 import { DeleteNodeDialog } from './DeleteNodeDialog';
-import {
-  createNodeDeleteSafetyModel,
-  getDeleteAccountFingerprint,
-  type NodeDeleteSafetyInput,
-} from './node-delete-safety';
+import { getDeleteAccountFingerprint, type NodeDeleteSafetyInput } from './node-delete-safety';
 import { SafetyList } from './SafetyList';
+import { useNodeDeleteSafetyModel } from './use-node-delete-safety';
 
 const OPS = 'nodes.workspace.nodeIdentityOperations.';
 const PANEL = 'nodes.workspace.nodeIdentityOperationsPanel.';
@@ -25,45 +22,14 @@ export interface NodeIdentityOperationsPanelProps extends NodeDeleteSafetyInput 
 
 export function NodeIdentityOperationsPanel({
   node,
-  local,
-  commands,
-  commandsError,
-  runtimeConfigApply,
-  runtimeConfigApplyError,
-  account,
-  accountError,
-  budgetRuntimeSummary,
-  budgetRuntimeSummaryError,
   deleting,
   onDelete,
+  ...safetyInput
 }: NodeIdentityOperationsPanelProps) {
   const { t } = useI18n();
   const [dialogOpen, setDialogOpen] = useState(false);
-  const safety = useMemo(
-    () =>
-      createNodeDeleteSafetyModel({
-        local,
-        commands,
-        commandsError,
-        runtimeConfigApply,
-        runtimeConfigApplyError,
-        account,
-        accountError,
-        budgetRuntimeSummary,
-        budgetRuntimeSummaryError,
-      }),
-    [
-      local,
-      commands,
-      commandsError,
-      runtimeConfigApply,
-      runtimeConfigApplyError,
-      account,
-      accountError,
-      budgetRuntimeSummary,
-      budgetRuntimeSummaryError,
-    ],
-  );
+  const safety = useNodeDeleteSafetyModel(safetyInput);
+  const { local, account } = safetyInput;
   const firstBlocker = safety.blockers[0];
   const confirm = async () => {
     await onDelete();
