@@ -147,6 +147,14 @@ describe('the General settings of a Vantrel on the real shell', () => {
     });
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(await updates(DRIFT)).toEqual([]);
+    // The validation that ran before the diff is listed in the validation details.
+    await page.getByTestId('node-settings-validation-card').click();
+    const details = page.getByRole('dialog', { name: 'Validation details' });
+    await details.waitFor();
+    await details.getByText('label_changes').waitFor();
+    await expectAccessible(page, 'the validation details');
+    await page.keyboard.press('Escape');
+    await details.waitFor({ state: 'detached' });
   });
 
   it('shows no raw message key on any settings route, in English and Turkish', async () => {
