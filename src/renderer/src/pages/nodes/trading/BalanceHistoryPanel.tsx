@@ -1,6 +1,6 @@
 // The 24-hour balance history chart of a trading mode. The live point needs no read, so a
 // failed read with prices at hand still draws the chart, with a warning under it.
-import { RefreshCw } from 'lucide-react';
+import { LoadingPanel } from '../../../components/ui/LoadingPanel';
 import { Notice } from '../../../components/ui/Notice';
 import { useI18n } from '../../../i18n/use-i18n';
 import type { EquityTimelinePoint } from '../../dashboard/dashboard-equity-timeline';
@@ -22,13 +22,10 @@ export function BalanceHistoryPanel({
   const dismissLabel = t('components.notice.dismiss');
   if (points.length === 0 && loading) {
     return (
-      <div
-        role="status"
-        className="flex items-center justify-center gap-2 rounded-lg border border-slate-200 py-10 text-sm text-slate-600 dark:border-slate-800 dark:text-slate-400"
-      >
-        <RefreshCw className="h-4 w-4 animate-spin" aria-hidden="true" />
-        {t(`${SURFACE}loadingBalanceHistory`)}
-      </div>
+      <LoadingPanel
+        label={`${SURFACE}loadingBalanceHistory`}
+        className="rounded-lg border border-slate-200 dark:border-slate-800"
+      />
     );
   }
   if (points.length === 0 && error) {

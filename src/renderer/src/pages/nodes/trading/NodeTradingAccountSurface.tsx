@@ -6,6 +6,7 @@ import { Badge } from '../../../components/ui/Badge';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { Card } from '../../../components/ui/Card';
 import { cn } from '../../../components/ui/class-names';
+import { LoadingPanel } from '../../../components/ui/LoadingPanel';
 import { Notice } from '../../../components/ui/Notice';
 import { useI18n } from '../../../i18n/use-i18n';
 import type {
@@ -25,8 +26,8 @@ import {
 } from '../../exchange-accounts/EquityValueCard';
 import { getNodeSectionTitleKey } from '../node-section-titles';
 import { getNodeStatusTranslationKey } from '../node-status-text';
-import { RuntimeMetric } from '../settings-framework/RuntimeMetric';
 import { formatPlatform } from '../workspace-areas';
+import { DataPill } from '../WorkspacePanels';
 import { BalanceHistoryPanel } from './BalanceHistoryPanel';
 import { createBalanceHistoryTimeline, getCurrentBalanceUsdtValue } from './balance-history';
 import {
@@ -163,14 +164,14 @@ export function NodeTradingAccountSurface({
     ['exchangeAccounts.catalog.exchange', node.exchange],
     ['aurelon.aurelonChatSurface.approvalFact.platform', formatPlatform(node.platform)],
     ['nav.quickActions.mode', modeLabel],
-    ['exchangeAccounts.permissions.history.observed', t(formatTradingDateTime(observed))],
+    ['exchangeAccounts.permissions.history.observed', formatTradingDateTime(observed)],
   ];
   const facts: readonly (readonly [string, string])[] = [
-    ['nodes.workspace.nodeRuntimeApplyTrackerPanel.section', t(getNodeSectionTitleKey(section))],
+    ['nodes.workspace.nodeRuntimeApplyTrackerPanel.section', getNodeSectionTitleKey(section)],
     ['dashboard.node', node.code],
     [
       'nodes.settings.runtime',
-      t(local ? getNodeStatusTranslationKey(local.state) : 'nodes.workspace.missingRuntime'),
+      local ? getNodeStatusTranslationKey(local.state) : 'nodes.workspace.missingRuntime',
     ],
     ['nav.quickActions.mode', modeLabel],
     ['exchangeAccounts.workspace.rows', String(getRowCount(responses, section))],
@@ -184,7 +185,7 @@ export function NodeTradingAccountSurface({
       <div className="min-w-0 space-y-4">
         <div className="grid grid-cols-2 gap-2 lg:grid-cols-4">
           {tiles.map(([label, value]) => (
-            <RuntimeMetric key={label} label={label} value={value} />
+            <DataPill key={label} label={label} value={value} />
           ))}
         </div>
         {!modeActive ? (
@@ -212,13 +213,7 @@ export function NodeTradingAccountSurface({
           />
         ) : null}
         {loading ? (
-          <div
-            role="status"
-            className="flex items-center justify-center gap-2 py-10 text-sm text-slate-600 dark:text-slate-400"
-          >
-            <RefreshCw className="h-4 w-4 animate-spin" aria-hidden="true" />
-            {t(`${SURFACE}loadingAccountSurface`)}
-          </div>
+          <LoadingPanel label={`${SURFACE}loadingAccountSurface`} />
         ) : section === 'orders' ? (
           <OrdersTable
             response={responses.orders}
@@ -253,7 +248,7 @@ export function NodeTradingAccountSurface({
       {fullWidth ? null : (
         <aside className="min-w-0 space-y-3" data-testid="trading-side-column">
           {facts.map(([label, value]) => (
-            <RuntimeMetric key={label} label={label} value={value} />
+            <DataPill key={label} label={label} value={value} />
           ))}
           {summaries.map((summary) => (
             <EquityValueCard key={summary.quoteAsset} summary={summary} texts={valueCardTexts} />
