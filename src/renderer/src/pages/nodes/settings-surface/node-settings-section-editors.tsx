@@ -1,6 +1,7 @@
 // Which editor each settings section shows. Mounting an editor is one entry here: the entry
 // receives everything the surface knows and hands the editor what its section needs.
 import { NodeBudgetSettingsPanel } from '../settings-editors/budget/NodeBudgetSettingsPanel';
+import { NodeOverrideSettingsPanel } from '../settings-editors/override/NodeOverrideSettingsPanel';
 import { NodePortfolioSettingsPanel } from '../settings-editors/portfolio/NodePortfolioSettingsPanel';
 import type { NodeSettingsEditorProps } from '../settings-editors/settings-editor-parts';
 import { NodeStrategyAssignmentSettingsPanel } from '../settings-editors/strategy/NodeStrategyAssignmentSettingsPanel';
@@ -29,6 +30,17 @@ export const nodeSettingsSectionEditors: Readonly<Record<string, NodeSettingsSec
     budget: (props) => <NodeBudgetSettingsPanel {...sectionEditorInputs(props)} />,
     portfolio: (props) => <NodePortfolioSettingsPanel {...sectionEditorInputs(props)} />,
     strategy: (props) => <NodeStrategyAssignmentSettingsPanel {...sectionEditorInputs(props)} />,
+    override: (p) => (
+      <NodeOverrideSettingsPanel
+        node={p.node}
+        nodeSnapshot={p.nodeSnapshot}
+        runningNode={p.runningNode}
+        commands={p.commands}
+        runtimeConfigApply={p.runtimeConfigApply}
+        onReload={p.onReload}
+        onSettingsSaved={p.onSettingsSaved}
+      />
+    ),
   });
 
 export function getNodeSettingsSectionEditor(

@@ -1,23 +1,23 @@
 // The override section of a Vantrel's settings: type and scope selectors over the strategy
 // designer's own section editor, with every dirty draft written in one save.
 import { useMemo } from 'react';
-import { Card, CardContent } from '../../../components/ui/Card';
-import { OrderRulesContent } from '../../strategies/designer/OrderRulesContent';
-import { StrategyLimitsContent } from '../../strategies/designer/StrategyLimitsContent';
-import { TradingHoursContent } from '../../strategies/designer/TradingHoursContent';
-import { NodeSettingsConfirmationDialog } from '../settings-framework/NodeSettingsConfirmationDialog';
-import { useNodeSettingsActionContext } from '../settings-framework/node-settings-action-context';
+import { Card, CardContent } from '../../../../components/ui/Card';
+import { OrderRulesContent } from '../../../strategies/designer/OrderRulesContent';
+import { StrategyLimitsContent } from '../../../strategies/designer/StrategyLimitsContent';
+import { TradingHoursContent } from '../../../strategies/designer/TradingHoursContent';
+import { NodeSettingsConfirmationDialog } from '../../settings-framework/NodeSettingsConfirmationDialog';
+import { useNodeSettingsActionContext } from '../../settings-framework/node-settings-action-context';
 import {
   SettingsSelectField,
   type SettingsSelectOption,
-} from '../settings-framework/SettingsSelectField';
+} from '../../settings-framework/SettingsSelectField';
 import {
   useRegisterNodeSettingsExtraRail,
   useRegisterNodeSettingsImpact,
   useRegisterNodeSettingsRail,
-} from '../settings-framework/use-node-settings-registrations';
-import { NODE_OVERRIDE_ALLOWED_TYPES } from '../settings-model/override-helpers';
-import { getNodeOverrideTypeLabel } from '../settings-model/override-model';
+} from '../../settings-framework/use-node-settings-registrations';
+import { NODE_OVERRIDE_ALLOWED_TYPES } from '../../settings-model/override-helpers';
+import { getNodeOverrideTypeLabel } from '../../settings-model/override-model';
 import {
   OverrideContextCard,
   OverrideEditorRailSummary,

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { ClientNodeSettingsSnapshotResponse } from '../../../lib/client-service/node-settings-records';
+import type { ClientNodeSettingsSnapshotResponse } from '../../../../lib/client-service/node-settings-records';
 import {
   assignmentRow,
   overrideRow,
   portfolioRow,
   snapshotEntry,
   vantrelNode,
-} from '../../../test-support/node-fixtures';
-import type { OrderRules } from '../../strategies/designer/order-rules-model';
-import type { TradingHours } from '../../strategies/designer/trading-hours-model';
+} from '../../../../test-support/node-fixtures';
+import type { OrderRules } from '../../../strategies/designer/order-rules-model';
+import type { TradingHours } from '../../../strategies/designer/trading-hours-model';
 import {
   applyOverrideSectionChange,
   createInitialOverrideEditorState,

@@ -1,10 +1,10 @@
 // What the override editor shows and may do, worked out afresh from its inputs and its state:
 // the fetch and draft keys, the visible and the dirty drafts, the issues that block a save,
 // the binding, the live impact summary and the two button rules. Pure.
-import type { ClientNodeSettingsSnapshotResponse } from '../../../lib/client-service/node-settings-records';
-import type { VantrelNodeResponse } from '../../../lib/client-service/node-records';
-import { createNodeImpactSummary } from '../settings-framework/impact-summary';
-import type { NodeImpactItem, NodeImpactSummary } from '../settings-model/impact-severity';
+import type { ClientNodeSettingsSnapshotResponse } from '../../../../lib/client-service/node-settings-records';
+import type { VantrelNodeResponse } from '../../../../lib/client-service/node-records';
+import { createNodeImpactSummary } from '../../settings-framework/impact-summary';
+import type { NodeImpactItem, NodeImpactSummary } from '../../settings-model/impact-severity';
 import {
   EMPTY_OVERRIDE_ROWS,
   createEditorModel,
@@ -18,7 +18,7 @@ import {
   type NodeOverrideDraft,
   type NodeOverrideRequest,
   type NodeOverrideRow,
-} from '../settings-model/override-helpers';
+} from '../../settings-model/override-helpers';
 import {
   createNodeOverrideBindingSummary,
   createNodeOverrideDraft,
@@ -29,7 +29,7 @@ import {
   type NodeOverrideScopeMode,
   type OverrideApplyStatus,
   type OverrideCommandList,
-} from '../settings-model/override-model';
+} from '../../settings-model/override-model';
 
 export type OverrideEditorNode = Pick<VantrelNodeResponse, 'code'> &
   Partial<Pick<VantrelNodeResponse, 'tz' | 'smode' | 'platform'>>;

@@ -4,15 +4,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   HeadquartersInfoContext,
   type HeadquartersInfoValue,
-} from '../../../app/headquarters/headquarters-info-context';
-import { createTimezoneMetadataResolver } from '../../../app/headquarters/timezone-resolver';
-import type { ClientNodeSettingsSnapshotResponse } from '../../../lib/client-service/node-settings-records';
+} from '../../../../app/headquarters/headquarters-info-context';
+import { createTimezoneMetadataResolver } from '../../../../app/headquarters/timezone-resolver';
+import type { ClientNodeSettingsSnapshotResponse } from '../../../../lib/client-service/node-settings-records';
 import {
   createClientServiceApiGroup,
   fail,
   installPageBridge,
   succeed,
-} from '../../../test-support/fake-page-bridge';
+} from '../../../../test-support/fake-page-bridge';
 import {
   assignmentRow,
   overrideRow,
@@ -21,13 +21,13 @@ import {
   settingsValidation,
   snapshotEntry,
   vantrelNode,
-} from '../../../test-support/node-fixtures';
+} from '../../../../test-support/node-fixtures';
 import {
   NodeSettingsActionContext,
   type NodeSettingsActionContextValue,
-} from '../settings-framework/node-settings-action-context';
-import type { NodeSettingsRailState } from '../settings-framework/node-settings-rail-state';
-import { createShortHash } from '../settings-model/override-helpers';
+} from '../../settings-framework/node-settings-action-context';
+import type { NodeSettingsRailState } from '../../settings-framework/node-settings-rail-state';
+import { createShortHash } from '../../settings-model/override-helpers';
 import { NodeOverrideSettingsPanel } from './NodeOverrideSettingsPanel';
 
 const FORM = 'node-settings-override-test';

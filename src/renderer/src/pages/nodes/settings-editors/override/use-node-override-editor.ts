@@ -8,24 +8,24 @@ import {
   fetchClientServiceNodeOverrides,
   setClientServiceNodeOverrides,
   validateClientServiceNodeSettings,
-} from '../../../lib/client-service/node-settings-calls';
+} from '../../../../lib/client-service/node-settings-calls';
 import {
   getNodeSettingsFormAction,
   useNodeSettingsActionContext,
-} from '../settings-framework/node-settings-action-context';
-import { isBlockedValidationResult } from '../settings-framework/node-settings-rail-state';
-import { useNodeSettingsValidation } from '../settings-framework/use-node-settings-validation';
+} from '../../settings-framework/node-settings-action-context';
+import { isBlockedValidationResult } from '../../settings-framework/node-settings-rail-state';
+import { useNodeSettingsValidation } from '../../settings-framework/use-node-settings-validation';
 import {
   createNodeOverrideRequest,
   createNodeOverrideValidationDraft,
   type NodeOverrideDraft,
   type NodeOverrideRow,
-} from '../settings-model/override-helpers';
+} from '../../settings-model/override-helpers';
 import {
   createNodeOverrideLocalIssues,
   type NodeOverrideScopeMode,
-} from '../settings-model/override-model';
-import { getErrorMessage } from '../settings-model/settings-codes';
+} from '../../settings-model/override-model';
+import { getErrorMessage } from '../../settings-model/settings-codes';
 import {
   NO_SAVE_NOTICE,
   applyOverrideSectionChange,

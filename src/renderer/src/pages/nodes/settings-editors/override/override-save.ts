@@ -7,20 +7,20 @@ import type {
   ClientSettingsDiffResponse,
   NodeSettingsDiffRequest,
   NodeSettingsValidationRequest,
-} from '../../../lib/client-service/node-settings-records';
-import { isBlockedValidationResult } from '../settings-framework/node-settings-rail-state';
-import { createNodeImpactSummary } from '../settings-framework/impact-summary';
+} from '../../../../lib/client-service/node-settings-records';
+import { isBlockedValidationResult } from '../../settings-framework/node-settings-rail-state';
+import { createNodeImpactSummary } from '../../settings-framework/impact-summary';
 import {
   createNodeOverrideChangedKey,
   createNodeOverrideRequest,
   createNodeOverrideValidationDraft,
   type NodeOverrideDraft,
-} from '../settings-model/override-helpers';
+} from '../../settings-model/override-helpers';
 import {
   createNodeOverrideBindingSummary,
   type NodeOverrideLocalIssue,
-} from '../settings-model/override-model';
-import { getErrorMessage } from '../settings-model/settings-codes';
+} from '../../settings-model/override-model';
+import { getErrorMessage } from '../../settings-model/settings-codes';
 import { createOverrideImpactItems, type NodeOverrideCommit } from './override-editor-state';
 
 export const SNAPSHOT_REQUIRED_FOR_OVERRIDE_SAVE =

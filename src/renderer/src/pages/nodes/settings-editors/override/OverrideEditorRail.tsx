@@ -1,19 +1,19 @@
 // What the override editor adds to the settings rail: the context card of the visible type
 // and scope, the summary of the section being edited and the passivate button.
 import { Trash2 } from 'lucide-react';
-import { Badge } from '../../../components/ui/Badge';
-import { buttonStyles } from '../../../components/ui/button-styles';
-import { Card, CardContent, CardHeader, CardTitle } from '../../../components/ui/Card';
-import { useHeadquartersInfo } from '../../../app/headquarters/headquarters-info-context';
-import { useI18n } from '../../../i18n/use-i18n';
-import { getEffectiveTradingHoursTimezone } from '../../strategies/designer/trading-hours-policies';
-import { ValidationPanel } from '../../strategies/designer/ValidationPanel';
-import type { NodeOverrideDraft, NodeOverrideRow } from '../settings-model/override-helpers';
+import { Badge } from '../../../../components/ui/Badge';
+import { buttonStyles } from '../../../../components/ui/button-styles';
+import { Card, CardContent, CardHeader, CardTitle } from '../../../../components/ui/Card';
+import { useHeadquartersInfo } from '../../../../app/headquarters/headquarters-info-context';
+import { useI18n } from '../../../../i18n/use-i18n';
+import { getEffectiveTradingHoursTimezone } from '../../../strategies/designer/trading-hours-policies';
+import { ValidationPanel } from '../../../strategies/designer/ValidationPanel';
+import type { NodeOverrideDraft, NodeOverrideRow } from '../../settings-model/override-helpers';
 import {
   createNodeOverridePayloadSummary,
   getNodeOverrideTypeLabel,
   type NodeOverrideBindingSummary,
-} from '../settings-model/override-model';
+} from '../../settings-model/override-model';
 import { createOverrideRailSummary, type OverrideSectionModel } from './override-rail-summary';
 
 const OVERRIDE = 'nodes.workspace.nodeOverrideSettings';

@@ -1,7 +1,7 @@
 import { ShieldCheck } from 'lucide-react';
-import { Notice } from '../../../components/ui/Notice';
-import type { NoticeVariant } from '../../../components/ui/notice-model';
-import { useI18n } from '../../../i18n/use-i18n';
+import { Notice } from '../../../../components/ui/Notice';
+import type { NoticeVariant } from '../../../../components/ui/notice-model';
+import { useI18n } from '../../../../i18n/use-i18n';
 
 /**
  * The override editor's band: with a dismiss action its owner clears it, without one the user

@@ -3,19 +3,19 @@ import type {
   ClientNodeSettingsSnapshotResponse,
   ClientNodeSettingsValidationResponse,
   ClientSettingsDiffResponse,
-} from '../../../lib/client-service/node-settings-records';
-import { ClientServiceRequestError } from '../../../lib/client-service/client-service-request-error';
+} from '../../../../lib/client-service/node-settings-records';
+import { ClientServiceRequestError } from '../../../../lib/client-service/client-service-request-error';
 import {
   assignmentRow,
   settingsDiff,
   settingsValidation,
   snapshotEntry,
   validationIssue,
-} from '../../../test-support/node-fixtures';
-import { createDefaultOrderRules } from '../../strategies/designer/order-rules-model';
-import { createDefaultTradingHours } from '../../strategies/designer/trading-hours-model';
-import type { NodeOverrideDraft } from '../settings-model/override-helpers';
-import type { NodeOverrideLocalIssue } from '../settings-model/override-model';
+} from '../../../../test-support/node-fixtures';
+import { createDefaultOrderRules } from '../../../strategies/designer/order-rules-model';
+import { createDefaultTradingHours } from '../../../strategies/designer/trading-hours-model';
+import type { NodeOverrideDraft } from '../../settings-model/override-helpers';
+import type { NodeOverrideLocalIssue } from '../../settings-model/override-model';
 import {
   OVERRIDE_IMPACT_MISMATCH,
   SNAPSHOT_REQUIRED_FOR_OVERRIDE_SAVE,
