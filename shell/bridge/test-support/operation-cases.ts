@@ -841,7 +841,7 @@ export const operationCases: OperationCase[] = [
         draft: {},
       },
     ],
-    expectLive: (data) => check(data.status === 'valid', 'A current version should validate.'),
+    expectLive: (data) => check(data.status === 'Valid', 'A current version should validate.'),
   },
   {
     group: 'clientServiceApi',
