@@ -67,6 +67,13 @@ export const scenarioStrategy = (
   fav = false,
 ): ScenarioStrategy => ({ code, label, platform, status, versions, fav });
 
+/** A portfolio row of a long-only Vantrel at leverage 1. */
+export const scenarioPortfolioRow = (
+  symbol: string,
+  priority: number,
+  status = 'ACTIVE',
+): PortfolioRow => ({ symbol, status, priority, long: true, short: false, lever: 1 });
+
 export interface ScenarioNode {
   code: string;
   label: string;

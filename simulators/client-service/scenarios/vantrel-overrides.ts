@@ -1,5 +1,10 @@
-import type { OverrideRow, PortfolioRow } from '../services/node-records';
-import { scenarioStrategy, type Scenario, type ScenarioAssignment } from './scenario-world';
+import type { OverrideRow } from '../services/node-records';
+import {
+  scenarioPortfolioRow as portfolioRow,
+  scenarioStrategy,
+  type Scenario,
+  type ScenarioAssignment,
+} from './scenario-world';
 
 // Strategy overrides of Vantrels: an advanced running paper Vantrel whose stored rows hold
 // every type, the three Vantrel-wide spellings, symbol rows, a payload that is no JSON, a
@@ -8,15 +13,6 @@ import { scenarioStrategy, type Scenario, type ScenarioAssignment } from './scen
 
 const COMMUNITY = { provider: 'COMMUNITY', code: 'MOMENTUM-PROOF', version: 'latest' } as const;
 const OWN = { provider: 'ACCOUNT', code: 'STR-OVR-OWN', version: '1.0.0' } as const;
-
-const portfolioRow = (symbol: string, priority: number, status = 'ACTIVE'): PortfolioRow => ({
-  symbol,
-  status,
-  priority,
-  long: true,
-  short: false,
-  lever: 1,
-});
 
 const wideCommunity: ScenarioAssignment = { symbol: 'SYMBOL', ...COMMUNITY, latest: true };
 

@@ -1,5 +1,5 @@
 import type { SettingsRow } from '../services/node-records';
-import type { Scenario } from './scenario-world';
+import { scenarioPortfolioRow, type Scenario } from './scenario-world';
 
 /** The running paper Vantrel in Advanced mode, with its own rows of every runtime policy. */
 export const RUNTIME_SETTINGS_RUNNING_NODE = 'VNT-RT-PAPER';
@@ -31,14 +31,7 @@ const TIGHT_TIMEOUTS = {
 };
 
 const portfolio = (symbols: readonly (readonly [string, number, string?])[]) =>
-  symbols.map(([symbol, priority, status = 'ACTIVE']) => ({
-    symbol,
-    status,
-    priority,
-    long: true,
-    short: false,
-    lever: 1,
-  }));
+  symbols.map(([symbol, priority, status]) => scenarioPortfolioRow(symbol, priority, status));
 
 // The runtime section's world: a running paper Vantrel in Advanced mode whose own rows set
 // order submission Vantrel-wide and per symbol, time-outs for one symbol, Spot paper fees and

@@ -1,4 +1,4 @@
-import type { Scenario, ScenarioListing } from './scenario-world';
+import { scenarioPortfolioRow, type Scenario, type ScenarioListing } from './scenario-world';
 
 /** Running in paper on Binance spot: an open position and orders, one unmapped position. */
 export const EDITORS_RUNNING_NODE = 'VNT-EDIT-RUN';
@@ -32,14 +32,8 @@ const listing = (
   ...(acquired ? { acquired } : {}),
 });
 
-const spotRow = (symbol: string, status: 'ACTIVE' | 'PASSIVE', priority: number) => ({
-  symbol,
-  status,
-  priority,
-  long: true,
-  short: false,
-  lever: 1,
-});
+const spotRow = (symbol: string, status: 'ACTIVE' | 'PASSIVE', priority: number) =>
+  scenarioPortfolioRow(symbol, priority, status);
 
 // The budget, portfolio and strategy-assignment editors' world on Binance spot, where the
 // free plan's five spot symbols, USDT and USDC budgets and both strategy modes apply.

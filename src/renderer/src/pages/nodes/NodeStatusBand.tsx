@@ -1,3 +1,4 @@
+import type { LucideIcon } from 'lucide-react';
 import { Notice } from '../../components/ui/Notice';
 import type { NoticeDismissMode, NoticeVariant } from '../../components/ui/notice-model';
 import { useI18n } from '../../i18n/use-i18n';
@@ -18,6 +19,8 @@ export function NodeStatusBand({
   action,
   dismissMode,
   onDismiss,
+  icon,
+  dismissLabel = 'components.notice.dismiss',
 }: {
   readonly tone: NoticeVariant;
   readonly title: string;
@@ -26,6 +29,10 @@ export function NodeStatusBand({
   readonly action?: NodeStatusBandAction;
   readonly dismissMode?: NoticeDismissMode;
   readonly onDismiss?: () => void;
+  /** The tone's own icon when not given. */
+  readonly icon?: LucideIcon;
+  /** Message key of the dismiss button. */
+  readonly dismissLabel?: string;
 }) {
   const { t } = useI18n();
   return (
@@ -35,7 +42,8 @@ export function NodeStatusBand({
       description={t(detail)}
       className={className}
       dismissKey={[tone, title, detail].join(':')}
-      dismissLabel={t('components.notice.dismiss')}
+      dismissLabel={t(dismissLabel)}
+      icon={icon}
       dismissMode={dismissMode}
       onDismiss={onDismiss}
       action={

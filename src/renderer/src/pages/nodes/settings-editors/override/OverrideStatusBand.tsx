@@ -1,11 +1,10 @@
 import { ShieldCheck } from 'lucide-react';
-import { Notice } from '../../../../components/ui/Notice';
 import type { NoticeVariant } from '../../../../components/ui/notice-model';
-import { useI18n } from '../../../../i18n/use-i18n';
+import { NodeStatusBand } from '../../NodeStatusBand';
 
 /**
  * The override editor's band: with a dismiss action its owner clears it, without one the user
- * hides it until its text changes. The dismiss key is made of the untranslated texts.
+ * hides it until its text changes. The info tone shows a shield.
  */
 export function OverrideStatusBand({
   tone,
@@ -18,15 +17,13 @@ export function OverrideStatusBand({
   readonly detail: string;
   readonly onDismiss?: () => void;
 }) {
-  const { t } = useI18n();
   return (
-    <Notice
-      variant={tone}
-      title={t(title)}
-      description={t(detail)}
+    <NodeStatusBand
+      tone={tone}
+      title={title}
+      detail={detail}
       icon={tone === 'info' ? ShieldCheck : undefined}
-      dismissKey={[tone, title, detail].join(':')}
-      dismissLabel={t('nodes.workspace.nodeOverrideSettings.dismiss')}
+      dismissLabel="nodes.workspace.nodeOverrideSettings.dismiss"
       dismissMode={onDismiss ? 'parent' : 'message'}
       onDismiss={onDismiss}
     />
