@@ -1,13 +1,14 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { exportTableCsv, type TakenDownload } from '../../../test-support/table-downloads';
 import type {
   ClientRuntimeCommandResponse,
   ClientRuntimeEventResponse,
 } from '../../../lib/client-service/runtime-trading-records';
 import { NodeDiagnosticsSurface, type NodeDiagnosticsSurfaceProps } from './NodeDiagnosticsSurface';
 
-const downloads = vi.hoisted(() => ({ taken: [] as { blob: Blob; name: string }[] }));
+const downloads = vi.hoisted(() => ({ taken: [] as TakenDownload[] }));
 vi.mock('../../../components/ui/download-blob', () => ({
   downloadBlob: (blob: Blob, name: string) => downloads.taken.push({ blob, name }),
 }));
@@ -83,13 +84,8 @@ function renderSurface(props: Partial<NodeDiagnosticsSurfaceProps>) {
 }
 
 const bodyRows = () => screen.getAllByRole('row').slice(1);
-const exportCsv = async (user: ReturnType<typeof userEvent.setup>) => {
-  await user.click(screen.getByRole('button', { name: 'Export options' }));
-  await user.click(screen.getByRole('menuitem', { name: 'CSV (.csv)' }));
-  const { blob, name } = downloads.taken.at(-1)!;
-  const text = new TextDecoder().decode(new Uint8Array(await blob.arrayBuffer()).slice(3));
-  return { name, lines: text.split('\n') };
-};
+const exportCsv = (user: ReturnType<typeof userEvent.setup>) =>
+  exportTableCsv(user, downloads.taken);
 
 describe('the events table', () => {
   it('shows "-" for an event of both modes and exports its mode empty', async () => {

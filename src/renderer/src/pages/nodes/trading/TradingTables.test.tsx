@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { exportTableCsv, type TakenDownload } from '../../../test-support/table-downloads';
 import type {
   ClientNodeTradingOrderListEnvelope,
   ClientNodeTradingOrderResponse,
@@ -18,7 +19,7 @@ import {
 import { serverPagination } from './trading-table-queries';
 import { BalancesTable, OrdersTable, PositionsTable } from './TradingTables';
 
-const downloads = vi.hoisted(() => ({ taken: [] as { blob: Blob; name: string }[] }));
+const downloads = vi.hoisted(() => ({ taken: [] as TakenDownload[] }));
 vi.mock('../../../components/ui/download-blob', () => ({
   downloadBlob: (blob: Blob, name: string) => downloads.taken.push({ blob, name }),
 }));
@@ -116,13 +117,8 @@ function renderBalances(rows: ReturnType<typeof balance>[], modeLabel = 'Live Tr
 }
 
 const bodyRows = () => screen.getAllByRole('row').slice(1);
-const exportCsv = async (user: ReturnType<typeof userEvent.setup>) => {
-  await user.click(screen.getByRole('button', { name: 'Export options' }));
-  await user.click(screen.getByRole('menuitem', { name: 'CSV (.csv)' }));
-  const { blob, name } = downloads.taken.at(-1)!;
-  const text = new TextDecoder().decode(new Uint8Array(await blob.arrayBuffer()).slice(3));
-  return { name, lines: text.split('\n') };
-};
+const exportCsv = (user: ReturnType<typeof userEvent.setup>) =>
+  exportTableCsv(user, downloads.taken);
 
 describe('the balances table', () => {
   it('shows the empty panel, not an empty table, when every total is zero', () => {

@@ -1,5 +1,10 @@
 // The pure rules of a Vantrel's trading account surface: which section a path shows, whether a
 // mode is active, the queries of the two server tables and the texts of their cells.
+import {
+  createEmptyPagingMeta,
+  parseServerPageSize,
+  serverPageSizeOptions,
+} from '../../../components/ui/data-table/server-paging';
 import type { ApiResponsePagingMeta } from '../../../lib/client-service/api-key-records';
 import type {
   ClientNodeTradingBalanceListResponse,
@@ -168,10 +173,9 @@ export const hasActiveOrderQuery = (query: TradingOrderQuery) =>
 export const hasActivePositionQuery = (query: TradingPositionQuery) =>
   query.search.trim() !== '' || query.status !== 'all' || query.direction !== 'all';
 
-export const tradingPageSizeOptions: readonly number[] = Object.freeze([10, 25, 50, 100]);
+export const tradingPageSizeOptions = serverPageSizeOptions;
 
-export const parseTradingPageSize = (value: unknown): number =>
-  typeof value === 'number' && tradingPageSizeOptions.includes(value) ? value : 10;
+export const parseTradingPageSize = (value: unknown): number => parseServerPageSize(value);
 
 type PagedAnswer = ClientNodeTradingOrderListEnvelope | ClientNodeTradingPositionListEnvelope;
 
@@ -181,16 +185,7 @@ export function readTradingPaging(
   page: number,
   pageSize: number,
 ): ApiResponsePagingMeta {
-  return (
-    response?.meta.paging ?? {
-      page,
-      page_size: pageSize,
-      total_rows: 0,
-      total_pages: 1,
-      has_previous_page: page > 1,
-      has_next_page: false,
-    }
-  );
+  return response?.meta.paging ?? createEmptyPagingMeta(page, pageSize);
 }
 
 export interface TranslatableText {
