@@ -3,6 +3,45 @@ import { equityOf, readinessStatus } from './runtime-figures';
 import type { LocalNode, RuntimeStore } from './runtime-records';
 import { pageBefore } from './row-pages';
 
+interface SnapshotFigures {
+  rowId: number;
+  snapshotId: string;
+  mode: string;
+  valuationAsset: string;
+  at: Date;
+  totalValue: number;
+  availableValue: number;
+  reservedValue: number;
+  openExposureValue: number;
+  assetCount: number;
+}
+
+/** One balance snapshot record as the Client Service keeps it. */
+function snapshotRecord(local: LocalNode, figures: SnapshotFigures) {
+  const { at, mode, ...values } = figures;
+  return {
+    rowId: values.rowId,
+    snapshotId: values.snapshotId,
+    nodeRuntimeId: local.nodeRuntimeId,
+    nodeCode: local.nodeRuntimeId,
+    tradingMode: mode,
+    platform: local.platform,
+    exchange: local.exchange,
+    valuationAssetType: 'QUOTE',
+    valuationAsset: values.valuationAsset,
+    totalValue: values.totalValue,
+    availableValue: values.availableValue,
+    lockedValue: 0,
+    reservedValue: values.reservedValue,
+    openExposureValue: values.openExposureValue,
+    assetCount: values.assetCount,
+    snapshotStartedAtUtc: at.toISOString(),
+    snapshotStartedHourUtc: at.getUTCHours(),
+    snapshotStartedMinuteUtc: at.getUTCMinutes(),
+    createdAtUtc: at.toISOString(),
+  };
+}
+
 /** A Vantrel's exchange account as its runtime sees it, and the balance history of every Vantrel. */
 export class RuntimeAccountService {
   constructor(
@@ -26,54 +65,38 @@ export class RuntimeAccountService {
       const rowId = hour - back;
       const at = new Date(rowId * 3_600_000);
       const value = round(total * (1 - back * 0.0009 + Math.sin(rowId) * 0.002));
-      return {
+      return snapshotRecord(local, {
         rowId,
         snapshotId: idOf(rowId),
-        nodeRuntimeId: local.nodeRuntimeId,
-        nodeCode: local.nodeRuntimeId,
-        tradingMode: mode,
-        platform: local.platform,
-        exchange: local.exchange,
-        valuationAssetType: 'QUOTE',
+        mode,
         valuationAsset,
+        at,
         totalValue: value,
         availableValue: round(value - reserved - exposure),
-        lockedValue: 0,
         reservedValue: reserved,
         openExposureValue: exposure,
         assetCount: 1 + new Set(local.positions.map((p) => p.symbol)).size,
-        snapshotStartedAtUtc: at.toISOString(),
-        snapshotStartedHourUtc: at.getUTCHours(),
-        snapshotStartedMinuteUtc: 0,
-        createdAtUtc: at.toISOString(),
-      };
+      });
     });
   }
 
   /** The snapshots a world seeded for one mode, newest first, with descending row ids. */
   private seededSnapshotRows(local: LocalNode, mode: string, valuationAsset: string) {
     const seeds = local.books?.[mode]?.snapshots ?? [];
-    return seeds.map((seed, index) => ({
-      rowId: seeds.length - index,
-      snapshotId: `snap-${local.nodeRuntimeId}-${mode}-${seeds.length - index}`,
-      nodeRuntimeId: local.nodeRuntimeId,
-      nodeCode: local.nodeRuntimeId,
-      tradingMode: mode,
-      platform: local.platform,
-      exchange: local.exchange,
-      valuationAssetType: 'QUOTE',
-      valuationAsset,
-      totalValue: seed.totalValue,
-      availableValue: seed.totalValue,
-      lockedValue: 0,
-      reservedValue: 0,
-      openExposureValue: 0,
-      assetCount: local.books?.[mode]?.balances.length ?? 0,
-      snapshotStartedAtUtc: seed.startedAtUtc,
-      snapshotStartedHourUtc: new Date(seed.startedAtUtc).getUTCHours(),
-      snapshotStartedMinuteUtc: new Date(seed.startedAtUtc).getUTCMinutes(),
-      createdAtUtc: seed.startedAtUtc,
-    }));
+    return seeds.map((seed, index) =>
+      snapshotRecord(local, {
+        rowId: seeds.length - index,
+        snapshotId: `snap-${local.nodeRuntimeId}-${mode}-${seeds.length - index}`,
+        mode,
+        valuationAsset,
+        at: new Date(seed.startedAtUtc),
+        totalValue: seed.totalValue,
+        availableValue: seed.totalValue,
+        reservedValue: 0,
+        openExposureValue: 0,
+        assetCount: local.books?.[mode]?.balances.length ?? 0,
+      }),
+    );
   }
 
   /** A Vantrel whose local runtime was never set up has taken no snapshot: an empty history. */
@@ -82,13 +105,14 @@ export class RuntimeAccountService {
     const local = this.store.locals.get(code.toUpperCase())?.body;
     const nodeRuntimeId = local?.nodeRuntimeId ?? this.store.links.nodeDocument(code).node.code;
     const asset = query.get('valuationAsset') ?? 'USDT';
-    const mode = query.get('tradingMode');
-    const seeded = local && mode ? local.books?.[mode === 'Live' ? 'Live' : 'Demo'] : undefined;
-    const rows = seeded
-      ? this.seededSnapshotRows(local!, mode === 'Live' ? 'Live' : 'Demo', asset)
-      : local
-        ? this.snapshotRows(local, asset)
-        : [];
+    // A world's seeded account of the asked mode has snapshots of its own.
+    const asked = query.get('tradingMode');
+    const mode = asked === 'Live' ? 'Live' : 'Demo';
+    const rows = !local
+      ? []
+      : asked && local.books?.[mode]
+        ? this.seededSnapshotRows(local, mode, asset)
+        : this.snapshotRows(local, asset);
     const { rows: snapshots, ...paging } = pageBefore(rows, query, 500);
     return { nodeRuntimeId, ...paging, snapshots };
   }
