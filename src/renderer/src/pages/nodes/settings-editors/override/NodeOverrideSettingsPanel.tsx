@@ -189,6 +189,7 @@ export function NodeOverrideSettingsPanel(props: NodeOverrideSettingsPanelProps)
         detail={confirmation.detail}
         summary={pending?.summary ?? view.liveSummary}
         confirmLabel={confirmation.confirmLabel}
+        cancelLabel="common.actions.cancel"
         onConfirm={() => void editor.confirmPending()}
         onCancel={editor.cancelPending}
       />
