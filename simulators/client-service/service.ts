@@ -87,9 +87,20 @@ export async function startClientService(
   let liveStreams: LiveStreams | null = null;
   let stopping: Promise<void> | null = null;
   let port = 0;
+  // Work left for later (an apply's outcome); cleared at stop, before the files close.
+  const scheduled = new Set<unknown>();
+  const schedule = (work: () => void, ms: number) => {
+    const handle = deps.timers.setTimeout(() => {
+      scheduled.delete(handle);
+      work();
+    }, ms);
+    scheduled.add(handle);
+  };
 
   const stop = () => {
     stopping ??= (async () => {
+      for (const handle of scheduled) deps.timers.clearTimeout(handle);
+      scheduled.clear();
       events?.stop();
       liveStreams?.stop();
       if (server) {
@@ -162,6 +173,8 @@ export async function startClientService(
       randomBytes: deps.randomBytes,
       publish: (event) => hub.publish(event),
       commandDelayMs: settings.commandDelayMs,
+      applyStepMs: settings.applyStepMs,
+      schedule,
       backtestRunMs: settings.backtestRunMs,
       linkCodeSeconds: settings.linkCodeSeconds,
       aurelonRuns: liveStreams.runs,
@@ -230,13 +243,17 @@ export async function startClientService(
           ]
         : []),
     ];
-    // Lifecycle commands run on the clock: a signed-in request first sees those that came due.
+    // Lifecycle commands and config applies run on the clock: a signed-in request first sees
+    // those that came due.
     const settlingCommands = (route: Route): Route =>
       route.access === 'token'
         ? {
             ...route,
             handle: (context) => {
-              if (auth?.signedIn()) features.runtime.commands.settleDue();
+              if (auth?.signedIn()) {
+                features.runtime.commands.settleDue();
+                features.runtime.applies.settleDue();
+              }
               return route.handle(context);
             },
           }

@@ -31,6 +31,8 @@ describe('service settings', () => {
     expect(readServiceSettings({ QV_CS_SIM_LINK_CODE_SECONDS: '5' }, [], '/').linkCodeSeconds).toBe(
       5,
     );
+    expect(external.applyStepMs).toBe(3000);
+    expect(readServiceSettings({ QV_CS_SIM_APPLY_STEP_MS: '0' }, [], '/').applyStepMs).toBe(0);
   });
 
   it.each([
@@ -42,6 +44,7 @@ describe('service settings', () => {
       { QV_CS_SIM_LOCAL_TOKEN_TTL_SECONDS: '1.5' },
       'QV_CS_SIM_LOCAL_TOKEN_TTL_SECONDS must be a whole number',
     ],
+    [{ QV_CS_SIM_APPLY_STEP_MS: '-1' }, 'QV_CS_SIM_APPLY_STEP_MS must be a whole number'],
   ])('refuses %o', (env, message) => {
     expect(() => readServiceSettings(env, [], '/')).toThrow(message);
   });

@@ -21,6 +21,8 @@ export interface ServiceSettings {
   activityDemoMs: number;
   /** How long a lifecycle command waits before it is carried out; 0 carries it out at once. */
   commandDelayMs: number;
+  /** Each step of a configuration apply on a running runtime (pending, running, applied). */
+  applyStepMs: number;
   /** How long a backtest run takes from its start to its end. */
   backtestRunMs: number;
   demoPassword: string;
@@ -41,6 +43,7 @@ export type Environment = Readonly<Record<string, string | undefined>>;
 
 export const DEFAULT_DEMO_PASSWORD = 'Quorvane-demo-1';
 export const DEFAULT_COMMAND_DELAY_MS = 1500;
+export const DEFAULT_APPLY_STEP_MS = 3000;
 
 export class SettingsError extends Error {
   override name = 'SettingsError';
@@ -119,6 +122,7 @@ export function readServiceSettings(
     heartbeatMs: integer(env, 'QV_CS_SIM_HEARTBEAT_MS', 15000, 10, 3600000),
     activityDemoMs: integer(env, 'QV_CS_SIM_ACTIVITY_DEMO_MS', 5000, 0, 3600000),
     commandDelayMs: integer(env, 'QV_CS_SIM_COMMAND_DELAY_MS', DEFAULT_COMMAND_DELAY_MS, 0, 600000),
+    applyStepMs: integer(env, 'QV_CS_SIM_APPLY_STEP_MS', DEFAULT_APPLY_STEP_MS, 0, 600000),
     backtestRunMs: integer(env, 'QV_CS_SIM_BACKTEST_RUN_MS', 4000, 100, 600000),
     demoPassword: env.QV_CS_SIM_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     testRoutes: text(env, 'QV_CS_SIM_TEST_ROUTES') === '1',

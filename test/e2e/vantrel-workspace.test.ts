@@ -101,11 +101,14 @@ describe('the Vantrel workspace page on the real shell', () => {
         { type: 'DEMO', mode: 'TOTAL', asset: 'USDT', limit: 5, budget: 1000 },
       ]);
     }, CODE);
+    // The reload is pushed when the running runtime has applied the write, a few steps later.
     await expect
-      .poll(async () =>
-        (await ownRequests()).some(
-          (entry) => /runtime\/commands$/.test(entry.path) && entry.params.limit === '8',
-        ),
+      .poll(
+        async () =>
+          (await ownRequests()).some(
+            (entry) => /runtime\/commands$/.test(entry.path) && entry.params.limit === '8',
+          ),
+        { timeout: 20_000 },
       )
       .toBe(true);
     const commandReads = (await ownRequests()).filter((entry) => /commands$/.test(entry.path));

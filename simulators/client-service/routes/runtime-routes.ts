@@ -39,7 +39,7 @@ export function createRuntimeRoutes(runtime: RuntimeServices): Route[] {
       runtime.locals.readiness(code(c), mode(c)),
     ),
     dataRoute('GET', '/api/nodes/:code/runtime/config-apply', (c) =>
-      runtime.locals.configApplyStatus(code(c), mode(c)),
+      runtime.applies.status(code(c), mode(c)),
     ),
     dataRoute('GET', '/api/nodes/:code/account', (c) => runtime.account.summary(code(c))),
     dataRoute('GET', '/api/nodes/:code/account/balance-snapshots', (c) =>

@@ -144,7 +144,7 @@ function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: stri
     overrides: (node.overrides ?? []).map((row) => ({ ...row })),
     settings: (node.settings ?? []).map((row) => ({ ...row })),
     configVersion: 1,
-    configAppliedAtUtc: context.nowIso(),
+    configAppliedAtUtc: context.nowIso(-(node.configAppliedMinutesAgo ?? 0) * 60),
     ...(node.diffImpact ? { diffImpact: node.diffImpact } : {}),
   });
   // The local runtime starts stopped; it takes the scenario's word too.
@@ -195,6 +195,7 @@ function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: stri
             ),
           }
         : {}),
+      ...(node.nextApplyFailure ? { nextApplyFailure: { ...node.nextApplyFailure } } : {}),
       positions: (node.positions ?? []).map((position, index) => ({
         positionId: `pos-${node.code}-${index + 1}`,
         symbol: position.symbol,

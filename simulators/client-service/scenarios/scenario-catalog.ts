@@ -28,6 +28,7 @@ import { VANTREL_GENERAL_SETTINGS } from './vantrel-general-settings';
 import { VANTREL_OVERRIDES } from './vantrel-overrides';
 import { VANTREL_RUNTIME_CONTROL } from './vantrel-runtime-control';
 import { VANTREL_RUNTIME_SETTINGS } from './vantrel-runtime-settings';
+import { VANTREL_RUNTIME_APPLY } from './vantrel-runtime-apply';
 import { VANTREL_SETTINGS_CATALOGS } from './vantrel-settings-catalogs';
 import { VANTREL_TRADING_ACCOUNTS } from './vantrel-trading-accounts';
 import { VANTREL_WORKSPACE } from './vantrel-workspace';
@@ -68,6 +69,7 @@ export const SCENARIOS: readonly Scenario[] = [
   VANTREL_GENERAL_SETTINGS,
   VANTREL_TRADING_ACCOUNTS,
   VANTREL_WORKSPACE,
+  VANTREL_RUNTIME_APPLY,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

@@ -128,6 +128,10 @@ export interface ScenarioNode {
   budgets?: readonly BudgetRow[];
   /** Open positions its budget projection could not map to the quote asset; 0 when not given. */
   unresolvedPositions?: number;
+  /** Minutes since its configuration was last applied; just now when not given. */
+  configAppliedMinutesAgo?: number;
+  /** How the next configuration apply on its running runtime fails, once. */
+  nextApplyFailure?: { code: string; message: string; retryable: boolean };
 }
 
 export interface ScenarioRuntimeEvent {

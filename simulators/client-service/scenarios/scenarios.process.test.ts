@@ -45,6 +45,7 @@ import {
 } from './vantrel-runtime-settings';
 
 const STRATEGY_COUNT = MANY_STRATEGIES.world.strategies.length;
+const APPLY_STEP_MS = 200;
 
 let bundlePath = '';
 let service: ServiceProcess;
@@ -54,7 +55,11 @@ beforeAll(async () => {
   bundlePath = await buildServiceBundle();
   service = await startServiceProcess({
     bundlePath,
-    env: { QV_CS_SIM_PORT_MIN: '5540', QV_CS_SIM_PORT_MAX: '5559' },
+    env: {
+      QV_CS_SIM_PORT_MIN: '5540',
+      QV_CS_SIM_PORT_MAX: '5559',
+      QV_CS_SIM_APPLY_STEP_MS: String(APPLY_STEP_MS),
+    },
   });
   base = service.baseUrl;
 });
@@ -140,7 +145,52 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'vantrel-general-settings',
       'vantrel-trading-accounts',
       'vantrel-workspace',
+      'vantrel-runtime-apply',
     ]);
+  });
+
+  it('seeds Vantrels whose settings writes apply, fail as retryable once, or wait for a start', async () => {
+    const { account } = (await load('vantrel-runtime-apply')).body.data;
+    const { token, read } = await worldOf(account.email);
+    const write = async (code: string) => {
+      const reply = await call(
+        base,
+        'POST',
+        `/api/headquarters/client-settings/nodes/${code}/settings`,
+        {
+          token,
+          body: {
+            settings: [{ type: 'DUST', status: 'ACTIVE', symbol: 'SYMBOL', settings: '{}' }],
+          },
+        },
+      );
+      expect(reply.body.data.accepted).toBe(true);
+    };
+    const projection = async (code: string) =>
+      (await read(`/api/nodes/${code}/runtime/config-apply?tradingMode=DEMO`)).projections[0];
+    const longAgo = Date.now() - 50 * 60_000;
+    await write('VNT-APPLY-RETRY');
+    await write('VNT-APPLY-IDLE');
+    const pending = await projection('VNT-APPLY-RETRY');
+    expect(pending).toMatchObject({ lastApplyStatus: 'pending', runtimeConfigVersion: 'v2' });
+    // The report before the write is the seeded one, an hour old.
+    expect(Date.parse(pending.updatedAtUtc)).toBeLessThan(longAgo);
+    expect(await projection('VNT-APPLY-IDLE')).toMatchObject({
+      lastApplyStatus: 'PendingRuntimeStart',
+    });
+    await new Promise((resolve) => setTimeout(resolve, 2 * APPLY_STEP_MS + 100));
+    expect(await projection('VNT-APPLY-RETRY')).toMatchObject({
+      lastApplyStatus: 'failed',
+      lastApplyFailureCode: 'RUNTIME_CONFIG_APPLY_TIMEOUT',
+      retryable: true,
+      lastKnownGoodRuntimeConfigVersion: 'v1',
+    });
+    await write('VNT-APPLY-RETRY');
+    await new Promise((resolve) => setTimeout(resolve, 2 * APPLY_STEP_MS + 100));
+    expect(await projection('VNT-APPLY-RETRY')).toMatchObject({
+      lastApplyStatus: 'applied',
+      runtimeConfigVersion: 'v3',
+    });
   });
 
   it('seeds finished runs of S1 whose version the account can save to its listing', async () => {

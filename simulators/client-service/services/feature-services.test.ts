@@ -8,6 +8,7 @@ import { AuthStore, type Account } from '../store/auth-store';
 import { openManagedDatabase } from '../store/managed-database';
 import { AUTH_DATABASE, RUNTIME_DATABASE } from '../store/schemas';
 import { createFeatureServices, seedOnce, type FeatureServices } from './feature-services';
+import type { LocalNode } from './runtime/runtime-records';
 
 const release = { releaseVersion: '0.0.0-test', packageId: 'test' };
 
@@ -28,7 +29,11 @@ let reseed: () => void;
 let signedInAccount: Account;
 
 /** A fresh world on in-memory databases, seeded for the demo account. */
-function openWorld(commandDelayMs = 0) {
+function openWorld(
+  commandDelayMs = 0,
+  applyStepMs = 0,
+  schedule?: (work: () => void, ms: number) => void,
+) {
   clock = Date.parse('2026-12-01T12:00:00.000Z');
   events = [];
   const nowIso = () => new Date(clock).toISOString();
@@ -57,6 +62,8 @@ function openWorld(commandDelayMs = 0) {
     randomBytes,
     publish: (event) => events.push(event),
     commandDelayMs,
+    applyStepMs,
+    ...(schedule ? { schedule } : {}),
   });
   signedInAccount = account;
   reseed = () => seedOnce(features, runtimeDb, account);
@@ -375,7 +382,8 @@ describe('signals', () => {
 });
 
 describe('configuration versions', () => {
-  it('push each applied change as a settings reload of its Vantrel', () => {
+  it('apply a change to a running runtime at once without a step, and push it', () => {
+    features.runtime.commands.submit('VNT-BRAVO', 'start', {});
     features.nodes.setBudgets('VNT-BRAVO', [
       { type: 'DEMO', mode: 'TOTAL', asset: 'USDT', limit: 2, budget: 500 },
     ]);
@@ -392,13 +400,16 @@ describe('configuration versions', () => {
         }),
       }),
     ]);
-    const apply = features.runtime.locals.configApplyStatus('VNT-BRAVO', null).projections[0];
-    expect(apply?.runtimeConfigVersion).toBe('v4');
+    const apply = features.runtime.applies.status('VNT-BRAVO', null).projections[0];
+    expect(apply).toMatchObject({ runtimeConfigVersion: 'v4', lastApplyStatus: 'applied' });
     const listed = features.runtime.history.events(
       'VNT-BRAVO',
       new URLSearchParams('eventTypePrefix=settings.reload.'),
     );
-    expect(listed.events.map((event) => event.eventType)).toEqual(['settings.reload.completed']);
+    expect(listed.events.map((event) => event.eventType)).toEqual([
+      'settings.reload.started',
+      'settings.reload.completed',
+    ]);
   });
 
   it('refuse a settings write and a general update made against an older version', () => {
@@ -426,6 +437,144 @@ describe('configuration versions', () => {
         features.apiKeys.delete('AK-OKX-DEMO', (code) => features.nodes.usesApiKey(code)),
       ),
     ).toEqual({ status: 409, code: 'apikey_in_use' });
+  });
+});
+
+describe('config applies on the clock', () => {
+  const STEP = 1000;
+  let seededAt: string;
+  let writtenAt: number;
+  beforeEach(() => {
+    openWorld(0, STEP);
+    seededAt = new Date(clock).toISOString();
+    clock += 60_000;
+  });
+
+  const at = (ms: number) => new Date(writtenAt + ms).toISOString();
+  const write = (code = 'VNT-BRAVO') => {
+    writtenAt = clock;
+    features.nodes.setBudgets(code, [
+      { type: 'DEMO', mode: 'TOTAL', asset: 'USDT', limit: 2, budget: 500 },
+    ]);
+  };
+  const projection = () => features.runtime.applies.status('VNT-BRAVO', 'DEMO').projections[0]!;
+  const reloads = () =>
+    features.runtime.history
+      .events('VNT-BRAVO', new URLSearchParams('eventTypePrefix=settings.reload.'))
+      .events.map((event) => [event.eventType, event.occurredAtUtc, event.payload.status]);
+  const pushed = () =>
+    events
+      .filter((event) => event.type === 'runtime.settings.reload')
+      .map((event) => (event.runtime as Record<string, unknown>).event_type);
+  const start = () => {
+    features.runtime.commands.submit('VNT-BRAVO', 'start', {});
+    clock += 60_000;
+  };
+
+  it.each([
+    [0, 'pending', 'seeded', 0, 0],
+    [STEP - 1, 'pending', 'seeded', 0, 0],
+    [STEP, 'running', STEP, 1, 0],
+    [2 * STEP - 1, 'running', STEP, 1, 0],
+    [2 * STEP, 'applied', 2 * STEP, 2, 1],
+    [60_000, 'applied', 2 * STEP, 2, 1],
+  ] as const)(
+    'move a running write %i ms on to %s',
+    (elapsed, status, reportedAfter, listed, pushes) => {
+      start();
+      write();
+      clock += elapsed;
+      const read = projection();
+      // Until the runtime picks the write up it has nothing new to report.
+      const reported = reportedAfter === 'seeded' ? seededAt : at(reportedAfter);
+      expect(read).toMatchObject({
+        tradingMode: 'DEMO',
+        lastApplyStatus: status,
+        runtimeConfigVersion: 'v4',
+        lastKnownGoodRuntimeConfigVersion: status === 'applied' ? 'v4' : 'v3',
+        updatedAtUtc: reported,
+        observedAtUtc: reported,
+        lastApplyOperationId: 'apply-VNT-BRAVO-4',
+        retryable: false,
+      });
+      expect(reloads()).toEqual(
+        [
+          ['settings.reload.started', at(STEP), 'running'],
+          ['settings.reload.completed', at(2 * STEP), 'applied'],
+        ].slice(0, listed),
+      );
+      expect(pushed()).toEqual(['settings.reload.completed'].slice(0, pushes));
+      projection();
+      expect(pushed()).toHaveLength(pushes);
+    },
+  );
+
+  it('keep a write on a stopped runtime for its next start, pushed at once', () => {
+    write();
+    clock += 10 * STEP;
+    expect(projection()).toMatchObject({
+      lastApplyStatus: 'PendingRuntimeStart',
+      updatedAtUtc: at(0),
+      runtimeConfigVersion: 'v4',
+      lastKnownGoodRuntimeConfigVersion: 'v3',
+    });
+    expect(reloads()).toEqual([['settings.reload.deferred', at(0), 'PendingRuntimeStart']]);
+    expect(events).toEqual([
+      expect.objectContaining({
+        runtime: expect.objectContaining({
+          event_type: 'settings.reload.deferred',
+          status: 'PendingRuntimeStart',
+          impact: 'NextStartOnly',
+        }),
+      }),
+    ]);
+    const startedAt = new Date(clock).toISOString();
+    start();
+    expect(projection()).toMatchObject({
+      lastApplyStatus: 'applied',
+      appliedAtUtc: startedAt,
+      lastKnownGoodRuntimeConfigVersion: 'v4',
+    });
+  });
+
+  it('fail the next apply as the scenario set it, once, keeping the last good version', () => {
+    const locals = features.context.table<LocalNode>('local_nodes');
+    const local = locals.get('VNT-BRAVO')!.body;
+    const failure = { code: 'RUNTIME_APPLY_TIMEOUT', message: 'Timed out.', retryable: true };
+    locals.put('VNT-BRAVO', { ...local, nextApplyFailure: failure });
+    start();
+    write();
+    clock += 2 * STEP;
+    expect(projection()).toMatchObject({
+      lastApplyStatus: 'failed',
+      lastApplyFailureCode: failure.code,
+      lastApplyFailureMessage: failure.message,
+      retryable: true,
+      updatedAtUtc: at(2 * STEP),
+      runtimeConfigVersion: 'v4',
+      lastKnownGoodRuntimeConfigVersion: 'v3',
+    });
+    expect(reloads().at(-1)).toEqual(['settings.reload.failed', at(2 * STEP), 'failed']);
+    expect(events.at(-1)?.runtime).toMatchObject({
+      event_type: 'settings.reload.failed',
+      severity: 'Error',
+      failure_code: failure.code,
+      failure_message: failure.message,
+    });
+    write();
+    clock += 2 * STEP;
+    expect(projection()).toMatchObject({ lastApplyStatus: 'applied', retryable: false });
+  });
+
+  it('push the outcome from its timer, without a read', () => {
+    const due: [() => void, number][] = [];
+    openWorld(0, STEP, (work, ms) => due.push([work, ms]));
+    features.runtime.commands.submit('VNT-BRAVO', 'start', {});
+    write();
+    expect(due.map(([, ms]) => ms)).toEqual([STEP, 2 * STEP]);
+    clock += 2 * STEP;
+    for (const [work] of due) work();
+    expect(pushed()).toEqual(['settings.reload.completed']);
   });
 });
 

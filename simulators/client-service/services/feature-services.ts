@@ -31,6 +31,10 @@ export interface FeatureServiceDependencies {
   publish: (event: ServiceEvent) => void;
   /** How long a lifecycle command waits before it is carried out; 0 carries it out at once. */
   commandDelayMs?: number;
+  /** Each step of a configuration apply on a running runtime; 0 (at once) when absent. */
+  applyStepMs?: number;
+  /** Runs work after a time; without it, applies move only when a request reads them. */
+  schedule?: (work: () => void, ms: number) => void;
   /** How long a backtest run takes; four seconds when absent. */
   backtestRunMs?: number;
   /** How long a Telegram link code stays valid, in seconds. */
@@ -75,8 +79,8 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
       apiKeys.list().find((item) => item.code === code)?.permission ?? null,
     createLocalNode: (node) => runtime?.locals.create(node),
     deleteLocalNode: (code) => runtime?.locals.delete(code),
-    configApplied: (code, version, changedKeys) =>
-      runtime?.locals.recordSettingsReload(code, version, changedKeys),
+    configApplied: (code, version, changedKeys, previousAtUtc) =>
+      runtime?.applies.request(code, version, changedKeys, previousAtUtc),
     plan: () => readValidationPlan(entitlements.of(actingAccount()).plan),
   });
   runtime = createRuntimeServices(
@@ -87,6 +91,7 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
       setNodeStatus: (code, status) => nodes.setStatus(code, status),
     },
     deps.commandDelayMs,
+    { stepMs: deps.applyStepMs ?? 0, ...(deps.schedule ? { schedule: deps.schedule } : {}) },
   );
   const community = createCommunityServices(context, {
     account: () => {

@@ -35,8 +35,13 @@ export interface NodeServiceLinks {
   /** Creates or removes the local runtime row of a Vantrel. */
   createLocalNode(node: VantrelNode): void;
   deleteLocalNode(code: string): void;
-  /** A configuration change took effect at this version. */
-  configApplied(code: string, version: number, changedKeys: readonly string[]): void;
+  /** A configuration change made this version; the one before it was made at `previousAtUtc`. */
+  configApplied(
+    code: string,
+    version: number,
+    changedKeys: readonly string[],
+    previousAtUtc: string,
+  ): void;
   /** The plan of the signed-in account, which settings validation holds drafts to. */
   plan(): ValidationPlan;
 }
@@ -101,7 +106,14 @@ export class NodeService {
         }
       : document;
     this.table.put(next.node.code, next);
-    if (bumpVersion) this.links.configApplied(next.node.code, next.configVersion, changedKeys);
+    if (bumpVersion) {
+      this.links.configApplied(
+        next.node.code,
+        next.configVersion,
+        changedKeys,
+        document.configAppliedAtUtc,
+      );
+    }
     return next;
   }
 

@@ -4,7 +4,7 @@ import type { ServiceContext } from '../service-context';
 import { readinessStatus } from './runtime-figures';
 import type { LocalNode, RuntimeStore } from './runtime-records';
 
-/** Each Vantrel's local runtime: its record, setup checklist, readiness and applied configuration. */
+/** Each Vantrel's local runtime: its record, setup checklist and readiness. */
 export class LocalRuntimeService {
   constructor(
     private readonly context: ServiceContext,
@@ -130,96 +130,5 @@ export class LocalRuntimeService {
         },
       ],
     };
-  }
-
-  configApplyStatus(code: string, tradingMode: string | null) {
-    const local = this.store.local(code);
-    const document = this.store.links.nodeDocument(code);
-    const version = `v${document.configVersion}`;
-    const hash = `sha256:${document.configVersion.toString(16).padStart(8, '0')}`;
-    const held = local.applyProcessingUntilUtc;
-    const processing = held !== undefined && Date.parse(held) > Date.parse(this.context.nowIso());
-    return {
-      nodeRuntimeId: local.nodeRuntimeId,
-      projections: [
-        {
-          nodeRuntimeId: local.nodeRuntimeId,
-          tradingMode: tradingMode ?? local.tradingMode,
-          authority: 'Quorvane.Headquarters',
-          runtimeConfigVersion: version,
-          snapshotHash: hash,
-          observedAtUtc: this.context.nowIso(),
-          lastKnownGoodRuntimeConfigVersion: version,
-          lastKnownGoodSnapshotHash: hash,
-          lastApplyStatus: processing ? 'Processing' : 'applied',
-          lastApplyFailureCode: '',
-          lastApplyFailureMessage: '',
-          lastApplyOperationId: `apply-${local.nodeRuntimeId}-${document.configVersion}`,
-          lastApplyCorrelationId: `corr-apply-${document.configVersion}`,
-          updatedAtUtc: document.configAppliedAtUtc,
-          retryable: false,
-          appliedAtUtc: document.configAppliedAtUtc,
-          lastKnownGoodAppliedAtUtc: document.configAppliedAtUtc,
-        },
-      ],
-    };
-  }
-
-  /**
-   * Keeps the settings reload that a configuration change causes as a runtime event, and
-   * pushes it as the "runtime.settings.reload" service event the Vantrel workspace follows.
-   */
-  recordSettingsReload(code: string, version: number, changedKeys: readonly string[]): void {
-    const row = this.store.locals.get(code);
-    if (!row) return;
-    const now = this.context.nowIso();
-    const correlationId = this.context.newId('corr');
-    const eventId = `reload-${code}-${version}`;
-    const payload = {
-      status: 'applied',
-      stage: 'completed',
-      operationId: `apply-${code}-${version}`,
-      runtimeConfigVersion: `v${version}`,
-      changedKeys: [...changedKeys],
-      requestedAtUtc: now,
-    };
-    this.store.events.insert(
-      eventId,
-      {
-        eventId,
-        nodeRuntimeId: code,
-        eventType: 'settings.reload.completed',
-        kind: 'Audit',
-        severity: 'Information',
-        sequence: this.store.events.list(code).length + 1,
-        occurredAtUtc: now,
-        tradingMode: row.body.tradingMode,
-        correlationId,
-        payload,
-      },
-      code,
-    );
-    this.context.publish({
-      type: 'runtime.settings.reload',
-      occurred_at_utc: now,
-      runtime: {
-        event_id: eventId,
-        node_runtime_id: code,
-        event_type: 'settings.reload.completed',
-        trading_mode: row.body.tradingMode,
-        occurred_at_utc: now,
-        correlation_id: correlationId,
-        kind: 'Audit',
-        severity: 'Information',
-        // The pushed form carries the reload's details as its own snake-case fields.
-        operation_id: payload.operationId,
-        stage: payload.stage,
-        status: payload.status,
-        runtime_config_version: payload.runtimeConfigVersion,
-        changed_keys: payload.changedKeys,
-        requested_at_utc: payload.requestedAtUtc,
-        payload,
-      },
-    });
   }
 }

@@ -92,7 +92,38 @@ export interface LocalNode {
   readinessRows?: StoredReadiness[];
   /** Signals the runtime kept, newest first; absent: two per portfolio symbol now. */
   signals?: StoredSignal[];
+  /** The latest configuration apply; absent until the first write the runtime saw. */
+  configApply?: ConfigApply;
+  /** How the next apply on a running runtime fails, once; set by scenarios. */
+  nextApplyFailure?: ApplyFailure;
 }
+
+export interface ApplyFailure {
+  code: string;
+  message: string;
+  retryable: boolean;
+}
+
+/** One configuration write on its way into the runtime (config-apply-service.ts). */
+export interface ConfigApply {
+  version: number;
+  requestedAtMs: number;
+  /** When the runtime reported last before the write; the pending projection keeps it. */
+  previousReportAtUtc: string;
+  lastGoodVersion: number;
+  lastGoodAppliedAtUtc: string;
+  tradingMode: string;
+  operationId: string;
+  correlationId: string;
+  changedKeys: string[];
+  /** Written while the runtime was not running: it waits for the next start. */
+  deferred: boolean;
+  /** How the apply ends when it is not applied. */
+  failure: ApplyFailure | null;
+  /** The reload events kept so far. */
+  recorded: 'none' | 'started' | 'finished';
+}
+
 
 export interface StoredReadiness {
   tradingMode: string;
