@@ -46,17 +46,20 @@ export async function startScreenShell(options: {
   readonly pageSettings?: Readonly<Record<string, string>>;
   /** A scenario loaded into a new account, which is then signed in on the dashboard. */
   readonly scenario?: string;
+  /** More settings of the Client Service double (its "QV_CS_SIM_" names), for this start. */
+  readonly serviceSettings?: Readonly<Record<string, string>>;
   /** Watchers of every main window, given the bootstrap they may stop. */
   readonly windowWatchers?: Parameters<typeof startShellWithPlacedDouble>[0]['windowWatchers'];
 }): Promise<ScreenShell> {
   const productRoot = mkdtempSync(path.join(os.tmpdir(), `qv-e2e-${options.name}-`));
-  Object.assign(process.env, CHILD_SETTINGS);
+  const childSettings = { ...CHILD_SETTINGS, ...options.serviceSettings };
+  Object.assign(process.env, childSettings);
   let hq: DoubleProcess | undefined;
   let running: PlacedDoubleShell | undefined;
   const stop = async () => {
     await running?.stop();
     await hq?.stop();
-    for (const name of Object.keys(CHILD_SETTINGS)) delete process.env[name];
+    for (const name of Object.keys(childSettings)) delete process.env[name];
     rmSync(productRoot, { recursive: true, force: true });
   };
   try {

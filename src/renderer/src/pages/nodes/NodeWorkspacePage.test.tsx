@@ -22,6 +22,25 @@ import {
 } from '../../test-support/node-workspace-page';
 const button = (name: string) => screen.getByRole('button', { name });
 
+const sheetOperations = {
+  setNodeActivityScope: vi.fn(),
+  openNodeActivity: vi.fn(),
+  toggleNodeActivity: vi.fn(),
+  isNodeActivityOpen: () => false,
+  closeActivity: vi.fn(),
+};
+
+/** The router and the floating sheet the workspace hook stands in. */
+function inWorkspaceHost({ children }: { readonly children: ReactNode }) {
+  return (
+    <MemoryRouter>
+      <ActivitySheetContext.Provider value={sheetOperations}>
+        {children}
+      </ActivitySheetContext.Provider>
+    </MemoryRouter>
+  );
+}
+
 describe('the Vantrel workspace overview', { timeout: 20_000 }, () => {
   it('stops a running Vantrel after confirmation: sheet first, one command, notice, reload', async () => {
     const calls = makeCalls({});
@@ -117,21 +136,8 @@ describe('the Vantrel workspace overview', { timeout: 20_000 }, () => {
   it('keeps a save for the apply tracker, reloads it in the saved mode and merges pushed reloads', async () => {
     const base = makeCalls({});
     const { calls, push } = withPushedEvents(base);
-    const operations = {
-      setNodeActivityScope: vi.fn(),
-      openNodeActivity: vi.fn(),
-      toggleNodeActivity: vi.fn(),
-      isNodeActivityOpen: () => false,
-      closeActivity: vi.fn(),
-    };
     const { result } = renderHook(() => useNodeWorkspace('VNT-A', '/nodes/VNT-A/overview', calls), {
-      wrapper: ({ children }) => (
-        <MemoryRouter>
-          <ActivitySheetContext.Provider value={operations}>
-            {children}
-          </ActivitySheetContext.Provider>
-        </MemoryRouter>
-      ),
+      wrapper: inWorkspaceHost,
     });
     await waitFor(() => expect(result.current.state.events.data).toBeDefined());
     act(() =>
@@ -168,6 +174,30 @@ describe('the Vantrel workspace overview', { timeout: 20_000 }, () => {
     expect(base.fetchEvents).toHaveBeenCalledWith('VNT-A', { limit: 8, tradingMode: 'DEMO' });
     act(() => result.current.clearSavedContext());
     expect(result.current.savedContext).toBeUndefined();
+  });
+
+  it("keeps a save with its Vantrel: another Vantrel's page shows no tracker of it", async () => {
+    const calls = makeCalls({ 'VNT-B': 'Stopped' });
+    const { result, rerender } = renderHook(
+      ({ code }) => useNodeWorkspace(code, `/nodes/${code}/overview`, calls),
+      {
+        initialProps: { code: 'VNT-A' },
+        wrapper: inWorkspaceHost,
+      },
+    );
+    await waitFor(() => expect(result.current.state.events.data).toBeDefined());
+    act(() =>
+      result.current.handleSettingsSaved({
+        section: 'budget',
+        runningNode: true,
+        changedKeys: ['budget'],
+        runtimeImpact: 'WarmReload',
+      }),
+    );
+    rerender({ code: 'VNT-B' });
+    expect(result.current.savedContext).toBeUndefined();
+    rerender({ code: 'VNT-A' });
+    expect(result.current.savedContext).toMatchObject({ section: 'budget' });
   });
 });
 

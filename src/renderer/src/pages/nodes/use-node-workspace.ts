@@ -61,6 +61,7 @@ import {
   mergeRuntimeEventList,
 } from './node-workspace-runtime';
 import type { SettingsSavedContext } from './runtime-apply-tracker';
+import { useSettingsSaveTestSeam } from './settings-save-test-seam';
 import {
   readNodeSettingsHelpVisible,
   writeNodeSettingsHelpVisible,
@@ -185,7 +186,11 @@ export function useNodeWorkspace(
   const [refreshingMode, setRefreshingMode] = useState<string | undefined>(undefined);
   const [notice, setNotice] = useState<PageNotice | undefined>(undefined);
   const [deleteBusy, setDeleteBusy] = useState(false);
-  const [savedContext, setSavedContext] = useState<SettingsSavedContext | undefined>(undefined);
+  // The last save, kept with its Vantrel: another Vantrel's page shows no tracker of it.
+  const [saved, setSaved] = useState<
+    { readonly code: string; readonly context: SettingsSavedContext } | undefined
+  >(undefined);
+  const savedContext = saved?.code === code ? saved.context : undefined;
   // The settings section whose tracker modal is open: the Vantrel id, a colon and the section.
   const [trackerScope, setTrackerScope] = useState<string | undefined>(undefined);
   const [showDetails, setShowDetails] = useState(readNodeSettingsHelpVisible);
@@ -488,15 +493,19 @@ export function useNodeWorkspace(
     (
       context: Omit<SettingsSavedContext, 'savedAtUtc' | 'tradingMode'> & { tradingMode?: string },
     ) => {
-      setSavedContext({
-        ...context,
-        tradingMode:
-          context.tradingMode ?? getRuntimeTradingModeKey(configuredModeOf(latest.current, code)),
-        savedAtUtc: new Date().toISOString(),
+      setSaved({
+        code,
+        context: {
+          ...context,
+          tradingMode:
+            context.tradingMode ?? getRuntimeTradingModeKey(configuredModeOf(latest.current, code)),
+          savedAtUtc: new Date().toISOString(),
+        },
       });
     },
     [code],
   );
+  useSettingsSaveTestSeam(code, handleSettingsSaved);
 
   const settingsTrackerScope = `${code}:${section}`;
   const openSettingsTracker = useCallback(
@@ -616,7 +625,7 @@ export function useNodeWorkspace(
     notice: notice && notice.path === pathname ? notice : undefined,
     savedContext,
     clearSavedContext: () => {
-      setSavedContext(undefined);
+      setSaved(undefined);
       setTrackerScope(undefined);
     },
     settingsTrackerOpen: trackerScope !== undefined && trackerScope === settingsTrackerScope,

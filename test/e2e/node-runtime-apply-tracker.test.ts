@@ -1,0 +1,194 @@
+// The runtime apply tracker under a Vantrel's overview on the real shell with the doubles: a
+// settings save made through the typed call and reported as an editor reports it (the test
+// build's save event), then followed while the Client Service double applies it one step at a
+// time, on the vantrel-runtime-apply world.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SETTINGS_SAVE_TEST_EVENT } from '../../src/renderer/src/pages/nodes/settings-save-test-seam';
+import { expectAccessible } from './support/accessibility';
+import {
+  clearDoubleRequests,
+  readDoubleRequests,
+  type LoggedRequest,
+} from './support/double-controls';
+import { LOOKS, resetLook, showLook } from './support/looks';
+import {
+  navigateInPage,
+  screenshotsOf,
+  startScreenShell,
+  type ScreenShell,
+} from './support/screen-shell';
+
+// Each step of an apply: pending for one, running for the next, then applied and pushed. Six
+// seconds give the tracker two automatic reloads, 5 s apart, before the push, and the second
+// one always lands in the running step.
+const STEP_MS = 6000;
+const RELOAD_MS = 5000;
+
+describe('Runtime apply tracker on the real shell', () => {
+  let shell: ScreenShell;
+  let page: Page;
+  let service = '';
+
+  beforeAll(async () => {
+    shell = await startScreenShell({
+      name: 'runtime-apply-tracker',
+      scenario: 'vantrel-runtime-apply',
+      pageSettings: { QV_PUBLIC_TEST_SETTINGS_SAVE_EVENT: 'true' },
+      serviceSettings: { QV_CS_SIM_APPLY_STEP_MS: String(STEP_MS) },
+    });
+    ({ page, service } = shell);
+  });
+
+  afterAll(async () => shell?.stop());
+
+  // Pictures of the tracker, scrolled to the middle of the window.
+  const shoot = async (name: string) => {
+    await tracker().evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await screenshotsOf(page, 'runtime-apply-tracker')(name);
+  };
+  const tracker = () => page.getByTestId('runtime-apply-tracker');
+  const state = () => tracker().getByTestId('runtime-apply-state');
+  const waitForState = (name: string, timeout: number) =>
+    page
+      .locator(`[data-testid="runtime-apply-tracker"] [data-state="${name}"]`)
+      .waitFor({ timeout });
+  const at = (entry: LoggedRequest) => Date.parse(entry.receivedAtUtc);
+  const applyReads = (code: string) =>
+    readDoubleRequests(service, { method: 'GET', path: `/api/nodes/${code}/runtime/config-apply` });
+  // The tracker reloads in the saved mode's key; a pushed reload refreshes in the row's mode.
+  const polls = (reads: LoggedRequest[]) =>
+    reads.filter((read) => read.params.tradingMode === 'DEMO');
+  const pushRefreshes = (reads: LoggedRequest[]) =>
+    reads.filter((read) => read.params.tradingMode === 'Demo');
+
+  async function openOverview(code: string): Promise<void> {
+    const target = `/nodes/${code}/overview`;
+    await navigateInPage(page, target);
+    await page.waitForURL(new RegExp(`${target}$`));
+    // Another Vantrel's save shows no tracker here.
+    await tracker().waitFor({ state: 'detached' });
+    await page.getByRole('region', { name: 'Account and exposure' }).waitFor({ timeout: 20_000 });
+  }
+
+  /**
+   * Saves a runtime setting of the shown Vantrel through the typed call and hands the page the
+   * save as an editor would; answers when the double received the write.
+   */
+  async function saveSettings(code: string, runningNode: boolean): Promise<number> {
+    await clearDoubleRequests(service);
+    await page.evaluate(([name, detail]) => dispatchEvent(new CustomEvent(name, { detail })), [
+      SETTINGS_SAVE_TEST_EVENT,
+      {
+        nodeCode: code,
+        write: {
+          known_version: '',
+          force_snapshot: true,
+          settings: [
+            { type: 'DUST', status: 'ACTIVE', symbol: 'SYMBOL', settings: '{"minQuote":5}' },
+          ],
+        },
+        report: {
+          section: 'runtime',
+          runningNode,
+          changedKeys: ['settings.DUST'],
+          runtimeImpact: 'HotReload',
+        },
+      },
+    ] as const);
+    await tracker().waitFor({ timeout: 20_000 });
+    const [write] = await readDoubleRequests(service, {
+      method: 'POST',
+      path: `/api/headquarters/client-settings/nodes/${code}/settings`,
+    });
+    expect(write).toBeDefined();
+    return at(write!);
+  }
+
+  it('follows a running paper Vantrel from Pending to Running to Completed on the push', async () => {
+    await openOverview('VNT-APPLY-PAPER');
+    const writtenAt = await saveSettings('VNT-APPLY-PAPER', true);
+    const shownAt = Date.now();
+    expect(await state().getAttribute('data-state')).toBe('pending');
+    expect(await state().innerText()).toBe('Pending');
+    expect(await tracker().getByTestId('runtime-apply-polling').innerText()).toBe('Polling 5s');
+    expect(await tracker().getByTestId('runtime-apply-effect').innerText()).toBe('Hot Reload');
+    expect(await tracker().getByTestId('runtime-apply-changed-keys').innerText()).toBe(
+      'settings.DUST',
+    );
+    for (const look of LOOKS) {
+      await showLook(page, look);
+      await shoot(`pending-${look.join('-')}`);
+    }
+    await resetLook(page);
+    // Still in the first step: the pictures show what they name.
+    expect(await state().getAttribute('data-state')).toBe('pending');
+    await expectAccessible(page, 'the overview with a pending apply');
+
+    await waitForState('running', 2 * STEP_MS);
+    expect(await state().innerText()).toBe('Running');
+    expect(await tracker().innerText()).toContain('settings.reload.started');
+    await waitForState('completed', 2 * STEP_MS);
+    const completedAt = Date.now();
+    expect(await state().innerText()).toBe('Completed');
+    expect(await tracker().getByTestId('runtime-apply-polling').count()).toBe(0);
+    expect(await tracker().getByTestId('runtime-apply-latest-event').innerText()).toMatch(
+      /^settings\.reload\.completed #\d+ - /,
+    );
+    for (const look of LOOKS) {
+      await showLook(page, look);
+      await shoot(`completed-${look.join('-')}`);
+    }
+    await resetLook(page);
+    await expectAccessible(page, 'the overview with a completed apply');
+
+    // No reload once the apply has come to rest.
+    await page.waitForTimeout(Math.max(0, completedAt + RELOAD_MS + 1000 - Date.now()));
+    const reads = await applyReads('VNT-APPLY-PAPER');
+    const reloads = polls(reads);
+    expect(reloads).toHaveLength(2);
+    const [first, second] = reloads.map(at) as [number, number];
+    expect(first - shownAt).toBeGreaterThan(RELOAD_MS - 1000);
+    expect(first - shownAt).toBeLessThan(RELOAD_MS + 1000);
+    expect(second - first).toBeGreaterThan(RELOAD_MS - 500);
+    expect(second - first).toBeLessThan(RELOAD_MS + 500);
+    // Completed came with the pushed reload: its refresh is the last read, after the apply.
+    const refreshes = pushRefreshes(reads);
+    expect(refreshes).toHaveLength(1);
+    expect(at(refreshes[0]!)).toBeGreaterThanOrEqual(writtenAt + 2 * STEP_MS);
+    expect(at(refreshes[0]!)).toBeLessThan(completedAt);
+    expect(reads.at(-1)).toBe(refreshes[0]);
+  });
+
+  it('shows Next Start on a stopped Vantrel without reloading itself', async () => {
+    await openOverview('VNT-APPLY-IDLE');
+    await saveSettings('VNT-APPLY-IDLE', false);
+    await waitForState('next-start', 5000);
+    expect(await state().innerText()).toBe('Next Start');
+    expect(await tracker().getByTestId('runtime-apply-effect').innerText()).toBe('Next Start Only');
+    expect(await tracker().getByTestId('runtime-apply-polling').count()).toBe(0);
+    await expectAccessible(page, 'the overview with an apply left for the next start');
+    await page.waitForTimeout(RELOAD_MS + 1000);
+    expect(polls(await applyReads('VNT-APPLY-IDLE'))).toEqual([]);
+  });
+
+  it('shows a retryable failure with the retry the tracker cannot offer', async () => {
+    await openOverview('VNT-APPLY-RETRY');
+    await saveSettings('VNT-APPLY-RETRY', true);
+    await waitForState('failed', 3 * STEP_MS);
+    expect(await state().innerText()).toBe('Failed');
+    const text = await tracker().innerText();
+    expect(text).toContain('Runtime apply failed');
+    expect(text).toContain(
+      'The runtime did not confirm the new configuration in time. The last known good configuration stays active.',
+    );
+    expect(text).toContain('Retryable failure');
+    expect(text).toContain('RUNTIME_CONFIG_APPLY_TIMEOUT');
+    const retry = tracker().getByRole('button', { name: 'Retry unavailable' });
+    expect(await retry.isDisabled()).toBe(true);
+    expect(await retry.getAttribute('title')).toBe('Dedicated retry command is not exposed yet.');
+    expect(await tracker().getByTestId('runtime-apply-polling').count()).toBe(0);
+    await shoot('failed-en-light');
+    await expectAccessible(page, 'the overview with a failed apply');
+  });
+});
