@@ -124,7 +124,6 @@ export interface ConfigApply {
   recorded: 'none' | 'started' | 'finished';
 }
 
-
 export interface StoredReadiness {
   tradingMode: string;
   status: string;

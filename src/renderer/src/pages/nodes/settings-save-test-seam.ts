@@ -12,7 +12,7 @@ import {
   isStringArray,
   hasStringFields,
 } from '../../lib/client-service/record-type-tests';
-import type { NodeSettingsSavedReport } from './settings-surface/node-settings-section-editors';
+import type { NodeSettingsSavedReport } from './settings-surface/node-settings-section-types';
 
 export const SETTINGS_SAVE_TEST_EVENT = 'quorvane.test.node-settings-save';
 
