@@ -5,6 +5,7 @@ import { NodeOverrideSettingsPanel } from '../settings-editors/override/NodeOver
 import { NodePortfolioSettingsPanel } from '../settings-editors/portfolio/NodePortfolioSettingsPanel';
 import type { NodeSettingsEditorProps } from '../settings-editors/settings-editor-parts';
 import { NodeStrategyAssignmentSettingsPanel } from '../settings-editors/strategy/NodeStrategyAssignmentSettingsPanel';
+import { NodeRuntimeSettingsPanel } from '../runtime-settings/NodeRuntimeSettingsPanel';
 import { NodeGeneralSettingsPanel } from '../settings-general/NodeGeneralSettingsPanel';
 import type {
   NodeSettingsSectionEditor,
@@ -39,6 +40,15 @@ export const nodeSettingsSectionEditors: Readonly<Record<string, NodeSettingsSec
         runtimeConfigApply={p.runtimeConfigApply}
         onReload={p.onReload}
         onSettingsSaved={p.onSettingsSaved}
+      />
+    ),
+    runtime: (props: NodeSettingsSectionEditorProps) => (
+      <NodeRuntimeSettingsPanel
+        node={props.node}
+        nodeSnapshot={props.nodeSnapshot}
+        runningNode={props.runningNode}
+        onReload={props.onReload}
+        onSettingsSaved={props.onSettingsSaved}
       />
     ),
   });
