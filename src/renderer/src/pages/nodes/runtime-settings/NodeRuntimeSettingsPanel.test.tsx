@@ -32,7 +32,7 @@ import {
 } from '../settings-framework/node-settings-rail-state';
 import { useI18n } from '../../../i18n/use-i18n';
 import { NodeRuntimeSettingsPanel } from './NodeRuntimeSettingsPanel';
-import type { RuntimeSettingsSavedReport } from './use-runtime-settings-editor';
+import type { NodeSettingsSavedReport } from '../settings-surface/node-settings-section-types';
 
 const FORM_ID = 'node-settings-runtime-r1';
 const ADVANCED_NODE = vantrelNode({ smode: 'ADVANCED', tmode: 'DEMO' });
@@ -148,7 +148,7 @@ interface MountOptions {
 
 function mount(options: MountOptions = {}) {
   const onReload = vi.fn(async () => {});
-  const onSettingsSaved = vi.fn<(report: RuntimeSettingsSavedReport) => void>();
+  const onSettingsSaved = vi.fn<(report: NodeSettingsSavedReport) => void>();
   const element = (next: MountOptions) => (
     <Surface showHelp={next.showHelp ?? false}>
       <NodeRuntimeSettingsPanel

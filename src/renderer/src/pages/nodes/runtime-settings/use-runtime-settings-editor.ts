@@ -14,7 +14,7 @@ import type {
   VantrelPortfolioResponse,
 } from '../../../lib/client-service/node-settings-records';
 import type { VantrelNodeResponse } from '../../../lib/client-service/node-records';
-import type { SettingsSavedContext } from '../runtime-apply-tracker';
+import type { NodeSettingsSavedReport } from '../settings-surface/node-settings-section-types';
 import { getNodeSettingsFormAction } from '../settings-framework/node-settings-action-context';
 import { getValidationRuntimeImpactConsistencyError } from '../settings-framework/node-settings-rail-state';
 import { useNodeSettingsValidation } from '../settings-framework/use-node-settings-validation';
@@ -37,17 +37,12 @@ const PANEL = 'nodes.workspace.nodeRuntimeSettingsPanel';
 export const SNAPSHOT_REQUIRED_FOR_SAVE = `${PANEL}.settingsSnapshotIsRequiredBeforeSavingRuntimeSettings`;
 export const RUNTIME_SETTINGS_SAVED = `${PANEL}.runtimeSettingsWereSavedClientServiceWillRefreshEffectiveRuntimePolicyBeforeApplyingTheNextRuntimeConfig`;
 
-export type RuntimeSettingsSavedReport = Pick<
-  SettingsSavedContext,
-  'section' | 'runningNode' | 'changedKeys' | 'runtimeImpact'
->;
-
 export interface NodeRuntimeSettingsInputs {
   readonly node: VantrelNodeResponse;
   readonly nodeSnapshot: ClientNodeSettingsSnapshotResponse | null | undefined;
   readonly runningNode: boolean;
   readonly onReload: () => Promise<void> | void;
-  readonly onSettingsSaved?: (report: RuntimeSettingsSavedReport) => void;
+  readonly onSettingsSaved?: ((report: NodeSettingsSavedReport) => void) | undefined;
 }
 
 const listOf = <T>(list: readonly T[] | undefined): readonly T[] => list ?? [];
