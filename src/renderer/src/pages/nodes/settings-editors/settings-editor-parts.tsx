@@ -32,10 +32,12 @@ export interface SettingsFormHandlers {
 export function SettingsEditorForm({
   handlers,
   className,
+  testId,
   children,
 }: {
   readonly handlers: SettingsFormHandlers;
   readonly className?: string;
+  readonly testId?: string;
   readonly children: ReactNode;
 }) {
   const formId = useNodeSettingsActionContext()?.formId;
@@ -47,7 +49,7 @@ export function SettingsEditorForm({
     else void handlers.save();
   };
   return (
-    <form id={formId} className={className} onSubmit={onSubmit} noValidate>
+    <form id={formId} className={className} data-testid={testId} onSubmit={onSubmit} noValidate>
       {children}
     </form>
   );

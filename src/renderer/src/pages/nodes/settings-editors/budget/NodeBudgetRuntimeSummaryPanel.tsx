@@ -25,7 +25,10 @@ function ModeCard({ mode }: { readonly mode: NodeBudgetRuntimeModeSummary }) {
   const amount = (value: number) => `${formatDecimal(value)} ${mode.asset}`;
   const count = (value: number) => String(Math.trunc(value));
   return (
-    <div className="rounded-md border border-slate-200 p-3 dark:border-slate-800">
+    <div
+      data-trading-mode={mode.tradingMode}
+      className="rounded-md border border-slate-200 p-3 dark:border-slate-800"
+    >
       <div className="flex flex-wrap items-center justify-between gap-2">
         <p className="text-sm font-semibold text-slate-900 dark:text-white">
           {formatBudgetType(mode.tradingMode)}

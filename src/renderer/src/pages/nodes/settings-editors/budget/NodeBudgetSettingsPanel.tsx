@@ -308,6 +308,7 @@ export function NodeBudgetSettingsEditor({
       />
       <SettingsEditorForm
         className="flex flex-col gap-4"
+        testId="node-budget-settings-form"
         handlers={{
           refresh: onReload,
           validate: () => pipeline.validateOnly(validation),

@@ -120,7 +120,10 @@ function OpenAddSymbolsDialog({
             onChange={(event) => setSearch(event.target.value)}
           />
         </label>
-        <p className="flex flex-wrap gap-3 text-xs text-slate-600 dark:text-slate-400">
+        <p
+          data-testid="add-symbols-counts"
+          className="flex flex-wrap gap-3 text-xs text-slate-600 dark:text-slate-400"
+        >
           <span>{`${shown.length} ${t(`${SETTINGS}.available`)}`}</span>
           <span>
             {`${selected.size} ${t(`${SETTINGS}.selected`)}`}

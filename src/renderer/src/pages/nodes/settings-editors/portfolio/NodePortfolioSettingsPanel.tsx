@@ -439,6 +439,7 @@ export function NodePortfolioSettingsEditor({
       ) : (
         <SettingsEditorForm
           className="flex flex-col gap-4"
+          testId="node-portfolio-settings-form"
           handlers={{
             refresh: reloadPortfolio,
             validate: () => pipeline.validateOnly(validation),

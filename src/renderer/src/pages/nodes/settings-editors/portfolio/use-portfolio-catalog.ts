@@ -24,12 +24,12 @@ export function usePortfolioCatalog(node: PortfolioNode | null | undefined): {
   const exchange = name?.exchange ?? '';
   const platform = name?.platform ?? '';
   const alive = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    alive.current = true;
+    return () => {
       alive.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const reload = useCallback(
     (force: boolean) => {

@@ -292,6 +292,7 @@ export function NodeStrategyAssignmentSettingsEditor({
       )}
       <SettingsEditorForm
         className="flex flex-col gap-4"
+        testId="node-strategy-assignment-settings-form"
         handlers={{
           refresh: () => loadAssignments(() => true),
           validate: () => pipeline.validateOnly(validation),

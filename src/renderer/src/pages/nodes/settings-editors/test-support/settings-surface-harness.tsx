@@ -2,7 +2,7 @@
 // context, keeps what the editor registers, and draws the rail's three submit buttons
 // outside the editor's form, pointing at it by id as the real rail does.
 import { render, screen, fireEvent, type RenderResult } from '@testing-library/react';
-import { useMemo, useState, type ReactNode } from 'react';
+import { StrictMode, useMemo, useState, type ReactNode } from 'react';
 import { vi, type Mock } from 'vitest';
 import {
   createClientServiceApiGroup,
@@ -100,10 +100,13 @@ export function renderInSurface(
   const report: Report = (kind, value) => {
     record[kind] = value;
   };
+  // Under StrictMode, as the app runs: effects mount, unmount and mount again.
   const view = render(
-    <Surface report={report} showHelp={showHelp}>
-      {ui}
-    </Surface>,
+    <StrictMode>
+      <Surface report={report} showHelp={showHelp}>
+        {ui}
+      </Surface>
+    </StrictMode>,
   );
   return Object.assign(view, { record });
 }
