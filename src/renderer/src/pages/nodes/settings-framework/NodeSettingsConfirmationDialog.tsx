@@ -60,7 +60,13 @@ function OpenConfirmationDialog({
       role="alertdialog"
       className="sm:max-w-2xl"
     >
-      <div className="flex min-h-0 flex-col gap-4 overflow-y-auto p-5">
+      {/* A long impact list scrolls; the region takes the focus so keys can scroll it. */}
+      <div
+        className="flex min-h-0 flex-col gap-4 overflow-y-auto p-5"
+        role="region"
+        aria-labelledby={titleId}
+        tabIndex={0}
+      >
         <div className="flex items-start gap-3">
           <span
             data-severity={summary.severity}
