@@ -1,4 +1,9 @@
-import { scenarioPortfolioRow, type Scenario, type ScenarioListing } from './scenario-world';
+import {
+  scenarioPortfolioRow,
+  type Scenario,
+  type ScenarioListing,
+  type ScenarioSymbolCatalog,
+} from './scenario-world';
 
 /** Running in paper on Binance spot: an open position and orders, one unmapped position. */
 export const EDITORS_RUNNING_NODE = 'VNT-EDIT-RUN';
@@ -8,6 +13,56 @@ export const EDITORS_STOPPED_NODE = 'VNT-EDIT-STOP';
 export const EDITORS_OTHER_ASSET_NODE = 'VNT-EDIT-USDC';
 
 const version = (v: string, status: string) => ({ v, status });
+
+const SPOT_BASES = [
+  'ADA',
+  'AVAX',
+  'BNB',
+  'BTC',
+  'DOGE',
+  'DOT',
+  'ETH',
+  'LINK',
+  'LTC',
+  'SOL',
+  'TRX',
+  'XRP',
+];
+
+/** Binance spot: twelve USDT pairs, two USDC pairs and one delisted pair. */
+const SPOT_CATALOG: ScenarioSymbolCatalog = {
+  exchange: 'BINANCE',
+  platform: 'SPOT',
+  symbols: [
+    ...SPOT_BASES.map((base): { base: string; quote: string; delistedAt?: string } => ({
+      base,
+      quote: 'USDT',
+    })),
+    { base: 'BTC', quote: 'USDC' },
+    { base: 'ETH', quote: 'USDC' },
+    { base: 'LUNA', quote: 'USDT', delistedAt: '2025-12-20T00:00:00Z' },
+  ].map(({ base, quote, delistedAt }) => ({
+    symbol: `${base}${quote}`,
+    baseAsset: base,
+    quoteAsset: quote,
+    exchange: 'BINANCE',
+    platform: 'SPOT',
+    status: delistedAt ? 'DELISTED' : 'ACTIVE',
+    ...(delistedAt ? { delistedAt } : {}),
+    priceMin: '0.0001',
+    priceMax: '1000000',
+    priceStep: '0.0001',
+    quantityMin: '0.0001',
+    quantityMax: '90000',
+    quantityStep: '0.0001',
+    notionalMin: '5',
+    notionalMax: '9000000',
+    notionalStep: '0.01',
+    leverageMin: null,
+    leverageMax: null,
+    leverageStep: null,
+  })),
+};
 
 const listing = (
   code: string,
@@ -184,5 +239,6 @@ export const VANTREL_SETTINGS_EDITORS: Scenario = {
         listing('LST-EDIT-FUTURES', 'Futures carry', 'FUTURES', {}),
       ],
     },
+    symbolCatalogs: [SPOT_CATALOG],
   },
 };
