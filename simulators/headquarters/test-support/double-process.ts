@@ -4,7 +4,16 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { bundleNodeProgram } from '../../../scripts/bundle.mjs';
 
-const ENTRY = path.join(import.meta.dirname, '..', 'main.ts');
+// From the project root, three folders up, so a bundled benchmark three folders deep finds it too.
+const ENTRY = path.join(
+  import.meta.dirname,
+  '..',
+  '..',
+  '..',
+  'simulators',
+  'headquarters',
+  'main.ts',
+);
 let bundled: Promise<string> | undefined;
 
 // Under out/, so the packages it leaves external (yazl) resolve from the project's node_modules.
