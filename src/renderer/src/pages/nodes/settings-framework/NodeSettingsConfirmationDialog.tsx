@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { cn } from '../../../components/ui/class-names';
 import { ModalDialog } from '../../../components/ui/ModalDialog';
@@ -44,6 +44,9 @@ function OpenConfirmationDialog({
   const titleId = useId();
   const detailId = useId();
   const [typed, setTyped] = useState('');
+  // The scrolling content takes keys too, but the focus still starts on the first control.
+  const typedField = useRef<HTMLInputElement>(null);
+  const cancelButton = useRef<HTMLButtonElement>(null);
   const look = getSeverityPresentation(summary.severity);
   const Icon = look.icon;
   const destructive = summary.severity === 'Destructive';
@@ -57,6 +60,7 @@ function OpenConfirmationDialog({
       backdropLabel={t(cancelLabel)}
       closeDisabled
       onClose={doNothing}
+      initialFocus={summary.requiresTypedConfirmation ? typedField : cancelButton}
       role="alertdialog"
       className="sm:max-w-2xl"
     >
@@ -89,6 +93,7 @@ function OpenConfirmationDialog({
         <NodeImpactSummaryPanel summary={summary} />
         {summary.requiresTypedConfirmation ? (
           <TypedDeleteField
+            inputRef={typedField}
             label={t('nodes.workspace.nodeIdentityOperations.typeDeleteToConfirm')}
             value={typed}
             onChange={setTyped}
@@ -96,7 +101,12 @@ function OpenConfirmationDialog({
         ) : null}
       </div>
       <footer className="flex justify-end gap-2 border-t border-slate-200 px-5 py-3 dark:border-slate-800">
-        <button type="button" className={buttonStyles.outline} onClick={onCancel}>
+        <button
+          ref={cancelButton}
+          type="button"
+          className={buttonStyles.outline}
+          onClick={onCancel}
+        >
           {t(cancelLabel)}
         </button>
         <button
