@@ -155,8 +155,13 @@ function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: stri
   }
   const local = locals.get(node.code);
   if (local) {
-    // A Vantrel whose runtime kept commands has been set up and started before.
-    const firstAt = node.commands?.[0] ? context.nowIso(-node.commands[0].minutesAgo * 60) : null;
+    // A Vantrel whose runtime kept commands has been set up and started before, unless the
+    // scenario says its first start is still to come.
+    const firstAt = node.setupStepsDone
+      ? context.nowIso(-3600)
+      : node.commands?.[0]
+        ? context.nowIso(-node.commands[0].minutesAgo * 60)
+        : null;
     const setup = firstAt
       ? {
           ...local.body.setup,
@@ -164,7 +169,8 @@ function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: stri
           budgetValidatedAtUtc: firstAt,
           portfolioValidatedAtUtc: firstAt,
           strategyValidatedAtUtc: firstAt,
-          firstStartCompletedAtUtc: firstAt,
+          firstStartCompletedAtUtc: node.setupStepsDone ? null : firstAt,
+          updatedAtUtc: firstAt,
         }
       : local.body.setup;
     locals.put(node.code, {

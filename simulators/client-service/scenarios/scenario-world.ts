@@ -122,6 +122,8 @@ export interface ScenarioNode {
   readiness?: readonly ScenarioReadiness[];
   /** Signals its runtime kept, newest first; two per portfolio symbol now when not given. */
   signals?: readonly ScenarioSignal[];
+  /** Its four setup steps were done an hour ago and its first start is still to come. */
+  setupStepsDone?: boolean;
   /** Resting orders of its local runtime; none when not given. */
   orders?: readonly ScenarioOrder[];
   /** Stored budgets; one paper TOTAL budget of 1,000 USDT when not given. */

@@ -7,8 +7,12 @@ import {
 
 // The workspace of a Vantrel beyond its runtime control: overviews whose readiness leaves a
 // mode unobserved or degraded, a Vantrel whose signals fill several pages with every status,
-// trade action and price kind, a new Vantrel to set up, two whose local runtime was never set
-// up (one of them stays incomplete on every retry) and a stopped one to delete.
+// trade action and price kind, two new Vantrels to set up (one code holding "#" and a blank),
+// one ready for its first start behind a queued command, two whose local runtime was never
+// set up (one of them stays incomplete on every retry) and a stopped one to delete.
+
+/** A new Vantrel whose code a path must carry escaped. */
+export const WORKSPACE_HASH_NODE_CODE = 'VNT #8 SETUP';
 
 const SYMBOLS = ['BTCUSDT', 'BNBUSDT', 'ETHUSDT', 'SOLUSDT', 'XRPUSDT'] as const;
 const STATUSES = ['candidate', 'mature', 'suppressed', 'resolved', 'failed'] as const;
@@ -186,6 +190,21 @@ export const VANTREL_WORKSPACE: Scenario = {
         signals: WORKSPACE_SIGNALS,
       }),
       node({ code: 'VNT-WS-NEW', label: 'Fresh desk', tmode: 'DEMO', status: 'STOPPED' }),
+      node({
+        code: WORKSPACE_HASH_NODE_CODE,
+        label: 'Hash desk',
+        tmode: 'DEMO',
+        status: 'STOPPED',
+      }),
+      node({
+        code: 'VNT-WS-READY',
+        label: 'Ready desk',
+        tmode: 'DEMO',
+        status: 'STOPPED',
+        setupStepsDone: true,
+        // Its first start waits behind a start that stays queued.
+        commands: [{ command: 'start', status: 'queued', minutesAgo: 1 }],
+      }),
       node({
         code: 'VNT-WS-GAP',
         label: 'Setup gap desk',

@@ -1,0 +1,327 @@
+// A Vantrel's workspace beyond runtime control on the real shell with the doubles: the overview
+// content, the setup checklist, the setup retry, the delete and the signals, on the
+// vantrel-workspace world.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WORKSPACE_HASH_NODE_CODE } from '../../simulators/client-service/scenarios/vantrel-workspace';
+import { expectAccessible } from './support/accessibility';
+import {
+  addFaultRules,
+  clearDoubleRequests,
+  clearFaultRules,
+  readDoubleRequests,
+} from './support/double-controls';
+import { eachLookByMenu } from './support/looks';
+import {
+  navigateInPage,
+  screenshotsOf,
+  startScreenShell,
+  type ScreenShell,
+} from './support/screen-shell';
+
+describe('Vantrel workspace views on the real shell', () => {
+  let shell: ScreenShell;
+  let page: Page;
+  let service = '';
+
+  beforeAll(async () => {
+    shell = await startScreenShell({
+      name: 'vantrel-workspace-views',
+      scenario: 'vantrel-workspace',
+    });
+    ({ page, service } = shell);
+  });
+
+  afterAll(async () => shell?.stop());
+
+  const shoot = (name: string) => screenshotsOf(page, 'vantrel-workspace-views')(name);
+  const go = async (path: string) => {
+    await navigateInPage(page, path);
+    await page.waitForURL((url) => url.pathname === path);
+  };
+  const row = (id: string) => page.getByTestId(`overview-row-${id}`);
+  const rowValue = (id: string) => row(id).getByTestId('overview-row-value').innerText();
+  const signalRequests = async () =>
+    readDoubleRequests(service, { method: 'GET', path: /\/runtime\/signals$/ });
+  /** The side column's counts as label and value. */
+  const counts = async () => {
+    const pills = page.getByTestId('node-signal-counts').locator(':scope > div');
+    const read: Record<string, string> = {};
+    for (const pill of await pills.all()) {
+      const [label, value] = (await pill.locator('p').allInnerTexts()).map((text) => text.trim());
+      read[label!] = value!;
+    }
+    return read;
+  };
+  const firstSymbol = () =>
+    page.getByRole('table').locator('tbody tr').first().locator('td').first().innerText();
+
+  it('reads both modes with only a ready paper row as not observed', async () => {
+    await go('/nodes/VNT-WS-BOTH/overview');
+    await row('readiness-Demo-0').waitFor({ timeout: 20_000 });
+    expect(await rowValue('readiness-Demo-0')).toBe('Paper Trading: Ready');
+    expect(await rowValue('readiness-Live-1')).toBe('Live Trading: Not observed');
+    const readinessCard = page.getByTestId('node-overview-card').nth(3);
+    expect(await readinessCard.innerText()).toContain('Not observed');
+    await expectAccessible(page, 'the overview content');
+    await go('/nodes/VNT-WS-DEGRADED/overview');
+    await expect
+      .poll(() => rowValue('readiness-Live-1'), { timeout: 20_000 })
+      .toBe('Live Trading: Degraded');
+    expect(await rowValue('readiness-Demo-0')).toBe('Paper Trading: Not observed');
+    expect(await page.getByTestId('node-overview-card').nth(3).innerText()).toContain('Degraded');
+  });
+
+  it('shows an apply status failure in the last apply row, with details by the info toggle', async () => {
+    await addFaultRules(service, [
+      {
+        path: '/api/nodes/VNT-WS-BOTH/runtime/config-apply',
+        method: 'GET',
+        effect: {
+          kind: 'status',
+          status: 503,
+          code: 'client_service_fault',
+          message: 'Apply store offline.',
+        },
+      },
+    ]);
+    try {
+      await go('/nodes/VNT-WS-BOTH/overview');
+      await row('last-config-apply').waitFor({ timeout: 20_000 });
+      expect(await rowValue('last-config-apply')).toBe('Not observed');
+      const details = page.getByTestId('overview-row-detail');
+      expect(await details.count()).toBe(0);
+      const toggle = page.getByRole('button', { name: 'Show help' });
+      await toggle.click();
+      expect(await row('last-config-apply').getByTestId('overview-row-detail').innerText()).toMatch(
+        /^Runtime config apply status is unavailable: .+/,
+      );
+      await page.getByRole('button', { name: 'Hide help' }).click();
+      await expect.poll(() => details.count()).toBe(0);
+      expect(await rowValue('last-config-apply')).toBe('Not observed');
+    } finally {
+      await clearFaultRules(service);
+    }
+  });
+
+  it('shows the checklist of a new Vantrel and opens its own settings from a step', async () => {
+    const overview = `/nodes/${encodeURIComponent(WORKSPACE_HASH_NODE_CODE)}/overview`;
+    await go(overview);
+    await page.getByTestId('node-setup-count').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('node-setup-count').innerText()).toBe('0/4 completed');
+    await expectAccessible(page, 'the setup checklist');
+    await page.getByTestId('node-setup-step-portfolio').click();
+    await page.waitForURL((url) => url.pathname.endsWith('/settings/portfolio'));
+    expect(new URL(page.url()).pathname).toBe(
+      `/nodes/${encodeURIComponent(WORKSPACE_HASH_NODE_CODE)}/settings/portfolio`,
+    );
+    await page
+      .getByRole('heading', { level: 1, name: 'Portfolio' })
+      .first()
+      .waitFor({ timeout: 20_000 });
+  });
+
+  it('keeps the first start behind an active command with its reason', async () => {
+    await go('/nodes/VNT-WS-READY/overview');
+    const box = page.getByTestId('node-setup-start');
+    await box.waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('node-setup-count').innerText()).toBe('Ready to start');
+    expect(await box.innerText()).toContain(
+      'Runtime command backlog is active. Wait for the active command to finish.',
+    );
+    expect(await box.getByRole('button', { name: 'Start' }).isDisabled()).toBe(true);
+    await expectAccessible(page, 'the ready box');
+  });
+
+  it('reports a retry that leaves the setup incomplete as done, with the remaining message', async () => {
+    await go('/nodes/VNT-WS-STUCK/overview');
+    const retry = page.getByRole('button', { name: 'Retry runtime setup' });
+    await retry.waitFor({ timeout: 20_000 });
+    await clearDoubleRequests(service);
+    await retry.click();
+    await page
+      .getByText(
+        /^Runtime setup is still incomplete: The Vantrel was created, but its local runtime/,
+      )
+      .waitFor({ timeout: 20_000 });
+    expect(await page.getByText('Done', { exact: true }).count()).toBe(1);
+    expect(
+      await readDoubleRequests(service, {
+        method: 'POST',
+        path: '/api/headquarters/nodes/VNT-WS-STUCK/runtime-setup/retry',
+      }),
+    ).toHaveLength(1);
+    // The notice stays with the overview of that Vantrel.
+    await go('/nodes/VNT-WS-STUCK/reports/overview');
+    await page.getByTestId('node-area-placeholder').waitFor({ timeout: 20_000 });
+    expect(await page.getByText(/^Runtime setup is still incomplete/).count()).toBe(0);
+    await go('/nodes/VNT-WS-STUCK/overview');
+    await page.getByText(/^Runtime setup is still incomplete/).waitFor({ timeout: 20_000 });
+  });
+
+  /** The rail's identity card opens the editor's identity panel, whose delete asks for DELETE. */
+  const openDelete = async (code: string) => {
+    await go(`/nodes/${code}/settings/base`);
+    await page
+      .getByRole('button', { name: /^Identity operations/, expanded: false })
+      .click({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Delete Vantrel' }).click();
+    const panel = page.locator('section', {
+      has: page.getByRole('heading', { level: 3, name: 'Identity operations' }),
+    });
+    const panelButton = panel.getByRole('button', { name: 'Delete Vantrel' });
+    await expect.poll(() => panelButton.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await panelButton.click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    await dialog.getByLabel('Type DELETE to confirm').fill('DELETE');
+    return dialog;
+  };
+
+  it('shows a refused delete as a failure and keeps the Vantrel', async () => {
+    await addFaultRules(service, [
+      {
+        path: '/api/headquarters/nodes/VNT-WS-RETIRED',
+        method: 'DELETE',
+        effect: { kind: 'false' },
+        times: 1,
+      },
+    ]);
+    try {
+      const dialog = await openDelete('VNT-WS-RETIRED');
+      await dialog.getByRole('button', { name: 'Delete Vantrel' }).click();
+      await page
+        .getByText('Client Service did not accept the Vantrel delete request.')
+        .waitFor({ timeout: 20_000 });
+      expect(new URL(page.url()).pathname).toBe('/nodes/VNT-WS-RETIRED/settings/base');
+      expect(await page.getByText('Operation failed').count()).toBe(1);
+    } finally {
+      await clearFaultRules(service);
+    }
+  });
+
+  it('deletes through the typed dialog, drops the row and replaces the entry with the list', async () => {
+    await go('/nodes');
+    await page.locator('[data-node-code="VNT-WS-RETIRED"]').first().waitFor({ timeout: 20_000 });
+    const dialog = await openDelete('VNT-WS-RETIRED');
+    await clearDoubleRequests(service);
+    await dialog.getByRole('button', { name: 'Delete Vantrel' }).click();
+    await page.waitForURL((url) => url.pathname === '/nodes', { timeout: 20_000 });
+    expect(
+      await readDoubleRequests(service, {
+        method: 'DELETE',
+        path: '/api/headquarters/nodes/VNT-WS-RETIRED',
+      }),
+    ).toHaveLength(1);
+    await page.locator('[data-node-code]').first().waitFor();
+    expect(await page.locator('[data-node-code="VNT-WS-RETIRED"]').count()).toBe(0);
+    // The settings entry was replaced: going back leaves the list for the page before it.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname !== '/nodes/VNT-WS-RETIRED/settings/base');
+    expect(new URL(page.url()).pathname).not.toBe('/nodes/VNT-WS-RETIRED/settings/base');
+  });
+
+  it('pages the signals by cursor: next, previous and reset from page 3', async () => {
+    await clearDoubleRequests(service);
+    await go('/nodes/VNT-WS-SIGNALS/signals');
+    await expect.poll(firstSymbol, { timeout: 20_000 }).toMatch(/^BTCUSDT/);
+    expect(await counts()).toMatchObject({
+      Loaded: '10 signals',
+      Entries: '5',
+      Exits: '5',
+      Mature: '4',
+      Candidate: '4',
+      Resolved: '0',
+    });
+    const next = page.getByRole('button', { name: 'Next page' });
+    await next.click();
+    await page.getByText('Page 2').waitFor();
+    await next.click();
+    await page.getByText('Page 3').waitFor();
+    await page.getByRole('button', { name: 'Previous page' }).click();
+    await page.getByText('Page 2').waitFor();
+    await next.click();
+    await page.getByText('Page 3').waitFor();
+    await page.getByRole('button', { name: 'Reset' }).click();
+    await page.getByText('Page 1').waitFor();
+    await expect.poll(firstSymbol).toMatch(/^BTCUSDT/);
+    const cursors = (await signalRequests()).map((entry) => entry.params.beforeRowId ?? null);
+    const [, second, third] = cursors.filter((cursor, index) => cursors.indexOf(cursor) === index);
+    expect(cursors).toEqual([null, second, third, second, third, null]);
+    expect(Number(second)).toBeGreaterThan(Number(third));
+    expect((await signalRequests())[0]!.params).toMatchObject({
+      status: 'active',
+      limit: '10',
+      tradingMode: 'DEMO',
+    });
+  });
+
+  it('counts every status on all signals, with the lifetime and a missing price', async () => {
+    await go('/nodes/VNT-WS-SIGNALS/signals');
+    await page.getByRole('button', { name: 'All', exact: true }).click();
+    await expect.poll(async () => (await counts()).Resolved, { timeout: 20_000 }).toBe('1');
+    expect(await counts()).toMatchObject({ Entries: '7', Exits: '3', Mature: '3', Candidate: '3' });
+    const table = page.getByRole('table');
+    expect(await table.getByText('02:30:05').count()).toBe(1);
+    expect(await table.getByText('Price unavailable').count()).toBe(1);
+    await expectAccessible(page, 'the signals surface');
+    await page.getByRole('button', { name: 'Active', exact: true }).click();
+    await expect.poll(async () => (await counts()).Resolved).toBe('0');
+  });
+
+  it("keeps BT's list when a slow answer for B comes after it", async () => {
+    await go('/nodes/VNT-WS-SIGNALS/signals');
+    await expect.poll(firstSymbol, { timeout: 20_000 }).toMatch(/^BTCUSDT/);
+    await addFaultRules(service, [
+      {
+        path: '/api/nodes/VNT-WS-SIGNALS/runtime/signals',
+        method: 'GET',
+        query: { symbol: 'B' },
+        effect: { kind: 'delay', ms: 2500 },
+      },
+    ]);
+    try {
+      await clearDoubleRequests(service);
+      const search = page.getByPlaceholder('Search symbol');
+      await search.pressSequentially('B');
+      await expect
+        .poll(async () => (await signalRequests()).some((entry) => entry.params.symbol === 'B'))
+        .toBe(true);
+      await search.pressSequentially('T');
+      await expect
+        .poll(async () => (await counts()).Loaded, { timeout: 20_000 })
+        .not.toBe('0 signals');
+      const btOnly = async () =>
+        (await page.getByRole('table').locator('tbody tr td:first-child').allInnerTexts()).every(
+          (text) => text.startsWith('BTCUSDT'),
+        );
+      expect(await btOnly()).toBe(true);
+      // Past the slow answer the table still holds BT's signals only.
+      await page.waitForTimeout(3000);
+      expect(await btOnly()).toBe(true);
+      expect(await page.getByRole('table').getByText('BNBUSDT').count()).toBe(0);
+    } finally {
+      await clearFaultRules(service);
+      await page.getByPlaceholder('Search symbol').fill('');
+    }
+  });
+
+  it('saves pictures of the checklist, the ready box, the overview and the signals', async () => {
+    const pictures = async (look: string) => {
+      await go(`/nodes/${encodeURIComponent(WORKSPACE_HASH_NODE_CODE)}/overview`);
+      await page.getByTestId('node-setup-overview').waitFor({ timeout: 20_000 });
+      await shoot(`checklist-${look}`);
+      await go('/nodes/VNT-WS-READY/overview');
+      await page.getByTestId('node-setup-start').waitFor({ timeout: 20_000 });
+      await shoot(`ready-${look}`);
+      await go('/nodes/VNT-WS-BOTH/overview');
+      await row('last-config-apply').waitFor({ timeout: 20_000 });
+      await shoot(`overview-${look}`);
+      await go('/nodes/VNT-WS-SIGNALS/signals');
+      await page.getByTestId('node-signal-counts').waitFor({ timeout: 20_000 });
+      await expect.poll(firstSymbol, { timeout: 20_000 }).toMatch(/^BTCUSDT/);
+      await shoot(`signals-${look}`);
+    };
+    await eachLookByMenu(page, pictures);
+  });
+});
