@@ -27,7 +27,12 @@ describe('Vantrel strategy overrides on the real shell', () => {
   let service = '';
 
   beforeAll(async () => {
-    shell = await startScreenShell({ name: 'vantrel-overrides', scenario: 'vantrel-overrides' });
+    shell = await startScreenShell({
+      name: 'vantrel-overrides',
+      scenario: 'vantrel-overrides',
+      // Each save is applied at once, so the next one is not held back by an apply in flight.
+      serviceSettings: { QV_CS_SIM_APPLY_STEP_MS: '0' },
+    });
     ({ page, service } = shell);
   });
 
