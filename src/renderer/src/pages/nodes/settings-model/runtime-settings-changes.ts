@@ -159,20 +159,29 @@ interface SymbolPair {
   readonly draft: RuntimeSymbolPolicyForm | undefined;
 }
 
+/** The first policy of each symbol. */
+function policiesBySymbol(
+  form: NodeRuntimeSettingsFormState,
+): Map<string, RuntimeSymbolPolicyForm> {
+  const bySymbol = new Map<string, RuntimeSymbolPolicyForm>();
+  for (const policy of form.symbolPolicies) {
+    if (!bySymbol.has(policy.symbol)) bySymbol.set(policy.symbol, policy);
+  }
+  return bySymbol;
+}
+
 /** Every symbol of either side, alphabetically; a side without the symbol holds none. */
 function pairSymbolPolicies(
   base: NodeRuntimeSettingsFormState,
   draft: NodeRuntimeSettingsFormState,
 ): SymbolPair[] {
-  const find = (form: NodeRuntimeSettingsFormState, symbol: string) =>
-    form.symbolPolicies.find((policy) => policy.symbol === symbol);
-  const symbols = [
-    ...new Set([...base.symbolPolicies, ...draft.symbolPolicies].map((policy) => policy.symbol)),
-  ].sort(byCodeUnit);
+  const basePolicies = policiesBySymbol(base);
+  const draftPolicies = policiesBySymbol(draft);
+  const symbols = [...new Set([...basePolicies.keys(), ...draftPolicies.keys()])].sort(byCodeUnit);
   return symbols.map((symbol) => ({
     symbol,
-    base: find(base, symbol) ?? DEFAULT_POLICY(symbol),
-    draft: find(draft, symbol),
+    base: basePolicies.get(symbol) ?? DEFAULT_POLICY(symbol),
+    draft: draftPolicies.get(symbol),
   }));
 }
 
