@@ -58,30 +58,32 @@ export function RuntimeBindingField({
   );
 }
 
-export function RuntimeNumberField({
-  label,
-  detail,
-  value,
-  disabled,
-  onChange,
-  min = 0,
-  step = '0.00000001',
-}: {
+interface RuntimeInputProps {
   readonly label: string;
   readonly detail?: string;
   readonly value: string;
   readonly disabled?: boolean;
   readonly onChange: (text: string) => void;
+}
+
+function RuntimeInputField({
+  label,
+  detail,
+  value,
+  disabled,
+  onChange,
+  ...input
+}: RuntimeInputProps & {
+  readonly type: 'number' | 'text' | 'time';
   readonly min?: number;
   readonly step?: string;
+  readonly maxLength?: number;
 }) {
   return (
     <NodeSettingsField label={label} detail={detail}>
       <input
-        type="number"
+        {...input}
         className={inputStyle}
-        min={min}
-        step={step}
         value={value}
         disabled={disabled}
         onChange={(event) => onChange(event.target.value)}
@@ -90,35 +92,19 @@ export function RuntimeNumberField({
   );
 }
 
+export function RuntimeNumberField({
+  min = 0,
+  step = '0.00000001',
+  ...props
+}: RuntimeInputProps & { readonly min?: number; readonly step?: string }) {
+  return <RuntimeInputField {...props} type="number" min={min} step={step} />;
+}
+
 export function RuntimeTextField({
-  label,
-  detail,
-  value,
-  disabled,
-  onChange,
   type = 'text',
-  maxLength,
-}: {
-  readonly label: string;
-  readonly detail?: string;
-  readonly value: string;
-  readonly disabled?: boolean;
-  readonly onChange: (text: string) => void;
-  readonly type?: 'text' | 'time';
-  readonly maxLength?: number;
-}) {
-  return (
-    <NodeSettingsField label={label} detail={detail}>
-      <input
-        type={type}
-        className={inputStyle}
-        value={value}
-        maxLength={maxLength}
-        disabled={disabled}
-        onChange={(event) => onChange(event.target.value)}
-      />
-    </NodeSettingsField>
-  );
+  ...props
+}: RuntimeInputProps & { readonly type?: 'text' | 'time'; readonly maxLength?: number }) {
+  return <RuntimeInputField {...props} type={type} />;
 }
 
 /** A boxed row whose whole area toggles the box. */
