@@ -11,7 +11,14 @@ import {
   getNodeSettingsFormAction,
   useNodeSettingsActionContext,
 } from '../settings-framework/node-settings-action-context';
-import type { NodeSettingsSavedCallback } from './use-settings-save-pipeline';
+import { NodeSettingsConfirmationDialog } from '../settings-framework/NodeSettingsConfirmationDialog';
+import type { NodeImpactSummary } from '../settings-model/impact-severity';
+import { SettingsStatusBand } from '../settings-model/SettingsStatusBand';
+import type {
+  NodeSettingsSavedCallback,
+  SettingsSavePipeline,
+  SettingsSaveRequest,
+} from './use-settings-save-pipeline';
 
 export interface NodeSettingsEditorProps {
   readonly node: VantrelNodeResponse;
@@ -91,5 +98,82 @@ export function SettingsEditorFooter({
         {t(keys.reset)}
       </button>
     </div>
+  );
+}
+
+/** A save request of the editor's inputs with its own keys, items, validation and write. */
+export function createSettingsSaveRequest(
+  props: NodeSettingsEditorProps,
+  parts: Omit<
+    SettingsSaveRequest,
+    'nodeCode' | 'knownVersion' | 'runningNode' | 'onSettingsSaved' | 'onReload'
+  >,
+): SettingsSaveRequest {
+  return {
+    ...parts,
+    nodeCode: props.node.code,
+    knownVersion: props.nodeSnapshot?.runtime_config_version ?? '',
+    runningNode: props.runningNode,
+    onSettingsSaved: props.onSettingsSaved,
+    onReload: props.onReload,
+  };
+}
+
+/** The save-blocked and saved bands; dismissing either clears its text. */
+export function SettingsSaveOutcomeBands({
+  pipeline,
+  blockedTitle,
+  savedTitle,
+}: {
+  readonly pipeline: SettingsSavePipeline;
+  readonly blockedTitle: string;
+  readonly savedTitle: string;
+}) {
+  return (
+    <>
+      {pipeline.saveError && (
+        <SettingsStatusBand
+          tone="danger"
+          title={blockedTitle}
+          detail={pipeline.saveError}
+          onDismiss={() => pipeline.setSaveError(null)}
+        />
+      )}
+      {pipeline.saveMessage && (
+        <SettingsStatusBand
+          tone="success"
+          title={savedTitle}
+          detail={pipeline.saveMessage}
+          onDismiss={() => pipeline.setSaveMessage(null)}
+        />
+      )}
+    </>
+  );
+}
+
+/** The confirmation a running Vantrel's save waits for; confirm commits the request. */
+export function SettingsSaveConfirmation({
+  pipeline,
+  request,
+  summary,
+  detail,
+  confirmLabel,
+}: {
+  readonly pipeline: SettingsSavePipeline;
+  readonly request: SettingsSaveRequest;
+  readonly summary: NodeImpactSummary;
+  readonly detail: string;
+  readonly confirmLabel: string;
+}) {
+  return (
+    <NodeSettingsConfirmationDialog
+      open={pipeline.confirmationOpen}
+      title="components.node-settings-safety.confirmationRequired"
+      detail={detail}
+      summary={summary}
+      confirmLabel={confirmLabel}
+      onConfirm={() => void pipeline.confirm(request)}
+      onCancel={pipeline.cancelConfirmation}
+    />
   );
 }

@@ -3,7 +3,7 @@
 // report one runtime impact, the confirmation of a running Vantrel, the write, the setup
 // step, the saved report and the workspace reload. The editor keeps its draft; this hook
 // keeps the texts, flags and impact of the road.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { markClientServiceNodeSetupProgress } from '../../../lib/client-service/node-calls';
 import type { NodeSetupStep } from '../../../lib/client-service/node-records';
 import { createClientServiceNodeSettingsDiff } from '../../../lib/client-service/node-settings-calls';
@@ -14,7 +14,7 @@ import {
   isBlockedValidationResult,
 } from '../settings-framework/node-settings-rail-state';
 import type { NodeSettingsValidation } from '../settings-framework/use-node-settings-validation';
-import type { NodeImpactItem } from '../settings-model/impact-severity';
+import type { NodeImpactItem, NodeImpactSummary } from '../settings-model/impact-severity';
 import { getErrorMessage } from '../settings-model/settings-codes';
 
 export type NodeSettingsSavedCallback = (report: NodeSettingsSavedReport) => void;
@@ -219,4 +219,23 @@ export function useSettingsSavePipeline(): SettingsSavePipeline {
     confirm,
     cancelConfirmation,
   };
+}
+
+/** The summary an editor registers and its dialog shows: its keys, items and the impact. */
+export function useSettingsImpactSummary(
+  changedKeys: readonly string[],
+  backendImpact: string | null,
+  runningNode: boolean,
+  impactItems: readonly NodeImpactItem[],
+): NodeImpactSummary {
+  return useMemo(
+    () =>
+      createNodeImpactSummary({
+        changedKeys,
+        runtimeImpact: backendImpact,
+        runningNode,
+        extraItems: impactItems,
+      }),
+    [changedKeys, backendImpact, runningNode, impactItems],
+  );
 }

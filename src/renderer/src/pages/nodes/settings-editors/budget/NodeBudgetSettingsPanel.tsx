@@ -4,8 +4,6 @@ import {
   refreshClientServiceNodeBudgetRuntimeSummary,
 } from '../../../../lib/client-service/runtime-state-calls';
 import { setClientServiceNodeBudgets } from '../../../../lib/client-service/node-settings-calls';
-import { createNodeImpactSummary } from '../../settings-framework/impact-summary';
-import { NodeSettingsConfirmationDialog } from '../../settings-framework/NodeSettingsConfirmationDialog';
 import { EmptyPanel } from '../../settings-framework/EmptyPanel';
 import { SettingsSelectField } from '../../settings-framework/SettingsSelectField';
 import {
@@ -37,9 +35,12 @@ import { SettingsStatusBand } from '../../settings-model/SettingsStatusBand';
 import {
   SettingsEditorFooter,
   SettingsEditorForm,
+  SettingsSaveConfirmation,
+  SettingsSaveOutcomeBands,
+  createSettingsSaveRequest,
   type NodeSettingsEditorProps,
 } from '../settings-editor-parts';
-import { useSettingsSavePipeline, type SettingsSaveRequest } from '../use-settings-save-pipeline';
+import { useSettingsImpactSummary, useSettingsSavePipeline } from '../use-settings-save-pipeline';
 import { BudgetEmptySlot } from './BudgetEmptySlot';
 import { BudgetRowEditor } from './BudgetRowEditor';
 import { getBudgetSummaryAssets, loadNodeBudgetRuntimeSummaries } from './budget-runtime-summaries';
@@ -64,15 +65,10 @@ export function NodeBudgetSettingsPanel(props: NodeSettingsEditorProps) {
   return <NodeBudgetSettingsEditor key={createNodeBudgetFormKey(base)} {...props} base={base} />;
 }
 
-export function NodeBudgetSettingsEditor({
-  node,
-  nodeSnapshot,
-  entitlement,
-  runningNode,
-  onReload,
-  onSettingsSaved,
-  base,
-}: NodeSettingsEditorProps & { readonly base: NodeBudgetForm }) {
+export function NodeBudgetSettingsEditor(
+  props: NodeSettingsEditorProps & { readonly base: NodeBudgetForm },
+) {
+  const { node, nodeSnapshot, entitlement, runningNode, onReload, base } = props;
   const source = nodeSnapshot?.node ?? node;
   const code = node.code;
   const [draft, setDraft] = useState<NodeBudgetForm>(base);
@@ -108,15 +104,11 @@ export function NodeBudgetSettingsEditor({
       createNodeBudgetImpactItems(base, draft, summaries, requiredTypes, nodeSnapshot, warnings),
     [base, draft, summaries, requiredTypes, nodeSnapshot, warnings],
   );
-  const summary = useMemo(
-    () =>
-      createNodeImpactSummary({
-        changedKeys,
-        runtimeImpact: pipeline.backendImpact,
-        runningNode,
-        extraItems: impactItems,
-      }),
-    [changedKeys, pipeline.backendImpact, runningNode, impactItems],
+  const summary = useSettingsImpactSummary(
+    changedKeys,
+    pipeline.backendImpact,
+    runningNode,
+    impactItems,
   );
   const assetOptions = getBudgetAssetOptions(rules, requiredTypes, draftAsset, quoteAsset);
   const missingTypes = requiredTypes.filter((type) => !draft.rows.some((row) => row.type === type));
@@ -230,11 +222,8 @@ export function NodeBudgetSettingsEditor({
     pipeline.clearForReset();
   };
 
-  const saveRequest: SettingsSaveRequest = {
-    nodeCode: code,
-    knownVersion: nodeSnapshot?.runtime_config_version ?? '',
+  const saveRequest = createSettingsSaveRequest(props, {
     changedKeys,
-    runningNode,
     impactItems,
     validation,
     blockedText: `${PANEL}.serverValidationBlockedThisSave`,
@@ -242,9 +231,7 @@ export function NodeBudgetSettingsEditor({
     section: 'budget',
     setupStep: 'budget',
     write: () => setClientServiceNodeBudgets(code, createNodeBudgetPayload(draft)),
-    onSettingsSaved,
-    onReload,
-  };
+  });
 
   const save = () => {
     const checkError = !nodeSnapshot
@@ -282,22 +269,11 @@ export function NodeBudgetSettingsEditor({
           detail={formatBudgetAffordabilityWarningSummary(warnings)}
         />
       )}
-      {pipeline.saveError && (
-        <SettingsStatusBand
-          tone="danger"
-          title={`${PANEL}.budgetSettingsSaveBlocked`}
-          detail={pipeline.saveError}
-          onDismiss={() => pipeline.setSaveError(null)}
-        />
-      )}
-      {pipeline.saveMessage && (
-        <SettingsStatusBand
-          tone="success"
-          title={`${PANEL}.budgetSettingsSaved`}
-          detail={pipeline.saveMessage}
-          onDismiss={() => pipeline.setSaveMessage(null)}
-        />
-      )}
+      <SettingsSaveOutcomeBands
+        pipeline={pipeline}
+        blockedTitle={`${PANEL}.budgetSettingsSaveBlocked`}
+        savedTitle={`${PANEL}.budgetSettingsSaved`}
+      />
       <NodeBudgetRuntimeSummaryPanel
         asset={draftAsset}
         summary={summaries.get(draftAsset)}
@@ -355,14 +331,12 @@ export function NodeBudgetSettingsEditor({
           onReset={reset}
         />
       </SettingsEditorForm>
-      <NodeSettingsConfirmationDialog
-        open={pipeline.confirmationOpen}
-        title="components.node-settings-safety.confirmationRequired"
-        detail={`${PANEL}.budgetSettingsCanAffectAllocationSlTpTsExposureAndRunning`}
+      <SettingsSaveConfirmation
+        pipeline={pipeline}
+        request={saveRequest}
         summary={summary}
+        detail={`${PANEL}.budgetSettingsCanAffectAllocationSlTpTsExposureAndRunning`}
         confirmLabel={`${PANEL}.saveBudget`}
-        onConfirm={() => void pipeline.confirm(saveRequest)}
-        onCancel={pipeline.cancelConfirmation}
       />
     </div>
   );

@@ -6,9 +6,7 @@ import {
   fetchClientServiceNodePortfolio,
   setClientServiceNodePortfolio,
 } from '../../../../lib/client-service/node-settings-calls';
-import { createNodeImpactSummary } from '../../settings-framework/impact-summary';
 import { NodeSettingsHelpText } from '../../settings-framework/NodeSettingsField';
-import { NodeSettingsConfirmationDialog } from '../../settings-framework/NodeSettingsConfirmationDialog';
 import {
   useRegisterNodeSettingsHeaderActions,
   useRegisterNodeSettingsImpact,
@@ -45,9 +43,12 @@ import { isUnlimitedPlanLimit } from '../../plan-limits';
 import {
   SettingsEditorFooter,
   SettingsEditorForm,
+  SettingsSaveConfirmation,
+  SettingsSaveOutcomeBands,
+  createSettingsSaveRequest,
   type NodeSettingsEditorProps,
 } from '../settings-editor-parts';
-import { useSettingsSavePipeline, type SettingsSaveRequest } from '../use-settings-save-pipeline';
+import { useSettingsImpactSummary, useSettingsSavePipeline } from '../use-settings-save-pipeline';
 import { NodePortfolioAddSymbolsDialog } from './NodePortfolioAddSymbolsDialog';
 import {
   appendPortfolioSymbols,
@@ -135,15 +136,10 @@ function AddSymbolButton({
   );
 }
 
-export function NodePortfolioSettingsEditor({
-  node,
-  nodeSnapshot,
-  entitlement,
-  runningNode,
-  onReload,
-  onSettingsSaved,
-  base: startingBase,
-}: NodeSettingsEditorProps & { readonly base: NodePortfolioForm }) {
+export function NodePortfolioSettingsEditor(
+  props: NodeSettingsEditorProps & { readonly base: NodePortfolioForm },
+) {
+  const { node, nodeSnapshot, entitlement, runningNode, base: startingBase } = props;
   const { t } = useI18n();
   const source = nodeSnapshot?.node ?? node;
   const code = node.code;
@@ -185,15 +181,11 @@ export function NodePortfolioSettingsEditor({
   const showLeverage = shouldShowPortfolioLeverageColumn(source.platform);
   const showDirection = !isSpotPlatform(source.platform);
   const columns = getPortfolioGridColumns(showLeverage, showDirection);
-  const summary = useMemo(
-    () =>
-      createNodeImpactSummary({
-        changedKeys,
-        runtimeImpact: pipeline.backendImpact,
-        runningNode,
-        extraItems: impactItems,
-      }),
-    [changedKeys, pipeline.backendImpact, runningNode, impactItems],
+  const summary = useSettingsImpactSummary(
+    changedKeys,
+    pipeline.backendImpact,
+    runningNode,
+    impactItems,
   );
   const canSave =
     Boolean(nodeSnapshot) &&
@@ -306,11 +298,8 @@ export function NodePortfolioSettingsEditor({
     }
   };
 
-  const saveRequest: SettingsSaveRequest = {
-    nodeCode: code,
-    knownVersion: nodeSnapshot?.runtime_config_version ?? '',
+  const saveRequest = createSettingsSaveRequest(props, {
     changedKeys,
-    runningNode,
     impactItems,
     validation,
     blockedText: `${PANEL}.serverValidationBlockedThisSave`,
@@ -318,9 +307,7 @@ export function NodePortfolioSettingsEditor({
     section: 'portfolio',
     setupStep: 'portfolio',
     write: () => setClientServiceNodePortfolio(code, createNodePortfolioPayload(draft)),
-    onSettingsSaved,
-    onReload,
-  };
+  });
 
   const removalCheckError = () => {
     if (!removalBlocks) return null;
@@ -412,22 +399,11 @@ export function NodePortfolioSettingsEditor({
             detail={`Runtime exposure and scoped config impact were checked for ${removedList}.`}
           />
         ))}
-      {pipeline.saveError && (
-        <SettingsStatusBand
-          tone="danger"
-          title={`${PANEL}.portfolioSettingsSaveBlocked`}
-          detail={pipeline.saveError}
-          onDismiss={() => pipeline.setSaveError(null)}
-        />
-      )}
-      {pipeline.saveMessage && (
-        <SettingsStatusBand
-          tone="success"
-          title={`${PANEL}.portfolioSettingsSaved`}
-          detail={pipeline.saveMessage}
-          onDismiss={() => pipeline.setSaveMessage(null)}
-        />
-      )}
+      <SettingsSaveOutcomeBands
+        pipeline={pipeline}
+        blockedTitle={`${PANEL}.portfolioSettingsSaveBlocked`}
+        savedTitle={`${PANEL}.portfolioSettingsSaved`}
+      />
       {catalog.loading ? (
         <CatalogLoadingState exchange={exchangeLabel} platform={platformLabel} />
       ) : catalog.error !== null ? (
@@ -519,14 +495,12 @@ export function NodePortfolioSettingsEditor({
           onAdd={addSymbols}
         />
       )}
-      <NodeSettingsConfirmationDialog
-        open={pipeline.confirmationOpen}
-        title="components.node-settings-safety.confirmationRequired"
-        detail={`${PANEL}.portfolioSettingsCanAffectSymbolSubscriptionsStrategyAssignmentScopeOverrideScope`}
+      <SettingsSaveConfirmation
+        pipeline={pipeline}
+        request={saveRequest}
         summary={summary}
+        detail={`${PANEL}.portfolioSettingsCanAffectSymbolSubscriptionsStrategyAssignmentScopeOverrideScope`}
         confirmLabel={`${PANEL}.savePortfolio`}
-        onConfirm={() => void pipeline.confirm(saveRequest)}
-        onCancel={pipeline.cancelConfirmation}
       />
     </div>
   );

@@ -5,8 +5,6 @@ import {
   setClientServiceNodeStrategyAssignments,
 } from '../../../../lib/client-service/node-settings-calls';
 import { fetchClientServiceStrategies } from '../../../../lib/client-service/strategy-calls';
-import { createNodeImpactSummary } from '../../settings-framework/impact-summary';
-import { NodeSettingsConfirmationDialog } from '../../settings-framework/NodeSettingsConfirmationDialog';
 import {
   useRegisterNodeSettingsImpact,
   useRegisterNodeSettingsRail,
@@ -31,9 +29,12 @@ import {
 import {
   SettingsEditorFooter,
   SettingsEditorForm,
+  SettingsSaveConfirmation,
+  SettingsSaveOutcomeBands,
+  createSettingsSaveRequest,
   type NodeSettingsEditorProps,
 } from '../settings-editor-parts';
-import { useSettingsSavePipeline, type SettingsSaveRequest } from '../use-settings-save-pipeline';
+import { useSettingsImpactSummary, useSettingsSavePipeline } from '../use-settings-save-pipeline';
 import { applyStrategyRowControl, type StrategyRowControl } from './strategy-row-edits';
 import { StrategyAssignmentRowEditor } from './StrategyAssignmentRowEditor';
 
@@ -68,15 +69,10 @@ export function NodeStrategyAssignmentSettingsPanel(props: NodeSettingsEditorPro
   );
 }
 
-export function NodeStrategyAssignmentSettingsEditor({
-  node,
-  nodeSnapshot,
-  entitlement,
-  runningNode,
-  onReload,
-  onSettingsSaved,
-  starting,
-}: NodeSettingsEditorProps & { readonly starting: StrategyAssignmentForm }) {
+export function NodeStrategyAssignmentSettingsEditor(
+  props: NodeSettingsEditorProps & { readonly starting: StrategyAssignmentForm },
+) {
+  const { node, nodeSnapshot, entitlement, runningNode, starting } = props;
   const source = nodeSnapshot?.node ?? node;
   const code = node.code;
   const [base, setBase] = useState(starting);
@@ -163,15 +159,11 @@ export function NodeStrategyAssignmentSettingsEditor({
     () => createNodeStrategyAssignmentImpactItems(base, draft, nodeSnapshot),
     [base, draft, nodeSnapshot],
   );
-  const summary = useMemo(
-    () =>
-      createNodeImpactSummary({
-        changedKeys,
-        runtimeImpact: pipeline.backendImpact,
-        runningNode,
-        extraItems: impactItems,
-      }),
-    [changedKeys, pipeline.backendImpact, runningNode, impactItems],
+  const summary = useSettingsImpactSummary(
+    changedKeys,
+    pipeline.backendImpact,
+    runningNode,
+    impactItems,
   );
   const canSave =
     Boolean(nodeSnapshot) &&
@@ -215,11 +207,8 @@ export function NodeStrategyAssignmentSettingsEditor({
     pipeline.clearForReset();
   };
 
-  const saveRequest: SettingsSaveRequest = {
-    nodeCode: code,
-    knownVersion: nodeSnapshot?.runtime_config_version ?? '',
+  const saveRequest = createSettingsSaveRequest(props, {
     changedKeys,
-    runningNode,
     impactItems,
     validation,
     blockedText: `${PANEL}.serverValidationBlockedThisSave`,
@@ -231,9 +220,7 @@ export function NodeStrategyAssignmentSettingsEditor({
         code,
         createNodeStrategyAssignmentPayload(base, draft),
       ),
-    onSettingsSaved,
-    onReload,
-  };
+  });
   const save = () =>
     pipeline.save(
       saveRequest,
@@ -274,22 +261,11 @@ export function NodeStrategyAssignmentSettingsEditor({
         />
       )}
       {issue && <SettingsStatusBand tone="warning" title={issue.title} detail={issue.detail} />}
-      {pipeline.saveError && (
-        <SettingsStatusBand
-          tone="danger"
-          title={`${PANEL}.strategyAssignmentSaveBlocked`}
-          detail={pipeline.saveError}
-          onDismiss={() => pipeline.setSaveError(null)}
-        />
-      )}
-      {pipeline.saveMessage && (
-        <SettingsStatusBand
-          tone="success"
-          title={`${PANEL}.strategyAssignmentSaved`}
-          detail={pipeline.saveMessage}
-          onDismiss={() => pipeline.setSaveMessage(null)}
-        />
-      )}
+      <SettingsSaveOutcomeBands
+        pipeline={pipeline}
+        blockedTitle={`${PANEL}.strategyAssignmentSaveBlocked`}
+        savedTitle={`${PANEL}.strategyAssignmentSaved`}
+      />
       <SettingsEditorForm
         className="flex flex-col gap-4"
         testId="node-strategy-assignment-settings-form"
@@ -318,14 +294,12 @@ export function NodeStrategyAssignmentSettingsEditor({
           onReset={reset}
         />
       </SettingsEditorForm>
-      <NodeSettingsConfirmationDialog
-        open={pipeline.confirmationOpen}
-        title="components.node-settings-safety.confirmationRequired"
-        detail={`${PANEL}.strategyAssignmentChangesCanAffectSignalGenerationDataRequirementsOverrideBindings`}
+      <SettingsSaveConfirmation
+        pipeline={pipeline}
+        request={saveRequest}
         summary={summary}
-        confirmLabel="Save Strategy Assignment"
-        onConfirm={() => void pipeline.confirm(saveRequest)}
-        onCancel={pipeline.cancelConfirmation}
+        detail={`${PANEL}.strategyAssignmentChangesCanAffectSignalGenerationDataRequirementsOverrideBindings`}
+        confirmLabel={'Save Strategy Assignment'}
       />
     </div>
   );
