@@ -87,8 +87,9 @@ describe('Vantrel workspace views on the real shell', () => {
     ]);
     try {
       await go('/nodes/VNT-WS-BOTH/overview');
-      await row('last-config-apply').waitFor({ timeout: 20_000 });
-      expect(await rowValue('last-config-apply')).toBe('Not observed');
+      await expect
+        .poll(() => rowValue('last-config-apply'), { timeout: 20_000 })
+        .toBe('Not observed');
       const details = page.getByTestId('overview-row-detail');
       expect(await details.count()).toBe(0);
       const toggle = page.getByRole('button', { name: 'Show help' });
@@ -304,6 +305,96 @@ describe('Vantrel workspace views on the real shell', () => {
       await clearFaultRules(service);
       await page.getByPlaceholder('Search symbol').fill('');
     }
+  });
+
+  it('leads a new Vantrel through its four steps to the first start and then the overview', async () => {
+    const code = 'VNT-WS-NEW';
+    const overview = `/nodes/${code}/overview`;
+    const rail = () => page.getByTestId('node-settings-side-rail');
+    const count = () => page.getByTestId('node-setup-count').innerText();
+    const marks = async (step: string) =>
+      (
+        await readDoubleRequests(service, {
+          method: 'POST',
+          path: `/api/nodes/${code}/setup-progress/${step}`,
+        })
+      ).length;
+    const openStep = async (step: string, section: string, form: string) => {
+      await go(overview);
+      await page.getByTestId(`node-setup-step-${step}`).click({ timeout: 20_000 });
+      await page.waitForURL((url) => url.pathname === `/nodes/${code}/settings/${section}`);
+      await page.getByTestId(form).waitFor({ timeout: 20_000 });
+    };
+    await clearDoubleRequests(service);
+    await go(overview);
+    await expect.poll(count, { timeout: 20_000 }).toBe('0/4 completed');
+    // General is marked when it is opened, once however often it is opened.
+    await openStep('general', 'base', 'node-general-settings-form');
+    await expect.poll(() => marks('general')).toBe(1);
+    await openStep('general', 'base', 'node-general-settings-form');
+    await go(overview);
+    await expect.poll(count, { timeout: 20_000 }).toBe('1/4 completed');
+    expect(await marks('general')).toBe(1);
+
+    await openStep('budget', 'budget', 'node-budget-settings-form');
+    await page.getByRole('spinbutton', { name: 'Budget amount' }).first().fill('900');
+    await rail().getByRole('button', { name: 'Save Budget' }).click();
+    await expect.poll(() => marks('budget'), { timeout: 20_000 }).toBe(1);
+
+    await openStep('portfolio', 'portfolio', 'node-portfolio-settings-form');
+    await page.getByRole('button', { name: 'Add symbol' }).first().click();
+    const add = page.getByRole('dialog', { name: 'Add symbols' });
+    await add.getByRole('checkbox').first().click({ force: true, timeout: 20_000 });
+    await add.getByRole('button', { name: 'Add selected symbols' }).click();
+    await rail().getByRole('button', { name: 'Save Portfolio' }).click();
+    await expect.poll(() => marks('portfolio'), { timeout: 20_000 }).toBe(1);
+
+    await openStep('strategy', 'strategy', 'node-strategy-assignment-settings-form');
+    const form = page.getByTestId('node-strategy-assignment-settings-form');
+    const picker = form.getByRole('combobox', { name: 'Default Strategy' });
+    await expect
+      .poll(() => picker.locator('option').allInnerTexts(), { timeout: 20_000 })
+      .toContainEqual(expect.stringContaining('Workspace trend'));
+    const value = await picker
+      .locator('option', { hasText: 'Workspace trend' })
+      .first()
+      .getAttribute('value');
+    await picker.selectOption(value!);
+    await rail().getByRole('button', { name: 'Save Strategy Assignment' }).click();
+    await expect.poll(() => marks('strategy'), { timeout: 20_000 }).toBe(1);
+
+    await go(overview);
+    await expect.poll(count, { timeout: 20_000 }).toBe('Ready to start');
+    const start = page.getByTestId('node-setup-start').getByRole('button', { name: 'Start' });
+    await expect.poll(() => start.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await clearDoubleRequests(service);
+    await start.click();
+    await page.getByTestId('activity-sheet').waitFor({ timeout: 20_000 });
+    await page.getByText(/^Command start finished with /).waitFor({ timeout: 20_000 });
+    expect(
+      await readDoubleRequests(service, {
+        method: 'POST',
+        path: `/api/nodes/${code}/commands/start`,
+      }),
+    ).toHaveLength(1);
+    // The notice belongs to the overview it was raised on.
+    await go(`/nodes/${code}/reports/overview`);
+    await page.getByTestId('node-area-placeholder').waitFor({ timeout: 20_000 });
+    expect(await page.getByText(/^Command start finished with /).count()).toBe(0);
+    // Once the start has been carried out, the next load shows the overview content.
+    await go(overview);
+    const reload = page.getByRole('button', { name: 'Reload', exact: true });
+    await expect
+      .poll(
+        async () => {
+          await expect.poll(() => reload.isEnabled(), { timeout: 20_000 }).toBe(true);
+          await reload.click();
+          await expect.poll(() => reload.isEnabled(), { timeout: 20_000 }).toBe(true);
+          return page.getByTestId('node-overview-content').count();
+        },
+        { timeout: 30_000, interval: 1000 },
+      )
+      .toBe(1);
   });
 
   it('saves pictures of the checklist, the ready box, the overview and the signals', async () => {

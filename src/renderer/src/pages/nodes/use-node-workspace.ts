@@ -412,6 +412,22 @@ export function useNodeWorkspace(
     if (alive.current) setNotice({ ...next, path: startedOn });
   }, []);
 
+  /** Runs an action under a busy command word; a request error of it is a failure notice. */
+  const runBusy = useCallback(
+    async (word: string, startedOn: string, work: () => Promise<void>) => {
+      setBusyCommand(word);
+      setNotice(undefined);
+      try {
+        await work();
+      } catch (error) {
+        show({ tone: 'danger', text: getFailureText(error) }, startedOn);
+      } finally {
+        if (alive.current) setBusyCommand(undefined);
+      }
+    },
+    [show],
+  );
+
   const handleCommand = useCallback(
     async (command: LifecycleCommand) => {
       const current = latest.current;
@@ -428,13 +444,11 @@ export function useNodeWorkspace(
         show({ tone: 'danger', text: reason }, startedOn);
         return;
       }
-      setBusyCommand(command);
       sheet.openNodeActivity({
         nodeRuntimeId: record.code,
         tradingMode: getRuntimeTradingModeKey(configuredModeOf(current, code)),
       });
-      setNotice(undefined);
-      try {
+      await runBusy(command, startedOn, async () => {
         const result = await calls.submitCommand(record.code, command, {
           reason: getLifecycleCommandReason(command),
         });
@@ -447,13 +461,9 @@ export function useNodeWorkspace(
           );
         }
         await loadWorkspace();
-      } catch (error) {
-        show({ tone: 'danger', text: getFailureText(error) }, startedOn);
-      } finally {
-        if (alive.current) setBusyCommand(undefined);
-      }
+      });
     },
-    [busyCommand, calls, code, loadWorkspace, sheet, show],
+    [busyCommand, calls, code, loadWorkspace, runBusy, sheet, show],
   );
 
   const handleBalanceSnapshotRefresh = useCallback(
@@ -517,9 +527,7 @@ export function useNodeWorkspace(
     const record = latest.current.record.data;
     if (!record) return;
     const startedOn = path.current;
-    setBusyCommand('retry');
-    setNotice(undefined);
-    try {
+    await runBusy('retry', startedOn, async () => {
       const result = await calls.retrySetup(record.code);
       show(
         result.kind === 'created'
@@ -536,12 +544,8 @@ export function useNodeWorkspace(
         startedOn,
       );
       await loadWorkspace();
-    } catch (error) {
-      show({ tone: 'danger', text: getFailureText(error) }, startedOn);
-    } finally {
-      if (alive.current) setBusyCommand(undefined);
-    }
-  }, [calls, loadWorkspace, show]);
+    });
+  }, [calls, loadWorkspace, runBusy, show]);
 
   const handleDeleteNode = useCallback(async () => {
     const record = latest.current.record.data;
