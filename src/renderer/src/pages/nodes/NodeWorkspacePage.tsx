@@ -100,6 +100,22 @@ export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCal
       })
     : t(`${PAGE}loadingNodeWorkspace`);
 
+  // The tracker of the last save: under the overview, and in the settings area's modal.
+  const renderRuntimeApplyTracker = (onClose: () => void, showCloseButton: boolean) =>
+    record && workspace.savedContext ? (
+      <NodeRuntimeApplyTrackerPanel
+        context={workspace.savedContext}
+        status={state.applyStatus.data}
+        statusError={state.applyStatus.error}
+        events={state.events.data}
+        readiness={state.readiness.data}
+        onReload={workspace.reloadApplyTracker}
+        onClose={onClose}
+        showCloseButton={showCloseButton}
+        showDetails={workspace.showDetails}
+      />
+    ) : null;
+
   return (
     <PageContainer className="space-y-4">
       <header className="sticky top-0 z-10 flex items-start justify-between gap-3 border-b border-slate-200 bg-white/95 py-3 backdrop-blur dark:border-slate-800 dark:bg-slate-950/95">
@@ -277,18 +293,7 @@ export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCal
                   void workspace.handleBalanceSnapshotRefresh(mode)
                 }
               />
-              {workspace.savedContext ? (
-                <NodeRuntimeApplyTrackerPanel
-                  context={workspace.savedContext}
-                  status={state.applyStatus.data}
-                  statusError={state.applyStatus.error}
-                  events={state.events.data}
-                  readiness={state.readiness.data}
-                  onReload={workspace.reloadApplyTracker}
-                  onClose={workspace.clearSavedContext}
-                  showDetails={workspace.showDetails}
-                />
-              ) : null}
+              {renderRuntimeApplyTracker(workspace.clearSavedContext, true)}
             </div>
             <aside className="min-w-0 xl:sticky xl:top-24 xl:self-start">
               <NodeRuntimeCommandCenterPanel
@@ -313,17 +318,7 @@ export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCal
               maxWidthClassName="max-w-5xl"
               onClose={workspace.closeSettingsTracker}
             >
-              <NodeRuntimeApplyTrackerPanel
-                context={workspace.savedContext}
-                status={state.applyStatus.data}
-                statusError={state.applyStatus.error}
-                events={state.events.data}
-                readiness={state.readiness.data}
-                onReload={workspace.reloadApplyTracker}
-                onClose={workspace.closeSettingsTracker}
-                showCloseButton={false}
-                showDetails={workspace.showDetails}
-              />
+              {renderRuntimeApplyTracker(workspace.closeSettingsTracker, false)}
             </NodeWorkspaceModal>
           ) : null}
           <NodeSettingsSurface
