@@ -1,10 +1,8 @@
 // The runtime apply tracker under a Vantrel's overview on the real shell with the doubles: a
-// settings save made through the typed call and reported as an editor reports it (the test
-// build's save event), then followed while the Client Service double applies it one step at a
-// time, on the vantrel-runtime-apply world.
+// label saved in the General settings, then followed while the Client Service double applies it
+// one step at a time, on the vantrel-runtime-apply world.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SETTINGS_SAVE_TEST_EVENT } from '../../src/renderer/src/pages/nodes/settings-save-test-seam';
 import { expectAccessible } from './support/accessibility';
 import {
   clearDoubleRequests,
@@ -19,10 +17,10 @@ import {
   type ScreenShell,
 } from './support/screen-shell';
 
-// Each step of an apply: pending for one, running for the next, then applied and pushed. Six
-// seconds give the tracker two automatic reloads, 5 s apart, before the push, and the second
-// one always lands in the running step.
-const STEP_MS = 6000;
+// Each step of an apply: pending for one, running for the next, then applied and pushed. Seven
+// seconds leave the walk from the settings to the overview time, and still give the tracker two
+// automatic reloads, 5 s apart, before the push, the second one in the running step.
+const STEP_MS = 7000;
 const RELOAD_MS = 5000;
 
 describe('Runtime apply tracker on the real shell', () => {
@@ -34,7 +32,6 @@ describe('Runtime apply tracker on the real shell', () => {
     shell = await startScreenShell({
       name: 'runtime-apply-tracker',
       scenario: 'vantrel-runtime-apply',
-      pageSettings: { QV_PUBLIC_TEST_SETTINGS_SAVE_EVENT: 'true' },
       serviceSettings: { QV_CS_SIM_APPLY_STEP_MS: String(STEP_MS) },
     });
     ({ page, service } = shell);
@@ -62,51 +59,42 @@ describe('Runtime apply tracker on the real shell', () => {
   const pushRefreshes = (reads: LoggedRequest[]) =>
     reads.filter((read) => read.params.tradingMode === 'Demo');
 
-  async function openOverview(code: string): Promise<void> {
+  const rail = () => page.getByTestId('node-settings-side-rail');
+  const updates = (code: string) =>
+    readDoubleRequests(service, { method: 'POST', path: `/api/headquarters/nodes/${code}` });
+
+  /**
+   * Renames the Vantrel in its General settings, confirming on a running one, then opens its
+   * overview; answers when the double received the write. The request log starts with the
+   * overview's tracker.
+   */
+  async function saveSettings(code: string, runningNode: boolean): Promise<number> {
+    await navigateInPage(page, `/nodes/${code}/settings`);
+    await rail().getByText(code, { exact: true }).waitFor({ timeout: 20_000 });
+    const form = page.getByTestId('node-general-settings-form');
+    await form.waitFor({ timeout: 20_000 });
+    await clearDoubleRequests(service);
+    await form.getByRole('textbox', { name: 'Label' }).fill(`${code} renamed`);
+    await rail().getByRole('button', { name: 'Save General' }).click();
+    if (runningNode) {
+      const dialog = page.getByRole('alertdialog', { name: 'Confirmation required' });
+      await dialog.waitFor({ timeout: 10_000 });
+      await dialog.getByRole('button', { name: 'Save General' }).click();
+    }
+    await expect.poll(async () => (await updates(code)).length, { timeout: 10_000 }).toBe(1);
+    const [write] = await updates(code);
+    const shownTracker = rail().getByRole('button', { name: 'Show apply tracker' });
+    await expect.poll(() => shownTracker.isEnabled(), { timeout: 10_000 }).toBe(true);
+
     const target = `/nodes/${code}/overview`;
     await navigateInPage(page, target);
     await page.waitForURL(new RegExp(`${target}$`));
-    // Another Vantrel's save shows no tracker here.
-    await tracker().waitFor({ state: 'detached' });
-    await page.getByRole('region', { name: 'Account and exposure' }).waitFor({ timeout: 20_000 });
-  }
-
-  /**
-   * Saves a runtime setting of the shown Vantrel through the typed call and hands the page the
-   * save as an editor would; answers when the double received the write.
-   */
-  async function saveSettings(code: string, runningNode: boolean): Promise<number> {
-    await clearDoubleRequests(service);
-    await page.evaluate(([name, detail]) => dispatchEvent(new CustomEvent(name, { detail })), [
-      SETTINGS_SAVE_TEST_EVENT,
-      {
-        nodeCode: code,
-        write: {
-          known_version: '',
-          force_snapshot: true,
-          settings: [
-            { type: 'DUST', status: 'ACTIVE', symbol: 'SYMBOL', settings: '{"minQuote":5}' },
-          ],
-        },
-        report: {
-          section: 'runtime',
-          runningNode,
-          changedKeys: ['settings.DUST'],
-          runtimeImpact: 'HotReload',
-        },
-      },
-    ] as const);
     await tracker().waitFor({ timeout: 20_000 });
-    const [write] = await readDoubleRequests(service, {
-      method: 'POST',
-      path: `/api/headquarters/client-settings/nodes/${code}/settings`,
-    });
-    expect(write).toBeDefined();
+    await clearDoubleRequests(service);
     return at(write!);
   }
 
   it('follows a running paper Vantrel from Pending to Running to Completed on the push', async () => {
-    await openOverview('VNT-APPLY-PAPER');
     const writtenAt = await saveSettings('VNT-APPLY-PAPER', true);
     const shownAt = Date.now();
     expect(await state().getAttribute('data-state')).toBe('pending');
@@ -114,7 +102,7 @@ describe('Runtime apply tracker on the real shell', () => {
     expect(await tracker().getByTestId('runtime-apply-polling').innerText()).toBe('Polling 5s');
     expect(await tracker().getByTestId('runtime-apply-effect').innerText()).toBe('Hot Reload');
     expect(await tracker().getByTestId('runtime-apply-changed-keys').innerText()).toBe(
-      'settings.DUST',
+      'node.label',
     );
     for (const look of LOOKS) {
       await showLook(page, look);
@@ -161,7 +149,12 @@ describe('Runtime apply tracker on the real shell', () => {
   });
 
   it('shows Next Start on a stopped Vantrel without reloading itself', async () => {
-    await openOverview('VNT-APPLY-IDLE');
+    // The paper Vantrel's save shows no tracker on another Vantrel's overview.
+    await navigateInPage(page, '/nodes/VNT-APPLY-IDLE/overview');
+    await page.waitForURL(/\/nodes\/VNT-APPLY-IDLE\/overview$/);
+    await tracker().waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByRole('region', { name: 'Account and exposure' }).waitFor({ timeout: 20_000 });
+    expect(await tracker().count()).toBe(0);
     await saveSettings('VNT-APPLY-IDLE', false);
     await waitForState('next-start', 5000);
     expect(await state().innerText()).toBe('Next Start');
@@ -173,7 +166,6 @@ describe('Runtime apply tracker on the real shell', () => {
   });
 
   it('shows a retryable failure with the retry the tracker cannot offer', async () => {
-    await openOverview('VNT-APPLY-RETRY');
     await saveSettings('VNT-APPLY-RETRY', true);
     await waitForState('failed', 3 * STEP_MS);
     expect(await state().innerText()).toBe('Failed');

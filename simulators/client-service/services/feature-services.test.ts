@@ -412,6 +412,21 @@ describe('configuration versions', () => {
     ]);
   });
 
+  it('count only the general fields that differ as changed', () => {
+    features.runtime.commands.submit('VNT-BRAVO', 'start', {});
+    const { node } = features.nodes.document('VNT-BRAVO');
+    features.nodes.update('VNT-BRAVO', {
+      label: 'Bravo renamed',
+      lang: node.lang,
+      tz: node.tz,
+      smode: node.smode,
+      evaluate_always: false,
+    });
+    expect(events.at(-1)).toMatchObject({
+      runtime: expect.objectContaining({ changed_keys: ['node.label'] }),
+    });
+  });
+
   it('refuse a settings write and a general update made against an older version', () => {
     const stale = features.nodes.writeSettings('VNT-ALPHA', {
       known_version: 'v2',

@@ -204,11 +204,14 @@ export class NodeService {
 
   update(code: string, body: unknown) {
     const fields = objectBody(body);
+    // The page sends every general field; only those that differ count as changed.
+    const current = this.document(code).node as unknown as Record<string, unknown>;
     return this.change(
       code,
       fields.known_version,
       Object.keys(fields)
         .filter((key) => key !== 'known_version' && key !== 'evaluate_always')
+        .filter((key) => fields[key] !== current[key])
         .map((key) => `node.${key}`),
       (doc) => {
         const node = { ...doc.node };

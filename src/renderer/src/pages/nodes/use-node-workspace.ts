@@ -61,7 +61,6 @@ import {
   mergeRuntimeEventList,
 } from './node-workspace-runtime';
 import type { SettingsSavedContext } from './runtime-apply-tracker';
-import { useSettingsSaveTestSeam } from './settings-save-test-seam';
 import {
   readNodeSettingsHelpVisible,
   writeNodeSettingsHelpVisible,
@@ -515,7 +514,6 @@ export function useNodeWorkspace(
     },
     [code],
   );
-  useSettingsSaveTestSeam(code, handleSettingsSaved);
 
   const settingsTrackerScope = `${code}:${section}`;
   const openSettingsTracker = useCallback(
