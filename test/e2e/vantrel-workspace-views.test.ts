@@ -152,12 +152,20 @@ describe('Vantrel workspace views on the real shell', () => {
         path: '/api/headquarters/nodes/VNT-WS-STUCK/runtime-setup/retry',
       }),
     ).toHaveLength(1);
-    // The notice stays with the overview of that Vantrel.
-    await go('/nodes/VNT-WS-STUCK/reports/overview');
-    await page.getByTestId('node-area-placeholder').waitFor({ timeout: 20_000 });
-    expect(await page.getByText(/^Runtime setup is still incomplete/).count()).toBe(0);
+    // A notice raised on the budget route stays with it: absent on the overview, back on return.
+    const notice = () => page.getByText(/^Runtime setup is still incomplete/);
+    await go('/nodes/VNT-WS-STUCK/settings/budget');
+    await page
+      .getByRole('heading', { level: 1, name: 'Budget' })
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await retry.click();
+    await notice().waitFor({ timeout: 20_000 });
     await go('/nodes/VNT-WS-STUCK/overview');
-    await page.getByText(/^Runtime setup is still incomplete/).waitFor({ timeout: 20_000 });
+    await retry.waitFor({ timeout: 20_000 });
+    await expect.poll(() => notice().count()).toBe(0);
+    await go('/nodes/VNT-WS-STUCK/settings/budget');
+    await notice().waitFor({ timeout: 20_000 });
   });
 
   /** The rail's identity card opens the editor's identity panel, whose delete asks for DELETE. */
@@ -413,6 +421,9 @@ describe('Vantrel workspace views on the real shell', () => {
       await expect.poll(firstSymbol, { timeout: 20_000 }).toMatch(/^BTCUSDT/);
       await shoot(`signals-${look}`);
     };
+    // Off the workspace the activity sheet of the first start closes, so it hides nothing.
+    await go('/nodes');
+    await page.getByTestId('activity-sheet').waitFor({ state: 'detached', timeout: 20_000 });
     await eachLookByMenu(page, pictures);
   });
 });
