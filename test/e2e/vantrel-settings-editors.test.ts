@@ -63,20 +63,19 @@ describe('the budget, portfolio and strategy editors on the real shell', () => {
       `POST /api/nodes/${code}/setup-progress/${write === 'strategy' ? 'strategy' : write}`,
       `GET /api/headquarters/client-settings/nodes/${code}/snapshot`,
     ];
-    // Each first seen in this order; a settings-reload event may read the snapshot again.
-    const firstSeen = async () => {
+    // Each after the one before it: a pushed settings reload of an earlier save may read the
+    // snapshot at any time, before this save's writes too.
+    const inOrder = async () => {
       const lines = named(await requests());
-      return wanted.map((line) => lines.indexOf(line));
+      let from = 0;
+      for (const line of wanted) {
+        const at = lines.indexOf(line, from);
+        if (at < 0) return false;
+        from = at + 1;
+      }
+      return true;
     };
-    await expect
-      .poll(
-        async () => {
-          const at = await firstSeen();
-          return at.every((index, place) => index >= 0 && (place === 0 || index > at[place - 1]!));
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(true);
+    await expect.poll(inOrder, { timeout: 20_000 }).toBe(true);
   };
   const bodyOf = async (method: string, path: string) =>
     (await readDoubleRequests(service, { method, path }))[0]?.body;
