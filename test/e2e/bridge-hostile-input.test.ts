@@ -137,9 +137,11 @@ describe('the page bridge under hostile input, on the real shell', () => {
     // What the shell sends on its own while nothing is asked, to tell apart from the calls.
     await clearDoubleRequests(doubleUrl());
     await new Promise((resolve) => setTimeout(resolve, 1500));
-    const background = new Set(
-      (await readDoubleRequests(doubleUrl())).map((entry) => `${entry.method} ${entry.path}`),
-    );
+    // The shell's own event stream reconnects whenever the session changes, at any time.
+    const background = new Set([
+      'GET /api/events/stream',
+      ...(await readDoubleRequests(doubleUrl())).map((entry) => `${entry.method} ${entry.path}`),
+    ]);
 
     const counts = { calls: 0, refusedInPage: 0, refusedByShell: 0, answered: 0, rejected: 0 };
     const faults: string[] = [];
