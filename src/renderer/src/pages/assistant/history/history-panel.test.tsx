@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { deferred } from '../../../test-support/deferred';
@@ -74,12 +74,14 @@ describe('the history panel', () => {
     const user = await renderPanel(fake);
     await user.click(within(row('s1')).getByRole('button', { name: 'Pin chat' }));
     expect(fake.operations.updateSession).toHaveBeenLastCalledWith('s1', { pinned: true });
-    expect(rowTitles('Pinned')).toEqual(['s3', 's1']);
+    // The list moves once the bridge's answer is in.
+    await waitFor(() => expect(rowTitles('Pinned')).toEqual(['s3', 's1']));
     await user.click(within(row('s1')).getByRole('button', { name: 'Unpin chat' }));
     expect(fake.operations.updateSession).toHaveBeenLastCalledWith('s1', { pinned: false });
+    await waitFor(() => expect(rowTitles('Pinned')).toEqual(['s3']));
     await user.click(within(row('s2')).getByRole('button', { name: 'Archive chat' }));
     expect(fake.operations.updateSession).toHaveBeenLastCalledWith('s2', { archived: true });
-    expect(rowTitles('Recent')).toEqual(['s1']);
+    await waitFor(() => expect(rowTitles('Recent')).toEqual(['s1']));
   });
 
   it('archiving the open chat opens the next one', async () => {
