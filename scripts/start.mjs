@@ -102,11 +102,14 @@ try {
 }
 
 // 4. The shell, trusting the double's test root key through its release root keys setting.
+// The Client Service double it starts inherits this environment and asks the same
+// Headquarters double which e-mails are confirmed, so a new account can sign in.
 const env = {
   ...process.env,
   ...pageSettings,
   QV_SHELL_HQ_API_BASE_URL: apiBaseUrl,
   QV_SHELL_RELEASE_ROOT_KEYS_JSON: readFileSync(hq.rootKeysFile, 'utf8'),
+  QV_CS_SIM_HEADQUARTERS_URL: hq.url,
 };
 if (!env.QV_PRODUCT_ROOT?.trim()) env.QV_PRODUCT_ROOT = path.join(local, 'product');
 
