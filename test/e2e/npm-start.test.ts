@@ -1,26 +1,16 @@
 // `npm start` as a new user meets it: scripts/start.mjs on a fresh product root, headless, up
 // to the sign-in form and the dashboard with the demo account it prints, then Ctrl+C.
 import type { ChildProcess } from 'node:child_process';
-import {
-  chmodSync,
-  lstatSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-} from 'node:fs';
+import { chmodSync, lstatSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NO_TRAY_WARNING } from '../../shell/tray/tray-lifecycle';
 import { artifactPath } from './support/browser';
-import { descendantsOf, findFile, isAlive } from './support/process-tree';
-import { spawnStartScript } from './support/start-script';
+import { descendantsOf, isAlive } from './support/process-tree';
+import { connectToMainWindow, spawnStartScript } from './support/start-script';
 import { until } from './support/until';
-
-const PAGE_ORIGIN = 'https://desktop.quorvane.internal';
 
 /** Folders and files under `root` that others than their owner may reach, with their modes. */
 function openToOthers(root: string): string[] {
@@ -103,17 +93,7 @@ describe('npm start on a fresh product root', () => {
 
   beforeAll(async () => {
     running = await runStart(scratch);
-    const portFile = await until(
-      () => findFile(running.productRoot, 'DevToolsActivePort'),
-      'the browser to listen',
-    );
-    const port = readFileSync(portFile, 'utf8').split('\n')[0];
-    browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-    const context = browser.contexts()[0]!;
-    page = await until(
-      () => context.pages().find((candidate) => candidate.url().startsWith(PAGE_ORIGIN)),
-      'the main window page',
-    );
+    ({ browser, page } = await connectToMainWindow(running.productRoot));
   });
 
   afterAll(async () => {

@@ -1,9 +1,14 @@
 // scripts/start.mjs as the README runs it, headless, with its browser open to the test.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { chmodSync, writeFileSync } from 'node:fs';
+import { chmodSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromiumExecutable } from '../../../platform/desktop/chromium/find-chromium';
 import { REPO_ROOT } from './browser';
+import { findFile } from './process-tree';
+import { until } from './until';
+
+const PAGE_ORIGIN = 'https://desktop.quorvane.internal';
 
 export interface StartedScript {
   child: ChildProcess;
@@ -36,4 +41,22 @@ export function spawnStartScript(
   child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
   const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
   return { child, output: () => output, exited };
+}
+
+/** The browser of a started script, reached on the port it wrote into its profile. */
+export async function connectToMainWindow(
+  productRoot: string,
+): Promise<{ browser: Browser; page: Page }> {
+  const portFile = await until(
+    () => findFile(productRoot, 'DevToolsActivePort'),
+    'the browser to listen',
+  );
+  const port = readFileSync(portFile, 'utf8').split('\n')[0];
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const context = browser.contexts()[0]!;
+  const page = await until(
+    () => context.pages().find((candidate) => candidate.url().startsWith(PAGE_ORIGIN)),
+    'the main window page',
+  );
+  return { browser, page };
 }

@@ -430,7 +430,6 @@ export function NodePortfolioSettingsEditor(
               type="button"
               disabled={addDisabled}
               onClick={() => setAddOpen(true)}
-              aria-label={t(`${SETTINGS}.addSymbol`)}
               className="flex w-full flex-col items-center gap-1 rounded-lg border border-dashed border-slate-300 px-4 py-8 hover:border-sky-400 disabled:pointer-events-none disabled:opacity-50 dark:border-slate-700"
             >
               <Plus aria-hidden="true" className="h-6 w-6 text-sky-700 dark:text-sky-400" />
