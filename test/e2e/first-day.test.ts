@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { readMailedCode } from './support/headquarters-mail';
 import { navigateInPage, screenshotsOf } from './support/screen-shell';
 import { connectToMainWindow, spawnStartScript, type StartedScript } from './support/start-script';
 import { until } from './support/until';
@@ -63,11 +64,7 @@ describe("a new user's first day under npm start", () => {
   };
   const dialog = () => page.getByRole('dialog');
   const rail = () => page.getByTestId('node-settings-side-rail');
-  const mailedCode = async () => {
-    const reply = await fetch(`${headquarters}/__test__/mail?email=${encodeURIComponent(EMAIL)}`);
-    const mail = (await reply.json()) as { data: { kind: string; code: string }[] };
-    return mail.data.filter((entry) => entry.kind === 'email-confirmation').at(-1)?.code;
-  };
+  const mailedCode = () => readMailedCode(headquarters, EMAIL, 'email-confirmation');
 
   it('registers a new account and confirms it with the code Headquarters mailed', async () => {
     await page.waitForURL(/\/auth\/sign-in$/, { timeout: 30_000 });

@@ -18,6 +18,7 @@ import {
   type PlacedDoubleShell,
 } from './support/placed-double-shell';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
+import { readMailedCode } from './support/headquarters-mail';
 
 const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
 const SITE_KEY = 'QvDevelopmentRecaptchaSiteKey00000000001';
@@ -75,12 +76,8 @@ describe('the sign-in screens on the real shell', () => {
   const shoot = (name: string) =>
     page.screenshot({ path: artifactPath(`shell-sign-in-${name}.png`) });
 
-  const hqMailCode = async (email: string, kind: string) => {
-    const mail = await fetch(`${hq.url}/__test__/mail?email=${encodeURIComponent(email)}`).then(
-      (response) => response.json() as Promise<{ data: { kind: string; code: string }[] }>,
-    );
-    return mail.data.filter((entry) => entry.kind === kind).at(-1)!.code;
-  };
+  const hqMailCode = async (email: string, kind: string) =>
+    (await readMailedCode(hq.url, email, kind))!;
 
   const serviceMailCode = async (email: string, kind: string) => {
     const baseUrl = running.bootstrap.getCurrentDesktopBootstrapClientService()!.baseUrl;
