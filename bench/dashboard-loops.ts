@@ -1,9 +1,9 @@
 // The dashboard's loops against the Client Service double over loopback HTTP, for one
-// simulated minute (the first, with the 1 s warm-up refresh interval) with 1, 10 and 50
+// simulated minute (the first, with the 1 s warm-up refresh interval) with 1, 10, 50 and 200
 // Vantrels: the Vantrel loop with a history and a current balance load after each of its
 // loads, and the runtime telemetry loop, each load run in its order on the simulated clock.
 // Prints the requests of the minute and the median time of one Vantrel load, with the ratios
-// to the one-Vantrel world. Spot ticker polls (one per visible exchange every 5 s) are the
+// to the one-Vantrel world and of 200 to 50, which must stay linear. Spot ticker polls (one per visible exchange every 5 s) are the
 // ticker store's and are not counted. Run by hand:
 //   npm run bench:dashboard-loops
 import { rmSync } from 'node:fs';
@@ -33,7 +33,11 @@ import { reportBenchResult } from './bench-result';
 import { median } from './timing';
 
 const MINUTE_MS = 60_000;
-const COUNTS = [1, 10, 50] as const;
+const COUNTS = [1, 10, 50, 200] as const;
+// A load asks three questions per Vantrel: 50 Vantrels cost at most 60 one-Vantrel loads
+// (a fixed part is shared), and four times the Vantrels at most 4.5 times the time.
+const TARGET_FIFTY_TO_ONE = 60;
+const TARGET_GROWTH = 4.5;
 const ROUNDS = 7;
 
 type Query = Record<string, string | number | undefined>;
@@ -139,16 +143,32 @@ try {
   console.log('The dashboard against the double for one simulated minute (1 s warm-up interval)');
   for (const [count, result] of results) {
     console.log(
-      `  ${String(count).padStart(2)} Vantrels: ${String(result.perMinute).padStart(5)} requests/min ` +
+      `  ${String(count).padStart(3)} Vantrels: ${String(result.perMinute).padStart(5)} requests/min ` +
         `(${(result.perMinute / one.perMinute).toFixed(2)}x), one Vantrel load ` +
         `${result.loadMs.toFixed(1)} ms (${(result.loadMs / one.loadMs).toFixed(2)}x)`,
     );
   }
   const fifty = results.get(50)!;
+  const twoHundred = results.get(200)!;
+  const fiftyRatio = fifty.loadMs / one.loadMs;
+  const growth = twoHundred.loadMs / fifty.loadMs;
+  console.log(
+    `  200 against 50 Vantrels: ${growth.toFixed(2)}x the load time for 4x the Vantrels ` +
+      `(target <= ${TARGET_GROWTH}x)`,
+  );
   reportBenchResult({
     metric: `dashboard, 50 Vantrels: ${fifty.perMinute} requests/min, Vantrel load ${fifty.loadMs.toFixed(1)} ms`,
     baseline: `1 Vantrel: ${one.perMinute} requests/min, ${one.loadMs.toFixed(1)} ms`,
-    ratio: fifty.loadMs / one.loadMs,
+    ratio: fiftyRatio,
+    target: `≤ ${TARGET_FIFTY_TO_ONE}×`,
+    met: fiftyRatio <= TARGET_FIFTY_TO_ONE,
+  });
+  reportBenchResult({
+    metric: `dashboard, 200 Vantrels: ${twoHundred.perMinute} requests/min, Vantrel load ${twoHundred.loadMs.toFixed(1)} ms`,
+    baseline: `50 Vantrels: ${fifty.loadMs.toFixed(1)} ms`,
+    ratio: growth,
+    target: `≤ ${TARGET_GROWTH}×`,
+    met: growth <= TARGET_GROWTH,
   });
 } finally {
   await service.stop();

@@ -447,7 +447,7 @@ describe('managed double', () => {
 
   it.each([
     ['auth.dat', 2],
-    ['runtime.dat', 3],
+    ['runtime.dat', 4],
   ])('keeps %s with an append-only schema history at version %i', (fileName, version) => {
     const db = new Database(path.join(service.dataRoot, fileName), { readonly: true });
     try {

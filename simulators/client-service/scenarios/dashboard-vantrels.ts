@@ -49,4 +49,4 @@ function dashboardVantrels(count: number): Scenario {
   };
 }
 
-export const DASHBOARD_VANTRELS = [1, 10, 50].map(dashboardVantrels);
+export const DASHBOARD_VANTRELS = [1, 10, 50, 200].map(dashboardVantrels);

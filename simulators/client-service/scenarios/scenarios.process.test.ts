@@ -139,6 +139,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'dashboard-vantrels-1',
       'dashboard-vantrels-10',
       'dashboard-vantrels-50',
+      'dashboard-vantrels-200',
       'snippet-catalog',
       'vantrel-overrides',
       'vantrel-runtime-settings',

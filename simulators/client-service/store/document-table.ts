@@ -53,6 +53,33 @@ export const OWNED_TABLES = [
 export const isOwnedTable = (table: DocumentTableName): boolean =>
   (OWNED_TABLES as readonly string[]).includes(table);
 
+/**
+ * Fields of owned documents kept in an index of their table, by owner, so a question about
+ * them reads only the rows that answer it. Each path is written into SQL: it comes only from
+ * this list.
+ */
+export const DOCUMENT_INDEXES = {
+  /** When the first queued lifecycle command of a local runtime comes due. */
+  local_nodes_command_due: { table: 'local_nodes', path: '$.queue[0].dueAtMs' },
+  /** How far the reload events of a local runtime's latest configuration apply were kept. */
+  local_nodes_apply_recorded: { table: 'local_nodes', path: '$.configApply.recorded' },
+} as const satisfies Record<string, { table: (typeof OWNED_TABLES)[number]; path: string }>;
+
+export type DocumentIndexName = keyof typeof DOCUMENT_INDEXES;
+
+const indexedField = (name: DocumentIndexName) =>
+  `json_extract(body_json, '${DOCUMENT_INDEXES[name].path}')`;
+
+/** The schema step that adds the document indexes. */
+export function documentIndexesScript(): string {
+  return (Object.keys(DOCUMENT_INDEXES) as DocumentIndexName[])
+    .map(
+      (name) =>
+        `CREATE INDEX ${name} ON ${DOCUMENT_INDEXES[name].table} (account_id, ${indexedField(name)});`,
+    )
+    .join('\n');
+}
+
 /** The schema script of the document tables of one database. */
 export function documentTablesScript(tables: readonly DocumentTableName[]): string {
   return tables
@@ -182,6 +209,34 @@ export class DocumentTable<T> {
             .prepare(`SELECT * FROM ${this.table} WHERE parent_key = ?${scope.sql} ORDER BY row_id`)
             .all(parentKey, ...scope.values)
     ) as DocumentRow[];
+    return rows.map((row) => this.read(row) as StoredDocument<T>);
+  }
+
+  /** The records whose indexed field is at most `limit`, oldest first; absent fields never are. */
+  listAtMost(index: DocumentIndexName, limit: number): StoredDocument<T>[] {
+    return this.listIndexed(index, '<= ?', [limit]);
+  }
+
+  /** The records whose indexed field is one of the values, oldest first. */
+  listOneOf(index: DocumentIndexName, values: readonly string[]): StoredDocument<T>[] {
+    if (values.length === 0) return [];
+    return this.listIndexed(index, `IN (${values.map(() => '?').join(', ')})`, values);
+  }
+
+  private listIndexed(
+    index: DocumentIndexName,
+    condition: string,
+    values: readonly (string | number)[],
+  ): StoredDocument<T>[] {
+    if (DOCUMENT_INDEXES[index].table !== this.table) {
+      throw new Error(`The index ${index} is not one of table ${this.table}.`);
+    }
+    const scope = this.scope();
+    const rows = this.db
+      .prepare(
+        `SELECT * FROM ${this.table} WHERE ${indexedField(index)} ${condition}${scope.sql} ORDER BY row_id`,
+      )
+      .all(...values, ...scope.values) as DocumentRow[];
     return rows.map((row) => this.read(row) as StoredDocument<T>);
   }
 

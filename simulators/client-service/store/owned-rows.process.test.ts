@@ -97,7 +97,7 @@ describe('a data folder from before per-account worlds', () => {
     rmSync(bundlePath, { force: true });
   });
 
-  it('starts, migrates one version up and keeps every row with its row id', async () => {
+  it('starts, migrates a version at a time and keeps every row with its row id', async () => {
     const demo = await call(service.baseUrl, 'POST', '/api/auth/login', {
       body: { email: 'demo', password: DEFAULT_DEMO_PASSWORD, captcha: 'c' },
     });
@@ -107,9 +107,14 @@ describe('a data folder from before per-account worlds', () => {
       const history = db
         .prepare('SELECT version, previous_version, entry_kind FROM schema_versions ORDER BY id')
         .all();
+      const migrations = RUNTIME_DATABASE.migrations.length - OLD_VERSION;
       expect(history).toEqual([
         { version: OLD_VERSION, previous_version: null, entry_kind: 'baseline' },
-        { version: OLD_VERSION + 1, previous_version: OLD_VERSION, entry_kind: 'migration' },
+        ...Array.from({ length: migrations }, (_, step) => ({
+          version: OLD_VERSION + step + 1,
+          previous_version: OLD_VERSION + step,
+          entry_kind: 'migration',
+        })),
       ]);
       for (const table of OWNED_TABLES) {
         const owners = db.prepare(`SELECT DISTINCT account_id AS owner FROM ${table}`).all();

@@ -1,4 +1,4 @@
-import { documentTablesScript, ownedTablesScript } from './document-table';
+import { documentIndexesScript, documentTablesScript, ownedTablesScript } from './document-table';
 import type { DatabaseDefinition } from './managed-database';
 
 export const AUTH_DATABASE: DatabaseDefinition = {
@@ -111,5 +111,6 @@ CREATE TABLE service_state (
   state_value TEXT NOT NULL
 );`,
     ownedTablesScript(),
+    documentIndexesScript(),
   ],
 };

@@ -18,6 +18,9 @@ export function applyPhaseAt(apply: ConfigApply, nowMs: number, stepMs: number):
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
+/** The stages of an apply whose reload events are not all kept yet. */
+const OPEN_RECORDS: readonly ConfigApply['recorded'][] = ['none', 'started'];
+
 /** The settings reload event of each phase: its type and the payload's status and stage. */
 const PHASE_EVENTS = {
   started: { type: 'settings.reload.started', status: 'running', stage: 'applying_runtime_config' },
@@ -98,7 +101,8 @@ export class ConfigApplyService {
 
   /** Records the reload events of every apply of the account that moved since it was last read. */
   settleDue(): void {
-    for (const row of this.store.locals.list()) this.settleOne(row.body.nodeRuntimeId);
+    const open = this.store.locals.listOneOf('local_nodes_apply_recorded', OPEN_RECORDS);
+    for (const row of open) this.settleOne(row.body.nodeRuntimeId);
   }
 
   private settleOne(code: string): void {

@@ -110,7 +110,7 @@ export class LifecycleCommandService {
     const nowMs = this.context.nowMs();
     const rows = code
       ? [this.store.locals.get(code)].filter((row) => row !== null)
-      : this.store.locals.list();
+      : this.store.locals.listAtMost('local_nodes_command_due', nowMs);
     for (const row of rows) {
       let local = row.body;
       while (local.queue?.[0] && local.queue[0].dueAtMs <= nowMs) {

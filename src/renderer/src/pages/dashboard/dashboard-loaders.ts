@@ -29,6 +29,7 @@ import {
   getDashboardCurrentBalanceKey,
   getDashboardNodeHistoryModes,
   getDashboardTradingModesForDashboardMode,
+  indexDashboardLocalNodes,
   type DashboardNodeRuntimeState,
   type DashboardRuntimeNode,
 } from './dashboard-runtime-nodes';
@@ -71,10 +72,7 @@ export async function loadDashboardNodeRuntimeStates(
   nodes: readonly Pick<VantrelNodeResponse, 'code'>[],
   localNodes: readonly ClientLocalNodeResponse[],
 ): Promise<Map<string, DashboardNodeRuntimeState>> {
-  const byRuntimeId = new Map<string, ClientLocalNodeResponse>();
-  for (const local of localNodes) {
-    if (!byRuntimeId.has(local.nodeRuntimeId)) byRuntimeId.set(local.nodeRuntimeId, local);
-  }
+  const byRuntimeId = indexDashboardLocalNodes(localNodes);
   const entries = await Promise.all(
     nodes.map(async (node) => {
       const local = byRuntimeId.get(node.code);

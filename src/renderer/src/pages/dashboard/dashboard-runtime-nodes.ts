@@ -95,11 +95,15 @@ type BalanceMode = 'live' | 'paper';
 
 const quoteAssetOf = (value: unknown) => normalizeDashboardAssetCode(value) || 'USDT';
 
-export function findDashboardLocalNode(
+/** The local rows by runtime id, built once per load; the first row of an id stands. */
+export function indexDashboardLocalNodes(
   localNodes: readonly ClientLocalNodeResponse[],
-  nodeRuntimeId: string,
-): ClientLocalNodeResponse | undefined {
-  return localNodes.find((local) => local.nodeRuntimeId === nodeRuntimeId);
+): ReadonlyMap<string, ClientLocalNodeResponse> {
+  const byRuntimeId = new Map<string, ClientLocalNodeResponse>();
+  for (const local of localNodes) {
+    if (!byRuntimeId.has(local.nodeRuntimeId)) byRuntimeId.set(local.nodeRuntimeId, local);
+  }
+  return byRuntimeId;
 }
 
 export function toDashboardModeSnapshot(
@@ -134,9 +138,10 @@ export function createDashboardRuntimeNodes(
   localNodes: readonly ClientLocalNodeResponse[],
   runtimeStates: DashboardNodeRuntimeStateMap,
 ): DashboardRuntimeNode[] {
+  const localsById = indexDashboardLocalNodes(localNodes);
   return nodes.map((node, index) => {
     const loaded = runtimeStates.get(node.code) ?? {};
-    const local = loaded.local ?? findDashboardLocalNode(localNodes, node.code);
+    const local = loaded.local ?? localsById.get(node.code);
     // A present field decides even when empty; only an absent one defers to the local row.
     const tradingMode = normalizeDashboardTradingMode(
       typeof node.tmode === 'string' ? node.tmode : loaded.local?.tradingMode,
