@@ -1,4 +1,5 @@
 import { Bot } from 'lucide-react';
+import { memo } from 'react';
 import { cn } from '../../../components/ui/class-names';
 import { useI18n } from '../../../i18n/use-i18n';
 import { AurelonMarkdownContent } from '../markdown/AurelonMarkdownContent';
@@ -23,7 +24,8 @@ function MessageStatus({ message }: { readonly message: AurelonMessage }) {
   );
 }
 
-export function AurelonMessageBubble({
+// A delta changes only the streaming reply; the other messages are the same records.
+export const AurelonMessageBubble = memo(function AurelonMessageBubble({
   message,
   compact,
 }: {
@@ -59,10 +61,14 @@ export function AurelonMessageBubble({
             compact ? 'px-3 py-2 text-[13px]' : 'px-4 py-3 text-sm leading-relaxed',
           )}
         >
-          <AurelonMarkdownContent content={message.content} compact={compact} />
+          <AurelonMarkdownContent
+            content={message.content}
+            stream={message.streamedMarkdown}
+            compact={compact}
+          />
         </div>
         <MessageStatus message={message} />
       </div>
     </div>
   );
-}
+});

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { cn } from '../../../components/ui/class-names';
 import { parseMarkdownBlocks, type MarkdownBlock } from './markdown-blocks';
 import { parseInlineTokens, type InlineToken } from './markdown-inline';
+import type { MarkdownStream } from './markdown-stream';
 
 // Every text is placed as a React text node, so nothing in a reply becomes markup, and a
 // link only shows its address as a tooltip: nothing is followed from the chat.
@@ -100,7 +101,9 @@ export function MarkdownListBlock({
   );
 }
 
-export function MarkdownBlockView({
+// A settled block of a streaming reply is the same object after every delta: it is not
+// rendered again.
+export const MarkdownBlockView = memo(function MarkdownBlockView({
   block,
   compact,
 }: {
@@ -117,24 +120,58 @@ export function MarkdownBlockView({
     default:
       return <p className="break-words">{renderInline(block.text)}</p>;
   }
-}
+});
+
+// Settled blocks render in runs of this many; a run that is full and unchanged is not
+// rendered again, so a delta costs the open end and not every block of a long reply.
+const BLOCK_RUN = 64;
+
+const MarkdownBlockRun = memo(function MarkdownBlockRun({
+  blocks,
+  start,
+  end,
+  compact,
+}: {
+  readonly blocks: readonly MarkdownBlock[];
+  readonly start: number;
+  readonly end: number;
+  readonly compact: boolean;
+}) {
+  const views: ReactNode[] = [];
+  for (let index = start; index < end; index += 1) {
+    views.push(<MarkdownBlockView key={index} block={blocks[index]!} compact={compact} />);
+  }
+  return <>{views}</>;
+});
 
 export function AurelonMarkdownContent({
   content,
+  stream,
   compact = false,
 }: {
   readonly content: string;
+  /** The blocks of the content as it streamed, when they are of all of it. */
+  readonly stream?: MarkdownStream;
   readonly compact?: boolean;
 }) {
-  const blocks = parseMarkdownBlocks(content);
-  if (blocks.length === 0) {
+  const streamed = stream && stream.length === content.length ? stream : undefined;
+  const settled = streamed ? streamed.settled : parseMarkdownBlocks(content);
+  const settledCount = streamed ? streamed.settledCount : settled.length;
+  const open = streamed?.openBlocks ?? [];
+  if (settledCount + open.length === 0) {
     return <span className="text-slate-500 dark:text-slate-400">...</span>;
+  }
+  const runs: ReactNode[] = [];
+  for (let start = 0; start < settledCount; start += BLOCK_RUN) {
+    const end = Math.min(start + BLOCK_RUN, settledCount);
+    runs.push(
+      <MarkdownBlockRun key={start} blocks={settled} start={start} end={end} compact={compact} />,
+    );
   }
   return (
     <div className={cn('flex min-w-0 flex-col', compact ? 'gap-1.5' : 'gap-2.5')}>
-      {blocks.map((block, index) => (
-        <MarkdownBlockView key={index} block={block} compact={compact} />
-      ))}
+      {runs}
+      <MarkdownBlockRun blocks={open} start={0} end={open.length} compact={compact} />
     </div>
   );
 }

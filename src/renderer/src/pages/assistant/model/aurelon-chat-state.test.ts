@@ -6,6 +6,8 @@ import {
   type AurelonChatAction,
   type AurelonChatState,
 } from './aurelon-chat-state';
+import { parseMarkdownBlocks } from '../markdown/markdown-blocks';
+import { getMarkdownStreamBlocks } from '../markdown/markdown-stream';
 import { createAurelonQueuedUserMessage } from './aurelon-messages';
 import {
   normalizeAurelonRunStreamEvent,
@@ -123,6 +125,40 @@ describe('assistant chat reducer: a recorded run', () => {
       }),
     ]);
     expect(isAurelonStreaming(state)).toBe(false);
+  });
+});
+
+describe('assistant chat reducer: the blocks of a streaming reply', () => {
+  const deltas = ['# Plan\n\n- a', '\n- b\n\n```ts\nx', '\n```\ntail *open'];
+  const streamed = fold([
+    ...streaming,
+    ...deltas.map((delta, index) => streamEvent('assistant.delta', { sequence: index + 1, delta })),
+  ]);
+  const reply = () => streamed.messages.at(-1)!;
+
+  it('grow with each delta into what one parse of the content reads', () => {
+    expect(reply().content).toBe(deltas.join(''));
+    expect(getMarkdownStreamBlocks(reply().streamedMarkdown!)).toEqual(
+      parseMarkdownBlocks(deltas.join('')),
+    );
+  });
+
+  it.each([
+    ['completed', streamEvent('message.completed', { sequence: 9 })],
+    ['failed', streamEvent('message.failed', { sequence: 9, code: 'x' })],
+    ['cancelled', streamEvent('run.cancelled', { sequence: 9 })],
+  ])('are dropped once the reply is %s', (status, terminal) => {
+    const ended = fold([terminal], streamed).messages.at(-1)!;
+    expect(ended).toMatchObject({ status, content: deltas.join('') });
+    expect(ended).not.toHaveProperty('streamedMarkdown');
+  });
+
+  it('leave the earlier messages the same records', () => {
+    const next = fold([streamEvent('assistant.delta', { sequence: 5, delta: '*' })], streamed);
+    expect(next.messages[0]).toBe(streamed.messages[0]);
+    expect(next.messages.at(-1)!.streamedMarkdown!.settled[0]).toBe(
+      reply().streamedMarkdown!.settled[0],
+    );
   });
 });
 

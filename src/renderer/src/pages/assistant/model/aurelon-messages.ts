@@ -1,4 +1,5 @@
 // Message steps of the chat: the queued user message, streamed assistant replies.
+import { appendMarkdownStream, EMPTY_MARKDOWN_STREAM } from '../markdown/markdown-stream';
 import { createAurelonClientMessageId } from './aurelon-ids';
 import type {
   AurelonMessage,
@@ -110,18 +111,40 @@ export function markQueuedMessagePersisted(
   });
 }
 
+/** A reply that stopped streaming: its blocks are read from its content again. */
+function settledReply(message: AurelonMessage): AurelonMessage {
+  if (!message.streamedMarkdown) return message;
+  const { streamedMarkdown: _dropped, ...settled } = message;
+  return settled;
+}
+
+/**
+ * The content grows by the delta, and so do its blocks, from the delta alone: reading the
+ * whole content after each delta would copy all of it every time.
+ */
 export function appendAssistantDelta(
   messages: readonly AurelonMessage[],
   event: AurelonStreamEvent,
 ): AurelonMessage[] {
   const delta = event.delta ?? '';
   const index = openAssistantIndex(messages, event.runId);
-  if (index === -1) return [...messages, streamedMessage(event, delta, 'streaming')];
+  if (index === -1) {
+    return [
+      ...messages,
+      {
+        ...streamedMessage(event, delta, 'streaming'),
+        streamedMarkdown: appendMarkdownStream(EMPTY_MARKDOWN_STREAM, delta),
+      },
+    ];
+  }
   const open = messages[index]!;
+  const markdown =
+    open.streamedMarkdown ?? appendMarkdownStream(EMPTY_MARKDOWN_STREAM, open.content);
   return replaceAt(messages, index, {
     ...withProvider(open, event),
     content: open.content + delta,
     status: 'streaming',
+    streamedMarkdown: appendMarkdownStream(markdown, delta),
   });
 }
 
@@ -138,7 +161,7 @@ export function completeAssistantMessage(
   }
   const open = messages[index]!;
   return replaceAt(messages, index, {
-    ...withProvider(open, event),
+    ...withProvider(settledReply(open), event),
     content: open.content || terminalText,
     status,
   });
@@ -153,5 +176,5 @@ export function failAssistantMessage(
     const content = event.message || event.code || STREAM_FAILED;
     return [...messages, streamedMessage(event, content, 'failed')];
   }
-  return replaceAt(messages, index, { ...messages[index]!, status: 'failed' });
+  return replaceAt(messages, index, { ...settledReply(messages[index]!), status: 'failed' });
 }

@@ -11,6 +11,7 @@ import {
   text,
   type RawRecord,
 } from './aurelon-field-readers';
+import type { MarkdownStream } from '../markdown/markdown-stream';
 
 export const AURELON_CLIENT_PRODUCT_SCOPE = 'Client';
 export const AURELON_DEFAULT_HISTORY_LIMIT = 50;
@@ -47,6 +48,8 @@ export interface AurelonMessage {
   readonly runId: string | null;
   readonly status: AurelonMessageStatus;
   readonly clientMessageId?: string;
+  /** While a reply streams: the blocks of its content so far, kept as it grows. */
+  readonly streamedMarkdown?: MarkdownStream;
 }
 
 export interface AurelonMessagePage {
