@@ -3,8 +3,8 @@
 // Vantrels: the Vantrel loop with a history and a current balance load after each of its
 // loads, and the runtime telemetry loop, each load run in its order on the simulated clock.
 // Prints the requests of the minute and the median time of one Vantrel load, with the ratios
-// to the one-Vantrel world and of 200 to 50, which must stay linear. Spot ticker polls (one per visible exchange every 5 s) are the
-// ticker store's and are not counted. Run by hand:
+// to the one-Vantrel world, and the ratio of 200 Vantrels to 50. Spot ticker polls (one per
+// visible exchange every 5 s) are the ticker store's and are not counted. Run by hand:
 //   npm run bench:dashboard-loops
 import { rmSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
