@@ -1,6 +1,7 @@
 // The condition designer's world: an empty Margin draft to build entry conditions in, whose
 // exit conditions hold a nested group and an expression an older client stored without its
 // right operand, and a Spot draft whose short-side section still holds a group Spot ignores.
+import { rootSection } from '../services/strategy/snippet-records';
 import { emptySections } from '../services/strategy/strategy-records';
 import { indicator, value } from './designer-strategies';
 import { scenarioStrategy as strategy, type Scenario } from './scenario-world';
@@ -42,9 +43,7 @@ function volumeConfirm() {
   };
 }
 
-const root = (operator: string, groups: unknown[]) => [
-  { n: 'Root condition groups', o: operator, e: [], c: groups },
-];
+const root = (operator: string, groups: unknown[]) => rootSection(groups, operator);
 
 export const CONDITION_DESIGNER: Scenario = {
   name: 'condition-designer',

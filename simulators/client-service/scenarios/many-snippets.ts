@@ -1,27 +1,35 @@
-import type { SnippetDefinition } from '../services/strategy/snippet-records';
+import {
+  expression as storedExpression,
+  storedIndicator,
+  storedValue,
+  type SnippetDefinition,
+} from '../services/strategy/snippet-records';
+import { SNIPPET_INDICATOR_INPUTS } from './snippet-catalog-rows';
 import type { Scenario } from './scenario-world';
 
 export const SNIPPET_COUNT = 1000;
 
 const FAMILIES = ['MOMENTUM', 'TREND', 'VOLUME_FLOW', 'VOLATILITY', 'MEAN_REVERSION'] as const;
-const INDICATORS = ['RSI', 'EMA', 'SMA', 'MACD', 'BBANDS', 'ATR', 'VOLUME', 'STOCH'] as const;
+const INDICATORS = ['RSI', 'EMA', 'SMA', 'MACD', 'BBANDS', 'ATR', 'VOLMA', 'STOCH'] as const;
 const COMPLEXITIES = ['BASIC', 'INTERMEDIATE', 'ADVANCED'] as const;
 const HORIZONS = ['INTRADAY', 'SHORT_TERM', 'MEDIUM_TERM', 'LONG_TERM'] as const;
 const INTERVALS = ['1M', '5M', '15M', '1H', '4H', '1D'] as const;
-const OPERATORS = ['lt', 'gt', 'crossAbove', 'crossBelow'] as const;
+const OPERATORS = ['LT', 'GT', 'CA', 'CB'] as const;
 
 const pick = <T>(list: readonly T[], index: number): T => list[index % list.length] as T;
 
-const expression = (index: number, depth: number) => ({
-  n: `Rule ${index}.${depth}`,
-  l: {
-    k: 'indicator',
-    i: pick(INDICATORS, index + depth),
-    p: { length: 5 + ((index + depth) % 30) },
-  },
-  o: pick(OPERATORS, index + depth),
-  r: { k: 'value', v: (index * 7 + depth) % 100 },
-});
+/** A rule over the indicator's default inputs but its length, compared with a value. */
+function expression(index: number, depth: number) {
+  const code = pick(INDICATORS, index + depth);
+  const [, ...rest] = SNIPPET_INDICATOR_INPUTS[code] ?? [];
+  const length = String(5 + ((index + depth) % 30));
+  return storedExpression(
+    `Rule ${index}.${depth}`,
+    { ...storedIndicator(code, [length, ...rest]), i: pick(INTERVALS, index + depth) },
+    pick(OPERATORS, index + depth),
+    storedValue(String((index * 7 + depth) % 100)),
+  );
+}
 
 /** A condition group with groups nested three deep below it. */
 function condition(index: number) {

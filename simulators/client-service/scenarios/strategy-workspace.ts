@@ -1,8 +1,14 @@
 // The strategy workspace's world: a Spot strategy with a draft over its release, a second
 // strategy to move to, one whose release is newer than its draft (nothing editable) and one
 // without any version.
+import {
+  expression,
+  named,
+  rootSection,
+  storedIndicator,
+  storedValue,
+} from '../services/strategy/snippet-records';
 import { emptySections } from '../services/strategy/strategy-records';
-import { rsiDipGroup } from './designer-strategies';
 import { scenarioStrategy as strategy, type Scenario } from './scenario-world';
 
 export const STRATEGY_WORKSPACE: Scenario = {
@@ -17,7 +23,23 @@ export const STRATEGY_WORKSPACE: Scenario = {
       strategy('S1', 'Alpha', 'SPOT', 'READY', [
         { v: '1.1', status: 'READY' },
         // An entry condition, so the draft's buy conditions pass the double's check.
-        { v: '1.2', status: 'DRAFT', sections: { ...emptySections(), le: [rsiDipGroup()] } },
+        {
+          v: '1.2',
+          status: 'DRAFT',
+          sections: {
+            ...emptySections(),
+            le: rootSection([
+              named('RSI dip', 'AND', [
+                expression(
+                  'RSI under 30',
+                  storedIndicator('RSI', ['14', 'close']),
+                  'LT',
+                  storedValue('30'),
+                ),
+              ]),
+            ]),
+          },
+        },
       ]),
       strategy('S2', 'Beta', 'FUTURES', 'NEW', [{ v: '0.1', status: 'DRAFT' }]),
       strategy('S3', 'Gamma', 'SPOT', 'READY', [

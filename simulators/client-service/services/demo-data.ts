@@ -10,6 +10,13 @@ import type { NodeService } from './node-service';
 import type { RuntimeServices } from './runtime/runtime-services';
 import type { StrategyServices } from './strategy/strategy-services';
 import type { ServiceContext } from './service-context';
+import {
+  expression,
+  named,
+  rootSection,
+  storedIndicator,
+  storedValue,
+} from './strategy/snippet-records';
 import { sha256Hex } from '../secrets';
 
 export interface DemoServices {
@@ -104,77 +111,40 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
     createdAtUtc: ago(30),
   });
   // The entry nests groups three deep: a trend, then momentum or volume, then a filter.
-  const entry = [
+  const ema = (length: string) => storedIndicator('EMA', [length, 'close']);
+  const rsi = storedIndicator('RSI', ['14', 'close']);
+  const entry = rootSection([
     {
-      o: 'AND',
-      n: 'Trend entry',
-      e: [
-        {
-          n: 'EMA 9 over EMA 21',
-          l: { k: 'indicator', i: 'EMA', p: { length: 9 } },
-          o: 'crossAbove',
-          r: { k: 'indicator', i: 'EMA', p: { length: 21 } },
-        },
-      ],
+      ...named('Trend entry', 'AND', [expression('EMA 9 over EMA 21', ema('9'), 'CA', ema('21'))]),
       c: [
         {
-          o: 'OR',
-          n: 'Momentum or volume',
-          e: [
-            {
-              n: 'RSI over 50',
-              l: { k: 'indicator', i: 'RSI', p: { length: 14 } },
-              o: 'gt',
-              r: { k: 'value', v: 50 },
-            },
-          ],
+          ...named('Momentum or volume', 'OR', [
+            expression('RSI over 50', rsi, 'GT', storedValue('50')),
+          ]),
           c: [
             {
-              o: 'AND',
-              n: 'Volume confirms',
-              e: [
-                {
-                  n: 'Volume over its average',
-                  l: { k: 'indicator', i: 'VOLUME' },
-                  o: 'gt',
-                  r: { k: 'indicator', i: 'VOLUME_SMA', p: { length: 20 } },
-                },
-              ],
+              ...named('Volume confirms', 'AND', [
+                expression(
+                  'Volume over its average',
+                  storedIndicator('VOLMA', ['20', 'SMA'], 1),
+                  'GT',
+                  storedIndicator('VOLMA', ['20', 'SMA'], 2),
+                ),
+              ]),
               c: [
-                {
-                  o: 'AND',
-                  n: 'Not overbought',
-                  e: [
-                    {
-                      n: 'RSI under 75',
-                      l: { k: 'indicator', i: 'RSI', p: { length: 14 } },
-                      o: 'lt',
-                      r: { k: 'value', v: 75 },
-                    },
-                  ],
-                  c: [],
-                },
+                named('Not overbought', 'AND', [
+                  expression('RSI under 75', rsi, 'LT', storedValue('75')),
+                ]),
               ],
             },
           ],
         },
       ],
     },
-  ];
-  const exit = [
-    {
-      o: 'AND',
-      c: [],
-      e: [
-        {
-          n: 'EMA 9 under EMA 21',
-          l: { k: 'indicator', i: 'EMA', p: { length: 9 } },
-          o: 'crossBelow',
-          r: { k: 'indicator', i: 'EMA', p: { length: 21 } },
-        },
-      ],
-    },
-  ];
+  ]);
+  const exit = rootSection([
+    named('Trend exit', 'AND', [expression('EMA 9 under EMA 21', ema('9'), 'CB', ema('21'))]),
+  ]);
   strategies.versions.insert(trend, {
     ...strategies.versions.newScript('1.0.0', 1, 'READY'),
     le: entry,
@@ -205,20 +175,9 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
     descriptionText: 'Buys RSI dips and sells the bounce.',
     createdAtUtc: ago(60),
   });
-  const dip = [
-    {
-      o: 'AND',
-      c: [],
-      e: [
-        {
-          n: 'RSI below 30',
-          l: { k: 'indicator', i: 'RSI', p: { length: 14 } },
-          o: 'lt',
-          r: { k: 'value', v: 30 },
-        },
-      ],
-    },
-  ];
+  const dip = rootSection([
+    named('RSI dip', 'AND', [expression('RSI below 30', rsi, 'LT', storedValue('30'))]),
+  ]);
   strategies.versions.insert(swing, {
     ...strategies.versions.newScript('1.0.0', 1, 'READY'),
     le: dip,

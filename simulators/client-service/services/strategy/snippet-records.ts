@@ -59,6 +59,10 @@ export const storedValue = (v: string) => operand({ t: 'VAL', i: null, v: [v], o
 export const expression = (n: string, l: unknown, o: string, r: unknown) => ({ n, l, o, r });
 /** A named condition group of expressions. */
 export const named = (n: string, o: string, e: unknown[]) => ({ n, ...group(o, e) });
+/** A condition section as the designer saves it: one root whose children are the groups. */
+export const rootSection = (groups: unknown[], o = 'AND') => [
+  { n: 'Root condition groups', ...group(o, [], groups) },
+];
 
 /** The demo world's three snippets. */
 export const DEMO_SNIPPETS: readonly SnippetDefinition[] = [

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { expression, storedIndicator, storedValue } from './snippet-records';
 import { emptySections } from './strategy-records';
 import { switchedValidationIssues, validateStrategyScript } from './strategy-validation';
 
 const rule = (n: string, extra: Record<string, unknown> = {}) => ({
-  n,
-  l: { k: 'indicator', i: 'RSI' },
-  o: 'lt',
-  r: { k: 'value', v: 30 },
+  ...expression(n, storedIndicator('RSI', ['14', 'close']), 'LT', storedValue('30')),
   ...extra,
 });
 
@@ -29,11 +27,7 @@ describe('the double strategy validation', () => {
   });
 
   it.each([
-    [
-      'no entry expression',
-      { le: [{ o: 'AND', e: [], c: [] }] },
-      ['ERROR', 'entry_conditions_missing'],
-    ],
+    ['no entry expression', { le: [] }, ['ERROR', 'entry_conditions_missing']],
     ['no exit expression', { lx: [] }, ['WARNING', 'exit_conditions_missing']],
     ['no open position allowed', { lm: { p: { mop: 0 } } }, ['ERROR', 'limit_invalid']],
     [
@@ -75,7 +69,9 @@ describe('the double strategy validation', () => {
       c: [{ o: 'OR', e: [], c: [{ o: 'AND', e: [rule('ok'), rule('deep', { r: null })], c: [] }] }],
     };
     expect(
-      validateStrategyScript(script({ le: [{ o: 'AND', e: [], c: [] }, nested] }), 'FULL'),
+      validateStrategyScript(script({ le: [{ o: 'AND', e: [], c: [] }, nested] }), 'FULL').filter(
+        (issue) => issue.code !== 'condition_invalid',
+      ),
     ).toEqual([
       {
         code: 'expression_operand_missing',
@@ -115,5 +111,35 @@ describe('the test switch of the double validation', () => {
   ] as const)('%s in scope %s', (mode, scope, expected) => {
     const issues = switchedValidationIssues(mode, scope);
     expect(issues.map((issue) => [issue.severity, issue.section, issue.field])).toEqual(expected);
+  });
+});
+
+describe('the double condition check inside a validation', () => {
+  it('refuses a section the client marks broken, and names a missing operand once', () => {
+    const broken = script({
+      le: [
+        {
+          o: 'AND',
+          c: [],
+          e: [
+            rule('old words', { o: 'crossAbove' }),
+            rule('no right side', { r: null }),
+            rule('RSI 501', { l: storedIndicator('RSI', ['501', 'close']) }),
+          ],
+        },
+      ],
+    });
+    const found = validateStrategyScript(broken, 'LE').map((issue) => [issue.code, issue.message]);
+    expect(found).toEqual([
+      ['expression_operand_missing', 'Choose the right operand of "no right side".'],
+      [
+        'condition_invalid',
+        'Group 1 / Expression 1: expression operator and right operand type are not supported together.',
+      ],
+      [
+        'condition_invalid',
+        'Group 1 / Expression 3 left Length: value is above the allowed maximum 500.',
+      ],
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 // The double's check of a strategy script: a few rules of each kind, answering errors that
 // block a release and warnings that need confirming, with the place of each finding.
+import { checkConditionSection } from './condition-checks';
 import { SIGNAL_PRIORITIES } from './strategy-records';
 
 export interface ValidationIssue {
@@ -90,6 +91,16 @@ function conditionIssues(section: string, groups: unknown, inScope: boolean): Va
         expressionIndex: found.expressionIndex,
       });
     }
+  }
+  // An expression without an operand is named once, by the finding above.
+  const incomplete = issues
+    .filter((issue) => issue.code === 'expression_operand_missing')
+    .map((issue) => issue.field.replace(/\.[lr]$/, ''));
+  const covered = (field: string) =>
+    incomplete.some((place) => field === place || field.startsWith(`${place}.`));
+  for (const finding of checkConditionSection(section, groups)) {
+    if (covered(finding.field)) continue;
+    issues.push({ code: 'condition_invalid', severity: 'ERROR', section: upper, ...finding });
   }
   return issues;
 }
