@@ -6,7 +6,11 @@ export const APPROVAL_ACCOUNT_EMAIL = 'approval@quorvane.local';
 
 type SeedAccount = Omit<NewAccount, 'passwordHash'>;
 
-const SEED_ACCOUNTS: readonly SeedAccount[] = [
+const DAY_MS = 86_400_000;
+const dayFrom = (nowMs: number, days: number) => new Date(nowMs + days * DAY_MS).toISOString();
+
+/** The demo accounts, their plan running from a month before the first start to a year on. */
+const seedAccountsAt = (nowMs: number): readonly SeedAccount[] => [
   {
     email: DEMO_ACCOUNT_EMAIL,
     username: 'demo',
@@ -17,8 +21,8 @@ const SEED_ACCOUNTS: readonly SeedAccount[] = [
     roles: ['user'],
     premium: {
       plan: 'Pro',
-      start: '2026-01-01T00:00:00.000Z',
-      expires: '2027-01-01T00:00:00.000Z',
+      start: dayFrom(nowMs, -30),
+      expires: dayFrom(nowMs, 365),
     },
     emailConfirmed: true,
     deviceApprovalRequired: false,
@@ -42,8 +46,9 @@ export async function seedAccounts(
   store: AuthStore,
   password: string,
   randomBytes: (size: number) => Buffer,
+  nowMs: number,
 ): Promise<void> {
-  for (const account of SEED_ACCOUNTS) {
+  for (const account of seedAccountsAt(nowMs)) {
     if (store.findByIdentifier(account.email)) continue;
     store.seed({ ...account, passwordHash: await hashPassword(password, randomBytes(16)) });
   }

@@ -121,7 +121,7 @@ export async function startClientService(
     const runtimeDb = open(RUNTIME_DATABASE);
     const authStore = new AuthStore(authDb, nowIso);
     const failures = new FailureStore(runtimeDb, nowIso);
-    await seedAccounts(authStore, settings.demoPassword, deps.randomBytes);
+    await seedAccounts(authStore, settings.demoPassword, deps.randomBytes, deps.nowMs());
 
     const faults = new FaultState(settings.faults);
     const tokens = new LocalTokenStore(settings.localTokenTtlSeconds * 1000, deps);

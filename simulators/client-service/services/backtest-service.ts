@@ -572,7 +572,8 @@ export class BacktestService {
         baseAsset: p.symbol.replace(/USDT$/, ''),
         quoteAsset: run.budget.quoteAsset,
         status: 'CLOSED',
-        baseQuantity: 0,
+        // The position's size; what is left open of it is the remaining quantity.
+        baseQuantity: p.quantity,
         originalBaseQuantity: p.quantity,
         remainingBaseQuantity: 0,
         closedBaseQuantity: p.quantity,

@@ -67,6 +67,7 @@ const listedVersion = (
 export function seedDemoWorld(services: DemoServices, accountId: number, username: string): void {
   const { context, apiKeys, nodes, runtime, strategies, backtests, aurelon } = services;
   const ago = (days: number) => context.nowIso(-days * 86_400);
+  const dayStart = (days: number) => startOfDay(context, days);
 
   apiKeys.create({
     code: DEMO_API_KEYS[0],
@@ -326,8 +327,16 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
       },
     ],
   });
-  for (const code of DEMO_NODES) runtime.locals.markSetup(code, 'general');
-  // Alpha is running already when the world opens.
+  // Alpha finished its setup and runs; Bravo is set up but never started; Charlie is halfway
+  // through its checklist, so the start stays closed there.
+  const SETUP_DONE: Readonly<Record<(typeof DEMO_NODES)[number], readonly string[]>> = {
+    'VNT-ALPHA': ['general', 'budget', 'portfolio', 'strategy'],
+    'VNT-BRAVO': ['general', 'budget', 'portfolio', 'strategy'],
+    'VNT-CHARLIE': ['general', 'budget'],
+  };
+  for (const code of DEMO_NODES) {
+    for (const step of SETUP_DONE[code]) runtime.locals.markSetup(code, step);
+  }
   runtime.commands.submit(
     'VNT-ALPHA',
     'start',
@@ -343,8 +352,8 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
         strategyCode: trend,
         strategyVersion: '1.0.0',
         symbols: ['BTCUSDT', 'ETHUSDT'],
-        startsAt: '2026-09-01T00:00:00.000Z',
-        endsAt: '2026-09-15T00:00:00.000Z',
+        startsAt: dayStart(-32),
+        endsAt: dayStart(-18),
       }),
     ),
   );
@@ -450,9 +459,17 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
   });
 }
 
+/** Midnight UTC of the day the given number of days from now, as backtest ranges start. */
+function startOfDay(context: ServiceContext, days: number): string {
+  return `${context.nowIso(days * 86_400).slice(0, 10)}T00:00:00.000Z`;
+}
+
 function seedCommunity(services: DemoServices, accountId: number, username: string): void {
   const { context, community } = services;
   const ago = (days: number) => context.nowIso(-days * 86_400);
+  const dayStart = (days: number) => startOfDay(context, days);
+  const hoursAfter = (iso: string, hours: number) =>
+    new Date(Date.parse(iso) + hours * 3_600_000).toISOString();
   community.profiles.insert({
     userId: 9001,
     username: 'momentum_lab',
@@ -604,10 +621,10 @@ function seedCommunity(services: DemoServices, accountId: number, username: stri
     buildResolutionInterval: null,
     symbol: 'BTCUSDT',
     quoteAsset: 'USDT',
-    datasetStartsAt: '2026-06-01T00:00:00.000Z',
-    datasetEndsAt: '2026-07-01T00:00:00.000Z',
-    requestedStartsAt: '2026-06-01T00:00:00.000Z',
-    requestedEndsAt: '2026-07-01T00:00:00.000Z',
+    datasetStartsAt: dayStart(-days - 30),
+    datasetEndsAt: dayStart(-days),
+    requestedStartsAt: dayStart(-days - 30),
+    requestedEndsAt: dayStart(-days),
     startedAt: ago(days),
     completedAt: ago(days),
     publishedAt: ago(days),
@@ -621,8 +638,8 @@ function seedCommunity(services: DemoServices, accountId: number, username: stri
         side: 'LONG',
         marginMode: null,
         leverage: null,
-        openedAt: '2026-06-03T10:00:00.000Z',
-        closedAt: '2026-06-04T08:00:00.000Z',
+        openedAt: hoursAfter(dayStart(-days - 28), 10),
+        closedAt: hoursAfter(dayStart(-days - 27), 8),
         entryPrice: 61_200,
         exitPrice: 62_450,
         quantity: 0.1,

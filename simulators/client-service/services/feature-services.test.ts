@@ -84,6 +84,59 @@ describe('demo world', () => {
     expect(features.apiKeys.list()).toHaveLength(2);
     expect(features.strategies.records.list()).toHaveLength(2);
   });
+
+  it('runs only a Vantrel whose setup is done, and keeps one halfway and stopped', () => {
+    const states = ['VNT-ALPHA', 'VNT-BRAVO', 'VNT-CHARLIE'].map((code) => {
+      const progress = features.runtime.locals.setupProgress(code);
+      return [code, features.runtime.locals.get(code).state, progress.setupComplete];
+    });
+    expect(states).toEqual([
+      ['VNT-ALPHA', 'RUNNING', true],
+      ['VNT-BRAVO', 'STOPPED', true],
+      ['VNT-CHARLIE', 'STOPPED', false],
+    ]);
+    expect(features.runtime.locals.setupProgress('VNT-CHARLIE')).toMatchObject({
+      generalReviewedAtUtc: expect.any(String),
+      budgetValidatedAtUtc: expect.any(String),
+      portfolioValidatedAtUtc: null,
+      strategyValidatedAtUtc: null,
+    });
+  });
+
+  it('dates its backtests and listings from the clock it starts with', () => {
+    const now = clock;
+    const run = features.backtests.get('bt-demo-completed');
+    expect(Date.parse(run.endsAt)).toBeLessThan(now);
+    expect(Date.parse(run.endsAt)).toBeGreaterThan(now - 60 * 86_400_000);
+    const saved = features.community.backtests.ownerBacktests('STR-RSI-SWING', '1.1.0');
+    expect(saved).toHaveLength(1);
+    for (const field of ['datasetStartsAt', 'datasetEndsAt', 'completedAt'] as const) {
+      expect(Date.parse(saved[0]![field] as string)).toBeGreaterThan(now - 60 * 86_400_000);
+    }
+  });
+
+  it.each([
+    ['a strategy never published', 'STR-TREND-RIDER', '1.1.0'],
+    ['a version of a listed strategy never listed', 'STR-RSI-SWING', '9.9.9'],
+  ])('answers no saved backtests of %s', (_name, code, version) => {
+    expect(features.community.backtests.ownerBacktests(code, version)).toEqual([]);
+  });
+
+  it('still refuses the saved backtests of a listing someone else published', () => {
+    expect(
+      refusal(() => features.community.backtests.ownerBacktests('MOMENTUM-PROOF', '1.2.0')),
+    ).toEqual({ status: 403, code: 'community_not_owner' });
+  });
+
+  it('gives a closed backtest position the quantity its legs traded', () => {
+    const { positions } = features.backtests.positions('bt-demo-completed', new URLSearchParams());
+    expect(positions.length).toBeGreaterThan(0);
+    for (const position of positions) {
+      expect(position.baseQuantity).toBeGreaterThan(0);
+      expect(position.baseQuantity).toBe(position.entryLegs[0]!.baseQuantity);
+      expect(position.remainingBaseQuantity).toBe(0);
+    }
+  });
 });
 
 describe('exchange API keys', () => {

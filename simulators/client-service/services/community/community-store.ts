@@ -97,11 +97,18 @@ export class CommunityStore {
       .filter((review) => review.status !== 'DELETED');
   }
 
-  listing(code: string): Listing {
+  /** The listing of a code, or none for a strategy never published. */
+  findListing(code: string): Listing | null {
     this.context.requireAccountId();
-    const row = this.listings.get(code.toUpperCase());
-    if (!row) throw new ServiceError(404, '1705', `The strategy ${code} has no community listing.`);
-    return row.body;
+    return this.listings.get(code.toUpperCase())?.body ?? null;
+  }
+
+  listing(code: string): Listing {
+    const listing = this.findListing(code);
+    if (!listing) {
+      throw new ServiceError(404, '1705', `The strategy ${code} has no community listing.`);
+    }
+    return listing;
   }
 
   entry(code: string): LibraryEntry | null {

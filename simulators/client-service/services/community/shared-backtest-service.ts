@@ -39,6 +39,12 @@ export class SharedBacktestService {
   }
 
   ownerBacktests(code: string, version: string) {
+    // A strategy never published, or a version of it never listed, has none saved yet.
+    const found = this.store.findListing(code);
+    if (!found) return [];
+    if (found.ownerUserId === this.store.me().id && !found.versions.some((v) => v.v === version)) {
+      return [];
+    }
     const { listing } = this.ownerListing(code, version);
     return this.store.backtests
       .list(listing.strategyCode)
