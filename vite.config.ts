@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { fileURLToPath } from 'node:url';
+import { applicationVersionDefine } from './scripts/application-version.ts';
 import { recaptchaCspPlugin } from './scripts/recaptcha-csp.ts';
 
 const root = fileURLToPath(new URL('./src/renderer', import.meta.url));
@@ -12,6 +13,7 @@ export default defineConfig({
   // Asset links from the root, so a reload on a route of any depth finds them.
   base: '/',
   envPrefix: 'QV_PUBLIC_',
+  define: applicationVersionDefine(new URL('./package.json', import.meta.url)),
   plugins: [react(), tailwindcss(), recaptchaCspPlugin(process.env)],
   build: {
     outDir,

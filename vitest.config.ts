@@ -1,11 +1,17 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { applicationVersionDefine } from './scripts/application-version.ts';
 import { pageScriptImportsForVite } from './scripts/bundle.mjs';
 
+// Page modules read the client's version as the build writes it, in every project.
+const define = applicationVersionDefine(new URL('./package.json', import.meta.url));
+
 export default defineConfig({
+  define,
   test: {
     projects: [
       {
+        extends: true,
         plugins: [pageScriptImportsForVite()],
         test: {
           name: 'node',
@@ -23,6 +29,7 @@ export default defineConfig({
         },
       },
       {
+        extends: true,
         plugins: [react()],
         test: {
           name: 'pages',
@@ -33,6 +40,7 @@ export default defineConfig({
         },
       },
       {
+        extends: true,
         plugins: [pageScriptImportsForVite()],
         test: {
           name: 'e2e',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import packageInfo from '../../../../../package.json';
 import { createDesktopEnvironment, getFallbackClientServiceBaseUrl } from './desktop-environment';
 import { createPortRange } from './port-range';
 
@@ -19,6 +20,9 @@ describe('createPortRange', () => {
   });
 });
 
+// The version the newsletter sends is the package's, not a copy kept here.
+const packageVersion = packageInfo.version;
+
 describe('createDesktopEnvironment', () => {
   it('fills the defaults and derives the addresses from the root', () => {
     const environment = createDesktopEnvironment({
@@ -28,7 +32,7 @@ describe('createDesktopEnvironment', () => {
     expect(environment.application).toEqual({
       workspace: 'WINDOWS',
       environment: 'PROD',
-      version: '0.3.0',
+      version: packageVersion,
       language: 'en',
       title: 'Quorvane',
     });

@@ -2,7 +2,8 @@
 import { joinUrl } from '../../lib/headquarters/join-url';
 import { createPortRange, formatClientServiceBaseUrl, type PortRange } from './port-range';
 
-export const applicationVersion = '0.3.0';
+// Written in by the build from package.json, the version's one source.
+export const applicationVersion: string = __QV_APPLICATION_VERSION__;
 
 export const HEADQUARTERS_OAUTH_TOKEN_PATH = '/connect/token';
 export const HEADQUARTERS_OAUTH_LOGOUT_PATH = '/connect/logout';
