@@ -1,0 +1,269 @@
+// The demo world a fresh double starts with, read as the product reads it: through the shell's
+// operation rows and the pages' typed calls, records and models. A double that drifts from
+// what the screens expect fails here before anyone opens `npm start`.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ClientServiceApiGroup } from '../../src/renderer/src/lib/client-service/invoke-client-service-bridge';
+import { createTestBridge } from '../../shell/bridge/test-support/bridge-fixture';
+import { buildServerInformation } from '../../simulators/headquarters/catalog/server-info';
+import {
+  startConnectedDouble,
+  type ConnectedDouble,
+} from '../../simulators/client-service/test-support/connected-double';
+import { createBootSession } from '../../simulators/client-service/test-support/service-process';
+import { fetchClientServiceAccount } from '../../src/renderer/src/lib/client-service/account-calls';
+import { fetchClientServiceApiKeys } from '../../src/renderer/src/lib/client-service/api-key-calls';
+import {
+  fetchClientServiceBacktestEvents,
+  fetchClientServiceBacktestPositions,
+  fetchClientServiceBacktests,
+} from '../../src/renderer/src/lib/client-service/backtest-calls';
+import {
+  fetchClientServiceCommunityStrategy,
+  fetchClientServiceCommunityStrategyBacktests,
+  fetchClientServiceCommunityStrategyCatalogPage,
+  fetchClientServiceCommunityStrategyLibrary,
+  fetchClientServiceCommunityStrategyOwnerBacktests,
+} from '../../src/renderer/src/lib/client-service/community-calls';
+import {
+  fetchClientServiceLocalNodes,
+  fetchClientServiceNodeSetupProgress,
+  fetchClientServiceNodes,
+} from '../../src/renderer/src/lib/client-service/node-calls';
+import {
+  fetchClientServiceStrategies,
+  fetchClientServiceStrategySnippets,
+  fetchClientServiceStrategyVersion,
+  validateClientServiceStrategyPayload,
+} from '../../src/renderer/src/lib/client-service/strategy-calls';
+import { readServerInformation } from '../../src/renderer/src/lib/headquarters/server-information-records';
+import { createSetupOverviewModel } from '../../src/renderer/src/pages/nodes/setup-overview-model';
+import { getConditionSectionLocalIssues } from '../../src/renderer/src/pages/strategies/designer/condition-local-issues';
+import { isSupportedExpressionOperatorSelection } from '../../src/renderer/src/pages/strategies/designer/condition-operands';
+import type { StrategyConditionGroup } from '../../src/renderer/src/pages/strategies/designer/condition-section';
+import { isSpotStrategyPlatform } from '../../src/renderer/src/pages/strategies/designer/condition-vocabulary';
+import { getOperandCompactDetails } from '../../src/renderer/src/pages/strategies/designer/operand-compact-details';
+import {
+  createStrategyDesignerModel,
+  type StrategyDesignerModel,
+  type StrategyScript,
+} from '../../src/renderer/src/pages/strategies/designer/strategy-designer-model';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
+
+const boot = createBootSession();
+const noFrame = { frame: null, window: null };
+type Handler = (event: typeof noFrame, ...args: unknown[]) => Promise<unknown>;
+
+const indicators =
+  readServerInformation(buildServerInformation({ address: '127.0.0.1', country: 'TR' }))
+    .indicators ?? [];
+const indicatorByCode = (code: string) =>
+  indicators.find((indicator) => indicator.code?.toUpperCase() === code.trim().toUpperCase());
+
+let double: ConnectedDouble | undefined;
+let api: ClientServiceApiGroup;
+let startedAtMs = 0;
+
+beforeAll(async () => {
+  startedAtMs = Date.now();
+  double = await startConnectedDouble({
+    bootSession: boot,
+    env: { QV_CS_SIM_PORT_MIN: '5600', QV_CS_SIM_PORT_MAX: '5619' },
+  });
+  const fixture = createTestBridge({ connection: double.connection, controlSecret: boot.secret });
+  const handlers = fixture.bridge.handlers({}) as unknown as Record<
+    string,
+    Record<string, Handler>
+  >;
+  const signedIn = await handlers.clientServiceAuth?.login?.(noFrame, {
+    email: DEMO_EMAIL,
+    password: DEMO_PASSWORD,
+    captcha: 'ok',
+  });
+  expect(signedIn).toMatchObject({ success: true });
+  // The pages' group, each member the shell's own handler for it.
+  const rows = handlers.clientServiceApi ?? {};
+  api = Object.fromEntries(
+    Object.entries(rows).map(([member, handler]) => [
+      member,
+      (...args: unknown[]) => handler(noFrame, ...args),
+    ]),
+  ) as unknown as ClientServiceApiGroup;
+}, 60_000);
+
+afterAll(async () => {
+  await double?.stop();
+});
+
+const conditionSections = (model: StrategyDesignerModel) =>
+  isSpotStrategyPlatform(model.platform)
+    ? { longEnter: model.longEnter, longExit: model.longExit }
+    : {
+        longEnter: model.longEnter,
+        longExit: model.longExit,
+        shortEnter: model.shortEnter,
+        shortExit: model.shortExit,
+      };
+
+/** What the designer would say of a section: operands it cannot show, and its local check. */
+function designerFindings(section: readonly StrategyConditionGroup[]): string[] {
+  const root = section[0];
+  if (!root) return [];
+  const findings: string[] = [];
+  const visit = (group: StrategyConditionGroup) => {
+    for (const expression of group.e) {
+      for (const operand of [expression.l, expression.r]) {
+        const details = getOperandCompactDetails(operand, indicatorByCode);
+        if (details.title.endsWith('unsupportedOperand')) {
+          findings.push(`${expression.n}: unsupported operand`);
+        }
+      }
+      if (!isSupportedExpressionOperatorSelection(expression)) {
+        findings.push(`${expression.n}: unsupported operator ${expression.o}`);
+      }
+    }
+    group.c.forEach(visit);
+  };
+  visit(root);
+  return [...findings, ...getConditionSectionLocalIssues(root.c, indicators, root.o)];
+}
+
+describe('the default demo world read through the pages', () => {
+  it('gives every ready strategy version a designer without unsupported or broken rules', async () => {
+    const strategies = await fetchClientServiceStrategies(api);
+    const ready = strategies.filter((strategy) => strategy.status === 'READY');
+    expect(ready.length).toBeGreaterThan(0);
+    for (const strategy of strategies) {
+      for (const version of [strategy.ready, strategy.draft]) {
+        if (!version || version === '0.0.0') continue;
+        const script = await fetchClientServiceStrategyVersion(strategy.code, version, api);
+        const model = createStrategyDesignerModel(
+          script as unknown as StrategyScript,
+          strategy.platform ?? '',
+        );
+        expect(model, `${strategy.code} ${version}`).not.toBeNull();
+        const findings = Object.entries(conditionSections(model!)).flatMap(([name, section]) =>
+          designerFindings(section).map(
+            (finding) => `${strategy.code} ${version} ${name}: ${finding}`,
+          ),
+        );
+        expect(findings).toEqual([]);
+        expect(model!.longEnter.length, `${strategy.code} ${version} buys`).toBe(1);
+      }
+    }
+  });
+
+  it('offers snippets whose conditions the designer takes without complaint', async () => {
+    const snippets = await fetchClientServiceStrategySnippets({ take: 1000 }, api);
+    expect(snippets.length).toBeGreaterThan(0);
+    for (const snippet of snippets) {
+      const group = snippet.condition as unknown as StrategyConditionGroup;
+      expect(designerFindings([{ n: 'root', o: 'AND', e: [], c: [group] }])).toEqual([]);
+    }
+  });
+
+  it('runs only Vantrels whose setup the overview counts complete, and keeps one halfway', async () => {
+    const nodes = await fetchClientServiceNodes(api);
+    const locals = await fetchClientServiceLocalNodes(api);
+    const seen: [string, string, number][] = [];
+    for (const node of nodes) {
+      const local = locals.find((entry) => entry.nodeRuntimeId === node.code);
+      const progress = await fetchClientServiceNodeSetupProgress(node.code, api);
+      const overview = createSetupOverviewModel({
+        code: node.code,
+        progress,
+        progressError: undefined,
+        local,
+        commands: undefined,
+        busy: false,
+      });
+      seen.push([node.code, String(local?.state), overview.doneCount]);
+      if (local?.state === 'RUNNING') {
+        expect(progress, node.code).toMatchObject({
+          setupComplete: true,
+          firstStartCompleted: true,
+        });
+      }
+    }
+    expect(seen.some(([, state]) => state === 'RUNNING')).toBe(true);
+    expect(seen.some(([, state, done]) => state === 'STOPPED' && done > 0 && done < 4)).toBe(true);
+  });
+
+  it('reads the accounts, backtests and community records, with sizes and no refusal', async () => {
+    expect((await fetchClientServiceApiKeys(api)).length).toBeGreaterThan(0);
+    const runs = await fetchClientServiceBacktests(api);
+    for (const run of runs.filter((entry) => entry.status === 'COMPLETED')) {
+      const { positions } = await fetchClientServiceBacktestPositions(run.runId, {}, api);
+      expect(positions.length).toBeGreaterThan(0);
+      for (const position of positions) expect(position.baseQuantity).toBeGreaterThan(0);
+      await fetchClientServiceBacktestEvents(run.runId, {}, api);
+    }
+    const catalog = await fetchClientServiceCommunityStrategyCatalogPage({}, api);
+    for (const listing of catalog.data) {
+      await fetchClientServiceCommunityStrategy(listing.strategyCode, api);
+      await fetchClientServiceCommunityStrategyBacktests(listing.strategyCode, api);
+    }
+    await fetchClientServiceCommunityStrategyLibrary(api);
+    // The Backtest tab asks for the owner's saved runs of every version, published or not.
+    for (const strategy of await fetchClientServiceStrategies(api)) {
+      for (const version of [strategy.ready, strategy.draft]) {
+        if (!version || version === '0.0.0') continue;
+        await fetchClientServiceCommunityStrategyOwnerBacktests(strategy.code, version, api);
+      }
+    }
+  });
+
+  it('dates what is current from the start of the double, not from a fixed day', async () => {
+    const account = await fetchClientServiceAccount(api);
+    expect(account.premium).toBeTruthy();
+    expect(Date.parse(account.premium!.expires)).toBeGreaterThan(startedAtMs);
+    expect(Date.parse(account.premium!.start)).toBeLessThanOrEqual(Date.now());
+    const runs = await fetchClientServiceBacktests(api);
+    const yearAgo = startedAtMs - 365 * 86_400_000;
+    for (const run of runs) {
+      for (const when of [run.createdAtUtc, run.startsAt, run.endsAt]) {
+        expect(Date.parse(String(when)), `${run.runId} ${String(when)}`).toBeGreaterThan(yearAgo);
+      }
+    }
+    for (const local of await fetchClientServiceLocalNodes(api)) {
+      expect(Date.parse(String(local.updatedAtUtc))).toBeGreaterThanOrEqual(startedAtMs - 1000);
+    }
+  });
+});
+
+const operand = (fields: Record<string, unknown>) => ({
+  t: 'IND',
+  e: null,
+  p: null,
+  s: '',
+  i: '1H',
+  b: 0,
+  c: 'RSI',
+  d: ['14', 'close'],
+  v: [],
+  o: 1,
+  ...fields,
+});
+const value = (v: string) => operand({ t: 'VAL', i: null, c: '', d: [], v: [v], o: 0 });
+
+describe('the double validation against the designer check', () => {
+  it.each([
+    ['the words of an older double', operand({}), 'crossAbove', value('50')],
+    ['an input count that does not match', operand({ d: ['14'] }), 'GT', value('50')],
+    ['an indicator Headquarters does not offer', operand({ c: 'HURST' }), 'GT', value('1')],
+    ['a cross at the last bar', operand({ b: 9 }), 'CA', value('50')],
+    ['a length above its maximum', operand({ d: ['900', 'close'] }), 'LT', value('30')],
+    ['a reversed range', operand({}), 'BW', { ...value('9'), t: 'RNG', v: ['9', '1'] }],
+    ['a value that is no number', operand({}), 'GT', value('1,5')],
+  ])('refuses %s, which the designer marks broken', async (_name, l, o, r) => {
+    const group = { n: 'G', o: 'AND', e: [{ n: 'Rule', l, o, r }], c: [] };
+    const section = [{ n: 'Root condition groups', o: 'AND', e: [], c: [group] }];
+    expect(
+      getConditionSectionLocalIssues([group] as unknown as StrategyConditionGroup[], indicators),
+    ).not.toEqual([]);
+    const answer = await validateClientServiceStrategyPayload(
+      { platform: 'SPOT', scope: 'LE', le: section } as never,
+      api,
+    );
+    expect(answer.valid).toBe(false);
+  });
+});
