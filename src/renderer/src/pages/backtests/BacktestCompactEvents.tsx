@@ -166,7 +166,13 @@ export function BacktestCompactEvents({ events, active, ...toolbar }: BacktestCo
     );
   }
   return (
-    <div className="max-h-[32rem] overflow-y-auto rounded-lg border border-slate-200 dark:border-slate-800">
+    // The list scrolls on its own; keyboard users reach it even when the pager is disabled.
+    <div
+      role="region"
+      aria-label={t(`${K}events`)}
+      tabIndex={0}
+      className="max-h-[32rem] overflow-y-auto rounded-lg border border-slate-200 dark:border-slate-800"
+    >
       {bar}
       <ul aria-label={t(`${K}events`)}>
         {events.map((event) => (

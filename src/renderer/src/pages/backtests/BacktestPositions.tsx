@@ -165,7 +165,13 @@ export function BacktestPositions(props: BacktestPositionsProps) {
     );
   }
   return (
-    <div className="max-h-[32rem] overflow-y-auto rounded-lg border border-slate-200 dark:border-slate-800">
+    // The list scrolls on its own; keyboard users reach it even when the pager is disabled.
+    <div
+      role="region"
+      aria-label={t(`${K}positions`)}
+      tabIndex={0}
+      className="max-h-[32rem] overflow-y-auto rounded-lg border border-slate-200 dark:border-slate-800"
+    >
       {pager}
       <ul aria-label={t(`${K}positions`)}>
         {positions.map((position) => (
