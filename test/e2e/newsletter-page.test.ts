@@ -2,6 +2,7 @@
 // whose permissions were given on replaced KVKK documents, and an account elsewhere.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import packageInfo from '../../package.json';
 import { expectAccessible } from './support/accessibility';
 import { artifactPath } from './support/browser';
 import { signInAndReopen } from './support/demo-account';
@@ -69,6 +70,8 @@ describe('newsletter page on the real shell', () => {
       kvkk_explicit_consent_agreement_id: 43,
       kvkk_explicit_consent_granted: true,
       commercial_consent_granted: true,
+      // The built pages send the package's version, its one source.
+      application_version: packageInfo.version,
     });
     // The saved record is eligible again: its notice is gone and its draft shows the consents.
     await page.getByText('A newer document version is available').waitFor({ state: 'detached' });
