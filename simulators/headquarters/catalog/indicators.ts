@@ -2,7 +2,7 @@
 
 type InputType = 'INTEGER' | 'DOUBLE' | 'VALUES';
 
-interface IndicatorInput {
+export interface IndicatorInput {
   index: number;
   name: string;
   type: InputType;

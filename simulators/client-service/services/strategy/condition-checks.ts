@@ -2,7 +2,10 @@
 // offers: every indicator known, inputs within their metadata, outputs visible, numbers that are
 // numbers, ordered ranges, and room for the previous candle under a cross. Each finding names
 // where it sits as the client addresses groups: the root's index, then the group path.
-import { buildIndicatorCatalog } from '../../../headquarters/catalog/indicators';
+import {
+  buildIndicatorCatalog,
+  type IndicatorInput as CatalogInput,
+} from '../../../headquarters/catalog/indicators';
 
 type Fields = Record<string, unknown>;
 
@@ -16,17 +19,8 @@ export interface ConditionFinding {
   operand?: 'LEFT' | 'RIGHT';
 }
 
-interface IndicatorInput {
-  index: number;
-  name: string;
-  type: string;
-  required: boolean;
-  options: string[];
-  min: number | null;
-  max: number | null;
-  step: number | null;
-  round: number;
-}
+/** An input as the check reads it: its type trimmed and in capitals, its default unused. */
+type IndicatorInput = Omit<CatalogInput, 'type' | 'default'> & { type: string };
 
 interface Indicator {
   code: string;
