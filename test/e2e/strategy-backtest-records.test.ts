@@ -99,7 +99,9 @@ describe('every strategy and backtest record through the real shell', () => {
       'STR-TREND-RIDER',
       '1.1.0',
     );
-    expect(depthOf(draft.le![0]!)).toBe(3);
+    // Stored as the designer saves it: one root group, the user's groups below it.
+    expect(draft.le).toHaveLength(1);
+    expect(depthOf(draft.le![0]!.c[0]!)).toBe(3);
   });
 
   it('accepts a strategy through create, save and release, pins, fork, warnings and deletes', async () => {
