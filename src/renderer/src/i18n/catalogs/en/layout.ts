@@ -83,9 +83,6 @@ export const layout: NamespaceMap = {
   'layout.components.appshell.screenshotRequiresDesktopOrBrowserScreenCapture':
     'A screenshot needs the screen capture of the desktop app or of the browser.',
   'layout.components.appshell.updaterUnavailable': 'Updater unavailable',
-  'layout.screenPlaceholder.screenIsNotBuiltYet': '{screen} is not built yet.',
-  'layout.screenPlaceholder.thisScreenArrivesInALaterRelease':
-    'This screen arrives in a later release of the desktop app.',
   'layout.appShell.updatesDisabled': 'Updates are turned off',
   'layout.appShell.updatesDisabledDetail': 'This build does not check for desktop updates.',
 };

@@ -83,9 +83,6 @@ export const layout: NamespaceMap = {
   'layout.components.appshell.screenshotRequiresDesktopOrBrowserScreenCapture':
     'Ekran görüntüsü için masaüstü uygulamasının ya da tarayıcının ekran yakalama özelliği gerekir.',
   'layout.components.appshell.updaterUnavailable': 'Güncelleyici kullanılamıyor',
-  'layout.screenPlaceholder.screenIsNotBuiltYet': '{screen} henüz hazır değil.',
-  'layout.screenPlaceholder.thisScreenArrivesInALaterRelease':
-    'Bu ekran masaüstü uygulamasının sonraki bir sürümünde gelecek.',
   'layout.appShell.updatesDisabled': 'Güncellemeler kapalı',
   'layout.appShell.updatesDisabledDetail': 'Bu sürüm masaüstü güncellemelerini denetlemiyor.',
 };
