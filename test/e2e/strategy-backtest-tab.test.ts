@@ -180,7 +180,7 @@ describe('the backtest tab on the real shell', () => {
   it('shows the newest events, then pages from the start by the highest sequence', async () => {
     await clearDoubleRequests(service);
     await button(/^Events/).click();
-    await page.getByText('Latest Events', { exact: true }).waitFor();
+    await page.getByText('Latest events', { exact: true }).waitFor();
     await button('Browse from start').click();
     await page.getByText('Events #1-#100').waitFor();
     await page.getByRole('button', { name: 'Next' }).click();

@@ -155,6 +155,21 @@ describe('strategies message catalog', () => {
     expect(english[PREFIX + key]).toBe(text);
   });
 
+  it.each([
+    ['pages.strategyworkspacepage.strategyWorkspaceSummary', 'Strategy workspace summary.'],
+    ['backtest.latestEvents', 'Latest events'],
+    ['backtest.browseEvents', 'Browse from start'],
+    ['sections.publish', 'Publish'],
+  ])('reads %s exactly as the screens show it', (key, text) => {
+    expect(english[PREFIX + key]).toBe(text);
+  });
+
+  it('ends the Turkish workspace summary with a full stop as the English one does', () => {
+    expect(turkish['strategies.pages.strategyworkspacepage.strategyWorkspaceSummary']).toMatch(
+      /[^.]\.$/,
+    );
+  });
+
   it('asks for the word DELETE in Turkish too', () => {
     const prompt = turkish['strategies.workspace.strategyDesigner.typeDeleteToConfirm'];
     expect(prompt).toContain('DELETE');

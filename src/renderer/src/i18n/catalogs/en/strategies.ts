@@ -70,7 +70,7 @@ export const strategies: NamespaceMap = {
   'strategies.pages.strategyworkspacepage.strategyOverview': 'Strategy Overview',
   'strategies.pages.strategyworkspacepage.strategyPublish': 'Strategy Publish',
   'strategies.pages.strategyworkspacepage.strategyVersions': 'Strategy Versions',
-  'strategies.pages.strategyworkspacepage.strategyWorkspaceSummary': 'Strategy workspace summary',
+  'strategies.pages.strategyworkspacepage.strategyWorkspaceSummary': 'Strategy workspace summary.',
   'strategies.pages.strategyworkspacepage.saveDirtySectionsOneByOneBeforeLeavingThisStrategy':
     'Save dirty sections one by one before leaving this strategy.',
   'strategies.pages.strategyworkspacepage.saveDirtySectionsOneByOneBeforeRefreshingTheStrategy':
@@ -169,7 +169,7 @@ export const strategies: NamespaceMap = {
   'strategies.backtest.ledgerEntries': 'Ledger Entries',
   'strategies.backtest.equitySnapshots': 'Equity Snapshots',
   'strategies.backtest.failure': 'Failure',
-  'strategies.backtest.latestEvents': 'Latest Events',
+  'strategies.backtest.latestEvents': 'Latest events',
   'strategies.backtest.openedAt': 'Opened',
   'strategies.backtest.closedAt': 'Closed',
   'strategies.backtest.duration': 'Duration',
