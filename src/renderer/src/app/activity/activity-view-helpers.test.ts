@@ -84,6 +84,8 @@ describe('activity view helpers', () => {
     ['/nodes/', false],
     ['/nodes', false],
     ['/nodes/%E0%A4%A', true],
+    ['/nodes/%20', true],
+    ['/nodes/%20%09/overview', true],
     ['/strategies/N-1', false],
   ])('%s allows the activity sheet: %s', (path, expected) => {
     expect(isNodeActivitySheetPath(path)).toBe(expected);

@@ -194,5 +194,5 @@ export function isNodeActivitySheetPath(path: string): boolean {
   const match = SHEET_PATH.exec(path);
   if (!match?.[1]) return false;
   const segment = decodeSegment(match[1]).toLowerCase();
-  return segment.trim() !== '' && !nodeActivitySheetReservedRouteSegments.includes(segment);
+  return segment !== '' && !nodeActivitySheetReservedRouteSegments.includes(segment);
 }

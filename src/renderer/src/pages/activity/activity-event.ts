@@ -95,13 +95,6 @@ export function compareActivityEventTimeline(left: ActivityEvent, right: Activit
   );
 }
 
-function eventTime(event: ActivityEvent): number {
-  const time = Date.parse(event.occurredAtUtc);
-  return Number.isFinite(time) ? time : Number.NEGATIVE_INFINITY;
-}
-
 export function compareActivityEvents(a: ActivityEvent, b: ActivityEvent): number {
-  const byTime = eventTime(a) - eventTime(b);
-  if (byTime !== 0 && !Number.isNaN(byTime)) return byTime;
-  return a.sequence - b.sequence;
+  return occurredAt(a) - occurredAt(b) || a.sequence - b.sequence;
 }
