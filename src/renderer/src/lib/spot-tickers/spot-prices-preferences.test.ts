@@ -99,6 +99,9 @@ describe('stored preferences', () => {
     ['text that is not JSON', '{not json'],
     ['a list', '[1,2]'],
     ['a number', '5'],
+    ['an exchange list holding a number', '{"visibleExchangeCodes":["okx",5],"sortKey":"change"}'],
+    ['a quote asset list holding null', '{"quoteAssets":["USDT",null],"search":"btc"}'],
+    ['a required exchange list holding a list', '{"requiredExchangeCodes":[["OKX"]]}'],
   ])('read as the defaults with %s', (_name, stored) => {
     if (stored !== undefined) store(stored);
     expect(readStoredPreferences()).toEqual(defaultPreferences);

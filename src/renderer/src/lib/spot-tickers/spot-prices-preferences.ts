@@ -142,6 +142,12 @@ export function getPageSessionStorage(): PageStorage | undefined {
   }
 }
 
+const STORED_CODE_LISTS = ['visibleExchangeCodes', 'quoteAssets', 'requiredExchangeCodes'] as const;
+
+// A stored list with anything but texts is a broken record, not one broken field.
+const holdsNonText = (value: unknown) =>
+  Array.isArray(value) && value.some((item) => typeof item !== 'string');
+
 export function readStoredPreferences(
   storage: PageStorage | undefined = getPageSessionStorage(),
 ): SpotPricesPreferences {
@@ -152,7 +158,9 @@ export function readStoredPreferences(
     if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
       return defaultPreferences;
     }
-    return normalizePreferences({ ...defaultPreferences, ...stored });
+    const record = { ...defaultPreferences, ...stored } as Record<string, unknown>;
+    if (STORED_CODE_LISTS.some((field) => holdsNonText(record[field]))) return defaultPreferences;
+    return normalizePreferences(record);
   } catch {
     return defaultPreferences;
   }
