@@ -1,5 +1,6 @@
 import type { TranslateFunction } from '../../i18n/use-i18n';
 import { formatEnumLabel } from '../../lib/format/enum-label';
+import { readOwnEntry } from '../../lib/own-entry';
 
 const STATUS_KEYS: Readonly<Record<string, string>> = {
   ACTIVE: 'common.states.active',
@@ -19,12 +20,12 @@ export function getSearchPaletteStatusLabel(
   value: string | undefined | null,
   t: TranslateFunction,
 ): string {
-  const key =
-    STATUS_KEYS[
-      String(value ?? '')
-        .trim()
-        .toUpperCase()
-    ];
+  const key = readOwnEntry(
+    STATUS_KEYS,
+    String(value ?? '')
+      .trim()
+      .toUpperCase(),
+  );
   if (key) return t(key);
   return formatEnumLabel(value) || t('common.states.unknown');
 }

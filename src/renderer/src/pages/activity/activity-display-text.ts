@@ -4,6 +4,7 @@ import { formatActivityNodeLabel, formatTags } from '../../app/activity/activity
 import type { ActivityEvent } from '../../lib/client-service/activity-records';
 import { formatNodeActivityMessage } from './activity-event';
 import { redactActivityMap, redactActivityText } from './activity-redaction';
+import { readOwnEntry } from '../../lib/own-entry';
 
 export type ActivitySeverityTone = 'danger' | 'warning' | 'muted' | 'info';
 
@@ -23,7 +24,7 @@ const TONE_CLASSES: Readonly<Record<ActivitySeverityTone, string>> = {
 };
 
 export function severityTone(value: string): ActivitySeverityTone {
-  return SEVERITY_TONES[value.toUpperCase()] ?? 'info';
+  return readOwnEntry(SEVERITY_TONES, value.toUpperCase()) ?? 'info';
 }
 
 export function severityClassName(value: string): string {

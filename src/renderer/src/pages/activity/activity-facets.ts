@@ -3,6 +3,7 @@ import type { ActivityEvent } from '../../lib/client-service/activity-records';
 import { resolveActivityFailureCode, resolveActivitySymbol } from './activity-event';
 import { activityNodeFacetValue } from './activity-filters';
 import { createTagToken } from './activity-tag-token';
+import { readOwnEntry } from '../../lib/own-entry';
 
 export interface ActivityFacetOption {
   readonly value: string;
@@ -35,7 +36,7 @@ const RANKED_OPTIONS = 8;
 const collator = new Intl.Collator();
 
 function rankOf(ranks: Readonly<Record<string, number>>, value: string): number {
-  return ranks[value.trim().toLowerCase()] ?? Object.keys(ranks).length + 1;
+  return readOwnEntry(ranks, value.trim().toLowerCase()) ?? Object.keys(ranks).length + 1;
 }
 
 const keepFirst = <T>(options: T[], count: number): T[] => options.slice(0, Math.max(0, count));

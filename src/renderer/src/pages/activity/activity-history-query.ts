@@ -6,6 +6,7 @@ import type {
 } from '../../lib/client-service/activity-records';
 import type { ActivityTagOption } from './activity-facets';
 import { normalizeTagToken } from './activity-tag-token';
+import { readOwnEntry } from '../../lib/own-entry';
 
 export type NodeActivityHistoryTimeRange = 'last24h' | 'last7d' | 'last30d' | 'all';
 
@@ -21,7 +22,7 @@ export function createNodeActivityHistoryTimeRangeQuery(
 ): Pick<ActivityHistoryQuery, 'fromUtc' | 'toUtc'> | undefined {
   if (range === 'all') return undefined;
   const end = Number.isNaN(now.getTime()) ? Date.now() : now.getTime();
-  const days = RANGE_DAYS[range] ?? DEFAULT_RANGE_DAYS;
+  const days = readOwnEntry(RANGE_DAYS, range) ?? DEFAULT_RANGE_DAYS;
   return {
     fromUtc: new Date(end - days * DAY_MS).toISOString(),
     toUtc: new Date(end).toISOString(),

@@ -5,6 +5,7 @@ import type {
   ServerExchange,
 } from '../../lib/headquarters/server-information-records';
 import { formatDateTimeLocalInput } from './backtest-dates';
+import { readOwnEntry } from '../../lib/own-entry';
 
 export interface BacktestStartForm {
   readonly exchange: string;
@@ -98,7 +99,8 @@ export function normalizeBacktestCodeText(value: unknown): string {
 export function getBacktestStrategyPlatformOptions(
   strategyPlatform: unknown,
 ): readonly BacktestPlatformOption[] {
-  return STRATEGY_PLATFORM_OPTIONS[normalizeBacktestCodeText(strategyPlatform)] ?? SPOT_OPTIONS;
+  const code = normalizeBacktestCodeText(strategyPlatform);
+  return readOwnEntry(STRATEGY_PLATFORM_OPTIONS, code) ?? SPOT_OPTIONS;
 }
 
 export function getDefaultBacktestPlatform(strategyPlatform: unknown): string {

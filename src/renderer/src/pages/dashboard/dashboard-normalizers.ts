@@ -1,6 +1,7 @@
 // The dashboard's readers of loose record values: codes, assets, trading modes, runtime states
 // and numbers, and the small texts made from them. Pure; never throws on odd data.
 import { formatDecimalText } from '../../lib/format/decimal-text';
+import { readOwnEntry } from '../../lib/own-entry';
 
 export type DashboardMode = 'all' | 'live' | 'paper';
 export type DashboardTradingMode = 'LIVE' | 'DEMO' | 'BOTH';
@@ -44,12 +45,9 @@ const TRADING_MODES: Readonly<Record<string, DashboardTradingMode>> = {
   LIVEDEMO: 'BOTH',
 };
 
-const own = <T>(table: Readonly<Record<string, T>>, key: string): T | undefined =>
-  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-
 /** Anything unrecognised, the empty text included, trades paper. */
 export function normalizeDashboardTradingMode(value: unknown): DashboardTradingMode {
-  return own(TRADING_MODES, normalizeDashboardCode(value)) ?? 'DEMO';
+  return readOwnEntry(TRADING_MODES, normalizeDashboardCode(value)) ?? 'DEMO';
 }
 
 const RUNTIME_STATES: Readonly<Record<string, DashboardRuntimeState>> = {
@@ -76,7 +74,7 @@ const RUNTIME_STATES: Readonly<Record<string, DashboardRuntimeState>> = {
 
 /** RESTARTING, like every state without a row, reads "Unknown". */
 export function normalizeDashboardRuntimeState(value: unknown): DashboardRuntimeState {
-  return own(RUNTIME_STATES, normalizeDashboardCode(value)) ?? 'Unknown';
+  return readOwnEntry(RUNTIME_STATES, normalizeDashboardCode(value)) ?? 'Unknown';
 }
 
 /** A finite number as it is, anything else 0; text is never converted. */

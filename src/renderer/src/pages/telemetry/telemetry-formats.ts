@@ -1,6 +1,7 @@
 // Number texts of the telemetry cards, tooltips, legends and axis labels. They use the en-US
 // form in every language; halves round upward, and texts with decimals are never grouped.
 import { formatGroupedInteger } from '../dashboard/dashboard-formats';
+import { readOwnEntry } from '../../lib/own-entry';
 
 /** `digits` decimals, halves upward, without grouping; a rounded −0 reads 0. */
 export function formatFixed(value: number, digits: number): string {
@@ -90,20 +91,17 @@ export const telemetryAxisFormatters: Readonly<Record<string, Formatter>> = {
   connections: suffixed(formatTelemetryInteger, ' conn'),
 };
 
-const lookUp = (table: Readonly<Record<string, Formatter>>, unit: string) =>
-  Object.prototype.hasOwnProperty.call(table, unit) ? table[unit] : undefined;
-
 const withUnit = (value: number, unit: string) =>
   unit === '' ? formatTelemetryNumber(value) : `${formatTelemetryNumber(value)} ${unit}`;
 
 /** The text of a value in hover tooltips and legends, chosen by the card's unit. */
 export function formatTelemetrySeriesValue(value: number, unit: string): string {
-  return lookUp(telemetrySeriesFormatters, unit)?.(value) ?? withUnit(value, unit);
+  return readOwnEntry(telemetrySeriesFormatters, unit)?.(value) ?? withUnit(value, unit);
 }
 
 /** The short minimum and maximum labels of a chart's axis. */
 export function formatTelemetryAxisValue(value: number, unit: string): string {
-  const format = lookUp(telemetryAxisFormatters, unit);
+  const format = readOwnEntry(telemetryAxisFormatters, unit);
   if (format) return format(value);
   if (unit.endsWith('/min')) return `${byMagnitudeFrom(10)(value)}/m`;
   return withUnit(value, unit);

@@ -99,6 +99,10 @@ describe('account error messages', () => {
     ],
     [undefined, 'The account request could not be completed. Please try again.'],
     ['   ', 'The account request could not be completed. Please try again.'],
+    ...['constructor', '__proto__', 'toString', 'hasOwnProperty'].map((code) => [
+      code,
+      `The account request could not be completed. Try again or contact support with the support code. Support code: ${code}.`,
+    ]),
   ])('reads the code %j in normal form and keeps its own letters', (code, expected) => {
     expect(getErrorMessage(requestError(code))).toBe(expected);
   });

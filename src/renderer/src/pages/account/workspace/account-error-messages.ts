@@ -2,6 +2,7 @@
 // message, and add the code as a support code.
 import { ClientServiceRequestError } from '../../../lib/client-service/client-service-request-error';
 import { formatSupportMessage } from '../account-helpers';
+import { readOwnEntry } from '../../../lib/own-entry';
 
 export const UI_REQUEST_FAILED_CODE = 'ui_request_failed';
 const NO_CODE_SENTENCE = 'The account request could not be completed. Please try again.';
@@ -66,7 +67,7 @@ export const accountErrorMessagesByCode: Readonly<Record<string, string>> = {
 export function resolveAccountErrorMessage(error: ClientServiceRequestError): string {
   const code = (error.code ?? '').trim().toLowerCase();
   if (code === '') return NO_CODE_SENTENCE;
-  return accountErrorMessagesByCode[code] ?? UNKNOWN_CODE_SENTENCE;
+  return readOwnEntry(accountErrorMessagesByCode, code) ?? UNKNOWN_CODE_SENTENCE;
 }
 
 /** Any thrown value in, the sentence with its support code out. */
@@ -75,7 +76,7 @@ export function getErrorMessage(error: unknown): string {
     return formatSupportMessage(resolveAccountErrorMessage(error), error.code);
   }
   return formatSupportMessage(
-    accountErrorMessagesByCode[UI_REQUEST_FAILED_CODE] ?? NO_CODE_SENTENCE,
+    readOwnEntry(accountErrorMessagesByCode, UI_REQUEST_FAILED_CODE) ?? NO_CODE_SENTENCE,
     UI_REQUEST_FAILED_CODE,
   );
 }

@@ -7,6 +7,7 @@ import type {
   UserAccountSessionResponse,
 } from '../../../lib/client-service/account-records';
 import { formatDeviceName, getSessionCreatedTime } from '../account-helpers';
+import { readOwnEntry } from '../../../lib/own-entry';
 
 export interface LatestDeviceSession extends UserAccountSessionResponse {
   readonly deviceId: number;
@@ -27,7 +28,7 @@ const STATUS_TONES: Readonly<Record<string, BadgeVariant>> = {
 };
 
 export function getSecurityStatusVariant(status: string | null | undefined): BadgeVariant {
-  return STATUS_TONES[(status ?? '').trim().toLowerCase()] ?? 'secondary';
+  return readOwnEntry(STATUS_TONES, (status ?? '').trim().toLowerCase()) ?? 'secondary';
 }
 
 // A tie goes to the later session in the list, so with no readable time the last one wins.

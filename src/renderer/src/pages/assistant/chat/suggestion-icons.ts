@@ -8,6 +8,7 @@ import {
   Workflow,
   type LucideIcon,
 } from 'lucide-react';
+import { readOwnEntry } from '../../../lib/own-entry';
 
 const SUGGESTION_ICONS: Readonly<Record<string, LucideIcon>> = {
   strategy: Workflow,
@@ -19,5 +20,5 @@ const SUGGESTION_ICONS: Readonly<Record<string, LucideIcon>> = {
 };
 
 export function getSuggestionIcon(name: string | null): LucideIcon {
-  return (name && SUGGESTION_ICONS[name]) || Sparkles;
+  return (name ? readOwnEntry(SUGGESTION_ICONS, name) : undefined) ?? Sparkles;
 }

@@ -10,6 +10,7 @@ import {
   type NodeImpactSeverity,
   type NodeImpactSummary,
 } from '../settings-model/impact-severity';
+import { readOwnEntry } from '../../../lib/own-entry';
 
 export interface NodeImpactSummaryInput {
   readonly changedKeys: readonly string[];
@@ -32,7 +33,7 @@ export function getRuntimeConfigImpactSeverity(
   runtimeImpact: string | null | undefined,
 ): NodeImpactSeverity {
   const code = (runtimeImpact ?? '').trim().toUpperCase();
-  return runtimeImpactSeverities[code] ?? 'Caution';
+  return readOwnEntry(runtimeImpactSeverities, code) ?? 'Caution';
 }
 
 // The first group with a word found anywhere in the key decides.

@@ -36,6 +36,7 @@ import {
   type NodeOverrideRow,
 } from './override-helpers';
 import { normalizeTimezoneCode, normalizeToken } from './settings-codes';
+import { readOwnEntry } from '../../../lib/own-entry';
 
 const MODEL = 'nodes.lib.nodeOverrideSettingsModel';
 
@@ -57,7 +58,7 @@ const overrideTypeLabels: Readonly<Record<string, string>> = {
 export function getNodeOverrideTypeLabel(type: string | null | undefined): string {
   const code = normalizeOverrideType(type);
   if (code === '') return 'Unknown Override';
-  return overrideTypeLabels[code] ?? (type as string);
+  return readOwnEntry(overrideTypeLabels, code) ?? (type as string);
 }
 
 export interface NodeOverridePayloadReading {

@@ -42,6 +42,7 @@ import {
   normalizePortfolioStatus,
   readNumberText,
 } from './settings-codes';
+import { readOwnEntry } from '../../../lib/own-entry';
 
 export { isFuturesPlatform, isMarginPlatform, isSpotPlatform };
 
@@ -289,7 +290,7 @@ export function getPortfolioSymbolLimit(
 ): number | null {
   const plan = entitlement?.plan;
   if (!isRecord(plan)) return null;
-  const field = PLAN_SYMBOL_LIMIT_FIELDS[normalizePlatformCode(platform)];
+  const field = readOwnEntry(PLAN_SYMBOL_LIMIT_FIELDS, normalizePlatformCode(platform));
   const limit = field === undefined ? undefined : plan[field];
   return typeof limit === 'number' && Number.isFinite(limit) ? limit : null;
 }

@@ -41,6 +41,7 @@ import {
   type SimulationRuntimeForm,
 } from './runtime-settings-model';
 import { formatModeOption, normalizeOptionCode, readNumberText } from './settings-codes';
+import { readOwnEntry } from '../../../lib/own-entry';
 
 /** What the forms read of the Vantrel record. */
 export interface RuntimeSettingsNode {
@@ -146,7 +147,7 @@ const SOURCE_TEXTS: Readonly<Record<string, string>> = {
 export function describeRuntimeSettingSource(source: unknown): string {
   const code = normalizeOptionCode(source);
   if (code === '') return 'Not exposed';
-  return SOURCE_TEXTS[code] ?? formatModeOption(String(source).trim());
+  return readOwnEntry(SOURCE_TEXTS, code) ?? formatModeOption(String(source).trim());
 }
 
 const bySymbol = (left: string, right: string) => (left < right ? -1 : left > right ? 1 : 0);

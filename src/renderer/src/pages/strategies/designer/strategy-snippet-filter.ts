@@ -1,4 +1,5 @@
 import type { StrategySnippetResponse } from '../../../lib/client-service/strategy-records';
+import { readOwnEntry } from '../../../lib/own-entry';
 
 export type StrategySnippet = StrategySnippetResponse;
 
@@ -44,13 +45,13 @@ const HORIZON_FLAGS: Readonly<Record<string, keyof StrategySnippet>> = {
 
 export function matchesSection(snippet: StrategySnippet, section: string): boolean {
   if (!section) return true;
-  const flag = SECTION_FLAGS[section];
+  const flag = readOwnEntry(SECTION_FLAGS, section);
   return flag !== undefined && snippet[flag] === true;
 }
 
 export function matchesHorizon(snippet: StrategySnippet, horizon: string): boolean {
   if (!horizon || horizon === 'ALL') return true;
-  const flag = HORIZON_FLAGS[horizon];
+  const flag = readOwnEntry(HORIZON_FLAGS, horizon);
   return (flag !== undefined && snippet[flag] === true) || snippet.horizons.includes(horizon);
 }
 

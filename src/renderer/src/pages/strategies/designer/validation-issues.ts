@@ -13,6 +13,7 @@ import {
   type StrategyDesignerSectionKey,
   type StrategyDesignerSectionMeta,
 } from './designer-sections';
+import { readOwnEntry } from '../../../lib/own-entry';
 
 export interface DesignerValidationLocation {
   readonly rowLabel: string | null;
@@ -120,7 +121,7 @@ const indexedNames: Readonly<Record<string, string>> = {
 };
 
 export function formatIndexedFieldToken(name: string): string {
-  return indexedNames[name.toLowerCase()] ?? formatFieldToken(name);
+  return readOwnEntry(indexedNames, name.toLowerCase()) ?? formatFieldToken(name);
 }
 
 const INDEXED_TOKEN = /^(.*)\[(\d+)\]$/;
