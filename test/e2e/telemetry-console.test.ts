@@ -146,6 +146,9 @@ describe('the telemetry console on the real shell', () => {
     const resources = panel('System Resources');
     await badge(resources, 'Unavailable').waitFor({ timeout: 10_000 });
     expect(await badge(resources, 'Unavailable').getAttribute('data-variant')).toBe('danger');
+    // The error line reads the failure envelope's message, not the reply's raw text.
+    await resources.getByText('Down.', { exact: true }).waitFor({ timeout: 10_000 });
+    expect(await resources.innerText()).not.toContain('"success"');
     const ram = await cardValue('process_working_set_bytes');
     expect(ram).toMatch(/^\d+ MB$/);
     await page.waitForTimeout(2_500);

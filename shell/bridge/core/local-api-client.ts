@@ -130,6 +130,23 @@ function failureFromEnvelope(body: Record<string, unknown>): ClientServiceApiErr
   return new ClientServiceApiError(code, message);
 }
 
+/**
+ * A failed text reply: its body is the message, unless the service answered with a failure
+ * envelope, whose own code and message are what a user can read.
+ */
+function textFailure(status: number, text: string): ClientServiceApiError {
+  const error = envelopeError(parseJson(text));
+  const message = nonEmptyText(error?.message);
+  if (message !== undefined) {
+    const code = nonEmptyText(codeText(error?.code)) ?? `client_service_http_${status}`;
+    return new ClientServiceApiError(code, message);
+  }
+  return new ClientServiceApiError(
+    `client_service_http_${status}`,
+    text.trim() === '' ? DEFAULT_CLIENT_SERVICE_FAILURE_MESSAGE : text,
+  );
+}
+
 export function createLocalApiClient(dependencies: LocalApiClientDependencies): LocalApiClient {
   const { send, timers, readSetting, log } = dependencies;
 
@@ -221,10 +238,9 @@ export function createLocalApiClient(dependencies: LocalApiClientDependencies): 
       });
       const text = await response.text();
       if (response.status < 200 || response.status > 299) {
-        const code = `client_service_http_${response.status}`;
-        const message = text.trim() === '' ? DEFAULT_CLIENT_SERVICE_FAILURE_MESSAGE : text;
-        log.failure(options.method, url, response.status, code, message);
-        throw new ClientServiceApiError(code, message);
+        const failure = textFailure(response.status, text);
+        log.failure(options.method, url, response.status, failure.code ?? '', failure.message);
+        throw failure;
       }
       return text;
     });

@@ -164,6 +164,27 @@ describe('a reply of the Client Service as the page receives it', () => {
       { success: false, error: { code: 'client_service_http_500', message: 'broken' } },
     ],
     [502, '', { success: false, error: { code: 'client_service_http_502', message: fallback } }],
+    [
+      503,
+      '{"success":false,"error":{"code":"client_service_fault","message":"Metrics down."}}',
+      { success: false, error: { code: 'client_service_fault', message: 'Metrics down.' } },
+    ],
+    [
+      503,
+      '{"success":false,"error":{"message":"Metrics down."}}',
+      { success: false, error: { code: 'client_service_http_503', message: 'Metrics down.' } },
+    ],
+    [
+      503,
+      '{"success":false,"error":{"code":"x","message":" "}}',
+      {
+        success: false,
+        error: {
+          code: 'client_service_http_503',
+          message: '{"success":false,"error":{"code":"x","message":" "}}',
+        },
+      },
+    ],
   ])('reads a text reply with status %i', async (status, raw, expected) => {
     service.route('GET /metrics', () => ({ status, raw }));
     const { bridge } = createTestBridge({ connection: service.connection });
