@@ -12,6 +12,8 @@ import { SplashPage } from '../splash/SplashPage';
 import { LegacyStrategyReleaseRedirect } from './LegacyStrategyReleaseRedirect';
 
 const redirect = (to: string) => ({ element: <Navigate to={to} replace /> });
+// Nothing is drawn while the first signed-in screen's code loads, as before it is known.
+const NoScreenYet = () => null;
 const each = (paths: readonly string[], route: Omit<RouteObject, 'path'>): RouteObject[] =>
   paths.map((path) => ({ path, ...route }) as RouteObject);
 
@@ -45,7 +47,11 @@ const signedInRoutes: RouteObject[] = [
   {
     path: 'exchange-accounts/:exchangeAccountId',
     lazy: screen.ExchangeAccountWorkspacePage,
-    children: [{ index: true }, ...ACCOUNT_SECTIONS.map((section) => ({ path: section }))],
+    // The page draws every section itself; the children only name the paths it answers.
+    children: [
+      { index: true, element: null },
+      ...ACCOUNT_SECTIONS.map((section) => ({ path: section, element: null })),
+    ],
   },
   { path: 'activities', lazy: screen.ActivitiesPage },
   { path: 'community', lazy: screen.CommunityPage },
@@ -101,6 +107,7 @@ export const appRoutes: RouteObject[] = [
   },
   {
     element: <RequireAuth />,
+    HydrateFallback: NoScreenYet,
     children: [{ lazy: screen.AppShell, children: signedInRoutes }],
   },
   { path: '*', ...redirect('/') },
