@@ -123,6 +123,7 @@ export async function startClientService(
     const failures = new FailureStore(runtimeDb, nowIso);
     await seedAccounts(authStore, settings.demoPassword, deps.randomBytes, deps.nowMs());
 
+    const demo = authStore.findByIdentifier(DEMO_ACCOUNT_EMAIL);
     const faults = new FaultState(settings.faults);
     const tokens = new LocalTokenStore(settings.localTokenTtlSeconds * 1000, deps);
     const mailbox = new Mailbox(deps.log);
@@ -134,6 +135,8 @@ export async function startClientService(
       nowIso,
       heartbeatMs: settings.heartbeatMs,
       activityDemoMs: settings.activityDemoMs,
+      accountId: () => auth?.signedIn()?.account.id ?? null,
+      demoAccountId: () => demo?.id ?? null,
       knowsRun: (sessionId, runId) => {
         try {
           features.aurelon.getRun(sessionId, runId);
@@ -179,7 +182,6 @@ export async function startClientService(
       linkCodeSeconds: settings.linkCodeSeconds,
       aurelonRuns: liveStreams.runs,
     });
-    const demo = authStore.findByIdentifier(DEMO_ACCOUNT_EMAIL);
     if (demo) seedOnce(features, runtimeDb, demo);
     const processMetrics = new ProcessMetrics({
       nowMs: deps.nowMs,

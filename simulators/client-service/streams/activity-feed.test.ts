@@ -26,9 +26,14 @@ class RecordingResponse extends EventEmitter {
 }
 
 const START = '2026-12-31T12:00:00.000Z';
+const DEMO_ACCOUNT = 1;
+const OTHER_ACCOUNT = 2;
+let signedIn: number | null = DEMO_ACCOUNT;
 
 function createFeed(demoMs = 1000) {
   return new ActivityFeed({
+    accountId: () => signedIn,
+    demoAccountId: () => DEMO_ACCOUNT,
     nowIso: () => new Date().toISOString(),
     timers: {
       setInterval: (callback, ms) => setInterval(callback, ms),
@@ -56,6 +61,7 @@ function open(feed: ActivityFeed, query = 'importance=Low&includeSnapshot=true',
 
 beforeEach(() => {
   vi.useFakeTimers({ now: Date.parse(START) });
+  signedIn = DEMO_ACCOUNT;
 });
 
 afterEach(() => {
@@ -118,7 +124,50 @@ describe('the activity feed of the double', () => {
     expect(stream.frames.filter((frame) => frame.type === 'activity.dropped').at(-1)).toMatchObject(
       { dropped_count: 6 },
     );
-    expect(open(feed).frames[1]).toMatchObject({ type: 'activity.snapshot', dropped_count: 6 });
+    // A stream opened now has dropped nothing yet.
+    expect(open(feed).frames[1]).toMatchObject({ type: 'activity.snapshot', dropped_count: 0 });
+  });
+
+  it('counts a drop only on the streams that would have heard the dropped events', () => {
+    const feed = createFeed();
+    const global = open(feed);
+    const alpha = open(feed, 'importance=Low', 'VNT-ALPHA');
+    const high = open(feed, 'importance=High');
+    vi.advanceTimersByTime(1000 * DEMO_LIVE_ACTIVITY.length);
+    const drops = (stream: ReturnType<typeof open>) =>
+      stream.frames.filter((frame) => frame.type === 'activity.dropped');
+    expect(drops(global)).toHaveLength(1);
+    expect(drops(alpha)).toEqual([]);
+    expect(drops(high)).toEqual([]);
+  });
+
+  it('keeps the demo account activity from the streams of another account', () => {
+    const feed = createFeed();
+    const demo = open(feed);
+    signedIn = OTHER_ACCOUNT;
+    const other = open(feed);
+    const otherAlpha = open(feed, 'includeSnapshot=true', 'VNT-ALPHA');
+    expect(other.frames[1]).toMatchObject({ events: [], dropped_count: 0 });
+    expect(otherAlpha.frames[1]).toMatchObject({ events: [], dropped_count: 0 });
+    vi.advanceTimersByTime(2000 * DEMO_LIVE_ACTIVITY.length);
+    for (const stream of [other, otherAlpha]) {
+      expect(new Set(stream.types().slice(2))).toEqual(new Set(['activity.heartbeat']));
+    }
+    const own = feed.publish({ nodeRuntimeId: 'VNT-ALPHA', message: 'Mine.' });
+    expect(other.frames.at(-1)).toMatchObject({ type: 'activity.event', event: own });
+    expect(otherAlpha.frames.at(-1)).toMatchObject({ type: 'activity.event', event: own });
+    expect(
+      demo.frames.some((frame) => (frame.event as Frame | undefined)?.message === 'Mine.'),
+    ).toBe(false);
+    // The other account's held event is its own snapshot, not the demo account's.
+    expect((open(feed).frames[1]?.events as Frame[]).map((event) => event.message)).toEqual([
+      'Mine.',
+      'Mine.',
+      expect.any(String),
+    ]);
+    signedIn = DEMO_ACCOUNT;
+    const again = (open(feed).frames[1]?.events as Frame[]).map((event) => event.message);
+    expect(again).not.toContain('Mine.');
   });
 
   it('stops its timers when the last stream closes', () => {

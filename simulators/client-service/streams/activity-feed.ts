@@ -44,18 +44,32 @@ export interface ActivityFeedOptions {
   recent?: readonly DemoActivity[];
   /** Played in turn, one every `demoMs`. */
   demoEvents?: readonly ActivityInput[];
+  /** The signed-in account: a stream hears its own activity, and published events are its. */
+  accountId: () => number | null;
+  /** The account the held and played demo activity belongs to. */
+  demoAccountId: () => number | null;
 }
 
 interface Subscriber {
   response: ServerResponse;
   filter: ActivityFilter;
+  accountId: number | null;
+  /** Events this stream should have heard and did not. */
+  dropped: number;
+}
+
+interface HeldEvent {
+  owner: number | null;
+  event: Record<string, unknown>;
 }
 
 const IMPORTANCE_RANK: Record<string, number> = { LOW: 0, NORMAL: 1, HIGH: 2, CRITICAL: 3 };
 const SNAPSHOT_SIZE = 50;
 const MINUTE_MS = 60_000;
-// Each round of the demo ends with a burst of debug events that the feed could not deliver.
+// Each round of the demo ends with a burst of service-wide debug events that the feed could
+// not deliver; only the streams that would have heard them count them.
 const DROPPED_PER_DEMO_ROUND = 3;
+const DROPPED_DEMO_EVENT = { node_runtime_id: '', trading_mode: null, importance: 'Low' };
 // A snapshot item of a newer service version that this client cannot read.
 const UNUSABLE_SNAPSHOT_ITEM = { sequence: 0, message: 'An activity record of another version.' };
 
@@ -93,16 +107,21 @@ function matches(filter: ActivityFilter, event: Record<string, unknown>): boolea
   return true;
 }
 
+/** A stream hears the events of its own account that pass its filter. */
+function hears(subscriber: Subscriber, held: HeldEvent): boolean {
+  return held.owner === subscriber.accountId && matches(subscriber.filter, held.event);
+}
+
 /**
- * Live activity: every published event goes to each open stream whose filter it passes. A
+ * Live activity: every published event goes to each open stream of its account whose filter it
+ * passes. A
  * snapshot repeats its newest event and carries an item that cannot be read, as a busy
  * service's snapshots can.
  */
 export class ActivityFeed {
   private readonly subscribers = new Set<Subscriber>();
-  private readonly recent: Record<string, unknown>[] = [];
+  private readonly recent: HeldEvent[] = [];
   private sequence = 0;
-  private droppedCount = 0;
   private demoStep = 0;
   private timers: unknown[] = [];
   private demoTimer: unknown = null;
@@ -116,6 +135,7 @@ export class ActivityFeed {
       const event = this.record(
         input,
         new Date(startedAtMs - minutesAgo * MINUTE_MS).toISOString(),
+        options.demoAccountId(),
       );
       if (withoutEventId) event.event_id = '';
     }
@@ -123,7 +143,12 @@ export class ActivityFeed {
 
   attach(response: ServerResponse, filter: ActivityFilter, includeSnapshot: boolean): void {
     openEventResponse(response);
-    const subscriber = { response, filter };
+    const subscriber: Subscriber = {
+      response,
+      filter,
+      accountId: this.options.accountId(),
+      dropped: 0,
+    };
     this.subscribers.add(subscriber);
     response.on('close', () => {
       this.subscribers.delete(subscriber);
@@ -131,13 +156,15 @@ export class ActivityFeed {
     });
     response.write(formatFrame({ type: 'activity.connected', ...this.frameHead(filter) }));
     if (includeSnapshot) {
-      const events: unknown[] = this.recent.filter((event) => matches(filter, event));
+      const events: unknown[] = this.recent
+        .filter((held) => hears(subscriber, held))
+        .map((held) => held.event);
       if (events.length > 0) events.push(events.at(-1), UNUSABLE_SNAPSHOT_ITEM);
       response.write(
         formatFrame({
           type: 'activity.snapshot',
           ...this.frameHead(filter),
-          dropped_count: this.droppedCount,
+          dropped_count: subscriber.dropped,
           events,
         }),
       );
@@ -145,8 +172,10 @@ export class ActivityFeed {
     if (this.timers.length === 0) this.startTimers();
   }
 
-  publish(input: ActivityInput): Record<string, unknown> {
-    const event = this.record(input, this.options.nowIso());
+  /** An event of the signed-in account, unless the demo plays it for its own. */
+  publish(input: ActivityInput, owner = this.options.accountId()): Record<string, unknown> {
+    const event = this.record(input, this.options.nowIso(), owner);
+    const held = { owner, event };
     const frame = formatFrame({
       type: 'activity.event',
       occurred_at_utc: event.occurred_at_utc,
@@ -155,12 +184,16 @@ export class ActivityFeed {
       event,
     });
     for (const subscriber of this.subscribers) {
-      if (matches(subscriber.filter, event)) subscriber.response.write(frame);
+      if (hears(subscriber, held)) subscriber.response.write(frame);
     }
     return event;
   }
 
-  private record(input: ActivityInput, occurredAt: string): Record<string, unknown> {
+  private record(
+    input: ActivityInput,
+    occurredAt: string,
+    owner: number | null,
+  ): Record<string, unknown> {
     this.sequence += 1;
     const event: Record<string, unknown> = {
       sequence: this.sequence,
@@ -178,7 +211,7 @@ export class ActivityFeed {
       tags: input.tags ?? {},
       data: input.data ?? {},
     };
-    this.recent.push(event);
+    this.recent.push({ owner, event });
     if (this.recent.length > SNAPSHOT_SIZE) this.recent.shift();
     return event;
   }
@@ -202,10 +235,23 @@ export class ActivityFeed {
     if (demo.length === 0) return;
     const input = demo[this.demoStep % demo.length];
     this.demoStep += 1;
-    if (input) this.publish(input);
-    if (this.demoStep % demo.length === 0) {
-      this.droppedCount += DROPPED_PER_DEMO_ROUND;
-      this.broadcast('activity.dropped', { dropped_count: this.droppedCount });
+    const owner = this.options.demoAccountId();
+    if (input) this.publish(input, owner);
+    if (this.demoStep % demo.length === 0) this.dropDemoBurst(owner);
+  }
+
+  private dropDemoBurst(owner: number | null): void {
+    const burst = { owner, event: DROPPED_DEMO_EVENT };
+    for (const subscriber of this.subscribers) {
+      if (!hears(subscriber, burst)) continue;
+      subscriber.dropped += DROPPED_PER_DEMO_ROUND;
+      subscriber.response.write(
+        formatFrame({
+          type: 'activity.dropped',
+          ...this.frameHead(subscriber.filter),
+          dropped_count: subscriber.dropped,
+        }),
+      );
     }
   }
 

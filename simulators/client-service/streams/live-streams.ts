@@ -16,6 +16,10 @@ export function createLiveStreams(deps: {
   activityDemoMs: number;
   /** True for a run that the assistant routes made; its stream then plays the script. */
   knowsRun?: (sessionId: string, runId: string) => boolean;
+  /** The signed-in account, whose activity a stream opened now hears. */
+  accountId: () => number | null;
+  /** The account of the demo world's activity. */
+  demoAccountId: () => number | null;
 }) {
   const activity = new ActivityFeed({
     nowIso: deps.nowIso,
@@ -24,6 +28,8 @@ export function createLiveStreams(deps: {
     demoMs: deps.activityDemoMs,
     recent: DEMO_RECENT_ACTIVITY,
     demoEvents: DEMO_LIVE_ACTIVITY,
+    accountId: deps.accountId,
+    demoAccountId: deps.demoAccountId,
   });
   const runs = new AssistantRuns(deps.timers, deps.nowIso);
   const faults = new StreamFaults();
