@@ -8,6 +8,7 @@ import { AuthStore, type Account } from '../store/auth-store';
 import { openManagedDatabase } from '../store/managed-database';
 import { AUTH_DATABASE, RUNTIME_DATABASE } from '../store/schemas';
 import { createFeatureServices, seedOnce, type FeatureServices } from './feature-services';
+import { priceOf } from './runtime/runtime-figures';
 import type { LocalNode } from './runtime/runtime-records';
 
 const release = { releaseVersion: '0.0.0-test', packageId: 'test' };
@@ -405,6 +406,37 @@ describe('lifecycle commands on the clock', () => {
       { type: 'LIVE', mode: 'TOTAL', asset: 'USDT', limit: 2, budget: 500 },
     ]);
     expect(features.runtime.commands.submit(created.code, 'start', {}).status).toBe('queued');
+  });
+});
+
+describe('trading accounts', () => {
+  const valued = (code: string, mode: 'live' | 'paper') =>
+    features.runtime.trading
+      .balances(code, mode)
+      .balances.reduce(
+        (sum, row) => sum + row.total * (row.asset === 'USDT' ? 1 : priceOf(`${row.asset}USDT`)),
+        0,
+      );
+
+  it.each([
+    ['VNT-ALPHA', 'a position'],
+    ['VNT-BRAVO', 'cash only'],
+  ])('show %s (%s) with a newest snapshot that its balances add up to', (code) => {
+    const [mode] = features.runtime.account.summary(code).modes;
+    expect(mode?.latestBalanceSnapshot.totalValue).toBeCloseTo(valued(code, 'paper'), 2);
+  });
+
+  it('give a Vantrel of both modes a live account whose balances match its snapshot', () => {
+    const { code } = features.nodes.create({
+      label: 'Both ways',
+      apikey: 'AK-BINANCE-DEMO',
+      tmode: 'BOTH',
+    });
+    const modes = features.runtime.account.summary(code).modes;
+    const live = modes.find((mode) => mode.tradingMode === 'Live');
+    expect(live?.latestBalanceSnapshot.totalValue).toBeGreaterThan(0);
+    expect(live?.latestBalanceSnapshot.totalValue).toBeCloseTo(valued(code, 'live'), 2);
+    expect(live?.latestBalanceSnapshot.openExposureValue).toBe(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import { round, type ServiceContext } from '../service-context';
-import { equityOf, readinessStatus } from './runtime-figures';
+import { modeEquityOf, readinessStatus } from './runtime-figures';
 import type { LocalNode, RuntimeStore } from './runtime-records';
 import { pageBefore } from './row-pages';
 
@@ -52,19 +52,16 @@ export class RuntimeAccountService {
   /** Hourly snapshots over the last two days, newest first, paged by row id. */
   private snapshotRows(local: LocalNode, valuationAsset: string, mode = local.tradingMode) {
     const hour = Math.floor(this.context.nowMs() / 3_600_000);
-    const equity = equityOf(local);
-    // The live account of a Vantrel that trades both modes holds a smaller share.
     const own = mode === local.tradingMode;
-    const share = own ? 1 : 0.25;
     const idOf = (rowId: number) =>
       own ? `snap-${local.nodeRuntimeId}-${rowId}` : `snap-${local.nodeRuntimeId}-${mode}-${rowId}`;
-    const total = round(equity.total * share);
-    const exposure = round(equity.exposure * share);
-    const reserved = round(equity.reserved * share);
+    const { total, exposure, reserved } = modeEquityOf(local, mode);
     return Array.from({ length: 48 }, (_, back) => {
       const rowId = hour - back;
       const at = new Date(rowId * 3_600_000);
-      const value = round(total * (1 - back * 0.0009 + Math.sin(rowId) * 0.002));
+      // The newest snapshot is the account as it stands, so it agrees with the balances.
+      const value =
+        back === 0 ? total : round(total * (1 - back * 0.0009 + Math.sin(rowId) * 0.002));
       return snapshotRecord(local, {
         rowId,
         snapshotId: idOf(rowId),

@@ -22,6 +22,16 @@ export function equityOf(local: LocalNode) {
   return { total, exposure: round(exposure), reserved: round(reserved) };
 }
 
+/**
+ * The figures of one mode's account. A Vantrel that trades both modes keeps its positions and
+ * orders in its runtime's mode; its other account holds a quarter of the equity in cash.
+ */
+export function modeEquityOf(local: LocalNode, mode: string) {
+  const equity = equityOf(local);
+  if (mode === local.tradingMode) return equity;
+  return { total: round(equity.total * 0.25), exposure: 0, reserved: 0 };
+}
+
 export function readinessStatus(local: LocalNode): string {
   return { RUNNING: 'running', PAUSED: 'paused', STARTING: 'starting' }[local.state] ?? 'ready';
 }

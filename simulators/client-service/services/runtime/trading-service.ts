@@ -1,5 +1,5 @@
 import { round, type ServiceContext } from '../service-context';
-import { equityOf, modeWord, priceOf } from './runtime-figures';
+import { equityOf, modeEquityOf, modeWord, priceOf } from './runtime-figures';
 import type { LocalNode, RuntimeStore, TradingBook } from './runtime-records';
 import { page } from './row-pages';
 
@@ -85,9 +85,10 @@ export class TradingService {
         balances: book.balances.map((row) => ({ ...row, observedAtUtc })),
       };
     }
-    const { total, exposure, reserved } = equityOf(local);
+    if (!this.modeActive(local, mode)) return { ...this.tradingHead(local, mode), balances: [] };
+    const { total, exposure, reserved } = modeEquityOf(local, modeWord(mode));
     const assets = new Map<string, number>();
-    for (const p of local.positions) {
+    for (const p of this.modeRows(local, mode, local.positions)) {
       const base = p.symbol.replace(/USDT$/, '');
       assets.set(base, round((assets.get(base) ?? 0) + p.totalQuantity, 6));
     }
@@ -109,7 +110,7 @@ export class TradingService {
         observedAtUtc,
       })),
     ];
-    return { ...this.tradingHead(local, mode), balances: this.modeRows(local, mode, rows) };
+    return { ...this.tradingHead(local, mode), balances: rows };
   }
 
   /** One numbered page of the rows, in the whole envelope under the given member. */
