@@ -423,7 +423,7 @@ describe('trading accounts', () => {
     ['VNT-BRAVO', 'cash only'],
   ])('show %s (%s) with a newest snapshot that its balances add up to', (code) => {
     const [mode] = features.runtime.account.summary(code).modes;
-    expect(mode?.latestBalanceSnapshot.totalValue).toBeCloseTo(valued(code, 'paper'), 2);
+    expect(mode?.latestBalanceSnapshot?.totalValue).toBeCloseTo(valued(code, 'paper'), 2);
   });
 
   it('give a Vantrel of both modes a live account whose balances match its snapshot', () => {
@@ -434,9 +434,9 @@ describe('trading accounts', () => {
     });
     const modes = features.runtime.account.summary(code).modes;
     const live = modes.find((mode) => mode.tradingMode === 'Live');
-    expect(live?.latestBalanceSnapshot.totalValue).toBeGreaterThan(0);
-    expect(live?.latestBalanceSnapshot.totalValue).toBeCloseTo(valued(code, 'live'), 2);
-    expect(live?.latestBalanceSnapshot.openExposureValue).toBe(0);
+    expect(live?.latestBalanceSnapshot?.totalValue).toBeGreaterThan(0);
+    expect(live?.latestBalanceSnapshot?.totalValue).toBeCloseTo(valued(code, 'live'), 2);
+    expect(live?.latestBalanceSnapshot?.openExposureValue).toBe(0);
   });
 });
 

@@ -70,7 +70,8 @@ export const strategies: NamespaceMap = {
   'strategies.pages.strategyworkspacepage.strategyOverview': 'Strateji genel bakışı',
   'strategies.pages.strategyworkspacepage.strategyPublish': 'Strateji yayını',
   'strategies.pages.strategyworkspacepage.strategyVersions': 'Strateji sürümleri',
-  'strategies.pages.strategyworkspacepage.strategyWorkspaceSummary': 'Strateji çalışma alanı özeti.',
+  'strategies.pages.strategyworkspacepage.strategyWorkspaceSummary':
+    'Strateji çalışma alanı özeti.',
   'strategies.pages.strategyworkspacepage.saveDirtySectionsOneByOneBeforeLeavingThisStrategy':
     'Bu stratejiden ayrılmadan önce değişen bölümleri tek tek kaydedin.',
   'strategies.pages.strategyworkspacepage.saveDirtySectionsOneByOneBeforeRefreshingTheStrategy':

@@ -99,7 +99,7 @@ describe('account error messages', () => {
     ],
     [undefined, 'The account request could not be completed. Please try again.'],
     ['   ', 'The account request could not be completed. Please try again.'],
-    ...['constructor', '__proto__', 'toString', 'hasOwnProperty'].map((code) => [
+    ...['constructor', '__proto__', 'toString', 'hasOwnProperty'].map((code): [string, string] => [
       code,
       `The account request could not be completed. Try again or contact support with the support code. Support code: ${code}.`,
     ]),
