@@ -1,9 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import {
   createFrameBridge,
   installBridge,
+  renderFrame,
   renderSignedInFrameAt,
   type FrameBridge,
 } from '../../test-support/render-app';
@@ -12,14 +13,41 @@ import { isSafeDesktopNavigationPath } from './desktop-navigation';
 
 let fake: FrameBridge;
 let uninstall: () => void;
+let warn: MockInstance<typeof console.warn>;
+
+const ROUTER_WARNING = /HydrateFallback|does not have an element/;
 
 beforeEach(() => {
   fake = createFrameBridge();
   fake.signIn();
   uninstall = installBridge(fake.bridge);
+  warn = vi.spyOn(console, 'warn');
 });
 
-afterEach(() => uninstall());
+// Every route of the table loads without the router warning about its definition.
+afterEach(() => {
+  uninstall();
+  const said = warn.mock.calls.map((call) => String(call[0]));
+  warn.mockRestore();
+  expect(said.filter((text) => ROUTER_WARNING.test(text))).toEqual([]);
+});
+
+// First in the file: the router warns about a missing hydration fallback once per page only.
+describe('route definitions', { timeout: 20_000 }, () => {
+  it('open a signed-in screen as the first page', async () => {
+    const { router } = renderFrame({ path: '/dashboard' });
+    await waitFor(() => expect(router.state.initialized).toBe(true));
+  });
+
+  it.each([
+    ['/exchange-accounts/ABC/permissions', 'Exchange account not found.'],
+    ['/exchange-accounts/ABC/spot-balances', 'Exchange account not found.'],
+  ])('go to the account section %s', async (path, text) => {
+    const { router } = await renderSignedInFrameAt(path);
+    await waitFor(() => expect(router.state.location.pathname).toBe(path));
+    expect((await screen.findAllByText(new RegExp(text))).length).toBeGreaterThan(0);
+  });
+});
 
 describe('route table', { timeout: 20_000 }, () => {
   it.each([
