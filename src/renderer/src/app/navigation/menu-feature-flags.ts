@@ -1,5 +1,5 @@
 /// <reference types="vite/client" />
-import { PAGE_SETTING_PREFIX, type BuildSettings } from '../environment/desktop-environment';
+import { PAGE_SETTING_PREFIX, type BuildSettings } from '../../lib/environment/desktop-environment';
 
 export interface MenuFeatureFlags {
   readonly aurelon: boolean;

@@ -6,7 +6,7 @@ import { BrandMark } from '../../components/ui/BrandMark';
 import { buttonStyles } from '../../components/ui/button-styles';
 import { useI18n } from '../../i18n/use-i18n';
 import { getPageBridge, type PageBridgeAccessor } from '../../lib/page-bridge';
-import { quorvaneDesktopEnvironment } from '../environment/desktop-environment';
+import { quorvaneDesktopEnvironment } from '../../lib/environment/desktop-environment';
 import { useHeadquartersInfo } from '../headquarters/headquarters-info-context';
 import { DesktopUpdateMaintenance } from '../maintenance/DesktopUpdateMaintenance';
 import { useAuthSession } from '../session/auth-session-context';

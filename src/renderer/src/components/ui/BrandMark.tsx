@@ -1,4 +1,4 @@
-import { quorvaneDesktopEnvironment } from '../../app/environment/desktop-environment';
+import { quorvaneDesktopEnvironment } from '../../lib/environment/desktop-environment';
 import brandMarkUrl from '../../assets/brand/quorvane-mark.svg?url';
 import { useI18n } from '../../i18n/use-i18n';
 import { cn } from './class-names';

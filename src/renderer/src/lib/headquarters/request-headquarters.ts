@@ -1,4 +1,4 @@
-import { quorvaneDesktopEnvironment } from '../../app/environment/desktop-environment';
+import { quorvaneDesktopEnvironment } from '../environment/desktop-environment';
 import { HeadquartersRequestError } from './headquarters-request-error';
 import { joinUrl } from './join-url';
 

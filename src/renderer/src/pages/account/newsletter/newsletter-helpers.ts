@@ -1,4 +1,4 @@
-import { quorvaneDesktopEnvironment } from '../../../app/environment/desktop-environment';
+import { quorvaneDesktopEnvironment } from '../../../lib/environment/desktop-environment';
 import {
   fetchClientServiceNewsletterPreferences,
   updateClientServiceNewsletterPreferences,

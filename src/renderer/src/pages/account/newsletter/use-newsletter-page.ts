@@ -1,7 +1,7 @@
 // The newsletter page's state: one controller for the page's life, the user's draft tied to
 // the key of the record it was made on, and the steps the page's buttons run.
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { quorvaneDesktopEnvironment } from '../../../app/environment/desktop-environment';
+import { quorvaneDesktopEnvironment } from '../../../lib/environment/desktop-environment';
 import type {
   NewsletterDocument,
   NewsletterPreferences,

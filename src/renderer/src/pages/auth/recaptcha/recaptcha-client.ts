@@ -1,4 +1,4 @@
-import { quorvaneDesktopEnvironment } from '../../../app/environment/desktop-environment';
+import { quorvaneDesktopEnvironment } from '../../../lib/environment/desktop-environment';
 
 export const RECAPTCHA_SCRIPT_ID = 'quorvane-recaptcha';
 export const RECAPTCHA_BADGE_SELECTOR = '.grecaptcha-badge';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { quorvaneDesktopEnvironment } from '../../../app/environment/desktop-environment';
+import { quorvaneDesktopEnvironment } from '../../../lib/environment/desktop-environment';
 import {
   confirmEmail,
   requestPasswordResetToken,

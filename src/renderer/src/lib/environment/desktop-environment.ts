@@ -1,5 +1,5 @@
 /// <reference types="vite/client" />
-import { joinUrl } from '../../lib/headquarters/join-url';
+import { joinUrl } from '../headquarters/join-url';
 import { createPortRange, formatClientServiceBaseUrl, type PortRange } from './port-range';
 
 // Written in by the build from package.json, the version's one source.
