@@ -1,5 +1,5 @@
 import { CatalogStoresProvider, type CatalogLoaders } from '../catalogs/CatalogStoresProvider';
-import { PageWidthProvider } from '../page-width/PageWidthProvider';
+import { PageWidthProvider } from '../../components/ui/page-width/PageWidthProvider';
 import { AppShellContent, type AppShellDependencies } from './AppShellContent';
 
 export function AppShell({

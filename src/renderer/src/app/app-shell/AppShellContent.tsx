@@ -40,7 +40,7 @@ import {
   getWorkspaceContext,
   resolveContextEntityId,
 } from '../navigation/navigation-model';
-import { usePageWidthMode } from '../page-width/page-width-context';
+import { usePageWidthMode } from '../../components/ui/page-width/page-width-context';
 import { SearchPalette } from '../search/SearchPalette';
 import { Sidebar } from '../sidebar/Sidebar';
 import { useThemeMode } from '../theme/use-theme-mode';

@@ -11,7 +11,7 @@ import {
 import { supportedLanguages } from '../../i18n/supported-languages';
 import type { TranslateFunction } from '../../i18n/use-i18n';
 import { pageWidthMenuOptions, themeMenuOptions } from '../desktop-actions/menu-options';
-import { isPageWidthMode, type PageWidthMode } from '../page-width/page-width';
+import { isPageWidthMode, type PageWidthMode } from '../../components/ui/page-width/page-width';
 import {
   createAppShellCommandSearchItem,
   type SearchPaletteItem,

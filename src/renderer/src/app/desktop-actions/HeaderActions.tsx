@@ -22,7 +22,7 @@ import { buttonStyles, menuContentStyle, menuItemStyle } from '../../components/
 import { cn } from '../../components/ui/class-names';
 import { supportedLanguages } from '../../i18n/supported-languages';
 import { useI18n } from '../../i18n/use-i18n';
-import type { PageWidthMode } from '../page-width/page-width';
+import type { PageWidthMode } from '../../components/ui/page-width/page-width';
 import { getSearchPaletteShortcutLabel } from '../search/search-palette-ranking';
 import type { ThemeMode } from '../theme/theme-preference';
 import { languageFlagImages } from './language-flags';

@@ -1,5 +1,5 @@
 import { GalleryHorizontal, Moon, MonitorSmartphone, RectangleHorizontal, Sun } from 'lucide-react';
-import type { PageWidthMode } from '../page-width/page-width';
+import type { PageWidthMode } from '../../components/ui/page-width/page-width';
 import type { ThemeMode } from '../theme/theme-preference';
 
 export const pageWidthMenuOptions = [

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { getPageWidthMaxWidth, type PageContainerMode } from '../../app/page-width/page-width';
-import { usePageWidthMode } from '../../app/page-width/page-width-context';
+import { getPageWidthMaxWidth, type PageContainerMode } from './page-width/page-width';
+import { usePageWidthMode } from './page-width/page-width-context';
 import { cn } from './class-names';
 
 export function PageContainer({
