@@ -5,9 +5,9 @@ import {
   type ActivityEvent,
   type ActivityStreamEvent,
 } from '../src/renderer/src/lib/client-service/activity-records';
-import { NODE_ACTIVITY_MAX_EVENTS } from '../src/renderer/src/pages/activity/activity-event';
+import { NODE_ACTIVITY_MAX_EVENTS } from '../src/renderer/src/lib/activity/activity-event';
 import { redactActivityText } from '../src/renderer/src/pages/activity/activity-redaction';
-import { createActivityStreamStore } from '../src/renderer/src/pages/activity/activity-stream-store';
+import { createActivityStreamStore } from '../src/renderer/src/lib/activity/activity-stream-store';
 import { timed } from './timing';
 
 const LIVE_EVENTS = 10_000;

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopBootstrapStatus } from '../../bridge';
 import type { DesktopWindow } from '../../platform/desktop/contract';
 import { DEMO_RECENT_ACTIVITY } from '../../simulators/client-service/streams/activity-demo';
-import type { NodeActivityState } from '../../src/renderer/src/pages/activity/activity-stream-store';
+import type { NodeActivityState } from '../../src/renderer/src/lib/activity/activity-stream-store';
 import {
   managedShellEnv,
   startShellWithPlacedDouble,

@@ -3,8 +3,8 @@
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { normalizeActivityEvent } from '../../../src/renderer/src/lib/client-service/activity-records';
-import { ActivityStreamContext } from '../../../src/renderer/src/pages/activity/activity-stream-context';
-import { createActivityStreamStore } from '../../../src/renderer/src/pages/activity/activity-stream-store';
+import { ActivityStreamContext } from '../../../src/renderer/src/lib/activity/activity-stream-context';
+import { createActivityStreamStore } from '../../../src/renderer/src/lib/activity/activity-stream-store';
 import { NodeActivityWindowPanel } from '../../../src/renderer/src/pages/activity/NodeActivityWindowPanel';
 
 const START_MS = Date.parse('2026-12-31T00:00:00Z');

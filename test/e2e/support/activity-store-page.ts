@@ -6,7 +6,7 @@ import { ActivityStreamProvider } from '../../../src/renderer/src/app/activity/A
 import { useAuthSession } from '../../../src/renderer/src/app/session/auth-session-context';
 import { AuthSessionProvider } from '../../../src/renderer/src/app/session/AuthSessionProvider';
 import { getPageBridge } from '../../../src/renderer/src/lib/page-bridge';
-import { useActivityStreamStore } from '../../../src/renderer/src/pages/activity/activity-stream-context';
+import { useActivityStreamStore } from '../../../src/renderer/src/lib/activity/activity-stream-context';
 import { signInThroughBridge } from './page-sign-in';
 
 export interface ActivityStoreProbe {

@@ -5,8 +5,8 @@ import {
   notifyAuthSessionExpired,
   subscribeAuthSessionExpired,
 } from '../lib/client-service/auth-session-expiry';
-import { useActivityStreamState } from '../pages/activity/activity-stream-context';
-import type { NodeActivityState } from '../pages/activity/activity-stream-store';
+import { useActivityStreamState } from '../lib/activity/activity-stream-context';
+import type { NodeActivityState } from '../lib/activity/activity-stream-store';
 import { createFakePageBridge, createShellSession } from '../test-support/fake-page-bridge';
 import { ActivityStreamProvider } from './activity/ActivityStreamProvider';
 import { useAuthSession, type AuthSessionContextValue } from './session/auth-session-context';

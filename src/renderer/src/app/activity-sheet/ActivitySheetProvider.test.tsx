@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPageBridge, succeed } from '../../test-support/fake-page-bridge';
-import { ActivityStreamContext } from '../../pages/activity/activity-stream-context';
-import { createActivityStreamStore } from '../../pages/activity/activity-stream-store';
+import { ActivityStreamContext } from '../../lib/activity/activity-stream-context';
+import { createActivityStreamStore } from '../../lib/activity/activity-stream-store';
 import { useNodeActivitySheet, type ActivitySheetOperations } from './activity-sheet-context';
 import { ActivitySheetProvider } from './ActivitySheetProvider';
 

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSessionFromClientService } from '../../lib/auth/auth-session';
-import { useActivityStreamState } from '../../pages/activity/activity-stream-context';
-import type { NodeActivityState } from '../../pages/activity/activity-stream-store';
+import { useActivityStreamState } from '../../lib/activity/activity-stream-context';
+import type { NodeActivityState } from '../../lib/activity/activity-stream-store';
 import { createFakePageBridge, createShellSession } from '../../test-support/fake-page-bridge';
 import { createSessionSetter, SettableAuthSession } from '../../test-support/settable-auth-session';
 import { ActivityStreamProvider } from './ActivityStreamProvider';

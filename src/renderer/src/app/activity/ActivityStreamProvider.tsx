@@ -4,9 +4,9 @@ import {
   normalizeActivityStreamEvent,
   type ActivityStreamEvent,
 } from '../../lib/client-service/activity-records';
-import { ActivityStreamContext } from '../../pages/activity/activity-stream-context';
-import { createGlobalActivityStreamRequest } from '../../pages/activity/activity-stream-request';
-import { createActivityStreamStore } from '../../pages/activity/activity-stream-store';
+import { ActivityStreamContext } from '../../lib/activity/activity-stream-context';
+import { createGlobalActivityStreamRequest } from '../../lib/activity/activity-stream-request';
+import { createActivityStreamStore } from '../../lib/activity/activity-stream-store';
 import { useAuthSession } from '../session/auth-session-context';
 import { createActivitySessionKey } from './activity-session-key';
 import { ACTIVITY_STREAM_RENDER_BATCH_MS } from './activity-view-helpers';

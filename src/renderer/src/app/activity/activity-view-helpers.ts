@@ -1,8 +1,5 @@
 import type { ActivityEvent } from '../../lib/client-service/activity-records';
-import {
-  compareActivityEvents,
-  NODE_ACTIVITY_MAX_EVENTS,
-} from '../../pages/activity/activity-event';
+import { compareActivityEvents, NODE_ACTIVITY_MAX_EVENTS } from '../../lib/activity/activity-event';
 
 export const ACTIVITY_STREAM_RENDER_BATCH_MS = 100;
 export const ACTIVITY_HISTORY_PAGE_SIZE = 250;

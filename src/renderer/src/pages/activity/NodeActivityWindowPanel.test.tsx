@@ -3,8 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { deferred } from '../../test-support/deferred';
 import { fail, installPageBridge, succeed } from '../../test-support/fake-page-bridge';
-import { ActivityStreamContext } from './activity-stream-context';
-import { createActivityStreamStore, type ActivityStreamStore } from './activity-stream-store';
+import { ActivityStreamContext } from '../../lib/activity/activity-stream-context';
+import {
+  createActivityStreamStore,
+  type ActivityStreamStore,
+} from '../../lib/activity/activity-stream-store';
 import {
   NodeActivityWindowPanel,
   type NodeActivityWindowPanelProps,

@@ -77,11 +77,11 @@ import {
   type ActivityListViewport,
   type ActivityViewMode,
 } from './activity-render-window';
-import { useActivityStreamState } from './activity-stream-context';
+import { useActivityStreamState } from '../../lib/activity/activity-stream-context';
 import {
   createScopedNodeActivityState,
   type ActivityConnectionState,
-} from './activity-stream-store';
+} from '../../lib/activity/activity-stream-store';
 import { ActivityDetailsPane } from './ActivityDetailsPane';
 import { ActivityFacetMenu, ActivityTagFacetMenu, ActivityTimeRangeMenu } from './ActivityMenus';
 import { ActivityRow } from './ActivityRow';

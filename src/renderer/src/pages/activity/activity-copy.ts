@@ -1,6 +1,6 @@
 // Activity events copied as JSON text, with credentials taken out of every text in them.
 import type { ActivityEvent } from '../../lib/client-service/activity-records';
-import { formatNodeActivityMessage } from './activity-event';
+import { formatNodeActivityMessage } from '../../lib/activity/activity-event';
 import { redactActivityMap, redactActivityText } from './activity-redaction';
 
 export interface NodeActivityCopyObject {

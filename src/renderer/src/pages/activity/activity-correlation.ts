@@ -1,5 +1,5 @@
 import type { ActivityEvent } from '../../lib/client-service/activity-records';
-import { compareActivityEventTimeline } from './activity-event';
+import { compareActivityEventTimeline } from '../../lib/activity/activity-event';
 
 /** The events of the selected event's operation, one per event id, in timeline order. */
 export function createNodeActivityCorrelationChain(

@@ -2,7 +2,7 @@
 // redaction as copies; search and filters keep reading the raw event.
 import { formatActivityNodeLabel, formatTags } from '../../app/activity/activity-view-helpers';
 import type { ActivityEvent } from '../../lib/client-service/activity-records';
-import { formatNodeActivityMessage } from './activity-event';
+import { formatNodeActivityMessage } from '../../lib/activity/activity-event';
 import { redactActivityMap, redactActivityText } from './activity-redaction';
 import { readOwnEntry } from '../../lib/own-entry';
 

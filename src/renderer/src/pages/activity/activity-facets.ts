@@ -1,6 +1,9 @@
 // The values of each facet of an activity list with their counts, most frequent first.
 import type { ActivityEvent } from '../../lib/client-service/activity-records';
-import { resolveActivityFailureCode, resolveActivitySymbol } from './activity-event';
+import {
+  resolveActivityFailureCode,
+  resolveActivitySymbol,
+} from '../../lib/activity/activity-event';
 import { activityNodeFacetValue } from './activity-filters';
 import { createTagToken } from './activity-tag-token';
 import { readOwnEntry } from '../../lib/own-entry';

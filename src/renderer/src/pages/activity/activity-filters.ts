@@ -6,7 +6,7 @@ import {
   resolveActivityFailureCode,
   resolveActivityScopeLabel,
   resolveActivitySymbol,
-} from './activity-event';
+} from '../../lib/activity/activity-event';
 import { createTagToken, normalizeTagToken } from './activity-tag-token';
 
 export interface NodeActivityFilter {

@@ -10,7 +10,7 @@ import type {
   ActivityHistoryList,
   ActivityHistoryQuery,
 } from '../../lib/client-service/activity-records';
-import { compareActivityEvents, NODE_ACTIVITY_MAX_EVENTS } from './activity-event';
+import { compareActivityEvents, NODE_ACTIVITY_MAX_EVENTS } from '../../lib/activity/activity-event';
 import type { ActivityTagOption } from './activity-facets';
 import {
   createNodeActivityHistoryTagFilters,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mergeActivityEvents } from '../../app/activity/activity-view-helpers';
 import { activityEvent } from '../../test-support/activity-events';
-import { compareActivityEvents } from './activity-event';
+import { compareActivityEvents } from '../../lib/activity/activity-event';
 import {
   createActivityRenderWindow,
   resolveEmptyActivityMessage,

@@ -6,7 +6,7 @@ import {
   ACTIVITY_ROW_OVERSCAN,
   type ActivityHistoryState,
 } from '../../app/activity/activity-view-helpers';
-import type { ActivityConnectionState } from './activity-stream-store';
+import type { ActivityConnectionState } from '../../lib/activity/activity-stream-store';
 
 export interface ActivityListViewport {
   readonly scrollTop: number;

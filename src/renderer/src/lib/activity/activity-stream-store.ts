@@ -1,7 +1,7 @@
 // The live activity of the signed-in account: the newest events of the global stream and
 // the stream's status. The reducer never changes a state in place; an event it ignores gives
 // back the very same state, so the store can tell that nobody needs to hear of it.
-import type { ActivityEvent, ActivityStreamEvent } from '../../lib/client-service/activity-records';
+import type { ActivityEvent, ActivityStreamEvent } from '../client-service/activity-records';
 import { compareActivityEventTimeline, NODE_ACTIVITY_MAX_EVENTS } from './activity-event';
 
 export type ActivityConnectionState = 'idle' | 'connecting' | 'connected' | 'failed';

@@ -1,6 +1,6 @@
 // What the screens read out of an activity event: well-known values in its tags and data,
 // its display message, its search text and its place on the timeline.
-import type { ActivityEvent, ActivityStringMap } from '../../lib/client-service/activity-records';
+import type { ActivityEvent, ActivityStringMap } from '../client-service/activity-records';
 
 export const NODE_ACTIVITY_MAX_EVENTS = 1000;
 export const BudgetSlotUnavailableFailureCode = 'SPOT_BUDGET_SLOT_UNAVAILABLE';
