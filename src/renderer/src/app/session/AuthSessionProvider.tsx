@@ -7,7 +7,7 @@ import {
 } from '../../lib/auth/auth-session';
 import { subscribeAuthSessionExpired } from '../../lib/client-service/auth-session-expiry';
 import { getPageBridge, type PageBridgeAccessor } from '../../lib/page-bridge';
-import { clearSpotTickersStore } from '../../pages/spot-prices/clear-spot-tickers-store';
+import { clearSpotTickersStore } from '../../lib/spot-tickers/clear-spot-tickers-store';
 import { AuthSessionContext, type AuthSessionContextValue } from './auth-session-context';
 import {
   clearClientServiceAuthMemory,
