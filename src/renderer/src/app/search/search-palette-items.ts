@@ -9,7 +9,7 @@ import type { NavigationItem } from '../navigation/navigation-item';
 import { translateNavigationText } from '../navigation/navigation-model';
 import { formatEnumLabel } from '../../lib/format/enum-label';
 import { getSearchPaletteStatusLabel } from './enum-label';
-import { strategyWorkspacePath } from '../../pages/strategies/designer/workspace-paths';
+import { strategyWorkspacePath } from '../../lib/strategy-workspace/workspace-paths';
 
 export type SearchPaletteItemKind =
   'menu' | 'exchangeAccount' | 'strategy' | 'node' | 'catalog' | 'command';

@@ -13,7 +13,7 @@ import { OverviewContent } from './designer/OverviewContent';
 import { StrategyWorkspaceLoading } from './designer/StrategyWorkspaceLoading';
 import { VersionsContent } from './designer/VersionsContent';
 import { PublishContent } from './publish/PublishContent';
-import { strategyDesignerSectionPath } from './designer/workspace-paths';
+import { strategyDesignerSectionPath } from '../../lib/strategy-workspace/workspace-paths';
 import {
   getOverviewTiles,
   getWorkspaceBands,

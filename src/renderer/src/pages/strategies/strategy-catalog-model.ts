@@ -10,7 +10,7 @@ import {
 } from '../../lib/format/support-message';
 import { HeadquartersRequestError } from '../../lib/headquarters/headquarters-request-error';
 import { hasVersion } from './designer/strategy-versions';
-import { strategyWorkspacePath } from './designer/workspace-paths';
+import { strategyWorkspacePath } from '../../lib/strategy-workspace/workspace-paths';
 
 export const STRATEGY_NAME_MIN_LENGTH = 3;
 export const STRATEGY_NAME_MAX_LENGTH = 100;

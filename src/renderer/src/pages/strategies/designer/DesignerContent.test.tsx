@@ -17,7 +17,7 @@ import {
   DesignerHelpVisibilityContext,
   STRATEGY_DESIGNER_HELP_STORAGE_KEY,
 } from './designer-help-visibility';
-import type { StrategyDesignerSectionKey } from './designer-sections';
+import type { StrategyDesignerSectionKey } from '../../../lib/strategy-workspace/designer-sections';
 import { DesignerContent, type DesignerContentProps } from './DesignerContent';
 import { FieldRow, ToggleButton } from './DesignerWidgets';
 import { DesignerSectionActionBar } from './DesignerSectionActionBar';

@@ -14,7 +14,10 @@ import {
   DesignerHelpVisibilityContext,
   useStrategyDesignerHelpVisibility,
 } from './designer-help-visibility';
-import type { DesignerEditableSection, StrategyDesignerSectionKey } from './designer-sections';
+import type {
+  DesignerEditableSection,
+  StrategyDesignerSectionKey,
+} from '../../../lib/strategy-workspace/designer-sections';
 import { DesignerSectionActionBar } from './DesignerSectionActionBar';
 import { DesignerSectionActionContext } from './DesignerShell';
 import type { OrderRules } from './order-rules-model';

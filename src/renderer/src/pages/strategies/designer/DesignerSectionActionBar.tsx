@@ -8,7 +8,7 @@ import {
   canValidateStrategyDesignerSection,
   getStrategyDesignerSectionMeta,
   type StrategyDesignerSectionKey,
-} from './designer-sections';
+} from '../../../lib/strategy-workspace/designer-sections';
 
 export interface DesignerSectionActionBarProps {
   readonly section: StrategyDesignerSectionKey;

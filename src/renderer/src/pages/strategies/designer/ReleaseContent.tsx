@@ -21,7 +21,7 @@ import type { StrategyResponse } from '../../../lib/client-service/strategy-reco
 import {
   getStrategyDesignerSectionTitle,
   type StrategyDesignerSectionKey,
-} from './designer-sections';
+} from '../../../lib/strategy-workspace/designer-sections';
 import { MarkdownEditor } from './MarkdownEditor';
 import {
   createReleaseReadiness,

@@ -5,7 +5,7 @@ import { buttonStyles } from '../../../components/ui/button-styles';
 import { HeadedModalDialog, ModalDialogFooter } from '../../../components/ui/ModalDialog';
 import { Notice } from '../../../components/ui/Notice';
 import { useI18n } from '../../../i18n/use-i18n';
-import { getStrategyDesignerSectionTitle } from './designer-sections';
+import { getStrategyDesignerSectionTitle } from '../../../lib/strategy-workspace/designer-sections';
 import type { DesignerValidationIssue } from './validation-issues';
 
 const P = 'strategies.workspace.strategyDesigner.';

@@ -40,7 +40,7 @@ import {
 import { DurationInput } from './SettingRows';
 import type { StrategyDesignerModel } from './strategy-designer-model';
 import { ValidationPanel } from './ValidationPanel';
-import { strategyDesignerSectionPath } from './workspace-paths';
+import { strategyDesignerSectionPath } from '../../../lib/strategy-workspace/workspace-paths';
 
 const PARTS = 'strategies.workspace.strategyRiskParts.';
 const parts = 'strategies.workspace.strategyriskparts.';

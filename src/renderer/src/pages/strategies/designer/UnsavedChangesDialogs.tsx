@@ -5,7 +5,7 @@ import { buttonStyles } from '../../../components/ui/button-styles';
 import { HeadedModalDialog } from '../../../components/ui/ModalDialog';
 import { StatusBand } from '../../../components/ui/StatusBand';
 import { useI18n } from '../../../i18n/use-i18n';
-import type { StrategyDesignerSectionKey } from './designer-sections';
+import type { StrategyDesignerSectionKey } from '../../../lib/strategy-workspace/designer-sections';
 import {
   canSaveUnsavedChanges,
   getUnsavedChangesTexts,

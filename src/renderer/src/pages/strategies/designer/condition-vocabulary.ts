@@ -1,6 +1,6 @@
 // The fixed tables of the condition designer: operators and their right operand kinds,
 // connectors, the four condition sections, and the names of the kline intervals.
-import type { DesignerEditableSection } from './designer-sections';
+import type { DesignerEditableSection } from '../../../lib/strategy-workspace/designer-sections';
 import type { NativeSelectOption } from './native-select-options';
 
 export const maxExpressionBarIndex = 9;

@@ -17,7 +17,7 @@ import {
   type DesignerValidationState,
 } from './designer-edit-state';
 import { mapValidationIssue } from './validation-issues';
-import type { DesignerEditableSection } from './designer-sections';
+import type { DesignerEditableSection } from '../../../lib/strategy-workspace/designer-sections';
 
 type Mark = (state: DesignerEditState) => DesignerEditState;
 

@@ -4,7 +4,7 @@ import {
   getStrategyDesignerSectionByEditableSection,
   type DesignerEditableSection,
   type StrategyDesignerSectionKey,
-} from './designer-sections';
+} from '../../../lib/strategy-workspace/designer-sections';
 import type { DesignerValidationIssue, DesignerValidationState } from './validation-issues';
 
 export type { DesignerValidationIssue, DesignerValidationState } from './validation-issues';

@@ -7,7 +7,7 @@ import {
   getDesignerValidationIssuesForRouteSection,
   type DesignerEditState,
 } from './designer-edit-state';
-import type { StrategyDesignerSectionKey } from './designer-sections';
+import type { StrategyDesignerSectionKey } from '../../../lib/strategy-workspace/designer-sections';
 import type { DesignerValidationIssue } from './validation-issues';
 
 export type DesignerEditorChoice =

@@ -22,7 +22,7 @@ import {
   isReleaseDesignerPath,
   isSameOperationContext,
   isSameStrategyWorkspacePath,
-} from './workspace-paths';
+} from '../../../lib/strategy-workspace/workspace-paths';
 
 const GENERIC = 'The request could not be completed. Please try again.';
 

@@ -23,7 +23,7 @@ import {
 import {
   getStrategyDesignerSectionTitle,
   type StrategyDesignerSectionKey,
-} from './designer-sections';
+} from '../../../lib/strategy-workspace/designer-sections';
 
 export interface DesignerPagePresentation {
   readonly title: string;

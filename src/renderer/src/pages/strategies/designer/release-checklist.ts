@@ -4,7 +4,7 @@ import type { BadgeVariant } from '../../../components/ui/Badge';
 import {
   getStrategyDesignerSectionTitle,
   type StrategyDesignerSectionKey,
-} from './designer-sections';
+} from '../../../lib/strategy-workspace/designer-sections';
 import { getEnabledAllocationSlices } from './position-allocation-model';
 import type { RiskSection } from './risk-section-model';
 import type { StrategyDesignerModel } from './strategy-designer-model';

@@ -21,7 +21,7 @@ import {
   getUsedSliceIdsByOtherLevels,
   riskSectionConfigs,
 } from './risk-section-rules';
-import { getArea } from './workspace-paths';
+import { getArea } from '../../../lib/strategy-workspace/workspace-paths';
 
 const slice = (id: string, level: number, percent: number, extra: Partial<PositionSlice> = {}) => ({
   id,

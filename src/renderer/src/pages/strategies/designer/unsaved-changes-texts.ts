@@ -3,7 +3,7 @@
 import {
   getStrategyDesignerSectionTitle,
   type StrategyDesignerSectionKey,
-} from './designer-sections';
+} from '../../../lib/strategy-workspace/designer-sections';
 
 export type UnsavedChangesAction = 'switch' | 'refresh' | 'leave';
 

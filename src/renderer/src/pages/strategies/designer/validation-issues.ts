@@ -12,7 +12,7 @@ import {
   type DesignerEditableSection,
   type StrategyDesignerSectionKey,
   type StrategyDesignerSectionMeta,
-} from './designer-sections';
+} from '../../../lib/strategy-workspace/designer-sections';
 import { readOwnEntry } from '../../../lib/own-entry';
 
 export interface DesignerValidationLocation {

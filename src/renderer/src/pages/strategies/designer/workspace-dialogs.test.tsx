@@ -6,7 +6,7 @@ import type { StrategyResponse } from '../../../lib/client-service/strategy-reco
 import type { PositionAllocationCleanupPlan } from '../workspace/position-allocation-cleanup';
 import { getCleanupDialogTexts } from './allocation-cleanup-texts';
 import { DeleteStrategyConfirmDialog } from './DeleteStrategyConfirmDialog';
-import type { StrategyDesignerSectionKey } from './designer-sections';
+import type { StrategyDesignerSectionKey } from '../../../lib/strategy-workspace/designer-sections';
 import { PositionAllocationCleanupDialog } from './PositionAllocationCleanupDialog';
 import { StrategyLabelDialog } from './StrategyLabelDialog';
 import { StrategyVersionDangerDialog } from './StrategyVersionDangerDialog';

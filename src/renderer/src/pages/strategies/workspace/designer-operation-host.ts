@@ -12,9 +12,12 @@ import {
 import {
   getStrategyDesignerSectionTitle,
   type StrategyDesignerSectionKey,
-} from '../designer/designer-sections';
+} from '../../../lib/strategy-workspace/designer-sections';
 import type { StrategyDesignerModel } from '../designer/strategy-designer-model';
-import { isSameOperationContext, type DesignerOperationContext } from '../designer/workspace-paths';
+import {
+  isSameOperationContext,
+  type DesignerOperationContext,
+} from '../../../lib/strategy-workspace/workspace-paths';
 import type { StrategyWorkspaceState } from './strategy-workspace-state';
 
 export interface DesignerOperationHost {

@@ -17,7 +17,7 @@ import {
   canValidateStrategyDesignerSection,
   getStrategyDesignerSectionMeta,
   type StrategyDesignerSectionKey,
-} from '../designer/designer-sections';
+} from '../../../lib/strategy-workspace/designer-sections';
 import { getDefaultScriptVersion, getReadyScriptVersion } from '../designer/strategy-versions';
 import { createDesignerValidationState } from '../designer/validation-issues';
 import {

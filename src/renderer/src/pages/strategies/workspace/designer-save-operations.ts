@@ -25,7 +25,7 @@ import {
   getStrategyDesignerSectionMeta,
   type DesignerEditableSection,
   type StrategyDesignerSectionKey,
-} from '../designer/designer-sections';
+} from '../../../lib/strategy-workspace/designer-sections';
 import {
   ALLOCATION_OVER_LIMIT,
   getEnabledAllocationSlices,

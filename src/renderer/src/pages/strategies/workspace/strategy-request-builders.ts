@@ -8,7 +8,7 @@ import {
   getStrategyDesignerSectionMeta,
   type DesignerEditableSection,
   type StrategyDesignerSectionKey,
-} from '../designer/designer-sections';
+} from '../../../lib/strategy-workspace/designer-sections';
 import {
   createDesignerScriptSections,
   designerScriptKeys,

@@ -21,7 +21,7 @@ import {
   getScriptVersionForStrategy,
   isStrategyDraftVersion,
 } from '../designer/strategy-versions';
-import type { DesignerOperationContext } from '../designer/workspace-paths';
+import type { DesignerOperationContext } from '../../../lib/strategy-workspace/workspace-paths';
 import type { ServerIndicator } from '../../../lib/headquarters/server-information-records';
 import type { DesignerOperationHost } from './designer-operation-host';
 import { createDesignerReleaseOperations } from './designer-release-operations';

@@ -9,7 +9,7 @@ import {
 import type {
   DesignerEditableSection,
   StrategyDesignerSectionKey,
-} from '../designer/designer-sections';
+} from '../../../lib/strategy-workspace/designer-sections';
 import type { StrategyDesignerModel, StrategyScript } from '../designer/strategy-designer-model';
 import type { StrategyVersionHeader } from '../designer/strategy-versions';
 import type { DesignerValidationIssue } from '../designer/validation-issues';

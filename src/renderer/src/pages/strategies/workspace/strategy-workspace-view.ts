@@ -3,10 +3,10 @@
 import { CloudUpload, type LucideIcon } from 'lucide-react';
 import type { StrategyResponse } from '../../../lib/client-service/strategy-records';
 import { formatEnumLabel } from '../../../lib/format/enum-label';
-import type { StrategyDesignerSectionKey } from '../designer/designer-sections';
+import type { StrategyDesignerSectionKey } from '../../../lib/strategy-workspace/designer-sections';
 import { getStrategyDesignerPagePresentation } from '../designer/designer-presentation';
 import { hasVersion } from '../designer/strategy-versions';
-import type { StrategyWorkspaceArea } from '../designer/workspace-paths';
+import type { StrategyWorkspaceArea } from '../../../lib/strategy-workspace/workspace-paths';
 import { isWorkspaceReadOnly } from './strategy-workspace-controller';
 import type { StrategyWorkspaceState } from './strategy-workspace-state';
 

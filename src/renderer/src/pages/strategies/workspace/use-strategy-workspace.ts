@@ -13,7 +13,7 @@ import {
 import { useBlocker, useLocation, useParams, type BlockerFunction } from 'react-router';
 import { useStrategyCatalog } from '../../../app/catalogs/catalog-contexts';
 import { useHeadquartersInfo } from '../../../app/headquarters/headquarters-info-context';
-import { getDesignerSection, getArea } from '../designer/workspace-paths';
+import { getDesignerSection, getArea } from '../../../lib/strategy-workspace/workspace-paths';
 import {
   createStrategyWorkspaceController,
   isWorkspaceDesignerBusy,

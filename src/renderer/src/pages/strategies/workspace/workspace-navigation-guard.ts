@@ -1,7 +1,10 @@
 // When the workspace holds a navigation: unsaved or saving sections and a running release
 // keep the user inside the strategy and off its release path. No React here.
 import { hasUnsavedDesignerChanges, isDesignerSaveInFlight } from '../designer/designer-edit-state';
-import { isReleaseDesignerPath, isSameStrategyWorkspacePath } from '../designer/workspace-paths';
+import {
+  isReleaseDesignerPath,
+  isSameStrategyWorkspacePath,
+} from '../../../lib/strategy-workspace/workspace-paths';
 import type { StrategyWorkspaceState } from './strategy-workspace-state';
 
 export const isWorkspaceGuarded = (state: StrategyWorkspaceState): boolean =>
