@@ -7,9 +7,9 @@ import {
   createInitialAurelonChatState,
   reduceAurelonChatState,
   type AurelonChatState,
-} from '../src/renderer/src/pages/assistant/model/aurelon-chat-state';
+} from '../src/renderer/src/lib/assistant/model/aurelon-chat-state';
 import { reportBenchResult } from './bench-result';
-import { normalizeAurelonRunStreamEvent } from '../src/renderer/src/pages/assistant/model/aurelon-records';
+import { normalizeAurelonRunStreamEvent } from '../src/renderer/src/lib/assistant/model/aurelon-records';
 import {
   parseMarkdownBlocks,
   type MarkdownBlock,

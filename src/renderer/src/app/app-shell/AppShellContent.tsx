@@ -19,7 +19,7 @@ import {
   type DesktopActionDependencies,
 } from '../desktop-actions/use-desktop-actions';
 import { AurelonHistoryPanel } from '../../pages/assistant/history/AurelonHistoryPanel';
-import { AurelonWorkspaceProvider } from '../../pages/assistant/workspace/AurelonWorkspaceProvider';
+import { AurelonWorkspaceProvider } from '../../lib/assistant/workspace/AurelonWorkspaceProvider';
 import { AurelonPageWidget } from '../../pages/assistant/widget/AurelonPageWidget';
 import { HeaderAccountContext } from '../header/HeaderAccountContext';
 import { HeaderContextSwitcher } from '../header/HeaderContextSwitcher';

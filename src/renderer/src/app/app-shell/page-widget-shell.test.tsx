@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createFakeAurelonBridge,
   sessionRecord,
-} from '../../pages/assistant/test-support/fake-aurelon-bridge';
+} from '../../lib/assistant/test-support/fake-aurelon-bridge';
 import type { PageBridge } from '../../lib/page-bridge';
 import {
   createFrameBridge,

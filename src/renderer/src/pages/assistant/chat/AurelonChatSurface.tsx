@@ -3,15 +3,15 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import { cn } from '../../../components/ui/class-names';
 import { Notice } from '../../../components/ui/Notice';
 import { useI18n } from '../../../i18n/use-i18n';
-import type { AurelonToolApproval } from '../model/aurelon-approvals';
+import type { AurelonToolApproval } from '../../../lib/assistant/model/aurelon-approvals';
 import {
   getAurelonErrorPresentation,
   type AurelonChatError,
   type AurelonErrorPresentation,
-} from '../model/aurelon-chat-error';
-import type { AurelonConnectionState } from '../model/aurelon-chat-state';
-import type { AurelonMessage } from '../model/aurelon-records';
-import { useAurelonWorkspace } from '../workspace/aurelon-workspace-context';
+} from '../../../lib/assistant/model/aurelon-chat-error';
+import type { AurelonConnectionState } from '../../../lib/assistant/model/aurelon-chat-state';
+import type { AurelonMessage } from '../../../lib/assistant/model/aurelon-records';
+import { useAurelonWorkspace } from '../../../lib/assistant/workspace/aurelon-workspace-context';
 import { AurelonAgentMark } from './AurelonAgentMark';
 import { AurelonComposer } from './AurelonComposer';
 import { AurelonErrorCard } from './AurelonErrorCard';

@@ -4,7 +4,7 @@ import { Badge } from '../../../components/ui/Badge';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { cn } from '../../../components/ui/class-names';
 import { useI18n } from '../../../i18n/use-i18n';
-import type { AurelonConnectionState } from '../model/aurelon-chat-state';
+import type { AurelonConnectionState } from '../../../lib/assistant/model/aurelon-chat-state';
 import {
   AURELON_STATUS_BADGE_LABELS,
   getAurelonStatusBadgeKind,

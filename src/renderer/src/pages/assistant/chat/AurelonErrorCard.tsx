@@ -1,8 +1,11 @@
 import { ShieldAlert } from 'lucide-react';
 import { Notice } from '../../../components/ui/Notice';
 import { useI18n } from '../../../i18n/use-i18n';
-import type { AurelonChatError, AurelonErrorPresentation } from '../model/aurelon-chat-error';
-import type { AurelonValidationSummary } from '../model/aurelon-records';
+import type {
+  AurelonChatError,
+  AurelonErrorPresentation,
+} from '../../../lib/assistant/model/aurelon-chat-error';
+import type { AurelonValidationSummary } from '../../../lib/assistant/model/aurelon-records';
 import { AurelonFactGrid } from './AurelonFactGrid';
 import { getAurelonErrorDismissKey, getValidationFacts } from './chat-surface-model';
 

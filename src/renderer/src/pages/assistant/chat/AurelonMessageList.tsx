@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { cn } from '../../../components/ui/class-names';
 import { useI18n } from '../../../i18n/use-i18n';
 import { AurelonMarkdownContent } from '../markdown/AurelonMarkdownContent';
-import type { AurelonMessage } from '../model/aurelon-records';
+import type { AurelonMessage } from '../../../lib/assistant/model/aurelon-records';
 import { getAurelonMessageStatusLabel } from './chat-surface-model';
 
 function MessageStatus({ message }: { readonly message: AurelonMessage }) {

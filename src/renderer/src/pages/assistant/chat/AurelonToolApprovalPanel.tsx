@@ -4,8 +4,8 @@ import { buttonStyles } from '../../../components/ui/button-styles';
 import { cn } from '../../../components/ui/class-names';
 import { Notice } from '../../../components/ui/Notice';
 import { useI18n } from '../../../i18n/use-i18n';
-import type { AurelonToolApproval } from '../model/aurelon-approvals';
-import type { AurelonToolApprovalSummary } from '../model/aurelon-records';
+import type { AurelonToolApproval } from '../../../lib/assistant/model/aurelon-approvals';
+import type { AurelonToolApprovalSummary } from '../../../lib/assistant/model/aurelon-records';
 import { AurelonFactGrid } from './AurelonFactGrid';
 import { getApprovalFacts, getToolApprovalLook } from './chat-surface-model';
 

@@ -1,13 +1,16 @@
 // What the chat surface derives from the chat state: when it may send, which layout and
 // badge it shows, how each approval panel looks, and the error card's dismiss key.
-import type { AurelonToolApprovalStatus } from '../model/aurelon-approvals';
-import type { AurelonChatState } from '../model/aurelon-chat-state';
-import type { AurelonChatError, AurelonErrorPresentation } from '../model/aurelon-chat-error';
+import type { AurelonToolApprovalStatus } from '../../../lib/assistant/model/aurelon-approvals';
+import type { AurelonChatState } from '../../../lib/assistant/model/aurelon-chat-state';
+import type {
+  AurelonChatError,
+  AurelonErrorPresentation,
+} from '../../../lib/assistant/model/aurelon-chat-error';
 import type {
   AurelonMessageStatus,
   AurelonToolApprovalSummary,
   AurelonValidationSummary,
-} from '../model/aurelon-records';
+} from '../../../lib/assistant/model/aurelon-records';
 
 const SURFACE = 'aurelon.aurelonChatSurface.';
 

@@ -8,8 +8,8 @@ import {
   runEvent,
   sessionRecord,
   type AurelonEnvelope,
-} from '../test-support/fake-aurelon-bridge';
-import { AurelonWorkspaceProvider } from '../workspace/AurelonWorkspaceProvider';
+} from '../../../lib/assistant/test-support/fake-aurelon-bridge';
+import { AurelonWorkspaceProvider } from '../../../lib/assistant/workspace/AurelonWorkspaceProvider';
 
 type Fake = ReturnType<typeof createFakeAurelonBridge>;
 

@@ -4,8 +4,8 @@ import { SearchField } from '../../../components/ui/SearchField';
 import { IconButton } from '../../../components/ui/IconButton';
 import { cn } from '../../../components/ui/class-names';
 import { useI18n } from '../../../i18n/use-i18n';
-import type { AurelonSessionUpdateRequest } from '../model/aurelon-requests';
-import { useAurelonWorkspace } from '../workspace/aurelon-workspace-context';
+import type { AurelonSessionUpdateRequest } from '../../../lib/assistant/model/aurelon-requests';
+import { useAurelonWorkspace } from '../../../lib/assistant/workspace/aurelon-workspace-context';
 import { AurelonHistorySessionItem } from './AurelonHistorySessionItem';
 import { filterAurelonSessions, groupAurelonSessions, titleToSave } from './history-model';
 

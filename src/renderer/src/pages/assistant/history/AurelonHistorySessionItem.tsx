@@ -4,7 +4,7 @@ import { IconButton } from '../../../components/ui/IconButton';
 import { cn } from '../../../components/ui/class-names';
 import { inputStyle } from '../../../components/ui/input-styles';
 import { useI18n } from '../../../i18n/use-i18n';
-import type { AurelonSession } from '../model/aurelon-records';
+import type { AurelonSession } from '../../../lib/assistant/model/aurelon-records';
 import {
   AURELON_TITLE_MAX_LENGTH,
   formatAurelonSessionScope,

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { normalizeAurelonSession, type AurelonSession } from '../model/aurelon-records';
-import { sessionRecord } from '../test-support/fake-aurelon-bridge';
+import {
+  normalizeAurelonSession,
+  type AurelonSession,
+} from '../../../lib/assistant/model/aurelon-records';
+import { sessionRecord } from '../../../lib/assistant/test-support/fake-aurelon-bridge';
 import {
   filterAurelonSessions,
   formatAurelonSessionScope,

@@ -1,6 +1,6 @@
 // The history list: search, the pinned and recent groups, and the texts a row shows.
-import type { AurelonSession } from '../model/aurelon-records';
-import { sortAurelonSessions } from '../model/aurelon-sessions';
+import type { AurelonSession } from '../../../lib/assistant/model/aurelon-records';
+import { sortAurelonSessions } from '../../../lib/assistant/model/aurelon-sessions';
 
 export const AURELON_TITLE_MAX_LENGTH = 160;
 

@@ -6,9 +6,9 @@ import {
   createFakeAurelonBridge,
   runEvent,
   sessionRecord,
-} from '../test-support/fake-aurelon-bridge';
-import { AurelonWorkspaceProvider } from '../workspace/AurelonWorkspaceProvider';
-import { useAurelonWorkspace } from '../workspace/aurelon-workspace-context';
+} from '../../../lib/assistant/test-support/fake-aurelon-bridge';
+import { AurelonWorkspaceProvider } from '../../../lib/assistant/workspace/AurelonWorkspaceProvider';
+import { useAurelonWorkspace } from '../../../lib/assistant/workspace/aurelon-workspace-context';
 import { AurelonHistoryPanel } from './AurelonHistoryPanel';
 
 type Fake = ReturnType<typeof createFakeAurelonBridge>;

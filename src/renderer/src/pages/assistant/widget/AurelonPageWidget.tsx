@@ -14,8 +14,8 @@ import { cn } from '../../../components/ui/class-names';
 import { useI18n } from '../../../i18n/use-i18n';
 import { AurelonChatSurface } from '../chat/AurelonChatSurface';
 import { AurelonHistoryPanel } from '../history/AurelonHistoryPanel';
-import type { AurelonChatState } from '../model/aurelon-chat-state';
-import { useAurelonWorkspace } from '../workspace/aurelon-workspace-context';
+import type { AurelonChatState } from '../../../lib/assistant/model/aurelon-chat-state';
+import { useAurelonWorkspace } from '../../../lib/assistant/workspace/aurelon-workspace-context';
 import { useWideWindow } from './use-wide-window';
 import {
   readStoredWidgetPanelWidth,

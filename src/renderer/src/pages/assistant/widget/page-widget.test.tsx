@@ -3,8 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFakeAurelonBridge, sessionRecord } from '../test-support/fake-aurelon-bridge';
-import { AurelonWorkspaceProvider } from '../workspace/AurelonWorkspaceProvider';
+import {
+  createFakeAurelonBridge,
+  sessionRecord,
+} from '../../../lib/assistant/test-support/fake-aurelon-bridge';
+import { AurelonWorkspaceProvider } from '../../../lib/assistant/workspace/AurelonWorkspaceProvider';
 import { AurelonPageWidget } from './AurelonPageWidget';
 import { widgetPanelWidthStorageKey } from './widget-panel-width';
 

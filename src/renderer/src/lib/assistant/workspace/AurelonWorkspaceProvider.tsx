@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { resolveAurelonBridge } from '../../../app/app-shell/aurelon-bridge';
+import { resolveAurelonBridge } from '../aurelon-bridge';
 import type { AurelonSurfaceContext } from '../../../app/header/workspace-entities';
 import { isAurelonStreaming } from '../model/aurelon-chat-state';
 import { AURELON_DEFAULT_SURFACE_CONTEXT } from '../model/aurelon-requests';

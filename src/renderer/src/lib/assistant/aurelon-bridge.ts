@@ -1,4 +1,4 @@
-import { getPageBridge, type PageBridge, type PageBridgeAccessor } from '../../lib/page-bridge';
+import { getPageBridge, type PageBridge, type PageBridgeAccessor } from '../page-bridge';
 
 export function resolveAurelonBridge(
   getBridge: PageBridgeAccessor = getPageBridge,

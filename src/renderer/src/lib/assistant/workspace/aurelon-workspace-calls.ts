@@ -1,7 +1,7 @@
 // The assistant bridge calls of the workspace, each read and checked in one place; a reply
 // the readers refuse raises the key of what was invalid.
 import type { AurelonSurfaceContext } from '../../../app/header/workspace-entities';
-import type { PageBridge } from '../../../lib/page-bridge';
+import type { PageBridge } from '../../page-bridge';
 import { readAurelonBridgeResult } from '../model/aurelon-bridge-result';
 import {
   normalizeAurelonApprovalResponse,
