@@ -6,6 +6,7 @@ import type {
 import type { VantrelNodeResponse } from '../../lib/client-service/node-records';
 import type { WorkspaceContext } from '../navigation/navigation-item';
 import { resolveContextEntityId } from '../navigation/navigation-model';
+import type { AurelonSurfaceContext } from '../../lib/assistant/aurelon-surface-context';
 import { formatEnumLabel } from '../../lib/format/enum-label';
 
 export interface WorkspaceEntity {
@@ -144,16 +145,6 @@ export function getSettingsSnapshotNode(
     }
   }
   return undefined;
-}
-
-export interface AurelonSurfaceContext {
-  readonly surface: string;
-  readonly page: string;
-  readonly visibleSection: string;
-  readonly contextKind: 'Global' | 'Node' | 'Strategy' | 'Page';
-  readonly nodeRuntimeId?: string;
-  readonly strategyCode?: string;
-  readonly strategyVersion?: string;
 }
 
 export function createAurelonSurfaceContext(

@@ -1,5 +1,5 @@
 // Request bodies, queries and ids that the assistant pages send through the bridge.
-import type { AurelonSurfaceContext } from '../../../app/header/workspace-entities';
+import type { AurelonSurfaceContext } from '../aurelon-surface-context';
 import {
   AURELON_CLIENT_PRODUCT_SCOPE,
   AURELON_DEFAULT_HISTORY_LIMIT,

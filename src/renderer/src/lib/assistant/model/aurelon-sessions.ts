@@ -1,5 +1,5 @@
 // Order of the recent-session list and which stored session fits a surface context.
-import type { AurelonSurfaceContext } from '../../../app/header/workspace-entities';
+import type { AurelonSurfaceContext } from '../aurelon-surface-context';
 import { AURELON_CLIENT_PRODUCT_SCOPE, type AurelonSession } from './aurelon-records';
 
 function sessionTime(session: AurelonSession): number {

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { resolveAurelonBridge } from '../aurelon-bridge';
-import type { AurelonSurfaceContext } from '../../../app/header/workspace-entities';
+import type { AurelonSurfaceContext } from '../aurelon-surface-context';
 import { isAurelonStreaming } from '../model/aurelon-chat-state';
 import { AURELON_DEFAULT_SURFACE_CONTEXT } from '../model/aurelon-requests';
 import type { AurelonBridge } from './aurelon-workspace-calls';

@@ -1,6 +1,6 @@
 // The assistant bridge calls of the workspace, each read and checked in one place; a reply
 // the readers refuse raises the key of what was invalid.
-import type { AurelonSurfaceContext } from '../../../app/header/workspace-entities';
+import type { AurelonSurfaceContext } from '../aurelon-surface-context';
 import type { PageBridge } from '../../page-bridge';
 import { readAurelonBridgeResult } from '../model/aurelon-bridge-result';
 import {

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AurelonSurfaceContext } from '../../../app/header/workspace-entities';
+import type { AurelonSurfaceContext } from '../aurelon-surface-context';
 import type { AurelonChatState } from '../model/aurelon-chat-state';
 import type { AurelonSession } from '../model/aurelon-records';
 import type {

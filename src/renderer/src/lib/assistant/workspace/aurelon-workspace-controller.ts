@@ -1,7 +1,7 @@
 // The one owner of the open chat, the recent-session list and the run stream; the provider
 // wires it to React. Every operation reads the latest snapshot and inputs when it runs.
 import { isCurrentAurelonStreamEvent } from '../aurelon-bridge';
-import type { AurelonSurfaceContext } from '../../../app/header/workspace-entities';
+import type { AurelonSurfaceContext } from '../aurelon-surface-context';
 import {
   createAurelonChatError,
   createAurelonChatErrorFromParts,
