@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { getPageBridge, type PageBridgeAccessor } from '../lib/page-bridge';
-import { subscribeDesktopNavigation } from './routing/desktop-navigation';
+import { subscribeDesktopNavigation } from './desktop-navigation';
 
 export type AppRouter = Parameters<typeof RouterProvider>[0]['router'];
 

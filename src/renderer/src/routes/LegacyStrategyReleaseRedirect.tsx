@@ -1,5 +1,5 @@
 import { Navigate, useParams } from 'react-router';
-import { strategyWorkspacePath } from '../../lib/strategy-workspace/workspace-paths';
+import { strategyWorkspacePath } from '../lib/strategy-workspace/workspace-paths';
 
 export function LegacyStrategyReleaseRedirect() {
   const { strategyId = '' } = useParams();

@@ -7,9 +7,9 @@ import {
   renderFrame,
   renderSignedInFrameAt,
   type FrameBridge,
-} from '../../test-support/render-app';
-import { App } from '../App';
-import { isSafeDesktopNavigationPath } from './desktop-navigation';
+} from '../test-support/render-app';
+import { App } from '../app/App';
+import { isSafeDesktopNavigationPath } from '../app/desktop-navigation';
 
 let fake: FrameBridge;
 let uninstall: () => void;

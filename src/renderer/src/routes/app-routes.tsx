@@ -7,8 +7,8 @@ import {
   SignInPage,
   lazyScreens as screen,
 } from './route-elements';
-import { RequireAuth } from '../splash/RequireAuth';
-import { SplashPage } from '../splash/SplashPage';
+import { RequireAuth } from '../app/splash/RequireAuth';
+import { SplashPage } from '../app/splash/SplashPage';
 import { LegacyStrategyReleaseRedirect } from './LegacyStrategyReleaseRedirect';
 
 const redirect = (to: string) => ({ element: <Navigate to={to} replace /> });

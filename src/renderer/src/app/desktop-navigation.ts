@@ -1,4 +1,4 @@
-import type { PageBridgeAccessor } from '../../lib/page-bridge';
+import type { PageBridgeAccessor } from '../lib/page-bridge';
 
 export function isSafeDesktopNavigationPath(path: unknown): path is string {
   return typeof path === 'string' && path.startsWith('/') && !path.startsWith('//');
