@@ -5,8 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPageBridge, succeed } from '../../test-support/fake-page-bridge';
 import { ActivityStreamContext } from '../../lib/activity/activity-stream-context';
 import { createActivityStreamStore } from '../../lib/activity/activity-stream-store';
-import { useNodeActivitySheet, type ActivitySheetOperations } from './activity-sheet-context';
-import { ActivitySheetProvider } from './ActivitySheetProvider';
+import {
+  useNodeActivitySheet,
+  type ActivitySheetOperations,
+} from '../../app/activity-sheet/activity-sheet-context';
+import { ActivitySheetProvider } from '../../app/activity-sheet/ActivitySheetProvider';
 
 let removeBridge: () => void;
 beforeEach(() => {
