@@ -20,7 +20,7 @@ function lazyScreen<Name extends string>(
 }
 
 export const lazyScreens = {
-  AppShell: lazyScreen(() => import('../app/app-shell/AppShell'), 'AppShell'),
+  AppShell: lazyScreen(() => import('./ConsoleFrame'), 'ConsoleFrame'),
   UserAccountPage: lazyScreen(() => import('../pages/account/UserAccountPage'), 'UserAccountPage'),
   NewsletterAccountPage: lazyScreen(
     () => import('../pages/account/NewsletterAccountPage'),

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { isNodeActivitySheetPath } from '../activity/activity-view-helpers';
+import type { FrameParts } from '../app-shell/frame-parts';
 import { ActivitySheetContext, type ActivitySheetOperations } from './activity-sheet-context';
 import {
   closeActivity,
@@ -16,11 +17,13 @@ import { ActivitySheetSurface } from './ActivitySheetSurface';
 export const ACTIVITY_SHEET_DEFAULT_LEFT_OFFSET_PX = 20;
 
 export function ActivitySheetProvider({
+  ActivityWindow,
   children,
   activePathname,
   compactLeftOffset = ACTIVITY_SHEET_DEFAULT_LEFT_OFFSET_PX,
   expandedLeftOffset = ACTIVITY_SHEET_DEFAULT_LEFT_OFFSET_PX,
 }: {
+  readonly ActivityWindow: FrameParts['ActivityWindow'];
   readonly children?: ReactNode;
   readonly activePathname?: string;
   readonly compactLeftOffset?: number;
@@ -68,6 +71,7 @@ export function ActivitySheetProvider({
     <ActivitySheetContext.Provider value={operations}>
       {children}
       <ActivitySheetSurface
+        ActivityWindow={ActivityWindow}
         target={routeAllows ? openTarget : undefined}
         minimized={state.minimized}
         layout={state.layout}

@@ -1,11 +1,12 @@
 import { cn } from '../../components/ui/class-names';
 import { PageContainer } from '../../components/ui/PageContainer';
-import { NodeActivityWindowPanel } from '../../pages/activity/NodeActivityWindowPanel';
 import type { ActivityTarget } from '../activity/activity-view-helpers';
+import type { FrameParts } from '../app-shell/frame-parts';
 import { activitySheetWindowKey, type ActivitySheetLayout } from './activity-sheet-state';
 
 // A layer above the page and the app header that only the window itself takes input on.
 export function ActivitySheetSurface({
+  ActivityWindow,
   target,
   minimized,
   layout,
@@ -15,6 +16,7 @@ export function ActivitySheetSurface({
   onMinimizedChange,
   onExpandedChange,
 }: {
+  readonly ActivityWindow: FrameParts['ActivityWindow'];
   readonly target: ActivityTarget | undefined;
   readonly minimized: boolean;
   readonly layout: ActivitySheetLayout;
@@ -40,7 +42,7 @@ export function ActivitySheetSurface({
           className={cn('px-4 sm:px-6 md:px-[50px]', expanded && 'h-full')}
         >
           <div className={cn('pointer-events-auto', expanded && 'h-full')}>
-            <NodeActivityWindowPanel
+            <ActivityWindow
               key={activitySheetWindowKey(target)}
               scope="node"
               nodeRuntimeId={target.nodeRuntimeId}

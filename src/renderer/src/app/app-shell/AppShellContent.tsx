@@ -18,9 +18,7 @@ import {
   useDesktopActions,
   type DesktopActionDependencies,
 } from '../desktop-actions/use-desktop-actions';
-import { AurelonHistoryPanel } from '../../pages/assistant/history/AurelonHistoryPanel';
 import { AurelonWorkspaceProvider } from '../../lib/assistant/workspace/AurelonWorkspaceProvider';
-import { AurelonPageWidget } from '../../pages/assistant/widget/AurelonPageWidget';
 import { HeaderAccountContext } from '../header/HeaderAccountContext';
 import { HeaderContextSwitcher } from '../header/HeaderContextSwitcher';
 import {
@@ -45,6 +43,7 @@ import { SearchPalette } from '../search/SearchPalette';
 import { Sidebar } from '../sidebar/Sidebar';
 import { useThemeMode } from '../theme/use-theme-mode';
 import { createAppShellCommands, runAppShellCommand } from './app-shell-commands';
+import type { FrameParts } from './frame-parts';
 import {
   getPageDescription,
   getRightPanelToggleLabel,
@@ -61,10 +60,13 @@ export interface AppShellDependencies {
 }
 
 export function AppShellContent({
+  parts,
   dependencies = {},
 }: {
+  readonly parts: FrameParts;
   readonly dependencies?: AppShellDependencies;
 }) {
+  const { AssistantHistoryPanel, AssistantPageWidget } = parts;
   const { t, language, setLanguage } = useI18n();
   const location = useLocation();
   const { pathname } = location;
@@ -198,6 +200,7 @@ export function AppShellContent({
   return (
     <Tooltip.Provider delayDuration={300}>
       <ActivitySheetProvider
+        ActivityWindow={parts.ActivityWindow}
         activePathname={pathname}
         compactLeftOffset={sidebarCollapsed ? 20 : 292}
         expandedLeftOffset={sidebarCollapsed ? 20 : 292}
@@ -280,7 +283,7 @@ export function AppShellContent({
                   <main className="min-w-0 flex-1 overflow-hidden">
                     <Outlet />
                   </main>
-                  <AurelonHistoryPanel collapsed={historyCollapsed} />
+                  <AssistantHistoryPanel collapsed={historyCollapsed} />
                 </div>
               </AurelonWorkspaceProvider>
             ) : (
@@ -294,7 +297,7 @@ export function AppShellContent({
                     surfaceContext={aurelonSurfaceContext}
                     initialSessionMode="blank"
                   >
-                    <AurelonPageWidget
+                    <AssistantPageWidget
                       active
                       open={widget.open}
                       pageTitle={pageTitle}
@@ -302,7 +305,7 @@ export function AppShellContent({
                     />
                   </AurelonWorkspaceProvider>
                 ) : pageAssistantAvailable ? (
-                  <AurelonPageWidget
+                  <AssistantPageWidget
                     active={false}
                     open={false}
                     pageTitle={pageTitle}

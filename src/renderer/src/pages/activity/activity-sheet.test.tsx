@@ -10,6 +10,7 @@ import {
   type ActivitySheetOperations,
 } from '../../app/activity-sheet/activity-sheet-context';
 import { ActivitySheetProvider } from '../../app/activity-sheet/ActivitySheetProvider';
+import { NodeActivityWindowPanel } from './NodeActivityWindowPanel';
 
 let removeBridge: () => void;
 beforeEach(() => {
@@ -45,7 +46,11 @@ function mount(pathname?: string) {
   const store = createActivityStreamStore();
   const view = (path?: string) => (
     <ActivityStreamContext.Provider value={store}>
-      <ActivitySheetProvider activePathname={path} compactLeftOffset={292}>
+      <ActivitySheetProvider
+        ActivityWindow={NodeActivityWindowPanel}
+        activePathname={path}
+        compactLeftOffset={292}
+      >
         <Probe />
       </ActivitySheetProvider>
     </ActivityStreamContext.Provider>
