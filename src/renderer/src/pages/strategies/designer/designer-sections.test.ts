@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { translateText } from '../../i18n/translate-text';
+import { translateText } from '../../../i18n/translate-text';
 import {
   canSaveStrategyDesignerSection,
   canValidateStrategyDesignerSection,
@@ -9,8 +9,8 @@ import {
   getStrategyDesignerSectionTitle,
   normalizeStrategyDesignerSectionKey,
   strategyDesignerSectionMeta,
-} from './designer-sections';
-import { designerScriptKeys } from '../../pages/strategies/designer/strategy-designer-model';
+} from '../../../lib/strategy-workspace/designer-sections';
+import { designerScriptKeys } from './strategy-designer-model';
 
 // The table of routes, in order: key, title, editable section, scope, reserved, release.
 // prettier-ignore
