@@ -39,6 +39,42 @@ const noNode = {
   message: 'Code that runs inside a page has no Node modules.',
 };
 
+// The page layer's floors, one way down: lib/ and i18n/ at the bottom, then components/ and
+// hooks/, then the frame app/, then the screens pages/, and on top the route table routes/
+// that mounts screens into the frame. A module imports its own floor and the floors below,
+// types included; tests keep the floor of their module, and test-support/ stands apart.
+const pageLayer = 'src/renderer/src';
+const pageFloors = [
+  { floor: ['lib', 'i18n'], above: ['components', 'hooks', 'app', 'pages', 'routes'] },
+  { floor: ['components', 'hooks'], above: ['app', 'pages', 'routes'] },
+  { floor: ['app'], above: ['pages', 'routes'] },
+  { floor: ['pages'], above: ['routes'] },
+];
+const floorMessage = (floor, folder) =>
+  `${floor.join('/ and ')}/ may not import ${folder}/: it stands on a floor above.`;
+const floorRules = ({ floor, above }) => ({
+  files: floor.map((folder) => `${pageLayer}/${folder}/**/*.{ts,tsx}`),
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: above.map((folder) => ({
+          regex: `^(\\.\\./)+${folder}(/.*)?$`,
+          message: floorMessage(floor, folder),
+        })),
+      },
+    ],
+    // A lazy import() is an import too.
+    'no-restricted-syntax': [
+      'error',
+      ...above.map((folder) => ({
+        selector: `ImportExpression > Literal[value=/^(\\.\\.\\/)+${folder}(\\/|$)/]`,
+        message: floorMessage(floor, folder),
+      })),
+    ],
+  },
+});
+
 export default tseslint.config(
   {
     ignores: ['out/**', '.local/**', 'test-results/**', 'node_modules/**', 'bench-results/**'],
@@ -110,5 +146,6 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'test/**/*.ts', 'bench/**/*.ts', 'shell/**/test-support/**/*.ts'],
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-restricted-imports': 'off' },
   },
+  ...pageFloors.map(floorRules),
   prettier,
 );

@@ -51,3 +51,83 @@ describe('page imports', () => {
     ).toEqual([expect.stringContaining('This layer may not import the shell')]);
   });
 });
+
+// The page layer's floors as lint applies them to a module at `filePath`.
+async function floorRefusals(filePath: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${source}\nexport {};\n`, { filePath });
+  return (result?.messages ?? [])
+    .filter((message) =>
+      ['no-restricted-imports', 'no-restricted-syntax'].includes(message.ruleId ?? ''),
+    )
+    .map((message) => message.message);
+}
+
+const at = (module: string) => `src/renderer/src/${module}`;
+
+describe('page layer floors', () => {
+  it.each([
+    [
+      'lib/headquarters/probe.ts',
+      "import { quorvaneDesktopEnvironment } from '../../app/environment/desktop-environment';",
+      'lib/ and i18n/ may not import app/',
+    ],
+    [
+      'lib/probe.ts',
+      "import type { ActivitiesPage } from '../pages/activity/ActivitiesPage';",
+      'lib/ and i18n/ may not import pages/',
+    ],
+    [
+      'i18n/probe.ts',
+      "import { cn } from '../components/ui/class-names';",
+      'lib/ and i18n/ may not import components/',
+    ],
+    [
+      'components/ui/probe.tsx',
+      "import { getPageWidthMaxWidth } from '../../app/page-width/page-width';",
+      'components/ and hooks/ may not import app/',
+    ],
+    [
+      'hooks/probe.ts',
+      "export { ActivitiesPage } from '../pages/activity/ActivitiesPage';",
+      'components/ and hooks/ may not import pages/',
+    ],
+    [
+      'app/app-shell/probe.tsx',
+      "import { AurelonPageWidget } from '../../pages/assistant/widget/AurelonPageWidget';",
+      'app/ may not import pages/',
+    ],
+    [
+      'app/app-shell/probe.tsx',
+      "const load = () => import('../../pages/activity/ActivitiesPage');",
+      'app/ may not import pages/',
+    ],
+    [
+      'app/probe.test.tsx',
+      "import { appRoutes } from '../routes/app-routes';",
+      'app/ may not import routes/',
+    ],
+    [
+      'pages/nodes/probe.ts',
+      "import { lazyScreens } from '../../routes/route-elements';",
+      'pages/ may not import routes/',
+    ],
+  ])('refuse %s importing upward: %s', async (module, source, message) => {
+    expect(await floorRefusals(at(module), source)).toEqual([expect.stringContaining(message)]);
+  });
+
+  it.each([
+    ['pages/nodes/probe.ts', "import { AppShell } from '../../app/app-shell/AppShell';"],
+    ['pages/nodes/probe.ts', "import { PageContainer } from '../../components/ui/PageContainer';"],
+    [
+      'app/search/probe.ts',
+      "import { strategyWorkspacePath } from '../../lib/strategy-workspace/workspace-paths';",
+    ],
+    ['components/ui/probe.tsx', "import { useI18n } from '../../i18n/use-i18n';"],
+    ['i18n/probe.ts', "import { getPageBridge } from '../lib/page-bridge';"],
+    ['routes/probe.tsx', "const load = () => import('../pages/activity/ActivitiesPage');"],
+    ['test-support/probe.tsx', "import { appRoutes } from '../routes/app-routes';"],
+    ['app/app-shell/probe.ts', "import { resolveAppShellCommand } from './app-shell-commands';"],
+  ])('allow %s: %s', async (module, source) => {
+    expect(await floorRefusals(at(module), source)).toEqual([]);
+  });
+});
