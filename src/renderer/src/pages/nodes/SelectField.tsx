@@ -1,5 +1,4 @@
-import { useId } from 'react';
-import { fieldLabelStyle, selectStyle } from '../../components/ui/input-styles';
+import { FormSelectField } from '../../components/ui/FormDialog';
 import { useI18n } from '../../i18n/use-i18n';
 import type { NodeOption } from './node-quote-assets';
 
@@ -19,29 +18,22 @@ export function SelectField({
   readonly onChange: (value: string) => void;
 }) {
   const { t } = useI18n();
-  const id = useId();
   return (
-    <div className="flex flex-col gap-1.5">
-      <label htmlFor={id} className={fieldLabelStyle}>
-        {t(label)}
-      </label>
-      <select
-        id={id}
-        className={selectStyle}
-        value={options.length === 0 ? '' : value}
-        disabled={disabled}
-        onChange={(event) => onChange(event.target.value)}
-      >
-        {options.length === 0 ? (
-          <option value="">{t('nodes.catalog.noOptionsAvailable')}</option>
-        ) : (
-          options.map((option) => (
-            <option key={option.value} value={option.value}>
-              {t(option.label)}
-            </option>
-          ))
-        )}
-      </select>
-    </div>
+    <FormSelectField
+      label={t(label)}
+      value={options.length === 0 ? '' : value}
+      disabled={disabled}
+      onChange={onChange}
+    >
+      {options.length === 0 ? (
+        <option value="">{t('nodes.catalog.noOptionsAvailable')}</option>
+      ) : (
+        options.map((option) => (
+          <option key={option.value} value={option.value}>
+            {t(option.label)}
+          </option>
+        ))
+      )}
+    </FormSelectField>
   );
 }

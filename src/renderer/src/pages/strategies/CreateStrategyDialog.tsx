@@ -1,9 +1,8 @@
-import { Check, LoaderCircle } from 'lucide-react';
+import { Check } from 'lucide-react';
 import { useId, useRef, useState, type FormEvent } from 'react';
-import { buttonStyles } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
-import { fieldLabelStyle, inputStyle } from '../../components/ui/input-styles';
-import { ModalDialog, ModalDialogHeader } from '../../components/ui/ModalDialog';
+import { fieldLabelStyle } from '../../components/ui/input-styles';
+import { FormDialog, FormTextField } from '../../components/ui/FormDialog';
 import { StatusBand } from '../../components/ui/StatusBand';
 import { useI18n } from '../../i18n/use-i18n';
 import { isClientServiceAuthFailure } from '../../lib/client-service/auth-failure';
@@ -31,7 +30,7 @@ export function CreateStrategyDialog({
   readonly onSubmit: (form: CreateStrategyForm) => Promise<void>;
 }) {
   const { t } = useI18n();
-  const ids = { title: useId(), description: useId(), name: useId(), platform: useId() };
+  const ids = { platform: useId() };
   const nameInput = useRef<HTMLInputElement>(null);
   const [form, setForm] = useState<CreateStrategyForm>(createInitialStrategyForm);
   const [saving, setSaving] = useState(false);
@@ -61,99 +60,61 @@ export function CreateStrategyDialog({
   };
 
   return (
-    <ModalDialog
-      titleId={ids.title}
-      descriptionId={ids.description}
-      backdropLabel={t('strategies.catalog.closeDialog')}
+    <FormDialog
+      title={t('strategies.catalog.newStrategy')}
+      description={t('strategies.catalog.startAStrategyDraftForThePlatformYouPlanTo')}
+      closeLabel={t('strategies.catalog.closeDialog')}
       closeDisabled={saving}
       onClose={onClose}
       initialFocus={nameInput}
+      onSubmit={handleSubmit}
+      saving={saving}
+      submitLabel={t('strategies.catalog.createStrategy')}
     >
-      <ModalDialogHeader
-        titleId={ids.title}
-        descriptionId={ids.description}
-        title={t('strategies.catalog.newStrategy')}
-        description={t('strategies.catalog.startAStrategyDraftForThePlatformYouPlanTo')}
-        closeLabel={t('strategies.catalog.closeDialog')}
-        closeDisabled={saving}
-        onClose={onClose}
+      <StatusBand tone="danger" title="exchangeAccounts.catalog.checkTheForm" detail={error} />
+      <FormTextField
+        inputRef={nameInput}
+        label={t('auth.fields.name')}
+        value={form.label}
+        maxLength={STRATEGY_NAME_MAX_LENGTH}
+        placeholder={t('strategies.catalog.strategyName')}
+        onChange={(label) => setForm((current) => ({ ...current, label }))}
       />
-      <form
-        noValidate
-        className="flex min-h-0 flex-1 flex-col"
-        onSubmit={(event) => void handleSubmit(event)}
-      >
-        <div className="flex min-h-0 flex-1 flex-col gap-4 overflow-y-auto px-5 py-4">
-          <StatusBand tone="danger" title="exchangeAccounts.catalog.checkTheForm" detail={error} />
-          <div className="flex flex-col gap-1.5">
-            <label htmlFor={ids.name} className={fieldLabelStyle}>
-              {t('auth.fields.name')}
-            </label>
-            <input
-              ref={nameInput}
-              id={ids.name}
-              type="text"
-              className={inputStyle}
-              value={form.label}
-              maxLength={STRATEGY_NAME_MAX_LENGTH}
-              placeholder={t('strategies.catalog.strategyName')}
-              onChange={(event) => {
-                const label = event.target.value;
-                setForm((current) => ({ ...current, label }));
-              }}
-            />
-          </div>
-          <div role="group" aria-labelledby={ids.platform} className="flex flex-col gap-1.5">
-            <span id={ids.platform} className={fieldLabelStyle}>
-              {t('strategies.catalog.platform')}
-            </span>
-            <div className="grid gap-2">
-              {strategyPlatforms.map((option) => {
-                const chosen = form.platform === option.value;
-                return (
-                  <button
-                    key={option.value}
-                    type="button"
-                    aria-pressed={chosen}
-                    disabled={saving}
-                    className={cn(CHOICE, chosen ? CHOSEN : OTHER)}
-                    onClick={() => setForm((current) => ({ ...current, platform: option.value }))}
-                  >
-                    <span className="min-w-0">
-                      <span className="block text-sm font-medium text-slate-900 dark:text-white">
-                        {t(option.label)}
-                      </span>
-                      <span className="mt-0.5 block text-xs text-slate-600 dark:text-slate-400">
-                        {t(option.detail)}
-                      </span>
-                    </span>
-                    {chosen ? (
-                      <Check
-                        className="mt-0.5 h-4 w-4 shrink-0 text-sky-600 dark:text-sky-400"
-                        aria-hidden="true"
-                      />
-                    ) : null}
-                  </button>
-                );
-              })}
-            </div>
-          </div>
+      <div role="group" aria-labelledby={ids.platform} className="flex flex-col gap-1.5">
+        <span id={ids.platform} className={fieldLabelStyle}>
+          {t('strategies.catalog.platform')}
+        </span>
+        <div className="grid gap-2">
+          {strategyPlatforms.map((option) => {
+            const chosen = form.platform === option.value;
+            return (
+              <button
+                key={option.value}
+                type="button"
+                aria-pressed={chosen}
+                disabled={saving}
+                className={cn(CHOICE, chosen ? CHOSEN : OTHER)}
+                onClick={() => setForm((current) => ({ ...current, platform: option.value }))}
+              >
+                <span className="min-w-0">
+                  <span className="block text-sm font-medium text-slate-900 dark:text-white">
+                    {t(option.label)}
+                  </span>
+                  <span className="mt-0.5 block text-xs text-slate-600 dark:text-slate-400">
+                    {t(option.detail)}
+                  </span>
+                </span>
+                {chosen ? (
+                  <Check
+                    className="mt-0.5 h-4 w-4 shrink-0 text-sky-600 dark:text-sky-400"
+                    aria-hidden="true"
+                  />
+                ) : null}
+              </button>
+            );
+          })}
         </div>
-        <footer className="flex justify-end gap-2 border-t border-slate-200 px-5 py-3 dark:border-slate-800">
-          <button
-            type="button"
-            className={buttonStyles.outline}
-            disabled={saving}
-            onClick={onClose}
-          >
-            {t('common.actions.cancel')}
-          </button>
-          <button type="submit" className={buttonStyles.primary} disabled={saving}>
-            {saving ? <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" /> : null}
-            {t('strategies.catalog.createStrategy')}
-          </button>
-        </footer>
-      </form>
-    </ModalDialog>
+      </div>
+    </FormDialog>
   );
 }
