@@ -1,5 +1,5 @@
 import { Pin, Server, ShieldCheck } from 'lucide-react';
-import { MetricCard } from '../../components/ui/MetricCard';
+import { CatalogMetricCards } from '../../components/ui/CatalogPageFrame';
 import { useI18n } from '../../i18n/use-i18n';
 import type { RegistryMetrics } from './registry-model';
 
@@ -7,25 +7,28 @@ import type { RegistryMetrics } from './registry-model';
 export function RegistryMetricCards({ metrics }: { readonly metrics: RegistryMetrics }) {
   const { t } = useI18n();
   return (
-    <div className="grid gap-3 sm:grid-cols-3">
-      <MetricCard
-        title={t('exchangeAccounts.pages.exchangeaccountspage.activeKeys')}
-        value={metrics.activeKeys}
-        detail="available exchange accounts"
-        Icon={ShieldCheck}
-      />
-      <MetricCard
-        title={t('exchangeAccounts.workspace.nodeUsage')}
-        value={metrics.nodeUsage}
-        detail={t('exchangeAccounts.pages.exchangeaccountspage.visibleNodesUsingApiKeys')}
-        Icon={Server}
-      />
-      <MetricCard
-        title={t('exchangeAccounts.pages.exchangeaccountspage.pinned')}
-        value={metrics.pinned}
-        detail="quick access accounts"
-        Icon={Pin}
-      />
-    </div>
+    <CatalogMetricCards
+      className="sm:grid-cols-3"
+      cards={[
+        {
+          title: t('exchangeAccounts.pages.exchangeaccountspage.activeKeys'),
+          value: metrics.activeKeys,
+          detail: 'available exchange accounts',
+          Icon: ShieldCheck,
+        },
+        {
+          title: t('exchangeAccounts.workspace.nodeUsage'),
+          value: metrics.nodeUsage,
+          detail: t('exchangeAccounts.pages.exchangeaccountspage.visibleNodesUsingApiKeys'),
+          Icon: Server,
+        },
+        {
+          title: t('exchangeAccounts.pages.exchangeaccountspage.pinned'),
+          value: metrics.pinned,
+          detail: 'quick access accounts',
+          Icon: Pin,
+        },
+      ]}
+    />
   );
 }
