@@ -13,7 +13,7 @@ import { normalizeAurelonRunStreamEvent } from '../src/renderer/src/lib/assistan
 import {
   parseMarkdownBlocks,
   type MarkdownBlock,
-} from '../src/renderer/src/pages/assistant/markdown/markdown-blocks';
+} from '../src/renderer/src/lib/assistant/markdown/markdown-blocks';
 import {
   inlinePattern,
   parseInlineTokens,
@@ -21,7 +21,7 @@ import {
 import {
   getMarkdownStreamBlocks,
   type MarkdownStream,
-} from '../src/renderer/src/pages/assistant/markdown/markdown-stream';
+} from '../src/renderer/src/lib/assistant/markdown/markdown-stream';
 
 // The reply of the first measure, and one four times as long in four times the deltas.
 const SIZES = [

@@ -1,8 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { cn } from '../../../components/ui/class-names';
-import { parseMarkdownBlocks, type MarkdownBlock } from './markdown-blocks';
+import {
+  parseMarkdownBlocks,
+  type MarkdownBlock,
+} from '../../../lib/assistant/markdown/markdown-blocks';
 import { parseInlineTokens, type InlineToken } from './markdown-inline';
-import type { MarkdownStream } from './markdown-stream';
+import type { MarkdownStream } from '../../../lib/assistant/markdown/markdown-stream';
 
 // Every text is placed as a React text node, so nothing in a reply becomes markup, and a
 // link only shows its address as a tooltip: nothing is followed from the chat.

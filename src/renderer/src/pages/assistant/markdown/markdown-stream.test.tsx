@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AurelonMarkdownContent } from './AurelonMarkdownContent';
-import { parseMarkdownBlocks } from './markdown-blocks';
+import { parseMarkdownBlocks } from '../../../lib/assistant/markdown/markdown-blocks';
 import {
   appendMarkdownStream,
   EMPTY_MARKDOWN_STREAM,
   getMarkdownStreamBlocks,
   type MarkdownStream,
-} from './markdown-stream';
+} from '../../../lib/assistant/markdown/markdown-stream';
 
 /** A small seeded generator (mulberry32), so a failing case comes back with its seed. */
 function seededRandom(seed: number): () => number {

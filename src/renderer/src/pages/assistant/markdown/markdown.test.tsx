@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AurelonMarkdownContent } from './AurelonMarkdownContent';
-import { parseMarkdownBlocks } from './markdown-blocks';
+import { parseMarkdownBlocks } from '../../../lib/assistant/markdown/markdown-blocks';
 import { inlinePattern, parseInlineTokens, type InlineToken } from './markdown-inline';
 
 describe('markdown blocks', () => {
