@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   checkBridgeArguments,
+  readBridgeArguments,
   MAX_BRIDGE_ARGUMENT_CHARACTERS,
   MAX_BRIDGE_ARGUMENT_DEPTH,
 } from './argument-shape';
@@ -49,7 +50,62 @@ describe('bridge argument shape', () => {
     ['a function', ['A1', () => 1], 'not-plain'],
     ['a symbol', [Symbol('s')], 'not-plain'],
     ['a big integer', [10n], 'not-plain'],
+    [
+      'a record whose getter throws',
+      [
+        {
+          get name() {
+            throw new Error('boom');
+          },
+        },
+      ],
+      'unreadable',
+    ],
+    [
+      'a proxy whose key list throws',
+      [
+        new Proxy(
+          {},
+          {
+            ownKeys: () => {
+              throw new Error('boom');
+            },
+          },
+        ),
+      ],
+      'unreadable',
+    ],
+    [
+      'a revoked proxy inside a list',
+      [
+        [
+          (() => {
+            const { proxy, revoke } = Proxy.revocable({}, {});
+            revoke();
+            return proxy;
+          })(),
+        ],
+      ],
+      'unreadable',
+    ],
   ])('refuses %s', (_name, args, refusal) => {
     expect(checkBridgeArguments(args)).toBe(refusal);
+  });
+
+  it('copies what it checked: plain records and lists, holes read as undefined, odd keys kept', () => {
+    const odd = JSON.parse('{"__proto__": {"polluted": true}, "code": "A1"}') as object;
+    const holey = [1, 2, 3];
+    delete holey[1];
+    const source = [odd, holey, { nested: { list: ['a'] } }, 'text'];
+    const { args } = readBridgeArguments(source);
+    expect(args).toStrictEqual([
+      JSON.parse('{"__proto__": {"polluted": true}, "code": "A1"}'),
+      [1, undefined, 3],
+      { nested: { list: ['a'] } },
+      'text',
+    ]);
+    expect(Object.getPrototypeOf(args![0])).toBe(Object.prototype);
+    expect(Object.keys(args![0] as object)).toEqual(['__proto__', 'code']);
+    expect(args![2]).not.toBe(source[2]);
   });
 });

@@ -2,13 +2,21 @@
 // The wire carries JSON-like values only; a value nested past the wire's reach, a cycle, or
 // a huge argument fails inside the host's serializer (a stack overflow, a rejected call), so
 // such a call is answered here instead. The walk is iterative: depth cannot overflow it.
+//
+// The walk reads every field once and keeps what it read: the copy is what crosses, so a
+// getter or a proxy cannot answer the test one way and the serializer another, and a read
+// that throws refuses the call instead of rejecting it.
 
 /** Deeper than any record the pages build (a strategy's condition tree is the deepest). */
 export const MAX_BRIDGE_ARGUMENT_DEPTH = 64;
 /** Estimated JSON characters of all arguments of one call; the shell's own body limit is 1 MiB. */
 export const MAX_BRIDGE_ARGUMENT_CHARACTERS = 4 * 1024 * 1024;
 
-export type ArgumentRefusal = 'too-deep' | 'cyclic' | 'too-large' | 'not-plain';
+export type ArgumentRefusal = 'too-deep' | 'cyclic' | 'too-large' | 'not-plain' | 'unreadable';
+
+export type ArgumentReading =
+  | { readonly refusal: ArgumentRefusal; readonly args?: undefined }
+  | { readonly refusal?: undefined; readonly args: unknown[] };
 
 function isPlainObject(value: object): boolean {
   const prototype = Object.getPrototypeOf(value) as unknown;
@@ -18,71 +26,112 @@ function isPlainObject(value: object): boolean {
 interface Frame {
   value: object;
   depth: number;
-  children: unknown[];
+  /** The record's keys; none for a list. */
+  keys: string[] | undefined;
+  count: number;
   next: number;
+  copy: unknown[] | Record<string, unknown>;
 }
 
-/** Why the arguments cannot be sent, or undefined when they can. */
-export function checkBridgeArguments(args: readonly unknown[]): ArgumentRefusal | undefined {
+class Refused {
+  constructor(readonly refusal: ArgumentRefusal) {}
+}
+
+function put(copy: Frame['copy'], key: string | number, value: unknown): void {
+  if (key === '__proto__') {
+    // Assigning that name would set the copy's prototype instead of a field.
+    Object.defineProperty(copy, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else {
+    (copy as Record<string | number, unknown>)[key] = value;
+  }
+}
+
+function walk(args: readonly unknown[]): unknown[] {
   let characters = 0;
   const path = new Set<object>();
   const stack: Frame[] = [];
 
-  // Counts one value; an object or list is pushed to be walked.
-  const visit = (value: unknown, depth: number): ArgumentRefusal | undefined => {
+  // Counts one value and answers what the copy holds; an object or list is pushed to be walked.
+  const visit = (value: unknown, depth: number): unknown => {
     switch (typeof value) {
       case 'undefined':
         characters += 4;
-        return undefined;
+        return value;
       case 'boolean':
       case 'number':
         characters += 8;
-        return undefined;
+        return value;
       case 'string':
         characters += value.length + 2;
-        return characters > MAX_BRIDGE_ARGUMENT_CHARACTERS ? 'too-large' : undefined;
+        if (characters > MAX_BRIDGE_ARGUMENT_CHARACTERS) throw new Refused('too-large');
+        return value;
       case 'object':
         break;
       default:
-        return 'not-plain';
+        throw new Refused('not-plain');
     }
     if (value === null) {
       characters += 4;
-      return undefined;
+      return value;
     }
-    if (!Array.isArray(value) && !isPlainObject(value)) return 'not-plain';
-    if (path.has(value)) return 'cyclic';
-    if (depth > MAX_BRIDGE_ARGUMENT_DEPTH) return 'too-deep';
-    let children: unknown[];
-    if (Array.isArray(value)) {
-      children = value as unknown[];
+    const list = Array.isArray(value);
+    if (!list && !isPlainObject(value)) throw new Refused('not-plain');
+    if (path.has(value)) throw new Refused('cyclic');
+    if (depth > MAX_BRIDGE_ARGUMENT_DEPTH) throw new Refused('too-deep');
+    let keys: string[] | undefined;
+    let count: number;
+    if (list) {
+      count = (value as unknown[]).length;
     } else {
-      const keys = Object.keys(value);
+      keys = Object.keys(value);
       for (const key of keys) characters += key.length + 3;
-      children = keys.map((key) => (value as Record<string, unknown>)[key]);
+      count = keys.length;
     }
-    characters += children.length + 2;
-    if (characters > MAX_BRIDGE_ARGUMENT_CHARACTERS) return 'too-large';
+    characters += count + 2;
+    if (characters > MAX_BRIDGE_ARGUMENT_CHARACTERS) throw new Refused('too-large');
+    const copy: Frame['copy'] = list ? new Array<unknown>(count) : {};
     path.add(value);
-    stack.push({ value, depth, children, next: 0 });
-    return undefined;
+    stack.push({ value, depth, keys, count, next: 0, copy });
+    return copy;
   };
 
+  const copies: unknown[] = [];
   for (const arg of args) {
-    const refusal = visit(arg, 1);
-    if (refusal) return refusal;
+    copies.push(visit(arg, 1));
     for (let frame = stack.at(-1); frame; frame = stack.at(-1)) {
-      if (frame.next >= frame.children.length) {
+      if (frame.next >= frame.count) {
         // Leaving the object: a later sibling may hold it again without a cycle.
         path.delete(frame.value);
         stack.pop();
         continue;
       }
-      const child = frame.children[frame.next];
+      const key = frame.keys ? frame.keys[frame.next]! : frame.next;
       frame.next += 1;
-      const childRefusal = visit(child, frame.depth + 1);
-      if (childRefusal) return childRefusal;
+      const child = (frame.value as Record<string | number, unknown>)[key];
+      put(frame.copy, key, visit(child, frame.depth + 1));
     }
   }
-  return undefined;
+  return copies;
+}
+
+/**
+ * The arguments as they may be sent, a plain copy read once; or why they cannot be sent. A
+ * getter, a proxy trap or a list length that throws makes them unreadable.
+ */
+export function readBridgeArguments(args: readonly unknown[]): ArgumentReading {
+  try {
+    return { args: walk(args) };
+  } catch (error) {
+    return { refusal: error instanceof Refused ? error.refusal : 'unreadable' };
+  }
+}
+
+/** Why the arguments cannot be sent, or undefined when they can. */
+export function checkBridgeArguments(args: readonly unknown[]): ArgumentRefusal | undefined {
+  return readBridgeArguments(args).refusal;
 }

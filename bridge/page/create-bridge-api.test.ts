@@ -84,6 +84,25 @@ describe('page bridge object', () => {
   });
 });
 
+function throwingGetter(): object {
+  return {
+    get name(): string {
+      throw new Error('boom');
+    },
+  };
+}
+
+function throwingKeys(): object {
+  return new Proxy(
+    {},
+    {
+      ownKeys() {
+        throw new Error('boom');
+      },
+    },
+  );
+}
+
 describe('page bridge refusals', () => {
   const deep = (() => {
     let value: unknown = {};
@@ -104,12 +123,14 @@ describe('page bridge refusals', () => {
       ],
     ],
     ['a date', [new Date(0)]],
+    ['a record whose getter throws', ['x', throwingGetter()]],
+    ['a proxy whose key list throws', ['x', throwingKeys()]],
   ])(
     'answers an enveloped operation with %s by the refusal envelope, sending nothing',
     async (_name, args) => {
       const { transport, invoke } = fakeTransport();
       const api = createBridgeApi(transport);
-      await expect(api.clientServiceApi.createNode(...(args as [never]))).resolves.toEqual({
+      await expect(api.clientServiceApi.setNode(...(args as [never, never]))).resolves.toEqual({
         success: false,
         error: {
           code: 'client_service_ipc_failed',
@@ -127,5 +148,33 @@ describe('page bridge refusals', () => {
       'The desktop request was not sent: an argument is nested too deeply.',
     );
     expect(invoke).not.toHaveBeenCalled();
+  });
+
+  it('rejects a desktop operation whose argument cannot be read, in its own words', async () => {
+    const { transport, invoke } = fakeTransport();
+    const api = createBridgeApi(transport);
+    await expect(api.theme.setTheme(throwingGetter() as never)).rejects.toThrow(
+      'The desktop request was not sent: an argument is not readable.',
+    );
+    expect(invoke).not.toHaveBeenCalled();
+  });
+
+  it("sends the values it checked, read once, not the page's own objects", async () => {
+    const { transport, invoke } = fakeTransport();
+    const api = createBridgeApi(transport);
+    let reads = 0;
+    const shifting = {
+      get label() {
+        reads += 1;
+        // A second read would hand the serializer something the check never saw.
+        return reads === 1 ? 'Main' : { deep: new Date(0) };
+      },
+    };
+    await api.clientServiceApi.setNode('A1', shifting);
+    expect(reads).toBe(1);
+    expect(invoke).toHaveBeenCalledWith('bridge:clientServiceApi.setNode', 'A1', { label: 'Main' });
+    const sent = invoke.mock.calls[0]![2] as object;
+    expect(sent).not.toBe(shifting);
+    expect(Object.getPrototypeOf(sent)).toBe(Object.prototype);
   });
 });

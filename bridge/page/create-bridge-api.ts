@@ -7,7 +7,7 @@ import {
   DEFAULT_CLIENT_SERVICE_FAILURE_MESSAGE,
 } from '../wire-types';
 import type { ClientServiceResult } from '../wire-types';
-import { checkBridgeArguments } from './argument-shape';
+import { readBridgeArguments } from './argument-shape';
 
 /** What the desktop host offers a page before any page script runs. */
 export interface BridgeTransport {
@@ -45,6 +45,7 @@ const REFUSAL_TEXTS = {
   cyclic: 'cyclic',
   'too-large': 'too large',
   'not-plain': 'not plain data',
+  unreadable: 'not readable',
 } as const;
 
 export function createBridgeApi(transport: BridgeTransport): BridgeApi {
@@ -53,10 +54,10 @@ export function createBridgeApi(transport: BridgeTransport): BridgeApi {
 
   for (const { group, member, channel, defaults, enveloped } of listBridgeRequests()) {
     groupOf(group)[member] = (...args: unknown[]) => {
-      const sent = withDefaults(args, defaults);
-      const refusal = checkBridgeArguments(sent);
-      if (refusal) return refuse(enveloped, REFUSAL_TEXTS[refusal]);
-      return transport.invoke(channel, ...sent);
+      // What crosses is the copy the check read, never the page's own objects.
+      const read = readBridgeArguments(withDefaults(args, defaults));
+      if (read.refusal) return refuse(enveloped, REFUSAL_TEXTS[read.refusal]);
+      return transport.invoke(channel, ...read.args);
     };
   }
   for (const { group, member, channel } of listBridgeEvents()) {
