@@ -1,5 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { PAGE_TRANSPORT_GLOBAL } from '../platform/desktop/contract';
+import { PAGE_ARGUMENT_DEPTH_LIMIT, PAGE_TRANSPORT_GLOBAL } from '../platform/desktop/contract';
+import { MAX_BRIDGE_ARGUMENT_DEPTH } from './page/argument-shape';
 import { listBridgeEvents, listBridgeRequests } from './bridge-api';
 import type { BridgeApi, BridgeGroup } from './bridge-api';
 import { bridgeTable } from './bridge-table';
@@ -87,6 +88,10 @@ describe('bridge table', () => {
 
   it('looks for the transport under the desktop host name', () => {
     expect(PAGE_TRANSPORT_GLOBAL_NAME).toBe(PAGE_TRANSPORT_GLOBAL);
+  });
+
+  it('refuses arguments at the depth where the desktop transport refuses them', () => {
+    expect(MAX_BRIDGE_ARGUMENT_DEPTH).toBe(PAGE_ARGUMENT_DEPTH_LIMIT);
   });
 
   it('derives the page types from the rows', () => {

@@ -266,6 +266,13 @@ export interface PageTransport {
 
 export const PAGE_TRANSPORT_GLOBAL = '__quorvaneDesktopTransport';
 
+/**
+ * How deep the records and lists of one request argument may nest (the argument itself is
+ * level 1); the transport refuses a deeper one before anything is sent. The page bridge
+ * keeps the same bound.
+ */
+export const PAGE_ARGUMENT_DEPTH_LIMIT = 64;
+
 // ---------------------------------------------------------------------------------------------
 // Menus, tray, dialogs, notifications
 

@@ -2,6 +2,7 @@
 // refusal of new windows, the question before the window closes, and the report of
 // context-menu requests.
 import {
+  PAGE_ARGUMENT_DEPTH_LIMIT,
   PAGE_TRANSPORT_GLOBAL,
   type ContextMenuParams,
   type PageTransport,
@@ -9,7 +10,7 @@ import {
 } from '../../contract';
 import { BINDINGS, DISPATCH_GLOBAL, REPLY_GLOBAL } from './host-wire';
 import { hostBinding, pageScope } from './page-globals';
-import { decodeWire, encodeWire } from './wire-codec';
+import { decodeWire, encodeWire, WireRefusal } from './wire-codec';
 
 type PushListener = (payload: WireValue) => void;
 
@@ -53,10 +54,24 @@ function requestSender(): (channel: string, args: WireValue[]) => Promise<unknow
   return (channel, args) =>
     new Promise((resolve) => {
       const id = (last += 1);
-      const payload = encodeWire({ id, channel, args });
+      // The call record and its argument list are the two levels above each argument.
+      const payload = encodeWire({ id, channel, args }, PAGE_ARGUMENT_DEPTH_LIMIT + 2);
       waiting.set(id, resolve);
       (call as (payload: string) => void)(payload);
     });
+}
+
+const REFUSAL_TEXTS = {
+  cyclic: 'holds itself',
+  'too-deep': 'is nested too deeply',
+} as const;
+
+/** A value the wire refused, in the words the page bridge uses for its own refusals. */
+function notSent(error: unknown): unknown {
+  if (!(error instanceof WireRefusal)) return error;
+  return new TypeError(
+    `The desktop request was not sent: an argument ${REFUSAL_TEXTS[error.reason]}.`,
+  );
 }
 
 function publishTransport(): void {
@@ -66,6 +81,7 @@ function publishTransport(): void {
     invoke(channel: string, ...args: WireValue[]) {
       return Promise.resolve()
         .then(() => send(String(channel), args) as Promise<HostReply | null>)
+        .catch((error: unknown) => Promise.reject(notSent(error)))
         .then((reply) => {
           if (reply && reply.ok === true) return reply.value;
           throw new Error(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeWire, encodeWire } from './wire-codec';
+import { decodeWire, encodeWire, WireRefusal } from './wire-codec';
 
 describe('the page wire codec', () => {
   it.each([
@@ -23,6 +23,22 @@ describe('the page wire codec', () => {
     expect(() => encodeWire(looped)).toThrow(TypeError);
     const shared = { n: 1 };
     expect(decodeWire(encodeWire([shared, shared]))).toEqual([{ n: 1 }, { n: 1 }]);
+  });
+
+  it.each([
+    ['at the limit', 8, undefined],
+    ['one level past the limit', 9, 'too-deep'],
+    ['5,000 levels deep', 5000, 'too-deep'],
+  ])('encodes a value nested %s, or refuses it without overflowing', (_name, levels, refusal) => {
+    let value: unknown = 'leaf';
+    for (let level = 0; level < levels; level += 1) value = level % 2 ? { value } : [value];
+    const encoding = () => encodeWire(value, 8);
+    if (!refusal) {
+      expect(decodeWire(encoding())).toStrictEqual(value);
+      return;
+    }
+    expect(encoding).toThrow(WireRefusal);
+    expect(encoding).toThrow(expect.objectContaining({ reason: refusal }));
   });
 
   it('reads text it did not write without setting a prototype', () => {

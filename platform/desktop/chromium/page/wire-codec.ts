@@ -12,7 +12,19 @@ type Encoded =
   | { a: Encoded[] }
   | { o: Record<string, Encoded> };
 
-function encode(value: unknown, holding: Set<object>): Encoded {
+/** Why a value cannot be sent: it holds itself, or it is nested past the limit given. */
+export class WireRefusal extends TypeError {
+  constructor(readonly reason: 'cyclic' | 'too-deep') {
+    super(
+      reason === 'cyclic'
+        ? 'A value that holds itself cannot be sent.'
+        : 'A value nested too deeply cannot be sent.',
+    );
+  }
+}
+
+// Recursive, so a limit keeps a deep value from overflowing the stack.
+function encode(value: unknown, holding: Set<object>, levelsLeft: number): Encoded {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
   if (typeof value === 'number') {
     if (Number.isNaN(value)) return { n: 'NaN' };
@@ -23,13 +35,15 @@ function encode(value: unknown, holding: Set<object>): Encoded {
   }
   if (typeof value !== 'object') return { u: 1 };
   if (value instanceof Date) return { d: value.toJSON() ?? 'Invalid Date' };
-  if (holding.has(value)) throw new TypeError('A value that holds itself cannot be sent.');
+  if (holding.has(value)) throw new WireRefusal('cyclic');
+  if (levelsLeft <= 0) throw new WireRefusal('too-deep');
   holding.add(value);
   try {
-    if (Array.isArray(value)) return { a: value.map((item) => encode(item, holding)) };
+    const below = levelsLeft - 1;
+    if (Array.isArray(value)) return { a: value.map((item) => encode(item, holding, below)) };
     const fields: Record<string, Encoded> = {};
     for (const key of Object.keys(value)) {
-      fields[key] = encode((value as Record<string, unknown>)[key], holding);
+      fields[key] = encode((value as Record<string, unknown>)[key], holding, below);
     }
     return { o: fields };
   } finally {
@@ -61,8 +75,9 @@ function decode(value: unknown): unknown {
   return undefined;
 }
 
-export function encodeWire(value: unknown): string {
-  return JSON.stringify(encode(value, new Set()));
+/** The value as wire text; records and lists nested past `maxDepth` levels are refused. */
+export function encodeWire(value: unknown, maxDepth = Infinity): string {
+  return JSON.stringify(encode(value, new Set(), maxDepth));
 }
 
 /** Reads text of `encodeWire`; anything else it does not know reads as undefined. */
