@@ -132,6 +132,62 @@ describe('the chromium host', { timeout: 60_000 }, () => {
     window.destroy();
   });
 
+  it.each([
+    {
+      how: 'window.open',
+      act: "void window.open('https://example.invalid/a')",
+    },
+    {
+      how: 'the window-open binding',
+      act: "globalThis.__qvDesktopWindowOpen('https://example.invalid/b')",
+    },
+    {
+      how: 'the context-menu binding',
+      act: 'globalThis.__qvDesktopContextMenu({ x: 1, y: 1, isEditable: true, editFlags: {} })',
+    },
+    {
+      how: 'a link with a target',
+      act: `(() => {
+        const link = document.createElement('a');
+        link.href = 'https://example.invalid/c';
+        link.target = '_blank';
+        document.body.append(link);
+        link.click();
+      })()`,
+    },
+  ])('lets a foreign frame reach nothing of the window through $how', async ({ act }) => {
+    const server = createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'text/html' });
+      response.end('<!doctype html><p>Foreign frame</p>');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const foreign = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    const { window, page } = await open();
+    try {
+      const refused: string[] = [];
+      const menus: ContextMenuParams[] = [];
+      window.contents.on('window-open-refused', (details) => refused.push(details.url));
+      window.contents.on('context-menu', (params) => menus.push(params));
+      await page.evaluate(`new Promise((resolve) => {
+        const frame = document.createElement('iframe');
+        frame.src = ${JSON.stringify(foreign)};
+        frame.onload = resolve;
+        document.body.append(frame);
+      })`);
+      const frame = page.frames().find((candidate) => candidate.url() === foreign);
+      expect(frame).toBeDefined();
+      await frame!.evaluate(act);
+      // The main frame's own request comes after the frame's and is the only one that counts.
+      await page.evaluate("void window.open('/after')");
+      await expect.poll(() => refused, POLL).toContain(`${FIXTURE_ORIGIN}/after`);
+      expect(refused).toEqual([`${FIXTURE_ORIGIN}/after`]);
+      expect(menus).toEqual([]);
+    } finally {
+      window.destroy();
+      server.close();
+    }
+  });
+
   it('runs an evaluation caught by a page reload in the document that follows', async () => {
     const { window } = await open();
     // The reload destroys the document the evaluation began in, before it can answer.

@@ -115,20 +115,20 @@ export class ChromiumSession {
     await context.exposeBinding(BINDINGS.invoke, (source, channel: unknown, args: unknown) =>
       this.#invoke(source, channel, args),
     );
+    // These bindings act for the window (the system browser, its menu, its notifications),
+    // so only the main frame of one of our windows reaches them; an embedded frame, of any
+    // origin, is no sender, as it is none for requests.
     await context.exposeBinding(BINDINGS.windowOpen, (source, url: unknown) => {
-      const window = this.#windows.get(source.page);
-      if (window)
-        window.contents.emit('window-open-refused', { url: hooks.urls.toScheme(String(url)) });
+      this.#mainFrameWindow(source)?.contents.emit('window-open-refused', {
+        url: hooks.urls.toScheme(String(url)),
+      });
     });
     await context.exposeBinding(BINDINGS.contextMenu, (source, params: unknown) => {
-      const window = this.#windows.get(source.page);
-      if (window && source.frame === source.page.mainFrame()) {
-        window.contents.contextMenu(readContextMenuParams(params));
-      }
+      this.#mainFrameWindow(source)?.contents.contextMenu(readContextMenuParams(params));
     });
-    await context.exposeBinding(BINDINGS.notificationClick, (_source, id: unknown) =>
-      hooks.notificationClicked(Number(id)),
-    );
+    await context.exposeBinding(BINDINGS.notificationClick, (source, id: unknown) => {
+      if (this.#mainFrameWindow(source)) hooks.notificationClicked(Number(id));
+    });
     for (const scheme of hooks.urls.all()) {
       const origin = hooks.urls.servedOrigin(scheme);
       // Our own pages may reach the loopback doubles and show notifications; nobody else.
@@ -140,6 +140,12 @@ export class ChromiumSession {
           );
       }
     }
+  }
+
+  /** The window whose main frame called a binding; none for any other caller. */
+  #mainFrameWindow(source: BindingSource): ChromiumWindow | undefined {
+    const window = this.#windows.get(source.page);
+    return window && source.frame === source.page.mainFrame() ? window : undefined;
   }
 
   #track(page: Page): Promise<Tracked> {
