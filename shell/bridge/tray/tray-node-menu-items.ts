@@ -37,13 +37,16 @@ export function createTrayNodeMenuItems(value: unknown): TrayNodeMenuItem[] {
   return sortTrayNodeMenuItems(items);
 }
 
-/** Counted in UTF-16 code units; a cut never splits a surrogate pair into a broken character. */
+/**
+ * Counted in whole characters (code points), so a cut text is always 47 characters and "..."
+ * and never ends in half of a surrogate pair.
+ */
 export function formatTrayNodeDetail(detail: string): string {
+  // Within the limit in code units is within it in characters too.
   if (detail.length <= maxTrayNodeDetailLength) return detail;
-  let end = maxTrayNodeDetailLength - 3;
-  const last = detail.charCodeAt(end - 1);
-  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
-  return `${detail.slice(0, end)}...`;
+  const characters = Array.from(detail);
+  if (characters.length <= maxTrayNodeDetailLength) return detail;
+  return `${characters.slice(0, maxTrayNodeDetailLength - 3).join('')}...`;
 }
 
 export function formatTrayNodeLabel(item: TrayNodeMenuItem): string {
