@@ -130,7 +130,7 @@ describe(
       expect(fs.existsSync(path.join(root, 'bin', 'router.dll'))).toBe(true);
       expect(fs.existsSync(path.join(root, 'bin', 'legacy.dll'))).toBe(false);
       if (process.platform !== 'win32') {
-        expect(fs.statSync(path.join(root, 'qvservice')).mode & 0o777).toBe(0o700);
+        expect(fs.statSync(path.join(root, 'qvservice')).mode & 0o777).toBe(0o755);
       }
       expect(
         await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),

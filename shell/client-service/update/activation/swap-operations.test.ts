@@ -77,7 +77,7 @@ describe('putting the extracted files in place', () => {
       expect(fs.statSync(item.target.path).ino === inodes[index]).toBe(!acrossDisks);
       expect(fs.existsSync(item.working.path)).toBe(acrossDisks);
     }
-    expect(fs.statSync(operations[1]!.target.path).mode & 0o777).toBe(0o700);
+    expect(fs.statSync(operations[1]!.target.path).mode & 0o777).toBe(0o755);
     expect(fs.readdirSync(path.join(root, 'Service')).sort()).toEqual(['bin', 'qvservice']);
     expect(fs.readdirSync(path.join(root, 'Service', 'bin'))).toEqual(['engine.dll']);
   });

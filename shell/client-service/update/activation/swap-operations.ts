@@ -152,6 +152,10 @@ export async function createSwapJournal(
 const SWAP_FLUSH_CONCURRENCY = 8;
 
 /** Copies the working file beside its target and flushes it, ready to be renamed over it. */
+// Owner read, write and execute; others read and execute. The product root's folders are
+// the owner's alone, so the mode opens nothing to other users.
+const EXECUTABLE_MODE = 0o755;
+
 async function prepareSibling(
   operation: SwapOperation,
   temporary: string,
@@ -159,14 +163,14 @@ async function prepareSibling(
 ): Promise<void> {
   await fs.mkdir(path.dirname(operation.target.path), { recursive: true });
   await fs.copyFile(operation.working.path, temporary);
-  if (operation.executable && platform !== 'win32') await fs.chmod(temporary, 0o700);
+  if (operation.executable && platform !== 'win32') await fs.chmod(temporary, EXECUTABLE_MODE);
   await fsyncFile(temporary);
 }
 
 /** Makes the extracted file ready to take its target's name: mode set, bytes on disk. */
 async function prepareWorkingFile(operation: SwapOperation, platform: NodeJS.Platform) {
   if (operation.executable && platform !== 'win32') {
-    await fs.chmod(operation.working.path, 0o700);
+    await fs.chmod(operation.working.path, EXECUTABLE_MODE);
   }
   await fsyncFile(operation.working.path);
   await fs.mkdir(path.dirname(operation.target.path), { recursive: true });
