@@ -1,6 +1,8 @@
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { resolvePathInsideRoot } from './resolve-path-inside-root';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { resolvePathInsideRoot, resolveRealPathInsideRoot } from './resolve-path-inside-root';
 
 describe('resolvePathInsideRoot', () => {
   it.each([
@@ -31,5 +33,51 @@ describe('resolvePathInsideRoot', () => {
     expect(
       resolvePathInsideRoot('C:\\Quorvane\\Service', 'c:\\quorvane\\service\\a', path.win32),
     ).toBe('c:\\quorvane\\service\\a');
+  });
+});
+
+describe('resolveRealPathInsideRoot', () => {
+  let base: string;
+  let root: string;
+  beforeAll(() => {
+    base = fs.mkdtempSync(path.join(os.tmpdir(), 'qv-real-path-'));
+    root = path.join(base, 'root');
+    fs.mkdirSync(path.join(root, 'inner'), { recursive: true });
+    fs.mkdirSync(path.join(base, 'outside'));
+    fs.writeFileSync(path.join(base, 'outside', 'file'), 'x');
+    fs.symlinkSync(path.join(base, 'outside'), path.join(root, 'out-folder'));
+    fs.symlinkSync(path.join(base, 'outside', 'file'), path.join(root, 'out-file'));
+    fs.symlinkSync(path.join(base, 'outside', 'gone'), path.join(root, 'dangling'));
+    fs.symlinkSync(path.join(root, 'inner'), path.join(root, 'in-folder'));
+    fs.symlinkSync(root, path.join(base, 'root-link'));
+  });
+  afterAll(() => fs.rmSync(base, { recursive: true, force: true }));
+
+  it.each([
+    ['an existing folder', 'inner'],
+    ['a file not written yet, below folders not made yet', 'new/deeper/file'],
+    ['a link that stays inside', 'in-folder/file'],
+  ])('accepts %s', async (_case, relative) => {
+    const target = path.join(root, relative);
+    await expect(resolveRealPathInsideRoot(root, target)).resolves.toBe(target);
+  });
+
+  it('accepts a root that is itself a link, with the path as written', async () => {
+    const linkedRoot = path.join(base, 'root-link');
+    const target = path.join(linkedRoot, 'inner', 'file');
+    await expect(resolveRealPathInsideRoot(linkedRoot, target)).resolves.toBe(target);
+  });
+
+  it.each([
+    ['a link to a folder outside', 'out-folder'],
+    ['a path below a link to a folder outside', 'out-folder/file'],
+    ['a link to a file outside', 'out-file'],
+    ['a dangling link', 'dangling'],
+    ['a climb out as written', '../outside/file'],
+  ])('refuses %s, naming the path as given', async (_case, relative) => {
+    const target = path.join(root, relative);
+    await expect(resolveRealPathInsideRoot(root, target)).rejects.toThrow(
+      new Error(`Path is outside managed root: ${target}`),
+    );
   });
 });

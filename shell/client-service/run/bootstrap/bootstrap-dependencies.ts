@@ -88,7 +88,8 @@ export interface DesktopBootstrapDependencies {
 
   readClientServiceBackupManifest: (file: string) => Promise<unknown>;
   restoreClientServiceBackup: (manifest: unknown, backupDirectory: string) => Promise<void>;
-  resolvePathInsideRoot: (root: string, target: string) => string;
+  /** The target when it lies inside the root as written and where links lead; fails else. */
+  resolveRealPathInsideRoot: (root: string, target: string) => Promise<string>;
 
   evaluateDesktopUpdateStartupGate: (
     options: DesktopUpdateGateOptions,

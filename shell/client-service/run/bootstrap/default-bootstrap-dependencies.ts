@@ -3,7 +3,7 @@
 import { mkdir, rm } from 'node:fs/promises';
 import type { WindowRegistry } from '../../../../platform/desktop/contract';
 import { ensureManagedServiceDirectories } from '../../../paths/managed-directories';
-import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
+import { resolveRealPathInsideRoot } from '../../../paths/resolve-path-inside-root';
 import { isUpdaterEnabled, readPortRange } from '../../../settings/client-service-settings';
 import type { SettingSources } from '../../../settings/read-main-environment-variable';
 import { hasExistingManagedClientServiceInstallation } from '../../files/service-executable';
@@ -38,7 +38,7 @@ export function createDesktopBootstrapDependencies(
     acquireBootstrapLock: (file) => acquireBootstrapLock(file),
     removeDirectory: (folder) => rm(folder, { recursive: true, force: true }),
     createDirectory: async (folder) => void (await mkdir(folder, { recursive: true })),
-    resolvePathInsideRoot: (root, target) => resolvePathInsideRoot(root, target),
+    resolveRealPathInsideRoot: (root, target) => resolveRealPathInsideRoot(root, target),
     isUpdaterEnabled: () => isUpdaterEnabled(settings),
     hasExistingManagedClientServiceInstallation: (paths) =>
       hasExistingManagedClientServiceInstallation(paths),

@@ -75,7 +75,8 @@ interface Backup {
 
 async function readBackup(run: BootstrapRun, backupDirectoryText: string): Promise<Backup> {
   const { deps, options } = run;
-  const backupDirectory = deps.resolvePathInsideRoot(
+  // The folder a record names may be a link; what counts is where it really leads.
+  const backupDirectory = await deps.resolveRealPathInsideRoot(
     options.paths.serviceBackupRoot,
     backupDirectoryText,
   );

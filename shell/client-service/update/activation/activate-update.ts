@@ -4,7 +4,7 @@ import { createClientServiceBackup } from '../backup/create-backup';
 import { restoreClientServiceBackup } from '../backup/restore-backup';
 import type { ClientServiceBackup } from '../backup/backup-manifest';
 import { assertNoManagedSqliteConnections } from '../database/sqlite-lease';
-import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
+import { resolveRealPathInsideRoot } from '../../../paths/resolve-path-inside-root';
 import { extractZipArchiveToDirectory } from '../migrations/zip-extract';
 import { validateZipArchiveAgainstInventory } from '../migrations/zip-preflight';
 import {
@@ -64,7 +64,7 @@ export async function activateStagedClientServiceUpdate(
   report('reconciling', 'Stopping managed services for maintenance...', 30);
   await deps.stopClientServiceForMaintenance();
   assertNoManagedSqliteConnections();
-  const extractDirectory = resolvePathInsideRoot(
+  const extractDirectory = await resolveRealPathInsideRoot(
     staged.stagingDirectory,
     path.join(staged.stagingDirectory, 'service-package'),
   );
@@ -141,7 +141,7 @@ export async function activateStagedClientServiceUpdate(
     await verifyClientServiceSwapOriginals(journal);
     journal = await transitionClientServiceSwapJournal(paths, journal, 'swap-started', deps);
     report('reconciling', 'Activating the verified update...', 80);
-    await activateSwapOperations(journal.operations, deps);
+    await activateSwapOperations(journal.operations, { ...deps, serviceRoot: paths.serviceRoot });
     await verifyClientServiceSwapTargets(journal);
     journal = await transitionClientServiceSwapJournal(paths, journal, 'service-activated', deps);
     return await writeTransaction(

@@ -52,7 +52,11 @@ describe('applying swap operations', () => {
         working: fileState(working, true, 3, 'b'.repeat(64)),
         target: fileState(target, true, 3, 'b'.repeat(64)),
       };
-      await activateSwapOperations([operation], { processId: 7, platform: 'linux' });
+      await activateSwapOperations([operation], {
+        processId: 7,
+        platform: 'linux',
+        serviceRoot: path.join(root, 'Service'),
+      });
       expect(flushed).toContainEqual({ folder: path.dirname(target), content: 'new' });
     },
   );
@@ -83,7 +87,11 @@ describe('applying swap operations', () => {
       serviceFile(root, name, `new ${name}`),
     );
     watched.target = operations[1]!.target.path;
-    await activateSwapOperations(operations, { processId: 7, platform: 'linux' });
+    await activateSwapOperations(operations, {
+      processId: 7,
+      platform: 'linux',
+      serviceRoot: path.join(root, 'Service'),
+    });
     for (const operation of operations) {
       expect(fs.readFileSync(operation.target.path, 'utf8')).toBe(`new ${operation.name}`);
     }
@@ -105,7 +113,11 @@ describe('applying swap operations', () => {
       serviceFile(root, 'bin/c.dll', 'new c'),
     ];
     await expect(
-      activateSwapOperations(operations, { processId: 7, platform: 'linux' }),
+      activateSwapOperations(operations, {
+        processId: 7,
+        platform: 'linux',
+        serviceRoot: path.join(root, 'Service'),
+      }),
     ).rejects.toThrow(/ENOENT/);
     for (const operation of operations) {
       expect(fs.readFileSync(operation.target.path, 'utf8')).toBe(`old ${operation.name}`);

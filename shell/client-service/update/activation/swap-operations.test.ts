@@ -71,7 +71,11 @@ describe('putting the extracted files in place', () => {
     const operations = [operation('bin/engine.dll', false), operation('qvservice', true)];
     const inodes = operations.map((item) => fs.statSync(item.working.path).ino);
     if (acrossDisks) crossDevice.from = path.join(root, 'working');
-    await activateSwapOperations(operations, { processId: 7, platform: 'linux' });
+    await activateSwapOperations(operations, {
+      processId: 7,
+      platform: 'linux',
+      serviceRoot: path.join(root, 'Service'),
+    });
     for (const [index, item] of operations.entries()) {
       expect(fs.readFileSync(item.target.path, 'utf8')).toBe(`new ${item.name}`);
       expect(fs.statSync(item.target.path).ino === inodes[index]).toBe(!acrossDisks);
@@ -82,10 +86,41 @@ describe('putting the extracted files in place', () => {
     expect(fs.readdirSync(path.join(root, 'Service', 'bin'))).toEqual(['engine.dll']);
   });
 
+  it.each([
+    ['a folder that is a link out of the Service root', 'bin/engine.dll'],
+    ['a file that is a link out of the Service root', 'qvservice'],
+  ])('changes nothing when a target leads through %s', async (_case, linked) => {
+    const { root, operation } = layout();
+    const outside = path.join(root, 'outside');
+    fs.mkdirSync(path.join(outside, 'bin'), { recursive: true });
+    fs.writeFileSync(path.join(outside, 'bin', 'engine.dll'), 'not ours');
+    fs.writeFileSync(path.join(outside, 'qvservice'), 'not ours');
+    fs.mkdirSync(path.join(root, 'Service'), { recursive: true });
+    const [first] = linked.split('/');
+    fs.symlinkSync(path.join(outside, first!), path.join(root, 'Service', first!));
+    const operations = [operation('qvservice', true), operation('bin/engine.dll', false)];
+    await expect(
+      activateSwapOperations(operations, {
+        processId: 7,
+        platform: 'linux',
+        serviceRoot: path.join(root, 'Service'),
+      }),
+    ).rejects.toThrow(
+      `Path is outside managed root: ${path.join(root, 'Service', ...linked.split('/'))}`,
+    );
+    expect(fs.readFileSync(path.join(outside, 'bin', 'engine.dll'), 'utf8')).toBe('not ours');
+    expect(fs.readFileSync(path.join(outside, 'qvservice'), 'utf8')).toBe('not ours');
+    expect(operations.every((item) => fs.existsSync(item.working.path))).toBe(true);
+  });
+
   it('flushes every extracted file before the first target changes', async () => {
-    const { operation } = layout();
+    const { root, operation } = layout();
     const operations = ['a.dll', 'b.dll', 'lib/c.dll'].map((name) => operation(name, false));
-    await activateSwapOperations(operations, { processId: 7, platform: 'linux' });
+    await activateSwapOperations(operations, {
+      processId: 7,
+      platform: 'linux',
+      serviceRoot: path.join(root, 'Service'),
+    });
     const working = operations.map((item) => item.working.path);
     expect(steps.slice(0, 3).sort()).toEqual(working.map((file) => `flush ${file}`).sort());
     expect(steps.slice(3)).toEqual(working.map((file) => `rename ${file}`));

@@ -1,7 +1,10 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { ClientServiceBackupEntry } from '../backup/backup-manifest';
-import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
+import {
+  resolvePathInsideRoot,
+  resolveRealPathInsideRoot,
+} from '../../../paths/resolve-path-inside-root';
 import { mapBounded } from '../../files/bounded-map';
 import { sha256FileWithSize } from '../../files/sha256-file';
 import type { DatabaseWorkingCopy } from '../migrations/working-copies';
@@ -201,8 +204,12 @@ async function replaceThroughCopy(
  */
 export async function activateSwapOperations(
   operations: readonly SwapOperation[],
-  options: { processId: number; platform: NodeJS.Platform },
+  options: { processId: number; platform: NodeJS.Platform; serviceRoot: string },
 ): Promise<void> {
+  // No target may lead out of the Service root through a link; refused before any changes.
+  await mapBounded(operations, SWAP_FLUSH_CONCURRENCY, (operation) =>
+    resolveRealPathInsideRoot(options.serviceRoot, operation.target.path),
+  );
   const serviceFiles = operations.filter((operation) => operation.kind === 'service-file');
   // Every new file is on disk before the first target changes.
   await mapBounded(serviceFiles, SWAP_FLUSH_CONCURRENCY, (operation) =>

@@ -1,6 +1,6 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
+import { resolveRealPathInsideRoot } from '../../../paths/resolve-path-inside-root';
 import { sha256FileWithSize } from '../../files/sha256-file';
 import { fsyncDirectory, fsyncFile, pathExists } from '../durable-files';
 import type { ClientServiceBackupEntry, ClientServiceBackupManifest } from './backup-manifest';
@@ -10,8 +10,9 @@ export async function verifyClientServiceBackup(
   backupDirectory: string,
 ): Promise<ClientServiceBackupEntry[]> {
   for (const entry of manifest.entries) {
-    resolvePathInsideRoot(manifest.serviceRoot, entry.sourcePath);
-    resolvePathInsideRoot(backupDirectory, entry.backupPath);
+    // Where each path really leads counts, links resolved: a restore writes and deletes there.
+    await resolveRealPathInsideRoot(manifest.serviceRoot, entry.sourcePath);
+    await resolveRealPathInsideRoot(backupDirectory, entry.backupPath);
     if (!(await pathExists(entry.backupPath))) {
       throw new Error(`Client Service backup entry is missing: ${entry.backupPath}`);
     }
@@ -21,7 +22,7 @@ export async function verifyClientServiceBackup(
     }
   }
   for (const removal of manifest.removeOnRollback) {
-    resolvePathInsideRoot(manifest.serviceRoot, removal.targetPath);
+    await resolveRealPathInsideRoot(manifest.serviceRoot, removal.targetPath);
   }
   return manifest.entries;
 }
@@ -105,7 +106,7 @@ export async function restoreClientServiceBackup(
     RESTORE_SUFFIX,
   );
   for (const removal of manifest.removeOnRollback) {
-    const target = resolvePathInsideRoot(manifest.serviceRoot, removal.targetPath);
+    const target = await resolveRealPathInsideRoot(manifest.serviceRoot, removal.targetPath);
     await fs.rm(target, { recursive: true, force: true });
     if (removal.kind === 'new-database') {
       await fs.rm(`${target}-wal`, { force: true });

@@ -2,7 +2,7 @@
 // change, so on a nearly full disk every one left behind makes the next attempt fail sooner.
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
+import { resolveRealPathInsideRoot } from '../../../paths/resolve-path-inside-root';
 import {
   readLocalUpdateTransactionManifest,
   type LocalUpdateTransactionManifest,
@@ -61,7 +61,7 @@ export async function removeFinishedTransactionBackup(
 ): Promise<void> {
   if (!previous?.backupDirectory) return;
   if (previous.state !== 'completed' && previous.state !== 'rolled-back') return;
-  const folder = resolvePathInsideRoot(paths.serviceBackupRoot, previous.backupDirectory);
+  const folder = await resolveRealPathInsideRoot(paths.serviceBackupRoot, previous.backupDirectory);
   if (folder === path.resolve(paths.serviceBackupRoot)) return;
   await fs.rm(folder, { recursive: true, force: true });
 }

@@ -1,7 +1,10 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { freezeClientServiceActivationPlan } from '../activation-plan/activation-plan';
-import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
+import {
+  resolvePathInsideRoot,
+  resolveRealPathInsideRoot,
+} from '../../../paths/resolve-path-inside-root';
 import {
   createClientServiceFileInventoryPlan,
   writeClientServiceFileInventoryPlan,
@@ -99,11 +102,12 @@ export async function downloadStagedArtifact(
 ): Promise<StagedArtifact> {
   const label = toDisplayName(artifact.role);
   onProgress(`Downloading ${label}...`);
-  const localPath = resolvePathInsideRoot(
+  // The download writes, renames and deletes here: where links lead counts.
+  const localPath = await resolveRealPathInsideRoot(
     stagingDirectory,
     path.join(stagingDirectory, 'artifacts', artifact.fileName),
   );
-  const partialRoot = resolvePathInsideRoot(
+  const partialRoot = await resolveRealPathInsideRoot(
     stagingDirectory,
     path.join(stagingDirectory, '.partial'),
   );

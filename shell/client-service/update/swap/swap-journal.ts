@@ -1,6 +1,9 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
+import {
+  resolvePathInsideRoot,
+  resolveRealPathInsideRoot,
+} from '../../../paths/resolve-path-inside-root';
 import { writeJsonAtomically } from '../durable-files';
 import type { UpdateDependencies } from '../update-dependencies';
 import type { UpdatePaths } from '../update-paths';
@@ -223,6 +226,13 @@ export async function readClientServiceSwapJournal(
     });
   }
   validateClientServiceSwapJournal(value, paths);
+  // Recovery restores from these folders and deletes them; a link must not lead it elsewhere.
+  await Promise.all([
+    resolveRealPathInsideRoot(paths.serviceBackupRoot, value.backupDirectory),
+    resolveRealPathInsideRoot(value.backupDirectory, value.backupManifestPath),
+    resolveRealPathInsideRoot(paths.serviceUpdateRoot, value.workingDirectory),
+    resolveRealPathInsideRoot(paths.serviceStagingRoot, value.stagingDirectory),
+  ]);
   return value;
 }
 

@@ -4,7 +4,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { readClientServiceBackupManifest } from '../backup/backup-manifest';
 import { startShell, updateSteps, type UpdateRun } from '../test-support/run-update';
 import { createUpdateScenario, type UpdateScenario } from '../test-support/update-scenario';
-import { readLocalUpdateTransactionManifest } from '../transaction/transaction-manifest';
+import {
+  readLocalUpdateTransactionManifest,
+  writeLocalUpdateTransactionManifest,
+} from '../transaction/transaction-manifest';
 import { readClientServiceSwapJournal } from './swap-journal';
 
 const folders: string[] = [];
@@ -118,6 +121,49 @@ describe('swap recovery at start-up', { timeout: 30_000 }, () => {
       expect((await readClientServiceSwapJournal(s.paths))?.state).toBe('rolled-back');
     }
     expect(fs.readFileSync(service)).toEqual(before);
+  });
+
+  it('refuses a rollback whose backup folder is a link out of the backup root', async () => {
+    const { s, run } = await installed();
+    // A folder outside the product root, dressed as a backup that removes a file there.
+    const outside = fs.mkdtempSync(path.join(path.dirname(s.root), 'qv-outside-'));
+    folders.push(outside);
+    const victim = path.join(outside, 'victim.txt');
+    fs.writeFileSync(victim, 'not the Service');
+    fs.writeFileSync(
+      path.join(outside, 'backup-manifest.json'),
+      JSON.stringify({
+        version: 1,
+        backupId: 'b1',
+        reason: 'pre-activation',
+        transactionId: 't-linked',
+        createdAt: '2026-12-31T08:00:00.000Z',
+        serviceRoot: outside,
+        entries: [],
+        removeOnRollback: [{ kind: 'new-service-file', path: 'victim.txt', targetPath: victim }],
+      }),
+    );
+    const linked = path.join(s.paths.serviceBackupRoot, 't-linked-1');
+    fs.mkdirSync(s.paths.serviceBackupRoot, { recursive: true });
+    fs.symlinkSync(outside, linked);
+    const record = await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath);
+    await writeLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath, {
+      ...record!,
+      transactionId: 't-linked',
+      state: 'files-activated',
+      backupDirectory: linked,
+    });
+
+    const start = await startShell(run);
+    expect(start.status).toMatchObject({
+      phase: 'failed',
+      message: `Path is outside managed root: ${linked}`,
+    });
+    expect(start.recovery).not.toContain(
+      'Client Service update rollback completed. Checking update policy again.',
+    );
+    expect(fs.readFileSync(victim, 'utf8')).toBe('not the Service');
+    expect(qvservice(s)).toContain('service 1');
   });
 
   it('does not fail every start when the transaction beside a finished journal is lost', async () => {

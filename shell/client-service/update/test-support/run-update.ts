@@ -3,7 +3,7 @@
 import type { DesktopBootstrapStatus } from '../../../../bridge';
 import { ensureManagedServiceDirectories } from '../../../paths/managed-directories';
 import type { DesktopPaths } from '../../../paths/desktop-paths';
-import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
+import { resolveRealPathInsideRoot } from '../../../paths/resolve-path-inside-root';
 import { hasExistingManagedClientServiceInstallation } from '../../files/service-executable';
 import { startDesktopBootstrap } from '../../run/bootstrap/start-desktop-bootstrap';
 import type { BootstrapFailureInput } from '../../run/failure-queue/failure-record';
@@ -52,7 +52,7 @@ export async function startShell(run: UpdateRun, policy?: UpdatePolicy): Promise
     acquireBootstrapLock: (file) => acquireBootstrapLock(file),
     removeDirectory: (folder) => rm(folder, { recursive: true, force: true }),
     createDirectory: async (folder) => void (await mkdir(folder, { recursive: true })),
-    resolvePathInsideRoot: (root, target) => resolvePathInsideRoot(root, target),
+    resolveRealPathInsideRoot: (root, target) => resolveRealPathInsideRoot(root, target),
     hasExistingManagedClientServiceInstallation: (paths) =>
       hasExistingManagedClientServiceInstallation(paths),
     checkClientServiceUpdatePolicy: async () => policy ?? { update_required: false },
