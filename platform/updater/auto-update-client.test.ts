@@ -60,8 +60,12 @@ interface FakeTimer {
   cancelled: boolean;
 }
 
-function client(changes: Partial<AutoUpdateClientDeps> = {}) {
+type DepsChanges = Partial<AutoUpdateClientDeps>;
+
+/** A client over a fresh folder; changes may be made from that folder. */
+function client(given: DepsChanges | ((folder: string) => DepsChanges) = {}) {
   folder = mkdtempSync(path.join(os.tmpdir(), 'qv-updater-'));
+  const changes = typeof given === 'function' ? given(folder) : given;
   const timers: FakeTimer[] = [];
   const deps: AutoUpdateClientDeps = {
     fetch,
@@ -153,6 +157,11 @@ describe('the auto-update client', () => {
     );
     expect(deps.startInstaller).not.toHaveBeenCalled();
     expect(deps.quitApplication).not.toHaveBeenCalled();
+    // Refused, it is gone at once, not left for the next start.
+    expect(readdirSync(deps.downloadFolder)).toEqual([]);
+    await expect(updater.quitAndInstall(false, true)).rejects.toThrow(
+      'No downloaded update is ready to install.',
+    );
   });
 
   it('reports a missing channel file', async () => {
@@ -246,6 +255,33 @@ describe('a feed that holds back, breaks off or sends too much', () => {
     },
   );
 
+  it.each<[string, FeedHandler]>([
+    [
+      'with its length',
+      (_request, response) => {
+        const padded = JSON.stringify({ version: '2.4.0', files: [] }) + ' '.repeat(1024 * 1024);
+        response.writeHead(200, { 'content-length': padded.length }).end(padded);
+      },
+    ],
+    [
+      'without a length',
+      (_request, response) => {
+        response.writeHead(200);
+        response.write('{"version":"2.4.0","files":[{"url":"Quorvane-Setup-2.4.0.mjs",');
+        for (let index = 0; index < 64; index += 1) response.write(' '.repeat(16 * 1024));
+        response.end(`"sha256":"${INSTALLER_SHA}"}]}`);
+      },
+    ],
+  ])('refuses a channel file past its bound %s, unread', async (_case, handler) => {
+    publish();
+    feed.files.set(CHANNEL_PATH, handler);
+    const { updater, deps } = client();
+    await expect(updater.checkForUpdates()).rejects.toThrow(
+      'The update feed channel file is larger than 64 KiB and was not read.',
+    );
+    expect(existsSync(deps.downloadFolder)).toBe(false);
+  });
+
   it('ends a channel file request that gets no answer in time', async () => {
     const stuck = answering(feed, () => undefined);
     publish();
@@ -338,6 +374,64 @@ describe('a feed that holds back, breaks off or sends too much', () => {
     );
     expect(received).toBe(0);
     expect(readdirSync(deps.downloadFolder)).toEqual([]);
+  });
+
+  it.each<[string, () => void, string, ((folder: string) => DepsChanges)?]>([
+    [
+      'an installer name of 300 characters',
+      () => publish(INSTALLER_SHA, INSTALLER, { fileName: `${'Q'.repeat(296)}.mjs` }),
+      'The update feed names an installer file whose name is longer than 200 characters.',
+    ],
+    [
+      'an installer address that is not http or https',
+      () => {
+        publish();
+        feed.files.set(
+          CHANNEL_PATH,
+          JSON.stringify({
+            version: '2.4.0',
+            files: [{ url: 'file:///etc/Quorvane-Setup-2.4.0.mjs', sha256: INSTALLER_SHA }],
+          }),
+        );
+      },
+      'The update feed names an installer address that is not http or https.',
+    ],
+    [
+      'an installer that redirects to itself',
+      () =>
+        publish(INSTALLER_SHA, (request, response) =>
+          response.writeHead(302, { location: request.url }).end(),
+        ),
+      'The installer download failed: the address redirected too many times.',
+    ],
+    [
+      'an installer that redirects to a file address',
+      () =>
+        publish(INSTALLER_SHA, (_request, response) =>
+          response.writeHead(302, { location: 'file:///etc/passwd' }).end(),
+        ),
+      'The installer download failed: the address redirected to one that is not http or https.',
+    ],
+    [
+      'a download folder that cannot be made',
+      () => publish(),
+      'Saving the installer failed: a file stands where a folder belongs.',
+      (root) => {
+        writeFileSync(path.join(root, 'a-file'), 'not a folder');
+        return { downloadFolder: path.join(root, 'a-file', 'installers') };
+      },
+    ],
+  ])('says in its own words what went wrong with %s', async (_case, arrange, message, changes) => {
+    arrange();
+    const { updater, deps } = client(changes);
+    await updater.checkForUpdates();
+    const error = await updater.downloadUpdate().then(
+      () => undefined,
+      (reason: unknown) => reason as Error,
+    );
+    expect(error?.message).toBe(message);
+    expect(error?.message).not.toContain(folder);
+    expect(existsSync(deps.downloadFolder) ? readdirSync(deps.downloadFolder) : []).toEqual([]);
   });
 
   it('fetches no installer that it could not start', async () => {

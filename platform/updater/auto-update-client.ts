@@ -18,7 +18,8 @@ import type {
   UpdaterSettings,
   Unsubscribe,
 } from './contract';
-import { downloadVerifiedFile, partialTargetName } from './download-file';
+import { readBoundedText } from './bounded-text';
+import { downloadVerifiedFile, partialTargetName, saving } from './download-file';
 import {
   isStartableInstaller,
   resolveInstallerCommand,
@@ -29,6 +30,8 @@ import { stepFailure } from './step-failure';
 import type { UpdaterFiles } from './updater-files';
 
 export const DEFAULT_CHANNEL_FILE_TIMEOUT_MS = 30_000;
+/** A real channel file is a few hundred bytes; this leaves room for many installer files. */
+export const MAX_CHANNEL_FILE_BYTES = 64 * 1024;
 export const DEFAULT_DOWNLOAD_STALL_TIMEOUT_MS = 30_000;
 
 export interface AutoUpdateClientDeps {
@@ -91,6 +94,10 @@ export function createAutoUpdateClient(deps: AutoUpdateClientDeps): AutoUpdateCl
     // The file is checked once more right before it runs: nothing on disk is trusted blind.
     const actual = await deps.files.sha256(downloaded.path);
     if (actual !== downloaded.sha256) {
+      // Refused, so it goes now: nothing may start it later.
+      const refused = downloaded.path;
+      downloaded = undefined;
+      await deps.files.remove(refused).catch(() => undefined);
       throw new Error('The downloaded installer changed on disk and was not started.');
     }
     const command = resolveInstallerCommand(
@@ -136,7 +143,12 @@ export function createAutoUpdateClient(deps: AutoUpdateClientDeps): AutoUpdateCl
           `The update feed channel file could not be read (HTTP ${response.status}).`,
         );
       }
-      return await response.text().catch((error: unknown) => Promise.reject(failed(error)));
+      const tooLarge = new Error(
+        `The update feed channel file is larger than ${MAX_CHANNEL_FILE_BYTES / 1024} KiB and was not read.`,
+      );
+      return await readBoundedText(response, MAX_CHANNEL_FILE_BYTES, () => tooLarge).catch(
+        (error: unknown) => Promise.reject(error === tooLarge ? error : failed(error)),
+      );
     } finally {
       cancel();
     }
@@ -147,7 +159,7 @@ export function createAutoUpdateClient(deps: AutoUpdateClientDeps): AutoUpdateCl
     const name = downloadFileName(fileUrl);
     // Nothing is fetched that could not be started; the download folder holds installers only.
     if (!isStartableInstaller(name)) throw unsupportedInstaller(name);
-    await deps.files.makeDirectory(deps.downloadFolder);
+    await saving(deps.files.makeDirectory(deps.downloadFolder));
     const target = path.join(deps.downloadFolder, name);
     log('info', `Downloading ${fileUrl.toString()}.`);
     const done = await downloadVerifiedFile(

@@ -52,15 +52,33 @@ export function readChannelFile(text: string): UpdateInfo {
   return info;
 }
 
+/**
+ * The longest installer name kept: file systems allow 255 bytes, and the partial file adds
+ * ".<process id>.partial".
+ */
+export const MAX_INSTALLER_NAME_LENGTH = 200;
+
 /** A name that stays inside the download folder: no separators, no dot runs, no dot first. */
 export function isSavableFileName(name: string): boolean {
-  return /^[A-Za-z0-9][A-Za-z0-9._%+-]*$/.test(name) && !name.includes('..');
+  return (
+    name.length <= MAX_INSTALLER_NAME_LENGTH &&
+    /^[A-Za-z0-9][A-Za-z0-9._%+-]*$/.test(name) &&
+    !name.includes('..')
+  );
 }
 
 /** The installer's local file name: the last segment of its address, as written. */
 export function downloadFileName(fileUrl: URL): string {
+  if (fileUrl.protocol !== 'https:' && fileUrl.protocol !== 'http:') {
+    throw new Error('The update feed names an installer address that is not http or https.');
+  }
   const segments = fileUrl.pathname.split('/');
   const name = segments[segments.length - 1] ?? '';
+  if (name.length > MAX_INSTALLER_NAME_LENGTH) {
+    throw new Error(
+      `The update feed names an installer file whose name is longer than ${MAX_INSTALLER_NAME_LENGTH} characters.`,
+    );
+  }
   // Percent escapes stay as written.
   if (!isSavableFileName(name)) {
     throw new Error(`The update feed names an installer file that cannot be saved: '${name}'.`);

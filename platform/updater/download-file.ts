@@ -3,7 +3,7 @@
 // more than it declared, ends the download instead of holding it or filling the disk.
 import { createHash } from 'node:crypto';
 import type { DownloadProgress } from './contract';
-import { stepFailure } from './step-failure';
+import { fileFailure, stepFailure } from './step-failure';
 import type { UpdaterFiles, WritableFile } from './updater-files';
 
 export interface DownloadRequest {
@@ -26,6 +26,12 @@ export interface DownloadDeps {
 }
 
 const STEP = 'The installer download';
+const SAVE_STEP = 'Saving the installer';
+
+/** A file step of the download, its failure in the product's words. */
+export function saving<T>(work: Promise<T>): Promise<T> {
+  return work.catch((error: unknown) => Promise.reject(fileFailure(SAVE_STEP, error)));
+}
 
 const PARTIAL_SUFFIX = /\.\d+\.partial$/;
 
@@ -84,7 +90,7 @@ export async function downloadVerifiedFile(
     }
     const total = length || (declared ?? 0);
     const hash = createHash('sha256');
-    file = await deps.files.openForWrite(partial);
+    file = await saving(deps.files.openForWrite(partial));
     const reader = response.body.getReader();
     let transferred = 0;
     for (;;) {
@@ -97,20 +103,20 @@ export async function downloadVerifiedFile(
         throw tooLarge(declared);
       }
       hash.update(chunk.value);
-      await file.write(chunk.value);
+      await saving(file.write(chunk.value));
       request.onProgress({ percent: percentOf(transferred, total), transferred, total });
     }
     disarm();
     const written = file;
     file = undefined;
-    await written.close();
+    await saving(written.close());
     const actual = hash.digest('hex');
     if (actual !== request.expectedSha256) {
       throw new Error(
         `The downloaded installer does not match the update feed's SHA-256. Expected ${request.expectedSha256}, actual ${actual}.`,
       );
     }
-    await deps.files.rename(partial, request.target);
+    await saving(deps.files.rename(partial, request.target));
     return request.target;
   } catch (error) {
     await file?.close().catch(() => undefined);

@@ -12,10 +12,34 @@ function innermostCause(error: unknown): unknown {
   return current;
 }
 
+// Reasons Node's fetch gives in its own shorthand, and what they mean to a user.
+const FETCH_REASONS: Record<string, string> = {
+  'redirect count exceeded': 'the address redirected too many times',
+  'URL scheme must be a HTTP(S) scheme': 'the address redirected to one that is not http or https',
+  'unknown scheme': 'the address is not http or https',
+  'not implemented... yet...': 'the address is not http or https',
+};
+
+// File system refusals name the full path ("ENAMETOOLONG: name too long, open '/…'"); the
+// code says what a user needs to know.
+const FILE_REASONS: Record<string, string> = {
+  ENAMETOOLONG: 'the file name is too long',
+  ENOSPC: 'no space is left on the disk',
+  EDQUOT: 'the disk quota is used up',
+  EACCES: 'access to the folder was denied',
+  EPERM: 'access to the folder was denied',
+  EROFS: 'the disk is read-only',
+  EISDIR: 'a folder stands in its place',
+  ENOTDIR: 'a file stands where a folder belongs',
+  ENOENT: 'its folder does not exist',
+};
+
 /** The reason in words: "connect ECONNREFUSED 127.0.0.1:9", "other side closed". */
 function reasonOf(error: unknown): string {
   const cause = innermostCause(error);
   const message = cause instanceof Error ? cause.message : String(cause ?? '');
+  const known = FETCH_REASONS[message.trim()];
+  if (known) return known;
   const text = message.trim().replace(/\.+$/, '');
   if (text) return text;
   // A refusal of every address of a host comes as an aggregate with only a code.
@@ -26,4 +50,16 @@ function reasonOf(error: unknown): string {
 /** "<step> failed: <reason>." with the original error as its cause. */
 export function stepFailure(step: string, error: unknown): Error {
   return new Error(`${step} failed: ${reasonOf(error)}.`, { cause: error });
+}
+
+/**
+ * "<step> failed: <reason>." for a file that could not be written, renamed or removed: the
+ * reason from the system's code, never its text with the full path; the code itself when it
+ * is not one of the known ones.
+ */
+export function fileFailure(step: string, error: unknown): Error {
+  const code = (innermostCause(error) as { code?: unknown } | null)?.code;
+  if (typeof code !== 'string' || !/^E[A-Z0-9]+$/.test(code)) return stepFailure(step, error);
+  const reason = FILE_REASONS[code] ?? `the system refused it (${code})`;
+  return new Error(`${step} failed: ${reason}.`, { cause: error });
 }

@@ -124,6 +124,18 @@ export async function failTransaction(
   }
 }
 
+/**
+ * A staging that failed leaves nothing to install: its installer, refused or cut short, goes
+ * now rather than at the next start.
+ */
+async function removeRefusedDownloads(context: OrchestratorContext): Promise<void> {
+  try {
+    await context.deps.removeStaleDownloads([]);
+  } catch (error) {
+    context.deps.warn('The refused desktop update download could not be removed.', error);
+  }
+}
+
 export async function executeDesktopUpdateStage(
   context: OrchestratorContext,
   consent: DesktopUpdateConsent,
@@ -179,6 +191,7 @@ export async function executeDesktopUpdateStage(
     const message = messageOf(error, 'Desktop update staging failed.');
     // The status carries the sentence; the log keeps the error with its cause.
     deps.warn('Desktop update staging failed.', error);
+    if (transaction) await removeRefusedDownloads(context);
     transaction = await failTransaction(context, options, transaction, error, message);
     const current = store.current();
     return store.publish({

@@ -184,6 +184,34 @@ describe('a desktop update from a failing feed', () => {
   });
 });
 
+describe('a refused desktop update download', () => {
+  it.each<[string, (published: PublishedInstaller) => ReturnType<typeof desktopPolicy>, string]>([
+    [
+      'a digest other than the one Headquarters names',
+      (published) => mandatoryPolicy(published, 'ab'.repeat(32)),
+      'Downloaded desktop update package SHA-256 mismatch.',
+    ],
+    [
+      'a file other than the one Headquarters selected',
+      (published) => {
+        const policy = mandatoryPolicy(published);
+        const selected = published.packageUrl.replace(/[^/]+$/, 'Quorvane-Setup-2.4.0-b.mjs');
+        return { ...policy, package: { ...policy.package!, url: selected } };
+      },
+      "did not download the Headquarters-selected package 'Quorvane-Setup-2.4.0-b.mjs'",
+    ],
+  ])('is removed as soon as it is refused: %s', async (_case, policyOf, message) => {
+    newRoot();
+    const published = publishInstaller(feed, INSTALLER);
+    const run = await startRun(policyOf(published));
+    expect(await run.gateAndInstall()).toMatchObject({
+      phase: 'failed',
+      message: expect.stringContaining(message),
+    });
+    expect(readdirSync(installerDownloadFolder(run.options.desktopRoot))).toEqual([]);
+  });
+});
+
 describe('the update folder at start', () => {
   const listed = (folder: string) => readdirSync(folder).sort();
 
@@ -202,7 +230,8 @@ describe('the update folder at start', () => {
     writeFileSync(path.join(installers, 'Quorvane-Setup-2.4.0.mjs.31337.partial'), 'x');
     writeFileSync(path.join(updates, 'desktop-update-transaction.json.31337.tmp'), '{');
     writeFileSync(path.join(installers, 'notes.txt'), 'mine');
-    expect(listed(installers)).toHaveLength(3);
+    // The refused installer itself is already gone.
+    expect(listed(installers)).toEqual(['Quorvane-Setup-2.4.0.mjs.31337.partial', 'notes.txt']);
 
     await startRun(mandatoryPolicy(published));
     expect(listed(updates)).toEqual(['desktop-update-transaction.json', 'installers']);
