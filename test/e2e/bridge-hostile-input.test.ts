@@ -66,6 +66,17 @@ const OTHER_ORIGIN_PAGE = `<!doctype html><html><head><meta charset="utf-8"></he
     unknown: await ask('bridge:clientServiceAuth.listEverything'),
   });
   addEventListener('message', async (event) => {
+    if (event.data === 'open-windows') {
+      // Without a gesture: through the page's own window.open, then the binding straight.
+      window.open('https://example.invalid/a');
+      try {
+        await globalThis.__qvDesktopWindowOpen('https://example.invalid/b');
+      } catch {
+        // Unreachable is as good as unanswered.
+      }
+      event.source.postMessage('opened', '*');
+      return;
+    }
     event.source.postMessage(await globalThis.askBoth(), '*');
   });
 </script></body></html>`;
@@ -207,6 +218,60 @@ describe('the page bridge under hostile input, on the real shell', () => {
     });
     await expect(evaluate('api.theme.getTheme()')).resolves.toEqual(expect.any(String));
   }, 600_000);
+
+  it('answers arguments it cannot read or encode with its own refusal, sending nothing', async () => {
+    await clearDoubleRequests(doubleUrl());
+    const outcomes = await evaluate<Record<string, string>>(`(async () => {
+      const outcome = async (call) => {
+        try {
+          const answer = await call();
+          return answer && answer.success === false ? answer.error.code : 'answered';
+        } catch (error) {
+          return 'rejected: ' + (error && error.message);
+        }
+      };
+      let deep = 'QVFUZZ';
+      for (let level = 0; level < 5000; level += 1) deep = { deep };
+      return {
+        getter: await outcome(() =>
+          api.clientServiceApi.setNode('QVFUZZ', { get name() { throw new Error('boom'); } })),
+        proxy: await outcome(() =>
+          api.clientServiceApi.setNode('QVFUZZ', new Proxy({}, { ownKeys() { throw new Error('boom'); } }))),
+        raw: await outcome(() =>
+          globalThis.__quorvaneDesktopTransport.invoke('bridge:clientServiceApi.setNode', 'QVFUZZ', deep)),
+      };
+    })()`);
+    expect(outcomes).toEqual({
+      getter: 'client_service_ipc_failed',
+      proxy: 'client_service_ipc_failed',
+      raw: 'rejected: The desktop request was not sent: an argument is nested too deeply.',
+    });
+    const logged = await readDoubleRequests(doubleUrl());
+    expect(logged.filter((entry) => JSON.stringify(entry).includes(HOSTILE_MARK))).toEqual([]);
+    await expect(evaluate('api.clientServiceAuth.getSession()')).resolves.toMatchObject({
+      success: true,
+    });
+  });
+
+  it('lets a foreign frame inside the page open nothing in the system browser', async () => {
+    const asked: string[] = [];
+    window.contents.on('window-open-refused', ({ url }) => asked.push(url));
+    await evaluate(`new Promise((resolve, reject) => {
+      const frame = document.createElement('iframe');
+      frame.src = ${JSON.stringify(otherOrigin.url + '/')};
+      addEventListener('message', (event) => event.data === 'opened' && resolve(), { once: true });
+      frame.addEventListener('load', () => frame.contentWindow.postMessage('open-windows', '*'), { once: true });
+      setTimeout(() => reject(new Error('The frame did not answer.')), 15000);
+      document.body.append(frame);
+    })`);
+    // The page's own request after the frame's: the only one the window may pass on.
+    await evaluate(`void window.open('/e2e-after-frame')`);
+    await until(
+      async () => asked.some((url) => url.endsWith('/e2e-after-frame')) || undefined,
+      "the page's own request to reach the window",
+    );
+    expect(asked).toEqual([expect.stringMatching(/\/e2e-after-frame$/)]);
+  });
 
   it('answers pages of another origin alike on a known and an unknown channel', async () => {
     const untrusted = 'Untrusted renderer IPC sender.';
