@@ -2,7 +2,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { resolvePathInsideRoot, resolveRealPathInsideRoot } from './resolve-path-inside-root';
+import {
+  createRealPathCheck,
+  resolvePathInsideRoot,
+  resolveRealPathInsideRoot,
+} from './resolve-path-inside-root';
 
 describe('resolvePathInsideRoot', () => {
   it.each([
@@ -60,6 +64,24 @@ describe('resolveRealPathInsideRoot', () => {
   ])('accepts %s', async (_case, relative) => {
     const target = path.join(root, relative);
     await expect(resolveRealPathInsideRoot(root, target)).resolves.toBe(target);
+  });
+
+  it('tells each path of one check apart, the folders it read before included', async () => {
+    const inside = createRealPathCheck(root);
+    const outcome = (relative: string) =>
+      inside(path.join(root, relative)).then(
+        () => 'inside',
+        () => 'outside',
+      );
+    const relatives = ['inner/a', 'out-folder/a', 'inner/b', 'in-folder/a', 'out-file', 'new/a'];
+    expect(await Promise.all(relatives.map(outcome))).toEqual([
+      'inside',
+      'outside',
+      'inside',
+      'inside',
+      'outside',
+      'inside',
+    ]);
   });
 
   it('accepts a root that is itself a link, with the path as written', async () => {

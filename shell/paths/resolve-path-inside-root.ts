@@ -28,65 +28,83 @@ export function resolvePathInsideRoot(
 
 export interface RealPathFiles {
   realpath(target: string): Promise<string>;
-  /** Whether something, a dangling link included, stands at the path. */
-  exists(target: string): Promise<boolean>;
+  /** What stands at the path, a final link not followed: none when nothing does. */
+  kind(target: string): Promise<'link' | 'other' | undefined>;
 }
-
-const nodeRealPathFiles: RealPathFiles = {
-  realpath: (target) => fs.realpath(target),
-  exists: (target) =>
-    fs.lstat(target).then(
-      () => true,
-      () => false,
-    ),
-};
 
 const isMissing = (error: unknown) => {
   const code = (error as NodeJS.ErrnoException).code;
   return code === 'ENOENT' || code === 'ENOTDIR';
 };
 
-/**
- * Where the path really leads, links resolved: the real location of its deepest existing
- * part, joined with the parts that do not exist yet. Undefined for a dangling link, whose
- * real location cannot be known before something is written through it.
- */
-async function realLocation(target: string, files: RealPathFiles): Promise<string | undefined> {
-  const missing: string[] = [];
-  for (let current = target; ;) {
-    try {
-      return path.join(await files.realpath(current), ...missing);
-    } catch (error) {
-      if (!isMissing(error)) throw error;
-      if (await files.exists(current)) return undefined;
-    }
-    const parent = path.dirname(current);
-    if (parent === current) return target;
-    missing.unshift(path.basename(current));
-    current = parent;
-  }
-}
+const nodeRealPathFiles: RealPathFiles = {
+  realpath: (target) => fs.realpath(target),
+  kind: (target) =>
+    fs.lstat(target).then(
+      (stats) => (stats.isSymbolicLink() ? 'link' : 'other'),
+      (error: unknown) => {
+        if (isMissing(error)) return undefined;
+        throw error;
+      },
+    ),
+};
 
 /**
- * The absolute target when it lies inside the root both as written and where it really
- * leads, links resolved: a link inside the root that points out of it is refused, so a
- * delete, rename or copy through it cannot reach files elsewhere.
+ * Checks paths against one root, where they really lead, links resolved: a link inside the
+ * root that points out of it is refused, so a delete, rename or copy through it cannot reach
+ * files elsewhere. Each folder's real location is read once per check, so many files below
+ * one root cost one look each.
  */
-export async function resolveRealPathInsideRoot(
+export function createRealPathCheck(
+  rootDirectory: string,
+  files: RealPathFiles = nodeRealPathFiles,
+): (targetPath: string) => Promise<string> {
+  const folders = new Map<string, Promise<string | undefined>>();
+  // The real location of what does not exist yet is that of its folder, joined with its
+  // name; none for a dangling link, which cannot be known before something is written.
+  const realLocation = async (target: string): Promise<string | undefined> => {
+    if ((await files.kind(target)) === 'link') {
+      try {
+        return await files.realpath(target);
+      } catch (error) {
+        if (isMissing(error)) return undefined;
+        throw error;
+      }
+    }
+    const parent = path.dirname(target);
+    if (parent === target) return target;
+    const realParent = await realFolder(parent);
+    return realParent === undefined ? undefined : path.join(realParent, path.basename(target));
+  };
+  const realFolder = (folder: string): Promise<string | undefined> => {
+    let known = folders.get(folder);
+    if (!known) {
+      known = realLocation(folder);
+      folders.set(folder, known);
+    }
+    return known;
+  };
+  return async (targetPath) => {
+    const target = resolvePathInsideRoot(rootDirectory, targetPath);
+    const [realRoot, realTarget] = await Promise.all([
+      realFolder(path.resolve(rootDirectory)),
+      realLocation(target),
+    ]);
+    if (realRoot !== undefined && realTarget !== undefined) {
+      const relative = path.relative(realRoot, realTarget);
+      if (relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative))) {
+        return target;
+      }
+    }
+    throw new Error(OUTSIDE_MANAGED_ROOT_MESSAGE + targetPath);
+  };
+}
+
+/** `resolvePathInsideRoot`, where the path really leads as well as where it is written. */
+export function resolveRealPathInsideRoot(
   rootDirectory: string,
   targetPath: string,
   files: RealPathFiles = nodeRealPathFiles,
 ): Promise<string> {
-  const target = resolvePathInsideRoot(rootDirectory, targetPath);
-  const [realRoot, realTarget] = await Promise.all([
-    realLocation(path.resolve(rootDirectory), files),
-    realLocation(target, files),
-  ]);
-  if (realRoot !== undefined && realTarget !== undefined) {
-    const relative = path.relative(realRoot, realTarget);
-    if (relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative))) {
-      return target;
-    }
-  }
-  throw new Error(OUTSIDE_MANAGED_ROOT_MESSAGE + targetPath);
+  return createRealPathCheck(rootDirectory, files)(targetPath);
 }

@@ -2,8 +2,8 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { ClientServiceBackupEntry } from '../backup/backup-manifest';
 import {
+  createRealPathCheck,
   resolvePathInsideRoot,
-  resolveRealPathInsideRoot,
 } from '../../../paths/resolve-path-inside-root';
 import { mapBounded } from '../../files/bounded-map';
 import { sha256FileWithSize } from '../../files/sha256-file';
@@ -207,8 +207,9 @@ export async function activateSwapOperations(
   options: { processId: number; platform: NodeJS.Platform; serviceRoot: string },
 ): Promise<void> {
   // No target may lead out of the Service root through a link; refused before any changes.
+  const insideServiceRoot = createRealPathCheck(options.serviceRoot);
   await mapBounded(operations, SWAP_FLUSH_CONCURRENCY, (operation) =>
-    resolveRealPathInsideRoot(options.serviceRoot, operation.target.path),
+    insideServiceRoot(operation.target.path),
   );
   const serviceFiles = operations.filter((operation) => operation.kind === 'service-file');
   // Every new file is on disk before the first target changes.

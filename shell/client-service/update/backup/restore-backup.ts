@@ -1,6 +1,6 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import { resolveRealPathInsideRoot } from '../../../paths/resolve-path-inside-root';
+import { createRealPathCheck } from '../../../paths/resolve-path-inside-root';
 import { sha256FileWithSize } from '../../files/sha256-file';
 import { fsyncDirectory, fsyncFile, pathExists } from '../durable-files';
 import type { ClientServiceBackupEntry, ClientServiceBackupManifest } from './backup-manifest';
@@ -9,10 +9,12 @@ export async function verifyClientServiceBackup(
   manifest: ClientServiceBackupManifest,
   backupDirectory: string,
 ): Promise<ClientServiceBackupEntry[]> {
+  // Where each path really leads counts, links resolved: a restore writes and deletes there.
+  const insideServiceRoot = createRealPathCheck(manifest.serviceRoot);
+  const insideBackup = createRealPathCheck(backupDirectory);
   for (const entry of manifest.entries) {
-    // Where each path really leads counts, links resolved: a restore writes and deletes there.
-    await resolveRealPathInsideRoot(manifest.serviceRoot, entry.sourcePath);
-    await resolveRealPathInsideRoot(backupDirectory, entry.backupPath);
+    await insideServiceRoot(entry.sourcePath);
+    await insideBackup(entry.backupPath);
     if (!(await pathExists(entry.backupPath))) {
       throw new Error(`Client Service backup entry is missing: ${entry.backupPath}`);
     }
@@ -22,7 +24,7 @@ export async function verifyClientServiceBackup(
     }
   }
   for (const removal of manifest.removeOnRollback) {
-    await resolveRealPathInsideRoot(manifest.serviceRoot, removal.targetPath);
+    await insideServiceRoot(removal.targetPath);
   }
   return manifest.entries;
 }
@@ -106,7 +108,7 @@ export async function restoreClientServiceBackup(
     RESTORE_SUFFIX,
   );
   for (const removal of manifest.removeOnRollback) {
-    const target = await resolveRealPathInsideRoot(manifest.serviceRoot, removal.targetPath);
+    const target = await createRealPathCheck(manifest.serviceRoot)(removal.targetPath);
     await fs.rm(target, { recursive: true, force: true });
     if (removal.kind === 'new-database') {
       await fs.rm(`${target}-wal`, { force: true });
