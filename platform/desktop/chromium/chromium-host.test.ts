@@ -146,6 +146,14 @@ describe('the chromium host', { timeout: 60_000 }, () => {
       act: 'globalThis.__qvDesktopContextMenu({ x: 1, y: 1, isEditable: true, editFlags: {} })',
     },
     {
+      how: 'the window.open of a fresh blank child frame',
+      act: `(() => {
+        const child = document.createElement('iframe');
+        document.body.append(child);
+        child.contentWindow.open('https://example.invalid/d');
+      })()`,
+    },
+    {
       how: 'a link with a target',
       act: `(() => {
         const link = document.createElement('a');
