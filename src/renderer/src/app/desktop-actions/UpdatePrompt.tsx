@@ -1,5 +1,8 @@
 import { Sparkles } from 'lucide-react';
+import { useRef } from 'react';
 import { buttonStyles } from '../../components/ui/button-styles';
+import { trapModalTabKey } from '../../components/ui/trap-modal-tab-key';
+import { useModalFocus } from '../../components/ui/use-modal-focus';
 import { useI18n } from '../../i18n/use-i18n';
 
 export function UpdatePrompt({
@@ -12,12 +15,17 @@ export function UpdatePrompt({
   readonly onUpdateNow: () => void;
 }) {
   const { t } = useI18n();
+  // Only its two buttons close it; no key does.
+  const panel = useRef<HTMLDivElement>(null);
+  useModalFocus(panel);
   return (
     <div className="fixed inset-0 z-[60] flex items-center justify-center bg-slate-950/50 p-4 backdrop-blur-sm">
       <div
+        ref={panel}
         role="dialog"
         aria-modal="true"
         aria-labelledby="qv-update-prompt-title"
+        onKeyDown={(event) => trapModalTabKey(event, panel.current)}
         className="w-full max-w-md rounded-xl border border-slate-200 bg-white p-6 shadow-2xl dark:border-slate-700 dark:bg-slate-900"
       >
         <div className="flex items-start gap-3">

@@ -25,7 +25,7 @@ import {
   resolveContextEntityId,
 } from '../navigation/navigation-model';
 import { accountMenuNavigation } from '../navigation/navigation-tables';
-import { getFocusableElements } from '../../components/ui/focusable-elements';
+import { trapModalTabKey } from '../../components/ui/trap-modal-tab-key';
 import {
   CatalogAccountsPaletteIcon,
   CatalogNodesPaletteIcon,
@@ -194,18 +194,8 @@ function OpenSearchPalette({
       if (highlighted < 0) return;
       event.preventDefault();
       choose(entries[highlighted]);
-    } else if (event.key === 'Tab') {
-      const focusable = getFocusableElements(panel.current);
-      if (focusable.length === 0) return;
-      const first = focusable[0]!;
-      const last = focusable[focusable.length - 1]!;
-      if (event.shiftKey && document.activeElement === first) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && document.activeElement === last) {
-        event.preventDefault();
-        first.focus();
-      }
+    } else {
+      trapModalTabKey(event, panel.current);
     }
   };
 

@@ -1,17 +1,10 @@
 import { X } from 'lucide-react';
-import {
-  useEffect,
-  useId,
-  useRef,
-  type KeyboardEvent,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useId, useRef, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { buttonStyles } from './button-styles';
 import { cn } from './class-names';
-import { getFocusableElements } from './focusable-elements';
 import { trapModalTabKey } from './trap-modal-tab-key';
+import { useModalFocus } from './use-modal-focus';
 
 // A modal panel over a dimmed backdrop: focus stays inside, Escape and the backdrop close it,
 // and focus returns to where it was when it closes.
@@ -44,19 +37,7 @@ export function ModalDialog({
 }) {
   const panel = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    const previous = document.activeElement as HTMLElement | null;
-    const target = () => initialFocus?.current ?? getFocusableElements(panel.current)[0];
-    target()?.focus();
-    // Once more after the first paint, in case the opening click took the focus back.
-    const frame = requestAnimationFrame(() => target()?.focus({ preventScroll: true }));
-    return () => {
-      cancelAnimationFrame(frame);
-      previous?.focus?.({ preventScroll: true });
-    };
-    // Focus moves in once, when the dialog opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useModalFocus(panel, initialFocus);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Escape') {

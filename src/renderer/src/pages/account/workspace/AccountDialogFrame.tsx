@@ -4,7 +4,7 @@ import { BackdropDialogFrame } from '../../../components/ui/BackdropDialogFrame'
 import { cn } from '../../../components/ui/class-names';
 
 // The account dialogs close only by their own buttons or a press on the dimmed layer;
-// Escape does nothing and focus is not held inside.
+// Escape does nothing.
 export function AccountDialogFrame({
   titleId,
   busy,

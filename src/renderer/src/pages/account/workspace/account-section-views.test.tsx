@@ -218,7 +218,7 @@ describe('confirmation dialog', () => {
     expect(dialog).toHaveTextContent(
       'The latest session for this device will be signed out. The current desktop session stays active.',
     );
-    expect(document.activeElement).toBe(document.body);
+    expect(button('Cancel')).toHaveFocus();
     fireEvent.mouseDown(dialog);
     fireEvent.keyDown(dialog, { key: 'Escape' });
     expect(onCancel).not.toHaveBeenCalled();

@@ -10,8 +10,8 @@ import {
 import { createPortal } from 'react-dom';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { cn } from '../../../components/ui/class-names';
-import { getFocusableElements } from '../../../components/ui/focusable-elements';
 import { trapModalTabKey } from '../../../components/ui/trap-modal-tab-key';
+import { useModalFocus } from '../../../components/ui/use-modal-focus';
 import { useI18n } from '../../../i18n/use-i18n';
 
 export interface NodeWorkspaceModalProps {
@@ -53,11 +53,7 @@ export function NodeWorkspaceModal({
     return () => window.removeEventListener('keydown', onKey);
   }, []);
 
-  useEffect(() => {
-    const previous = document.activeElement as HTMLElement | null;
-    getFocusableElements(dialog.current)[0]?.focus();
-    return () => previous?.focus?.({ preventScroll: true });
-  }, []);
+  useModalFocus(dialog);
 
   const onBackdropPress = (event: MouseEvent<HTMLDivElement>) => {
     if (event.target === event.currentTarget) onClose();

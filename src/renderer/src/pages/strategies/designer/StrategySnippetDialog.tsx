@@ -173,6 +173,7 @@ export function StrategySnippetDialog({
   return (
     <BackdropDialogFrame
       titleId={titleId}
+      closeOnEscape
       onClose={onClose}
       layerAttribute="data-snippet-dialog-layer"
       className="flex max-h-[calc(100vh-2rem)] max-w-5xl flex-col"

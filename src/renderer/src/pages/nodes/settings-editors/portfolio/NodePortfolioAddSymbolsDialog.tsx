@@ -80,6 +80,7 @@ function OpenAddSymbolsDialog({
   return (
     <BackdropDialogFrame
       titleId={titleId}
+      closeOnEscape
       onClose={onClose}
       layerAttribute="data-add-symbols-layer"
       className="flex max-h-[calc(100vh-2rem)] max-w-xl flex-col"

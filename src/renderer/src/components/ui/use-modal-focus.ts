@@ -1,0 +1,31 @@
+import { useEffect, useState, type RefObject } from 'react';
+import { getFocusableElements } from './focusable-elements';
+
+/**
+ * Moves the focus into a modal panel when it opens (to `initialFocus`, else its first
+ * focusable element) and back to the element that had it when the panel closes.
+ */
+export function useModalFocus(
+  panel: RefObject<HTMLElement | null>,
+  initialFocus?: RefObject<HTMLElement | null>,
+): void {
+  // Taken while the panel first renders, before a field inside it can take the focus.
+  const [opener] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
+  useEffect(() => {
+    const target = () => initialFocus?.current ?? getFocusableElements(panel.current)[0];
+    if (!panel.current?.contains(document.activeElement)) target()?.focus();
+    // Once more after the first paint, in case the opening click took the focus back.
+    const frame = requestAnimationFrame(() => {
+      if (!panel.current?.contains(document.activeElement))
+        target()?.focus({ preventScroll: true });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      opener?.focus({ preventScroll: true });
+    };
+    // Focus moves in once, when the panel opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
