@@ -245,6 +245,39 @@ describe('the Activities page on the real shell', () => {
     await page.keyboard.press('Escape');
   });
 
+  it('has no serious finding with each filter menu open or in the details pane', async () => {
+    // The time range menu belongs to the history view alone.
+    const menus = [
+      'activity.nodeActivityWindow.timeRange',
+      'dashboard.node',
+      'activity.nodeActivityWindow.channel',
+      'dashboard.symbol',
+      'activity.nodeActivityWindow.importance',
+      'strategies.workspace.strategyRisk.level',
+      'activity.nodeActivityWindow.tags',
+    ];
+    for (const view of ['live', 'history'] as const) {
+      await button(`activity.nodeActivityWindow.${view}`).click();
+      for (const key of view === 'live' ? menus.slice(1) : menus) {
+        await page
+          .getByRole('button', { name: t(key) })
+          .first()
+          .click();
+        await page.getByRole('menu').waitFor();
+        await expectAccessible(page, `the Activities ${view} view with its ${t(key)} menu open`);
+        await page.keyboard.press('Escape');
+        await page.getByRole('menu').waitFor({ state: 'detached' });
+      }
+      await page
+        .getByRole('button', { name: t('activity.nodeActivityWindow.showActivityDetails') })
+        .first()
+        .click();
+      await page.getByRole('region', { name: t('activity.nodeActivityWindow.details') }).waitFor();
+      await expectAccessible(page, `the Activities ${view} view with the details pane`);
+    }
+    await button('activity.nodeActivityWindow.live').click();
+  });
+
   it('saves pictures of both views with the details pane, in both languages and themes', async () => {
     const pictures = async (suffix: string) => {
       for (const view of ['live', 'history'] as const) {

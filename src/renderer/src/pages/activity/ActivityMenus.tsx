@@ -39,7 +39,7 @@ export function ActivityTimeRangeMenu({
   const { current, known } = resolveActivityTimeRangeOption(value);
   const title = t('activity.nodeActivityWindow.timeRange');
   return (
-    <DropdownMenu.Root>
+    <DropdownMenu.Root modal={false}>
       <DropdownMenu.Trigger asChild>
         <button type="button" title={title} className={TRIGGER}>
           <Clock className="h-3.5 w-3.5" aria-hidden="true" />
@@ -102,8 +102,34 @@ function OptionsMenu({
 }) {
   const { t } = useI18n();
   const title = t(label);
+  const searching = showsActivityOptionSearch(optionCount);
+  const options =
+    items.length === 0 ? (
+      <div className="px-2 py-1.5 text-slate-500 dark:text-slate-400">
+        {t('activity.nodeActivityWindow.noMatchingActivity')}
+      </div>
+    ) : (
+      items.map((item) => (
+        <DropdownMenu.CheckboxItem
+          key={item.id}
+          className={CHECK_ITEM}
+          checked={item.checked}
+          onSelect={(event) => {
+            // Several values can be toggled in a row.
+            event.preventDefault();
+            onToggle(item.id);
+          }}
+        >
+          <CheckMark />
+          <span className="min-w-0 truncate">{item.text}</span>
+          <span className="text-xs text-slate-500 tabular-nums dark:text-slate-400">
+            {item.count}
+          </span>
+        </DropdownMenu.CheckboxItem>
+      ))
+    );
   return (
-    <DropdownMenu.Root>
+    <DropdownMenu.Root modal={false}>
       <DropdownMenu.Trigger asChild>
         <button
           type="button"
@@ -124,48 +150,36 @@ function OptionsMenu({
           align="end"
           sideOffset={4}
           className={cn(menuContentStyle, 'max-h-80 min-w-52 overflow-y-auto')}
+          // A menu holds only its items, so with a search field the popup is a small dialog
+          // around the field and a menu of the options.
+          {...(searching
+            ? { role: 'dialog', 'aria-label': title, 'aria-orientation': undefined }
+            : {})}
         >
           <DropdownMenu.Label className="px-2 py-1.5 text-xs font-semibold text-slate-500 dark:text-slate-400">
             {title}
           </DropdownMenu.Label>
-          {showsActivityOptionSearch(optionCount) ? (
-            <div className="sticky top-0 z-10 bg-white px-1 pb-1 dark:bg-slate-900">
-              <input
-                type="search"
-                value={search}
-                placeholder={t('common.actions.search')}
-                aria-label={title}
-                className={cn(inputStyle, 'h-8')}
-                onChange={(event) => onSearch(event.target.value)}
-                // The menu's own typeahead and arrow keys must not take the field's keys.
-                onKeyDown={(event) => event.stopPropagation()}
-                onClick={(event) => event.stopPropagation()}
-              />
-            </div>
-          ) : null}
-          {items.length === 0 ? (
-            <div className="px-2 py-1.5 text-slate-500 dark:text-slate-400">
-              {t('activity.nodeActivityWindow.noMatchingActivity')}
-            </div>
+          {searching ? (
+            <>
+              <div className="sticky top-0 z-10 bg-white px-1 pb-1 dark:bg-slate-900">
+                <input
+                  type="search"
+                  value={search}
+                  placeholder={t('common.actions.search')}
+                  aria-label={title}
+                  className={cn(inputStyle, 'h-8')}
+                  onChange={(event) => onSearch(event.target.value)}
+                  // The menu's own typeahead and arrow keys must not take the field's keys.
+                  onKeyDown={(event) => event.stopPropagation()}
+                  onClick={(event) => event.stopPropagation()}
+                />
+              </div>
+              <div role="menu" aria-label={title} aria-orientation="vertical">
+                {options}
+              </div>
+            </>
           ) : (
-            items.map((item) => (
-              <DropdownMenu.CheckboxItem
-                key={item.id}
-                className={CHECK_ITEM}
-                checked={item.checked}
-                onSelect={(event) => {
-                  // Several values can be toggled in a row.
-                  event.preventDefault();
-                  onToggle(item.id);
-                }}
-              >
-                <CheckMark />
-                <span className="min-w-0 truncate">{item.text}</span>
-                <span className="text-xs text-slate-500 tabular-nums dark:text-slate-400">
-                  {item.count}
-                </span>
-              </DropdownMenu.CheckboxItem>
-            ))
+            options
           )}
         </DropdownMenu.Content>
       </DropdownMenu.Portal>

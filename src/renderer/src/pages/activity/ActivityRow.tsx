@@ -30,7 +30,7 @@ function ActivityRowLine({
         selected && 'bg-sky-50 ring-1 ring-sky-300 ring-inset dark:bg-sky-950/40 dark:ring-sky-700',
       )}
     >
-      <span className="w-[5.75rem] shrink-0 truncate text-slate-500 dark:text-slate-400">
+      <span className="w-[5.75rem] shrink-0 truncate text-slate-600 dark:text-slate-400">
         {formatTime(event.occurredAtUtc)}
       </span>
       <span
@@ -42,7 +42,7 @@ function ActivityRowLine({
         {event.severity}
       </span>
       {showNode ? (
-        <span className="hidden w-32 shrink-0 truncate text-slate-500 lg:inline dark:text-slate-400">
+        <span className="hidden w-32 shrink-0 truncate text-slate-600 lg:inline dark:text-slate-400">
           {t(shown.nodeLabel)}
         </span>
       ) : null}
@@ -52,7 +52,7 @@ function ActivityRowLine({
       <span className="min-w-0 flex-1 truncate text-slate-800 dark:text-slate-100">
         {shown.message}
         {shown.tagSummary !== '' ? (
-          <span className="ml-2 text-slate-500 dark:text-slate-400">{shown.tagSummary}</span>
+          <span className="ml-2 text-slate-600 dark:text-slate-400">{shown.tagSummary}</span>
         ) : null}
       </span>
       <button

@@ -16,10 +16,11 @@ const SEVERITY_TONES: Readonly<Record<string, ActivitySeverityTone>> = {
   TRACE: 'muted',
 };
 
+// Dark enough to read also on the tinted background of the selected row.
 const TONE_CLASSES: Readonly<Record<ActivitySeverityTone, string>> = {
-  danger: 'text-rose-600 dark:text-rose-400',
+  danger: 'text-rose-700 dark:text-rose-400',
   warning: 'text-amber-700 dark:text-amber-400',
-  muted: 'text-slate-500 dark:text-slate-400',
+  muted: 'text-slate-600 dark:text-slate-400',
   info: 'text-sky-700 dark:text-sky-400',
 };
 
