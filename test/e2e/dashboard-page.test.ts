@@ -8,6 +8,7 @@ import { artifactPath } from './support/browser';
 import { signInAndReopen } from './support/demo-account';
 import { clearDoubleRequests, loadScenario, readDoubleRequests } from './support/double-controls';
 import { LOOKS, resetLook, showLook } from './support/looks';
+import { findOverflowingBoxes } from './support/overflow';
 import {
   navigateInPage,
   screenshotsOf,
@@ -193,6 +194,30 @@ describe('Dashboard on the real shell', () => {
     expect(await style()).toMatchObject({ name: 'none', wrap: 'wrap' });
     await shoot('exchange-band-reduced-motion');
     await page.emulateMedia({ reducedMotion: 'no-preference' });
+  });
+
+  it('fits amounts of hundreds of millions in the equity card at both window sizes', async () => {
+    await modeTab('All').click();
+    const large = await loadScenario(service, 'large-amounts');
+    expect(await signInAndReopen(page, large)).toBe(true);
+    const equity = page.locator('[data-equity-card]');
+    await equity.getByText('$642,401,308', { exact: true }).waitFor();
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      for (const mode of ['All', 'Live Trading']) {
+        await modeTab(mode).click();
+        await equity.getByText('$642,401,308', { exact: true }).waitFor();
+        // The arrow stays beside the delta.
+        await equity.locator('[data-trend] svg').first().waitFor();
+        expect(await findOverflowingBoxes(page, '[data-equity-card]'), `${mode}`).toEqual([]);
+        await equity.screenshot({
+          path: artifactPath(`dashboard-large-equity-${mode.split(' ')[0]}-${size.width}.png`),
+        });
+      }
+    }
+    await page.setViewportSize(SIZES[0]);
+    await modeTab('All').click();
+    expect(await signInAndReopen(page, email)).toBe(true);
   });
 
   it('opens the create dialog on the Vantrel list from an empty slot', async () => {

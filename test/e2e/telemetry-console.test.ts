@@ -13,6 +13,7 @@ import {
   readDoubleRequests,
 } from './support/double-controls';
 import { LOOKS, resetLook, showLook } from './support/looks';
+import { findOverflowingBoxes } from './support/overflow';
 import { navigateInPage, startScreenShell, type ScreenShell } from './support/screen-shell';
 
 const RUNTIME = '/api/nodes/telemetry/runtime';
@@ -103,6 +104,20 @@ describe('the telemetry console on the real shell', () => {
     await page.screenshot({ path: artifactPath('telemetry-hover.png') });
     await page.mouse.move(box.x + box.width / 2, box.y - 40);
     await expect.poll(() => page.locator('[data-hover-index]').count()).toBe(0);
+  });
+
+  it('keeps every card value inside its card at the smallest and the default window size', async () => {
+    const gc = page.locator('[data-metric="dotnet_collection_count_total"]');
+    for (const size of [
+      { width: 980, height: 680 },
+      { width: 1280, height: 820 },
+    ]) {
+      await page.setViewportSize(size);
+      await gc.getByText(/^\d+\/\d+\/\d+$/).waitFor();
+      await gc.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: artifactPath(`telemetry-gc-card-${size.width}.png`) });
+      expect(await findOverflowingBoxes(page, '[data-metric]')).toEqual([]);
+    }
   });
 
   it('asks for "Demo" in paper mode and keeps the chosen Vantrel', async () => {

@@ -18,6 +18,7 @@ import {
   NEWSLETTER_AGREEMENT_SUPERSEDED,
   NEWSLETTER_OUTSIDE_TURKEY,
 } from './newsletter-agreement-superseded';
+import { LARGE_AMOUNTS } from './large-amounts';
 import { RISK_SECTIONS } from './risk-sections';
 import { SNIPPET_CATALOG } from './snippet-catalog';
 import type { Scenario } from './scenario-world';
@@ -70,6 +71,7 @@ export const SCENARIOS: readonly Scenario[] = [
   VANTREL_TRADING_ACCOUNTS,
   VANTREL_WORKSPACE,
   VANTREL_RUNTIME_APPLY,
+  LARGE_AMOUNTS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

@@ -147,6 +147,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'vantrel-trading-accounts',
       'vantrel-workspace',
       'vantrel-runtime-apply',
+      'large-amounts',
     ]);
   });
 

@@ -1,5 +1,6 @@
 // The top row: three inventory cards and the equity card.
 import { cn } from '../../components/ui/class-names';
+import { FittedText } from '../../components/ui/FittedText';
 import { useI18n } from '../../i18n/use-i18n';
 import {
   dashboardTopMetricCardClassName,
@@ -103,11 +104,12 @@ export function DashboardTopCards({
                 ],
               ] as const
             ).map(([label, current, snapshot]) => (
-              <div key={label} className="flex flex-col justify-between">
+              <div key={label} className="flex min-w-0 flex-col justify-between">
                 <p className="text-xs font-medium text-slate-600 dark:text-slate-300">{t(label)}</p>
-                <p className="text-xl font-semibold text-slate-900 dark:text-white">
-                  {formatMoney(current)}
-                </p>
+                <FittedText
+                  text={formatMoney(current)}
+                  className="text-xl font-semibold text-slate-900 dark:text-white"
+                />
                 <TrendDelta value={current - snapshot} />
               </div>
             ))}
@@ -122,9 +124,10 @@ export function DashboardTopCards({
                 {t(modeCopy[mode])}
               </span>
             </div>
-            <p className="text-2xl font-semibold text-slate-900 dark:text-white">
-              {formatMoney(equity.currentTotalEquity)}
-            </p>
+            <FittedText
+              text={formatMoney(equity.currentTotalEquity)}
+              className="text-2xl font-semibold text-slate-900 dark:text-white"
+            />
             <TrendDelta value={equity.totalDelta} />
           </>
         )}

@@ -1,5 +1,6 @@
 import { ArrowDownRight, ArrowUpRight } from 'lucide-react';
 import { cn } from '../../components/ui/class-names';
+import { FittedText } from '../../components/ui/FittedText';
 import { formatSignedMoney } from './dashboard-formats';
 
 /** A signed dollar change; zero counts as a rise. */
@@ -10,12 +11,12 @@ export function TrendDelta({ value }: { readonly value: number }) {
     <span
       data-trend={positive ? 'up' : 'down'}
       className={cn(
-        'inline-flex items-center gap-0.5 text-xs font-medium',
+        'inline-flex max-w-full min-w-0 items-center gap-0.5 text-xs font-medium',
         positive ? 'text-emerald-700 dark:text-emerald-400' : 'text-rose-600 dark:text-rose-400',
       )}
     >
-      <Arrow className="h-3.5 w-3.5" aria-hidden="true" />
-      {formatSignedMoney(value)}
+      <Arrow className="h-3.5 w-3.5 shrink-0" aria-hidden="true" />
+      <FittedText text={formatSignedMoney(value)} />
     </span>
   );
 }

@@ -1,5 +1,6 @@
 // The half-circle gauge and the thin progress bar of a card's level.
 import { cn } from '../../components/ui/class-names';
+import { FittedText } from '../../components/ui/FittedText';
 import { getTelemetryGaugeNeedleTip } from './telemetry-chart-geometry';
 import type { TelemetryMetric } from './telemetry-metrics';
 import { clampPercent } from './telemetry-sampling';
@@ -57,9 +58,10 @@ export function TelemetryGauge({ metric }: { readonly metric: TelemetryMetric })
           <circle cx="60" cy="58" r="5" fill="currentColor" />
         </g>
       </svg>
-      <p className="-mt-4 text-center text-xl font-semibold text-slate-900 tabular-nums dark:text-slate-50">
-        {metric.value}
-      </p>
+      <FittedText
+        text={metric.value}
+        className="-mt-4 text-center text-xl font-semibold text-slate-900 tabular-nums dark:text-slate-50"
+      />
     </div>
   );
 }

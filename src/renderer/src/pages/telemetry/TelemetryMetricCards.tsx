@@ -1,6 +1,7 @@
 // The gauge card of the metric panels and the compact card of the console and the dashboard.
 import { Card } from '../../components/ui/Card';
 import { cn } from '../../components/ui/class-names';
+import { FittedText } from '../../components/ui/FittedText';
 import { useI18n } from '../../i18n/use-i18n';
 import { dashboardCardHover } from '../dashboard/dashboard-card-tables';
 import type { TelemetryHover } from './telemetry-chart-geometry';
@@ -25,14 +26,15 @@ export function TelemetryMetricGaugeCard({
   return (
     <Card className="flex flex-col gap-2 p-3" data-metric={metric.metricKey}>
       <div className="flex items-start justify-between gap-2">
-        <h3 className="text-xs font-medium text-slate-600 dark:text-slate-300">
+        <h3 className="min-w-0 text-xs font-medium [overflow-wrap:anywhere] text-slate-600 dark:text-slate-300">
           {t(metric.label)}
         </h3>
         <MetricPictogram metric={metric} />
       </div>
       <TelemetryGauge metric={metric} />
-      <div className="flex items-center justify-between gap-2 text-[11px] text-slate-500 dark:text-slate-400">
-        <span className="min-w-0 truncate">{t(metric.detail)}</span>
+      {/* Narrow cards wrap the line and put the unit under it rather than cut either. */}
+      <div className="flex flex-wrap items-center justify-between gap-x-2 gap-y-1 text-[11px] text-slate-500 dark:text-slate-400">
+        <span className="min-w-0 [overflow-wrap:anywhere]">{t(metric.detail)}</span>
         <UnitChip unit={metric.unit} />
       </div>
       <TelemetryProgressTrack metric={metric} />
@@ -59,13 +61,14 @@ export function CompactMetricCard({
     >
       <div className="flex items-start justify-between gap-2">
         <div className="min-w-0">
-          <h3 className="text-xs font-medium text-slate-600 dark:text-slate-300">
+          <h3 className="text-xs font-medium [overflow-wrap:anywhere] text-slate-600 dark:text-slate-300">
             {t(metric.label)}
           </h3>
-          <p className="mt-1 flex items-center gap-1.5">
-            <span className="text-xl font-semibold text-slate-900 tabular-nums dark:text-slate-50">
-              {metric.value}
-            </span>
+          <p className="mt-1 flex flex-wrap items-center gap-x-1.5 gap-y-1">
+            <FittedText
+              text={metric.value}
+              className="text-xl font-semibold text-slate-900 tabular-nums dark:text-slate-50"
+            />
             {shouldShowUnitChip(metric) && <UnitChip unit={metric.unit} />}
           </p>
         </div>
