@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopWindow } from '../../platform/desktop/contract';
 import type { DoubleProcess } from '../../simulators/headquarters/test-support/double-process';
 import { expectAccessible } from './support/accessibility';
+import { expectFocusKeptIn, expectFocusReturnedTo } from './support/modal-focus';
 import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
 import { LOOKS, resetLook, showLook } from './support/looks';
 import {
@@ -98,7 +99,18 @@ describe('condition section designer on the real shell', () => {
       'Group 1.1',
     );
 
-    await card('1').getByRole('button', { name: 'Expression', exact: true }).first().click();
+    const addExpression = card('1')
+      .getByRole('button', { name: 'Expression', exact: true })
+      .first();
+    // The dialog takes the focus and keeps it; no key closes it; Cancel gives it back.
+    await addExpression.click();
+    await expectFocusKeptIn(page, dialog());
+    await page.keyboard.press('Escape');
+    expect(await dialog().count()).toBe(1);
+    await dialog().getByRole('button', { name: 'Cancel' }).click();
+    await dialog().waitFor({ state: 'detached' });
+    await expectFocusReturnedTo(addExpression);
+    await addExpression.click();
     const left = dialog().locator('[data-expression-side="left"]');
     const picker = left.getByRole('combobox', { name: 'Indicator' });
     await picker.click();
@@ -122,6 +134,7 @@ describe('condition section designer on the real shell', () => {
     await operator.selectOption('VAL-EQ');
     expect(await dialog().getByRole('spinbutton', { name: 'Value' }).inputValue()).toBe('0');
     await addDefault();
+    await expectFocusReturnedTo(addExpression);
 
     await page.getByRole('button', { name: 'Any Group' }).click();
     await card('1').getByRole('button', { name: 'Remove expression' }).first().click();

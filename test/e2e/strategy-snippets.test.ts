@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { expectFocusKeptIn, expectFocusReturnedTo } from './support/modal-focus';
 import {
   addFaultRules,
   clearDoubleRequests,
@@ -103,6 +104,7 @@ describe('strategy snippets on the real shell', () => {
     const golden = cardOf(GOLDEN);
     await golden.getByRole('heading', { name: 'SMA 50/200 Golden Cross' }).waitFor();
     await expectAccessible(page, 'the snippet dialog with its cards');
+    await expectFocusKeptIn(page, dialog());
 
     await search().fill('SMA50200golden');
     await expect.poll(() => cards().count()).toBe(1);
@@ -151,6 +153,13 @@ describe('strategy snippets on the real shell', () => {
 
     await cardOf(GOLDEN).getByRole('button', { name: 'Add' }).click();
     await dialog().waitFor({ state: 'detached' });
+    const opener = page.getByRole('button', { name: 'Snippets', exact: true });
+    await expectFocusReturnedTo(opener);
+    // Escape closes it as its close button does, and the focus goes back to "Snippets".
+    await openSnippets();
+    await page.keyboard.press('Escape');
+    await dialog().waitFor({ state: 'detached' });
+    await expectFocusReturnedTo(opener);
     for (const code of [GOLDEN, CUSTOM]) {
       await openSnippets();
       await search().fill(code);

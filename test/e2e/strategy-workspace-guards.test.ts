@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { expectFocusKeptIn, expectFocusReturnedTo } from './support/modal-focus';
 import {
   addFaultRules,
   clearDoubleRequests,
@@ -227,7 +228,21 @@ describe('workspace guards and version operations on the real shell', () => {
 
   it('deletes S1 after DELETE, lands on the catalog in place of the workspace', async () => {
     await open('/strategies/S1/overview', 'Strategy Overview');
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    const opener = page.getByRole('button', { name: 'Delete', exact: true });
+    // Focus goes to the field, stays inside, and back to Delete after Cancel or Escape.
+    for (const close of ['Cancel', 'Escape']) {
+      await opener.click();
+      const field = dialog().getByPlaceholder('DELETE');
+      await expect
+        .poll(() => field.evaluate((input) => input === document.activeElement))
+        .toBe(true);
+      await expectFocusKeptIn(page, dialog());
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await dialog().getByRole('button', { name: 'Cancel' }).last().click();
+      await dialog().waitFor({ state: 'detached' });
+      await expectFocusReturnedTo(opener);
+    }
+    await opener.click();
     const confirm = dialog().getByPlaceholder('DELETE');
     await confirm.fill('delete');
     expect(await dialog().getByRole('button', { name: 'Delete strategy' }).isDisabled()).toBe(true);

@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { expectFocusKeptIn, expectFocusReturnedTo } from './support/modal-focus';
 import {
   addFaultRules,
   clearDoubleRequests,
@@ -195,11 +196,19 @@ describe('the budget, portfolio and strategy editors on the real shell', () => {
 
   it('adds no more symbols than the plan leaves room for', async () => {
     await openPortfolio(RUNNING);
-    await page.getByRole('button', { name: 'Add symbol' }).click();
+    const opener = page.getByRole('button', { name: 'Add symbol' });
+    await opener.click();
     const add = page.getByRole('dialog', { name: 'Add symbols' });
     await add.waitFor();
     await add.getByText('0 selected / 2 remaining').waitFor();
     await expectAccessible(page, 'the add-symbols dialog');
+    // Tab never reaches the rows behind it ("Remove symbol BTCUSDT"); Escape cancels.
+    await expectFocusKeptIn(page, add);
+    await page.keyboard.press('Escape');
+    await add.waitFor({ state: 'detached' });
+    await expectFocusReturnedTo(opener);
+    await opener.click();
+    await add.getByText('0 selected / 2 remaining').waitFor();
     const boxes = add.getByRole('checkbox');
     for (let index = 0; index < 3; index += 1) await boxes.nth(index).click({ force: true });
     await add.getByText('2 selected / 2 remaining').waitFor();
@@ -207,6 +216,7 @@ describe('the budget, portfolio and strategy editors on the real shell', () => {
     expect(await boxes.nth(2).isDisabled()).toBe(true);
     await add.getByRole('button', { name: 'Cancel' }).click();
     await add.waitFor({ state: 'detached' });
+    await expectFocusReturnedTo(opener);
   });
 
   it('blocks Save while the removal impact loads; drag renumbers; Save posts then marks', async () => {
