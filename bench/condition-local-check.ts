@@ -4,22 +4,22 @@
 // Run by hand: npm run bench:condition-local-check
 import { buildIndicatorCatalog } from '../simulators/headquarters/catalog/indicators';
 import type { ServerIndicator } from '../src/renderer/src/lib/headquarters/server-information-records';
-import { getConditionSectionLocalIssues } from '../src/renderer/src/pages/strategies/designer/condition-local-issues';
+import { getConditionSectionLocalIssues } from '../src/renderer/src/pages/strategies/designer/conditions/condition-local-issues';
 import {
   createDefaultConditionExpression,
   createIndicatorOperandFromIndicator,
   createRangeOperand,
-} from '../src/renderer/src/pages/strategies/designer/condition-operands';
+} from '../src/renderer/src/pages/strategies/designer/conditions/condition-operands';
 import {
   createStrategyConditionSectionFromRoot,
   createStrategyConditionSectionRoot,
   type StrategyConditionExpression,
   type StrategyConditionGroup,
-} from '../src/renderer/src/pages/strategies/designer/condition-section';
+} from '../src/renderer/src/pages/strategies/designer/conditions/condition-section';
 import {
   countConditionExpressions,
   countNestedConditions,
-} from '../src/renderer/src/pages/strategies/designer/condition-tree';
+} from '../src/renderer/src/pages/strategies/designer/conditions/condition-tree';
 import { reportBenchResult } from './bench-result';
 import { timed } from './timing';
 

@@ -10,8 +10,8 @@ import {
   filterStrategySnippets,
   getSnippetSearchCandidates,
   type StrategySnippet,
-} from '../src/renderer/src/pages/strategies/designer/strategy-snippet-filter';
-import { createSnippetSearchTextResolver } from '../src/renderer/src/pages/strategies/designer/strategy-snippet-texts';
+} from '../src/renderer/src/pages/strategies/designer/snippets/strategy-snippet-filter';
+import { createSnippetSearchTextResolver } from '../src/renderer/src/pages/strategies/designer/snippets/strategy-snippet-texts';
 import { reportBenchResult } from './bench-result';
 import { timed } from './timing';
 

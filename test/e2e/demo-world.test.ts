@@ -37,16 +37,16 @@ import {
 } from '../../src/renderer/src/lib/client-service/strategy-calls';
 import { readServerInformation } from '../../src/renderer/src/lib/headquarters/server-information-records';
 import { createSetupOverviewModel } from '../../src/renderer/src/pages/nodes/setup-overview-model';
-import { getConditionSectionLocalIssues } from '../../src/renderer/src/pages/strategies/designer/condition-local-issues';
-import { isSupportedExpressionOperatorSelection } from '../../src/renderer/src/pages/strategies/designer/condition-operands';
-import type { StrategyConditionGroup } from '../../src/renderer/src/pages/strategies/designer/condition-section';
-import { isSpotStrategyPlatform } from '../../src/renderer/src/pages/strategies/designer/condition-vocabulary';
-import { getOperandCompactDetails } from '../../src/renderer/src/pages/strategies/designer/operand-compact-details';
+import { getConditionSectionLocalIssues } from '../../src/renderer/src/pages/strategies/designer/conditions/condition-local-issues';
+import { isSupportedExpressionOperatorSelection } from '../../src/renderer/src/pages/strategies/designer/conditions/condition-operands';
+import type { StrategyConditionGroup } from '../../src/renderer/src/pages/strategies/designer/conditions/condition-section';
+import { isSpotStrategyPlatform } from '../../src/renderer/src/pages/strategies/designer/conditions/condition-vocabulary';
+import { getOperandCompactDetails } from '../../src/renderer/src/pages/strategies/designer/conditions/operand-compact-details';
 import {
   createStrategyDesignerModel,
   type StrategyDesignerModel,
   type StrategyScript,
-} from '../../src/renderer/src/pages/strategies/designer/strategy-designer-model';
+} from '../../src/renderer/src/pages/strategies/designer/frame/strategy-designer-model';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
 
 const boot = createBootSession();

@@ -19,12 +19,12 @@ import type {
 import {
   createStrategyDesignerModel,
   type StrategyScript,
-} from '../../src/renderer/src/pages/strategies/designer/strategy-designer-model';
+} from '../../src/renderer/src/pages/strategies/designer/frame/strategy-designer-model';
 import { designerFixtureStrategies } from '../../src/renderer/src/pages/strategies/designer/test-support/designer-scripts';
-import { createDefaultOrderRules } from '../../src/renderer/src/pages/strategies/designer/order-rules-model';
-import { normalizeStrategySignalSettings } from '../../src/renderer/src/pages/strategies/designer/signal-settings-model';
-import { createDefaultStrategyLimits } from '../../src/renderer/src/pages/strategies/designer/strategy-limits-model';
-import { createDefaultTradingHours } from '../../src/renderer/src/pages/strategies/designer/trading-hours-model';
+import { createDefaultOrderRules } from '../../src/renderer/src/pages/strategies/designer/execution/order-rules-model';
+import { normalizeStrategySignalSettings } from '../../src/renderer/src/pages/strategies/designer/execution/signal-settings-model';
+import { createDefaultStrategyLimits } from '../../src/renderer/src/pages/strategies/designer/execution/strategy-limits-model';
+import { createDefaultTradingHours } from '../../src/renderer/src/pages/strategies/designer/execution/trading-hours-model';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
 import {
   addFaultRules,

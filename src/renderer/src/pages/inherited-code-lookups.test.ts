@@ -11,7 +11,7 @@ import { getSuggestionIcon } from './assistant/chat/suggestion-icons';
 import { getRuntimeConfigImpactSeverity } from './nodes/settings-framework/impact-summary';
 import { getNodeOverrideTypeLabel } from './nodes/settings-model/override-model';
 import { describeRuntimeSettingSource } from './nodes/settings-model/runtime-settings-forms';
-import { formatIndexedFieldToken } from './strategies/designer/validation-issues';
+import { formatIndexedFieldToken } from './strategies/designer/release/validation-issues';
 
 const NOW = new Date('2026-12-31T12:00:00Z');
 const weekBack = createNodeActivityHistoryTimeRangeQuery('last7d', NOW);

@@ -10,15 +10,15 @@ import { PasswordChangeDialog } from './account/workspace/PasswordChangeDialog';
 import { EMPTY_PASSWORD_FORM } from './account/workspace/password-form';
 import { NodePortfolioAddSymbolsDialog } from './nodes/settings-editors/portfolio/NodePortfolioAddSymbolsDialog';
 import { NodeWorkspaceModal } from './nodes/settings-surface/NodeWorkspaceModal';
-import { createDefaultConditionExpression } from './strategies/designer/condition-operands';
-import { ConditionDeleteConfirmDialog } from './strategies/designer/ConditionDeleteConfirmDialog';
-import { ConditionExpressionDialog } from './strategies/designer/ConditionExpressionDialog';
-import { DeleteStrategyConfirmDialog } from './strategies/designer/DeleteStrategyConfirmDialog';
+import { createDefaultConditionExpression } from './strategies/designer/conditions/condition-operands';
+import { ConditionDeleteConfirmDialog } from './strategies/designer/conditions/ConditionDeleteConfirmDialog';
+import { ConditionExpressionDialog } from './strategies/designer/conditions/ConditionExpressionDialog';
+import { DeleteStrategyConfirmDialog } from './strategies/designer/frame/DeleteStrategyConfirmDialog';
 import {
   resetStrategySnippetCatalog,
   setStrategySnippetCatalogState,
-} from './strategies/designer/strategy-snippet-catalog';
-import { StrategySnippetDialog } from './strategies/designer/StrategySnippetDialog';
+} from './strategies/designer/snippets/strategy-snippet-catalog';
+import { StrategySnippetDialog } from './strategies/designer/snippets/StrategySnippetDialog';
 import { barIndicator } from './strategies/designer/test-support/condition-indicators';
 
 const noop = () => undefined;

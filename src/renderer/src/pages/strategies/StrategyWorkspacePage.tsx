@@ -7,11 +7,11 @@ import { RefreshButton } from '../../components/ui/RefreshButton';
 import { StatusBand } from '../../components/ui/StatusBand';
 import { useI18n } from '../../i18n/use-i18n';
 import type { StrategyResponse } from '../../lib/client-service/strategy-records';
-import { DesignerContent } from './designer/DesignerContent';
-import { getDirtyDesignerRouteSections } from './designer/designer-edit-state';
-import { OverviewContent } from './designer/OverviewContent';
-import { StrategyWorkspaceLoading } from './designer/StrategyWorkspaceLoading';
-import { VersionsContent } from './designer/VersionsContent';
+import { DesignerContent } from './designer/frame/DesignerContent';
+import { getDirtyDesignerRouteSections } from './designer/frame/designer-edit-state';
+import { OverviewContent } from './designer/frame/OverviewContent';
+import { StrategyWorkspaceLoading } from './designer/frame/StrategyWorkspaceLoading';
+import { VersionsContent } from './designer/versions/VersionsContent';
 import { PublishContent } from './publish/PublishContent';
 import { strategyDesignerSectionPath } from '../../lib/strategy-workspace/workspace-paths';
 import {

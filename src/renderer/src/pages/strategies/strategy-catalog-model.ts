@@ -9,7 +9,7 @@ import {
   getErrorTextWithSupportCode,
 } from '../../lib/format/support-message';
 import { HeadquartersRequestError } from '../../lib/headquarters/headquarters-request-error';
-import { hasVersion } from './designer/strategy-versions';
+import { hasVersion } from './designer/versions/strategy-versions';
 import { strategyWorkspacePath } from '../../lib/strategy-workspace/workspace-paths';
 
 export const STRATEGY_NAME_MIN_LENGTH = 3;

@@ -1,7 +1,7 @@
 // Strategy override requests, changed keys and fingerprints, the short payload hash, and the
 // small designer model the override editor hands to the designer's section editors.
-import { normalizeStrategyLimits } from '../../strategies/designer/strategy-limits-model';
-import { normalizeStrategyTradingHours } from '../../strategies/designer/trading-hours-model';
+import { normalizeStrategyLimits } from '../../strategies/designer/execution/strategy-limits-model';
+import { normalizeStrategyTradingHours } from '../../strategies/designer/execution/trading-hours-model';
 import { normalizeOptionCode, normalizeToken } from './settings-codes';
 
 export const NODE_OVERRIDE_ALLOWED_TYPES = ['OR', 'TH', 'LIM'] as const;

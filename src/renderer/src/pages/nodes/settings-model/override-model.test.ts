@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createDefaultOrderRules } from '../../strategies/designer/order-rules-model';
-import { createDefaultStrategyLimits } from '../../strategies/designer/strategy-limits-model';
-import { createDefaultTradingHours } from '../../strategies/designer/trading-hours-model';
+import { createDefaultOrderRules } from '../../strategies/designer/execution/order-rules-model';
+import { createDefaultStrategyLimits } from '../../strategies/designer/execution/strategy-limits-model';
+import { createDefaultTradingHours } from '../../strategies/designer/execution/trading-hours-model';
 import {
   createNodeOverrideRequest,
   createOverrideRowsFingerprint,

@@ -13,17 +13,17 @@ import {
   createDefaultOrderRules,
   normalizeOrderRules,
   type OrderRules,
-} from '../../strategies/designer/order-rules-model';
+} from '../../strategies/designer/execution/order-rules-model';
 import {
   createDefaultStrategyLimits,
   normalizeStrategyLimits,
   type StrategyLimits,
-} from '../../strategies/designer/strategy-limits-model';
+} from '../../strategies/designer/execution/strategy-limits-model';
 import {
   createDefaultTradingHours,
   normalizeStrategyTradingHours,
   type TradingHours,
-} from '../../strategies/designer/trading-hours-model';
+} from '../../strategies/designer/execution/trading-hours-model';
 import {
   createShortHash,
   findNodeOverride,

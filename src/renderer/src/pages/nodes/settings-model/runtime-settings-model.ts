@@ -1,7 +1,7 @@
 // The vocabulary of a Vantrel's runtime settings: the stored rows (one per type and scope,
 // the policy as JSON text), the option tables of the editor, the rows written back, readers of
 // stored JSON and the parsers of the form's text fields.
-import type { NativeSelectOption } from '../../strategies/designer/native-select-options';
+import type { NativeSelectOption } from '../../strategies/designer/frame/native-select-options';
 import { normalizeOptionCode, readNumberText } from './settings-codes';
 
 export const RUNTIME_SETTINGS_SCOPE = 'SYMBOL';

@@ -21,13 +21,13 @@ import {
   type CommunityStrategyDetail,
 } from '../../../lib/client-service/community-records';
 import { formatEnumLabel } from '../../../lib/format/enum-label';
-import { SectionHeader } from '../designer/DesignerWidgets';
-import { ReleaseSummaryRow as PublishSummaryRow } from '../designer/ReleaseContent';
+import { SectionHeader } from '../designer/frame/DesignerWidgets';
+import { ReleaseSummaryRow as PublishSummaryRow } from '../designer/release/ReleaseContent';
 import {
   formatStrategyVersionDate,
   hasVersion,
   type StrategyVersionHeader,
-} from '../designer/strategy-versions';
+} from '../designer/versions/strategy-versions';
 import { PublishIllustration } from './PublishIllustration';
 import {
   formatListingPrice,

@@ -5,7 +5,7 @@ import { BusyIcon } from '../../../components/ui/BusyIcon';
 import { buttonStyles, panelStyle } from '../../../components/ui/button-styles';
 import { cn } from '../../../components/ui/class-names';
 import { useI18n } from '../../../i18n/use-i18n';
-import { MarkdownEditor } from '../designer/MarkdownEditor';
+import { MarkdownEditor } from '../designer/markdown/MarkdownEditor';
 import { STRATEGY_DESCRIPTION_MARKDOWN_MAX_LENGTH } from './publish-tab-model';
 
 const PUBLISH = 'strategies.workspace.strategyPublish.';

@@ -16,7 +16,7 @@ import {
 import type { ClientServiceApiGroup } from '../../../lib/client-service/invoke-client-service-bridge';
 import { setClientServiceStrategy } from '../../../lib/client-service/strategy-calls';
 import type { StrategyResponse } from '../../../lib/client-service/strategy-records';
-import { getErrorMessage } from '../designer/designer-error-message';
+import { getErrorMessage } from '../designer/frame/designer-error-message';
 import { createStrategySetRequest } from '../workspace/strategy-request-builders';
 import {
   createInitialPublishTabState,

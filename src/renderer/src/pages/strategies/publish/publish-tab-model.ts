@@ -10,7 +10,7 @@ import {
   getReadyScriptVersion,
   hasVersion,
   type StrategyVersionHeader,
-} from '../designer/strategy-versions';
+} from '../designer/versions/strategy-versions';
 
 /** The most characters (UTF-16 units) of a strategy's community description. */
 export const STRATEGY_DESCRIPTION_MARKDOWN_MAX_LENGTH = 20000;

@@ -2,20 +2,20 @@
 // strategy delete and version danger dialogs come last, so they stand above the others.
 import { useNavigate } from 'react-router';
 import type { StrategyResponse } from '../../../lib/client-service/strategy-records';
-import { CreateDraftVersionDialog } from '../designer/CreateDraftVersionDialog';
-import { DeleteStrategyConfirmDialog } from '../designer/DeleteStrategyConfirmDialog';
-import { getDirtyDesignerRouteSections } from '../designer/designer-edit-state';
-import { PositionAllocationCleanupDialog } from '../designer/PositionAllocationCleanupDialog';
-import { ReleaseWarningDialog } from '../designer/ReleaseWarningDialog';
-import { StrategyLabelDialog } from '../designer/StrategyLabelDialog';
-import { StrategyVersionDangerDialog } from '../designer/StrategyVersionDangerDialog';
-import { getDraftCreationSourceVersion } from '../designer/strategy-versions';
+import { CreateDraftVersionDialog } from '../designer/versions/CreateDraftVersionDialog';
+import { DeleteStrategyConfirmDialog } from '../designer/frame/DeleteStrategyConfirmDialog';
+import { getDirtyDesignerRouteSections } from '../designer/frame/designer-edit-state';
+import { PositionAllocationCleanupDialog } from '../designer/risk-allocation/PositionAllocationCleanupDialog';
+import { ReleaseWarningDialog } from '../designer/release/ReleaseWarningDialog';
+import { StrategyLabelDialog } from '../designer/frame/StrategyLabelDialog';
+import { StrategyVersionDangerDialog } from '../designer/versions/StrategyVersionDangerDialog';
+import { getDraftCreationSourceVersion } from '../designer/versions/strategy-versions';
 import {
   DirtyRefreshDialog,
   DirtyRouteLeaveDialog,
   DirtyVersionSwitchDialog,
-} from '../designer/UnsavedChangesDialogs';
-import { withVersionWarning } from '../designer/versions-list-model';
+} from '../designer/frame/UnsavedChangesDialogs';
+import { withVersionWarning } from '../designer/versions/versions-list-model';
 import { getPendingCleanupPlan } from './designer-save-operations';
 import type { PositionSlicesPayload } from './position-allocation-cleanup';
 import type { StrategyWorkspace } from './use-strategy-workspace';

@@ -5,8 +5,8 @@ import { RefreshButton } from '../../../components/ui/RefreshButton';
 import { useI18n } from '../../../i18n/use-i18n';
 import type { StrategyResponse } from '../../../lib/client-service/strategy-records';
 import { formatEnumLabel } from '../../../lib/format/enum-label';
-import { statusVariant } from '../designer/designer-presentation';
-import { StrategyVersionSelector } from '../designer/StrategyVersionSelector';
+import { statusVariant } from '../designer/frame/designer-presentation';
+import { StrategyVersionSelector } from '../designer/versions/StrategyVersionSelector';
 import type { WorkspaceHeaderPresentation } from './strategy-workspace-view';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');

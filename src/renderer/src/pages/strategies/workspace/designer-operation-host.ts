@@ -8,12 +8,12 @@ import { translateText, type TranslationValues } from '../../../i18n/translate-t
 import {
   getConditionSectionPresentation,
   isConditionRouteSection,
-} from '../designer/condition-section-presentation';
+} from '../designer/conditions/condition-section-presentation';
 import {
   getStrategyDesignerSectionTitle,
   type StrategyDesignerSectionKey,
 } from '../../../lib/strategy-workspace/designer-sections';
-import type { StrategyDesignerModel } from '../designer/strategy-designer-model';
+import type { StrategyDesignerModel } from '../designer/frame/strategy-designer-model';
 import {
   isSameOperationContext,
   type DesignerOperationContext,

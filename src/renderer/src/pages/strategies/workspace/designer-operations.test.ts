@@ -5,7 +5,7 @@ import type { StrategyResponse } from '../../../lib/client-service/strategy-reco
 import type { ServerIndicator } from '../../../lib/headquarters/server-information-records';
 import { deferred } from '../../../test-support/deferred';
 import { conditionIndicators } from '../designer/test-support/condition-indicators';
-import { createDefaultOrderRules } from '../designer/order-rules-model';
+import { createDefaultOrderRules } from '../designer/execution/order-rules-model';
 import { riskSections } from '../designer/test-support/designer-scripts';
 import { createStrategyWorkspaceController } from './strategy-workspace-controller';
 import { ok, refused, type Reply } from './test-support/bridge-replies';

@@ -11,15 +11,18 @@ import type { StrategyResponse } from '../../../lib/client-service/strategy-reco
 import {
   hasUnsavedDesignerChanges,
   setDesignerValidationState,
-} from '../designer/designer-edit-state';
-import { getErrorMessage } from '../designer/designer-error-message';
+} from '../designer/frame/designer-edit-state';
+import { getErrorMessage } from '../designer/frame/designer-error-message';
 import {
   canValidateStrategyDesignerSection,
   getStrategyDesignerSectionMeta,
   type StrategyDesignerSectionKey,
 } from '../../../lib/strategy-workspace/designer-sections';
-import { getDefaultScriptVersion, getReadyScriptVersion } from '../designer/strategy-versions';
-import { createDesignerValidationState } from '../designer/validation-issues';
+import {
+  getDefaultScriptVersion,
+  getReadyScriptVersion,
+} from '../designer/versions/strategy-versions';
+import { createDesignerValidationState } from '../designer/release/validation-issues';
 import {
   compose,
   contextStillHolds,

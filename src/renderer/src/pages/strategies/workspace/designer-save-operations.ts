@@ -6,7 +6,7 @@ import {
   setClientServiceStrategy,
 } from '../../../lib/client-service/strategy-calls';
 import type { StrategySetRequest } from '../../../lib/client-service/strategy-records';
-import { getStoredConditionSectionLocalIssues } from '../designer/condition-local-issues';
+import { getStoredConditionSectionLocalIssues } from '../designer/conditions/condition-local-issues';
 import {
   clearDesignerValidationState,
   isDesignerSectionDirty,
@@ -14,12 +14,12 @@ import {
   markDesignerSectionSaved,
   markDesignerSectionSaveFailed,
   markDesignerSectionSaving,
-} from '../designer/designer-edit-state';
-import { getErrorMessage } from '../designer/designer-error-message';
-import { getOrderRulesLocalIssues } from '../designer/order-rules-checks';
-import { getSignalSettingsLocalIssues } from '../designer/signal-settings-checks';
-import { getStrategyLimitsLocalIssues } from '../designer/strategy-limits-checks';
-import { getTradingHoursLocalIssues } from '../designer/trading-hours-policies';
+} from '../designer/frame/designer-edit-state';
+import { getErrorMessage } from '../designer/frame/designer-error-message';
+import { getOrderRulesLocalIssues } from '../designer/execution/order-rules-checks';
+import { getSignalSettingsLocalIssues } from '../designer/execution/signal-settings-checks';
+import { getStrategyLimitsLocalIssues } from '../designer/execution/strategy-limits-checks';
+import { getTradingHoursLocalIssues } from '../designer/execution/trading-hours-policies';
 import {
   canSaveStrategyDesignerSection,
   getStrategyDesignerSectionMeta,
@@ -31,19 +31,19 @@ import {
   getEnabledAllocationSlices,
   getPositionAllocationTotalPercent,
   type PositionSlice,
-} from '../designer/position-allocation-model';
-import type { RiskLevel, RiskSection } from '../designer/risk-section-model';
+} from '../designer/risk-allocation/position-allocation-model';
+import type { RiskLevel, RiskSection } from '../designer/risk-allocation/risk-section-model';
 import {
   createDefaultRiskLevel,
   getRiskSectionLocalIssues,
   riskSectionConfigs,
   type RiskRouteSection,
-} from '../designer/risk-section-rules';
+} from '../designer/risk-allocation/risk-section-rules';
 import {
   createDesignerScriptSections,
   type StrategyDesignerModel,
-} from '../designer/strategy-designer-model';
-import { getScriptVersionForStrategy } from '../designer/strategy-versions';
+} from '../designer/frame/strategy-designer-model';
+import { getScriptVersionForStrategy } from '../designer/versions/strategy-versions';
 import {
   compose,
   contextStillHolds,

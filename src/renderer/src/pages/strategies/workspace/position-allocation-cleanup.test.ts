@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PositionSlice } from '../designer/position-allocation-model';
-import type { RiskLevel, RiskSection } from '../designer/risk-section-model';
+import type { PositionSlice } from '../designer/risk-allocation/position-allocation-model';
+import type { RiskLevel, RiskSection } from '../designer/risk-allocation/risk-section-model';
 import { deepFreeze } from '../designer/test-support/deep-freeze';
 import {
   createPositionAllocationCleanupPlan,

@@ -1,9 +1,9 @@
 // Keeps risk levels consistent with the allocation: slices that are removed or disabled are
 // taken out of every stop-loss, take-profit and trailing-stop level before the save.
 import type { StrategySetRequest } from '../../../lib/client-service/strategy-records';
-import type { PositionSlice } from '../designer/position-allocation-model';
-import type { RiskLevel, RiskSection } from '../designer/risk-section-model';
-import { copyJson } from '../designer/json-copy';
+import type { PositionSlice } from '../designer/risk-allocation/position-allocation-model';
+import type { RiskLevel, RiskSection } from '../designer/risk-allocation/risk-section-model';
+import { copyJson } from '../designer/frame/json-copy';
 import { createStrategySetRequest } from './strategy-request-builders';
 
 export type RiskSectionName = 'stopLoss' | 'takeProfit' | 'trailingStop';

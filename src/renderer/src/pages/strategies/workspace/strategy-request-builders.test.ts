@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   createStrategyDesignerModel,
   type StrategyScript,
-} from '../designer/strategy-designer-model';
+} from '../designer/frame/strategy-designer-model';
 import { normalScript } from '../designer/test-support/designer-scripts';
 import {
   createDesignerSectionSetDraft,

@@ -15,7 +15,7 @@ import {
   type DesignerScriptSectionName,
   type StrategyDesignerModel,
   type StrategyScript,
-} from '../designer/strategy-designer-model';
+} from '../designer/frame/strategy-designer-model';
 
 export type StrategySetDraft = {
   readonly strategy?: Readonly<Record<string, unknown>> | null;

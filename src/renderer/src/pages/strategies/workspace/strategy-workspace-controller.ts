@@ -8,19 +8,22 @@ import {
   fetchClientServiceStrategyVersion,
 } from '../../../lib/client-service/strategy-calls';
 import type { StrategyResponse } from '../../../lib/client-service/strategy-records';
-import { hasUnsavedDesignerChanges, isDesignerSaveInFlight } from '../designer/designer-edit-state';
-import { getErrorMessage } from '../designer/designer-error-message';
+import {
+  hasUnsavedDesignerChanges,
+  isDesignerSaveInFlight,
+} from '../designer/frame/designer-edit-state';
+import { getErrorMessage } from '../designer/frame/designer-error-message';
 import {
   createDesignerModelContextKey,
   createStrategyDesignerModel,
   type StrategyDesignerModel,
   type StrategyScript,
-} from '../designer/strategy-designer-model';
+} from '../designer/frame/strategy-designer-model';
 import {
   getDefaultScriptVersion,
   getScriptVersionForStrategy,
   isStrategyDraftVersion,
-} from '../designer/strategy-versions';
+} from '../designer/versions/strategy-versions';
 import type { DesignerOperationContext } from '../../../lib/strategy-workspace/workspace-paths';
 import type { ServerIndicator } from '../../../lib/headquarters/server-information-records';
 import type { DesignerOperationHost } from './designer-operation-host';

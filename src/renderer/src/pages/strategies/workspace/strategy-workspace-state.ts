@@ -1,18 +1,21 @@
 // Everything the strategy workspace holds, its empty form and the resets that a load, a
 // refresh and a version switch make. No React and no requests here.
 import type { StrategyResponse } from '../../../lib/client-service/strategy-records';
-import type { DesignerReleaseCompletion } from '../designer/release-checklist';
+import type { DesignerReleaseCompletion } from '../designer/release/release-checklist';
 import {
   createInitialDesignerEditState,
   type DesignerEditState,
-} from '../designer/designer-edit-state';
+} from '../designer/frame/designer-edit-state';
 import type {
   DesignerEditableSection,
   StrategyDesignerSectionKey,
 } from '../../../lib/strategy-workspace/designer-sections';
-import type { StrategyDesignerModel, StrategyScript } from '../designer/strategy-designer-model';
-import type { StrategyVersionHeader } from '../designer/strategy-versions';
-import type { DesignerValidationIssue } from '../designer/validation-issues';
+import type {
+  StrategyDesignerModel,
+  StrategyScript,
+} from '../designer/frame/strategy-designer-model';
+import type { StrategyVersionHeader } from '../designer/versions/strategy-versions';
+import type { DesignerValidationIssue } from '../designer/release/validation-issues';
 
 export const STRATEGY_CODE_MISSING =
   'strategies.pages.strategyworkspacepage.strategyCodeIsMissingFromTheRoute';

@@ -4,8 +4,8 @@ import {
   markDesignerSectionDirty,
   markDesignerSectionSaved,
   markDesignerSectionSaving,
-} from '../designer/designer-edit-state';
-import { createDefaultOrderRules } from '../designer/order-rules-model';
+} from '../designer/frame/designer-edit-state';
+import { createDefaultOrderRules } from '../designer/execution/order-rules-model';
 import { createInitialStrategyWorkspaceState } from './strategy-workspace-state';
 import { ok } from './test-support/bridge-replies';
 import { openWorkspace, settle, type OpenedWorkspace } from './test-support/open-workspace';

@@ -1,6 +1,6 @@
 // The three unsaved-changes dialogs: a version switch, a refresh and a held navigation each
 // save the one dirty section and go on, drop the edits and go on, or stay.
-import { getDirtyDesignerRouteSections } from '../designer/designer-edit-state';
+import { getDirtyDesignerRouteSections } from '../designer/frame/designer-edit-state';
 import type { StrategyDesignerSectionKey } from '../../../lib/strategy-workspace/designer-sections';
 import type { DesignerOperationHost } from './designer-operation-host';
 import type { PositionAllocationCleanupPlan } from './position-allocation-cleanup';

@@ -14,14 +14,14 @@ import type {
   ClientServiceStrategyVersionWarningsUpdateRequest,
   StrategyResponse,
 } from '../../../lib/client-service/strategy-records';
-import { hasUnsavedDesignerChanges } from '../designer/designer-edit-state';
-import { getErrorMessage } from '../designer/designer-error-message';
+import { hasUnsavedDesignerChanges } from '../designer/frame/designer-edit-state';
+import { getErrorMessage } from '../designer/frame/designer-error-message';
 import {
   getDefaultScriptVersion,
   getDraftCreationSourceVersion,
   getScriptVersionForStrategy,
   type StrategyVersionHeader,
-} from '../designer/strategy-versions';
+} from '../designer/versions/strategy-versions';
 import { compose, type DesignerOperationHost } from './designer-operation-host';
 import { forReplacedStrategy } from './strategy-workspace-state';
 import { createStrategySetRequest } from './strategy-request-builders';

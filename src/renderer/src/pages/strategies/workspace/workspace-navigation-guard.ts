@@ -1,6 +1,9 @@
 // When the workspace holds a navigation: unsaved or saving sections and a running release
 // keep the user inside the strategy and off its release path. No React here.
-import { hasUnsavedDesignerChanges, isDesignerSaveInFlight } from '../designer/designer-edit-state';
+import {
+  hasUnsavedDesignerChanges,
+  isDesignerSaveInFlight,
+} from '../designer/frame/designer-edit-state';
 import {
   isReleaseDesignerPath,
   isSameStrategyWorkspacePath,

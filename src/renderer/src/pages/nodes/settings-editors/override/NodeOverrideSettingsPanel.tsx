@@ -2,9 +2,9 @@
 // designer's own section editor, with every dirty draft written in one save.
 import { useMemo } from 'react';
 import { Card, CardContent } from '../../../../components/ui/Card';
-import { OrderRulesContent } from '../../../strategies/designer/OrderRulesContent';
-import { StrategyLimitsContent } from '../../../strategies/designer/StrategyLimitsContent';
-import { TradingHoursContent } from '../../../strategies/designer/TradingHoursContent';
+import { OrderRulesContent } from '../../../strategies/designer/execution/OrderRulesContent';
+import { StrategyLimitsContent } from '../../../strategies/designer/execution/StrategyLimitsContent';
+import { TradingHoursContent } from '../../../strategies/designer/execution/TradingHoursContent';
 import { NodeSettingsConfirmationDialog } from '../../settings-framework/NodeSettingsConfirmationDialog';
 import { useNodeSettingsActionContext } from '../../settings-framework/node-settings-action-context';
 import {

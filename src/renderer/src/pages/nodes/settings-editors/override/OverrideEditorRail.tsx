@@ -6,8 +6,8 @@ import { buttonStyles } from '../../../../components/ui/button-styles';
 import { Card, CardContent, CardHeader, CardTitle } from '../../../../components/ui/Card';
 import { useHeadquartersInfo } from '../../../../app/headquarters/headquarters-info-context';
 import { useI18n } from '../../../../i18n/use-i18n';
-import { getEffectiveTradingHoursTimezone } from '../../../strategies/designer/trading-hours-policies';
-import { ValidationPanel } from '../../../strategies/designer/ValidationPanel';
+import { getEffectiveTradingHoursTimezone } from '../../../strategies/designer/execution/trading-hours-policies';
+import { ValidationPanel } from '../../../strategies/designer/release/ValidationPanel';
 import type { NodeOverrideDraft, NodeOverrideRow } from '../../settings-model/override-helpers';
 import {
   createNodeOverridePayloadSummary,

@@ -7,8 +7,8 @@ import {
   snapshotEntry,
   vantrelNode,
 } from '../../../../test-support/node-fixtures';
-import type { OrderRules } from '../../../strategies/designer/order-rules-model';
-import type { TradingHours } from '../../../strategies/designer/trading-hours-model';
+import type { OrderRules } from '../../../strategies/designer/execution/order-rules-model';
+import type { TradingHours } from '../../../strategies/designer/execution/trading-hours-model';
 import {
   applyOverrideSectionChange,
   createInitialOverrideEditorState,

@@ -3,19 +3,19 @@
 import {
   createOrderRulesStats,
   getOrderRulesLocalIssues,
-} from '../../../strategies/designer/order-rules-checks';
-import type { OrderRules } from '../../../strategies/designer/order-rules-model';
+} from '../../../strategies/designer/execution/order-rules-checks';
+import type { OrderRules } from '../../../strategies/designer/execution/order-rules-model';
 import {
   createStrategyLimitsStats,
   getStrategyLimitsLocalIssues,
-} from '../../../strategies/designer/strategy-limits-checks';
-import type { StrategyLimits } from '../../../strategies/designer/strategy-limits-model';
-import type { TradingHours } from '../../../strategies/designer/trading-hours-model';
+} from '../../../strategies/designer/execution/strategy-limits-checks';
+import type { StrategyLimits } from '../../../strategies/designer/execution/strategy-limits-model';
+import type { TradingHours } from '../../../strategies/designer/execution/trading-hours-model';
 import {
   countEnabledTimingPolicies,
   getTradingHoursLocalIssues,
   getTradingHoursWarnings,
-} from '../../../strategies/designer/trading-hours-policies';
+} from '../../../strategies/designer/execution/trading-hours-policies';
 
 const PANEL = 'nodes.workspace.nodeoverridesettingspanel';
 

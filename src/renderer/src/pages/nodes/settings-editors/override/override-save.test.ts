@@ -12,8 +12,8 @@ import {
   snapshotEntry,
   validationIssue,
 } from '../../../../test-support/node-fixtures';
-import { createDefaultOrderRules } from '../../../strategies/designer/order-rules-model';
-import { createDefaultTradingHours } from '../../../strategies/designer/trading-hours-model';
+import { createDefaultOrderRules } from '../../../strategies/designer/execution/order-rules-model';
+import { createDefaultTradingHours } from '../../../strategies/designer/execution/trading-hours-model';
 import type { NodeOverrideDraft } from '../../settings-model/override-helpers';
 import type { NodeOverrideLocalIssue } from '../../settings-model/override-model';
 import {

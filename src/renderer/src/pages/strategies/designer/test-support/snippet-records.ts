@@ -1,4 +1,4 @@
-import type { StrategySnippet } from '../strategy-snippet-filter';
+import type { StrategySnippet } from '../snippets/strategy-snippet-filter';
 import { snippet } from '../../../../test-support/strategy-backtest-fixtures';
 
 /** A snippet record with the Client Service's vocabulary; `patch` sets the fields a case tests. */

@@ -1,5 +1,0 @@
-import { LoadingPanel } from '../../../components/ui/LoadingPanel';
-
-export function StrategyWorkspaceLoading() {
-  return <LoadingPanel label="strategies.workspace.strategyDesigner.loadingStrategy" />;
-}

@@ -1,0 +1,101 @@
+import { Info, LoaderCircle, RefreshCw, Save, ShieldCheck } from 'lucide-react';
+import { buttonStyles } from '../../../../components/ui/button-styles';
+import { cn } from '../../../../components/ui/class-names';
+import { useI18n } from '../../../../i18n/use-i18n';
+import type { DesignerEditState } from './designer-edit-state';
+import {
+  canSaveStrategyDesignerSection,
+  canValidateStrategyDesignerSection,
+  getStrategyDesignerSectionMeta,
+  type StrategyDesignerSectionKey,
+} from '../../../../lib/strategy-workspace/designer-sections';
+
+export interface DesignerSectionActionBarProps {
+  readonly section: StrategyDesignerSectionKey;
+  readonly readOnly: boolean;
+  readonly editState: DesignerEditState;
+  readonly validating: boolean;
+  readonly busy: boolean;
+  readonly showHelp: boolean;
+  readonly onToggleHelp: () => void;
+  readonly onSave: () => void;
+  readonly onValidate: () => void;
+  readonly onRefresh: () => void;
+}
+
+/** Which of the bar's buttons take a press; Help always does. */
+export function getDesignerSectionActionStates({
+  section,
+  readOnly,
+  editState,
+  busy,
+}: Pick<DesignerSectionActionBarProps, 'section' | 'readOnly' | 'editState' | 'busy'>) {
+  const meta = getStrategyDesignerSectionMeta(section);
+  const entry = meta.editableSection ? editState.sections[meta.editableSection] : undefined;
+  const saving = entry?.saveStatus === 'saving';
+  return {
+    saving,
+    canSave:
+      canSaveStrategyDesignerSection(meta) &&
+      !readOnly &&
+      entry?.dirty === true &&
+      !saving &&
+      !busy,
+    canValidate: canValidateStrategyDesignerSection(meta) && !busy,
+    canRefresh: !busy,
+  };
+}
+
+const Spinner = () => <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" />;
+
+export function DesignerSectionActionBar(props: DesignerSectionActionBarProps) {
+  const { t } = useI18n();
+  const { saving, canSave, canValidate, canRefresh } = getDesignerSectionActionStates(props);
+  // These three words have no catalog entries: they read the same in every language.
+  const helpLabel = props.showHelp ? 'Hide help' : 'Show help';
+  const refreshLabel = t('strategies.workspace.strategyDesigner.refreshSection');
+  return (
+    <div className="space-y-2" data-section-action-bar="">
+      <div className="flex items-center gap-2">
+        <button
+          type="button"
+          className={buttonStyles.outlineIcon}
+          title={helpLabel}
+          aria-label={helpLabel}
+          aria-pressed={props.showHelp}
+          onClick={props.onToggleHelp}
+        >
+          <Info className="h-4 w-4" aria-hidden="true" />
+        </button>
+        <button
+          type="button"
+          className={buttonStyles.outlineIcon}
+          title={refreshLabel}
+          aria-label={refreshLabel}
+          disabled={!canRefresh}
+          onClick={props.onRefresh}
+        >
+          <RefreshCw className={cn('h-4 w-4', props.busy && 'animate-spin')} aria-hidden="true" />
+        </button>
+        <button
+          type="button"
+          className={cn(buttonStyles.outline, 'h-8 flex-1')}
+          disabled={!canValidate}
+          onClick={props.onValidate}
+        >
+          {props.validating ? <Spinner /> : <ShieldCheck className="h-4 w-4" aria-hidden="true" />}
+          Validate Section
+        </button>
+      </div>
+      <button
+        type="button"
+        className={cn(buttonStyles.primary, 'w-full')}
+        disabled={!canSave}
+        onClick={props.onSave}
+      >
+        {saving ? <Spinner /> : <Save className="h-4 w-4" aria-hidden="true" />}
+        {t('strategies.workspace.strategyDesigner.saveSection')}
+      </button>
+    </div>
+  );
+}

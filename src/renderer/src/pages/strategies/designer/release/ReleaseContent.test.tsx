@@ -1,0 +1,80 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ReleaseContent } from './ReleaseContent';
+import { createStrategyDesignerModel, type StrategyScript } from '../frame/strategy-designer-model';
+import { normalScript } from '../test-support/designer-scripts';
+
+const script = normalScript() as StrategyScript;
+
+function renderRelease(overrides: Partial<Parameters<typeof ReleaseContent>[0]> = {}) {
+  const calls = { validate: vi.fn(), open: vi.fn(), release: vi.fn(), notes: vi.fn() };
+  render(
+    <ReleaseContent
+      strategy={{ platform: 'SPOT', ready: '1.0.0' }}
+      model={createStrategyDesignerModel(script, 'SPOT')!}
+      selectedScript={script}
+      dirtySections={[]}
+      validationIssues={[]}
+      readOnly={false}
+      validating={false}
+      releasing={false}
+      completion={null}
+      releaseNotesMarkdown=""
+      onReleaseNotesMarkdownChange={calls.notes}
+      onValidate={calls.validate}
+      onOpenSection={calls.open}
+      onRelease={calls.release}
+      {...overrides}
+    />,
+  );
+  return calls;
+}
+
+const badges = (step: string) =>
+  document.querySelector(`[data-release-step="${step}"]`)?.lastElementChild?.textContent;
+
+describe('ReleaseContent', () => {
+  it('releases and validates from the bar and the steps', async () => {
+    const calls = renderRelease({ dirtySections: [] });
+    expect(screen.getByText('Ready 1.0.0')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Release Strategy' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Server validation/ }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Release notes' }), 'x');
+    expect(calls.release).toHaveBeenCalledOnce();
+    expect(calls.validate).toHaveBeenCalledOnce();
+    expect(calls.notes).toHaveBeenCalledWith('x');
+  });
+
+  it('names the dirty sections and opens the first', async () => {
+    const calls = renderRelease({ dirtySections: ['take-profit', 'order-rules'] });
+    expect(
+      screen.getByText('Unsaved section changes: Take Profit, Order Rules.'),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Release Strategy' })).toBeDisabled();
+    await userEvent.click(screen.getByRole('button', { name: /^Unsaved Changes/ }));
+    expect(calls.open).toHaveBeenCalledWith('take-profit');
+  });
+
+  it('read-only hides the notes and the bar and shows badges', () => {
+    renderRelease({ readOnly: true });
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Release Strategy' })).toBeNull();
+    expect(badges('validation')).toBe('Done');
+    expect(badges('release')).toBe('Required');
+  });
+
+  it('shows "-" for an unknown new draft after a release', () => {
+    renderRelease({
+      completion: {
+        strategyLabel: 'Alpha',
+        readyVersion: '1.2',
+        editableDraftVersion: null,
+        releasedAtUtc: '2026-12-31T12:00:00Z',
+      },
+    });
+    const values = [...document.querySelectorAll('[data-summary-value]')].map((n) => n.textContent);
+    expect(values.slice(0, 3)).toEqual(['Alpha', '1.2', '-']);
+    expect(screen.getByRole('heading', { name: 'Strategy released' })).toBeInTheDocument();
+  });
+});

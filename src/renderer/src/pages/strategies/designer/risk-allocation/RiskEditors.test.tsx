@@ -1,0 +1,266 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryRouter } from 'react-router';
+import { describe, expect, it, vi } from 'vitest';
+import { PositionAllocationContent } from './PositionAllocationContent';
+import type { PositionSlice } from './position-allocation-model';
+import type { RiskLevel, RiskSection } from './risk-section-model';
+import { RiskSectionContent, type RiskSectionCallbacks } from './RiskSectionContent';
+import type { StrategyDesignerModel } from '../frame/strategy-designer-model';
+
+const slice = (id: string, level: number, percent: number, enabled = true): PositionSlice => ({
+  id,
+  level,
+  name: id === 'anon' ? '' : id[0]!.toUpperCase() + id.slice(1),
+  enabled,
+  positionPercent: percent,
+});
+
+const stats = () =>
+  [...document.querySelectorAll('aside > div')].map((node) => (node as HTMLElement).textContent);
+const notices = () =>
+  [
+    ...document.querySelectorAll(
+      '[data-validation-state] [role="alert"], [data-validation-state] [role="status"]',
+    ),
+  ].map((node) => node.textContent);
+
+describe('PositionAllocationContent', () => {
+  const renderSlices = (slices: PositionSlice[], disabled = false) => {
+    const calls = { add: vi.fn(), remove: vi.fn(), update: vi.fn() };
+    render(
+      <PositionAllocationContent
+        model={{ positionAllocation: { slices } }}
+        disabled={disabled}
+        onAddSlice={calls.add}
+        onDeleteSlice={calls.remove}
+        onUpdateSlice={calls.update}
+      />,
+    );
+    return calls;
+  };
+  const bar = (id: string) =>
+    document.querySelector<HTMLElement>(`[data-allocation-slice="${id}"] [data-slice-bar]`)!;
+
+  it('shows the empty state with 0, 0%, 100% and 0 and the unallocated warning', async () => {
+    const calls = renderSlices([]);
+    expect(screen.getByText('No Allocation Slices Yet')).toBeInTheDocument();
+    expect(stats()).toEqual([
+      'Enabled Slices0',
+      'Total Allocation0%',
+      'Unallocated100%',
+      'All Slices0',
+    ]);
+    expect(notices()).toEqual(['100% of the position is intentionally unallocated.']);
+    await userEvent.click(screen.getByRole('button', { name: 'Add allocation' }));
+    expect(calls.add).toHaveBeenCalledOnce();
+  });
+
+  it('lists by level, draws bars clamped and muted, and sends one-field patches', async () => {
+    const calls = renderSlices([
+      slice('wide', 3, 140),
+      slice('core', 1, 60),
+      slice('off', 2, 80, false),
+    ]);
+    const rows = [...document.querySelectorAll('[data-allocation-slice]')].map((row) =>
+      row.getAttribute('data-allocation-slice'),
+    );
+    expect(rows).toEqual(['core', 'off', 'wide']);
+    expect(bar('wide').style.width).toBe('100%');
+    expect(bar('off').style.width).toBe('80%');
+    expect(bar('off').className).toContain('bg-slate-400');
+    expect(notices()).toEqual(['Total allocation cannot exceed 100%.']);
+    const core = within(document.querySelector<HTMLElement>('[data-allocation-slice="core"]')!);
+    fireEvent.change(core.getByRole('spinbutton', { name: 'Allocation' }), {
+      target: { value: '33.6' },
+    });
+    fireEvent.change(core.getByRole('spinbutton', { name: 'Allocation' }), {
+      target: { value: '' },
+    });
+    await userEvent.click(core.getByRole('button', { name: 'Enabled' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Delete Off' }));
+    expect(calls.update.mock.calls).toEqual([
+      ['core', { positionPercent: 34 }],
+      ['core', { positionPercent: 0 }],
+      ['core', { enabled: false }],
+    ]);
+    expect(calls.remove).toHaveBeenCalledWith('off');
+  });
+
+  it('names an unnamed slice by its level and disables every control while busy', () => {
+    renderSlices([slice('anon', 4, 100)], true);
+    const name = screen.getByRole('textbox', { name: 'Slice 4' });
+    expect(name).toHaveAttribute('placeholder', 'Slice 4');
+    expect(name).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Delete Slice 4' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Add allocation' })).toBeDisabled();
+    expect(document.querySelector('[data-validation-state="valid"]')).not.toBeNull();
+  });
+});
+
+const level = (number: number, sliceIds: string[], extra: Partial<RiskLevel> = {}): RiskLevel => ({
+  enabled: true,
+  level: number,
+  name: '',
+  sliceIds,
+  calculation: { method: 'PCT', pricePercent: 1.5, atrMultiplier: null },
+  activation: { type: 'IMMEDIATE', delaySeconds: null, pnlPercent: null },
+  atr: { interval: '1H', period: 14, source: 'CLOSE' },
+  ...extra,
+});
+const risk = (levels: RiskLevel[], enabled = true): RiskSection => ({
+  enabled,
+  trigger: { priceSource: 'Mark' },
+  defaults: { atr: { interval: '4H', period: 21, source: 'HLC3' } },
+  levels,
+});
+
+function riskModel(section: Partial<StrategyDesignerModel>, slices: PositionSlice[]) {
+  const empty = risk([], false);
+  return {
+    positionAllocation: { slices },
+    stopLoss: empty,
+    takeProfit: empty,
+    trailingStop: empty,
+    ...section,
+  } as unknown as StrategyDesignerModel;
+}
+
+function renderRisk(
+  model: StrategyDesignerModel,
+  section: 'stop-loss' | 'take-profit' | 'trailing-stop' = 'stop-loss',
+  strategyCode = 'S1',
+) {
+  const callbacks = {
+    onSetEnabled: vi.fn(),
+    onSetTrigger: vi.fn(),
+    onAddLevel: vi.fn(),
+    onDeleteLevel: vi.fn(),
+    onUpdateLevel: vi.fn(),
+    onToggleLevelSlice: vi.fn(),
+  } satisfies RiskSectionCallbacks;
+  render(
+    <MemoryRouter>
+      <RiskSectionContent
+        model={model}
+        section={section}
+        strategyCode={strategyCode}
+        disabled={false}
+        callbacks={callbacks}
+      />
+    </MemoryRouter>,
+  );
+  return callbacks;
+}
+
+const panel = (number: number) =>
+  within(document.querySelector<HTMLElement>(`[data-risk-level="${number}"]`)!);
+
+describe('RiskSectionContent', () => {
+  it.each([
+    ['S1', '/strategies/S1/designer/position-allocation'],
+    ['', '/strategies'],
+  ])('is blocked without an enabled slice; code %j links to %s', (code, href) => {
+    renderRisk(riskModel({}, [slice('core', 1, 100, false)]), 'take-profit', code);
+    expect(screen.getByRole('heading', { name: 'Define Allocation First' })).toBeInTheDocument();
+    expect(screen.getByText(/^Take Profit levels must reference/)).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Open allocation' })).toHaveAttribute('href', href);
+    expect(stats()).toEqual(['Enabled Slices0', 'Editor StateBlocked', 'ReasonNo allocation']);
+    expect(notices()).toEqual(['Define allocation before configuring this risk section.']);
+  });
+
+  it('shows levels by number while editing them by stored position', async () => {
+    const model = riskModel(
+      { stopLoss: risk([level(3, ['tail']), level(1, ['core']), level(2, ['runner'])]) },
+      [slice('core', 1, 50), slice('runner', 2, 30), slice('tail', 3, 20)],
+    );
+    const calls = renderRisk(model);
+    const titles = [...document.querySelectorAll('[data-risk-level] h3')].map((h) => h.textContent);
+    expect(titles).toEqual(['Stop Loss 1', 'Stop Loss 2', 'Stop Loss 3']);
+    await userEvent.type(panel(1).getByRole('textbox', { name: 'Level Name' }), 'A');
+    expect(calls.onUpdateLevel).toHaveBeenLastCalledWith('stopLoss', 1, { name: 'A' });
+    await userEvent.click(screen.getByRole('button', { name: 'Delete Stop Loss 3' }));
+    expect(calls.onDeleteLevel).toHaveBeenCalledWith('stopLoss', 0);
+    expect(screen.getByRole('button', { name: 'Add level' })).toBeDisabled();
+    expect(screen.getByText('All enabled allocations are already covered.')).toBeInTheDocument();
+    expect(stats()).toEqual(['EnabledYes', 'TriggerMark', 'Active Levels3', 'Slice Coverage3/3']);
+  });
+
+  it('disables a chip another enabled level holds, even with the module off', async () => {
+    const model = riskModel(
+      {
+        stopLoss: risk(
+          [
+            level(1, ['core']),
+            level(2, ['runner', 'gone']),
+            level(3, ['runner'], { enabled: false }),
+          ],
+          false,
+        ),
+      },
+      [slice('core', 1, 60), slice('runner', 2, 40)],
+    );
+    const calls = renderRisk(model);
+    const chip = (number: number, name: string) => panel(number).getByRole('button', { name });
+    expect(chip(2, 'Core')).toBeDisabled();
+    expect(chip(2, 'Runner')).toHaveAttribute('aria-pressed', 'true');
+    expect(chip(3, 'Runner')).toBeEnabled();
+    expect(panel(2).getByText('Runner (40%), Missing allocation gone')).toBeInTheDocument();
+    await userEvent.click(chip(2, 'Runner'));
+    await userEvent.click(chip(3, 'Core'));
+    // Core is held by level 1 (enabled), so level 3 cannot take it.
+    expect(chip(3, 'Core')).toBeDisabled();
+    expect(calls.onToggleLevelSlice.mock.calls).toEqual([['stopLoss', 1, 'runner', false]]);
+    expect(screen.getByRole('button', { name: 'Add level' })).toBeEnabled();
+    const module = within(screen.getByRole('heading', { name: 'Risk Module' }).closest('section')!);
+    await userEvent.click(module.getByRole('button', { name: 'Disabled' }));
+    expect(calls.onSetEnabled).toHaveBeenCalledWith('stopLoss', true);
+  });
+
+  it('offers the TP level activation only in the trailing stop', async () => {
+    const afterTp = { type: 'AFTER_TAKE_PROFIT_LEVEL', takeProfitLevel: 2 };
+    const slices = [slice('core', 1, 100)];
+    renderRisk(
+      riskModel({ stopLoss: risk([level(1, ['core'], { activation: afterTp })]) }, slices),
+    );
+    const type = screen.getByRole('combobox', { name: 'Activation Type' });
+    expect((type as HTMLSelectElement).options[0]!.text).toBe(
+      'Unsupported value (AFTER_TAKE_PROFIT_LEVEL)',
+    );
+    expect(screen.queryByRole('spinbutton', { name: 'Activation TP Level' })).toBeNull();
+    document.body.innerHTML = '';
+    const calls = renderRisk(
+      riskModel({ trailingStop: risk([level(1, ['core'], { activation: afterTp })]) }, slices),
+      'trailing-stop',
+    );
+    expect(screen.getByLabelText('Activation Preview')).toHaveTextContent('After TP 2');
+    fireEvent.change(screen.getByRole('spinbutton', { name: 'Activation TP Level' }), {
+      target: { value: '2.6' },
+    });
+    expect(calls.onUpdateLevel).toHaveBeenLastCalledWith('trailingStop', 0, {
+      activation: { ...afterTp, takeProfitLevel: 3 },
+    });
+  });
+
+  it('switches a fresh level to a 60 second delay and shows its preview', async () => {
+    const slices = [slice('core', 1, 100)];
+    const fresh = level(1, ['core']);
+    const calls = renderRisk(riskModel({ takeProfit: risk([fresh]) }, slices), 'take-profit');
+    await userEvent.selectOptions(
+      screen.getByRole('combobox', { name: 'Activation Type' }),
+      'AFTER_DELAY',
+    );
+    const patch = calls.onUpdateLevel.mock.calls[0]![2] as { activation: RiskLevel['activation'] };
+    expect(patch.activation).toEqual({
+      ...fresh.activation,
+      type: 'AFTER_DELAY',
+      delaySeconds: 60,
+    });
+    document.body.innerHTML = '';
+    const delayed = level(1, ['core'], { activation: patch.activation });
+    renderRisk(riskModel({ takeProfit: risk([delayed]) }, slices), 'take-profit');
+    expect(screen.getByRole('textbox', { name: 'Duration in HH:mm:ss' })).toHaveValue('00:01:00');
+    expect(screen.getByLabelText('Activation Preview')).toHaveTextContent('After 00:01:00');
+    expect(screen.getByLabelText('Calculation Preview')).toHaveTextContent('1.50% distance');
+  });
+});
