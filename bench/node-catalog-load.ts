@@ -25,7 +25,7 @@ import { fetchClientServiceNodeRuntimeCommands } from '../src/renderer/src/lib/c
 import {
   loadRuntimeStates,
   type NodeRuntimeCalls,
-} from '../src/renderer/src/pages/nodes/node-catalog-runtime';
+} from '../src/renderer/src/pages/nodes/catalog/node-catalog-runtime';
 import { median } from './timing';
 
 const ROUNDS = 9;

@@ -36,7 +36,7 @@ import {
   validateClientServiceStrategyPayload,
 } from '../../src/renderer/src/lib/client-service/strategy-calls';
 import { readServerInformation } from '../../src/renderer/src/lib/headquarters/server-information-records';
-import { createSetupOverviewModel } from '../../src/renderer/src/pages/nodes/setup-overview-model';
+import { createSetupOverviewModel } from '../../src/renderer/src/pages/nodes/workspace/setup-overview-model';
 import { getConditionSectionLocalIssues } from '../../src/renderer/src/pages/strategies/designer/conditions/condition-local-issues';
 import { isSupportedExpressionOperatorSelection } from '../../src/renderer/src/pages/strategies/designer/conditions/condition-operands';
 import type { StrategyConditionGroup } from '../../src/renderer/src/pages/strategies/designer/conditions/condition-section';

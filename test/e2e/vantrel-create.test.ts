@@ -18,8 +18,8 @@ import {
   createInitialNodeForm,
   deriveNodeFormState,
   type NodeFormContext,
-} from '../../src/renderer/src/pages/nodes/node-create-form';
-import { resolveCreateIssue } from '../../src/renderer/src/pages/nodes/node-create-issue';
+} from '../../src/renderer/src/pages/nodes/creation/node-create-form';
+import { resolveCreateIssue } from '../../src/renderer/src/pages/nodes/creation/node-create-issue';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
 import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
 import {

@@ -38,9 +38,9 @@ export const lazyScreens = {
     () => import('../pages/exchange-accounts/ExchangeAccountWorkspacePage'),
     'ExchangeAccountWorkspacePage',
   ),
-  NodesPage: lazyScreen(() => import('../pages/nodes/NodesPage'), 'NodesPage'),
+  NodesPage: lazyScreen(() => import('../pages/nodes/catalog/NodesPage'), 'NodesPage'),
   NodeWorkspacePage: lazyScreen(
-    () => import('../pages/nodes/NodeWorkspacePage'),
+    () => import('../pages/nodes/workspace/NodeWorkspacePage'),
     'NodeWorkspacePage',
   ),
   SpotPricesPage: lazyScreen(() => import('../pages/spot-prices/SpotPricesPage'), 'SpotPricesPage'),

@@ -11,8 +11,8 @@ import {
   normalizeRuntimeSignalListResponse,
   type ClientRuntimeSignalQuery,
 } from '../lib/client-service/runtime-signal-records';
-import { NodeWorkspacePage } from '../pages/nodes/NodeWorkspacePage';
-import type { NodeWorkspaceCalls } from '../pages/nodes/use-node-workspace';
+import { NodeWorkspacePage } from '../pages/nodes/workspace/NodeWorkspacePage';
+import type { NodeWorkspaceCalls } from '../pages/nodes/workspace/use-node-workspace';
 import { headquartersInfoValue } from './headquarters-info-value';
 import { setupProgress, vantrelNode } from './node-fixtures';
 import { accountSummary, snakeCaseSignalPage } from './runtime-records';

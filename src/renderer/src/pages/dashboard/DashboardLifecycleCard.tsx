@@ -7,7 +7,7 @@ import { Notice } from '../../components/ui/Notice';
 import { buttonStyles } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
 import { useI18n } from '../../i18n/use-i18n';
-import { nodeOverviewPath } from '../nodes/node-catalog-model';
+import { nodeOverviewPath } from '../nodes/catalog/node-catalog-model';
 import { dashboardLifecycleCommands } from './dashboard-card-tables';
 import { getDashboardGridCellClassName, stateBadgeVariant } from './dashboard-formats';
 import {

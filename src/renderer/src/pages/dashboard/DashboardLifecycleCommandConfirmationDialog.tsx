@@ -5,7 +5,7 @@ import { ModalDialog } from '../../components/ui/ModalDialog';
 import { buttonStyles } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
 import { useI18n } from '../../i18n/use-i18n';
-import type { LifecycleCommandConfirmation } from '../nodes/lifecycle-command-rules';
+import type { LifecycleCommandConfirmation } from '../nodes/runtime-control/lifecycle-command-rules';
 
 const ignore = () => undefined;
 

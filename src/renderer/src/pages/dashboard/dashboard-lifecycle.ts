@@ -3,7 +3,7 @@ import type { NoticeVariant } from '../../components/ui/notice-model';
 import {
   formatRuntimeCommandStatus,
   getRuntimeCommandLabel,
-} from '../nodes/lifecycle-command-rules';
+} from '../nodes/runtime-control/lifecycle-command-rules';
 import type { DashboardLifecycleCommand, DashboardRuntimeNode } from './dashboard-runtime-nodes';
 
 export interface DashboardLifecycleNotice {

@@ -17,7 +17,7 @@ import {
   getLifecycleCommandDisabledReason,
   getLifecycleCommandKind,
   type NodeCommandCenterModel,
-} from '../nodes/lifecycle-command-rules';
+} from '../nodes/runtime-control/lifecycle-command-rules';
 import {
   normalizeDashboardAssetCode,
   normalizeDashboardRuntimeState,

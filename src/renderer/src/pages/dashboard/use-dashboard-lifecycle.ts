@@ -5,8 +5,8 @@ import { submitClientServiceNodeCommand } from '../../lib/client-service/runtime
 import {
   getLifecycleCommandConfirmation,
   type LifecycleCommandConfirmation,
-} from '../nodes/lifecycle-command-rules';
-import { getCommandFailureMessage } from '../nodes/failure-text';
+} from '../nodes/runtime-control/lifecycle-command-rules';
+import { getCommandFailureMessage } from '../nodes/status/failure-text';
 import {
   dashboardCommandLabelKeys,
   getDashboardLifecycleCommandReason,

@@ -6,10 +6,10 @@ import {
   getLifecycleCommandDisabledReason,
   getRuntimeCommandLabel,
   getRuntimeCommandStatusTranslationKey,
-} from './lifecycle-command-rules';
-import { lifecycleCommands } from './lifecycle-commands';
-import { getNodeWarnings, type NodeRuntimeState } from './node-catalog-runtime';
-import { nodeSectionTitleKeys } from './node-section-titles';
+} from './runtime-control/lifecycle-command-rules';
+import { lifecycleCommands } from './runtime-control/lifecycle-commands';
+import { getNodeWarnings, type NodeRuntimeState } from './catalog/node-catalog-runtime';
+import { nodeSectionTitleKeys } from './workspace/node-section-titles';
 
 const failedLocal = {
   nodeRuntimeId: 'N',
@@ -30,11 +30,14 @@ const pending = {
 
 // Every key these screens spell out whole must be in both catalogs: a misspelt key shows as
 // raw text. Keys built from a prefix are checked through the issues the rule tests produce.
-const sources = import.meta.glob<string>(['./*.ts', './*.tsx', '!./*.test.*'], {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-});
+const sources = import.meta.glob<string>(
+  ['./*.ts', './{catalog,creation,workspace,runtime-control,status}/*.{ts,tsx}', '!./**/*.test.*'],
+  {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  },
+);
 const KEY =
   /'((?:nodes|common|components|exchangeAccounts|aurelon|dashboard|strategies)\.[A-Za-z0-9_.-]+[A-Za-z0-9])'/g;
 

@@ -15,8 +15,8 @@ import type {
   ClientRuntimeEventListResponse,
 } from '../../../lib/client-service/runtime-trading-records';
 import { NodeActivityWindowPanel } from '../../activity/NodeActivityWindowPanel';
-import { NodeStatusBand } from '../NodeStatusBand';
-import { getNodeTradingModeTranslationKey } from '../node-status-text';
+import { NodeStatusBand } from '../status/NodeStatusBand';
+import { getNodeTradingModeTranslationKey } from '../status/node-status-text';
 import { createCommandColumns, createEventColumns } from './diagnostics-columns';
 
 export interface NodeDiagnosticsSurfaceProps {

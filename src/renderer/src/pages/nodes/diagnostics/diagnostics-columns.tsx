@@ -7,10 +7,13 @@ import type {
   ClientRuntimeCommandResponse,
   ClientRuntimeEventResponse,
 } from '../../../lib/client-service/runtime-trading-records';
-import { getNodeStatusTranslationKey, getNodeTradingModeTranslationKey } from '../node-status-text';
-import { formatNodeDateTime } from '../node-time-format';
-import { shortRuntimeApplyValue } from '../runtime-apply-tracker';
-import { getStatusVariant } from '../workspace-state-rules';
+import {
+  getNodeStatusTranslationKey,
+  getNodeTradingModeTranslationKey,
+} from '../status/node-status-text';
+import { formatNodeDateTime } from '../status/node-time-format';
+import { shortRuntimeApplyValue } from '../runtime-control/runtime-apply-tracker';
+import { getStatusVariant } from '../workspace/workspace-state-rules';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -11,7 +11,7 @@ import type {
   ClientRuntimeConfigApplyStatusResponse,
 } from '../../../lib/client-service/runtime-state-records';
 import type { ClientRuntimeCommandListResponse } from '../../../lib/client-service/runtime-trading-records';
-import { createNodeCommandCenterModel } from '../lifecycle-command-rules';
+import { createNodeCommandCenterModel } from '../runtime-control/lifecycle-command-rules';
 import { activeApplyStatuses, safeRuntimeStates } from '../settings-model/override-helpers';
 import { normalizeToken } from '../settings-model/settings-codes';
 

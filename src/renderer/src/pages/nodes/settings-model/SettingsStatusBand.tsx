@@ -1,4 +1,4 @@
-import { NodeStatusBand, type NodeStatusBandAction } from '../NodeStatusBand';
+import { NodeStatusBand, type NodeStatusBandAction } from '../status/NodeStatusBand';
 import type { NoticeVariant } from '../../../components/ui/notice-model';
 
 /**

@@ -6,9 +6,12 @@ import type {
   VantrelStrategyAssignmentResponse,
 } from '../../../lib/client-service/node-settings-records';
 import type { ClientRuntimeConfigApplyStatusResponse } from '../../../lib/client-service/runtime-state-records';
-import { createNodeCommandCenterModel, type RuntimeCommandRow } from '../lifecycle-command-rules';
-import { getLatestRuntimeConfigApplyProjection } from '../runtime-apply-tracker';
-import { getRuntimeCommandBacklogReason } from '../runtime-command-statuses';
+import {
+  createNodeCommandCenterModel,
+  type RuntimeCommandRow,
+} from '../runtime-control/lifecycle-command-rules';
+import { getLatestRuntimeConfigApplyProjection } from '../runtime-control/runtime-apply-tracker';
+import { getRuntimeCommandBacklogReason } from '../runtime-control/runtime-command-statuses';
 import {
   createDefaultOrderRules,
   normalizeOrderRules,

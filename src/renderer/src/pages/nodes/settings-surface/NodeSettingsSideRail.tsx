@@ -20,7 +20,7 @@ import type {
   VantrelNodeResponse,
 } from '../../../lib/client-service/node-records';
 import type { ClientNodeSettingsSnapshotResponse } from '../../../lib/client-service/node-settings-records';
-import { getNodeStatusTranslationKey } from '../node-status-text';
+import { getNodeStatusTranslationKey } from '../status/node-status-text';
 import type {
   NodeSettingsImpactRailState,
   NodeSettingsRailState,

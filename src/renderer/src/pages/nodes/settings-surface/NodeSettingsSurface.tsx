@@ -11,8 +11,8 @@ import type {
   ClientRuntimeConfigApplyStatusResponse,
 } from '../../../lib/client-service/runtime-state-records';
 import type { ClientRuntimeCommandListResponse } from '../../../lib/client-service/runtime-trading-records';
-import { NodeStatusBand } from '../NodeStatusBand';
-import { getNodeSectionTitleKey } from '../node-section-titles';
+import { NodeStatusBand } from '../status/NodeStatusBand';
+import { getNodeSectionTitleKey } from '../workspace/node-section-titles';
 import { EmptyPanel } from '../settings-framework/EmptyPanel';
 import { NodeImpactSummaryPanel } from '../settings-framework/NodeImpactSummaryPanel';
 import {

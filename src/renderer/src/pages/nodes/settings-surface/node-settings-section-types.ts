@@ -12,7 +12,7 @@ import type {
   ClientRuntimeConfigApplyStatusResponse,
 } from '../../../lib/client-service/runtime-state-records';
 import type { ClientRuntimeCommandListResponse } from '../../../lib/client-service/runtime-trading-records';
-import type { SettingsSavedContext } from '../runtime-apply-tracker';
+import type { SettingsSavedContext } from '../runtime-control/runtime-apply-tracker';
 
 /** What an editor reports after a save; the page adds the trading mode and the time. */
 export type NodeSettingsSavedReport = Pick<

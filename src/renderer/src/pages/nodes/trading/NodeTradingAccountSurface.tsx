@@ -24,10 +24,10 @@ import {
   EquityValueCard,
   type EquityValueCardTexts,
 } from '../../exchange-accounts/EquityValueCard';
-import { getNodeSectionTitleKey } from '../node-section-titles';
-import { getNodeStatusTranslationKey } from '../node-status-text';
-import { formatPlatform } from '../workspace-areas';
-import { DataPill } from '../WorkspacePanels';
+import { getNodeSectionTitleKey } from '../workspace/node-section-titles';
+import { getNodeStatusTranslationKey } from '../status/node-status-text';
+import { formatPlatform } from '../workspace/workspace-areas';
+import { DataPill } from '../workspace/WorkspacePanels';
 import { BalanceHistoryPanel } from './BalanceHistoryPanel';
 import { createBalanceHistoryTimeline, getCurrentBalanceUsdtValue } from './balance-history';
 import {

@@ -16,8 +16,8 @@ import type {
 } from '../../../lib/client-service/runtime-trading-records';
 import { formatDecimalText } from '../../../lib/format/decimal-text';
 import { toTitleCase } from '../../../lib/format/enum-label';
-import { formatNodeDateTime } from '../node-time-format';
-import type { StatusVariant } from '../workspace-state-rules';
+import { formatNodeDateTime } from '../status/node-time-format';
+import type { StatusVariant } from '../workspace/workspace-state-rules';
 
 export type TradingAccountMode = 'live' | 'paper';
 export type TradingSection = 'balances' | 'orders' | 'positions';

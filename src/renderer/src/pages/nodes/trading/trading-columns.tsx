@@ -12,7 +12,7 @@ import { toTitleCase } from '../../../lib/format/enum-label';
 import type { SpotTickersState } from '../../../lib/spot-tickers/spot-tickers-types';
 import { getEquityAssetValue } from '../../exchange-accounts/equity-valuation';
 import { formatValuedAmount } from '../../exchange-accounts/workspace/spot-balances-model';
-import { getNodeStatusTranslationKey } from '../node-status-text';
+import { getNodeStatusTranslationKey } from '../status/node-status-text';
 import {
   formatDecimal,
   formatOptionalDecimal,

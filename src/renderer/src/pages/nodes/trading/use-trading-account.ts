@@ -7,7 +7,7 @@ import {
   fetchClientServiceNodeTradingPositions,
   refreshClientServiceNodeTradingBalances,
 } from '../../../lib/client-service/runtime-trading-calls';
-import { getFailureText } from '../failure-text';
+import { getFailureText } from '../status/failure-text';
 import {
   balanceHistoryGraphLimit,
   balanceHistoryTradingMode,

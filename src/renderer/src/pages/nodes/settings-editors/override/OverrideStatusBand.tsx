@@ -1,6 +1,6 @@
 import { ShieldCheck } from 'lucide-react';
 import type { NoticeVariant } from '../../../../components/ui/notice-model';
-import { NodeStatusBand } from '../../NodeStatusBand';
+import { NodeStatusBand } from '../../status/NodeStatusBand';
 
 /**
  * The override editor's band: with a dismiss action its owner clears it, without one the user
