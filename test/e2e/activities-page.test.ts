@@ -256,8 +256,37 @@ describe('the Activities page on the real shell', () => {
       'strategies.workspace.strategyRisk.level',
       'activity.nodeActivityWindow.tags',
     ];
+    // Live activity belongs to the signed-in account, so the live menus need events of its own.
+    const live = [
+      ['VNT-ACT-SPOT', 'trading', 'Warning', 'High', 'BTCUSDT', 'entry'],
+      ['VNT-ACT-FUTURES', 'risk', 'Error', 'Low', 'ETHUSDT', 'exit'],
+    ] as const;
+    for (const [nodeRuntimeId, channel, severity, importance, symbol, tag] of live) {
+      await sim('/__sim/activity/publish', {
+        nodeRuntimeId,
+        tradingMode: 'DEMO',
+        channel,
+        severity,
+        importance,
+        symbol,
+        tags: { tag },
+        message: `A live ${channel} event for the menus.`,
+      });
+    }
     for (const view of ['live', 'history'] as const) {
       await button(`activity.nodeActivityWindow.${view}`).click();
+      if (view === 'live')
+        await page.getByText('A live risk event for the menus.').first().waitFor();
+      if (view === 'history') {
+        // The history still holds the tag-filtered load of the test before; load it whole.
+        await clearDoubleRequests(service);
+        await button('common.actions.refresh').click();
+        const whole = await nextHistoryRequest('the unfiltered load for the menus');
+        expect(whole.params.tagFilters).toBeUndefined();
+        await page
+          .getByRole('button', { name: t('activity.nodeActivityWindow.channel') })
+          .waitFor();
+      }
       for (const key of view === 'live' ? menus.slice(1) : menus) {
         await page
           .getByRole('button', { name: t(key) })
