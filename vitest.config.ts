@@ -49,6 +49,7 @@ export default defineConfig({
           testTimeout: 120_000,
           hookTimeout: 120_000,
           fileParallelism: false,
+          setupFiles: ['test/e2e/support/remove-temp-folders.ts'],
         },
       },
     ],

@@ -1,8 +1,6 @@
 // The live activity store on the real shell: the session and activity providers in a page
 // of the chromium host, the global stream read by the shell from the Client Service double.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopBootstrapStatus } from '../../bridge';
 import type { DesktopWindow } from '../../platform/desktop/contract';
@@ -16,6 +14,7 @@ import {
 import { buildScriptPages } from './support/record-calls-pages';
 import { until } from './support/until';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
+import { makeTempFolder } from './support/temp-folders';
 
 const GLOBAL_STREAM_ID = 'global|||LOW|SNAPSHOT';
 // The managed child inherits these: test routes to publish with, and no demo play of its own.
@@ -24,7 +23,7 @@ const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1', QV_CS_SIM_ACTIVITY_DEMO_MS:
 type Pushed = { type: string; stream_id?: string; event?: { message?: string } };
 
 describe('the live activity store through the real shell', () => {
-  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-activity-'));
+  const productRoot = makeTempFolder('qv-e2e-activity-');
   let running: PlacedDoubleShell;
   let window: DesktopWindow;
   let pageRoot: string;

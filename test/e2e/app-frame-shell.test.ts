@@ -1,8 +1,6 @@
 // The frame on the real shell: chromium host, the bootstrap with the Client Service double
 // as its managed child, and the Headquarters double for the server information.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopBootstrapStatus } from '../../bridge';
@@ -23,11 +21,12 @@ import {
 import { buildPagesFor } from './support/frame-pages';
 import { DEMO_EMAIL, signInAndReopen } from './support/demo-account';
 import { until } from './support/until';
+import { makeTempFolder } from './support/temp-folders';
 
 const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
 
 describe('the app frame on the real shell', () => {
-  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-frame-'));
+  const productRoot = makeTempFolder('qv-e2e-frame-');
   const env = managedShellEnv(productRoot);
   let hq: DoubleProcess;
   let running: PlacedDoubleShell;

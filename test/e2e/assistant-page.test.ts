@@ -1,8 +1,6 @@
 // The assistant page on the real shell: chromium host, the Client Service double as its
 // managed child with its test routes, and the Headquarters double for the server information.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopWindow } from '../../platform/desktop/contract';
@@ -26,12 +24,13 @@ import {
   startShellWithPlacedDouble,
   type PlacedDoubleShell,
 } from './support/placed-double-shell';
+import { makeTempFolder } from './support/temp-folders';
 
 const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
 type Api = { api: Record<string, Record<string, (...args: unknown[]) => Promise<unknown>>> };
 
 describe('the assistant page on the real shell', () => {
-  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-assistant-'));
+  const productRoot = makeTempFolder('qv-e2e-assistant-');
   let hq: DoubleProcess;
   let running: PlacedDoubleShell;
   let window: DesktopWindow;

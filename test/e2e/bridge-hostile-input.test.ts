@@ -1,8 +1,7 @@
 // The page bridge driven from outside on the real shell (chromium host, the bootstrap with the
 // Client Service double as its managed child): every request member of the table with a
 // table of hostile arguments, and calls from pages of another origin.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { listBridgeRequests } from '../../bridge';
@@ -24,6 +23,7 @@ import {
 import { buildScriptPages } from './support/record-calls-pages';
 import { serveFolder, type StaticServer } from './support/static-server';
 import { until } from './support/until';
+import { makeTempFolder } from './support/temp-folders';
 
 const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1' };
 const CALL_TIMEOUT_MS = 20_000;
@@ -110,8 +110,8 @@ function overBounds(entry: LoggedRequest): string | undefined {
 }
 
 describe('the page bridge under hostile input, on the real shell', () => {
-  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-hostile-'));
-  const otherOriginRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-other-origin-'));
+  const productRoot = makeTempFolder('qv-e2e-hostile-');
+  const otherOriginRoot = makeTempFolder('qv-e2e-other-origin-');
   let running: PlacedDoubleShell;
   let window: DesktopWindow;
   let pageRoot: string;

@@ -1,6 +1,5 @@
 // The page asks the real shell on the chromium host to start the Client Service double.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
+import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopBootstrapStatus } from '../../bridge';
@@ -17,11 +16,12 @@ import type { RunningShell } from '../../shell/startup/start-shell';
 import { installLauncher } from '../../simulators/client-service/launcher';
 import { REPO_ROOT } from './support/browser';
 import { startBuiltShell } from './support/built-shell';
+import { makeTempFolder } from './support/temp-folders';
 
 const SERVICE_BUNDLE = path.join(REPO_ROOT, 'out', 'simulators', 'client-service', 'qvservice.js');
 
 describe('the bootstrap on the chromium host', () => {
-  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-bootstrap-'));
+  const productRoot = makeTempFolder('qv-e2e-bootstrap-');
   const env = {
     ...process.env,
     QV_PRODUCT_ROOT: productRoot,

@@ -1,8 +1,6 @@
 // The pages' typed calls on the real shell: chromium host, the bootstrap with the Client
 // Service double as its managed child, and every record read through the pages' own checks.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopBootstrapStatus } from '../../bridge';
 import type { DesktopWindow } from '../../platform/desktop/contract';
@@ -48,6 +46,7 @@ import {
 } from './support/placed-double-shell';
 import { buildRecordCallsPages, recordCallsOf } from './support/record-calls-pages';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
+import { makeTempFolder } from './support/temp-folders';
 
 const DEMO_KEYS = ['AK-BINANCE-DEMO', 'AK-OKX-DEMO'];
 const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
@@ -55,7 +54,7 @@ const DEMO_NODES = ['VNT-ALPHA', 'VNT-BRAVO', 'VNT-CHARLIE'];
 const IPC_FAILED = 'client_service_ipc_failed';
 
 describe('every record of the account, key, market, newsletter and Vantrel calls through the real shell', () => {
-  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-records-'));
+  const productRoot = makeTempFolder('qv-e2e-records-');
   const env = managedShellEnv(productRoot);
   let running: PlacedDoubleShell;
   let window: DesktopWindow;

@@ -1,8 +1,6 @@
 // The community page on the real shell: chromium host, the Client Service double as its
 // managed child on the listings scenario, and the Headquarters double for server information.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopWindow } from '../../platform/desktop/contract';
@@ -25,12 +23,13 @@ import {
   type PlacedDoubleShell,
 } from './support/placed-double-shell';
 import { eachLookByMenu } from './support/looks';
+import { makeTempFolder } from './support/temp-folders';
 
 const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
 const CATALOG = '/api/community/strategies';
 
 describe('the community page on the real shell', () => {
-  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-community-page-'));
+  const productRoot = makeTempFolder('qv-e2e-community-page-');
   let hq: DoubleProcess;
   let running: PlacedDoubleShell;
   let window: DesktopWindow;

@@ -1,8 +1,6 @@
 // The pages' community calls on the real shell: chromium host, the Client Service double as its
 // managed child with the listings scenario, every reply read through the pages' normalizers.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopBootstrapStatus } from '../../bridge';
 import type { DesktopWindow } from '../../platform/desktop/contract';
@@ -34,12 +32,13 @@ import {
   type PlacedDoubleShell,
 } from './support/placed-double-shell';
 import { buildRecordCallsPages, recordCallsOf } from './support/record-calls-pages';
+import { makeTempFolder } from './support/temp-folders';
 
 const PAGE_SIZE = 12;
 const CATALOG = '/api/community/strategies';
 
 describe('every community record through the real shell', () => {
-  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-community-'));
+  const productRoot = makeTempFolder('qv-e2e-community-');
   const env = { ...managedShellEnv(productRoot), QV_CS_SIM_TEST_ROUTES: '1' };
   let running: PlacedDoubleShell;
   let window: DesktopWindow;

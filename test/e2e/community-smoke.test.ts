@@ -1,7 +1,6 @@
 // The community screenshot smoke in the real shell: scripts/start.mjs with the switches set,
 // the demo account signed in, and the process ending on its own with the run's code.
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -10,6 +9,7 @@ import { signInAndReopen } from './support/demo-account';
 import { commandOf, descendantsOf, findFile, isAlive } from './support/process-tree';
 import { spawnStartScript } from './support/start-script';
 import { until } from './support/until';
+import { makeTempFolder } from './support/temp-folders';
 
 const PAGE_ORIGIN = 'https://desktop.quorvane.internal';
 const RESULT = 'QV_COMMUNITY_SMOKE_RESULT';
@@ -24,7 +24,7 @@ interface SmokeOutcome {
   services: number[];
 }
 
-const scratch = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-community-smoke-'));
+const scratch = makeTempFolder('qv-e2e-community-smoke-');
 const productRoot = path.join(scratch, 'product');
 const screenshotPath = path.join(scratch, 'shots', 'community', 'smoke.png');
 

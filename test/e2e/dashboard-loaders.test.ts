@@ -1,8 +1,6 @@
 // The dashboard's loaders on the real shell: chromium host, the Client Service double as its
 // managed child, the requests they make read from the double's request log.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DesktopBootstrapStatus } from '../../bridge';
 import type { DesktopWindow } from '../../platform/desktop/contract';
@@ -21,13 +19,14 @@ import {
   type PlacedDoubleShell,
 } from './support/placed-double-shell';
 import { buildScriptPages } from './support/record-calls-pages';
+import { makeTempFolder } from './support/temp-folders';
 
 const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1' };
 const GAP = 'VNT-CAT-GAP';
 const BOTH = 'VNT-CAT-BOTH';
 
 describe('the dashboard loaders through the real shell', () => {
-  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-dashboard-'));
+  const productRoot = makeTempFolder('qv-e2e-dashboard-');
   let running: PlacedDoubleShell;
   let window: DesktopWindow;
   let pageRoot: string;

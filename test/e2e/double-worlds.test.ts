@@ -1,9 +1,7 @@
 // The development double's test controls through the real shell: fault rules and the request
 // log under the pages' typed calls, scenarios read back through them, and each account's own
 // trading world.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopBootstrapStatus } from '../../bridge';
 import type { DesktopWindow } from '../../platform/desktop/contract';
@@ -38,11 +36,12 @@ import {
   type PlacedDoubleShell,
 } from './support/placed-double-shell';
 import { buildRecordCallsPages, recordCallsOf } from './support/record-calls-pages';
+import { makeTempFolder } from './support/temp-folders';
 
 const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1' };
 
 describe('the double as screen tests meet it through the real shell', () => {
-  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-worlds-'));
+  const productRoot = makeTempFolder('qv-e2e-worlds-');
   let running: PlacedDoubleShell;
   let window: DesktopWindow;
   let pageRoot: string;

@@ -1,8 +1,7 @@
 // `npm start` as a new user meets it: scripts/start.mjs on a fresh product root, headless, up
 // to the sign-in form and the dashboard with the demo account it prints, then Ctrl+C.
 import type { ChildProcess } from 'node:child_process';
-import { chmodSync, lstatSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import os from 'node:os';
+import { chmodSync, lstatSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -11,6 +10,7 @@ import { artifactPath } from './support/browser';
 import { descendantsOf, isAlive } from './support/process-tree';
 import { connectToMainWindow, spawnStartScript } from './support/start-script';
 import { until } from './support/until';
+import { makeTempFolder } from './support/temp-folders';
 
 /** Folders and files under `root` that others than their owner may reach, with their modes. */
 function openToOthers(root: string): string[] {
@@ -86,7 +86,7 @@ function endStart(running: RunningStart | undefined): void {
 }
 
 describe('npm start on a fresh product root', () => {
-  const scratch = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-npm-start-'));
+  const scratch = makeTempFolder('qv-e2e-npm-start-');
   let running: RunningStart;
   let browser: Browser | undefined;
   let page: Page;
@@ -142,7 +142,7 @@ describe('npm start on a fresh product root', () => {
 });
 
 describe('npm start told to end', () => {
-  const scratch = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-npm-start-term-'));
+  const scratch = makeTempFolder('qv-e2e-npm-start-term-');
   let running: RunningStart | undefined;
 
   afterAll(() => {

@@ -1,8 +1,7 @@
 // What `npm start` does on an empty product root: the real shell on the chromium host asks
 // the Headquarters double for the Client Service, installs the signed release it offers (the
 // built Client Service double) and starts it; a second start finds it installed and current.
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import os from 'node:os';
+import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopBootstrapStatus } from '../../bridge';
@@ -27,6 +26,7 @@ import {
   type DoubleProcess,
 } from '../../simulators/headquarters/test-support/double-process';
 import { REPO_ROOT } from './support/browser';
+import { makeTempFolder } from './support/temp-folders';
 
 const SHELL_FOLDER = path.join(REPO_ROOT, 'out', 'shell');
 
@@ -47,7 +47,7 @@ interface Started {
 }
 
 describe('npm start on an empty product root', () => {
-  const work = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-road-'));
+  const work = makeTempFolder('qv-e2e-road-');
   const productRoot = path.join(work, 'product');
   const serviceRoot = path.join(productRoot, 'Service');
   let hq: DoubleProcess;

@@ -1,6 +1,5 @@
 import { execFile } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { existsSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -9,11 +8,12 @@ import type { DesktopWindow } from '../../platform/desktop/contract';
 import { artifactPath } from './support/browser';
 import { SHELL_FOLDER, startBuiltShell } from './support/built-shell';
 import { until } from './support/until';
+import { makeTempFolder } from './support/temp-folders';
 
 const run = promisify(execFile);
 
 describe('the shell on the chromium host', () => {
-  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-shell-'));
+  const productRoot = makeTempFolder('qv-e2e-shell-');
   const env = { ...process.env, QV_PRODUCT_ROOT: productRoot, QV_DESKTOP_HEADLESS: 'true' };
   let host: ChromiumHost;
   let window: DesktopWindow;

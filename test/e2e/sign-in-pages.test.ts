@@ -1,6 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
@@ -13,6 +11,7 @@ import { artifactPath, launchHeadlessChromium, REPO_ROOT } from './support/brows
 import { installFakeAuthWorld, type HeadquartersAccountState } from './support/fake-auth-world';
 import { installFakePageBridge } from './support/fake-page-bridge';
 import { serveFolder, type StaticServer } from './support/static-server';
+import { makeTempFolder } from './support/temp-folders';
 
 // The sign-in screens on the built pages in Chromium: the Headquarters double with its
 // reCAPTCHA stand-in for real, the Client Service's sign-in routes stood in behind the bridge.
@@ -32,7 +31,7 @@ describe('the sign-in screens in Chromium', () => {
 
   beforeAll(async () => {
     hq = await startDoubleProcess();
-    const outDir = mkdtempSync(path.join(tmpdir(), 'qv-sign-in-pages-'));
+    const outDir = makeTempFolder('qv-sign-in-pages-');
     const settings = {
       QV_PUBLIC_HQ_API_BASE_URL: hq.apiBaseUrl,
       QV_PUBLIC_RECAPTCHA_SCRIPT_URL: `${hq.url}/recaptcha/api.js`,

@@ -1,8 +1,7 @@
 // The sign-in screens on the real shell: chromium host, the bootstrap with the Client
 // Service double as its managed child, and the Headquarters double with its reCAPTCHA
 // stand-in, which the Client Service double asks about confirmed e-mails and reset passwords.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
@@ -19,6 +18,7 @@ import {
 } from './support/placed-double-shell';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
 import { readMailedCode } from './support/headquarters-mail';
+import { makeTempFolder } from './support/temp-folders';
 
 const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
 const SITE_KEY = 'QvDevelopmentRecaptchaSiteKey00000000001';
@@ -26,7 +26,7 @@ const NEW_PASSWORD = 'A brand new demo password';
 const APPROVAL_EMAIL = 'approval@quorvane.local';
 
 describe('the sign-in screens on the real shell', () => {
-  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-sign-in-'));
+  const productRoot = makeTempFolder('qv-e2e-sign-in-');
   const childSettings: Record<string, string> = {};
   let hq: DoubleProcess;
   let running: PlacedDoubleShell;
@@ -44,7 +44,7 @@ describe('the sign-in screens on the real shell', () => {
     });
     Object.assign(process.env, childSettings);
     const env = managedShellEnv(productRoot);
-    const pageRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-sign-in-shell-pages-'));
+    const pageRoot = makeTempFolder('qv-sign-in-shell-pages-');
     const pageSettings = {
       QV_PUBLIC_HQ_API_BASE_URL: hq.apiBaseUrl,
       QV_PUBLIC_RECAPTCHA_SCRIPT_URL: `${hq.url}/recaptcha/api.js`,

@@ -1,8 +1,6 @@
 // The spot ticker store on the real shell: a polling screen in a page of the chromium host,
 // the spot prices read by the shell from the Client Service double.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopBootstrapStatus } from '../../bridge';
 import type { DesktopWindow } from '../../platform/desktop/contract';
@@ -21,12 +19,13 @@ import {
 import { buildScriptPages } from './support/record-calls-pages';
 import { until } from './support/until';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
+import { makeTempFolder } from './support/temp-folders';
 
 const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1', QV_CS_SIM_ACTIVITY_DEMO_MS: '0' };
 const SPOT = '/api/spot-prices/exchanges/';
 
 describe('the spot ticker store through the real shell', () => {
-  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-spot-'));
+  const productRoot = makeTempFolder('qv-e2e-spot-');
   let running: PlacedDoubleShell;
   let window: DesktopWindow;
   let pageRoot: string;

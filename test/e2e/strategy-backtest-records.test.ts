@@ -1,8 +1,6 @@
 // The pages' strategy and backtest calls on the real shell: chromium host, the Client Service
 // double as its managed child, every record read through the pages' own checks.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopBootstrapStatus } from '../../bridge';
 import type { DesktopWindow } from '../../platform/desktop/contract';
@@ -29,6 +27,7 @@ import {
 } from './support/placed-double-shell';
 import { buildRecordCallsPages, recordCallsOf } from './support/record-calls-pages';
 import { until } from './support/until';
+import { makeTempFolder } from './support/temp-folders';
 
 const DEMO_STRATEGIES = ['STR-TREND-RIDER', 'STR-RSI-SWING'];
 const ACTIVE = new Set(['CREATED', 'VALIDATED', 'RUNNING']);
@@ -54,7 +53,7 @@ function startRequest(strategyCode: string, strategyVersion: string) {
 }
 
 describe('every strategy and backtest record through the real shell', () => {
-  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-strategies-'));
+  const productRoot = makeTempFolder('qv-e2e-strategies-');
   const env = { ...managedShellEnv(productRoot), QV_CS_SIM_TEST_ROUTES: '1' };
   let running: PlacedDoubleShell;
   let window: DesktopWindow;

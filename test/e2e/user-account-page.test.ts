@@ -1,7 +1,6 @@
 // The account workspace's profile section on the real shell, against both doubles: opened
 // from the account menu, edited against the server catalogs and read back after a reopen.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import os from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -10,6 +9,7 @@ import { DEMO_PASSWORD, signInAndReopen } from './support/demo-account';
 import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
 import { screenshotsOf, startScreenShell, type ScreenShell } from './support/screen-shell';
 import { eachLookByMenu } from './support/looks';
+import { makeTempFolder } from './support/temp-folders';
 
 const SIZES = [
   ['wide', 1280, 820],
@@ -22,7 +22,7 @@ describe('the account workspace on the real shell', () => {
   let service = '';
 
   // Link codes lapse within seconds, and the system opener writes its addresses to a file.
-  const openedDir = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-opened-'));
+  const openedDir = makeTempFolder('qv-e2e-opened-');
   const openedFile = path.join(openedDir, 'opened.txt');
   const opened = () => {
     try {

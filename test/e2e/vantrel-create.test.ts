@@ -1,8 +1,6 @@
 // A Vantrel create request as the create dialog makes it, on the live entitlement and
 // accounts of the Client Service double, sent through the real shell.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopBootstrapStatus } from '../../bridge';
 import type { DesktopWindow } from '../../platform/desktop/contract';
@@ -28,6 +26,7 @@ import {
   type PlacedDoubleShell,
 } from './support/placed-double-shell';
 import { buildRecordCallsPages, recordCallsOf } from './support/record-calls-pages';
+import { makeTempFolder } from './support/temp-folders';
 
 const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1' };
 const TWELVE = [
@@ -46,7 +45,7 @@ const TWELVE = [
 ];
 
 describe('creating a Vantrel through the real shell', () => {
-  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-vantrel-create-'));
+  const productRoot = makeTempFolder('qv-e2e-vantrel-create-');
   let running: PlacedDoubleShell;
   let window: DesktopWindow;
   let pageRoot: string;

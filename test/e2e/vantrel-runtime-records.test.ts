@@ -1,9 +1,7 @@
 // The Vantrel runtime calls on the real shell: chromium host, the Client Service double as
 // its managed child, every runtime record read through the pages' own checks, and the
 // double's lifecycle commands followed from the pages.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopBootstrapStatus } from '../../bridge';
 import type { DesktopWindow } from '../../platform/desktop/contract';
@@ -36,6 +34,7 @@ import {
 } from './support/placed-double-shell';
 import { buildRecordCallsPages, recordCallsOf } from './support/record-calls-pages';
 import { until } from './support/until';
+import { makeTempFolder } from './support/temp-folders';
 
 // The managed child inherits these: its test routes, and its lifecycle commands on the clock.
 const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1', QV_CS_SIM_COMMAND_DELAY_MS: '1500' };
@@ -44,7 +43,7 @@ const RUNNING = 'VNT-ALPHA';
 const STOPPED = 'VNT-BRAVO';
 
 describe('the Vantrel runtime calls through the real shell', () => {
-  const productRoot = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-runtime-'));
+  const productRoot = makeTempFolder('qv-e2e-runtime-');
   let running: PlacedDoubleShell;
   let window: DesktopWindow;
   let pageRoot: string;

@@ -1,7 +1,6 @@
 // A chromium host window showing one of our pages with the page bridge script, served from
 // the private scheme, with an embedded frame; and the Client Service double beside it.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { ClientServiceConnection } from '../../../bridge';
 import {
@@ -19,6 +18,7 @@ import {
 } from '../../../simulators/client-service/test-support/service-process';
 import type { ServiceProcess } from '../../../simulators/client-service/test-support/service-process';
 import { REPO_ROOT } from './browser';
+import { makeTempFolder } from './temp-folders';
 
 const PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Quorvane</title></head>
 <body><p>Bridge page</p><iframe src="/frame.html" title="embedded"></iframe></body></html>`;
@@ -33,7 +33,7 @@ export interface BridgePage {
 }
 
 export async function openBridgePage(register: (host: DesktopHost) => void): Promise<BridgePage> {
-  const root = await mkdtemp(path.join(tmpdir(), 'qv-bridge-page-'));
+  const root = makeTempFolder('qv-bridge-page-');
   const pageScriptPath = path.join(root, 'page-script.js');
   await bundlePageScript(path.join(REPO_ROOT, 'bridge', 'page', 'page-script.ts'), pageScriptPath);
   const host = createChromiumHost(

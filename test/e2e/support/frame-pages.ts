@@ -1,8 +1,7 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
 import { REPO_ROOT } from './browser';
+import { makeTempFolder } from './temp-folders';
 
 /**
  * Builds the pages into a fresh folder with the Headquarters address the test started and any
@@ -12,7 +11,7 @@ export async function buildPagesFor(
   headquartersApiBaseUrl: string,
   pageSettings: Readonly<Record<string, string>> = {},
 ): Promise<string> {
-  const outDir = mkdtempSync(path.join(tmpdir(), 'qv-frame-pages-'));
+  const outDir = makeTempFolder('qv-frame-pages-');
   const settings = { ...pageSettings, QV_PUBLIC_HQ_API_BASE_URL: headquartersApiBaseUrl };
   Object.assign(process.env, settings);
   try {

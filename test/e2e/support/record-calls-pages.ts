@@ -1,17 +1,17 @@
 // Page roots of one page that loads one bundled script, for the real shell to serve.
-import { mkdtemp, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { bundlePageScript } from '../../../scripts/bundle.mjs';
 import type { DesktopWindow } from '../../../platform/desktop/contract';
 import type { RecordCallOutcome } from './record-calls-page';
+import { makeTempFolder } from './temp-folders';
 
 const index = (script: string) => `<!doctype html><html><head><meta charset="utf-8">
 <title>Quorvane</title><script defer src="/${script}"></script></head><body></body></html>`;
 
 /** Bundles `entry` (a file of this folder) with what it imports of the pages. */
 export async function buildScriptPages(entry: string): Promise<string> {
-  const root = await mkdtemp(path.join(tmpdir(), 'qv-script-pages-'));
+  const root = makeTempFolder('qv-script-pages-');
   const script = `${path.basename(entry, path.extname(entry))}.js`;
   await bundlePageScript(path.join(import.meta.dirname, entry), path.join(root, script), {
     jsx: 'automatic',

@@ -1,9 +1,7 @@
 // One start of the real shell with both doubles for a screen's end-to-end file: the
 // Headquarters double lets the pages' origins in, the managed Client Service double serves
 // its test-only routes, and the main window waits at sign-in.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { DesktopWindow } from '../../../platform/desktop/contract';
 import {
@@ -19,6 +17,7 @@ import {
   startShellWithPlacedDouble,
   type PlacedDoubleShell,
 } from './placed-double-shell';
+import { makeTempFolder } from './temp-folders';
 
 const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
 // The managed child inherits these: the request log, fault rules and scenarios, no demo play.
@@ -51,7 +50,7 @@ export async function startScreenShell(options: {
   /** Watchers of every main window, given the bootstrap they may stop. */
   readonly windowWatchers?: Parameters<typeof startShellWithPlacedDouble>[0]['windowWatchers'];
 }): Promise<ScreenShell> {
-  const productRoot = mkdtempSync(path.join(os.tmpdir(), `qv-e2e-${options.name}-`));
+  const productRoot = makeTempFolder(`qv-e2e-${options.name}-`);
   const childSettings = { ...CHILD_SETTINGS, ...options.serviceSettings };
   Object.assign(process.env, childSettings);
   let hq: DoubleProcess | undefined;

@@ -1,0 +1,52 @@
+// A file's temporary folders go once it has run, also when its tests and its own clean-up
+// failed: a small file run by vitest with the end-to-end setup, in a temporary folder of its own.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { REPO_ROOT } from './support/browser';
+import { makeTempFolder } from './support/temp-folders';
+
+const SUPPORT = path.join(REPO_ROOT, 'test', 'e2e', 'support');
+
+const FAILING_FILE = `import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { makeTempFolder } from ${JSON.stringify(path.join(SUPPORT, 'temp-folders.ts'))};
+
+describe('a file whose clean-up fails', () => {
+  const folder = makeTempFolder('qv-left-');
+  writeFileSync(path.join(folder, 'state.json'), '{}');
+  afterAll(() => {
+    throw new Error('The shell did not stop.');
+  });
+  it('fails', () => {
+    makeTempFolder('qv-left-in-test-');
+    expect('stopped').toBe('running');
+  });
+});
+`;
+
+describe('the temporary folders of an end-to-end file', () => {
+  it('are removed after a failed test and a failed afterAll', () => {
+    const work = makeTempFolder('qv-e2e-temp-folders-');
+    const systemTemp = path.join(work, 'tmp');
+    mkdirSync(systemTemp);
+    writeFileSync(path.join(work, 'failing.test.ts'), FAILING_FILE);
+    writeFileSync(
+      path.join(work, 'vitest.config.mjs'),
+      `export default { test: { include: ['failing.test.ts'], setupFiles: ${JSON.stringify([
+        path.join(SUPPORT, 'remove-temp-folders.ts'),
+      ])} } };\n`,
+    );
+    const run = spawnSync(
+      process.execPath,
+      [path.join(REPO_ROOT, 'node_modules', 'vitest', 'vitest.mjs'), 'run', '--root', work],
+      { cwd: work, encoding: 'utf8', env: { ...process.env, TMPDIR: systemTemp } },
+    );
+    const output = run.stdout + run.stderr;
+    expect(run.status, output).toBe(1);
+    expect(output).toContain('The shell did not stop.');
+    expect(readdirSync(systemTemp).filter((name) => name.startsWith('qv-left-'))).toEqual([]);
+  });
+});
