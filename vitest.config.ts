@@ -16,6 +16,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          setupFiles: ['shell/test-support/remove-temp-folders.ts'],
           // The suite runs its three projects at once; time limits leave room for that load.
           testTimeout: 20_000,
           include: [
@@ -49,7 +50,7 @@ export default defineConfig({
           testTimeout: 120_000,
           hookTimeout: 120_000,
           fileParallelism: false,
-          setupFiles: ['test/e2e/support/remove-temp-folders.ts'],
+          setupFiles: ['shell/test-support/remove-temp-folders.ts'],
         },
       },
     ],

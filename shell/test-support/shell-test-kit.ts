@@ -1,6 +1,5 @@
 // Starts the shell frame on the memory host over a throw-away product root, for tests.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach } from 'vitest';
 import {
@@ -18,6 +17,7 @@ import { defaultRemoveFile } from '../startup/legacy-auth-storage';
 import { INERT_SHELL_SEAMS, type ShellSeams } from '../seams/shell-seams';
 import { startShell, type RunningShell, type ShellEnvironment } from '../startup/start-shell';
 import { defaultWritePng } from '../window-controls/window-controls';
+import { makeTempFolder } from './temp-folders';
 
 export const TRUSTED_PAGE_URL = 'quorvane://desktop.quorvane.internal/';
 export const FIXED_NOW = new Date('2026-12-31T07:20:30.123Z');
@@ -60,7 +60,7 @@ export async function releaseHeldLoad(host: MemoryHost, window: MemoryWindow): P
 }
 
 export function makeProductRoot(): string {
-  const root = mkdtempSync(path.join(os.tmpdir(), 'qv-shell-'));
+  const root = makeTempFolder('qv-shell-');
   const pageRoot = path.join(root, 'pages');
   mkdirSync(path.join(pageRoot, 'assets'), { recursive: true });
   writeFileSync(path.join(pageRoot, 'index.html'), '<!doctype html><title>Quorvane</title>');

@@ -14,7 +14,7 @@ import {
 import { buildScriptPages } from './support/record-calls-pages';
 import { until } from './support/until';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
-import { makeTempFolder } from './support/temp-folders';
+import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const GLOBAL_STREAM_ID = 'global|||LOW|SNAPSHOT';
 // The managed child inherits these: test routes to publish with, and no demo play of its own.

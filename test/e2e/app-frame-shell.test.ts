@@ -21,7 +21,7 @@ import {
 import { buildPagesFor } from './support/frame-pages';
 import { DEMO_EMAIL, signInAndReopen } from './support/demo-account';
 import { until } from './support/until';
-import { makeTempFolder } from './support/temp-folders';
+import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
 

@@ -24,7 +24,7 @@ import {
   startShellWithPlacedDouble,
   type PlacedDoubleShell,
 } from './support/placed-double-shell';
-import { makeTempFolder } from './support/temp-folders';
+import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
 type Api = { api: Record<string, Record<string, (...args: unknown[]) => Promise<unknown>>> };

@@ -23,7 +23,7 @@ import {
 import { buildScriptPages } from './support/record-calls-pages';
 import { serveFolder, type StaticServer } from './support/static-server';
 import { until } from './support/until';
-import { makeTempFolder } from './support/temp-folders';
+import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1' };
 const CALL_TIMEOUT_MS = 20_000;

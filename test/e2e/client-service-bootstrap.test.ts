@@ -16,7 +16,7 @@ import type { RunningShell } from '../../shell/startup/start-shell';
 import { installLauncher } from '../../simulators/client-service/launcher';
 import { REPO_ROOT } from './support/browser';
 import { startBuiltShell } from './support/built-shell';
-import { makeTempFolder } from './support/temp-folders';
+import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const SERVICE_BUNDLE = path.join(REPO_ROOT, 'out', 'simulators', 'client-service', 'qvservice.js');
 

@@ -46,7 +46,7 @@ import {
 } from './support/placed-double-shell';
 import { buildRecordCallsPages, recordCallsOf } from './support/record-calls-pages';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
-import { makeTempFolder } from './support/temp-folders';
+import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const DEMO_KEYS = ['AK-BINANCE-DEMO', 'AK-OKX-DEMO'];
 const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;

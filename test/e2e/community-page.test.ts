@@ -23,7 +23,7 @@ import {
   type PlacedDoubleShell,
 } from './support/placed-double-shell';
 import { eachLookByMenu } from './support/looks';
-import { makeTempFolder } from './support/temp-folders';
+import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
 const CATALOG = '/api/community/strategies';

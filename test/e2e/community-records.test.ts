@@ -32,7 +32,7 @@ import {
   type PlacedDoubleShell,
 } from './support/placed-double-shell';
 import { buildRecordCallsPages, recordCallsOf } from './support/record-calls-pages';
-import { makeTempFolder } from './support/temp-folders';
+import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const PAGE_SIZE = 12;
 const CATALOG = '/api/community/strategies';

@@ -9,7 +9,7 @@ import { signInAndReopen } from './support/demo-account';
 import { commandOf, descendantsOf, findFile, isAlive } from './support/process-tree';
 import { spawnStartScript } from './support/start-script';
 import { until } from './support/until';
-import { makeTempFolder } from './support/temp-folders';
+import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const PAGE_ORIGIN = 'https://desktop.quorvane.internal';
 const RESULT = 'QV_COMMUNITY_SMOKE_RESULT';

@@ -19,7 +19,7 @@ import {
   type PlacedDoubleShell,
 } from './support/placed-double-shell';
 import { buildScriptPages } from './support/record-calls-pages';
-import { makeTempFolder } from './support/temp-folders';
+import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1' };
 const GAP = 'VNT-CAT-GAP';

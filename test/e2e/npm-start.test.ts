@@ -10,7 +10,7 @@ import { artifactPath } from './support/browser';
 import { descendantsOf, isAlive } from './support/process-tree';
 import { connectToMainWindow, spawnStartScript } from './support/start-script';
 import { until } from './support/until';
-import { makeTempFolder } from './support/temp-folders';
+import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 /** Folders and files under `root` that others than their owner may reach, with their modes. */
 function openToOthers(root: string): string[] {

@@ -26,7 +26,7 @@ import {
   type DoubleProcess,
 } from '../../simulators/headquarters/test-support/double-process';
 import { REPO_ROOT } from './support/browser';
-import { makeTempFolder } from './support/temp-folders';
+import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const SHELL_FOLDER = path.join(REPO_ROOT, 'out', 'shell');
 

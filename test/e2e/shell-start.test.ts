@@ -8,7 +8,7 @@ import type { DesktopWindow } from '../../platform/desktop/contract';
 import { artifactPath } from './support/browser';
 import { SHELL_FOLDER, startBuiltShell } from './support/built-shell';
 import { until } from './support/until';
-import { makeTempFolder } from './support/temp-folders';
+import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const run = promisify(execFile);
 

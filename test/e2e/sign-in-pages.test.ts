@@ -11,7 +11,7 @@ import { artifactPath, launchHeadlessChromium, REPO_ROOT } from './support/brows
 import { installFakeAuthWorld, type HeadquartersAccountState } from './support/fake-auth-world';
 import { installFakePageBridge } from './support/fake-page-bridge';
 import { serveFolder, type StaticServer } from './support/static-server';
-import { makeTempFolder } from './support/temp-folders';
+import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 // The sign-in screens on the built pages in Chromium: the Headquarters double with its
 // reCAPTCHA stand-in for real, the Client Service's sign-in routes stood in behind the bridge.

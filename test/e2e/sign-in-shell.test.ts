@@ -18,7 +18,7 @@ import {
 } from './support/placed-double-shell';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
 import { readMailedCode } from './support/headquarters-mail';
-import { makeTempFolder } from './support/temp-folders';
+import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
 const SITE_KEY = 'QvDevelopmentRecaptchaSiteKey00000000001';

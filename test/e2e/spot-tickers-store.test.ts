@@ -19,7 +19,7 @@ import {
 import { buildScriptPages } from './support/record-calls-pages';
 import { until } from './support/until';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
-import { makeTempFolder } from './support/temp-folders';
+import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1', QV_CS_SIM_ACTIVITY_DEMO_MS: '0' };
 const SPOT = '/api/spot-prices/exchanges/';

@@ -27,7 +27,7 @@ import {
 } from './support/placed-double-shell';
 import { buildRecordCallsPages, recordCallsOf } from './support/record-calls-pages';
 import { until } from './support/until';
-import { makeTempFolder } from './support/temp-folders';
+import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const DEMO_STRATEGIES = ['STR-TREND-RIDER', 'STR-RSI-SWING'];
 const ACTIVE = new Set(['CREATED', 'VALIDATED', 'RUNNING']);

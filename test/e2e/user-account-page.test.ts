@@ -9,7 +9,7 @@ import { DEMO_PASSWORD, signInAndReopen } from './support/demo-account';
 import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
 import { screenshotsOf, startScreenShell, type ScreenShell } from './support/screen-shell';
 import { eachLookByMenu } from './support/looks';
-import { makeTempFolder } from './support/temp-folders';
+import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const SIZES = [
   ['wide', 1280, 820],

@@ -26,7 +26,7 @@ import {
   type PlacedDoubleShell,
 } from './support/placed-double-shell';
 import { buildRecordCallsPages, recordCallsOf } from './support/record-calls-pages';
-import { makeTempFolder } from './support/temp-folders';
+import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1' };
 const TWELVE = [

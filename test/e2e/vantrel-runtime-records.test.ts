@@ -34,7 +34,7 @@ import {
 } from './support/placed-double-shell';
 import { buildRecordCallsPages, recordCallsOf } from './support/record-calls-pages';
 import { until } from './support/until';
-import { makeTempFolder } from './support/temp-folders';
+import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 // The managed child inherits these: its test routes, and its lifecycle commands on the clock.
 const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1', QV_CS_SIM_COMMAND_DELAY_MS: '1500' };

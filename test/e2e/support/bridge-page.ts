@@ -18,7 +18,7 @@ import {
 } from '../../../simulators/client-service/test-support/service-process';
 import type { ServiceProcess } from '../../../simulators/client-service/test-support/service-process';
 import { REPO_ROOT } from './browser';
-import { makeTempFolder } from './temp-folders';
+import { makeTempFolder } from '../../../shell/test-support/temp-folders';
 
 const PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Quorvane</title></head>
 <body><p>Bridge page</p><iframe src="/frame.html" title="embedded"></iframe></body></html>`;

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { build } from 'vite';
 import { REPO_ROOT } from './browser';
-import { makeTempFolder } from './temp-folders';
+import { makeTempFolder } from '../../../shell/test-support/temp-folders';
 
 /**
  * Builds the pages into a fresh folder with the Headquarters address the test started and any

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { bundlePageScript } from '../../../scripts/bundle.mjs';
 import type { DesktopWindow } from '../../../platform/desktop/contract';
 import type { RecordCallOutcome } from './record-calls-page';
-import { makeTempFolder } from './temp-folders';
+import { makeTempFolder } from '../../../shell/test-support/temp-folders';
 
 const index = (script: string) => `<!doctype html><html><head><meta charset="utf-8">
 <title>Quorvane</title><script defer src="/${script}"></script></head><body></body></html>`;

@@ -17,7 +17,7 @@ import {
   startShellWithPlacedDouble,
   type PlacedDoubleShell,
 } from './placed-double-shell';
-import { makeTempFolder } from './temp-folders';
+import { makeTempFolder } from '../../../shell/test-support/temp-folders';
 
 const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
 // The managed child inherits these: the request log, fault rules and scenarios, no demo play.

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+import { makeTempFolder } from '../../../test-support/temp-folders';
 import type { ManagedServicePaths } from '../database/managed-service-paths';
 
 // The history table as the Client Service creates it, with its two append-only triggers.
@@ -79,7 +79,7 @@ export function queryFixture<T>(filePath: string, sql: string): T[] {
 }
 
 export function makeTempDirectory(prefix = 'qv-db-'): string {
-  return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  return makeTempFolder(prefix);
 }
 
 /** A fresh temporary Service root laid out as the database code reads it. */

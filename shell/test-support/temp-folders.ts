@@ -1,5 +1,5 @@
-// Temporary folders of one end-to-end file: each is made here and removed with the others
-// once the file has run, also when a test or another hook of the file failed.
+// Temporary folders of one test file: each is made here and removed with the others once the
+// file has run, also when a test or another hook of the file failed.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

@@ -1,13 +1,13 @@
 // A file's temporary folders go once it has run, also when its tests and its own clean-up
-// failed: a small file run by vitest with the end-to-end setup, in a temporary folder of its own.
+// failed: a small file run by vitest with the tests' setup, in a temporary folder of its own.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { REPO_ROOT } from './support/browser';
-import { makeTempFolder } from './support/temp-folders';
+import { makeTempFolder } from './temp-folders';
 
-const SUPPORT = path.join(REPO_ROOT, 'test', 'e2e', 'support');
+const SUPPORT = import.meta.dirname;
+const REPO_ROOT = path.resolve(SUPPORT, '..', '..');
 
 const FAILING_FILE = `import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -27,9 +27,9 @@ describe('a file whose clean-up fails', () => {
 });
 `;
 
-describe('the temporary folders of an end-to-end file', () => {
+describe('the temporary folders of a test file', () => {
   it('are removed after a failed test and a failed afterAll', () => {
-    const work = makeTempFolder('qv-e2e-temp-folders-');
+    const work = makeTempFolder('qv-temp-folders-');
     const systemTemp = path.join(work, 'tmp');
     mkdirSync(systemTemp);
     writeFileSync(path.join(work, 'failing.test.ts'), FAILING_FILE);
