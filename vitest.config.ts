@@ -1,10 +1,42 @@
-import { defineConfig } from 'vitest/config';
+import { readdirSync, readFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { configDefaults, defineConfig, type ViteUserConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { applicationVersionDefine } from './scripts/application-version.ts';
 import { pageScriptImportsForVite } from './scripts/bundle.mjs';
 
 // Page modules read the client's version as the build writes it, in every project.
 const define = applicationVersionDefine(new URL('./package.json', import.meta.url));
+
+const E2E_FOLDER = path.join(import.meta.dirname, 'test', 'e2e');
+// End-to-end files that may not share the machine with another one:
+const E2E_ALONE = [
+  // Those that run scripts/start.mjs: it builds the pages into out/pages, which other files
+  // read, and keeps its release and keys in the fixed folder .local/.
+  ...readdirSync(E2E_FOLDER)
+    .filter((name) => name.endsWith('.test.ts'))
+    .filter((name) =>
+      readFileSync(path.join(E2E_FOLDER, name), 'utf8').includes("'./support/start-script'"),
+    )
+    .map((name) => `test/e2e/${name}`),
+  // Those that measure the pages' timers (poll gaps, reload intervals, a late reply's window).
+  'test/e2e/exchange-account-spot-balances.test.ts',
+  'test/e2e/exchange-account-workspace.test.ts',
+  'test/e2e/node-runtime-apply-tracker.test.ts',
+  'test/e2e/spot-prices-page.test.ts',
+  'test/e2e/strategy-backtest-tab.test.ts',
+  'test/e2e/vantrel-trading-diagnostics.test.ts',
+];
+// Every other file has its own product root, temporary folders and ports the system picks.
+// Each starts Chromium, the shell and both doubles, and builds its pages: about three cores.
+const E2E_WORKERS = Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 3)));
+const E2E_SETTINGS = {
+  environment: 'node',
+  testTimeout: 120_000,
+  hookTimeout: 120_000,
+  setupFiles: ['shell/test-support/remove-temp-folders.ts'],
+} satisfies ViteUserConfig['test'];
 
 export default defineConfig({
   define,
@@ -17,7 +49,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           setupFiles: ['shell/test-support/remove-temp-folders.ts'],
-          // The suite runs its three projects at once; time limits leave room for that load.
+          // The unit and page projects run at once; time limits leave room for that load.
           testTimeout: 20_000,
           include: [
             'shell/**/*.test.ts',
@@ -44,13 +76,24 @@ export default defineConfig({
         extends: true,
         plugins: [pageScriptImportsForVite()],
         test: {
+          ...E2E_SETTINGS,
           name: 'e2e',
-          environment: 'node',
           include: ['test/e2e/**/*.test.ts'],
-          testTimeout: 120_000,
-          hookTimeout: 120_000,
+          exclude: [...configDefaults.exclude, ...E2E_ALONE],
+          maxWorkers: E2E_WORKERS,
+          // After the unit and page tests, so the browsers do not share the cores with them.
+          sequence: { groupOrder: 1 },
+        },
+      },
+      {
+        extends: true,
+        plugins: [pageScriptImportsForVite()],
+        test: {
+          ...E2E_SETTINGS,
+          name: 'e2e-alone',
+          include: E2E_ALONE,
           fileParallelism: false,
-          setupFiles: ['shell/test-support/remove-temp-folders.ts'],
+          sequence: { groupOrder: 2 },
         },
       },
     ],
