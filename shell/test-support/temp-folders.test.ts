@@ -10,6 +10,7 @@ const SUPPORT = import.meta.dirname;
 const REPO_ROOT = path.resolve(SUPPORT, '..', '..');
 
 const FAILING_FILE = `import { writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { makeTempFolder } from ${JSON.stringify(path.join(SUPPORT, 'temp-folders.ts'))};
@@ -22,13 +23,15 @@ describe('a file whose clean-up fails', () => {
   });
   it('fails', () => {
     makeTempFolder('qv-left-in-test-');
+    // As an ended browser leaves a file of its own in the temporary folder.
+    writeFileSync(path.join(os.tmpdir(), '.qv-left-by-a-browser'), '');
     expect('stopped').toBe('running');
   });
 });
 `;
 
 describe('the temporary folders of a test file', () => {
-  it('are removed after a failed test and a failed afterAll', () => {
+  it('are removed with what the file left in its temporary folder, after failures', () => {
     const work = makeTempFolder('qv-temp-folders-');
     const systemTemp = path.join(work, 'tmp');
     mkdirSync(systemTemp);
@@ -47,6 +50,6 @@ describe('the temporary folders of a test file', () => {
     const output = run.stdout + run.stderr;
     expect(run.status, output).toBe(1);
     expect(output).toContain('The shell did not stop.');
-    expect(readdirSync(systemTemp).filter((name) => name.startsWith('qv-left-'))).toEqual([]);
+    expect(readdirSync(systemTemp)).toEqual([]);
   });
 });
