@@ -20,13 +20,12 @@ const E2E_ALONE = [
       readFileSync(path.join(E2E_FOLDER, name), 'utf8').includes("'./support/start-script'"),
     )
     .map((name) => `test/e2e/${name}`),
-  // Those that measure the pages' timers (poll gaps, reload intervals, a late reply's window).
-  'test/e2e/exchange-account-spot-balances.test.ts',
+  // Those whose timing bounds leave less than the load of other files may take: a reload
+  // interval within a second, poll gaps within 0.4 s, a late reply's window of 4 s in which
+  // the user switches accounts. (The poll gaps that others check have 3 s to spare.)
   'test/e2e/exchange-account-workspace.test.ts',
   'test/e2e/node-runtime-apply-tracker.test.ts',
-  'test/e2e/spot-prices-page.test.ts',
   'test/e2e/strategy-backtest-tab.test.ts',
-  'test/e2e/vantrel-trading-diagnostics.test.ts',
 ];
 // Every other file has its own product root, temporary folders and ports the system picks.
 // Each starts Chromium, the shell and both doubles, and builds its pages: about three cores.
