@@ -1,8 +1,6 @@
 // A new user's first day under `npm start`: scripts/start.mjs on a fresh product root, then
 // register, confirm the e-mail with the code Headquarters mailed, sign in, add an exchange
 // account, build, release and backtest a strategy, and start a Vantrel on both.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -11,6 +9,7 @@ import { readMailedCode } from './support/headquarters-mail';
 import { navigateInPage, screenshotsOf } from './support/screen-shell';
 import { connectToMainWindow, spawnStartScript, type StartedScript } from './support/start-script';
 import { until } from './support/until';
+import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const NAME = 'Ada First';
 const EMAIL = 'ada.first@example.test';
@@ -20,7 +19,7 @@ const STRATEGY = 'First Day Trend';
 const VANTREL = 'First Day Runner';
 
 describe("a new user's first day under npm start", () => {
-  const scratch = mkdtempSync(path.join(os.tmpdir(), 'qv-e2e-first-day-'));
+  const scratch = makeTempFolder('qv-e2e-first-day-');
   let started: StartedScript | undefined;
   let browser: Browser | undefined;
   let page: Page;
@@ -53,7 +52,6 @@ describe("a new user's first day under npm start", () => {
       await Promise.race([started.exited, new Promise((resolve) => setTimeout(resolve, 20_000))]);
       if (started.child.exitCode === null) process.kill(-started.child.pid!, 'SIGKILL');
     }
-    rmSync(scratch, { recursive: true, force: true });
   });
 
   const shoot = (name: string) => screenshotsOf(page, 'first-day')(name);
