@@ -70,7 +70,7 @@ describe('the demo world on the real shell', () => {
     await expectAccessible(page, 'the positions of the demo run');
     await shoot('trend-rider-backtest-positions');
     await page.getByRole('button', { name: /^Events/, exact: true }).click();
-    await page.getByText('Latest Events', { exact: true }).waitFor();
+    await page.getByText('Latest events', { exact: true }).waitFor();
     await panel.getByRole('region', { name: 'Events' }).waitFor();
     await expectAccessible(page, 'the events of the demo run');
   });

@@ -18,7 +18,9 @@ function openToOthers(root: string): string[] {
   const walk = (entry: string) => {
     const found = lstatSync(entry);
     if (found.isSymbolicLink() || found.isSocket()) return;
-    if ((found.mode & 0o077) !== 0) {
+    // Private folders keep everything under them from others, so a file may keep the read and
+    // run bits of an installed program; none may be written by others.
+    if ((found.mode & (found.isDirectory() ? 0o077 : 0o022)) !== 0) {
       open.push(`${path.relative(root, entry) || '.'} ${(found.mode & 0o777).toString(8)}`);
     }
     if (found.isDirectory()) {
@@ -79,10 +81,23 @@ async function expectStopsWhole(running: RunningStart, send: () => void): Promis
   expect(left).toEqual([]);
 }
 
-function endStart(running: RunningStart | undefined): void {
-  if (running && running.child.exitCode === null && running.child.signalCode === null) {
-    process.kill(-running.child.pid!, 'SIGKILL');
+/** Ends a start that a failed test left running, with every process it started. */
+async function endStart(running: RunningStart | undefined): Promise<void> {
+  if (!running || running.child.exitCode !== null || running.child.signalCode !== null) return;
+  // The shell and the doubles run in process groups of their own, so each is ended by its id.
+  const started = [running.child.pid!, ...descendantsOf(running.child.pid!)];
+  for (const pid of started) {
+    try {
+      process.kill(pid, 'SIGKILL');
+    } catch {
+      // Already gone.
+    }
   }
+  await until(
+    () => (started.some(isAlive) ? undefined : true),
+    'every started process to end',
+    15_000,
+  ).catch(() => undefined);
 }
 
 describe('npm start on a fresh product root', () => {
@@ -98,7 +113,7 @@ describe('npm start on a fresh product root', () => {
 
   afterAll(async () => {
     await browser?.close().catch(() => undefined);
-    endStart(running);
+    await endStart(running);
     rmSync(scratch, { recursive: true, force: true });
   });
 
@@ -145,8 +160,8 @@ describe('npm start told to end', () => {
   const scratch = makeTempFolder('qv-e2e-npm-start-term-');
   let running: RunningStart | undefined;
 
-  afterAll(() => {
-    endStart(running);
+  afterAll(async () => {
+    await endStart(running);
     rmSync(scratch, { recursive: true, force: true });
   });
 
