@@ -1,5 +1,6 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
+import { isMissing } from './missing-path';
 
 export const OUTSIDE_MANAGED_ROOT_MESSAGE = 'Path is outside managed root: ';
 
@@ -31,11 +32,6 @@ export interface RealPathFiles {
   /** What stands at the path, a final link not followed: none when nothing does. */
   kind(target: string): Promise<'link' | 'other' | undefined>;
 }
-
-const isMissing = (error: unknown) => {
-  const code = (error as NodeJS.ErrnoException).code;
-  return code === 'ENOENT' || code === 'ENOTDIR';
-};
 
 const nodeRealPathFiles: RealPathFiles = {
   realpath: (target) => fs.realpath(target),

@@ -1,4 +1,5 @@
 import { lstat, readdir, stat, writeFile } from 'node:fs/promises';
+import { isMissing } from '../../../paths/missing-path';
 import { sha256FileWithSize, type FileDigest } from '../../files/sha256-file';
 
 export type EntryKind = 'file' | 'directory' | 'symlink' | 'other';
@@ -18,12 +19,6 @@ export interface InventoryFileSystem {
   listDirectory: (folderPath: string) => Promise<DirectoryEntry[] | undefined>;
   hashFile: (filePath: string) => Promise<FileDigest>;
   writeText: (filePath: string, text: string) => Promise<void>;
-}
-
-/** An error that says the path, or a folder on the way to it, does not exist. */
-export function isMissing(error: unknown): boolean {
-  const code = (error as NodeJS.ErrnoException | undefined)?.code;
-  return code === 'ENOENT' || code === 'ENOTDIR';
 }
 
 function kindOf(entry: {

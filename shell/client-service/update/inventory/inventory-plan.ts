@@ -9,8 +9,8 @@ import {
   normalizePreserveRules,
   normalizeRelativePath,
 } from './inventory-paths';
+import { isMissing } from '../../../paths/missing-path';
 import {
-  isMissing,
   nodeInventoryFileSystem,
   type EntryKind,
   type InventoryFileSystem,
