@@ -13,12 +13,16 @@ function innermostCause(error: unknown): unknown {
 }
 
 // Reasons Node's fetch gives in its own shorthand, and what they mean to a user.
-const FETCH_REASONS: Record<string, string> = {
-  'redirect count exceeded': 'the address redirected too many times',
-  'URL scheme must be a HTTP(S) scheme': 'the address redirected to one that is not http or https',
-  'unknown scheme': 'the address is not http or https',
-  'not implemented... yet...': 'the address is not http or https',
-};
+// A map, so that a message such as "constructor" finds nothing inherited.
+const FETCH_REASONS = new Map<string, string>([
+  ['redirect count exceeded', 'the address redirected too many times'],
+  [
+    'URL scheme must be a HTTP(S) scheme',
+    'the address redirected to one that is not http or https',
+  ],
+  ['unknown scheme', 'the address is not http or https'],
+  ['not implemented... yet...', 'the address is not http or https'],
+]);
 
 // File system refusals name the full path ("ENAMETOOLONG: name too long, open '/…'"); the
 // code says what a user needs to know.
@@ -38,7 +42,7 @@ const FILE_REASONS: Record<string, string> = {
 function reasonOf(error: unknown): string {
   const cause = innermostCause(error);
   const message = cause instanceof Error ? cause.message : String(cause ?? '');
-  const known = FETCH_REASONS[message.trim()];
+  const known = FETCH_REASONS.get(message.trim());
   if (known) return known;
   const text = message.trim().replace(/\.+$/, '');
   if (text) return text;
