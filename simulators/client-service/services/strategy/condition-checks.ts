@@ -6,8 +6,7 @@ import {
   buildIndicatorCatalog,
   type IndicatorInput as CatalogInput,
 } from '../../../headquarters/catalog/indicators';
-
-type Fields = Record<string, unknown>;
+import { asList, asRecord, type Fields } from './script-fields';
 
 export interface ConditionFinding {
   message: string;
@@ -41,9 +40,6 @@ const OPERATORS_BY_RIGHT_KIND: Readonly<Record<string, readonly string[]>> = {
 const INTEGER = /^[+-]?\d+$/;
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-const asRecord = (value: unknown): Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
-const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const finite = (value: unknown): number | null =>

@@ -2,6 +2,7 @@
 // block a release and warnings that need confirming, with the place of each finding.
 import { checkConditionSection } from './condition-checks';
 import { SIGNAL_PRIORITIES } from './strategy-records';
+import { asList, asRecord, type Fields } from './script-fields';
 
 export interface ValidationIssue {
   code: string;
@@ -15,13 +16,7 @@ export interface ValidationIssue {
   expressionIndex?: number;
 }
 
-type Fields = Record<string, unknown>;
-
 const CONDITION_SECTIONS = ['le', 'lx', 'se', 'sx'] as const;
-
-const asRecord = (value: unknown): Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
-const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** Every expression of a section's groups, at any depth, with where it sits. */
 function expressionsOf(groups: unknown, section: string) {
