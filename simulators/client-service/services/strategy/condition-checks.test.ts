@@ -45,6 +45,13 @@ describe('the double condition check', () => {
       ],
     ],
     [
+      'a right operand whose type names an inherited member',
+      one(rsi(), 'GT', { t: 'constructor' }),
+      [
+        'Group 1 / Expression 1: expression operator and right operand type are not supported together.',
+      ],
+    ],
+    [
       'a root connector other than AND and OR',
       root([named('G', 'AND', [expression('x', rsi(), 'GT', storedValue('1'))])], 'XOR'),
       ['Group connector operator is not supported.'],

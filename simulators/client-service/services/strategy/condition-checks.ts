@@ -32,11 +32,12 @@ const MAX_BAR_INDEX = 9;
 const INT_MIN = -2147483648;
 const INT_MAX = 2147483647;
 const CONNECTORS = new Set(['AND', 'OR']);
-const OPERATORS_BY_RIGHT_KIND: Readonly<Record<string, readonly string[]>> = {
-  IND: ['EQ', 'NE', 'GT', 'GE', 'LT', 'LE', 'CA', 'CB'],
-  VAL: ['EQ', 'NE', 'GT', 'GE', 'LT', 'LE', 'CA', 'CB'],
-  RNG: ['BW'],
-};
+// A map: the operand type comes from the script, and "constructor" must find nothing.
+const OPERATORS_BY_RIGHT_KIND: ReadonlyMap<string, readonly string[]> = new Map([
+  ['IND', ['EQ', 'NE', 'GT', 'GE', 'LT', 'LE', 'CA', 'CB']],
+  ['VAL', ['EQ', 'NE', 'GT', 'GE', 'LT', 'LE', 'CA', 'CB']],
+  ['RNG', ['BW']],
+]);
 const INTEGER = /^[+-]?\d+$/;
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -155,7 +156,7 @@ class SectionCheck {
     const left = asRecord(expression.l);
     const right = asRecord(expression.r);
     const operator = textOf(expression.o);
-    if (!(OPERATORS_BY_RIGHT_KIND[textOf(right.t)] ?? []).includes(operator)) {
+    if (!(OPERATORS_BY_RIGHT_KIND.get(textOf(right.t)) ?? []).includes(operator)) {
       this.add(
         `${label}: expression operator and right operand type are not supported together.`,
         place,
