@@ -3,7 +3,7 @@ import { normalizeExchangeCode } from './spot-ticker-keys';
 import type { SpotTicker } from './spot-tickers-types';
 
 export interface SpotPriceRowPrices {
-  readonly cells: Readonly<Record<string, PricedCell>>;
+  readonly cells: ReadonlyMap<string, PricedCell>;
   /** Set by the row builder when the price gap suggests different assets. */
   readonly warning: boolean;
 }
@@ -17,7 +17,7 @@ export function readCellPrice(cell: PricedCell): number | null {
 }
 
 export function readRowPrice(row: Pick<SpotPriceRowPrices, 'cells'>, exchange: string) {
-  return readCellPrice(row.cells[normalizeExchangeCode(exchange)]);
+  return readCellPrice(row.cells.get(normalizeExchangeCode(exchange)));
 }
 
 export function hasValidRowPrice(row: SpotPriceRowPrices, exchange: string): boolean {

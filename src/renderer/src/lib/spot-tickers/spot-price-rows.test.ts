@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { selectSpotPriceRows, type SpotPriceRow, type SpotPriceRowQuery } from './spot-price-rows';
+import {
+  applyRowPriceSummary,
+  selectSpotPriceRows,
+  type SpotPriceRow,
+  type SpotPriceRowQuery,
+} from './spot-price-rows';
 import { createSpotTickersState } from './test-support/spot-ticker-state';
 
 const query = (overrides: Partial<SpotPriceRowQuery> = {}): SpotPriceRowQuery => ({
@@ -12,7 +17,7 @@ const query = (overrides: Partial<SpotPriceRowQuery> = {}): SpotPriceRowQuery =>
 });
 
 const rolesOf = (row: SpotPriceRow) =>
-  Object.fromEntries(Object.values(row.cells).map((cell) => [cell.exchange, cell.role]));
+  Object.fromEntries([...row.cells.values()].map((cell) => [cell.exchange, cell.role]));
 
 /** BTC/USDT on each exchange at [last, change percent]. */
 const btcOn = (prices: Record<string, [string | null, string?]>) =>
@@ -102,8 +107,15 @@ describe('one pair across exchanges', () => {
       OKX: [{ base: 'BTC', quote: 'USDT', last: '101' }],
     });
     const [row] = selectSpotPriceRows(query(), state);
-    expect(row?.cells.BINANCE).toMatchObject({ nativeSymbol: 'BTCUSDT', role: 'min' });
+    expect(row?.cells.get('BINANCE')).toMatchObject({ nativeSymbol: 'BTCUSDT', role: 'min' });
     expect(row?.differencePercent).toBeCloseTo(1, 9);
+  });
+
+  it('sums a row again over the codes of its own cells only', () => {
+    const [row] = selectSpotPriceRows(query(), btcOn({ BINANCE: ['100'], OKX: ['110'] }));
+    const again = applyRowPriceSummary(row!, ['OKX', 'constructor', '__proto__', 'toString']);
+    expect([...again.cells.keys()]).toEqual(['OKX']);
+    expect(again).toMatchObject({ pricedExchangeCount: 1, differencePercent: null });
   });
 });
 
@@ -201,7 +213,7 @@ describe('which rows show', () => {
       world,
     );
     expect(sol).toMatchObject({ pricedExchangeCount: 2, differencePercent: 20 });
-    expect(Object.keys(sol!.cells)).toEqual(['BINANCE', 'KUCOIN']);
+    expect([...sol!.cells.keys()]).toEqual(['BINANCE', 'KUCOIN']);
   });
 });
 

@@ -53,8 +53,8 @@ export interface SpotPriceRow {
   readonly baseAsset: string;
   readonly quoteAsset: string;
   readonly displaySymbol: string;
-  /** Only the visible exchanges that list the pair. */
-  readonly cells: Readonly<Record<string, SpotPriceCell>>;
+  /** Only the visible exchanges that list the pair, by exchange code. */
+  readonly cells: ReadonlyMap<string, SpotPriceCell>;
   readonly changePercent: number | null;
   readonly differencePercent: number | null;
   readonly pricedExchangeCount: number;
@@ -115,7 +115,7 @@ const cellsInColumnOrder = (
   visibleExchangeCodes: readonly string[],
 ) =>
   visibleExchangeCodes.flatMap((exchange) => {
-    const cell = row.cells[exchange];
+    const cell = row.cells.get(exchange);
     return cell ? [cell] : [];
   });
 
@@ -164,11 +164,11 @@ function summarizeRow(
     }
   }
   const apart = pricedExchangeCount >= 2 && maxPrice > minPrice;
-  const byExchange: Record<string, SpotPriceCell> = {};
+  const byExchange = new Map<string, SpotPriceCell>();
   for (let index = 0; index < cells.length; index += 1) {
     const cell = cells[index]!;
     const role = !apart ? null : index === min ? 'min' : index === max ? 'max' : null;
-    byExchange[cell.exchange] = role === cell.role ? cell : { ...cell, role };
+    byExchange.set(cell.exchange, role === cell.role ? cell : { ...cell, role });
   }
   const differencePercent =
     pricedExchangeCount < 2 ? null : ((maxPrice - minPrice) * 100) / minPrice;

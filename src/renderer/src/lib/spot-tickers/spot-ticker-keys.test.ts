@@ -69,7 +69,10 @@ describe('spot keys and values', () => {
 });
 
 describe('row filters', () => {
-  const row = { cells: { BINANCE: priced(42), OKX: priced(0), KUCOIN: {} }, warning: true };
+  const row = {
+    cells: new Map(Object.entries({ BINANCE: priced(42), OKX: priced(0), KUCOIN: {} })),
+    warning: true,
+  };
 
   it.each([
     ['BINANCE', true],
@@ -81,7 +84,7 @@ describe('row filters', () => {
   });
 
   it('needs every required exchange priced, and none when the list is empty', () => {
-    expect(hasRequiredExchangePrices({ cells: {}, warning: false }, [])).toBe(true);
+    expect(hasRequiredExchangePrices({ cells: new Map(), warning: false }, [])).toBe(true);
     expect(hasRequiredExchangePrices(row, ['BINANCE'])).toBe(true);
     expect(hasRequiredExchangePrices(row, ['BINANCE', 'OKX'])).toBe(false);
   });

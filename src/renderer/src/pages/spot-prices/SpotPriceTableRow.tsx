@@ -45,7 +45,7 @@ export function SpotPriceTableRow({
       {visibleExchangeCodes.map((exchange) => (
         <SpotPriceCellView
           key={exchange}
-          cell={row.cells[exchange] ?? null}
+          cell={row.cells.get(exchange) ?? null}
           highlightPriceExtremes={highlightPriceExtremes}
           surfaceClassName={surface}
         />

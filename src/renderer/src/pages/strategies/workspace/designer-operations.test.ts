@@ -374,6 +374,25 @@ describe('snippet reports', () => {
     replies.recordStrategySnippetUsage[1]?.resolve(ok([]));
     await next;
   });
+
+  it.each(['constructor', '__proto__', 'toString'])(
+    'counts a snippet coded %s as any other',
+    async (code) => {
+      const { controller, calls, replies, state } = await withSnippets([code, code]);
+      const saving = controller.saveDesignerSectionInternal('buy-conditions');
+      replies.setStrategy[0]?.resolve(ok(alphaStrategy()));
+      await settle();
+      expect(calls.recordStrategySnippetUsage.mock.calls[0]?.[0]).toEqual({
+        items: [{ code, count: 2 }],
+      });
+      controller.updateConditionSection('longEnter', () => []);
+      controller.recordSnippetAdded('longEnter', code);
+      replies.recordStrategySnippetUsage[0]?.resolve(ok([]));
+      await saving;
+      const left = state().pendingSnippetUsageBySection.longEnter;
+      expect(Object.entries(left ?? {})).toEqual([[code, 1]]);
+    },
+  );
 });
 
 describe('validation', () => {

@@ -6,6 +6,7 @@ import {
   setClientServiceStrategy,
 } from '../../../lib/client-service/strategy-calls';
 import type { StrategySetRequest } from '../../../lib/client-service/strategy-records';
+import { readOwnEntry } from '../../../lib/own-entry';
 import { getStoredConditionSectionLocalIssues } from '../designer/conditions/condition-local-issues';
 import {
   clearDesignerValidationState,
@@ -192,11 +193,11 @@ export function createDesignerSaveOperations(host: DesignerOperationHost) {
     const pending = getState().pendingSnippetUsageBySection;
     const current = pending[section];
     if (!current) return;
-    const left: Record<string, number> = {};
-    for (const [code, count] of Object.entries(current)) {
-      const rest = count - (sent[code] ?? 0);
-      if (rest > 0) left[code] = rest;
-    }
+    const left = Object.fromEntries(
+      Object.entries(current)
+        .map(([code, count]) => [code, count - (readOwnEntry(sent, code) ?? 0)] as const)
+        .filter(([, rest]) => rest > 0),
+    );
     const { [section]: _dropped, ...others } = pending;
     set({
       pendingSnippetUsageBySection:
@@ -331,7 +332,7 @@ export function createDesignerSaveOperations(host: DesignerOperationHost) {
       set({
         pendingSnippetUsageBySection: {
           ...pending,
-          [section]: { ...counts, [trimmed]: (counts[trimmed] ?? 0) + 1 },
+          [section]: { ...counts, [trimmed]: (readOwnEntry(counts, trimmed) ?? 0) + 1 },
         },
       });
     },
