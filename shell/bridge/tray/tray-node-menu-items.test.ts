@@ -61,13 +61,13 @@ describe('tray Vantrel items', () => {
     ['x'.repeat(50), 'x'.repeat(50)],
     ['x'.repeat(51), `${'x'.repeat(47)}...`],
     [`${'x'.repeat(46)}😀yy`, `${'x'.repeat(46)}😀yy`],
-    [`${'x'.repeat(46)}😀yyy`, `${'x'.repeat(46)}😀yyy`],
-    [`${'x'.repeat(46)}😀yyyy`, `${'x'.repeat(46)}😀...`],
-    ['😀'.repeat(60), `${'😀'.repeat(47)}...`],
-  ])('shows a detail of %#: at most 50 whole characters', (detail, shown) => {
+    [`${'x'.repeat(46)}😀yyy`, `${'x'.repeat(46)}...`],
+    [`${'x'.repeat(45)}😀yyyy`, `${'x'.repeat(45)}😀...`],
+    ['😀'.repeat(60), `${'😀'.repeat(23)}...`],
+    [`${'x'.repeat(46)}\uD800${'y'.repeat(10)}`, `${'x'.repeat(46)}\uD800...`],
+  ])('shows a detail of %#: at most 50 code units, never half of a pair', (detail, shown) => {
     const text = formatTrayNodeDetail(detail);
     expect(text).toBe(shown);
-    expect(Array.from(text).length).toBe(Math.min(50, Array.from(detail).length));
-    expect(text).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])/);
+    expect(text.length).toBeLessThanOrEqual(50);
   });
 });

@@ -37,16 +37,20 @@ export function createTrayNodeMenuItems(value: unknown): TrayNodeMenuItem[] {
   return sortTrayNodeMenuItems(items);
 }
 
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+
 /**
- * Counted in whole characters (code points), so a cut text is always 47 characters and "..."
- * and never ends in half of a surrogate pair.
+ * Counted in UTF-16 code units: a longer detail keeps its first 47 and "...", one unit fewer
+ * where the cut would fall inside a surrogate pair, so no half character is shown.
  */
 export function formatTrayNodeDetail(detail: string): string {
-  // Within the limit in code units is within it in characters too.
   if (detail.length <= maxTrayNodeDetailLength) return detail;
-  const characters = Array.from(detail);
-  if (characters.length <= maxTrayNodeDetailLength) return detail;
-  return `${characters.slice(0, maxTrayNodeDetailLength - 3).join('')}...`;
+  let end = maxTrayNodeDetailLength - 3;
+  if (isHighSurrogate(detail.charCodeAt(end - 1)) && isLowSurrogate(detail.charCodeAt(end))) {
+    end -= 1;
+  }
+  return `${detail.slice(0, end)}...`;
 }
 
 export function formatTrayNodeLabel(item: TrayNodeMenuItem): string {
