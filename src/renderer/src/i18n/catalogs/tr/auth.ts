@@ -4,7 +4,7 @@ export const auth: NamespaceMap = {
   'auth.layout.free24AlgorithmicTradingPlatform':
     'Desteklenen borsalarda stratejilerinizi kendi masaüstünüzden çalıştırmanız için 7/24 ücretsiz algoritmik alım satım platformu.',
   'auth.layout.partnerExchangeCoverage': 'Quorvane iş ortağı borsaları',
-  'auth.layout.quorvaneDesktop': 'Quorvane Desktop',
+  'auth.layout.quorvaneDesktop': 'Quorvane Masaüstü',
   'auth.fields.email': 'E-posta',
   'auth.fields.emailCode': 'E-posta kodu',
   'auth.fields.name': 'Ad',
