@@ -1,7 +1,7 @@
 // The release page on the real shell, against both doubles, with the strategy-workspace world:
 // S1 Alpha, a Spot draft 1.2 over its release 1.1. The double's rules give the draft one
 // warning (no long exit condition); its validation switch gives two errors instead.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import {
@@ -20,6 +20,7 @@ import {
 } from './support/screen-shell';
 
 const S1 = '/api/headquarters/strategies/S1';
+const EXIT_WARNING = 'Positions close only through risk rules without a long exit condition.';
 const NOTES =
   '## Fixes\n\n- **Faster** exits <script>window.hacked = 1</script>\n<img src=x onerror="window.hacked = 2">\n\n> *Thanks* to `testers`';
 
@@ -55,6 +56,8 @@ describe('release page on the real shell', () => {
   const releaseButton = () =>
     page.locator('[data-release-panel]').getByRole('button', { name: 'Release Strategy' });
   const notes = () => page.getByRole('textbox', { name: 'Release notes' });
+  const exitWarningTitle = (place: Locator) =>
+    place.getByRole('status').filter({ hasText: EXIT_WARNING }).innerText();
 
   it('takes release notes and previews them without their HTML', async () => {
     await openRelease();
@@ -101,12 +104,18 @@ describe('release page on the real shell', () => {
   it('asks about one warning, then releases and shows the ready version and the new draft', async () => {
     await validate('warning');
     expect(await releaseButton().isEnabled()).toBe(true);
+    // The page lists the warning it reports, titled by its section as a whole.
+    expect(await exitWarningTitle(page.locator('[data-release-panel]'))).toMatch(
+      /^Long Exit Conditions\s/,
+    );
     await page.locator('[data-workspace-header]').scrollIntoViewIfNeeded();
     await looks('checklist');
     await clearDoubleRequests(service);
     await releaseButton().click();
     const dialog = page.locator('[aria-modal="true"]');
     await dialog.getByText('Release with Warnings?').waitFor();
+    expect(await exitWarningTitle(dialog)).toMatch(/^Long Exit Conditions\s/);
+    await shoot('warning-dialog');
     await dialog.getByRole('button', { name: 'Release anyway' }).click();
     const completion = page.locator('[data-release-completion]');
     await completion.getByRole('heading', { name: 'Strategy released' }).waitFor();

@@ -87,6 +87,14 @@ describe('the double strategy validation', () => {
     ]);
   });
 
+  it('names no field for a finding on a section as a whole', () => {
+    const issues = validateStrategyScript(script({ le: [], lx: [] }), 'FULL');
+    expect(issues.map((issue) => [issue.section, issue.field])).toEqual([
+      ['LE', ''],
+      ['LX', ''],
+    ]);
+  });
+
   it('checks only the section a scope names', () => {
     const broken = script({ le: [], lm: { p: { mop: 0 } }, sl: { enabled: true } });
     expect(codes(broken, 'LM')).toEqual([['ERROR', 'limit_invalid']]);
@@ -98,7 +106,7 @@ describe('the double strategy validation', () => {
 
 describe('the test switch of the double validation', () => {
   it.each([
-    ['warnings', 'FULL', [['WARNING', 'LE', 'le']]],
+    ['warnings', 'FULL', [['WARNING', 'LE', '']]],
     [
       'errors',
       'SL',

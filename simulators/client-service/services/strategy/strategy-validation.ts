@@ -18,6 +18,9 @@ export interface ValidationIssue {
 
 const CONDITION_SECTIONS = ['le', 'lx', 'se', 'sx'] as const;
 
+/** A finding on a section as a whole names no field inside it. */
+const SECTION_LEVEL = '';
+
 /** Every expression of a section's groups, at any depth, with where it sits. */
 function expressionsOf(groups: unknown, section: string) {
   const found: {
@@ -57,7 +60,7 @@ function conditionIssues(section: string, groups: unknown, inScope: boolean): Va
       message: 'Add at least one long entry condition.',
       severity: 'ERROR',
       section: upper,
-      field: 'le',
+      field: SECTION_LEVEL,
     });
   }
   if (section === 'lx' && expressions.length === 0) {
@@ -66,7 +69,7 @@ function conditionIssues(section: string, groups: unknown, inScope: boolean): Va
       message: 'Positions close only through risk rules without a long exit condition.',
       severity: 'WARNING',
       section: upper,
-      field: 'lx',
+      field: SECTION_LEVEL,
     });
   }
   // The service names the operand of a finding in capitals.
@@ -192,7 +195,7 @@ export function switchedValidationIssues(mode: ValidationMode, scope: string): V
         message: 'The slippage budget leaves little room on thin books.',
         severity: 'WARNING',
         section,
-        field: key,
+        field: SECTION_LEVEL,
       },
     ];
   }

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ReleaseContent } from './ReleaseContent';
 import { createStrategyDesignerModel, type StrategyScript } from '../frame/strategy-designer-model';
 import { normalScript } from '../test-support/designer-scripts';
+import { mapValidationIssue } from './validation-issues';
 
 const script = normalScript() as StrategyScript;
 
@@ -54,6 +55,26 @@ describe('ReleaseContent', () => {
     expect(screen.getByRole('button', { name: 'Release Strategy' })).toBeDisabled();
     await userEvent.click(screen.getByRole('button', { name: /^Unsaved Changes/ }));
     expect(calls.open).toHaveBeenCalledWith('take-profit');
+  });
+
+  it('lists the warnings it reports, a finding on a whole section under its title', () => {
+    renderRelease({
+      validationIssues: [
+        mapValidationIssue({
+          code: 'exit_conditions_missing',
+          severity: 'WARNING',
+          section: 'LX',
+          field: '',
+          message: 'Positions close only through risk rules without a long exit condition.',
+        }),
+      ],
+    });
+    expect(screen.getByText('Validation or release review has warnings.')).toBeInTheDocument();
+    const notice = screen
+      .getByText('Positions close only through risk rules without a long exit condition.')
+      .closest('[role="status"]');
+    expect(notice).toHaveTextContent('Long Exit Conditions');
+    expect(screen.getByRole('button', { name: 'Release Strategy' })).toBeEnabled();
   });
 
   it('read-only hides the notes and the bar and shows badges', () => {

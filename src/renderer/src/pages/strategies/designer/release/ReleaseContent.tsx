@@ -18,10 +18,7 @@ import { Notice } from '../../../../components/ui/Notice';
 import { useI18n } from '../../../../i18n/use-i18n';
 import { formatEnumLabel } from '../../../../lib/format/enum-label';
 import type { StrategyResponse } from '../../../../lib/client-service/strategy-records';
-import {
-  getStrategyDesignerSectionTitle,
-  type StrategyDesignerSectionKey,
-} from '../../../../lib/strategy-workspace/designer-sections';
+import type { StrategyDesignerSectionKey } from '../../../../lib/strategy-workspace/designer-sections';
 import { MarkdownEditor } from '../markdown/MarkdownEditor';
 import {
   createReleaseReadiness,
@@ -34,7 +31,7 @@ import {
 } from './release-checklist';
 import type { StrategyDesignerModel, StrategyScript } from '../frame/strategy-designer-model';
 import { formatStrategyVersionDate, hasVersion } from '../versions/strategy-versions';
-import type { DesignerValidationIssue } from './validation-issues';
+import { getValidationIssueTitle, type DesignerValidationIssue } from './validation-issues';
 
 const RELEASE = 'strategies.workspace.strategyRelease.';
 
@@ -313,10 +310,17 @@ export function ReleaseContent({
             <Notice
               key={`error:${String(index)}`}
               variant="danger"
-              title={
-                issue.locationLabel ??
-                t(getStrategyDesignerSectionTitle(issue.routeSection ?? 'release'))
-              }
+              title={t(getValidationIssueTitle(issue))}
+              description={String(issue.message ?? '')}
+              dismissMode="none"
+            />
+          ))}
+          {/* A warning on a whole section is shown nowhere else once the dialog is closed. */}
+          {readiness.warnings.map((issue, index) => (
+            <Notice
+              key={`warning:${String(index)}`}
+              variant="warning"
+              title={t(getValidationIssueTitle(issue))}
               description={String(issue.message ?? '')}
               dismissMode="none"
             />

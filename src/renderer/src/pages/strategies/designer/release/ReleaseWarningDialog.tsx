@@ -5,16 +5,9 @@ import { buttonStyles } from '../../../../components/ui/button-styles';
 import { HeadedModalDialog, ModalDialogFooter } from '../../../../components/ui/ModalDialog';
 import { Notice } from '../../../../components/ui/Notice';
 import { useI18n } from '../../../../i18n/use-i18n';
-import { getStrategyDesignerSectionTitle } from '../../../../lib/strategy-workspace/designer-sections';
-import type { DesignerValidationIssue } from './validation-issues';
+import { getValidationIssueTitle, type DesignerValidationIssue } from './validation-issues';
 
 const P = 'strategies.workspace.strategyDesigner.';
-
-/** Its place in the designer, else its section's title, else the release step's. */
-export const getReleaseWarningTitle = (
-  warning: Pick<DesignerValidationIssue, 'locationLabel' | 'routeSection'>,
-): string =>
-  warning.locationLabel ?? getStrategyDesignerSectionTitle(warning.routeSection ?? 'release');
 
 export function ReleaseWarningDialog({
   warnings,
@@ -50,7 +43,7 @@ export function ReleaseWarningDialog({
           <Notice
             key={`${warning.code ?? ''}:${warning.section ?? ''}:${warning.field ?? ''}:${String(index)}`}
             variant="warning"
-            title={t(getReleaseWarningTitle(warning))}
+            title={t(getValidationIssueTitle(warning))}
             description={warning.message ?? ''}
             dismissMode="none"
             descriptionClassName="break-words"

@@ -210,8 +210,12 @@ export function createDesignerValidationState(
   };
 }
 
+/** Its place in the designer, else its section's title, else the release step's. */
+export const getValidationIssueTitle = (
+  issue: Pick<DesignerValidationIssue, 'locationLabel' | 'routeSection'>,
+): string =>
+  issue.locationLabel ?? getStrategyDesignerSectionTitle(issue.routeSection ?? 'release');
+
 export function formatValidationIssueSummary(issue: DesignerValidationIssue): string {
-  const where =
-    issue.locationLabel ?? getStrategyDesignerSectionTitle(issue.routeSection ?? 'release');
-  return `${where}: ${textOf(issue.message)}`;
+  return `${getValidationIssueTitle(issue)}: ${textOf(issue.message)}`;
 }
