@@ -15,7 +15,7 @@ import {
   type CodePurpose,
   type Session,
 } from './store/auth-store';
-import { toSessionWire, toSignedInWire } from './wire-records';
+import { toSessionWire, toSignedInWire, type TelegramChat } from './wire-records';
 
 export interface AuthServiceDependencies {
   store: AuthStore;
@@ -28,6 +28,8 @@ export interface AuthServiceDependencies {
   randomBytes: (size: number) => Buffer;
   sessionTtlSeconds: number;
   codeLifetimeSeconds: number;
+  /** The chats linked to an account, which its session carries as its Telegram. */
+  telegramChats: (accountId: number) => readonly TelegramChat[];
 }
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -165,7 +167,12 @@ export class AuthService {
       expiresAtUtc: this.nowIso(this.deps.sessionTtlSeconds),
     };
     this.deps.store.openSession(session);
-    return toSignedInWire(account, session, this.deps.tokens.issue());
+    return toSignedInWire(
+      account,
+      this.deps.telegramChats(account.id),
+      session,
+      this.deps.tokens.issue(),
+    );
   }
 
   restore() {
@@ -179,7 +186,12 @@ export class AuthService {
     }
     return {
       authenticated: true,
-      ...toSignedInWire(signed.account, signed.session, this.deps.tokens.issue()),
+      ...toSignedInWire(
+        signed.account,
+        this.deps.telegramChats(signed.account.id),
+        signed.session,
+        this.deps.tokens.issue(),
+      ),
     };
   }
 
@@ -192,7 +204,12 @@ export class AuthService {
         reason_message: 'No account is signed in.',
       };
     }
-    return toSessionWire(signed.account, signed.session, localTokenExpiresAtUtc);
+    return toSessionWire(
+      signed.account,
+      this.deps.telegramChats(signed.account.id),
+      signed.session,
+      localTokenExpiresAtUtc,
+    );
   }
 
   ping() {

@@ -166,6 +166,7 @@ export async function startClientService(
       randomBytes: deps.randomBytes,
       sessionTtlSeconds: settings.sessionTtlSeconds,
       codeLifetimeSeconds: settings.codeLifetimeSeconds,
+      telegramChats: (accountId) => features.accounts.telegramChats(accountId),
     });
     const features = createFeatureServices({
       authDb,

@@ -47,6 +47,18 @@ import {
   type StrategyDesignerModel,
   type StrategyScript,
 } from '../../src/renderer/src/pages/strategies/designer/frame/strategy-designer-model';
+import type { ClientServiceSession } from '../../bridge/wire-types';
+import { createSessionFromClientService } from '../../src/renderer/src/lib/auth/auth-session';
+import { getStrategyDesignerSectionTitle } from '../../src/renderer/src/lib/strategy-workspace/designer-sections';
+import { getVisibleTelegramChat } from '../../src/renderer/src/pages/account/account-helpers';
+import { createDashboardInventory } from '../../src/renderer/src/pages/dashboard/dashboard-view';
+import {
+  createDesignerValidationState,
+  getValidationIssueTitle,
+} from '../../src/renderer/src/pages/strategies/designer/release/validation-issues';
+import { hasVersion } from '../../src/renderer/src/pages/strategies/designer/versions/strategy-versions';
+import { draftVersionText } from '../../src/renderer/src/pages/strategies/strategy-catalog-model';
+import { createStrategyValidationRequest } from '../../src/renderer/src/pages/strategies/workspace/strategy-request-builders';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
 
 const boot = createBootSession();
@@ -61,6 +73,7 @@ const indicatorByCode = (code: string) =>
 
 let double: ConnectedDouble | undefined;
 let api: ClientServiceApiGroup;
+let auth: Record<string, Handler> = {};
 let startedAtMs = 0;
 
 beforeAll(async () => {
@@ -80,6 +93,7 @@ beforeAll(async () => {
     captcha: 'ok',
   });
   expect(signedIn).toMatchObject({ success: true });
+  auth = handlers.clientServiceAuth ?? {};
   // The pages' group, each member the shell's own handler for it.
   const rows = handlers.clientServiceApi ?? {};
   api = Object.fromEntries(
@@ -265,5 +279,61 @@ describe('the double validation against the designer check', () => {
       api,
     );
     expect(answer.valid).toBe(false);
+  });
+});
+
+const SECTION_CODES = new Set([
+  'LE',
+  'LX',
+  'SE',
+  'SX',
+  'PS',
+  'SL',
+  'TP',
+  'TS',
+  'OR',
+  'SG',
+  'LM',
+  'TH',
+]);
+
+describe('the demo world agrees with itself, screen by screen', () => {
+  it('counts as drafts on the dashboard the strategies the list shows a draft for', async () => {
+    const strategies = await fetchClientServiceStrategies(api);
+    const listed = strategies.filter((strategy) => draftVersionText(strategy) !== 'No draft');
+    expect(strategies.some((strategy) => draftVersionText(strategy) === 'No draft')).toBe(true);
+    expect(createDashboardInventory([], strategies).draftStrategies).toBe(listed.length);
+  });
+
+  it('titles a finding on a whole section by the section, never by its code', async () => {
+    const titles: string[] = [];
+    for (const strategy of await fetchClientServiceStrategies(api)) {
+      for (const version of [strategy.ready, strategy.draft]) {
+        if (!hasVersion(version)) continue;
+        const script = await fetchClientServiceStrategyVersion(strategy.code, version!, api);
+        const reply = await validateClientServiceStrategyPayload(
+          createStrategyValidationRequest(script as unknown as StrategyScript, {
+            platform: strategy.platform ?? '',
+            scope: 'FULL',
+          }),
+          api,
+        );
+        titles.push(...createDesignerValidationState(reply).issues.map(getValidationIssueTitle));
+      }
+    }
+    // RSI Swing has no exit condition: the one warning of the demo, on its exit section.
+    expect(titles).toContain(getStrategyDesignerSectionTitle('sell-conditions'));
+    expect(titles.filter((title) => SECTION_CODES.has(title.toUpperCase()))).toEqual([]);
+  });
+
+  it('gives the session the Telegram link the account record shows', async () => {
+    const account = await fetchClientServiceAccount(api);
+    const reply = (await auth.getSession?.(noFrame)) as { data: ClientServiceSession };
+    const session = createSessionFromClientService(reply.data);
+    const linked = getVisibleTelegramChat(account, []);
+    expect(linked).toBeDefined();
+    expect(session?.accountInfo.telegram).toMatchObject({ linked: true });
+    const fromSession = session!.accountInfo as unknown as typeof account;
+    expect(getVisibleTelegramChat(fromSession, [])?.id).toBe(linked?.id);
   });
 });

@@ -15,7 +15,7 @@ import type {
   TradingBook,
 } from '../services/runtime/runtime-records';
 import type { ServiceContext } from '../services/service-context';
-import type { emptySections } from '../services/strategy/strategy-records';
+import { NO_DRAFT, type emptySections } from '../services/strategy/strategy-records';
 import type { StrategyServices } from '../services/strategy/strategy-services';
 import { loadScenarioCommunity } from './load-community';
 import type {
@@ -53,8 +53,8 @@ export interface LoadedCounts {
   spotSymbols: number;
 }
 
-const newestOf = (strategy: ScenarioStrategy, status: string) =>
-  strategy.versions.filter((version) => version.status === status).at(-1)?.v ?? '0.0.0';
+const newestOf = (strategy: ScenarioStrategy, status: string, none: string) =>
+  strategy.versions.filter((version) => version.status === status).at(-1)?.v ?? none;
 
 function loadStrategy(services: ScenarioServices, strategy: ScenarioStrategy): void {
   const { context, strategies } = services;
@@ -63,8 +63,8 @@ function loadStrategy(services: ScenarioServices, strategy: ScenarioStrategy): v
     label: strategy.label,
     platform: strategy.platform,
     status: strategy.status,
-    ready: newestOf(strategy, 'READY'),
-    draft: newestOf(strategy, 'DRAFT'),
+    ready: newestOf(strategy, 'READY', '0.0.0'),
+    draft: newestOf(strategy, 'DRAFT', NO_DRAFT),
     versions: [],
     fav: strategy.fav ?? false,
     type: 'ACCOUNT',

@@ -358,7 +358,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
     expect(gamma).toMatchObject({ ready: '1.1', draft: '1.0' });
     expect(delta).toMatchObject({
       ready: '0.0.0',
-      draft: '0.0.0',
+      draft: '',
       versions: [],
       draftScript: null,
     });

@@ -4,18 +4,7 @@ import { sha256Hex, secretsEqual } from '../secrets';
 import { AccountConflictError, type Account, type AuthStore } from '../store/auth-store';
 import { findProfileCountry, findProfileLanguage, findProfileTimezone } from '../profile-catalogs';
 import { invalidRequest, objectBody, textOf, type ServiceContext } from './service-context';
-
-export interface TelegramChat {
-  id: number;
-  label: string;
-  username: string;
-  displayName: string;
-  status: string;
-  isDefault: boolean;
-  linkedAt: string | null;
-  verifiedAt: string | null;
-  lastSeenAt: string | null;
-}
+import { toTelegramAccount, type TelegramChat } from '../wire-records';
 
 interface DeviceSession {
   sessionKey: string;
@@ -67,7 +56,6 @@ const refused = (code: string, message: string) => new ServiceError(400, code, m
 
 /** The account record of the account routes, in the page's camel case. */
 export function toAccountInfo(account: Account, chats: readonly TelegramChat[]) {
-  const defaultChat = chats.find((chat) => chat.isDefault) ?? null;
   return {
     userId: account.id,
     email: account.email,
@@ -79,7 +67,7 @@ export function toAccountInfo(account: Account, chats: readonly TelegramChat[]) 
     timediff: account.timediff,
     roles: account.roles,
     premium: account.premium,
-    telegram: { linked: chats.length > 0, defaultChat, chats: [...chats] },
+    telegram: toTelegramAccount(chats),
   };
 }
 

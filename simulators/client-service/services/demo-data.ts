@@ -17,6 +17,7 @@ import {
   storedIndicator,
   storedValue,
 } from './strategy/snippet-records';
+import { NO_DRAFT } from './strategy/strategy-records';
 import { sha256Hex } from '../secrets';
 
 export interface DemoServices {
@@ -168,7 +169,7 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
     platform: 'SPOT',
     status: 'READY',
     ready: '1.1.0',
-    draft: '0.0.0',
+    draft: NO_DRAFT,
     versions: [],
     fav: false,
     type: 'ACCOUNT',

@@ -892,7 +892,7 @@ describe('strategy versions', () => {
       releaseNotesMarkdown: 'Ready.',
     });
     const released = features.strategies.records.get('STR-TREND-RIDER');
-    expect(released).toMatchObject({ ready: '1.1.0', draft: '0.0.0' });
+    expect(released).toMatchObject({ ready: '1.1.0', draft: '' });
     expect(features.strategies.versions.version('STR-TREND-RIDER', '1.1.0')).toMatchObject({
       s: 'READY',
       releaseNotesMarkdown: 'Ready.',

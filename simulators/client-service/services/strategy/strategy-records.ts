@@ -43,6 +43,9 @@ export type VersionScript = VersionHeader &
     validation: unknown;
   };
 
+/** The draft of a strategy that has none: the empty text, which every reader takes as none. */
+export const NO_DRAFT = '';
+
 export interface StrategyRecord {
   code: string;
   label: string;

@@ -7,6 +7,7 @@ import {
   type ServiceContext,
 } from '../service-context';
 import {
+  NO_DRAFT,
   SCRIPT_SECTIONS,
   type StrategyRecord,
   type StrategyStore,
@@ -118,7 +119,7 @@ export class StrategyService {
       if (fields.r === true) {
         next.s = 'READY';
         next.ra = this.context.nowIso();
-        record = { ...record, ready: next.v, draft: '0.0.0', status: 'READY' };
+        record = { ...record, ready: next.v, draft: NO_DRAFT, status: 'READY' };
       }
       this.store.scripts.put(`${record.code}|${next.v}`, next);
     }

@@ -8,6 +8,7 @@ import {
 } from '../service-context';
 import {
   ENGINE,
+  NO_DRAFT,
   SCRIPT_SECTIONS,
   emptySections,
   type StrategyStore,
@@ -107,7 +108,7 @@ export class StrategyVersionService {
       s: 'DELETED',
       ua: this.context.nowIso(),
     });
-    if (record.draft === version) this.store.save({ ...record, draft: '0.0.0' });
+    if (record.draft === version) this.store.save({ ...record, draft: NO_DRAFT });
     return true;
   }
 
