@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, realpathSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -111,22 +111,45 @@ describe('resolveQuorvaneDesktopPaths', () => {
     const base = mkdtempSync(path.join(os.tmpdir(), 'qv-paths-'));
     afterAll(() => rmSync(base, { recursive: true, force: true }));
 
-    it('resolves an existing linked root to its target and keeps a missing one as given', () => {
+    it('resolves an existing linked root to its target', () => {
       const target = path.join(base, 'real-desktop');
       mkdirSync(target);
       symlinkSync(target, path.join(base, 'linked-desktop'));
       const paths = resolveQuorvaneDesktopPaths({
         ...defaultDesktopPathsDeps,
         platform: 'linux',
-        env: {
-          QV_PRODUCT_ROOT: base,
-          QV_DESKTOP_ROOT: path.join(base, 'linked-desktop'),
-          QV_CLIENT_SERVICE_ROOT: path.join(base, 'not-yet', 'service'),
-        },
+        env: { QV_PRODUCT_ROOT: base, QV_DESKTOP_ROOT: path.join(base, 'linked-desktop') },
       });
       expect(paths.desktopRoot).toBe(target);
-      expect(paths.serviceRoot).toBe(path.join(base, 'not-yet', 'service'));
     });
+
+    it.each([
+      ['below a linked folder', 'home/data/Quorvane', 'disk/data/Quorvane'],
+      ['that is itself a link', 'home/qv', 'disk/qv'],
+    ])(
+      'spells the roots of a product root %s the same way before and after they exist',
+      (_case, linked, real) => {
+        const home = path.join(base, `${linked.split('/')[1]}-case`);
+        mkdirSync(path.join(home, 'home'), { recursive: true });
+        mkdirSync(path.join(home, 'disk', 'data'), { recursive: true });
+        mkdirSync(path.join(home, 'disk', 'qv'));
+        symlinkSync(path.join(home, 'disk', 'data'), path.join(home, 'home', 'data'));
+        symlinkSync(path.join(home, 'disk', 'qv'), path.join(home, 'home', 'qv'));
+        const resolve = () =>
+          resolveQuorvaneDesktopPaths({
+            ...defaultDesktopPathsDeps,
+            platform: 'linux',
+            env: { QV_PRODUCT_ROOT: path.join(home, linked) },
+          });
+        const first = resolve();
+        const realHome = realpathSync.native(home);
+        expect(first.serviceRoot).toBe(path.join(realHome, real, 'Service'));
+        expect(first.desktopRoot).toBe(path.join(realHome, real, 'Desktop'));
+        mkdirSync(first.serviceRoot, { recursive: true });
+        mkdirSync(path.join(home, linked, 'Desktop'), { recursive: true });
+        expect(resolve()).toEqual(first);
+      },
+    );
 
     it('leaves links in QV_PRODUCT_ROOT as they are', () => {
       symlinkSync(base, path.join(base, 'linked-product'));

@@ -2,6 +2,7 @@ import { realpathSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Environment } from '../settings/read-main-environment-variable';
+import { isMissing } from './missing-path';
 
 export interface DesktopPaths {
   productRoot: string;
@@ -28,8 +29,9 @@ export interface DesktopPathsDeps {
 function realPathIfExists(folder: string): string | undefined {
   try {
     return realpathSync.native(folder);
-  } catch {
-    return undefined;
+  } catch (error) {
+    if (isMissing(error)) return undefined;
+    throw error;
   }
 }
 
@@ -71,7 +73,11 @@ export function resolveProductRoot(deps: DesktopPathsDeps = defaultDesktopPathsD
   return p.join(resolveLocalApplicationDataRoot(deps), 'Quorvane');
 }
 
-/** The override or the fallback, absolute, with links resolved once the folder exists. */
+/**
+ * The override or the fallback, absolute, with links resolved: the real path of the nearest
+ * folder that exists, joined with the rest. The root is then spelt the same way before and
+ * after it is made, so records that name it stay valid at every later start.
+ */
 export function resolveRootOverride(
   variableName: string,
   fallback: string,
@@ -82,7 +88,13 @@ export function resolveRootOverride(
     deps.currentDirectory(),
     environmentValue(deps, variableName) || fallback,
   );
-  return deps.realPathOf(absolute) ?? absolute;
+  const missing: string[] = [];
+  for (let folder = absolute; ; folder = p.dirname(folder)) {
+    const real = deps.realPathOf(folder);
+    if (real !== undefined) return p.join(real, ...missing);
+    if (p.dirname(folder) === folder) return absolute;
+    missing.unshift(p.basename(folder));
+  }
 }
 
 export function resolveQuorvaneDesktopPaths(

@@ -45,16 +45,18 @@ const nodeRealPathFiles: RealPathFiles = {
     ),
 };
 
+interface RealLocator {
+  /** A folder's real location, remembered for later looks. */
+  folder(folder: string): Promise<string | undefined>;
+  /** A target's real location, read afresh each time. */
+  target(target: string): Promise<string | undefined>;
+}
+
 /**
- * Checks paths against one root, where they really lead, links resolved: a link inside the
- * root that points out of it is refused, so a delete, rename or copy through it cannot reach
- * files elsewhere. Each folder's real location is read once per check, so many files below
- * one root cost one look each.
+ * Where paths really lead, links resolved. Each folder's real location is read once per
+ * locator, so many files below one root cost one look each.
  */
-export function createRealPathCheck(
-  rootDirectory: string,
-  files: RealPathFiles = nodeRealPathFiles,
-): (targetPath: string) => Promise<string> {
+function createRealLocator(files: RealPathFiles): RealLocator {
   const folders = new Map<string, Promise<string | undefined>>();
   // The real location of what does not exist yet is that of its folder, joined with its
   // name; none for a dangling link, which cannot be known before something is written.
@@ -80,18 +82,39 @@ export function createRealPathCheck(
     }
     return known;
   };
+  return {
+    folder: (folder) => realFolder(path.resolve(folder)),
+    target: (target) => realLocation(path.resolve(target)),
+  };
+}
+
+async function leadsInside(
+  locate: RealLocator,
+  rootDirectory: string,
+  target: string,
+): Promise<boolean> {
+  const [realRoot, realTarget] = await Promise.all([
+    locate.folder(rootDirectory),
+    locate.target(target),
+  ]);
+  if (realRoot === undefined || realTarget === undefined) return false;
+  const relative = path.relative(realRoot, realTarget);
+  return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
+}
+
+/**
+ * Checks paths against one root, where they really lead, links resolved: a link inside the
+ * root that points out of it is refused, so a delete, rename or copy through it cannot reach
+ * files elsewhere.
+ */
+export function createRealPathCheck(
+  rootDirectory: string,
+  files: RealPathFiles = nodeRealPathFiles,
+): (targetPath: string) => Promise<string> {
+  const locate = createRealLocator(files);
   return async (targetPath) => {
     const target = resolvePathInsideRoot(rootDirectory, targetPath);
-    const [realRoot, realTarget] = await Promise.all([
-      realFolder(path.resolve(rootDirectory)),
-      realLocation(target),
-    ]);
-    if (realRoot !== undefined && realTarget !== undefined) {
-      const relative = path.relative(realRoot, realTarget);
-      if (relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative))) {
-        return target;
-      }
-    }
+    if (await leadsInside(locate, rootDirectory, target)) return target;
     throw new Error(OUTSIDE_MANAGED_ROOT_MESSAGE + targetPath);
   };
 }
@@ -103,4 +126,31 @@ export function resolveRealPathInsideRoot(
   files: RealPathFiles = nodeRealPathFiles,
 ): Promise<string> {
   return createRealPathCheck(rootDirectory, files)(targetPath);
+}
+
+/**
+ * A path that a record wrote, checked only by where it really leads: an earlier start may
+ * have spelt the same root through a link, or as its real path. The path comes back as the
+ * record wrote it, so it still matches the record's other paths.
+ */
+export async function resolveRecordedPathInsideRoot(
+  rootDirectory: string,
+  recordedPath: string,
+  files: RealPathFiles = nodeRealPathFiles,
+): Promise<string> {
+  const target = path.resolve(recordedPath);
+  if (await leadsInside(createRealLocator(files), rootDirectory, target)) return target;
+  throw new Error(OUTSIDE_MANAGED_ROOT_MESSAGE + recordedPath);
+}
+
+/** Whether two paths name one place, links resolved; false when either cannot be known. */
+export async function isSameRealLocation(
+  first: string,
+  second: string,
+  files: RealPathFiles = nodeRealPathFiles,
+): Promise<boolean> {
+  if (path.resolve(first) === path.resolve(second)) return true;
+  const locate = createRealLocator(files);
+  const [a, b] = await Promise.all([locate.target(first), locate.target(second)]);
+  return a !== undefined && a === b;
 }

@@ -9,15 +9,23 @@ import { resolveSwapJournalPath } from './swap/swap-journal';
 import { resolveQuarantinePath } from './quarantine/quarantine-record';
 import {
   startShell,
+  startShellKilledAfterWrite,
   updateSteps,
   type ShellStart,
   type UpdateRun,
 } from './test-support/run-update';
 import {
+  createUpdatePaths,
   createUpdateScenario,
   revisedPolicy,
   type UpdateScenario,
 } from './test-support/update-scenario';
+import {
+  configureDesktopUserDataPath,
+  defaultUserDataPathDeps,
+} from '../../paths/configure-desktop-user-data-path';
+import { defaultDesktopPathsDeps, type DesktopPaths } from '../../paths/desktop-paths';
+import type { UpdatePolicy } from './update-check/update-policy';
 
 const folders: string[] = [];
 afterEach(() => {
@@ -37,7 +45,8 @@ const runOf = (s: UpdateScenario, extra: Partial<UpdateRun> = {}): UpdateRun => 
   ...extra,
 });
 
-const runtimePath = (s: UpdateScenario) => path.join(s.paths.serviceDataRoot, 'runtime.dat');
+const runtimePath = (s: { paths: DesktopPaths }) =>
+  path.join(s.paths.serviceDataRoot, 'runtime.dat');
 
 function query<T>(file: string, sql: string): T[] {
   const db = new Database(file, { readonly: true });
@@ -345,5 +354,169 @@ describe('an activation whose swap journal cannot be written', { timeout: 30_000
       lastErrorCode: 'CLIENT_SERVICE_ACTIVATION_ROLLED_BACK',
     });
     expect((await startShell(runOf(s))).status.phase).toBe('managed-ready');
+  });
+});
+
+type LinkedForm = 'below a linked folder' | 'itself a link';
+const linkedForms: LinkedForm[] = ['below a linked folder', 'itself a link'];
+
+/**
+ * The product root of `QV_PRODUCT_ROOT` reached through a link, as when a home or data folder
+ * was moved to a second disk. `layout` lays it out as the shell does each time it loads.
+ */
+function linkedProductRoot(s: UpdateScenario, form: LinkedForm) {
+  const disk = path.join(s.root, 'disk');
+  const home = path.join(s.root, 'home');
+  fs.mkdirSync(path.join(disk, 'data'), { recursive: true });
+  fs.mkdirSync(path.join(disk, 'qv'));
+  fs.mkdirSync(home);
+  fs.symlinkSync(path.join(disk, 'data'), path.join(home, 'data'));
+  fs.symlinkSync(path.join(disk, 'qv'), path.join(home, 'qv'));
+  const productRoot =
+    form === 'itself a link' ? path.join(home, 'qv') : path.join(home, 'data', 'Quorvane');
+  const layout = () =>
+    configureDesktopUserDataPath(
+      { setPath: () => {} },
+      {
+        ...defaultUserDataPathDeps,
+        paths: { ...defaultDesktopPathsDeps, env: { QV_PRODUCT_ROOT: productRoot } },
+      },
+    );
+  return { productRoot, layout };
+}
+
+/** The installed service's version as its executable says it, or "none". */
+function serviceVersion(paths: DesktopPaths): string {
+  const executable = path.join(paths.serviceRoot, 'qvservice');
+  if (!fs.existsSync(executable)) return 'none';
+  return fs.readFileSync(executable, 'utf8').trim().split(' ').pop()!;
+}
+
+describe('a product root reached through a link', { timeout: 120_000 }, () => {
+  it.each(linkedForms)(
+    'installs, restarts, rolls back a failed health check and updates with the root %s',
+    async (form) => {
+      const s = await scenario();
+      const { layout } = linkedProductRoot(s, form);
+      const serviceRoots = new Set<string>();
+      const start = (policy?: UpdatePolicy, extra: Partial<UpdateRun> = {}) => {
+        const paths = layout();
+        serviceRoots.add(paths.serviceRoot);
+        return startShell(runOf(s, { paths, ...extra }), policy);
+      };
+      expect((await start(s.v1Policy)).status.phase).toBe('managed-ready');
+      const paths = layout();
+      addTradingData(runtimePath({ paths }));
+      const restarted = await start();
+      expect(restarted.status.phase).toBe('managed-ready');
+      expect(restarted.recovery).toEqual([]);
+
+      const before = snapshot(paths.serviceRoot);
+      const failed = await start(s.v2Policy, { healthy: false });
+      expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
+      expect(failed.failures.at(-1)?.stage).toBe('health-verification');
+      expect(snapshot(paths.serviceRoot)).toEqual(before);
+      expect((await start()).status.phase).toBe('managed-ready');
+
+      expect((await start(s.v2Policy)).status.phase).toBe('managed-ready');
+      expect(serviceVersion(paths)).toBe('2');
+      expect(query(runtimePath({ paths }), 'SELECT id FROM orders ORDER BY id')).toHaveLength(3);
+      expect((await start()).status.phase).toBe('managed-ready');
+      // One spelling of the root for the life of the product: where it really lies.
+      expect([...serviceRoots]).toEqual([fs.realpathSync(paths.serviceRoot)]);
+    },
+  );
+
+  it.each(linkedForms)(
+    'recovers a kill after any write of the first installation with the root %s',
+    async (form) => {
+      const reference = await scenario();
+      let writes = 0;
+      await startShell(
+        runOf(reference, {
+          paths: linkedProductRoot(reference, form).layout(),
+          afterDurableWrite: () => void (writes += 1),
+        }),
+        reference.v1Policy,
+      );
+      expect(writes).toBeGreaterThan(8);
+      const outcomes: string[] = [];
+      for (let write = 1; write <= writes; write += 1) {
+        const s = await scenario();
+        const { layout } = linkedProductRoot(s, form);
+        const killed = await startShellKilledAfterWrite(
+          runOf(s, { paths: layout() }),
+          s.v1Policy,
+          write,
+        );
+        const next = await startShell(runOf(s, { paths: layout() }), s.v1Policy);
+        const again = await startShell(runOf(s, { paths: layout() }));
+        outcomes.push(
+          `${killed.killedAfter}: ${next.status.phase} ${next.failures.at(-1)?.errorMessage ?? ''}` +
+            ` then ${again.status.phase}, service ${serviceVersion(layout())}`,
+        );
+      }
+      expect(
+        outcomes.filter((line) => !line.endsWith('managed-ready  then managed-ready, service 1')),
+      ).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['killed after it made its backup', 'transaction backup-created'],
+    ['killed during its swap', 'swap-journal swap-started'],
+    ['finished', undefined],
+  ])(
+    'takes over a first installation %s while the root was spelt through the link',
+    async (_case, killAfter) => {
+      const s = await scenario();
+      const { productRoot, layout } = linkedProductRoot(s, 'below a linked folder');
+      // The records of an earlier build, which kept the link in a root not made yet.
+      const first = runOf(s, { paths: createUpdatePaths(productRoot) });
+      if (killAfter) await startShellKilledAfterWrite(first, s.v1Policy, killAfter);
+      else expect((await startShell(first, s.v1Policy)).status.phase).toBe('managed-ready');
+      const next = await startShell(runOf(s, { paths: layout() }), s.v1Policy);
+      expect(next.failures).toEqual([]);
+      expect(next.status.phase).toBe('managed-ready');
+      const updated = await startShell(runOf(s, { paths: layout() }), s.v2Policy);
+      expect(updated.status.phase).toBe('managed-ready');
+      expect(serviceVersion(layout())).toBe('2');
+    },
+  );
+});
+
+describe('a rollback from a backup whose manifest names another Service root', () => {
+  it('is refused, and nothing outside the Service root is touched', async () => {
+    const s = await scenario();
+    await installV1(s);
+    const killed = await startShellKilledAfterWrite(
+      runOf(s),
+      s.v2Policy,
+      'transaction backup-created',
+    );
+    expect(killed.killedAfter).toBe('transaction backup-created');
+    const transaction = await readLocalUpdateTransactionManifest(
+      s.paths.serviceTransactionManifestPath,
+    );
+    const manifestPath = path.join(transaction!.backupDirectory!, 'backup-manifest.json');
+    const outside = path.join(s.root, 'outside.txt');
+    fs.writeFileSync(outside, "not the Client Service's");
+    const manifest = JSON.parse(fs.readFileSync(manifestPath, 'utf8')) as {
+      serviceRoot: string;
+      removeOnRollback: unknown[];
+    };
+    manifest.serviceRoot = path.parse(s.root).root;
+    manifest.removeOnRollback.push({ kind: 'new-service-file', path: 'x', targetPath: outside });
+    fs.writeFileSync(manifestPath, JSON.stringify(manifest, null, 2));
+
+    const next = await startShell(runOf(s));
+    expect(next.status.phase).toBe('failed');
+    expect(next.failures.at(-1)?.errorMessage).toBe(
+      'Client Service backup manifest names another Service root.',
+    );
+    expect(next.recovery).not.toContain(
+      'Client Service update rollback completed. Checking update policy again.',
+    );
+    expect(fs.readFileSync(outside, 'utf8')).toBe("not the Client Service's");
   });
 });

@@ -88,8 +88,12 @@ export function createClientServiceUpdateSteps(
       await sources.afterDurableWrite?.('transaction', record.state);
     },
     readClientServiceBackupManifest: (file) => readClientServiceBackupManifest(file),
-    restoreClientServiceBackup: (manifest, backupDirectory) =>
-      restoreClientServiceBackup(manifest as ClientServiceBackupManifest, backupDirectory),
+    restoreClientServiceBackup: (manifest, backupDirectory, serviceRoot) =>
+      restoreClientServiceBackup(
+        manifest as ClientServiceBackupManifest,
+        backupDirectory,
+        serviceRoot,
+      ),
     stageClientServiceUpdateArtifacts: (update, paths, onProgress) =>
       stageClientServiceUpdateArtifacts(
         update as UpdatePolicy,

@@ -87,9 +87,14 @@ export interface DesktopBootstrapDependencies {
   ) => Promise<void>;
 
   readClientServiceBackupManifest: (file: string) => Promise<unknown>;
-  restoreClientServiceBackup: (manifest: unknown, backupDirectory: string) => Promise<void>;
-  /** The target when it lies inside the root as written and where links lead; fails else. */
-  resolveRealPathInsideRoot: (root: string, target: string) => Promise<string>;
+  /** Refuses a manifest whose own Service root is not `serviceRoot`. */
+  restoreClientServiceBackup: (
+    manifest: unknown,
+    backupDirectory: string,
+    serviceRoot: string,
+  ) => Promise<void>;
+  /** A recorded path when it really leads inside the root, in whatever form; fails else. */
+  resolveRecordedPathInsideRoot: (root: string, target: string) => Promise<string>;
 
   evaluateDesktopUpdateStartupGate: (
     options: DesktopUpdateGateOptions,

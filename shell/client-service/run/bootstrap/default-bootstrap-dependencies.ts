@@ -3,7 +3,7 @@
 import { mkdir, rm } from 'node:fs/promises';
 import type { WindowRegistry } from '../../../../platform/desktop/contract';
 import { ensureManagedServiceDirectories } from '../../../paths/managed-directories';
-import { resolveRealPathInsideRoot } from '../../../paths/resolve-path-inside-root';
+import { resolveRecordedPathInsideRoot } from '../../../paths/resolve-path-inside-root';
 import { isUpdaterEnabled, readPortRange } from '../../../settings/client-service-settings';
 import type { SettingSources } from '../../../settings/read-main-environment-variable';
 import { hasExistingManagedClientServiceInstallation } from '../../files/service-executable';
@@ -38,7 +38,7 @@ export function createDesktopBootstrapDependencies(
     acquireBootstrapLock: (file) => acquireBootstrapLock(file),
     removeDirectory: (folder) => rm(folder, { recursive: true, force: true }),
     createDirectory: async (folder) => void (await mkdir(folder, { recursive: true })),
-    resolveRealPathInsideRoot: (root, target) => resolveRealPathInsideRoot(root, target),
+    resolveRecordedPathInsideRoot: (root, target) => resolveRecordedPathInsideRoot(root, target),
     isUpdaterEnabled: () => isUpdaterEnabled(settings),
     hasExistingManagedClientServiceInstallation: (paths) =>
       hasExistingManagedClientServiceInstallation(paths),

@@ -75,8 +75,9 @@ interface Backup {
 
 async function readBackup(run: BootstrapRun, backupDirectoryText: string): Promise<Backup> {
   const { deps, options } = run;
-  // The folder a record names may be a link; what counts is where it really leads.
-  const backupDirectory = await deps.resolveRealPathInsideRoot(
+  // What counts is where the recorded folder really leads: it may be a link, and an earlier
+  // start may have spelt the backup root through a link that today's layout resolves.
+  const backupDirectory = await deps.resolveRecordedPathInsideRoot(
     options.paths.serviceBackupRoot,
     backupDirectoryText,
   );
@@ -131,7 +132,7 @@ async function rollBackFromBackup(
   try {
     const { backupDirectory, manifest } =
       readable ?? (await readBackup(run, transaction.backupDirectory));
-    await deps.restoreClientServiceBackup(manifest, backupDirectory);
+    await deps.restoreClientServiceBackup(manifest, backupDirectory, paths.serviceRoot);
     await deps.writeLocalUpdateTransactionManifest(file, {
       ...transaction,
       state: 'rolled-back',

@@ -67,7 +67,7 @@ export function createFakeBootstrap(
     writeLocalUpdateTransactionManifest: async (_file, manifest) => void written.push(manifest),
     readClientServiceBackupManifest: call('readClientServiceBackupManifest', { entries: [] }),
     restoreClientServiceBackup: call('restoreClientServiceBackup', undefined),
-    resolveRealPathInsideRoot: async (_root, target) => target,
+    resolveRecordedPathInsideRoot: async (_root, target) => target,
     evaluateDesktopUpdateStartupGate: async () => {
       calls.push('evaluateDesktopUpdateStartupGate');
       return { decision: 'continue', status: { message: 'Desktop is current.' } };

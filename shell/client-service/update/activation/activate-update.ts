@@ -200,7 +200,7 @@ async function undoActivation(
         deps,
       );
     } else {
-      await restoreClientServiceBackup(backup.manifest, backup.backupDirectory);
+      await restoreClientServiceBackup(backup.manifest, backup.backupDirectory, paths.serviceRoot);
     }
   });
   const outcome =

@@ -20,6 +20,12 @@ function layout() {
   return paths;
 }
 
+function linkTo(folder: string): string {
+  const link = `${folder}-link`;
+  fs.symlinkSync(folder, link);
+  return link;
+}
+
 function plan(
   serviceRoot: string,
   files: { matching?: string[]; missing?: string[] },
@@ -68,7 +74,7 @@ describe('backups', () => {
     fs.writeFileSync(`${live}-wal`, 'log');
     fs.mkdirSync(path.join(paths.serviceRoot, 'qvservice'));
     fs.writeFileSync(path.join(paths.serviceRoot, 'qvservice', 'inside'), 'x');
-    await restoreClientServiceBackup(backup.manifest, backup.backupDirectory);
+    await restoreClientServiceBackup(backup.manifest, backup.backupDirectory, paths.serviceRoot);
     expect(fs.readdirSync(paths.serviceDataRoot)).toEqual([]);
     expect(fs.existsSync(path.join(paths.serviceRoot, 'qvservice'))).toBe(false);
   });
@@ -92,7 +98,7 @@ describe('backups', () => {
     fs.writeFileSync(`${live}-wal`, 'new log');
     fs.writeFileSync(`${live}-shm`, 'new index');
     fs.writeFileSync(path.join(paths.serviceRoot, 'qvservice'), 'two');
-    await restoreClientServiceBackup(backup.manifest, backup.backupDirectory);
+    await restoreClientServiceBackup(backup.manifest, backup.backupDirectory, paths.serviceRoot);
     expect(fs.readFileSync(live)).toEqual(before);
     expect(fs.readdirSync(paths.serviceDataRoot)).toEqual(['runtime.dat']);
     expect(fs.readFileSync(path.join(paths.serviceRoot, 'qvservice'), 'utf8')).toBe('one');
@@ -119,7 +125,7 @@ describe('backups', () => {
     for (const sibling of killed) fs.writeFileSync(sibling, 'half a co');
     const unrelated = path.join(paths.serviceRoot, 'bin', 'notes.77.restore');
     fs.writeFileSync(unrelated, 'not a copy of a backed-up file');
-    await restoreClientServiceBackup(backup.manifest, backup.backupDirectory);
+    await restoreClientServiceBackup(backup.manifest, backup.backupDirectory, paths.serviceRoot);
     expect(fs.readFileSync(changed, 'utf8')).toBe('engine one');
     // The unchanged file was never rewritten.
     expect(fs.statSync(kept).ino).toBe(keptInode);
@@ -164,8 +170,49 @@ describe('backups', () => {
       verifyClientServiceBackup(backup.manifest, backup.backupDirectory),
     ).rejects.toThrow(message);
     await expect(
-      restoreClientServiceBackup(backup.manifest, backup.backupDirectory),
+      restoreClientServiceBackup(backup.manifest, backup.backupDirectory, paths.serviceRoot),
     ).rejects.toThrow(message);
     expect(fs.readFileSync(service, 'utf8')).toBe('two');
+  });
+
+  it.each([
+    ['the file system root', 'refused', () => '/'],
+    ['a folder beside the Service root', 'refused', (root: string) => path.dirname(root)],
+    ['the Service root through a link', 'restored', (root: string) => linkTo(root)],
+  ])('a manifest whose Service root is %s is %s', async (_case, outcome, recorded) => {
+    const paths = layout();
+    fs.mkdirSync(paths.serviceRoot, { recursive: true });
+    const outside = path.join(path.dirname(paths.serviceRoot), 'outside.txt');
+    fs.writeFileSync(outside, 'kept');
+    const backup = await createClientServiceBackup(paths, plan(paths.serviceRoot, {}), 'tx-1', 'x');
+    const added = path.join(paths.serviceRoot, 'added.dll');
+    fs.writeFileSync(added, 'new');
+    const serviceRoot = recorded(paths.serviceRoot);
+    // A manifest spells all its paths as it spelt its root.
+    const addedAsRecorded = outcome === 'restored' ? path.join(serviceRoot, 'added.dll') : added;
+    const manifest = {
+      ...backup.manifest,
+      serviceRoot,
+      removeOnRollback: [
+        { kind: 'new-service-file' as const, path: 'added.dll', targetPath: addedAsRecorded },
+        ...(outcome === 'refused'
+          ? [{ kind: 'new-service-file' as const, path: 'x', targetPath: outside }]
+          : []),
+      ],
+    };
+    const restoring = restoreClientServiceBackup(
+      manifest,
+      backup.backupDirectory,
+      paths.serviceRoot,
+    );
+    if (outcome === 'refused') {
+      await expect(restoring).rejects.toThrow(
+        'Client Service backup manifest names another Service root.',
+      );
+    } else {
+      await restoring;
+    }
+    expect(fs.readFileSync(outside, 'utf8')).toBe('kept');
+    expect(fs.existsSync(added)).toBe(outcome === 'refused');
   });
 });

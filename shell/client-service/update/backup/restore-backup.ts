@@ -1,6 +1,6 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import { createRealPathCheck } from '../../../paths/resolve-path-inside-root';
+import { createRealPathCheck, isSameRealLocation } from '../../../paths/resolve-path-inside-root';
 import { sha256FileWithSize } from '../../files/sha256-file';
 import { fsyncDirectory, fsyncFile, pathExists } from '../durable-files';
 import type { ClientServiceBackupEntry, ClientServiceBackupManifest } from './backup-manifest';
@@ -96,12 +96,18 @@ async function matches(livePath: string, entry: ClientServiceBackupEntry): Promi
 
 /**
  * Copies back only what differs from the backup: a file the update never changed needs no
- * copy, so undoing an update that stopped before its swap needs no free space at all.
+ * copy, so undoing an update that stopped before its swap needs no free space at all. The
+ * manifest's own Service root bounds every path it names, so it must be today's Service
+ * root, in whatever form it was written.
  */
 export async function restoreClientServiceBackup(
   manifest: ClientServiceBackupManifest,
   backupDirectory: string,
+  serviceRoot: string,
 ): Promise<void> {
+  if (!(await isSameRealLocation(manifest.serviceRoot, serviceRoot))) {
+    throw new Error('Client Service backup manifest names another Service root.');
+  }
   const entries = await verifyClientServiceBackup(manifest, backupDirectory);
   await removeKilledCopySiblings(
     entries.map((entry) => entry.sourcePath),

@@ -2,7 +2,10 @@
 // change, so on a nearly full disk every one left behind makes the next attempt fail sooner.
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import { resolveRealPathInsideRoot } from '../../../paths/resolve-path-inside-root';
+import {
+  isSameRealLocation,
+  resolveRecordedPathInsideRoot,
+} from '../../../paths/resolve-path-inside-root';
 import {
   readLocalUpdateTransactionManifest,
   type LocalUpdateTransactionManifest,
@@ -61,7 +64,10 @@ export async function removeFinishedTransactionBackup(
 ): Promise<void> {
   if (!previous?.backupDirectory) return;
   if (previous.state !== 'completed' && previous.state !== 'rolled-back') return;
-  const folder = await resolveRealPathInsideRoot(paths.serviceBackupRoot, previous.backupDirectory);
-  if (folder === path.resolve(paths.serviceBackupRoot)) return;
+  const folder = await resolveRecordedPathInsideRoot(
+    paths.serviceBackupRoot,
+    previous.backupDirectory,
+  );
+  if (await isSameRealLocation(folder, paths.serviceBackupRoot)) return;
   await fs.rm(folder, { recursive: true, force: true });
 }

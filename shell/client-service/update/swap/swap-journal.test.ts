@@ -163,6 +163,31 @@ describe('swap journal writes', () => {
     expect((await readClientServiceSwapJournal(paths))?.state).toBe(from);
   });
 
+  it.each([
+    ['the Service root through a link', 'root', undefined],
+    ['another folder through a link', 'elsewhere', 'Client Service swap journal is invalid.'],
+  ])('reads a journal that names %s: %s', async (_case, linkedTo, refusal) => {
+    const paths = layout();
+    const base = path.dirname(paths.serviceRoot);
+    fs.mkdirSync(path.join(base, 'elsewhere', 'Service', 'data'), { recursive: true });
+    fs.mkdirSync(paths.serviceDataRoot, { recursive: true });
+    fs.mkdirSync(paths.serviceUpdateRoot, { recursive: true });
+    const link = path.join(path.dirname(base), `${path.basename(base)}-link`);
+    folders.push(link);
+    fs.symlinkSync(linkedTo === 'root' ? base : path.join(base, 'elsewhere'), link);
+    // As an earlier start spelt the layout, before the link was resolved.
+    const written = journal(createUpdatePaths(link));
+    fs.writeFileSync(resolveSwapJournalPath(paths), JSON.stringify(written));
+    if (refusal) {
+      await expect(readClientServiceSwapJournal(paths)).rejects.toThrow(refusal);
+      return;
+    }
+    const read = await readClientServiceSwapJournal(paths);
+    expect(read).toEqual(written);
+    await transitionClientServiceSwapJournal(paths, read!, 'rolled-back', deps);
+    expect((await readClientServiceSwapJournal(paths))?.state).toBe('rolled-back');
+  });
+
   it('names the parser when the journal is not JSON', async () => {
     const paths = layout();
     fs.mkdirSync(paths.serviceUpdateRoot, { recursive: true });

@@ -1,6 +1,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import {
+  isSameRealLocation,
   resolvePathInsideRoot,
   resolveRealPathInsideRoot,
 } from '../../../paths/resolve-path-inside-root';
@@ -141,16 +142,53 @@ export function validateFileState(state: unknown, root: string, allowMissingPath
 
 const operationKinds: readonly string[] = ['service-file', 'database', 'remove-service-file'];
 
+type SwapLayout = Pick<
+  UpdatePaths,
+  | 'serviceRoot'
+  | 'serviceDataRoot'
+  | 'serviceUpdateRoot'
+  | 'serviceBackupRoot'
+  | 'serviceStagingRoot'
+>;
+
+/**
+ * Today's layout as the journal spells it. A journal written while the Service root was
+ * reached through a link (or before a folder on its way became one) names the same folders
+ * in another form; its own paths are then checked against the roots in that form, and where
+ * they really lead is checked as always. A journal naming any other place gets today's
+ * layout, which refuses it.
+ */
+async function recordedSwapLayout(journal: unknown, paths: SwapLayout): Promise<SwapLayout> {
+  const record = (journal ?? {}) as Record<string, unknown>;
+  const { serviceRoot, serviceDataRoot } = record;
+  if (
+    typeof serviceRoot !== 'string' ||
+    typeof serviceDataRoot !== 'string' ||
+    !serviceRoot ||
+    !serviceDataRoot ||
+    (serviceRoot === paths.serviceRoot && serviceDataRoot === paths.serviceDataRoot)
+  ) {
+    return paths;
+  }
+  const [sameRoot, sameData] = await Promise.all([
+    isSameRealLocation(serviceRoot, paths.serviceRoot),
+    isSameRealLocation(serviceDataRoot, paths.serviceDataRoot),
+  ]);
+  if (!sameRoot || !sameData) return paths;
+  const inRecordedForm = (folder: string) =>
+    path.join(serviceRoot, path.relative(paths.serviceRoot, folder));
+  return {
+    serviceRoot,
+    serviceDataRoot,
+    serviceUpdateRoot: inRecordedForm(paths.serviceUpdateRoot),
+    serviceBackupRoot: inRecordedForm(paths.serviceBackupRoot),
+    serviceStagingRoot: inRecordedForm(paths.serviceStagingRoot),
+  };
+}
+
 export function validateClientServiceSwapJournal(
   journal: unknown,
-  paths: Pick<
-    UpdatePaths,
-    | 'serviceRoot'
-    | 'serviceDataRoot'
-    | 'serviceUpdateRoot'
-    | 'serviceBackupRoot'
-    | 'serviceStagingRoot'
-  >,
+  paths: SwapLayout,
 ): asserts journal is ClientServiceSwapJournal {
   if (typeof journal !== 'object' || journal === null || Array.isArray(journal)) throw invalid();
   const record = journal as Record<string, unknown>;
@@ -225,13 +263,14 @@ export async function readClientServiceSwapJournal(
       cause: error,
     });
   }
-  validateClientServiceSwapJournal(value, paths);
+  const layout = await recordedSwapLayout(value, paths);
+  validateClientServiceSwapJournal(value, layout);
   // Recovery restores from these folders and deletes them; a link must not lead it elsewhere.
   await Promise.all([
-    resolveRealPathInsideRoot(paths.serviceBackupRoot, value.backupDirectory),
+    resolveRealPathInsideRoot(layout.serviceBackupRoot, value.backupDirectory),
     resolveRealPathInsideRoot(value.backupDirectory, value.backupManifestPath),
-    resolveRealPathInsideRoot(paths.serviceUpdateRoot, value.workingDirectory),
-    resolveRealPathInsideRoot(paths.serviceStagingRoot, value.stagingDirectory),
+    resolveRealPathInsideRoot(layout.serviceUpdateRoot, value.workingDirectory),
+    resolveRealPathInsideRoot(layout.serviceStagingRoot, value.stagingDirectory),
   ]);
   return value;
 }
@@ -241,7 +280,7 @@ export async function writeClientServiceSwapJournal(
   journal: ClientServiceSwapJournal,
   deps: Pick<SwapDependencies, 'now' | 'processId' | 'afterDurableWrite'>,
 ): Promise<ClientServiceSwapJournal> {
-  validateClientServiceSwapJournal(journal, paths);
+  validateClientServiceSwapJournal(journal, await recordedSwapLayout(journal, paths));
   await writeJsonAtomically(resolveSwapJournalPath(paths), journal, {
     processId: deps.processId,
     nowMs: deps.now().getTime(),

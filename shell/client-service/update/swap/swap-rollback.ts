@@ -51,7 +51,7 @@ export async function rollbackClientServiceSwap(
       journal.operations.map((operation) => operation.target.path),
       ACTIVATE_SUFFIX,
     );
-    await restoreClientServiceBackup(manifest, journal.backupDirectory);
+    await restoreClientServiceBackup(manifest, journal.backupDirectory, paths.serviceRoot);
     await verifyClientServiceSwapRollbackTargets(journal);
     rolledBack = await transitionClientServiceSwapJournal(
       paths,

@@ -3,7 +3,7 @@
 import type { DesktopBootstrapStatus } from '../../../../bridge';
 import { ensureManagedServiceDirectories } from '../../../paths/managed-directories';
 import type { DesktopPaths } from '../../../paths/desktop-paths';
-import { resolveRealPathInsideRoot } from '../../../paths/resolve-path-inside-root';
+import { resolveRecordedPathInsideRoot } from '../../../paths/resolve-path-inside-root';
 import { hasExistingManagedClientServiceInstallation } from '../../files/service-executable';
 import { startDesktopBootstrap } from '../../run/bootstrap/start-desktop-bootstrap';
 import type { BootstrapFailureInput } from '../../run/failure-queue/failure-record';
@@ -52,7 +52,7 @@ export async function startShell(run: UpdateRun, policy?: UpdatePolicy): Promise
     acquireBootstrapLock: (file) => acquireBootstrapLock(file),
     removeDirectory: (folder) => rm(folder, { recursive: true, force: true }),
     createDirectory: async (folder) => void (await mkdir(folder, { recursive: true })),
-    resolveRealPathInsideRoot: (root, target) => resolveRealPathInsideRoot(root, target),
+    resolveRecordedPathInsideRoot: (root, target) => resolveRecordedPathInsideRoot(root, target),
     hasExistingManagedClientServiceInstallation: (paths) =>
       hasExistingManagedClientServiceInstallation(paths),
     checkClientServiceUpdatePolicy: async () => policy ?? { update_required: false },
@@ -86,4 +86,45 @@ export async function startShell(run: UpdateRun, policy?: UpdatePolicy): Promise
   } finally {
     await fake.run.state.releaseBootstrapLock();
   }
+}
+
+export interface KilledStart {
+  /** The durable write the start was killed after, as "<record> <state>". */
+  killedAfter: string;
+  /** How many durable writes the whole start makes when nothing stops it. */
+  writes: number;
+}
+
+/**
+ * A start killed right after one durable write, its count from 1 or its "<record> <state>":
+ * nothing of it runs again, and its lock goes as the next start would replace a dead
+ * process's lock. Resolves once the kill has landed, or when the start finished first.
+ */
+export async function startShellKilledAfterWrite(
+  run: UpdateRun,
+  policy: UpdatePolicy | undefined,
+  write: number | string,
+): Promise<KilledStart> {
+  let writes = 0;
+  let killedAfter = '';
+  let killed!: () => void;
+  const landed = new Promise<void>((resolve) => (killed = resolve));
+  const finished = startShell(
+    {
+      ...run,
+      afterDurableWrite: async (record, state) => {
+        writes += 1;
+        await run.afterDurableWrite?.(record, state);
+        const name = `${record} ${state}`;
+        if (writes !== write && name !== write) return;
+        killedAfter = name;
+        killed();
+        await new Promise<never>(() => {});
+      },
+    },
+    policy,
+  );
+  await Promise.race([landed, finished]);
+  if (killedAfter) await rm(run.paths.serviceLockFilePath, { force: true });
+  return { killedAfter, writes };
 }
