@@ -47,7 +47,7 @@ const INSTALLER_PATH = '/desktop-update/stable/2.4.0/Quorvane-Setup-2.4.0.mjs';
 function publish(
   sha256 = INSTALLER_SHA,
   installer: Buffer | FeedHandler = INSTALLER,
-  file: { fileName?: string; size?: number } = {},
+  file: { fileName?: string; size?: number | null } = {},
 ) {
   feed.files.clear();
   publishInstaller(feed, INSTALLER, { sha256, ...file });
@@ -314,7 +314,7 @@ describe('a feed that holds back, breaks off or sends too much', () => {
       'a connection dropped before the answer',
       async () => void feed.files.set(INSTALLER_PATH, (request) => request.socket.destroy()),
       'download',
-      /^The installer download failed: other side closed\.$/,
+      /^The installer download failed: the server closed the connection\.$/,
       'fetch failed',
     ],
     [
@@ -325,7 +325,29 @@ describe('a feed that holds back, breaks off or sends too much', () => {
           response.write(INSTALLER.subarray(0, 10), () => response.socket?.destroy());
         }),
       'download',
-      /^The installer download failed: other side closed\.$/,
+      /^The installer download failed: the server closed the connection\.$/,
+      'terminated',
+    ],
+    [
+      'an installer shorter than its length, on a connection the server ends',
+      async () =>
+        void feed.files.set(INSTALLER_PATH, (_request, response) => {
+          response.writeHead(200, { 'content-length': INSTALLER.length, connection: 'close' });
+          response.end(INSTALLER.subarray(0, 10));
+        }),
+      'download',
+      /^The installer download failed: the server sent another length than it announced\.$/,
+      'terminated',
+    ],
+    [
+      'a channel file shorter than its length',
+      async () =>
+        void feed.files.set(CHANNEL_PATH, (_request, response) => {
+          response.writeHead(200, { 'content-length': 4096, connection: 'close' });
+          response.end('{"version":');
+        }),
+      'check',
+      /^The update feed channel file request failed: the server sent another length than it announced\.$/,
       'terminated',
     ],
   ])('names the step and the reason for %s', async (_case, arrange, step, message, cause) => {
@@ -346,33 +368,54 @@ describe('a feed that holds back, breaks off or sends too much', () => {
     if (step === 'download') expect(readdirSync(deps.downloadFolder)).toEqual([]);
   });
 
-  it.each<[string, FeedHandler]>([
+  const lengthless: FeedHandler = (_request, response) => {
+    response.writeHead(200);
+    for (let index = 0; index < 16; index += 1) response.write(INSTALLER);
+    response.end();
+  };
+  /** Announces `length` bytes and sends one installer's worth, holding the connection. */
+  const announcing =
+    (length: number): FeedHandler =>
+    (request, response) => {
+      feed.hold(request.socket);
+      response.writeHead(200, { 'content-length': length });
+      response.write(INSTALLER);
+    };
+
+  it.each<[string, number | null, FeedHandler, string, DepsChanges?]>([
     [
-      'without a length',
-      (_request, response) => {
-        response.writeHead(200);
-        for (let index = 0; index < 16; index += 1) response.write(INSTALLER);
-        response.end();
-      },
+      'a body without a length past the declared size',
+      10,
+      lengthless,
+      'The installer download was stopped: more than the 10 bytes the update feed declared arrived.',
     ],
     [
-      'with a larger length',
-      (request, response) => {
-        feed.hold(request.socket);
-        response.writeHead(200, { 'content-length': INSTALLER.length * 16 });
-        response.write(INSTALLER);
-      },
+      'a length above the declared size',
+      10,
+      announcing(INSTALLER.length * 16),
+      `The installer download was refused: the server announced ${INSTALLER.length * 16} bytes, more than the 10 bytes the update feed declared.`,
     ],
-  ])('cuts off a body %s past the declared size and keeps nothing', async (_case, handler) => {
-    publish(INSTALLER_SHA, handler, { size: 10 });
-    const { updater, deps } = client();
+    [
+      'a body without a length past the installer bound, the feed declaring no size',
+      null,
+      lengthless,
+      'The installer download was stopped and its partial file removed: the update feed declared no size, and more than 64 KiB arrived.',
+      { maxInstallerBytes: 64 * 1024 },
+    ],
+    [
+      'a length above 2 GiB, the feed declaring no size',
+      null,
+      announcing(3 * 1024 ** 3),
+      'The installer download was refused: the server announced 3221225472 bytes, more than the 2 GiB any installer may have.',
+    ],
+  ])('cuts off %s, keeping nothing', async (_case, size, handler, message, changes) => {
+    publish(INSTALLER_SHA, handler, { size });
+    const { updater, deps } = client(changes);
     await updater.checkForUpdates();
     let received = 0;
     updater.onDownloadProgress((progress) => (received = progress.transferred));
-    await expect(updater.downloadUpdate()).rejects.toThrow(
-      'The installer download was stopped: more than the 10 bytes the update feed declared arrived.',
-    );
-    expect(received).toBe(0);
+    await expect(updater.downloadUpdate()).rejects.toThrow(message);
+    expect(received).toBeLessThanOrEqual(deps.maxInstallerBytes ?? 10);
     expect(readdirSync(deps.downloadFolder)).toEqual([]);
   });
 
@@ -448,24 +491,36 @@ describe('a feed that holds back, breaks off or sends too much', () => {
 });
 
 describe('starting the installer', () => {
-  it.each<[string, () => string, RegExp]>([
+  /** A file that exists but may not run. */
+  const notRunnable = () => {
+    const file = path.join(folder, 'Setup.exe');
+    writeFileSync(file, 'MZ', { mode: 0o644 });
+    return file;
+  };
+  const cases: [string, () => string, string, string][] = [
     [
       'a runtime that does not exist',
       () => '/nonexistent/qv-runtime',
-      /^Starting the installer failed: spawn \/nonexistent\/qv-runtime ENOENT\.$/,
+      'Starting the installer failed: the program was not found.',
+      'ENOENT',
     ],
     [
       'a file that may not run',
-      () => {
-        const file = path.join(folder, 'Setup.exe');
-        writeFileSync(file, 'MZ', { mode: 0o644 });
-        return file;
-      },
-      /^Starting the installer failed: spawn .*Setup\.exe EACCES\.$/,
+      notRunnable,
+      'Starting the installer failed: the system does not allow the program to run.',
+      'EACCES',
     ],
-  ])('reports %s and starts nothing', async (_case, command, message) => {
+  ];
+
+  it.each(cases)('reports %s and starts nothing', async (_case, command, message, code) => {
     folder = mkdtempSync(path.join(os.tmpdir(), 'qv-updater-'));
-    await expect(spawnDetachedInstaller({ command: command(), args: [] })).rejects.toThrow(message);
+    const error = await spawnDetachedInstaller({ command: command(), args: [] }).then(
+      () => undefined,
+      (reason: unknown) => reason as Error,
+    );
+    expect(error?.message).toBe(message);
+    // What the system said, with its path, stays for the log.
+    expect(error?.cause).toMatchObject({ code });
   });
 
   it('settles once a runnable installer has started', async () => {
@@ -475,21 +530,24 @@ describe('starting the installer', () => {
     ).resolves.toBeUndefined();
   });
 
-  it('stays running when the installer cannot start, and may try again', async () => {
-    publish();
-    const { updater, deps } = client({
-      runtimePath: '/nonexistent/qv-runtime',
-      startInstaller: spawnDetachedInstaller,
-    });
-    await updater.checkForUpdates();
-    await updater.downloadUpdate();
-    for (let attempt = 0; attempt < 2; attempt += 1) {
+  it.each(cases)(
+    'stays running with %s and removes the installer it could not start',
+    async (_case, runtime, message) => {
+      publish();
+      const { updater, deps } = client(() => ({
+        runtimePath: runtime(),
+        startInstaller: spawnDetachedInstaller,
+      }));
+      await updater.checkForUpdates();
+      const [file] = await updater.downloadUpdate();
+      await expect(updater.quitAndInstall(false, true)).rejects.toThrow(message);
+      expect(existsSync(file!)).toBe(false);
       await expect(updater.quitAndInstall(false, true)).rejects.toThrow(
-        'Starting the installer failed: spawn /nonexistent/qv-runtime ENOENT.',
+        'No downloaded update is ready to install.',
       );
-    }
-    expect(deps.quitApplication).not.toHaveBeenCalled();
-  });
+      expect(deps.quitApplication).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('stale downloads', () => {

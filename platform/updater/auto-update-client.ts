@@ -33,6 +33,8 @@ export const DEFAULT_CHANNEL_FILE_TIMEOUT_MS = 30_000;
 /** A real channel file is a few hundred bytes; this leaves room for many installer files. */
 export const MAX_CHANNEL_FILE_BYTES = 64 * 1024;
 export const DEFAULT_DOWNLOAD_STALL_TIMEOUT_MS = 30_000;
+/** Far above any real installer: where the feed declares no size, a download stops here. */
+export const MAX_INSTALLER_BYTES = 2 * 1024 ** 3;
 
 export interface AutoUpdateClientDeps {
   fetch: typeof fetch;
@@ -52,6 +54,8 @@ export interface AutoUpdateClientDeps {
   channelFileTimeoutMs: () => number;
   /** How long a download may go without receiving a byte; read at each download. */
   downloadStallTimeoutMs: () => number;
+  /** The bound of a download whose size the feed does not declare; `MAX_INSTALLER_BYTES`. */
+  maxInstallerBytes?: number;
   /** Registers a listener for the application's quit; optional. */
   onApplicationQuit?: (listener: () => void) => void;
 }
@@ -94,10 +98,7 @@ export function createAutoUpdateClient(deps: AutoUpdateClientDeps): AutoUpdateCl
     // The file is checked once more right before it runs: nothing on disk is trusted blind.
     const actual = await deps.files.sha256(downloaded.path);
     if (actual !== downloaded.sha256) {
-      // Refused, so it goes now: nothing may start it later.
-      const refused = downloaded.path;
-      downloaded = undefined;
-      await deps.files.remove(refused).catch(() => undefined);
+      await discardDownloaded();
       throw new Error('The downloaded installer changed on disk and was not started.');
     }
     const command = resolveInstallerCommand(
@@ -111,8 +112,16 @@ export function createAutoUpdateClient(deps: AutoUpdateClientDeps): AutoUpdateCl
       await deps.startInstaller(command);
     } catch (error) {
       installing = false;
+      await discardDownloaded();
       throw error;
     }
+  }
+
+  /** An installer refused or not started goes at once: nothing may start it later. */
+  async function discardDownloaded(): Promise<void> {
+    const refused = downloaded?.path;
+    downloaded = undefined;
+    if (refused) await deps.files.remove(refused).catch(() => undefined);
   }
 
   deps.onApplicationQuit?.(() => {
@@ -168,6 +177,7 @@ export function createAutoUpdateClient(deps: AutoUpdateClientDeps): AutoUpdateCl
         target,
         expectedSha256: current.file.sha256,
         expectedSize: current.file.size,
+        maxBytes: deps.maxInstallerBytes ?? MAX_INSTALLER_BYTES,
         stallTimeoutMs: deps.downloadStallTimeoutMs(),
         processId: deps.processId,
         onProgress: (progress) => {

@@ -1,6 +1,7 @@
 // One installer download: streamed to a partial file while it is hashed, checked against
 // the channel file's digest, then renamed into place. A feed that stops sending, or sends
-// more than it declared, ends the download instead of holding it or filling the disk.
+// more than it declared (or, declaring nothing, more than any installer), ends the download
+// instead of holding it or filling the disk.
 import { createHash } from 'node:crypto';
 import type { DownloadProgress } from './contract';
 import { fileFailure, stepFailure } from './step-failure';
@@ -12,6 +13,8 @@ export interface DownloadRequest {
   expectedSha256: string;
   /** The channel file's size: more bytes than this end the download. */
   expectedSize?: number;
+  /** Where the channel file declares no size, more bytes than this end the download. */
+  maxBytes: number;
   /** How long the download may go without receiving a byte. */
   stallTimeoutMs: number;
   processId: number;
@@ -49,9 +52,37 @@ function percentOf(transferred: number, total: number): number {
   return total > 0 ? Math.min(100, (transferred / total) * 100) : 0;
 }
 
-function tooLarge(declared: number): Error {
+/** "2 GiB", "64 KiB", or the bytes where no unit divides them. */
+function sizeText(bytes: number): string {
+  for (const [unit, size] of [
+    ['GiB', 1024 ** 3],
+    ['MiB', 1024 ** 2],
+    ['KiB', 1024],
+  ] as const) {
+    if (bytes >= size && bytes % size === 0) return `${bytes / size} ${unit}`;
+  }
+  return `${bytes} bytes`;
+}
+
+/** The bound of one download: the feed's declared size, else the installer bound. */
+interface SizeBound {
+  bytes: number;
+  declared: boolean;
+}
+
+function announcedTooLarge(announced: number, bound: SizeBound): Error {
   return new Error(
-    `${STEP} was stopped: more than the ${declared} bytes the update feed declared arrived.`,
+    bound.declared
+      ? `${STEP} was refused: the server announced ${announced} bytes, more than the ${bound.bytes} bytes the update feed declared.`
+      : `${STEP} was refused: the server announced ${announced} bytes, more than the ${sizeText(bound.bytes)} any installer may have.`,
+  );
+}
+
+function arrivedTooLarge(bound: SizeBound): Error {
+  return new Error(
+    bound.declared
+      ? `${STEP} was stopped: more than the ${bound.bytes} bytes the update feed declared arrived.`
+      : `${STEP} was stopped and its partial file removed: the update feed declared no size, and more than ${sizeText(bound.bytes)} arrived.`,
   );
 }
 
@@ -71,6 +102,10 @@ export async function downloadVerifiedFile(
   const failed = (error: unknown) =>
     controller.signal.aborted ? stalled : stepFailure(STEP, error);
   const declared = request.expectedSize;
+  const bound: SizeBound =
+    declared === undefined
+      ? { bytes: request.maxBytes, declared: false }
+      : { bytes: declared, declared: true };
   const partial = partialFileOf(request.target, request.processId);
   let file: WritableFile | undefined;
   try {
@@ -84,9 +119,9 @@ export async function downloadVerifiedFile(
     }
     const header = Number(response.headers.get('content-length') ?? '');
     const length = Number.isSafeInteger(header) && header > 0 ? header : 0;
-    if (declared !== undefined && length > declared) {
+    if (length > bound.bytes) {
       await response.body.cancel().catch(() => undefined);
-      throw tooLarge(declared);
+      throw announcedTooLarge(length, bound);
     }
     const total = length || (declared ?? 0);
     const hash = createHash('sha256');
@@ -98,9 +133,9 @@ export async function downloadVerifiedFile(
       if (chunk.done) break;
       arm();
       transferred += chunk.value.byteLength;
-      if (declared !== undefined && transferred > declared) {
+      if (transferred > bound.bytes) {
         await reader.cancel().catch(() => undefined);
-        throw tooLarge(declared);
+        throw arrivedTooLarge(bound);
       }
       hash.update(chunk.value);
       await saving(file.write(chunk.value));

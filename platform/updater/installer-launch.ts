@@ -2,7 +2,7 @@
 // feed's script installer through the Node runtime that runs this program.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { stepFailure } from './step-failure';
+import { startFailure } from './step-failure';
 
 export interface InstallerCommand {
   command: string;
@@ -59,7 +59,7 @@ export function resolveInstallerCommand(
  */
 export function spawnDetachedInstaller(command: InstallerCommand): Promise<void> {
   return new Promise((resolve, reject) => {
-    const refused = (error: unknown) => reject(stepFailure('Starting the installer', error));
+    const refused = (error: unknown) => reject(startFailure('Starting the installer', error));
     let child: ReturnType<typeof spawn>;
     try {
       child = spawn(command.command, command.args, { detached: true, stdio: 'ignore' });

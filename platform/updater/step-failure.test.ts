@@ -7,7 +7,12 @@ describe('the update steps say their failures in words', () => {
     // A message that names an inherited member of a plain object stays as it was sent.
     ['constructor', 'Download failed: constructor.'],
     ['toString', 'Download failed: toString.'],
-    ['other side closed.', 'Download failed: other side closed.'],
+    ['other side closed', 'Download failed: the server closed the connection.'],
+    ['other side closed.', 'Download failed: the server closed the connection.'],
+    [
+      'Response body length does not match content-length header',
+      'Download failed: the server sent another length than it announced.',
+    ],
   ])('reads %j', (message, sentence) => {
     expect(
       stepFailure('Download', new TypeError('fetch failed', { cause: new Error(message) })).message,

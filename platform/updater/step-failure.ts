@@ -22,29 +22,65 @@ const FETCH_REASONS = new Map<string, string>([
   ],
   ['unknown scheme', 'the address is not http or https'],
   ['not implemented... yet...', 'the address is not http or https'],
+  ['other side closed', 'the server closed the connection'],
+  [
+    'Response body length does not match content-length header',
+    'the server sent another length than it announced',
+  ],
 ]);
 
-// File system refusals name the full path ("ENAMETOOLONG: name too long, open '/…'"); the
-// code says what a user needs to know.
-const FILE_REASONS: Record<string, string> = {
-  ENAMETOOLONG: 'the file name is too long',
-  ENOSPC: 'no space is left on the disk',
-  EDQUOT: 'the disk quota is used up',
-  EACCES: 'access to the folder was denied',
-  EPERM: 'access to the folder was denied',
-  EROFS: 'the disk is read-only',
-  EISDIR: 'a folder stands in its place',
-  ENOTDIR: 'a file stands where a folder belongs',
-  ENOENT: 'its folder does not exist',
-};
+// What a refusal of the system means to a user, by its code: of a file or folder, and where
+// it reads otherwise, of a program to be started. The system's own text names the full path
+// ("ENAMETOOLONG: name too long, open '/…'", "spawn /…/Setup.exe EACCES").
+const SYSTEM_REASONS = new Map<string, { file: string; start?: string }>([
+  ['ENAMETOOLONG', { file: 'the file name is too long' }],
+  ['ENOSPC', { file: 'no space is left on the disk' }],
+  ['EDQUOT', { file: 'the disk quota is used up' }],
+  [
+    'EACCES',
+    { file: 'access to it was denied', start: 'the system does not allow the program to run' },
+  ],
+  [
+    'EPERM',
+    { file: 'access to it was denied', start: 'the system does not allow the program to run' },
+  ],
+  ['EROFS', { file: 'the disk is read-only' }],
+  ['EISDIR', { file: 'a folder stands in its place' }],
+  ['ENOTDIR', { file: 'a file stands where a folder belongs' }],
+  ['ENOENT', { file: 'it or its folder does not exist', start: 'the program was not found' }],
+  ['ENOEXEC', { file: 'it is not a program', start: 'the program is not one this system runs' }],
+]);
+
+interface SystemRefusal {
+  code: string;
+}
+
+/** The system's refusal behind an error ("ENOSPC" and the call it refused), if any. */
+function systemRefusalOf(error: unknown): (Error & SystemRefusal) | undefined {
+  const cause = innermostCause(error) as (Error & Partial<SystemRefusal>) | null;
+  const code = cause?.code;
+  return typeof code === 'string' && /^E[A-Z0-9]+$/.test(code)
+    ? (cause as Error & SystemRefusal)
+    : undefined;
+}
+
+function refusalFailure(step: string, error: unknown, kind: 'file' | 'start'): Error {
+  const refusal = systemRefusalOf(error);
+  if (!refusal) return stepFailure(step, error);
+  const known = SYSTEM_REASONS.get(refusal.code);
+  const reason = (kind === 'start' ? known?.start : undefined) ?? known?.file;
+  return new Error(`${step} failed: ${reason ?? `the system refused it (${refusal.code})`}.`, {
+    cause: error,
+  });
+}
 
 /** The reason in words: "connect ECONNREFUSED 127.0.0.1:9", "other side closed". */
 function reasonOf(error: unknown): string {
   const cause = innermostCause(error);
   const message = cause instanceof Error ? cause.message : String(cause ?? '');
-  const known = FETCH_REASONS.get(message.trim());
-  if (known) return known;
   const text = message.trim().replace(/\.+$/, '');
+  const known = FETCH_REASONS.get(message.trim()) ?? FETCH_REASONS.get(text);
+  if (known) return known;
   if (text) return text;
   // A refusal of every address of a host comes as an aggregate with only a code.
   const code = (cause as { code?: unknown } | null)?.code;
@@ -62,8 +98,10 @@ export function stepFailure(step: string, error: unknown): Error {
  * is not one of the known ones.
  */
 export function fileFailure(step: string, error: unknown): Error {
-  const code = (innermostCause(error) as { code?: unknown } | null)?.code;
-  if (typeof code !== 'string' || !/^E[A-Z0-9]+$/.test(code)) return stepFailure(step, error);
-  const reason = FILE_REASONS[code] ?? `the system refused it (${code})`;
-  return new Error(`${step} failed: ${reason}.`, { cause: error });
+  return refusalFailure(step, error, 'file');
+}
+
+/** "<step> failed: <reason>." for a program the system would not start, without its path. */
+export function startFailure(step: string, error: unknown): Error {
+  return refusalFailure(step, error, 'start');
 }

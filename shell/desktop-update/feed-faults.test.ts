@@ -162,26 +162,47 @@ describe('a desktop update from a failing feed', () => {
     expect(second.host.control.app.quitRequests).toHaveLength(1);
   });
 
-  it('keeps the client running with a failed record when the installer cannot start', async () => {
-    newRoot();
-    const published = publishInstaller(feed, INSTALLER);
-    const run = await startRun(mandatoryPolicy(published), {
-      runtimePath: '/nonexistent/qv-runtime',
-      startInstaller: spawnDetachedInstaller,
-    });
-    const refused = 'Starting the installer failed: spawn /nonexistent/qv-runtime ENOENT.';
-    expect(await run.gateAndInstall()).toMatchObject({ phase: 'failed', message: refused });
-    expect(await run.transaction()).toMatchObject({
-      state: 'failed',
-      lastErrorMessage: refused,
-    });
-    expect(run.host.control.app.quitRequests).toEqual([]);
-    // The log keeps what the system said.
-    expect(run.warn).toHaveBeenCalledWith(
-      'Desktop update installation failed.',
-      expect.objectContaining({ cause: expect.objectContaining({ code: 'ENOENT' }) }),
-    );
-  });
+  it.each<[string, () => string, string, string]>([
+    [
+      'a runtime that does not exist',
+      () => '/nonexistent/qv-runtime',
+      'Starting the installer failed: the program was not found.',
+      'ENOENT',
+    ],
+    [
+      'a runtime that may not run',
+      () => {
+        const file = path.join(root, 'qv-runtime');
+        writeFileSync(file, 'not a program', { mode: 0o644 });
+        return file;
+      },
+      'Starting the installer failed: the system does not allow the program to run.',
+      'EACCES',
+    ],
+  ])(
+    'keeps the client running with a failed record and no installer given %s',
+    async (_case, runtime, refused, code) => {
+      newRoot();
+      const published = publishInstaller(feed, INSTALLER);
+      const run = await startRun(mandatoryPolicy(published), {
+        runtimePath: runtime(),
+        startInstaller: spawnDetachedInstaller,
+      });
+      expect(await run.gateAndInstall()).toMatchObject({ phase: 'failed', message: refused });
+      expect(await run.transaction()).toMatchObject({
+        state: 'failed',
+        lastErrorMessage: refused,
+      });
+      expect(run.host.control.app.quitRequests).toEqual([]);
+      // Not started, it is not kept for a later start either.
+      expect(readdirSync(installerDownloadFolder(run.options.desktopRoot))).toEqual([]);
+      // The log keeps what the system said.
+      expect(run.warn).toHaveBeenCalledWith(
+        'Desktop update installation failed.',
+        expect.objectContaining({ cause: expect.objectContaining({ code }) }),
+      );
+    },
+  );
 });
 
 describe('a refused desktop update download', () => {

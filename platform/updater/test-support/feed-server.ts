@@ -59,11 +59,14 @@ export interface PublishedInstaller {
   sha256: string;
 }
 
-/** Publishes a channel file "latest.json" that names one installer, and the installer. */
+/**
+ * Publishes a channel file "latest.json" that names one installer, and the installer. The
+ * declared size is the installer's unless given; null declares none.
+ */
 export function publishInstaller(
   feed: FeedServer,
   bytes: Buffer,
-  options: { version?: string; fileName?: string; size?: number; sha256?: string } = {},
+  options: { version?: string; fileName?: string; size?: number | null; sha256?: string } = {},
 ): PublishedInstaller {
   const version = options.version ?? '2.4.0';
   const fileName = options.fileName ?? `Quorvane-Setup-${version}.mjs`;
@@ -76,11 +79,12 @@ export function publishInstaller(
     installerPath: `${folder}/${fileName}`,
     sha256,
   };
+  const size = options.size === undefined ? bytes.length : options.size;
   feed.files.set(
     published.channelPath,
     JSON.stringify({
       version,
-      files: [{ url: fileName, sha256, size: options.size ?? bytes.length }],
+      files: [{ url: fileName, sha256, ...(size === null ? {} : { size }) }],
     }),
   );
   feed.files.set(published.installerPath, bytes);

@@ -369,7 +369,21 @@ describe('sending an update check', () => {
           text: () =>
             Promise.reject(new TypeError('terminated', { cause: new Error('other side closed') })),
         }) as unknown as Response,
-      'Headquarters update check failed: other side closed.',
+      'Headquarters update check failed: the server closed the connection.',
+    ],
+    [
+      'a reply shorter than its length',
+      async () =>
+        ({
+          status: 200,
+          text: () =>
+            Promise.reject(
+              new TypeError('terminated', {
+                cause: new Error('Response body length does not match content-length header'),
+              }),
+            ),
+        }) as unknown as Response,
+      'Headquarters update check failed: the server sent another length than it announced.',
     ],
   ])('names the step and the reason of %s', async (_name, reply, message) => {
     const { table } = deps(reply);
