@@ -1,6 +1,7 @@
 import { constants } from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
+import { isMissing } from '../../paths/missing-path';
 
 export async function pathExists(filePath: string): Promise<boolean> {
   try {
@@ -36,9 +37,35 @@ export async function fsyncDirectory(directoryPath: string): Promise<void> {
   }
 }
 
+/**
+ * Copies into a file made for the copy. Whatever stood at the name would otherwise be
+ * written through: a link to a file elsewhere, or a hard link shared with one. A stale file
+ * there is removed first, a link is refused, and the new file is created exclusively.
+ */
+export async function copyToNewFile(source: string, destination: string): Promise<void> {
+  await clearNameForNewFile(destination);
+  await fs.copyFile(source, destination, constants.COPYFILE_EXCL);
+}
+
+/** Frees the name a new file is to take: a stale file goes, a link is refused. */
+export async function clearNameForNewFile(target: string): Promise<void> {
+  let stats;
+  try {
+    stats = await fs.lstat(target);
+  } catch (error) {
+    if (isMissing(error)) return;
+    throw error;
+  }
+  if (stats.isSymbolicLink()) {
+    throw new Error(`Client Service file to be created is a link: ${target}`);
+  }
+  // Anything else there, a folder say, is left for the create to fail on.
+  if (stats.isFile()) await fs.unlink(target);
+}
+
 export async function copyFileDurably(source: string, destination: string): Promise<void> {
   await fs.mkdir(path.dirname(destination), { recursive: true });
-  await fs.copyFile(source, destination);
+  await copyToNewFile(source, destination);
   await fsyncFile(destination);
 }
 

@@ -125,4 +125,42 @@ describe('putting the extracted files in place', () => {
     expect(steps.slice(0, 3).sort()).toEqual(working.map((file) => `flush ${file}`).sort());
     expect(steps.slice(3)).toEqual(working.map((file) => `rename ${file}`));
   });
+
+  it.each([
+    ['a hard link to a file elsewhere', 'hard'],
+    ['a link to a file elsewhere', 'symbolic'],
+  ])(
+    'copies a database into a sibling of its own when %s stands at its name',
+    async (_case, link) => {
+      const { root, operation } = layout();
+      const database: SwapOperation = {
+        ...operation('data/runtime.dat', false),
+        id: 'database:RuntimeDb',
+        kind: 'database',
+        name: 'RuntimeDb',
+      };
+      const target = database.target.path;
+      const outside = path.join(root, 'outside.dat');
+      fs.writeFileSync(outside, 'not ours');
+      fs.mkdirSync(path.dirname(target), { recursive: true });
+      const sibling = `${target}.7.activate`;
+      if (link === 'hard') fs.linkSync(outside, sibling);
+      else fs.symlinkSync(outside, sibling);
+      const activating = activateSwapOperations([database], {
+        processId: 7,
+        platform: 'linux',
+        serviceRoot: path.join(root, 'Service'),
+      });
+      if (link === 'hard') {
+        await activating;
+        expect(fs.readFileSync(target, 'utf8')).toBe('new data/runtime.dat');
+        expect(fs.statSync(target).nlink).toBe(1);
+      } else {
+        await expect(activating).rejects.toThrow(
+          `Client Service file to be created is a link: ${sibling}`,
+        );
+      }
+      expect(fs.readFileSync(outside, 'utf8')).toBe('not ours');
+    },
+  );
 });

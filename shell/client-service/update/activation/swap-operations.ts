@@ -17,7 +17,7 @@ import {
   type SwapOperation,
   type SwapOperationKind,
 } from '../swap/swap-journal';
-import { fsyncDirectory, fsyncFile, pathExists } from '../durable-files';
+import { copyToNewFile, fsyncDirectory, fsyncFile, pathExists } from '../durable-files';
 import type { UpdatePaths } from '../update-paths';
 import type { ManifestFileEntry } from './extracted-package';
 
@@ -165,7 +165,7 @@ async function prepareSibling(
   platform: NodeJS.Platform,
 ): Promise<void> {
   await fs.mkdir(path.dirname(operation.target.path), { recursive: true });
-  await fs.copyFile(operation.working.path, temporary);
+  await copyToNewFile(operation.working.path, temporary);
   if (operation.executable && platform !== 'win32') await fs.chmod(temporary, EXECUTABLE_MODE);
   await fsyncFile(temporary);
 }

@@ -215,4 +215,43 @@ describe('backups', () => {
     expect(fs.readFileSync(outside, 'utf8')).toBe('kept');
     expect(fs.existsSync(added)).toBe(outcome === 'refused');
   });
+
+  it.each([
+    ['a hard link', 'files/qvservice', 'hard'],
+    ['a link', 'files/qvservice', 'symbolic'],
+    ['a hard link', 'databases/runtime.dat.bak', 'hard'],
+    ['a link', 'databases/runtime.dat.bak', 'symbolic'],
+  ])('never writes through %s found at the copy %s', async (_case, copy, link) => {
+    const paths = layout();
+    fs.mkdirSync(paths.serviceRoot, { recursive: true });
+    fs.writeFileSync(path.join(paths.serviceRoot, 'qvservice'), 'one');
+    createFixtureDatabase(path.join(paths.serviceDataRoot, 'runtime.dat'));
+    const outside = path.join(path.dirname(paths.serviceRoot), 'outside');
+    fs.writeFileSync(outside, 'not ours');
+    const createdAt = new Date('2026-12-31T08:00:00.000Z');
+    const planted = path.join(paths.serviceBackupRoot, `tx-1-${createdAt.getTime()}`, copy);
+    fs.mkdirSync(path.dirname(planted), { recursive: true });
+    if (link === 'hard') fs.linkSync(outside, planted);
+    else fs.symlinkSync(outside, planted);
+    const creating = createClientServiceBackup(
+      paths,
+      plan(paths.serviceRoot, { matching: ['qvservice'] }),
+      'tx-1',
+      'x',
+      databases,
+      () => createdAt,
+    );
+    if (link === 'hard') {
+      const backup = await creating;
+      expect(fs.statSync(planted).nlink).toBe(1);
+      await expect(
+        verifyClientServiceBackup(backup.manifest, backup.backupDirectory),
+      ).resolves.toHaveLength(2);
+    } else {
+      await expect(creating).rejects.toThrow(
+        `Client Service file to be created is a link: ${planted}`,
+      );
+    }
+    expect(fs.readFileSync(outside, 'utf8')).toBe('not ours');
+  });
 });

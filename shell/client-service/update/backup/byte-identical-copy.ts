@@ -1,4 +1,5 @@
 import fs from 'node:fs/promises';
+import { copyToNewFile } from '../durable-files';
 
 // Header counters that SQLite's online backup rewrites in the copy: the file change
 // counter, the schema cookie and the version-valid-for number.
@@ -54,7 +55,7 @@ export async function preferByteIdenticalCopy(
 ): Promise<void> {
   const plain = `${snapshotPath}.plain`;
   try {
-    await fs.copyFile(livePath, plain);
+    await copyToNewFile(livePath, plain);
     if (await equalExceptHeaderCounters(plain, snapshotPath)) {
       await fs.rename(plain, snapshotPath);
     }

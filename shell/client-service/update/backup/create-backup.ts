@@ -7,7 +7,13 @@ import { sha256FileWithSize } from '../../files/sha256-file';
 import type { InventoryPlan } from '../inventory/inventory-plan';
 import { resolveInstalledClientServiceStateFilePaths } from '../release/installed-state';
 import { preferByteIdenticalCopy } from './byte-identical-copy';
-import { copyFileDurably, fsyncDirectory, fsyncFile, pathExists } from '../durable-files';
+import {
+  clearNameForNewFile,
+  copyFileDurably,
+  fsyncDirectory,
+  fsyncFile,
+  pathExists,
+} from '../durable-files';
 import type { UpdatePaths } from '../update-paths';
 import {
   backupManifestFileName,
@@ -76,6 +82,8 @@ export async function backupDatabaseEntry(
 ): Promise<ClientServiceBackupEntry> {
   const inside = resolvePathInsideRoot(backupDirectory, backupPath);
   await fs.mkdir(path.dirname(inside), { recursive: true });
+  // SQLite writes the copy through whatever stands at its name.
+  await clearNameForNewFile(inside);
   await backupManagedSqliteDatabase(sourcePath, inside);
   await preferByteIdenticalCopy(sourcePath, inside);
   await fsyncFile(inside);

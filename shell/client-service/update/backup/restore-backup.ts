@@ -2,7 +2,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { createRealPathCheck, isSameRealLocation } from '../../../paths/resolve-path-inside-root';
 import { sha256FileWithSize } from '../../files/sha256-file';
-import { fsyncDirectory, fsyncFile, pathExists } from '../durable-files';
+import { copyToNewFile, fsyncDirectory, fsyncFile, pathExists } from '../durable-files';
 import type { ClientServiceBackupEntry, ClientServiceBackupManifest } from './backup-manifest';
 
 export async function verifyClientServiceBackup(
@@ -41,7 +41,7 @@ function restoreSibling(livePath: string, processId: number): string {
 async function restoreFile(backupPath: string, livePath: string): Promise<void> {
   const temporary = restoreSibling(livePath, process.pid);
   try {
-    await fs.copyFile(backupPath, temporary);
+    await copyToNewFile(backupPath, temporary);
     await fsyncFile(temporary);
     await fs.rename(temporary, livePath);
     await fsyncDirectory(path.dirname(livePath));
