@@ -137,6 +137,12 @@ export async function startClientService(
       activityDemoMs: settings.activityDemoMs,
       accountId: () => auth?.signedIn()?.account.id ?? null,
       demoAccountId: () => demo?.id ?? null,
+      // The feature services are made below; the feed reaches the history once streams open.
+      history: {
+        keepFor: (accountId, drafts) => features.runtime.activity.keepFor(accountId, drafts),
+        newestFor: (accountId, limit, accept) =>
+          features.runtime.activity.newestFor(accountId, limit, accept),
+      },
       knowsRun: (sessionId, runId) => {
         try {
           features.aurelon.getRun(sessionId, runId);

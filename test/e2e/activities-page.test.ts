@@ -41,6 +41,11 @@ describe('the Activities page on the real shell', () => {
     });
     return ((await reply.json()) as { data: Record<string, unknown> }).data;
   };
+  // Live events are the account's own, so its history keeps them too.
+  let livePublished = 0;
+  const publish = async (body: Record<string, unknown>) => {
+    livePublished += Number((await sim('/__sim/activity/publish', body)).published);
+  };
   const historyRequests = () => readDoubleRequests(service, { method: 'GET', path: HISTORY_PATH });
   const nextHistoryRequest = async (what: string): Promise<LoggedRequest> =>
     until(async () => (await historyRequests()).at(-1), what);
@@ -106,7 +111,7 @@ describe('the Activities page on the real shell', () => {
     });
     const latest = button('activity.nodeActivityWindow.latest');
     await latest.waitFor();
-    await sim('/__sim/activity/publish', { count: 3, message: 'A live event while scrolled up.' });
+    await publish({ count: 3, message: 'A live event while scrolled up.' });
     await page.getByText('A live event while scrolled up.').first().waitFor({ state: 'attached' });
     // New events leave the view where the user put it: no jump to the end.
     await page.waitForTimeout(300);
@@ -176,10 +181,10 @@ describe('the Activities page on the real shell', () => {
     expect(to - from).toBe(DAY_MS);
     expect(Math.abs(Date.now() - to)).toBeLessThan(60_000);
     await page.getByText(/History loaded/).waitFor();
-    // Fifty events a day in the large world.
+    // Fifty events a day in the large world, and the live ones of this file.
     const rows = (await listBox()).scrollHeight / ROW_PX;
-    expect(rows).toBeGreaterThanOrEqual(49);
-    expect(rows).toBeLessThanOrEqual(50);
+    expect(rows).toBeGreaterThanOrEqual(49 + livePublished);
+    expect(rows).toBeLessThanOrEqual(50 + livePublished);
   });
 
   it('loads older pages with beforeRowId, also once 1,000 events are held', async () => {
@@ -194,28 +199,46 @@ describe('the Activities page on the real shell', () => {
       limit: '1000',
       beforeRowId: expect.stringMatching(/^\d+$/),
     });
-    // The older page replaces the newest events: the list starts with event 1001 once it lands.
+    // The older page replaces the newest events. The newest page held the live events too,
+    // so the older one starts that many events later than event 1001.
+    const oldestShown = 1001 + livePublished;
     await until(async () => {
       await list().evaluate((element) => {
         element.scrollTop = 0;
       });
       const firstRow = await list().locator('[data-activity-row]').first().innerText();
-      return firstRow.includes('Event 1001 ') ? firstRow : undefined;
+      return firstRow.includes(`Event ${oldestShown} `) ? firstRow : undefined;
     }, 'the older page at the top of the list');
     await list().evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });
-    await list().getByText('Event 2000 ', { exact: false }).waitFor();
+    await list()
+      .getByText(`Event ${oldestShown + 999} `, { exact: false })
+      .waitFor();
     expect((await listBox()).scrollHeight).toBe(1000 * ROW_PX);
-    await loadOlder.click();
-    const oldest = await until(
-      async () =>
-        (await historyRequests()).length === 2 ? (await historyRequests())[1] : undefined,
-      'the oldest page',
-    );
-    expect(Number(oldest.params.beforeRowId)).toBeLessThan(Number(older.params.beforeRowId));
+    let cursor = Number(older.params.beforeRowId);
+    // Older pages until the first event: the oldest 1,000 stay.
+    while (await loadOlder.isVisible()) {
+      await clearDoubleRequests(service);
+      await loadOlder.click();
+      const next = await nextHistoryRequest('an older page');
+      expect(Number(next.params.beforeRowId)).toBeLessThan(cursor);
+      cursor = Number(next.params.beforeRowId);
+      // Load older stays disabled until the page lands, and goes once none is left.
+      await until(
+        async () =>
+          !(await loadOlder.isVisible()) || (await loadOlder.isEnabled()) ? true : undefined,
+        'the older page landing',
+      );
+    }
     await list().getByText('Event 1000 ', { exact: false }).waitFor();
-    await loadOlder.waitFor({ state: 'detached' });
+    await until(async () => {
+      await list().evaluate((element) => {
+        element.scrollTop = 0;
+      });
+      const firstRow = await list().locator('[data-activity-row]').first().innerText();
+      return firstRow.includes('Event 1 ') ? firstRow : undefined;
+    }, 'the first event at the top of the list');
   });
 
   it('sends one selected tag as tagKey and tagValue, two as tagFilters', async () => {
@@ -262,7 +285,7 @@ describe('the Activities page on the real shell', () => {
       ['VNT-ACT-FUTURES', 'risk', 'Error', 'Low', 'ETHUSDT', 'exit'],
     ] as const;
     for (const [nodeRuntimeId, channel, severity, importance, symbol, tag] of live) {
-      await sim('/__sim/activity/publish', {
+      await publish({
         nodeRuntimeId,
         tradingMode: 'DEMO',
         channel,

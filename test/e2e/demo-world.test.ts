@@ -2,16 +2,37 @@
 // operation rows and the pages' typed calls, records and models. A double that drifts from
 // what the screens expect fails here before anyone opens `npm start`.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ClientServiceConnection, ClientServiceEvent } from '../../bridge';
 import type { ClientServiceApiGroup } from '../../src/renderer/src/lib/client-service/invoke-client-service-bridge';
 import { createTestBridge } from '../../shell/bridge/test-support/bridge-fixture';
+import { createLiveStreams } from '../../shell/bridge/streams/live-streams';
+import { openStreamOverNodeHttp } from '../../shell/bridge/streams/stream-transport';
 import { buildServerInformation } from '../../simulators/headquarters/catalog/server-info';
 import {
+  connectionTo,
   startConnectedDouble,
   type ConnectedDouble,
 } from '../../simulators/client-service/test-support/connected-double';
-import { createBootSession } from '../../simulators/client-service/test-support/service-process';
+import {
+  buildServiceBundle,
+  createBootSession,
+  removeServiceRoot,
+  startServiceProcess,
+  type ServiceProcess,
+} from '../../simulators/client-service/test-support/service-process';
+import { createActivityStreamStore } from '../../src/renderer/src/lib/activity/activity-stream-store';
+import { createGlobalActivityStreamRequest } from '../../src/renderer/src/lib/activity/activity-stream-request';
+import {
+  normalizeActivityStreamEvent,
+  type ActivityEvent,
+} from '../../src/renderer/src/lib/client-service/activity-records';
 import { fetchClientServiceAccount } from '../../src/renderer/src/lib/client-service/account-calls';
 import { fetchClientServiceApiKeys } from '../../src/renderer/src/lib/client-service/api-key-calls';
+import {
+  createActivityEventKey,
+  mergeActivityEvents,
+} from '../../src/renderer/src/app/activity/activity-view-helpers';
+import { createNodeActivityHistoryTimeRangeQuery } from '../../src/renderer/src/pages/activity/activity-history-query';
 import {
   fetchClientServiceBacktestEvents,
   fetchClientServiceBacktestPositions,
@@ -29,6 +50,7 @@ import {
   fetchClientServiceNodeSetupProgress,
   fetchClientServiceNodes,
 } from '../../src/renderer/src/lib/client-service/node-calls';
+import { fetchClientServiceActivityHistory } from '../../src/renderer/src/lib/client-service/runtime-trading-calls';
 import {
   fetchClientServiceStrategies,
   fetchClientServiceStrategySnippets,
@@ -336,4 +358,127 @@ describe('the demo world agrees with itself, screen by screen', () => {
     const fromSession = session!.accountInfo as unknown as typeof account;
     expect(getVisibleTelegramChat(fromSession, [])?.id).toBe(linked?.id);
   });
+});
+
+describe('the demo world activity, live and in its history', () => {
+  // A double of its own with a fast demo play, restarted on the same Service root halfway.
+  const activityBoot = createBootSession();
+  const env = {
+    QV_CS_SIM_PORT_MIN: '5620',
+    QV_CS_SIM_PORT_MAX: '5639',
+    QV_CS_SIM_ACTIVITY_DEMO_MS: '40',
+  };
+  let bundlePath = '';
+  let running: ServiceProcess | undefined;
+  let stopStreams: (() => void) | undefined;
+
+  beforeAll(async () => {
+    bundlePath = await buildServiceBundle();
+  }, 60_000);
+
+  afterAll(async () => {
+    stopStreams?.();
+    await running?.stop();
+    if (running) removeServiceRoot(running.serviceRoot);
+  });
+
+  /** The shell signed in to the double, its global activity stream read into the live store. */
+  async function connect(connection: ClientServiceConnection) {
+    const pushed: ClientServiceEvent[] = [];
+    const timers = {
+      setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
+      clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    };
+    const fixture = createTestBridge({
+      connection,
+      controlSecret: activityBoot.secret,
+      liveStreams: (core) =>
+        createLiveStreams(core, {
+          open: openStreamOverNodeHttp,
+          timers,
+          clock: { now: () => Date.now() },
+          broadcast: (_channel, event) => void pushed.push(event),
+        }),
+    });
+    const handlers = fixture.bridge.handlers({}) as unknown as Record<
+      string,
+      Record<string, Handler>
+    >;
+    await handlers.clientServiceAuth?.login?.(noFrame, {
+      email: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+      captcha: 'ok',
+    });
+    const pageApi = Object.fromEntries(
+      Object.entries(handlers.clientServiceApi ?? {}).map(([member, handler]) => [
+        member,
+        (...args: unknown[]) => handler(noFrame, ...args),
+      ]),
+    ) as unknown as ClientServiceApiGroup;
+    const opened = (await handlers.clientServiceActivity?.open?.(
+      noFrame,
+      createGlobalActivityStreamRequest(),
+    )) as { success: boolean; data: { streamId: string } };
+    expect(opened.success).toBe(true);
+    const store = createActivityStreamStore();
+    store.dispatch({ type: 'connect', nodeRuntimeId: '', streamId: opened.data.streamId });
+    let read = 0;
+    /** The live events once the store holds at least `count`. */
+    const liveEvents = async (count: number): Promise<readonly ActivityEvent[]> => {
+      const deadline = Date.now() + 20_000;
+      for (;;) {
+        for (; read < pushed.length; read += 1) {
+          const event = normalizeActivityStreamEvent(pushed[read]);
+          if (event) store.dispatch({ type: 'stream', event });
+        }
+        if (store.getState().events.length >= count) return store.getState().events;
+        if (Date.now() > deadline) throw new Error(`The live store did not reach ${count} events.`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    };
+    stopStreams = () => fixture.bridge.live?.registry.resetClientServiceLiveStreams();
+    // The Activities page's loads: the bootstrap over the whole history, and "Last 7 days".
+    const history = async (range: 'all' | 'last7d') =>
+      (
+        await fetchClientServiceActivityHistory(
+          { ...createNodeActivityHistoryTimeRangeQuery(range), limit: 1000 },
+          pageApi,
+        )
+      ).events;
+    return { liveEvents, history };
+  }
+
+  const keysOf = (events: readonly ActivityEvent[]) => events.map(createActivityEventKey);
+
+  it('keeps every event the live stream sent under the same ids, also after a restart', async () => {
+    running = await startServiceProcess({ bundlePath, bootSession: activityBoot, env });
+    const before = await connect(connectionTo(running));
+    const snapshot = await before.liveEvents(1);
+    // Dozens of live events within moments, as a user sees them within minutes.
+    const seen = await before.liveEvents(snapshot.length + 24);
+    const weekBefore = await before.history('last7d');
+    expect(keysOf(weekBefore)).toEqual(expect.arrayContaining(keysOf(seen)));
+    // The live view's merge adds nothing the history lacks, and drops nothing it saw.
+    const whole = await before.history('all');
+    expect(new Set(keysOf(mergeActivityEvents(whole, seen)))).toEqual(new Set(keysOf(whole)));
+
+    stopStreams?.();
+    await running.stop();
+    running = await startServiceProcess({
+      bundlePath,
+      bootSession: activityBoot,
+      serviceRoot: running.serviceRoot,
+      env,
+    });
+    const after = await connect(connectionTo(running));
+    const weekAfter = await after.history('last7d');
+    expect(keysOf(weekAfter)).toEqual(expect.arrayContaining(keysOf(seen)));
+    // What the restarted double plays is new: no id of before is given twice.
+    const again = await after.liveEvents((await after.liveEvents(1)).length + 6);
+    const newKeys = keysOf(again).filter((key) => !keysOf(weekAfter).includes(key));
+    expect(newKeys.length).toBeGreaterThan(0);
+    const latest = keysOf(await after.history('last7d'));
+    expect(latest).toEqual(expect.arrayContaining(keysOf(again)));
+    expect(new Set(latest).size).toBe(latest.length);
+  }, 90_000);
 });

@@ -19,6 +19,7 @@ import {
 } from './strategy/snippet-records';
 import { NO_DRAFT } from './strategy/strategy-records';
 import { sha256Hex } from '../secrets';
+import { createDemoRecentActivityDrafts } from '../streams/activity-demo';
 
 export interface DemoServices {
   context: ServiceContext;
@@ -69,6 +70,8 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
   const { context, apiKeys, nodes, runtime, strategies, backtests, aurelon } = services;
   const ago = (days: number) => context.nowIso(-days * 86_400);
   const dayStart = (days: number) => startOfDay(context, days);
+  // The hour of activity before the first start, so the first snapshot and history show some.
+  runtime.activity.keep(createDemoRecentActivityDrafts(context.nowMs()));
 
   apiKeys.create({
     code: DEMO_API_KEYS[0],

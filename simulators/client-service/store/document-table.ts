@@ -274,6 +274,43 @@ export class DocumentTable<T> {
     return Number(result.lastInsertRowid);
   }
 
+  /** Adds records in one transaction and answers their row ids, in the order given. */
+  insertAll(rows: readonly { key: string; body: T }[]): number[] {
+    const at = this.nowIso();
+    const statement = this.owner
+      ? this.db.prepare(
+          `INSERT INTO ${this.table} (record_key, parent_key, body_json, updated_at_utc, account_id) VALUES (?, NULL, ?, ?, ?)`,
+        )
+      : this.db.prepare(
+          `INSERT INTO ${this.table} (record_key, parent_key, body_json, updated_at_utc) VALUES (?, NULL, ?, ?)`,
+        );
+    const owner = this.owner ? [this.owner()] : [];
+    return this.db.transaction(() =>
+      rows.map(({ key, body }) =>
+        Number(statement.run(key, JSON.stringify(body), at, ...owner).lastInsertRowid),
+      ),
+    )();
+  }
+
+  /**
+   * The records newest first, below a row id when one is given, read one at a time so a
+   * caller that stops early reads no more.
+   */
+  newestFirst(beforeRowId?: number): Generator<StoredDocument<T>> {
+    // The owner is read now, not when the caller first asks for a record.
+    const scope = this.scope();
+    const below = beforeRowId !== undefined && beforeRowId > 0;
+    const rows = this.db
+      .prepare(
+        `SELECT * FROM ${this.table} WHERE ${below ? 'row_id < ?' : '1 = 1'}${scope.sql} ORDER BY row_id DESC`,
+      )
+      .iterate(...(below ? [beforeRowId] : []), ...scope.values) as IterableIterator<DocumentRow>;
+    const read = (row: DocumentRow) => this.read(row) as StoredDocument<T>;
+    return (function* () {
+      for (const row of rows) yield read(row);
+    })();
+  }
+
   /** Adds a record whose body carries its own row id (reviews, chats, saved backtests). */
   add(key: string, build: (rowId: number) => T, parentKey: string | null = null): T {
     return this.db.transaction(() => {

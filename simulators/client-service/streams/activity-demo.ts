@@ -1,7 +1,8 @@
 // The demo world's activity: what the feed holds when it starts and what it plays while
 // streams are open. Several messages, tags and data carry made-up credentials in the forms
 // a client must take out before it copies them anywhere.
-import type { ActivityInput, DemoActivity } from './activity-feed';
+import type { ActivityDraft } from '../services/runtime/activity-service';
+import { createActivityDraft, type ActivityInput, type DemoActivity } from './activity-feed';
 
 const BUDGET_SLOT_UNAVAILABLE = 'SPOT_BUDGET_SLOT_UNAVAILABLE';
 
@@ -121,6 +122,13 @@ export const DEMO_RECENT_ACTIVITY: readonly DemoActivity[] = [
     tags: { topic: 'settings', signature: 'demo-signature-value' },
   },
 ];
+
+/** The recent demo activity as the history keeps it when the demo world is made at `nowMs`. */
+export function createDemoRecentActivityDrafts(nowMs: number): ActivityDraft[] {
+  return DEMO_RECENT_ACTIVITY.map(({ minutesAgo = 0, ...input }) =>
+    createActivityDraft(input, new Date(nowMs - minutesAgo * 60_000).toISOString()),
+  );
+}
 
 /** What the feed plays, one step at a time, while streams are open. */
 export const DEMO_LIVE_ACTIVITY: readonly ActivityInput[] = [

@@ -1,20 +1,34 @@
-// The activity feed of the double on fake time: snapshot, heartbeats, demo play and drops.
+// The activity feed of the double on fake time, over its history on an in-memory database:
+// snapshot, heartbeats, demo play, drops, and the history that keeps what streams were sent.
+import { randomBytes } from 'node:crypto';
 import { EventEmitter } from 'node:events';
 import type { ServerResponse } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_LIVE_ACTIVITY, DEMO_RECENT_ACTIVITY } from './activity-demo';
+import { ActivityService } from '../services/runtime/activity-service';
+import { RuntimeStore, type RuntimeLinks } from '../services/runtime/runtime-records';
+import { createServiceContext } from '../services/service-context';
+import { openManagedDatabase, type SqliteDatabase } from '../store/managed-database';
+import { AUTH_DATABASE, RUNTIME_DATABASE } from '../store/schemas';
+import {
+  createDemoRecentActivityDrafts,
+  DEMO_LIVE_ACTIVITY,
+  DEMO_RECENT_ACTIVITY,
+} from './activity-demo';
 import { ActivityFeed, readActivityFilter } from './activity-feed';
 
 type Frame = Record<string, unknown>;
 
 class RecordingResponse extends EventEmitter {
   readonly frames: Frame[] = [];
+  writes = 0;
   writeHead() {
     return this;
   }
   write(chunk: string) {
-    const data = chunk.split('\n').find((line) => line.startsWith('data: '));
-    if (data) this.frames.push(JSON.parse(data.slice('data: '.length)) as Frame);
+    this.writes += 1;
+    for (const line of chunk.split('\n')) {
+      if (line.startsWith('data: ')) this.frames.push(JSON.parse(line.slice('data: '.length)));
+    }
     return true;
   }
   end() {
@@ -23,14 +37,35 @@ class RecordingResponse extends EventEmitter {
   types() {
     return this.frames.map((frame) => frame.type);
   }
+  events() {
+    return this.frames
+      .filter((frame) => frame.type === 'activity.event')
+      .map((frame) => frame.event as Frame);
+  }
 }
 
 const START = '2026-12-31T12:00:00.000Z';
 const DEMO_ACCOUNT = 1;
 const OTHER_ACCOUNT = 2;
 let signedIn: number | null = DEMO_ACCOUNT;
+let runtimeDb: SqliteDatabase;
 
-function createFeed(demoMs = 1000) {
+/** The history over the one runtime database, as a started double builds it. */
+function openHistory(): ActivityService {
+  const nowIso = () => new Date().toISOString();
+  const release = { releaseVersion: '0.0.0-test', packageId: 'test' };
+  const context = createServiceContext({
+    authDb: openManagedDatabase(':memory:', AUTH_DATABASE, release, nowIso),
+    runtimeDb,
+    nowMs: () => Date.now(),
+    randomBytes,
+    publish: () => undefined,
+    signedInAccountId: () => signedIn,
+  });
+  return new ActivityService(context, new RuntimeStore(context, {} as RuntimeLinks));
+}
+
+function createFeed(demoMs = 1000, history = openHistory()) {
   return new ActivityFeed({
     accountId: () => signedIn,
     demoAccountId: () => DEMO_ACCOUNT,
@@ -43,8 +78,8 @@ function createFeed(demoMs = 1000) {
     },
     heartbeatMs: 400,
     demoMs,
-    recent: DEMO_RECENT_ACTIVITY,
     demoEvents: DEMO_LIVE_ACTIVITY,
+    history,
   });
 }
 
@@ -62,6 +97,14 @@ function open(feed: ActivityFeed, query = 'importance=Low&includeSnapshot=true',
 beforeEach(() => {
   vi.useFakeTimers({ now: Date.parse(START) });
   signedIn = DEMO_ACCOUNT;
+  runtimeDb = openManagedDatabase(
+    ':memory:',
+    RUNTIME_DATABASE,
+    { releaseVersion: '0.0.0-test', packageId: 'test' },
+    () => new Date().toISOString(),
+  );
+  // What the demo world keeps when it is made.
+  openHistory().keepFor(DEMO_ACCOUNT, createDemoRecentActivityDrafts(Date.parse(START)));
 });
 
 afterEach(() => {
@@ -153,7 +196,7 @@ describe('the activity feed of the double', () => {
     for (const stream of [other, otherAlpha]) {
       expect(new Set(stream.types().slice(2))).toEqual(new Set(['activity.heartbeat']));
     }
-    const own = feed.publish({ nodeRuntimeId: 'VNT-ALPHA', message: 'Mine.' });
+    const own = feed.publish({ nodeRuntimeId: 'VNT-ALPHA', message: 'Mine.' })!;
     expect(other.frames.at(-1)).toMatchObject({ type: 'activity.event', event: own });
     expect(otherAlpha.frames.at(-1)).toMatchObject({ type: 'activity.event', event: own });
     expect(
@@ -206,4 +249,91 @@ describe('the activity feed of the double', () => {
       expect(next.types().filter((type) => type === 'activity.event')).toHaveLength(perSecond);
     },
   );
+});
+
+describe('the activity history behind the feed', () => {
+  const historyOf = (history: ActivityService, query = 'limit=1000') =>
+    history.history(null, new URLSearchParams(query));
+  const idsOf = (events: readonly Frame[]) =>
+    events.map((event) => [event.event_id, event.sequence]);
+
+  it('holds every event a stream was sent, under the id and sequence it was sent with', () => {
+    const history = openHistory();
+    const feed = createFeed(1000, history);
+    const stream = open(feed);
+    vi.advanceTimersByTime(1000 * DEMO_LIVE_ACTIVITY.length);
+    feed.publish({ nodeRuntimeId: 'VNT-BRAVO', message: 'Published by a command.' });
+    signedIn = OTHER_ACCOUNT;
+    feed.publish({ message: 'Of another account.' });
+    signedIn = DEMO_ACCOUNT;
+    const sent = [...(stream.frames[1]?.events as Frame[]).slice(0, -2), ...stream.events()];
+    expect(sent).toHaveLength(DEMO_RECENT_ACTIVITY.length + DEMO_LIVE_ACTIVITY.length + 1);
+    const kept = historyOf(history).events;
+    const keptIds = kept.map((event) => [
+      event.eventId || `activity:${event.sequence}`,
+      event.sequence,
+    ]);
+    // The one event sent without an id is read by its sequence, on both roads.
+    const sentIds = idsOf(sent).map(([id, sequence]) => [
+      id || `activity:${String(sequence)}`,
+      sequence,
+    ]);
+    expect(keptIds).toEqual(expect.arrayContaining(sentIds));
+    expect(kept).toHaveLength(sent.length);
+    expect(kept.map((event) => event.message)).not.toContain('Of another account.');
+  });
+
+  it('gives a restarted double the kept events back, and new events ids of their own', () => {
+    const first = createFeed(0);
+    const before = first.publish({
+      nodeRuntimeId: 'VNT-ALPHA',
+      message: 'Seen before the restart.',
+    })!;
+    first.dropAll();
+    const restarted = createFeed(0);
+    const snapshot = open(restarted).frames[1]?.events as Frame[];
+    expect(snapshot.slice(0, -1).at(-1)).toEqual(before);
+    const after = restarted.publish({ message: 'Seen after the restart.' })!;
+    expect(Number(after.sequence)).toBeGreaterThan(Number(before.sequence));
+    expect(after.event_id).not.toBe(before.event_id);
+    expect(historyOf(openHistory(), 'limit=2').events.map((event) => event.message)).toEqual([
+      'Seen after the restart.',
+      'Seen before the restart.',
+    ]);
+  });
+
+  it('sends a burst to each stream in one write, with only the events that stream hears', () => {
+    const history = openHistory();
+    const feed = createFeed(0, history);
+    const global = open(feed, 'includeSnapshot=false');
+    const alpha = open(feed, 'includeSnapshot=false', 'VNT-ALPHA');
+    const writes = [global.writes, alpha.writes];
+    const inputs = Array.from({ length: 300 }, (_, index) => ({
+      nodeRuntimeId: index % 3 === 0 ? 'VNT-ALPHA' : 'VNT-BRAVO',
+      message: `Burst ${index}.`,
+    }));
+    const published = feed.publishAll(inputs);
+    expect([global.writes - writes[0]!, alpha.writes - writes[1]!]).toEqual([1, 1]);
+    expect(global.events()).toEqual(published);
+    expect(alpha.events()).toEqual(
+      published.filter((event) => event.node_runtime_id === 'VNT-ALPHA'),
+    );
+    const sequences = published.map((event) => Number(event.sequence));
+    expect(sequences).toEqual(sequences.map((_, index) => sequences[0]! + index));
+    expect(historyOf(history, 'limit=300').events.map((event) => event.sequence)).toEqual(
+      [...sequences].reverse(),
+    );
+  });
+
+  it('pages the history newest first with beforeRowId', () => {
+    const history = openHistory();
+    const feed = createFeed(0, history);
+    feed.publishAll(['One.', 'Two.', 'Three.'].map((message) => ({ message, channel: 'PAGED' })));
+    const first = historyOf(history, 'limit=2&channels=PAGED');
+    expect(first).toMatchObject({ hasMore: true, limit: 2 });
+    expect(first.events.map((event) => event.message)).toEqual(['Three.', 'Two.']);
+    const rest = historyOf(history, `limit=2&channels=PAGED&beforeRowId=${first.nextBeforeRowId}`);
+    expect(rest).toMatchObject({ hasMore: false, nextBeforeRowId: null });
+    expect(rest.events.map((event) => event.message)).toEqual(['One.']);
+  });
 });

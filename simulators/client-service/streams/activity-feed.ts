@@ -1,5 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { TimerDependencies } from '../event-hub';
+import type { ActivityDraft } from '../services/runtime/activity-service';
+import type { ActivityRow } from '../services/runtime/runtime-records';
 import { formatFrame, openEventResponse } from './sse-response';
 
 /** What a subscriber asked for: the whole service or one Vantrel, with optional filters. */
@@ -25,12 +27,18 @@ export interface ActivityInput {
   data?: Record<string, string>;
 }
 
-/** Activity the feed holds from its start. */
+/** Demo activity kept before the double's first start, so the first snapshot shows some. */
 export interface DemoActivity extends ActivityInput {
-  /** Minutes before the start of the double. */
+  /** Minutes before the demo world was made. */
   minutesAgo?: number;
   /** Sent with its sequence but without an event id, as older service versions did. */
   withoutEventId?: boolean;
+}
+
+/** Where the feed keeps what it sends: the activity history of each account. */
+export interface ActivityHistoryLink {
+  keepFor(accountId: number, drafts: readonly ActivityDraft[]): ActivityRow[];
+  newestFor(accountId: number, limit: number, accept: (row: ActivityRow) => boolean): ActivityRow[];
 }
 
 export interface ActivityFeedOptions {
@@ -40,13 +48,13 @@ export interface ActivityFeedOptions {
   heartbeatMs: number;
   /** The next live demo event goes out this often while streams are open; 0 plays none. */
   demoMs: number;
-  /** Held from the start, so the first snapshot already shows something. */
-  recent?: readonly DemoActivity[];
   /** Played in turn, one every `demoMs`. */
   demoEvents?: readonly ActivityInput[];
+  /** Every published event is kept here before a stream hears it; snapshots read from here. */
+  history: ActivityHistoryLink;
   /** The signed-in account: a stream hears its own activity, and published events are its. */
   accountId: () => number | null;
-  /** The account the held and played demo activity belongs to. */
+  /** The account the played demo activity belongs to. */
   demoAccountId: () => number | null;
 }
 
@@ -58,18 +66,12 @@ interface Subscriber {
   dropped: number;
 }
 
-interface HeldEvent {
-  owner: number | null;
-  event: Record<string, unknown>;
-}
-
 const IMPORTANCE_RANK: Record<string, number> = { LOW: 0, NORMAL: 1, HIGH: 2, CRITICAL: 3 };
 const SNAPSHOT_SIZE = 50;
-const MINUTE_MS = 60_000;
 // Each round of the demo ends with a burst of service-wide debug events that the feed could
 // not deliver; only the streams that would have heard them count them.
 const DROPPED_PER_DEMO_ROUND = 3;
-const DROPPED_DEMO_EVENT = { node_runtime_id: '', trading_mode: null, importance: 'Low' };
+const DROPPED_DEMO_EVENT = { nodeRuntimeId: '', tradingMode: null, channel: '', importance: 'Low' };
 // A snapshot item of a newer service version that this client cannot read.
 const UNUSABLE_SNAPSHOT_ITEM = { sequence: 0, message: 'An activity record of another version.' };
 
@@ -89,39 +91,73 @@ export function readActivityFilter(
   };
 }
 
-function matches(filter: ActivityFilter, event: Record<string, unknown>): boolean {
-  const runtimeId = String(event.node_runtime_id ?? '').toLowerCase();
-  if (filter.nodeRuntimeId !== null && runtimeId !== filter.nodeRuntimeId) return false;
-  if (filter.tradingMode && String(event.trading_mode ?? '').toUpperCase() !== filter.tradingMode)
+type Filterable = Pick<ActivityRow, 'nodeRuntimeId' | 'tradingMode' | 'channel' | 'importance'>;
+
+function matches(filter: ActivityFilter, event: Filterable): boolean {
+  if (filter.nodeRuntimeId !== null && event.nodeRuntimeId.toLowerCase() !== filter.nodeRuntimeId)
     return false;
-  if (
-    filter.channels.length > 0 &&
-    !filter.channels.includes(String(event.channel ?? '').toUpperCase())
-  )
+  if (filter.tradingMode && (event.tradingMode ?? '').toUpperCase() !== filter.tradingMode)
+    return false;
+  if (filter.channels.length > 0 && !filter.channels.includes(event.channel.toUpperCase()))
     return false;
   if (filter.importance) {
     const wanted = IMPORTANCE_RANK[filter.importance] ?? 0;
-    const given = IMPORTANCE_RANK[String(event.importance ?? '').toUpperCase()] ?? 1;
+    const given = IMPORTANCE_RANK[event.importance.toUpperCase()] ?? 1;
     if (given < wanted) return false;
   }
   return true;
 }
 
-/** A stream hears the events of its own account that pass its filter. */
-function hears(subscriber: Subscriber, held: HeldEvent): boolean {
-  return held.owner === subscriber.accountId && matches(subscriber.filter, held.event);
+/** An event as published: what the input leaves out takes the service's usual values. */
+export function createActivityDraft(
+  { withoutEventId = false, ...input }: ActivityInput & { withoutEventId?: boolean },
+  occurredAtUtc: string,
+): ActivityDraft {
+  return {
+    nodeRuntimeId: input.nodeRuntimeId ?? '',
+    tradingMode: input.tradingMode ?? null,
+    correlationId: input.correlationId ?? '',
+    channel: input.channel ?? 'RUNTIME',
+    category: input.category ?? 'Lifecycle',
+    activityType: input.activityType ?? 'runtime.note',
+    severity: input.severity ?? 'Information',
+    importance: input.importance ?? 'Normal',
+    message: input.message ?? 'The Vantrel reported progress.',
+    occurredAtUtc,
+    tags: input.tags ?? {},
+    data: input.data ?? {},
+    ...(withoutEventId ? { withoutEventId } : {}),
+  };
+}
+
+/** A kept event as the stream sends it. */
+export function toStreamEvent(row: ActivityRow): Record<string, unknown> {
+  return {
+    sequence: row.sequence,
+    event_id: row.eventId,
+    node_runtime_id: row.nodeRuntimeId,
+    trading_mode: row.tradingMode,
+    correlation_id: row.correlationId,
+    channel: row.channel,
+    category: row.category,
+    activity_type: row.activityType,
+    severity: row.severity,
+    importance: row.importance,
+    message: row.message,
+    occurred_at_utc: row.occurredAtUtc,
+    tags: row.tags,
+    data: row.data,
+  };
 }
 
 /**
- * Live activity: every published event goes to each open stream of its account whose filter it
- * passes. A
- * snapshot repeats its newest event and carries an item that cannot be read, as a busy
- * service's snapshots can.
+ * Live activity: every published event is kept in its account's history, then goes to each
+ * open stream of that account whose filter it passes. A snapshot is the newest history the
+ * stream would have heard; it repeats its newest event and carries an item that cannot be
+ * read, as a busy service's snapshots can.
  */
 export class ActivityFeed {
   private readonly subscribers = new Set<Subscriber>();
-  private readonly recent: HeldEvent[] = [];
-  private sequence = 0;
   private demoStep = 0;
   private timers: unknown[] = [];
   private demoTimer: unknown = null;
@@ -129,16 +165,6 @@ export class ActivityFeed {
 
   constructor(private readonly options: ActivityFeedOptions) {
     this.demoMs = options.demoMs;
-    const startedAtMs = Date.parse(options.nowIso());
-    for (const seeded of options.recent ?? []) {
-      const { minutesAgo = 0, withoutEventId = false, ...input } = seeded;
-      const event = this.record(
-        input,
-        new Date(startedAtMs - minutesAgo * MINUTE_MS).toISOString(),
-        options.demoAccountId(),
-      );
-      if (withoutEventId) event.event_id = '';
-    }
   }
 
   attach(response: ServerResponse, filter: ActivityFilter, includeSnapshot: boolean): void {
@@ -156,9 +182,13 @@ export class ActivityFeed {
     });
     response.write(formatFrame({ type: 'activity.connected', ...this.frameHead(filter) }));
     if (includeSnapshot) {
-      const events: unknown[] = this.recent
-        .filter((held) => hears(subscriber, held))
-        .map((held) => held.event);
+      const owner = subscriber.accountId;
+      const events: unknown[] =
+        owner === null
+          ? []
+          : this.options.history
+              .newestFor(owner, SNAPSHOT_SIZE, (row) => matches(filter, row))
+              .map(toStreamEvent);
       if (events.length > 0) events.push(events.at(-1), UNUSABLE_SNAPSHOT_ITEM);
       response.write(
         formatFrame({
@@ -173,47 +203,41 @@ export class ActivityFeed {
   }
 
   /** An event of the signed-in account, unless the demo plays it for its own. */
-  publish(input: ActivityInput, owner = this.options.accountId()): Record<string, unknown> {
-    const event = this.record(input, this.options.nowIso(), owner);
-    const held = { owner, event };
-    const frame = formatFrame({
-      type: 'activity.event',
-      occurred_at_utc: event.occurred_at_utc,
-      node_runtime_id: event.node_runtime_id,
-      trading_mode: event.trading_mode,
-      event,
-    });
-    for (const subscriber of this.subscribers) {
-      if (hears(subscriber, held)) subscriber.response.write(frame);
-    }
-    return event;
+  publish(input: ActivityInput, owner = this.options.accountId()): Record<string, unknown> | null {
+    return this.publishAll([input], owner)[0] ?? null;
   }
 
-  private record(
-    input: ActivityInput,
-    occurredAt: string,
-    owner: number | null,
-  ): Record<string, unknown> {
-    this.sequence += 1;
-    const event: Record<string, unknown> = {
-      sequence: this.sequence,
-      event_id: `activity:${this.sequence}`,
-      node_runtime_id: input.nodeRuntimeId ?? '',
-      trading_mode: input.tradingMode ?? null,
-      correlation_id: input.correlationId ?? '',
-      channel: input.channel ?? 'RUNTIME',
-      category: input.category ?? 'Lifecycle',
-      activity_type: input.activityType ?? 'runtime.note',
-      severity: input.severity ?? 'Information',
-      importance: input.importance ?? 'Normal',
-      message: input.message ?? 'The Vantrel reported progress.',
-      occurred_at_utc: occurredAt,
-      tags: input.tags ?? {},
-      data: input.data ?? {},
-    };
-    this.recent.push({ owner, event });
-    if (this.recent.length > SNAPSHOT_SIZE) this.recent.shift();
-    return event;
+  /**
+   * Events of one account at the same moment, kept together and sent to each stream in one
+   * write; with no account there is nobody to keep or send them for.
+   */
+  publishAll(
+    inputs: readonly ActivityInput[],
+    owner = this.options.accountId(),
+  ): Record<string, unknown>[] {
+    if (owner === null || inputs.length === 0) return [];
+    const at = this.options.nowIso();
+    const rows = this.options.history.keepFor(
+      owner,
+      inputs.map((input) => createActivityDraft(input, at)),
+    );
+    const events = rows.map(toStreamEvent);
+    const listeners = [...this.subscribers].filter((subscriber) => subscriber.accountId === owner);
+    if (listeners.length === 0) return events;
+    const frames = events.map((event) =>
+      formatFrame({
+        type: 'activity.event',
+        occurred_at_utc: event.occurred_at_utc,
+        node_runtime_id: event.node_runtime_id,
+        trading_mode: event.trading_mode,
+        event,
+      }),
+    );
+    for (const { response, filter } of listeners) {
+      const heard = frames.filter((_frame, index) => matches(filter, rows[index] as ActivityRow));
+      if (heard.length > 0) response.write(heard.join(''));
+    }
+    return events;
   }
 
   private frameHead(filter: ActivityFilter) {
@@ -241,9 +265,9 @@ export class ActivityFeed {
   }
 
   private dropDemoBurst(owner: number | null): void {
-    const burst = { owner, event: DROPPED_DEMO_EVENT };
     for (const subscriber of this.subscribers) {
-      if (!hears(subscriber, burst)) continue;
+      if (subscriber.accountId !== owner || !matches(subscriber.filter, DROPPED_DEMO_EVENT))
+        continue;
       subscriber.dropped += DROPPED_PER_DEMO_ROUND;
       subscriber.response.write(
         formatFrame({

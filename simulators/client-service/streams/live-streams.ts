@@ -1,7 +1,7 @@
 import type { TimerDependencies } from '../event-hub';
 import type { Route } from '../router';
-import { DEMO_LIVE_ACTIVITY, DEMO_RECENT_ACTIVITY } from './activity-demo';
-import { ActivityFeed } from './activity-feed';
+import { DEMO_LIVE_ACTIVITY } from './activity-demo';
+import { ActivityFeed, type ActivityHistoryLink } from './activity-feed';
 import { AssistantRuns } from './assistant-runs';
 import { createStreamControlRoutes } from './stream-control-routes';
 import { createStreamRoutes, StreamFaults } from './stream-routes';
@@ -20,14 +20,16 @@ export function createLiveStreams(deps: {
   accountId: () => number | null;
   /** The account of the demo world's activity. */
   demoAccountId: () => number | null;
+  /** The activity history, which keeps every published event. */
+  history: ActivityHistoryLink;
 }) {
   const activity = new ActivityFeed({
     nowIso: deps.nowIso,
     timers: deps.timers,
     heartbeatMs: deps.heartbeatMs,
     demoMs: deps.activityDemoMs,
-    recent: DEMO_RECENT_ACTIVITY,
     demoEvents: DEMO_LIVE_ACTIVITY,
+    history: deps.history,
     accountId: deps.accountId,
     demoAccountId: deps.demoAccountId,
   });

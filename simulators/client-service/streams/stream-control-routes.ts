@@ -73,9 +73,8 @@ export function createStreamControlRoutes({
           tags: symbol ? { ...tags, symbol } : tags,
           data: textMap(body.data, 'data'),
         };
-        let last: Record<string, unknown> | null = null;
-        for (let index = 0; index < count; index += 1) last = activity.publish(input);
-        return reply({ published: count, last });
+        const published = activity.publishAll(Array.from({ length: count }, () => input));
+        return reply({ published: published.length, last: published.at(-1) ?? null });
       },
     },
     {

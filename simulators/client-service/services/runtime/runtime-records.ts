@@ -194,6 +194,13 @@ export interface ActivityRow {
   data: Record<string, string>;
 }
 
+/**
+ * An activity history row as kept. Rows kept since the live feed writes to the history take
+ * their event id and sequence from the row id; older rows carry their own.
+ */
+export type StoredActivityRow = Omit<ActivityRow, 'eventId' | 'sequence'> &
+  Partial<Pick<ActivityRow, 'eventId' | 'sequence'>>;
+
 /** Where the rest of the double meets the runtime: the Vantrel records it runs. */
 export interface RuntimeLinks {
   nodeDocument(code: string): NodeDocument;
@@ -221,7 +228,7 @@ export class RuntimeStore {
   }
 
   get activity() {
-    return this.context.table<ActivityRow>('activity_events');
+    return this.context.table<StoredActivityRow>('activity_events');
   }
 
   local(code: string): LocalNode {
