@@ -1,3 +1,6 @@
+import path from 'node:path';
+import { messageOf } from '../shared/value-checks';
+
 // Node's fetch reports a refused connection as "fetch failed" and a body cut short as
 // "terminated", with the actual reason in the error's cause; a refused process start names
 // only the system call. A user needs the step and the reason in one sentence; the original
@@ -51,8 +54,29 @@ const SYSTEM_REASONS = new Map<string, { file: string; start?: string }>([
   ['ENOEXEC', { file: 'it is not a program', start: 'the program is not one this system runs' }],
 ]);
 
+// The system call of a refusal, as the step a user would name.
+const CALL_STEPS = new Map<string, string>([
+  ['copyfile', 'Copying'],
+  ['open', 'Opening'],
+  ['read', 'Reading'],
+  ['stat', 'Reading'],
+  ['lstat', 'Reading'],
+  ['scandir', 'Reading the folder'],
+  ['write', 'Writing'],
+  ['fsync', 'Writing'],
+  ['rename', 'Moving'],
+  ['mkdir', 'Creating the folder'],
+  ['unlink', 'Removing'],
+  ['rmdir', 'Removing'],
+  ['rm', 'Removing'],
+  ['chmod', 'Setting the permissions of'],
+  ['realpath', 'Resolving'],
+]);
+
 interface SystemRefusal {
   code: string;
+  syscall?: string;
+  path?: string;
 }
 
 /** The system's refusal behind an error ("ENOSPC" and the call it refused), if any. */
@@ -104,4 +128,23 @@ export function fileFailure(step: string, error: unknown): Error {
 /** "<step> failed: <reason>." for a program the system would not start, without its path. */
 export function startFailure(step: string, error: unknown): Error {
   return refusalFailure(step, error, 'start');
+}
+
+/**
+ * The sentence for an error that is the system's own refusal of a file ("EISDIR: illegal
+ * operation on a directory, copyfile '/…' -> '/…'"): the step from the refused call, the
+ * file by its name only, the reason in words. Undefined for any other error, whose message
+ * is already a sentence of the product.
+ */
+export function fileRefusalText(error: unknown): string | undefined {
+  const refusal = systemRefusalOf(error);
+  if (!refusal || !(error instanceof Error) || error.message !== refusal.message) return undefined;
+  const name = typeof refusal.path === 'string' ? path.basename(refusal.path) : 'a file';
+  const step = `${CALL_STEPS.get(refusal.syscall ?? '') ?? 'Using'} ${name || 'a file'}`;
+  return refusalFailure(step, refusal, 'file').message;
+}
+
+/** An error's message for a person: a refusal of the system in words, any other as it is. */
+export function failureText(error: unknown, fallback = ''): string {
+  return fileRefusalText(error) ?? messageOf(error, fallback);
 }

@@ -357,6 +357,44 @@ describe('an activation whose swap journal cannot be written', { timeout: 30_000
   });
 });
 
+describe('an update the system refuses', { timeout: 30_000 }, () => {
+  // Each arrangement answers the run and the policy Headquarters then requires.
+  it.each<[string, (s: UpdateScenario) => Promise<[UpdateRun, UpdatePolicy]>, RegExp]>([
+    [
+      'a folder where a release state file stands',
+      async (s) => {
+        await installV1(s);
+        const keyset = path.join(s.paths.serviceUpdateRoot, 'installed-keyset.json');
+        fs.rmSync(keyset);
+        fs.mkdirSync(keyset);
+        return [runOf(s), s.v2Policy];
+      },
+      /^Copying installed-keyset\.json failed: a folder stands in its place\.$/,
+    ],
+    [
+      'a product root whose path is too long for SQLite',
+      async (s) => {
+        let root = path.join(s.root, 'long');
+        while (root.length < 460) root = path.join(root, 'd'.repeat(60));
+        return [{ ...runOf(s), paths: createUpdatePaths(root) }, s.v1Policy];
+      },
+      /^Opening the Client Service database runtime\.dat failed: its path is \d{3} bytes long, more than the 504 SQLite accepts\.$/,
+    ],
+  ])('records %s in words, by file name only', async (_case, arrange, message) => {
+    const s = await scenario();
+    const [run, policy] = await arrange(s);
+    const failed = await startShell(run, policy);
+    expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
+    const failure = failed.failures.at(-1);
+    expect(failure).toMatchObject({
+      stage: 'activation',
+      errorMessage: expect.stringMatching(message),
+    });
+    // A refusal of the system passes once the folder is mended: the plan is not quarantined.
+    expect(failure?.quarantineFingerprint).toBeUndefined();
+  });
+});
+
 type LinkedForm = 'below a linked folder' | 'itself a link';
 const linkedForms: LinkedForm[] = ['below a linked folder', 'itself a link'];
 

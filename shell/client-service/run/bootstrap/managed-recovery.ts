@@ -3,7 +3,7 @@
 import path from 'node:path';
 import { BootstrapStepFailure } from './bootstrap-failure';
 import { updateStatus, type BootstrapRun } from './bootstrap-run';
-import { messageOf } from '../../../../platform/shared/value-checks';
+import { failureText } from '../../../../platform/updater/step-failure';
 
 const ROLLBACK_FAILED = 'CLIENT_SERVICE_ROLLBACK_FAILED';
 const BACKUP_MANIFEST_FILE_NAME = 'backup-manifest.json';
@@ -139,7 +139,7 @@ async function rollBackFromBackup(
       updatedAt: deps.now().toISOString(),
     });
   } catch (error) {
-    const message = messageOf(error);
+    const message = failureText(error);
     // On a full disk this write fails too; the record then keeps a state that makes the
     // next start try again, and the user sees why the rollback failed, not why its record did.
     await deps

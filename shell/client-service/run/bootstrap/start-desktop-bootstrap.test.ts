@@ -7,6 +7,15 @@ const fail = (message: string) => async () => {
   throw new Error(message);
 };
 
+/** The system's own refusal, as Node's file calls raise it, full paths and all. */
+const refuse = (code: string, syscall: string, file: string, text: string) => async () => {
+  throw Object.assign(new Error(`${code}: ${text}, ${syscall} '${file}'`), {
+    code,
+    syscall,
+    path: file,
+  });
+};
+
 const steps = (statuses: { phase: string; message: string }[]) =>
   statuses.map((status) => `${status.phase}: ${status.message}`);
 
@@ -152,6 +161,19 @@ describe('managed mode without an update', () => {
       'Client Service process could not start: spawn EACCES',
       'CLIENT_SERVICE_PROCESS_START_FAILED',
     ],
+    [
+      'a Service folder that cannot be made',
+      {
+        ensureManagedServiceDirectories: refuse(
+          'EACCES',
+          'mkdir',
+          '/home/trader/Quorvane/Service/temp',
+          'permission denied',
+        ),
+      },
+      'Creating the folder temp failed: access to it was denied.',
+      'BOOTSTRAP_UNKNOWN_FAILURE',
+    ],
   ])('fails on %s', async (_name, overrides, message, errorCode) => {
     const fake = createFakeBootstrap('managed', overrides);
     await expect(startDesktopBootstrap(fake.run)).resolves.toMatchObject({
@@ -289,8 +311,15 @@ describe('recovery before a managed start', () => {
       ],
       [
         'the restore fails again',
-        { restoreClientServiceBackup: fail('ENOSPC: no space left on device, copyfile') },
-        'ENOSPC: no space left on device, copyfile',
+        {
+          restoreClientServiceBackup: refuse(
+            'ENOSPC',
+            'copyfile',
+            '/home/trader/Quorvane/Service/temp/updates/backup/b1/databases/runtime.dat.bak',
+            'no space left on device',
+          ),
+        },
+        'Copying runtime.dat.bak failed: no space is left on the disk.',
         'rollback',
       ],
     ])('stops when %s', async (_name, overrides, message, recoveryAction) => {

@@ -9,6 +9,7 @@ import { classifyBootstrapFailure } from './failure-classifier';
 import { recoverIncompleteTransaction, recoverInterruptedSwap } from './managed-recovery';
 import { applyRequiredUpdate } from './update-path';
 import { messageOf } from '../../../../platform/shared/value-checks';
+import { failureText } from '../../../../platform/updater/step-failure';
 
 const INSTALLATION_MISSING = 'CLIENT_SERVICE_INSTALLATION_MISSING';
 const INSTALLATION_MISMATCH = 'CLIENT_SERVICE_INSTALLATION_MISMATCH';
@@ -43,7 +44,7 @@ export async function startDesktopBootstrap(run: BootstrapRun): Promise<DesktopB
         error.displayMessage,
       );
     }
-    const message = messageOf(error) || 'Managed Client Service bootstrap failed.';
+    const message = failureText(error, 'Managed Client Service bootstrap failed.');
     return failBootstrap(run, message, undefined, classifyBootstrapFailure(message));
   }
 }

@@ -4,6 +4,7 @@ import type { DesktopBootstrapStatus } from '../../../../bridge';
 import type { BootstrapFailureInput } from '../failure-queue/failure-record';
 import { flushFailureTelemetry } from '../failure-queue/failure-queue';
 import { messageOf } from '../../../../platform/shared/value-checks';
+import { failureText } from '../../../../platform/updater/step-failure';
 import type { ClientServiceUpdatePolicy } from './bootstrap-dependencies';
 import { gateOptions, updateStatus, type BootstrapRun } from './bootstrap-run';
 import { failBootstrap } from './fail-bootstrap';
@@ -143,10 +144,15 @@ export async function applyRequiredUpdate(
       clientService: connection,
     });
   } catch (error) {
-    const message = messageOf(error) || 'Client Service update staging failed.';
+    const systemText = messageOf(error) || 'Client Service update staging failed.';
+    // The record gets a refusal of the system in words; whether the same attempt would fail
+    // again is judged on the system's own text.
+    const message = failureText(error, systemText);
     const code = classifyBootstrapFailure(message);
     const context = createBootstrapFailureContext(error, update, phase, code, message);
-    if (deps.isDeterministicClientServiceUpdateFailure(phase, message, context.sqliteErrorCode)) {
+    if (
+      deps.isDeterministicClientServiceUpdateFailure(phase, systemText, context.sqliteErrorCode)
+    ) {
       const quarantine = await deps.quarantineClientServiceUpdate(update, paths, context);
       context.quarantineFingerprint = quarantine.failureFingerprint;
     }

@@ -32,7 +32,7 @@ import type { UpdatePaths } from '../update-paths';
 import type { ActivationDependencies } from './activation-dependencies';
 import { verifyExtractedPackage, type ManifestFileEntry } from './extracted-package';
 import { activateSwapOperations, createSwapJournal } from './swap-operations';
-import { messageOf } from '../../../../platform/shared/value-checks';
+import { failureText } from '../../../../platform/updater/step-failure';
 
 export interface ActivationProgress {
   phase: 'reconciling' | 'verifying';
@@ -169,7 +169,7 @@ async function undoActivation(
   error: unknown,
   deps: ActivationDependencies,
 ): Promise<void> {
-  const message = messageOf(error) || 'Client Service activation failed.';
+  const message = failureText(error, 'Client Service activation failed.');
   // Every step of the undo is best effort: the activation failure is what the caller sees.
   const attempt = async (work: () => Promise<unknown>) => {
     try {
@@ -211,9 +211,10 @@ async function undoActivation(
       : nextTransaction(backupCreated, 'failed', deps.now(), {
           error: {
             code: 'CLIENT_SERVICE_ACTIVATION_ROLLBACK_FAILED',
-            message: `${message} Rollback failed: ${
-              messageOf(undoFailure) || 'Client Service activation rollback failed.'
-            }`,
+            message: `${message} Rollback failed: ${failureText(
+              undoFailure,
+              'Client Service activation rollback failed.',
+            )}`,
           },
         });
   await attempt(() => writeTransaction(paths, outcome, deps));

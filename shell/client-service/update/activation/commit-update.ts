@@ -18,7 +18,7 @@ import { verifyClientServiceSwapImmutableTargets } from '../swap/swap-verify';
 import type { LocalUpdateTransactionManifest } from '../transaction/transaction-manifest';
 import { nextTransaction, writeTransaction } from '../transaction/write-transaction';
 import type { UpdatePaths } from '../update-paths';
-import { messageOf } from '../../../../platform/shared/value-checks';
+import { failureText } from '../../../../platform/updater/step-failure';
 
 export async function requireSwapJournal(
   paths: UpdatePaths,
@@ -57,7 +57,7 @@ export async function commitActivatedClientServiceUpdate(
     journal = await transitionClientServiceSwapJournal(paths, journal, 'health-verified', deps);
     await verifyClientServiceSwapImmutableTargets(journal);
   } catch (error) {
-    const message = messageOf(error) || 'Client Service activation commit failed.';
+    const message = failureText(error, 'Client Service activation commit failed.');
     // A failed rollback raises its own failure; the next start repeats it.
     await rollbackClientServiceSwap(
       paths,

@@ -1,4 +1,4 @@
-import { openManagedSqliteDatabase } from './sqlite-lease';
+import { openManagedSqliteDatabase, sqliteOpenFailure } from './sqlite-lease';
 
 export const backupBusyTimeoutMs = 5000;
 
@@ -14,7 +14,9 @@ export async function backupManagedSqliteDatabase(
     busyTimeoutMs: backupBusyTimeoutMs,
   });
   try {
-    await lease.database.backup(destinationPath);
+    await lease.database
+      .backup(destinationPath)
+      .catch((error: unknown) => Promise.reject(sqliteOpenFailure(destinationPath, error)));
   } finally {
     lease.close();
   }

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import path from 'node:path';
 
 export type SqliteConnection = Database.Database;
 
@@ -21,15 +22,43 @@ export function countActiveManagedSqliteLeases(): number {
   return activeManagedSqliteLeases;
 }
 
+// SQLite opens a path of at most 512 bytes with its "-journal" sibling's suffix; a longer
+// one fails with no more than "unable to open database file".
+const SQLITE_LONGEST_PATH_BYTES = 512 - '-journal'.length;
+
+/**
+ * A database file SQLite would not open, in the product's words and by its name only; the
+ * code stays, so the failure still counts as one that may pass.
+ */
+export function sqliteOpenFailure(filePath: string, error: unknown): unknown {
+  if ((error as { code?: unknown } | null)?.code !== 'SQLITE_CANTOPEN') return error;
+  const bytes = Buffer.byteLength(path.resolve(filePath));
+  const reason =
+    bytes > SQLITE_LONGEST_PATH_BYTES
+      ? `its path is ${bytes} bytes long, more than the ${SQLITE_LONGEST_PATH_BYTES} SQLite accepts`
+      : 'SQLite could not open the file';
+  return Object.assign(
+    new Error(`Opening the Client Service database ${path.basename(filePath)} failed: ${reason}.`, {
+      cause: error,
+    }),
+    { code: 'SQLITE_CANTOPEN' },
+  );
+}
+
 export function openManagedSqliteDatabase(
   filePath: string,
   options: ManagedSqliteOpenOptions,
 ): ManagedSqliteLease {
-  const database = new Database(filePath, {
-    readonly: options.readOnly,
-    fileMustExist: options.fileMustExist,
-    timeout: options.busyTimeoutMs,
-  });
+  let database: SqliteConnection;
+  try {
+    database = new Database(filePath, {
+      readonly: options.readOnly,
+      fileMustExist: options.fileMustExist,
+      timeout: options.busyTimeoutMs,
+    });
+  } catch (error) {
+    throw sqliteOpenFailure(filePath, error);
+  }
   activeManagedSqliteLeases += 1;
   let closed = false;
   return {

@@ -18,7 +18,7 @@ import {
   verifyClientServiceSwapImmutableTargets,
   verifyClientServiceSwapOriginals,
 } from './swap-verify';
-import { messageOf } from '../../../../platform/shared/value-checks';
+import { failureText } from '../../../../platform/updater/step-failure';
 
 export interface SwapRecoveryResult {
   action: 'none' | 'completed' | 'rolled-back';
@@ -124,10 +124,10 @@ export async function recoverIncompleteClientServiceSwap(
         const rolledBack = await rollbackClientServiceSwap(
           paths,
           journal,
-          { code: 'CLIENT_SERVICE_SWAP_COMMIT_RECOVERY_FAILED', message: messageOf(error) },
+          { code: 'CLIENT_SERVICE_SWAP_COMMIT_RECOVERY_FAILED', message: failureText(error) },
           deps,
         );
-        return result('rolled-back', messageOf(error), rolledBack);
+        return result('rolled-back', failureText(error), rolledBack);
       }
       return result('completed', 'Health-verified Client Service swap commit resumed.', completed);
     }

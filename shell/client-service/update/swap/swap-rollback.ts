@@ -14,7 +14,7 @@ import {
   type SwapError,
 } from './swap-journal';
 import { verifyClientServiceSwapRollbackTargets } from './swap-verify';
-import { messageOf } from '../../../../platform/shared/value-checks';
+import { failureText } from '../../../../platform/updater/step-failure';
 
 export const rollbackFailedSeparator = ' Rollback failed: ';
 
@@ -63,7 +63,7 @@ export async function rollbackClientServiceSwap(
   } catch (failure) {
     const record: SwapError = {
       code: 'CLIENT_SERVICE_SWAP_ROLLBACK_FAILED',
-      message: `${originalCauseMessage(cause.message)}${rollbackFailedSeparator}${messageOf(failure)}`,
+      message: `${originalCauseMessage(cause.message)}${rollbackFailedSeparator}${failureText(failure)}`,
     };
     // Recording the failure must not hide it.
     await writeClientServiceSwapJournal(
