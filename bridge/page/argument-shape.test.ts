@@ -23,6 +23,18 @@ class Point {
   constructor(readonly x = 1) {}
 }
 
+/** A list that answers `length` as told and `item` at every index. */
+function listAnswering(length: unknown, item: unknown = 'x'): unknown[] {
+  return new Proxy([], {
+    get: (target, key) =>
+      key === 'length'
+        ? length
+        : typeof key === 'string' && /^\d+$/.test(key)
+          ? item
+          : Reflect.get(target, key),
+  });
+}
+
 describe('bridge argument shape', () => {
   it.each([
     ['no arguments', []],
@@ -90,6 +102,39 @@ describe('bridge argument shape', () => {
     ],
   ])('refuses %s', (_name, args, refusal) => {
     expect(checkBridgeArguments(args)).toBe(refusal);
+  });
+
+  const twoMegabytes = 'x'.repeat(2 * 1024 * 1024);
+  it.each([
+    ['a text with a blank, of 2 MB items', ' 300', twoMegabytes, 'not-plain'],
+    [
+      'a text with a blank, of 2 MB items, under the bound in number',
+      ' 200',
+      twoMegabytes,
+      'not-plain',
+    ],
+    ['a hexadecimal text', '0x1000000', undefined, 'not-plain'],
+    ['a boxed number', Object(3) as unknown, undefined, 'not-plain'],
+    ['negative', -1, undefined, 'not-plain'],
+    ['a fraction', 2.5, undefined, 'not-plain'],
+    ['not a number', NaN, undefined, 'not-plain'],
+    ['past the safe whole numbers', 2 ** 53, undefined, 'not-plain'],
+    ['a whole number past the size bound', MAX_BRIDGE_ARGUMENT_CHARACTERS, undefined, 'too-large'],
+    ['the largest safe whole number', Number.MAX_SAFE_INTEGER, undefined, 'too-large'],
+  ])('refuses a list whose length is %s', (_name, length, item, refusal) => {
+    expect(checkBridgeArguments([listAnswering(length, item)])).toBe(refusal);
+  });
+
+  it('reads a list length once and copies that many items', () => {
+    let reads = 0;
+    const list = new Proxy(['a', 'b'], {
+      get: (target, key) => {
+        if (key === 'length') reads += 1;
+        return Reflect.get(target, key);
+      },
+    });
+    expect(readBridgeArguments([list]).args).toStrictEqual([['a', 'b']]);
+    expect(reads).toBe(1);
   });
 
   it('copies what it checked: plain records and lists, holes read as undefined, odd keys kept', () => {

@@ -86,7 +86,12 @@ function walk(args: readonly unknown[]): unknown[] {
     let keys: string[] | undefined;
     let count: number;
     if (list) {
-      count = (value as unknown[]).length;
+      // A proxy may answer any length; only a whole number can be counted against the bound.
+      const length: unknown = (value as unknown[]).length;
+      if (typeof length !== 'number' || !Number.isSafeInteger(length) || length < 0) {
+        throw new Refused('not-plain');
+      }
+      count = length;
     } else {
       keys = Object.keys(value);
       for (const key of keys) characters += key.length + 3;
@@ -121,7 +126,8 @@ function walk(args: readonly unknown[]): unknown[] {
 
 /**
  * The arguments as they may be sent, a plain copy read once; or why they cannot be sent. A
- * getter, a proxy trap or a list length that throws makes them unreadable.
+ * getter, a proxy trap or a list length that throws makes them unreadable; a list length that
+ * is not a whole number makes them not plain.
  */
 export function readBridgeArguments(args: readonly unknown[]): ArgumentReading {
   try {

@@ -123,6 +123,20 @@ describe('page bridge refusals', () => {
       ],
     ],
     ['a date', [new Date(0)]],
+    [
+      'a list of 2 MB items whose length is a text',
+      [
+        'x',
+        new Proxy([], {
+          get: (target, key) =>
+            key === 'length'
+              ? ' 300'
+              : key === '0'
+                ? 'x'.repeat(2 * 1024 * 1024)
+                : Reflect.get(target, key),
+        }),
+      ],
+    ],
     ['a record whose getter throws', ['x', throwingGetter()]],
     ['a proxy whose key list throws', ['x', throwingKeys()]],
   ])(

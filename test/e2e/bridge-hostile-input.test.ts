@@ -237,6 +237,14 @@ describe('the page bridge under hostile input, on the real shell', () => {
           api.clientServiceApi.setNode('QVFUZZ', { get name() { throw new Error('boom'); } })),
         proxy: await outcome(() =>
           api.clientServiceApi.setNode('QVFUZZ', new Proxy({}, { ownKeys() { throw new Error('boom'); } }))),
+        // A length given as text: 300 items of 2 MB would reach the wire as 600 MB.
+        length: await outcome(() => {
+          const item = 'QVFUZZ' + 'x'.repeat(2 * 1024 * 1024);
+          const list = new Proxy([], {
+            get: (target, key) => key === 'length' ? ' 300' : /^\\d+$/.test(String(key)) ? item : Reflect.get(target, key),
+          });
+          return api.clientServiceApi.setNode('QVFUZZ', list);
+        }),
         raw: await outcome(() =>
           globalThis.__quorvaneDesktopTransport.invoke('bridge:clientServiceApi.setNode', 'QVFUZZ', deep)),
       };
@@ -244,6 +252,7 @@ describe('the page bridge under hostile input, on the real shell', () => {
     expect(outcomes).toEqual({
       getter: 'client_service_ipc_failed',
       proxy: 'client_service_ipc_failed',
+      length: 'client_service_ipc_failed',
       raw: 'rejected: The desktop request was not sent: an argument is nested too deeply.',
     });
     const logged = await readDoubleRequests(doubleUrl());
