@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { PAGE_ARGUMENT_DEPTH_LIMIT } from '../contract';
 import { encodeWire } from './page/wire-codec';
 import { readPageCall } from './page-call-binding';
+
+/** An argument of records inside each other, `levels` of them (the argument is level 1). */
+function nested(levels: number): unknown {
+  let value: unknown = 'leaf';
+  for (let level = 0; level < levels; level += 1) value = { value };
+  return value;
+}
 
 describe('a call read from the page', () => {
   it.each([
@@ -18,6 +26,26 @@ describe('a call read from the page', () => {
     ['a number that is no whole call number', encodeWire({ id: 1.5, channel: 'c' }), null],
     ['plain JSON a page script wrote itself', '{"id":1,"channel":"c","args":[]}', null],
     ['a bare value', encodeWire(3), null],
+    [
+      'an argument nested to the page bound',
+      encodeWire({ id: 2, channel: 'c', args: [nested(PAGE_ARGUMENT_DEPTH_LIMIT)] }),
+      { id: 2, channel: 'c', args: [nested(PAGE_ARGUMENT_DEPTH_LIMIT)] },
+    ],
+    [
+      'an argument nested one level past the page bound',
+      encodeWire({ id: 2, channel: 'c', args: [nested(PAGE_ARGUMENT_DEPTH_LIMIT + 1)] }),
+      null,
+    ],
+    [
+      'an argument nested 5,000 levels, written past what the encoder would go',
+      `{"o":{"id":2,"channel":"c","args":{"a":[${'{"o":{"value":'.repeat(5000)}1${'}}'.repeat(5000)}]}}}`,
+      null,
+    ],
+    [
+      'number tags of inherited names',
+      '{"o":{"id":3,"channel":"c","args":{"a":[{"n":"constructor"},{"n":"__proto__"}]}}}',
+      { id: 3, channel: 'c', args: [undefined, undefined] },
+    ],
   ])('%s', (_name, payload, expected) => {
     expect(readPageCall(payload)).toStrictEqual(expected);
   });

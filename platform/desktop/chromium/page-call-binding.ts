@@ -4,7 +4,7 @@
 import type { CDPSession } from 'playwright-core';
 import type { SendingFrame } from '../contract';
 import { errorMessage } from '../shared/errors';
-import { BINDINGS, REPLY_GLOBAL } from './page/host-wire';
+import { BINDINGS, PAGE_CALL_DEPTH_LIMIT, REPLY_GLOBAL } from './page/host-wire';
 import { decodeWire, encodeWire } from './page/wire-codec';
 
 export type PageCallReply = { ok: true; value: unknown } | { ok: false; message: string };
@@ -36,13 +36,16 @@ function findFrameUrl(tree: FrameTree, frameId: string): string | null {
   return null;
 }
 
-/** A call as the page prelude sends it, or null for anything else a page script passes. */
+/**
+ * A call as the page prelude sends it, or null for anything else a page script passes, a call
+ * nested deeper than the prelude would send among them.
+ */
 export function readPageCall(
   payload: string,
 ): { id: number; channel: string; args: unknown[] } | null {
   let call: unknown;
   try {
-    call = decodeWire(payload);
+    call = decodeWire(payload, PAGE_CALL_DEPTH_LIMIT);
   } catch {
     return null;
   }

@@ -1,5 +1,6 @@
 // What the chromium host and its page scripts share: the names they meet under on a page's
 // global scope, and the records the host hands its scripts.
+import { PAGE_ARGUMENT_DEPTH_LIMIT } from '../../contract';
 
 /** Bindings the host exposes to every page; the page prelude calls them. */
 export const BINDINGS = {
@@ -10,6 +11,12 @@ export const BINDINGS = {
   contextMenu: '__qvDesktopContextMenu',
   notificationClick: '__qvDesktopNotificationClick',
 } as const;
+
+/**
+ * How deep a call record may nest on the wire: the record and its argument list are the two
+ * levels above each argument.
+ */
+export const PAGE_CALL_DEPTH_LIMIT = PAGE_ARGUMENT_DEPTH_LIMIT + 2;
 
 /** The prelude's push dispatcher, which the host calls with a list of [channel, payload]. */
 export const DISPATCH_GLOBAL = '__qvDesktopDispatch';

@@ -2,13 +2,12 @@
 // refusal of new windows, the question before the window closes, and the report of
 // context-menu requests.
 import {
-  PAGE_ARGUMENT_DEPTH_LIMIT,
   PAGE_TRANSPORT_GLOBAL,
   type ContextMenuParams,
   type PageTransport,
   type WireValue,
 } from '../../contract';
-import { BINDINGS, DISPATCH_GLOBAL, REPLY_GLOBAL } from './host-wire';
+import { BINDINGS, DISPATCH_GLOBAL, PAGE_CALL_DEPTH_LIMIT, REPLY_GLOBAL } from './host-wire';
 import { hostBinding, pageScope } from './page-globals';
 import { decodeWire, encodeWire, WireRefusal } from './wire-codec';
 
@@ -54,8 +53,7 @@ function requestSender(): (channel: string, args: WireValue[]) => Promise<unknow
   return (channel, args) =>
     new Promise((resolve) => {
       const id = (last += 1);
-      // The call record and its argument list are the two levels above each argument.
-      const payload = encodeWire({ id, channel, args }, PAGE_ARGUMENT_DEPTH_LIMIT + 2);
+      const payload = encodeWire({ id, channel, args }, PAGE_CALL_DEPTH_LIMIT);
       waiting.set(id, resolve);
       (call as (payload: string) => void)(payload);
     });

@@ -1,6 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { decodeWire, encodeWire, WireRefusal } from './wire-codec';
 
+/** Lists and records inside each other, `levels` of them, around one text. */
+function nested(levels: number): unknown {
+  let value: unknown = 'leaf';
+  for (let level = 0; level < levels; level += 1) value = level % 2 ? { value } : [value];
+  return value;
+}
+
+/** The wire text of `nested`, written by hand: the encoder refuses to go past its stack. */
+function nestedText(levels: number): string {
+  const opening: string[] = [];
+  const closing: string[] = [];
+  for (let level = 0; level < levels; level += 1) {
+    opening.push(level % 2 ? '{"o":{"value":' : '{"a":[');
+    closing.push(level % 2 ? '}}' : ']}');
+  }
+  return `${opening.reverse().join('')}"leaf"${closing.join('')}`;
+}
+
 describe('the page wire codec', () => {
   it.each([
     ['text', 'a "quoted" \u0000 line\n'],
@@ -30,8 +48,7 @@ describe('the page wire codec', () => {
     ['one level past the limit', 9, 'too-deep'],
     ['5,000 levels deep', 5000, 'too-deep'],
   ])('encodes a value nested %s, or refuses it without overflowing', (_name, levels, refusal) => {
-    let value: unknown = 'leaf';
-    for (let level = 0; level < levels; level += 1) value = level % 2 ? { value } : [value];
+    const value = nested(levels);
     const encoding = () => encodeWire(value, 8);
     if (!refusal) {
       expect(decodeWire(encoding())).toStrictEqual(value);
@@ -39,6 +56,37 @@ describe('the page wire codec', () => {
     }
     expect(encoding).toThrow(WireRefusal);
     expect(encoding).toThrow(expect.objectContaining({ reason: refusal }));
+  });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'reads a number tag of the inherited name %s as undefined',
+    (name) => {
+      expect(decodeWire(JSON.stringify({ n: name }))).toBeUndefined();
+      expect(decodeWire(JSON.stringify({ a: [{ n: name }] }))).toStrictEqual([undefined]);
+    },
+  );
+
+  it.each([
+    ['at the limit', 8, undefined],
+    ['one level past the limit', 9, 'too-deep'],
+    ['100,000 levels deep', 100_000, 'too-deep'],
+  ])('decodes text nested %s, or refuses it without overflowing', (_name, levels, refusal) => {
+    const decoding = () => decodeWire(nestedText(levels), 8);
+    if (!refusal) {
+      expect(decoding()).toStrictEqual(nested(levels));
+      return;
+    }
+    expect(decoding).toThrow(WireRefusal);
+    expect(decoding).toThrow(expect.objectContaining({ reason: refusal }));
+  });
+
+  it('decodes text nested 100,000 levels deep when no limit is given', () => {
+    let value = decodeWire(nestedText(100_000));
+    let levels = 0;
+    for (; typeof value === 'object' && value !== null; levels += 1) {
+      value = Array.isArray(value) ? value[0] : (value as { value: unknown }).value;
+    }
+    expect([levels, value]).toEqual([100_000, 'leaf']);
   });
 
   it('reads text it did not write without setting a prototype', () => {
