@@ -39,7 +39,15 @@ interface Served {
   chunks?: number;
   chunkBytes?: number;
   gapsMs?: number[];
+  /** The fetch fails with this before any answer. */
+  refused?: Error;
+  /** The body breaks off with this after its first chunk. */
+  cutOff?: Error;
 }
+
+/** What Node's fetch raises when the server drops the connection, reason in its cause. */
+const dropped = (message: 'fetch failed' | 'terminated', reason: string) =>
+  new TypeError(message, { cause: Object.assign(new Error(reason), { code: 'UND_ERR_SOCKET' }) });
 
 function server(clock: ReturnType<typeof fakeClock>, replies: Served[]) {
   const log = { requests: 0, pulls: 0, sleeps: [] as number[] };
@@ -53,6 +61,7 @@ function server(clock: ReturnType<typeof fakeClock>, replies: Served[]) {
     fetch: async (_url, init) => {
       const reply = replies[Math.min(log.requests, replies.length - 1)]!;
       log.requests += 1;
+      if (reply.refused) throw reply.refused;
       if (reply.status && reply.status !== 200) return new Response('no', { status: reply.status });
       let sent = 0;
       const body = new ReadableStream<Uint8Array>({
@@ -66,6 +75,7 @@ function server(clock: ReturnType<typeof fakeClock>, replies: Served[]) {
           }
           await clock.wait(reply.gapsMs?.[sent] ?? 0);
           if (init.signal.aborted) return;
+          if (reply.cutOff && sent > 0) return controller.error(reply.cutOff);
           log.pulls += 1;
           controller.enqueue(new Uint8Array(reply.chunkBytes ?? 4).fill(7));
           sent += 1;
@@ -134,6 +144,30 @@ describe('downloading one release file', () => {
       [{ chunks: 3, gapsMs: [0, 30_001, 0] }],
       undefined,
       'Artifact download failed after 3 attempts: Artifact download attempt timed out.',
+      3,
+      [250, 500],
+    ],
+    [
+      'a connection the server closes before answering',
+      [{ refused: dropped('fetch failed', 'other side closed') }],
+      undefined,
+      'Artifact download failed after 3 attempts: The transfer failed: the server closed the connection.',
+      3,
+      [250, 500],
+    ],
+    [
+      'a body cut short of its announced length',
+      [
+        {
+          chunks: 3,
+          cutOff: dropped(
+            'terminated',
+            'Response body length does not match content-length header',
+          ),
+        },
+      ],
+      undefined,
+      'Artifact download failed after 3 attempts: The transfer failed: the server sent another length than it announced.',
       3,
       [250, 500],
     ],

@@ -3,6 +3,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
 import type { FileDigest } from '../../files/sha256-file';
+import { failureText, stepFailure } from '../../../../platform/updater/step-failure';
 
 export const defaultDownloadAttempts = 3;
 export const defaultAttemptTimeoutMs = 30_000;
@@ -68,7 +69,13 @@ async function transfer(
   armStallTimer: () => void,
   deps: DownloadDependencies,
 ): Promise<FileDigest> {
-  const response = await deps.fetch(url, { signal: attempt.signal, redirect: 'follow' });
+  // Node's fetch says "fetch failed" or "terminated" and keeps the reason in its cause; a
+  // cancelled attempt keeps its own reason.
+  const transport = (error: unknown) =>
+    Promise.reject(attempt.signal.aborted ? error : stepFailure('The transfer', error));
+  const response = await deps
+    .fetch(url, { signal: attempt.signal, redirect: 'follow' })
+    .catch(transport);
   if (response.status < 200 || response.status > 299) {
     await response.body?.cancel().catch(() => undefined);
     throw new Error(`Artifact download failed with HTTP ${response.status}.`);
@@ -82,7 +89,7 @@ async function transfer(
   try {
     for (;;) {
       armStallTimer();
-      const { done, value } = await reader.read();
+      const { done, value } = await reader.read().catch(transport);
       if (done) break;
       received += value.byteLength;
       if (maxBytes !== undefined && received > maxBytes) {
@@ -164,8 +171,8 @@ export async function downloadArtifactWithRetry(
       await deps.sleep(Math.min(250 * 2 ** (attempt - 1), 1000), signal);
     }
   }
-  const message = lastFailure instanceof Error && lastFailure.message ? lastFailure.message : '';
-  throw new Error(
-    `Artifact download failed after ${attempts} attempts: ${message || 'Unknown download failure.'}`,
-  );
+  const message = failureText(lastFailure, 'Unknown download failure.');
+  throw new Error(`Artifact download failed after ${attempts} attempts: ${message}`, {
+    cause: lastFailure,
+  });
 }
