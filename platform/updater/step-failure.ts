@@ -88,14 +88,23 @@ function systemRefusalOf(error: unknown): (Error & SystemRefusal) | undefined {
     : undefined;
 }
 
-function refusalFailure(step: string, error: unknown, kind: 'file' | 'start'): Error {
+/** A refusal of the system in words, by its code; undefined for any other error. */
+function refusalReason(error: unknown, kind: 'file' | 'start'): string | undefined {
   const refusal = systemRefusalOf(error);
-  if (!refusal) return stepFailure(step, error);
+  if (!refusal) return undefined;
   const known = SYSTEM_REASONS.get(refusal.code);
-  const reason = (kind === 'start' ? known?.start : undefined) ?? known?.file;
-  return new Error(`${step} failed: ${reason ?? `the system refused it (${refusal.code})`}.`, {
-    cause: error,
-  });
+  return (
+    (kind === 'start' ? known?.start : undefined) ??
+    known?.file ??
+    `the system refused it (${refusal.code})`
+  );
+}
+
+function refusalFailure(step: string, error: unknown, kind: 'file' | 'start'): Error {
+  const reason = refusalReason(error, kind);
+  return reason === undefined
+    ? stepFailure(step, error)
+    : new Error(`${step} failed: ${reason}.`, { cause: error });
 }
 
 /** The reason in words: "connect ECONNREFUSED 127.0.0.1:9", "other side closed". */
@@ -128,6 +137,11 @@ export function fileFailure(step: string, error: unknown): Error {
 /** "<step> failed: <reason>." for a program the system would not start, without its path. */
 export function startFailure(step: string, error: unknown): Error {
   return refusalFailure(step, error, 'start');
+}
+
+/** Why the system would not start a program, in words; undefined for any other error. */
+export function startRefusalReason(error: unknown): string | undefined {
+  return refusalReason(error, 'start');
 }
 
 /**

@@ -242,6 +242,26 @@ describe('the owned child', () => {
     expect(managed.managedClientServiceProcess).toBe(child);
   });
 
+  it('reports a child the system will not start by the reason, not the path', async () => {
+    const child = new FakeChild(true);
+    const managed = new ManagedClientService(deps(world({ child })));
+    const starting = managed.startManagedClientServiceProcess(TEST_PATHS);
+    const file = `${TEST_PATHS.serviceRoot}/qvservice`;
+    setTimeout(() => {
+      child.emit(
+        'error',
+        Object.assign(new Error(`spawn ${file} EACCES`), {
+          code: 'EACCES',
+          syscall: `spawn ${file}`,
+          path: file,
+        }),
+      );
+    }, 20);
+    await expect(starting).rejects.toThrow(
+      /^Client Service process could not start: the system does not allow the program to run$/,
+    );
+  });
+
   it('reports a child that exits before discovery with its code and signal', async () => {
     const child = new FakeChild(true);
     const managed = new ManagedClientService(deps(world({ child })));

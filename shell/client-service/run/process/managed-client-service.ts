@@ -3,6 +3,7 @@
 // maintenance stop, and the control secret that proves a request comes from this shell.
 import type { ChildProcess } from 'node:child_process';
 import type { ClientServiceConnection, DesktopBootstrapPhase } from '../../../../bridge';
+import { startRefusalReason } from '../../../../platform/updater/step-failure';
 import type { DesktopPaths } from '../../../paths/desktop-paths';
 import type { ProcessTimings } from '../../../settings/client-service-settings';
 import { createBootSession, type BootSession } from '../discovery/boot-session';
@@ -191,7 +192,11 @@ export class ManagedClientService {
     const began = nowMs();
     while (nowMs() - began < timings.discoveryTimeoutMs) {
       if (startup?.error) {
-        throw new Error(`Client Service process could not start: ${startup.error.message}`);
+        // The system's own text names the executable's full path.
+        const reason = startRefusalReason(startup.error) ?? startup.error.message;
+        throw new Error(`Client Service process could not start: ${reason}`, {
+          cause: startup.error,
+        });
       }
       if (hasChildEnded(child)) {
         throw new Error(
