@@ -361,6 +361,30 @@ describe('the Activities page on the real shell', () => {
     await button('activity.nodeActivityWindow.live').waitFor();
   });
 
+  it('says what the dropped count counts, on the account the demo plays for', async () => {
+    expect(await signInAndReopen(page)).toBe(true);
+    await page.getByRole('navigation').getByRole('link', { name: 'Activities' }).click();
+    await page.waitForURL(/\/activities$/);
+    // Each round of the demo ends with events the double could not deliver.
+    await sim('/__sim/activity/rate', { intervalMs: 20 });
+    const dropped = page.getByRole('button', { name: /^\d+ dropped$/ });
+    await dropped.waitFor({ timeout: 30_000 });
+    await sim('/__sim/activity/rate', { intervalMs: 0 });
+    const hint = t(
+      'activity.nodeActivityWindow.liveEventsTheClientServiceCouldNotDeliverOnThisStream',
+    );
+    await dropped.hover();
+    const tooltip = page.getByRole('tooltip');
+    await tooltip.waitFor({ state: 'attached' });
+    expect(await tooltip.textContent()).toBe(hint);
+    await expectAccessible(page, 'the Activities page with its dropped count explained');
+    await shoot('dropped-live-en-light');
+    await button('activity.nodeActivityWindow.history').click();
+    await page.getByText(/History loaded/).waitFor();
+    await shoot('dropped-history-en-light');
+    await button('activity.nodeActivityWindow.live').click();
+  });
+
   it('shows the live notice when the activity stream fails', async () => {
     await button('activity.nodeActivityWindow.live').click();
     await addFaultRules(service, [

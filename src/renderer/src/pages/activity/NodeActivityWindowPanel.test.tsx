@@ -1,3 +1,4 @@
+import * as Tooltip from '@radix-ui/react-tooltip';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
@@ -62,16 +63,19 @@ function live(...events: unknown[]) {
 }
 
 function mount(props: Partial<NodeActivityWindowPanelProps> = {}) {
+  // The app shell gives every page its tooltip provider.
   return render(
-    <ActivityStreamContext.Provider value={store}>
-      <NodeActivityWindowPanel
-        scope="global"
-        minimized={false}
-        onMinimizedChange={() => undefined}
-        onClose={() => undefined}
-        {...props}
-      />
-    </ActivityStreamContext.Provider>,
+    <Tooltip.Provider delayDuration={0}>
+      <ActivityStreamContext.Provider value={store}>
+        <NodeActivityWindowPanel
+          scope="global"
+          minimized={false}
+          onMinimizedChange={() => undefined}
+          onClose={() => undefined}
+          {...props}
+        />
+      </ActivityStreamContext.Provider>
+    </Tooltip.Provider>,
   );
 }
 
@@ -81,6 +85,32 @@ const rowTexts = () =>
   [...document.querySelectorAll('[data-activity-row]')].map((row) => row.textContent ?? '');
 
 describe('the activity window panel', { timeout: 20_000 }, () => {
+  it('says what the dropped count counts, in a hint the keyboard reaches', async () => {
+    mount();
+    expect(screen.queryByRole('button', { name: /dropped/ })).toBeNull();
+    live();
+    act(() =>
+      store.dispatch({
+        type: 'stream',
+        event: {
+          streamId: 's1',
+          type: 'activity.dropped',
+          occurredAtUtc: '',
+          nodeRuntimeId: '',
+          droppedCount: 3,
+        },
+      }),
+    );
+    const hint = 'Live events the Client Service could not deliver on this stream.';
+    const badge = screen.getByRole('button', { name: '3 dropped' });
+    expect(badge).toHaveAccessibleDescription(hint);
+    for (let presses = 0; presses < 10 && document.activeElement !== badge; presses += 1) {
+      await userEvent.tab();
+    }
+    expect(badge).toHaveFocus();
+    expect((await screen.findByRole('tooltip')).textContent).toBe(hint);
+  });
+
   it('shows live rows of the scope with credentials taken out, while search reads raw text', async () => {
     const { normalizeActivityEvent } = await import('../../lib/client-service/activity-records');
     live(

@@ -83,6 +83,7 @@ import {
   type ActivityConnectionState,
 } from '../../lib/activity/activity-stream-store';
 import { ActivityDetailsPane } from './ActivityDetailsPane';
+import { ActivityDroppedBadge } from './ActivityDroppedBadge';
 import { ActivityFacetMenu, ActivityTagFacetMenu, ActivityTimeRangeMenu } from './ActivityMenus';
 import { ActivityRow } from './ActivityRow';
 
@@ -564,9 +565,7 @@ export function NodeActivityWindowPanel({
         </div>
         <Badge variant={connection.variant}>{t(connection.label)}</Badge>
         {scopedLive.droppedCount > 0 ? (
-          <Badge variant="warning">
-            {t('activity.nodeActivityWindow.countDropped', { count: scopedLive.droppedCount })}
-          </Badge>
+          <ActivityDroppedBadge count={scopedLive.droppedCount} />
         ) : null}
         {showWindowControls ? (
           <div className="flex items-center gap-0.5">

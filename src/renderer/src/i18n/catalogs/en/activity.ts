@@ -24,6 +24,8 @@ export const activity: NamespaceMap = {
   'activity.nodeActivityWindow.closed': 'Closed',
   'activity.nodeActivityWindow.failed': 'Failed',
   'activity.nodeActivityWindow.countDropped': '{count} dropped',
+  'activity.nodeActivityWindow.liveEventsTheClientServiceCouldNotDeliverOnThisStream':
+    'Live events the Client Service could not deliver on this stream.',
   'activity.nodeActivityWindow.searchActivity': 'Search activity',
   'activity.nodeActivityWindow.channel': 'Channel',
   'activity.nodeActivityWindow.importance': 'Importance',

@@ -23,6 +23,8 @@ export const activity: NamespaceMap = {
   'activity.nodeActivityWindow.closed': 'Kapalı',
   'activity.nodeActivityWindow.failed': 'Başarısız',
   'activity.nodeActivityWindow.countDropped': '{count} düştü',
+  'activity.nodeActivityWindow.liveEventsTheClientServiceCouldNotDeliverOnThisStream':
+    "Client Service'in bu akışta iletemediği canlı etkinlikler.",
   'activity.nodeActivityWindow.searchActivity': 'Etkinlik ara',
   'activity.nodeActivityWindow.channel': 'Kanal',
   'activity.nodeActivityWindow.importance': 'Önem',
