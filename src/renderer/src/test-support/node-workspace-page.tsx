@@ -7,6 +7,7 @@ import {
   type ActivitySheetOperations,
 } from '../app/activity-sheet/activity-sheet-context';
 import { HeadquartersInfoContext } from '../app/headquarters/headquarters-info-context';
+import type { ClientRuntimeCommandListResponse } from '../lib/client-service/runtime-trading-records';
 import {
   normalizeRuntimeSignalListResponse,
   type ClientRuntimeSignalQuery,
@@ -15,7 +16,7 @@ import { NodeWorkspacePage } from '../pages/nodes/workspace/NodeWorkspacePage';
 import type { NodeWorkspaceCalls } from '../pages/nodes/workspace/use-node-workspace';
 import { headquartersInfoValue } from './headquarters-info-value';
 import { setupProgress, vantrelNode } from './node-fixtures';
-import { accountSummary, snakeCaseSignalPage } from './runtime-records';
+import { accountSummary, commandRow, snakeCaseSignalPage } from './runtime-records';
 
 export const local = (code: string, state: string) => ({
   nodeRuntimeId: code,
@@ -28,16 +29,23 @@ export const local = (code: string, state: string) => ({
   updatedAtUtc: '',
 });
 export const setup = { setupComplete: true, firstStartCompleted: true, checklistVersion: 1 };
-export const commandList = (code: string, status = 'Completed') => ({
-  nodeRuntimeId: code,
-  afterRowId: 0,
-  limit: 8,
-  hasMore: false,
-  nextAfterRowId: 0,
-  commands: [
-    { rowId: 1, commandType: 'node.lifecycle.start', status, createdAtUtc: '2026-12-31T09:00:00Z' },
-  ],
-});
+export const commandList = (code: string, status = 'Completed') =>
+  ({
+    nodeRuntimeId: code,
+    afterRowId: 0,
+    limit: 8,
+    hasMore: false,
+    nextAfterRowId: 0,
+    commands: [
+      {
+        ...commandRow,
+        rowId: 1,
+        nodeRuntimeId: code,
+        status,
+        createdAtUtc: '2026-12-31T09:00:00Z',
+      },
+    ],
+  }) satisfies ClientRuntimeCommandListResponse;
 
 export function makeCalls(states: Record<string, string>) {
   const submitCommand = vi.fn(async () => ({

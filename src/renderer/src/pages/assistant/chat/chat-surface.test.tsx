@@ -40,8 +40,10 @@ async function startRun(fake: Fake) {
   await screen.findByText('Plan it');
   return view;
 }
+// An async act keeps the act environment on until the refresh a terminal event starts
+// has settled.
 const push = (fake: Fake, type: string, fields: Record<string, unknown> = {}) =>
-  act(() => fake.events.push(runEvent(type, 'ses-new-1', 'run-1', fields)));
+  act(async () => fake.events.push(runEvent(type, 'ses-new-1', 'run-1', fields)));
 
 describe('the assistant page', () => {
   it.each([
