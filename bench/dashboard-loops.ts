@@ -6,7 +6,6 @@
 // to the one-Vantrel world, and the ratio of 200 Vantrels to 50. Spot ticker polls (one per
 // visible exchange every 5 s) are the ticker store's and are not counted. Run by hand:
 //   npm run bench:dashboard-loops
-import { rmSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { DEFAULT_DEMO_PASSWORD } from '../simulators/client-service/settings';
 import { call } from '../simulators/client-service/test-support/http';
@@ -173,5 +172,4 @@ try {
 } finally {
   await service.stop();
   removeServiceRoot(service.serviceRoot);
-  rmSync(bundlePath, { force: true });
 }

@@ -3,7 +3,6 @@
 // same world, measured in the same run. Run by hand:
 //   npm run bench:node-catalog-load
 // Type-checked with the end-to-end files: the pages' calls it drives reach for a window.
-import { rmSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { DEFAULT_DEMO_PASSWORD } from '../simulators/client-service/settings';
 import { call } from '../simulators/client-service/test-support/http';
@@ -94,5 +93,4 @@ try {
 } finally {
   await service.stop();
   removeServiceRoot(service.serviceRoot);
-  rmSync(bundlePath, { force: true });
 }

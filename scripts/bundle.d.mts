@@ -9,6 +9,12 @@ export declare function bundleNodeProgram(
   outfile: string,
   options?: BuildOptions,
 ): Promise<string>;
+export declare function bundleSharedNodeProgram(
+  entry: string,
+  folder: string,
+  name: string,
+  ext?: string,
+): Promise<string>;
 export declare function bundlePageScript(
   entry: string,
   outfile: string,

@@ -2,7 +2,17 @@
 // in node_modules), scripts that run inside pages, and page scripts that a Node program
 // carries as text (imported with the `?page-script` suffix).
 import { build } from 'esbuild';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createHash, randomBytes } from 'node:crypto';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -81,21 +91,69 @@ export function pageScriptImportsForVite() {
   };
 }
 
+const nodeProgramOptions = {
+  bundle: true,
+  platform: 'node',
+  format: 'esm',
+  target: 'node20',
+  packages: 'external',
+  logLevel: 'warning',
+  plugins: [pageScriptImports],
+};
+
 /** Bundles a Node program from its sources; its packages stay in node_modules. */
 export async function bundleNodeProgram(entry, outfile, options = {}) {
   await build({
     entryPoints: [entry],
     outfile,
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    target: 'node20',
-    packages: 'external',
-    logLevel: 'warning',
-    plugins: [pageScriptImports],
+    ...nodeProgramOptions,
     ...options,
   });
   return outfile;
+}
+
+// A bundle no run has used for this long belongs to sources that have changed since.
+const UNUSED_BUNDLE_MS = 60 * 60 * 1000;
+
+/**
+ * Bundles a Node program into `folder` as `<name>-<content hash><ext>`, so runs of the same
+ * sources share one file; a file of the same name no run has used for an hour goes.
+ */
+export async function bundleSharedNodeProgram(entry, folder, name, ext = '.js') {
+  const result = await build({
+    entryPoints: [entry],
+    outfile: path.join(folder, `${name}${ext}`),
+    ...nodeProgramOptions,
+    write: false,
+  });
+  const contents = result.outputFiles[0].contents;
+  const hash = createHash('sha256').update(contents).digest('hex').slice(0, 16);
+  const outfile = path.join(folder, `${name}-${hash}${ext}`);
+  mkdirSync(folder, { recursive: true });
+  const now = new Date();
+  try {
+    utimesSync(outfile, now, now);
+  } catch {
+    // Written aside and renamed, so a parallel run never starts a half-written file.
+    const partial = `${outfile}.${randomBytes(6).toString('hex')}.partial`;
+    writeFileSync(partial, contents);
+    renameSync(partial, outfile);
+  }
+  removeUnusedBundles(folder, name, ext, outfile, now.getTime());
+  return outfile;
+}
+
+function removeUnusedBundles(folder, name, ext, kept, now) {
+  for (const file of readdirSync(folder)) {
+    const full = path.join(folder, file);
+    if (full === kept || !file.startsWith(`${name}-`)) continue;
+    if (!file.endsWith(ext) && !file.endsWith('.partial')) continue;
+    try {
+      if (now - statSync(full).mtimeMs > UNUSED_BUNDLE_MS) rmSync(full, { force: true });
+    } catch {
+      // Removed meanwhile by a parallel run.
+    }
+  }
 }
 
 /** Bundles a script that runs in a page, before or beside the page's own scripts. */

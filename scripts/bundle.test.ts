@@ -1,10 +1,11 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import vm from 'node:vm';
 import { afterAll, describe, expect, it } from 'vitest';
-import { bundleNodeProgram, pageScriptText } from './bundle.mjs';
+import { makeTempFolder } from '../shell/test-support/temp-folders';
+import { bundleNodeProgram, bundleSharedNodeProgram, pageScriptText } from './bundle.mjs';
 
 // A page script in two modules, and a Node program that carries it as text.
 const folder = mkdtempSync(path.join(os.tmpdir(), 'qv-bundle-'));
@@ -48,5 +49,38 @@ describe('page scripts carried as text', () => {
     const program = (await import(pathToFileURL(outfile).href)) as { script: string };
     expect(program.script).toBe((await pageScriptText(path.join(folder, 'greet.ts'))).text);
     expect(runInPage(`(${program.script})('c')`).value).toBe('hello c (1)');
+  });
+});
+
+describe('bundles shared between runs', () => {
+  const sources = makeTempFolder('qv-shared-bundle-');
+  const bundles = path.join(sources, 'bundles');
+  const entry = path.join(sources, 'counter.ts');
+  const writeEntry = (count: number) =>
+    writeFileSync(entry, `export const count: number = ${count};\n`);
+  const hoursAgo = (file: string, hours: number) => {
+    const then = new Date(Date.now() - hours * 3_600_000);
+    utimesSync(path.join(bundles, file), then, then);
+  };
+
+  it('reuse one file while the sources stay, and drop a file no run used for an hour', async () => {
+    writeEntry(1);
+    const first = await bundleSharedNodeProgram(entry, bundles, 'counter');
+    expect(await bundleSharedNodeProgram(entry, bundles, 'counter')).toBe(first);
+    expect(readdirSync(bundles)).toEqual([path.basename(first)]);
+
+    writeEntry(2);
+    const second = await bundleSharedNodeProgram(entry, bundles, 'counter');
+    expect(second).not.toBe(first);
+    expect(readdirSync(bundles).sort()).toEqual(
+      [first, second].map((f) => path.basename(f)).sort(),
+    );
+    expect(((await import(pathToFileURL(second).href)) as { count: number }).count).toBe(2);
+
+    writeFileSync(path.join(bundles, 'other-1.js'), '');
+    hoursAgo('other-1.js', 2);
+    hoursAgo(path.basename(first), 2);
+    await bundleSharedNodeProgram(entry, bundles, 'counter');
+    expect(readdirSync(bundles).sort()).toEqual(['other-1.js', path.basename(second)].sort());
   });
 });

@@ -1,7 +1,7 @@
 // The double as its own process, spoken to over real loopback HTTP.
 import Database from 'better-sqlite3';
 import { createHmac, randomBytes } from 'node:crypto';
-import { readFileSync, rmSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage } from 'node:http';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -29,7 +29,6 @@ afterAll(async () => {
     await service.stop();
     removeServiceRoot(service.serviceRoot);
   }
-  rmSync(bundlePath, { force: true });
 });
 
 async function start(options: Parameters<typeof startServiceProcess>[0]) {

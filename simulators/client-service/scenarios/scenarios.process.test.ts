@@ -1,5 +1,4 @@
 // Scenarios loaded into the built double, and each account seeing only its own trading world.
-import { rmSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_API_KEYS, DEMO_NODES, DEMO_STRATEGIES } from '../services/demo-data';
 import { DEFAULT_DEMO_PASSWORD } from '../settings';
@@ -67,7 +66,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await service?.stop();
   if (service) removeServiceRoot(service.serviceRoot);
-  rmSync(bundlePath, { force: true });
 });
 
 async function signIn(email: string): Promise<string> {

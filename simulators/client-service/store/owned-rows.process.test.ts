@@ -94,7 +94,6 @@ describe('a data folder from before per-account worlds', () => {
   afterAll(async () => {
     await service?.stop();
     if (service) removeServiceRoot(service.serviceRoot);
-    rmSync(bundlePath, { force: true });
   });
 
   it('starts, migrates a version at a time and keeps every row with its row id', async () => {

@@ -1,5 +1,4 @@
 // The request log and the fault rules of the built double, over real loopback HTTP.
-import { rmSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_DEMO_PASSWORD } from '../settings';
 import { call } from '../test-support/http';
@@ -31,7 +30,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await service?.stop();
   if (service) removeServiceRoot(service.serviceRoot);
-  rmSync(bundlePath, { force: true });
 });
 
 const readLog = async () => (await call(base, 'GET', '/__sim/requests')).body.data;

@@ -5,23 +5,21 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bundleNodeProgram } from '../../../scripts/bundle.mjs';
+import { bundleSharedNodeProgram } from '../../../scripts/bundle.mjs';
 import { installLauncher } from '../launcher';
 
 const projectRoot = fileURLToPath(new URL('../../..', import.meta.url));
 
 /**
  * Bundles the double from its current sources under out/ (so its packages resolve from the
- * project's node_modules) and answers the bundle's path.
+ * project's node_modules) and answers the bundle's path; unchanged sources reuse one file.
  */
 export async function buildServiceBundle(): Promise<string> {
-  const outfile = path.join(
-    projectRoot,
-    'out',
-    'test-bundles',
-    `qvservice-${process.pid}-${Date.now()}.js`,
+  return bundleSharedNodeProgram(
+    path.join(projectRoot, 'simulators/client-service/main.ts'),
+    path.join(projectRoot, 'out', 'test-bundles'),
+    'qvservice',
   );
-  return bundleNodeProgram(path.join(projectRoot, 'simulators/client-service/main.ts'), outfile);
 }
 
 export function createBootSession(): { id: string; secret: string } {

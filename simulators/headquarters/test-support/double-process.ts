@@ -2,7 +2,7 @@
 // and waits for the line that names its address.
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
-import { bundleNodeProgram } from '../../../scripts/bundle.mjs';
+import { bundleSharedNodeProgram } from '../../../scripts/bundle.mjs';
 
 // From the project root, three folders up, so a bundled benchmark three folders deep finds it too.
 const ENTRY = path.join(
@@ -19,16 +19,8 @@ let bundled: Promise<string> | undefined;
 // Under out/, so the packages it leaves external (yazl) resolve from the project's node_modules.
 function bundleOnce(): Promise<string> {
   bundled ??= (async () => {
-    const outfile = path.join(
-      import.meta.dirname,
-      '..',
-      '..',
-      '..',
-      'out',
-      'test-bundles',
-      `headquarters-${process.pid}-${Date.now()}.mjs`,
-    );
-    return bundleNodeProgram(ENTRY, outfile);
+    const folder = path.join(import.meta.dirname, '..', '..', '..', 'out', 'test-bundles');
+    return bundleSharedNodeProgram(ENTRY, folder, 'headquarters', '.mjs');
   })();
   return bundled;
 }
