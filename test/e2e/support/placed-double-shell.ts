@@ -55,15 +55,16 @@ export async function startShellWithPlacedDouble(options: {
     updateSteps: placedDoubleReleaseChecks,
     warn: () => undefined,
   });
+  const authBridge = createClientServiceAuthBridgeSeam({
+    getConnection: bootstrap.getCurrentDesktopBootstrapClientService,
+    getControlSecret: bootstrap.getManagedClientServiceControlSecret,
+  });
   const started = await startBuiltShell({
     env,
     warn: () => undefined,
     ...(pageRoot ? { pageRoot } : {}),
     seams: {
-      configureClientServiceAuthBridge: createClientServiceAuthBridgeSeam({
-        getConnection: bootstrap.getCurrentDesktopBootstrapClientService,
-        getControlSecret: bootstrap.getManagedClientServiceControlSecret,
-      }).seam,
+      configureClientServiceAuthBridge: authBridge.seam,
       configureDesktopBootstrap: bootstrap.seam,
       ...(options.windowWatchers ? { windowWatchers: options.windowWatchers(bootstrap) } : {}),
     },
@@ -72,6 +73,10 @@ export async function startShellWithPlacedDouble(options: {
     ...started,
     bootstrap,
     stop: async () => {
+      // The product's quit ends the process and its streams with it; here the process stays,
+      // and a stream left open would retry the stopped service every few seconds until a
+      // stranger's service took its port.
+      authBridge.bridge()?.live?.registry.resetClientServiceLiveStreams();
       await bootstrap.managed.stopManagedClientServiceProcess().catch(() => undefined);
       // As the quit does, so a later start on the same product root may take the lock.
       await bootstrap.state.releaseBootstrapLock().catch(() => undefined);
