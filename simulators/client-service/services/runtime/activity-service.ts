@@ -73,8 +73,10 @@ export class ActivityService {
     const bodies = drafts.map(({ withoutEventId = false, ...fields }): StoredActivityRow =>
       withoutEventId ? { ...fields, eventId: '' } : fields,
     );
+    // One random key a batch, numbered within it: a random one per event costs a burst dearly.
+    const batch = this.context.newId('act');
     const rowIds = this.store.activity.insertAll(
-      bodies.map((body) => ({ key: this.context.newId('act'), body })),
+      bodies.map((body, index) => ({ key: `${batch}-${index}`, body })),
     );
     return bodies.map((body, index) => {
       const rowId = rowIds[index] as number;
