@@ -143,6 +143,13 @@ export async function startClientService(
         newestFor: (accountId, limit, accept) =>
           features.runtime.activity.newestFor(accountId, limit, accept),
       },
+      // A Vantrel of the demo world is heard only while it runs.
+      demoPlays: (input) =>
+        !input.nodeRuntimeId ||
+        (demo !== null &&
+          features.context.asAccount(demo.id, () =>
+            features.runtime.locals.isRunning(input.nodeRuntimeId ?? ''),
+          )),
       knowsRun: (sessionId, runId) => {
         try {
           features.aurelon.getRun(sessionId, runId);
@@ -183,6 +190,10 @@ export async function startClientService(
       randomBytes: deps.randomBytes,
       publish: (event) => hub.publish(event),
       commandDelayMs: settings.commandDelayMs,
+      wait: (ms) => new Promise<void>((resolve) => schedule(resolve, ms)),
+      publishActivity: (input, accountId) => {
+        liveStreams?.activity.publish(input, accountId);
+      },
       applyStepMs: settings.applyStepMs,
       schedule,
       backtestRunMs: settings.backtestRunMs,

@@ -19,7 +19,7 @@ export interface ServiceSettings {
   heartbeatMs: number;
   /** How often the demo world plays a live activity event; 0 plays none. */
   activityDemoMs: number;
-  /** How long a lifecycle command waits before it is carried out; 0 carries it out at once. */
+  /** How long a lifecycle command takes; it is answered once carried out. 0: at once. */
   commandDelayMs: number;
   /** Each step of a configuration apply on a running runtime (pending, running, applied). */
   applyStepMs: number;

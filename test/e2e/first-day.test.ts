@@ -242,19 +242,17 @@ describe("a new user's first day under npm start", () => {
     await page.getByText('Vantrel is ready to start').waitFor({ timeout: 20_000 });
     await look('22-ready-to-start', 'the Vantrel ready to start');
     await page.locator('main').getByRole('button', { name: 'Start', exact: true }).click();
-    await page.getByText(/Command start finished with /).waitFor({ timeout: 20_000 });
-    // The answer comes while the start is queued, and the page reads the runtime again only
-    // when asked.
-    await until(
-      async () => {
-        await page.locator('main').getByRole('button', { name: 'Reload' }).click();
-        await page.waitForTimeout(1_000);
-        return (await page.getByText('Runtime overview').count()) > 0 ? true : undefined;
-      },
-      'the running Vantrel after a reload',
-      20_000,
-    );
-    await page.getByText('Running', { exact: true }).first().waitFor({ timeout: 20_000 });
+    // The answer comes once the start has run; the page then reads itself again, unasked.
+    await page.getByText('Command start finished with completed.').waitFor({ timeout: 20_000 });
+    await page.getByText('Runtime overview').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('node-hq-status').innerText()).toBe('Running');
+    expect(await page.getByTestId('node-runtime-state').innerText()).toBe('Running');
+    await expect
+      .poll(() => page.locator('header button[aria-haspopup="listbox"]').first().textContent())
+      .toContain('Running');
+    // The settings saved while it was stopped are applied by the start, as the tracker tells.
+    await page.getByText('Applied On Start').first().waitFor({ timeout: 20_000 });
+    expect(await page.getByText('Waiting For Runtime Start').count()).toBe(0);
     await look('23-running', 'the running Vantrel');
     expect(pageErrors).toEqual([]);
   });

@@ -64,7 +64,16 @@ describe('Vantrel runtime control on the real shell', () => {
     await dialog.getByRole('button', { name: 'Stop Vantrel' }).click();
     await sheet().waitFor();
     expect(await sheet().innerText()).toContain('VNT-RC-PAPER');
-    await page.getByText(/Command stop finished with /).waitFor({ timeout: 20_000 });
+    // The answer comes once the stop has run, and the page reads itself again at once.
+    await page.getByText('Command stop finished with completed.').waitFor({ timeout: 20_000 });
+    await page.getByText('Loading Vantrel workspace').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('node-hq-status').innerText()).toBe('Stopped');
+    expect(await page.getByTestId('node-runtime-state').innerText()).toBe('Stopped');
+    await expect
+      .poll(() => page.locator('header button[aria-haspopup="listbox"]').first().textContent())
+      .toContain('Stopped');
+    await sheet().getByText('Vantrel Paper runner is now stopped.').first().waitFor();
+    await shoot('stopped');
     const sent = await readDoubleRequests(service, {
       method: 'POST',
       path: /\/api\/nodes\/VNT-RC-PAPER\/commands\/stop$/,

@@ -36,7 +36,7 @@ import { buildRecordCallsPages, recordCallsOf } from './support/record-calls-pag
 import { until } from './support/until';
 import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
-// The managed child inherits these: its test routes, and its lifecycle commands on the clock.
+// The managed child inherits these: its test routes, and lifecycle commands that take a while.
 const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1', QV_CS_SIM_COMMAND_DELAY_MS: '1500' };
 const TIMEOUT_SETTING = 'QV_SHELL_CLI_API_REQUEST_TIMEOUT_MS';
 const RUNNING = 'VNT-ALPHA';
@@ -217,37 +217,42 @@ describe('the Vantrel runtime calls through the real shell', () => {
     expect(history.events.length).toBeGreaterThan(0);
   });
 
-  it('follows start, pause, stop and restart of a paper Vantrel as the double carries them out', async () => {
+  it('answers start, pause, stop and restart of a paper Vantrel once the double carried them out', async () => {
     const steps: [string, string, string][] = [
       ['start', 'STARTING', 'RUNNING'],
       ['pause', 'RUNNING', 'PAUSED'],
-      ['stop', 'PAUSED', 'STOPPED'],
-      ['restart', 'STARTING', 'RUNNING'],
+      ['stop', 'STOPPING', 'STOPPED'],
+      ['restart', 'RESTARTING', 'RUNNING'],
     ];
     for (const [command, meanwhile, after] of steps) {
-      const answer = await accepted<ClientNodeLifecycleCommandResponse>(
+      const answering = accepted<ClientNodeLifecycleCommandResponse>(
         'submitClientServiceNodeCommand',
         STOPPED,
         command,
         { reason: `End-to-end ${command}`, idempotencyKey: `e2e-${command}` },
       );
-      expect(answer, command).toMatchObject({ status: 'queued' });
-      expect(answer.failure).toBeUndefined();
-      expect(await runtimeState(STOPPED), command).toBe(meanwhile);
-      expect(await latestCommand(STOPPED), command).toMatchObject({
-        commandId: answer.commandId,
-        commandType: `node.lifecycle.${command}`,
-        status: 'queued',
-      });
+      // While the command runs, its row waits and the runtime shows the passing state.
       await until(
-        async () => ((await runtimeState(STOPPED)) === after ? true : undefined),
-        `${command} to reach ${after}`,
+        async () =>
+          (await latestCommand(STOPPED)).commandType === `node.lifecycle.${command}`
+            ? true
+            : undefined,
+        `${command} to be queued`,
       );
-      expect(await latestCommand(STOPPED), command).toMatchObject({
-        commandId: answer.commandId,
+      expect(await latestCommand(STOPPED), command).toMatchObject({ status: 'queued' });
+      expect(await runtimeState(STOPPED), command).toBe(meanwhile);
+      const answer = await answering;
+      const row = await latestCommand(STOPPED);
+      expect(answer, command).toEqual({
+        commandId: row.commandId,
         status: 'completed',
-        processedAtUtc: expect.any(String),
+        completedAt: row.processedAtUtc,
       });
+      expect(row, command).toMatchObject({
+        commandType: `node.lifecycle.${command}`,
+        status: 'completed',
+      });
+      expect(await runtimeState(STOPPED), command).toBe(after);
     }
     const commands = await accepted<ClientRuntimeCommandListResponse>(
       'fetchClientServiceNodeRuntimeCommands',
@@ -302,7 +307,8 @@ describe('the Vantrel runtime calls through the real shell', () => {
         STOPPED,
         'pause',
       );
-      expect(answer.commandId).not.toBe('');
+      // Longer than the request time-out: the fault's wait and the pause itself.
+      expect(answer).toMatchObject({ status: 'completed' });
       expect(await call('fetchClientServiceNodeReadiness', STOPPED)).toMatchObject({
         ok: false,
         code: 'client_service_request_timeout',
@@ -312,9 +318,6 @@ describe('the Vantrel runtime calls through the real shell', () => {
       await setFaultSwitches(doubleUrl(), {});
       delete process.env[TIMEOUT_SETTING];
     }
-    await until(
-      async () => ((await runtimeState(STOPPED)) === 'PAUSED' ? true : undefined),
-      'the pause to be carried out',
-    );
+    expect(await runtimeState(STOPPED)).toBe('PAUSED');
   });
 });

@@ -341,12 +341,10 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
   for (const code of DEMO_NODES) {
     for (const step of SETUP_DONE[code]) runtime.locals.markSetup(code, step);
   }
-  runtime.commands.submit(
-    'VNT-ALPHA',
-    'start',
-    { reason: 'Demo start', idempotencyKey: 'demo-seed-start' },
-    0,
-  );
+  runtime.commands.carryOutNow('VNT-ALPHA', 'start', {
+    reason: 'Demo start',
+    idempotencyKey: 'demo-seed-start',
+  });
 
   backtests.insert(
     backtests.completedRun(

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { AuthService } from '../auth-service';
 import { ServiceError } from '../envelope';
 import type { ServiceEvent } from '../event-hub';
+import { createActivityDraft, type ActivityInput } from '../streams/activity-feed';
 import { AuthStore, type Account } from '../store/auth-store';
 import { openManagedDatabase } from '../store/managed-database';
 import { AUTH_DATABASE, RUNTIME_DATABASE } from '../store/schemas';
@@ -25,6 +26,7 @@ function refusal(work: () => unknown): { status: number; code: string } {
 
 let clock: number;
 let events: ServiceEvent[];
+let published: ActivityInput[];
 let features: FeatureServices;
 let reseed: () => void;
 let signedInAccount: Account;
@@ -34,9 +36,11 @@ function openWorld(
   commandDelayMs = 0,
   applyStepMs = 0,
   schedule?: (work: () => void, ms: number) => void,
+  wait?: (ms: number) => Promise<void>,
 ) {
   clock = Date.parse('2026-12-01T12:00:00.000Z');
   events = [];
+  published = [];
   const nowIso = () => new Date(clock).toISOString();
   const authDb = openManagedDatabase(':memory:', AUTH_DATABASE, release, nowIso);
   const runtimeDb = openManagedDatabase(':memory:', RUNTIME_DATABASE, release, nowIso);
@@ -65,11 +69,18 @@ function openWorld(
     commandDelayMs,
     applyStepMs,
     ...(schedule ? { schedule } : {}),
+    ...(wait ? { wait } : {}),
+    // As the live feed does: the history keeps what is published.
+    publishActivity: (input) => {
+      published.push(input);
+      features.runtime.activity.record(createActivityDraft(input, nowIso()));
+    },
   });
   signedInAccount = account;
   reseed = () => seedOnce(features, runtimeDb, account);
   reseed();
   events = [];
+  published = [];
 }
 
 beforeEach(() => openWorld());
@@ -266,22 +277,34 @@ describe('backtest runs', () => {
 });
 
 describe('lifecycle commands', () => {
-  it('move the runtime, the Vantrel status and the activity, once per idempotency key', () => {
-    const first = features.runtime.commands.submit('VNT-BRAVO', 'start', { idempotencyKey: 'k-1' });
-    const again = features.runtime.commands.submit('VNT-BRAVO', 'start', { idempotencyKey: 'k-1' });
-    expect(again.commandId).toBe(first.commandId);
+  it('move the runtime, the Vantrel status and the activity, once per idempotency key', async () => {
+    const first = await features.runtime.commands.submit('VNT-BRAVO', 'start', {
+      idempotencyKey: 'k-1',
+    });
+    const again = await features.runtime.commands.submit('VNT-BRAVO', 'start', {
+      idempotencyKey: 'k-1',
+    });
+    expect(again).toEqual(first);
     expect(features.runtime.locals.get('VNT-BRAVO').state).toBe('RUNNING');
     expect(features.nodes.get('VNT-BRAVO').status).toBe('RUNNING');
     expect(
       features.runtime.history.commands('VNT-BRAVO', new URLSearchParams()).commands,
     ).toHaveLength(1);
-    // A command pushes no service event; its activity goes to the history.
+    // Without a settings write waiting for the start, a command pushes no service event; its
+    // activity goes to the history and to the open activity streams.
     expect(events).toEqual([]);
     const history = features.runtime.activity.history('VNT-BRAVO', new URLSearchParams());
     expect(history.events[0]).toMatchObject({
       activityType: 'node.lifecycle.start',
       nodeRuntimeId: 'VNT-BRAVO',
     });
+    expect(published).toEqual([
+      expect.objectContaining({
+        nodeRuntimeId: 'VNT-BRAVO',
+        activityType: 'node.lifecycle.start',
+        message: 'Vantrel Bravo ETH swing is now running.',
+      }),
+    ]);
     expect(features.runtime.locals.setupProgress('VNT-BRAVO').firstStartCompleted).toBe(true);
   });
 
@@ -295,85 +318,110 @@ describe('lifecycle commands', () => {
 
 describe('lifecycle commands on the clock', () => {
   const DELAY_MS = 2000;
-  beforeEach(() => openWorld(DELAY_MS));
+  let waits: { dueAtMs: number; resolve: () => void }[];
+  beforeEach(() => {
+    waits = [];
+    openWorld(DELAY_MS, 0, undefined, (ms) => {
+      const dueAtMs = clock + ms;
+      return new Promise<void>((resolve) => waits.push({ dueAtMs, resolve }));
+    });
+  });
 
   const local = () => features.runtime.locals.get('VNT-BRAVO');
   const commandRows = () =>
     features.runtime.history.commands('VNT-BRAVO', new URLSearchParams()).commands;
-  const passMs = (ms: number) => {
+  const submit = (command: string, body: Record<string, unknown> = {}) =>
+    features.runtime.commands.submit('VNT-BRAVO', command, body);
+  /** Moves the clock on; the commands whose time has come finish and answer. */
+  const passMs = async (ms: number) => {
     clock += ms;
-    features.runtime.commands.settleDue();
+    const due = waits.filter((wait) => wait.dueAtMs <= clock);
+    waits = waits.filter((wait) => wait.dueAtMs > clock);
+    for (const wait of due) wait.resolve();
+    await new Promise((resolve) => setImmediate(resolve));
   };
 
-  it('queue each command and carry it out once its delay has passed', () => {
-    const steps: [string, string, string][] = [
-      ['start', 'STARTING', 'RUNNING'],
-      ['pause', 'RUNNING', 'PAUSED'],
-      ['restart', 'STARTING', 'RUNNING'],
-      ['stop', 'RUNNING', 'STOPPED'],
-    ];
-    for (const [command, meanwhile, after] of steps) {
-      const answer = features.runtime.commands.submit('VNT-BRAVO', command, { reason: 'test' });
-      expect(answer, command).toMatchObject({
-        status: 'queued',
-        completedAt: new Date(clock).toISOString(),
-      });
+  it.each([
+    ['start', 'STOPPED', 'STARTING', 'RUNNING'],
+    ['pause', 'RUNNING', 'RUNNING', 'PAUSED'],
+    ['restart', 'PAUSED', 'RESTARTING', 'RUNNING'],
+    ['stop', 'RUNNING', 'STOPPING', 'STOPPED'],
+  ])(
+    'answer %s from %s once it has finished, %s meanwhile',
+    async (command, from, during, after) => {
+      const locals = features.context.table<LocalNode>('local_nodes');
+      locals.put('VNT-BRAVO', { ...locals.get('VNT-BRAVO')!.body, state: from });
+      features.nodes.setStatus('VNT-BRAVO', from);
+      const submittedAt = new Date(clock).toISOString();
       const dueAt = new Date(clock + DELAY_MS).toISOString();
-      passMs(DELAY_MS - 1);
-      expect(local().state, command).toBe(meanwhile);
-      expect(commandRows().at(-1), command).toMatchObject({
-        status: 'queued',
-        processedAtUtc: null,
-      });
-      passMs(1);
-      expect(local().state, command).toBe(after);
-      expect(features.nodes.get('VNT-BRAVO').status, command).toBe(after);
-      expect(commandRows().at(-1), command).toMatchObject({
-        commandId: answer.commandId,
+      let answer: unknown = null;
+      const answering = submit(command, { reason: 'test' }).then((value) => (answer = value));
+
+      await passMs(DELAY_MS - 1);
+      expect(answer).toBeNull();
+      expect(local().state).toBe(during);
+      expect(features.nodes.get('VNT-BRAVO').status).toBe(during);
+      expect(commandRows().at(-1)).toMatchObject({ status: 'queued', processedAtUtc: null });
+
+      await passMs(1);
+      await answering;
+      const row = commandRows().at(-1)!;
+      expect(answer).toEqual({ commandId: row.commandId, status: 'completed', completedAt: dueAt });
+      expect(local().state).toBe(after);
+      expect(features.nodes.get('VNT-BRAVO').status).toBe(after);
+      expect(row).toMatchObject({
         commandType: `node.lifecycle.${command}`,
         status: 'completed',
         processedAtUtc: dueAt,
       });
-      const events = features.runtime.history.events(
+      const runtimeEvents = features.runtime.history.events(
         'VNT-BRAVO',
         new URLSearchParams('eventTypePrefix=client.runtime.command.'),
       ).events;
-      expect(events.slice(-2).map((event) => [event.eventType, event.occurredAtUtc])).toEqual([
-        ['client.runtime.command.accepted', new Date(clock - DELAY_MS).toISOString()],
+      expect(runtimeEvents.map((event) => [event.eventType, event.occurredAtUtc])).toEqual([
+        ['client.runtime.command.accepted', submittedAt],
         ['client.runtime.command.completed', dueAt],
       ]);
       const [activity] = features.runtime.activity.history(
         'VNT-BRAVO',
         new URLSearchParams(),
       ).events;
-      expect(activity, command).toMatchObject({
+      expect(activity).toMatchObject({
         activityType: `node.lifecycle.${command}`,
         occurredAtUtc: dueAt,
         data: { state: after },
       });
-    }
-    expect(commandRows()).toHaveLength(steps.length);
-  });
+      expect(published.at(-1)).toMatchObject({ activityType: `node.lifecycle.${command}` });
+    },
+  );
 
-  it('carry out commands given together one delay after another', () => {
-    features.runtime.commands.submit('VNT-BRAVO', 'start', {});
-    features.runtime.commands.submit('VNT-BRAVO', 'pause', {});
-    passMs(DELAY_MS);
+  it('carry out commands given together one delay after another, a repeat answered as its first', async () => {
+    const starting = submit('start', { idempotencyKey: 'k-start' });
+    const pausing = submit('pause');
+    const repeated = submit('start', { idempotencyKey: 'k-start' });
+    await passMs(DELAY_MS);
     expect(local().state).toBe('RUNNING');
     expect(commandRows().map((row) => row.status)).toEqual(['completed', 'queued']);
-    passMs(DELAY_MS);
+    const started = await starting;
+    expect(await repeated).toEqual(started);
+    await passMs(DELAY_MS);
+    expect(await pausing).toMatchObject({ status: 'completed' });
     expect(local().state).toBe('PAUSED');
+    expect(commandRows()).toHaveLength(2);
   });
 
-  it('fail the start of a spot Vantrel that trades live without a live budget', () => {
+  it('answer at once the start of a spot Vantrel that trades live without a live budget', async () => {
     const created = features.nodes.create({
       label: 'Live one',
       apikey: 'AK-BINANCE-DEMO',
       tmode: 'LIVE',
     });
-    const answer = features.runtime.commands.submit(created.code, 'start', { reason: 'test' });
+    const answer = await features.runtime.commands.submit(created.code, 'start', {
+      reason: 'test',
+    });
     expect(answer).toMatchObject({
       status: 'failed',
+      completedAt: new Date(clock).toISOString(),
       failure: {
         code: 'SPOT_STARTUP_LIVE_BUDGET_MISSING',
         message: expect.stringMatching(/live budget/),
@@ -386,10 +434,12 @@ describe('lifecycle commands on the clock', () => {
         failureCode: 'SPOT_STARTUP_LIVE_BUDGET_MISSING',
       }),
     ]);
-    passMs(DELAY_MS);
     expect(features.runtime.locals.get(created.code).state).toBe('STOPPED');
-    const events = features.runtime.history.events(created.code, new URLSearchParams()).events;
-    expect(events.map((event) => event.eventType)).toEqual([
+    const runtimeEvents = features.runtime.history.events(
+      created.code,
+      new URLSearchParams(),
+    ).events;
+    expect(runtimeEvents.map((event) => event.eventType)).toEqual([
       'client.runtime.command.accepted',
       'client.runtime.command.failed',
     ]);
@@ -405,7 +455,17 @@ describe('lifecycle commands on the clock', () => {
     features.nodes.setBudgets(created.code, [
       { type: 'LIVE', mode: 'TOTAL', asset: 'USDT', limit: 2, budget: 500 },
     ]);
-    expect(features.runtime.commands.submit(created.code, 'start', {}).status).toBe('queued');
+    const retried = features.runtime.commands.submit(created.code, 'start', {});
+    await passMs(DELAY_MS);
+    expect(await retried).toMatchObject({ status: 'completed' });
+  });
+
+  it('carry out a command left queued when the double stopped at the next request', () => {
+    void submit('start');
+    clock += DELAY_MS;
+    features.runtime.commands.settleDue();
+    expect(local().state).toBe('RUNNING');
+    expect(commandRows().at(-1)).toMatchObject({ status: 'completed' });
   });
 });
 
@@ -468,7 +528,7 @@ describe('signals', () => {
 
 describe('configuration versions', () => {
   it('apply a change to a running runtime at once without a step, and push it', () => {
-    features.runtime.commands.submit('VNT-BRAVO', 'start', {});
+    features.runtime.commands.carryOutNow('VNT-BRAVO', 'start', {});
     features.nodes.setBudgets('VNT-BRAVO', [
       { type: 'DEMO', mode: 'TOTAL', asset: 'USDT', limit: 2, budget: 500 },
     ]);
@@ -498,7 +558,7 @@ describe('configuration versions', () => {
   });
 
   it('count only the general fields that differ as changed', () => {
-    features.runtime.commands.submit('VNT-BRAVO', 'start', {});
+    features.runtime.commands.carryOutNow('VNT-BRAVO', 'start', {});
     const { node } = features.nodes.document('VNT-BRAVO');
     features.nodes.update('VNT-BRAVO', {
       label: 'Bravo renamed',
@@ -567,7 +627,7 @@ describe('config applies on the clock', () => {
       .filter((event) => event.type === 'runtime.settings.reload')
       .map((event) => (event.runtime as Record<string, unknown>).event_type);
   const start = () => {
-    features.runtime.commands.submit('VNT-BRAVO', 'start', {});
+    features.runtime.commands.carryOutNow('VNT-BRAVO', 'start', {});
     clock += 60_000;
   };
 
@@ -630,11 +690,24 @@ describe('config applies on the clock', () => {
     ]);
     const startedAt = new Date(clock).toISOString();
     start();
-    expect(projection()).toMatchObject({
+    const applied = {
       lastApplyStatus: 'applied',
       appliedAtUtc: startedAt,
       lastKnownGoodRuntimeConfigVersion: 'v4',
+    };
+    expect(projection()).toMatchObject(applied);
+    // The start applied it: the tracker's event list and the pushed events say so.
+    expect(reloads().at(-1)).toEqual(['settings.reload.completed', startedAt, 'applied']);
+    expect(events.at(-1)?.runtime).toMatchObject({
+      event_type: 'settings.reload.completed',
+      stage: 'applied_on_start',
+      occurred_at_utc: startedAt,
+      runtime_config_version: 'v4',
     });
+    features.runtime.commands.carryOutNow('VNT-BRAVO', 'stop', {});
+    expect(projection()).toMatchObject(applied);
+    start();
+    expect(pushed()).toEqual(['settings.reload.deferred', 'settings.reload.completed']);
   });
 
   it('fail the next apply as the scenario set it, once, keeping the last good version', () => {
@@ -669,7 +742,7 @@ describe('config applies on the clock', () => {
   it('push the outcome from its timer, without a read', () => {
     const due: [() => void, number][] = [];
     openWorld(0, STEP, (work, ms) => due.push([work, ms]));
-    features.runtime.commands.submit('VNT-BRAVO', 'start', {});
+    features.runtime.commands.carryOutNow('VNT-BRAVO', 'start', {});
     write();
     expect(due.map(([, ms]) => ms)).toEqual([STEP, 2 * STEP]);
     clock += 2 * STEP;

@@ -1,5 +1,6 @@
 import type { AuthService } from '../auth-service';
 import type { ServiceEvent } from '../event-hub';
+import type { ActivityInput } from '../streams/activity-feed';
 import type { Account, AuthStore } from '../store/auth-store';
 import { claimUnownedRows } from '../store/document-table';
 import type { SqliteDatabase } from '../store/managed-database';
@@ -29,8 +30,12 @@ export interface FeatureServiceDependencies {
   nowMs: () => number;
   randomBytes: (size: number) => Buffer;
   publish: (event: ServiceEvent) => void;
-  /** How long a lifecycle command waits before it is carried out; 0 carries it out at once. */
+  /** How long a lifecycle command takes to carry out; 0 carries it out at once. */
   commandDelayMs?: number;
+  /** Resolves after a time; a lifecycle command's answer waits on it. A real timer when absent. */
+  wait?: (ms: number) => Promise<void>;
+  /** Publishes an account's activity event: its history keeps it and its open streams hear it. */
+  publishActivity?: (input: ActivityInput, accountId: number) => void;
   /** Each step of a configuration apply on a running runtime; 0 (at once) when absent. */
   applyStepMs?: number;
   /** Runs work after a time; without it, applies move only when a request reads them. */
@@ -90,7 +95,11 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
       nodeDocuments: () => nodes.documents(),
       setNodeStatus: (code, status) => nodes.setStatus(code, status),
     },
-    deps.commandDelayMs,
+    {
+      delayMs: deps.commandDelayMs ?? 0,
+      ...(deps.wait ? { wait: deps.wait } : {}),
+      ...(deps.publishActivity ? { publishActivity: deps.publishActivity } : {}),
+    },
     { stepMs: deps.applyStepMs ?? 0, ...(deps.schedule ? { schedule: deps.schedule } : {}) },
   );
   const community = createCommunityServices(context, {

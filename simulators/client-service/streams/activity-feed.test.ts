@@ -14,7 +14,7 @@ import {
   DEMO_LIVE_ACTIVITY,
   DEMO_RECENT_ACTIVITY,
 } from './activity-demo';
-import { ActivityFeed, readActivityFilter } from './activity-feed';
+import { ActivityFeed, readActivityFilter, type ActivityInput } from './activity-feed';
 
 type Frame = Record<string, unknown>;
 
@@ -65,8 +65,13 @@ function openHistory(): ActivityService {
   return new ActivityService(context, new RuntimeStore(context, {} as RuntimeLinks));
 }
 
-function createFeed(demoMs = 1000, history = openHistory()) {
+function createFeed(
+  demoMs = 1000,
+  history = openHistory(),
+  demoPlays?: (input: ActivityInput) => boolean,
+) {
   return new ActivityFeed({
+    ...(demoPlays ? { demoPlays } : {}),
     accountId: () => signedIn,
     demoAccountId: () => DEMO_ACCOUNT,
     nowIso: () => new Date().toISOString(),
@@ -169,6 +174,26 @@ describe('the activity feed of the double', () => {
     );
     // A stream opened now has dropped nothing yet.
     expect(open(feed).frames[1]).toMatchObject({ type: 'activity.snapshot', dropped_count: 0 });
+  });
+
+  it('plays nothing of a Vantrel the demo world does not run now', () => {
+    let running = new Set(['VNT-ALPHA']);
+    const feed = createFeed(
+      1000,
+      undefined,
+      (input) => !input.nodeRuntimeId || running.has(input.nodeRuntimeId),
+    );
+    const stream = open(feed);
+    const played = () =>
+      stream.frames
+        .filter((frame) => frame.type === 'activity.event')
+        .map((frame) => String(frame.node_runtime_id));
+    vi.advanceTimersByTime(1000 * DEMO_LIVE_ACTIVITY.length);
+    expect(new Set(played())).toEqual(new Set(['', 'VNT-ALPHA']));
+    running = new Set(['VNT-ALPHA', 'VNT-CHARLIE']);
+    vi.advanceTimersByTime(1000 * DEMO_LIVE_ACTIVITY.length);
+    expect(played()).toContain('VNT-CHARLIE');
+    expect(played()).not.toContain('VNT-BRAVO');
   });
 
   it('counts a drop only on the streams that would have heard the dropped events', () => {

@@ -56,6 +56,8 @@ export interface ActivityFeedOptions {
   accountId: () => number | null;
   /** The account the played demo activity belongs to. */
   demoAccountId: () => number | null;
+  /** Whether a demo event may play now (its Vantrel runs); every one when absent. */
+  demoPlays?: (input: ActivityInput) => boolean;
 }
 
 interface Subscriber {
@@ -260,7 +262,7 @@ export class ActivityFeed {
     const input = demo[this.demoStep % demo.length];
     this.demoStep += 1;
     const owner = this.options.demoAccountId();
-    if (input) this.publish(input, owner);
+    if (input && (this.options.demoPlays?.(input) ?? true)) this.publish(input, owner);
     if (this.demoStep % demo.length === 0) this.dropDemoBurst(owner);
   }
 

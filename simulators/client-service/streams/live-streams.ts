@@ -1,7 +1,7 @@
 import type { TimerDependencies } from '../event-hub';
 import type { Route } from '../router';
 import { DEMO_LIVE_ACTIVITY } from './activity-demo';
-import { ActivityFeed, type ActivityHistoryLink } from './activity-feed';
+import { ActivityFeed, type ActivityHistoryLink, type ActivityInput } from './activity-feed';
 import { AssistantRuns } from './assistant-runs';
 import { createStreamControlRoutes } from './stream-control-routes';
 import { createStreamRoutes, StreamFaults } from './stream-routes';
@@ -22,6 +22,8 @@ export function createLiveStreams(deps: {
   demoAccountId: () => number | null;
   /** The activity history, which keeps every published event. */
   history: ActivityHistoryLink;
+  /** Whether the demo may play an event now; every one when absent. */
+  demoPlays?: (input: ActivityInput) => boolean;
 }) {
   const activity = new ActivityFeed({
     nowIso: deps.nowIso,
@@ -32,6 +34,7 @@ export function createLiveStreams(deps: {
     history: deps.history,
     accountId: deps.accountId,
     demoAccountId: deps.demoAccountId,
+    ...(deps.demoPlays ? { demoPlays: deps.demoPlays } : {}),
   });
   const runs = new AssistantRuns(deps.timers, deps.nowIso);
   const faults = new StreamFaults();

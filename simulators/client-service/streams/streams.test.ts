@@ -277,6 +277,45 @@ describe('activity streams of the double', () => {
     });
   });
 
+  it('plays the demo world only for Vantrels that run, and a command once it has run', async () => {
+    const played = (events: Event[]) =>
+      events
+        .filter((event) => event.type === 'activity.event')
+        .map((event) => event.event as Event);
+    const demo = readStream(
+      '/api/activity/stream?includeSnapshot=false',
+      {},
+      (events) => played(events).length >= 12,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await sim('/__sim/activity/rate', { intervalMs: 10 });
+    try {
+      const heard = played((await demo).events).map((event) => event.node_runtime_id);
+      // Bravo was never started and Charlie is halfway through its setup.
+      expect(new Set(heard)).toEqual(new Set(['', 'VNT-ALPHA']));
+    } finally {
+      await sim('/__sim/activity/rate', { intervalMs: 0 });
+    }
+
+    const bravo = readStream(
+      '/api/nodes/VNT-BRAVO/activity/stream?includeSnapshot=false',
+      {},
+      (events) => played(events).length > 0,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const answer = await call(service.baseUrl, 'POST', '/api/nodes/VNT-BRAVO/commands/start', {
+      token,
+      body: {},
+    });
+    expect(answer.body.data).toMatchObject({ status: 'completed' });
+    expect(played((await bravo).events)).toEqual([
+      expect.objectContaining({
+        activity_type: 'node.lifecycle.start',
+        node_runtime_id: 'VNT-BRAVO',
+      }),
+    ]);
+  });
+
   it.each([
     ['tags that are a list', { tags: ['BUY'] }],
     ['data holding a number', { data: { slots: 2 } }],

@@ -31,6 +31,11 @@ const PHASE_EVENTS = {
     status: 'PendingRuntimeStart',
     stage: 'waiting_for_runtime_start',
   },
+  appliedOnStart: {
+    type: 'settings.reload.completed',
+    status: 'applied',
+    stage: 'applied_on_start',
+  },
 } as const;
 
 type PhaseEvent = keyof typeof PHASE_EVENTS;
@@ -97,6 +102,15 @@ export class ConfigApplyService {
         }
       }, after);
     }
+  }
+
+  /** The runtime came up: a write that waited for the start is applied by it, and pushed. */
+  runtimeStarted(code: string, atUtc: string): void {
+    const apply = this.store.locals.get(code)?.body.configApply;
+    if (!apply?.deferred || apply.appliedOnStartAtUtc) return;
+    const applied = { ...apply, appliedOnStartAtUtc: atUtc };
+    this.save(code, applied);
+    this.record(code, applied, 'appliedOnStart', Date.parse(atUtc));
   }
 
   /** Records the reload events of every apply of the account that moved since it was last read. */
@@ -201,6 +215,10 @@ export class ConfigApplyService {
       ...ids,
     });
     const phase = applyPhaseAt(apply, nowMs, this.stepMs);
+    if (phase === 'deferred' && apply.appliedOnStartAtUtc) {
+      return appliedAt(apply.appliedOnStartAtUtc);
+    }
+    // Kept from before starts recorded when they applied a waiting write.
     const startedAtMs = Date.parse(local.lastTransitionAtUtc);
     if (phase === 'deferred' && local.state === 'RUNNING' && startedAtMs >= apply.requestedAtMs) {
       return appliedAt(local.lastTransitionAtUtc);
@@ -233,7 +251,7 @@ export class ConfigApplyService {
     const payload = {
       status,
       stage,
-      runtimeImpact: kind === 'deferred' ? 'NextStartOnly' : impactOf(apply.changedKeys),
+      runtimeImpact: apply.deferred ? 'NextStartOnly' : impactOf(apply.changedKeys),
       operationId: apply.operationId,
       runtimeConfigVersion: `v${apply.version}`,
       changedKeys: [...apply.changedKeys],

@@ -1,13 +1,15 @@
 import { ServiceError } from '../../envelope';
+import type { ActivityInput } from '../../streams/activity-feed';
 import { objectBody, textOf, type ServiceContext } from '../service-context';
 import type { ActivityService } from './activity-service';
 import type { CommandRow, LocalNode, QueuedCommand, RuntimeStore } from './runtime-records';
 
-const COMMAND_STATES: Record<string, { state: string; status: string }> = {
-  start: { state: 'RUNNING', status: 'RUNNING' },
-  stop: { state: 'STOPPED', status: 'STOPPED' },
+/** Where each command leads, and the state the runtime shows while it is carried out. */
+const COMMAND_STATES: Record<string, { state: string; status: string; meanwhile?: string }> = {
+  start: { state: 'RUNNING', status: 'RUNNING', meanwhile: 'STARTING' },
+  stop: { state: 'STOPPED', status: 'STOPPED', meanwhile: 'STOPPING' },
   pause: { state: 'PAUSED', status: 'PAUSED' },
-  restart: { state: 'RUNNING', status: 'RUNNING' },
+  restart: { state: 'RUNNING', status: 'RUNNING', meanwhile: 'RESTARTING' },
 };
 
 const STARTS = new Set(['start', 'restart']);
@@ -19,12 +21,26 @@ interface CommandFailure {
   message: string;
 }
 
-interface CommandAnswer {
+export interface CommandAnswer {
   commandId: string;
   status: string;
   completedAt: string;
   failure?: CommandFailure;
 }
+
+export interface LifecycleCommandOptions {
+  /** How long a command takes to carry out; 0 carries it out at once. */
+  delayMs: number;
+  /** Resolves after a time: a command's answer waits on it for the command to finish. */
+  wait: (ms: number) => Promise<void>;
+  /** A start or restart brought the runtime up at that time. */
+  started?: (code: string, atUtc: string) => void;
+  /** Publishes an account's activity event: its history keeps it and its open streams hear it. */
+  publishActivity?: (input: ActivityInput, accountId: number) => void;
+}
+
+/** A command taken in: answered already, or waiting in its Vantrel's queue. */
+type Taken = { answer: CommandAnswer } | { node: string; key: string; dueAtMs: number };
 
 function answerOf(row: CommandRow, completedAt: string): CommandAnswer {
   return {
@@ -38,19 +54,55 @@ function answerOf(row: CommandRow, completedAt: string): CommandAnswer {
 }
 
 /**
- * Lifecycle commands (start, stop, pause, restart). A command is queued and carried out once
- * its delay has passed on the clock; a start moves the runtime to STARTING at once. Commands
- * that came due are carried out by `settleDue`, which every signed-in request runs first.
+ * Lifecycle commands (start, stop, pause, restart), answered once they have finished. A command
+ * is queued, the runtime shows its passing state (STARTING, STOPPING, RESTARTING), and after
+ * the delay it is carried out and answered with its final status and time; commands given
+ * together run one after another. A command left queued when the double stopped is carried
+ * out by `settleDue`, which every signed-in request runs first.
  */
 export class LifecycleCommandService {
   constructor(
     private readonly context: ServiceContext,
     private readonly store: RuntimeStore,
     private readonly activity: ActivityService,
-    private readonly delayMs: number,
+    private readonly options: LifecycleCommandOptions,
   ) {}
 
-  submit(code: string, command: string, body: unknown, delayMs = this.delayMs): CommandAnswer {
+  async submit(code: string, command: string, body: unknown): Promise<CommandAnswer> {
+    const taken = this.take(code, command, body, this.options.delayMs);
+    if ('answer' in taken) return taken.answer;
+    const accountId = this.context.requireAccountId();
+    const waitMs = taken.dueAtMs - this.context.nowMs();
+    if (waitMs > 0) await this.options.wait(waitMs);
+    return this.context.asAccount(accountId, () => {
+      this.settleDue(taken.node);
+      return this.finished(taken.key);
+    });
+  }
+
+  /** Carries a command out at once, as a world that starts with it running needs. */
+  carryOutNow(code: string, command: string, body: unknown): CommandAnswer {
+    const taken = this.take(code, command, body, 0);
+    if ('answer' in taken) return taken.answer;
+    this.settleDue(taken.node);
+    return this.finished(taken.key);
+  }
+
+  /** Carries out, in order, every queued command of the account (or of one Vantrel) now due. */
+  settleDue(code?: string): void {
+    const nowMs = this.context.nowMs();
+    const rows = code
+      ? [this.store.locals.get(code)].filter((row) => row !== null)
+      : this.store.locals.listAtMost('local_nodes_command_due', nowMs);
+    for (const row of rows) {
+      let local = row.body;
+      while (local.queue?.[0] && local.queue[0].dueAtMs <= nowMs) {
+        local = this.carryOut(local, local.queue[0]);
+      }
+    }
+  }
+
+  private take(code: string, command: string, body: unknown, delayMs: number): Taken {
     if (!COMMAND_STATES[command]) {
       throw new ServiceError(400, 'validation_failed', 'The command is not known.');
     }
@@ -60,10 +112,14 @@ export class LifecycleCommandService {
     const fields = body === undefined ? {} : objectBody(body);
     const idempotencyKey = textOf(fields.idempotencyKey);
     const now = this.context.nowIso();
-    const previous = idempotencyKey
-      ? this.store.commands.get(`${node}:${idempotencyKey}`)?.body
-      : undefined;
-    if (previous) return answerOf(previous, previous.processedAtUtc ?? now);
+    if (idempotencyKey) {
+      const key = `${node}:${idempotencyKey}`;
+      const previous = this.store.commands.get(key)?.body;
+      const waiting = local.queue?.find((item) => item.key === key);
+      // The same command again: it is answered as the first one is, once that has finished.
+      if (waiting) return { node, key, dueAtMs: waiting.dueAtMs };
+      if (previous) return { answer: answerOf(previous, previous.processedAtUtc ?? now) };
+    }
 
     const commandId = this.context.newId('cmd');
     const key = idempotencyKey ? `${node}:${idempotencyKey}` : commandId;
@@ -89,43 +145,38 @@ export class LifecycleCommandService {
         failureMessage: failure.message,
       });
       this.recordActivity(local, command, row.correlationId, now, failure);
-      return answerOf(row, now);
+      return { answer: answerOf(row, now) };
     }
     const queue = local.queue ?? [];
     const dueAtMs = Math.max(this.context.nowMs(), ...queue.map((item) => item.dueAtMs)) + delayMs;
     const queued: QueuedCommand = { key, command, reason, dueAtMs };
-    const starting = STARTS.has(command);
+    // A command that waits behind another shows its passing state only when its turn comes.
+    const meanwhile = queue.length === 0 ? COMMAND_STATES[command]?.meanwhile : undefined;
     this.store.locals.put(node, {
       ...local,
-      ...(starting ? { state: 'STARTING', lastTransitionAtUtc: now, updatedAtUtc: now } : {}),
+      ...(meanwhile ? { state: meanwhile, lastTransitionAtUtc: now, updatedAtUtc: now } : {}),
       queue: [...queue, queued],
     });
-    if (starting) this.store.links.setNodeStatus(node, 'STARTING');
-    this.settleDue(node);
-    return answerOf(this.store.commands.get(key)?.body ?? row, now);
+    if (meanwhile) this.store.links.setNodeStatus(node, meanwhile);
+    return { node, key, dueAtMs };
   }
 
-  /** Carries out, in order, every queued command of the account (or of one Vantrel) now due. */
-  settleDue(code?: string): void {
-    const nowMs = this.context.nowMs();
-    const rows = code
-      ? [this.store.locals.get(code)].filter((row) => row !== null)
-      : this.store.locals.listAtMost('local_nodes_command_due', nowMs);
-    for (const row of rows) {
-      let local = row.body;
-      while (local.queue?.[0] && local.queue[0].dueAtMs <= nowMs) {
-        local = this.carryOut(local, local.queue[0]);
-      }
-    }
+  /** The answer of a command that has run: its final status and when it finished. */
+  private finished(key: string): CommandAnswer {
+    const row = this.store.commands.get(key)?.body;
+    if (!row) throw new ServiceError(409, 'command_lost', 'The command is no longer known.');
+    return answerOf(row, row.processedAtUtc ?? this.context.nowIso());
   }
 
   private carryOut(local: LocalNode, queued: QueuedCommand): LocalNode {
     const target = COMMAND_STATES[queued.command] ?? COMMAND_STATES.stop!;
     const at = new Date(queued.dueAtMs).toISOString();
     const node = local.nodeRuntimeId;
+    const rest = (local.queue ?? []).slice(1);
+    const following = rest[0] ? COMMAND_STATES[rest[0].command]?.meanwhile : undefined;
     const next: LocalNode = {
       ...local,
-      state: target.state,
+      state: following ?? target.state,
       lastTransitionAtUtc: at,
       updatedAtUtc: at,
       setup: {
@@ -133,17 +184,20 @@ export class LifecycleCommandService {
         firstStartCompletedAtUtc:
           local.setup.firstStartCompletedAtUtc ?? (STARTS.has(queued.command) ? at : null),
       },
-      queue: (local.queue ?? []).slice(1),
+      queue: rest,
     };
     this.store.locals.put(node, next);
-    this.store.links.setNodeStatus(node, target.status);
+    this.store.links.setNodeStatus(node, following ?? target.status);
     const stored = this.store.commands.get(queued.key)?.body;
-    if (!stored) return next;
-    const done: CommandRow = { ...stored, status: 'completed', processedAtUtc: at };
-    this.store.commands.put(queued.key, done);
-    this.recordEvent(next, done, 'completed', at, { reason: queued.reason });
-    this.recordActivity(next, queued.command, done.correlationId, at);
-    return next;
+    if (stored) {
+      const done: CommandRow = { ...stored, status: 'completed', processedAtUtc: at };
+      this.store.commands.put(queued.key, done);
+      this.recordEvent(next, done, 'completed', at, { reason: queued.reason });
+      this.recordActivity({ ...next, state: target.state }, queued.command, done.correlationId, at);
+    }
+    if (STARTS.has(queued.command)) this.options.started?.(node, at);
+    // The start may have moved the runtime's other records along; go on from what is stored.
+    return this.store.locals.get(node)?.body ?? next;
   }
 
   /** A spot Vantrel that trades live cannot start without a live budget. */
@@ -193,6 +247,7 @@ export class LifecycleCommandService {
     );
   }
 
+  /** The command's outcome in the activity history and, where streams are, on them. */
   private recordActivity(
     local: LocalNode,
     command: string,
@@ -201,7 +256,13 @@ export class LifecycleCommandService {
     failure?: CommandFailure,
   ): void {
     const label = this.store.links.nodeDocument(local.nodeRuntimeId).node.label;
-    this.activity.record({
+    const tags: Record<string, string> = failure
+      ? { command, failureCode: failure.code }
+      : { command };
+    const data: Record<string, string> = failure
+      ? { state: local.state, failureCode: failure.code }
+      : { state: local.state };
+    const activity = {
       nodeRuntimeId: local.nodeRuntimeId,
       tradingMode: local.tradingMode === 'Live' ? 'LIVE' : 'DEMO',
       correlationId,
@@ -213,9 +274,11 @@ export class LifecycleCommandService {
       message: failure
         ? `Vantrel ${label} could not ${command}: ${failure.message}`
         : `Vantrel ${label} is now ${local.state.toLowerCase()}.`,
-      tags: failure ? { command, failureCode: failure.code } : { command },
-      data: failure ? { state: local.state, failureCode: failure.code } : { state: local.state },
-      occurredAtUtc: at,
-    });
+      tags,
+      data,
+    };
+    const publish = this.options.publishActivity;
+    if (publish) publish(activity, this.context.requireAccountId());
+    else this.activity.record({ ...activity, occurredAtUtc: at });
   }
 }

@@ -69,6 +69,11 @@ export class LocalRuntimeService {
     return this.store.locals.listEveryOwner().filter((row) => row.body.state === 'RUNNING').length;
   }
 
+  /** Whether the Vantrel's runtime runs now; false for one without a local runtime. */
+  isRunning(code: string): boolean {
+    return this.store.locals.get(code.toUpperCase())?.body.state === 'RUNNING';
+  }
+
   get(code: string) {
     return this.publicLocal(this.store.local(code));
   }

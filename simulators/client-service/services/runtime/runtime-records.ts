@@ -118,6 +118,8 @@ export interface ConfigApply {
   changedKeys: string[];
   /** Written while the runtime was not running: it waits for the next start. */
   deferred: boolean;
+  /** When the start that applied a deferred write brought the runtime up; absent before. */
+  appliedOnStartAtUtc?: string;
   /** How the apply ends when it is not applied. */
   failure: ApplyFailure | null;
   /** The reload events kept so far. */

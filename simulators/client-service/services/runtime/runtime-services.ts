@@ -1,3 +1,5 @@
+import { setTimeout as delay } from 'node:timers/promises';
+import type { ActivityInput } from '../../streams/activity-feed';
 import type { ServiceContext } from '../service-context';
 import { ActivityService } from './activity-service';
 import { ConfigApplyService } from './config-apply-service';
@@ -8,6 +10,15 @@ import { RuntimeHistoryService } from './runtime-history-service';
 import { RuntimeStore, type RuntimeLinks } from './runtime-records';
 import { TelemetryService } from './telemetry-service';
 import { TradingService } from './trading-service';
+
+export interface RuntimeCommandOptions {
+  /** How long a lifecycle command takes to carry out; 0 carries it out at once. */
+  delayMs: number;
+  /** Resolves after a time; a real timer when absent. */
+  wait?: (ms: number) => Promise<void>;
+  /** Publishes an account's activity event: its history keeps it and its open streams hear it. */
+  publishActivity?: (input: ActivityInput, accountId: number) => void;
+}
 
 export interface RuntimeApplyOptions {
   /** Each step of a configuration apply on a running runtime; 0 applies at once. */
@@ -20,11 +31,12 @@ export interface RuntimeApplyOptions {
 export function createRuntimeServices(
   context: ServiceContext,
   links: RuntimeLinks,
-  commandDelayMs = 0,
+  commands: RuntimeCommandOptions = { delayMs: 0 },
   applies: RuntimeApplyOptions = { stepMs: 0 },
 ) {
   const store = new RuntimeStore(context, links);
   const activity = new ActivityService(context, store);
+  const configApplies = new ConfigApplyService(context, store, applies.stepMs, applies.schedule);
   return {
     locals: new LocalRuntimeService(context, store),
     account: new RuntimeAccountService(context, store),
@@ -32,8 +44,13 @@ export function createRuntimeServices(
     telemetry: new TelemetryService(context, store),
     history: new RuntimeHistoryService(context, store),
     activity,
-    commands: new LifecycleCommandService(context, store, activity, commandDelayMs),
-    applies: new ConfigApplyService(context, store, applies.stepMs, applies.schedule),
+    commands: new LifecycleCommandService(context, store, activity, {
+      delayMs: commands.delayMs,
+      wait: commands.wait ?? ((ms) => delay(ms)),
+      started: (code, atUtc) => configApplies.runtimeStarted(code, atUtc),
+      ...(commands.publishActivity ? { publishActivity: commands.publishActivity } : {}),
+    }),
+    applies: configApplies,
   };
 }
 
