@@ -57,7 +57,18 @@ import {
   fetchClientServiceStrategyVersion,
   validateClientServiceStrategyPayload,
 } from '../../src/renderer/src/lib/client-service/strategy-calls';
+import {
+  fetchClientServiceNodeAccountSummary,
+  fetchClientServiceNodeReadiness,
+} from '../../src/renderer/src/lib/client-service/runtime-state-calls';
+import { fetchClientServiceNodeRuntimeCommands } from '../../src/renderer/src/lib/client-service/runtime-trading-calls';
 import { readServerInformation } from '../../src/renderer/src/lib/headquarters/server-information-records';
+import { countNodes } from '../../src/renderer/src/pages/nodes/catalog/node-catalog-model';
+import {
+  createNodeCatalogItemModel,
+  loadRuntimeStates,
+} from '../../src/renderer/src/pages/nodes/catalog/node-catalog-runtime';
+import { formatNodeCatalogStatus } from '../../src/renderer/src/pages/nodes/status/node-status-text';
 import { createSetupOverviewModel } from '../../src/renderer/src/pages/nodes/workspace/setup-overview-model';
 import { getConditionSectionLocalIssues } from '../../src/renderer/src/pages/strategies/designer/conditions/condition-local-issues';
 import { isSupportedExpressionOperatorSelection } from '../../src/renderer/src/pages/strategies/designer/conditions/condition-operands';
@@ -263,6 +274,43 @@ describe('the default demo world read through the pages', () => {
     for (const local of await fetchClientServiceLocalNodes(api)) {
       expect(Date.parse(String(local.updatedAtUtc))).toBeGreaterThanOrEqual(startedAtMs - 1000);
     }
+  });
+});
+
+describe('the Vantrel list beside each Vantrel workspace', () => {
+  it('lists a Vantrel ready only when its workspace counts its setup complete', async () => {
+    const nodes = await fetchClientServiceNodes(api);
+    const locals = await fetchClientServiceLocalNodes(api);
+    const states = await loadRuntimeStates(nodes, locals, {
+      readiness: (code) => fetchClientServiceNodeReadiness(code, undefined, api),
+      commands: (code) => fetchClientServiceNodeRuntimeCommands(code, { limit: 1 }, api),
+      accountSummary: (code) => fetchClientServiceNodeAccountSummary(code, api),
+    });
+    const seen: [string, string, number, string][] = [];
+    for (const node of nodes) {
+      const local = locals.find((entry) => entry.nodeRuntimeId === node.code);
+      const progress = await fetchClientServiceNodeSetupProgress(node.code, api);
+      const overview = createSetupOverviewModel({
+        code: node.code,
+        progress,
+        progressError: undefined,
+        local,
+        commands: undefined,
+        busy: false,
+      });
+      const listed = formatNodeCatalogStatus(
+        createNodeCatalogItemModel(node, undefined, states.get(node.code)).readiness,
+      );
+      seen.push([node.code, String(local?.state), overview.doneCount, listed]);
+      if (listed === 'common.states.ready') expect(progress.setupComplete, node.code).toBe(true);
+      if (local?.state === 'STOPPED' && !progress.setupComplete) {
+        expect(listed, node.code).toBe('common.states.notReady');
+      }
+    }
+    expect(seen.some(([, state, done]) => state === 'STOPPED' && done < 4)).toBe(true);
+    // "Runtime setup gaps" counts Vantrels without a local runtime only, so a Vantrel halfway
+    // through its checklist is no gap: the list's figure and the workspace's count differ.
+    expect(countNodes(nodes, locals).runtimeSetupGaps).toBe(0);
   });
 });
 

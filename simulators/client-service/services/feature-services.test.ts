@@ -276,6 +276,18 @@ describe('backtest runs', () => {
   });
 });
 
+describe('readiness', () => {
+  it.each([
+    ['VNT-ALPHA', 'running'],
+    ['VNT-BRAVO', 'ready'],
+    ['VNT-CHARLIE', 'unready'],
+  ])('of %s at rest follows its state and setup checklist: %s', (code, status) => {
+    expect(features.runtime.locals.readiness(code, null).readiness).toEqual([
+      expect.objectContaining({ nodeRuntimeId: code, status }),
+    ]);
+  });
+});
+
 describe('lifecycle commands', () => {
   it('move the runtime, the Vantrel status and the activity, once per idempotency key', async () => {
     const first = await features.runtime.commands.submit('VNT-BRAVO', 'start', {

@@ -2,7 +2,7 @@ import { ServiceError } from '../../envelope';
 import type { VantrelNode } from '../node-records';
 import type { ServiceContext } from '../service-context';
 import { readinessStatus } from './runtime-figures';
-import type { LocalNode, RuntimeStore } from './runtime-records';
+import { isSetupComplete, type LocalNode, type RuntimeStore } from './runtime-records';
 
 /** Each Vantrel's local runtime: its record, setup checklist and readiness. */
 export class LocalRuntimeService {
@@ -84,12 +84,7 @@ export class LocalRuntimeService {
     return {
       nodeRuntimeId: local.nodeRuntimeId,
       ...setup,
-      setupComplete: Boolean(
-        setup.generalReviewedAtUtc &&
-        setup.budgetValidatedAtUtc &&
-        setup.portfolioValidatedAtUtc &&
-        setup.strategyValidatedAtUtc,
-      ),
+      setupComplete: isSetupComplete(setup),
       firstStartCompleted: setup.firstStartCompletedAtUtc !== null,
     };
   }

@@ -1,6 +1,6 @@
 // The simulated market and the figures derived from a local runtime's positions and orders.
 import { round } from '../service-context';
-import type { LocalNode } from './runtime-records';
+import { isSetupComplete, type LocalNode } from './runtime-records';
 
 const PRICES: Record<string, number> = {
   BTCUSDT: 64_250,
@@ -32,6 +32,15 @@ export function modeEquityOf(local: LocalNode, mode: string) {
   return { total: round(equity.total * 0.25), exposure: 0, reserved: 0 };
 }
 
+const STATE_READINESS: Record<string, string> = {
+  RUNNING: 'running',
+  PAUSED: 'paused',
+  STARTING: 'starting',
+  RESTARTING: 'restarting',
+  STOPPING: 'stopping',
+};
+
+/** A runtime at rest is ready only once its setup checklist is complete: it could not start. */
 export function readinessStatus(local: LocalNode): string {
-  return { RUNNING: 'running', PAUSED: 'paused', STARTING: 'starting' }[local.state] ?? 'ready';
+  return STATE_READINESS[local.state] ?? (isSetupComplete(local.setup) ? 'ready' : 'unready');
 }

@@ -98,6 +98,16 @@ export interface LocalNode {
   nextApplyFailure?: ApplyFailure;
 }
 
+/** Every step of the setup checklist is done. */
+export function isSetupComplete(setup: LocalNode['setup']): boolean {
+  return Boolean(
+    setup.generalReviewedAtUtc &&
+    setup.budgetValidatedAtUtc &&
+    setup.portfolioValidatedAtUtc &&
+    setup.strategyValidatedAtUtc,
+  );
+}
+
 export interface ApplyFailure {
   code: string;
   message: string;
