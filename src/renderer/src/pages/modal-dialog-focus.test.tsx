@@ -1,6 +1,6 @@
 // Every modal dialog of the pages takes the focus when it opens, keeps Tab and Shift+Tab
 // inside, closes by Escape only where it should, and gives the focus back to its opener.
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -191,6 +191,76 @@ function Page({ open }: { readonly open: (close: () => void) => ReactNode }) {
   );
 }
 
+type OpenerFate = 'gone' | 'disabled';
+
+/** The opener leaves with the dialog's opening or stays disabled after it, as while saving. */
+function FatedOpenerPage({
+  open,
+  fate,
+  inDialog,
+}: {
+  readonly open: (close: () => void) => ReactNode;
+  readonly fate: OpenerFate;
+  readonly inDialog: boolean;
+}) {
+  const [shown, setShown] = useState(false);
+  const [used, setUsed] = useState(false);
+  const opener =
+    fate === 'gone' && used ? null : (
+      <button
+        type="button"
+        disabled={used}
+        onClick={() => {
+          setUsed(true);
+          setShown(true);
+        }}
+      >
+        Opener
+      </button>
+    );
+  const controls = (
+    <>
+      <button type="button">Before the opener</button>
+      {opener}
+      <button type="button">After the opener</button>
+    </>
+  );
+  return (
+    <>
+      <button type="button">Page start</button>
+      {inDialog ? (
+        <div role="dialog" aria-modal="true" aria-label="Outer">
+          {controls}
+        </div>
+      ) : (
+        controls
+      )}
+      {shown ? open(() => setShown(false)) : null}
+    </>
+  );
+}
+
+/** The opener sits in a first dialog that closes as it opens the next one. */
+function ReplacingDialogPage({ open }: { readonly open: (close: () => void) => ReactNode }) {
+  const [shown, setShown] = useState<'none' | 'first' | 'next'>('none');
+  return (
+    <>
+      <button type="button">Page start</button>
+      <button type="button" onClick={() => setShown('first')}>
+        Open first
+      </button>
+      {shown === 'first' ? (
+        <NodeWorkspaceModal title="First" onClose={() => setShown('none')}>
+          <button type="button" onClick={() => setShown('next')}>
+            Opener
+          </button>
+        </NodeWorkspaceModal>
+      ) : null}
+      {shown === 'next' ? open(() => setShown('none')) : null}
+    </>
+  );
+}
+
 afterEach(() => resetStrategySnippetCatalog());
 
 describe.each(CASES)(
@@ -229,6 +299,35 @@ describe.each(CASES)(
       await userEvent.click(screen.getAllByRole('button', { name: cancel }).at(-1)!);
       expect(dialog).not.toBeInTheDocument();
       expect(opener).toHaveFocus();
+    });
+
+    it.each<[OpenerFate, boolean, string]>([
+      ['gone', true, 'Before the opener'],
+      ['disabled', true, 'After the opener'],
+      ['gone', false, 'Page start'],
+      ['disabled', false, 'After the opener'],
+    ])(
+      'with its opener %s (inside a dialog: %s) gives the focus to %s',
+      async (fate, inDialog, expected) => {
+        setStrategySnippetCatalogState({ items: [], status: 'ready', error: null });
+        render(<FatedOpenerPage open={open} fate={fate} inDialog={inDialog} />);
+        await userEvent.click(screen.getByRole('button', { name: 'Opener' }));
+        const dialog = screen.getByRole(role, { name: title });
+        await userEvent.click(within(dialog).getAllByRole('button', { name: cancel }).at(-1)!);
+        expect(dialog).not.toBeInTheDocument();
+        expect(screen.getByRole('button', { name: expected })).toHaveFocus();
+      },
+    );
+
+    it("opened from a dialog that closed meanwhile, gives the focus to that dialog's opener", async () => {
+      setStrategySnippetCatalogState({ items: [], status: 'ready', error: null });
+      render(<ReplacingDialogPage open={open} />);
+      await userEvent.click(screen.getByRole('button', { name: 'Open first' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Opener' }));
+      const dialog = screen.getByRole(role, { name: title });
+      await userEvent.click(within(dialog).getAllByRole('button', { name: cancel }).at(-1)!);
+      expect(dialog).not.toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Open first' })).toHaveFocus();
     });
   },
 );
