@@ -45,6 +45,7 @@ import {
   fetchClientServiceCommunityStrategyLibrary,
   fetchClientServiceCommunityStrategyOwnerBacktests,
 } from '../../src/renderer/src/lib/client-service/community-calls';
+import type { ClientLocalNodeResponse } from '../../src/renderer/src/lib/client-service/node-records';
 import {
   fetchClientServiceLocalNodes,
   fetchClientServiceNodeSetupProgress,
@@ -174,6 +175,20 @@ function designerFindings(section: readonly StrategyConditionGroup[]): string[] 
   return [...findings, ...getConditionSectionLocalIssues(root.c, indicators, root.o)];
 }
 
+/** A Vantrel's setup progress and the checklist the workspace's overview makes of it. */
+async function readSetupOverview(code: string, local: ClientLocalNodeResponse | undefined) {
+  const progress = await fetchClientServiceNodeSetupProgress(code, api);
+  const overview = createSetupOverviewModel({
+    code,
+    progress,
+    progressError: undefined,
+    local,
+    commands: undefined,
+    busy: false,
+  });
+  return { progress, overview };
+}
+
 describe('the default demo world read through the pages', () => {
   it('gives every ready strategy version a designer without unsupported or broken rules', async () => {
     const strategies = await fetchClientServiceStrategies(api);
@@ -214,15 +229,7 @@ describe('the default demo world read through the pages', () => {
     const seen: [string, string, number][] = [];
     for (const node of nodes) {
       const local = locals.find((entry) => entry.nodeRuntimeId === node.code);
-      const progress = await fetchClientServiceNodeSetupProgress(node.code, api);
-      const overview = createSetupOverviewModel({
-        code: node.code,
-        progress,
-        progressError: undefined,
-        local,
-        commands: undefined,
-        busy: false,
-      });
+      const { progress, overview } = await readSetupOverview(node.code, local);
       seen.push([node.code, String(local?.state), overview.doneCount]);
       if (local?.state === 'RUNNING') {
         expect(progress, node.code).toMatchObject({
@@ -289,15 +296,7 @@ describe('the Vantrel list beside each Vantrel workspace', () => {
     const seen: [string, string, number, string][] = [];
     for (const node of nodes) {
       const local = locals.find((entry) => entry.nodeRuntimeId === node.code);
-      const progress = await fetchClientServiceNodeSetupProgress(node.code, api);
-      const overview = createSetupOverviewModel({
-        code: node.code,
-        progress,
-        progressError: undefined,
-        local,
-        commands: undefined,
-        busy: false,
-      });
+      const { progress, overview } = await readSetupOverview(node.code, local);
       const listed = formatNodeCatalogStatus(
         createNodeCatalogItemModel(node, undefined, states.get(node.code)).readiness,
       );

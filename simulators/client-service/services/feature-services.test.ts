@@ -281,7 +281,7 @@ describe('readiness', () => {
     ['VNT-ALPHA', 'running'],
     ['VNT-BRAVO', 'ready'],
     ['VNT-CHARLIE', 'unready'],
-  ])('of %s at rest follows its state and setup checklist: %s', (code, status) => {
+  ])('of %s follows its state and, at rest, its setup checklist: %s', (code, status) => {
     expect(features.runtime.locals.readiness(code, null).readiness).toEqual([
       expect.objectContaining({ nodeRuntimeId: code, status }),
     ]);
