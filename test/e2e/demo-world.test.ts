@@ -59,10 +59,17 @@ import {
   validateClientServiceStrategyPayload,
 } from '../../src/renderer/src/lib/client-service/strategy-calls';
 import {
+  fetchClientServiceEquitySnapshots,
   fetchClientServiceNodeAccountSummary,
+  fetchClientServiceNodeBalanceSnapshots,
   fetchClientServiceNodeReadiness,
+  fetchClientServiceRuntimeTelemetry,
 } from '../../src/renderer/src/lib/client-service/runtime-state-calls';
-import { fetchClientServiceNodeRuntimeCommands } from '../../src/renderer/src/lib/client-service/runtime-trading-calls';
+import {
+  fetchClientServiceNodeRuntimeCommands,
+  fetchClientServiceNodeTradingBalances,
+  refreshClientServiceNodeTradingBalances,
+} from '../../src/renderer/src/lib/client-service/runtime-trading-calls';
 import { readServerInformation } from '../../src/renderer/src/lib/headquarters/server-information-records';
 import { countNodes } from '../../src/renderer/src/pages/nodes/catalog/node-catalog-model';
 import {
@@ -93,6 +100,16 @@ import {
 import { hasVersion } from '../../src/renderer/src/pages/strategies/designer/versions/strategy-versions';
 import { draftVersionText } from '../../src/renderer/src/pages/strategies/strategy-catalog-model';
 import { createStrategyValidationRequest } from '../../src/renderer/src/pages/strategies/workspace/strategy-request-builders';
+import {
+  createDashboardEquityTimeline,
+  createDashboardTotalEquityTimeline,
+  type HistoricalSnapshot,
+} from '../../src/renderer/src/pages/dashboard/dashboard-equity-timeline';
+import { normalizeDashboardTradingMode } from '../../src/renderer/src/pages/dashboard/dashboard-normalizers';
+import {
+  getDashboardBalanceHistoryKey,
+  getDashboardModeSnapshot,
+} from '../../src/renderer/src/pages/dashboard/dashboard-runtime-nodes';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
 
 const boot = createBootSession();
@@ -404,6 +421,124 @@ describe('the demo world agrees with itself, screen by screen', () => {
     expect(session?.accountInfo.telegram).toMatchObject({ linked: true });
     const fromSession = session!.accountInfo as unknown as typeof account;
     expect(getVisibleTelegramChat(fromSession, [])?.id).toBe(linked?.id);
+  });
+  it('values an account the same in its balances, its newest snapshot and the telemetry', async () => {
+    // The market as the runtime values it: each open position's exposure by its quantity.
+    const telemetry = await fetchClientServiceRuntimeTelemetry({}, api);
+    const priceOf = (asset: string) => {
+      const held = telemetry.currentPositions.find((p) => p.symbol === `${asset}USDT`);
+      return asset === 'USDT' ? 1 : held ? held.exposure / held.totalQuantity : Number.NaN;
+    };
+    for (const node of await fetchClientServiceNodes(api)) {
+      // A refresh takes the snapshot then: the summary shows it, newest in the history too.
+      const startedAt = Date.now() - 1000;
+      const { balances } = await refreshClientServiceNodeTradingBalances(node.code, 'paper', api);
+      const summary = await fetchClientServiceNodeAccountSummary(node.code, api);
+      const latest = summary.modes.find(
+        (mode) => mode.tradingMode === 'Demo',
+      )?.latestBalanceSnapshot;
+      expect(Date.parse(String(latest?.snapshotStartedAtUtc)), node.code).toBeGreaterThan(
+        startedAt,
+      );
+      const history = await fetchClientServiceNodeBalanceSnapshots(
+        node.code,
+        { tradingMode: 'Demo', valuationAsset: 'USDT', limit: 24 },
+        api,
+      );
+      expect(history.snapshots[0]?.snapshotId).toBe(latest?.snapshotId);
+      const snapshot = getDashboardModeSnapshot(summary, 'DEMO')!;
+      const valued = (amount: (row: (typeof balances)[number]) => number) =>
+        balances.reduce((sum, row) => sum + amount(row) * priceOf(row.asset), 0);
+      expect(snapshot.totalBalance, node.code).toBeCloseTo(
+        valued((row) => row.total),
+        2,
+      );
+      // Locked on the exchange is what the balances lock; reserved is what strategies hold.
+      expect(snapshot.lockedBalance, node.code).toBeCloseTo(
+        valued((row) => row.locked),
+        2,
+      );
+      const allocated = telemetry.currentPositions
+        .filter((position) => position.nodeRuntimeId === node.code)
+        .reduce((sum, p) => sum + (p.allocatedQuantity * p.exposure) / p.totalQuantity, 0);
+      expect(snapshot.reservedAllocation, node.code).toBeCloseTo(allocated, 2);
+      expect(snapshot.openExposure, node.code).toBeCloseTo(
+        valued((row) => (row.asset === 'USDT' ? 0 : row.total)),
+        2,
+      );
+    }
+  });
+
+  it('dates every snapshot within its runtime and keeps an account without trades flat', async () => {
+    const locals = await fetchClientServiceLocalNodes(api);
+    const { currentPositions } = await fetchClientServiceRuntimeTelemetry({}, api);
+    for (const local of locals) {
+      const { snapshots } = await fetchClientServiceNodeBalanceSnapshots(
+        local.nodeRuntimeId,
+        { tradingMode: 'Demo', valuationAsset: 'USDT', limit: 500 },
+        api,
+      );
+      expect(snapshots.length, local.nodeRuntimeId).toBeGreaterThan(24);
+      for (const snapshot of snapshots) {
+        expect(Date.parse(snapshot.snapshotStartedAtUtc)).toBeGreaterThanOrEqual(
+          Date.parse(String(local.createdAtUtc)),
+        );
+      }
+      if (currentPositions.some((position) => position.nodeRuntimeId === local.nodeRuntimeId))
+        continue;
+      const { balances } = await fetchClientServiceNodeTradingBalances(
+        local.nodeRuntimeId,
+        'paper',
+        api,
+      );
+      expect(new Set(snapshots.map((snapshot) => snapshot.totalValue))).toEqual(
+        new Set(balances.map((row) => row.total)),
+      );
+    }
+  });
+
+  it("draws the day's total equity the same from the equity snapshots and the Vantrels' own", async () => {
+    const now = Date.now();
+    const nodes = (await fetchClientServiceNodes(api)).map((node) => ({
+      code: node.code,
+      tradingMode: normalizeDashboardTradingMode(node.tmode),
+    }));
+    const history = new Map<string, HistoricalSnapshot[]>();
+    for (const node of nodes) {
+      const { snapshots } = await fetchClientServiceNodeBalanceSnapshots(
+        node.code,
+        { tradingMode: 'Demo', valuationAsset: 'USDT', limit: 500 },
+        api,
+      );
+      history.set(getDashboardBalanceHistoryKey(node.code, 'DEMO'), snapshots);
+    }
+    for (const [mode, tradingMode] of [
+      ['all', undefined],
+      ['paper', 'Demo'],
+    ] as const) {
+      const equity = await fetchClientServiceEquitySnapshots(
+        { tradingMode, valuationAsset: 'USDT', limit: 500 },
+        api,
+      );
+      const total = createDashboardTotalEquityTimeline(equity.snapshots, undefined, now);
+      const summed = createDashboardEquityTimeline(
+        nodes,
+        history,
+        [],
+        mode,
+        'total',
+        undefined,
+        now,
+      );
+      expect(total.length, mode).toBeGreaterThan(20);
+      expect(total.map((point) => point.observedAtUtc)).toEqual(
+        summed.map((point) => point.observedAtUtc),
+      );
+      total.forEach((point, index) => expect(point.value).toBeCloseTo(summed[index]!.value, 2));
+    }
+    // No live account in the demo: its equity history is empty.
+    const live = await fetchClientServiceEquitySnapshots({ tradingMode: 'Live' }, api);
+    expect(live.snapshots).toEqual([]);
   });
 });
 

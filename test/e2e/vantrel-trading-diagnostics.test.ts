@@ -222,9 +222,9 @@ describe('the Vantrel diagnostics and trading areas on the real shell', () => {
     ]);
     const times = (await history.getAttribute('data-point-times'))!.split(' ').map(Date.parse);
     const now = Date.now();
-    // 24 snapshots came: one an hour ahead and three older than a day are left out; the live
-    // point closes the line.
-    expect(times).toHaveLength(21);
+    // 24 snapshots came, the newest the one the Refresh above took: one an hour ahead and two
+    // older than a day are left out; the live point closes the line.
+    expect(times).toHaveLength(22);
     for (const time of times.slice(0, -1)) {
       expect(time).toBeLessThanOrEqual(now);
       expect(now - time).toBeLessThan(DAY_MS);

@@ -279,9 +279,16 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
       trend,
     ),
   );
-  // Alpha has traded already: an open position and a resting exit order.
+  // The runtimes were set up three days ago, so their snapshots cover the dashboard's day;
+  // Alpha has traded since: an open position and a resting exit order.
+  const setUpAt = ago(3);
+  for (const code of ['VNT-BRAVO', 'VNT-CHARLIE'] as const) {
+    runtime.locals.delete(code);
+    runtime.locals.create(nodes.get(code), { createdAtUtc: setUpAt });
+  }
   runtime.locals.delete('VNT-ALPHA');
   runtime.locals.create(nodes.get('VNT-ALPHA'), {
+    createdAtUtc: setUpAt,
     startingEquity: 10_000,
     positions: [
       {
@@ -292,7 +299,7 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
         totalQuantity: 0.05,
         allocatedQuantity: 0.05,
         averageEntryPrice: 63_410.5,
-        openedAtUtc: ago(1),
+        openedAtUtc: ago(1.5),
         updatedAtUtc: now,
       },
     ],
@@ -310,8 +317,8 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
         submittedQuantity: 0.05,
         filledQuantity: 0.05,
         remainingQuantity: 0,
-        createdAtUtc: ago(1),
-        updatedAtUtc: ago(1),
+        createdAtUtc: ago(1.5),
+        updatedAtUtc: ago(1.5),
       },
       {
         orderId: 'ord-alpha-2',

@@ -10,6 +10,7 @@ import { openManagedDatabase } from '../store/managed-database';
 import { AUTH_DATABASE, RUNTIME_DATABASE } from '../store/schemas';
 import { createFeatureServices, seedOnce, type FeatureServices } from './feature-services';
 import { priceOf } from './runtime/runtime-figures';
+import { round } from './service-context';
 import type { LocalNode } from './runtime/runtime-records';
 
 const release = { releaseVersion: '0.0.0-test', packageId: 'test' };
@@ -486,7 +487,8 @@ describe('trading accounts', () => {
     features.runtime.trading
       .balances(code, mode)
       .balances.reduce(
-        (sum, row) => sum + row.total * (row.asset === 'USDT' ? 1 : priceOf(`${row.asset}USDT`)),
+        (sum, row) =>
+          sum + row.total * (row.asset === 'USDT' ? 1 : priceOf(`${row.asset}USDT`, 'binance')),
         0,
       );
 
@@ -496,6 +498,40 @@ describe('trading accounts', () => {
   ])('show %s (%s) with a newest snapshot that its balances add up to', (code) => {
     const [mode] = features.runtime.account.summary(code).modes;
     expect(mode?.latestBalanceSnapshot?.totalValue).toBeCloseTo(valued(code, 'paper'), 2);
+  });
+
+  it('start the history of a new Vantrel at its setup, flat while it holds cash only', () => {
+    clock += 20 * 60_000;
+    const { code } = features.nodes.create({ label: 'Fresh', apikey: 'AK-BINANCE-DEMO' });
+    const history = (query = '') =>
+      features.runtime.account
+        .balanceSnapshots(code, new URLSearchParams(query))
+        .snapshots.map((row) => [row.snapshotStartedAtUtc, row.totalValue]);
+    expect(history()).toEqual([[new Date(clock).toISOString(), 10_000]]);
+    clock += 2 * 3_600_000;
+    expect(history().map(([, value]) => value)).toEqual([10_000, 10_000, 10_000]);
+    // A refresh takes one more, between the hourly ones, and the summary shows it.
+    clock += 5 * 60_000;
+    features.runtime.account.captureSnapshot(code, 'paper');
+    const [mode] = features.runtime.account.summary(code).modes;
+    expect(mode?.latestBalanceSnapshot?.snapshotStartedAtUtc).toBe(new Date(clock).toISOString());
+    expect(history()).toHaveLength(4);
+    expect(history('tradingMode=Live')).toEqual([]);
+  });
+
+  it('lock on the exchange what working orders hold, apart from what strategies reserve', () => {
+    const [mode] = features.runtime.account.summary('VNT-ALPHA').modes;
+    const rows = features.runtime.trading.balances('VNT-ALPHA', 'paper').balances;
+    // The resting exit sells the position: it locks the BTC, not the quote asset.
+    expect(rows.map((row) => [row.asset, row.locked])).toEqual([
+      ['USDT', 0],
+      ['BTC', 0.05],
+    ]);
+    expect(mode?.latestBalanceSnapshot).toMatchObject({
+      lockedValue: round(0.05 * priceOf('BTCUSDT', 'binance')),
+      reservedValue: round(0.05 * priceOf('BTCUSDT', 'binance')),
+      availableValue: rows[0]?.available,
+    });
   });
 
   it('give a Vantrel of both modes a live account whose balances match its snapshot', () => {

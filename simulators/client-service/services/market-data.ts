@@ -59,6 +59,17 @@ interface SpotMarket {
 }
 
 /**
+ * A USDT pair's price on an exchange, without the tickers' flicker: what a runtime trading
+ * there values its account at.
+ */
+export function exchangePriceOf(exchange: string, symbol: string): number | undefined {
+  const market = MARKETS.find((entry) => `${entry.base}${entry.quote}` === symbol.toUpperCase());
+  if (!market) return undefined;
+  const spot = SPOT_EXCHANGES.find((entry) => entry.code === exchange.trim().toUpperCase());
+  return market.price * (1 + (spot?.offset ?? 0));
+}
+
+/**
  * An account's own spot market: the named exchanges list every one of the pairs, in their
  * own symbol forms, and the other exchanges list none. Without one an account sees the demo
  * market.

@@ -26,7 +26,7 @@ export class LocalRuntimeService {
 
   create(
     node: VantrelNode,
-    seed?: Partial<Pick<LocalNode, 'orders' | 'positions' | 'startingEquity'>>,
+    seed?: Partial<Pick<LocalNode, 'orders' | 'positions' | 'startingEquity' | 'createdAtUtc'>>,
   ): void {
     if (this.store.locals.get(node.code)) return;
     const now = this.context.nowIso();
@@ -36,7 +36,7 @@ export class LocalRuntimeService {
       tradingMode: node.tmode === 'LIVE' ? 'Live' : 'Demo',
       exchange: node.exchange,
       state: 'STOPPED',
-      createdAtUtc: now,
+      createdAtUtc: seed?.createdAtUtc ?? now,
       lastTransitionAtUtc: now,
       updatedAtUtc: now,
       setup: {

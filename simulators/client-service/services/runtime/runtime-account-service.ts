@@ -1,20 +1,28 @@
 import { round, type ServiceContext } from '../service-context';
-import { modeEquityOf, readinessStatus } from './runtime-figures';
-import type { LocalNode, RuntimeStore } from './runtime-records';
+import { accountAt, priceOf, readinessStatus } from './runtime-figures';
+import type { LocalNode, RuntimeStore, TakenSnapshot, TradingBook } from './runtime-records';
 import { pageBefore } from './row-pages';
 
-interface SnapshotFigures {
+const HOUR_MS = 3_600_000;
+/** How far back the runtime's hourly snapshots reach. */
+const HISTORY_HOURS = 48;
+/** Snapshots taken on request that a runtime keeps per mode. */
+const KEPT_TAKEN = 48;
+
+type SnapshotValues = Omit<TakenSnapshot, 'mode' | 'takenAtUtc'>;
+
+interface SnapshotFigures extends SnapshotValues {
   rowId: number;
   snapshotId: string;
   mode: string;
   valuationAsset: string;
   at: Date;
-  totalValue: number;
-  availableValue: number;
-  reservedValue: number;
-  openExposureValue: number;
-  assetCount: number;
 }
+
+/** Row ids count minutes, so a snapshot taken between two hourly ones sorts between them. */
+const rowIdOf = (ms: number) => Math.floor(ms / 60_000);
+
+type SnapshotRecord = ReturnType<typeof snapshotRecord>;
 
 /** One balance snapshot record as the Client Service keeps it. */
 function snapshotRecord(local: LocalNode, figures: SnapshotFigures) {
@@ -31,7 +39,7 @@ function snapshotRecord(local: LocalNode, figures: SnapshotFigures) {
     valuationAsset: values.valuationAsset,
     totalValue: values.totalValue,
     availableValue: values.availableValue,
-    lockedValue: 0,
+    lockedValue: values.lockedValue,
     reservedValue: values.reservedValue,
     openExposureValue: values.openExposureValue,
     assetCount: values.assetCount,
@@ -42,6 +50,24 @@ function snapshotRecord(local: LocalNode, figures: SnapshotFigures) {
   };
 }
 
+/** A seeded account valued at the double's market. */
+function bookValues(book: TradingBook, exchange: string): SnapshotValues {
+  const valued = (asset: string, amount: number) =>
+    asset === 'USDT' ? amount : amount * priceOf(`${asset}USDT`, exchange);
+  const sum = (field: 'total' | 'available' | 'locked') =>
+    round(book.balances.reduce((total, row) => total + valued(row.asset, row[field]), 0));
+  return {
+    totalValue: sum('total'),
+    availableValue: sum('available'),
+    lockedValue: sum('locked'),
+    reservedValue: 0,
+    openExposureValue: round(
+      book.positions.reduce((total, p) => total + p.totalQuantity * priceOf(p.symbol, exchange), 0),
+    ),
+    assetCount: book.balances.length,
+  };
+}
+
 /** A Vantrel's exchange account as its runtime sees it, and the balance history of every Vantrel. */
 export class RuntimeAccountService {
   constructor(
@@ -49,32 +75,46 @@ export class RuntimeAccountService {
     private readonly store: RuntimeStore,
   ) {}
 
-  /** Hourly snapshots over the last two days, newest first, paged by row id. */
-  private snapshotRows(local: LocalNode, valuationAsset: string, mode = local.tradingMode) {
-    const hour = Math.floor(this.context.nowMs() / 3_600_000);
+  /** The account of a mode at a moment: a world's seeded book, else the runtime's own figures. */
+  private valuesAt(local: LocalNode, mode: string, atMs: number): SnapshotValues {
+    const book = local.books?.[mode];
+    if (book) return bookValues(book, local.exchange);
+    const account = accountAt(local, mode, atMs);
+    return {
+      totalValue: account.total,
+      availableValue: round(account.cash - account.quoteLocked),
+      lockedValue: account.lockedValue,
+      reservedValue: account.reservedValue,
+      openExposureValue: account.exposure,
+      assetCount: 1 + account.baseHeld.size,
+    };
+  }
+
+  /**
+   * The runtime takes a snapshot when it is set up and then every full hour, each of the account
+   * as it stood then; the last two days of them are kept.
+   */
+  private hourlyRows(local: LocalNode, mode: string, valuationAsset: string) {
+    const now = this.context.nowMs();
+    const created = Date.parse(local.createdAtUtc);
+    const newestHour = Math.floor(now / HOUR_MS) * HOUR_MS;
+    const oldest = newestHour - (HISTORY_HOURS - 1) * HOUR_MS;
+    const times: number[] = [];
+    for (let at = newestHour; at >= Math.max(oldest, created); at -= HOUR_MS) times.push(at);
+    if (created >= oldest && created <= now && times.at(-1) !== created) times.push(created);
     const own = mode === local.tradingMode;
-    const idOf = (rowId: number) =>
-      own ? `snap-${local.nodeRuntimeId}-${rowId}` : `snap-${local.nodeRuntimeId}-${mode}-${rowId}`;
-    const { total, exposure, reserved } = modeEquityOf(local, mode);
-    return Array.from({ length: 48 }, (_, back) => {
-      const rowId = hour - back;
-      const at = new Date(rowId * 3_600_000);
-      // The newest snapshot is the account as it stands, so it agrees with the balances.
-      const value =
-        back === 0 ? total : round(total * (1 - back * 0.0009 + Math.sin(rowId) * 0.002));
-      return snapshotRecord(local, {
-        rowId,
-        snapshotId: idOf(rowId),
+    return times.map((atMs) =>
+      snapshotRecord(local, {
+        rowId: rowIdOf(atMs),
+        snapshotId: own
+          ? `snap-${local.nodeRuntimeId}-${rowIdOf(atMs)}`
+          : `snap-${local.nodeRuntimeId}-${mode}-${rowIdOf(atMs)}`,
         mode,
         valuationAsset,
-        at,
-        totalValue: value,
-        availableValue: round(value - reserved - exposure),
-        reservedValue: reserved,
-        openExposureValue: exposure,
-        assetCount: 1 + new Set(local.positions.map((p) => p.symbol)).size,
-      });
-    });
+        at: new Date(atMs),
+        ...this.valuesAt(local, mode, atMs),
+      }),
+    );
   }
 
   /** The snapshots a world seeded for one mode, newest first, with descending row ids. */
@@ -89,11 +129,45 @@ export class RuntimeAccountService {
         at: new Date(seed.startedAtUtc),
         totalValue: seed.totalValue,
         availableValue: seed.totalValue,
+        lockedValue: 0,
         reservedValue: 0,
         openExposureValue: 0,
         assetCount: local.books?.[mode]?.balances.length ?? 0,
       }),
     );
+  }
+
+  /** The modes whose account has snapshots: both for a Vantrel of both, unless a world says. */
+  private snapshotModes(local: LocalNode): string[] {
+    const document = this.store.links.nodeDocument(local.nodeRuntimeId);
+    const all =
+      document.node.tmode.toUpperCase() === 'BOTH' ? ['Demo', 'Live'] : [local.tradingMode];
+    return local.accountModes ? all.filter((mode) => local.accountModes!.includes(mode)) : all;
+  }
+
+  /** Every snapshot of a mode's account, newest first: the stored ones and those taken on request. */
+  private history(local: LocalNode, mode: string, valuationAsset: string): SnapshotRecord[] {
+    if (!this.snapshotModes(local).includes(mode)) return [];
+    const kept = local.books?.[mode]
+      ? this.seededSnapshotRows(local, mode, valuationAsset)
+      : this.hourlyRows(local, mode, valuationAsset);
+    const taken = (local.takenSnapshots ?? [])
+      .filter((snapshot) => snapshot.mode === mode)
+      .map(({ mode: _mode, takenAtUtc, ...values }) => {
+        const at = new Date(takenAtUtc);
+        return snapshotRecord(local, {
+          ...values,
+          rowId: rowIdOf(at.getTime()),
+          snapshotId: `snap-${local.nodeRuntimeId}-${mode}-taken-${rowIdOf(at.getTime())}`,
+          mode,
+          valuationAsset,
+          at,
+        });
+      });
+    // A snapshot taken in the minute of a kept one stands in its place.
+    const byRow = new Map<number, SnapshotRecord>();
+    for (const row of [...kept, ...taken]) byRow.set(row.rowId, row);
+    return [...byRow.values()].sort((left, right) => right.rowId - left.rowId);
   }
 
   /** A Vantrel whose local runtime was never set up has taken no snapshot: an empty history. */
@@ -102,58 +176,105 @@ export class RuntimeAccountService {
     const local = this.store.locals.get(code.toUpperCase())?.body;
     const nodeRuntimeId = local?.nodeRuntimeId ?? this.store.links.nodeDocument(code).node.code;
     const asset = query.get('valuationAsset') ?? 'USDT';
-    // A world's seeded account of the asked mode has snapshots of its own.
     const asked = query.get('tradingMode');
-    const mode = asked === 'Live' ? 'Live' : 'Demo';
     const rows = !local
       ? []
-      : asked && local.books?.[mode]
-        ? this.seededSnapshotRows(local, mode, asset)
-        : this.snapshotRows(local, asset);
+      : this.history(
+          local,
+          asked ? (asked === 'Live' ? 'Live' : 'Demo') : local.tradingMode,
+          asset,
+        );
     const { rows: snapshots, ...paging } = pageBefore(rows, query, 500);
     return { nodeRuntimeId, ...paging, snapshots };
   }
 
+  /**
+   * The equity of every Vantrel of the asked mode (both without one) at each moment one of them
+   * took a snapshot: each account counts with its latest snapshot then.
+   */
   equitySnapshots(query: URLSearchParams) {
     this.context.requireAccountId();
-    const locals = this.store.locals.list().map((row) => row.body);
     const asset = query.get('valuationAsset') ?? 'USDT';
-    const perNode = locals.map((local) => this.snapshotRows(local, asset));
-    const rows = (perNode[0] ?? []).map((first, index) => {
+    const asked = query.get('tradingMode');
+    const series = this.store.locals
+      .list()
+      .map((row) => row.body)
+      .flatMap((local) =>
+        this.snapshotModes(local)
+          .filter((mode) => !asked || mode === (asked === 'Live' ? 'Live' : 'Demo'))
+          .map((mode) => ({
+            node: local.nodeRuntimeId,
+            rows: this.history(local, mode, asset).reverse(),
+          })),
+      )
+      .filter((entry) => entry.rows.length > 0);
+    const times = [
+      ...new Set(series.flatMap((entry) => entry.rows.map((row) => row.snapshotStartedAtUtc))),
+    ].sort((left, right) => Date.parse(left) - Date.parse(right));
+    const next = series.map(() => 0);
+    const latest: (SnapshotRecord | undefined)[] = series.map(() => undefined);
+    const rows = times.map((at) => {
+      const atMs = Date.parse(at);
+      series.forEach((entry, index) => {
+        while (
+          next[index]! < entry.rows.length &&
+          Date.parse(entry.rows[next[index]!]!.snapshotStartedAtUtc) <= atMs
+        ) {
+          latest[index] = entry.rows[next[index]!];
+          next[index]! += 1;
+        }
+      });
+      const counted = latest.filter((row): row is SnapshotRecord => row !== undefined);
       const sum = (
-        field: 'totalValue' | 'availableValue' | 'reservedValue' | 'openExposureValue',
-      ) => round(perNode.reduce((total, series) => total + (series[index]?.[field] ?? 0), 0));
+        field:
+          'totalValue' | 'availableValue' | 'lockedValue' | 'reservedValue' | 'openExposureValue',
+      ) => round(counted.reduce((total, row) => total + row[field], 0));
+      const date = new Date(atMs);
       return {
-        rowId: first.rowId,
-        snapshotId: `equity-${first.rowId}`,
+        rowId: rowIdOf(atMs),
+        snapshotId: `equity-${rowIdOf(atMs)}`,
         valuationAssetType: 'QUOTE',
         valuationAsset: asset,
         totalValue: sum('totalValue'),
         availableValue: sum('availableValue'),
-        lockedValue: 0,
+        lockedValue: sum('lockedValue'),
         reservedValue: sum('reservedValue'),
         openExposureValue: sum('openExposureValue'),
-        snapshotStartedAtUtc: first.snapshotStartedAtUtc,
-        snapshotStartedHourUtc: first.snapshotStartedHourUtc,
-        snapshotStartedMinuteUtc: 0,
-        nodeCount: locals.length,
-        summaryCount: locals.length,
-        assetCount: perNode.reduce((total, series) => total + (series[index]?.assetCount ?? 0), 0),
-        createdAtUtc: first.createdAtUtc,
+        snapshotStartedAtUtc: at,
+        snapshotStartedHourUtc: date.getUTCHours(),
+        snapshotStartedMinuteUtc: date.getUTCMinutes(),
+        nodeCount: new Set(counted.map((row) => row.nodeRuntimeId)).size,
+        summaryCount: counted.length,
+        assetCount: counted.reduce((total, row) => total + row.assetCount, 0),
+        createdAtUtc: at,
       };
     });
+    rows.reverse();
     const { rows: pageRows, ...paging } = pageBefore(rows, query, 500);
-    return { tradingMode: query.get('tradingMode'), ...paging, snapshots: pageRows };
+    return { tradingMode: asked, ...paging, snapshots: pageRows };
   }
 
-  /** A recalculation takes the mode's snapshot, so the summary shows it from then on. */
+  /**
+   * A refresh takes a snapshot of the mode's account as it stands, so the summary and the
+   * history show it from then on.
+   */
   captureSnapshot(code: string, mode: string) {
     const local = this.store.local(code);
     const accountMode = mode.toLowerCase() === 'live' ? 'Live' : 'Demo';
-    if (!local.accountModes || local.accountModes.includes(accountMode)) return;
+    const now = this.context.nowMs();
+    const taken: TakenSnapshot = {
+      mode: accountMode,
+      takenAtUtc: new Date(now).toISOString(),
+      ...this.valuesAt(local, accountMode, now),
+    };
+    const others = (local.takenSnapshots ?? []).filter((row) => row.mode !== accountMode);
+    const own = (local.takenSnapshots ?? []).filter((row) => row.mode === accountMode);
     this.store.locals.put(local.nodeRuntimeId, {
       ...local,
-      accountModes: [...local.accountModes, accountMode],
+      takenSnapshots: [...others, ...[...own, taken].slice(-KEPT_TAKEN)],
+      ...(local.accountModes && !local.accountModes.includes(accountMode)
+        ? { accountModes: [...local.accountModes, accountMode] }
+        : {}),
     });
   }
 
@@ -162,11 +283,7 @@ export class RuntimeAccountService {
     const document = this.store.links.nodeDocument(code);
     const now = this.context.nowIso();
     // A Vantrel that trades both modes has an account of each.
-    const all =
-      document.node.tmode.toUpperCase() === 'BOTH' ? ['Demo', 'Live'] : [local.tradingMode];
-    const modes = local.accountModes
-      ? all.filter((mode) => local.accountModes!.includes(mode))
-      : all;
+    const modes = this.snapshotModes(local);
     return {
       nodeRuntimeId: local.nodeRuntimeId,
       platform: local.platform,
@@ -193,7 +310,8 @@ export class RuntimeAccountService {
           actionLoopStatus: local.state === 'RUNNING' ? 'running' : 'stopped',
           observedAtUtc: now,
         },
-        latestBalanceSnapshot: this.snapshotRows(local, document.node.quote_asset, tradingMode)[0],
+        latestBalanceSnapshot:
+          this.history(local, tradingMode, document.node.quote_asset)[0] ?? null,
       })),
     };
   }

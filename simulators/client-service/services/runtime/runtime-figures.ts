@@ -1,36 +1,109 @@
 // The simulated market and the figures derived from a local runtime's positions and orders.
+import { exchangePriceOf } from '../market-data';
 import { round } from '../service-context';
 import { isSetupComplete, type LocalNode } from './runtime-records';
 
-const PRICES: Record<string, number> = {
-  BTCUSDT: 64_250,
-  ETHUSDT: 3_180,
-  SOLUSDT: 142.5,
-  BNBUSDT: 575.2,
-  XRPUSDT: 0.5234,
-};
-
-export const priceOf = (symbol: string) => PRICES[symbol] ?? 1;
+/** The price of a symbol on the exchange a Vantrel trades on; 1 for one the market lacks. */
+export const priceOf = (symbol: string, exchange = '') => exchangePriceOf(exchange, symbol) ?? 1;
 export const modeWord = (mode: string) => (mode === 'live' ? 'Live' : 'Demo');
 
-export function equityOf(local: LocalNode) {
-  const exposure = local.positions.reduce((sum, p) => sum + p.totalQuantity * priceOf(p.symbol), 0);
-  const reserved = local.orders
-    .filter((o) => o.remainingQuantity > 0)
-    .reduce((sum, o) => sum + o.remainingQuantity * (o.price ?? priceOf(o.symbol)), 0);
-  const total = round(local.startingEquity + exposure * 0.012);
-  return { total, exposure: round(exposure), reserved: round(reserved) };
+const DAY_MS = 86_400_000;
+/** What an open position has gained once it has been held for a day, as a share of its value. */
+const DAY_GAIN = 0.012;
+
+/** One mode's account at a moment, valued in its quote asset at the double's market. */
+export interface AccountFigures {
+  total: number;
+  /** The quote asset held. */
+  cash: number;
+  /** Value of the open positions. */
+  exposure: number;
+  /** Quote locked on the exchange by working buy orders. */
+  quoteLocked: number;
+  /** Everything locked on the exchange by working orders, valued. */
+  lockedValue: number;
+  /** Value of the positions the Vantrel's strategy allocations hold. */
+  reservedValue: number;
+  /** Base quantities locked by working sell orders, by asset. */
+  baseLocked: ReadonlyMap<string, number>;
+  /** Base quantities held in open positions, by asset. */
+  baseHeld: ReadonlyMap<string, number>;
+}
+
+export const baseAssetOf = (symbol: string) => symbol.replace(/USDT$/, '');
+
+function addTo(map: Map<string, number>, key: string, amount: number) {
+  map.set(key, round((map.get(key) ?? 0) + amount, 6));
 }
 
 /**
- * The figures of one mode's account. A Vantrel that trades both modes keeps its positions and
- * orders in its runtime's mode; its other account holds a quarter of the equity in cash.
+ * The account of a mode as it stood at a moment: only the positions and orders it held then.
+ * A Vantrel that trades both modes keeps its positions and orders in its runtime's mode; its
+ * other account holds a quarter of the equity in cash.
  */
-export function modeEquityOf(local: LocalNode, mode: string) {
-  const equity = equityOf(local);
-  if (mode === local.tradingMode) return equity;
-  return { total: round(equity.total * 0.25), exposure: 0, reserved: 0 };
+export function accountAt(local: LocalNode, mode: string, atMs: number): AccountFigures {
+  if (mode !== local.tradingMode) {
+    const cash = round(accountAt(local, local.tradingMode, atMs).total * 0.25);
+    const none = new Map<string, number>();
+    return {
+      total: cash,
+      cash,
+      exposure: 0,
+      quoteLocked: 0,
+      lockedValue: 0,
+      reservedValue: 0,
+      baseLocked: none,
+      baseHeld: none,
+    };
+  }
+  const held = (since: string) => Date.parse(since) <= atMs;
+  const positions = local.positions.filter((p) => held(p.openedAtUtc));
+  const working = local.orders.filter((o) => o.remainingQuantity > 0 && held(o.createdAtUtc));
+  let exposure = 0;
+  let gain = 0;
+  let reserved = 0;
+  const baseHeld = new Map<string, number>();
+  for (const p of positions) {
+    const value = p.totalQuantity * priceOf(p.symbol, local.exchange);
+    exposure += value;
+    reserved += p.allocatedQuantity * priceOf(p.symbol, local.exchange);
+    gain += value * DAY_GAIN * Math.min(1, (atMs - Date.parse(p.openedAtUtc)) / DAY_MS);
+    addTo(baseHeld, baseAssetOf(p.symbol), p.totalQuantity);
+  }
+  let quoteLocked = 0;
+  let baseLockedValue = 0;
+  const baseLocked = new Map<string, number>();
+  for (const o of working) {
+    if (o.side.toLowerCase() === 'buy') {
+      quoteLocked += o.remainingQuantity * (o.price ?? priceOf(o.symbol, local.exchange));
+    } else {
+      // A sell locks what it sells: the base asset, never more than is held.
+      const base = baseAssetOf(o.symbol);
+      const quantity = Math.min(
+        o.remainingQuantity,
+        (baseHeld.get(base) ?? 0) - (baseLocked.get(base) ?? 0),
+      );
+      if (quantity <= 0) continue;
+      addTo(baseLocked, base, quantity);
+      baseLockedValue += quantity * priceOf(o.symbol, local.exchange);
+    }
+  }
+  const total = round(local.startingEquity + gain);
+  return {
+    total,
+    cash: round(total - exposure),
+    exposure: round(exposure),
+    quoteLocked: round(quoteLocked),
+    lockedValue: round(quoteLocked + baseLockedValue),
+    reservedValue: round(reserved),
+    baseLocked,
+    baseHeld,
+  };
 }
+
+/** The account of the runtime's own mode as it stands now. */
+export const equityOf = (local: LocalNode, nowMs: number) =>
+  accountAt(local, local.tradingMode, nowMs);
 
 const STATE_READINESS: Record<string, string> = {
   RUNNING: 'running',

@@ -76,7 +76,7 @@ export class RuntimeHistoryService {
       [0, 1].map((step) => {
         const at = new Date((base - step) * 600_000).toISOString();
         const entry = step === 0;
-        const price = priceOf(row.symbol);
+        const price = priceOf(row.symbol, document.node.exchange);
         return {
           rowId: (base - step) * 100 + index + 1,
           symbol: row.symbol,

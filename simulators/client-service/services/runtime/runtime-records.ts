@@ -82,6 +82,8 @@ export interface LocalNode {
   queue?: QueuedCommand[];
   /** Account modes with a balance snapshot; absent means every mode of the Vantrel. */
   accountModes?: string[];
+  /** Snapshots taken on request (a balance refresh), oldest first; absent in older rows. */
+  takenSnapshots?: TakenSnapshot[];
   /** Open positions the budget projection could not map to the quote asset; absent is 0. */
   unresolvedPositions?: number;
   /** Until this time the configuration apply reads as still processing; absent: never. */
@@ -106,6 +108,18 @@ export function isSetupComplete(setup: LocalNode['setup']): boolean {
     setup.portfolioValidatedAtUtc &&
     setup.strategyValidatedAtUtc,
   );
+}
+
+/** A balance snapshot taken on request, with the figures the account had then. */
+export interface TakenSnapshot {
+  mode: string;
+  takenAtUtc: string;
+  totalValue: number;
+  availableValue: number;
+  lockedValue: number;
+  reservedValue: number;
+  openExposureValue: number;
+  assetCount: number;
 }
 
 export interface ApplyFailure {

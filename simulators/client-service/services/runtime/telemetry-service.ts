@@ -62,7 +62,7 @@ export class TelemetryService {
         totalQuantity: p.totalQuantity,
         allocatedQuantity: p.allocatedQuantity,
         averageEntryPrice: p.averageEntryPrice,
-        exposure: round(p.totalQuantity * priceOf(p.symbol)),
+        exposure: round(p.totalQuantity * priceOf(p.symbol, local.exchange)),
         openedAtUtc: p.openedAtUtc,
         updatedAtUtc: p.updatedAtUtc,
       })),

@@ -1,5 +1,5 @@
 import { round, type ServiceContext } from '../service-context';
-import { equityOf, modeEquityOf, modeWord, priceOf } from './runtime-figures';
+import { accountAt, equityOf, modeWord, priceOf } from './runtime-figures';
 import type { LocalNode, RuntimeStore, TradingBook } from './runtime-records';
 import { page } from './row-pages';
 
@@ -86,29 +86,27 @@ export class TradingService {
       };
     }
     if (!this.modeActive(local, mode)) return { ...this.tradingHead(local, mode), balances: [] };
-    const { total, exposure, reserved } = modeEquityOf(local, modeWord(mode));
-    const assets = new Map<string, number>();
-    for (const p of this.modeRows(local, mode, local.positions)) {
-      const base = p.symbol.replace(/USDT$/, '');
-      assets.set(base, round((assets.get(base) ?? 0) + p.totalQuantity, 6));
-    }
+    const account = accountAt(local, modeWord(mode), this.context.nowMs());
     const rows = [
       {
         asset: document.node.quote_asset,
-        total: round(total - exposure),
-        available: round(total - exposure - reserved),
-        locked: reserved,
+        total: account.cash,
+        available: round(account.cash - account.quoteLocked),
+        locked: account.quoteLocked,
         borrowed: 0,
         observedAtUtc,
       },
-      ...[...assets].map(([asset, quantity]) => ({
-        asset,
-        total: quantity,
-        available: quantity,
-        locked: 0,
-        borrowed: 0,
-        observedAtUtc,
-      })),
+      ...[...account.baseHeld].map(([asset, quantity]) => {
+        const locked = account.baseLocked.get(asset) ?? 0;
+        return {
+          asset,
+          total: quantity,
+          available: round(quantity - locked, 6),
+          locked,
+          borrowed: 0,
+          observedAtUtc,
+        };
+      }),
     ];
     return { ...this.tradingHead(local, mode), balances: rows };
   }
@@ -165,7 +163,7 @@ export class TradingService {
 
   budgetSummary(code: string, asset: string) {
     const local = this.store.local(code);
-    const { total, exposure, reserved } = equityOf(local);
+    const account = equityOf(local, this.context.nowMs());
     const observedAtUtc = this.context.nowIso();
     return {
       nodeRuntimeId: local.nodeRuntimeId,
@@ -178,12 +176,12 @@ export class TradingService {
           observedAtUtc,
           tradingMode: local.tradingMode,
           asset: asset.toUpperCase(),
-          balanceTotal: round(total - exposure),
-          availableBalance: round(total - exposure - reserved),
-          lockedBalance: 0,
+          balanceTotal: account.cash,
+          availableBalance: round(account.cash - account.quoteLocked),
+          lockedBalance: account.quoteLocked,
           borrowedBalance: 0,
-          reservedAllocation: reserved,
-          openExposure: exposure,
+          reservedAllocation: account.reservedValue,
+          openExposure: account.exposure,
           openPositionCount: local.positions.length,
           activeOrderCount: local.orders.filter((o) => o.remainingQuantity > 0).length,
           unresolvedPositionCount: local.unresolvedPositions ?? 0,
@@ -203,10 +201,13 @@ export class TradingService {
         const positions = local.positions.filter((p) => p.symbol === symbol);
         const orders = local.orders.filter((o) => o.symbol === symbol && o.remainingQuantity > 0);
         const exposure = round(
-          positions.reduce((sum, p) => sum + p.totalQuantity * priceOf(symbol), 0),
+          positions.reduce((sum, p) => sum + p.totalQuantity * priceOf(symbol, local.exchange), 0),
         );
         const allocated = round(
-          positions.reduce((sum, p) => sum + p.allocatedQuantity * priceOf(symbol), 0),
+          positions.reduce(
+            (sum, p) => sum + p.allocatedQuantity * priceOf(symbol, local.exchange),
+            0,
+          ),
         );
         const counts = {
           openPositionCount: positions.length,
