@@ -11,6 +11,7 @@ import {
   readDoubleRequests,
 } from './support/double-controls';
 import { eachLookByMenu } from './support/looks';
+import { findOverflowingBoxes } from './support/overflow';
 import {
   navigateInPage,
   screenshotsOf,
@@ -202,5 +203,18 @@ describe('the Vantrel workspace page on the real shell', () => {
     } finally {
       await clearFaultRules(service);
     }
+  });
+
+  it('shows the summary cards whole at 1280 pixels, in English and Turkish', async () => {
+    shell.window.setSize(1280, 820);
+    await eachLookByMenu(page, async (look) => {
+      if (look.endsWith('dark')) return;
+      await go('/nodes/VNT-RC-BOTH/overview');
+      await account().waitFor({ timeout: 20_000 });
+      const cards = page.getByTestId('node-overview-card');
+      await expect.poll(() => cards.count()).toBe(4);
+      expect(await findOverflowingBoxes(page, '[data-testid="node-overview-card"]')).toEqual([]);
+      await shoot(`overview-cards-1280-${look}`);
+    });
   });
 });

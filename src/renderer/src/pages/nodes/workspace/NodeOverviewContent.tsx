@@ -97,7 +97,8 @@ export function NodeOverviewContent({
               />
               <div className="min-w-0">
                 <p className="text-xs font-medium text-slate-600 dark:text-slate-400">{t(label)}</p>
-                <p className="truncate text-sm font-semibold text-slate-900 dark:text-white">
+                {/* Wraps rather than cuts: four cards share the main column from 1280 px on. */}
+                <p className="text-sm font-semibold break-words text-slate-900 dark:text-white">
                   {t(value)}
                 </p>
               </div>
