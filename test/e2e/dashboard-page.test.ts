@@ -143,11 +143,11 @@ describe('Dashboard on the real shell', () => {
     await live.getByRole('button', { name: 'Stop' }).click();
     await dialog.getByRole('button', { name: 'Stop Vantrel' }).click();
     // The stop answers once the double has carried it out.
-    await live.getByText('Lifecycle command accepted').waitFor({ timeout: 20_000 });
+    await live.getByText('Live runner: Stop returned completed.').waitFor({ timeout: 20_000 });
+    expect(await live.innerText()).toContain('Lifecycle command accepted');
     const sent = await stopRequests('VNT-CAT-LIVE');
     expect(sent).toHaveLength(1);
     expect(sent[0]!.body).toMatchObject({ reason: 'desktop dashboard stop command' });
-    expect(await live.innerText()).toMatch(/Live runner: Stop returned completed\./);
     // The reload after the command asks for the Vantrels' local rows again.
     expect(await readDoubleRequests(service, { path: '/api/nodes/' })).not.toEqual([]);
   });
