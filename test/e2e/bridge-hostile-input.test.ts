@@ -1,7 +1,7 @@
 // The page bridge driven from outside on the real shell (chromium host, the bootstrap with the
 // Client Service double as its managed child): every request member of the table with a
 // table of hostile arguments, and calls from pages of another origin.
-import { rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { listBridgeRequests } from '../../bridge';
@@ -26,6 +26,8 @@ import { until } from './support/until';
 import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1' };
+// The system opener writes the addresses it is handed to this file instead of opening them.
+const SYSTEM_OPEN_RECORD = 'QV_DESKTOP_SYSTEM_OPEN_RECORD';
 const CALL_TIMEOUT_MS = 20_000;
 // Bounds the shell keeps to; a logged request past one means a refused argument was sent.
 const MAX_VALUE = 2048;
@@ -117,11 +119,20 @@ describe('the page bridge under hostile input, on the real shell', () => {
   let pageRoot: string;
   let otherOrigin: StaticServer;
 
+  const openedRoot = makeTempFolder('qv-e2e-opened-');
+  const openedFile = path.join(openedRoot, 'opened.txt');
+  const openedBySystem = () => {
+    try {
+      return readFileSync(openedFile, 'utf8').split('\n').filter(Boolean);
+    } catch {
+      return [];
+    }
+  };
   const evaluate = <T>(script: string) => window.contents.executeJavaScript<T>(script);
   const doubleUrl = () => running.bootstrap.getCurrentDesktopBootstrapClientService()!.baseUrl;
 
   beforeAll(async () => {
-    Object.assign(process.env, CHILD_SETTINGS);
+    Object.assign(process.env, CHILD_SETTINGS, { [SYSTEM_OPEN_RECORD]: openedFile });
     pageRoot = await buildScriptPages('hostile-calls-page.ts');
     writeFileSync(path.join(otherOriginRoot, 'index.html'), OTHER_ORIGIN_PAGE);
     otherOrigin = await serveFolder(otherOriginRoot);
@@ -136,11 +147,12 @@ describe('the page bridge under hostile input, on the real shell', () => {
   }, 120_000);
 
   afterAll(async () => {
-    for (const key of Object.keys(CHILD_SETTINGS)) delete process.env[key];
+    for (const key of [...Object.keys(CHILD_SETTINGS), SYSTEM_OPEN_RECORD]) delete process.env[key];
     await running?.stop();
     await otherOrigin?.close();
     rmSync(productRoot, { recursive: true, force: true });
     rmSync(otherOriginRoot, { recursive: true, force: true });
+    rmSync(openedRoot, { recursive: true, force: true });
     if (pageRoot) rmSync(pageRoot, { recursive: true, force: true });
   });
 
@@ -280,6 +292,34 @@ describe('the page bridge under hostile input, on the real shell', () => {
       "the page's own request to reach the window",
     );
     expect(asked).toEqual([expect.stringMatching(/\/e2e-after-frame$/)]);
+  });
+
+  it('hands the address of a form sent to a new window to the system browser, opening none', async () => {
+    const context = running.host.automation.context()!;
+    const windowsOpened: unknown[] = [];
+    const watch = (page: unknown) => windowsOpened.push(page);
+    context.on('page', watch);
+    const before = openedBySystem().length;
+    try {
+      await evaluate(`(() => {
+        const form = document.createElement('form');
+        Object.assign(form, { action: 'https://example.invalid/e2e-form', target: '_blank' });
+        const field = document.createElement('input');
+        Object.assign(field, { name: 'q', value: 'QVFUZZ' });
+        form.append(field);
+        document.body.append(form);
+        form.submit();
+        form.remove();
+      })()`);
+      await until(
+        async () => openedBySystem().length > before || undefined,
+        'the address to reach the system browser',
+      );
+    } finally {
+      context.off('page', watch);
+    }
+    expect(openedBySystem().slice(before)).toEqual(['https://example.invalid/e2e-form?q=QVFUZZ']);
+    expect(windowsOpened).toEqual([]);
   });
 
   it('answers pages of another origin alike on a known and an unknown channel', async () => {

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ContextMenuParams, DesktopWindow } from '../contract';
+import type { ContextMenuParams, DesktopWindow, SchemeRequest } from '../contract';
 import {
   FIXTURE_ORIGIN,
   FIXTURE_SCHEME,
@@ -19,8 +19,35 @@ const PAGE_SCRIPT = `globalThis.__bridgeSawTransport = typeof globalThis.__quorv
 
 const EXTRA_PAGES: Record<string, string> = {
   'order.html': `<!doctype html><script>globalThis.__pageSaw = globalThis.__bridgeSawTransport;</script>
-<p id="plain">Plain text</p><a id="download" href="data:text/plain,exported%20rows" download="../rows.csv">export</a><input id="field" value="hello"><a id="blank" href="/elsewhere" target="_blank">new window</a>`,
+<p id="plain">Plain text</p><a id="download" href="data:text/plain,exported%20rows" download="../rows.csv">export</a><input id="field" value="hello"><a id="blank" href="/elsewhere" target="_blank">new window</a>
+<form id="search" action="/search?old=1"><input name="q" value="z"><button id="send" formtarget="_blank">Send</button></form>`,
 };
+
+/** A script that sends a form made for it, to a new window, with `submit()`. */
+function submitToNewWindow(action: string, method = 'get'): string {
+  return `(() => {
+    const form = document.createElement('form');
+    Object.assign(form, { action: ${JSON.stringify(action)}, method: ${JSON.stringify(method)}, target: '_blank' });
+    const field = document.createElement('input');
+    Object.assign(field, { name: 'q', value: 'z' });
+    form.append(field);
+    document.body.append(form);
+    form.submit();
+  })()`;
+}
+
+/** A link clicked under a base that sends every link to a new window, which the page script lets through. */
+function clickUnderBlankBase(href: string): string {
+  return `(() => {
+    const base = document.createElement('base');
+    base.target = '_blank';
+    document.head.append(base);
+    const link = document.createElement('a');
+    link.href = ${JSON.stringify(href)};
+    document.body.append(link);
+    link.click();
+  })()`;
+}
 
 const POLL = { timeout: 15_000 };
 
@@ -28,6 +55,7 @@ describe('the chromium host', { timeout: 60_000 }, () => {
   let root: string;
   let host: ChromiumHost;
   const logged: string[] = [];
+  const served: SchemeRequest[] = [];
 
   beforeAll(async () => {
     root = await mkdtemp(path.join(tmpdir(), 'qv-chromium-'));
@@ -44,7 +72,7 @@ describe('the chromium host', { timeout: 60_000 }, () => {
       privileges: { standard: true, secure: true, supportFetchAPI: true, corsEnabled: true },
     });
     await host.app.whenReady();
-    const serve = fixtureSchemeHandler(pages, []);
+    const serve = fixtureSchemeHandler(pages, served);
     host.schemes.handle(FIXTURE_SCHEME.scheme, (request) => {
       if (new URL(request.url).pathname === '/broken') throw new Error('Disk gone.');
       return serve(request);
@@ -113,24 +141,67 @@ describe('the chromium host', { timeout: 60_000 }, () => {
     {
       how: 'window.open',
       act: (page: Page) => page.evaluate("void window.open('/popup?x=1')"),
-      url: '/popup?x=1',
+      url: `${FIXTURE_ORIGIN}/popup?x=1`,
     },
-    { how: 'a link with a target', act: (page: Page) => page.click('#blank'), url: '/elsewhere' },
+    {
+      how: 'a link with a target',
+      act: (page: Page) => page.click('#blank'),
+      url: `${FIXTURE_ORIGIN}/elsewhere`,
+    },
     {
       how: 'a modified click',
       act: (page: Page) => page.click('#blank', { modifiers: ['Shift'] }),
-      url: '/elsewhere',
+      url: `${FIXTURE_ORIGIN}/elsewhere`,
     },
-  ])('refuses a new window asked for by $how and reports its address', async ({ act, url }) => {
-    const { window, page } = await open();
-    const refused: string[] = [];
-    window.contents.on('window-open-refused', (details) => refused.push(details.url));
-    const before = host.automation.context()!.pages().length;
-    await act(page);
-    await expect.poll(() => refused, POLL).toEqual([`${FIXTURE_ORIGIN}${url}`]);
-    expect(host.automation.context()!.pages().length).toBe(before);
-    window.destroy();
-  });
+    {
+      how: 'a form button with a target',
+      act: (page: Page) => page.click('#send'),
+      url: `${FIXTURE_ORIGIN}/search?q=z`,
+    },
+    {
+      how: 'submit() of a form with a target',
+      act: (page: Page) => page.evaluate(submitToNewWindow('https://example.invalid/find?old=1')),
+      url: 'https://example.invalid/find?q=z',
+    },
+    {
+      how: 'submit() of a form that posts, with a target',
+      act: (page: Page) => page.evaluate(submitToNewWindow('https://example.invalid/post', 'post')),
+      url: 'https://example.invalid/post',
+    },
+  ])(
+    'refuses a new window asked for by $how and reports its address, opening none',
+    async ({ act, url }) => {
+      const { window, page } = await open();
+      const refused: string[] = [];
+      window.contents.on('window-open-refused', (details) => refused.push(details.url));
+      const opened: Page[] = [];
+      const watch = (popup: Page) => opened.push(popup);
+      host.automation.context()!.on('page', watch);
+      await act(page);
+      await expect.poll(() => refused, POLL).toEqual([url]);
+      host.automation.context()!.off('page', watch);
+      expect(opened).toEqual([]);
+      window.destroy();
+    },
+  );
+
+  it.each([
+    { href: 'https://example.invalid/base', url: 'https://example.invalid/base' },
+    { href: '/base-popup', url: `${FIXTURE_ORIGIN}/base-popup` },
+  ])(
+    'closes a window opened past the page script and reports its address ($href), loading nothing',
+    async ({ href, url }) => {
+      const { window, page } = await open();
+      const refused: string[] = [];
+      window.contents.on('window-open-refused', (details) => refused.push(details.url));
+      const before = host.automation.context()!.pages().length;
+      await page.evaluate(clickUnderBlankBase(href));
+      await expect.poll(() => refused, POLL).toEqual([url]);
+      await expect.poll(() => host.automation.context()!.pages().length, POLL).toBe(before);
+      expect(served.map((request) => new URL(request.url).pathname)).not.toContain('/base-popup');
+      window.destroy();
+    },
+  );
 
   it.each([
     {
@@ -163,6 +234,14 @@ describe('the chromium host', { timeout: 60_000 }, () => {
         link.click();
       })()`,
     },
+    {
+      how: 'submit() of a form with a target',
+      act: submitToNewWindow('https://example.invalid/e'),
+    },
+    {
+      how: 'a window opened past the page script',
+      act: clickUnderBlankBase('https://example.invalid/f'),
+    },
   ])('lets a foreign frame reach nothing of the window through $how', async ({ act }) => {
     const server = createServer((_request, response) => {
       response.writeHead(200, { 'content-type': 'text/html' });
@@ -194,6 +273,26 @@ describe('the chromium host', { timeout: 60_000 }, () => {
       window.destroy();
       server.close();
     }
+  });
+
+  it('passes on no address of a window that an embedded frame opened past the page script', async () => {
+    const { window, page } = await open('/');
+    const refused: string[] = [];
+    window.contents.on('window-open-refused', (details) => refused.push(details.url));
+    const opened: Page[] = [];
+    const watch = (popup: Page) => opened.push(popup);
+    host.automation.context()!.on('page', watch);
+    const frame = page.frames().find((candidate) => candidate.url().endsWith('/frame.html'));
+    expect(frame).toBeDefined();
+    await frame!.evaluate(clickUnderBlankBase('/frame-popup'));
+    await expect
+      .poll(() => opened.length > 0 && opened.every((popup) => popup.isClosed()), POLL)
+      .toBe(true);
+    host.automation.context()!.off('page', watch);
+    await page.evaluate("void window.open('/after')");
+    await expect.poll(() => refused, POLL).toContain(`${FIXTURE_ORIGIN}/after`);
+    expect(refused).toEqual([`${FIXTURE_ORIGIN}/after`]);
+    window.destroy();
   });
 
   it('runs an evaluation caught by a page reload in the document that follows', async () => {

@@ -41,7 +41,12 @@ export interface SessionHooks {
 interface Tracked {
   cdp: CDPSession;
   targetId: string;
+  /** The frame that opened the page, for a page a page opened. */
+  openerFrameId: string | undefined;
 }
+
+/** How long a window opened past the page script may take to show the address it asked for. */
+const POPUP_WAIT_MS = 1000;
 
 type Reply = { ok: true; value: WireValue } | { ok: false; message: string };
 
@@ -154,12 +159,12 @@ export class ChromiumSession {
       tracked = (async () => {
         const cdp = await this.context.newCDPSession(page);
         const info = (await cdp.send('Target.getTargetInfo')) as {
-          targetInfo: { targetId: string };
+          targetInfo: { targetId: string; openerFrameId?: string };
         };
-        const targetId = info.targetInfo.targetId;
+        const { targetId, openerFrameId } = info.targetInfo;
         this.#targetPages.set(targetId, page);
         this.#targetWaiters.get(targetId)?.(page);
-        return { cdp, targetId };
+        return { cdp, targetId, openerFrameId };
       })();
       this.#tracked.set(page, tracked);
     }
@@ -176,13 +181,38 @@ export class ChromiumSession {
     await Promise.allSettled([...this.#inflight]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     if (this.#claimedPages.has(page) || this.#claimedTargets.has(tracked.targetId)) return;
-    // A window the page opened on its own, past the page script's refusal: close it.
+    // A window the page opened on its own, past the page script's refusal: close it. As with
+    // the window-open binding, only the main frame of one of our windows has its address
+    // passed on.
     const opener = await page.opener().catch(() => null);
-    const url = page.url();
-    await page.close().catch(() => undefined);
     const window = opener ? this.#windows.get(opener) : undefined;
-    if (window && url && url !== 'about:blank') {
+    const openerTarget = opener && window ? await this.#track(opener).catch(() => null) : null;
+    const fromMainFrame = openerTarget !== null && tracked.openerFrameId === openerTarget.targetId;
+    const url = fromMainFrame ? await this.#popupAddress(tracked.cdp) : undefined;
+    await page.close().catch(() => undefined);
+    if (window && url) {
       window.contents.emit('window-open-refused', { url: this.hooks.urls.toScheme(url) });
+    }
+  }
+
+  /**
+   * The address a window opened past the page script asked for. Its first navigation was
+   * refused on its way (see the router), and the error page shown in its place keeps it.
+   */
+  async #popupAddress(cdp: CDPSession): Promise<string | undefined> {
+    const deadline = Date.now() + POPUP_WAIT_MS;
+    for (;;) {
+      const tree = (await cdp.send('Page.getFrameTree').catch(() => null)) as {
+        frameTree: { frame: { url: string; urlFragment?: string; unreachableUrl?: string } };
+      } | null;
+      const frame = tree?.frameTree.frame;
+      if (!frame) return undefined;
+      if (frame.unreachableUrl) return frame.unreachableUrl;
+      if (frame.url && frame.url !== 'about:blank' && !frame.url.startsWith('chrome-error:')) {
+        return frame.url + (frame.urlFragment ?? '');
+      }
+      if (Date.now() >= deadline) return undefined;
+      await new Promise((resolve) => setTimeout(resolve, 25));
     }
   }
 
@@ -335,7 +365,13 @@ export class ChromiumSession {
     } catch {
       // A request of no frame (a worker's) has no page to guard.
     }
-    if (request.isNavigationRequest() && page) {
+    if (request.isNavigationRequest()) {
+      if (!page) {
+        // A new window's first navigation, asked for before its page exists: it goes nowhere,
+        // and the error page shown instead keeps the address for the window's refusal.
+        await route.abort('blockedbyclient').catch(() => undefined);
+        return;
+      }
       const window = this.#windows.get(page);
       const ours = window || this.#hostPages.has(page) || this.#claimedPages.has(page);
       if (!ours || (window && isMainFrame && !window.allowsNavigation(url))) {

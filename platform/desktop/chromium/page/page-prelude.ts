@@ -145,6 +145,26 @@ function opensWindow(target: string | null | undefined): boolean {
   return Boolean(target) && !SAME_WINDOW_TARGETS.includes(String(target).toLowerCase());
 }
 
+/** The address a form sends to; for GET its fields stand in the query, as the browser puts them. */
+function formAddress(form: HTMLFormElement, submitter?: HTMLElement | null): string {
+  const action = submitter?.hasAttribute('formaction')
+    ? (submitter as HTMLButtonElement).formAction
+    : form.action;
+  const method = submitter?.getAttribute('formmethod') || form.getAttribute('method') || 'get';
+  if (method.toLowerCase() !== 'get') return action;
+  try {
+    const url = new URL(action, document.baseURI);
+    const query = new URLSearchParams();
+    for (const [name, value] of new FormData(form, submitter ?? undefined)) {
+      query.append(name, typeof value === 'string' ? value : value.name);
+    }
+    url.search = query.toString();
+    return url.href;
+  } catch {
+    return action;
+  }
+}
+
 function linkOf(event: Event): HTMLAnchorElement | undefined {
   const path = typeof event.composedPath === 'function' ? event.composedPath() : [];
   return path.find((node): node is HTMLAnchorElement => {
@@ -183,12 +203,22 @@ function refuseNewWindows(): void {
     (event) => {
       const form = event.target as HTMLFormElement | null;
       const target = event.submitter?.getAttribute('formtarget') || form?.getAttribute('target');
-      if (!opensWindow(target)) return;
+      if (!form || !opensWindow(target)) return;
       event.preventDefault();
-      refuseWindow(form?.action);
+      refuseWindow(formAddress(form, event.submitter));
     },
     true,
   );
+  // `submit()` sends the form without a submit event.
+  const submitForm = HTMLFormElement.prototype.submit;
+  Object.defineProperty(HTMLFormElement.prototype, 'submit', {
+    value: function submit(this: HTMLFormElement): void {
+      if (opensWindow(this.getAttribute('target'))) refuseWindow(formAddress(this));
+      else submitForm.call(this);
+    },
+    configurable: false,
+    writable: false,
+  });
 }
 
 /** A close of the window asks the host first; leaving for another page does not. */
