@@ -1,7 +1,7 @@
 // The page bridge driven from outside on the real shell (chromium host, the bootstrap with the
 // Client Service double as its managed child): every request member of the table with a
 // table of hostile arguments, and calls from pages of another origin.
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { listBridgeRequests } from '../../bridge';
@@ -22,12 +22,11 @@ import {
 } from './support/placed-double-shell';
 import { buildScriptPages } from './support/record-calls-pages';
 import { serveFolder, type StaticServer } from './support/static-server';
+import { readSystemOpened, SYSTEM_OPEN_RECORD_SETTING } from './support/system-opened';
 import { until } from './support/until';
 import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const CHILD_SETTINGS = { QV_CS_SIM_TEST_ROUTES: '1' };
-// The system opener writes the addresses it is handed to this file instead of opening them.
-const SYSTEM_OPEN_RECORD = 'QV_DESKTOP_SYSTEM_OPEN_RECORD';
 const CALL_TIMEOUT_MS = 20_000;
 // Bounds the shell keeps to; a logged request past one means a refused argument was sent.
 const MAX_VALUE = 2048;
@@ -121,18 +120,12 @@ describe('the page bridge under hostile input, on the real shell', () => {
 
   const openedRoot = makeTempFolder('qv-e2e-opened-');
   const openedFile = path.join(openedRoot, 'opened.txt');
-  const openedBySystem = () => {
-    try {
-      return readFileSync(openedFile, 'utf8').split('\n').filter(Boolean);
-    } catch {
-      return [];
-    }
-  };
+  const openedBySystem = () => readSystemOpened(openedFile);
   const evaluate = <T>(script: string) => window.contents.executeJavaScript<T>(script);
   const doubleUrl = () => running.bootstrap.getCurrentDesktopBootstrapClientService()!.baseUrl;
 
   beforeAll(async () => {
-    Object.assign(process.env, CHILD_SETTINGS, { [SYSTEM_OPEN_RECORD]: openedFile });
+    Object.assign(process.env, CHILD_SETTINGS, { [SYSTEM_OPEN_RECORD_SETTING]: openedFile });
     pageRoot = await buildScriptPages('hostile-calls-page.ts');
     writeFileSync(path.join(otherOriginRoot, 'index.html'), OTHER_ORIGIN_PAGE);
     otherOrigin = await serveFolder(otherOriginRoot);
@@ -147,7 +140,8 @@ describe('the page bridge under hostile input, on the real shell', () => {
   }, 120_000);
 
   afterAll(async () => {
-    for (const key of [...Object.keys(CHILD_SETTINGS), SYSTEM_OPEN_RECORD]) delete process.env[key];
+    for (const key of [...Object.keys(CHILD_SETTINGS), SYSTEM_OPEN_RECORD_SETTING])
+      delete process.env[key];
     await running?.stop();
     await otherOrigin?.close();
     rmSync(productRoot, { recursive: true, force: true });

@@ -1,6 +1,6 @@
 // The account workspace's profile section on the real shell, against both doubles: opened
 // from the account menu, edited against the server catalogs and read back after a reopen.
-import { readFileSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -9,6 +9,7 @@ import { DEMO_PASSWORD, signInAndReopen } from './support/demo-account';
 import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
 import { screenshotsOf, startScreenShell, type ScreenShell } from './support/screen-shell';
 import { eachLookByMenu } from './support/looks';
+import { readSystemOpened, SYSTEM_OPEN_RECORD_SETTING } from './support/system-opened';
 import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const SIZES = [
@@ -24,17 +25,11 @@ describe('the account workspace on the real shell', () => {
   // Link codes lapse within seconds, and the system opener writes its addresses to a file.
   const openedDir = makeTempFolder('qv-e2e-opened-');
   const openedFile = path.join(openedDir, 'opened.txt');
-  const opened = () => {
-    try {
-      return readFileSync(openedFile, 'utf8').split('\n').filter(Boolean);
-    } catch {
-      return [];
-    }
-  };
+  const opened = () => readSystemOpened(openedFile);
 
   beforeAll(async () => {
     process.env.QV_CS_SIM_LINK_CODE_SECONDS = '6';
-    process.env.QV_DESKTOP_SYSTEM_OPEN_RECORD = openedFile;
+    process.env[SYSTEM_OPEN_RECORD_SETTING] = openedFile;
     shell = await startScreenShell({ name: 'user-account-page' });
     ({ page, service } = shell);
     expect(await signInAndReopen(page)).toBe(true);
@@ -44,7 +39,7 @@ describe('the account workspace on the real shell', () => {
   afterAll(async () => {
     await shell?.stop();
     delete process.env.QV_CS_SIM_LINK_CODE_SECONDS;
-    delete process.env.QV_DESKTOP_SYSTEM_OPEN_RECORD;
+    delete process.env[SYSTEM_OPEN_RECORD_SETTING];
     rmSync(openedDir, { recursive: true, force: true });
   });
 
