@@ -72,6 +72,7 @@ import {
 } from '../../src/renderer/src/lib/client-service/runtime-trading-calls';
 import { readServerInformation } from '../../src/renderer/src/lib/headquarters/server-information-records';
 import { countNodes } from '../../src/renderer/src/pages/nodes/catalog/node-catalog-model';
+import { getLifecycleCommandKind } from '../../src/renderer/src/pages/nodes/runtime-control/lifecycle-command-rules';
 import {
   createNodeCatalogItemModel,
   loadRuntimeStates,
@@ -539,6 +540,31 @@ describe('the demo world agrees with itself, screen by screen', () => {
     // No live account in the demo: its equity history is empty.
     const live = await fetchClientServiceEquitySnapshots({ tradingMode: 'Live' }, api);
     expect(live.snapshots).toEqual([]);
+  });
+});
+
+describe('the demo world activity beside the Vantrels it names', () => {
+  it('keeps trading and risk events only of Vantrels that have run', async () => {
+    const { events } = await fetchClientServiceActivityHistory(
+      { ...createNodeActivityHistoryTimeRangeQuery('all'), limit: 1000 },
+      api,
+    );
+    const ran: string[] = [];
+    const neverRan: [string, string[]][] = [];
+    for (const node of await fetchClientServiceNodes(api)) {
+      const own = events.filter((event) => event.nodeRuntimeId === node.code);
+      const { firstStartCompleted } = await fetchClientServiceNodeSetupProgress(node.code, api);
+      if (firstStartCompleted) {
+        if (own.some((event) => !getLifecycleCommandKind(event.activityType))) ran.push(node.code);
+        continue;
+      }
+      // Before its first start a Vantrel has at most what the user's own commands recorded.
+      const runtime = own.filter((event) => !getLifecycleCommandKind(event.activityType));
+      neverRan.push([node.code, runtime.map((event) => event.activityType)]);
+    }
+    expect(ran.length).toBeGreaterThan(0);
+    expect(neverRan.length).toBeGreaterThan(0);
+    expect(neverRan).toEqual(neverRan.map(([code]) => [code, []]));
   });
 });
 

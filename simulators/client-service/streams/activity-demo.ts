@@ -6,7 +6,10 @@ import { createActivityDraft, type ActivityInput, type DemoActivity } from './ac
 
 const BUDGET_SLOT_UNAVAILABLE = 'SPOT_BUDGET_SLOT_UNAVAILABLE';
 
-/** Recent activity of the three demo Vantrels and the service, oldest first. */
+/**
+ * Recent activity of the service and of Alpha, oldest first. Bravo and Charlie have never
+ * been started, so nothing of theirs ran to report.
+ */
 export const DEMO_RECENT_ACTIVITY: readonly DemoActivity[] = [
   {
     minutesAgo: 58,
@@ -54,24 +57,6 @@ export const DEMO_RECENT_ACTIVITY: readonly DemoActivity[] = [
     data: { filled_quantity: '0.010', average_price: '64251.10' },
   },
   {
-    minutesAgo: 33,
-    nodeRuntimeId: 'VNT-BRAVO',
-    tradingMode: 'DEMO',
-    channel: 'BUDGET',
-    category: 'budget',
-    activityType: 'order.skipped',
-    severity: 'Warning',
-    importance: 'High',
-    message: 'Order skipped by the budget position limit.',
-    tags: {
-      symbol: 'ETHUSDT',
-      side: 'BUY',
-      purpose: 'ENTRY',
-      failure_code: BUDGET_SLOT_UNAVAILABLE,
-    },
-    data: { budget_used_slots: '2', budget_slot_limit: '2', budget_quote_asset: 'USDT' },
-  },
-  {
     minutesAgo: 27,
     channel: 'ACCOUNT',
     category: 'exchange',
@@ -97,19 +82,6 @@ export const DEMO_RECENT_ACTIVITY: readonly DemoActivity[] = [
     message: 'The BTCUSDT ticker stream lagged 2 seconds.',
     tags: { instrument_id: 'BTCUSDT' },
     withoutEventId: true,
-  },
-  {
-    minutesAgo: 12,
-    nodeRuntimeId: 'VNT-CHARLIE',
-    tradingMode: 'DEMO',
-    channel: 'RISK',
-    category: 'risk',
-    activityType: 'risk.daily_loss_limit',
-    severity: 'Critical',
-    importance: 'Critical',
-    message: 'Daily loss limit reached; the Vantrel was stopped.',
-    tags: { symbol: 'XRPUSDT', failure_code: 'DAILY_LOSS_LIMIT' },
-    data: { loss_percent: '5.2', limit_percent: '5' },
   },
   {
     minutesAgo: 4,

@@ -132,7 +132,7 @@ describe('the activity feed of the double', () => {
       }),
     ]);
     expect(new Set(usable.map((event) => event.node_runtime_id))).toEqual(
-      new Set(['', 'VNT-ALPHA', 'VNT-BRAVO', 'VNT-CHARLIE']),
+      new Set(['', 'VNT-ALPHA']),
     );
     expect(usable.map((event) => event.occurred_at_utc)).toEqual(
       [...usable.map((event) => event.occurred_at_utc)].sort(),
@@ -142,11 +142,11 @@ describe('the activity feed of the double', () => {
 
   it('sends a scoped stream only its own Vantrel and no snapshot when none is asked for', () => {
     const feed = createFeed();
-    const bravo = open(feed, 'includeSnapshot=true', 'VNT-BRAVO');
+    const alpha = open(feed, 'includeSnapshot=true', 'VNT-ALPHA');
     const plain = open(feed, 'includeSnapshot=false');
-    const snapshot = bravo.frames[1]?.events as Frame[];
+    const snapshot = alpha.frames[1]?.events as Frame[];
     expect(new Set(snapshot.slice(0, -1).map((event) => event.node_runtime_id))).toEqual(
-      new Set(['VNT-BRAVO']),
+      new Set(['VNT-ALPHA']),
     );
     expect(plain.types()).toEqual(['activity.connected']);
   });
