@@ -566,6 +566,32 @@ describe('the demo world activity beside the Vantrels it names', () => {
     expect(neverRan.length).toBeGreaterThan(0);
     expect(neverRan).toEqual(neverRan.map(([code]) => [code, []]));
   });
+
+  it('tells of each lifecycle command once, under the command row it came from', async () => {
+    const { events } = await fetchClientServiceActivityHistory(
+      { ...createNodeActivityHistoryTimeRangeQuery('all'), limit: 1000 },
+      api,
+    );
+    const told: string[] = [];
+    const commanded: string[] = [];
+    for (const node of await fetchClientServiceNodes(api)) {
+      const { commands } = await fetchClientServiceNodeRuntimeCommands(
+        node.code,
+        { limit: 1000 },
+        api,
+      );
+      for (const command of commands) {
+        const kind = getLifecycleCommandKind(command.commandType);
+        if (kind) commanded.push(`${node.code} ${kind} ${command.correlationId}`);
+      }
+      for (const event of events.filter((entry) => entry.nodeRuntimeId === node.code)) {
+        const kind = getLifecycleCommandKind(event.activityType);
+        if (kind) told.push(`${node.code} ${kind} ${event.correlationId}`);
+      }
+    }
+    expect(commanded.length).toBeGreaterThan(0);
+    expect(told.sort()).toEqual(commanded.sort());
+  });
 });
 
 describe('the demo world activity, live and in its history', () => {

@@ -8,7 +8,8 @@ const BUDGET_SLOT_UNAVAILABLE = 'SPOT_BUDGET_SLOT_UNAVAILABLE';
 
 /**
  * Recent activity of the service and of Alpha, oldest first. Bravo and Charlie have never
- * been started, so nothing of theirs ran to report.
+ * been started, so nothing of theirs ran to report; Alpha's start is told by the demo world's
+ * own start command, under its command row.
  */
 export const DEMO_RECENT_ACTIVITY: readonly DemoActivity[] = [
   {
@@ -20,17 +21,6 @@ export const DEMO_RECENT_ACTIVITY: readonly DemoActivity[] = [
     importance: 'Low',
     message: 'Client Service started.',
     tags: { source: 'service' },
-  },
-  {
-    minutesAgo: 55,
-    nodeRuntimeId: 'VNT-ALPHA',
-    tradingMode: 'DEMO',
-    channel: 'RUNTIME',
-    category: 'lifecycle',
-    activityType: 'node.lifecycle.start',
-    importance: 'High',
-    message: 'Vantrel Alpha BTC trend is now running.',
-    tags: { command: 'start' },
   },
   {
     minutesAgo: 41,
