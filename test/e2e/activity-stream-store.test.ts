@@ -74,14 +74,14 @@ describe('the live activity store through the real shell', () => {
     expect(connected.streamId).toBe(GLOBAL_STREAM_ID);
     const snapshotIds = connected.events.map((event) => event.eventId);
     // The double's snapshot repeats an event and carries an unreadable item; neither shows.
-    // It is the demo world's history: its hour of activity, then what its own commands
-    // recorded as it was made.
-    expect(snapshotIds.length).toBeGreaterThan(DEMO_RECENT_ACTIVITY.length);
+    // It is the demo world's history in time order: Alpha's start days ago, then its hour of
+    // activity.
     expect(new Set(snapshotIds).size).toBe(snapshotIds.length);
     expect(snapshotIds.every((id) => /^activity:\d+$/.test(id))).toBe(true);
-    expect(
-      connected.events.slice(0, DEMO_RECENT_ACTIVITY.length).map((event) => event.activityType),
-    ).toEqual(DEMO_RECENT_ACTIVITY.map((seeded) => seeded.activityType));
+    expect(connected.events.map((event) => event.activityType)).toEqual([
+      'node.lifecycle.start',
+      ...DEMO_RECENT_ACTIVITY.map((seeded) => seeded.activityType),
+    ]);
 
     for (const message of ['First live event.', 'Second live event.']) {
       await sim('/__sim/activity/publish', { nodeRuntimeId: 'VNT-ALPHA', message });

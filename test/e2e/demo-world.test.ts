@@ -67,12 +67,18 @@ import {
 } from '../../src/renderer/src/lib/client-service/runtime-state-calls';
 import {
   fetchClientServiceNodeRuntimeCommands,
+  fetchClientServiceNodeRuntimeEvents,
   fetchClientServiceNodeTradingBalances,
+  fetchClientServiceNodeTradingOrders,
+  fetchClientServiceNodeTradingPositions,
   refreshClientServiceNodeTradingBalances,
 } from '../../src/renderer/src/lib/client-service/runtime-trading-calls';
 import { readServerInformation } from '../../src/renderer/src/lib/headquarters/server-information-records';
 import { countNodes } from '../../src/renderer/src/pages/nodes/catalog/node-catalog-model';
-import { getLifecycleCommandKind } from '../../src/renderer/src/pages/nodes/runtime-control/lifecycle-command-rules';
+import {
+  createNodeCommandCenterModel,
+  getLifecycleCommandKind,
+} from '../../src/renderer/src/pages/nodes/runtime-control/lifecycle-command-rules';
 import {
   createNodeCatalogItemModel,
   loadRuntimeStates,
@@ -594,6 +600,145 @@ describe('the demo world activity beside the Vantrels it names', () => {
   });
 });
 
+describe("the demo world's start beside what its Vantrel did since", () => {
+  it('dates a started Vantrel at its start, after its setup and before its trading', async () => {
+    const { events } = await fetchClientServiceActivityHistory(
+      { ...createNodeActivityHistoryTimeRangeQuery('all'), limit: 1000 },
+      api,
+    );
+    const locals = await fetchClientServiceLocalNodes(api);
+    const started: string[] = [];
+    for (const node of await fetchClientServiceNodes(api)) {
+      const progress = await fetchClientServiceNodeSetupProgress(node.code, api);
+      if (!progress.firstStartCompleted) continue;
+      started.push(node.code);
+      const local = locals.find((row) => row.nodeRuntimeId === node.code);
+      // The workspace's command context: its latest command, given and processed when.
+      const commands = await fetchClientServiceNodeRuntimeCommands(node.code, { limit: 8 }, api);
+      const model = createNodeCommandCenterModel(
+        commands,
+        await fetchClientServiceNodeRuntimeEvents(node.code, { limit: 8 }, api),
+      );
+      const latestCommand = commands.commands.find(
+        (command) => command.rowId === model.latestCommand?.rowId,
+      );
+      expect(getLifecycleCommandKind(latestCommand?.commandType), node.code).toBe('start');
+      const startedAt = String(latestCommand?.processedAtUtc);
+      const told = events.find(
+        (event) =>
+          event.correlationId === latestCommand?.correlationId &&
+          getLifecycleCommandKind(event.activityType) === 'start',
+      );
+      expect({
+        transition: local?.lastTransitionAtUtc,
+        firstStart: progress.firstStartCompletedAtUtc,
+        activity: told?.occurredAtUtc,
+      }).toEqual({ transition: startedAt, firstStart: startedAt, activity: startedAt });
+      const at = Date.parse(startedAt);
+      const setUp = [
+        local?.createdAtUtc,
+        progress.generalReviewedAtUtc,
+        progress.budgetValidatedAtUtc,
+        progress.portfolioValidatedAtUtc,
+        progress.strategyValidatedAtUtc,
+        latestCommand?.createdAtUtc,
+      ];
+      for (const when of setUp) {
+        expect(Date.parse(String(when)), `${node.code} set up ${String(when)}`).toBeLessThanOrEqual(
+          at,
+        );
+      }
+      const { positions } = (
+        await fetchClientServiceNodeTradingPositions(node.code, 'paper', {}, api)
+      ).data;
+      const { orders } = (await fetchClientServiceNodeTradingOrders(node.code, 'paper', {}, api))
+        .data;
+      const traded = [
+        ...positions.map((position) => position.openedAtUtc),
+        ...orders.map((order) => order.createdAtUtc),
+        ...events
+          .filter((event) => event.nodeRuntimeId === node.code)
+          .filter((event) => !getLifecycleCommandKind(event.activityType))
+          .map((event) => event.occurredAtUtc),
+      ];
+      expect(traded.length, node.code).toBeGreaterThan(0);
+      for (const when of traded) {
+        expect(Date.parse(when), `${node.code} traded ${when}`).toBeGreaterThanOrEqual(at);
+      }
+    }
+    expect(started.length).toBeGreaterThan(0);
+  });
+});
+
+/**
+ * The shell signed in to a double of its own, its global activity stream read into the live
+ * store, and the pages' calls through that shell.
+ */
+async function connectLive(connection: ClientServiceConnection, controlSecret: string) {
+  const pushed: ClientServiceEvent[] = [];
+  const timers = {
+    setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
+    clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  };
+  const fixture = createTestBridge({
+    connection,
+    controlSecret,
+    liveStreams: (core) =>
+      createLiveStreams(core, {
+        open: openStreamOverNodeHttp,
+        timers,
+        clock: { now: () => Date.now() },
+        broadcast: (_channel, event) => void pushed.push(event),
+      }),
+  });
+  const handlers = fixture.bridge.handlers({}) as unknown as Record<
+    string,
+    Record<string, Handler>
+  >;
+  await handlers.clientServiceAuth?.login?.(noFrame, {
+    email: DEMO_EMAIL,
+    password: DEMO_PASSWORD,
+    captcha: 'ok',
+  });
+  const pageApi = Object.fromEntries(
+    Object.entries(handlers.clientServiceApi ?? {}).map(([member, handler]) => [
+      member,
+      (...args: unknown[]) => handler(noFrame, ...args),
+    ]),
+  ) as unknown as ClientServiceApiGroup;
+  const opened = (await handlers.clientServiceActivity?.open?.(
+    noFrame,
+    createGlobalActivityStreamRequest(),
+  )) as { success: boolean; data: { streamId: string } };
+  expect(opened.success).toBe(true);
+  const store = createActivityStreamStore();
+  store.dispatch({ type: 'connect', nodeRuntimeId: '', streamId: opened.data.streamId });
+  let read = 0;
+  /** The live events once the store holds at least `count`. */
+  const liveEvents = async (count: number): Promise<readonly ActivityEvent[]> => {
+    const deadline = Date.now() + 20_000;
+    for (;;) {
+      for (; read < pushed.length; read += 1) {
+        const event = normalizeActivityStreamEvent(pushed[read]);
+        if (event) store.dispatch({ type: 'stream', event });
+      }
+      if (store.getState().events.length >= count) return store.getState().events;
+      if (Date.now() > deadline) throw new Error(`The live store did not reach ${count} events.`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
+  // The Activities page's loads: the bootstrap over the whole history, and "Last 7 days".
+  const history = async (range: 'all' | 'last7d') =>
+    (
+      await fetchClientServiceActivityHistory(
+        { ...createNodeActivityHistoryTimeRangeQuery(range), limit: 1000 },
+        pageApi,
+      )
+    ).events;
+  const stopStreams = () => fixture.bridge.live?.registry.resetClientServiceLiveStreams();
+  return { liveEvents, history, pageApi, stopStreams };
+}
+
 describe('the demo world activity, live and in its history', () => {
   // A double of its own with a fast demo play, restarted on the same Service root halfway.
   const activityBoot = createBootSession();
@@ -616,70 +761,10 @@ describe('the demo world activity, live and in its history', () => {
     if (running) removeServiceRoot(running.serviceRoot);
   });
 
-  /** The shell signed in to the double, its global activity stream read into the live store. */
   async function connect(connection: ClientServiceConnection) {
-    const pushed: ClientServiceEvent[] = [];
-    const timers = {
-      setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
-      clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-    };
-    const fixture = createTestBridge({
-      connection,
-      controlSecret: activityBoot.secret,
-      liveStreams: (core) =>
-        createLiveStreams(core, {
-          open: openStreamOverNodeHttp,
-          timers,
-          clock: { now: () => Date.now() },
-          broadcast: (_channel, event) => void pushed.push(event),
-        }),
-    });
-    const handlers = fixture.bridge.handlers({}) as unknown as Record<
-      string,
-      Record<string, Handler>
-    >;
-    await handlers.clientServiceAuth?.login?.(noFrame, {
-      email: DEMO_EMAIL,
-      password: DEMO_PASSWORD,
-      captcha: 'ok',
-    });
-    const pageApi = Object.fromEntries(
-      Object.entries(handlers.clientServiceApi ?? {}).map(([member, handler]) => [
-        member,
-        (...args: unknown[]) => handler(noFrame, ...args),
-      ]),
-    ) as unknown as ClientServiceApiGroup;
-    const opened = (await handlers.clientServiceActivity?.open?.(
-      noFrame,
-      createGlobalActivityStreamRequest(),
-    )) as { success: boolean; data: { streamId: string } };
-    expect(opened.success).toBe(true);
-    const store = createActivityStreamStore();
-    store.dispatch({ type: 'connect', nodeRuntimeId: '', streamId: opened.data.streamId });
-    let read = 0;
-    /** The live events once the store holds at least `count`. */
-    const liveEvents = async (count: number): Promise<readonly ActivityEvent[]> => {
-      const deadline = Date.now() + 20_000;
-      for (;;) {
-        for (; read < pushed.length; read += 1) {
-          const event = normalizeActivityStreamEvent(pushed[read]);
-          if (event) store.dispatch({ type: 'stream', event });
-        }
-        if (store.getState().events.length >= count) return store.getState().events;
-        if (Date.now() > deadline) throw new Error(`The live store did not reach ${count} events.`);
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-    };
-    stopStreams = () => fixture.bridge.live?.registry.resetClientServiceLiveStreams();
-    // The Activities page's loads: the bootstrap over the whole history, and "Last 7 days".
-    const history = async (range: 'all' | 'last7d') =>
-      (
-        await fetchClientServiceActivityHistory(
-          { ...createNodeActivityHistoryTimeRangeQuery(range), limit: 1000 },
-          pageApi,
-        )
-      ).events;
-    return { liveEvents, history };
+    const live = await connectLive(connection, activityBoot.secret);
+    stopStreams = live.stopStreams;
+    return live;
   }
 
   const keysOf = (events: readonly ActivityEvent[]) => events.map(createActivityEventKey);

@@ -38,6 +38,7 @@ export const DEMO_STRATEGIES = ['STR-TREND-RIDER', 'STR-RSI-SWING'] as const;
 export const DEMO_BACKTEST_RUN = 'bt-demo-completed';
 export const DEMO_LISTING = 'MOMENTUM-PROOF';
 export const DEMO_SESSION = 'ses-demo-welcome';
+const ALPHA_START_AFTER_SETUP_MS = 10 * 60_000;
 
 const listedVersion = (
   v: string,
@@ -70,9 +71,6 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
   const { context, apiKeys, nodes, runtime, strategies, backtests, aurelon } = services;
   const ago = (days: number) => context.nowIso(-days * 86_400);
   const dayStart = (days: number) => startOfDay(context, days);
-  // The hour of activity before the first start, so the first snapshot and history show some.
-  runtime.activity.keep(createDemoRecentActivityDrafts(context.nowMs()));
-
   apiKeys.create({
     code: DEMO_API_KEYS[0],
     exchange: 'BINANCE',
@@ -338,20 +336,26 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
       },
     ],
   });
-  // Alpha finished its setup and runs; Bravo is set up but never started; Charlie is halfway
-  // through its checklist, so the start stays closed there.
+  // Alpha finished its setup when its runtime was set up and started minutes later; Bravo is
+  // set up but never started; Charlie is halfway through its checklist, so the start stays
+  // closed there.
   const SETUP_DONE: Readonly<Record<(typeof DEMO_NODES)[number], readonly string[]>> = {
     'VNT-ALPHA': ['general', 'budget', 'portfolio', 'strategy'],
     'VNT-BRAVO': ['general', 'budget', 'portfolio', 'strategy'],
     'VNT-CHARLIE': ['general', 'budget'],
   };
   for (const code of DEMO_NODES) {
-    for (const step of SETUP_DONE[code]) runtime.locals.markSetup(code, step);
+    for (const step of SETUP_DONE[code]) runtime.locals.markSetup(code, step, setUpAt);
   }
-  runtime.commands.carryOutNow('VNT-ALPHA', 'start', {
-    reason: 'Demo start',
-    idempotencyKey: 'demo-seed-start',
-  });
+  runtime.commands.carryOutNow(
+    'VNT-ALPHA',
+    'start',
+    { reason: 'Demo start', idempotencyKey: 'demo-seed-start' },
+    Date.parse(setUpAt) + ALPHA_START_AFTER_SETUP_MS,
+  );
+  // The hour of activity before the double's first start, kept after the older start so the
+  // history's row order follows time.
+  runtime.activity.keep(createDemoRecentActivityDrafts(context.nowMs()));
 
   backtests.insert(
     backtests.completedRun(

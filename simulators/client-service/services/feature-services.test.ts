@@ -321,6 +321,29 @@ describe('lifecycle commands', () => {
     expect(features.runtime.locals.setupProgress('VNT-BRAVO').firstStartCompleted).toBe(true);
   });
 
+  it('carry out one dated in the past at that time, kept in the history and heard by no stream', () => {
+    const updatedAt = features.runtime.locals.get('VNT-BRAVO').updatedAtUtc;
+    const atMs = clock - 3_600_000;
+    const at = new Date(atMs).toISOString();
+    const answer = features.runtime.commands.carryOutNow('VNT-BRAVO', 'start', {}, atMs);
+    expect(answer).toMatchObject({ status: 'completed', completedAt: at });
+    const [row] = features.runtime.history.commands('VNT-BRAVO', new URLSearchParams()).commands;
+    expect(row).toMatchObject({ createdAtUtc: at, processedAtUtc: at });
+    expect(features.runtime.locals.get('VNT-BRAVO')).toMatchObject({
+      state: 'RUNNING',
+      lastTransitionAtUtc: at,
+      updatedAtUtc: updatedAt,
+    });
+    expect(features.runtime.locals.setupProgress('VNT-BRAVO').firstStartCompletedAtUtc).toBe(at);
+    const history = features.runtime.activity.history('VNT-BRAVO', new URLSearchParams());
+    expect(history.events[0]).toMatchObject({
+      activityType: 'node.lifecycle.start',
+      occurredAtUtc: at,
+      correlationId: row?.correlationId,
+    });
+    expect(published).toEqual([]);
+  });
+
   it('refuse to delete a running Vantrel', () => {
     expect(refusal(() => features.nodes.delete('VNT-ALPHA'))).toEqual({
       status: 409,

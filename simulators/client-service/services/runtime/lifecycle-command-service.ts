@@ -42,6 +42,12 @@ export interface LifecycleCommandOptions {
 /** A command taken in: answered already, or waiting in its Vantrel's queue. */
 type Taken = { answer: CommandAnswer } | { node: string; key: string; dueAtMs: number };
 
+/** Where a carried-out command's activity goes: live to open streams, or only to the history. */
+type Telling = 'publish' | 'history';
+
+/** A row's last change never goes back: a command dated in the past leaves it as it is. */
+const laterOf = (stored: string, at: string) => (Date.parse(stored) > Date.parse(at) ? stored : at);
+
 function answerOf(row: CommandRow, completedAt: string): CommandAnswer {
   return {
     commandId: row.commandId,
@@ -69,7 +75,7 @@ export class LifecycleCommandService {
   ) {}
 
   async submit(code: string, command: string, body: unknown): Promise<CommandAnswer> {
-    const taken = this.take(code, command, body, this.options.delayMs);
+    const taken = this.take(code, command, body, this.options.delayMs, this.context.nowMs());
     if ('answer' in taken) return taken.answer;
     const accountId = this.context.requireAccountId();
     const waitMs = taken.dueAtMs - this.context.nowMs();
@@ -80,16 +86,22 @@ export class LifecycleCommandService {
     });
   }
 
-  /** Carries a command out at once, as a world that starts with it running needs. */
-  carryOutNow(code: string, command: string, body: unknown): CommandAnswer {
-    const taken = this.take(code, command, body, 0);
+  /**
+   * Carries a command out at once, as a world that starts with it running needs. Given a past
+   * `atMs`, the command was given and finished then: its rows, the runtime's transition and its
+   * activity carry that time, and no open stream hears it as news.
+   */
+  carryOutNow(code: string, command: string, body: unknown, atMs?: number): CommandAnswer {
+    const nowMs = this.context.nowMs();
+    const givenAtMs = Math.min(atMs ?? nowMs, nowMs);
+    const taken = this.take(code, command, body, 0, givenAtMs);
     if ('answer' in taken) return taken.answer;
-    this.settleDue(taken.node);
+    this.settleDue(taken.node, this.tellingOf(givenAtMs));
     return this.finished(taken.key);
   }
 
   /** Carries out, in order, every queued command of the account (or of one Vantrel) now due. */
-  settleDue(code?: string): void {
+  settleDue(code?: string, telling: Telling = 'publish'): void {
     const nowMs = this.context.nowMs();
     const rows = code
       ? [this.store.locals.get(code)].filter((row) => row !== null)
@@ -97,12 +109,18 @@ export class LifecycleCommandService {
     for (const row of rows) {
       let local = row.body;
       while (local.queue?.[0] && local.queue[0].dueAtMs <= nowMs) {
-        local = this.carryOut(local, local.queue[0]);
+        local = this.carryOut(local, local.queue[0], telling);
       }
     }
   }
 
-  private take(code: string, command: string, body: unknown, delayMs: number): Taken {
+  private take(
+    code: string,
+    command: string,
+    body: unknown,
+    delayMs: number,
+    givenAtMs: number,
+  ): Taken {
     if (!COMMAND_STATES[command]) {
       throw new ServiceError(400, 'validation_failed', 'The command is not known.');
     }
@@ -111,7 +129,7 @@ export class LifecycleCommandService {
     const node = local.nodeRuntimeId;
     const fields = body === undefined ? {} : objectBody(body);
     const idempotencyKey = textOf(fields.idempotencyKey);
-    const now = this.context.nowIso();
+    const now = new Date(givenAtMs).toISOString();
     if (idempotencyKey) {
       const key = `${node}:${idempotencyKey}`;
       const previous = this.store.commands.get(key)?.body;
@@ -144,21 +162,39 @@ export class LifecycleCommandService {
         failureCode: failure.code,
         failureMessage: failure.message,
       });
-      this.recordActivity(local, command, row.correlationId, now, failure);
+      this.recordActivity(
+        local,
+        command,
+        row.correlationId,
+        now,
+        this.tellingOf(givenAtMs),
+        failure,
+      );
       return { answer: answerOf(row, now) };
     }
     const queue = local.queue ?? [];
-    const dueAtMs = Math.max(this.context.nowMs(), ...queue.map((item) => item.dueAtMs)) + delayMs;
+    const dueAtMs = Math.max(givenAtMs, ...queue.map((item) => item.dueAtMs)) + delayMs;
     const queued: QueuedCommand = { key, command, reason, dueAtMs };
     // A command that waits behind another shows its passing state only when its turn comes.
     const meanwhile = queue.length === 0 ? COMMAND_STATES[command]?.meanwhile : undefined;
     this.store.locals.put(node, {
       ...local,
-      ...(meanwhile ? { state: meanwhile, lastTransitionAtUtc: now, updatedAtUtc: now } : {}),
+      ...(meanwhile
+        ? {
+            state: meanwhile,
+            lastTransitionAtUtc: now,
+            updatedAtUtc: laterOf(local.updatedAtUtc, now),
+          }
+        : {}),
       queue: [...queue, queued],
     });
     if (meanwhile) this.store.links.setNodeStatus(node, meanwhile);
     return { node, key, dueAtMs };
+  }
+
+  /** A command given in the past is no news: only the history keeps its activity. */
+  private tellingOf(givenAtMs: number): Telling {
+    return givenAtMs < this.context.nowMs() ? 'history' : 'publish';
   }
 
   /** The answer of a command that has run: its final status and when it finished. */
@@ -168,7 +204,7 @@ export class LifecycleCommandService {
     return answerOf(row, row.processedAtUtc ?? this.context.nowIso());
   }
 
-  private carryOut(local: LocalNode, queued: QueuedCommand): LocalNode {
+  private carryOut(local: LocalNode, queued: QueuedCommand, telling: Telling): LocalNode {
     const target = COMMAND_STATES[queued.command] ?? COMMAND_STATES.stop!;
     const at = new Date(queued.dueAtMs).toISOString();
     const node = local.nodeRuntimeId;
@@ -178,7 +214,7 @@ export class LifecycleCommandService {
       ...local,
       state: following ?? target.state,
       lastTransitionAtUtc: at,
-      updatedAtUtc: at,
+      updatedAtUtc: laterOf(local.updatedAtUtc, at),
       setup: {
         ...local.setup,
         firstStartCompletedAtUtc:
@@ -193,7 +229,13 @@ export class LifecycleCommandService {
       const done: CommandRow = { ...stored, status: 'completed', processedAtUtc: at };
       this.store.commands.put(queued.key, done);
       this.recordEvent(next, done, 'completed', at, { reason: queued.reason });
-      this.recordActivity({ ...next, state: target.state }, queued.command, done.correlationId, at);
+      this.recordActivity(
+        { ...next, state: target.state },
+        queued.command,
+        done.correlationId,
+        at,
+        telling,
+      );
     }
     if (STARTS.has(queued.command)) this.options.started?.(node, at);
     // The start may have moved the runtime's other records along; go on from what is stored.
@@ -253,6 +295,7 @@ export class LifecycleCommandService {
     command: string,
     correlationId: string,
     at: string,
+    telling: Telling,
     failure?: CommandFailure,
   ): void {
     const label = this.store.links.nodeDocument(local.nodeRuntimeId).node.label;
@@ -277,7 +320,7 @@ export class LifecycleCommandService {
       tags,
       data,
     };
-    const publish = this.options.publishActivity;
+    const publish = telling === 'publish' ? this.options.publishActivity : undefined;
     if (publish) publish(activity, this.context.requireAccountId());
     else this.activity.record({ ...activity, occurredAtUtc: at });
   }

@@ -89,7 +89,8 @@ export class LocalRuntimeService {
     };
   }
 
-  markSetup(code: string, step: string) {
+  /** Marks a checklist step done, now or at the time a seeded world says. */
+  markSetup(code: string, step: string, atUtc = this.context.nowIso()) {
     const field = (
       {
         general: 'generalReviewedAtUtc',
@@ -100,10 +101,9 @@ export class LocalRuntimeService {
     )[step as 'general'];
     if (!field) throw new ServiceError(400, 'validation_failed', 'The setup step is not known.');
     const local = this.store.local(code);
-    const now = this.context.nowIso();
     this.store.locals.put(local.nodeRuntimeId, {
       ...local,
-      setup: { ...local.setup, [field]: local.setup[field] ?? now, updatedAtUtc: now },
+      setup: { ...local.setup, [field]: local.setup[field] ?? atUtc, updatedAtUtc: atUtc },
     });
     return this.setupProgress(code);
   }
