@@ -72,7 +72,16 @@ import {
   fetchClientServiceNodeTradingOrders,
   fetchClientServiceNodeTradingPositions,
   refreshClientServiceNodeTradingBalances,
+  submitClientServiceNodeCommand,
 } from '../../src/renderer/src/lib/client-service/runtime-trading-calls';
+import { fetchClientServiceNodeSettingsSnapshot } from '../../src/renderer/src/lib/client-service/node-settings-calls';
+import {
+  BudgetSlotUnavailableFailureCode,
+  firstActivityFieldValue,
+  formatNodeActivityMessage,
+  resolveActivityFailureCode,
+  resolveActivitySymbol,
+} from '../../src/renderer/src/lib/activity/activity-event';
 import { readServerInformation } from '../../src/renderer/src/lib/headquarters/server-information-records';
 import { countNodes } from '../../src/renderer/src/pages/nodes/catalog/node-catalog-model';
 import {
@@ -799,5 +808,88 @@ describe('the demo world activity, live and in its history', () => {
     const latest = keysOf(await after.history('last7d'));
     expect(latest).toEqual(expect.arrayContaining(keysOf(again)));
     expect(new Set(latest).size).toBe(latest.length);
+  }, 90_000);
+});
+
+describe('the demo world activity of a Vantrel the user starts, beside its own records', () => {
+  // A double of its own with a fast demo play, on which the Vantrels set up but never started
+  // are started as a user would.
+  const startBoot = createBootSession();
+  const env = {
+    QV_CS_SIM_PORT_MIN: '5640',
+    QV_CS_SIM_PORT_MAX: '5659',
+    QV_CS_SIM_ACTIVITY_DEMO_MS: '40',
+    QV_CS_SIM_COMMAND_DELAY_MS: '0',
+  };
+  let running: ServiceProcess | undefined;
+  let stopStreams: (() => void) | undefined;
+
+  afterAll(async () => {
+    stopStreams?.();
+    await running?.stop();
+    if (running) removeServiceRoot(running.serviceRoot);
+  });
+
+  it('names only its own symbols and counts skipped slots by its budget and positions', async () => {
+    running = await startServiceProcess({
+      bundlePath: await buildServiceBundle(),
+      bootSession: startBoot,
+      env,
+    });
+    const live = await connectLive(connectionTo(running), startBoot.secret);
+    stopStreams = live.stopStreams;
+    const pageApi = live.pageApi;
+    const startedNow: string[] = [];
+    for (const node of await fetchClientServiceNodes(pageApi)) {
+      const progress = await fetchClientServiceNodeSetupProgress(node.code, pageApi);
+      if (!progress.setupComplete || progress.firstStartCompleted) continue;
+      const answer = await submitClientServiceNodeCommand(
+        node.code,
+        'start',
+        { reason: 'e2e start command' },
+        pageApi,
+      );
+      expect(answer.failure, node.code).toBeUndefined();
+      startedNow.push(node.code);
+    }
+    expect(startedNow.length).toBeGreaterThan(0);
+    // Past the starts' own lifecycle events, until each started Vantrel is heard at work.
+    const atWork = (events: readonly ActivityEvent[], code: string) =>
+      events.some(
+        (event) => event.nodeRuntimeId === code && !getLifecycleCommandKind(event.activityType),
+      );
+    let heard = await live.liveEvents(1);
+    while (!startedNow.every((code) => atWork(heard, code))) {
+      heard = await live.liveEvents(heard.length + 1);
+    }
+    const runningCodes = new Set(
+      (await fetchClientServiceLocalNodes(pageApi))
+        .filter((local) => local.state === 'RUNNING')
+        .map((local) => local.nodeRuntimeId),
+    );
+    const disagreements: string[] = [];
+    for (const code of runningCodes) {
+      const entry = (await fetchClientServiceNodeSettingsSnapshot(code, pageApi)).nodes.find(
+        (item) => item.node.code === code,
+      );
+      const symbols = new Set(entry?.portfolio.map((row) => row.symbol));
+      const budget = entry?.budgets.find((row) => row.type.toUpperCase() === 'DEMO');
+      const { positions } = (
+        await fetchClientServiceNodeTradingPositions(code, 'paper', {}, pageApi)
+      ).data;
+      const held = positions.filter((position) => position.status.toUpperCase() === 'OPEN');
+      for (const event of heard.filter((item) => item.nodeRuntimeId === code)) {
+        const symbol = resolveActivitySymbol(event);
+        if (symbol && !symbols.has(symbol)) disagreements.push(`${code} names ${symbol}`);
+        if (resolveActivityFailureCode(event) !== BudgetSlotUnavailableFailureCode) continue;
+        // A budget skips an order only when every slot it allows is held.
+        const slots = `${firstActivityFieldValue(event, ['budget_used_slots'])}/${firstActivityFieldValue(event, ['budget_slot_limit'])}`;
+        const own = `${held.length}/${budget?.limit}`;
+        if (slots !== own || held.length < (budget?.limit ?? 0)) {
+          disagreements.push(`${code}: "${formatNodeActivityMessage(event)}" with ${own} held`);
+        }
+      }
+    }
+    expect(disagreements).toEqual([]);
   }, 90_000);
 });

@@ -4,8 +4,6 @@
 import type { ActivityDraft } from '../services/runtime/activity-service';
 import { createActivityDraft, type ActivityInput, type DemoActivity } from './activity-feed';
 
-const BUDGET_SLOT_UNAVAILABLE = 'SPOT_BUDGET_SLOT_UNAVAILABLE';
-
 /**
  * Recent activity of the service and of Alpha, oldest first. Bravo and Charlie have never
  * been started, so nothing of theirs ran to report; Alpha's start is told by the demo world's
@@ -104,22 +102,18 @@ export const DEMO_LIVE_ACTIVITY: readonly ActivityInput[] = [
     tags: { symbol: 'BTCUSDT', side: 'SELL', purpose: 'EXIT' },
     data: { quantity: '0.010', price: '65100.00' },
   },
+  // Bravo holds nothing and buys only RSI dips, so a running Bravo mostly waits for one.
   {
     nodeRuntimeId: 'VNT-BRAVO',
     tradingMode: 'DEMO',
-    channel: 'BUDGET',
-    category: 'budget',
-    activityType: 'order.skipped',
-    severity: 'Warning',
-    importance: 'High',
-    message: 'Order skipped by the budget position limit.',
-    tags: {
-      symbol: 'SOLUSDT',
-      side: 'BUY',
-      purpose: 'ENTRY',
-      failure_code: BUDGET_SLOT_UNAVAILABLE,
-    },
-    data: { budget_used_slots: '2', budget_slot_limit: '2', budget_quote_asset: 'USDT' },
+    channel: 'RUNTIME',
+    category: 'signal',
+    activityType: 'signal.evaluated',
+    severity: 'Debug',
+    importance: 'Low',
+    message: 'Entry conditions not met for SOLUSDT: RSI 41.7 is not below 30.',
+    tags: { symbol: 'SOLUSDT' },
+    data: { rsi: '41.7', rsi_entry_below: '30' },
   },
   {
     nodeRuntimeId: 'VNT-ALPHA',
