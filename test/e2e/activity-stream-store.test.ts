@@ -74,12 +74,15 @@ describe('the live activity store through the real shell', () => {
     expect(connected.streamId).toBe(GLOBAL_STREAM_ID);
     const snapshotIds = connected.events.map((event) => event.eventId);
     // The double's snapshot repeats an event and carries an unreadable item; neither shows.
-    // It is the demo world's history in time order: Alpha's start days ago, then its hour of
-    // activity.
+    // It is the demo world's history in time order: Alpha's start days ago, its orders since,
+    // then its hour of activity.
     expect(new Set(snapshotIds).size).toBe(snapshotIds.length);
     expect(snapshotIds.every((id) => /^activity:\d+$/.test(id))).toBe(true);
     expect(connected.events.map((event) => event.activityType)).toEqual([
       'node.lifecycle.start',
+      'order.submitted',
+      'order.filled',
+      'order.submitted',
       ...DEMO_RECENT_ACTIVITY.map((seeded) => seeded.activityType),
     ]);
 

@@ -59,6 +59,7 @@ import {
   validateClientServiceStrategyPayload,
 } from '../../src/renderer/src/lib/client-service/strategy-calls';
 import {
+  fetchClientServiceNodeRuntimeConfigApplyStatus,
   fetchClientServiceEquitySnapshots,
   fetchClientServiceNodeAccountSummary,
   fetchClientServiceNodeBalanceSnapshots,
@@ -92,6 +93,10 @@ import {
   createNodeCatalogItemModel,
   loadRuntimeStates,
 } from '../../src/renderer/src/pages/nodes/catalog/node-catalog-runtime';
+import {
+  getLatestRuntimeConfigApplyProjection,
+  getProjectionTimestamp,
+} from '../../src/renderer/src/pages/nodes/runtime-control/runtime-apply-tracker';
 import { formatNodeCatalogStatus } from '../../src/renderer/src/pages/nodes/status/node-status-text';
 import { createSetupOverviewModel } from '../../src/renderer/src/pages/nodes/workspace/setup-overview-model';
 import { getConditionSectionLocalIssues } from '../../src/renderer/src/pages/strategies/designer/conditions/condition-local-issues';
@@ -676,6 +681,92 @@ describe("the demo world's start beside what its Vantrel did since", () => {
       }
     }
     expect(started.length).toBeGreaterThan(0);
+  });
+});
+
+describe("the demo world's activity and apply records beside its Vantrels' own books", () => {
+  it('tells of each order placed and filled as the order book, positions and balances hold it', async () => {
+    const { events } = await fetchClientServiceActivityHistory(
+      { ...createNodeActivityHistoryTimeRangeQuery('all'), limit: 1000 },
+      api,
+    );
+    const told = events
+      .filter((event) => event.category === 'order')
+      .map((event) => {
+        const filled = event.activityType === 'order.filled';
+        const field = (key: string) => firstActivityFieldValue(event, [key]);
+        const price = field(filled ? 'average_price' : 'price');
+        return [
+          event.nodeRuntimeId,
+          filled ? 'filled' : 'placed',
+          event.correlationId,
+          resolveActivitySymbol(event),
+          field('side'),
+          Number(field(filled ? 'filled_quantity' : 'quantity')),
+          price ? Number(price) : 'market',
+          event.occurredAtUtc,
+        ].join(' ');
+      });
+    const held: string[] = [];
+    const unlocked: string[] = [];
+    for (const node of await fetchClientServiceNodes(api)) {
+      const { orders } = (await fetchClientServiceNodeTradingOrders(node.code, 'paper', {}, api))
+        .data;
+      const { positions } = (
+        await fetchClientServiceNodeTradingPositions(node.code, 'paper', {}, api)
+      ).data;
+      const { balances } = await fetchClientServiceNodeTradingBalances(node.code, 'paper', api);
+      for (const order of orders) {
+        const line = (kind: string, quantity: number, price: number | string | undefined) =>
+          [
+            node.code,
+            kind,
+            order.correlationId,
+            order.symbol,
+            order.side.toUpperCase(),
+            quantity,
+            price,
+          ].join(' ');
+        held.push(
+          `${line('placed', order.submittedQuantity, order.price ?? 'market')} ${order.createdAtUtc}`,
+        );
+        if (order.filledQuantity > 0) {
+          // A market order's only fill opened the position: it filled at the entry price.
+          const entered = positions.find((position) => position.symbol === order.symbol);
+          const price = order.price ?? entered?.averageEntryPrice;
+          held.push(`${line('filled', order.filledQuantity, price)} ${order.updatedAtUtc}`);
+        }
+        // A working sell locks what it sells in the balances the workspace lists.
+        if (order.side.toLowerCase() !== 'sell' || order.remainingQuantity <= 0) continue;
+        const base = balances.find((row) => `${row.asset}USDT` === order.symbol);
+        if (base?.locked !== order.remainingQuantity) {
+          unlocked.push(`${node.code} ${order.orderId} locks ${String(base?.locked)}`);
+        }
+      }
+    }
+    expect(held.length).toBeGreaterThan(0);
+    expect(told.sort()).toEqual(held.sort());
+    expect(unlocked).toEqual([]);
+  });
+
+  it('dates the configuration each Vantrel runs on at its setup, before any start', async () => {
+    const locals = await fetchClientServiceLocalNodes(api);
+    const seen: [string, string, string][] = [];
+    for (const node of await fetchClientServiceNodes(api)) {
+      const local = locals.find((row) => row.nodeRuntimeId === node.code);
+      const progress = await fetchClientServiceNodeSetupProgress(node.code, api);
+      const projection = getLatestRuntimeConfigApplyProjection(
+        await fetchClientServiceNodeRuntimeConfigApplyStatus(node.code, api),
+      );
+      expect(projection, node.code).toBeDefined();
+      const appliedAt = new Date(getProjectionTimestamp(projection!)).toISOString();
+      seen.push([node.code, appliedAt, String(local?.createdAtUtc)]);
+      const firstStart = progress.firstStartCompletedAtUtc;
+      if (firstStart)
+        expect(Date.parse(appliedAt), node.code).toBeLessThanOrEqual(Date.parse(firstStart));
+    }
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen).toEqual(seen.map(([code, , setUpAt]) => [code, setUpAt, setUpAt]));
   });
 });
 

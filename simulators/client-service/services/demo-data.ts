@@ -19,7 +19,10 @@ import {
 } from './strategy/snippet-records';
 import { NO_DRAFT } from './strategy/strategy-records';
 import { sha256Hex } from '../secrets';
-import { createDemoRecentActivityDrafts } from '../streams/activity-demo';
+import {
+  createDemoRecentActivityDrafts,
+  createOrderActivityDrafts,
+} from '../streams/activity-demo';
 
 export interface DemoServices {
   context: ServiceContext;
@@ -194,6 +197,9 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
   });
 
   const now = context.nowIso();
+  // The runtimes were set up three days ago with the configuration in force, so their snapshots
+  // cover the dashboard's day and their configuration counts as applied since then.
+  const setUpAt = ago(3);
   const document = (
     code: string,
     label: string,
@@ -245,7 +251,7 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
     overrides: [],
     settings: [],
     configVersion: 3,
-    configAppliedAtUtc: now,
+    configAppliedAtUtc: setUpAt,
   });
   nodes.insert(
     document(
@@ -277,17 +283,12 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
       trend,
     ),
   );
-  // The runtimes were set up three days ago, so their snapshots cover the dashboard's day;
-  // Alpha has traded since: an open position and a resting exit order.
-  const setUpAt = ago(3);
+  // Only Alpha has traded since its start: an open position and a resting exit order on it.
   for (const code of ['VNT-BRAVO', 'VNT-CHARLIE'] as const) {
     runtime.locals.delete(code);
     runtime.locals.create(nodes.get(code), { createdAtUtc: setUpAt });
   }
-  runtime.locals.delete('VNT-ALPHA');
-  runtime.locals.create(nodes.get('VNT-ALPHA'), {
-    createdAtUtc: setUpAt,
-    startingEquity: 10_000,
+  const alphaBook = {
     positions: [
       {
         positionId: 'pos-alpha-1',
@@ -335,6 +336,12 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
         updatedAtUtc: now,
       },
     ],
+  };
+  runtime.locals.delete('VNT-ALPHA');
+  runtime.locals.create(nodes.get('VNT-ALPHA'), {
+    createdAtUtc: setUpAt,
+    startingEquity: 10_000,
+    ...alphaBook,
   });
   // Alpha finished its setup when its runtime was set up and started minutes later; Bravo is
   // set up but never started; Charlie is halfway through its checklist, so the start stays
@@ -353,9 +360,12 @@ export function seedDemoWorld(services: DemoServices, accountId: number, usernam
     { reason: 'Demo start', idempotencyKey: 'demo-seed-start' },
     Date.parse(setUpAt) + ALPHA_START_AFTER_SETUP_MS,
   );
-  // The hour of activity before the double's first start, kept after the older start so the
-  // history's row order follows time.
-  runtime.activity.keep(createDemoRecentActivityDrafts(context.nowMs()));
+  // What Alpha's orders did and the hour before the double's first start, kept after the older
+  // start so the history's row order follows time.
+  runtime.activity.keep([
+    ...createOrderActivityDrafts({ ...runtime.locals.get('VNT-ALPHA'), ...alphaBook }),
+    ...createDemoRecentActivityDrafts(context.nowMs()),
+  ]);
 
   backtests.insert(
     backtests.completedRun(

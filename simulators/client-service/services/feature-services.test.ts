@@ -673,11 +673,12 @@ describe('configuration versions', () => {
 
 describe('config applies on the clock', () => {
   const STEP = 1000;
-  let seededAt: string;
+  let setUpAt: string;
   let writtenAt: number;
   beforeEach(() => {
     openWorld(0, STEP);
-    seededAt = new Date(clock).toISOString();
+    // The seeded configuration was applied when the runtime was set up with it.
+    setUpAt = features.runtime.locals.get('VNT-BRAVO').createdAtUtc;
     clock += 60_000;
   });
 
@@ -703,8 +704,8 @@ describe('config applies on the clock', () => {
   };
 
   it.each([
-    [0, 'pending', 'seeded', 0, 0],
-    [STEP - 1, 'pending', 'seeded', 0, 0],
+    [0, 'pending', 'set up', 0, 0],
+    [STEP - 1, 'pending', 'set up', 0, 0],
     [STEP, 'running', STEP, 1, 0],
     [2 * STEP - 1, 'running', STEP, 1, 0],
     [2 * STEP, 'applied', 2 * STEP, 2, 1],
@@ -717,7 +718,7 @@ describe('config applies on the clock', () => {
       clock += elapsed;
       const read = projection();
       // Until the runtime picks the write up it has nothing new to report.
-      const reported = reportedAfter === 'seeded' ? seededAt : at(reportedAfter);
+      const reported = reportedAfter === 'set up' ? setUpAt : at(reportedAfter);
       expect(read).toMatchObject({
         tradingMode: 'DEMO',
         lastApplyStatus: status,

@@ -2,12 +2,13 @@
 // streams are open. Several messages, tags and data carry made-up credentials in the forms
 // a client must take out before it copies them anywhere.
 import type { ActivityDraft } from '../services/runtime/activity-service';
+import type { LocalNode, TradingOrder } from '../services/runtime/runtime-records';
 import { createActivityDraft, type ActivityInput, type DemoActivity } from './activity-feed';
 
 /**
  * Recent activity of the service and of Alpha, oldest first. Bravo and Charlie have never
  * been started, so nothing of theirs ran to report; Alpha's start is told by the demo world's
- * own start command, under its command row.
+ * own start command, under its command row, and its orders by its own order book.
  */
 export const DEMO_RECENT_ACTIVITY: readonly DemoActivity[] = [
   {
@@ -19,30 +20,6 @@ export const DEMO_RECENT_ACTIVITY: readonly DemoActivity[] = [
     importance: 'Low',
     message: 'Client Service started.',
     tags: { source: 'service' },
-  },
-  {
-    minutesAgo: 41,
-    nodeRuntimeId: 'VNT-ALPHA',
-    tradingMode: 'DEMO',
-    correlationId: 'corr-demo-entry-1',
-    channel: 'ORDERS',
-    category: 'order',
-    activityType: 'order.submitted',
-    message: 'Entry order placed for BTCUSDT.',
-    tags: { symbol: 'BTCUSDT', side: 'BUY', purpose: 'ENTRY' },
-    data: { quantity: '0.010', price: '64250.50' },
-  },
-  {
-    minutesAgo: 40,
-    nodeRuntimeId: 'VNT-ALPHA',
-    tradingMode: 'DEMO',
-    correlationId: 'corr-demo-entry-1',
-    channel: 'ORDERS',
-    category: 'order',
-    activityType: 'order.filled',
-    message: 'Entry order for BTCUSDT filled at 64251.10.',
-    tags: { symbol: 'BTCUSDT', side: 'BUY', purpose: 'ENTRY' },
-    data: { filled_quantity: '0.010', average_price: '64251.10' },
   },
   {
     minutesAgo: 27,
@@ -88,6 +65,69 @@ export function createDemoRecentActivityDrafts(nowMs: number): ActivityDraft[] {
   return DEMO_RECENT_ACTIVITY.map(({ minutesAgo = 0, ...input }) =>
     createActivityDraft(input, new Date(nowMs - minutesAgo * 60_000).toISOString()),
   );
+}
+
+const purposeWord = (order: TradingOrder) =>
+  order.purpose.charAt(0).toUpperCase() + order.purpose.slice(1).toLowerCase();
+const priceText = (price: number) => price.toFixed(2);
+
+/**
+ * What a runtime's own order book tells as activity, oldest first: each order placed when it
+ * was created and each filled one when it filled, under the order's correlation id. A fill
+ * without a limit price filled at what the open position of its symbol was entered at.
+ */
+export function createOrderActivityDrafts(
+  local: Pick<LocalNode, 'nodeRuntimeId' | 'tradingMode' | 'orders' | 'positions'>,
+): ActivityDraft[] {
+  const tradingMode = local.tradingMode.toLowerCase() === 'live' ? 'LIVE' : 'DEMO';
+  const drafts = local.orders.flatMap((order) => {
+    const common = {
+      nodeRuntimeId: local.nodeRuntimeId,
+      tradingMode,
+      correlationId: order.correlationId,
+      channel: 'ORDERS',
+      category: 'order',
+      tags: {
+        symbol: order.symbol,
+        side: order.side.toUpperCase(),
+        purpose: order.purpose.toUpperCase(),
+        order_id: order.orderId,
+      },
+    };
+    const placedAt = order.price === null ? 'market' : priceText(order.price);
+    const placed = createActivityDraft(
+      {
+        ...common,
+        activityType: 'order.submitted',
+        message: `${purposeWord(order)} order placed for ${order.symbol}: ${order.submittedQuantity} at ${placedAt}.`,
+        data: {
+          order_type: order.orderType.toUpperCase(),
+          quantity: String(order.submittedQuantity),
+          ...(order.price === null ? {} : { price: priceText(order.price) }),
+        },
+      },
+      order.createdAtUtc,
+    );
+    if (order.filledQuantity <= 0) return [placed];
+    const price =
+      order.price ??
+      local.positions.find((position) => position.symbol === order.symbol)?.averageEntryPrice;
+    const filledAt = price === undefined ? '' : ` at ${priceText(price)}`;
+    const filled = createActivityDraft(
+      {
+        ...common,
+        activityType: 'order.filled',
+        message: `${purposeWord(order)} order for ${order.symbol} filled: ${order.filledQuantity}${filledAt}.`,
+        data: {
+          filled_quantity: String(order.filledQuantity),
+          ...(price === undefined ? {} : { average_price: priceText(price) }),
+        },
+      },
+      order.updatedAtUtc,
+    );
+    return [placed, filled];
+  });
+  return drafts.sort((a, b) => Date.parse(a.occurredAtUtc) - Date.parse(b.occurredAtUtc));
 }
 
 /** What the feed plays, one step at a time, while streams are open. */
