@@ -921,7 +921,7 @@ describe('the demo world activity of a Vantrel the user starts, beside its own r
     if (running) removeServiceRoot(running.serviceRoot);
   });
 
-  it('names only its own symbols and counts skipped slots by its budget and positions', async () => {
+  it('names only its own symbols and orders, and counts skipped slots by its budget and positions', async () => {
     running = await startServiceProcess({
       bundlePath: await buildServiceBundle(),
       bootSession: startBoot,
@@ -969,9 +969,15 @@ describe('the demo world activity of a Vantrel the user starts, beside its own r
         await fetchClientServiceNodeTradingPositions(code, 'paper', {}, pageApi)
       ).data;
       const held = positions.filter((position) => position.status.toUpperCase() === 'OPEN');
+      const { orders } = (await fetchClientServiceNodeTradingOrders(code, 'paper', {}, pageApi))
+        .data;
+      const booked = new Set(orders.map((order) => order.correlationId));
       for (const event of heard.filter((item) => item.nodeRuntimeId === code)) {
         const symbol = resolveActivitySymbol(event);
         if (symbol && !symbols.has(symbol)) disagreements.push(`${code} names ${symbol}`);
+        if (event.category === 'order' && !booked.has(event.correlationId)) {
+          disagreements.push(`${code}: "${formatNodeActivityMessage(event)}" of no order it holds`);
+        }
         if (resolveActivityFailureCode(event) !== BudgetSlotUnavailableFailureCode) continue;
         // A budget skips an order only when every slot it allows is held.
         const slots = `${firstActivityFieldValue(event, ['budget_used_slots'])}/${firstActivityFieldValue(event, ['budget_slot_limit'])}`;

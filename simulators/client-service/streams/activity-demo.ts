@@ -132,15 +132,18 @@ export function createOrderActivityDrafts(
 
 /** What the feed plays, one step at a time, while streams are open. */
 export const DEMO_LIVE_ACTIVITY: readonly ActivityInput[] = [
+  // Alpha's exit already rests on its position, so a round only checks the exit again.
   {
     nodeRuntimeId: 'VNT-ALPHA',
     tradingMode: 'DEMO',
-    channel: 'ORDERS',
-    category: 'order',
-    activityType: 'order.submitted',
-    message: 'Exit order placed for BTCUSDT.',
-    tags: { symbol: 'BTCUSDT', side: 'SELL', purpose: 'EXIT' },
-    data: { quantity: '0.010', price: '65100.00' },
+    channel: 'RUNTIME',
+    category: 'signal',
+    activityType: 'signal.evaluated',
+    severity: 'Debug',
+    importance: 'Low',
+    message: 'Exit conditions not met for BTCUSDT: EMA 9 has not crossed below EMA 21.',
+    tags: { symbol: 'BTCUSDT' },
+    data: { ema_fast: '64120.4', ema_slow: '63874.9' },
   },
   // Bravo holds nothing and buys only RSI dips, so a running Bravo mostly waits for one.
   {
