@@ -11,7 +11,7 @@ import {
   readDoubleRequests,
 } from './support/double-controls';
 import { eachLookByMenu } from './support/looks';
-import { findOverflowingBoxes } from './support/overflow';
+import { findOverflowingBoxes, findWordsBrokenAcrossLines } from './support/overflow';
 import {
   navigateInPage,
   screenshotsOf,
@@ -214,6 +214,9 @@ describe('the Vantrel workspace page on the real shell', () => {
       const cards = page.getByTestId('node-overview-card');
       await expect.poll(() => cards.count()).toBe(4);
       expect(await findOverflowingBoxes(page, '[data-testid="node-overview-card"]')).toEqual([]);
+      expect(await findWordsBrokenAcrossLines(page, '[data-testid="node-overview-card"]')).toEqual(
+        [],
+      );
       await shoot(`overview-cards-1280-${look}`);
     });
   });

@@ -22,3 +22,23 @@ export async function findOverflowingBoxes(page: Page, selector: string): Promis
       ),
     );
 }
+
+/** Each word inside the matched elements that is split over two lines, as "word". */
+export async function findWordsBrokenAcrossLines(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluateAll((roots) =>
+    roots.flatMap((root) => {
+      const broken: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          if (tops.size > 1) broken.push(word[0]);
+        }
+      }
+      return broken;
+    }),
+  );
+}

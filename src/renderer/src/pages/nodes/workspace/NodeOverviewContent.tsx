@@ -90,18 +90,19 @@ export function NodeOverviewContent({
       <div className="grid gap-3 sm:grid-cols-2 xl:grid-cols-4">
         {cards.map(([label, value, Icon]) => (
           <Card key={label} data-testid="node-overview-card">
-            <CardContent className="flex items-start gap-3 pt-4">
-              <Icon
-                className="mt-0.5 h-4 w-4 shrink-0 text-sky-600 dark:text-sky-400"
-                aria-hidden="true"
-              />
-              <div className="min-w-0">
-                <p className="text-xs font-medium text-slate-600 dark:text-slate-400">{t(label)}</p>
-                {/* Wraps rather than cuts: four cards share the main column from 1280 px on. */}
-                <p className="text-sm font-semibold break-words text-slate-900 dark:text-white">
-                  {t(value)}
-                </p>
-              </div>
+            <CardContent className="min-w-0 pt-4">
+              <p className="flex items-center gap-2 text-xs font-medium text-slate-600 dark:text-slate-400">
+                <Icon
+                  className="h-4 w-4 shrink-0 text-sky-600 dark:text-sky-400"
+                  aria-hidden="true"
+                />
+                {t(label)}
+              </p>
+              {/* Four cards share the main column from 1280 px on: the value takes the card's
+                  whole width and wraps between words, never inside one. */}
+              <p className="mt-1 text-sm font-semibold text-slate-900 dark:text-white">
+                {t(value)}
+              </p>
             </CardContent>
           </Card>
         ))}
