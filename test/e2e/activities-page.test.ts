@@ -6,6 +6,7 @@ import { productionRendererHost } from '../../shell/renderer/renderer-origin';
 import { translateText } from '../../src/renderer/src/i18n/translate-text';
 import { countActivityRenderRows } from '../../src/renderer/src/pages/activity/activity-render-window';
 import { expectAccessible } from './support/accessibility';
+import { findTurkishCapitalsOfEnglish } from './support/capitals';
 import { signInAndReopen } from './support/demo-account';
 import {
   addFaultRules,
@@ -342,6 +343,10 @@ describe('the Activities page on the real shell', () => {
           .getByRole('region', { name: t('activity.nodeActivityWindow.details') })
           .waitFor();
         await shoot(`${view}-${suffix}`);
+        // Severities are the service's own English words, upper-cased on screen.
+        expect(await findTurkishCapitalsOfEnglish(page, ['Critical', 'Debug', 'Trace'])).toEqual(
+          [],
+        );
       }
     };
     await pictures('en-light');

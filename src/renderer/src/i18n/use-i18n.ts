@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { englishTextLang } from './english-text-lang';
 import { translateText, type TranslationValues } from './translate-text';
 import { useLanguageMode } from './use-language-mode';
 
@@ -10,5 +11,7 @@ export function useI18n() {
     (text, values) => translateText(language, text, values),
     [language],
   );
-  return { language, setLanguage, t };
+  // The lang attribute of an element that upper-cases the text of this key.
+  const capsLang = useCallback((text: string) => englishTextLang(language, text), [language]);
+  return { language, setLanguage, t, capsLang };
 }

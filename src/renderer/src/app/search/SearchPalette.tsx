@@ -90,7 +90,7 @@ function OpenSearchPalette({
   onCommand,
   onOpenChange,
 }: SearchPaletteProps) {
-  const { language, t } = useI18n();
+  const { language, t, capsLang } = useI18n();
   const { pathname } = useLocation();
   const navigate = useNavigate();
   const accounts = useExchangeAccountCatalog().items;
@@ -250,7 +250,10 @@ function OpenSearchPalette({
           ) : (
             shownGroups.map((group) => (
               <div key={group.id} role="group" aria-label={t(group.title)} className="mb-1.5">
-                <div className="px-2 pt-2 pb-1 text-[11px] font-semibold tracking-wide text-slate-500 uppercase dark:text-slate-400">
+                <div
+                  lang={capsLang(group.title)}
+                  className="px-2 pt-2 pb-1 text-[11px] font-semibold tracking-wide text-slate-500 uppercase dark:text-slate-400"
+                >
                   {t(group.title)}
                 </div>
                 {group.items.map((item) => {

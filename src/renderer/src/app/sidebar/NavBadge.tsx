@@ -5,9 +5,18 @@ const BADGE_STYLES: Readonly<Record<string, string>> = {
   secondary: 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300',
 };
 
-export function NavBadge({ text, variant }: { readonly text: string; readonly variant: string }) {
+export function NavBadge({
+  text,
+  variant,
+  lang,
+}: {
+  readonly text: string;
+  readonly variant: string;
+  readonly lang?: string;
+}) {
   return (
     <span
+      lang={lang}
       className={cn(
         'ml-auto shrink-0 rounded px-1.5 py-px text-[10px] font-semibold tracking-wide uppercase transition-opacity',
         BADGE_STYLES[variant] ?? BADGE_STYLES.secondary,

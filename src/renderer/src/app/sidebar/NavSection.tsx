@@ -6,6 +6,7 @@ import { translateText } from '../../i18n/translate-text';
 import type { NavigationItem, WorkspaceContext } from '../navigation/navigation-item';
 import { resolveNavigationItem } from '../navigation/navigation-model';
 import { CollapsibleHeight } from './CollapsibleHeight';
+import { englishTextLang } from '../../i18n/english-text-lang';
 import { NavBadge } from './NavBadge';
 import {
   isCurrentAurelonNavigationLinkDisabled,
@@ -66,6 +67,7 @@ function ItemLabel({
       {item.badge ? (
         <NavBadge
           text={translateText(language, item.badge)}
+          lang={englishTextLang(language, item.badge)}
           variant={item.badgeVariant ?? badgeVariant}
         />
       ) : null}
@@ -211,6 +213,7 @@ function ChildLabel({
       {item.badge ? (
         <NavBadge
           text={translateText(language, item.badge)}
+          lang={englishTextLang(language, item.badge)}
           variant={item.badgeVariant ?? 'secondary'}
         />
       ) : null}
@@ -329,6 +332,7 @@ export function NavSection({
   return (
     <nav aria-label={heading} className="flex flex-col gap-0.5">
       <div
+        lang={englishTextLang(language, title)}
         className={cn(
           'px-2.5 pt-1 pb-1.5 text-[11px] font-semibold tracking-wider text-slate-500 uppercase transition-opacity dark:text-slate-400',
           collapsed && 'opacity-0',

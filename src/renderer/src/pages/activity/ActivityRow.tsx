@@ -34,6 +34,7 @@ function ActivityRowLine({
         {formatTime(event.occurredAtUtc)}
       </span>
       <span
+        lang="en"
         className={cn(
           'hidden w-[5.5rem] shrink-0 truncate font-semibold uppercase sm:inline',
           severityClassName(event.severity),

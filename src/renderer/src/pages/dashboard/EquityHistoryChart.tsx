@@ -40,7 +40,7 @@ export function EquityHistoryChart({
   onActivate,
   onDeactivate,
 }: EquityHistoryChartProps) {
-  const { t } = useI18n();
+  const { t, capsLang } = useI18n();
   const gradientId = `equity-gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const [hover, setHover] = useState<PointHoverState | undefined>(undefined);
 
@@ -167,7 +167,10 @@ export function EquityHistoryChart({
           className="pointer-events-none absolute top-3 z-10 min-w-[10rem] -translate-x-1/2 rounded-md border border-slate-200 bg-white/95 px-3 py-2 text-xs shadow-md dark:border-slate-700 dark:bg-slate-900/95"
           style={{ left: `${tooltipLeft(hoveredPlot?.x)}%` }}
         >
-          <div className="text-[10px] font-medium tracking-wide text-slate-500 uppercase dark:text-slate-400">
+          <div
+            lang={hoveredPoint.live ? capsLang('dashboard.realTime') : undefined}
+            className="text-[10px] font-medium tracking-wide text-slate-500 uppercase dark:text-slate-400"
+          >
             {hoveredPoint.live
               ? t('dashboard.realTime')
               : formatChartTime(hoveredPoint.observedAtUtc)}

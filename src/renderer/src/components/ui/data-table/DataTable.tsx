@@ -89,7 +89,7 @@ export function DataTable<Row>({
   fitWidth = false,
   dependencies = defaultDependencies,
 }: DataTableProps<Row>) {
-  const { t } = useI18n();
+  const { t, capsLang } = useI18n();
   const search = searchInput || undefined;
   const pagination = paginationInput === false ? undefined : (paginationInput ?? {});
   const customization = columnInput === false ? undefined : (columnInput ?? {});
@@ -363,6 +363,7 @@ export function DataTable<Row>({
                 <th
                   key={column.id}
                   scope="col"
+                  lang={capsLang(column.header)}
                   className={cn(
                     'px-4 py-2 font-medium tracking-wide',
                     alignClass(column.align),

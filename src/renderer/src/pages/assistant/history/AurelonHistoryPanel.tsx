@@ -22,7 +22,7 @@ export function AurelonHistoryPanel({
   onBack,
   onSessionSelected,
 }: AurelonHistoryPanelProps) {
-  const { t } = useI18n();
+  const { t, capsLang } = useI18n();
   const workspace = useAurelonWorkspace();
   const { sessions, sessionsLoading, sessionsError, streaming } = workspace;
   const openSessionId = workspace.state.session?.sessionId ?? null;
@@ -151,6 +151,7 @@ export function AurelonHistoryPanel({
             <section key={group.id} className="mt-2">
               <h3
                 id={`aurelon-history-${group.id}`}
+                lang={capsLang(group.title)}
                 className="px-2 pb-1 text-[11px] font-semibold tracking-wide text-slate-500 uppercase dark:text-slate-400"
               >
                 {t(group.title)}

@@ -46,11 +46,14 @@ export function TrackerMetric({
   readonly label: string;
   readonly value: string;
 }) {
-  const { t } = useI18n();
+  const { t, capsLang } = useI18n();
   const shown = t(value);
   return (
     <div className="min-w-0 rounded-md border border-slate-200 px-3 py-2 dark:border-slate-800">
-      <p className="text-[11px] font-medium tracking-wide text-slate-500 uppercase dark:text-slate-400">
+      <p
+        lang={capsLang(label)}
+        className="text-[11px] font-medium tracking-wide text-slate-500 uppercase dark:text-slate-400"
+      >
         {t(label)}
       </p>
       <p

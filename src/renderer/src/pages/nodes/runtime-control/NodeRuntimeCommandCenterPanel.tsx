@@ -59,7 +59,7 @@ export function NodeRuntimeCommandCenterPanel({
   onToggleDetails,
   onCommand,
 }: NodeRuntimeCommandCenterPanelProps) {
-  const { t } = useI18n();
+  const { t, capsLang } = useI18n();
   const [pending, setPending] = useState<PendingConfirmation | null>(null);
   const latest = model.latestCommand;
   const latestStatus = textOf(latest?.status);
@@ -134,7 +134,10 @@ export function NodeRuntimeCommandCenterPanel({
         </div>
         <div className="rounded-md border border-slate-200 p-3 dark:border-slate-800">
           <div className="mb-2 flex items-center justify-between gap-2">
-            <h4 className="text-xs font-semibold text-slate-700 uppercase dark:text-slate-300">
+            <h4
+              lang={capsLang(`${PANEL}commandContext`)}
+              className="text-xs font-semibold text-slate-700 uppercase dark:text-slate-300"
+            >
               {t(`${PANEL}commandContext`)}
             </h4>
             <Badge

@@ -57,7 +57,10 @@ const timeCells = (signal: RuntimeSignalResponse): readonly SignalTimeCell[] => 
   ];
 };
 
-function signalColumns(t: Translate): readonly DataTableColumn<RuntimeSignalResponse>[] {
+function signalColumns(
+  t: Translate,
+  capsLang: (key: string) => string | undefined,
+): readonly DataTableColumn<RuntimeSignalResponse>[] {
   return [
     {
       id: 'symbol',
@@ -135,7 +138,10 @@ function signalColumns(t: Translate): readonly DataTableColumn<RuntimeSignalResp
         <div className="grid min-w-[220px] grid-cols-2 gap-x-3 gap-y-1">
           {timeCells(signal).map((cell) => (
             <div key={cell.label}>
-              <p className="text-[10px] font-medium tracking-wide text-slate-600 uppercase dark:text-slate-400">
+              <p
+                lang={capsLang(cell.label)}
+                className="text-[10px] font-medium tracking-wide text-slate-600 uppercase dark:text-slate-400"
+              >
                 {t(cell.label)}
               </p>
               <p className="text-xs text-slate-900 dark:text-slate-100">
@@ -184,7 +190,7 @@ export function NodeSignalsSurface({
   onPreviousPage,
   onNextPage,
 }: NodeSignalsSurfaceProps) {
-  const { t } = useI18n();
+  const { t, capsLang } = useI18n();
   const { loading, list, error } = signalState;
   const rows = loading ? [] : (list?.signals ?? []);
   const counts = countSignals(rows);
@@ -219,7 +225,7 @@ export function NodeSignalsSurface({
         ) : null}
         <DataTable
           rows={rows}
-          columns={signalColumns(t)}
+          columns={signalColumns(t, capsLang)}
           getRowId={(signal) => signal.signalId}
           title={`${WS}nodeSignals`}
           detail={

@@ -37,11 +37,14 @@ export function ExpressionOperandSummary({
   readonly label: string;
   readonly details: OperandCompactDetails;
 }) {
-  const { t } = useI18n();
+  const { t, capsLang } = useI18n();
   return (
     <span className="flex min-w-0 flex-col gap-1 text-left">
       <span className="flex items-center gap-1.5">
-        <span className="text-[11px] font-medium tracking-wide text-slate-500 uppercase dark:text-slate-400">
+        <span
+          lang={capsLang(label)}
+          className="text-[11px] font-medium tracking-wide text-slate-500 uppercase dark:text-slate-400"
+        >
           {t(label)}
         </span>
         <Badge variant="secondary">{t(details.type)}</Badge>
