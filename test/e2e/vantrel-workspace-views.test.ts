@@ -11,6 +11,7 @@ import {
   clearFaultRules,
   readDoubleRequests,
 } from './support/double-controls';
+import { findTurkishCapitalsOfEnglish } from './support/capitals';
 import { eachLookByMenu } from './support/looks';
 import {
   navigateInPage,
@@ -410,16 +411,20 @@ describe('Vantrel workspace views on the real shell', () => {
       await go(`/nodes/${encodeURIComponent(WORKSPACE_HASH_NODE_CODE)}/overview`);
       await page.getByTestId('node-setup-overview').waitFor({ timeout: 20_000 });
       await shoot(`checklist-${look}`);
+      expect(await findTurkishCapitalsOfEnglish(page)).toEqual([]);
       await go('/nodes/VNT-WS-READY/overview');
       await page.getByTestId('node-setup-start').waitFor({ timeout: 20_000 });
       await shoot(`ready-${look}`);
+      expect(await findTurkishCapitalsOfEnglish(page)).toEqual([]);
       await go('/nodes/VNT-WS-BOTH/overview');
       await row('last-config-apply').waitFor({ timeout: 20_000 });
       await shoot(`overview-${look}`);
+      expect(await findTurkishCapitalsOfEnglish(page)).toEqual([]);
       await go('/nodes/VNT-WS-SIGNALS/signals');
       await page.getByTestId('node-signal-counts').waitFor({ timeout: 20_000 });
       await expect.poll(firstSymbol, { timeout: 20_000 }).toMatch(/^BTCUSDT/);
       await shoot(`signals-${look}`);
+      expect(await findTurkishCapitalsOfEnglish(page)).toEqual([]);
     };
     // Off the workspace the activity sheet of the first start closes, so it hides nothing.
     await go('/nodes');

@@ -10,6 +10,7 @@ import {
   clearFaultRules,
   readDoubleRequests,
 } from './support/double-controls';
+import { findTurkishCapitalsOfEnglish } from './support/capitals';
 import { eachLookByMenu } from './support/looks';
 import { findOverflowingBoxes, findWordsBrokenAcrossLines } from './support/overflow';
 import {
@@ -158,9 +159,11 @@ describe('the Vantrel workspace page on the real shell', () => {
       await page.getByRole('heading', { level: 1 }).first().waitFor({ timeout: 20_000 });
       await page.waitForLoadState('networkidle').catch(() => undefined);
       expect(RAW_KEY.exec(await page.locator('body').innerText())?.[0]).toBeUndefined();
+      expect(await findTurkishCapitalsOfEnglish(page)).toEqual([]);
       await go(`/nodes/${CODE}/overview`);
       await account().waitFor({ timeout: 20_000 });
       expect(RAW_KEY.exec(await page.locator('body').innerText())?.[0]).toBeUndefined();
+      expect(await findTurkishCapitalsOfEnglish(page)).toEqual([]);
     });
   });
 
