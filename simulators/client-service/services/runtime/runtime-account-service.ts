@@ -19,6 +19,9 @@ interface SnapshotFigures extends SnapshotValues {
   at: Date;
 }
 
+/** The account mode a query's `tradingMode` asks for. */
+const askedModeOf = (asked: string) => (asked === 'Live' ? 'Live' : 'Demo');
+
 /** Row ids count minutes, so a snapshot taken between two hourly ones sorts between them. */
 const rowIdOf = (ms: number) => Math.floor(ms / 60_000);
 
@@ -179,11 +182,7 @@ export class RuntimeAccountService {
     const asked = query.get('tradingMode');
     const rows = !local
       ? []
-      : this.history(
-          local,
-          asked ? (asked === 'Live' ? 'Live' : 'Demo') : local.tradingMode,
-          asset,
-        );
+      : this.history(local, asked ? askedModeOf(asked) : local.tradingMode, asset);
     const { rows: snapshots, ...paging } = pageBefore(rows, query, 500);
     return { nodeRuntimeId, ...paging, snapshots };
   }
@@ -201,7 +200,7 @@ export class RuntimeAccountService {
       .map((row) => row.body)
       .flatMap((local) =>
         this.snapshotModes(local)
-          .filter((mode) => !asked || mode === (asked === 'Live' ? 'Live' : 'Demo'))
+          .filter((mode) => !asked || mode === askedModeOf(asked))
           .map((mode) => ({
             node: local.nodeRuntimeId,
             rows: this.history(local, mode, asset).reverse(),
