@@ -30,6 +30,8 @@ let events: ServiceEvent[];
 let published: ActivityInput[];
 let features: FeatureServices;
 let reseed: () => void;
+/** The double started again on the same data folder: what its last run held in memory is gone. */
+let restart: () => void;
 let signedInAccount: Account;
 
 /** A fresh world on in-memory databases, seeded for the demo account. */
@@ -59,24 +61,27 @@ function openWorld(
   // Read anew on every call, as a signed-in request reads its account.
   const signed = () => ({ account: authStore.findById(account.id) ?? account, session: {} });
   const auth = { signedIn: signed, requireSignedIn: signed } as unknown as AuthService;
-  features = createFeatureServices({
-    authDb,
-    runtimeDb,
-    auth,
-    authStore,
-    nowMs: () => clock,
-    randomBytes,
-    publish: (event) => events.push(event),
-    commandDelayMs,
-    applyStepMs,
-    ...(schedule ? { schedule } : {}),
-    ...(wait ? { wait } : {}),
-    // As the live feed does: the history keeps what is published.
-    publishActivity: (input) => {
-      published.push(input);
-      features.runtime.activity.record(createActivityDraft(input, nowIso()));
-    },
-  });
+  const start = () =>
+    createFeatureServices({
+      authDb,
+      runtimeDb,
+      auth,
+      authStore,
+      nowMs: () => clock,
+      randomBytes,
+      publish: (event) => events.push(event),
+      commandDelayMs,
+      applyStepMs,
+      ...(schedule ? { schedule } : {}),
+      ...(wait ? { wait } : {}),
+      // As the live feed does: the history keeps what is published.
+      publishActivity: (input) => {
+        published.push(input);
+        features.runtime.activity.record(createActivityDraft(input, nowIso()));
+      },
+    });
+  features = start();
+  restart = () => (features = start());
   signedInAccount = account;
   reseed = () => seedOnce(features, runtimeDb, account);
   reseed();
@@ -85,6 +90,13 @@ function openWorld(
 }
 
 beforeEach(() => openWorld());
+
+/** Puts a Vantrel's runtime, and the status Headquarters shows for it, in a state. */
+function setRuntimeState(code: string, state: string): void {
+  const locals = features.context.table<LocalNode>('local_nodes');
+  locals.put(code, { ...locals.get(code)!.body, state });
+  features.nodes.setStatus(code, state);
+}
 
 describe('demo world', () => {
   it('is seeded once per data folder', () => {
@@ -344,11 +356,54 @@ describe('lifecycle commands', () => {
     expect(published).toEqual([]);
   });
 
+  it.each([
+    ['another command', 'stop', 'Dashboard start'],
+    ['another reason', 'start', 'Workspace start'],
+  ])('refuse an idempotency key given again with %s', async (_case, command, reason) => {
+    const body = { idempotencyKey: 'k-1', reason: 'Dashboard start' };
+    const first = await features.runtime.commands.submit('VNT-BRAVO', 'start', body);
+    await expect(
+      features.runtime.commands.submit('VNT-BRAVO', command, { idempotencyKey: 'k-1', reason }),
+    ).rejects.toMatchObject({
+      status: 409,
+      code: 'idempotency_key_reused',
+      message: expect.stringMatching(/idempotency key .* another/),
+    });
+    expect(features.runtime.locals.get('VNT-BRAVO').state).toBe('RUNNING');
+    expect(
+      features.runtime.history.commands('VNT-BRAVO', new URLSearchParams()).commands,
+    ).toHaveLength(1);
+    // The same command again still answers as the first.
+    expect(await features.runtime.commands.submit('VNT-BRAVO', 'start', body)).toEqual(first);
+  });
+
   it('refuse to delete a running Vantrel', () => {
     expect(refusal(() => features.nodes.delete('VNT-ALPHA'))).toEqual({
       status: 409,
       code: 'node_running',
     });
+  });
+
+  it.each([
+    ['RUNNING', false],
+    ['STARTING', false],
+    ['RESTARTING', false],
+    ['STOPPING', false],
+    ['PAUSED', false],
+    ['', false],
+    ['STOPPED', true],
+    [' stopped ', true],
+    ['DRAFT', true],
+    ['FAILED', true],
+  ])('delete a Vantrel whose runtime is %j only when it rests: %s', (status, deleted) => {
+    features.nodes.setStatus('VNT-BRAVO', status);
+    if (deleted) expect(features.nodes.delete('VNT-BRAVO')).toBe(true);
+    else {
+      expect(refusal(() => features.nodes.delete('VNT-BRAVO'))).toEqual({
+        status: 409,
+        code: 'node_running',
+      });
+    }
   });
 });
 
@@ -385,9 +440,7 @@ describe('lifecycle commands on the clock', () => {
   ])(
     'answer %s from %s once it has finished, %s meanwhile',
     async (command, from, during, after) => {
-      const locals = features.context.table<LocalNode>('local_nodes');
-      locals.put('VNT-BRAVO', { ...locals.get('VNT-BRAVO')!.body, state: from });
-      features.nodes.setStatus('VNT-BRAVO', from);
+      setRuntimeState('VNT-BRAVO', from);
       const submittedAt = new Date(clock).toISOString();
       const dueAt = new Date(clock + DELAY_MS).toISOString();
       let answer: unknown = null;
@@ -502,6 +555,93 @@ describe('lifecycle commands on the clock', () => {
     features.runtime.commands.settleDue();
     expect(local().state).toBe('RUNNING');
     expect(commandRows().at(-1)).toMatchObject({ status: 'completed' });
+  });
+
+  it('date a command carried out after the double started again at its due time, everywhere', () => {
+    void submit('start', { reason: 'test' });
+    const dueAt = new Date(clock + DELAY_MS).toISOString();
+    clock += DELAY_MS + 60_000;
+    restart();
+    features.runtime.commands.settleDue();
+    const row = commandRows().at(-1)!;
+    expect(row).toMatchObject({ status: 'completed', processedAtUtc: dueAt });
+    expect(local()).toMatchObject({ state: 'RUNNING', lastTransitionAtUtc: dueAt });
+    const completed = features.runtime.history.events(
+      'VNT-BRAVO',
+      new URLSearchParams('eventTypePrefix=client.runtime.command.completed'),
+    ).events;
+    expect(completed.map((event) => event.occurredAtUtc)).toEqual([dueAt]);
+    const [activity] = features.runtime.activity.history('VNT-BRAVO', new URLSearchParams()).events;
+    expect(activity).toMatchObject({
+      activityType: 'node.lifecycle.start',
+      correlationId: row.correlationId,
+      occurredAtUtc: dueAt,
+    });
+    // Nobody waits for its answer any more: it is history, not news.
+    expect(published).toEqual([]);
+  });
+
+  it.each([
+    ['start', 'STOPPED'],
+    ['restart', 'RUNNING'],
+    ['stop', 'RUNNING'],
+    // A pause has no passing state: the command waiting in the queue is what keeps it.
+    ['pause', 'STOPPED'],
+  ])(
+    'keep a Vantrel from being deleted while its %s from %s is under way',
+    async (command, from) => {
+      setRuntimeState('VNT-BRAVO', from);
+      const answering = submit(command);
+      expect(refusal(() => features.nodes.delete('VNT-BRAVO'))).toEqual({
+        status: 409,
+        code: 'node_running',
+      });
+      await passMs(DELAY_MS);
+      expect(await answering).toMatchObject({ status: 'completed' });
+    },
+  );
+
+  it('refuse an idempotency key given again with another command while the first waits', async () => {
+    const starting = submit('start', { idempotencyKey: 'k-start' });
+    await expect(submit('stop', { idempotencyKey: 'k-start' })).rejects.toMatchObject({
+      code: 'idempotency_key_reused',
+    });
+    await passMs(DELAY_MS);
+    expect(await starting).toMatchObject({ status: 'completed' });
+    expect(local().state).toBe('RUNNING');
+  });
+});
+
+describe('lifecycle commands whose timer ends a millisecond early', () => {
+  const DELAY_MS = 3;
+  beforeEach(() =>
+    openWorld(DELAY_MS, 0, undefined, (ms) => {
+      clock += ms - 1;
+      return Promise.resolve();
+    }),
+  );
+
+  it.each([
+    ['start', 'STOPPED', 'RUNNING'],
+    ['pause', 'RUNNING', 'PAUSED'],
+    ['restart', 'PAUSED', 'RUNNING'],
+    ['stop', 'RUNNING', 'STOPPED'],
+  ])('are carried out all the same: %s from %s answers with %s', async (command, from, after) => {
+    setRuntimeState('VNT-BRAVO', from);
+    const dueAt = new Date(clock + DELAY_MS).toISOString();
+    const answer = await features.runtime.commands.submit('VNT-BRAVO', command, {});
+    expect(answer).toMatchObject({ status: 'completed', completedAt: dueAt });
+    expect(features.runtime.locals.get('VNT-BRAVO').state).toBe(after);
+    expect(features.nodes.get('VNT-BRAVO').status).toBe(after);
+  });
+
+  it('carry out commands given together, each when its own wait ends', async () => {
+    const answers = await Promise.all([
+      features.runtime.commands.submit('VNT-BRAVO', 'start', {}),
+      features.runtime.commands.submit('VNT-BRAVO', 'pause', {}),
+    ]);
+    expect(answers.map((answer) => answer.status)).toEqual(['completed', 'completed']);
+    expect(features.runtime.locals.get('VNT-BRAVO').state).toBe('PAUSED');
   });
 });
 

@@ -84,6 +84,7 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
       apiKeys.list().find((item) => item.code === code)?.permission ?? null,
     createLocalNode: (node) => runtime?.locals.create(node),
     deleteLocalNode: (code) => runtime?.locals.delete(code),
+    commandPending: (code) => runtime?.commands.pending(code) ?? false,
     configApplied: (code, version, changedKeys, previousAtUtc) =>
       runtime?.applies.request(code, version, changedKeys, previousAtUtc),
     plan: () => readValidationPlan(entitlements.of(actingAccount()).plan),

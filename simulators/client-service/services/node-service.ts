@@ -35,6 +35,8 @@ export interface NodeServiceLinks {
   /** Creates or removes the local runtime row of a Vantrel. */
   createLocalNode(node: VantrelNode): void;
   deleteLocalNode(code: string): void;
+  /** Whether the local runtime holds a command not carried out yet. */
+  commandPending(code: string): boolean;
   /** A configuration change made this version; the one before it was made at `previousAtUtc`. */
   configApplied(
     code: string,
@@ -47,6 +49,9 @@ export interface NodeServiceLinks {
 }
 
 const PENDING_SETUP_LABEL = /^pending\b/i;
+/** Runtime states a Vantrel may be deleted in; passing states such as STOPPING are not. */
+const REST_STATES = new Set(['DRAFT', 'STOPPED', 'FAILED']);
+const stateToken = (state: string) => state.replace(/[\s_-]/g, '').toUpperCase();
 const STUCK_SETUP_LABEL = /\bstuck\b/i;
 
 /** The answer of a creation or a retry whose local runtime is not set up. */
@@ -229,12 +234,12 @@ export class NodeService {
   }
 
   delete(code: string): boolean {
-    const document = this.document(code);
-    if (document.node.status === 'RUNNING') {
+    const { node } = this.document(code);
+    if (!REST_STATES.has(stateToken(node.status)) || this.links.commandPending(node.code)) {
       throw new ServiceError(409, 'node_running', 'Stop the Vantrel before deleting it.');
     }
-    this.links.deleteLocalNode(document.node.code);
-    return this.table.delete(document.node.code);
+    this.links.deleteLocalNode(node.code);
+    return this.table.delete(node.code);
   }
 
   setFavorite(code: string, fav: boolean) {

@@ -45,6 +45,13 @@ type Taken = { answer: CommandAnswer } | { node: string; key: string; dueAtMs: n
 /** Where a carried-out command's activity goes: live to open streams, or only to the history. */
 type Telling = 'publish' | 'history';
 
+const keyReused = () =>
+  new ServiceError(
+    409,
+    'idempotency_key_reused',
+    'This idempotency key was already used with another command or reason. Send the command with a new key.',
+  );
+
 /** A row's last change never goes back: a command dated in the past leaves it as it is. */
 const laterOf = (stored: string, at: string) => (Date.parse(stored) > Date.parse(at) ? stored : at);
 
@@ -64,9 +71,13 @@ function answerOf(row: CommandRow, completedAt: string): CommandAnswer {
  * is queued, the runtime shows its passing state (STARTING, STOPPING, RESTARTING), and after
  * the delay it is carried out and answered with its final status and time; commands given
  * together run one after another. A command left queued when the double stopped is carried
- * out by `settleDue`, which every signed-in request runs first.
+ * out by `settleDue`, which every signed-in request runs first; nobody waits for it any more,
+ * so it goes to the history at its due time and no open stream hears it as news.
  */
 export class LifecycleCommandService {
+  /** Keys of the queued commands whose answer a caller of this run waits for. */
+  private readonly awaited = new Set<string>();
+
   constructor(
     private readonly context: ServiceContext,
     private readonly store: RuntimeStore,
@@ -78,12 +89,18 @@ export class LifecycleCommandService {
     const taken = this.take(code, command, body, this.options.delayMs, this.context.nowMs());
     if ('answer' in taken) return taken.answer;
     const accountId = this.context.requireAccountId();
-    const waitMs = taken.dueAtMs - this.context.nowMs();
-    if (waitMs > 0) await this.options.wait(waitMs);
-    return this.context.asAccount(accountId, () => {
-      this.settleDue(taken.node);
-      return this.finished(taken.key);
-    });
+    this.awaited.add(taken.key);
+    try {
+      const waitMs = taken.dueAtMs - this.context.nowMs();
+      if (waitMs > 0) await this.options.wait(waitMs);
+      // A timer may end a little early: the command is done when its wait is over.
+      return this.context.asAccount(accountId, () => {
+        this.settleThrough(taken.node, taken.key);
+        return this.finished(taken.key);
+      });
+    } finally {
+      this.awaited.delete(taken.key);
+    }
   }
 
   /**
@@ -96,12 +113,17 @@ export class LifecycleCommandService {
     const givenAtMs = Math.min(atMs ?? nowMs, nowMs);
     const taken = this.take(code, command, body, 0, givenAtMs);
     if ('answer' in taken) return taken.answer;
-    this.settleDue(taken.node, this.tellingOf(givenAtMs));
+    if (this.tellingOf(givenAtMs) === 'publish') this.awaited.add(taken.key);
+    try {
+      this.settleThrough(taken.node, taken.key);
+    } finally {
+      this.awaited.delete(taken.key);
+    }
     return this.finished(taken.key);
   }
 
   /** Carries out, in order, every queued command of the account (or of one Vantrel) now due. */
-  settleDue(code?: string, telling: Telling = 'publish'): void {
+  settleDue(code?: string): void {
     const nowMs = this.context.nowMs();
     const rows = code
       ? [this.store.locals.get(code)].filter((row) => row !== null)
@@ -109,8 +131,22 @@ export class LifecycleCommandService {
     for (const row of rows) {
       let local = row.body;
       while (local.queue?.[0] && local.queue[0].dueAtMs <= nowMs) {
-        local = this.carryOut(local, local.queue[0], telling);
+        local = this.carryOut(local, local.queue[0]);
       }
+    }
+  }
+
+  /** Whether a command given to the Vantrel waits in its queue. */
+  pending(code: string): boolean {
+    return (this.store.locals.get(code)?.body.queue?.length ?? 0) > 0;
+  }
+
+  /** Carries out what is due, then the Vantrel's queue up to and with the command of `key`. */
+  private settleThrough(code: string, key: string): void {
+    this.settleDue(code);
+    let local = this.store.locals.get(code)?.body;
+    while (local?.queue?.[0] && local.queue.some((item) => item.key === key)) {
+      local = this.carryOut(local, local.queue[0]);
     }
   }
 
@@ -133,6 +169,9 @@ export class LifecycleCommandService {
     if (idempotencyKey) {
       const key = `${node}:${idempotencyKey}`;
       const previous = this.store.commands.get(key)?.body;
+      if (previous && !this.sameCommand(previous, command, textOf(fields.reason))) {
+        throw keyReused();
+      }
       const waiting = local.queue?.find((item) => item.key === key);
       // The same command again: it is answered as the first one is, once that has finished.
       if (waiting) return { node, key, dueAtMs: waiting.dueAtMs };
@@ -192,6 +231,14 @@ export class LifecycleCommandService {
     return { node, key, dueAtMs };
   }
 
+  /** Whether a command given again with a key is the one first given with it. */
+  private sameCommand(previous: CommandRow, command: string, reason: string): boolean {
+    if (previous.commandType !== `node.lifecycle.${command}`) return false;
+    // The reason it was given with stands in its accepted event.
+    const accepted = this.store.events.get(`${previous.commandId}:accepted`)?.body;
+    return !accepted || textOf(accepted.payload.reason) === reason;
+  }
+
   /** A command given in the past is no news: only the history keeps its activity. */
   private tellingOf(givenAtMs: number): Telling {
     return givenAtMs < this.context.nowMs() ? 'history' : 'publish';
@@ -204,7 +251,9 @@ export class LifecycleCommandService {
     return answerOf(row, row.processedAtUtc ?? this.context.nowIso());
   }
 
-  private carryOut(local: LocalNode, queued: QueuedCommand, telling: Telling): LocalNode {
+  private carryOut(local: LocalNode, queued: QueuedCommand): LocalNode {
+    // Nobody waits any more for a command left from before the double stopped: it is past, not news.
+    const telling: Telling = this.awaited.has(queued.key) ? 'publish' : 'history';
     const target = COMMAND_STATES[queued.command] ?? COMMAND_STATES.stop!;
     const at = new Date(queued.dueAtMs).toISOString();
     const node = local.nodeRuntimeId;
