@@ -150,6 +150,7 @@ export async function startClientService(
           features.context.asAccount(demo.id, () =>
             features.runtime.locals.isRunning(input.nodeRuntimeId ?? ''),
           )),
+      heldBackEvery: (accountId) => features.activityStreams.heldBackEvery(accountId),
       knowsRun: (sessionId, runId) => {
         try {
           features.aurelon.getRun(sessionId, runId);

@@ -366,15 +366,24 @@ describe('the Activities page on the real shell', () => {
     await button('activity.nodeActivityWindow.live').waitFor();
   });
 
-  it('says what the dropped count counts, on the account the demo plays for', async () => {
-    expect(await signInAndReopen(page)).toBe(true);
+  it('says what the dropped count counts, on an account whose streams hold events back', async () => {
+    const loaded = (await sim('/__sim/scenarios/held-back-activity')) as {
+      account: { email: string };
+    };
+    expect(await signInAndReopen(page, loaded.account.email)).toBe(true);
     await page.getByRole('navigation').getByRole('link', { name: 'Activities' }).click();
     await page.waitForURL(/\/activities$/);
-    // Each round of the demo ends with events the double could not deliver.
-    await sim('/__sim/activity/rate', { intervalMs: 20 });
-    const dropped = page.getByRole('button', { name: /^\d+ dropped$/ });
-    await dropped.waitFor({ timeout: 30_000 });
-    await sim('/__sim/activity/rate', { intervalMs: 0 });
+    // The stream holds back every third event it would hear: one at a time, each shown live,
+    // until one is held back.
+    const dropped = page.getByRole('button', { name: '1 dropped', exact: true });
+    let busy = 0;
+    while (!(await dropped.isVisible())) {
+      busy += 1;
+      await sim('/__sim/activity/publish', { message: `Busy ${busy}.` });
+      await list().getByText(`Busy ${busy}.`).or(dropped).first().waitFor({ timeout: 30_000 });
+    }
+    const heldBack = `Busy ${busy}.`;
+    expect(await list().getByText(heldBack).count()).toBe(0);
     const hint = t(
       'activity.nodeActivityWindow.liveEventsTheClientServiceCouldNotDeliverOnThisStream',
     );
@@ -386,6 +395,9 @@ describe('the Activities page on the real shell', () => {
     await shoot('dropped-live-en-light');
     await button('activity.nodeActivityWindow.history').click();
     await page.getByText(/History loaded/).waitFor();
+    // What the stream held back is in the history, loaded afresh.
+    await page.getByRole('button', { name: t('common.actions.refresh'), exact: true }).click();
+    await list().getByText(heldBack).first().waitFor();
     await shoot('dropped-history-en-light');
     await button('activity.nodeActivityWindow.live').click();
   });

@@ -836,7 +836,9 @@ async function connectLive(connection: ClientServiceConnection, controlSecret: s
       )
     ).events;
   const stopStreams = () => fixture.bridge.live?.registry.resetClientServiceLiveStreams();
-  return { liveEvents, history, pageApi, stopStreams };
+  /** What the live view's dropped badge would read. */
+  const droppedCount = () => store.getState().droppedCount;
+  return { liveEvents, history, pageApi, stopStreams, droppedCount };
 }
 
 describe('the demo world activity, live and in its history', () => {
@@ -875,6 +877,8 @@ describe('the demo world activity, live and in its history', () => {
     const snapshot = await before.liveEvents(1);
     // Dozens of live events within moments, as a user sees them within minutes.
     const seen = await before.liveEvents(snapshot.length + 24);
+    // Round after round of the demo play, the stream delivered everything: no dropped badge.
+    expect(before.droppedCount()).toBe(0);
     const weekBefore = await before.history('last7d');
     expect(keysOf(weekBefore)).toEqual(expect.arrayContaining(keysOf(seen)));
     // The live view's merge adds nothing the history lacks, and drops nothing it saw.

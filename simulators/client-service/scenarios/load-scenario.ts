@@ -31,6 +31,7 @@ import type {
 export interface ScenarioServices {
   context: ServiceContext;
   entitlements: { replace(fields: Readonly<Record<string, unknown>> | null): void };
+  activityStreams: { replaceHeldBack(every: number | null): void };
   newsletter: NewsletterService;
   apiKeys: ApiKeyService;
   nodes: NodeService;
@@ -386,6 +387,7 @@ export function loadScenarioWorld(services: ScenarioServices, world: ScenarioWor
   }
   strategies.snippets.replaceCatalog(world.snippets ?? null);
   services.entitlements.replace(world.plan ?? null);
+  services.activityStreams.replaceHeldBack(world.heldBackActivityEvery ?? null);
   services.market.replaceSpotMarket(world.spotMarket ?? null);
   services.market.replaceSymbolCatalogs(world.symbolCatalogs ?? null);
   const listings = loadScenarioCommunity(context, services.community, world);

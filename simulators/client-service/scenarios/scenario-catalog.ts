@@ -8,6 +8,7 @@ import { EMPTY_WORLD } from './empty-world';
 import { EXCHANGE_ACCOUNT_HEALTH } from './exchange-account-health';
 import { EXCHANGE_ACCOUNT_PERMISSIONS } from './exchange-account-permissions';
 import { EXCHANGE_ACCOUNT_SPOT_BALANCES } from './exchange-account-spot-balances';
+import { HELD_BACK_ACTIVITY } from './held-back-activity';
 import { LARGE_ACTIVITY } from './large-activity';
 import { MANY_LISTINGS } from './many-listings';
 import { MANY_SNIPPETS } from './many-snippets';
@@ -41,6 +42,7 @@ export const SCENARIOS: readonly Scenario[] = [
   EMPTY_WORLD,
   MANY_VANTRELS,
   LARGE_ACTIVITY,
+  HELD_BACK_ACTIVITY,
   MANY_STRATEGIES,
   MANY_SNIPPETS,
   EXCHANGE_ACCOUNT_HEALTH,

@@ -354,6 +354,11 @@ export interface ScenarioWorld {
   backtests?: readonly ScenarioBacktestRun[];
   /** Plan fields over the account's plan (a null leaves the field out); its plan as it is without. */
   plan?: Readonly<Record<string, unknown>>;
+  /**
+   * Of the live events each of the account's streams would hear, every so-many one it cannot
+   * deliver: kept in the history and counted dropped. Every event is delivered without.
+   */
+  heldBackActivityEvery?: number;
 }
 
 export interface Scenario {

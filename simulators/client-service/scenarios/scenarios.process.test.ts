@@ -112,6 +112,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'empty-world',
       'many-vantrels',
       'large-activity',
+      'held-back-activity',
       'many-strategies',
       'many-snippets',
       'exchange-account-health',

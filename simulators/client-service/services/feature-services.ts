@@ -68,6 +68,12 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
     /** Gives the signed-in account plan fields of its own, or its plan back with none. */
     replace: (fields: PlanFields | null) => planFields.write(context.requireAccountId(), fields),
   };
+  const heldBack = accountStateStore<number>(deps.runtimeDb, 'activity_held_back');
+  const activityStreams = {
+    heldBackEvery: (accountId: number) => heldBack.read(accountId) ?? 0,
+    /** Makes the signed-in account's streams hold back every so-many event, or none. */
+    replaceHeldBack: (every: number | null) => heldBack.write(context.requireAccountId(), every),
+  };
   const strategies = createStrategyServices(
     context,
     accountStateStore<readonly SnippetDefinition[]>(deps.runtimeDb, 'snippet_catalog'),
@@ -136,6 +142,7 @@ export function createFeatureServices(deps: FeatureServiceDependencies) {
   return {
     context,
     entitlements,
+    activityStreams,
     accounts: new AccountService(context, deps.auth, deps.authStore, deps.linkCodeSeconds),
     newsletter: new NewsletterService(context),
     apiKeys,

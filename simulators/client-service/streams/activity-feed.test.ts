@@ -69,9 +69,11 @@ function createFeed(
   demoMs = 1000,
   history = openHistory(),
   demoPlays?: (input: ActivityInput) => boolean,
+  heldBackEvery?: (accountId: number) => number,
 ) {
   return new ActivityFeed({
     ...(demoPlays ? { demoPlays } : {}),
+    ...(heldBackEvery ? { heldBackEvery } : {}),
     accountId: () => signedIn,
     demoAccountId: () => DEMO_ACCOUNT,
     nowIso: () => new Date().toISOString(),
@@ -151,7 +153,7 @@ describe('the activity feed of the double', () => {
     expect(plain.types()).toEqual(['activity.connected']);
   });
 
-  it('plays the demo while streams are open, with heartbeats and a drop report each round', () => {
+  it('plays the demo while streams are open, with heartbeats and nothing dropped', () => {
     const feed = createFeed();
     const stream = open(feed);
     vi.advanceTimersByTime(1000 * DEMO_LIVE_ACTIVITY.length);
@@ -165,14 +167,9 @@ describe('the activity feed of the double', () => {
     expect(
       stream.types().filter((type) => type === 'activity.heartbeat').length,
     ).toBeGreaterThanOrEqual(Math.floor((1000 * DEMO_LIVE_ACTIVITY.length) / 400));
-    expect(stream.frames.filter((frame) => frame.type === 'activity.dropped')).toEqual([
-      expect.objectContaining({ dropped_count: 3 }),
-    ]);
-    vi.advanceTimersByTime(1000 * DEMO_LIVE_ACTIVITY.length);
-    expect(stream.frames.filter((frame) => frame.type === 'activity.dropped').at(-1)).toMatchObject(
-      { dropped_count: 6 },
-    );
-    // A stream opened now has dropped nothing yet.
+    // Round after round, every event the demo plays is delivered.
+    vi.advanceTimersByTime(3000 * DEMO_LIVE_ACTIVITY.length);
+    expect(stream.types()).not.toContain('activity.dropped');
     expect(open(feed).frames[1]).toMatchObject({ type: 'activity.snapshot', dropped_count: 0 });
   });
 
@@ -196,17 +193,42 @@ describe('the activity feed of the double', () => {
     expect(played()).not.toContain('VNT-BRAVO');
   });
 
-  it('counts a drop only on the streams that would have heard the dropped events', () => {
-    const feed = createFeed();
+  it('holds back every third event a stream would hear where the account asks, and counts it', () => {
+    const feed = createFeed(0, undefined, undefined, (accountId) =>
+      accountId === OTHER_ACCOUNT ? 3 : 0,
+    );
+    const demo = open(feed);
+    signedIn = OTHER_ACCOUNT;
     const global = open(feed);
     const alpha = open(feed, 'importance=Low', 'VNT-ALPHA');
-    const high = open(feed, 'importance=High');
-    vi.advanceTimersByTime(1000 * DEMO_LIVE_ACTIVITY.length);
+    const published = feed.publishAll(
+      Array.from({ length: 7 }, (_, index) => ({ message: `Busy ${index + 1}.` })),
+    );
+    feed.publish({ nodeRuntimeId: 'VNT-ALPHA', message: 'Alpha.' });
+    published.push(feed.publish({ message: 'Busy 8.' })!);
+    const messages = (stream: ReturnType<typeof open>) =>
+      stream.events().map((event) => event.message);
     const drops = (stream: ReturnType<typeof open>) =>
-      stream.frames.filter((frame) => frame.type === 'activity.dropped');
-    expect(drops(global)).toHaveLength(1);
+      stream.frames
+        .filter((frame) => frame.type === 'activity.dropped')
+        .map((frame) => frame.dropped_count);
+    expect(messages(global)).toEqual([
+      'Busy 1.',
+      'Busy 2.',
+      'Busy 4.',
+      'Busy 5.',
+      'Busy 7.',
+      'Alpha.',
+    ]);
+    // One report a write, with the stream's running count.
+    expect(drops(global)).toEqual([2, 3]);
+    // A stream counts only what it would have heard.
+    expect(messages(alpha)).toEqual(['Alpha.']);
     expect(drops(alpha)).toEqual([]);
-    expect(drops(high)).toEqual([]);
+    // What was held back is in the history all the same.
+    const kept = (open(feed).frames[1]?.events as Frame[]).map((event) => event.message);
+    expect(kept).toEqual(expect.arrayContaining(published.map((event) => event.message)));
+    expect(demo.types()).toEqual(['activity.connected', 'activity.snapshot']);
   });
 
   it('keeps the demo account activity from the streams of another account', () => {

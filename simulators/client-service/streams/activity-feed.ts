@@ -58,6 +58,11 @@ export interface ActivityFeedOptions {
   demoAccountId: () => number | null;
   /** Whether a demo event may play now (its Vantrel runs); every one when absent. */
   demoPlays?: (input: ActivityInput) => boolean;
+  /**
+   * Of the events a stream of this account would hear, every so-many one it cannot deliver;
+   * 0 (every event delivered) when absent.
+   */
+  heldBackEvery?: (accountId: number) => number;
 }
 
 interface Subscriber {
@@ -66,14 +71,12 @@ interface Subscriber {
   accountId: number | null;
   /** Events this stream should have heard and did not. */
   dropped: number;
+  /** Events this stream should have heard, delivered or not. */
+  heard: number;
 }
 
 const IMPORTANCE_RANK: Record<string, number> = { LOW: 0, NORMAL: 1, HIGH: 2, CRITICAL: 3 };
 const SNAPSHOT_SIZE = 50;
-// Each round of the demo ends with a burst of service-wide debug events that the feed could
-// not deliver; only the streams that would have heard them count them.
-const DROPPED_PER_DEMO_ROUND = 3;
-const DROPPED_DEMO_EVENT = { nodeRuntimeId: '', tradingMode: null, channel: '', importance: 'Low' };
 // A snapshot item of a newer service version that this client cannot read.
 const UNUSABLE_SNAPSHOT_ITEM = { sequence: 0, message: 'An activity record of another version.' };
 
@@ -176,6 +179,7 @@ export class ActivityFeed {
       filter,
       accountId: this.options.accountId(),
       dropped: 0,
+      heard: 0,
     };
     this.subscribers.add(subscriber);
     response.on('close', () => {
@@ -235,9 +239,28 @@ export class ActivityFeed {
         event,
       }),
     );
-    for (const { response, filter } of listeners) {
-      const heard = frames.filter((_frame, index) => matches(filter, rows[index] as ActivityRow));
-      if (heard.length > 0) response.write(heard.join(''));
+    const every = this.options.heldBackEvery?.(owner) ?? 0;
+    for (const subscriber of listeners) {
+      const delivered: string[] = [];
+      let held = 0;
+      frames.forEach((frame, index) => {
+        if (!matches(subscriber.filter, rows[index] as ActivityRow)) return;
+        subscriber.heard += 1;
+        if (every > 0 && subscriber.heard % every === 0) held += 1;
+        else delivered.push(frame);
+      });
+      if (held > 0) {
+        // The history keeps what was held back; the stream only hears how many it missed.
+        subscriber.dropped += held;
+        delivered.push(
+          formatFrame({
+            type: 'activity.dropped',
+            ...this.frameHead(subscriber.filter),
+            dropped_count: subscriber.dropped,
+          }),
+        );
+      }
+      if (delivered.length > 0) subscriber.response.write(delivered.join(''));
     }
     return events;
   }
@@ -263,22 +286,6 @@ export class ActivityFeed {
     this.demoStep += 1;
     const owner = this.options.demoAccountId();
     if (input && (this.options.demoPlays?.(input) ?? true)) this.publish(input, owner);
-    if (this.demoStep % demo.length === 0) this.dropDemoBurst(owner);
-  }
-
-  private dropDemoBurst(owner: number | null): void {
-    for (const subscriber of this.subscribers) {
-      if (subscriber.accountId !== owner || !matches(subscriber.filter, DROPPED_DEMO_EVENT))
-        continue;
-      subscriber.dropped += DROPPED_PER_DEMO_ROUND;
-      subscriber.response.write(
-        formatFrame({
-          type: 'activity.dropped',
-          ...this.frameHead(subscriber.filter),
-          dropped_count: subscriber.dropped,
-        }),
-      );
-    }
   }
 
   /** How often the live demo plays from now on; 0 stops it. Open streams hear it at once. */

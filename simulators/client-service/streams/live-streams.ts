@@ -24,6 +24,8 @@ export function createLiveStreams(deps: {
   history: ActivityHistoryLink;
   /** Whether the demo may play an event now; every one when absent. */
   demoPlays?: (input: ActivityInput) => boolean;
+  /** Of the events an account's streams would hear, every so-many one held back; 0 none. */
+  heldBackEvery?: (accountId: number) => number;
 }) {
   const activity = new ActivityFeed({
     nowIso: deps.nowIso,
@@ -35,6 +37,7 @@ export function createLiveStreams(deps: {
     accountId: deps.accountId,
     demoAccountId: deps.demoAccountId,
     ...(deps.demoPlays ? { demoPlays: deps.demoPlays } : {}),
+    ...(deps.heldBackEvery ? { heldBackEvery: deps.heldBackEvery } : {}),
   });
   const runs = new AssistantRuns(deps.timers, deps.nowIso);
   const faults = new StreamFaults();
