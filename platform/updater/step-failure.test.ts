@@ -1,9 +1,13 @@
+import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { copyFile, mkdir, open } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { failureText, fileFailure, stepFailure } from './step-failure';
+
+const coded = (message: string, fields: { code: string; syscall?: string; path?: string }) =>
+  Object.assign(new Error(message), fields);
 
 describe('the update steps say their failures in words', () => {
   it.each([
@@ -21,6 +25,13 @@ describe('the update steps say their failures in words', () => {
     expect(
       stepFailure('Download', new TypeError('fetch failed', { cause: new Error(message) })).message,
     ).toBe(sentence);
+  });
+
+  it('says a refusal of every address of a host by its code in words', () => {
+    const refusal = Object.assign(new AggregateError([], ''), { code: 'ECONNREFUSED' });
+    expect(stepFailure('Download', new TypeError('fetch failed', { cause: refusal })).message).toBe(
+      'Download failed: the server refused the connection.',
+    );
   });
 
   it('names a file refusal by its code, never by its path', () => {
@@ -61,18 +72,94 @@ describe('a refusal of the system in words', () => {
       'Opening runtime.dat failed: a file stands where a folder belongs.',
     ],
     [
+      'an exclusive create of a file that exists',
+      async () => {
+        writeFileSync(inFolder('bootstrap.lock'), '{}');
+        return refusal(() => open(inFolder('bootstrap.lock'), 'wx'));
+      },
+      'Opening bootstrap.lock failed: it already exists.',
+    ],
+    [
+      'a write SQLite refuses',
+      async () => {
+        const database = new Database(':memory:');
+        database.pragma('query_only = 1');
+        try {
+          return refusal(async () => database.exec('CREATE TABLE t (a)'));
+        } finally {
+          database.close();
+        }
+      },
+      'Using the database failed: the database is read-only (SQLITE_READONLY).',
+    ],
+    [
       'a refusal with a code unknown here',
       async () =>
-        Object.assign(new Error("EMLINK: too many links, rename '/p/qvservice' -> '/p/b'"), {
+        coded("EMLINK: too many links, rename '/p/qvservice' -> '/p/b'", {
           code: 'EMLINK',
           syscall: 'rename',
           path: '/p/qvservice',
         }),
-      'Moving qvservice failed: the system refused it (EMLINK).',
+      'Moving qvservice failed (EMLINK).',
     ],
   ])('says %s by name, never by path', async (_case, refused, sentence) => {
     const error = await refused();
     expect(failureText(error)).toBe(sentence);
+  });
+
+  it.each([
+    ['transaction.json.13131.tmp', 'open', 'Opening transaction.json'],
+    ['swap-journal.json.13131.1798704000000.tmp', 'rename', 'Moving swap-journal.json'],
+    ['runtime.dat.7.activate', 'copyfile', 'Copying runtime.dat'],
+    ['runtime.dat.7.restore', 'write', 'Writing runtime.dat'],
+  ])('names the temporary sibling %s by the file it stands for', (name, syscall, step) => {
+    const error = coded(`ENOSPC: no space left on device, ${syscall} '/p/updates/${name}'`, {
+      code: 'ENOSPC',
+      syscall,
+      path: `/p/updates/${name}`,
+    });
+    expect(failureText(error)).toBe(`${step} failed: no space is left on the disk.`);
+  });
+
+  it.each([
+    ['SQLITE_FULL', 'database or disk is full', 'no space is left on the disk'],
+    ['SQLITE_IOERR_WRITE', 'disk I/O error', 'the disk could not be read or written'],
+    [
+      'SQLITE_READONLY_DBMOVED',
+      'attempt to write a readonly database',
+      'the database is read-only',
+    ],
+    ['SQLITE_CORRUPT', 'database disk image is malformed', 'the database file is damaged'],
+    ['SQLITE_BUSY', 'database is locked', 'the database is in use'],
+    ['SQLITE_LOCKED', 'database table is locked', 'the database is in use'],
+    ['SQLITE_CANTOPEN', 'unable to open database file', 'SQLite could not open the file'],
+  ])("says SQLite's %s in words and keeps the code", (code, message, words) => {
+    const sqlite = coded(message, { code });
+    const sentence = `Using the database failed: ${words} (${code}).`;
+    expect(failureText(sqlite)).toBe(sentence);
+    // A migration's failure carries SQLite's text as its own.
+    expect(failureText(new Error(message, { cause: sqlite }))).toBe(sentence);
+  });
+
+  it("keeps the text of a SQLite failure that is the data's, not the disk's", () => {
+    const error = coded('UNIQUE constraint failed: orders.id', {
+      code: 'SQLITE_CONSTRAINT_UNIQUE',
+    });
+    expect(failureText(error)).toBe('UNIQUE constraint failed: orders.id');
+  });
+
+  it.each([
+    ['ECONNREFUSED', 'connect', 'Connecting to', 'the server refused the connection'],
+    ['ECONNRESET', 'read', 'Reading from', 'the server closed the connection'],
+    ['EPIPE', 'write', 'Sending to', 'the server closed the connection'],
+    ['ETIMEDOUT', 'connect', 'Connecting to', 'the server did not answer in time'],
+    ['EHOSTUNREACH', 'connect', 'Connecting to', 'the server cannot be reached'],
+    ['ENETUNREACH', 'connect', 'Connecting to', 'the network cannot be reached'],
+    ['ENOTFOUND', 'getaddrinfo', 'Connecting to', 'the server name is not known'],
+    ['EAI_AGAIN', 'getaddrinfo', 'Connecting to', 'the server name could not be looked up'],
+  ])('says a connection failed with %s in network words', (code, syscall, step, words) => {
+    const error = coded(`${syscall} ${code} 127.0.0.1:5050`, { code, syscall });
+    expect(failureText(error)).toBe(`${step} the server failed: ${words}.`);
   });
 
   it('keeps a sentence of its own that carries the refusal as its cause', () => {

@@ -1,5 +1,11 @@
 import path from 'node:path';
 import { messageOf } from '../shared/value-checks';
+import {
+  refusalKindOf,
+  refusalWords,
+  SERVER_CLOSED_CONNECTION,
+  type RefusalKind,
+} from './refusal-reasons';
 
 // Node's fetch reports a refused connection as "fetch failed" and a body cut short as
 // "terminated", with the actual reason in the error's cause; a refused process start names
@@ -25,33 +31,11 @@ const FETCH_REASONS = new Map<string, string>([
   ],
   ['unknown scheme', 'the address is not http or https'],
   ['not implemented... yet...', 'the address is not http or https'],
-  ['other side closed', 'the server closed the connection'],
+  ['other side closed', SERVER_CLOSED_CONNECTION],
   [
     'Response body length does not match content-length header',
     'the server sent another length than it announced',
   ],
-]);
-
-// What a refusal of the system means to a user, by its code: of a file or folder, and where
-// it reads otherwise, of a program to be started. The system's own text names the full path
-// ("ENAMETOOLONG: name too long, open '/…'", "spawn /…/Setup.exe EACCES").
-const SYSTEM_REASONS = new Map<string, { file: string; start?: string }>([
-  ['ENAMETOOLONG', { file: 'the file name is too long' }],
-  ['ENOSPC', { file: 'no space is left on the disk' }],
-  ['EDQUOT', { file: 'the disk quota is used up' }],
-  [
-    'EACCES',
-    { file: 'access to it was denied', start: 'the system does not allow the program to run' },
-  ],
-  [
-    'EPERM',
-    { file: 'access to it was denied', start: 'the system does not allow the program to run' },
-  ],
-  ['EROFS', { file: 'the disk is read-only' }],
-  ['EISDIR', { file: 'a folder stands in its place' }],
-  ['ENOTDIR', { file: 'a file stands where a folder belongs' }],
-  ['ENOENT', { file: 'it or its folder does not exist', start: 'the program was not found' }],
-  ['ENOEXEC', { file: 'it is not a program', start: 'the program is not one this system runs' }],
 ]);
 
 // The system call of a refusal, as the step a user would name.
@@ -73,38 +57,55 @@ const CALL_STEPS = new Map<string, string>([
   ['realpath', 'Resolving'],
 ]);
 
-interface SystemRefusal {
+// The step of a connection that failed, by the socket's call.
+const NETWORK_STEPS = new Map<string, string>([
+  ['read', 'Reading from the server'],
+  ['write', 'Sending to the server'],
+]);
+
+interface Refusal {
   code: string;
+  kind: RefusalKind;
+  message: string;
   syscall?: string;
   path?: string;
 }
 
-/** The system's refusal behind an error ("ENOSPC" and the call it refused), if any. */
-function systemRefusalOf(error: unknown): (Error & SystemRefusal) | undefined {
-  const cause = innermostCause(error) as (Error & Partial<SystemRefusal>) | null;
-  const code = cause?.code;
-  return typeof code === 'string' && /^E[A-Z0-9]+$/.test(code)
-    ? (cause as Error & SystemRefusal)
-    : undefined;
+const textOrNone = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The refusal behind an error ("ENOSPC" and the call it refused), if any. */
+function refusalOf(error: unknown): Refusal | undefined {
+  const cause = (innermostCause(error) ?? {}) as Record<string, unknown>;
+  const code = textOrNone(cause.code);
+  const kind = code === undefined ? undefined : refusalKindOf(code);
+  if (code === undefined || kind === undefined) return undefined;
+  return {
+    code,
+    kind,
+    message: textOrNone(cause.message) ?? '',
+    syscall: textOrNone(cause.syscall),
+    path: textOrNone(cause.path),
+  };
 }
 
-/** A refusal of the system in words, by its code; undefined for any other error. */
-function refusalReason(error: unknown, kind: 'file' | 'start'): string | undefined {
-  const refusal = systemRefusalOf(error);
-  if (!refusal) return undefined;
-  const known = SYSTEM_REASONS.get(refusal.code);
-  return (
-    (kind === 'start' ? known?.start : undefined) ??
-    known?.file ??
-    `the system refused it (${refusal.code})`
-  );
+/** The reason in words, and whether words were known for its code. */
+function refusalReason(refusal: Refusal, use: 'file' | 'start'): { text: string; known: boolean } {
+  const words = refusalWords(refusal.code, use);
+  if (words === undefined) return { text: refusal.code, known: false };
+  // SQLite's extended code ("SQLITE_IOERR_FSYNC") tells the log more than any words.
+  return { text: refusal.kind === 'sqlite' ? `${words} (${refusal.code})` : words, known: true };
 }
 
-function refusalFailure(step: string, error: unknown, kind: 'file' | 'start'): Error {
-  const reason = refusalReason(error, kind);
-  return reason === undefined
-    ? stepFailure(step, error)
-    : new Error(`${step} failed: ${reason}.`, { cause: error });
+function refusalSentence(step: string, refusal: Refusal, use: 'file' | 'start'): string {
+  const reason = refusalReason(refusal, use);
+  return reason.known ? `${step} failed: ${reason.text}.` : `${step} failed (${reason.text}).`;
+}
+
+function refusalFailure(step: string, error: unknown, use: 'file' | 'start'): Error {
+  const refusal = refusalOf(error);
+  return refusal
+    ? new Error(refusalSentence(step, refusal, use), { cause: error })
+    : stepFailure(step, error);
 }
 
 /** The reason in words: "connect ECONNREFUSED 127.0.0.1:9", "other side closed". */
@@ -117,7 +118,9 @@ function reasonOf(error: unknown): string {
   if (text) return text;
   // A refusal of every address of a host comes as an aggregate with only a code.
   const code = (cause as { code?: unknown } | null)?.code;
-  return typeof code === 'string' && code ? code : 'no reason was given';
+  return typeof code === 'string' && code
+    ? (refusalWords(code, 'file') ?? code)
+    : 'no reason was given';
 }
 
 /** "<step> failed: <reason>." with the original error as its cause. */
@@ -127,8 +130,8 @@ export function stepFailure(step: string, error: unknown): Error {
 
 /**
  * "<step> failed: <reason>." for a file that could not be written, renamed or removed: the
- * reason from the system's code, never its text with the full path; the code itself when it
- * is not one of the known ones.
+ * reason from the refusal's code, never its text with the full path; "<step> failed (<code>)."
+ * for a code that is not one of the known ones.
  */
 export function fileFailure(step: string, error: unknown): Error {
   return refusalFailure(step, error, 'file');
@@ -139,26 +142,50 @@ export function startFailure(step: string, error: unknown): Error {
   return refusalFailure(step, error, 'start');
 }
 
-/** Why the system would not start a program, in words; undefined for any other error. */
+/** Why the system would not start a program: words, else its code; undefined for any other error. */
 export function startRefusalReason(error: unknown): string | undefined {
-  return refusalReason(error, 'start');
+  const refusal = refusalOf(error);
+  return refusal && refusalReason(refusal, 'start').text;
+}
+
+/** Why a file could not be used: words, else the code; undefined for an error of no refusal. */
+export function fileRefusalReason(error: unknown): string | undefined {
+  const refusal = refusalOf(error);
+  return refusal && refusalReason(refusal, 'file').text;
+}
+
+// The temporary siblings the writers make: the file's name, the process id, perhaps a time,
+// and what the sibling is for.
+const TEMPORARY_SIBLING = /^(.+?)\.\d+(?:\.\d+)?\.(?:tmp|activate|restore)$/;
+
+/** A file as a person knows it: by its name only, a temporary sibling by the file it stands for. */
+export function fileNameOf(filePath: string): string {
+  const name = path.basename(filePath);
+  return TEMPORARY_SIBLING.exec(name)?.[1] ?? name;
+}
+
+function refusalStep(refusal: Refusal): string {
+  if (refusal.kind === 'network') {
+    return NETWORK_STEPS.get(refusal.syscall ?? '') ?? 'Connecting to the server';
+  }
+  const name = refusal.path === undefined ? '' : fileNameOf(refusal.path);
+  if (refusal.kind === 'sqlite') return name ? `Using the database ${name}` : 'Using the database';
+  return `${CALL_STEPS.get(refusal.syscall ?? '') ?? 'Using'} ${name || 'a file'}`;
 }
 
 /**
- * The sentence for an error that is the system's own refusal of a file ("EISDIR: illegal
- * operation on a directory, copyfile '/…' -> '/…'"): the step from the refused call, the
- * file by its name only, the reason in words. Undefined for any other error, whose message
- * is already a sentence of the product.
+ * The sentence for an error that is a refusal in the system's, a socket's or SQLite's own
+ * words ("EISDIR: illegal operation on a directory, copyfile '/…' -> '/…'", "database or disk
+ * is full"): the step from the refused call, a file by its name only, the reason in words.
+ * Undefined for any other error, whose message is already a sentence of the product.
  */
 export function fileRefusalText(error: unknown): string | undefined {
-  const refusal = systemRefusalOf(error);
+  const refusal = refusalOf(error);
   if (!refusal || !(error instanceof Error) || error.message !== refusal.message) return undefined;
-  const name = typeof refusal.path === 'string' ? path.basename(refusal.path) : 'a file';
-  const step = `${CALL_STEPS.get(refusal.syscall ?? '') ?? 'Using'} ${name || 'a file'}`;
-  return refusalFailure(step, refusal, 'file').message;
+  return refusalSentence(refusalStep(refusal), refusal, 'file');
 }
 
-/** An error's message for a person: a refusal of the system in words, any other as it is. */
+/** An error's message for a person: a refusal in words, any other as it is. */
 export function failureText(error: unknown, fallback = ''): string {
   return fileRefusalText(error) ?? messageOf(error, fallback);
 }

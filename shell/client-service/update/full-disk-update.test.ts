@@ -102,5 +102,9 @@ describe.skipIf(!smallFileSystemsAllowed())('a Client Service update on a nearly
     expect(outcomes.filter((line) => !/next start managed-ready at 2\.1\.0/.test(line))).toEqual(
       [],
     );
+    // Every failure is said in the product's words, never in the system's or SQLite's own.
+    expect(
+      outcomes.filter((line) => /no space left on device|database or disk is full/.test(line)),
+    ).toEqual([]);
   }, 600_000);
 });

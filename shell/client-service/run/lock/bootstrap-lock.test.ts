@@ -109,23 +109,30 @@ describe('a lock that cannot be created', () => {
     [
       'a lock folder that cannot be made',
       { makeDirectory: () => Promise.reject(failing('EROFS', 'read-only file system, mkdir')) },
-      'read-only file system',
+      'the disk is read-only',
     ],
     [
       'a stale lock that cannot be deleted',
       { remove: () => Promise.reject(failing('EACCES', 'permission denied, unlink')) },
-      'permission denied',
+      'access to it was denied',
     ],
     [
       'a lock file that cannot be written',
       { createExclusive: () => Promise.reject(failing('ENOSPC', 'no space left on device')) },
-      'no space left on device',
+      'no space is left on the disk',
+    ],
+    [
+      'a refusal with a code unknown here',
+      { createExclusive: () => Promise.reject(failing('EMLINK', 'too many links')) },
+      'EMLINK',
     ],
   ])('names the file system for %s', async (_name, files, cause) => {
     writeLock('stale and unreadable');
     await expect(
       acquireBootstrapLock(lockFile, deps({ files: { ...defaultLockFiles, ...files } })),
-    ).rejects.toThrow(new RegExp(`^Client Service bootstrap lock could not be created .*${cause}`));
+    ).rejects.toThrow(
+      new Error(`Client Service bootstrap lock could not be created (${cause}): ${lockFile}`),
+    );
   });
 
   it('keeps the held-lock sentence for a file another shell made first', async () => {
@@ -140,8 +147,8 @@ describe('a lock that cannot be created', () => {
 
   describe.skipIf(!smallFileSystemsAllowed())('on a real small file system', () => {
     it.each([
-      ['full', 'no space left on device'],
-      ['read-only', 'read-only file system'],
+      ['full', 'no space is left on the disk'],
+      ['read-only', 'the disk is read-only'],
     ])('says a %s Service folder is the cause and leaves no lock file', async (kind, cause) => {
       const small = mountSmallFileSystem(64 * 1024);
       try {

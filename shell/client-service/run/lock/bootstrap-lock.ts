@@ -2,7 +2,8 @@
 // manages the Client Service.
 import { mkdir, open, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
-import { getSystemErrorMap } from 'node:util';
+import { messageOf } from '../../../../platform/shared/value-checks';
+import { fileRefusalReason } from '../../../../platform/updater/step-failure';
 import { isProcessRunning } from '../process/process-probe';
 import { readLinuxProcessStartTime } from './process-start-time';
 
@@ -123,26 +124,14 @@ function sameRecord(a: BootstrapLockRecord | undefined, b: BootstrapLockRecord):
   );
 }
 
-/** The file system's own words for a failure: "no space left on device", say. */
-export function describeFileSystemFailure(error: unknown): string {
-  const { errno, code, message } = (error ?? {}) as NodeJS.ErrnoException;
-  const map = getSystemErrorMap();
-  const known =
-    (typeof errno === 'number' ? map.get(errno) : undefined) ??
-    [...map.values()].find(([name]) => name === code);
-  return known?.[1] ?? (typeof message === 'string' && message ? message : String(error));
-}
-
 // Only an existing file means another holder; a full or read-only Service folder is named as
 // such, so the user frees space or fixes the folder instead of hunting for a second shell.
 function lockFailure(lockFilePath: string, cause: unknown): Error {
   if ((cause as NodeJS.ErrnoException | undefined)?.code === 'EEXIST') {
     return new Error(LOCK_HELD_MESSAGE + lockFilePath, { cause });
   }
-  return new Error(
-    `${LOCK_NOT_CREATED_MESSAGE} (${describeFileSystemFailure(cause)}): ${lockFilePath}`,
-    { cause },
-  );
+  const reason = fileRefusalReason(cause) ?? messageOf(cause, String(cause));
+  return new Error(`${LOCK_NOT_CREATED_MESSAGE} (${reason}): ${lockFilePath}`, { cause });
 }
 
 export async function acquireBootstrapLock(

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
+import { SQLITE_CANNOT_OPEN } from '../../../../platform/updater/refusal-reasons';
 
 export type SqliteConnection = Database.Database;
 
@@ -36,7 +37,7 @@ export function sqliteOpenFailure(filePath: string, error: unknown): unknown {
   const reason =
     bytes > SQLITE_LONGEST_PATH_BYTES
       ? `its path is ${bytes} bytes long, more than the ${SQLITE_LONGEST_PATH_BYTES} SQLite accepts`
-      : 'SQLite could not open the file';
+      : SQLITE_CANNOT_OPEN;
   return Object.assign(
     new Error(`Opening the Client Service database ${path.basename(filePath)} failed: ${reason}.`, {
       cause: error,
