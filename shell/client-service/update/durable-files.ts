@@ -1,6 +1,7 @@
 import { constants } from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
+import { fileNameOf } from '../../../platform/updater/step-failure';
 import { isMissing } from '../../paths/missing-path';
 
 export async function pathExists(filePath: string): Promise<boolean> {
@@ -57,7 +58,7 @@ export async function clearNameForNewFile(target: string): Promise<void> {
     throw error;
   }
   if (stats.isSymbolicLink()) {
-    throw new Error(`Client Service file to be created is a link: ${target}`);
+    throw new Error(`Client Service file to be created is a link: ${fileNameOf(target)}`);
   }
   // Anything else there, a folder say, is left for the create to fail on.
   if (stats.isFile()) await fs.unlink(target);

@@ -156,8 +156,9 @@ describe('putting the extracted files in place', () => {
         expect(fs.readFileSync(target, 'utf8')).toBe('new data/runtime.dat');
         expect(fs.statSync(target).nlink).toBe(1);
       } else {
+        // Named by the file the sibling stands for, never by its path.
         await expect(activating).rejects.toThrow(
-          `Client Service file to be created is a link: ${sibling}`,
+          new Error('Client Service file to be created is a link: runtime.dat'),
         );
       }
       expect(fs.readFileSync(outside, 'utf8')).toBe('not ours');

@@ -249,7 +249,7 @@ describe('backups', () => {
       ).resolves.toHaveLength(2);
     } else {
       await expect(creating).rejects.toThrow(
-        `Client Service file to be created is a link: ${planted}`,
+        new Error(`Client Service file to be created is a link: ${path.basename(planted)}`),
       );
     }
     expect(fs.readFileSync(outside, 'utf8')).toBe('not ours');
