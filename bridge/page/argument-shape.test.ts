@@ -104,6 +104,44 @@ describe('bridge argument shape', () => {
     expect(checkBridgeArguments(args)).toBe(refusal);
   });
 
+  // As many items as the bound allows characters, and fewer that still write past it in JSON.
+  const fill = (length: number, item: unknown) => () => [new Array<unknown>(length).fill(item)];
+  it.each([
+    ['holes', () => [new Array<unknown>(4_190_000)]],
+    ['null', fill(4_190_000, null)],
+    ['true', fill(4_190_000, true)],
+    ['the longest numbers', fill(4_190_000, -Number.MAX_VALUE)],
+    ['true, a million of them', fill(1_000_000, true)],
+    ['false, a million of them', fill(1_000_000, false)],
+    ['the longest numbers, 200,000 of them', fill(200_000, -Number.MAX_VALUE)],
+    ['whole numbers of 16 digits, 300,000 of them', fill(300_000, Number.MAX_SAFE_INTEGER)],
+    ['quotes, each written with its escape', () => ['"'.repeat(2_200_000)]],
+    ['controls, each written as \\u0000', () => ['\u0001'.repeat(700_000)]],
+    ['lone surrogate halves', () => ['\udc00'.repeat(700_000)]],
+    ['a key of line breaks', () => [{ ['\n'.repeat(2_100_000)]: 1 }]],
+  ])('refuses a list of %s past the size bound in JSON', (_name, args) => {
+    expect(checkBridgeArguments(args())).toBe('too-large');
+  });
+
+  it.each([
+    ['numbers of a few digits', fill(400_000, 64251.1)],
+    ['surrogate pairs', () => ['\ud83d\ude00'.repeat(1_000_000)]],
+  ])('sends %s that JSON writes within the bound', (_name, args) => {
+    expect(checkBridgeArguments(args())).toBeUndefined();
+  });
+
+  it('refuses a list that cannot fit before reading any of its items', () => {
+    let reads = 0;
+    const list = new Proxy(new Array<unknown>(4_190_000), {
+      get: (target, key) => {
+        if (key !== 'length') reads += 1;
+        return Reflect.get(target, key);
+      },
+    });
+    expect(checkBridgeArguments([list])).toBe('too-large');
+    expect(reads).toBe(0);
+  });
+
   const twoMegabytes = 'x'.repeat(2 * 1024 * 1024);
   it.each([
     ['a text with a blank, of 2 MB items', ' 300', twoMegabytes, 'not-plain'],

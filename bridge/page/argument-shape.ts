@@ -51,32 +51,73 @@ function put(copy: Frame['copy'], key: string | number, value: unknown): void {
   }
 }
 
+function numberCharacters(value: number): number {
+  // JSON writes a number that is not finite as null.
+  if (!Number.isFinite(value)) return 4;
+  if (!Number.isSafeInteger(value)) return String(value).length;
+  // Counting digits is many times cheaper than writing them out, and whole numbers are common.
+  const magnitude = Math.abs(value);
+  let characters = value < 0 ? 2 : 1;
+  for (let power = 10; power <= magnitude; power *= 10) characters += 1;
+  return characters;
+}
+
+// Any character but these JSON writes as an escape: quotes, backslashes, controls and
+// surrogates (a pair stays as it is, a lone one does not).
+const ESCAPED = /[^\u0020\u0021\u0023-\u005b\u005d-\ud7ff\ue000-\uffff]/;
+
+/** The controls JSON writes in two characters (\b, \t, \n, \f, \r); the others take six. */
+const SHORT_CONTROLS = new Set([0x08, 0x09, 0x0a, 0x0c, 0x0d]);
+
+/** The JSON characters of a text with its quotes; not searched for escapes past `room`. */
+function textCharacters(text: string, room: number): number {
+  let characters = text.length + 2;
+  if (characters > room) return characters;
+  // Most long texts hold nothing to escape, and the search is far cheaper than the loop; a short
+  // text is read faster by the loop alone.
+  if (text.length > 32 && !ESCAPED.test(text)) return characters;
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (code < 0x20) characters += SHORT_CONTROLS.has(code) ? 1 : 5;
+    else if (code === 0x22 || code === 0x5c) characters += 1;
+    else if (code >= 0xd800 && code <= 0xdfff) {
+      const next = text.charCodeAt(index + 1);
+      if (code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) index += 1;
+      else characters += 5;
+    }
+  }
+  return characters;
+}
+
+/** The JSON characters of a value that is not an object; refused when JSON cannot carry it. */
+function scalarCharacters(value: unknown, room: number): number {
+  switch (typeof value) {
+    case 'string':
+      return textCharacters(value, room);
+    case 'number':
+      return numberCharacters(value);
+    case 'boolean':
+      return value ? 4 : 5;
+    case 'undefined':
+    case 'object': // null
+      return 4;
+    default:
+      throw new Refused('not-plain');
+  }
+}
+
 function walk(args: readonly unknown[]): unknown[] {
-  let characters = 0;
+  // The arguments cross as one list: its brackets and commas count too.
+  let characters = args.length + 2;
   const path = new Set<object>();
   const stack: Frame[] = [];
 
   // Counts one value and answers what the copy holds; an object or list is pushed to be walked.
   const visit = (value: unknown, depth: number): unknown => {
-    switch (typeof value) {
-      case 'undefined':
-        characters += 4;
-        return value;
-      case 'boolean':
-      case 'number':
-        characters += 8;
-        return value;
-      case 'string':
-        characters += value.length + 2;
-        if (characters > MAX_BRIDGE_ARGUMENT_CHARACTERS) throw new Refused('too-large');
-        return value;
-      case 'object':
-        break;
-      default:
-        throw new Refused('not-plain');
-    }
-    if (value === null) {
-      characters += 4;
+    if (typeof value !== 'object' || value === null) {
+      // Checked at every value: a long list of small ones is as large as one long text.
+      characters += scalarCharacters(value, MAX_BRIDGE_ARGUMENT_CHARACTERS - characters);
+      if (characters > MAX_BRIDGE_ARGUMENT_CHARACTERS) throw new Refused('too-large');
       return value;
     }
     const list = Array.isArray(value);
@@ -94,11 +135,15 @@ function walk(args: readonly unknown[]): unknown[] {
       count = length;
     } else {
       keys = Object.keys(value);
-      for (const key of keys) characters += key.length + 3;
+      for (const key of keys) {
+        characters += textCharacters(key, MAX_BRIDGE_ARGUMENT_CHARACTERS - characters) + 1;
+      }
       count = keys.length;
     }
+    // Every item takes a comma and one character at least: a list that cannot fit is refused
+    // before its copy is made, which alone would cost more than any refusal.
+    if (characters + 2 * count + 2 > MAX_BRIDGE_ARGUMENT_CHARACTERS) throw new Refused('too-large');
     characters += count + 2;
-    if (characters > MAX_BRIDGE_ARGUMENT_CHARACTERS) throw new Refused('too-large');
     const copy: Frame['copy'] = list ? new Array<unknown>(count) : {};
     path.add(value);
     stack.push({ value, depth, keys, count, next: 0, copy });

@@ -139,6 +139,7 @@ describe('page bridge refusals', () => {
     ],
     ['a record whose getter throws', ['x', throwingGetter()]],
     ['a proxy whose key list throws', ['x', throwingKeys()]],
+    ['a list of numbers past the size bound', ['x', new Array(4_190_000).fill(-Number.MAX_VALUE)]],
   ])(
     'answers an enveloped operation with %s by the refusal envelope, sending nothing',
     async (_name, args) => {
