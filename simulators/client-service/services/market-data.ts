@@ -70,6 +70,24 @@ export function exchangePriceOf(exchange: string, symbol: string): number | unde
 }
 
 /**
+ * What one unit of an asset is worth in USDT on an exchange at the double's market: a USDT
+ * pair's price, else through the pair that prices USDT or BTC in it; undefined when none does.
+ */
+export function exchangeUsdtPriceOf(exchange: string, asset: string): number | undefined {
+  const code = asset.trim().toUpperCase();
+  if (code === 'USDT') return 1;
+  const direct = exchangePriceOf(exchange, `${code}USDT`);
+  if (direct !== undefined) return direct;
+  const pricedIn = (base: string) =>
+    SPOT_MARKETS.find((market) => market.base === base && market.quote === code)?.price;
+  const usdt = pricedIn('USDT');
+  if (usdt !== undefined) return 1 / usdt;
+  const btc = pricedIn('BTC');
+  const btcUsdt = exchangePriceOf(exchange, 'BTCUSDT');
+  return btc !== undefined && btcUsdt !== undefined ? btcUsdt / btc : undefined;
+}
+
+/**
  * An account's own spot market: the named exchanges list every one of the pairs, in their
  * own symbol forms, and the other exchanges list none. Without one an account sees the demo
  * market.

@@ -1,5 +1,5 @@
 import { round, type ServiceContext } from '../service-context';
-import { accountAt, priceOf, readinessStatus } from './runtime-figures';
+import { accountAt, priceOf, readinessStatus, valuedIn } from './runtime-figures';
 import type { LocalNode, RuntimeStore, TakenSnapshot, TradingBook } from './runtime-records';
 import { pageBefore } from './row-pages';
 
@@ -27,9 +27,14 @@ const rowIdOf = (ms: number) => Math.floor(ms / 60_000);
 
 type SnapshotRecord = ReturnType<typeof snapshotRecord>;
 
-/** One balance snapshot record as the Client Service keeps it. */
+/** The valuation asset of the account summary's snapshots, which names none. */
+const SUMMARY_VALUATION_ASSET = 'USDT';
+
+/** One balance snapshot record as the Client Service keeps it, valued in its valuation asset. */
 function snapshotRecord(local: LocalNode, figures: SnapshotFigures) {
   const { at, mode, ...values } = figures;
+  // The figures are counted in USDT.
+  const valued = (usdt: number) => valuedIn(values.valuationAsset, usdt, local.exchange);
   return {
     rowId: values.rowId,
     snapshotId: values.snapshotId,
@@ -40,11 +45,11 @@ function snapshotRecord(local: LocalNode, figures: SnapshotFigures) {
     exchange: local.exchange,
     valuationAssetType: 'QUOTE',
     valuationAsset: values.valuationAsset,
-    totalValue: values.totalValue,
-    availableValue: values.availableValue,
-    lockedValue: values.lockedValue,
-    reservedValue: values.reservedValue,
-    openExposureValue: values.openExposureValue,
+    totalValue: valued(values.totalValue),
+    availableValue: valued(values.availableValue),
+    lockedValue: valued(values.lockedValue),
+    reservedValue: valued(values.reservedValue),
+    openExposureValue: valued(values.openExposureValue),
     assetCount: values.assetCount,
     snapshotStartedAtUtc: at.toISOString(),
     snapshotStartedHourUtc: at.getUTCHours(),
@@ -224,10 +229,15 @@ export class RuntimeAccountService {
         }
       });
       const counted = latest.filter((row): row is SnapshotRecord => row !== undefined);
+      // Eight places, so a sum valued in BTC keeps its satoshis.
       const sum = (
         field:
           'totalValue' | 'availableValue' | 'lockedValue' | 'reservedValue' | 'openExposureValue',
-      ) => round(counted.reduce((total, row) => total + row[field], 0));
+      ) =>
+        round(
+          counted.reduce((total, row) => total + row[field], 0),
+          8,
+        );
       const date = new Date(atMs);
       return {
         rowId: rowIdOf(atMs),
@@ -309,8 +319,7 @@ export class RuntimeAccountService {
           actionLoopStatus: local.state === 'RUNNING' ? 'running' : 'stopped',
           observedAtUtc: now,
         },
-        latestBalanceSnapshot:
-          this.history(local, tradingMode, document.node.quote_asset)[0] ?? null,
+        latestBalanceSnapshot: this.history(local, tradingMode, SUMMARY_VALUATION_ASSET)[0] ?? null,
       })),
     };
   }

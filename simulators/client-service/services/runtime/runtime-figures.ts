@@ -1,5 +1,5 @@
 // The simulated market and the figures derived from a local runtime's positions and orders.
-import { exchangePriceOf } from '../market-data';
+import { exchangePriceOf, exchangeUsdtPriceOf } from '../market-data';
 import { round } from '../service-context';
 import { isSetupComplete, type LocalNode } from './runtime-records';
 
@@ -7,14 +7,22 @@ import { isSetupComplete, type LocalNode } from './runtime-records';
 export const priceOf = (symbol: string, exchange = '') => exchangePriceOf(exchange, symbol) ?? 1;
 export const modeWord = (mode: string) => (mode === 'live' ? 'Live' : 'Demo');
 
+/**
+ * A USDT amount in another asset at the double's market; an asset the market cannot value
+ * counts as worth one USDT, as a symbol it lacks is priced.
+ */
+export function valuedIn(asset: string, usdt: number, exchange = ''): number {
+  return round(usdt / (exchangeUsdtPriceOf(exchange, asset) ?? 1), 8);
+}
+
 const DAY_MS = 86_400_000;
 /** What an open position has gained once it has been held for a day, as a share of its value. */
 const DAY_GAIN = 0.012;
 
-/** One mode's account at a moment, valued in its quote asset at the double's market. */
+/** One mode's account at a moment, valued in USDT at the double's market. */
 export interface AccountFigures {
   total: number;
-  /** The quote asset held. */
+  /** The quote asset held, valued. */
   cash: number;
   /** Value of the open positions. */
   exposure: number;

@@ -1,5 +1,5 @@
 import { round, type ServiceContext } from '../service-context';
-import { accountAt, equityOf, modeWord, priceOf } from './runtime-figures';
+import { accountAt, equityOf, modeWord, priceOf, valuedIn } from './runtime-figures';
 import type { LocalNode, RuntimeStore, TradingBook } from './runtime-records';
 import { page } from './row-pages';
 
@@ -87,27 +87,28 @@ export class TradingService {
     }
     if (!this.modeActive(local, mode)) return { ...this.tradingHead(local, mode), balances: [] };
     const account = accountAt(local, modeWord(mode), this.context.nowMs());
-    const rows = [
-      {
-        asset: document.node.quote_asset,
-        total: account.cash,
-        available: round(account.cash - account.quoteLocked),
-        locked: account.quoteLocked,
-        borrowed: 0,
-        observedAtUtc,
-      },
-      ...[...account.baseHeld].map(([asset, quantity]) => {
-        const locked = account.baseLocked.get(asset) ?? 0;
-        return {
-          asset,
-          total: quantity,
-          available: round(quantity - locked, 6),
-          locked,
-          borrowed: 0,
-          observedAtUtc,
-        };
-      }),
-    ];
+    // The runtime's cash is counted in USDT; its balance is what that buys of the quote asset.
+    const quote = document.node.quote_asset.toUpperCase();
+    const inQuote = (usdt: number) => valuedIn(quote, usdt, local.exchange);
+    const held = new Map<string, { total: number; locked: number }>([
+      [quote, { total: inQuote(account.cash), locked: inQuote(account.quoteLocked) }],
+    ]);
+    for (const [asset, quantity] of account.baseHeld) {
+      const locked = account.baseLocked.get(asset) ?? 0;
+      const before = held.get(asset) ?? { total: 0, locked: 0 };
+      held.set(asset, {
+        total: round(before.total + quantity, 8),
+        locked: round(before.locked + locked, 8),
+      });
+    }
+    const rows = [...held].map(([asset, { total, locked }]) => ({
+      asset,
+      total,
+      available: round(total - locked, 8),
+      locked,
+      borrowed: 0,
+      observedAtUtc,
+    }));
     return { ...this.tradingHead(local, mode), balances: rows };
   }
 
@@ -161,10 +162,12 @@ export class TradingService {
     return this.pageEnvelope(local, mode, query, 'positions', rows);
   }
 
+  /** The runtime's budget projection, every amount valued in the asked asset. */
   budgetSummary(code: string, asset: string) {
     const local = this.store.local(code);
     const account = equityOf(local, this.context.nowMs());
     const observedAtUtc = this.context.nowIso();
+    const valued = (usdt: number) => valuedIn(asset, usdt, local.exchange);
     return {
       nodeRuntimeId: local.nodeRuntimeId,
       platform: local.platform,
@@ -176,12 +179,12 @@ export class TradingService {
           observedAtUtc,
           tradingMode: local.tradingMode,
           asset: asset.toUpperCase(),
-          balanceTotal: account.cash,
-          availableBalance: round(account.cash - account.quoteLocked),
-          lockedBalance: account.quoteLocked,
+          balanceTotal: valued(account.cash),
+          availableBalance: valued(account.cash - account.quoteLocked),
+          lockedBalance: valued(account.quoteLocked),
           borrowedBalance: 0,
-          reservedAllocation: account.reservedValue,
-          openExposure: account.exposure,
+          reservedAllocation: valued(account.reservedValue),
+          openExposure: valued(account.exposure),
           openPositionCount: local.positions.length,
           activeOrderCount: local.orders.filter((o) => o.remainingQuantity > 0).length,
           unresolvedPositionCount: local.unresolvedPositions ?? 0,
