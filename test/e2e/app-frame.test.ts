@@ -133,6 +133,12 @@ describe('the app frame in Chromium', () => {
     await page.waitForURL(/\/nodes\/N2\/overview$/);
     await page.getByRole('button', { name: /Paper Scout/ }).waitFor();
     await page.screenshot({ path: artifactPath(`frame-node-${size.theme}-${size.name}.png`) });
+    // The Vantrel switcher's list, with its selected row, as the header shows it open.
+    await page.getByRole('button', { name: /Paper Scout/ }).click();
+    await page.getByRole('listbox').getByRole('option').first().waitFor();
+    await expectAccessible(page, `the open Vantrel switcher ${look}`);
+    await page.getByRole('button', { name: /Paper Scout/ }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Command menu' }).click();
     await page.getByRole('menuitem', { name: 'Exit Application' }).waitFor();

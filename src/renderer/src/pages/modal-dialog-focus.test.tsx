@@ -287,6 +287,11 @@ describe.each(CASES)(
       }
     });
 
+    it('adds no banner landmark beside the page header', async () => {
+      const { dialog } = await openDialog();
+      expect(within(dialog).queryByRole('banner')).toBeNull();
+    });
+
     it(`closes by Escape ${escapeCloses ? 'as Cancel does' : 'never'}`, async () => {
       const { opener } = await openDialog();
       await userEvent.keyboard('{Escape}');

@@ -215,6 +215,7 @@ export function AppShellContent({
           />
           <div className="flex min-w-0 flex-1 flex-col" inert={frameInert}>
             <header
+              aria-label={t('layout.appShell.pageHeader')}
               className={cn(
                 'relative z-20 flex h-16 shrink-0 items-center border-b border-slate-200 bg-white/95 backdrop-blur dark:border-slate-800 dark:bg-slate-900/95',
                 sidebarCollapsed && 'pl-[272px]',

@@ -48,11 +48,12 @@ describe('app shell', { timeout: 20_000 }, () => {
       'Loading exchange account',
     ],
   ])(
-    'at %s shows the title %j, the description and the context cell',
+    'at %s shows the title %j, the description and the context cell in named landmarks',
     async (path, title, description, cell) => {
       await openAt(path);
       // The header's title; a screen may repeat it as its own heading.
-      const [header] = await screen.findAllByRole('banner');
+      const header = await screen.findByRole('banner', { name: 'Page header' });
+      expect(screen.getByRole('complementary', { name: 'Sidebar' })).toBeInTheDocument();
       expect(await within(header!).findByRole('heading', { level: 1, name: title })).toBeVisible();
       expect(screen.getByText(new RegExp(description))).toBeInTheDocument();
       for (const text of ['Profile and security', 'Loading exchange account']) {

@@ -154,7 +154,11 @@ export function HeaderContextSwitcher({
       </button>
       {open ? (
         <div className="absolute top-full left-2 z-40 mt-1 w-[calc(100%+48px)] min-w-72 rounded-lg border border-slate-200 bg-white p-1 shadow-xl dark:border-slate-700 dark:bg-slate-900">
-          <div role="listbox" className="max-h-80 overflow-y-auto">
+          <div
+            role="listbox"
+            aria-label={t(config.entityLabel)}
+            className="max-h-80 overflow-y-auto"
+          >
             {visible.length === 0 ? (
               <div className="px-3 py-4 text-center text-xs text-slate-500 dark:text-slate-400">
                 {t(config.emptyList)}
@@ -188,7 +192,13 @@ export function HeaderContextSwitcher({
                       <span className="truncate text-sm font-medium text-slate-900 dark:text-slate-100">
                         {entity.title}
                       </span>
-                      <span className="truncate text-xs text-slate-500 dark:text-slate-400">
+                      <span
+                        className={cn(
+                          'truncate text-xs dark:text-slate-400',
+                          // The selected row's tint takes a darker line to stay readable.
+                          isSelected ? 'text-slate-600' : 'text-slate-500',
+                        )}
+                      >
                         {entity.detail}
                       </span>
                     </span>

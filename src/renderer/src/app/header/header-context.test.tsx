@@ -171,7 +171,7 @@ describe('HeaderContextSwitcher', () => {
   it('lists the records, switches to the same page of another, and closes on Escape', async () => {
     const { router, user } = renderSwitcher('E1', '/nodes/E1/settings/budget', twelve);
     await user.click(trigger());
-    const options = screen.getAllByRole('option');
+    const options = within(screen.getByRole('listbox', { name: 'Vantrel' })).getAllByRole('option');
     expect(options).toHaveLength(10);
     expect(options[0]).toHaveAttribute('aria-selected', 'true');
     await user.click(screen.getByRole('button', { name: 'elsewhere' }));

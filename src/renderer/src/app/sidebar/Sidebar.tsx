@@ -57,7 +57,7 @@ export function Sidebar({
   inert = false,
 }: SidebarProps) {
   const { pathname } = useLocation();
-  const { language } = useI18n();
+  const { t, language } = useI18n();
   const context = getWorkspaceContext(pathname);
   const entityId = resolveContextEntityId(pathname, context);
   const options = { strategyPlatform, strategyCanPublish, nodeTradingMode };
@@ -68,6 +68,7 @@ export function Sidebar({
   return (
     <aside
       inert={inert}
+      aria-label={t('layout.sidebar.sidebar')}
       className={cn(
         'relative flex h-full shrink-0 flex-col border-r border-slate-200 bg-white transition-[width] duration-200 dark:border-slate-800 dark:bg-slate-900',
         collapsed ? 'w-0 border-r-0' : 'w-[272px]',

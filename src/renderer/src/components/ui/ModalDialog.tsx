@@ -111,7 +111,7 @@ export function ModalDialogHeader({
     </h2>
   );
   return (
-    <header className="flex items-start justify-between gap-4 border-b border-slate-200 px-5 py-4 dark:border-slate-800">
+    <div className="flex items-start justify-between gap-4 border-b border-slate-200 px-5 py-4 dark:border-slate-800">
       <div className="min-w-0">
         {badge ? (
           <div className="flex flex-wrap items-center gap-2">
@@ -137,7 +137,7 @@ export function ModalDialogHeader({
       >
         <X className="h-4 w-4" aria-hidden="true" />
       </button>
-    </header>
+    </div>
   );
 }
 

@@ -36,7 +36,7 @@ export function LegalDocumentModal({
       initialFocus={closeButton}
       size="document"
     >
-      <header className="flex items-start justify-between gap-4 border-b border-slate-200 px-6 py-4 dark:border-slate-800">
+      <div className="flex items-start justify-between gap-4 border-b border-slate-200 px-6 py-4 dark:border-slate-800">
         <div className="min-w-0">
           <h2
             id="legal-document-title"
@@ -61,7 +61,7 @@ export function LegalDocumentModal({
         >
           <X className="h-4 w-4" aria-hidden="true" />
         </button>
-      </header>
+      </div>
       <div
         data-color-mode={theme}
         className="min-h-0 flex-1 space-y-3 overflow-y-auto bg-white px-6 py-5 text-sm leading-relaxed text-slate-700 dark:bg-slate-900 dark:text-slate-300"

@@ -79,7 +79,7 @@ export function NodeWorkspaceModal({
           maxWidthClassName,
         )}
       >
-        <header className="sticky top-0 z-10 flex items-start justify-between gap-4 border-b border-slate-200 bg-white px-5 py-4 dark:border-slate-800 dark:bg-slate-900">
+        <div className="sticky top-0 z-10 flex items-start justify-between gap-4 border-b border-slate-200 bg-white px-5 py-4 dark:border-slate-800 dark:bg-slate-900">
           <div className="min-w-0">
             <h2 id={titleId} className="text-base font-semibold text-slate-900 dark:text-white">
               {t(title)}
@@ -99,7 +99,7 @@ export function NodeWorkspaceModal({
           >
             <X className="h-4 w-4" aria-hidden="true" />
           </button>
-        </header>
+        </div>
         <div className="min-h-0 flex-1 overflow-y-auto p-5">{children}</div>
       </div>
     </div>,

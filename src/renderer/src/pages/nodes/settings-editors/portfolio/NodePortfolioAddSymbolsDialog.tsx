@@ -85,7 +85,7 @@ function OpenAddSymbolsDialog({
       layerAttribute="data-add-symbols-layer"
       className="flex max-h-[calc(100vh-2rem)] max-w-xl flex-col"
     >
-      <header className="flex items-start justify-between gap-3 border-b border-slate-200 px-5 py-4 dark:border-slate-800">
+      <div className="flex items-start justify-between gap-3 border-b border-slate-200 px-5 py-4 dark:border-slate-800">
         <div className="min-w-0">
           <h2 id={titleId} className="text-base font-semibold text-slate-900 dark:text-white">
             {t(`${SETTINGS}.addSymbols`)}
@@ -107,7 +107,7 @@ function OpenAddSymbolsDialog({
         >
           <X aria-hidden="true" className="h-4 w-4" />
         </button>
-      </header>
+      </div>
       <div className="flex min-h-0 flex-1 flex-col gap-3 px-5 py-4">
         <label className="flex flex-col gap-1.5">
           <span className="text-xs font-medium text-slate-700 dark:text-slate-300">
