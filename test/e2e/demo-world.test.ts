@@ -1,7 +1,7 @@
 // The demo world a fresh double starts with, read as the product reads it: through the shell's
 // operation rows and the pages' typed calls, records and models. A double that drifts from
 // what the screens expect fails here before anyone opens `npm start`.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ClientServiceConnection, ClientServiceEvent } from '../../bridge';
 import type { ClientServiceApiGroup } from '../../src/renderer/src/lib/client-service/invoke-client-service-bridge';
 import { createTestBridge } from '../../shell/bridge/test-support/bridge-fixture';
@@ -26,8 +26,14 @@ import {
   normalizeActivityStreamEvent,
   type ActivityEvent,
 } from '../../src/renderer/src/lib/client-service/activity-records';
-import { fetchClientServiceAccount } from '../../src/renderer/src/lib/client-service/account-calls';
-import { fetchClientServiceApiKeys } from '../../src/renderer/src/lib/client-service/api-key-calls';
+import {
+  fetchClientServiceAccount,
+  fetchClientServiceEntitlement,
+} from '../../src/renderer/src/lib/client-service/account-calls';
+import {
+  addClientServiceApiKey,
+  fetchClientServiceApiKeys,
+} from '../../src/renderer/src/lib/client-service/api-key-calls';
 import {
   createActivityEventKey,
   mergeActivityEvents,
@@ -45,11 +51,16 @@ import {
   fetchClientServiceCommunityStrategyLibrary,
   fetchClientServiceCommunityStrategyOwnerBacktests,
 } from '../../src/renderer/src/lib/client-service/community-calls';
-import type { ClientLocalNodeResponse } from '../../src/renderer/src/lib/client-service/node-records';
+import type {
+  ClientLocalNodeResponse,
+  NodeSetupStep,
+} from '../../src/renderer/src/lib/client-service/node-records';
 import {
+  createClientServiceNode,
   fetchClientServiceLocalNodes,
   fetchClientServiceNodeSetupProgress,
   fetchClientServiceNodes,
+  markClientServiceNodeSetupProgress,
 } from '../../src/renderer/src/lib/client-service/node-calls';
 import { fetchClientServiceActivityHistory } from '../../src/renderer/src/lib/client-service/runtime-trading-calls';
 import {
@@ -83,7 +94,10 @@ import {
   resolveActivityFailureCode,
   resolveActivitySymbol,
 } from '../../src/renderer/src/lib/activity/activity-event';
-import { readServerInformation } from '../../src/renderer/src/lib/headquarters/server-information-records';
+import {
+  readServerInformation,
+  type ServerExchange,
+} from '../../src/renderer/src/lib/headquarters/server-information-records';
 import { countNodes } from '../../src/renderer/src/pages/nodes/catalog/node-catalog-model';
 import {
   createNodeCommandCenterModel,
@@ -113,7 +127,10 @@ import type { ClientServiceSession } from '../../bridge/wire-types';
 import { createSessionFromClientService } from '../../src/renderer/src/lib/auth/auth-session';
 import { getStrategyDesignerSectionTitle } from '../../src/renderer/src/lib/strategy-workspace/designer-sections';
 import { getVisibleTelegramChat } from '../../src/renderer/src/pages/account/account-helpers';
-import { createDashboardInventory } from '../../src/renderer/src/pages/dashboard/dashboard-view';
+import {
+  createDashboardEquityView,
+  createDashboardInventory,
+} from '../../src/renderer/src/pages/dashboard/dashboard-view';
 import {
   createDesignerValidationState,
   getValidationIssueTitle,
@@ -126,20 +143,47 @@ import {
   createDashboardTotalEquityTimeline,
   type HistoricalSnapshot,
 } from '../../src/renderer/src/pages/dashboard/dashboard-equity-timeline';
-import { normalizeDashboardTradingMode } from '../../src/renderer/src/pages/dashboard/dashboard-normalizers';
 import {
+  formatDashboardQuoteValue,
+  normalizeDashboardTradingMode,
+} from '../../src/renderer/src/pages/dashboard/dashboard-normalizers';
+import {
+  createDashboardRuntimeNodes,
   getDashboardBalanceHistoryKey,
   getDashboardModeSnapshot,
+  getDashboardRuntimeModeValues,
 } from '../../src/renderer/src/pages/dashboard/dashboard-runtime-nodes';
+import {
+  loadSpotTickerSymbols,
+  refreshSpotTickers,
+} from '../../src/renderer/src/lib/spot-tickers/spot-tickers-loading';
+import {
+  clearSpotTickersStore,
+  getSpotTickersSnapshot,
+} from '../../src/renderer/src/lib/spot-tickers/spot-tickers-store';
+import { buildExchangeLookup } from '../../src/renderer/src/pages/exchange-accounts/registry-model';
+import {
+  buildNodeCreateRequest,
+  createInitialNodeForm,
+  deriveNodeFormState,
+} from '../../src/renderer/src/pages/nodes/creation/node-create-form';
+import {
+  loadDashboardBalanceHistory,
+  loadDashboardCurrentBalances,
+  loadDashboardEquityHistory,
+  loadDashboardNodeRuntimeStates,
+} from '../../src/renderer/src/pages/dashboard/dashboard-loaders';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
+import { loadScenario } from './support/double-controls';
 
 const boot = createBootSession();
 const noFrame = { frame: null, window: null };
 type Handler = (event: typeof noFrame, ...args: unknown[]) => Promise<unknown>;
 
-const indicators =
-  readServerInformation(buildServerInformation({ address: '127.0.0.1', country: 'TR' }))
-    .indicators ?? [];
+const serverInformation = readServerInformation(
+  buildServerInformation({ address: '127.0.0.1', country: 'TR' }),
+);
+const indicators = serverInformation.indicators ?? [];
 const indicatorByCode = (code: string) =>
   indicators.find((indicator) => indicator.code?.toUpperCase() === code.trim().toUpperCase());
 
@@ -148,32 +192,41 @@ let api: ClientServiceApiGroup;
 let auth: Record<string, Handler> = {};
 let startedAtMs = 0;
 
+/** The shell signed in to a double as the account, and the pages' group through it. */
+async function signInPages(
+  connection: ClientServiceConnection,
+  controlSecret: string,
+  email: string,
+): Promise<{ pages: ClientServiceApiGroup; authRows: Record<string, Handler> }> {
+  const fixture = createTestBridge({ connection, controlSecret });
+  const handlers = fixture.bridge.handlers({}) as unknown as Record<
+    string,
+    Record<string, Handler>
+  >;
+  const signedIn = await handlers.clientServiceAuth?.login?.(noFrame, {
+    email,
+    password: DEMO_PASSWORD,
+    captcha: 'ok',
+  });
+  expect(signedIn).toMatchObject({ success: true });
+  // The pages' group, each member the shell's own handler for it.
+  const rows = handlers.clientServiceApi ?? {};
+  const pages = Object.fromEntries(
+    Object.entries(rows).map(([member, handler]) => [
+      member,
+      (...args: unknown[]) => handler(noFrame, ...args),
+    ]),
+  ) as unknown as ClientServiceApiGroup;
+  return { pages, authRows: handlers.clientServiceAuth ?? {} };
+}
+
 beforeAll(async () => {
   startedAtMs = Date.now();
   double = await startConnectedDouble({
     bootSession: boot,
     env: { QV_CS_SIM_PORT_MIN: '5600', QV_CS_SIM_PORT_MAX: '5619' },
   });
-  const fixture = createTestBridge({ connection: double.connection, controlSecret: boot.secret });
-  const handlers = fixture.bridge.handlers({}) as unknown as Record<
-    string,
-    Record<string, Handler>
-  >;
-  const signedIn = await handlers.clientServiceAuth?.login?.(noFrame, {
-    email: DEMO_EMAIL,
-    password: DEMO_PASSWORD,
-    captcha: 'ok',
-  });
-  expect(signedIn).toMatchObject({ success: true });
-  auth = handlers.clientServiceAuth ?? {};
-  // The pages' group, each member the shell's own handler for it.
-  const rows = handlers.clientServiceApi ?? {};
-  api = Object.fromEntries(
-    Object.entries(rows).map(([member, handler]) => [
-      member,
-      (...args: unknown[]) => handler(noFrame, ...args),
-    ]),
-  ) as unknown as ClientServiceApiGroup;
+  ({ pages: api, authRows: auth } = await signInPages(double.connection, boot.secret, DEMO_EMAIL));
 }, 60_000);
 
 afterAll(async () => {
@@ -992,5 +1045,101 @@ describe('the demo world activity of a Vantrel the user starts, beside its own r
       }
     }
     expect(disagreements).toEqual([]);
+  }, 90_000);
+});
+
+describe("a new account's first Vantrel on the dashboard", () => {
+  // A double of its own, whose test routes make a fresh account as registering would.
+  const freshBoot = createBootSession();
+  const env = {
+    QV_CS_SIM_PORT_MIN: '5660',
+    QV_CS_SIM_PORT_MAX: '5679',
+    QV_CS_SIM_TEST_ROUTES: '1',
+    QV_CS_SIM_COMMAND_DELAY_MS: '0',
+    QV_CS_SIM_ACTIVITY_DEMO_MS: '0',
+  };
+  let fresh: ConnectedDouble | undefined;
+  const STARTING_USD = 10_000;
+
+  afterAll(async () => {
+    vi.unstubAllGlobals();
+    clearSpotTickersStore();
+    await fresh?.stop();
+  });
+
+  it('values a Vantrel on the default quote asset near 10,000 USD, total and card alike', async () => {
+    fresh = await startConnectedDouble({ bootSession: freshBoot, env });
+    const email = await loadScenario(fresh.connection.baseUrl, 'empty-world');
+    const { pages } = await signInPages(fresh.connection, freshBoot.secret, email);
+    // The dashboard's loaders reach the shell as the pages do, through the page bridge.
+    vi.stubGlobal('window', { api: { clientServiceApi: pages } });
+    await addClientServiceApiKey({
+      exchange: 'BINANCE',
+      type: 'HMAC',
+      label: 'My Binance',
+      apikey: 'first-public-key',
+      secret: 'first-secret',
+      phrase: '',
+    });
+
+    // The create dialog's first choices, a label typed.
+    const context = {
+      accounts: await fetchClientServiceApiKeys(),
+      nodeCount: (await fetchClientServiceNodes()).length,
+      plan: (await fetchClientServiceEntitlement()).plan,
+      exchangeLookup: buildExchangeLookup(serverInformation.exchanges as ServerExchange[]),
+      translate: (key: string) => key,
+    };
+    const form = { ...createInitialNodeForm(context), label: 'First runner' };
+    const request = buildNodeCreateRequest(form, deriveNodeFormState(context, form), undefined);
+    expect(request).toMatchObject({ exchange: 'BINANCE', platform: 'SPOT', quote_asset: 'BTC' });
+    const created = await createClientServiceNode(request!);
+    expect(created.kind).toBe('created');
+    const { code } = created.node;
+    for (const step of ['general', 'budget', 'portfolio', 'strategy'] as NodeSetupStep[]) {
+      await markClientServiceNodeSetupProgress(code, step);
+    }
+    for (const command of ['start', 'stop'] as const) {
+      const answer = await submitClientServiceNodeCommand(code, command, { reason: 'e2e' });
+      expect(answer, command).toMatchObject({ status: 'completed' });
+    }
+
+    // The dashboard in its first mode, "all", on the spot prices of the Vantrel's exchange.
+    const nodes = await fetchClientServiceNodes();
+    const locals = await fetchClientServiceLocalNodes();
+    const records = createDashboardRuntimeNodes(
+      nodes,
+      locals,
+      await loadDashboardNodeRuntimeStates(nodes, locals),
+    );
+    for (const exchange of new Set(records.map((record) => record.exchange))) {
+      await loadSpotTickerSymbols(exchange);
+      await refreshSpotTickers(exchange);
+    }
+    const equity = createDashboardEquityView({
+      records,
+      mode: 'all',
+      selectedSeries: 'total',
+      currentBalances: await loadDashboardCurrentBalances(records, 'all'),
+      balanceHistory: await loadDashboardBalanceHistory(records),
+      equityHistory: await loadDashboardEquityHistory('all'),
+      spotTickers: getSpotTickersSnapshot(),
+    });
+    // Total equity, and the Demo Trading card beside it.
+    expect(equity.selectedLabel).toBe('dashboard.totalEquity');
+    expect(equity.selectedValue).toBe(equity.currentTotalEquity);
+    expect(equity.paperCurrent).toBe(equity.currentTotalEquity);
+    const nearStart = (usd: number) => Math.abs(usd - STARTING_USD) < STARTING_USD / 100;
+    expect(
+      [equity.selectedValue, equity.selectedDelta + STARTING_USD, equity.paperSnapshot].map(
+        nearStart,
+      ),
+      `${equity.selectedValue} ${equity.selectedDelta} ${equity.paperSnapshot}`,
+    ).toEqual([true, true, true]);
+    // The Vantrel's card names its exposure in USDT.
+    const values = getDashboardRuntimeModeValues(records[0]!, 'all');
+    expect(
+      formatDashboardQuoteValue(values.openExposure, values.quoteAsset, values.hasSnapshot),
+    ).toBe('0 USDT');
   }, 90_000);
 });
