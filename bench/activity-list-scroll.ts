@@ -8,6 +8,7 @@ import path from 'node:path';
 import { bundlePageScript } from '../scripts/bundle.mjs';
 import { launchHeadlessChromium, REPO_ROOT } from '../test/e2e/support/browser';
 import { serveFolder } from '../test/e2e/support/static-server';
+import { reportBenchResult } from './bench-result';
 
 // What `scrollActivityList` of the page answers.
 interface ActivityListScroll {
@@ -52,6 +53,12 @@ export async function runActivityListScroll(): Promise<void> {
     console.log(line('1,000 events', long));
     console.log(line('30 events', short));
     console.log(`ratio 1,000 / 30: ${(long.msPerStep / short.msPerStep).toFixed(2)}`);
+    const step = (run: ActivityListScroll) => `${run.msPerStep.toFixed(3)} ms per step`;
+    reportBenchResult({
+      metric: `scroll of 1,000 events ${step(long)}`,
+      baseline: `30 events ${step(short)}`,
+      ratio: long.msPerStep / short.msPerStep,
+    });
   } finally {
     await browser.close();
     await server.close();

@@ -8,6 +8,7 @@ import {
 import { NODE_ACTIVITY_MAX_EVENTS } from '../src/renderer/src/lib/activity/activity-event';
 import { redactActivityText } from '../src/renderer/src/pages/activity/activity-redaction';
 import { createActivityStreamStore } from '../src/renderer/src/lib/activity/activity-stream-store';
+import { reportBenchResult } from './bench-result';
 import { timed } from './timing';
 
 const LIVE_EVENTS = 10_000;
@@ -115,6 +116,17 @@ console.log(`  plain array append:               ${perEvent(appendMs)}`);
 console.log(
   `  ratios to the append: ${(reducerMs / appendMs).toFixed(1)}x one by one, ${(batchedMs / appendMs).toFixed(1)}x batched`,
 );
+const append = `plain array append ${perEvent(appendMs)}`;
+reportBenchResult({
+  metric: `one dispatch per live event ${perEvent(reducerMs)}`,
+  baseline: append,
+  ratio: reducerMs / appendMs,
+});
+reportBenchResult({
+  metric: `live events in batches of ${BATCH_SIZE} ${perEvent(batchedMs)}`,
+  baseline: append,
+  ratio: batchedMs / appendMs,
+});
 
 const sizes = [10, 100, 1000];
 const ordinary = sizes.map((kilobytes) => redactionMs(ordinaryMessage(kilobytes)));
@@ -130,3 +142,13 @@ console.log(
   `  growth per tenfold size (linear is 10x): ordinary ${growth(ordinary, 0)}x, ${growth(ordinary, 1)}x; hostile ${growth(hostile, 0)}x, ${growth(hostile, 1)}x`,
 );
 console.log(`  hostile / ordinary at 1000 KB: ${(hostile[2]! / ordinary[2]!).toFixed(1)}x`);
+for (const [kind, times] of [
+  ['ordinary', ordinary],
+  ['hostile', hostile],
+] as const) {
+  reportBenchResult({
+    metric: `redaction of 1000 KB of ${kind} text ${times[2]!.toFixed(3)} ms`,
+    baseline: `100 KB ${times[1]!.toFixed(3)} ms (linear growth is 10×)`,
+    ratio: times[2]! / times[1]!,
+  });
+}

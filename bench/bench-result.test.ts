@@ -1,6 +1,23 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { formatBenchTable, readBenchResult, reportBenchResult } from './bench-result';
 import { vi } from 'vitest';
+
+const ROOT = path.join(import.meta.dirname, '..');
+const { scripts } = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+  scripts: Record<string, string>;
+};
+// Each `bench:` script with the file it runs; a .mjs starter runs the .ts of its name.
+const benchmarks = Object.entries(scripts)
+  .filter(([name]) => name.startsWith('bench:'))
+  .map(([name, command]) => [
+    name.slice('bench:'.length),
+    command
+      .match(/bench\/[\w-]+\.(?:ts|mjs)/g)!
+      .at(-1)!
+      .replace(/\.mjs$/, '.ts'),
+  ]);
 
 describe('benchmark results', () => {
   it('reads back the line it prints, and nothing else', () => {
@@ -19,6 +36,10 @@ describe('benchmark results', () => {
     expect(readBenchResult('ratio: 1.2x')).toBeNull();
     expect(readBenchResult('bench-result {not json')).toBeNull();
     expect(readBenchResult('bench-result {"metric":"m"}')).toBeNull();
+  });
+
+  it.each(benchmarks)('%s prints its result line for the table (%s)', (_name, file) => {
+    expect(readFileSync(path.join(ROOT, file!), 'utf8')).toMatch(/\breportBenchResult\(/);
   });
 
   it('ends with one table, naming a benchmark that failed or reported nothing', () => {

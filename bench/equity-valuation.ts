@@ -9,6 +9,7 @@ import {
   createSpotTickersState,
   type SpotListing,
 } from '../src/renderer/src/lib/spot-tickers/test-support/spot-ticker-state';
+import { reportBenchResult } from './bench-result';
 import { timed } from './timing';
 
 // Run by hand: npm run bench:equity-valuation
@@ -65,3 +66,14 @@ console.log(`repeat, same snapshot:              ${ms(repeat)}  ${ratio(repeat, 
 console.log(`new snapshot:                       ${ms(renewed)}  ${ratio(renewed, plain)} plain`);
 console.log(`plain pass (direct look-ups):       ${ms(plain)}`);
 console.log(`new snapshot vs repeat: ${ratio(renewed, repeat)}`);
+for (const [name, value] of [
+  ['first summary', first],
+  ['repeat, same snapshot', repeat],
+  ['new snapshot', renewed],
+] as const) {
+  reportBenchResult({
+    metric: `${ROWS} rows valued, ${name} ${ms(value)}`,
+    baseline: `plain pass ${ms(plain)}`,
+    ratio: value / plain,
+  });
+}

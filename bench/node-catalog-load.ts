@@ -25,6 +25,7 @@ import {
   loadRuntimeStates,
   type NodeRuntimeCalls,
 } from '../src/renderer/src/pages/nodes/catalog/node-catalog-runtime';
+import { reportBenchResult } from './bench-result';
 import { median } from './timing';
 
 const ROUNDS = 9;
@@ -90,6 +91,11 @@ try {
   console.log(
     `  ratio ${total} to ${SMALL}:                  ${(fullMs / smallMs).toFixed(2)}x (${total / SMALL}x the Vantrels)`,
   );
+  reportBenchResult({
+    metric: `catalog load of ${total} Vantrels ${fullMs.toFixed(1)} ms`,
+    baseline: `${SMALL} Vantrels ${smallMs.toFixed(1)} ms`,
+    ratio: fullMs / smallMs,
+  });
 } finally {
   await service.stop();
   removeServiceRoot(service.serviceRoot);

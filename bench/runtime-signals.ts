@@ -3,6 +3,7 @@
 //   npm run bench:runtime-signals
 import { normalizeRuntimeSignalListResponse } from '../src/renderer/src/lib/client-service/runtime-signal-records';
 import { snakeCaseSignalPage } from '../src/renderer/src/test-support/runtime-records';
+import { reportBenchResult } from './bench-result';
 import { timed } from './timing';
 
 const SIGNALS = 500;
@@ -25,3 +26,8 @@ console.log(
 console.log(`  JSON.parse:            ${parseMs.toFixed(3)} ms`);
 console.log(`  normalizing the page:  ${normalizeMs.toFixed(3)} ms`);
 console.log(`  ratio to JSON.parse:   ${(normalizeMs / parseMs).toFixed(2)}x`);
+reportBenchResult({
+  metric: `normalizing ${SIGNALS} signals ${normalizeMs.toFixed(3)} ms`,
+  baseline: `JSON.parse of the page ${parseMs.toFixed(3)} ms`,
+  ratio: normalizeMs / parseMs,
+});

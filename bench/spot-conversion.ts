@@ -8,6 +8,7 @@ import type {
   SpotTickerCatalogEntry,
   SpotTickersState,
 } from '../src/renderer/src/lib/spot-tickers/spot-tickers-types';
+import { reportBenchResult } from './bench-result';
 
 // Run by hand: npm run bench:spot-conversion
 // A screen values every balance of a drawing against one state value: the first conversion
@@ -87,3 +88,8 @@ const lookup = median(() => {
 console.log(`500 conversions against a new state value: ${convert.toFixed(3)} ms`);
 console.log(`500 direct last-price look-ups: ${lookup.toFixed(3)} ms`);
 console.log(`ratio: ${(convert / lookup).toFixed(1)}x`);
+reportBenchResult({
+  metric: `500 conversions against a new state value ${convert.toFixed(3)} ms`,
+  baseline: `500 last-price look-ups ${lookup.toFixed(3)} ms`,
+  ratio: convert / lookup,
+});

@@ -3,6 +3,7 @@ import {
   createSpotTickersState,
   type SpotListing,
 } from '../src/renderer/src/lib/spot-tickers/test-support/spot-ticker-state';
+import { reportBenchResult } from './bench-result';
 import { timed } from './timing';
 
 // Run by hand: npm run bench:spot-price-rows
@@ -58,11 +59,19 @@ const plain = timed(() => groupByPair());
 const selected = timed(() => selectSpotPriceRows(defaultQuery, state));
 const searched = timed(() => selectSpotPriceRows(searchQuery, state));
 
-const line = (name: string, ms: number) =>
+const line = (name: string, ms: number) => {
   console.log(
     `${name}: ${ms.toFixed(2)} ms median, ${((ms / FRAME_MS) * 100).toFixed(0)}% of a ` +
       `${FRAME_MS} ms frame, ${(ms / plain).toFixed(1)}x the plain grouping`,
   );
+  reportBenchResult({
+    metric: `${name} ${ms.toFixed(2)} ms`,
+    baseline: `plain grouping ${plain.toFixed(2)} ms`,
+    ratio: ms / plain,
+    target: `within a ${FRAME_MS} ms frame`,
+    met: ms < FRAME_MS,
+  });
+};
 console.log(`${EXCHANGES} exchanges x ${SYMBOLS} symbols`);
 console.log(`plain grouping by pair with sorted keys: ${plain.toFixed(2)} ms median`);
 line(`default query (${rowCount} rows)`, selected);

@@ -10,6 +10,7 @@ import { performance } from 'node:perf_hooks';
 import { backupManagedSqliteDatabase } from '../shell/client-service/update/database/online-backup';
 import { withManagedSqliteLease } from '../shell/client-service/update/database/sqlite-lease';
 import { validateDatabaseIntegrity } from '../shell/client-service/update/migrations/database-validation';
+import { reportBenchResult } from './bench-result';
 import { readMegabytesArgument } from './megabytes-argument';
 
 const targetMegabytes = readMegabytesArgument(process.argv.slice(2), {
@@ -101,6 +102,11 @@ async function main(): Promise<void> {
     console.log(`managed integrity check:         ${seconds(checkMs)}`);
     console.log(`managed backup vs file copy:     ${ratio(backupMs, copyMs)}`);
     console.log(`managed backup + check vs copy:  ${ratio(backupMs + checkMs, copyMs)}`);
+    reportBenchResult({
+      metric: `managed online backup ${seconds(backupMs)}`,
+      baseline: `plain file copy ${seconds(copyMs)}`,
+      ratio: backupMs / copyMs,
+    });
 
     if (!hasSqliteShell()) {
       console.log(
@@ -120,6 +126,16 @@ async function main(): Promise<void> {
     console.log(`managed backup vs sqlite3:       ${ratio(backupMs, cliBackupMs)}`);
     console.log(`managed check vs sqlite3:        ${ratio(checkMs, cliCheck.ms)}`);
     console.log(`sqlite3 .backup vs file copy:    ${ratio(cliBackupMs, copyMs)}`);
+    reportBenchResult({
+      metric: `managed online backup ${seconds(backupMs)}`,
+      baseline: `sqlite3 .backup ${seconds(cliBackupMs)}`,
+      ratio: backupMs / cliBackupMs,
+    });
+    reportBenchResult({
+      metric: `managed integrity check ${seconds(checkMs)}`,
+      baseline: `sqlite3 integrity check ${seconds(cliCheck.ms)}`,
+      ratio: checkMs / cliCheck.ms,
+    });
   } finally {
     fs.rmSync(folder, { recursive: true, force: true });
   }

@@ -8,6 +8,7 @@ import { isClientBacktestEventListResponse } from '../src/renderer/src/lib/clien
 import { isListOf } from '../src/renderer/src/lib/client-service/record-type-tests';
 import { isStrategySnippetResponse } from '../src/renderer/src/lib/client-service/strategy-records';
 import { backtestEventList } from '../src/renderer/src/test-support/strategy-backtest-fixtures';
+import { reportBenchResult } from './bench-result';
 import { timed } from './timing';
 
 const RECORDS = 1000;
@@ -26,6 +27,13 @@ function report(name: string, text: string, check: (value: unknown) => boolean, 
       `JSON.parse ${per1000(parseMs)} ms per 1,000; check / parse = ${ratio.toFixed(2)}` +
       (ratio > MAX_RATIO ? ` - over the limit of ${MAX_RATIO}` : ''),
   );
+  reportBenchResult({
+    metric: `check of ${name} ${per1000(checkMs)} ms per 1,000`,
+    baseline: `JSON.parse ${per1000(parseMs)} ms per 1,000`,
+    ratio,
+    target: `≤ ${MAX_RATIO}×`,
+    met: ratio <= MAX_RATIO,
+  });
   if (ratio > MAX_RATIO) process.exitCode = 1;
 }
 
