@@ -55,21 +55,26 @@ export async function startScreenShell(options: {
   Object.assign(process.env, childSettings);
   let hq: DoubleProcess | undefined;
   let running: PlacedDoubleShell | undefined;
+  let pageRoot: string | undefined;
+  // Removes what the start made: a benchmark has no test file whose end would remove it.
   const stop = async () => {
     await running?.stop();
     await hq?.stop();
     for (const name of Object.keys(childSettings)) delete process.env[name];
-    rmSync(productRoot, { recursive: true, force: true });
+    for (const folder of [productRoot, pageRoot]) {
+      if (folder) rmSync(folder, { recursive: true, force: true });
+    }
   };
   try {
     hq = await startDoubleProcess({ QV_HQ_ALLOWED_ORIGINS: PAGE_ORIGINS });
     await options.prepareHeadquarters?.(hq);
-    const pageRoot = await buildPagesFor(hq.apiBaseUrl, options.pageSettings);
+    const pages = await buildPagesFor(hq.apiBaseUrl, options.pageSettings);
+    pageRoot = pages;
     const open = async () => {
       running = await startShellWithPlacedDouble({
         productRoot,
         env: managedShellEnv(productRoot),
-        pageRoot,
+        pageRoot: pages,
         ...(options.windowWatchers ? { windowWatchers: options.windowWatchers } : {}),
       });
       const page = await running.host.automation.pageOf(running.window);
