@@ -6,7 +6,8 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { listBridgeRequests } from '../../bridge';
 import type { DesktopBootstrapStatus } from '../../bridge';
-import type { DesktopWindow } from '../../platform/desktop/contract';
+import { DRIVER_BINDING } from '../../platform/desktop/chromium/page/host-wire';
+import { PAGE_ARGUMENT_DEPTH_LIMIT, type DesktopWindow } from '../../platform/desktop/contract';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
 import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
 import type { LoggedRequest } from './support/double-controls';
@@ -81,6 +82,20 @@ const OTHER_ORIGIN_PAGE = `<!doctype html><html><head><meta charset="utf-8"></he
     event.source.postMessage(await globalThis.askBoth(), '*');
   });
 </script></body></html>`;
+
+// Raw calls a page can make that no caller of the host's would send: calls whose channel is
+// no text, and texts for the browser driver's own binding that are no JSON record. A call
+// number far past the page's own, so that no reply settles one of its calls.
+const NOT_TEXT_CHANNELS = [
+  '{"o":{"toString":1}}',
+  '{"o":{"toString":{"o":{}},"valueOf":{"o":{}}}}',
+  '{"a":[{"o":{"toString":{"o":{}},"valueOf":{"o":{}}}}]}',
+];
+const SEND_UNREADABLE_CALLS = `
+  for (const channel of ${JSON.stringify(NOT_TEXT_CHANNELS)})
+    globalThis.__qvDesktopCall('{"o":{"id":4503599627370496,"channel":' + channel + ',"args":{"a":[]}}}');
+  for (const text of ['not json', 'null'])
+    globalThis[${JSON.stringify(DRIVER_BINDING)}](text);`;
 
 function depthOf(value: unknown): number {
   let deepest = 0;
@@ -268,6 +283,56 @@ describe('the page bridge under hostile input, on the real shell', () => {
     });
   });
 
+  it('drops raw calls it cannot read, from the page and from a child frame, and stays up', async () => {
+    await evaluate(SEND_UNREADABLE_CALLS);
+    const inChild = await evaluate<string>(`new Promise((resolve, reject) => {
+      const frame = document.createElement('iframe');
+      frame.srcdoc = '<p>child</p>';
+      frame.addEventListener('load', () => {
+        try {
+          const child = frame.contentWindow;
+          if (typeof child.__qvDesktopCall !== 'function') return resolve('no call binding');
+          child.eval(${JSON.stringify(SEND_UNREADABLE_CALLS)});
+          resolve('sent');
+        } catch (error) {
+          reject(error);
+        } finally {
+          setTimeout(() => frame.remove(), 500);
+        }
+      }, { once: true });
+      setTimeout(() => reject(new Error('The frame did not load.')), 15000);
+      document.body.append(frame);
+    })`);
+    expect(inChild).toBe('sent');
+    await expect(evaluate('api.theme.getTheme()')).resolves.toEqual(expect.any(String));
+  });
+
+  it.each([
+    [PAGE_ARGUMENT_DEPTH_LIMIT, true],
+    [PAGE_ARGUMENT_DEPTH_LIMIT + 1, false],
+    [1000, false],
+  ])(
+    'through the shared binding, takes an argument nested %i levels only within the bound',
+    async (levels, passes) => {
+      await clearDoubleRequests(doubleUrl());
+      const reply = await evaluate<{ ok: boolean; message?: string }>(`(() => {
+        let deep = ${JSON.stringify(HOSTILE_MARK)};
+        for (let level = 0; level < ${levels}; level += 1) deep = { deep };
+        return globalThis.__qvDesktopInvoke('bridge:clientServiceApi.setNode', ['QVFUZZ', deep]);
+      })()`);
+      const reached = (await readDoubleRequests(doubleUrl())).filter((entry) =>
+        JSON.stringify(entry).includes(HOSTILE_MARK),
+      );
+      if (passes) {
+        expect(reply.ok).toBe(true);
+        expect(reached).not.toEqual([]);
+      } else {
+        expect(reply).toEqual({ ok: false, message: 'The desktop request could not be read.' });
+        expect(reached).toEqual([]);
+      }
+    },
+  );
+
   it('lets a foreign frame inside the page open nothing in the system browser', async () => {
     const asked: string[] = [];
     window.contents.on('window-open-refused', ({ url }) => asked.push(url));
@@ -314,6 +379,65 @@ describe('the page bridge under hostile input, on the real shell', () => {
     }
     expect(openedBySystem().slice(before)).toEqual(['https://example.invalid/e2e-form?q=QVFUZZ']);
     expect(windowsOpened).toEqual([]);
+  });
+
+  // How a page aims an address at a target: a link's click, a form's submit event, and
+  // `submit()`, which sends no event.
+  it.each([
+    ['a link', 'inpage', 'frame'],
+    ['a sent form', 'inpage', 'frame'],
+    ['a form sent without an event', 'inpage', 'frame'],
+    ['a link', '_new', 'host'],
+    ['a form sent without an event', 'nowhere', 'host'],
+  ])('%s aimed at %s goes to the %s', async (how, target, where) => {
+    const asked: string[] = [];
+    const stop = window.contents.on('window-open-refused', ({ url }) => asked.push(url));
+    const pathname = `/e2e-aimed-${where}-${target}`;
+    try {
+      await evaluate(`new Promise((resolve) => {
+        const frame = document.createElement('iframe');
+        frame.name = 'inpage';
+        frame.id = 'e2e-inpage';
+        frame.addEventListener('load', resolve, { once: true });
+        document.body.append(frame);
+      })`);
+      const aim = `(() => {
+        const how = ${JSON.stringify(how)};
+        const target = ${JSON.stringify(target)};
+        if (how === 'a link') {
+          const link = document.createElement('a');
+          Object.assign(link, { href: ${JSON.stringify(pathname)}, target });
+          document.body.append(link);
+          link.click();
+          link.remove();
+          return;
+        }
+        const form = document.createElement('form');
+        Object.assign(form, { action: ${JSON.stringify(pathname)}, target });
+        document.body.append(form);
+        if (how === 'a sent form') form.requestSubmit();
+        else form.submit();
+        form.remove();
+      })()`;
+      const frame = `document.getElementById('e2e-inpage')`;
+      if (where === 'frame') {
+        await expect(
+          evaluate(`new Promise((resolve) => {
+            ${frame}.addEventListener('load', () => resolve(${frame}.contentWindow.location.pathname), { once: true });
+            setTimeout(() => resolve('not loaded'), 10000);
+            ${aim};
+          })`),
+        ).resolves.toBe(pathname);
+      } else {
+        await evaluate(aim);
+        await until(async () => asked.length > 0 || undefined, 'the address to reach the window');
+        await expect(evaluate(`${frame}.contentWindow.location.href`)).resolves.toBe('about:blank');
+      }
+      expect(asked).toEqual(where === 'host' ? [expect.stringMatching(`${pathname}$`)] : []);
+    } finally {
+      stop();
+      await evaluate(`document.getElementById('e2e-inpage')?.remove()`);
+    }
   });
 
   it('answers pages of another origin alike on a known and an unknown channel', async () => {

@@ -12,7 +12,7 @@ import { handlerFailed, notFound, resolveSchemeResponse } from '../shared/scheme
 import { ChromiumWindow, type AttachedPage, type WindowPort } from './chromium-window';
 import { BINDINGS } from './page/host-wire';
 import installPagePrelude from './page/page-prelude?page-script';
-import { installPageCallBinding } from './page-call-binding';
+import { installPageCallBinding, readInvokeCall } from './page-call-binding';
 import { pageScriptCall } from './page-script-call';
 import type { SchemeUrls } from './scheme-urls';
 
@@ -49,6 +49,9 @@ interface Tracked {
 const POPUP_WAIT_MS = 1000;
 
 type Reply = { ok: true; value: WireValue } | { ok: false; message: string };
+
+/** What a call the shell cannot read is answered; nothing of it reaches a handler. */
+const MALFORMED_CALL: Reply = { ok: false, message: 'The desktop request could not be read.' };
 
 function bool(value: unknown): boolean {
   return value === true;
@@ -124,15 +127,17 @@ export class ChromiumSession {
     // so only the main frame of one of our windows reaches them; an embedded frame, of any
     // origin, is no sender, as it is none for requests.
     await context.exposeBinding(BINDINGS.windowOpen, (source, url: unknown) => {
+      // The prelude sends an address as text; anything else is no address to open.
+      if (typeof url !== 'string') return;
       this.#mainFrameWindow(source)?.contents.emit('window-open-refused', {
-        url: hooks.urls.toScheme(String(url)),
+        url: hooks.urls.toScheme(url),
       });
     });
     await context.exposeBinding(BINDINGS.contextMenu, (source, params: unknown) => {
       this.#mainFrameWindow(source)?.contents.contextMenu(readContextMenuParams(params));
     });
     await context.exposeBinding(BINDINGS.notificationClick, (source, id: unknown) => {
-      if (this.#mainFrameWindow(source)) hooks.notificationClicked(Number(id));
+      if (typeof id === 'number' && this.#mainFrameWindow(source)) hooks.notificationClicked(id);
     });
     for (const scheme of hooks.urls.all()) {
       const origin = hooks.urls.servedOrigin(scheme);
@@ -411,27 +416,30 @@ export class ChromiumSession {
   }
 
   #invoke(source: BindingSource, channel: unknown, args: unknown): Promise<Reply> {
+    const call = readInvokeCall(channel, args);
+    if (!call) return Promise.resolve(MALFORMED_CALL);
     const frame = source.frame.isDetached()
       ? null
       : {
           url: this.hooks.urls.toScheme(source.frame.url()),
           isTopFrame: source.frame.parentFrame() === null,
         };
-    return this.#answer(source.page, frame, channel, args);
+    return this.#answer(source.page, frame, call.channel, call.args);
   }
 
+  /** Answers a call already read: its channel a text, its arguments within the call bounds. */
   async #answer(
     page: Page,
     frame: SendingFrame | null,
-    channel: unknown,
-    args: unknown,
+    channel: string,
+    args: unknown[],
   ): Promise<Reply> {
-    const handler = this.hooks.requestHandler(String(channel));
     const window = this.#windows.get(page) ?? null;
     try {
+      const handler = this.hooks.requestHandler(channel);
       const value = await handler(
         { frame, window: window && !window.isDestroyed() ? window : null },
-        ...(Array.isArray(args) ? (args as WireValue[]) : []),
+        ...(args as WireValue[]),
       );
       return { ok: true, value: value as WireValue };
     } catch (error) {

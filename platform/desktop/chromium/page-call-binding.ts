@@ -36,13 +36,62 @@ function findFrameUrl(tree: FrameTree, frameId: string): string | null {
   return null;
 }
 
+export interface PageCall {
+  channel: string;
+  args: unknown[];
+}
+
+/** A channel that is no text makes the whole call malformed; arguments that are no list, none. */
+function callOf(channel: unknown, args: unknown): PageCall | null {
+  if (typeof channel !== 'string') return null;
+  return { channel, args: Array.isArray(args) ? args : [] };
+}
+
+/**
+ * Whether records and lists nest past `maxDepth` levels, a value that holds itself among
+ * them. Heights are kept per object, so values shared many times over are walked once.
+ */
+function nestedPast(value: unknown, maxDepth: number): boolean {
+  // A date is one value on the wire, as the codec sends it.
+  const nests = (item: unknown): item is object =>
+    typeof item === 'object' && item !== null && !(item instanceof Date);
+  if (!nests(value)) return false;
+  const heights = new Map<object, number>();
+  const open = new Set<object>();
+  const stack: { node: object; children: unknown[]; next: number; height: number }[] = [];
+  const enter = (node: object) => {
+    open.add(node);
+    stack.push({ node, children: Object.values(node), next: 0, height: 1 });
+  };
+  enter(value);
+  while (stack.length > 0) {
+    if (stack.length > maxDepth) return true;
+    const top = stack[stack.length - 1]!;
+    if (top.next < top.children.length) {
+      const child = top.children[top.next];
+      top.next += 1;
+      if (!nests(child)) continue;
+      if (open.has(child)) return true;
+      const known = heights.get(child);
+      if (known === undefined) enter(child);
+      else top.height = Math.max(top.height, known + 1);
+      continue;
+    }
+    stack.pop();
+    open.delete(top.node);
+    heights.set(top.node, top.height);
+    const parent = stack[stack.length - 1];
+    if (parent) parent.height = Math.max(parent.height, top.height + 1);
+    if (top.height + stack.length > maxDepth) return true;
+  }
+  return false;
+}
+
 /**
  * A call as the page prelude sends it, or null for anything else a page script passes, a call
  * nested deeper than the prelude would send among them.
  */
-export function readPageCall(
-  payload: string,
-): { id: number; channel: string; args: unknown[] } | null {
+export function readPageCall(payload: string): ({ id: number } & PageCall) | null {
   let call: unknown;
   try {
     call = decodeWire(payload, PAGE_CALL_DEPTH_LIMIT);
@@ -52,7 +101,18 @@ export function readPageCall(
   if (typeof call !== 'object' || call === null) return null;
   const { id, channel, args } = call as Record<string, unknown>;
   if (typeof id !== 'number' || !Number.isSafeInteger(id)) return null;
-  return { id, channel: String(channel), args: Array.isArray(args) ? args : [] };
+  const read = callOf(channel, args);
+  return read && { id, ...read };
+}
+
+/**
+ * A call through the host's shared binding, held to what a page call may be: its arguments
+ * as deep as those of a call record, and its channel a text. Null for anything else.
+ */
+export function readInvokeCall(channel: unknown, args: unknown): PageCall | null {
+  // The record around a page call is the one level the shared binding does not send.
+  if (nestedPast(args, PAGE_CALL_DEPTH_LIMIT - 1)) return null;
+  return callOf(channel, args);
 }
 
 /**

@@ -13,6 +13,12 @@ export const BINDINGS = {
 } as const;
 
 /**
+ * The browser driver's own binding, which carries every call of the exposed ones as JSON text.
+ * The host ends on a call of it that is no JSON record, so the prelude lets only those pass.
+ */
+export const DRIVER_BINDING = '__playwright__binding__';
+
+/**
  * How deep a call record may nest on the wire: the record and its argument list are the two
  * levels above each argument.
  */

@@ -7,7 +7,13 @@ import {
   type PageTransport,
   type WireValue,
 } from '../../contract';
-import { BINDINGS, DISPATCH_GLOBAL, PAGE_CALL_DEPTH_LIMIT, REPLY_GLOBAL } from './host-wire';
+import {
+  BINDINGS,
+  DISPATCH_GLOBAL,
+  DRIVER_BINDING,
+  PAGE_CALL_DEPTH_LIMIT,
+  REPLY_GLOBAL,
+} from './host-wire';
 import { hostBinding, pageScope } from './page-globals';
 import { decodeWire, encodeWire, WireRefusal } from './wire-codec';
 
@@ -30,6 +36,27 @@ function hidden(name: string, value: unknown): void {
     enumerable: false,
     configurable: false,
     writable: false,
+  });
+}
+
+/**
+ * Puts the driver's binding behind a check that only a JSON record reaches it. The page's
+ * scripts run later and see only the checked one; the parser is taken now, before they
+ * could replace it.
+ */
+function guardDriverBinding(): void {
+  const driver = pageScope[DRIVER_BINDING];
+  if (typeof driver !== 'function') return;
+  const parse = JSON.parse;
+  hidden(DRIVER_BINDING, (payload: unknown) => {
+    if (typeof payload !== 'string') return;
+    let call: unknown;
+    try {
+      call = parse(payload);
+    } catch {
+      return;
+    }
+    if (typeof call === 'object' && call !== null) (driver as (payload: string) => void)(payload);
   });
 }
 
@@ -141,8 +168,30 @@ function refuseWindow(url: unknown): void {
   }
 }
 
+/**
+ * Whether a frame of this window goes by `name`, as the browser looks a target up. The name
+ * of a frame of another origin cannot be read, so a target naming one names no frame here.
+ */
+function namesFrame(name: string): boolean {
+  const frames: Window[] = [window.top ?? window];
+  while (frames.length > 0) {
+    const frame = frames.pop()!;
+    try {
+      if (frame.name === name) return true;
+    } catch {
+      // Another origin's frame: its own frames may still be ours to read.
+    }
+    for (let index = 0; index < frame.length; index += 1) frames.push(frame[index]!);
+  }
+  return false;
+}
+
+/** A target opens a new window unless it is the frame's own, an ancestor's or a named frame's. */
 function opensWindow(target: string | null | undefined): boolean {
-  return Boolean(target) && !SAME_WINDOW_TARGETS.includes(String(target).toLowerCase());
+  if (!target) return false;
+  const keyword = target.toLowerCase();
+  if (keyword === '_blank') return true;
+  return !SAME_WINDOW_TARGETS.includes(keyword) && !namesFrame(target);
 }
 
 /** The address a form sends to; for GET its fields stand in the query, as the browser puts them. */
@@ -318,6 +367,7 @@ function reportContextMenus(): void {
 export default function installPagePrelude(): void {
   // Once per frame: a second run finds the transport in place.
   if (pageScope[PAGE_TRANSPORT_GLOBAL]) return;
+  guardDriverBinding();
   publishTransport();
   refuseNewWindows();
   askBeforeClosing();
