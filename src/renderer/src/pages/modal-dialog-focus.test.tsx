@@ -1,25 +1,56 @@
 // Every modal dialog of the pages takes the focus when it opens, keeps Tab and Shift+Tab
 // inside, closes by Escape only where it should, and gives the focus back to its opener.
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UpdatePrompt } from '../app/desktop-actions/UpdatePrompt';
+import { HeadquartersInfoProvider } from '../app/headquarters/HeadquartersInfoProvider';
+import { succeed } from '../test-support/fake-page-bridge';
+import { portfolioRow, snapshotEntry, vantrelNode } from '../test-support/node-fixtures';
+import { portfolioImpact } from '../test-support/runtime-records';
+import type { ClientServiceEntitlementResponse } from '../lib/client-service/account-records';
+import type { VantrelNodeResponse } from '../lib/client-service/node-records';
+import type { ClientNodeSettingsSnapshotResponse } from '../lib/client-service/node-settings-records';
 import { AccountConfirmDialog } from './account/workspace/AccountConfirmDialog';
 import { PasswordChangeDialog } from './account/workspace/PasswordChangeDialog';
 import { EMPTY_PASSWORD_FORM } from './account/workspace/password-form';
 import { NodePortfolioAddSymbolsDialog } from './nodes/settings-editors/portfolio/NodePortfolioAddSymbolsDialog';
+import { NodePortfolioSettingsPanel } from './nodes/settings-editors/portfolio/NodePortfolioSettingsPanel';
+import {
+  installSettingsBridge,
+  renderInSurface,
+} from './nodes/settings-editors/test-support/settings-surface-harness';
 import { NodeWorkspaceModal } from './nodes/settings-surface/NodeWorkspaceModal';
+import { createNodeCommandCenterModel } from './nodes/runtime-control/lifecycle-command-rules';
+import { NodeRuntimeCommandCenterPanel } from './nodes/runtime-control/NodeRuntimeCommandCenterPanel';
+import type { LifecycleCommand } from './nodes/runtime-control/lifecycle-command-rules';
+import { invalidateExchangeSymbolCatalog } from './nodes/symbol-catalog/exchange-symbol-catalog-cache';
 import { createDefaultConditionExpression } from './strategies/designer/conditions/condition-operands';
 import { ConditionDeleteConfirmDialog } from './strategies/designer/conditions/ConditionDeleteConfirmDialog';
 import { ConditionExpressionDialog } from './strategies/designer/conditions/ConditionExpressionDialog';
+import { ConditionDesignerContent } from './strategies/designer/conditions/ConditionDesignerContent';
+import type { ConditionSectionUpdater } from './strategies/designer/conditions/condition-section-edits';
+import type { ConditionEditableSection } from './strategies/designer/conditions/condition-vocabulary';
 import { DeleteStrategyConfirmDialog } from './strategies/designer/frame/DeleteStrategyConfirmDialog';
+import {
+  createStrategyDesignerModel,
+  type StrategyScript,
+} from './strategies/designer/frame/strategy-designer-model';
+import type { DesignerReleaseCompletion } from './strategies/designer/release/release-checklist';
+import { ReleaseContent } from './strategies/designer/release/ReleaseContent';
+import { ReleaseWarningDialog } from './strategies/designer/release/ReleaseWarningDialog';
+import { mapValidationIssue } from './strategies/designer/release/validation-issues';
 import {
   resetStrategySnippetCatalog,
   setStrategySnippetCatalogState,
 } from './strategies/designer/snippets/strategy-snippet-catalog';
 import { StrategySnippetDialog } from './strategies/designer/snippets/StrategySnippetDialog';
-import { barIndicator } from './strategies/designer/test-support/condition-indicators';
+import {
+  barIndicator,
+  conditionIndicators,
+} from './strategies/designer/test-support/condition-indicators';
+import { normalScript } from './strategies/designer/test-support/designer-scripts';
 
 const noop = () => undefined;
 
@@ -261,7 +292,242 @@ function ReplacingDialogPage({ open }: { readonly open: (close: () => void) => R
   );
 }
 
-afterEach(() => resetStrategySnippetCatalog());
+/** The app frame around a screen: the sidebar's first link before it, a floating button after. */
+function Frame({ children }: { readonly children: ReactNode }) {
+  return (
+    <>
+      <aside aria-label="Sidebar">
+        <a href="#dashboard">Dashboard</a>
+      </aside>
+      <main>{children}</main>
+      <button type="button">Open Aurelon panel</button>
+    </>
+  );
+}
+
+/** The condition designer of an empty section, holding its stored list as the workspace does. */
+function EmptyConditionsScene() {
+  const [model, setModel] = useState(() =>
+    createStrategyDesignerModel(normalScript({ le: [] }) as StrategyScript, 'SPOT')!,
+  );
+  const onChange = (section: ConditionEditableSection, updater: ConditionSectionUpdater) =>
+    setModel((current) => ({ ...current, [section]: updater(current[section]) }));
+  const info = { indicators: [...conditionIndicators] };
+  const loader = { load: () => Promise.resolve(info), reload: () => Promise.resolve(info) };
+  return (
+    <HeadquartersInfoProvider loader={loader}>
+      <ConditionDesignerContent
+        section="buy-conditions"
+        model={model}
+        disabled={false}
+        validationIssues={[]}
+        onChange={onChange}
+      />
+    </HeadquartersInfoProvider>
+  );
+}
+
+const releaseScript = normalScript() as StrategyScript;
+const releaseWarning = mapValidationIssue({
+  code: 'exit_conditions_missing',
+  severity: 'WARNING',
+  section: 'LX',
+  field: '',
+  message: 'Positions close only through risk rules without a long exit condition.',
+});
+
+/** The release route: the warning dialog closes as the release starts; its result comes later. */
+function ReleaseScene() {
+  const [warned, setWarned] = useState(false);
+  const [releasing, setReleasing] = useState(false);
+  const [completion, setCompletion] = useState<DesignerReleaseCompletion | null>(null);
+  const confirm = () => {
+    setWarned(false);
+    setReleasing(true);
+    setTimeout(() => {
+      setReleasing(false);
+      setCompletion({
+        strategyLabel: 'Alpha',
+        readyVersion: '1.1.0',
+        editableDraftVersion: '1.2.0',
+        releasedAtUtc: '2027-01-01T10:00:00Z',
+      });
+    }, 20);
+  };
+  return (
+    <>
+      <ReleaseContent
+        strategy={{ platform: 'SPOT', ready: '1.0.0' }}
+        model={createStrategyDesignerModel(releaseScript, 'SPOT')!}
+        selectedScript={releaseScript}
+        dirtySections={[]}
+        validationIssues={[]}
+        readOnly={false}
+        validating={false}
+        releasing={releasing}
+        completion={completion}
+        releaseNotesMarkdown=""
+        onReleaseNotesMarkdownChange={noop}
+        onValidate={noop}
+        onOpenSection={noop}
+        onRelease={() => setWarned(true)}
+      />
+      {warned ? (
+        <ReleaseWarningDialog
+          warnings={[releaseWarning]}
+          releasing={releasing}
+          onCancel={() => setWarned(false)}
+          onConfirm={confirm}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** The command center of a running Vantrel; a sent command keeps it busy while it runs. */
+function CommandCenterScene() {
+  const [busy, setBusy] = useState<LifecycleCommand | null>(null);
+  const commands = { commands: [] };
+  return (
+    <NodeRuntimeCommandCenterPanel
+      local={{ state: 'Running' }}
+      commands={commands}
+      model={createNodeCommandCenterModel(commands, null)}
+      busyCommand={busy}
+      showDetails={false}
+      onToggleDetails={noop}
+      onCommand={setBusy}
+    />
+  );
+}
+
+const portfolioSymbol = (base: string) => ({
+  symbol: `${base}USDT`,
+  baseAsset: base,
+  quoteAsset: 'USDT',
+  exchange: 'OKX',
+  platform: 'SPOT',
+  status: 'ACTIVE',
+  priceMin: '0.01',
+  priceMax: '1000000',
+  priceStep: '0.01',
+  quantityMin: '0.0001',
+  quantityMax: '9000',
+  quantityStep: '0.0001',
+  notionalMin: '5',
+  notionalMax: '9000000',
+  notionalStep: '0.01',
+});
+
+/** A Spot portfolio of one symbol on a plan of two, so one more fills it. */
+function renderPortfolioScene() {
+  invalidateExchangeSymbolCatalog('OKX', 'SPOT');
+  // The dialog draws the rows that fit its list; jsdom lays nothing out, so give it a height.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(600);
+  const { uninstall } = installSettingsBridge({
+    getExchangeSymbols: succeed(['BTC', 'ETH', 'SOL'].map(portfolioSymbol)),
+    getNodePortfolioImpactSummary: succeed(portfolioImpact),
+  });
+  afterTest.push(uninstall);
+  const node = vantrelNode({ exchange: 'okx', platform: 'SPOT' }) as VantrelNodeResponse;
+  const snapshot = snapshotEntry({
+    node,
+    portfolio: [portfolioRow({ symbol: 'BTCUSDT', priority: 1 })],
+  }) as unknown as ClientNodeSettingsSnapshotResponse;
+  const entitlement = {
+    state: 'active',
+    active_plan: 'Pro',
+    premium: {},
+    plan: { spairs: 2 },
+    client_plans: [],
+  } as ClientServiceEntitlementResponse;
+  renderInSurface(
+    <NodePortfolioSettingsPanel
+      node={node}
+      nodeSnapshot={snapshot}
+      entitlement={entitlement}
+      runningNode={false}
+      onReload={() => Promise.resolve()}
+      onSettingsSaved={noop}
+    />,
+    false,
+    (surface) => <Frame>{surface}</Frame>,
+  );
+}
+
+const afterTest: (() => void)[] = [];
+
+afterEach(() => {
+  resetStrategySnippetCatalog();
+  afterTest.splice(0).forEach((undo) => undo());
+  vi.restoreAllMocks();
+});
+
+type User = ReturnType<typeof userEvent.setup>;
+
+describe('after a dialog whose action changes the page', () => {
+  it.each<{
+    readonly name: string;
+    readonly show: () => void;
+    readonly act: (user: User) => Promise<void>;
+    readonly focused: () => HTMLElement;
+  }>([
+    {
+      name: '"Add expression" from "Add first group" focuses the new group',
+      show: () => render(<EmptyConditionsScene />, { wrapper: Frame }),
+      act: async (user) => {
+        await user.click(await screen.findByRole('button', { name: 'Add first group' }));
+        const dialog = screen.getByRole('dialog', { name: 'Add expression' });
+        await user.click(within(dialog).getByRole('button', { name: 'Add expression' }));
+      },
+      focused: () => screen.getByRole('textbox', { name: 'Group 1' }),
+    },
+    {
+      name: '"Release anyway" focuses the release result\'s heading',
+      show: () => render(<ReleaseScene />, { wrapper: Frame }),
+      act: async (user) => {
+        await user.click(screen.getByRole('button', { name: 'Release Strategy' }));
+        const dialog = screen.getByRole('alertdialog', { name: /Release with Warnings/ });
+        await user.click(within(dialog).getByRole('button', { name: 'Release anyway' }));
+        await screen.findByRole('heading', { name: 'Strategy released' });
+      },
+      focused: () => screen.getByRole('heading', { name: 'Strategy released' }),
+    },
+    {
+      name: '"Add selected symbols" that fills the plan focuses the control after "Add symbol"',
+      show: renderPortfolioScene,
+      act: async (user) => {
+        await user.click(await screen.findByRole('button', { name: 'Add symbol' }));
+        const dialog = await screen.findByRole('dialog', { name: 'Add symbols' });
+        await user.click(within(dialog).getAllByRole('checkbox')[0]!);
+        await user.click(within(dialog).getByRole('button', { name: 'Add selected symbols' }));
+        await waitFor(() =>
+          expect(screen.getByRole('button', { name: 'Add symbol' })).toBeDisabled(),
+        );
+      },
+      // The harness draws the header's actions just above the editor's first band.
+      focused: () => screen.getAllByRole('button', { name: 'Dismiss' })[0]!,
+    },
+    {
+      name: "a lifecycle confirmation focuses the panel's control while the command runs",
+      show: () => render(<CommandCenterScene />, { wrapper: Frame }),
+      act: async (user) => {
+        await user.click(screen.getByRole('button', { name: 'Stop' }));
+        const dialog = screen.getByRole('alertdialog', { name: 'Confirm stop command' });
+        await user.click(within(dialog).getByRole('button', { name: 'Stop Vantrel' }));
+        expect(screen.getByRole('button', { name: 'Stop' })).toBeDisabled();
+      },
+      focused: () => screen.getByRole('button', { name: 'Show help' }),
+    },
+  ])('$name', async ({ show, act, focused }) => {
+    const user = userEvent.setup();
+    show();
+    await act(user);
+    await waitFor(() => expect(focused()).toHaveFocus());
+    expect(screen.getByRole('main')).toContainElement(document.activeElement as HTMLElement);
+  });
+});
 
 describe.each(CASES)(
   'the $title dialog',

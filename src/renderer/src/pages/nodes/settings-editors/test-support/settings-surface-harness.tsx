@@ -91,6 +91,8 @@ function Surface({
 export function renderInSurface(
   ui: ReactNode,
   showHelp = false,
+  /** The page around the surface, its header included. */
+  wrap: (surface: ReactNode) => ReactNode = (surface) => surface,
 ): RenderResult & { readonly record: SurfaceRecord } {
   const record: SurfaceRecord = {
     rail: defaultNodeSettingsRailState,
@@ -103,9 +105,11 @@ export function renderInSurface(
   // Under StrictMode, as the app runs: effects mount, unmount and mount again.
   const view = render(
     <StrictMode>
-      <Surface report={report} showHelp={showHelp}>
-        {ui}
-      </Surface>
+      {wrap(
+        <Surface report={report} showHelp={showHelp}>
+          {ui}
+        </Surface>,
+      )}
     </StrictMode>,
   );
   return Object.assign(view, { record });

@@ -84,6 +84,8 @@ export function ConditionGroupCard(props: ConditionGroupCardProps) {
   return (
     <section
       data-condition-group={formatConditionPath(path)}
+      // A root group takes the focus from the empty list's add button it replaces.
+      data-focus-successor={nested ? undefined : ''}
       aria-label={label}
       className={cn(
         'space-y-3 rounded-lg border p-3.5',

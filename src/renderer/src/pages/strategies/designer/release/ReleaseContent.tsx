@@ -171,7 +171,12 @@ export function ReleaseCompletionView({
             <Badge variant="success">{t(`${RELEASE}released`)}</Badge>
             <Badge variant="secondary">{t(`${RELEASE}autoDraftCreated`)}</Badge>
           </div>
-          <h2 className="text-lg font-semibold text-slate-900 dark:text-white">
+          {/* Takes the focus from the release form it replaces. */}
+          <h2
+            tabIndex={-1}
+            data-focus-successor=""
+            className="text-lg font-semibold text-slate-900 dark:text-white"
+          >
             {t(`${RELEASE}releaseCompletedTitle`)}
           </h2>
           <p className="text-sm text-slate-600 dark:text-slate-400">
