@@ -3,7 +3,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdatePrompt } from '../app/desktop-actions/UpdatePrompt';
 import { HeadquartersInfoProvider } from '../app/headquarters/HeadquartersInfoProvider';
 import { succeed } from '../test-support/fake-page-bridge';
@@ -341,6 +341,14 @@ function ReleaseScene() {
   const [warned, setWarned] = useState(false);
   const [releasing, setReleasing] = useState(false);
   const [completion, setCompletion] = useState<DesignerReleaseCompletion | null>(null);
+  // The release validates first, its button disabled, and asks about the warnings after.
+  const release = () => {
+    setReleasing(true);
+    setTimeout(() => {
+      setReleasing(false);
+      setWarned(true);
+    }, 10);
+  };
   const confirm = () => {
     setWarned(false);
     setReleasing(true);
@@ -370,7 +378,7 @@ function ReleaseScene() {
         onReleaseNotesMarkdownChange={noop}
         onValidate={noop}
         onOpenSection={noop}
-        onRelease={() => setWarned(true)}
+        onRelease={release}
       />
       {warned ? (
         <ReleaseWarningDialog
@@ -467,6 +475,23 @@ afterEach(() => {
 type User = ReturnType<typeof userEvent.setup>;
 
 describe('after a dialog whose action changes the page', () => {
+  // Chromium drops the focus to the body when the focused control turns disabled; jsdom keeps
+  // it, and blurs no control that cannot take the focus, so the body takes it here.
+  beforeEach(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.activeElement?.matches(':disabled')) return;
+      document.body.tabIndex = -1;
+      document.body.focus();
+      document.body.removeAttribute('tabindex');
+    });
+    observer.observe(document.body, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['disabled'],
+    });
+    afterTest.push(() => observer.disconnect());
+  });
+
   it.each<{
     readonly name: string;
     readonly show: () => void;
@@ -488,7 +513,7 @@ describe('after a dialog whose action changes the page', () => {
       show: () => render(<ReleaseScene />, { wrapper: Frame }),
       act: async (user) => {
         await user.click(screen.getByRole('button', { name: 'Release Strategy' }));
-        const dialog = screen.getByRole('alertdialog', { name: /Release with Warnings/ });
+        const dialog = await screen.findByRole('alertdialog', { name: /Release with Warnings/ });
         await user.click(within(dialog).getByRole('button', { name: 'Release anyway' }));
         await screen.findByRole('heading', { name: 'Strategy released' });
       },

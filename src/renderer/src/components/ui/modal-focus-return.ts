@@ -52,8 +52,26 @@ function modalsAround(element: HTMLElement | null): HTMLElement[] {
   return found;
 }
 
+// The element that took the focus last. A control disabled while the request that opens a
+// dialog runs drops the focus to the body; that control is still the dialog's opener.
+let lastFocused: WeakRef<HTMLElement> | null = null;
+document.addEventListener(
+  'focusin',
+  (event) => {
+    if (event.target instanceof HTMLElement && event.target !== document.body)
+      lastFocused = new WeakRef(event.target);
+  },
+  true,
+);
+
 export function recordFocusOpener(active: Element | null): FocusOpener {
-  const element = active instanceof HTMLElement && active !== document.body ? active : null;
+  const last = lastFocused?.deref();
+  const element =
+    active instanceof HTMLElement && active !== document.body
+      ? active
+      : last?.isConnected
+        ? last
+        : null;
   const around = modalsAround(element);
   const region = around[0] ?? element?.closest<HTMLElement>('main') ?? document.body;
   const place: PlaceStep[] = [];
@@ -197,8 +215,9 @@ export function returnModalFocus(opener: FocusOpener): void {
   const observer = new MutationObserver(() => {
     frame ||= requestAnimationFrame(repair);
   });
+  // The body taking the focus is the focus lost, not moved.
   const onFocusIn = (event: FocusEvent) => {
-    if (event.target !== placed) stop();
+    if (event.target !== placed && event.target !== document.body) stop();
   };
   const timer = setTimeout(() => stop(), WATCH_MS);
   function stop() {
