@@ -91,6 +91,8 @@ describe('condition section designer on the real shell', () => {
     await open(MARGIN, 'buy-conditions', 'Long Enter Conditions');
     await page.getByRole('button', { name: 'Add first group' }).click();
     await addDefault();
+    // Its opener has gone with the empty list; the new group takes the focus.
+    await expectFocusReturnedTo(card('1').getByRole('textbox', { name: 'Group 1' }));
     await page.getByRole('button', { name: 'Add group' }).click();
     await addDefault();
     await card('1').getByRole('button', { name: 'Group', exact: true }).first().click();

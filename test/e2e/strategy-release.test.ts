@@ -12,6 +12,7 @@ import {
   setStrategyValidationMode,
 } from './support/double-controls';
 import { LOOKS, resetLook, showLook } from './support/looks';
+import { expectFocusReturnedTo } from './support/modal-focus';
 import {
   navigateInPage,
   screenshotsOf,
@@ -119,6 +120,8 @@ describe('release page on the real shell', () => {
     await dialog.getByRole('button', { name: 'Release anyway' }).click();
     const completion = page.locator('[data-release-completion]');
     await completion.getByRole('heading', { name: 'Strategy released' }).waitFor();
+    // The result took the release button's place and holds the focus.
+    await expectFocusReturnedTo(completion.getByRole('heading', { name: 'Strategy released' }));
     const values = await completion.locator('[data-summary-value]').allInnerTexts();
     expect(values.slice(0, 3)).toEqual(['Alpha', '1.2', '1.3.0']);
     expect(values[3]).toMatch(/\d/);

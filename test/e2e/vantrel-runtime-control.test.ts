@@ -16,6 +16,7 @@ import {
   type ScreenShell,
 } from './support/screen-shell';
 import { eachLookByMenu } from './support/looks';
+import { expectFocusReturnedInto } from './support/modal-focus';
 
 const overview = (code: string) => `/nodes/${code}/overview`;
 
@@ -62,6 +63,8 @@ describe('Vantrel runtime control on the real shell', () => {
     ).toEqual([]);
     await commandButton('Stop').click();
     await dialog.getByRole('button', { name: 'Stop Vantrel' }).click();
+    // Stop is disabled while the command runs; the focus stays in its panel.
+    await expectFocusReturnedInto(page.getByRole('region', { name: 'Command context' }));
     await sheet().waitFor();
     expect(await sheet().innerText()).toContain('VNT-RC-PAPER');
     // The answer comes once the stop has run, and the page reads itself again at once.

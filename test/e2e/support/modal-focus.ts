@@ -26,3 +26,8 @@ export async function expectFocusKeptIn(page: Page, dialog: Locator): Promise<vo
 export async function expectFocusReturnedTo(opener: Locator): Promise<void> {
   await expect.poll(() => opener.evaluate(hasFocus), { timeout: 5_000 }).toBe(true);
 }
+
+/** The focus went back into the panel of an opener that cannot take it. */
+export async function expectFocusReturnedInto(panel: Locator): Promise<void> {
+  await expect.poll(() => panel.evaluate(holdsFocus), { timeout: 5_000 }).toBe(true);
+}
