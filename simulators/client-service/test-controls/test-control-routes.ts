@@ -6,9 +6,17 @@ import type { RequestLog } from './request-log';
 
 const reply = (data: unknown) => ({ body: successEnvelope(data) });
 
+/** The process's resident size and heap, after a full collection when Node allows one. */
+function readProcessMemory() {
+  const collect = (globalThis as { gc?: () => void }).gc;
+  collect?.();
+  const { rss, heapUsed } = process.memoryUsage();
+  return { rssBytes: rss, heapUsedBytes: heapUsed, collected: collect !== undefined };
+}
+
 /**
- * The request log, the fault rules and the metrics counter reset, for tests: served only with
- * the test-only routes.
+ * The request log, the fault rules, the metrics counter reset and the process's memory, for
+ * tests and benchmarks: served only with the test-only routes.
  */
 export function createTestControlRoutes(
   log: RequestLog,
@@ -24,6 +32,12 @@ export function createTestControlRoutes(
         metrics.reset();
         return reply(true);
       },
+    },
+    {
+      method: 'GET',
+      path: '/__sim/memory',
+      access: 'open',
+      handle: () => reply(readProcessMemory()),
     },
     { method: 'GET', path: '/__sim/requests', access: 'open', handle: () => reply(log.read()) },
     {

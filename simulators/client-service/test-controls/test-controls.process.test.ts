@@ -1,4 +1,5 @@
-// The request log and the fault rules of the built double, over real loopback HTTP.
+// The request log, the fault rules and the memory reading of the built double, over real
+// loopback HTTP.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_DEMO_PASSWORD } from '../settings';
 import { call } from '../test-support/http';
@@ -291,7 +292,18 @@ describe('fault rules', () => {
 });
 
 describe('test-only control routes', () => {
+  it('tells the resident size and heap, and whether the heap was collected first', async () => {
+    const reply = await call(base, 'GET', '/__sim/memory');
+    expect(reply.status).toBe(200);
+    const { rssBytes, heapUsedBytes, collected } = reply.body.data;
+    expect(heapUsedBytes).toBeGreaterThan(0);
+    expect(rssBytes).toBeGreaterThan(heapUsedBytes);
+    // Started without --expose-gc.
+    expect(collected).toBe(false);
+  });
+
   it.each([
+    ['GET', '/__sim/memory'],
     ['GET', '/__sim/requests'],
     ['DELETE', '/__sim/requests'],
     ['GET', '/__sim/fault-rules'],
