@@ -94,6 +94,19 @@ describe('managed database files', () => {
     );
   });
 
+  it('keeps at most 500 pages of a file in memory, whatever the file grows to', () => {
+    const db = openManagedDatabase(file, definition([v1]), release, now);
+    try {
+      const pageSize = db.pragma('page_size', { simple: true }) as number;
+      const cacheSize = db.pragma('cache_size', { simple: true }) as number;
+      // A negative cache size is in KiB, a positive one in pages.
+      const cachedPages = cacheSize < 0 ? (-cacheSize * 1024) / pageSize : cacheSize;
+      expect(cachedPages).toBeLessThanOrEqual(500);
+    } finally {
+      db.close();
+    }
+  });
+
   it('leaves no half-made file behind when a schema script fails', () => {
     expect(() => openManagedDatabase(file, definition([v1, 'NOT SQL']), release, now)).toThrow();
     const db = new Database(file, { readonly: true });

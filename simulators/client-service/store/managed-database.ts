@@ -69,6 +69,9 @@ export function openManagedDatabase(
     db.pragma('journal_mode = WAL');
     db.pragma('busy_timeout = 5000');
     db.pragma('foreign_keys = ON');
+    // SQLite's own page cache of about 2 MB: the driver's 16 MB a connection would hold ever
+    // more of a growing history in memory instead of leaving it on disk.
+    db.pragma('cache_size = -2000');
     const target = definition.migrations.length;
     const head = readHead(db, definition);
     if (head !== null && head > target) {
