@@ -29,6 +29,7 @@ import { createDashboardRuntimeNodes } from '../src/renderer/src/pages/dashboard
 import { DASHBOARD_NODE_LOOP_MIN_MS } from '../src/renderer/src/pages/dashboard/use-dashboard-data';
 import { TELEMETRY_WARMUP_REFRESH_MS } from '../src/renderer/src/pages/telemetry/telemetry-sampling';
 import { reportBenchResult } from './bench-result';
+import { installDashboardBridge } from './dashboard-bridge';
 import { median } from './timing';
 
 const MINUTE_MS = 60_000;
@@ -39,16 +40,6 @@ const TARGET_FIFTY_TO_ONE = 60;
 const TARGET_GROWTH = 4.5;
 const ROUNDS = 7;
 
-type Query = Record<string, string | number | undefined>;
-const search = (query: Query = {}) => {
-  const params = new URLSearchParams();
-  for (const [name, value] of Object.entries(query)) {
-    if (value !== undefined) params.set(name, String(value));
-  }
-  const text = params.toString();
-  return text ? `?${text}` : '';
-};
-
 const bundlePath = await buildServiceBundle();
 const service = await startServiceProcess({
   bundlePath,
@@ -57,30 +48,7 @@ const service = await startServiceProcess({
 try {
   const base = service.baseUrl;
   let token = '';
-  let requests = 0;
-  // The page bridge's operations answered straight from the double, envelope and all.
-  const get = async (path: string) => {
-    requests += 1;
-    return (await call(base, 'GET', path, { token })).body;
-  };
-  const node = (code: string) => `/api/nodes/${encodeURIComponent(code)}`;
-  const clientServiceApi = {
-    listNodes: () => get('/api/headquarters/nodes'),
-    listLocalNodes: () => get('/api/nodes/'),
-    getNodeAccountSummary: (code: string) => get(`${node(code)}/account`),
-    listNodeRuntimeCommands: (code: string, query?: Query) =>
-      get(`${node(code)}/runtime/commands${search(query)}`),
-    listNodeRuntimeEvents: (code: string, query?: Query) =>
-      get(`${node(code)}/runtime/events${search(query)}`),
-    listEquitySnapshots: (query?: Query) =>
-      get(`/api/nodes/account/equity-snapshots${search(query)}`),
-    listNodeBalanceSnapshots: (code: string, query?: Query) =>
-      get(`${node(code)}/account/balance-snapshots${search(query)}`),
-    listNodeTradingBalances: (code: string, mode: string) =>
-      get(`${node(code)}/trading/${mode}/balances`),
-    getRuntimeTelemetry: (query?: Query) => get(`/api/nodes/telemetry/runtime${search(query)}`),
-  };
-  Object.assign(globalThis, { window: { api: { clientServiceApi } } });
+  const bridge = installDashboardBridge(base, () => token);
 
   const signIn = async (scenario: string) => {
     const loaded = await call(base, 'POST', `/__sim/scenarios/${scenario}`, { body: {} });
@@ -102,7 +70,7 @@ try {
   const measure = async (count: number) => {
     await signIn(`dashboard-vantrels-${count}`);
     const catalog = await fetchClientServiceNodes();
-    requests = 0;
+    bridge.requests = 0;
     // The first records come from the catalog before any Vantrel load returns.
     let records = createDashboardRuntimeNodes(catalog, [], new Map());
     const afterRebuild = async () => {
@@ -125,7 +93,7 @@ try {
     }
     steps.sort((left, right) => left.at - right.at);
     for (const step of steps) await step.run();
-    const perMinute = requests;
+    const perMinute = bridge.requests;
 
     const times: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {

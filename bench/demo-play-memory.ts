@@ -28,6 +28,7 @@ import {
 } from '../src/renderer/src/pages/dashboard/dashboard-loaders';
 import { createDashboardRuntimeNodes } from '../src/renderer/src/pages/dashboard/dashboard-runtime-nodes';
 import { reportBenchResult } from './bench-result';
+import { installDashboardBridge } from './dashboard-bridge';
 
 const WARMUP_EVENTS = 5_000;
 const requested = Number(process.argv[2] ?? 30_000);
@@ -38,16 +39,6 @@ const TARGET_GROWTH = 1.05;
 const DASHBOARD_PAUSE_MS = 50;
 const MIB = 1024 * 1024;
 const mib = (bytes: number) => `${(bytes / MIB).toFixed(1)} MB`;
-
-type Query = Record<string, string | number | undefined>;
-const search = (query: Query = {}) => {
-  const params = new URLSearchParams();
-  for (const [name, value] of Object.entries(query)) {
-    if (value !== undefined) params.set(name, String(value));
-  }
-  const text = params.toString();
-  return text ? `?${text}` : '';
-};
 
 interface Memory {
   rssBytes: number;
@@ -119,29 +110,7 @@ try {
   open('/api/events/stream', false);
 
   // The dashboard's loads, as its loops make them, one round after another while it plays.
-  let requests = 0;
-  const get = async (route: string) => {
-    requests += 1;
-    return (await call(base, 'GET', route, { token })).body;
-  };
-  const node = (code: string) => `/api/nodes/${encodeURIComponent(code)}`;
-  const clientServiceApi = {
-    listNodes: () => get('/api/headquarters/nodes'),
-    listLocalNodes: () => get('/api/nodes/'),
-    getNodeAccountSummary: (code: string) => get(`${node(code)}/account`),
-    listNodeRuntimeCommands: (code: string, query?: Query) =>
-      get(`${node(code)}/runtime/commands${search(query)}`),
-    listNodeRuntimeEvents: (code: string, query?: Query) =>
-      get(`${node(code)}/runtime/events${search(query)}`),
-    listEquitySnapshots: (query?: Query) =>
-      get(`/api/nodes/account/equity-snapshots${search(query)}`),
-    listNodeBalanceSnapshots: (code: string, query?: Query) =>
-      get(`${node(code)}/account/balance-snapshots${search(query)}`),
-    listNodeTradingBalances: (code: string, mode: string) =>
-      get(`${node(code)}/trading/${mode}/balances`),
-    getRuntimeTelemetry: (query?: Query) => get(`/api/nodes/telemetry/runtime${search(query)}`),
-  };
-  Object.assign(globalThis, { window: { api: { clientServiceApi } } });
+  const bridge = installDashboardBridge(base, () => token);
   const catalog = await fetchClientServiceNodes();
   let playing = true;
   const dashboard = (async () => {
@@ -152,7 +121,7 @@ try {
       await Promise.all([loadDashboardEquityHistory('all'), loadDashboardBalanceHistory(records)]);
       await loadDashboardCurrentBalances(records, 'all');
       await fetchClientServiceRuntimeTelemetry({});
-      await get('/api/spot-prices/exchanges/BINANCE/tickers');
+      await bridge.get('/api/spot-prices/exchanges/BINANCE/tickers');
       await new Promise((resolve) => setTimeout(resolve, DASHBOARD_PAUSE_MS));
     }
   })();
@@ -171,7 +140,7 @@ try {
 
   const growth = end.rssBytes / warm.rssBytes;
   console.log(
-    `The double over ${heard} demo events in ${seconds.toFixed(0)} s, with ${requests} dashboard requests`,
+    `The double over ${heard} demo events in ${seconds.toFixed(0)} s, with ${bridge.requests} dashboard requests`,
   );
   console.log(
     `  after ${WARMUP_EVENTS} warm-up events: resident ${mib(warm.rssBytes)}, heap ${mib(warm.heapUsedBytes)}, runtime store on disk ${mib(warmDisk)}`,
