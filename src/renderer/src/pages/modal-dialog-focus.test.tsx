@@ -7,7 +7,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdatePrompt } from '../app/desktop-actions/UpdatePrompt';
 import { HeadquartersInfoProvider } from '../app/headquarters/HeadquartersInfoProvider';
 import { succeed } from '../test-support/fake-page-bridge';
-import { portfolioRow, snapshotEntry, vantrelNode } from '../test-support/node-fixtures';
+import {
+  okxSpotSymbol,
+  portfolioRow,
+  snapshotEntry,
+  vantrelNode,
+} from '../test-support/node-fixtures';
 import { portfolioImpact } from '../test-support/runtime-records';
 import type { ClientServiceEntitlementResponse } from '../lib/client-service/account-records';
 import type { VantrelNodeResponse } from '../lib/client-service/node-records';
@@ -409,24 +414,6 @@ function CommandCenterScene() {
   );
 }
 
-const portfolioSymbol = (base: string) => ({
-  symbol: `${base}USDT`,
-  baseAsset: base,
-  quoteAsset: 'USDT',
-  exchange: 'OKX',
-  platform: 'SPOT',
-  status: 'ACTIVE',
-  priceMin: '0.01',
-  priceMax: '1000000',
-  priceStep: '0.01',
-  quantityMin: '0.0001',
-  quantityMax: '9000',
-  quantityStep: '0.0001',
-  notionalMin: '5',
-  notionalMax: '9000000',
-  notionalStep: '0.01',
-});
-
 /** A Spot portfolio of one symbol on a plan of two, so one more fills it. */
 function renderPortfolioScene() {
   invalidateExchangeSymbolCatalog('OKX', 'SPOT');
@@ -434,7 +421,7 @@ function renderPortfolioScene() {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(600);
   const { uninstall } = installSettingsBridge({
-    getExchangeSymbols: succeed(['BTC', 'ETH', 'SOL'].map(portfolioSymbol)),
+    getExchangeSymbols: succeed(['BTC', 'ETH', 'SOL'].map((base) => okxSpotSymbol(base))),
     getNodePortfolioImpactSummary: succeed(portfolioImpact),
   });
   afterTest.push(uninstall);

@@ -198,3 +198,23 @@ export const nodeAddRequest = (label = 'Night shift', apikey = 'K1', exchange = 
   lang: 'en',
   tz: 'UTC',
 });
+
+/** An active USDT symbol of OKX's Spot catalog, as the exchange-symbols call answers it. */
+export const okxSpotSymbol = (base: string, fields: Record<string, unknown> = {}) => ({
+  symbol: `${base}USDT`,
+  baseAsset: base,
+  quoteAsset: 'USDT',
+  exchange: 'OKX',
+  platform: 'SPOT',
+  status: 'ACTIVE',
+  priceMin: '0.01',
+  priceMax: '1000000',
+  priceStep: '0.01',
+  quantityMin: '0.0001',
+  quantityMax: '9000',
+  quantityStep: '0.0001',
+  notionalMin: '5',
+  notionalMax: '9000000',
+  notionalStep: '0.01',
+  ...fields,
+});

@@ -6,6 +6,7 @@ import type { ClientNodeSettingsSnapshotResponse } from '../../../../lib/client-
 import { deferred } from '../../../../test-support/deferred';
 import { fail, succeed } from '../../../../test-support/fake-page-bridge';
 import {
+  okxSpotSymbol,
   portfolioRow,
   settingsDiff,
   settingsValidation,
@@ -36,24 +37,7 @@ afterEach(() => {
 });
 
 const node = vantrelNode({ exchange: 'okx', platform: 'SPOT' }) as VantrelNodeResponse;
-const symbol = (base: string, fields: Record<string, unknown> = {}) => ({
-  symbol: `${base}USDT`,
-  baseAsset: base,
-  quoteAsset: 'USDT',
-  exchange: 'OKX',
-  platform: 'SPOT',
-  status: 'ACTIVE',
-  priceMin: '0.01',
-  priceMax: '1000000',
-  priceStep: '0.01',
-  quantityMin: '0.0001',
-  quantityMax: '9000',
-  quantityStep: '0.0001',
-  notionalMin: '5',
-  notionalMax: '9000000',
-  notionalStep: '0.01',
-  ...fields,
-});
+const symbol = okxSpotSymbol;
 const CATALOG = ['BTC', 'ETH', 'SOL', 'ADA', 'XRP'].map((base) => symbol(base));
 
 const entitlementWith = (spairs: number) =>
