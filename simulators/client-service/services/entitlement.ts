@@ -30,13 +30,22 @@ export function entitlementOf(account: Account, own: PlanFields | null = null) {
     umodes: ['MANUAL', 'AUTO'],
     wmodes: ['COLD', 'WARM'],
     aiSupport: premium,
+    // A rule's bounds are amounts of its own assets: BTC's come to about the stablecoins'.
     budgets: [
       {
         types: ['DEMO', 'LIVE'],
-        assets: ['USDT', 'USDC', 'BTC'],
+        assets: ['USDT', 'USDC'],
         modes: ['TOTAL', 'POSITION', 'EXPOSURE'],
         min: 10,
         max: premium ? 1_000_000 : 10_000,
+        limit: premium ? 20 : 5,
+      },
+      {
+        types: ['DEMO', 'LIVE'],
+        assets: ['BTC'],
+        modes: ['TOTAL', 'POSITION', 'EXPOSURE'],
+        min: 0.0002,
+        max: premium ? 16 : 0.16,
         limit: premium ? 20 : 5,
       },
     ],

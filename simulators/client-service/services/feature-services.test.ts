@@ -1168,6 +1168,32 @@ describe('Vantrel creation', () => {
     const word = features.nodes.create(request('Pendingly named')) as { code: string };
     expect(word.code).toMatch(/^VNT-/);
   });
+
+  it.each(['USDT', 'USDC', 'BTC'])(
+    'give a new Vantrel on %s a budget of about 1,000 USD that its plan allows',
+    (quote) => {
+      const { code } = features.nodes.create({ ...request('Night scout'), quote_asset: quote }) as {
+        code: string;
+      };
+      const [row] = features.nodes.budgets(code) as { asset: string; budget: number }[];
+      const usd = quote === 'USDT' ? 1 : priceOf(`${quote}USDT`, 'okx');
+      expect(row!.asset).toBe(quote);
+      expect(Math.abs(row!.budget * usd - 1_000)).toBeLessThan(50);
+      // The plan's bounds for an asset are amounts of that asset, about the same in USD.
+      const rules = features.entitlements.of(signedInAccount).plan.budgets as {
+        assets: string[];
+        min: number;
+        max: number;
+      }[];
+      const rule = rules.find((item) => item.assets.includes(quote))!;
+      expect(row!.budget).toBeGreaterThanOrEqual(rule.min);
+      expect(row!.budget).toBeLessThanOrEqual(rule.max);
+      expect(rule.min * usd).toBeGreaterThan(5);
+      expect(rule.min * usd).toBeLessThan(20);
+      expect(rule.max * usd).toBeGreaterThan(9_000);
+      expect(rule.max * usd).toBeLessThan(11_000);
+    },
+  );
 });
 
 describe('strategy versions', () => {

@@ -24,6 +24,7 @@ import {
   type ServiceContext,
 } from './service-context';
 import type { PermissionSnapshot } from './api-key-service';
+import { exchangeUsdtPriceOf } from './market-data';
 import { checkNodePermission, checkNodeQuoteAsset } from './node-create-checks';
 import { validateSettingsDraft, type ValidationPlan } from './settings-validation';
 
@@ -77,6 +78,15 @@ function stringList(value: unknown): string[] {
 }
 
 /** Vantrels as Headquarters keeps them: records, configuration lists and settings. */
+// A new Vantrel's paper budget: about 1,000 USDT, in its own quote asset.
+const NEW_BUDGET_USDT = 1_000;
+
+function newVantrelBudget(exchange: string, quoteAsset: string): BudgetRow {
+  const price = exchangeUsdtPriceOf(exchange, quoteAsset);
+  const budget = price ? Number((NEW_BUDGET_USDT / price).toPrecision(2)) : NEW_BUDGET_USDT;
+  return { type: 'DEMO', mode: 'TOTAL', asset: quoteAsset, limit: 5, budget };
+}
+
 export class NodeService {
   constructor(
     private readonly context: ServiceContext,
@@ -190,7 +200,7 @@ export class NodeService {
     this.insert(
       {
         node,
-        budgets: [{ type: 'DEMO', mode: 'TOTAL', asset: node.quote_asset, limit: 5, budget: 1000 }],
+        budgets: [newVantrelBudget(exchange, node.quote_asset)],
         portfolio: [],
         assignments: [],
         overrides: [],
