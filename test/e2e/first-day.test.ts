@@ -193,7 +193,10 @@ describe("a new user's first day under npm start", () => {
     expect(await dialog().getByLabel('Account').locator('option:checked').innerText()).toBe(
       'My Binance',
     );
-    await dialog().getByLabel('Quote asset').selectOption('USDT');
+    // The quote asset the dialog offers first, as a new user keeps it.
+    expect(await dialog().getByLabel('Quote asset').locator('option:checked').innerText()).toBe(
+      'BTC',
+    );
     await look('15-create-vantrel', 'the create Vantrel dialog');
     await dialog().getByRole('button', { name: 'Create Vantrel' }).click();
     await page.waitForURL(/\/nodes\/[^/]+\/overview$/, { timeout: 15_000 });
@@ -210,7 +213,7 @@ describe("a new user's first day under npm start", () => {
 
     await navigateInPage(page, `/nodes/${vantrel}/settings/budget`);
     await page.getByTestId('node-budget-settings-form').waitFor({ timeout: 20_000 });
-    await page.getByRole('spinbutton', { name: 'Budget amount' }).fill('500');
+    await page.getByRole('spinbutton', { name: 'Budget amount' }).fill('0.05');
     await rail().getByRole('button', { name: 'Save Budget' }).click();
     await rail().getByText('v2', { exact: true }).waitFor({ timeout: 20_000 });
     await look('18-budget', 'the saved budget');
@@ -219,7 +222,7 @@ describe("a new user's first day under npm start", () => {
     await page.getByTestId('node-portfolio-settings-form').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Add symbol' }).first().click();
     const add = page.getByRole('dialog', { name: 'Add symbols' });
-    await add.getByRole('checkbox', { name: /BTCUSDT/ }).check();
+    await add.getByRole('checkbox', { name: /ETHBTC/ }).check();
     await look('19-add-symbols', 'the add symbols dialog');
     await add.getByRole('button', { name: 'Add selected symbols' }).click();
     await add.waitFor({ state: 'detached' });
@@ -254,6 +257,36 @@ describe("a new user's first day under npm start", () => {
     await page.getByText('Applied On Start').first().waitFor({ timeout: 20_000 });
     expect(await page.getByText('Waiting For Runtime Start').count()).toBe(0);
     await look('23-running', 'the running Vantrel');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('stops the Vantrel and sees its 10,000 USD on the dashboard', async () => {
+    await page.locator('button[data-command="stop"]').click();
+    await page
+      .getByRole('alertdialog', { name: 'Confirm stop command' })
+      .getByRole('button', { name: 'Stop Vantrel' })
+      .click();
+    await page.getByText('Command stop finished with completed.').waitFor({ timeout: 20_000 });
+    await page.getByRole('navigation').getByRole('link', { name: 'Dashboard' }).click();
+    await page.waitForURL(/\/dashboard$/);
+    // Total equity, the Demo Trading card and the Vantrel's exposure, as the user reads them.
+    const dollars = (text: string | null) => Number((text ?? '').replace(/[^0-9.-]/g, ''));
+    const total = page
+      .getByText('Total equity', { exact: true })
+      .locator('xpath=following-sibling::p[1]');
+    const demo = page
+      .locator('[data-equity-card]')
+      .getByText('Demo Trading', { exact: true })
+      .locator('xpath=following-sibling::*[1]');
+    await expect
+      .poll(async () => dollars(await total.textContent()), { timeout: 20_000 })
+      .toBeGreaterThan(0);
+    const read = [dollars(await total.textContent()), dollars(await demo.textContent())];
+    expect(
+      read.map((usd) => Math.abs(usd - 10_000) < 100),
+      read.join(' '),
+    ).toEqual([true, true]);
+    await look('24-dashboard', 'the dashboard with the first Vantrel');
     expect(pageErrors).toEqual([]);
   });
 });
