@@ -269,7 +269,7 @@ describe("a new user's first day under npm start", () => {
     await page.getByText('Command stop finished with completed.').waitFor({ timeout: 20_000 });
     await page.getByRole('navigation').getByRole('link', { name: 'Dashboard' }).click();
     await page.waitForURL(/\/dashboard$/);
-    // Total equity, the Demo Trading card and the Vantrel's exposure, as the user reads them.
+    // Total equity and the Demo Trading card, as the user reads them.
     const dollars = (text: string | null) => Number((text ?? '').replace(/[^0-9.-]/g, ''));
     const total = page
       .getByText('Total equity', { exact: true })
