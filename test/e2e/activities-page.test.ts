@@ -225,10 +225,14 @@ describe('the Activities page on the real shell', () => {
       const next = await nextHistoryRequest('an older page');
       expect(Number(next.params.beforeRowId)).toBeLessThan(cursor);
       cursor = Number(next.params.beforeRowId);
-      // Load older stays disabled until the page lands, and goes once none is left.
+      // While the page loads the button reads "Loading"; it reads "Load older" again once the
+      // page lands, and goes once none is left.
       await until(
         async () =>
-          !(await loadOlder.isVisible()) || (await loadOlder.isEnabled()) ? true : undefined,
+          (await button('common.states.loading').count()) === 0 &&
+          (!(await loadOlder.isVisible()) || (await loadOlder.isEnabled()))
+            ? true
+            : undefined,
         'the older page landing',
       );
     }
