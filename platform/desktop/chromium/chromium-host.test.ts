@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ContextMenuParams, DesktopWindow, SchemeRequest } from '../contract';
 import {
@@ -50,6 +50,13 @@ function clickUnderBlankBase(href: string): string {
 }
 
 const POLL = { timeout: 15_000 };
+
+/** Clicks a dialog page's button that closes the page: the close may come before the click returns. */
+async function clickClosing(page: Page, button: Locator): Promise<void> {
+  await button.click().catch((error: unknown) => {
+    if (!page.isClosed()) throw error;
+  });
+}
 
 describe('the chromium host', { timeout: 60_000 }, () => {
   let root: string;
@@ -387,7 +394,7 @@ describe('the chromium host', { timeout: 60_000 }, () => {
     });
     const page = await dialog;
     expect(await page.textContent('h1')).toBe('Closing Quorvane will stop local client nodes.');
-    if (press) await page.getByRole('button', { name: press }).click();
+    if (press) await clickClosing(page, page.getByRole('button', { name: press }));
     else await page.close();
     expect(await answer).toEqual({ response: expected });
   });
@@ -406,7 +413,7 @@ describe('the chromium host', { timeout: 60_000 }, () => {
       });
       const page = await dialog;
       await page.fill('#path', typed);
-      await page.click(save ? '#save' : '#cancel');
+      await clickClosing(page, page.locator(save ? '#save' : '#cancel'));
       expect(await answer).toEqual(expected);
     },
   );
