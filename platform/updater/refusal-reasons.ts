@@ -52,10 +52,12 @@ const SQLITE_REASONS = new Map<string, string>([
   ['SQLITE_CANTOPEN', SQLITE_CANNOT_OPEN],
 ]);
 
+const sqliteReason = (code: string) => SQLITE_REASONS.get(/^SQLITE_[A-Z]+/.exec(code)?.[0] ?? '');
+
 /** The kind of refusal a code names; undefined for a code that is none of these. */
 export function refusalKindOf(code: string): RefusalKind | undefined {
   if (NETWORK_REASONS.has(code)) return 'network';
-  if (SQLITE_REASONS.has(/^SQLITE_[A-Z]+/.exec(code)?.[0] ?? '')) return 'sqlite';
+  if (sqliteReason(code) !== undefined) return 'sqlite';
   return /^E[A-Z0-9]+$/.test(code) ? 'system' : undefined;
 }
 
@@ -66,6 +68,6 @@ export function refusalWords(code: string, use: 'file' | 'start'): string | unde
     (use === 'start' ? system?.start : undefined) ??
     system?.file ??
     NETWORK_REASONS.get(code) ??
-    SQLITE_REASONS.get(/^SQLITE_[A-Z]+/.exec(code)?.[0] ?? '')
+    sqliteReason(code)
   );
 }
