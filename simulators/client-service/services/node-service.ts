@@ -24,8 +24,8 @@ import {
   type ServiceContext,
 } from './service-context';
 import type { PermissionSnapshot } from './api-key-service';
-import { exchangeUsdtPriceOf } from './market-data';
 import { checkNodePermission, checkNodeQuoteAsset } from './node-create-checks';
+import { valuedIn } from './runtime/runtime-figures';
 import { validateSettingsDraft, type ValidationPlan } from './settings-validation';
 
 /** What Vantrel records need of the rest of the double. */
@@ -82,8 +82,7 @@ function stringList(value: unknown): string[] {
 const NEW_BUDGET_USDT = 1_000;
 
 function newVantrelBudget(exchange: string, quoteAsset: string): BudgetRow {
-  const price = exchangeUsdtPriceOf(exchange, quoteAsset);
-  const budget = price ? Number((NEW_BUDGET_USDT / price).toPrecision(2)) : NEW_BUDGET_USDT;
+  const budget = Number(valuedIn(quoteAsset, NEW_BUDGET_USDT, exchange).toPrecision(2));
   return { type: 'DEMO', mode: 'TOTAL', asset: quoteAsset, limit: 5, budget };
 }
 
