@@ -244,7 +244,7 @@ describe('the runtime settings section on the real shell', () => {
     await shoot('basic-bands');
     await page.getByRole('button', { name: 'Passivate scoped policies' }).click();
     await expect.poll(() => basicBand.count()).toBe(0);
-    expect(await saveButton().isDisabled()).toBe(false);
+    await expect.poll(() => saveButton().isDisabled()).toBe(false);
     await page.getByText('1 pending setting change(s).', { exact: false }).waitFor();
   });
 });
