@@ -153,6 +153,27 @@ describe('arguments past the bounds of what is sent', () => {
   });
 });
 
+describe('the body bound, measured before anything writes the body', () => {
+  /** A record whose two fields hold the same record, `levels` times over. */
+  function sharedParts(levels: number): Record<string, unknown> {
+    let value: Record<string, unknown> = { leaf: true };
+    for (let level = 0; level < levels; level += 1) value = { left: value, right: value };
+    return value;
+  }
+
+  // Small to send, and 2^levels records once written out: measured, never written.
+  it.each([26, 40])(
+    'refuses a record whose parts share each other %i levels deep, at once',
+    async (levels) => {
+      const started = performance.now();
+      const result = await handlers.clientServiceApi!.setNode!(noFrame, 'A1', sharedParts(levels));
+      expect(performance.now() - started).toBeLessThan(2000);
+      expect(result).toEqual(ipcFailed);
+      expect(service.requests).toHaveLength(0);
+    },
+  );
+});
+
 describe('the operation tables', () => {
   // Served elsewhere: the sign-in session handlers and the stream operations.
   const elsewhere = new Set([
