@@ -1,7 +1,8 @@
 // The wire contract of every local API operation, against a loopback stand-in that records
 // what the shell sends.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridgeTable } from '../../../bridge';
+import { bridgeTable, MAX_REQUEST_BODY_BYTES } from '../../../bridge';
+import { checkBridgeArguments } from '../../../bridge/page/argument-shape';
 import { mergeOperationTables } from './operation-handlers';
 import type { OperationTable } from './operation-table';
 import { createTestBridge } from '../test-support/bridge-fixture';
@@ -172,6 +173,38 @@ describe('the body bound, measured before anything writes the body', () => {
       expect(service.requests).toHaveLength(0);
     },
   );
+
+  // `{"script":"…"}` takes 13 bytes around its text.
+  const body = (text: string) => ({ script: text });
+  it.each([
+    ['a body that fills the limit', body('x'.repeat(MAX_REQUEST_BODY_BYTES - 13)), true],
+    ['one byte more', body('x'.repeat(MAX_REQUEST_BODY_BYTES - 12)), false],
+    [
+      'two-byte letters that fill the limit in UTF-8',
+      body('ç'.repeat((MAX_REQUEST_BODY_BYTES - 13 - 1) / 2) + 'x'),
+      true,
+    ],
+    [
+      'two-byte letters one byte past it',
+      body('ç'.repeat((MAX_REQUEST_BODY_BYTES - 12) / 2)),
+      false,
+    ],
+    [
+      'a left-out field beside a body that fills the limit',
+      { gone: undefined, ...body('x'.repeat(MAX_REQUEST_BODY_BYTES - 13)) },
+      true,
+    ],
+  ])('gives %s the same answer on both sides', async (_name, request, sent) => {
+    expect(checkBridgeArguments([request])).toBe(sent ? undefined : 'too-large');
+    service.route('POST /api/headquarters/strategies/validate', () => ({
+      body: { success: true, data: {} },
+    }));
+    const result = await handlers.clientServiceApi!.validateStrategyPayload!(noFrame, request);
+    expect(result).toEqual(sent ? { success: true, data: {} } : ipcFailed);
+    const requests = service.requests.filter((request) => !request.url.includes('local-token'));
+    expect(requests).toHaveLength(sent ? 1 : 0);
+    if (sent) expect(Buffer.byteLength(requests[0]!.body)).toBe(MAX_REQUEST_BODY_BYTES);
+  });
 });
 
 describe('the operation tables', () => {
