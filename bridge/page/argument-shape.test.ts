@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { MAX_REQUEST_BODY_BYTES } from '../json-size';
 import {
   checkBridgeArguments,
   readBridgeArguments,
-  MAX_BRIDGE_ARGUMENT_BYTES,
   MAX_BRIDGE_ARGUMENT_DEPTH,
 } from './argument-shape';
 
@@ -52,7 +52,7 @@ describe('bridge argument shape', () => {
     ['a record without a prototype', [Object.assign(Object.create(null) as object, { a: 1 })]],
     ['the same record twice, side by side', [{ left: shared, right: shared }, shared]],
     ['nesting at the limit', [nested(MAX_BRIDGE_ARGUMENT_DEPTH)]],
-    ['a text that JSON writes in the whole bound', ['x'.repeat(MAX_BRIDGE_ARGUMENT_BYTES - 2)]],
+    ['a text that JSON writes in the whole bound', ['x'.repeat(MAX_REQUEST_BODY_BYTES - 2)]],
     ['a record whose parts share each other, 10 levels', [sharedParts(10)]],
   ])('sends %s', (_name, args) => {
     expect(checkBridgeArguments(args)).toBeUndefined();
@@ -63,7 +63,7 @@ describe('bridge argument shape', () => {
     ['nesting of 5,000 levels', [nested(5000)], 'too-deep'],
     ['a record that holds itself', [cyclicRecord], 'cyclic'],
     ['a list that holds itself', [cyclicList], 'cyclic'],
-    ['a text past the size limit', ['x'.repeat(MAX_BRIDGE_ARGUMENT_BYTES)], 'too-large'],
+    ['a text past the size limit', ['x'.repeat(MAX_REQUEST_BODY_BYTES)], 'too-large'],
     ['many small texts past the size limit', [Array(600_000).fill('abcdef')], 'too-large'],
     ['a record whose parts share each other, 40 levels', [sharedParts(40)], 'too-large'],
     ['a record shared past the depth limit', [{ a: deepShared, b: { c: deepShared } }], 'too-deep'],
@@ -145,7 +145,7 @@ describe('bridge argument shape', () => {
   });
 
   // Each argument's JSON is exactly the bound; its second form is one byte more.
-  const bound = MAX_BRIDGE_ARGUMENT_BYTES;
+  const bound = MAX_REQUEST_BODY_BYTES;
   const trues = (count: number) => new Array<boolean>(count).fill(true);
   it.each([
     ['a text', (more: number) => ['x'.repeat(bound - 2 + more)]],
@@ -199,7 +199,7 @@ describe('bridge argument shape', () => {
     ['a fraction', 2.5, undefined, 'not-plain'],
     ['not a number', NaN, undefined, 'not-plain'],
     ['past the safe whole numbers', 2 ** 53, undefined, 'not-plain'],
-    ['a whole number past the size bound', MAX_BRIDGE_ARGUMENT_BYTES, undefined, 'too-large'],
+    ['a whole number past the size bound', MAX_REQUEST_BODY_BYTES, undefined, 'too-large'],
     ['the largest safe whole number', Number.MAX_SAFE_INTEGER, undefined, 'too-large'],
   ])('refuses a list whose length is %s', (_name, length, item, refusal) => {
     expect(checkBridgeArguments([listAnswering(length, item)])).toBe(refusal);

@@ -13,8 +13,6 @@ import { MAX_REQUEST_BODY_BYTES, measureJson } from '../json-size';
 
 /** Deeper than any record the pages build (a strategy's condition tree is the deepest). */
 export const MAX_BRIDGE_ARGUMENT_DEPTH = 64;
-/** JSON bytes of one argument: the shell sends no request body past its own limit. */
-export const MAX_BRIDGE_ARGUMENT_BYTES = MAX_REQUEST_BODY_BYTES;
 
 export type ArgumentRefusal = 'too-deep' | 'cyclic' | 'too-large' | 'not-plain' | 'unreadable';
 
@@ -87,7 +85,7 @@ function copy(arg: unknown, copies: Map<object, Frame['copy']>): unknown {
       }
       // Every item takes a comma and a byte at least: a list that cannot fit is refused before
       // its copy is made, which alone would cost more than any refusal.
-      if (2 * length + 1 > MAX_BRIDGE_ARGUMENT_BYTES) throw new Refused('too-large');
+      if (2 * length + 1 > MAX_REQUEST_BODY_BYTES) throw new Refused('too-large');
       count = length;
     } else {
       keys = Object.keys(value);
@@ -110,7 +108,7 @@ function copy(arg: unknown, copies: Map<object, Frame['copy']>): unknown {
     const key = frame.keys ? frame.keys[frame.next]! : frame.next;
     frame.next += 1;
     const child = visit((frame.value as Record<string | number, unknown>)[key]);
-    if (child !== undefined && ++floor > MAX_BRIDGE_ARGUMENT_BYTES) throw new Refused('too-large');
+    if (child !== undefined && ++floor > MAX_REQUEST_BODY_BYTES) throw new Refused('too-large');
     put(frame.copy, key, child);
   }
   return made;
@@ -120,8 +118,9 @@ function walk(args: readonly unknown[]): unknown[] {
   const copies = new Map<object, Frame['copy']>();
   return args.map((arg) => {
     const made = copy(arg, copies);
+    // One argument becomes at most one request body: the shell's limit is the page's.
     const size = measureJson(made, {
-      maxBytes: MAX_BRIDGE_ARGUMENT_BYTES,
+      maxBytes: MAX_REQUEST_BODY_BYTES,
       maxDepth: MAX_BRIDGE_ARGUMENT_DEPTH,
     });
     // The copy holds plain data only: JSON can write all of it.
