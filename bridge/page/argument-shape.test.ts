@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { MAX_REQUEST_BODY_BYTES } from '../json-size';
 import {
   checkBridgeArguments,
   readBridgeArguments,
-  MAX_BRIDGE_ARGUMENT_CHARACTERS,
   MAX_BRIDGE_ARGUMENT_DEPTH,
 } from './argument-shape';
 
@@ -18,6 +18,15 @@ cyclicRecord.self = { back: cyclicRecord };
 const cyclicList: unknown[] = [1];
 cyclicList.push([cyclicList]);
 const shared = { code: 'A1' };
+// Fits where it is met first, one level too deep where it is met again.
+const deepShared = nested(MAX_BRIDGE_ARGUMENT_DEPTH - 1);
+
+/** A record whose two fields hold the same record, `levels` times over. */
+function sharedParts(levels: number): unknown {
+  let value: unknown = { leaf: true };
+  for (let level = 0; level < levels; level += 1) value = { left: value, right: value };
+  return value;
+}
 
 class Point {
   constructor(readonly x = 1) {}
@@ -43,7 +52,8 @@ describe('bridge argument shape', () => {
     ['a record without a prototype', [Object.assign(Object.create(null) as object, { a: 1 })]],
     ['the same record twice, side by side', [{ left: shared, right: shared }, shared]],
     ['nesting at the limit', [nested(MAX_BRIDGE_ARGUMENT_DEPTH)]],
-    ['a text of one MiB', ['x'.repeat(1024 * 1024)]],
+    ['a text that JSON writes in the whole bound', ['x'.repeat(MAX_REQUEST_BODY_BYTES - 2)]],
+    ['a record whose parts share each other, 10 levels', [sharedParts(10)]],
   ])('sends %s', (_name, args) => {
     expect(checkBridgeArguments(args)).toBeUndefined();
   });
@@ -53,8 +63,10 @@ describe('bridge argument shape', () => {
     ['nesting of 5,000 levels', [nested(5000)], 'too-deep'],
     ['a record that holds itself', [cyclicRecord], 'cyclic'],
     ['a list that holds itself', [cyclicList], 'cyclic'],
-    ['a text past the size limit', ['x'.repeat(MAX_BRIDGE_ARGUMENT_CHARACTERS)], 'too-large'],
+    ['a text past the size limit', ['x'.repeat(MAX_REQUEST_BODY_BYTES)], 'too-large'],
     ['many small texts past the size limit', [Array(600_000).fill('abcdef')], 'too-large'],
+    ['a record whose parts share each other, 40 levels', [sharedParts(40)], 'too-large'],
+    ['a record shared past the depth limit', [{ a: deepShared, b: { c: deepShared } }], 'too-deep'],
     ['a date', [new Date(0)], 'not-plain'],
     ['a map inside a record', [{ values: new Map([[1, 2]]) }], 'not-plain'],
     ['a typed array', [new Uint8Array(4)], 'not-plain'],
@@ -104,35 +116,65 @@ describe('bridge argument shape', () => {
     expect(checkBridgeArguments(args)).toBe(refusal);
   });
 
-  // As many items as the bound allows characters, and fewer that still write past it in JSON.
+  // As many items as the bound allows bytes, and fewer that still write past it in JSON.
   const fill = (length: number, item: unknown) => () => [new Array<unknown>(length).fill(item)];
   it.each([
-    ['holes', () => [new Array<unknown>(4_190_000)]],
-    ['null', fill(4_190_000, null)],
-    ['true', fill(4_190_000, true)],
-    ['the longest numbers', fill(4_190_000, -Number.MAX_VALUE)],
-    ['true, a million of them', fill(1_000_000, true)],
-    ['false, a million of them', fill(1_000_000, false)],
-    ['the longest numbers, 200,000 of them', fill(200_000, -Number.MAX_VALUE)],
-    ['whole numbers of 16 digits, 300,000 of them', fill(300_000, Number.MAX_SAFE_INTEGER)],
-    ['quotes, each written with its escape', () => ['"'.repeat(2_200_000)]],
-    ['controls, each written as \\u0000', () => ['\u0001'.repeat(700_000)]],
-    ['lone surrogate halves', () => ['\udc00'.repeat(700_000)]],
-    ['a key of line breaks', () => [{ ['\n'.repeat(2_100_000)]: 1 }]],
+    ['holes', () => [new Array<unknown>(1_000_000)]],
+    ['null', fill(1_000_000, null)],
+    ['true', fill(1_000_000, true)],
+    ['the longest numbers', fill(1_000_000, -Number.MAX_VALUE)],
+    ['true, 210,000 of them', fill(210_000, true)],
+    ['false, 175,000 of them', fill(175_000, false)],
+    ['the longest numbers, 50,000 of them', fill(50_000, -Number.MAX_VALUE)],
+    ['whole numbers of 16 digits, 70,000 of them', fill(70_000, Number.MAX_SAFE_INTEGER)],
+    ['quotes, each written with its escape', () => ['"'.repeat(530_000)]],
+    ['controls, each written as \\u0000', () => ['\u0001'.repeat(180_000)]],
+    ['lone surrogate halves', () => ['\udc00'.repeat(180_000)]],
+    ['letters of two bytes', () => ['ç'.repeat(530_000)]],
+    ['letters of three bytes', () => ['€'.repeat(350_000)]],
+    ['a key of line breaks', () => [{ ['\n'.repeat(530_000)]: 1 }]],
   ])('refuses a list of %s past the size bound in JSON', (_name, args) => {
     expect(checkBridgeArguments(args())).toBe('too-large');
   });
 
   it.each([
-    ['numbers of a few digits', fill(400_000, 64251.1)],
-    ['surrogate pairs', () => ['\ud83d\ude00'.repeat(1_000_000)]],
+    ['numbers of a few digits', fill(110_000, 64251.1)],
+    ['surrogate pairs', () => ['\ud83d\ude00'.repeat(260_000)]],
   ])('sends %s that JSON writes within the bound', (_name, args) => {
     expect(checkBridgeArguments(args())).toBeUndefined();
   });
 
+  // Each argument's JSON is exactly the bound; its second form is one byte more.
+  const bound = MAX_REQUEST_BODY_BYTES;
+  const trues = (count: number) => new Array<boolean>(count).fill(true);
+  it.each([
+    ['a text', (more: number) => ['x'.repeat(bound - 2 + more)]],
+    // 209,715 of them take five bytes each with their commas, and one for the brackets.
+    ['a list of true', (more: number) => [[...trues(209_714), more ? false : true]]],
+    [
+      'a record with left-out fields and nested lists',
+      (more: number) => [{ gone: undefined, list: [['x'.repeat(bound - 15 + more)]] }],
+    ],
+    [
+      'a text of two-byte letters',
+      (more: number) => ['ç'.repeat((bound - 2) / 2) + 'x'.repeat(more)],
+    ],
+    ['a text beside a code', (more: number) => ['A1', 'x'.repeat(bound - 2 + more)]],
+    [
+      'a text beside an absent argument',
+      (more: number) => [undefined, 'x'.repeat(bound - 2 + more)],
+    ],
+  ])('sends %s that fits the bound exactly, and refuses one byte more', (_name, make) => {
+    const fits = make(0);
+    const last = fits.at(-1);
+    expect(new TextEncoder().encode(JSON.stringify(last)).length).toBe(bound);
+    expect(checkBridgeArguments(fits)).toBeUndefined();
+    expect(checkBridgeArguments(make(1))).toBe('too-large');
+  });
+
   it('refuses a list that cannot fit before reading any of its items', () => {
     let reads = 0;
-    const list = new Proxy(new Array<unknown>(4_190_000), {
+    const list = new Proxy(new Array<unknown>(1_000_000), {
       get: (target, key) => {
         if (key !== 'length') reads += 1;
         return Reflect.get(target, key);
@@ -157,7 +199,7 @@ describe('bridge argument shape', () => {
     ['a fraction', 2.5, undefined, 'not-plain'],
     ['not a number', NaN, undefined, 'not-plain'],
     ['past the safe whole numbers', 2 ** 53, undefined, 'not-plain'],
-    ['a whole number past the size bound', MAX_BRIDGE_ARGUMENT_CHARACTERS, undefined, 'too-large'],
+    ['a whole number past the size bound', MAX_REQUEST_BODY_BYTES, undefined, 'too-large'],
     ['the largest safe whole number', Number.MAX_SAFE_INTEGER, undefined, 'too-large'],
   ])('refuses a list whose length is %s', (_name, length, item, refusal) => {
     expect(checkBridgeArguments([listAnswering(length, item)])).toBe(refusal);

@@ -1,16 +1,18 @@
 // The shape test of what a page hands the bridge, made before anything crosses to the shell.
 // The wire carries JSON-like values only; a value nested past the wire's reach, a cycle, or
-// a huge argument fails inside the host's serializer (a stack overflow, a rejected call), so
-// such a call is answered here instead. The walk is iterative: depth cannot overflow it.
+// a huge argument fails inside the host's serializer (a stack overflow, a rejected call), or
+// in the shell past its body limit, so such a call is answered here instead. The walks are
+// iterative: depth cannot overflow them.
 //
-// The walk reads every field once and keeps what it read: the copy is what crosses, so a
+// The copy reads every field once and keeps what it read: the copy is what crosses, so a
 // getter or a proxy cannot answer the test one way and the serializer another, and a read
-// that throws refuses the call instead of rejecting it.
+// that throws refuses the call instead of rejecting it. An object the page holds in several
+// places is copied once and shared the same way; the size of each argument is then measured
+// on the copy as the shell measures its request body.
+import { MAX_REQUEST_BODY_BYTES, measureJson } from '../json-size';
 
 /** Deeper than any record the pages build (a strategy's condition tree is the deepest). */
 export const MAX_BRIDGE_ARGUMENT_DEPTH = 64;
-/** Estimated JSON characters of all arguments of one call; the shell's own body limit is 1 MiB. */
-export const MAX_BRIDGE_ARGUMENT_CHARACTERS = 4 * 1024 * 1024;
 
 export type ArgumentRefusal = 'too-deep' | 'cyclic' | 'too-large' | 'not-plain' | 'unreadable';
 
@@ -25,7 +27,6 @@ function isPlainObject(value: object): boolean {
 
 interface Frame {
   value: object;
-  depth: number;
   /** The record's keys; none for a list. */
   keys: string[] | undefined;
   count: number;
@@ -51,79 +52,29 @@ function put(copy: Frame['copy'], key: string | number, value: unknown): void {
   }
 }
 
-function numberCharacters(value: number): number {
-  // JSON writes a number that is not finite as null.
-  if (!Number.isFinite(value)) return 4;
-  if (!Number.isSafeInteger(value)) return String(value).length;
-  // Counting digits is many times cheaper than writing them out, and whole numbers are common.
-  const magnitude = Math.abs(value);
-  let characters = value < 0 ? 2 : 1;
-  for (let power = 10; power <= magnitude; power *= 10) characters += 1;
-  return characters;
+/** A value a page may send as it is: anything but a function, a symbol or a big integer. */
+function isPlainScalar(value: unknown): boolean {
+  const type = typeof value;
+  return type !== 'function' && type !== 'symbol' && type !== 'bigint';
 }
 
-// Any character but these JSON writes as an escape: quotes, backslashes, controls and
-// surrogates (a pair stays as it is, a lone one does not).
-const ESCAPED = /[^\u0020\u0021\u0023-\u005b\u005d-\ud7ff\ue000-\uffff]/;
-
-/** The controls JSON writes in two characters (\b, \t, \n, \f, \r); the others take six. */
-const SHORT_CONTROLS = new Set([0x08, 0x09, 0x0a, 0x0c, 0x0d]);
-
-/** The JSON characters of a text with its quotes; not searched for escapes past `room`. */
-function textCharacters(text: string, room: number): number {
-  let characters = text.length + 2;
-  if (characters > room) return characters;
-  // Most long texts hold nothing to escape, and the search is far cheaper than the loop; a short
-  // text is read faster by the loop alone.
-  if (text.length > 32 && !ESCAPED.test(text)) return characters;
-  for (let index = 0; index < text.length; index += 1) {
-    const code = text.charCodeAt(index);
-    if (code < 0x20) characters += SHORT_CONTROLS.has(code) ? 1 : 5;
-    else if (code === 0x22 || code === 0x5c) characters += 1;
-    else if (code >= 0xd800 && code <= 0xdfff) {
-      const next = text.charCodeAt(index + 1);
-      if (code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) index += 1;
-      else characters += 5;
-    }
-  }
-  return characters;
-}
-
-/** The JSON characters of a value that is not an object; refused when JSON cannot carry it. */
-function scalarCharacters(value: unknown, room: number): number {
-  switch (typeof value) {
-    case 'string':
-      return textCharacters(value, room);
-    case 'number':
-      return numberCharacters(value);
-    case 'boolean':
-      return value ? 4 : 5;
-    case 'undefined':
-    case 'object': // null
-      return 4;
-    default:
-      throw new Refused('not-plain');
-  }
-}
-
-function walk(args: readonly unknown[]): unknown[] {
-  // The arguments cross as one list: its brackets and commas count too.
-  let characters = args.length + 2;
-  const path = new Set<object>();
+/** The plain copy of one argument; copies made for earlier arguments are shared by it. */
+function copy(arg: unknown, copies: Map<object, Frame['copy']>): unknown {
+  // Each item or field JSON writes takes a byte at least: a floor that stops the copy of a
+  // value far past the bound before all of it is copied.
+  let floor = 0;
   const stack: Frame[] = [];
 
-  // Counts one value and answers what the copy holds; an object or list is pushed to be walked.
-  const visit = (value: unknown, depth: number): unknown => {
+  // Answers what the copy holds; a new object or list is pushed to be copied.
+  const visit = (value: unknown): unknown => {
     if (typeof value !== 'object' || value === null) {
-      // Checked at every value: a long list of small ones is as large as one long text.
-      characters += scalarCharacters(value, MAX_BRIDGE_ARGUMENT_CHARACTERS - characters);
-      if (characters > MAX_BRIDGE_ARGUMENT_CHARACTERS) throw new Refused('too-large');
+      if (!isPlainScalar(value)) throw new Refused('not-plain');
       return value;
     }
+    const known = copies.get(value);
+    if (known) return known;
     const list = Array.isArray(value);
     if (!list && !isPlainObject(value)) throw new Refused('not-plain');
-    if (path.has(value)) throw new Refused('cyclic');
-    if (depth > MAX_BRIDGE_ARGUMENT_DEPTH) throw new Refused('too-deep');
     let keys: string[] | undefined;
     let count: number;
     if (list) {
@@ -132,41 +83,50 @@ function walk(args: readonly unknown[]): unknown[] {
       if (typeof length !== 'number' || !Number.isSafeInteger(length) || length < 0) {
         throw new Refused('not-plain');
       }
+      // Every item takes a comma and a byte at least: a list that cannot fit is refused before
+      // its copy is made, which alone would cost more than any refusal.
+      if (2 * length + 1 > MAX_REQUEST_BODY_BYTES) throw new Refused('too-large');
       count = length;
     } else {
       keys = Object.keys(value);
-      for (const key of keys) {
-        characters += textCharacters(key, MAX_BRIDGE_ARGUMENT_CHARACTERS - characters) + 1;
-      }
       count = keys.length;
     }
-    // Every item takes a comma and one character at least: a list that cannot fit is refused
-    // before its copy is made, which alone would cost more than any refusal.
-    if (characters + 2 * count + 2 > MAX_BRIDGE_ARGUMENT_CHARACTERS) throw new Refused('too-large');
-    characters += count + 2;
-    const copy: Frame['copy'] = list ? new Array<unknown>(count) : {};
-    path.add(value);
-    stack.push({ value, depth, keys, count, next: 0, copy });
-    return copy;
+    const made: Frame['copy'] = list ? new Array<unknown>(count) : {};
+    // Kept before the fields are copied, so a value that holds itself is copied as it is and
+    // refused by the measure.
+    copies.set(value, made);
+    stack.push({ value, keys, count, next: 0, copy: made });
+    return made;
   };
 
-  const copies: unknown[] = [];
-  for (const arg of args) {
-    copies.push(visit(arg, 1));
-    for (let frame = stack.at(-1); frame; frame = stack.at(-1)) {
-      if (frame.next >= frame.count) {
-        // Leaving the object: a later sibling may hold it again without a cycle.
-        path.delete(frame.value);
-        stack.pop();
-        continue;
-      }
-      const key = frame.keys ? frame.keys[frame.next]! : frame.next;
-      frame.next += 1;
-      const child = (frame.value as Record<string | number, unknown>)[key];
-      put(frame.copy, key, visit(child, frame.depth + 1));
+  const made = visit(arg);
+  for (let frame = stack.at(-1); frame; frame = stack.at(-1)) {
+    if (frame.next >= frame.count) {
+      stack.pop();
+      continue;
     }
+    const key = frame.keys ? frame.keys[frame.next]! : frame.next;
+    frame.next += 1;
+    const child = visit((frame.value as Record<string | number, unknown>)[key]);
+    if (child !== undefined && ++floor > MAX_REQUEST_BODY_BYTES) throw new Refused('too-large');
+    put(frame.copy, key, child);
   }
-  return copies;
+  return made;
+}
+
+function walk(args: readonly unknown[]): unknown[] {
+  const copies = new Map<object, Frame['copy']>();
+  return args.map((arg) => {
+    const made = copy(arg, copies);
+    // One argument becomes at most one request body: the shell's limit is the page's.
+    const size = measureJson(made, {
+      maxBytes: MAX_REQUEST_BODY_BYTES,
+      maxDepth: MAX_BRIDGE_ARGUMENT_DEPTH,
+    });
+    // The copy holds plain data only: JSON can write all of it.
+    if (size.refusal) throw new Refused(size.refusal === 'not-json' ? 'not-plain' : size.refusal);
+    return made;
+  });
 }
 
 /**

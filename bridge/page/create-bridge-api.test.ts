@@ -140,6 +140,8 @@ describe('page bridge refusals', () => {
     ['a record whose getter throws', ['x', throwingGetter()]],
     ['a proxy whose key list throws', ['x', throwingKeys()]],
     ['a list of numbers past the size bound', ['x', new Array(4_190_000).fill(-Number.MAX_VALUE)]],
+    ["a record past the shell's body limit", ['x', { script: 'x'.repeat(1024 * 1024) }]],
+    ['a text of two-byte letters past it in UTF-8', ['x', { script: 'ç'.repeat(600_000) }]],
   ])(
     'answers an enveloped operation with %s by the refusal envelope, sending nothing',
     async (_name, args) => {
@@ -161,6 +163,15 @@ describe('page bridge refusals', () => {
     const api = createBridgeApi(transport);
     await expect(api.theme.setTheme(deep as string)).rejects.toThrow(
       'The desktop request was not sent: an argument is nested too deeply.',
+    );
+    expect(invoke).not.toHaveBeenCalled();
+  });
+
+  it('rejects a desktop operation with an argument past the body limit, sending nothing', async () => {
+    const { transport, invoke } = fakeTransport();
+    const api = createBridgeApi(transport);
+    await expect(api.theme.setTheme('x'.repeat(2 * 1024 * 1024) as never)).rejects.toThrow(
+      'The desktop request was not sent: an argument is too large.',
     );
     expect(invoke).not.toHaveBeenCalled();
   });

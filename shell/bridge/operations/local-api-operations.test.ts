@@ -1,7 +1,8 @@
 // The wire contract of every local API operation, against a loopback stand-in that records
 // what the shell sends.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridgeTable } from '../../../bridge';
+import { bridgeTable, MAX_REQUEST_BODY_BYTES } from '../../../bridge';
+import { checkBridgeArguments } from '../../../bridge/page/argument-shape';
 import { mergeOperationTables } from './operation-handlers';
 import type { OperationTable } from './operation-table';
 import { createTestBridge } from '../test-support/bridge-fixture';
@@ -150,6 +151,59 @@ describe('arguments past the bounds of what is sent', () => {
     expect(service.requests.filter((request) => !request.url.includes('local-token'))).toHaveLength(
       sent,
     );
+  });
+});
+
+describe('the body bound, measured before anything writes the body', () => {
+  /** A record whose two fields hold the same record, `levels` times over. */
+  function sharedParts(levels: number): Record<string, unknown> {
+    let value: Record<string, unknown> = { leaf: true };
+    for (let level = 0; level < levels; level += 1) value = { left: value, right: value };
+    return value;
+  }
+
+  // Small to send, and 2^levels records once written out: measured, never written.
+  it.each([26, 40])(
+    'refuses a record whose parts share each other %i levels deep, at once',
+    async (levels) => {
+      const started = performance.now();
+      const result = await handlers.clientServiceApi!.setNode!(noFrame, 'A1', sharedParts(levels));
+      expect(performance.now() - started).toBeLessThan(2000);
+      expect(result).toEqual(ipcFailed);
+      expect(service.requests).toHaveLength(0);
+    },
+  );
+
+  // `{"script":"…"}` takes 13 bytes around its text.
+  const body = (text: string) => ({ script: text });
+  it.each([
+    ['a body that fills the limit', body('x'.repeat(MAX_REQUEST_BODY_BYTES - 13)), true],
+    ['one byte more', body('x'.repeat(MAX_REQUEST_BODY_BYTES - 12)), false],
+    [
+      'two-byte letters that fill the limit in UTF-8',
+      body('ç'.repeat((MAX_REQUEST_BODY_BYTES - 13 - 1) / 2) + 'x'),
+      true,
+    ],
+    [
+      'two-byte letters one byte past it',
+      body('ç'.repeat((MAX_REQUEST_BODY_BYTES - 12) / 2)),
+      false,
+    ],
+    [
+      'a left-out field beside a body that fills the limit',
+      { gone: undefined, ...body('x'.repeat(MAX_REQUEST_BODY_BYTES - 13)) },
+      true,
+    ],
+  ])('gives %s the same answer on both sides', async (_name, request, sent) => {
+    expect(checkBridgeArguments([request])).toBe(sent ? undefined : 'too-large');
+    service.route('POST /api/headquarters/strategies/validate', () => ({
+      body: { success: true, data: {} },
+    }));
+    const result = await handlers.clientServiceApi!.validateStrategyPayload!(noFrame, request);
+    expect(result).toEqual(sent ? { success: true, data: {} } : ipcFailed);
+    const requests = service.requests.filter((request) => !request.url.includes('local-token'));
+    expect(requests).toHaveLength(sent ? 1 : 0);
+    if (sent) expect(Buffer.byteLength(requests[0]!.body)).toBe(MAX_REQUEST_BODY_BYTES);
   });
 });
 

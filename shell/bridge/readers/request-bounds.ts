@@ -1,6 +1,9 @@
 // Fixed bounds of what the shell sends the Client Service, far above any real record: a
 // request past them is refused before it is sent (the service would refuse it anyway, later
 // and with a less clear answer), and a body that cannot become JSON is refused the same way.
+// The body is measured, not written: a page's record whose parts hold each other many times
+// over is small to send and vast to write out, and the measure stops at the limit.
+import { MAX_REQUEST_BODY_BYTES, measureJson } from '../../../bridge';
 import { formatQuery } from '../core/local-api-query';
 import type { QueryPair } from '../core/local-api-query';
 
@@ -8,19 +11,6 @@ import type { QueryPair } from '../core/local-api-query';
 export const MAX_REQUEST_VALUE_CHARACTERS = 2048;
 /** The encoded path with its query; the service's request head holds 16 KiB in all. */
 export const MAX_REQUEST_URL_CHARACTERS = 8192;
-/** The JSON body in UTF-8 bytes: the service's own limit. */
-export const MAX_REQUEST_BODY_BYTES = 1024 * 1024;
-
-function serializedBody(body: unknown): string {
-  let text: string | undefined;
-  try {
-    text = JSON.stringify(body);
-  } catch {
-    throw new Error('The request body cannot be sent as JSON.');
-  }
-  if (text === undefined) throw new Error('The request body cannot be sent as JSON.');
-  return text;
-}
 
 /** Throws when the request may not be sent; the caller answers it as a refused argument. */
 export function assertRequestWithinBounds(request: {
@@ -40,7 +30,7 @@ export function assertRequestWithinBounds(request: {
     throw new Error('The request address is too long.');
   }
   if (request.body === undefined) return;
-  if (Buffer.byteLength(serializedBody(request.body), 'utf8') > MAX_REQUEST_BODY_BYTES) {
-    throw new Error('The request body is too large.');
-  }
+  const size = measureJson(request.body, { maxBytes: MAX_REQUEST_BODY_BYTES });
+  if (size.refusal === 'too-large') throw new Error('The request body is too large.');
+  if (size.bytes === undefined) throw new Error('The request body cannot be sent as JSON.');
 }
