@@ -330,6 +330,51 @@ describe(
   },
 );
 
+describe('a file where a Service folder belongs', { timeout: 30_000 }, () => {
+  it('rolls the update back naming the file, and once the folder is back the next update goes through', async () => {
+    const s = await scenario();
+    await installV1(s);
+    const config = path.join(s.paths.serviceRoot, 'config');
+    const defaults = fs.readFileSync(path.join(config, 'defaults.json'), 'utf8');
+    fs.rmSync(config, { recursive: true });
+    fs.writeFileSync(config, 'not the folder');
+    const before = snapshot(s.paths.serviceRoot);
+    const named =
+      'Placing config/defaults.json failed: the file config stands where a folder belongs.';
+
+    // Headquarters goes on offering 2.1.0; no start is left with a rollback it cannot finish.
+    for (let start = 0; start < 2; start += 1) {
+      const failed = await startShell(runOf(s), s.v2Policy);
+      expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
+      expect(failed.recovery).toEqual([]);
+      expect(failed.failures.at(-1)).toMatchObject({ stage: 'activation', errorMessage: named });
+      expect(failed.failures.at(-1)?.quarantineFingerprint).toBeUndefined();
+      expect(
+        await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
+      ).toMatchObject({
+        state: 'rolled-back',
+        lastErrorCode: 'CLIENT_SERVICE_ACTIVATION_ROLLED_BACK',
+        lastErrorMessage: named,
+      });
+      expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+    }
+
+    fs.rmSync(config);
+    fs.mkdirSync(config);
+    fs.writeFileSync(path.join(config, 'defaults.json'), defaults);
+    const mended = await startShell(runOf(s));
+    expect(mended.status.phase).toBe('managed-ready');
+    expect(mended.recovery).toEqual([]);
+    expect(fs.readFileSync(path.join(config, 'defaults.json'), 'utf8')).toBe(defaults);
+
+    const updated = await startShell(runOf(s), s.v2Policy);
+    expect(updated.status).toMatchObject({ phase: 'managed-ready', message: 'Quorvane is ready.' });
+    expect(serviceVersion(s.paths)).toBe('2');
+    expect(fs.readFileSync(path.join(config, 'defaults.json'), 'utf8')).toBe(defaults);
+    expect(query(runtimePath(s), 'SELECT id FROM orders ORDER BY id')).toHaveLength(3);
+  });
+});
+
 describe('an activation whose swap journal cannot be written', { timeout: 30_000 }, () => {
   it('restores the backup and records the update as rolled back, not as a failed rollback', async () => {
     const s = await scenario();

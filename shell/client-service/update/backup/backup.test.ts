@@ -79,6 +79,23 @@ describe('backups', () => {
     expect(fs.existsSync(path.join(paths.serviceRoot, 'qvservice'))).toBe(false);
   });
 
+  it.each(['config/defaults.json', 'config/settings/defaults.json'])(
+    'finds nothing to remove at %s while a file stands where its folder belongs',
+    async (added) => {
+      const paths = layout();
+      const config = path.join(paths.serviceRoot, 'config');
+      fs.writeFileSync(config, 'a file, not the folder');
+      const backup = await createClientServiceBackup(
+        paths,
+        plan(paths.serviceRoot, { missing: [added] }),
+        'tx-1',
+        'pre-activation',
+      );
+      await restoreClientServiceBackup(backup.manifest, backup.backupDirectory, paths.serviceRoot);
+      expect(fs.readFileSync(config, 'utf8')).toBe('a file, not the folder');
+    },
+  );
+
   it('restores a database byte for byte and drops its stale write-ahead log', async () => {
     const paths = layout();
     const live = createFixtureDatabase(path.join(paths.serviceDataRoot, 'runtime.dat'), {

@@ -1,5 +1,6 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
+import { isMissing } from '../../../paths/missing-path';
 import { createRealPathCheck, isSameRealLocation } from '../../../paths/resolve-path-inside-root';
 import { sha256FileWithSize } from '../../files/sha256-file';
 import { copyToNewFile, fsyncDirectory, fsyncFile, pathExists } from '../durable-files';
@@ -82,12 +83,22 @@ export async function removeKilledCopySiblings(
   }
 }
 
+// A path below a file does not exist: there is nothing to delete, and it is gone as a
+// removal requires.
+async function removeIfPresent(target: string): Promise<void> {
+  try {
+    await fs.rm(target, { recursive: true, force: true });
+  } catch (error) {
+    if (!isMissing(error)) throw error;
+  }
+}
+
 async function matches(livePath: string, entry: ClientServiceBackupEntry): Promise<boolean> {
   let stats;
   try {
     stats = await fs.lstat(livePath);
   } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return false;
+    if (isMissing(error)) return false;
     throw error;
   }
   if (!stats.isFile() || stats.size !== entry.sizeBytes) return false;
@@ -115,10 +126,10 @@ export async function restoreClientServiceBackup(
   );
   for (const removal of manifest.removeOnRollback) {
     const target = await createRealPathCheck(manifest.serviceRoot)(removal.targetPath);
-    await fs.rm(target, { recursive: true, force: true });
+    await removeIfPresent(target);
     if (removal.kind === 'new-database') {
-      await fs.rm(`${target}-wal`, { force: true });
-      await fs.rm(`${target}-shm`, { force: true });
+      await removeIfPresent(`${target}-wal`);
+      await removeIfPresent(`${target}-shm`);
     }
   }
   const unchanged = new Set<ClientServiceBackupEntry>();
