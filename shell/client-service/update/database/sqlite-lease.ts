@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
-import { SQLITE_CANNOT_OPEN } from '../../../../platform/updater/refusal-reasons';
+import { refusalWords, SQLITE_CANNOT_OPEN } from '../../../../platform/updater/refusal-reasons';
+import { sqliteCodeOf } from './sqlite-error-code';
 
 export type SqliteConnection = Database.Database;
 
@@ -43,6 +44,28 @@ export function sqliteOpenFailure(filePath: string, error: unknown): unknown {
       cause: error,
     }),
     { code: 'SQLITE_CANTOPEN' },
+  );
+}
+
+// A damaged file fails every attempt alike; only the user, or support, can bring a sound one.
+const DAMAGED_DATABASE_ADVICE =
+  'Restore it from a copy made before the damage, or ask Quorvane support to recover it.';
+const damagedDatabaseCodes = /^SQLITE_(NOTADB|CORRUPT)(_|$)/;
+
+/**
+ * SQLite's refusal of a step as "<step> failed: <reason> (<code>).", the code kept on the error
+ * so the failure is still judged by it; any other error, or a code without words, unchanged.
+ */
+export function sqliteFailure(step: string, error: unknown): unknown {
+  const code = sqliteCodeOf(error);
+  const words = code === undefined ? undefined : refusalWords(code, 'file');
+  if (words === undefined) return error;
+  const advice = damagedDatabaseCodes.test(code!) ? ` ${DAMAGED_DATABASE_ADVICE}` : '';
+  return Object.assign(
+    new Error(`${step} failed: ${words} (${code}).${advice}`, { cause: error }),
+    {
+      code,
+    },
   );
 }
 
