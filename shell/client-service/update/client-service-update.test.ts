@@ -7,6 +7,7 @@ import { signRecord } from '../../../simulators/headquarters/release-tool';
 import { readLocalUpdateTransactionManifest } from './transaction/transaction-manifest';
 import { resolveSwapJournalPath } from './swap/swap-journal';
 import { resolveQuarantinePath } from './quarantine/quarantine-record';
+import { holdDatabaseExclusively } from './test-support/held-database';
 import {
   startShell,
   startShellKilledAfterWrite,
@@ -373,6 +374,69 @@ describe('a file where a Service folder belongs', { timeout: 30_000 }, () => {
     expect(fs.readFileSync(path.join(config, 'defaults.json'), 'utf8')).toBe(defaults);
     expect(query(runtimePath(s), 'SELECT id FROM orders ORDER BY id')).toHaveLength(3);
   });
+});
+
+describe('an update whose database cannot be backed up', { timeout: 30_000 }, () => {
+  const backingUp = 'Backing up the Client Service database runtime.dat failed: ';
+  it.each<[string, (file: string) => Promise<() => Promise<void>>, string, string, boolean]>([
+    [
+      'held by another program in an exclusive transaction',
+      async (file) => (await holdDatabaseExclusively(file)).release,
+      `${backingUp}the database is in use by another program (SQLITE_BUSY).`,
+      'SQLITE_BUSY',
+      false,
+    ],
+    [
+      'whose first bytes are overwritten',
+      async (file) => {
+        const handle = fs.openSync(file, 'r+');
+        fs.writeSync(handle, Buffer.alloc(16, 0x21), 0, 16, 0);
+        fs.closeSync(handle);
+        return async () => {};
+      },
+      `${backingUp}the database file is damaged (SQLITE_NOTADB). ` +
+        'Restore it from a copy made before the damage, or ask Quorvane support to recover it.',
+      'SQLITE_NOTADB',
+      true,
+    ],
+  ])(
+    'refuses a database %s in words before anything is activated',
+    async (_case, spoil, message, code, deterministic) => {
+      const s = await scenario();
+      await installV1(s);
+      const release = await spoil(runtimePath(s));
+      const before = snapshot(s.paths.serviceRoot);
+      let failed: ShellStart;
+      try {
+        failed = await startShell(runOf(s), s.v2Policy);
+      } finally {
+        await release();
+      }
+      expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
+      expect(failed.failures.at(-1)).toMatchObject({
+        stage: 'activation',
+        errorMessage: message,
+        sqliteErrorCode: code,
+      });
+      // A database in use passes once the other program lets go; a damaged one fails alike.
+      expect(failed.failures.at(-1)?.quarantineFingerprint !== undefined).toBe(deterministic);
+      expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+      expect(fs.readdirSync(s.paths.serviceBackupRoot)).toEqual([]);
+      const transaction = await readLocalUpdateTransactionManifest(
+        s.paths.serviceTransactionManifestPath,
+      );
+      expect(transaction?.backupDirectory).toBeUndefined();
+
+      const next = await startShell(runOf(s), s.v2Policy);
+      if (deterministic) {
+        expect(next.failures.at(-1)?.stage).toBe('quarantine-check');
+      } else {
+        expect(next.status.phase).toBe('managed-ready');
+        expect(serviceVersion(s.paths)).toBe('2');
+        expect(query(runtimePath(s), 'SELECT id FROM orders ORDER BY id')).toHaveLength(3);
+      }
+    },
+  );
 });
 
 describe('an activation whose swap journal cannot be written', { timeout: 30_000 }, () => {

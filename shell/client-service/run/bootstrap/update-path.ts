@@ -5,6 +5,7 @@ import type { BootstrapFailureInput } from '../failure-queue/failure-record';
 import { flushFailureTelemetry } from '../failure-queue/failure-queue';
 import { messageOf } from '../../../../platform/shared/value-checks';
 import { failureText } from '../../../../platform/updater/step-failure';
+import { sqliteCodeBehind } from '../../update/database/sqlite-error-code';
 import type { ClientServiceUpdatePolicy } from './bootstrap-dependencies';
 import { gateOptions, updateStatus, type BootstrapRun } from './bootstrap-run';
 import { failBootstrap } from './fail-bootstrap';
@@ -52,7 +53,8 @@ export function createBootstrapFailureContext(
     database: textOf(migration?.database),
     fromSchemaVersion: numberOf(migration?.fromSchemaVersion),
     toSchemaVersion: numberOf(migration?.toSchemaVersion),
-    sqliteErrorCode: textOf(migration?.sqliteErrorCode),
+    // Any step's SQLite refusal, not only a migration's, tells whether a retry can pass.
+    sqliteErrorCode: textOf(migration?.sqliteErrorCode) ?? sqliteCodeBehind(error),
     stage: phase,
   };
 }
