@@ -376,6 +376,40 @@ describe('a file where a Service folder belongs', { timeout: 30_000 }, () => {
   });
 });
 
+describe('a start-up rollback that failed once', { timeout: 30_000 }, () => {
+  it('completes at the next start once the way is clear, and its record names no failure', async () => {
+    const s = await scenario();
+    await installV1(s);
+    const before = snapshot(s.paths.serviceRoot);
+    await startShellKilledAfterWrite(runOf(s), s.v2Policy, 'transaction backup-created');
+    // A folder where the backed-up executable goes back makes the first rollback fail.
+    const executable = path.join(s.paths.serviceRoot, 'qvservice');
+    const original = fs.readFileSync(executable);
+    fs.rmSync(executable);
+    fs.mkdirSync(executable);
+    fs.writeFileSync(path.join(executable, 'inside'), 'x');
+    const blocked = await startShell(runOf(s));
+    expect(blocked.status.phase).toBe('failed');
+    expect(
+      await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
+    ).toMatchObject({ state: 'failed', lastErrorCode: 'CLIENT_SERVICE_UPDATE_ROLLBACK_FAILED' });
+
+    fs.rmSync(executable, { recursive: true });
+    fs.writeFileSync(executable, original, { mode: 0o755 });
+    const next = await startShell(runOf(s));
+    expect(next.status.phase).toBe('managed-ready');
+    expect(next.recovery).toContain(
+      'Client Service update rollback completed. Checking update policy again.',
+    );
+    const transaction = await readLocalUpdateTransactionManifest(
+      s.paths.serviceTransactionManifestPath,
+    );
+    expect(transaction?.state).toBe('rolled-back');
+    expect(transaction?.lastErrorCode).toBeUndefined();
+    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+  });
+});
+
 describe('an update whose database cannot be backed up', { timeout: 30_000 }, () => {
   const backingUp = 'Backing up the Client Service database runtime.dat failed: ';
   it.each<[string, (file: string) => Promise<() => Promise<void>>, string, string, boolean]>([
