@@ -331,6 +331,12 @@ describe(
   },
 );
 
+/** The root holds 2.1.0, with the trading orders of 1.0.0 kept. */
+function expectUpdatedWithOrdersKept(s: UpdateScenario) {
+  expect(serviceVersion(s.paths)).toBe('2');
+  expect(query(runtimePath(s), 'SELECT id FROM orders ORDER BY id')).toHaveLength(3);
+}
+
 describe('a file where a Service folder belongs', { timeout: 30_000 }, () => {
   it('rolls the update back naming the file, and once the folder is back the next update goes through', async () => {
     const s = await scenario();
@@ -370,9 +376,8 @@ describe('a file where a Service folder belongs', { timeout: 30_000 }, () => {
 
     const updated = await startShell(runOf(s), s.v2Policy);
     expect(updated.status).toMatchObject({ phase: 'managed-ready', message: 'Quorvane is ready.' });
-    expect(serviceVersion(s.paths)).toBe('2');
+    expectUpdatedWithOrdersKept(s);
     expect(fs.readFileSync(path.join(config, 'defaults.json'), 'utf8')).toBe(defaults);
-    expect(query(runtimePath(s), 'SELECT id FROM orders ORDER BY id')).toHaveLength(3);
   });
 });
 
@@ -466,8 +471,7 @@ describe('an update whose database cannot be backed up', { timeout: 30_000 }, ()
         expect(next.failures.at(-1)?.stage).toBe('quarantine-check');
       } else {
         expect(next.status.phase).toBe('managed-ready');
-        expect(serviceVersion(s.paths)).toBe('2');
-        expect(query(runtimePath(s), 'SELECT id FROM orders ORDER BY id')).toHaveLength(3);
+        expectUpdatedWithOrdersKept(s);
       }
     },
   );
