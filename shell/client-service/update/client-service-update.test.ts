@@ -381,6 +381,34 @@ describe('a file where a Service folder belongs', { timeout: 30_000 }, () => {
   });
 });
 
+describe('an update whose database is damaged past its first page', { timeout: 30_000 }, () => {
+  it('rolls back at the migration, says what the user can do, and quarantines the plan', async () => {
+    const s = await scenario();
+    await installV1(s);
+    const file = runtimePath(s);
+    const pageSize = query<{ page_size: number }>(file, 'PRAGMA page_size')[0]!.page_size;
+    const handle = fs.openSync(file, 'r+');
+    fs.writeSync(handle, Buffer.alloc(pageSize, 0x21), 0, pageSize, pageSize);
+    fs.closeSync(handle);
+    const before = snapshot(s.paths.serviceRoot);
+    const failed = await startShell(runOf(s), s.v2Policy);
+    expectQuarantinedRefusal(
+      failed,
+      'activation',
+      'Using the database failed: the database file is damaged (SQLITE_CORRUPT). ' +
+        restoreAdvice('RuntimeDb'),
+    );
+    expect(failed.failures.at(-1)?.sqliteErrorCode).toBe('SQLITE_CORRUPT');
+    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+    expect(
+      await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
+    ).toMatchObject({
+      state: 'rolled-back',
+      lastErrorCode: 'CLIENT_SERVICE_ACTIVATION_ROLLED_BACK',
+    });
+  });
+});
+
 describe('a start-up rollback that failed once', { timeout: 30_000 }, () => {
   it('completes at the next start once the way is clear, and its record names no failure', async () => {
     const s = await scenario();
@@ -415,6 +443,10 @@ describe('a start-up rollback that failed once', { timeout: 30_000 }, () => {
   });
 });
 
+const restoreAdvice = (database: string) =>
+  `Restore the Client Service database ${database} from a copy made before the damage, ` +
+  'or ask Quorvane support to recover it.';
+
 describe('an update whose database cannot be backed up', { timeout: 30_000 }, () => {
   const backingUp = 'Backing up the Client Service database runtime.dat failed: ';
   it.each<[string, (file: string) => Promise<() => Promise<void>>, string, string, boolean]>([
@@ -433,8 +465,7 @@ describe('an update whose database cannot be backed up', { timeout: 30_000 }, ()
         fs.closeSync(handle);
         return async () => {};
       },
-      `${backingUp}the database file is damaged (SQLITE_NOTADB). ` +
-        'Restore it from a copy made before the damage, or ask Quorvane support to recover it.',
+      `${backingUp}the database file is damaged (SQLITE_NOTADB). ` + restoreAdvice('runtime.dat'),
       'SQLITE_NOTADB',
       true,
     ],

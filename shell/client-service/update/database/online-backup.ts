@@ -36,7 +36,7 @@ export async function backupManagedSqliteDatabase(
       lease.database.exec('BEGIN');
       lease.database.prepare('SELECT count(*) FROM sqlite_schema').get();
     } catch (error) {
-      throw sqliteFailure(backupStep(sourcePath), error);
+      throw sqliteFailure(backupStep(sourcePath), sourcePath, error);
     }
     await lease.database
       .backup(destinationPath)

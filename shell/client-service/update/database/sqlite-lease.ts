@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
 import { refusalWords, SQLITE_CANNOT_OPEN } from '../../../../platform/updater/refusal-reasons';
+import { withDamagedDatabaseAdvice } from './damaged-database';
 import { sqliteCodeOf } from './sqlite-error-code';
 
 export type SqliteConnection = Database.Database;
@@ -47,26 +48,21 @@ export function sqliteOpenFailure(filePath: string, error: unknown): unknown {
   );
 }
 
-// A damaged file fails every attempt alike; only the user, or support, can bring a sound one.
-const DAMAGED_DATABASE_ADVICE =
-  'Restore it from a copy made before the damage, or ask Quorvane support to recover it.';
-const damagedDatabaseCodes = /^SQLITE_(NOTADB|CORRUPT)(_|$)/;
-
 /**
- * SQLite's refusal of a step as "<step> failed: <reason> (<code>).", the code kept on the error
- * so the failure is still judged by it; any other error, or a code without words, unchanged.
+ * SQLite's refusal of a step on a database file as "<step> failed: <reason> (<code>).", the
+ * code kept on the error so the failure is still judged by it; any other error, or a code
+ * without words, unchanged.
  */
-export function sqliteFailure(step: string, error: unknown): unknown {
+export function sqliteFailure(step: string, filePath: string, error: unknown): unknown {
   const code = sqliteCodeOf(error);
   const words = code === undefined ? undefined : refusalWords(code, 'file');
   if (words === undefined) return error;
-  const advice = damagedDatabaseCodes.test(code!) ? ` ${DAMAGED_DATABASE_ADVICE}` : '';
-  return Object.assign(
-    new Error(`${step} failed: ${words} (${code}).${advice}`, { cause: error }),
-    {
-      code,
-    },
+  const sentence = withDamagedDatabaseAdvice(
+    `${step} failed: ${words} (${code}).`,
+    code,
+    path.basename(filePath),
   );
+  return Object.assign(new Error(sentence, { cause: error }), { code });
 }
 
 export function openManagedSqliteDatabase(
