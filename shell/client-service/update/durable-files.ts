@@ -25,7 +25,8 @@ export async function fileInPlaceOfFolder(
   target: string,
 ): Promise<string | undefined> {
   const top = path.resolve(root);
-  for (let folder = path.dirname(path.resolve(target)); folder.startsWith(top + path.sep);) {
+  let folder = path.dirname(path.resolve(target));
+  while (folder.startsWith(top + path.sep)) {
     try {
       return (await fs.lstat(folder)).isDirectory() ? undefined : folder;
     } catch (error) {

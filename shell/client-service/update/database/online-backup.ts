@@ -1,21 +1,11 @@
-import fs from 'node:fs/promises';
 import path from 'node:path';
-import { isMissing } from '../../../paths/missing-path';
+import { pathExists } from '../durable-files';
 import { openManagedSqliteDatabase, sqliteFailure, sqliteOpenFailure } from './sqlite-lease';
 
 export const backupBusyTimeoutMs = 5000;
 
 const backupStep = (sourcePath: string) =>
   `Backing up the Client Service database ${path.basename(sourcePath)}`;
-
-async function copyWasWritten(destinationPath: string): Promise<boolean> {
-  try {
-    return (await fs.lstat(destinationPath)).isFile();
-  } catch (error) {
-    if (isMissing(error)) return false;
-    throw error;
-  }
-}
 
 // Copies a live database with SQLite's online backup, so a writer holding the file open
 // still yields a consistent copy.
@@ -41,7 +31,7 @@ export async function backupManagedSqliteDatabase(
     await lease.database
       .backup(destinationPath)
       .catch((error: unknown) => Promise.reject(sqliteOpenFailure(destinationPath, error)));
-    if (!(await copyWasWritten(destinationPath))) {
+    if (!(await pathExists(destinationPath))) {
       throw new Error(`${backupStep(sourcePath)} failed: SQLite wrote no copy.`);
     }
   } finally {
