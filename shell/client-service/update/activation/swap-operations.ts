@@ -9,6 +9,7 @@ import { mapBounded } from '../../files/bounded-map';
 import { sha256FileWithSize } from '../../files/sha256-file';
 import type { DatabaseWorkingCopy } from '../migrations/working-copies';
 import type { InventoryPlan } from '../inventory/inventory-plan';
+import { toManifestPath } from '../inventory/inventory-paths';
 import {
   activateSibling,
   fileState,
@@ -29,8 +30,7 @@ import type { ManifestFileEntry } from './extracted-package';
 
 const absent = (filePath = ''): SwapFileState => fileState(filePath, false, 0, '');
 
-const relativeName = (root: string, target: string) =>
-  path.relative(root, target).split(path.sep).join('/');
+const relativeName = (root: string, target: string) => toManifestPath(path.relative(root, target));
 
 // A file where a folder of the target belongs stops the swap before it starts, named, since
 // moving it away is what lets the next update through.

@@ -96,6 +96,31 @@ describe('backups', () => {
     },
   );
 
+  it('touches nothing while a folder stands where a backed-up file goes back', async () => {
+    const paths = layout();
+    const config = path.join(paths.serviceRoot, 'config');
+    fs.writeFileSync(config, 'the file the update would remove');
+    const backup = await createClientServiceBackup(
+      paths,
+      {
+        ...plan(paths.serviceRoot, { missing: ['config/defaults.json'] }),
+        removeUnknownFiles: true,
+        unknownFiles: [
+          { path: 'config', localPath: config, sizeBytes: 32, reason: 'cleanup-candidate' },
+        ],
+      },
+      'tx-1',
+      'pre-activation',
+    );
+    fs.rmSync(config);
+    fs.mkdirSync(config);
+    fs.writeFileSync(path.join(config, 'defaults.json'), 'put back by hand');
+    await expect(
+      restoreClientServiceBackup(backup.manifest, backup.backupDirectory, paths.serviceRoot),
+    ).rejects.toThrow('Restoring config failed: a folder stands where the file belongs.');
+    expect(fs.readFileSync(path.join(config, 'defaults.json'), 'utf8')).toBe('put back by hand');
+  });
+
   it('restores a database byte for byte and drops its stale write-ahead log', async () => {
     const paths = layout();
     const live = createFixtureDatabase(path.join(paths.serviceDataRoot, 'runtime.dat'), {

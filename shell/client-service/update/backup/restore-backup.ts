@@ -3,6 +3,7 @@ import path from 'node:path';
 import { isMissing } from '../../../paths/missing-path';
 import { createRealPathCheck, isSameRealLocation } from '../../../paths/resolve-path-inside-root';
 import { sha256FileWithSize } from '../../files/sha256-file';
+import { toManifestPath } from '../inventory/inventory-paths';
 import { copyToNewFile, fsyncDirectory, fsyncFile, pathExists } from '../durable-files';
 import type { ClientServiceBackupEntry, ClientServiceBackupManifest } from './backup-manifest';
 
@@ -93,6 +94,28 @@ async function removeIfPresent(target: string): Promise<void> {
   }
 }
 
+/**
+ * Fails, naming the file, when a folder stands where a backed-up file goes back: the copy
+ * could not take its place, and finding out before the removals keeps what stands there.
+ */
+async function assertFilesCanReturn(
+  serviceRoot: string,
+  entries: readonly ClientServiceBackupEntry[],
+): Promise<void> {
+  for (const entry of entries) {
+    let stats;
+    try {
+      stats = await fs.lstat(entry.sourcePath);
+    } catch (error) {
+      if (isMissing(error)) continue;
+      throw error;
+    }
+    if (!stats.isDirectory()) continue;
+    const name = toManifestPath(path.relative(serviceRoot, entry.sourcePath));
+    throw new Error(`Restoring ${name} failed: a folder stands where the file belongs.`);
+  }
+}
+
 async function matches(livePath: string, entry: ClientServiceBackupEntry): Promise<boolean> {
   let stats;
   try {
@@ -120,6 +143,7 @@ export async function restoreClientServiceBackup(
     throw new Error('Client Service backup manifest names another Service root.');
   }
   const entries = await verifyClientServiceBackup(manifest, backupDirectory);
+  await assertFilesCanReturn(manifest.serviceRoot, entries);
   await removeKilledCopySiblings(
     entries.map((entry) => entry.sourcePath),
     RESTORE_SUFFIX,
