@@ -93,6 +93,18 @@ async function installV1(s: UpdateScenario) {
   expect((await startShell(runOf(s))).status.phase).toBe('managed-ready');
 }
 
+/** The root holds what it held before, and the record says the update rolled back with `code`. */
+async function expectRolledBack(
+  s: UpdateScenario,
+  before: Record<string, string>,
+  lastErrorCode: string,
+) {
+  expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+  expect(
+    await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
+  ).toMatchObject({ state: 'rolled-back', lastErrorCode });
+}
+
 const UPDATE_FAILED =
   'The update could not be completed. The previous installation was restored when possible.';
 
@@ -170,13 +182,7 @@ describe(
         }),
       ]);
       expect(failed.failures[0]?.quarantineFingerprint).toBeUndefined();
-      expect(snapshot(s.paths.serviceRoot)).toEqual(before);
-      expect(
-        await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
-      ).toMatchObject({
-        state: 'rolled-back',
-        lastErrorCode: 'CLIENT_SERVICE_HEALTH_VERIFICATION_FAILED',
-      });
+      await expectRolledBack(s, before, 'CLIENT_SERVICE_HEALTH_VERIFICATION_FAILED');
       const next = await startShell(runOf(s));
       expect(next.status.phase).toBe('managed-ready');
       expect(next.recovery).toEqual([]);
@@ -399,13 +405,7 @@ describe('an update whose database is damaged past its first page', { timeout: 3
         restoreAdvice('RuntimeDb'),
     );
     expect(failed.failures.at(-1)?.sqliteErrorCode).toBe('SQLITE_CORRUPT');
-    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
-    expect(
-      await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
-    ).toMatchObject({
-      state: 'rolled-back',
-      lastErrorCode: 'CLIENT_SERVICE_ACTIVATION_ROLLED_BACK',
-    });
+    await expectRolledBack(s, before, 'CLIENT_SERVICE_ACTIVATION_ROLLED_BACK');
   });
 });
 
