@@ -47,7 +47,8 @@ const SQLITE_REASONS = new Map<string, string>([
   ['SQLITE_READONLY', 'the database is read-only'],
   ['SQLITE_IOERR', 'the disk could not be read or written'],
   ['SQLITE_CORRUPT', 'the database file is damaged'],
-  ['SQLITE_BUSY', 'the database is in use'],
+  ['SQLITE_NOTADB', 'the database file is damaged'],
+  ['SQLITE_BUSY', 'the database is in use by another program'],
   ['SQLITE_LOCKED', 'the database is in use'],
   ['SQLITE_CANTOPEN', SQLITE_CANNOT_OPEN],
 ]);

@@ -130,7 +130,7 @@ describe('a refusal of the system in words', () => {
       'the database is read-only',
     ],
     ['SQLITE_CORRUPT', 'database disk image is malformed', 'the database file is damaged'],
-    ['SQLITE_BUSY', 'database is locked', 'the database is in use'],
+    ['SQLITE_BUSY', 'database is locked', 'the database is in use by another program'],
     ['SQLITE_LOCKED', 'database table is locked', 'the database is in use'],
     ['SQLITE_CANTOPEN', 'unable to open database file', 'SQLite could not open the file'],
   ])("says SQLite's %s in words and keeps the code", (code, message, words) => {

@@ -7,6 +7,7 @@ import { signRecord } from '../../../simulators/headquarters/release-tool';
 import { readLocalUpdateTransactionManifest } from './transaction/transaction-manifest';
 import { resolveSwapJournalPath } from './swap/swap-journal';
 import { resolveQuarantinePath } from './quarantine/quarantine-record';
+import { holdDatabaseExclusively } from './test-support/held-database';
 import {
   startShell,
   startShellKilledAfterWrite,
@@ -92,6 +93,18 @@ async function installV1(s: UpdateScenario) {
   expect((await startShell(runOf(s))).status.phase).toBe('managed-ready');
 }
 
+/** The root holds what it held before, and the record says the update rolled back with `code`. */
+async function expectRolledBack(
+  s: UpdateScenario,
+  before: Record<string, string>,
+  lastErrorCode: string,
+) {
+  expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+  expect(
+    await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
+  ).toMatchObject({ state: 'rolled-back', lastErrorCode });
+}
+
 const UPDATE_FAILED =
   'The update could not be completed. The previous installation was restored when possible.';
 
@@ -169,13 +182,7 @@ describe(
         }),
       ]);
       expect(failed.failures[0]?.quarantineFingerprint).toBeUndefined();
-      expect(snapshot(s.paths.serviceRoot)).toEqual(before);
-      expect(
-        await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
-      ).toMatchObject({
-        state: 'rolled-back',
-        lastErrorCode: 'CLIENT_SERVICE_HEALTH_VERIFICATION_FAILED',
-      });
+      await expectRolledBack(s, before, 'CLIENT_SERVICE_HEALTH_VERIFICATION_FAILED');
       const next = await startShell(runOf(s));
       expect(next.status.phase).toBe('managed-ready');
       expect(next.recovery).toEqual([]);
@@ -329,6 +336,177 @@ describe(
     });
   },
 );
+
+/** The root holds 2.1.0, with the trading orders of 1.0.0 kept. */
+function expectUpdatedWithOrdersKept(s: UpdateScenario) {
+  expect(serviceVersion(s.paths)).toBe('2');
+  expect(query(runtimePath(s), 'SELECT id FROM orders ORDER BY id')).toHaveLength(3);
+}
+
+describe('a file where a Service folder belongs', { timeout: 30_000 }, () => {
+  it('rolls the update back naming the file, and once the folder is back the next update goes through', async () => {
+    const s = await scenario();
+    await installV1(s);
+    const config = path.join(s.paths.serviceRoot, 'config');
+    const defaults = fs.readFileSync(path.join(config, 'defaults.json'), 'utf8');
+    fs.rmSync(config, { recursive: true });
+    fs.writeFileSync(config, 'not the folder');
+    const before = snapshot(s.paths.serviceRoot);
+    const named =
+      'Placing config/defaults.json failed: the file config stands where a folder belongs.';
+
+    // Headquarters goes on offering 2.1.0; no start is left with a rollback it cannot finish.
+    for (let start = 0; start < 2; start += 1) {
+      const failed = await startShell(runOf(s), s.v2Policy);
+      expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
+      expect(failed.recovery).toEqual([]);
+      expect(failed.failures.at(-1)).toMatchObject({ stage: 'activation', errorMessage: named });
+      expect(failed.failures.at(-1)?.quarantineFingerprint).toBeUndefined();
+      expect(
+        await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
+      ).toMatchObject({
+        state: 'rolled-back',
+        lastErrorCode: 'CLIENT_SERVICE_ACTIVATION_ROLLED_BACK',
+        lastErrorMessage: named,
+      });
+      expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+    }
+
+    fs.rmSync(config);
+    fs.mkdirSync(config);
+    fs.writeFileSync(path.join(config, 'defaults.json'), defaults);
+    const mended = await startShell(runOf(s));
+    expect(mended.status.phase).toBe('managed-ready');
+    expect(mended.recovery).toEqual([]);
+    expect(fs.readFileSync(path.join(config, 'defaults.json'), 'utf8')).toBe(defaults);
+
+    const updated = await startShell(runOf(s), s.v2Policy);
+    expect(updated.status).toMatchObject({ phase: 'managed-ready', message: 'Quorvane is ready.' });
+    expectUpdatedWithOrdersKept(s);
+    expect(fs.readFileSync(path.join(config, 'defaults.json'), 'utf8')).toBe(defaults);
+  });
+});
+
+describe('an update whose database is damaged past its first page', { timeout: 30_000 }, () => {
+  it('rolls back at the migration, says what the user can do, and quarantines the plan', async () => {
+    const s = await scenario();
+    await installV1(s);
+    const file = runtimePath(s);
+    const pageSize = query<{ page_size: number }>(file, 'PRAGMA page_size')[0]!.page_size;
+    const handle = fs.openSync(file, 'r+');
+    fs.writeSync(handle, Buffer.alloc(pageSize, 0x21), 0, pageSize, pageSize);
+    fs.closeSync(handle);
+    const before = snapshot(s.paths.serviceRoot);
+    const failed = await startShell(runOf(s), s.v2Policy);
+    expectQuarantinedRefusal(
+      failed,
+      'activation',
+      'Using the database failed: the database file is damaged (SQLITE_CORRUPT). ' +
+        restoreAdvice('RuntimeDb'),
+    );
+    expect(failed.failures.at(-1)?.sqliteErrorCode).toBe('SQLITE_CORRUPT');
+    await expectRolledBack(s, before, 'CLIENT_SERVICE_ACTIVATION_ROLLED_BACK');
+  });
+});
+
+describe('a start-up rollback that failed once', { timeout: 30_000 }, () => {
+  it('completes at the next start once the way is clear, and its record names no failure', async () => {
+    const s = await scenario();
+    await installV1(s);
+    const before = snapshot(s.paths.serviceRoot);
+    await startShellKilledAfterWrite(runOf(s), s.v2Policy, 'transaction backup-created');
+    // A folder where the backed-up executable goes back makes the first rollback fail.
+    const executable = path.join(s.paths.serviceRoot, 'qvservice');
+    const original = fs.readFileSync(executable);
+    fs.rmSync(executable);
+    fs.mkdirSync(executable);
+    fs.writeFileSync(path.join(executable, 'inside'), 'x');
+    const blocked = await startShell(runOf(s));
+    expect(blocked.status.phase).toBe('failed');
+    expect(
+      await readLocalUpdateTransactionManifest(s.paths.serviceTransactionManifestPath),
+    ).toMatchObject({ state: 'failed', lastErrorCode: 'CLIENT_SERVICE_UPDATE_ROLLBACK_FAILED' });
+
+    fs.rmSync(executable, { recursive: true });
+    fs.writeFileSync(executable, original, { mode: 0o755 });
+    const next = await startShell(runOf(s));
+    expect(next.status.phase).toBe('managed-ready');
+    expect(next.recovery).toContain(
+      'Client Service update rollback completed. Checking update policy again.',
+    );
+    const transaction = await readLocalUpdateTransactionManifest(
+      s.paths.serviceTransactionManifestPath,
+    );
+    expect(transaction?.state).toBe('rolled-back');
+    expect(transaction?.lastErrorCode).toBeUndefined();
+    expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+  });
+});
+
+const restoreAdvice = (database: string) =>
+  `Restore the Client Service database ${database} from a copy made before the damage, ` +
+  'or ask Quorvane support to recover it.';
+
+describe('an update whose database cannot be backed up', { timeout: 30_000 }, () => {
+  const backingUp = 'Backing up the Client Service database runtime.dat failed: ';
+  it.each<[string, (file: string) => Promise<() => Promise<void>>, string, string, boolean]>([
+    [
+      'held by another program in an exclusive transaction',
+      async (file) => (await holdDatabaseExclusively(file)).release,
+      `${backingUp}the database is in use by another program (SQLITE_BUSY).`,
+      'SQLITE_BUSY',
+      false,
+    ],
+    [
+      'whose first bytes are overwritten',
+      async (file) => {
+        const handle = fs.openSync(file, 'r+');
+        fs.writeSync(handle, Buffer.alloc(16, 0x21), 0, 16, 0);
+        fs.closeSync(handle);
+        return async () => {};
+      },
+      `${backingUp}the database file is damaged (SQLITE_NOTADB). ` + restoreAdvice('runtime.dat'),
+      'SQLITE_NOTADB',
+      true,
+    ],
+  ])(
+    'refuses a database %s in words before anything is activated',
+    async (_case, spoil, message, code, deterministic) => {
+      const s = await scenario();
+      await installV1(s);
+      const release = await spoil(runtimePath(s));
+      const before = snapshot(s.paths.serviceRoot);
+      let failed: ShellStart;
+      try {
+        failed = await startShell(runOf(s), s.v2Policy);
+      } finally {
+        await release();
+      }
+      expect(failed.status).toMatchObject({ phase: 'failed', message: UPDATE_FAILED });
+      expect(failed.failures.at(-1)).toMatchObject({
+        stage: 'activation',
+        errorMessage: message,
+        sqliteErrorCode: code,
+      });
+      // A database in use passes once the other program lets go; a damaged one fails alike.
+      expect(failed.failures.at(-1)?.quarantineFingerprint !== undefined).toBe(deterministic);
+      expect(snapshot(s.paths.serviceRoot)).toEqual(before);
+      expect(fs.readdirSync(s.paths.serviceBackupRoot)).toEqual([]);
+      const transaction = await readLocalUpdateTransactionManifest(
+        s.paths.serviceTransactionManifestPath,
+      );
+      expect(transaction?.backupDirectory).toBeUndefined();
+
+      const next = await startShell(runOf(s), s.v2Policy);
+      if (deterministic) {
+        expect(next.failures.at(-1)?.stage).toBe('quarantine-check');
+      } else {
+        expect(next.status.phase).toBe('managed-ready');
+        expectUpdatedWithOrdersKept(s);
+      }
+    },
+  );
+});
 
 describe('an activation whose swap journal cannot be written', { timeout: 30_000 }, () => {
   it('restores the backup and records the update as rolled back, not as a failed rollback', async () => {

@@ -4,14 +4,37 @@ import path from 'node:path';
 import { fileNameOf } from '../../../platform/updater/step-failure';
 import { isMissing } from '../../paths/missing-path';
 
+/** Whether something stands at the path; nothing does below a file. */
 export async function pathExists(filePath: string): Promise<boolean> {
   try {
     await fs.lstat(filePath);
     return true;
   } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return false;
+    if (isMissing(error)) return false;
     throw error;
   }
+}
+
+/**
+ * The nearest folder on the way to the path, below the root, that is a file instead: what a
+ * person must move away before anything can be put at the path. None when each folder on the
+ * way is one or is yet to be made.
+ */
+export async function fileInPlaceOfFolder(
+  root: string,
+  target: string,
+): Promise<string | undefined> {
+  const top = path.resolve(root);
+  let folder = path.dirname(path.resolve(target));
+  while (folder.startsWith(top + path.sep)) {
+    try {
+      return (await fs.lstat(folder)).isDirectory() ? undefined : folder;
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
+    folder = path.dirname(folder);
+  }
+  return undefined;
 }
 
 /** Opens the file for reading and writing, flushes it to disk and closes it. */

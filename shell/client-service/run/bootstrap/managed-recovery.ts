@@ -133,8 +133,12 @@ async function rollBackFromBackup(
     const { backupDirectory, manifest } =
       readable ?? (await readBackup(run, transaction.backupDirectory));
     await deps.restoreClientServiceBackup(manifest, backupDirectory, paths.serviceRoot);
+    // A rollback at start-up records no code: the one the record held named the activation
+    // failure or the earlier failed rollback, and neither holds any more.
+    const { lastErrorCode: _settled, ...earlier } = transaction;
+    void _settled;
     await deps.writeLocalUpdateTransactionManifest(file, {
-      ...transaction,
+      ...earlier,
       state: 'rolled-back',
       updatedAt: deps.now().toISOString(),
     });

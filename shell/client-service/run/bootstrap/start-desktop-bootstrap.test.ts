@@ -294,8 +294,11 @@ describe('recovery before a managed start', () => {
         phase: 'managed-ready',
       });
       expect(fake.calls).toContain('restoreClientServiceBackup');
+      // The record no longer names the rollback that failed.
+      const { lastErrorCode: _failed, ...settled } = failedRollback;
+      void _failed;
       expect(fake.written).toEqual([
-        { ...failedRollback, state: 'rolled-back', updatedAt: '2026-12-31T08:00:00.000Z' },
+        { ...settled, state: 'rolled-back', updatedAt: '2026-12-31T08:00:00.000Z' },
       ]);
       expect(steps(fake.statuses)).toContain(
         'checking: Client Service update rollback completed. Checking update policy again.',

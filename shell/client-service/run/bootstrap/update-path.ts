@@ -5,6 +5,8 @@ import type { BootstrapFailureInput } from '../failure-queue/failure-record';
 import { flushFailureTelemetry } from '../failure-queue/failure-queue';
 import { messageOf } from '../../../../platform/shared/value-checks';
 import { failureText } from '../../../../platform/updater/step-failure';
+import { withDamagedDatabaseAdvice } from '../../update/database/damaged-database';
+import { sqliteCodeBehind } from '../../update/database/sqlite-error-code';
 import type { ClientServiceUpdatePolicy } from './bootstrap-dependencies';
 import { gateOptions, updateStatus, type BootstrapRun } from './bootstrap-run';
 import { failBootstrap } from './fail-bootstrap';
@@ -33,6 +35,20 @@ function isMigrationError(error: unknown): error is Error & MigrationFailureFiel
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const numberOf = (value: unknown) => (typeof value === 'number' ? value : undefined);
 
+// Any step's SQLite refusal, not only a migration's, tells whether a retry can pass.
+const sqliteCodeOfFailure = (error: unknown) =>
+  textOf(isMigrationError(error) ? error.sqliteErrorCode : undefined) ?? sqliteCodeBehind(error);
+
+/** The failure for the record: a refusal in words, a damaged database with what can be done. */
+function maintenanceFailureText(error: unknown, systemText: string): string {
+  const database = isMigrationError(error) ? textOf(error.database) : undefined;
+  return withDamagedDatabaseAdvice(
+    failureText(error, systemText),
+    sqliteCodeOfFailure(error),
+    database,
+  );
+}
+
 export function createBootstrapFailureContext(
   error: unknown,
   update: ClientServiceUpdatePolicy,
@@ -52,7 +68,7 @@ export function createBootstrapFailureContext(
     database: textOf(migration?.database),
     fromSchemaVersion: numberOf(migration?.fromSchemaVersion),
     toSchemaVersion: numberOf(migration?.toSchemaVersion),
-    sqliteErrorCode: textOf(migration?.sqliteErrorCode),
+    sqliteErrorCode: sqliteCodeOfFailure(error),
     stage: phase,
   };
 }
@@ -147,7 +163,7 @@ export async function applyRequiredUpdate(
     const systemText = messageOf(error) || 'Client Service update staging failed.';
     // The record gets a refusal of the system in words; whether the same attempt would fail
     // again is judged on the system's own text.
-    const message = failureText(error, systemText);
+    const message = maintenanceFailureText(error, systemText);
     const code = classifyBootstrapFailure(message);
     const context = createBootstrapFailureContext(error, update, phase, code, message);
     if (

@@ -9,6 +9,7 @@ import { mapBounded } from '../../files/bounded-map';
 import { sha256FileWithSize } from '../../files/sha256-file';
 import type { DatabaseWorkingCopy } from '../migrations/working-copies';
 import type { InventoryPlan } from '../inventory/inventory-plan';
+import { toManifestPath } from '../inventory/inventory-paths';
 import {
   activateSibling,
   fileState,
@@ -17,11 +18,30 @@ import {
   type SwapOperation,
   type SwapOperationKind,
 } from '../swap/swap-journal';
-import { copyToNewFile, fsyncDirectory, fsyncFile, pathExists } from '../durable-files';
+import {
+  copyToNewFile,
+  fileInPlaceOfFolder,
+  fsyncDirectory,
+  fsyncFile,
+  pathExists,
+} from '../durable-files';
 import type { UpdatePaths } from '../update-paths';
 import type { ManifestFileEntry } from './extracted-package';
 
 const absent = (filePath = ''): SwapFileState => fileState(filePath, false, 0, '');
+
+const relativeName = (root: string, target: string) => toManifestPath(path.relative(root, target));
+
+// A file where a folder of the target belongs stops the swap before it starts, named, since
+// moving it away is what lets the next update through.
+async function assertFoldersCanHold(serviceRoot: string, targetPath: string): Promise<void> {
+  const blocker = await fileInPlaceOfFolder(serviceRoot, targetPath);
+  if (blocker === undefined) return;
+  throw new Error(
+    `Placing ${relativeName(serviceRoot, targetPath)} failed: the file ` +
+      `${relativeName(serviceRoot, blocker)} stands where a folder belongs.`,
+  );
+}
 
 export async function createOperation(
   kind: SwapOperationKind,
@@ -33,9 +53,11 @@ export async function createOperation(
   expectedSha256: string,
   backupBySource: ReadonlyMap<string, ClientServiceBackupEntry>,
   expectedExists: boolean,
+  serviceRoot: string,
 ): Promise<SwapOperation> {
   const entry = backupBySource.get(targetPath.toLowerCase());
   const exists = await pathExists(targetPath);
+  if (!exists && expectedExists) await assertFoldersCanHold(serviceRoot, targetPath);
   if (exists !== (entry !== undefined)) {
     throw new Error(
       `Client Service backup does not match canonical activation target: ${targetPath}`,
@@ -97,6 +119,7 @@ export async function createSwapJournal(
         file.sha256,
         backupBySource,
         true,
+        paths.serviceRoot,
       ),
     );
   }
@@ -112,6 +135,7 @@ export async function createSwapJournal(
         copy.sha256,
         backupBySource,
         true,
+        paths.serviceRoot,
       ),
     );
   }
@@ -128,6 +152,7 @@ export async function createSwapJournal(
           '',
           backupBySource,
           false,
+          paths.serviceRoot,
         ),
       );
     }

@@ -79,6 +79,48 @@ describe('backups', () => {
     expect(fs.existsSync(path.join(paths.serviceRoot, 'qvservice'))).toBe(false);
   });
 
+  it.each(['config/defaults.json', 'config/settings/defaults.json'])(
+    'finds nothing to remove at %s while a file stands where its folder belongs',
+    async (added) => {
+      const paths = layout();
+      const config = path.join(paths.serviceRoot, 'config');
+      fs.writeFileSync(config, 'a file, not the folder');
+      const backup = await createClientServiceBackup(
+        paths,
+        plan(paths.serviceRoot, { missing: [added] }),
+        'tx-1',
+        'pre-activation',
+      );
+      await restoreClientServiceBackup(backup.manifest, backup.backupDirectory, paths.serviceRoot);
+      expect(fs.readFileSync(config, 'utf8')).toBe('a file, not the folder');
+    },
+  );
+
+  it('touches nothing while a folder stands where a backed-up file goes back', async () => {
+    const paths = layout();
+    const config = path.join(paths.serviceRoot, 'config');
+    fs.writeFileSync(config, 'the file the update would remove');
+    const backup = await createClientServiceBackup(
+      paths,
+      {
+        ...plan(paths.serviceRoot, { missing: ['config/defaults.json'] }),
+        removeUnknownFiles: true,
+        unknownFiles: [
+          { path: 'config', localPath: config, sizeBytes: 32, reason: 'cleanup-candidate' },
+        ],
+      },
+      'tx-1',
+      'pre-activation',
+    );
+    fs.rmSync(config);
+    fs.mkdirSync(config);
+    fs.writeFileSync(path.join(config, 'defaults.json'), 'put back by hand');
+    await expect(
+      restoreClientServiceBackup(backup.manifest, backup.backupDirectory, paths.serviceRoot),
+    ).rejects.toThrow('Restoring config failed: a folder stands where the file belongs.');
+    expect(fs.readFileSync(path.join(config, 'defaults.json'), 'utf8')).toBe('put back by hand');
+  });
+
   it('restores a database byte for byte and drops its stale write-ahead log', async () => {
     const paths = layout();
     const live = createFixtureDatabase(path.join(paths.serviceDataRoot, 'runtime.dat'), {

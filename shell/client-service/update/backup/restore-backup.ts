@@ -1,7 +1,9 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
+import { isMissing } from '../../../paths/missing-path';
 import { createRealPathCheck, isSameRealLocation } from '../../../paths/resolve-path-inside-root';
 import { sha256FileWithSize } from '../../files/sha256-file';
+import { toManifestPath } from '../inventory/inventory-paths';
 import { copyToNewFile, fsyncDirectory, fsyncFile, pathExists } from '../durable-files';
 import type { ClientServiceBackupEntry, ClientServiceBackupManifest } from './backup-manifest';
 
@@ -82,12 +84,44 @@ export async function removeKilledCopySiblings(
   }
 }
 
+// A path below a file does not exist: there is nothing to delete, and it is gone as a
+// removal requires.
+async function removeIfPresent(target: string): Promise<void> {
+  try {
+    await fs.rm(target, { recursive: true, force: true });
+  } catch (error) {
+    if (!isMissing(error)) throw error;
+  }
+}
+
+/**
+ * Fails, naming the file, when a folder stands where a backed-up file goes back: the copy
+ * could not take its place, and finding out before the removals keeps what stands there.
+ */
+async function assertFilesCanReturn(
+  serviceRoot: string,
+  entries: readonly ClientServiceBackupEntry[],
+): Promise<void> {
+  for (const entry of entries) {
+    let stats;
+    try {
+      stats = await fs.lstat(entry.sourcePath);
+    } catch (error) {
+      if (isMissing(error)) continue;
+      throw error;
+    }
+    if (!stats.isDirectory()) continue;
+    const name = toManifestPath(path.relative(serviceRoot, entry.sourcePath));
+    throw new Error(`Restoring ${name} failed: a folder stands where the file belongs.`);
+  }
+}
+
 async function matches(livePath: string, entry: ClientServiceBackupEntry): Promise<boolean> {
   let stats;
   try {
     stats = await fs.lstat(livePath);
   } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return false;
+    if (isMissing(error)) return false;
     throw error;
   }
   if (!stats.isFile() || stats.size !== entry.sizeBytes) return false;
@@ -109,16 +143,17 @@ export async function restoreClientServiceBackup(
     throw new Error('Client Service backup manifest names another Service root.');
   }
   const entries = await verifyClientServiceBackup(manifest, backupDirectory);
+  await assertFilesCanReturn(manifest.serviceRoot, entries);
   await removeKilledCopySiblings(
     entries.map((entry) => entry.sourcePath),
     RESTORE_SUFFIX,
   );
   for (const removal of manifest.removeOnRollback) {
     const target = await createRealPathCheck(manifest.serviceRoot)(removal.targetPath);
-    await fs.rm(target, { recursive: true, force: true });
+    await removeIfPresent(target);
     if (removal.kind === 'new-database') {
-      await fs.rm(`${target}-wal`, { force: true });
-      await fs.rm(`${target}-shm`, { force: true });
+      await removeIfPresent(`${target}-wal`);
+      await removeIfPresent(`${target}-shm`);
     }
   }
   const unchanged = new Set<ClientServiceBackupEntry>();

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
@@ -6,6 +7,7 @@ import {
   makeTempDirectory,
   queryFixture,
 } from '../test-support/fixture-database';
+import { holdDatabaseExclusively } from '../test-support/held-database';
 import { backupManagedSqliteDatabase } from './online-backup';
 import { countActiveManagedSqliteLeases } from './sqlite-lease';
 
@@ -42,4 +44,27 @@ describe('backupManagedSqliteDatabase', () => {
     ).rejects.toThrow();
     expect(countActiveManagedSqliteLeases()).toBe(0);
   });
+
+  it("fails in words, with SQLite's code, and leaves no copy while another program holds the database", async () => {
+    const dir = makeTempDirectory();
+    const live = createFixtureDatabase(path.join(dir, 'runtime.dat'), {
+      sql: 'CREATE TABLE orders(id INTEGER PRIMARY KEY); INSERT INTO orders VALUES (1);',
+    });
+    const copy = path.join(dir, 'runtime.dat.bak');
+    const held = await holdDatabaseExclusively(live);
+    try {
+      await expect(backupManagedSqliteDatabase(live, copy)).rejects.toMatchObject({
+        message:
+          'Backing up the Client Service database runtime.dat failed: ' +
+          'the database is in use by another program (SQLITE_BUSY).',
+        code: 'SQLITE_BUSY',
+      });
+    } finally {
+      await held.release();
+    }
+    expect(fs.existsSync(copy)).toBe(false);
+    expect(countActiveManagedSqliteLeases()).toBe(0);
+    await backupManagedSqliteDatabase(live, copy);
+    expect(queryFixture(copy, 'SELECT id FROM orders')).toEqual([{ id: 1 }]);
+  }, 20_000);
 });

@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
-import { SQLITE_CANNOT_OPEN } from '../../../../platform/updater/refusal-reasons';
+import { refusalWords, SQLITE_CANNOT_OPEN } from '../../../../platform/updater/refusal-reasons';
+import { withDamagedDatabaseAdvice } from './damaged-database';
+import { sqliteCodeOf } from './sqlite-error-code';
 
 export type SqliteConnection = Database.Database;
 
@@ -44,6 +46,23 @@ export function sqliteOpenFailure(filePath: string, error: unknown): unknown {
     }),
     { code: 'SQLITE_CANTOPEN' },
   );
+}
+
+/**
+ * SQLite's refusal of a step on a database file as "<step> failed: <reason> (<code>).", the
+ * code kept on the error so the failure is still judged by it; any other error, or a code
+ * without words, unchanged.
+ */
+export function sqliteFailure(step: string, filePath: string, error: unknown): unknown {
+  const code = sqliteCodeOf(error);
+  const words = code === undefined ? undefined : refusalWords(code, 'file');
+  if (words === undefined) return error;
+  const sentence = withDamagedDatabaseAdvice(
+    `${step} failed: ${words} (${code}).`,
+    code,
+    path.basename(filePath),
+  );
+  return Object.assign(new Error(sentence, { cause: error }), { code });
 }
 
 export function openManagedSqliteDatabase(

@@ -1,5 +1,6 @@
 // Manifest paths and preserve rules, normalised to "/" form and refused when they could
 // climb out of the Service root.
+import path from 'node:path';
 
 export function normalizeRelativePath(value: unknown): string {
   const received = typeof value === 'string' ? value : '';
@@ -11,6 +12,11 @@ export function normalizeRelativePath(value: unknown): string {
     segments.some((segment) => segment === '.' || segment === '..');
   if (unsafe) throw new Error(`Release manifest path is unsafe: ${received}`);
   return segments.join('/');
+}
+
+/** A platform path relative to the Service root, in the "/" form of manifest paths. */
+export function toManifestPath(relativePath: string): string {
+  return relativePath.split(path.sep).join('/');
 }
 
 export interface PreserveRule {
