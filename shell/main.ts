@@ -10,6 +10,7 @@ import { createDesktopUpdateSeam } from './desktop-update/desktop-update-seam';
 import { usePrivateCreationMask } from './paths/private-files';
 import { createProcessEnvironment, shippedPageScriptPath } from './startup/process-environment';
 import { INERT_SHELL_SEAMS } from './seams/shell-seams';
+import { handleProcessFailures } from './startup/process-failures';
 import { startShell } from './startup/start-shell';
 import { QUORVANE_APP_NAME } from './startup/app-constants';
 import { readSmokeSettings } from './smoke/smoke-settings';
@@ -25,6 +26,18 @@ const host = createChromiumHost({
   name: QUORVANE_APP_NAME,
   argv: process.argv.slice(1),
   savedFileMode,
+});
+
+// A failure nothing caught is logged with its stack; only an uncaught exception ends the
+// shell, through the host's exit so the browser and the lock go with it. Should that stall,
+// the process ends anyway.
+const FAILED_EXIT_DEADLINE_MS = 10_000;
+handleProcessFailures(process, {
+  log: (message, error) => console.error(message, error),
+  exit: (code) => {
+    setTimeout(() => process.exit(code), FAILED_EXIT_DEADLINE_MS).unref();
+    host.app.exit(code);
+  },
 });
 
 // Ctrl+C in a terminal is a quit like any other, so the quit lifecycle runs first.

@@ -189,12 +189,20 @@ describe('the main window', () => {
     contents.fireWindowOpen('https://quorvane.com/terms');
     contents.fireWindowOpen('file:///etc/passwd');
     contents.fireWindowOpen('ms-settings:privacy');
+    contents.fireWindowOpen('mailto:help@quorvane.com');
+    contents.fireWindowOpen('javascript:alert(1)');
+    contents.fireWindowOpen('http://127.0.0.1:5000/');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(started.host.control.external.opened).toEqual(['https://quorvane.com/terms']);
-    expect(started.warnings.map((warning) => warning.message)).toEqual([
-      'Refused to open an address of scheme "file:" outside the application; only http, https and mailto addresses are opened.',
-      'Refused to open an address of scheme "ms-settings:" outside the application; only http, https and mailto addresses are opened.',
+    expect(started.host.control.external.opened).toEqual([
+      'https://quorvane.com/terms',
+      'http://127.0.0.1:5000/',
     ]);
+    expect(started.warnings.map((warning) => warning.message)).toEqual(
+      ['file:', 'ms-settings:', 'mailto:', 'javascript:'].map(
+        (scheme) =>
+          `Refused to open an address of scheme "${scheme}" outside the application; only http and https addresses are opened.`,
+      ),
+    );
   });
 
   it('comes forward on the activate event', async () => {

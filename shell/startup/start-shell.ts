@@ -24,7 +24,7 @@ import { configureWindowControls } from '../window-controls/window-controls';
 import { configureDesktopAppIdentity } from './app-identity';
 import { clearLegacyAuthTokenStorage } from './legacy-auth-storage';
 import { MainWindow } from './main-window';
-import { openExternalWebAddress } from './open-external';
+import { openExternalWebAddress, WINDOW_OPEN_SCHEMES } from './open-external';
 import { runReadySequence, type ReadyStep } from './ready-sequence';
 import type { DesktopUpdateOptions, ShellContext, ShellSeams } from '../seams/shell-seams';
 import { configureSingleInstanceLock } from './single-instance-lock';
@@ -131,7 +131,8 @@ export async function startShell(
     pageScriptPath: seams.pageScriptPath,
     isDevelopmentRun,
     developmentRendererUrl,
-    openExternal: (url) => void openExternalWebAddress(url, host.external, environment.warn),
+    openExternal: (url) =>
+      void openExternalWebAddress(url, host.external, environment.warn, WINDOW_OPEN_SCHEMES),
     windowWatchers: seams.windowWatchers.map((watch) => (window) => watch(window, context)),
     warn: environment.warn,
   });

@@ -6,8 +6,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { listBridgeRequests } from '../../bridge';
 import type { DesktopBootstrapStatus } from '../../bridge';
-import { DRIVER_BINDING } from '../../platform/desktop/chromium/page/host-wire';
-import { PAGE_ARGUMENT_DEPTH_LIMIT, type DesktopWindow } from '../../platform/desktop/contract';
+import type { DesktopWindow } from '../../platform/desktop/contract';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
 import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
 import type { LoggedRequest } from './support/double-controls';
@@ -54,13 +53,13 @@ const ACTING_WITHOUT_ARGUMENTS = new Set([
 
 const OTHER_ORIGIN_PAGE = `<!doctype html><html><head><meta charset="utf-8"></head><body>
 <script>
-  // What a page of another origin can try: the host's binding, straight.
+  // What a page of another origin can try: the transport the host put in place.
   async function ask(channel) {
     try {
-      const reply = await globalThis.__qvDesktopInvoke(channel, []);
-      return reply && reply.ok ? 'answered' : String(reply && reply.message);
+      await globalThis.__quorvaneDesktopTransport.invoke(channel);
+      return 'answered';
     } catch (error) {
-      return 'threw: ' + (error && error.message);
+      return String(error && error.message);
     }
   }
   globalThis.askBoth = async () => ({
@@ -72,7 +71,7 @@ const OTHER_ORIGIN_PAGE = `<!doctype html><html><head><meta charset="utf-8"></he
       // Without a gesture: through the page's own window.open, then the binding straight.
       window.open('https://example.invalid/a');
       try {
-        await globalThis.__qvDesktopWindowOpen('https://example.invalid/b');
+        await globalThis.__qvDesktopWindowOpen?.(JSON.stringify('https://example.invalid/b'));
       } catch {
         // Unreachable is as good as unanswered.
       }
@@ -84,8 +83,7 @@ const OTHER_ORIGIN_PAGE = `<!doctype html><html><head><meta charset="utf-8"></he
 </script></body></html>`;
 
 // Raw calls a page can make that no caller of the host's would send: calls whose channel is
-// no text, and texts for the browser driver's own binding that are no JSON record. A call
-// number far past the page's own, so that no reply settles one of its calls.
+// no text. A call number far past the page's own, so that no reply settles one of its calls.
 const NOT_TEXT_CHANNELS = [
   '{"o":{"toString":1}}',
   '{"o":{"toString":{"o":{}},"valueOf":{"o":{}}}}',
@@ -93,9 +91,7 @@ const NOT_TEXT_CHANNELS = [
 ];
 const SEND_UNREADABLE_CALLS = `
   for (const channel of ${JSON.stringify(NOT_TEXT_CHANNELS)})
-    globalThis.__qvDesktopCall('{"o":{"id":4503599627370496,"channel":' + channel + ',"args":{"a":[]}}}');
-  for (const text of ['not json', 'null'])
-    globalThis[${JSON.stringify(DRIVER_BINDING)}](text);`;
+    globalThis.__qvDesktopCall('{"o":{"id":4503599627370496,"channel":' + channel + ',"args":{"a":[]}}}');`;
 
 function depthOf(value: unknown): number {
   let deepest = 0;
@@ -307,32 +303,6 @@ describe('the page bridge under hostile input, on the real shell', () => {
     await expect(evaluate('api.theme.getTheme()')).resolves.toEqual(expect.any(String));
   });
 
-  it.each([
-    [PAGE_ARGUMENT_DEPTH_LIMIT, true],
-    [PAGE_ARGUMENT_DEPTH_LIMIT + 1, false],
-    [1000, false],
-  ])(
-    'through the shared binding, takes an argument nested %i levels only within the bound',
-    async (levels, passes) => {
-      await clearDoubleRequests(doubleUrl());
-      const reply = await evaluate<{ ok: boolean; message?: string }>(`(() => {
-        let deep = ${JSON.stringify(HOSTILE_MARK)};
-        for (let level = 0; level < ${levels}; level += 1) deep = { deep };
-        return globalThis.__qvDesktopInvoke('bridge:clientServiceApi.setNode', ['QVFUZZ', deep]);
-      })()`);
-      const reached = (await readDoubleRequests(doubleUrl())).filter((entry) =>
-        JSON.stringify(entry).includes(HOSTILE_MARK),
-      );
-      if (passes) {
-        expect(reply.ok).toBe(true);
-        expect(reached).not.toEqual([]);
-      } else {
-        expect(reply).toEqual({ ok: false, message: 'The desktop request could not be read.' });
-        expect(reached).toEqual([]);
-      }
-    },
-  );
-
   it('lets a foreign frame inside the page open nothing in the system browser', async () => {
     const asked: string[] = [];
     window.contents.on('window-open-refused', ({ url }) => asked.push(url));
@@ -454,7 +424,9 @@ describe('the page bridge under hostile input, on the real shell', () => {
       setTimeout(() => reject(new Error('The frame did not answer.')), 15000);
       document.body.append(frame);
     })`);
-    expect(fromFrame).toEqual({ known: untrusted, unknown: untrusted });
+    // Its frames get no binding of the host's: they reach no shell at all.
+    const unreachable = 'The desktop host is not reachable from this page.';
+    expect(fromFrame).toEqual({ known: unreachable, unknown: unreachable });
 
     // A second top-level page of another origin.
     const other = running.host.windows.create({ width: 600, height: 400, show: false });

@@ -36,6 +36,24 @@ interface RunningStart {
   output: () => string;
   exited: Promise<number | null>;
   productRoot: string;
+  /** The temporary folder of the started processes, theirs alone. */
+  tempFolder: string;
+}
+
+/** What a browser run leaves when it is ended before it tidies up. */
+function browserLeftovers(running: RunningStart): string[] {
+  const left = readdirSync(running.tempFolder)
+    .filter((name) => name.startsWith('org.chromium.Chromium.'))
+    .map((name) => `temp/${name}`);
+  const walk = (folder: string) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const full = path.join(folder, entry.name);
+      if (entry.name.startsWith('Singleton')) left.push(path.relative(running.productRoot, full));
+      else if (entry.isDirectory()) walk(full);
+    }
+  };
+  walk(running.productRoot);
+  return left;
 }
 
 /** scripts/start.mjs as the README runs it, headless, up to "Quorvane is ready.". */
@@ -52,16 +70,25 @@ async function runStart(scratch: string, openRoots = false): Promise<RunningStar
       chmodSync(folder, 0o755);
     }
   }
-  const { child, output, exited } = spawnStartScript(scratch, { QV_PRODUCT_ROOT: productRoot });
+  // Other runs of Chromium on this machine keep to the shared temporary folder.
+  const tempFolder = path.join(scratch, 'tmp');
+  mkdirSync(tempFolder, { recursive: true });
+  const { child, output, exited } = spawnStartScript(scratch, {
+    QV_PRODUCT_ROOT: productRoot,
+    TMPDIR: tempFolder,
+  });
   await until(
     () => (output().includes('Quorvane is ready.') ? true : undefined),
     '"Quorvane is ready." on the console',
     90_000,
   );
-  return { child, output, exited, productRoot };
+  return { child, output, exited, productRoot, tempFolder };
 }
 
-/** Sends the signal and expects the start and every process it started to end. */
+/**
+ * Sends the signal and expects the start and every process it started to end, leaving no lock
+ * of the browser's and nothing in the temporary folder.
+ */
 async function expectStopsWhole(running: RunningStart, send: () => void): Promise<void> {
   const started = descendantsOf(running.child.pid!);
   expect(started.length).toBeGreaterThan(2);
@@ -79,6 +106,7 @@ async function expectStopsWhole(running: RunningStart, send: () => void): Promis
   const left = started.filter(isAlive);
   for (const pid of left) process.kill(pid, 'SIGKILL');
   expect(left).toEqual([]);
+  expect(browserLeftovers(running)).toEqual([]);
 }
 
 /** Ends a start that a failed test left running, with every process it started. */

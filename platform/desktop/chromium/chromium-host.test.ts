@@ -49,6 +49,16 @@ function clickUnderBlankBase(href: string): string {
   })()`;
 }
 
+/** A click on a link in no document, sent as an event: nothing of the page sees it. */
+function clickDetachedLink(href: string): string {
+  return `(() => {
+    const link = document.createElement('a');
+    link.href = ${JSON.stringify(href)};
+    link.target = '_blank';
+    link.dispatchEvent(new MouseEvent('click'));
+  })()`;
+}
+
 const POLL = { timeout: 15_000 };
 
 /** Clicks a dialog page's button that closes the page: the close may come before the click returns. */
@@ -196,7 +206,7 @@ describe('the chromium host', { timeout: 60_000 }, () => {
     { href: 'https://example.invalid/base', url: 'https://example.invalid/base' },
     { href: '/base-popup', url: `${FIXTURE_ORIGIN}/base-popup` },
   ])(
-    'closes a window opened past the page script and reports its address ($href), loading nothing',
+    'refuses a link under a blank base target and reports its address ($href), loading nothing',
     async ({ href, url }) => {
       const { window, page } = await open();
       const refused: string[] = [];
@@ -217,11 +227,11 @@ describe('the chromium host', { timeout: 60_000 }, () => {
     },
     {
       how: 'the window-open binding',
-      act: "globalThis.__qvDesktopWindowOpen('https://example.invalid/b')",
+      act: `globalThis.__qvDesktopWindowOpen?.(${JSON.stringify(JSON.stringify('https://example.invalid/b'))})`,
     },
     {
       how: 'the context-menu binding',
-      act: 'globalThis.__qvDesktopContextMenu({ x: 1, y: 1, isEditable: true, editFlags: {} })',
+      act: `globalThis.__qvDesktopContextMenu?.('{"o":{"x":1,"y":1,"isEditable":true,"editFlags":{"o":{}}}}')`,
     },
     {
       how: 'the window.open of a fresh blank child frame',
@@ -291,16 +301,41 @@ describe('the chromium host', { timeout: 60_000 }, () => {
     host.automation.context()!.on('page', watch);
     const frame = page.frames().find((candidate) => candidate.url().endsWith('/frame.html'));
     expect(frame).toBeDefined();
-    await frame!.evaluate(clickUnderBlankBase('/frame-popup'));
-    await expect
-      .poll(() => opened.length > 0 && opened.every((popup) => popup.isClosed()), POLL)
-      .toBe(true);
+    const before = host.automation.context()!.pages().length;
+    await frame!.evaluate(clickDetachedLink('/frame-popup'));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await expect.poll(() => host.automation.context()!.pages().length, POLL).toBe(before);
     host.automation.context()!.off('page', watch);
+    expect(opened.filter((popup) => !popup.isClosed())).toEqual([]);
     await page.evaluate("void window.open('/after')");
     await expect.poll(() => refused, POLL).toContain(`${FIXTURE_ORIGIN}/after`);
     expect(refused).toEqual([`${FIXTURE_ORIGIN}/after`]);
     window.destroy();
   });
+
+  it.each([
+    { href: "javascript:void (opener.__popupRan = 'javascript')" },
+    { href: '/detached-popup' },
+    { href: 'https://example.invalid/detached' },
+  ])(
+    'closes a window that a link in no document opens past the page script, before it runs ($href)',
+    async ({ href }) => {
+      const { window, page } = await open();
+      const refused: string[] = [];
+      window.contents.on('window-open-refused', (details) => refused.push(details.url));
+      const before = host.automation.context()!.pages().length;
+      await page.evaluate(clickDetachedLink(href));
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await expect.poll(() => host.automation.context()!.pages().length, POLL).toBe(before);
+      await expect(page.evaluate('globalThis.__popupRan ?? null')).resolves.toBeNull();
+      expect(served.map((request) => new URL(request.url).pathname)).not.toContain(
+        '/detached-popup',
+      );
+      // Its address is not known before it would run: it goes nowhere.
+      expect(refused).toEqual([]);
+      window.destroy();
+    },
+  );
 
   it('runs an evaluation caught by a page reload in the document that follows', async () => {
     const { window } = await open();

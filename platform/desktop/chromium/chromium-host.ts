@@ -19,6 +19,12 @@ import type { AppOptions } from '../shared/app-options';
 import { Listeners } from '../shared/listeners';
 import { RequestTable, requestRegistry } from '../shared/request-registry';
 import { ThemeChoice } from '../shared/theme-choice';
+import {
+  defaultBrowserLeftoverDeps,
+  noteBrowserLeftovers,
+  type BrowserLeftoverDeps,
+  type BrowserLeftovers,
+} from './browser-leftovers';
 import { ChromiumApp } from './chromium-app';
 import { ChromiumSession, type ColorScheme } from './chromium-session';
 import type { ChromiumWindow, WindowPort } from './chromium-window';
@@ -61,6 +67,7 @@ export interface ChromiumHostDeps {
   log: (message: string, error?: unknown) => void;
   lock: InstanceLockDeps;
   resume: ResumeDetectorDeps;
+  leftovers: BrowserLeftoverDeps;
 }
 
 export const defaultChromiumHostDeps: ChromiumHostDeps = {
@@ -81,6 +88,7 @@ export const defaultChromiumHostDeps: ChromiumHostDeps = {
     error === undefined ? console.error(message) : console.error(message, error),
   lock: defaultInstanceLockDeps,
   resume: defaultResumeDetectorDeps,
+  leftovers: defaultBrowserLeftoverDeps,
 };
 
 /** What tests and the demo may reach beyond the contract. */
@@ -152,6 +160,7 @@ export function createChromiumHost(
   let nextNotificationId = 1;
   let session: ChromiumSession | null = null;
   let stopResumeWatch: Unsubscribe = () => {};
+  let leftovers: BrowserLeftovers | null = null;
   let headless = true;
 
   const theme = new ChromiumTheme((scheme) => {
@@ -202,7 +211,13 @@ export function createChromiumHost(
           colorScheme: null,
           serviceWorkers: 'block',
           acceptDownloads: true,
+          // The shell's own quit ends the browser; the driver ending it on a signal, or on
+          // the process's exit, would kill it before it tidies up.
+          handleSIGINT: false,
+          handleSIGTERM: false,
+          handleSIGHUP: false,
         });
+        leftovers = await noteBrowserLeftovers(settings.profileDir, deps.leftovers);
         const first = context.pages()[0];
         theme.startFrom(
           first
@@ -248,6 +263,7 @@ export function createChromiumHost(
           },
           browserClosed: () => {
             for (const window of [...windows]) window.pageClosed();
+            void leftovers?.remove();
           },
         });
         stopResumeWatch = watchForResume(() => resumed.emit('resume'), deps.resume);
@@ -261,6 +277,7 @@ export function createChromiumHost(
       async shutdown() {
         stopResumeWatch();
         await session?.close();
+        await leftovers?.remove();
       },
     },
     {

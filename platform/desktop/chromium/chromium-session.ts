@@ -12,11 +12,9 @@ import { handlerFailed, notFound, resolveSchemeResponse } from '../shared/scheme
 import { ChromiumWindow, type AttachedPage, type WindowPort } from './chromium-window';
 import { BINDINGS } from './page/host-wire';
 import installPagePrelude from './page/page-prelude?page-script';
-import { installPageCallBinding, readInvokeCall } from './page-call-binding';
+import { installPageBindings } from './page-call-binding';
 import { pageScriptCall } from './page-script-call';
 import type { SchemeUrls } from './scheme-urls';
-
-type BindingSource = Parameters<Parameters<BrowserContext['exposeBinding']>[1]>[0];
 
 export type ColorScheme = 'light' | 'dark' | null;
 
@@ -41,17 +39,14 @@ export interface SessionHooks {
 interface Tracked {
   cdp: CDPSession;
   targetId: string;
-  /** The frame that opened the page, for a page a page opened. */
-  openerFrameId: string | undefined;
 }
 
-/** How long a window opened past the page script may take to show the address it asked for. */
-const POPUP_WAIT_MS = 1000;
+interface AttachedTarget {
+  sessionId: string;
+  targetInfo: { targetId: string; type: string };
+}
 
 type Reply = { ok: true; value: WireValue } | { ok: false; message: string };
-
-/** What a call the shell cannot read is answered; nothing of it reaches a handler. */
-const MALFORMED_CALL: Reply = { ok: false, message: 'The desktop request could not be read.' };
 
 function bool(value: unknown): boolean {
   return value === true;
@@ -93,6 +88,7 @@ export class ChromiumSession {
   readonly #claimedTargets = new Set<string>();
   readonly #claimedPages = new Set<Page>();
   readonly #inflight = new Set<Promise<unknown>>();
+  #browserCdp: CDPSession | null = null;
   #spare: Page | null;
   #closed = false;
 
@@ -116,29 +112,13 @@ export class ChromiumSession {
       for (const window of [...this.#windows.values()]) window.pageClosed();
       hooks.browserClosed();
     });
-    for (const page of context.pages()) this.#claimedPages.add(page);
+    for (const page of context.pages()) {
+      this.#claimedPages.add(page);
+      this.#claimedTargets.add((await this.#track(page)).targetId);
+    }
     context.on('page', (page) => void this.#onPage(page));
-    for (const page of context.pages()) void this.#track(page);
     await context.route('**/*', (route, request) => this.#route(route, request));
-    await context.exposeBinding(BINDINGS.invoke, (source, channel: unknown, args: unknown) =>
-      this.#invoke(source, channel, args),
-    );
-    // These bindings act for the window (the system browser, its menu, its notifications),
-    // so only the main frame of one of our windows reaches them; an embedded frame, of any
-    // origin, is no sender, as it is none for requests.
-    await context.exposeBinding(BINDINGS.windowOpen, (source, url: unknown) => {
-      // The prelude sends an address as text; anything else is no address to open.
-      if (typeof url !== 'string') return;
-      this.#mainFrameWindow(source)?.contents.emit('window-open-refused', {
-        url: hooks.urls.toScheme(url),
-      });
-    });
-    await context.exposeBinding(BINDINGS.contextMenu, (source, params: unknown) => {
-      this.#mainFrameWindow(source)?.contents.contextMenu(readContextMenuParams(params));
-    });
-    await context.exposeBinding(BINDINGS.notificationClick, (source, id: unknown) => {
-      if (typeof id === 'number' && this.#mainFrameWindow(source)) hooks.notificationClicked(id);
-    });
+    await this.#screenNewTargets();
     for (const scheme of hooks.urls.all()) {
       const origin = hooks.urls.servedOrigin(scheme);
       // Our own pages may reach the loopback doubles and show notifications; nobody else.
@@ -152,10 +132,37 @@ export class ChromiumSession {
     }
   }
 
-  /** The window whose main frame called a binding; none for any other caller. */
-  #mainFrameWindow(source: BindingSource): ChromiumWindow | undefined {
-    const window = this.#windows.get(source.page);
-    return window && source.frame === source.page.mainFrame() ? window : undefined;
+  /**
+   * Every new target is held at the browser before its first script runs; a page that the
+   * session did not open itself is closed there, whatever a page did to open it.
+   */
+  async #screenNewTargets(): Promise<void> {
+    const browser = this.context.browser();
+    if (!browser) throw new Error('The browser of the desktop session cannot be reached.');
+    const cdp = await browser.newBrowserCDPSession();
+    this.#browserCdp = cdp;
+    cdp.on('Target.attachedToTarget', (event) => void this.#screen(cdp, event as AttachedTarget));
+    await cdp.send('Target.setAutoAttach', {
+      autoAttach: true,
+      waitForDebuggerOnStart: true,
+      flatten: true,
+    });
+  }
+
+  async #screen(cdp: CDPSession, { sessionId, targetInfo }: AttachedTarget): Promise<void> {
+    if (targetInfo.type === 'page') {
+      // A window of ours is claimed once the browser answers its creation, which can come
+      // after the browser reports the new target.
+      await Promise.allSettled([...this.#inflight]);
+      if (!this.#claimedTargets.has(targetInfo.targetId)) {
+        await cdp
+          .send('Target.closeTarget', { targetId: targetInfo.targetId })
+          .catch(() => undefined);
+        return;
+      }
+    }
+    // Letting go of a held target lets it run.
+    await cdp.send('Target.detachFromTarget', { sessionId }).catch(() => undefined);
   }
 
   #track(page: Page): Promise<Tracked> {
@@ -164,12 +171,12 @@ export class ChromiumSession {
       tracked = (async () => {
         const cdp = await this.context.newCDPSession(page);
         const info = (await cdp.send('Target.getTargetInfo')) as {
-          targetInfo: { targetId: string; openerFrameId?: string };
+          targetInfo: { targetId: string };
         };
-        const { targetId, openerFrameId } = info.targetInfo;
+        const { targetId } = info.targetInfo;
         this.#targetPages.set(targetId, page);
         this.#targetWaiters.get(targetId)?.(page);
-        return { cdp, targetId, openerFrameId };
+        return { cdp, targetId };
       })();
       this.#tracked.set(page, tracked);
     }
@@ -184,41 +191,9 @@ export class ChromiumSession {
       return;
     }
     await Promise.allSettled([...this.#inflight]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
     if (this.#claimedPages.has(page) || this.#claimedTargets.has(tracked.targetId)) return;
-    // A window the page opened on its own, past the page script's refusal: close it. As with
-    // the window-open binding, only the main frame of one of our windows has its address
-    // passed on.
-    const opener = await page.opener().catch(() => null);
-    const window = opener ? this.#windows.get(opener) : undefined;
-    const openerTarget = opener && window ? await this.#track(opener).catch(() => null) : null;
-    const fromMainFrame = openerTarget !== null && tracked.openerFrameId === openerTarget.targetId;
-    const url = fromMainFrame ? await this.#popupAddress(tracked.cdp) : undefined;
+    // The browser closes such a page before it runs; this covers one it reported late.
     await page.close().catch(() => undefined);
-    if (window && url) {
-      window.contents.emit('window-open-refused', { url: this.hooks.urls.toScheme(url) });
-    }
-  }
-
-  /**
-   * The address a window opened past the page script asked for. Its first navigation was
-   * refused on its way (see the router), and the error page shown in its place keeps it.
-   */
-  async #popupAddress(cdp: CDPSession): Promise<string | undefined> {
-    const deadline = Date.now() + POPUP_WAIT_MS;
-    for (;;) {
-      const tree = (await cdp.send('Page.getFrameTree').catch(() => null)) as {
-        frameTree: { frame: { url: string; urlFragment?: string; unreachableUrl?: string } };
-      } | null;
-      const frame = tree?.frameTree.frame;
-      if (!frame) return undefined;
-      if (frame.unreachableUrl) return frame.unreachableUrl;
-      if (frame.url && frame.url !== 'about:blank' && !frame.url.startsWith('chrome-error:')) {
-        return frame.url + (frame.urlFragment ?? '');
-      }
-      if (Date.now() >= deadline) return undefined;
-      await new Promise((resolve) => setTimeout(resolve, 25));
-    }
   }
 
   #pageOfTarget(targetId: string): Promise<Page> {
@@ -241,28 +216,19 @@ export class ChromiumSession {
     }
   }
 
-  /** A new window through the DevTools protocol of any live page; a plain new page when none is left. */
+  /** A new window of the session's own, claimed before the browser lets it run. */
   async #newWindowPage(show: boolean): Promise<Page> {
-    const candidates = [...this.#windows.keys(), ...this.#hostPages].filter(
-      (page) => !page.isClosed(),
+    const cdp = this.#browserCdp;
+    if (!cdp) throw new Error('The browser of the desktop session cannot be reached.');
+    const targetId = await this.#inflightWork(
+      cdp
+        .send('Target.createTarget', { url: 'about:blank', newWindow: true, background: !show })
+        .then(({ targetId: created }) => {
+          this.#claimedTargets.add(created);
+          return created;
+        }),
     );
-    for (const candidate of candidates) {
-      try {
-        const { cdp } = await this.#track(candidate);
-        const created = (await this.#inflightWork(
-          cdp.send('Target.createTarget', {
-            url: 'about:blank',
-            newWindow: true,
-            background: !show,
-          }),
-        )) as { targetId: string };
-        this.#claimedTargets.add(created.targetId);
-        return await this.#pageOfTarget(created.targetId);
-      } catch {
-        // That page was closing; try the next.
-      }
-    }
-    return this.#inflightWork(this.context.newPage());
+    return this.#pageOfTarget(targetId);
   }
 
   /** A fresh page in a window of its own. */
@@ -278,7 +244,7 @@ export class ChromiumSession {
     };
     const scheme = this.hooks.colorScheme();
     if (scheme) await page.emulateMedia({ colorScheme: scheme });
-    return { page, cdp, windowId };
+    return { page, cdp, targetId, windowId };
   }
 
   createWindow(id: number, options: WindowOptions, port: WindowPort): ChromiumWindow {
@@ -292,11 +258,16 @@ export class ChromiumSession {
       const window = await bound;
       this.#windows.set(attached.page, window);
       const { page } = attached;
-      await installPageCallBinding(attached.cdp, (await this.#track(page)).targetId, {
-        topFrameUrl: () => this.hooks.urls.toScheme(page.mainFrame().url()),
-        schemeUrl: (served) => this.hooks.urls.toScheme(served),
-        answer: (frame, channel, args) => this.#answer(page, frame, channel, args),
-      });
+      await installPageBindings(
+        attached.cdp,
+        attached.targetId,
+        {
+          topFrameUrl: () => this.hooks.urls.toScheme(page.mainFrame().url()),
+          schemeUrl: (served) => this.hooks.urls.toScheme(served),
+          answer: (frame, channel, args) => this.#answer(page, frame, channel, args),
+        },
+        this.#windowReports(window),
+      );
       const script = options.pageScriptPath
         ? (await this.hooks.readFile(options.pageScriptPath)).toString('utf8')
         : '';
@@ -415,16 +386,23 @@ export class ChromiumSession {
       .catch(() => undefined);
   }
 
-  #invoke(source: BindingSource, channel: unknown, args: unknown): Promise<Reply> {
-    const call = readInvokeCall(channel, args);
-    if (!call) return Promise.resolve(MALFORMED_CALL);
-    const frame = source.frame.isDetached()
-      ? null
-      : {
-          url: this.hooks.urls.toScheme(source.frame.url()),
-          isTopFrame: source.frame.parentFrame() === null,
-        };
-    return this.#answer(source.page, frame, call.channel, call.args);
+  /**
+   * What a window's main frame reports: a new window it asked for (the page gets none; the
+   * address goes to the shell), a context menu, and a click on a notification it showed.
+   */
+  #windowReports(window: ChromiumWindow): Record<string, (value: unknown) => void> {
+    return {
+      [BINDINGS.windowOpen]: (url) => {
+        if (typeof url !== 'string') return;
+        window.contents.emit('window-open-refused', { url: this.hooks.urls.toScheme(url) });
+      },
+      [BINDINGS.contextMenu]: (params) => {
+        window.contents.contextMenu(readContextMenuParams(params));
+      },
+      [BINDINGS.notificationClick]: (id) => {
+        if (typeof id === 'number') this.hooks.notificationClicked(id);
+      },
+    };
   }
 
   /** Answers a call already read: its channel a text, its arguments within the call bounds. */

@@ -21,6 +21,7 @@ import type { SchemeUrls } from './scheme-urls';
 export interface AttachedPage {
   page: Page;
   cdp: CDPSession;
+  targetId: string;
   windowId: number;
 }
 

@@ -14,6 +14,7 @@ import {
   saveDialogPage,
 } from './host-dialog-pages';
 import { DIALOG_ANSWER_BINDING } from './page/host-wire';
+import { installPageBindings } from './page-call-binding';
 
 export interface HostDialogPorts {
   openHostPage(size: { width: number; height: number }): Promise<AttachedPage>;
@@ -68,7 +69,7 @@ export class ChromiumDialogs implements DialogService {
     size: { width: number; height: number },
     read: (value: unknown) => T | null,
   ): Promise<T | null> {
-    const { page } = await this.ports.openHostPage(size);
+    const { page, cdp, targetId } = await this.ports.openHostPage(size);
     return new Promise<T | null>((resolve) => {
       let done = false;
       const finish = (value: T | null) => {
@@ -80,9 +81,10 @@ export class ChromiumDialogs implements DialogService {
       page.on('close', () => finish(null));
       void (async () => {
         try {
-          await page.exposeBinding(DIALOG_ANSWER_BINDING, (_source, value: unknown) =>
-            finish(read(value)),
-          );
+          // The dialog page makes no requests; its one report is the answer.
+          await installPageBindings(cdp, targetId, null, {
+            [DIALOG_ANSWER_BINDING]: (value) => finish(read(value)),
+          });
           await page.setContent(html);
           await page.bringToFront();
           this.ports.opened(page);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PAGE_ARGUMENT_DEPTH_LIMIT } from '../contract';
 import { encodeWire } from './page/wire-codec';
-import { readInvokeCall, readPageCall } from './page-call-binding';
+import { readPageCall, readPageReport } from './page-call-binding';
 
 /** An argument of records inside each other, `levels` of them (the argument is level 1). */
 function nested(levels: number, leaf: unknown = 'leaf'): unknown {
@@ -68,56 +68,25 @@ describe('a call read from the page', () => {
   });
 });
 
-describe('a call read from the shared binding', () => {
-  /** One record shared by both fields of the next, `levels` deep: walked naively, 2^levels. */
-  function shared(levels: number): unknown {
-    let value: unknown = 'leaf';
-    for (let level = 0; level < levels; level += 1) value = { left: value, right: value };
-    return value;
-  }
-  const looped: Record<string, unknown> = {};
-  looped.self = [looped];
-
+describe('a report read from the page', () => {
   it.each([
-    ['arguments nested to the page bound', [nested(PAGE_ARGUMENT_DEPTH_LIMIT)], true],
-    ['an argument nested 65 levels', [nested(PAGE_ARGUMENT_DEPTH_LIMIT + 1)], false],
-    ['an argument nested 1,000 levels', [nested(1000)], false],
     [
-      'an argument one level past the bound, beside a shallow one',
-      ['a', { b: nested(PAGE_ARGUMENT_DEPTH_LIMIT) }],
-      false,
+      'an address as the prelude sends it',
+      encodeWire('https://example.invalid/a'),
+      'https://example.invalid/a',
     ],
+    ['a notification id', encodeWire(3), 3],
     [
-      'a record shared all the way down, to the page bound',
-      [shared(PAGE_ARGUMENT_DEPTH_LIMIT)],
-      true,
+      'a context menu record',
+      encodeWire({ x: 1, editFlags: { canCopy: true } }),
+      { x: 1, editFlags: { canCopy: true } },
     ],
-    [
-      'a record shared all the way down, past the page bound',
-      [shared(PAGE_ARGUMENT_DEPTH_LIMIT + 1)],
-      false,
-    ],
-    ['a value that holds itself', [looped], false],
-    [
-      'a date at the page bound, which nests nothing',
-      [nested(PAGE_ARGUMENT_DEPTH_LIMIT, new Date(0))],
-      true,
-    ],
-  ])('with %s', (_name, args, passes) => {
-    expect(readInvokeCall('c', args)).toStrictEqual(passes ? { channel: 'c', args } : null);
-  });
-
-  it.each([
-    ['a record whose toString is no function', { toString: 1 }],
-    ['a record whose toString and valueOf are records', { toString: {}, valueOf: {} }],
-    ['a list holding such a record', [{ toString: {}, valueOf: {} }]],
-    ['a number', 7],
-    ['absent', undefined],
-  ])('drops a call whose channel is %s', (_name, channel) => {
-    expect(readInvokeCall(channel, [])).toBeNull();
-  });
-
-  it('takes arguments that are no list as none', () => {
-    expect(readInvokeCall('c', 'x')).toStrictEqual({ channel: 'c', args: [] });
+    ['text that is no JSON', 'not json', undefined],
+    ['JSON null', 'null', null],
+    ['plain JSON a page script wrote itself', '{"x":{"y":{"z":1}}}', undefined],
+    ['a list of texts', '["a","b"]', undefined],
+    ['a record nested past what a report holds', encodeWire(nested(5)), undefined],
+  ])('%s', (_name, payload, expected) => {
+    expect(readPageReport(payload)).toStrictEqual(expected);
   });
 });

@@ -1,6 +1,8 @@
-// Requests from a window's page over the window's own protocol session: the call arrives as
-// one binding event and the reply leaves as one evaluation in the calling document, which
-// nobody waits for. The sending frame is the browser's word, from the calling context.
+// Everything a page tells the shell arrives over the page's own protocol session, as binding
+// events the shell reads itself: a request arrives as one event and its reply leaves as one
+// evaluation in the calling document, which nobody waits for; a report (a window asked for, a
+// context menu, a dialog's answer) is one event and gets no reply. The sending frame is the
+// browser's word, from the calling context.
 import type { CDPSession } from 'playwright-core';
 import type { SendingFrame } from '../contract';
 import { errorMessage } from '../shared/errors';
@@ -15,6 +17,24 @@ export interface PageCallDeps {
   /** An embedded frame's address as the shell names it, from the browser's address. */
   schemeUrl(served: string): string;
   answer(frame: SendingFrame | null, channel: string, args: unknown[]): Promise<PageCallReply>;
+}
+
+/**
+ * Reports the page's main frame may make, by binding name, each handed the value the page
+ * sent; a report from any other frame or script world is dropped unread.
+ */
+export type PageReports = Readonly<Record<string, (value: unknown) => void>>;
+
+/** Reports carry small values; anything nested deeper is no report of ours. */
+const REPORT_DEPTH_LIMIT = 4;
+
+/** The value of a report as the page scripts send it, or undefined for anything else. */
+export function readPageReport(payload: string): unknown {
+  try {
+    return decodeWire(payload, REPORT_DEPTH_LIMIT);
+  } catch {
+    return undefined;
+  }
 }
 
 interface ContextOrigin {
@@ -48,46 +68,6 @@ function callOf(channel: unknown, args: unknown): PageCall | null {
 }
 
 /**
- * Whether records and lists nest past `maxDepth` levels, a value that holds itself among
- * them. Heights are kept per object, so values shared many times over are walked once.
- */
-function nestedPast(value: unknown, maxDepth: number): boolean {
-  // A date is one value on the wire, as the codec sends it.
-  const nests = (item: unknown): item is object =>
-    typeof item === 'object' && item !== null && !(item instanceof Date);
-  if (!nests(value)) return false;
-  const heights = new Map<object, number>();
-  const open = new Set<object>();
-  const stack: { node: object; children: unknown[]; next: number; height: number }[] = [];
-  const enter = (node: object) => {
-    open.add(node);
-    stack.push({ node, children: Object.values(node), next: 0, height: 1 });
-  };
-  enter(value);
-  while (stack.length > 0) {
-    if (stack.length > maxDepth) return true;
-    const top = stack[stack.length - 1]!;
-    if (top.next < top.children.length) {
-      const child = top.children[top.next];
-      top.next += 1;
-      if (!nests(child)) continue;
-      if (open.has(child)) return true;
-      const known = heights.get(child);
-      if (known === undefined) enter(child);
-      else top.height = Math.max(top.height, known + 1);
-      continue;
-    }
-    stack.pop();
-    open.delete(top.node);
-    heights.set(top.node, top.height);
-    const parent = stack[stack.length - 1];
-    if (parent) parent.height = Math.max(parent.height, top.height + 1);
-    if (top.height + stack.length > maxDepth) return true;
-  }
-  return false;
-}
-
-/**
  * A call as the page prelude sends it, or null for anything else a page script passes, a call
  * nested deeper than the prelude would send among them.
  */
@@ -106,23 +86,15 @@ export function readPageCall(payload: string): ({ id: number } & PageCall) | nul
 }
 
 /**
- * A call through the host's shared binding, held to what a page call may be: its arguments
- * as deep as those of a call record, and its channel a text. Null for anything else.
+ * Installs the shell's bindings on the page of `targetId` before its first document: the call
+ * binding when `deps` can answer, and one binding per report. The main frame of a page target
+ * has the target's id.
  */
-export function readInvokeCall(channel: unknown, args: unknown): PageCall | null {
-  // The record around a page call is the one level the shared binding does not send.
-  if (nestedPast(args, PAGE_CALL_DEPTH_LIMIT - 1)) return null;
-  return callOf(channel, args);
-}
-
-/**
- * Installs the call binding on the page of `targetId` before its first document. The main
- * frame of a page target has the target's id.
- */
-export async function installPageCallBinding(
+export async function installPageBindings(
   cdp: CDPSession,
   targetId: string,
-  deps: PageCallDeps,
+  deps: PageCallDeps | null,
+  reports: PageReports = {},
 ): Promise<void> {
   const contexts = new Map<number, ContextOrigin>();
   cdp.on('Runtime.executionContextCreated', ({ context }) => {
@@ -135,8 +107,37 @@ export async function installPageCallBinding(
   });
   cdp.on('Runtime.executionContextsCleared', () => contexts.clear());
 
-  const sender = async (contextId: number): Promise<SendingFrame | null> => {
-    const origin = contexts.get(contextId);
+  cdp.on('Runtime.bindingCalled', (event) => {
+    // Nothing a page sends may throw here: this runs in the protocol's event dispatch.
+    try {
+      const origin = contexts.get(event.executionContextId);
+      if (event.name === BINDINGS.call) {
+        if (deps) answerCall(cdp, targetId, deps, origin, event.executionContextId, event.payload);
+        return;
+      }
+      const report = Object.hasOwn(reports, event.name) ? reports[event.name] : undefined;
+      if (!report || !origin?.isDefault || origin.frameId !== targetId) return;
+      report(readPageReport(event.payload));
+    } catch {
+      // A report the shell could not take is dropped, as an unreadable one is.
+    }
+  });
+  await cdp.send('Runtime.enable');
+  const names = [...(deps ? [BINDINGS.call] : []), ...Object.keys(reports)];
+  await Promise.all(names.map((name) => cdp.send('Runtime.addBinding', { name })));
+}
+
+function answerCall(
+  cdp: CDPSession,
+  targetId: string,
+  deps: PageCallDeps,
+  origin: ContextOrigin | undefined,
+  contextId: number,
+  payload: string,
+): void {
+  const call = readPageCall(payload);
+  if (!call) return;
+  const sender = async (): Promise<SendingFrame | null> => {
     // Only page documents call; a context of no frame or of a script world is no sender.
     if (!origin || !origin.isDefault) return null;
     if (origin.frameId === targetId) return { url: deps.topFrameUrl(), isTopFrame: true };
@@ -144,31 +145,22 @@ export async function installPageCallBinding(
     const url = findFrameUrl(frameTree, origin.frameId);
     return url === null ? null : { url: deps.schemeUrl(url), isTopFrame: false };
   };
-
-  cdp.on('Runtime.bindingCalled', (event) => {
-    if (event.name !== BINDINGS.call) return;
-    const call = readPageCall(event.payload);
-    if (!call) return;
-    const contextId = event.executionContextId;
-    void sender(contextId)
-      .then((frame) => deps.answer(frame, call.channel, call.args))
-      .catch((error: unknown) => ({ ok: false as const, message: errorMessage(error) }))
-      .then((reply) => {
-        let text: string;
-        try {
-          text = encodeWire(reply);
-        } catch {
-          text = encodeWire({ ok: false, message: 'The desktop reply could not be sent.' });
-        }
-        return cdp.send('Runtime.evaluate', {
-          expression: `globalThis[${JSON.stringify(REPLY_GLOBAL)}]?.(${call.id}, ${JSON.stringify(text)})`,
-          contextId,
-        });
-      })
-      .catch(() => {
-        // The calling document is gone; nobody is left to answer.
+  void sender()
+    .then((frame) => deps.answer(frame, call.channel, call.args))
+    .catch((error: unknown) => ({ ok: false as const, message: errorMessage(error) }))
+    .then((reply) => {
+      let text: string;
+      try {
+        text = encodeWire(reply);
+      } catch {
+        text = encodeWire({ ok: false, message: 'The desktop reply could not be sent.' });
+      }
+      return cdp.send('Runtime.evaluate', {
+        expression: `globalThis[${JSON.stringify(REPLY_GLOBAL)}]?.(${call.id}, ${JSON.stringify(text)})`,
+        contextId,
       });
-  });
-  await cdp.send('Runtime.enable');
-  await cdp.send('Runtime.addBinding', { name: BINDINGS.call });
+    })
+    .catch(() => {
+      // The calling document is gone; nobody is left to answer.
+    });
 }

@@ -2,21 +2,18 @@
 // global scope, and the records the host hands its scripts.
 import { PAGE_ARGUMENT_DEPTH_LIMIT } from '../../contract';
 
-/** Bindings the host exposes to every page; the page prelude calls them. */
+/**
+ * Bindings the host adds to each of its windows' pages over the window's own protocol
+ * session; the page prelude calls them, each with one text of the wire codec.
+ */
 export const BINDINGS = {
-  invoke: '__qvDesktopInvoke',
-  /** The window's own fast request binding; frames without it use `invoke`. */
+  /** Requests, answered. */
   call: '__qvDesktopCall',
+  /** Reports of the main frame, unanswered. */
   windowOpen: '__qvDesktopWindowOpen',
   contextMenu: '__qvDesktopContextMenu',
   notificationClick: '__qvDesktopNotificationClick',
 } as const;
-
-/**
- * The browser driver's own binding, which carries every call of the exposed ones as JSON text.
- * The host ends on a call of it that is no JSON record, so the prelude lets only those pass.
- */
-export const DRIVER_BINDING = '__playwright__binding__';
 
 /**
  * How deep a call record may nest on the wire: the record and its argument list are the two
@@ -30,7 +27,7 @@ export const DISPATCH_GLOBAL = '__qvDesktopDispatch';
 /** The prelude's answer to a `call`, which the host calls with the call's number and reply. */
 export const REPLY_GLOBAL = '__qvDesktopReply';
 
-/** The binding through which a host dialog page answers. */
+/** The binding through which a host dialog page answers, with one text of the wire codec. */
 export const DIALOG_ANSWER_BINDING = '__qvDialogAnswer';
 
 /** One row of a popup menu drawn over the page. */

@@ -7,13 +7,7 @@ import {
   type PageTransport,
   type WireValue,
 } from '../../contract';
-import {
-  BINDINGS,
-  DISPATCH_GLOBAL,
-  DRIVER_BINDING,
-  PAGE_CALL_DEPTH_LIMIT,
-  REPLY_GLOBAL,
-} from './host-wire';
+import { BINDINGS, DISPATCH_GLOBAL, PAGE_CALL_DEPTH_LIMIT, REPLY_GLOBAL } from './host-wire';
 import { hostBinding, pageScope } from './page-globals';
 import { decodeWire, encodeWire, WireRefusal } from './wire-codec';
 
@@ -39,35 +33,24 @@ function hidden(name: string, value: unknown): void {
   });
 }
 
-/**
- * Puts the driver's binding behind a check that only a JSON record reaches it. The page's
- * scripts run later and see only the checked one; the parser is taken now, before they
- * could replace it.
- */
-function guardDriverBinding(): void {
-  const driver = pageScope[DRIVER_BINDING];
-  if (typeof driver !== 'function') return;
-  const parse = JSON.parse;
-  hidden(DRIVER_BINDING, (payload: unknown) => {
-    if (typeof payload !== 'string') return;
-    let call: unknown;
-    try {
-      call = parse(payload);
-    } catch {
-      return;
-    }
-    if (typeof call === 'object' && call !== null) (driver as (payload: string) => void)(payload);
-  });
+/** A binding as the host put it here, taken before the page's scripts could replace it. */
+function takeBinding(name: string): ((text: string) => void) | null {
+  try {
+    const found = hostBinding(name);
+    return (text) => void found(text);
+  } catch {
+    return null;
+  }
 }
 
 /**
- * Sends a request through the window's own binding when this document has it, answered by
- * one evaluation; through the host's shared binding otherwise.
+ * Sends a request through the window's own binding, answered by one evaluation. A document
+ * the host gave no binding (a frame of another site) reaches no host.
  */
 function requestSender(): (channel: string, args: WireValue[]) => Promise<unknown> {
-  const call = pageScope[BINDINGS.call];
-  if (typeof call !== 'function') {
-    return async (channel, args) => hostBinding(BINDINGS.invoke)(channel, args);
+  const call = takeBinding(BINDINGS.call);
+  if (!call) {
+    return () => Promise.reject(new Error('The desktop host is not reachable from this page.'));
   }
   const waiting = new Map<number, (reply: unknown) => void>();
   let last = 0;
@@ -82,7 +65,7 @@ function requestSender(): (channel: string, args: WireValue[]) => Promise<unknow
       const id = (last += 1);
       const payload = encodeWire({ id, channel, args }, PAGE_CALL_DEPTH_LIMIT);
       waiting.set(id, resolve);
-      (call as (payload: string) => void)(payload);
+      call(payload);
     });
 }
 
@@ -160,12 +143,15 @@ function absoluteUrl(url: unknown): string {
 }
 
 /** Tells the host that the page asked for a new window; the page gets none. */
-function refuseWindow(url: unknown): void {
-  try {
-    hostBinding(BINDINGS.windowOpen)(absoluteUrl(url));
-  } catch {
-    // A page that cannot reach the host opens nothing either.
-  }
+function windowRefuser(): (url: unknown) => void {
+  const report = takeBinding(BINDINGS.windowOpen);
+  return (url) => {
+    try {
+      report?.(encodeWire(absoluteUrl(url)));
+    } catch {
+      // A page that cannot reach the host opens nothing either.
+    }
+  };
 }
 
 /**
@@ -184,6 +170,16 @@ function namesFrame(name: string): boolean {
     for (let index = 0; index < frame.length; index += 1) frames.push(frame[index]!);
   }
   return false;
+}
+
+/**
+ * The target a link or form goes to: its own, else the document's base target, as the
+ * browser reads them (the first <base> that has a target).
+ */
+function targetOf(element: Element, own: string | null | undefined): string | null {
+  if (own) return own;
+  const base = element.ownerDocument.querySelector('base[target]');
+  return base ? base.getAttribute('target') : null;
 }
 
 /** A target opens a new window unless it is the frame's own, an ancestor's or a named frame's. */
@@ -214,15 +210,25 @@ function formAddress(form: HTMLFormElement, submitter?: HTMLElement | null): str
   }
 }
 
-function linkOf(event: Event): HTMLAnchorElement | undefined {
+type Link = HTMLAnchorElement | HTMLAreaElement;
+
+function isLink(node: unknown): node is Link {
+  const element = node as Partial<Link> | null;
+  const tag = typeof element?.tagName === 'string' ? element.tagName.toLowerCase() : '';
+  return (tag === 'a' || tag === 'area') && Boolean(element?.href);
+}
+
+function linkOf(event: Event): Link | undefined {
   const path = typeof event.composedPath === 'function' ? event.composedPath() : [];
-  return path.find((node): node is HTMLAnchorElement => {
-    const element = node as Partial<HTMLAnchorElement>;
-    return Boolean(element.tagName && element.tagName.toLowerCase() === 'a' && element.href);
-  });
+  return path.find(isLink);
+}
+
+function linkOpensWindow(link: Link): boolean {
+  return opensWindow(targetOf(link, link.getAttribute('target')));
 }
 
 function refuseNewWindows(): void {
+  const refuseWindow = windowRefuser();
   Object.defineProperty(pageScope, 'open', {
     value: function open(url?: string | URL): null {
       refuseWindow(url);
@@ -231,11 +237,33 @@ function refuseNewWindows(): void {
     configurable: false,
     writable: false,
   });
+  // With three arguments `document.open` opens a window, past `window.open`.
+  const openDocument = Document.prototype.open;
+  Object.defineProperty(Document.prototype, 'open', {
+    value: function open(this: Document, ...args: unknown[]): unknown {
+      if (args.length < 3)
+        return (openDocument as (...rest: unknown[]) => unknown).apply(this, args);
+      refuseWindow(args[0]);
+      return null;
+    },
+    configurable: false,
+    writable: false,
+  });
+  // A link in no document is clicked with no event reaching the window.
+  const click = HTMLElement.prototype.click;
+  Object.defineProperty(HTMLElement.prototype, 'click', {
+    value: function clickElement(this: HTMLElement): void {
+      if (isLink(this) && !this.isConnected && linkOpensWindow(this)) refuseWindow(this.href);
+      else click.call(this);
+    },
+    configurable: false,
+    writable: false,
+  });
   const onLinkClick = (event: MouseEvent) => {
     const link = linkOf(event);
     if (!link) return;
     const newWindow =
-      opensWindow(link.getAttribute('target')) ||
+      linkOpensWindow(link) ||
       event.button === 1 ||
       event.ctrlKey ||
       event.shiftKey ||
@@ -251,8 +279,9 @@ function refuseNewWindows(): void {
     'submit',
     (event) => {
       const form = event.target as HTMLFormElement | null;
-      const target = event.submitter?.getAttribute('formtarget') || form?.getAttribute('target');
-      if (!form || !opensWindow(target)) return;
+      if (!form) return;
+      const own = event.submitter?.getAttribute('formtarget') || form.getAttribute('target');
+      if (!opensWindow(targetOf(form, own))) return;
       event.preventDefault();
       refuseWindow(formAddress(form, event.submitter));
     },
@@ -262,7 +291,7 @@ function refuseNewWindows(): void {
   const submitForm = HTMLFormElement.prototype.submit;
   Object.defineProperty(HTMLFormElement.prototype, 'submit', {
     value: function submit(this: HTMLFormElement): void {
-      if (opensWindow(this.getAttribute('target'))) refuseWindow(formAddress(this));
+      if (opensWindow(targetOf(this, this.getAttribute('target')))) refuseWindow(formAddress(this));
       else submitForm.call(this);
     },
     configurable: false,
@@ -336,6 +365,7 @@ function selectionIn(field: HTMLElement | null): { selected: boolean; filled: bo
 }
 
 function reportContextMenus(): void {
+  const report = takeBinding(BINDINGS.contextMenu);
   globalThis.addEventListener('contextmenu', (event) => {
     if (event.defaultPrevented) return;
     event.preventDefault();
@@ -357,7 +387,7 @@ function reportContextMenus(): void {
       },
     };
     try {
-      hostBinding(BINDINGS.contextMenu)(params);
+      report?.(encodeWire(params));
     } catch {
       // A page that cannot reach the host shows no menu.
     }
@@ -367,7 +397,6 @@ function reportContextMenus(): void {
 export default function installPagePrelude(): void {
   // Once per frame: a second run finds the transport in place.
   if (pageScope[PAGE_TRANSPORT_GLOBAL]) return;
-  guardDriverBinding();
   publishTransport();
   refuseNewWindows();
   askBeforeClosing();

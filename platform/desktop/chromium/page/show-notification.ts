@@ -1,6 +1,7 @@
 // Shows a system notification from the page; a click on it is reported to the host by id.
 import { BINDINGS } from './host-wire';
 import { pageScope } from './page-globals';
+import { encodeWire } from './wire-codec';
 
 export default function showNotification(
   id: number,
@@ -11,6 +12,6 @@ export default function showNotification(
   const shown = new Notification(title, { body, silent });
   shown.onclick = () => {
     const clicked = pageScope[BINDINGS.notificationClick];
-    if (typeof clicked === 'function') clicked(id);
+    if (typeof clicked === 'function') clicked(encodeWire(id));
   };
 }
