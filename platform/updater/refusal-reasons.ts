@@ -11,7 +11,7 @@ export const CLOSED_BEFORE_COMPLETE = 'the connection closed before the file was
 export type RefusalKind = 'system' | 'network' | 'sqlite';
 
 /** What the refused step was doing: using a file, starting a program, or connecting. */
-export type RefusalUse = 'file' | 'start' | 'network';
+export type RefusalUse = 'file' | 'folder' | 'start' | 'network';
 
 /**
  * The words of one code: `any` for every step, `start` for a program the system would not
@@ -22,6 +22,8 @@ interface Words {
   any: string;
   start?: string;
   network?: string;
+  /** Of a folder to be created. */
+  folder?: string;
 }
 
 const ACCESS_DENIED: Words = {
@@ -49,7 +51,8 @@ const SYSTEM_REASONS = new Map<string, Words>([
   ['ENOTDIR', { any: FILE_IN_PLACE }],
   ['ENOENT', { any: 'it or its folder does not exist', start: 'the program was not found' }],
   ['ENOEXEC', { any: 'it is not a program', start: 'the program is not one this system runs' }],
-  ['EEXIST', { any: 'it already exists' }],
+  // A folder that cannot be created for a file of its name says "exists" of the file.
+  ['EEXIST', { any: 'it already exists', folder: 'a file stands in its place' }],
   ['ELOOP', { any: 'its path runs in a loop of links' }],
   ['EMFILE', { any: 'this program has too many files open' }],
   ['ENFILE', { any: 'the system has too many files open' }],

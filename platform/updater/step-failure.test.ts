@@ -119,6 +119,14 @@ describe('a refusal of the system in words', () => {
       'Opening bootstrap.lock failed: it already exists.',
     ],
     [
+      'a folder to be made where a file stands',
+      async () => {
+        writeFileSync(inFolder('staging'), 'not a folder');
+        return refusal(() => mkdir(inFolder('staging'), { recursive: true }));
+      },
+      'Creating the folder staging failed: a file stands in its place.',
+    ],
+    [
       'a write SQLite refuses',
       async () => {
         const database = new Database(':memory:');

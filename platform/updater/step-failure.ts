@@ -120,7 +120,12 @@ function refusalOf(error: unknown): Refusal | undefined {
   return undefined;
 }
 
-const useOfKind = (kind: RefusalKind): RefusalUse => (kind === 'network' ? 'network' : 'file');
+/** A file step's use, a folder to be made where the refused call tells so. */
+const fileUse = (refusal: Refusal): RefusalUse => (refusal.syscall === 'mkdir' ? 'folder' : 'file');
+
+/** The use a refusal's own call tells: a connection, else a file step's. */
+const useOf = (refusal: Refusal): RefusalUse =>
+  refusal.kind === 'network' ? 'network' : fileUse(refusal);
 
 /** The reason in words, and whether words were known for its code. */
 function refusalReason(refusal: Refusal, use: RefusalUse): { text: string; known: boolean } {
@@ -134,11 +139,11 @@ function sentence(step: string, reason: { text: string; known: boolean }): strin
   return reason.known ? `${step} failed: ${reason.text}.` : `${step} failed (${reason.text}).`;
 }
 
-function refusalFailure(step: string, error: unknown, use: RefusalUse): Error {
+function refusalFailure(step: string, error: unknown, use: 'file' | 'start'): Error {
   const refusal = refusalOf(error);
-  return refusal
-    ? new Error(sentence(step, refusalReason(refusal, use)), { cause: error })
-    : stepFailure(step, error);
+  if (!refusal) return stepFailure(step, error);
+  const reason = refusalReason(refusal, use === 'file' ? fileUse(refusal) : use);
+  return new Error(sentence(step, reason), { cause: error });
 }
 
 /**
@@ -198,7 +203,7 @@ export function startRefusalReason(error: unknown): string | undefined {
 /** Why a file could not be used: words, else the code; undefined for an error of no refusal. */
 export function fileRefusalReason(error: unknown): string | undefined {
   const refusal = refusalOf(error);
-  return refusal && refusalReason(refusal, 'file').text;
+  return refusal && refusalReason(refusal, fileUse(refusal)).text;
 }
 
 // The temporary siblings the writers make: the file's name, the process id, perhaps a time,
@@ -229,7 +234,7 @@ function refusalStep(refusal: Refusal): string {
 export function fileRefusalText(error: unknown): string | undefined {
   const refusal = refusalOf(error);
   if (!refusal || !(error instanceof Error) || error.message !== refusal.message) return undefined;
-  return sentence(refusalStep(refusal), refusalReason(refusal, useOfKind(refusal.kind)));
+  return sentence(refusalStep(refusal), refusalReason(refusal, useOf(refusal)));
 }
 
 /** An error's message for a person: a refusal in words, any other as it is. */
