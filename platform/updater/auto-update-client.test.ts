@@ -165,6 +165,19 @@ describe('the auto-update client', () => {
     );
   });
 
+  it('says in words that the downloaded installer is gone, and starts nothing', async () => {
+    publish();
+    const { updater, deps } = client();
+    await updater.checkForUpdates();
+    const [file] = await updater.downloadUpdate();
+    rmSync(file!);
+    await expect(updater.quitAndInstall(false, true)).rejects.toThrow(
+      new Error('Reading the downloaded installer failed: it or its folder does not exist.'),
+    );
+    expect(deps.startInstaller).not.toHaveBeenCalled();
+    expect(deps.quitApplication).not.toHaveBeenCalled();
+  });
+
   it('reports a missing channel file', async () => {
     feed.files.clear();
     const { updater } = client();

@@ -27,7 +27,7 @@ import {
   unsupportedInstaller,
   type InstallerCommand,
 } from './installer-launch';
-import { stepFailure, transferFailure } from './step-failure';
+import { fileFailure, stepFailure, transferFailure } from './step-failure';
 import type { UpdaterFiles } from './updater-files';
 
 export const DEFAULT_CHANNEL_FILE_TIMEOUT_MS = 30_000;
@@ -99,7 +99,11 @@ export function createAutoUpdateClient(deps: AutoUpdateClientDeps): AutoUpdateCl
   async function startInstaller(silent: boolean, forceRunAfter: boolean): Promise<void> {
     if (!downloaded) throw new Error('No downloaded update is ready to install.');
     // The file is checked once more right before it runs: nothing on disk is trusted blind.
-    const actual = await deps.files.sha256(downloaded.path);
+    const actual = await deps.files
+      .sha256(downloaded.path)
+      .catch((error: unknown) =>
+        Promise.reject(fileFailure('Reading the downloaded installer', error)),
+      );
     if (actual !== downloaded.sha256) {
       await discardDownloaded();
       throw new Error('The downloaded installer changed on disk and was not started.');

@@ -248,6 +248,9 @@ describe('a refusal of the system in words', () => {
     ['ENETUNREACH', 'connect', 'Connecting to', 'the network cannot be reached'],
     ['ENOTFOUND', 'getaddrinfo', 'Connecting to', 'the server name is not known'],
     ['EAI_AGAIN', 'getaddrinfo', 'Connecting to', 'the server name could not be looked up'],
+    // The step decides the kind: a refused connect is the network's, not a file's.
+    ['EACCES', 'connect', 'Connecting to', 'the system did not allow the connection'],
+    ['EPERM', 'connect', 'Connecting to', 'the system did not allow the connection'],
   ])('says a connection failed with %s in network words', (code, syscall, step, words) => {
     const error = coded(`${syscall} ${code} 127.0.0.1:5050`, { code, syscall });
     expect(failureText(error)).toBe(`${step} the server failed: ${words}.`);
