@@ -261,23 +261,12 @@ describe('a failing update on its real paths', () => {
     return { raw, texts };
   }
 
-  it.each(Object.entries(cases))(
-    'says %s in words',
-    async (name, sweptCase) => {
-      const { raw, texts } = await sweep(name, sweptCase);
-      expect(raw).toEqual([]);
-      expect(texts.join('\n')).toMatch(sweptCase.says);
-    },
-    60_000,
-  );
+  async function saysInWords(name: string, sweptCase: Case) {
+    const { raw, texts } = await sweep(name, sweptCase);
+    expect(raw).toEqual([]);
+    expect(texts.join('\n')).toMatch(sweptCase.says);
+  }
 
-  it.skip.each(Object.entries(waitingCases))(
-    'says %s in words',
-    async (name, sweptCase) => {
-      const { raw, texts } = await sweep(name, sweptCase);
-      expect(raw).toEqual([]);
-      expect(texts.join('\n')).toMatch(sweptCase.says);
-    },
-    60_000,
-  );
+  it.each(Object.entries(cases))('says %s in words', saysInWords, 60_000);
+  it.skip.each(Object.entries(waitingCases))('says %s in words', saysInWords, 60_000);
 });

@@ -76,8 +76,8 @@ async function transfer(
   armStallTimer: () => void,
   deps: DownloadDependencies,
 ): Promise<FileDigest> {
-  // Node's fetch says "fetch failed" or "terminated" and keeps the reason in its cause; a
-  // cancelled attempt keeps its own reason.
+  // The transport keeps the reason in the cause of "fetch failed"; its code decides the words,
+  // and a body cut off partway is an incomplete file. A cancelled attempt keeps its reason.
   const transport = (error: unknown) =>
     Promise.reject(attempt.signal.aborted ? error : stepFailure('The transfer', error));
   const cut = (error: unknown) =>
