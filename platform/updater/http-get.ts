@@ -36,6 +36,12 @@ function request(url: URL, init: HttpGetInit): Promise<http.IncomingMessage> {
   });
 }
 
+function invalidStatus(status: number): Error {
+  return Object.assign(new Error(`The server answered with status ${status}.`), {
+    code: 'HPE_INVALID_STATUS',
+  });
+}
+
 /**
  * The body as a web stream. node:http fails a body whose connection ends before it did with
  * "aborted" (ECONNRESET), a body that runs until the close included.
@@ -59,6 +65,11 @@ export const httpGet: HttpGet = async (target, init) => {
         throw new TypeError('fetch failed', { cause: tooManyRedirects() });
       url = new URL(location, url);
       continue;
+    }
+    if (status < 200 || status > 599) {
+      // No answer a Response can stand for; the connection goes with it.
+      response.destroy();
+      throw new TypeError('fetch failed', { cause: invalidStatus(status) });
     }
     const body = status === 204 || status === 304 ? null : bodyOf(response);
     return new Response(body, { status, headers: headersOf(response) });
