@@ -120,9 +120,14 @@ const NETWORK_REASONS = new Map<string, Words>([
   ['ERR_TLS_CERT_ALTNAME_INVALID', { any: "the server's certificate names another server" }],
 ]);
 
-// The HTTP parser's codes ("HPE_INVALID_CONSTANT") all mean one thing to a user.
+// Families of codes that each mean one thing to a user: the HTTP parser's
+// ("HPE_INVALID_CONSTANT") and TLS's ("ERR_SSL_WRONG_VERSION_NUMBER").
 const HTTP_PARSE_CODE = /^HPE_[A-Z_]+$/;
+const TLS_CODE = /^ERR_(?:SSL|TLS)_[A-Z0-9_]+$/;
 const NOT_HTTP = 'the server answered with something that is not HTTP';
+const TLS_FAILED = 'the secure connection to the server failed';
+// The HTTP client's other codes are the network's, said by their code.
+const HTTP_CLIENT_CODE = /^UND_ERR_[A-Z_]+$/;
 
 // By SQLite's primary result code; an extended one ("SQLITE_IOERR_WRITE") reads as its primary.
 // SQLITE_ERROR and SQLITE_CONSTRAINT are left out: their text names the statement or the
@@ -158,7 +163,10 @@ const sqliteReason = (code: string) => SQLITE_REASONS.get(/^SQLITE_[A-Z]+/.exec(
 
 /** The kind of refusal a code names; undefined for a code that is none of these. */
 export function refusalKindOf(code: string): RefusalKind | undefined {
-  if (NETWORK_REASONS.has(code) || HTTP_PARSE_CODE.test(code)) return 'network';
+  if ([HTTP_PARSE_CODE, TLS_CODE, HTTP_CLIENT_CODE].some((family) => family.test(code))) {
+    return 'network';
+  }
+  if (NETWORK_REASONS.has(code)) return 'network';
   if (sqliteReason(code) !== undefined) return 'sqlite';
   return SYSTEM_REASONS.has(code) || /^E[A-Z0-9]+$/.test(code) || /^ERR_FS_[A-Z_]+$/.test(code)
     ? 'system'
@@ -170,5 +178,6 @@ export function refusalWords(code: string, use: RefusalUse): string | undefined 
   const words = SYSTEM_REASONS.get(code) ?? NETWORK_REASONS.get(code);
   if (words) return (use === 'file' ? undefined : words[use]) ?? words.any;
   if (HTTP_PARSE_CODE.test(code)) return NOT_HTTP;
+  if (TLS_CODE.test(code)) return TLS_FAILED;
   return sqliteReason(code);
 }

@@ -45,6 +45,7 @@ describe('the update steps say their failures in words', () => {
     ['CERT_HAS_EXPIRED', undefined, "the server's certificate has expired"],
     ['HPE_INVALID_CONSTANT', undefined, 'the server answered with something that is not HTTP'],
     ['UND_ERR_SOCKET', undefined, 'the server closed the connection'],
+    ['ERR_SSL_WRONG_VERSION_NUMBER', undefined, 'the secure connection to the server failed'],
   ])('says a connection refused with %s by its code, not its text', (code, syscall, words) => {
     const cause = coded(`${syscall ?? 'socket'} ${code} 127.0.0.1:45177`, {
       code,
@@ -55,12 +56,15 @@ describe('the update steps say their failures in words', () => {
     ).toBe(`Headquarters update check failed: ${words}.`);
   });
 
-  it('names an unknown connection code in brackets, never its text', () => {
-    const cause = coded('connect EWHATEVER 127.0.0.1:9', { code: 'EWHATEVER', syscall: 'connect' });
-    expect(stepFailure('Download', new TypeError('fetch failed', { cause })).message).toBe(
-      'Download failed (EWHATEVER).',
-    );
-  });
+  it.each(['EWHATEVER', 'UND_ERR_INFO'])(
+    'names an unknown connection code %s in brackets, never its text',
+    (code) => {
+      const cause = coded(`connect ${code} 127.0.0.1:9`, { code, syscall: 'connect' });
+      expect(stepFailure('Download', new TypeError('fetch failed', { cause })).message).toBe(
+        `Download failed (${code}).`,
+      );
+    },
+  );
 
   it.each([
     [coded('read ECONNRESET', { code: 'ECONNRESET', syscall: 'read' })],
