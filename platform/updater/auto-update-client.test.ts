@@ -24,6 +24,7 @@ import {
   type FeedHandler,
   type FeedServer,
 } from './test-support/feed-server';
+import { httpGet } from './http-get';
 import { nodeUpdaterFiles } from './updater-files';
 
 const INSTALLER = Buffer.from('console.log("installing");\n'.repeat(2000));
@@ -68,7 +69,7 @@ function client(given: DepsChanges | ((folder: string) => DepsChanges) = {}) {
   const changes = typeof given === 'function' ? given(folder) : given;
   const timers: FakeTimer[] = [];
   const deps: AutoUpdateClientDeps = {
-    fetch,
+    fetch: httpGet,
     files: nodeUpdaterFiles,
     downloadFolder: path.join(folder, 'installers'),
     isPackaged: true,
@@ -162,6 +163,19 @@ describe('the auto-update client', () => {
     await expect(updater.quitAndInstall(false, true)).rejects.toThrow(
       'No downloaded update is ready to install.',
     );
+  });
+
+  it('says in words that the downloaded installer is gone, and starts nothing', async () => {
+    publish();
+    const { updater, deps } = client();
+    await updater.checkForUpdates();
+    const [file] = await updater.downloadUpdate();
+    rmSync(file!);
+    await expect(updater.quitAndInstall(false, true)).rejects.toThrow(
+      new Error('Reading the downloaded installer failed: it or its folder does not exist.'),
+    );
+    expect(deps.startInstaller).not.toHaveBeenCalled();
+    expect(deps.quitApplication).not.toHaveBeenCalled();
   });
 
   it('reports a missing channel file', async () => {
@@ -307,8 +321,64 @@ describe('a feed that holds back, breaks off or sends too much', () => {
           channel: 'latest',
         }),
       'check',
-      /^The update feed channel file request failed: connect ECONNREFUSED 127\.0\.0\.1:\d+\.$/,
+      /^The update feed channel file request failed: the server refused the connection\.$/,
       'fetch failed',
+    ],
+    [
+      'a refused connection to the installer',
+      async () => {
+        const port = await closedPort();
+        feed.files.set(
+          CHANNEL_PATH,
+          JSON.stringify({
+            version: '2.4.0',
+            files: [{ url: `http://127.0.0.1:${port}/Setup.mjs`, sha256: INSTALLER_SHA }],
+          }),
+        );
+      },
+      'download',
+      /^The installer download failed: the server refused the connection\.$/,
+      'fetch failed',
+    ],
+    [
+      'a connection reset before the answer',
+      async () =>
+        void feed.files.set(INSTALLER_PATH, (request) => request.socket.resetAndDestroy()),
+      'download',
+      /^The installer download failed: the server closed the connection\.$/,
+      'fetch failed',
+    ],
+    [
+      'a channel file reset before the answer',
+      async () => void feed.files.set(CHANNEL_PATH, (request) => request.socket.resetAndDestroy()),
+      'check',
+      /^The update feed channel file request failed: the server closed the connection\.$/,
+      'fetch failed',
+    ],
+    [
+      'an installer reset partway, with neither a declared size nor a length',
+      async () => {
+        publish(INSTALLER_SHA, INSTALLER, { size: null });
+        feed.files.set(INSTALLER_PATH, (request, response) => {
+          response.writeHead(200, { connection: 'close' });
+          response.useChunkedEncodingByDefault = false;
+          response.write(INSTALLER.subarray(0, 10), () => request.socket.resetAndDestroy());
+        });
+      },
+      'download',
+      /^The installer download failed: the connection closed before the file was complete\.$/,
+      'aborted',
+    ],
+    [
+      'an installer reset partway, with a length',
+      async () =>
+        void feed.files.set(INSTALLER_PATH, (request, response) => {
+          response.writeHead(200, { 'content-length': INSTALLER.length });
+          response.write(INSTALLER.subarray(0, 10), () => request.socket.resetAndDestroy());
+        }),
+      'download',
+      /^The installer download failed: the connection closed before the file was complete\.$/,
+      'aborted',
     ],
     [
       'a connection dropped before the answer',
@@ -325,8 +395,8 @@ describe('a feed that holds back, breaks off or sends too much', () => {
           response.write(INSTALLER.subarray(0, 10), () => response.socket?.destroy());
         }),
       'download',
-      /^The installer download failed: the server closed the connection\.$/,
-      'terminated',
+      /^The installer download failed: the connection closed before the file was complete\.$/,
+      'aborted',
     ],
     [
       'an installer shorter than its length, on a connection the server ends',
@@ -336,8 +406,8 @@ describe('a feed that holds back, breaks off or sends too much', () => {
           response.end(INSTALLER.subarray(0, 10));
         }),
       'download',
-      /^The installer download failed: the server sent another length than it announced\.$/,
-      'terminated',
+      /^The installer download failed: the connection closed before the file was complete\.$/,
+      'aborted',
     ],
     [
       'a channel file shorter than its length',
@@ -347,8 +417,8 @@ describe('a feed that holds back, breaks off or sends too much', () => {
           response.end('{"version":');
         }),
       'check',
-      /^The update feed channel file request failed: the server sent another length than it announced\.$/,
-      'terminated',
+      /^The update feed channel file request failed: the connection closed before the file was complete\.$/,
+      'aborted',
     ],
   ])('names the step and the reason for %s', async (_case, arrange, step, message, cause) => {
     publish();

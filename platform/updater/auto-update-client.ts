@@ -19,6 +19,7 @@ import type {
   Unsubscribe,
 } from './contract';
 import { readBoundedText } from './bounded-text';
+import type { HttpGet } from './http-get';
 import { downloadVerifiedFile, partialTargetName, saving } from './download-file';
 import {
   isStartableInstaller,
@@ -26,10 +27,11 @@ import {
   unsupportedInstaller,
   type InstallerCommand,
 } from './installer-launch';
-import { stepFailure } from './step-failure';
+import { fileFailure, stepFailure, transferFailure } from './step-failure';
 import type { UpdaterFiles } from './updater-files';
 
 export const DEFAULT_CHANNEL_FILE_TIMEOUT_MS = 30_000;
+const CHANNEL_FILE_STEP = 'The update feed channel file request';
 /** A real channel file is a few hundred bytes; this leaves room for many installer files. */
 export const MAX_CHANNEL_FILE_BYTES = 64 * 1024;
 export const DEFAULT_DOWNLOAD_STALL_TIMEOUT_MS = 30_000;
@@ -37,7 +39,8 @@ export const DEFAULT_DOWNLOAD_STALL_TIMEOUT_MS = 30_000;
 export const MAX_INSTALLER_BYTES = 2 * 1024 ** 3;
 
 export interface AutoUpdateClientDeps {
-  fetch: typeof fetch;
+  /** `httpGet`, which tells a body cut off by a reset from a whole one. */
+  fetch: HttpGet;
   files: UpdaterFiles;
   /** Where installers are kept until they run. */
   downloadFolder: string;
@@ -96,7 +99,11 @@ export function createAutoUpdateClient(deps: AutoUpdateClientDeps): AutoUpdateCl
   async function startInstaller(silent: boolean, forceRunAfter: boolean): Promise<void> {
     if (!downloaded) throw new Error('No downloaded update is ready to install.');
     // The file is checked once more right before it runs: nothing on disk is trusted blind.
-    const actual = await deps.files.sha256(downloaded.path);
+    const actual = await deps.files
+      .sha256(downloaded.path)
+      .catch((error: unknown) =>
+        Promise.reject(fileFailure('Reading the downloaded installer', error)),
+      );
     if (actual !== downloaded.sha256) {
       await discardDownloaded();
       throw new Error('The downloaded installer changed on disk and was not started.');
@@ -138,9 +145,9 @@ export function createAutoUpdateClient(deps: AutoUpdateClientDeps): AutoUpdateCl
       `The update feed channel file request did not answer within ${timeoutMs} milliseconds.`,
     );
     const failed = (error: unknown) =>
-      controller.signal.aborted
-        ? timedOut
-        : stepFailure('The update feed channel file request', error);
+      controller.signal.aborted ? timedOut : stepFailure(CHANNEL_FILE_STEP, error);
+    const cut = (error: unknown) =>
+      controller.signal.aborted ? timedOut : transferFailure(CHANNEL_FILE_STEP, error);
     const cancel = deps.setTimer(() => controller.abort(timedOut), timeoutMs);
     try {
       const response = await deps
@@ -156,7 +163,7 @@ export function createAutoUpdateClient(deps: AutoUpdateClientDeps): AutoUpdateCl
         `The update feed channel file is larger than ${MAX_CHANNEL_FILE_BYTES / 1024} KiB and was not read.`,
       );
       return await readBoundedText(response, MAX_CHANNEL_FILE_BYTES, () => tooLarge).catch(
-        (error: unknown) => Promise.reject(error === tooLarge ? error : failed(error)),
+        (error: unknown) => Promise.reject(error === tooLarge ? error : cut(error)),
       );
     } finally {
       cancel();

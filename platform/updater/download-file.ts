@@ -4,7 +4,8 @@
 // instead of holding it or filling the disk.
 import { createHash } from 'node:crypto';
 import type { DownloadProgress } from './contract';
-import { fileFailure, stepFailure } from './step-failure';
+import type { HttpGet } from './http-get';
+import { fileFailure, stepFailure, transferFailure } from './step-failure';
 import type { UpdaterFiles, WritableFile } from './updater-files';
 
 export interface DownloadRequest {
@@ -22,7 +23,7 @@ export interface DownloadRequest {
 }
 
 export interface DownloadDeps {
-  fetch: typeof fetch;
+  fetch: HttpGet;
   files: UpdaterFiles;
   /** Calls back once after the delay; answers the cancel. */
   setTimer: (callback: () => void, delayMs: number) => () => void;
@@ -101,6 +102,8 @@ export async function downloadVerifiedFile(
   };
   const failed = (error: unknown) =>
     controller.signal.aborted ? stalled : stepFailure(STEP, error);
+  const cut = (error: unknown) =>
+    controller.signal.aborted ? stalled : transferFailure(STEP, error);
   const declared = request.expectedSize;
   const bound: SizeBound =
     declared === undefined
@@ -111,7 +114,7 @@ export async function downloadVerifiedFile(
   try {
     arm();
     const response = await deps
-      .fetch(request.url, { method: 'GET', signal: controller.signal })
+      .fetch(request.url, { signal: controller.signal })
       .catch((error: unknown) => Promise.reject(failed(error)));
     if (!response.ok || !response.body) {
       await response.body?.cancel().catch(() => undefined);
@@ -129,7 +132,7 @@ export async function downloadVerifiedFile(
     const reader = response.body.getReader();
     let transferred = 0;
     for (;;) {
-      const chunk = await reader.read().catch((error: unknown) => Promise.reject(failed(error)));
+      const chunk = await reader.read().catch((error: unknown) => Promise.reject(cut(error)));
       if (chunk.done) break;
       arm();
       transferred += chunk.value.byteLength;

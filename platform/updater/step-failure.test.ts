@@ -1,10 +1,10 @@
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { copyFile, mkdir, open } from 'node:fs/promises';
+import { copyFile, mkdir, open, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { failureText, fileFailure, stepFailure } from './step-failure';
+import { failureText, fileFailure, stepFailure, transferFailure } from './step-failure';
 
 const coded = (message: string, fields: { code: string; syscall?: string; path?: string }) =>
   Object.assign(new Error(message), fields);
@@ -12,9 +12,11 @@ const coded = (message: string, fields: { code: string; syscall?: string; path?:
 describe('the update steps say their failures in words', () => {
   it.each([
     ['redirect count exceeded', 'Download failed: the address redirected too many times.'],
-    // A message that names an inherited member of a plain object stays as it was sent.
-    ['constructor', 'Download failed: constructor.'],
-    ['toString', 'Download failed: toString.'],
+    // A message of no code and no known shorthand never reaches the sentence.
+    ['constructor', 'Download failed: no reason was given.'],
+    ['toString', 'Download failed: no reason was given.'],
+    ['connect ECONNREFUSED 127.0.0.1:9', 'Download failed: no reason was given.'],
+    ['bad port', 'Download failed: the address names a port that is not connected to.'],
     ['other side closed', 'Download failed: the server closed the connection.'],
     ['other side closed.', 'Download failed: the server closed the connection.'],
     [
@@ -31,6 +33,47 @@ describe('the update steps say their failures in words', () => {
     const refusal = Object.assign(new AggregateError([], ''), { code: 'ECONNREFUSED' });
     expect(stepFailure('Download', new TypeError('fetch failed', { cause: refusal })).message).toBe(
       'Download failed: the server refused the connection.',
+    );
+  });
+
+  it.each([
+    ['ECONNREFUSED', 'connect', 'the server refused the connection'],
+    ['ECONNRESET', 'read', 'the server closed the connection'],
+    ['ENOTFOUND', 'getaddrinfo', 'the server name is not known'],
+    ['EHOSTUNREACH', 'connect', 'the server cannot be reached'],
+    ['EACCES', 'connect', 'the system did not allow the connection'],
+    ['CERT_HAS_EXPIRED', undefined, "the server's certificate has expired"],
+    ['HPE_INVALID_CONSTANT', undefined, 'the server answered with something that is not HTTP'],
+    ['UND_ERR_SOCKET', undefined, 'the server closed the connection'],
+    ['ERR_SSL_WRONG_VERSION_NUMBER', undefined, 'the secure connection to the server failed'],
+  ])('says a connection refused with %s by its code, not its text', (code, syscall, words) => {
+    const cause = coded(`${syscall ?? 'socket'} ${code} 127.0.0.1:45177`, {
+      code,
+      ...(syscall ? { syscall } : {}),
+    });
+    expect(
+      stepFailure('Headquarters update check', new TypeError('fetch failed', { cause })).message,
+    ).toBe(`Headquarters update check failed: ${words}.`);
+  });
+
+  it.each(['EWHATEVER', 'UND_ERR_INFO'])(
+    'names an unknown connection code %s in brackets, never its text',
+    (code) => {
+      const cause = coded(`connect ${code} 127.0.0.1:9`, { code, syscall: 'connect' });
+      expect(stepFailure('Download', new TypeError('fetch failed', { cause })).message).toBe(
+        `Download failed (${code}).`,
+      );
+    },
+  );
+
+  it.each([
+    [coded('read ECONNRESET', { code: 'ECONNRESET', syscall: 'read' })],
+    [coded('aborted', { code: 'ECONNRESET' })],
+    [coded('other side closed', { code: 'UND_ERR_SOCKET' })],
+    [new Error('other side closed')],
+  ])('says a transfer ended by the other side left the file incomplete (%s)', (cause) => {
+    expect(transferFailure('Download', new TypeError('terminated', { cause })).message).toBe(
+      'Download failed: the connection closed before the file was complete.',
     );
   });
 
@@ -80,6 +123,14 @@ describe('a refusal of the system in words', () => {
       'Opening bootstrap.lock failed: it already exists.',
     ],
     [
+      'a folder to be made where a file stands',
+      async () => {
+        writeFileSync(inFolder('staging'), 'not a folder');
+        return refusal(() => mkdir(inFolder('staging'), { recursive: true }));
+      },
+      'Creating the folder staging failed: a file stands in its place.',
+    ],
+    [
       'a write SQLite refuses',
       async () => {
         const database = new Database(':memory:');
@@ -108,6 +159,39 @@ describe('a refusal of the system in words', () => {
   });
 
   it.each([
+    ['ELOOP', 'open', 'Opening engine.dll failed: its path runs in a loop of links.'],
+    ['EMFILE', 'open', 'Opening engine.dll failed: this program has too many files open.'],
+    ['EBUSY', 'rename', 'Moving engine.dll failed: it is in use by another program.'],
+    ['ENOTEMPTY', 'rmdir', 'Removing engine.dll failed: the folder is not empty.'],
+    ['EXDEV', 'rename', 'Moving engine.dll failed: it cannot be moved to another disk.'],
+    ['EIO', 'read', 'Reading engine.dll failed: the disk could not be read or written.'],
+    [
+      'ETXTBSY',
+      'open',
+      'Opening engine.dll failed: the program file is in use by a running program.',
+    ],
+    // On a file, a reset is no server's doing.
+    ['ECONNRESET', 'read', 'Reading engine.dll failed: the connection was broken off.'],
+    ['ERR_FS_EISDIR', 'rm', 'Removing engine.dll failed: a folder stands in its place.'],
+  ])('says %s on a file in words', (code, syscall, sentence) => {
+    const error = coded(`${code}: raw text, ${syscall} '/p/Service/bin/engine.dll'`, {
+      code,
+      syscall,
+      path: '/p/Service/bin/engine.dll',
+    });
+    expect(failureText(error)).toBe(sentence);
+  });
+
+  it("says Node's own ERR_FS_EISDIR of a folder at the lock's place in words", async () => {
+    const lock = inFolder('bootstrap.lock.d');
+    await mkdir(lock, { recursive: true });
+    const error = await refusal(() => rm(lock));
+    expect(fileFailure('Removing the lock', error).message).toBe(
+      'Removing the lock failed: a folder stands in its place.',
+    );
+  });
+
+  it.each([
     ['transaction.json.13131.tmp', 'open', 'Opening transaction.json'],
     ['swap-journal.json.13131.1798704000000.tmp', 'rename', 'Moving swap-journal.json'],
     ['runtime.dat.7.activate', 'copyfile', 'Copying runtime.dat'],
@@ -133,6 +217,13 @@ describe('a refusal of the system in words', () => {
     ['SQLITE_BUSY', 'database is locked', 'the database is in use by another program'],
     ['SQLITE_LOCKED', 'database table is locked', 'the database is in use'],
     ['SQLITE_CANTOPEN', 'unable to open database file', 'SQLite could not open the file'],
+    ['SQLITE_NOTADB', 'file is not a database', 'the database file is damaged'],
+    ['SQLITE_PERM', 'access permission denied', 'access to the database was denied'],
+    ['SQLITE_NOMEM', 'out of memory', 'SQLite ran out of memory'],
+    ['SQLITE_PROTOCOL', 'locking protocol', 'the database could not be locked'],
+    ['SQLITE_NOLFS', 'large file support is disabled', 'the disk does not hold files this large'],
+    ['SQLITE_INTERRUPT', 'interrupted', 'the database work was interrupted'],
+    ['SQLITE_IOERR_SHORT_READ', 'disk I/O error', 'the disk could not be read or written'],
   ])("says SQLite's %s in words and keeps the code", (code, message, words) => {
     const sqlite = coded(message, { code });
     const sentence = `Using the database failed: ${words} (${code}).`;
@@ -157,6 +248,9 @@ describe('a refusal of the system in words', () => {
     ['ENETUNREACH', 'connect', 'Connecting to', 'the network cannot be reached'],
     ['ENOTFOUND', 'getaddrinfo', 'Connecting to', 'the server name is not known'],
     ['EAI_AGAIN', 'getaddrinfo', 'Connecting to', 'the server name could not be looked up'],
+    // The step decides the kind: a refused connect is the network's, not a file's.
+    ['EACCES', 'connect', 'Connecting to', 'the system did not allow the connection'],
+    ['EPERM', 'connect', 'Connecting to', 'the system did not allow the connection'],
   ])('says a connection failed with %s in network words', (code, syscall, step, words) => {
     const error = coded(`${syscall} ${code} 127.0.0.1:5050`, { code, syscall });
     expect(failureText(error)).toBe(`${step} the server failed: ${words}.`);

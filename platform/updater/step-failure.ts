@@ -1,28 +1,21 @@
 import path from 'node:path';
 import { messageOf } from '../shared/value-checks';
 import {
+  CLOSED_BEFORE_COMPLETE,
   refusalKindOf,
   refusalWords,
   SERVER_CLOSED_CONNECTION,
   type RefusalKind,
+  type RefusalUse,
 } from './refusal-reasons';
 
 // Node's fetch reports a refused connection as "fetch failed" and a body cut short as
 // "terminated", with the actual reason in the error's cause; a refused process start names
-// only the system call. A user needs the step and the reason in one sentence; the original
-// error stays attached as the cause for the log.
+// only the system call. A user needs the step and the reason in one sentence, the reason
+// decided by the code; the original error stays attached as the cause for the log.
 
-function innermostCause(error: unknown): unknown {
-  let current = error;
-  for (let depth = 0; depth < 5; depth += 1) {
-    if (!(current instanceof Error) || current.cause === undefined) break;
-    current = current.cause;
-  }
-  return current;
-}
-
-// Reasons Node's fetch gives in its own shorthand, and what they mean to a user.
-// A map, so that a message such as "constructor" finds nothing inherited.
+// Reasons Node's fetch gives in its own shorthand without a code, and what they mean to a
+// user. A map, so that a message such as "constructor" finds nothing inherited.
 const FETCH_REASONS = new Map<string, string>([
   ['redirect count exceeded', 'the address redirected too many times'],
   [
@@ -31,11 +24,22 @@ const FETCH_REASONS = new Map<string, string>([
   ],
   ['unknown scheme', 'the address is not http or https'],
   ['not implemented... yet...', 'the address is not http or https'],
+  ['bad port', 'the address names a port that is not connected to'],
   ['other side closed', SERVER_CLOSED_CONNECTION],
   [
     'Response body length does not match content-length header',
     'the server sent another length than it announced',
   ],
+]);
+
+// Codes of a connection that the other side ended: once a body has begun, the file it
+// carried is incomplete.
+const CLOSING_CODES = new Set([
+  'ECONNRESET',
+  'EPIPE',
+  'ECONNABORTED',
+  'UND_ERR_SOCKET',
+  'UND_ERR_CLOSED',
 ]);
 
 // The system call of a refusal, as the step a user would name.
@@ -73,59 +77,107 @@ interface Refusal {
 
 const textOrNone = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
-/** The refusal behind an error ("ENOSPC" and the call it refused), if any. */
-function refusalOf(error: unknown): Refusal | undefined {
-  const cause = (innermostCause(error) ?? {}) as Record<string, unknown>;
-  const code = textOrNone(cause.code);
-  const kind = code === undefined ? undefined : refusalKindOf(code);
-  if (code === undefined || kind === undefined) return undefined;
-  return {
-    code,
-    kind,
-    message: textOrNone(cause.message) ?? '',
-    syscall: textOrNone(cause.syscall),
-    path: textOrNone(cause.path),
-  };
+// Calls that only a connection makes; "read" and "write" are a file's as well as a socket's.
+const NETWORK_CALLS = new Set(['connect', 'getaddrinfo', 'getnameinfo', 'queryA', 'queryAaaa']);
+
+/** The errors of a chain of causes, outermost first. */
+function causeChain(error: unknown): unknown[] {
+  const chain = [error];
+  let current = error;
+  for (let depth = 0; depth < 5; depth += 1) {
+    if (!(current instanceof Error) || current.cause === undefined) break;
+    current = current.cause;
+    chain.push(current);
+  }
+  return chain;
 }
 
+/** The kind a refusal's step gives it: a connection's, a file's, or the database's. */
+function kindOfStep(code: string, fields: Record<string, unknown>): RefusalKind | undefined {
+  const kind = refusalKindOf(code);
+  if (kind === undefined || kind === 'sqlite') return kind;
+  const syscall = textOrNone(fields.syscall) ?? '';
+  if (NETWORK_CALLS.has(syscall) || 'address' in fields || 'hostname' in fields) return 'network';
+  return kind === 'network' && typeof fields.path === 'string' ? 'system' : kind;
+}
+
+/** The innermost refusal behind an error ("ENOSPC" and the call it refused), if any. */
+function refusalOf(error: unknown): Refusal | undefined {
+  for (const cause of causeChain(error).reverse()) {
+    if (typeof cause !== 'object' || cause === null) continue;
+    const fields = cause as Record<string, unknown>;
+    const code = textOrNone(fields.code);
+    const kind = code === undefined ? undefined : kindOfStep(code, fields);
+    if (code === undefined || kind === undefined) continue;
+    return {
+      code,
+      kind,
+      message: textOrNone(fields.message) ?? '',
+      syscall: textOrNone(fields.syscall),
+      path: textOrNone(fields.path),
+    };
+  }
+  return undefined;
+}
+
+/** A file step's use, a folder to be made where the refused call tells so. */
+const fileUse = (refusal: Refusal): RefusalUse => (refusal.syscall === 'mkdir' ? 'folder' : 'file');
+
+/** The use a refusal's own call tells: a connection, else a file step's. */
+const useOf = (refusal: Refusal): RefusalUse =>
+  refusal.kind === 'network' ? 'network' : fileUse(refusal);
+
 /** The reason in words, and whether words were known for its code. */
-function refusalReason(refusal: Refusal, use: 'file' | 'start'): { text: string; known: boolean } {
+function refusalReason(refusal: Refusal, use: RefusalUse): { text: string; known: boolean } {
   const words = refusalWords(refusal.code, use);
   if (words === undefined) return { text: refusal.code, known: false };
   // SQLite's extended code ("SQLITE_IOERR_FSYNC") tells the log more than any words.
   return { text: refusal.kind === 'sqlite' ? `${words} (${refusal.code})` : words, known: true };
 }
 
-function refusalSentence(step: string, refusal: Refusal, use: 'file' | 'start'): string {
-  const reason = refusalReason(refusal, use);
+function sentence(step: string, reason: { text: string; known: boolean }): string {
   return reason.known ? `${step} failed: ${reason.text}.` : `${step} failed (${reason.text}).`;
 }
 
 function refusalFailure(step: string, error: unknown, use: 'file' | 'start'): Error {
   const refusal = refusalOf(error);
-  return refusal
-    ? new Error(refusalSentence(step, refusal, use), { cause: error })
-    : stepFailure(step, error);
+  if (!refusal) return stepFailure(step, error);
+  const reason = refusalReason(refusal, use === 'file' ? fileUse(refusal) : use);
+  return new Error(sentence(step, reason), { cause: error });
 }
 
-/** The reason in words: "connect ECONNREFUSED 127.0.0.1:9", "other side closed". */
-function reasonOf(error: unknown): string {
-  const cause = innermostCause(error);
-  const message = cause instanceof Error ? cause.message : String(cause ?? '');
-  const text = message.trim().replace(/\.+$/, '');
-  const known = FETCH_REASONS.get(message.trim()) ?? FETCH_REASONS.get(text);
-  if (known) return known;
-  if (text) return text;
-  // A refusal of every address of a host comes as an aggregate with only a code.
-  const code = (cause as { code?: unknown } | null)?.code;
-  return typeof code === 'string' && code
-    ? (refusalWords(code, 'file') ?? code)
-    : 'no reason was given';
+/**
+ * The reason a connection failed, decided by its code, else by the fetch's own shorthand;
+ * never the system's text, which names addresses and calls.
+ */
+function connectionReason(error: unknown, bodyBegun: boolean): { text: string; known: boolean } {
+  const refusal = refusalOf(error);
+  if (refusal && bodyBegun && CLOSING_CODES.has(refusal.code)) {
+    return { text: CLOSED_BEFORE_COMPLETE, known: true };
+  }
+  if (refusal) return refusalReason(refusal, 'network');
+  for (const cause of causeChain(error).reverse()) {
+    const message = cause instanceof Error ? cause.message.trim() : '';
+    const known = FETCH_REASONS.get(message) ?? FETCH_REASONS.get(message.replace(/\.+$/, ''));
+    if (known === SERVER_CLOSED_CONNECTION && bodyBegun) {
+      return { text: CLOSED_BEFORE_COMPLETE, known: true };
+    }
+    if (known) return { text: known, known: true };
+  }
+  return { text: 'no reason was given', known: true };
 }
 
 /** "<step> failed: <reason>." with the original error as its cause. */
 export function stepFailure(step: string, error: unknown): Error {
-  return new Error(`${step} failed: ${reasonOf(error)}.`, { cause: error });
+  return new Error(sentence(step, connectionReason(error, false)), { cause: error });
+}
+
+/**
+ * "<step> failed: <reason>." for a transfer whose body had begun: a connection the other side
+ * ended leaves the file incomplete, whether or not its length was announced.
+ */
+export function transferFailure(step: string, error: unknown): Error {
+  return new Error(sentence(step, connectionReason(error, true)), { cause: error });
 }
 
 /**
@@ -151,7 +203,7 @@ export function startRefusalReason(error: unknown): string | undefined {
 /** Why a file could not be used: words, else the code; undefined for an error of no refusal. */
 export function fileRefusalReason(error: unknown): string | undefined {
   const refusal = refusalOf(error);
-  return refusal && refusalReason(refusal, 'file').text;
+  return refusal && refusalReason(refusal, fileUse(refusal)).text;
 }
 
 // The temporary siblings the writers make: the file's name, the process id, perhaps a time,
@@ -182,7 +234,7 @@ function refusalStep(refusal: Refusal): string {
 export function fileRefusalText(error: unknown): string | undefined {
   const refusal = refusalOf(error);
   if (!refusal || !(error instanceof Error) || error.message !== refusal.message) return undefined;
-  return refusalSentence(refusalStep(refusal), refusal, 'file');
+  return sentence(refusalStep(refusal), refusalReason(refusal, useOf(refusal)));
 }
 
 /** An error's message for a person: a refusal in words, any other as it is. */

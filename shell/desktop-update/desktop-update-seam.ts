@@ -5,6 +5,7 @@ import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import { eventChannel, type DesktopUpdaterStatus } from '../../bridge';
 import type { DesktopHost } from '../../platform/desktop/contract';
+import { httpGet } from '../../platform/updater/http-get';
 import {
   createAutoUpdateClient,
   DEFAULT_CHANNEL_FILE_TIMEOUT_MS,
@@ -156,7 +157,7 @@ export function createDesktopUpdateSeam(input: DesktopUpdateSeamInput) {
     /** Ready-sequence step "auto-update client". */
     configureAutoUpdater: (options: DesktopUpdateOptions, _context?: ShellContext) => {
       client ??= createAutoUpdateClient({
-        fetch: fetchImpl,
+        fetch: input.fetch ?? httpGet,
         files: nodeUpdaterFiles,
         downloadFolder: installerDownloadFolder(options.desktopRoot),
         isPackaged: host.app.isPackaged,

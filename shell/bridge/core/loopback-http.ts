@@ -25,6 +25,12 @@ function abortError(): Error {
   return error;
 }
 
+function cutOff(): Error {
+  return Object.assign(new Error('The connection closed before the answer was complete.'), {
+    code: 'ECONNRESET',
+  });
+}
+
 export const sendOverNodeHttp: HttpSend = (url, request) =>
   new Promise((resolve, reject) => {
     const target = new URL(url);
@@ -39,7 +45,8 @@ export const sendOverNodeHttp: HttpSend = (url, request) =>
           response.on('data', (chunk: Buffer) => chunks.push(chunk));
           response.on('end', () => settle(Buffer.concat(chunks).toString('utf8')));
           response.on('error', fail);
-          response.on('aborted', () => fail(abortError()));
+          // A connection the other side ends partway is no cancellation of ours.
+          response.on('aborted', () => fail(request.signal.aborted ? abortError() : cutOff()));
           request.signal.addEventListener('abort', () => fail(abortError()), { once: true });
         });
         body.catch(() => undefined);

@@ -14,7 +14,8 @@ import {
   serviceFiles,
   type ReleaseFiles,
 } from './test-support/release-inspection';
-import { startShell, type UpdateRun } from './test-support/run-update';
+import { rawTextIn, transactionErrorMessage } from './test-support/raw-text';
+import { startShell, type ShellStart, type UpdateRun } from './test-support/run-update';
 import { createUpdateScenario, type UpdateScenario } from './test-support/update-scenario';
 import { diskSafetyBytes } from './migrations/disk-capacity';
 
@@ -81,14 +82,29 @@ describe.skipIf(!smallFileSystemsAllowed())('a Client Service update on a nearly
       beforeCheck + diskSafetyBytes + 4 * 1024 * KIB,
     ];
     const outcomes: string[] = [];
+    const raw: string[] = [];
+    /** What a start shows, records and leaves in transaction.json, in the product's words. */
+    const collectRaw = (level: number, start: ShellStart) => {
+      const texts = [
+        ...start.statuses.map((status) => status.message),
+        ...start.failures.map((failure) => failure.errorMessage ?? ''),
+        transactionErrorMessage(scenario.paths.serviceTransactionManifestPath) ?? '',
+      ];
+      for (const text of texts) {
+        const fragment = rawTextIn(text);
+        if (fragment) raw.push(`${level / KIB} KiB free: "${fragment}" in "${text}"`);
+      }
+    };
     for (const level of levels) {
       restoreTemplate();
       small.leaveFree(level);
       const first = await startShell(run, scenario.v2Policy);
+      collectRaw(level, first);
       const reached = inspectRelease(scenario.paths, releases, { unrecordedBackupsAllowed: true });
       small.releaseFiller();
       // Headquarters goes on requiring 2.1.0 until the root holds it.
       const next = await startShell(run, reached === '1.0.0' ? scenario.v2Policy : undefined);
+      collectRaw(level, next);
       const transaction = await readLocalUpdateTransactionManifest(
         scenario.paths.serviceTransactionManifestPath,
       );
@@ -102,9 +118,8 @@ describe.skipIf(!smallFileSystemsAllowed())('a Client Service update on a nearly
     expect(outcomes.filter((line) => !/next start managed-ready at 2\.1\.0/.test(line))).toEqual(
       [],
     );
-    // Every failure is said in the product's words, never in the system's or SQLite's own.
-    expect(
-      outcomes.filter((line) => /no space left on device|database or disk is full/.test(line)),
-    ).toEqual([]);
+    // Every failure is said in the product's words, never in the system's or SQLite's own:
+    // on screen, in the failure records and in transaction.json.
+    expect(raw).toEqual([]);
   }, 600_000);
 });

@@ -120,7 +120,16 @@ describe('probeClientServiceBaseUrl', () => {
       200,
       'Client Service reply field version is not text.',
     ],
-    ['a transport failure', new Error('connect ECONNREFUSED'), info, 200, 'connect ECONNREFUSED'],
+    [
+      'a transport failure',
+      Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:5051'), {
+        code: 'ECONNREFUSED',
+        syscall: 'connect',
+      }),
+      info,
+      200,
+      'Client Service probe failed: the server refused the connection.',
+    ],
   ])('refuses %s', async (_name, health, information, status, reason) => {
     const result = await probe(
       { '/api/server/health': health, '/api/server/info': information },

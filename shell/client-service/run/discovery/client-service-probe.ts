@@ -3,6 +3,7 @@
 import type { ClientServiceConnection } from '../../../../bridge';
 import type { HttpSend } from '../../../bridge/core/loopback-http';
 import type { Timers } from '../process/timers';
+import { stepFailure } from '../../../../platform/updater/step-failure';
 import { explicitPortOf, isLoopbackBaseUrl } from './loopback';
 
 export const CLIENT_SERVICE_IDENTITY = 'Quorvane.Client.Service';
@@ -23,6 +24,10 @@ export interface ProbeOptions {
 
 class ProbeTimeout extends Error {}
 
+const PROBE_STEP = 'Client Service probe';
+/** A socket's failure in words: its own text names calls and addresses. */
+const transport = (error: unknown) => Promise.reject(stepFailure(PROBE_STEP, error));
+
 /** GET with a time-out that runs until the body has been read. */
 export async function fetchJson(url: string, deps: ProbeDeps): Promise<unknown> {
   const timeoutMs = deps.probeTimeoutMs();
@@ -30,16 +35,18 @@ export async function fetchJson(url: string, deps: ProbeDeps): Promise<unknown> 
   const timeout = new ProbeTimeout(`Client Service probe timed out after ${timeoutMs}ms: ${url}`);
   const timer = deps.timers.setTimeout(() => controller.abort(timeout), timeoutMs);
   try {
-    const reply = await deps.send(url, {
-      method: 'GET',
-      headers: { Accept: 'application/json' },
-      signal: controller.signal,
-    });
+    const reply = await deps
+      .send(url, {
+        method: 'GET',
+        headers: { Accept: 'application/json' },
+        signal: controller.signal,
+      })
+      .catch(transport);
     if (reply.status < 200 || reply.status > 299) {
       await reply.text().catch(() => undefined);
       throw new Error(`Client Service probe failed with HTTP ${reply.status}.`);
     }
-    return JSON.parse(await reply.text());
+    return JSON.parse(await reply.text().catch(transport));
   } catch (error) {
     throw controller.signal.aborted ? timeout : error;
   } finally {

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { defaultTimers } from '../process/timers';
 import { jsonReply } from '../test-support/http-replies';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { sendOverNodeHttp } from '../../../bridge/core/loopback-http';
+import { closedPort } from '../../../../platform/updater/test-support/feed-server';
+import { connectToPort } from './port-connect';
 import {
   discoverExternalClientService,
   resolveClientServicePortRange,
@@ -39,7 +44,11 @@ function deps(
     readPortRange: () => range,
     connect: async (_host, port) => {
       connects.push(port);
-      if (!services[port]) throw new Error(`connect ECONNREFUSED 127.0.0.1:${port}`);
+      if (!services[port]) {
+        throw new Error(
+          'Connecting to the Client Service failed: the server refused the connection.',
+        );
+      }
     },
     send: async (address) => {
       const url = new URL(address);
@@ -69,7 +78,58 @@ describe('discoverExternalClientService', () => {
   it('names the range and the last failure, in port order, when nothing qualifies', async () => {
     const table = deps({ 5052: { delayMs: 30, name: 'Other.Service' } }, { min: 5050, max: 5053 });
     await expect(discoverExternalClientService(table)).rejects.toThrow(
-      'Quorvane Service was not found on 127.0.0.1:5050-5053. Last probe failure: http://127.0.0.1:5053: connect ECONNREFUSED 127.0.0.1:5053',
+      'Quorvane Service was not found on 127.0.0.1:5050-5053. Last probe failure: http://127.0.0.1:5053: Connecting to the Client Service failed: the server refused the connection.',
     );
+  });
+});
+
+describe('discovery over real sockets', () => {
+  const realDeps = (port: number): ExternalDiscoveryDeps => ({
+    timers: defaultTimers,
+    probeTimeoutMs: () => 2000,
+    readPortRange: () => ({ min: port, max: port }),
+    connect: connectToPort,
+    send: sendOverNodeHttp,
+  });
+
+  async function listening(server: Server): Promise<number> {
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    return (server.address() as AddressInfo).port;
+  }
+
+  it.each<[string, () => Promise<{ port: number; close: () => void }>, string]>([
+    [
+      'a closed port',
+      async () => ({ port: await closedPort(), close: () => {} }),
+      'Connecting to the Client Service failed: the server refused the connection.',
+    ],
+    [
+      'a server that resets the connection',
+      async () => {
+        const server = createServer((request) => request.socket.resetAndDestroy());
+        return { port: await listening(server), close: () => server.close() };
+      },
+      'Client Service probe failed: the server closed the connection.',
+    ],
+    [
+      'a server that resets partway through its answer',
+      async () => {
+        const server = createServer((request, response) => {
+          response.writeHead(200, { 'content-length': 4096 });
+          response.write('{"status":', () => request.socket.resetAndDestroy());
+        });
+        return { port: await listening(server), close: () => server.close() };
+      },
+      'Client Service probe failed: the server closed the connection.',
+    ],
+  ])('says %s in words', async (_case, arrange, reason) => {
+    const { port, close } = await arrange();
+    try {
+      await expect(discoverExternalClientService(realDeps(port))).rejects.toThrow(
+        `Quorvane Service was not found on 127.0.0.1:${port}-${port}. Last probe failure: http://127.0.0.1:${port}: ${reason}`,
+      );
+    } finally {
+      close();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { Socket } from 'node:net';
+import { stepFailure } from '../../../../platform/updater/step-failure';
 
 /** Whether anything accepts a TCP connection on the port within the time-out. */
 export type PortConnect = (host: string, port: number, timeoutMs: number) => Promise<void>;
@@ -14,6 +15,7 @@ export const connectToPort: PortConnect = (host, port, timeoutMs) =>
     socket.setTimeout(timeoutMs, () =>
       finish(new Error(`Connection to ${host}:${port} timed out after ${timeoutMs}ms.`)),
     );
-    socket.once('error', (error) => finish(error));
+    // The socket's own text names the call and the address; the code decides the words.
+    socket.once('error', (error) => finish(stepFailure('Connecting to the Client Service', error)));
     socket.connect(port, host, () => finish());
   });

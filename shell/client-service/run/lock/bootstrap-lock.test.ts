@@ -135,6 +135,15 @@ describe('a lock that cannot be created', () => {
     );
   });
 
+  it("says a folder standing at the lock file in words, not in Node's", async () => {
+    mkdirSync(lockFile, { recursive: true });
+    await expect(acquireBootstrapLock(lockFile, deps())).rejects.toThrow(
+      new Error(
+        `Client Service bootstrap lock could not be created (a folder stands in its place): ${lockFile}`,
+      ),
+    );
+  });
+
   it('keeps the held-lock sentence for a file another shell made first', async () => {
     const files = {
       ...defaultLockFiles,

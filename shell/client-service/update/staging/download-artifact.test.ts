@@ -46,8 +46,9 @@ interface Served {
 }
 
 /** What Node's fetch raises when the server drops the connection, reason in its cause. */
-const dropped = (message: 'fetch failed' | 'terminated', reason: string) =>
-  new TypeError(message, { cause: Object.assign(new Error(reason), { code: 'UND_ERR_SOCKET' }) });
+// As Node's fetch reports them: its message, and the reason with its code as the cause.
+const dropped = (message: 'fetch failed' | 'terminated', reason: string, code = 'UND_ERR_SOCKET') =>
+  new TypeError(message, { cause: Object.assign(new Error(reason), { code }) });
 
 function server(clock: ReturnType<typeof fakeClock>, replies: Served[]) {
   const log = { requests: 0, pulls: 0, sleeps: [] as number[] };
@@ -163,6 +164,7 @@ describe('downloading one release file', () => {
           cutOff: dropped(
             'terminated',
             'Response body length does not match content-length header',
+            'UND_ERR_RES_CONTENT_LENGTH_MISMATCH',
           ),
         },
       ],

@@ -3,7 +3,12 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { resolvePathInsideRoot } from '../../../paths/resolve-path-inside-root';
 import type { FileDigest } from '../../files/sha256-file';
-import { failureText, stepFailure } from '../../../../platform/updater/step-failure';
+import { httpGet } from '../../../../platform/updater/http-get';
+import {
+  failureText,
+  stepFailure,
+  transferFailure,
+} from '../../../../platform/updater/step-failure';
 
 export const defaultDownloadAttempts = 3;
 export const defaultAttemptTimeoutMs = 30_000;
@@ -23,7 +28,9 @@ export interface DownloadDependencies {
 }
 
 export const nodeDownloadDependencies: DownloadDependencies = {
-  fetch: (url, init) => fetch(url, init),
+  // Not Node's fetch: it takes a reset partway through a body that runs until the close for
+  // the body's end.
+  fetch: (url, init) => httpGet(url, init),
   setTimer(callback, ms) {
     const timer = setTimeout(callback, ms);
     return () => clearTimeout(timer);
@@ -69,10 +76,12 @@ async function transfer(
   armStallTimer: () => void,
   deps: DownloadDependencies,
 ): Promise<FileDigest> {
-  // Node's fetch says "fetch failed" or "terminated" and keeps the reason in its cause; a
-  // cancelled attempt keeps its own reason.
+  // The transport keeps the reason in the cause of "fetch failed"; its code decides the words,
+  // and a body cut off partway is an incomplete file. A cancelled attempt keeps its reason.
   const transport = (error: unknown) =>
     Promise.reject(attempt.signal.aborted ? error : stepFailure('The transfer', error));
+  const cut = (error: unknown) =>
+    Promise.reject(attempt.signal.aborted ? error : transferFailure('The transfer', error));
   const response = await deps
     .fetch(url, { signal: attempt.signal, redirect: 'follow' })
     .catch(transport);
@@ -89,7 +98,7 @@ async function transfer(
   try {
     for (;;) {
       armStallTimer();
-      const { done, value } = await reader.read().catch(transport);
+      const { done, value } = await reader.read().catch(cut);
       if (done) break;
       received += value.byteLength;
       if (maxBytes !== undefined && received > maxBytes) {

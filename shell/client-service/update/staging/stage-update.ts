@@ -1,4 +1,5 @@
 import fs from 'node:fs/promises';
+import { failureText } from '../../../../platform/updater/step-failure';
 import path from 'node:path';
 import { freezeClientServiceActivationPlan } from '../activation-plan/activation-plan';
 import {
@@ -230,13 +231,13 @@ export async function stageClientServiceUpdateArtifacts(
       inventoryPlanPath,
     };
   } catch (error) {
-    const message = error instanceof Error && error.message ? error.message : '';
+    // The same sentence as the failure record: a refusal of the system in words, no path.
     await writeTransaction(
       paths,
       nextTransaction(planned, 'failed', deps.now(), {
         error: {
           code: 'CLIENT_SERVICE_UPDATE_STAGING_FAILED',
-          message: message || 'Client Service update staging failed.',
+          message: failureText(error, 'Client Service update staging failed.'),
         },
       }),
       deps,

@@ -25,6 +25,8 @@ export interface UpdateRun {
   /** Sees every status line as the bootstrap shows it. */
   onStatus?: (status: DesktopBootstrapStatus) => void;
   stopped?: () => void;
+  /** Asks Headquarters for real, in place of answering with the start's policy. */
+  checkPolicy?: () => Promise<UpdatePolicy>;
 }
 
 export interface ShellStart {
@@ -55,7 +57,8 @@ export async function startShell(run: UpdateRun, policy?: UpdatePolicy): Promise
     resolveRecordedPathInsideRoot: (root, target) => resolveRecordedPathInsideRoot(root, target),
     hasExistingManagedClientServiceInstallation: (paths) =>
       hasExistingManagedClientServiceInstallation(paths),
-    checkClientServiceUpdatePolicy: async () => policy ?? { update_required: false },
+    checkClientServiceUpdatePolicy: async () =>
+      run.checkPolicy ? run.checkPolicy() : (policy ?? { update_required: false }),
     startManagedClientServiceProcess: async (_paths, onProgress) => {
       onProgress('starting', 'Starting Client Service...');
       if (run.healthy === false) throw new Error('Client Service health check timed out.');

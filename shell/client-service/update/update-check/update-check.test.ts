@@ -14,6 +14,13 @@ import {
   type UpdateCheckCatalog,
 } from './update-check-request';
 import type { UpdateCheckRequest } from './update-policy';
+import {
+  closedPort,
+  startFeedServer,
+  type FeedServer,
+} from '../../../../platform/updater/test-support/feed-server';
+
+const CHECK_PATH = '/client/update/check';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -352,45 +359,55 @@ describe('sending an update check', () => {
     },
   );
 
-  it.each([
+  // Real sockets: what Node's fetch reports for each, said in the check's own words.
+  it.each<[string, (feed: FeedServer) => Promise<string>, string]>([
     [
       'a refused connection',
-      () =>
-        Promise.reject(
-          new TypeError('fetch failed', { cause: new Error('connect ECONNREFUSED 127.0.0.1:9') }),
-        ),
-      'Headquarters update check failed: connect ECONNREFUSED 127.0.0.1:9.',
+      async () => `http://127.0.0.1:${await closedPort()}`,
+      'Headquarters update check failed: the server refused the connection.',
     ],
     [
-      'a reply cut off',
-      async () =>
-        ({
-          status: 200,
-          text: () =>
-            Promise.reject(new TypeError('terminated', { cause: new Error('other side closed') })),
-        }) as unknown as Response,
+      'a connection reset before the answer',
+      async (feed) => {
+        feed.files.set(CHECK_PATH, (request) => request.socket.resetAndDestroy());
+        return feed.base;
+      },
+      'Headquarters update check failed: the server closed the connection.',
+    ],
+    [
+      'a reply reset partway',
+      async (feed) => {
+        feed.files.set(CHECK_PATH, (request, response) => {
+          response.writeHead(200, { 'content-length': 4096 });
+          response.write('{"success":', () => request.socket.resetAndDestroy());
+        });
+        return feed.base;
+      },
       'Headquarters update check failed: the server closed the connection.',
     ],
     [
       'a reply shorter than its length',
-      async () =>
-        ({
-          status: 200,
-          text: () =>
-            Promise.reject(
-              new TypeError('terminated', {
-                cause: new Error('Response body length does not match content-length header'),
-              }),
-            ),
-        }) as unknown as Response,
+      async (feed) => {
+        feed.files.set(CHECK_PATH, (_request, response) => {
+          response.writeHead(200, { 'content-length': 4096, connection: 'close' });
+          response.end('{"success":');
+        });
+        return feed.base;
+      },
       'Headquarters update check failed: the server sent another length than it announced.',
     ],
-  ])('names the step and the reason of %s', async (_name, reply, message) => {
-    const { table } = deps(reply);
-    const failure = await checkDesktopUpdatePolicy('managed', table).catch(
-      (error: unknown) => error as Error,
-    );
-    expect(failure).toMatchObject({ message, cause: expect.any(TypeError) });
+  ])('names the step and the reason of %s', async (_name, arrange, message) => {
+    const feed = await startFeedServer();
+    try {
+      const { table } = deps(() => json({}), { HQ_API_BASE_URL: await arrange(feed) });
+      table.fetch = fetch;
+      const failure = await checkDesktopUpdatePolicy('managed', table).catch(
+        (error: unknown) => error as Error,
+      );
+      expect(failure).toMatchObject({ message, cause: expect.any(TypeError) });
+    } finally {
+      await feed.close();
+    }
   });
 
   it('checks a Client Service policy against the service release root', async () => {

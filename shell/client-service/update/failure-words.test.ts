@@ -1,0 +1,266 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { httpGet } from '../../../platform/updater/http-get';
+import { closedPort } from '../../../platform/updater/test-support/feed-server';
+import { rawTextIn, transactionErrorMessage } from './test-support/raw-text';
+import { startShell, type UpdateRun } from './test-support/run-update';
+import { createUpdateScenario, type UpdateScenario } from './test-support/update-scenario';
+import type { DownloadDependencies } from './staging/download-artifact';
+import { postUpdateCheck } from './update-check/update-check-client';
+import type { UpdateCheckRequest } from './update-check/update-policy';
+
+// Each failure forced where it really happens: real sockets to a Headquarters on loopback,
+// real files and links in the product root, real SQLite. Whatever a start shows, records or
+// writes into transaction.json is in the product's words.
+
+type Handler = (request: IncomingMessage, response: ServerResponse) => void;
+
+const CHECK_PATH = '/client/update/check';
+
+/** Served by path: the release files, and per test a handler in place of some of them. */
+interface Headquarters {
+  base: string;
+  faults: Map<string, Handler>;
+  close: () => Promise<void>;
+}
+
+async function startHeadquarters(scenario: UpdateScenario): Promise<Headquarters> {
+  const byPath = new Map<string, Buffer>();
+  for (const [url, bytes] of scenario.served) byPath.set(new URL(url).pathname, bytes);
+  const faults = new Map<string, Handler>();
+  const server = createServer((request, response) => {
+    const pathname = new URL(request.url ?? '/', 'http://hq').pathname;
+    const fault = [...faults].find(([suffix]) => pathname.endsWith(suffix))?.[1];
+    if (fault) return fault(request, response);
+    const bytes = byPath.get(pathname);
+    if (!bytes) return void response.writeHead(404).end();
+    response.writeHead(200, { 'content-length': bytes.length }).end(bytes);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    base: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    faults,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** The real transport, with Headquarters' addresses turned to the one on loopback. */
+function downloadsFrom(base: () => string): DownloadDependencies {
+  return {
+    fetch: (url, init) => {
+      const target = new URL(url);
+      return httpGet(`${base()}${target.pathname}`, init);
+    },
+    setTimer: (callback, ms) => {
+      const timer = setTimeout(callback, ms);
+      return () => clearTimeout(timer);
+    },
+    sleep: async () => {},
+    processId: process.pid,
+  };
+}
+
+const resetAtOnce: Handler = (request) => request.socket.resetAndDestroy();
+/** A body that runs until the close, reset after its first bytes. */
+const resetPartway: Handler = (request, response) => {
+  response.writeHead(200, { connection: 'close' });
+  response.useChunkedEncodingByDefault = false;
+  response.write(Buffer.alloc(64, 1), () => request.socket.resetAndDestroy());
+};
+
+const checkRequest = { component: 'client-service', channel: 'stable' } as UpdateCheckRequest;
+
+interface Case {
+  /** Changes the installed 1.0.0 or Headquarters before the update to 2.1.0. */
+  arrange: (context: CaseContext) => void | Promise<void>;
+  /** Where the start asks Headquarters itself instead of being handed the policy. */
+  realCheck?: boolean;
+  /** What the first start's failure says, in part. */
+  says: RegExp;
+}
+
+interface CaseContext {
+  scenario: UpdateScenario;
+  hq: Headquarters;
+  /** Where downloads and checks go: Headquarters, or a port nothing listens on. */
+  aim: (base: string) => void;
+  hold: (release: () => void) => void;
+}
+
+const serviceFile = (scenario: UpdateScenario, name: string) =>
+  path.join(scenario.paths.serviceRoot, name);
+
+const cases: Record<string, Case> = {
+  'a closed port on the update check': {
+    realCheck: true,
+    arrange: async ({ aim }) => aim(`http://127.0.0.1:${await closedPort()}`),
+    says: /Headquarters update check failed: the server refused the connection\./,
+  },
+  'a server that resets the update check': {
+    realCheck: true,
+    arrange: ({ hq }) => void hq.faults.set(CHECK_PATH, resetAtOnce),
+    says: /Headquarters update check failed: the server closed the connection\./,
+  },
+  'a closed port on the release downloads': {
+    arrange: async ({ aim }) => aim(`http://127.0.0.1:${await closedPort()}`),
+    says: /Artifact download failed after 3 attempts: .*the server refused the connection\./,
+  },
+  'a server that resets before it answers': {
+    arrange: ({ hq }) => void hq.faults.set('.zip', resetAtOnce),
+    says: /Artifact download failed after 3 attempts: .*the server closed the connection\./,
+  },
+  'a server that resets partway through a file of no announced length': {
+    arrange: ({ hq }) => void hq.faults.set('release-keyset.json', resetPartway),
+    says: /Artifact download failed after 3 attempts: .*the connection closed before the file was complete\./,
+  },
+  'a folder where a Service file belongs': {
+    arrange: ({ scenario }) => {
+      const engine = serviceFile(scenario, 'bin/engine.dll');
+      fs.rmSync(engine);
+      fs.mkdirSync(path.join(engine, 'inner'), { recursive: true });
+    },
+    says: /engine\.dll/,
+  },
+  'a file where a Service folder belongs': {
+    arrange: ({ scenario }) => {
+      const config = serviceFile(scenario, 'config');
+      fs.rmSync(config, { recursive: true });
+      fs.writeFileSync(config, 'not a folder');
+    },
+    says: /the file config stands where a folder belongs/,
+  },
+  'a link loop where a Service file belongs': {
+    arrange: ({ scenario }) => {
+      const engine = serviceFile(scenario, 'bin/engine.dll');
+      fs.rmSync(engine);
+      fs.symlinkSync('engine.dll', engine);
+    },
+    says: /its path runs in a loop of links/,
+  },
+  'a folder where the staging root belongs': {
+    arrange: ({ scenario }) => {
+      fs.mkdirSync(path.dirname(scenario.paths.serviceStagingRoot), { recursive: true });
+      fs.rmSync(scenario.paths.serviceStagingRoot, { recursive: true, force: true });
+      fs.writeFileSync(scenario.paths.serviceStagingRoot, 'not a folder');
+    },
+    says: /Creating the folder staging failed: a file stands in its place\./,
+  },
+  'a database whose header is damaged': {
+    arrange: ({ scenario }) => {
+      const file = path.join(scenario.paths.serviceDataRoot, 'runtime.dat');
+      const handle = fs.openSync(file, 'r+');
+      fs.writeSync(handle, Buffer.alloc(100, 0x41), 0, 100, 0);
+      fs.closeSync(handle);
+    },
+    says: /damaged/,
+  },
+  'a database another program holds': {
+    arrange: ({ scenario, hold }) => {
+      const holder = new Database(path.join(scenario.paths.serviceDataRoot, 'runtime.dat'));
+      holder.exec('BEGIN EXCLUSIVE');
+      hold(() => {
+        holder.exec('ROLLBACK');
+        holder.close();
+      });
+    },
+    says: /the database is in use by another program \(SQLITE_BUSY\)/,
+  },
+};
+
+describe('a failing update on its real paths', () => {
+  let scenario: UpdateScenario;
+  let template: string;
+  let hq: Headquarters;
+  let aimed = '';
+
+  const restoreTemplate = () => {
+    fs.rmSync(scenario.root, { recursive: true, force: true });
+    fs.cpSync(template, scenario.root, { recursive: true, preserveTimestamps: true });
+  };
+
+  beforeAll(async () => {
+    scenario = await createUpdateScenario();
+    hq = await startHeadquarters(scenario);
+    const run: UpdateRun = {
+      paths: scenario.paths,
+      readSetting: scenario.readSetting,
+      download: downloadsFrom(() => hq.base),
+    };
+    expect((await startShell(run, scenario.v1Policy)).status.phase).toBe('managed-ready');
+    template = fs.mkdtempSync(path.join(os.tmpdir(), 'qv-failure-words-'));
+    fs.cpSync(scenario.root, template, { recursive: true, preserveTimestamps: true });
+  }, 60_000);
+
+  afterAll(async () => {
+    await hq?.close();
+    if (template) fs.rmSync(template, { recursive: true, force: true });
+    if (scenario) fs.rmSync(scenario.root, { recursive: true, force: true });
+  });
+
+  async function sweep(name: string, { arrange, realCheck }: Case) {
+    restoreTemplate();
+    hq.faults.clear();
+    aimed = hq.base;
+    const releases: (() => void)[] = [];
+    await arrange({
+      scenario,
+      hq,
+      aim: (base) => void (aimed = base),
+      hold: (release) => void releases.push(release),
+    });
+    const readSetting = (setting: string) =>
+      setting === 'HQ_API_BASE_URL' ? aimed : scenario.readSetting(setting);
+    const run: UpdateRun = {
+      paths: scenario.paths,
+      readSetting,
+      download: downloadsFrom(() => aimed),
+      ...(realCheck
+        ? {
+            checkPolicy: () =>
+              postUpdateCheck(checkRequest, {
+                fetch,
+                readSetting,
+                setTimer: (callback, ms) => setTimeout(callback, ms),
+                clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+              }),
+          }
+        : {}),
+    };
+    const texts: string[] = [];
+    try {
+      // The failing start, and the next one with the fault still in place.
+      for (let start = 0; start < 2; start += 1) {
+        const { statuses, failures } = await startShell(run, scenario.v2Policy);
+        texts.push(
+          ...statuses.map((status) => status.message),
+          ...failures.map((failure) => failure.errorMessage ?? ''),
+        );
+        texts.push(transactionErrorMessage(scenario.paths.serviceTransactionManifestPath) ?? '');
+      }
+    } finally {
+      for (const release of releases) release();
+    }
+    const raw = texts.flatMap((text) => {
+      const fragment = rawTextIn(text);
+      return fragment ? [`${name}: "${fragment}" in "${text}"`] : [];
+    });
+    return { raw, texts };
+  }
+
+  async function saysInWords(name: string, sweptCase: Case) {
+    const { raw, texts } = await sweep(name, sweptCase);
+    expect(raw).toEqual([]);
+    expect(texts.join('\n')).toMatch(sweptCase.says);
+  }
+
+  it.each(Object.entries(cases))('says %s in words', saysInWords, 60_000);
+});
