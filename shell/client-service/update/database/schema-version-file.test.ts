@@ -56,7 +56,7 @@ describe('readClientServiceDatabaseSchemaVersion', () => {
     writer.exec('BEGIN EXCLUSIVE');
     try {
       expect(() => readClientServiceDatabaseSchemaVersion(file, 'RuntimeDb')).toThrow(
-        /^Could not read managed Client Service database 'RuntimeDb': database is locked/,
+        "Could not read managed Client Service database 'RuntimeDb': the database is in use by another program (SQLITE_BUSY).",
       );
     } finally {
       writer.exec('ROLLBACK');

@@ -1,5 +1,7 @@
+import { refusalWords } from '../../../../platform/updater/refusal-reasons';
 import { nodeDatabaseFileSystem, type DatabaseFileSystem } from './database-file-system';
 import { readClientServiceDatabaseSchemaHead } from './schema-history';
+import { sqliteCodeOf } from './sqlite-error-code';
 import { openManagedSqliteDatabase } from './sqlite-lease';
 
 export const schemaReadTimeoutMs = 1000;
@@ -26,7 +28,7 @@ export function readClientServiceDatabaseSchemaVersion(
     lease.database.pragma('query_only = ON');
     return String(readClientServiceDatabaseSchemaHead(lease.database, databaseName));
   } catch (error) {
-    const cause = error instanceof Error && error.message ? error.message : '';
+    const cause = causeText(error);
     throw new Error(
       `Could not read managed Client Service database '${databaseName}': ${cause || 'Unknown SQLite discovery error.'}`,
       { cause: error },
@@ -34,4 +36,12 @@ export function readClientServiceDatabaseSchemaVersion(
   } finally {
     lease.close();
   }
+}
+
+// SQLite's refusal in the product's words, its code kept for the log; our own causes as they are.
+function causeText(error: unknown): string {
+  const code = sqliteCodeOf(error);
+  const words = code === undefined ? undefined : refusalWords(code, 'file');
+  if (words !== undefined) return `${words} (${code}).`;
+  return error instanceof Error && error.message ? error.message : '';
 }
