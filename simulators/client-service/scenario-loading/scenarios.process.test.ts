@@ -550,6 +550,18 @@ describe('scenarios', { timeout: 30_000 }, () => {
     expect(locals).not.toContain('VNT-WS-STUCK');
   });
 
+  it('refuses to delete a Vantrel while its command history holds a command not carried out', async () => {
+    const { account } = (await load('vantrel-workspace')).body.data;
+    const world = await worldOf(account.email);
+    const remove = (code: string) =>
+      call(base, 'DELETE', `/api/headquarters/nodes/${code}`, { token: world.token });
+    // VNT-WS-READY rests, but a start it was given still waits in its command history.
+    const refused = await remove('VNT-WS-READY');
+    expect([refused.status, refused.body.error?.code]).toEqual([409, 'node_running']);
+    expect((await world.read('/api/headquarters/nodes/VNT-WS-READY')).code).toBe('VNT-WS-READY');
+    expect((await remove('VNT-WS-RETIRED')).status).toBe(200);
+  });
+
   it('gives the account its plan fields and a Vantrel whose diff reports its own impact', async () => {
     const { account } = (await load('vantrel-general-settings')).body.data;
     const world = await worldOf(account.email);
