@@ -9,16 +9,16 @@ const textOf = (value: number | null | undefined) =>
  * it still reads as the form's number; a form changed elsewhere (a reset, a reload) shows its
  * own number, and leaving the field shows the number as the form keeps it.
  */
-export function useTypedNumberText(
+export function useTypedNumberText<T extends number | null>(
   value: number | null | undefined,
-  read: (text: string) => number | null,
+  read: (text: string) => T,
 ) {
   const [typed, setTyped] = useState<string | null>(null);
   const text = typed !== null && read(typed) === (value ?? null) ? typed : textOf(value);
   return {
     text,
     /** Keeps the typed text and gives the number it reads as. */
-    type(raw: string): number | null {
+    type(raw: string): T {
       setTyped(raw);
       return read(raw);
     },
