@@ -316,6 +316,26 @@ describe('NodeBudgetSettingsPanel, typed key by key', () => {
     },
   );
 
+  it('on a new Vantrel without a budget offers its slot and saves what is typed into it', async () => {
+    const view = mount({ node: btcNode, snapshot: { budgets: [] } });
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Add Paper Trading budget' }));
+    expect(screen.queryByRole('button', { name: 'Add Paper Trading budget' })).toBeNull();
+    // The new row asks for its mode; nothing is saved until the row reads valid.
+    expect(view.record.rail.saveDisabled).toBe(true);
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Budget mode' }), 'TOTAL');
+    await typeKeys(limitField(), '3');
+    await typeKeys(amountField(), '0.05');
+    await user.tab();
+    expect(view.record.rail.saveDisabled).toBe(false);
+    await act(async () => pressRail('save'));
+    await waitFor(() => expect(view.onReload).toHaveBeenCalledTimes(1));
+    expect(view.operations.setNodeBudgets).toHaveBeenCalledWith('N1', [
+      { type: 'DEMO', mode: 'TOTAL', asset: 'BTC', limit: 3, budget: 0.05 },
+    ]);
+    expect(view.operations.markNodeSetupProgress).toHaveBeenCalledWith('N1', 'budget');
+  });
+
   it('saves the amount exactly as it was typed', async () => {
     const view = mount({ node: btcNode });
     await screen.findByText('Available balance');
