@@ -38,7 +38,7 @@ import { createRuntimeRoutes } from './routes/runtime-routes';
 import { createStrategyRoutes, createStrategyTestRoutes } from './routes/strategy-routes';
 import type { Route } from './router';
 import { createFeatureServices, seedOnce } from './services/feature-services';
-import { createScenarioRoutes } from './scenarios/scenario-routes';
+import { createScenarioRoutes } from './scenario-loading/scenario-routes';
 import { FaultRules } from './test-controls/fault-rules';
 import { RequestLog } from './test-controls/request-log';
 import { createTestControlRoutes } from './test-controls/test-control-routes';

@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CHAT_HISTORY } from '../../simulators/client-service/scenarios/chat-history';
-import type { ScenarioChat } from '../../simulators/client-service/scenarios/scenario-world';
+import type { ScenarioChat } from '../../simulators/client-service/scenario-loading/scenario-world';
 import { translateText } from '../../src/renderer/src/i18n/translate-text';
 import { expectAccessible } from './support/accessibility';
 import { artifactPath } from './support/browser';

@@ -5,7 +5,7 @@ import { rmSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopBootstrapStatus } from '../../bridge';
 import type { DesktopWindow } from '../../platform/desktop/contract';
-import { SCENARIOS } from '../../simulators/client-service/scenarios/scenario-catalog';
+import { SCENARIOS } from '../../simulators/client-service/scenario-loading/scenario-catalog';
 import { AWKWARD_NODE_CODE } from '../../simulators/client-service/scenarios/many-vantrels';
 import { DEMO_API_KEYS, DEMO_NODES } from '../../simulators/client-service/services/demo-data';
 import { translateText } from '../../src/renderer/src/i18n/translate-text';

@@ -211,9 +211,24 @@ describe("a new user's first day under npm start", () => {
     await page.getByTestId('node-general-settings-form').waitFor({ timeout: 20_000 });
     await look('17-general', 'the General settings');
 
-    await navigateInPage(page, `/nodes/${vantrel}/settings/budget`);
-    await page.getByTestId('node-budget-settings-form').waitFor({ timeout: 20_000 });
-    await page.getByRole('spinbutton', { name: 'Budget amount' }).fill('0.05');
+    // A new Vantrel has no budget yet: the step opens on an empty slot for its paper budget.
+    await navigateInPage(page, `/nodes/${vantrel}/overview`);
+    await page.getByTestId('node-setup-step-budget').click({ timeout: 20_000 });
+    const budget = page.getByTestId('node-budget-settings-form');
+    await budget.waitFor({ timeout: 20_000 });
+    expect(await budget.getByRole('spinbutton').count()).toBe(0);
+    await budget.getByRole('button', { name: 'Add Paper Trading budget' }).click();
+    await budget.getByRole('combobox', { name: 'Budget mode' }).selectOption({
+      label: 'Total budget',
+    });
+    // Typed key by key, as a person types: "0.0" must stay on its way to 0.05 BTC.
+    const limit = budget.getByRole('spinbutton', { name: 'Position limit' });
+    await limit.pressSequentially('3');
+    const amount = budget.getByRole('spinbutton', { name: 'Budget amount' });
+    await amount.pressSequentially('0.05');
+    expect(await amount.inputValue()).toBe('0.05');
+    await limit.focus();
+    expect([await limit.inputValue(), await amount.inputValue()]).toEqual(['3', '0.05']);
     await rail().getByRole('button', { name: 'Save Budget' }).click();
     await rail().getByText('v2', { exact: true }).waitFor({ timeout: 20_000 });
     await look('18-budget', 'the saved budget');

@@ -133,10 +133,15 @@ describe('the budget, portfolio and strategy editors on the real shell', () => {
   it('saves the same change on a stopped Vantrel without a dialog', async () => {
     await openBudget(STOPPED);
     await clearDoubleRequests(service);
-    await amount().fill('300');
+    // Key by key, as a person types: "300.0" stays on its way to 300.05.
+    await amount().clear();
+    await amount().pressSequentially('300.05');
     await rail().getByRole('button', { name: 'Save Budget' }).click();
     await saveRoad(STOPPED, 'budget');
     expect(await dialog().count()).toBe(0);
+    expect(await bodyOf('POST', `/api/headquarters/nodes/${STOPPED}/budget`)).toMatchObject([
+      { type: 'DEMO', budget: 300.05 },
+    ]);
   });
 
   it('loads the base and the draft asset together; a failure shows only under its asset', async () => {

@@ -2,7 +2,7 @@
 // so its runs can be saved to the community listing, and three finished runs of it: 250
 // positions on BTCUSDT, 2,500 on ETHUSDT, and one that failed.
 import { STRATEGY_WORKSPACE } from './strategy-workspace';
-import type { Scenario, ScenarioStrategy } from './scenario-world';
+import type { Scenario, ScenarioStrategy } from '../scenario-loading/scenario-world';
 
 const ALPHA = STRATEGY_WORKSPACE.world.strategies.find(
   (strategy) => strategy.code === 'S1',

@@ -1,5 +1,5 @@
 import type { SeededSymbolRecord } from '../services/market-data';
-import { scenarioStrategy, type Scenario } from './scenario-world';
+import { scenarioStrategy, type Scenario } from '../scenario-loading/scenario-world';
 
 /** The strategies whose backtest tab reads the catalogs below. */
 export const BACKTEST_SPOT_STRATEGY = 'STR-BT-SPOT';

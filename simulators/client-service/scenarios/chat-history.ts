@@ -1,4 +1,4 @@
-import type { Scenario, ScenarioChat } from './scenario-world';
+import type { Scenario, ScenarioChat } from '../scenario-loading/scenario-world';
 
 const NODES = ['VNT-ALPHA', 'VNT-BRAVO', 'VNT-CHARLIE'];
 const STRATEGIES = [

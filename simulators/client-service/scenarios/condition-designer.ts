@@ -4,7 +4,7 @@
 import { rootSection } from '../services/strategy/snippet-records';
 import { emptySections } from '../services/strategy/strategy-records';
 import { indicator, value } from './designer-strategies';
-import { scenarioStrategy as strategy, type Scenario } from './scenario-world';
+import { scenarioStrategy as strategy, type Scenario } from '../scenario-loading/scenario-world';
 
 // Output indexes start at 1; each names the indicator's first output.
 const first = { o: 1 };

@@ -3,7 +3,7 @@ import {
   scenarioStrategy,
   type Scenario,
   type ScenarioNode,
-} from './scenario-world';
+} from '../scenario-loading/scenario-world';
 
 const MODES = ['DEMO', 'LIVE', 'BOTH'] as const;
 const SYMBOLS = ['BTCUSDT', 'ETHUSDT', 'SOLUSDT'] as const;

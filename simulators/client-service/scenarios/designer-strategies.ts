@@ -2,7 +2,7 @@
 // section, three slices under three risk sections, odd signal and limit values, and one
 // script without its trading hours. The page tests keep the same shapes in their own copy;
 // the end-to-end test reads these back through the shell and compares the two.
-import { scenarioStrategy as strategy, type Scenario } from './scenario-world';
+import { scenarioStrategy as strategy, type Scenario } from '../scenario-loading/scenario-world';
 
 type Sections = Record<string, unknown>;
 

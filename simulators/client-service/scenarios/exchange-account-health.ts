@@ -1,4 +1,4 @@
-import type { Scenario } from './scenario-world';
+import type { Scenario } from '../scenario-loading/scenario-world';
 
 export const EXCHANGE_ACCOUNT_HEALTH: Scenario = {
   name: 'exchange-account-health',

@@ -1,5 +1,5 @@
 import type { PastPermissionCheck } from '../services/api-key-service';
-import type { Scenario } from './scenario-world';
+import type { Scenario } from '../scenario-loading/scenario-world';
 
 export const HISTORY_ACCOUNT_CODE = 'AK-PERM-HISTORY';
 export const UNUSED_ACCOUNT_CODE = 'AK-PERM-SPARE';

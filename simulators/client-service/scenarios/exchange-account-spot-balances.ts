@@ -1,4 +1,4 @@
-import type { Scenario } from './scenario-world';
+import type { Scenario } from '../scenario-loading/scenario-world';
 
 /** Every asset it holds has a price on its exchange once the tickers are in. */
 export const BALANCES_ACCOUNT_CODE = 'AK-SPOT-DESK';

@@ -1,4 +1,4 @@
-import type { Scenario } from './scenario-world';
+import type { Scenario } from '../scenario-loading/scenario-world';
 
 /** Every third live event the account's streams would hear is held back. */
 export const HELD_BACK_ACTIVITY_EVERY = 3;

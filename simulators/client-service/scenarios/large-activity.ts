@@ -1,4 +1,4 @@
-import type { Scenario, ScenarioActivity } from './scenario-world';
+import type { Scenario, ScenarioActivity } from '../scenario-loading/scenario-world';
 
 const NODES = ['VNT-ACT-SPOT', 'VNT-ACT-FUTURES', 'VNT-ACT-LIVE', 'VNT-ACT-BOTH'];
 const CHANNELS = ['lifecycle', 'trading', 'runtime', 'risk', 'system'];

@@ -1,4 +1,8 @@
-import { scenarioStrategy, type Scenario, type ScenarioTradingBook } from './scenario-world';
+import {
+  scenarioStrategy,
+  type Scenario,
+  type ScenarioTradingBook,
+} from '../scenario-loading/scenario-world';
 
 // Hundreds of millions of USDT in both account modes: amounts wider than the cards that
 // show them.

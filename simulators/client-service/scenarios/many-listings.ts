@@ -5,7 +5,7 @@ import type {
   ScenarioListing,
   ScenarioReview,
   ScenarioVersion,
-} from './scenario-world';
+} from '../scenario-loading/scenario-world';
 
 /** The account's own released strategy, listed, with a review waiting for its reply. */
 export const OWN_LISTED_CODE = 'LST-OWN-PUBLISHED';

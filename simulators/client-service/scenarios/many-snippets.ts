@@ -5,7 +5,7 @@ import {
   type SnippetDefinition,
 } from '../services/strategy/snippet-records';
 import { SNIPPET_INDICATOR_INPUTS } from './snippet-catalog-rows';
-import type { Scenario } from './scenario-world';
+import type { Scenario } from '../scenario-loading/scenario-world';
 
 export const SNIPPET_COUNT = 1000;
 

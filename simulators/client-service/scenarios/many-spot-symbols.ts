@@ -1,5 +1,5 @@
 import type { SpotMarketWorld } from '../services/market-data';
-import type { Scenario } from './scenario-world';
+import type { Scenario } from '../scenario-loading/scenario-world';
 
 /** The exchanges that list every pair; the other spot exchanges list none. */
 export const SPOT_EXCHANGE_CODES = [

@@ -1,4 +1,4 @@
-import { scenarioStrategy as strategy, type Scenario } from './scenario-world';
+import { scenarioStrategy as strategy, type Scenario } from '../scenario-loading/scenario-world';
 
 /** A code that a path must carry escaped: a slash, a question mark and a blank. */
 export const SLASHED_STRATEGY_CODE = 'STR-GRID/ETH? V2';

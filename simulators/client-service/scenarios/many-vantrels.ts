@@ -1,4 +1,8 @@
-import { RUNTIME_STATES, type Scenario, type ScenarioNode } from './scenario-world';
+import {
+  RUNTIME_STATES,
+  type Scenario,
+  type ScenarioNode,
+} from '../scenario-loading/scenario-world';
 
 const PLATFORMS = ['SPOT', 'FUTURES'] as const;
 const MODES = ['DEMO', 'LIVE', 'BOTH'] as const;

@@ -1,4 +1,4 @@
-import type { Scenario } from './scenario-world';
+import type { Scenario } from '../scenario-loading/scenario-world';
 
 export const NEWSLETTER_AGREEMENT_SUPERSEDED: Scenario = {
   name: 'newsletter-agreement-superseded',

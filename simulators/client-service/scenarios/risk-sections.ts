@@ -2,7 +2,7 @@
 // carry ATR defaults and a default activation, and a Spot draft whose every slice is off.
 import { emptySections } from '../services/strategy/strategy-records';
 import { rsiDipGroup } from './designer-strategies';
-import { scenarioStrategy as strategy, type Scenario } from './scenario-world';
+import { scenarioStrategy as strategy, type Scenario } from '../scenario-loading/scenario-world';
 
 const atr = () => ({ interval: '4H', period: 21, source: 'HLC3' });
 const immediately = () => ({ type: 'IMMEDIATE', delaySeconds: null, pnlPercent: null });

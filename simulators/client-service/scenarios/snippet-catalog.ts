@@ -12,7 +12,7 @@ import {
   type SnippetSections,
 } from '../services/strategy/snippet-records';
 import { emptySections } from '../services/strategy/strategy-records';
-import { scenarioStrategy as strategy, type Scenario } from './scenario-world';
+import { scenarioStrategy as strategy, type Scenario } from '../scenario-loading/scenario-world';
 import {
   SNIPPET_INDICATOR_INPUTS,
   SNIPPET_ROWS,

@@ -9,7 +9,7 @@ import {
   storedValue,
 } from '../services/strategy/snippet-records';
 import { emptySections } from '../services/strategy/strategy-records';
-import { scenarioStrategy as strategy, type Scenario } from './scenario-world';
+import { scenarioStrategy as strategy, type Scenario } from '../scenario-loading/scenario-world';
 
 export const STRATEGY_WORKSPACE: Scenario = {
   name: 'strategy-workspace',

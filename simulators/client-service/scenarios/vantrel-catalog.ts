@@ -1,4 +1,4 @@
-import { scenarioStrategy, type Scenario } from './scenario-world';
+import { scenarioStrategy, type Scenario } from '../scenario-loading/scenario-world';
 
 /** A code that a path must carry escaped: "#" and a blank. */
 export const CATALOG_HASH_NODE_CODE = 'VNT #9 CAT';

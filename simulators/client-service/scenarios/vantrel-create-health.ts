@@ -1,4 +1,4 @@
-import type { Scenario } from './scenario-world';
+import type { Scenario } from '../scenario-loading/scenario-world';
 
 // Binance accounts each with one thing that keeps it from carrying a new Vantrel, in the order
 // the creation checks meet them, and one healthy spot account last.

@@ -1,4 +1,4 @@
-import type { Scenario } from './scenario-world';
+import type { Scenario } from '../scenario-loading/scenario-world';
 
 /** The running paper Vantrel whose General settings are saved. */
 export const GENERAL_RUNNING_NODE = 'VNT-GS-PAPER';

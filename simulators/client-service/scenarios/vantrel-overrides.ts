@@ -4,7 +4,7 @@ import {
   scenarioStrategy,
   type Scenario,
   type ScenarioAssignment,
-} from './scenario-world';
+} from '../scenario-loading/scenario-world';
 
 // Strategy overrides of Vantrels: an advanced running paper Vantrel whose stored rows hold
 // every type, the three Vantrel-wide spellings, symbol rows, a payload that is no JSON, a

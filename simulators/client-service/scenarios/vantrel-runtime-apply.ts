@@ -1,4 +1,4 @@
-import type { Scenario } from './scenario-world';
+import type { Scenario } from '../scenario-loading/scenario-world';
 
 const started = [{ command: 'start', status: 'completed', minutesAgo: 120 }] as const;
 

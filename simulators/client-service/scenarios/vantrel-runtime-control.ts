@@ -1,4 +1,4 @@
-import type { Scenario } from './scenario-world';
+import type { Scenario } from '../scenario-loading/scenario-world';
 
 // The runtime control of a Vantrel's overview: a running paper Vantrel to stop, one with a
 // start still queued, one whose latest start failed for a missing live budget, one trading both

@@ -1,5 +1,5 @@
 import type { SettingsRow } from '../services/node-records';
-import { scenarioPortfolioRow, type Scenario } from './scenario-world';
+import { scenarioPortfolioRow, type Scenario } from '../scenario-loading/scenario-world';
 
 /** The running paper Vantrel in Advanced mode, with its own rows of every runtime policy. */
 export const RUNTIME_SETTINGS_RUNNING_NODE = 'VNT-RT-PAPER';

@@ -1,5 +1,9 @@
 import type { SeededSymbolRecord } from '../services/market-data';
-import type { Scenario, ScenarioListing, ScenarioSymbolCatalog } from './scenario-world';
+import type {
+  Scenario,
+  ScenarioListing,
+  ScenarioSymbolCatalog,
+} from '../scenario-loading/scenario-world';
 
 /** The Vantrel on the create form's hyphenated futures code, with a portfolio and assignments. */
 export const SETTINGS_FUTURES_NODE = 'VNT-SET-PERP';

@@ -3,7 +3,7 @@ import {
   type Scenario,
   type ScenarioListing,
   type ScenarioSymbolCatalog,
-} from './scenario-world';
+} from '../scenario-loading/scenario-world';
 
 /** Running in paper on Binance spot: an open position and orders, one unmapped position. */
 export const EDITORS_RUNNING_NODE = 'VNT-EDIT-RUN';

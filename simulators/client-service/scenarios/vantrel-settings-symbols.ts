@@ -1,5 +1,5 @@
 import type { SeededSymbolRecord } from '../services/market-data';
-import type { Scenario, ScenarioSymbolCatalog } from './scenario-world';
+import type { Scenario, ScenarioSymbolCatalog } from '../scenario-loading/scenario-world';
 
 /** The Vantrel over the large spot catalog, and the one over the small catalog. */
 export const SYMBOLS_LARGE_NODE = 'VNT-SYM-5000';

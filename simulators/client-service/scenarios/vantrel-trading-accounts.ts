@@ -1,4 +1,4 @@
-import type { Scenario, ScenarioTradingBook } from './scenario-world';
+import type { Scenario, ScenarioTradingBook } from '../scenario-loading/scenario-world';
 
 // The trading accounts of a Vantrel's workspace: a spot Vantrel trading live with several
 // assets (one without a price anywhere, one at zero), orders and positions over several pages

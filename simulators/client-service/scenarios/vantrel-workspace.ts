@@ -3,7 +3,7 @@ import {
   type Scenario,
   type ScenarioNode,
   type ScenarioSignal,
-} from './scenario-world';
+} from '../scenario-loading/scenario-world';
 
 // The workspace of a Vantrel beyond its runtime control: overviews whose readiness leaves a
 // mode unobserved or degraded, a Vantrel whose signals fill several pages with every status,

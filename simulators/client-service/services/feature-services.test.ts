@@ -1170,15 +1170,14 @@ describe('Vantrel creation', () => {
   });
 
   it.each(['USDT', 'USDC', 'BTC'])(
-    'give a new Vantrel on %s a budget of about 1,000 USD that its plan allows',
+    'store no budget for a new Vantrel on %s, whose plan bounds are amounts of it',
     (quote) => {
       const { code } = features.nodes.create({ ...request('Night scout'), quote_asset: quote }) as {
         code: string;
       };
-      const [row] = features.nodes.budgets(code) as { asset: string; budget: number }[];
+      // The user makes the first budget in the Budget step.
+      expect(features.nodes.budgets(code)).toEqual([]);
       const usd = quote === 'USDT' ? 1 : priceOf(`${quote}USDT`, 'okx');
-      expect(row!.asset).toBe(quote);
-      expect(Math.abs(row!.budget * usd - 1_000)).toBeLessThan(50);
       // The plan's bounds for an asset are amounts of that asset, about the same in USD.
       const rules = features.entitlements.of(signedInAccount).plan.budgets as {
         assets: string[];
@@ -1186,8 +1185,6 @@ describe('Vantrel creation', () => {
         max: number;
       }[];
       const rule = rules.find((item) => item.assets.includes(quote))!;
-      expect(row!.budget).toBeGreaterThanOrEqual(rule.min);
-      expect(row!.budget).toBeLessThanOrEqual(rule.max);
       expect(rule.min * usd).toBeGreaterThan(5);
       expect(rule.min * usd).toBeLessThan(20);
       expect(rule.max * usd).toBeGreaterThan(9_000);

@@ -25,7 +25,6 @@ import {
 } from './service-context';
 import type { PermissionSnapshot } from './api-key-service';
 import { checkNodePermission, checkNodeQuoteAsset } from './node-create-checks';
-import { valuedIn } from './runtime/runtime-figures';
 import { validateSettingsDraft, type ValidationPlan } from './settings-validation';
 
 /** What Vantrel records need of the rest of the double. */
@@ -78,14 +77,6 @@ function stringList(value: unknown): string[] {
 }
 
 /** Vantrels as Headquarters keeps them: records, configuration lists and settings. */
-// A new Vantrel's paper budget: about 1,000 USDT, in its own quote asset.
-const NEW_BUDGET_USDT = 1_000;
-
-function newVantrelBudget(exchange: string, quoteAsset: string): BudgetRow {
-  const budget = Number(valuedIn(quoteAsset, NEW_BUDGET_USDT, exchange).toPrecision(2));
-  return { type: 'DEMO', mode: 'TOTAL', asset: quoteAsset, limit: 5, budget };
-}
-
 export class NodeService {
   constructor(
     private readonly context: ServiceContext,
@@ -199,7 +190,8 @@ export class NodeService {
     this.insert(
       {
         node,
-        budgets: [newVantrelBudget(exchange, node.quote_asset)],
+        // Headquarters stores no budget at creation: the user makes one in the Budget step.
+        budgets: [],
         portfolio: [],
         assignments: [],
         overrides: [],

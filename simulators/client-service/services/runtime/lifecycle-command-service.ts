@@ -2,7 +2,13 @@ import { ServiceError } from '../../envelope';
 import type { ActivityInput } from '../../streams/activity-feed';
 import { objectBody, textOf, type ServiceContext } from '../service-context';
 import type { ActivityService } from './activity-service';
-import type { CommandRow, LocalNode, QueuedCommand, RuntimeStore } from './runtime-records';
+import {
+  isOpenCommandStatus,
+  type CommandRow,
+  type LocalNode,
+  type QueuedCommand,
+  type RuntimeStore,
+} from './runtime-records';
 
 /** Where each command leads, and the state the runtime shows while it is carried out. */
 const COMMAND_STATES: Record<string, { state: string; status: string; meanwhile?: string }> = {
@@ -136,9 +142,10 @@ export class LifecycleCommandService {
     }
   }
 
-  /** Whether a command given to the Vantrel waits in its queue. */
+  /** Whether a command given to the Vantrel waits in its queue or, not carried out, in its history. */
   pending(code: string): boolean {
-    return (this.store.locals.get(code)?.body.queue?.length ?? 0) > 0;
+    if ((this.store.locals.get(code)?.body.queue?.length ?? 0) > 0) return true;
+    return this.store.commands.list(code).some((row) => isOpenCommandStatus(row.body.status));
   }
 
   /** Carries out what is due, then the Vantrel's queue up to and with the command of `key`. */

@@ -190,6 +190,12 @@ export interface CommandRow {
   failureMessage: string | null;
 }
 
+/** Statuses of a command row that has not been carried out yet. */
+const OPEN_COMMAND_STATUSES = new Set(['PENDING', 'QUEUED', 'PROCESSING', 'ACCEPTED', 'SUBMITTED']);
+
+export const isOpenCommandStatus = (status: string): boolean =>
+  OPEN_COMMAND_STATUSES.has(status.trim().toUpperCase());
+
 export interface RuntimeEventRow {
   eventId: string;
   nodeRuntimeId: string;

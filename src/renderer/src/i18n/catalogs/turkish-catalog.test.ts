@@ -133,4 +133,14 @@ describe('Turkish catalog', () => {
       else expect(turkish.get(key), key).toBe(english.get(key));
     }
   });
+
+  // A button that gives a command reads as the same verb wherever the command is offered.
+  it.each(['start', 'pause', 'stop'])(
+    'names the %s command on the dashboard as the overview does',
+    (command) => {
+      expect(turkish.get(`dashboard.${command}`)).toBe(
+        turkish.get(`nodes.workspace.noderuntimecommandcenterpanel.${command}`),
+      );
+    },
+  );
 });

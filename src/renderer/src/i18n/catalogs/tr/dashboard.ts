@@ -27,7 +27,7 @@ export const dashboard: NamespaceMap = {
   'dashboard.stateStrategyCommandControls': 'durum, strateji, komut denetimleri',
   'dashboard.apiKey': 'API anahtarı',
   'dashboard.exposure': 'Risk',
-  'dashboard.start': 'Başlangıç',
+  'dashboard.start': 'Başlat',
   'dashboard.pause': 'Duraklat',
   'dashboard.stop': 'Durdur',
   'dashboard.openNode': "Vantrel'i aç",

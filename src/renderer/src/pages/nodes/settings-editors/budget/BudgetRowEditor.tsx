@@ -1,6 +1,7 @@
 import { Badge } from '../../../../components/ui/Badge';
 import { inputStyle } from '../../../../components/ui/input-styles';
 import { useI18n } from '../../../../i18n/use-i18n';
+import { clampTypedNumberText } from '../../../../lib/format/typed-number-text';
 import { getPlanInputMaximum } from '../../plan-limits';
 import { NodeSettingsField } from '../../settings-framework/NodeSettingsField';
 import { SettingsSelectField } from '../../settings-framework/SettingsSelectField';
@@ -119,8 +120,12 @@ export function BudgetRowEditor({
             value={row.limit}
             disabled={disabled}
             onChange={(event) =>
-              onChange({ limit: clampWholeNumberInput(event.target.value, 0, limitMaximum) })
+              onChange({ limit: clampTypedNumberText(event.target.value, 0, limitMaximum) })
             }
+            onBlur={(event) => {
+              const settled = clampWholeNumberInput(event.target.value, 0, limitMaximum);
+              if (settled !== row.limit) onChange({ limit: settled });
+            }}
           />
         </NodeSettingsField>
         <NodeSettingsField
@@ -142,11 +147,11 @@ export function BudgetRowEditor({
             value={row.budget}
             disabled={disabled}
             onChange={(event) =>
-              onChange({ budget: clampDecimalInput(event.target.value, 0, budgetMaximum) })
+              onChange({ budget: clampTypedNumberText(event.target.value, 0, budgetMaximum) })
             }
             onBlur={(event) => {
-              const clamped = clampDecimalInput(event.target.value, minimum, budgetMaximum);
-              if (clamped !== row.budget) onChange({ budget: clamped });
+              const settled = clampDecimalInput(event.target.value, minimum, budgetMaximum);
+              if (settled !== row.budget) onChange({ budget: settled });
             }}
           />
         </NodeSettingsField>

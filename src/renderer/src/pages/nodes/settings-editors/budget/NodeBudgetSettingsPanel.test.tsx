@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ClientServiceEntitlementResponse } from '../../../../lib/client-service/account-records';
 import type { VantrelNodeResponse } from '../../../../lib/client-service/node-records';
@@ -40,6 +41,14 @@ const entitlement = {
         max: 100_000,
         limit: 20,
       },
+      {
+        types: ['DEMO', 'LIVE'],
+        assets: ['BTC'],
+        modes: ['TOTAL', 'POSITION', 'EXPOSURE'],
+        min: 0.0002,
+        max: 0.16,
+        limit: 5,
+      },
     ],
   },
   client_plans: [],
@@ -54,6 +63,7 @@ const summaryOf = (asset: string, extra: Record<string, unknown> = {}) => ({
 function mount(
   options: {
     running?: boolean;
+    node?: VantrelNodeResponse;
     snapshot?: Record<string, unknown>;
     answers?: Record<string, unknown>;
   } = {},
@@ -69,14 +79,15 @@ function mount(
   uninstall = bridge.uninstall;
   const onReload = reloadSpy();
   const onSettingsSaved = vi.fn();
+  const vantrel = options.node ?? node;
   const snapshot = snapshotEntry({
-    node,
-    budgets: [budgetRow()],
+    node: vantrel,
+    budgets: [budgetRow({ asset: vantrel.quote_asset })],
     ...options.snapshot,
   }) as unknown as ClientNodeSettingsSnapshotResponse;
   const view = renderInSurface(
     <NodeBudgetSettingsPanel
-      node={node}
+      node={vantrel}
       nodeSnapshot={snapshot}
       entitlement={entitlement}
       runningNode={options.running ?? false}
@@ -243,5 +254,97 @@ describe('NodeBudgetSettingsPanel', () => {
     await act(async () => pressRail('refresh'));
     expect(view.onReload).toHaveBeenCalledTimes(1);
     expect(view.operations.refreshNodeBudgetRuntimeSummary).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NodeBudgetSettingsPanel, typed key by key', () => {
+  const btcNode = vantrelNode({ tmode: 'DEMO', quote_asset: 'BTC' }) as VantrelNodeResponse;
+  const limitField = () => screen.getByRole('spinbutton', { name: 'Position limit' });
+
+  /**
+   * Types the text one key at a time and gives the field's value after each key; a number
+   * field reports a partial "0." as "0", as browsers do, while it still shows the dot.
+   */
+  async function typeKeys(field: HTMLElement, text: string): Promise<string[]> {
+    const user = userEvent.setup();
+    await user.clear(field);
+    const shown: string[] = [];
+    for (const key of text) {
+      await user.type(field, key);
+      shown.push((field as HTMLInputElement).value);
+    }
+    return shown;
+  }
+
+  it.each([
+    // BTC plan: 0.0002 to 0.16.
+    ['BTC', '0.05', ['0', '0', '0.0', '0.05'], '0.05'],
+    ['BTC', '0.016', ['0', '0', '0.0', '0.01', '0.016'], '0.016'],
+    ['BTC', '0.0005', ['0', '0', '0.0', '0.00', '0.000', '0.0005'], '0.0005'],
+    ['BTC', '0.5', ['0', '0', '0.16'], '0.16'],
+    // USDT plan: 10 to 100,000.
+    ['USDT', '10.05', ['1', '10', '10', '10.0', '10.05'], '10.05'],
+    ['USDT', '10.0', ['1', '10', '10', '10.0'], '10'],
+    ['USDT', '5', ['5'], '10'],
+    ['USDT', '250000', ['2', '25', '250', '2500', '25000', '100000'], '100000'],
+  ])(
+    'keeps a %s amount typed as %s while typing and settles it on leaving the field',
+    async (asset, keys, whileTyping, settled) => {
+      mount(asset === 'BTC' ? { node: btcNode } : {});
+      await screen.findByText('Available balance');
+      expect(await typeKeys(amountField(), keys)).toEqual(whileTyping);
+      await userEvent.setup().tab();
+      expect(amountField()).toHaveValue(Number(settled));
+      expect((amountField() as HTMLInputElement).value).toBe(settled);
+    },
+  );
+
+  it.each([
+    ['3', ['3'], '3'],
+    ['12', ['1', '12'], '12'],
+    ['25', ['2', '20'], '20'],
+    ['3.', ['3', '3'], '3'],
+    ['2.5', ['2', '2', '2.5'], '2'],
+  ])(
+    'keeps a position limit typed as %s while typing and settles it on leaving',
+    async (keys, whileTyping, settled) => {
+      mount();
+      await screen.findByText('Available balance');
+      expect(await typeKeys(limitField(), keys)).toEqual(whileTyping);
+      await userEvent.setup().tab();
+      expect((limitField() as HTMLInputElement).value).toBe(settled);
+    },
+  );
+
+  it('on a new Vantrel without a budget offers its slot and saves what is typed into it', async () => {
+    const view = mount({ node: btcNode, snapshot: { budgets: [] } });
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Add Paper Trading budget' }));
+    expect(screen.queryByRole('button', { name: 'Add Paper Trading budget' })).toBeNull();
+    // The new row asks for its mode; nothing is saved until the row reads valid.
+    expect(view.record.rail.saveDisabled).toBe(true);
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Budget mode' }), 'TOTAL');
+    await typeKeys(limitField(), '3');
+    await typeKeys(amountField(), '0.05');
+    await user.tab();
+    expect(view.record.rail.saveDisabled).toBe(false);
+    await act(async () => pressRail('save'));
+    await waitFor(() => expect(view.onReload).toHaveBeenCalledTimes(1));
+    expect(view.operations.setNodeBudgets).toHaveBeenCalledWith('N1', [
+      { type: 'DEMO', mode: 'TOTAL', asset: 'BTC', limit: 3, budget: 0.05 },
+    ]);
+    expect(view.operations.markNodeSetupProgress).toHaveBeenCalledWith('N1', 'budget');
+  });
+
+  it('saves the amount exactly as it was typed', async () => {
+    const view = mount({ node: btcNode });
+    await screen.findByText('Available balance');
+    await typeKeys(amountField(), '0.05');
+    await userEvent.setup().tab();
+    await act(async () => pressRail('save'));
+    await waitFor(() => expect(view.operations.setNodeBudgets).toHaveBeenCalled());
+    expect(view.operations.setNodeBudgets).toHaveBeenCalledWith('N1', [
+      { type: 'DEMO', mode: 'TOTAL', asset: 'BTC', limit: 5, budget: 0.05 },
+    ]);
   });
 });

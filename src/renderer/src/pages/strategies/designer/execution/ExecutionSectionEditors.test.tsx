@@ -80,8 +80,11 @@ describe('OrderRulesContent', () => {
       'LOOSE',
     );
     expect(percent).toBeEnabled();
-    await userEvent.type(percent, '2.5');
-    expect(seen.current.e).toMatchObject({ qr: 'LOOSE', lp: 2.5 });
+    // Typed as a person types it: "1.0" stays until the 5 makes it 1.05.
+    await userEvent.type(percent, '1.0');
+    expect(percent).toHaveDisplayValue('1.0');
+    await userEvent.type(percent, '5');
+    expect(seen.current.e).toMatchObject({ qr: 'LOOSE', lp: 1.05 });
     await userEvent.selectOptions(
       entry().getByRole('combobox', { name: 'Quantity Rule' }),
       'STRICT',
@@ -302,6 +305,38 @@ describe('StrategyLimitsContent', () => {
     expect(seen.current.s.cl).toBe(3);
     expect(stats()[0]).toBe('Configured3');
   });
+
+  const dailyLoss = (limits: StrategyLimits) => limits.l.dlq;
+  const losses = (limits: StrategyLimits) => limits.s.cl;
+  it.each([
+    [
+      'Max Daily Loss Quote',
+      dailyLoss,
+      '10.05',
+      ['1', '10', '10', '10.0', '10.05'],
+      10.05,
+      '10.05',
+    ],
+    ['Max Daily Loss Quote', dailyLoss, '0.5', ['0', '0', '0.5'], 0.5, '0.5'],
+    ['Max Daily Loss Quote', dailyLoss, '10.0', ['1', '10', '10', '10.0'], 10, '10'],
+    ['Max Consecutive Losses', losses, '2.5', ['2', '2', '2.5'], 3, '3'],
+  ])(
+    'keeps %s typed key by key and shows the stored number on leaving',
+    async (label, storedOf, keys, whileTyping, stored, settled) => {
+      const seen = renderLimits();
+      const user = userEvent.setup();
+      const field = screen.getByRole('spinbutton', { name: label }) as HTMLInputElement;
+      const shown: string[] = [];
+      for (const key of keys) {
+        await user.type(field, key);
+        shown.push(field.value);
+      }
+      expect(shown).toEqual(whileTyping);
+      expect(storedOf(seen.current)).toBe(stored);
+      await user.tab();
+      expect(field.value).toBe(settled);
+    },
+  );
 
   it('blocks risk exits with its issue and counts the actions', async () => {
     const seen = renderLimits();

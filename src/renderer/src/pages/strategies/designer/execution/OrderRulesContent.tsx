@@ -1,5 +1,6 @@
 // The order rules editor: entry, normal exit and the three risk exits.
 import { inputStyle } from '../../../../components/ui/input-styles';
+import { useTypedNumberText } from '../../../../components/ui/use-typed-number-text';
 import { useI18n } from '../../../../i18n/use-i18n';
 import { DesignerShell } from '../frame/DesignerShell';
 import { FieldRow, SettingsPanel, ToggleButton } from '../frame/DesignerWidgets';
@@ -45,6 +46,7 @@ function NumberRow({
   readonly onChange: (value: number | null) => void;
 }) {
   const { t } = useI18n();
+  const typed = useTypedNumberText(value, read);
   return (
     <FieldRow label={label} detail={detail}>
       <input
@@ -55,9 +57,10 @@ function NumberRow({
         placeholder="0"
         className={inputStyle}
         aria-label={t(label)}
-        value={value === null || value === undefined ? '' : String(value)}
+        value={typed.text}
         disabled={disabled}
-        onChange={(event) => onChange(read(event.target.value))}
+        onChange={(event) => onChange(typed.type(event.target.value))}
+        onBlur={typed.settle}
       />
     </FieldRow>
   );

@@ -2,6 +2,7 @@
 // number rows with "no limit" for an empty field, a toggle row and a select row.
 import { useEffect, useRef, useState } from 'react';
 import { inputStyle } from '../../../../components/ui/input-styles';
+import { useTypedNumberText } from '../../../../components/ui/use-typed-number-text';
 import { useI18n } from '../../../../i18n/use-i18n';
 import { FieldRow, ToggleButton } from './DesignerWidgets';
 import { formatDurationSeconds, parseDurationSeconds } from '../execution/duration-text';
@@ -93,6 +94,7 @@ function NullableNumberField({
   readonly onChange: (value: number | null) => void;
 }) {
   const { t } = useI18n();
+  const typed = useTypedNumberText(value, read);
   return (
     <input
       type="number"
@@ -101,9 +103,10 @@ function NullableNumberField({
       className={inputStyle}
       aria-label={t(label)}
       placeholder={t('strategies.workspace.strategyexecutionparts.noLimit')}
-      value={value === null ? '' : String(value)}
+      value={typed.text}
       disabled={disabled}
-      onChange={(event) => onChange(read(event.target.value))}
+      onChange={(event) => onChange(typed.type(event.target.value))}
+      onBlur={typed.settle}
     />
   );
 }

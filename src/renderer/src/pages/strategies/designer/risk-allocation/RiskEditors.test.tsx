@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { PositionAllocationContent } from './PositionAllocationContent';
@@ -262,5 +263,50 @@ describe('RiskSectionContent', () => {
     expect(screen.getByRole('textbox', { name: 'Duration in HH:mm:ss' })).toHaveValue('00:01:00');
     expect(screen.getByLabelText('Activation Preview')).toHaveTextContent('After 00:01:00');
     expect(screen.getByLabelText('Calculation Preview')).toHaveTextContent('1.50% distance');
+  });
+
+  it('keeps a distance typed key by key, 1.05 through "1.0", as the designer stores each key', async () => {
+    const slices = [slice('core', 1, 100)];
+    const initial = risk([level(1, ['core'])]);
+    const stored: unknown[] = [];
+    function Stateful() {
+      const [section, setSection] = useState(initial);
+      const callbacks = {
+        onSetEnabled: vi.fn(),
+        onSetTrigger: vi.fn(),
+        onAddLevel: vi.fn(),
+        onDeleteLevel: vi.fn(),
+        onToggleLevelSlice: vi.fn(),
+        onUpdateLevel: (_section: unknown, index: number, patch: Partial<RiskLevel>) => {
+          stored.push(patch.calculation?.pricePercent);
+          setSection((current) => ({
+            ...current,
+            levels: current.levels.map((one, at) => (at === index ? { ...one, ...patch } : one)),
+          }));
+        },
+      } as unknown as RiskSectionCallbacks;
+      return (
+        <RiskSectionContent
+          model={riskModel({ stopLoss: section }, slices)}
+          section="stop-loss"
+          strategyCode="S1"
+          disabled={false}
+          callbacks={callbacks}
+        />
+      );
+    }
+    render(
+      <MemoryRouter>
+        <Stateful />
+      </MemoryRouter>,
+    );
+    const field = screen.getByRole('spinbutton', { name: 'Price Distance %' });
+    const user = userEvent.setup();
+    await user.clear(field);
+    await user.type(field, '1.05');
+    expect(stored.at(-1)).toBe(1.05);
+    expect(field).toHaveDisplayValue('1.05');
+    await user.tab();
+    expect(field).toHaveDisplayValue('1.05');
   });
 });

@@ -7,6 +7,7 @@ import { buttonStyles, panelStyle } from '../../../../components/ui/button-style
 import { cn } from '../../../../components/ui/class-names';
 import { IconButton } from '../../../../components/ui/IconButton';
 import { inputStyle } from '../../../../components/ui/input-styles';
+import { useTypedNumberText } from '../../../../components/ui/use-typed-number-text';
 import { useI18n } from '../../../../i18n/use-i18n';
 import { formatEnumLabel } from '../../../../lib/format/enum-label';
 import { DesignerShell } from '../frame/DesignerShell';
@@ -79,8 +80,6 @@ const readTypedTakeProfitLevel = (text: string): number => {
   return text.trim() === '' || !Number.isFinite(number) ? 1 : Math.max(1, Math.round(number));
 };
 
-const numberText = (value: unknown) => (typeof value === 'number' ? String(value) : '');
-
 function RiskLevelField({
   label,
   help,
@@ -126,6 +125,7 @@ function NumberField({
   step,
   min,
   disabled,
+  read,
   onChange,
 }: {
   readonly label: string;
@@ -134,9 +134,11 @@ function NumberField({
   readonly step: string;
   readonly min?: number;
   readonly disabled: boolean;
-  readonly onChange: (text: string) => void;
+  readonly read: (text: string) => number;
+  readonly onChange: (value: number) => void;
 }) {
   const { t } = useI18n();
+  const typed = useTypedNumberText(typeof value === 'number' ? value : null, read);
   return (
     <input
       type="number"
@@ -145,9 +147,10 @@ function NumberField({
       className={inputStyle}
       aria-label={t(label)}
       placeholder={t(placeholder)}
-      value={numberText(value)}
+      value={typed.text}
       disabled={disabled}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={(event) => onChange(typed.type(event.target.value))}
+      onBlur={typed.settle}
     />
   );
 }
@@ -311,9 +314,8 @@ function RiskLevelPanel({
             value={calculation.pricePercent}
             step="0.1"
             disabled={disabled}
-            onChange={(text) =>
-              update({ calculation: { ...calculation, pricePercent: readTypedNumber(text) } })
-            }
+            read={readTypedNumber}
+            onChange={(pricePercent) => update({ calculation: { ...calculation, pricePercent } })}
           />
         </RiskLevelField>
         <RiskLevelField
@@ -326,9 +328,8 @@ function RiskLevelPanel({
             value={calculation.atrMultiplier}
             step="0.1"
             disabled={disabled}
-            onChange={(text) =>
-              update({ calculation: { ...calculation, atrMultiplier: readTypedNumber(text) } })
-            }
+            read={readTypedNumber}
+            onChange={(atrMultiplier) => update({ calculation: { ...calculation, atrMultiplier } })}
           />
         </RiskLevelField>
         <RiskLevelReadout
@@ -371,9 +372,8 @@ function RiskLevelPanel({
               value={activation.pnlPercent}
               step="0.1"
               disabled={disabled}
-              onChange={(text) =>
-                update({ activation: { ...activation, pnlPercent: readTypedNumber(text) } })
-              }
+              read={readTypedNumber}
+              onChange={(pnlPercent) => update({ activation: { ...activation, pnlPercent } })}
             />
           </RiskLevelField>
         ) : null}
@@ -389,10 +389,9 @@ function RiskLevelPanel({
               step="1"
               min={1}
               disabled={disabled}
-              onChange={(text) =>
-                update({
-                  activation: { ...activation, takeProfitLevel: readTypedTakeProfitLevel(text) },
-                })
+              read={readTypedTakeProfitLevel}
+              onChange={(takeProfitLevel) =>
+                update({ activation: { ...activation, takeProfitLevel } })
               }
             />
           </RiskLevelField>

@@ -7,12 +7,13 @@ import type { NewsletterService } from '../services/newsletter-service';
 import type { MarketData } from '../services/market-data';
 import type { NodeService } from '../services/node-service';
 import type { RuntimeServices } from '../services/runtime/runtime-services';
-import type {
-  CommandRow,
-  LocalNode,
-  RuntimeEventRow,
-  StoredSignal,
-  TradingBook,
+import {
+  isOpenCommandStatus,
+  type CommandRow,
+  type LocalNode,
+  type RuntimeEventRow,
+  type StoredSignal,
+  type TradingBook,
 } from '../services/runtime/runtime-records';
 import type { ServiceContext } from '../services/service-context';
 import { NO_DRAFT, type emptySections } from '../services/strategy/strategy-records';
@@ -235,7 +236,7 @@ function loadNode(services: ScenarioServices, node: ScenarioNode, exchange: stri
   }
   for (const [index, command] of (node.commands ?? []).entries()) {
     const at = context.nowIso(-command.minutesAgo * 60);
-    const open = ['pending', 'queued', 'processing', 'accepted'].includes(command.status);
+    const open = isOpenCommandStatus(command.status);
     const row: CommandRow = {
       commandId: `cmd-${node.code}-${index + 1}`,
       nodeRuntimeId: node.code,

@@ -13,35 +13,45 @@ import {
   HISTORY_ACCOUNT_CODE,
   PERMISSION_SNAPSHOT_COUNT,
   UNUSED_ACCOUNT_CODE,
-} from './exchange-account-permissions';
+} from '../scenarios/exchange-account-permissions';
 import {
   BALANCES_ACCOUNT_CODE,
   NO_BALANCES_ACCOUNT_CODE,
   UNLISTED_ACCOUNT_CODE,
   UNLISTED_ASSET,
   ZERO_ASSET,
-} from './exchange-account-spot-balances';
-import { ACTIVITY_EVENT_COUNT, ACTIVITY_HISTORY_DAYS } from './large-activity';
-import { SNIPPET_COUNT } from './many-snippets';
+} from '../scenarios/exchange-account-spot-balances';
+import { ACTIVITY_EVENT_COUNT, ACTIVITY_HISTORY_DAYS } from '../scenarios/large-activity';
+import { SNIPPET_COUNT } from '../scenarios/many-snippets';
 import {
   DETAIL_LISTING_CODE,
   LISTING_COUNT,
   OWN_LISTED_CODE,
   OWN_UNLISTED_CODE,
-} from './many-listings';
-import { LAST_SPOT_SYMBOL, SPOT_EXCHANGE_CODES, SPOT_SYMBOL_COUNT } from './many-spot-symbols';
-import { MANY_STRATEGIES, SLASHED_STRATEGY_CODE } from './many-strategies';
-import { AWKWARD_NODE_CODE } from './many-vantrels';
+} from '../scenarios/many-listings';
+import {
+  LAST_SPOT_SYMBOL,
+  SPOT_EXCHANGE_CODES,
+  SPOT_SYMBOL_COUNT,
+} from '../scenarios/many-spot-symbols';
+import { MANY_STRATEGIES, SLASHED_STRATEGY_CODE } from '../scenarios/many-strategies';
+import { AWKWARD_NODE_CODE } from '../scenarios/many-vantrels';
 import { RUNTIME_STATES } from './scenario-world';
-import { CATALOG_HASH_NODE_CODE } from './vantrel-catalog';
-import { WORKSPACE_SIGNALS } from './vantrel-workspace';
-import { SETTINGS_FUTURES_NODE, SETTINGS_FUTURES_SYMBOL_COUNT } from './vantrel-settings-catalogs';
-import { EDITORS_OTHER_ASSET_NODE, EDITORS_RUNNING_NODE } from './vantrel-settings-editors';
-import { SYMBOLS_LARGE_COUNT, SYMBOLS_SMALL_COUNT } from './vantrel-settings-symbols';
+import { CATALOG_HASH_NODE_CODE } from '../scenarios/vantrel-catalog';
+import { WORKSPACE_SIGNALS } from '../scenarios/vantrel-workspace';
+import {
+  SETTINGS_FUTURES_NODE,
+  SETTINGS_FUTURES_SYMBOL_COUNT,
+} from '../scenarios/vantrel-settings-catalogs';
+import {
+  EDITORS_OTHER_ASSET_NODE,
+  EDITORS_RUNNING_NODE,
+} from '../scenarios/vantrel-settings-editors';
+import { SYMBOLS_LARGE_COUNT, SYMBOLS_SMALL_COUNT } from '../scenarios/vantrel-settings-symbols';
 import {
   RUNTIME_SETTINGS_BASIC_NODE,
   RUNTIME_SETTINGS_RUNNING_NODE,
-} from './vantrel-runtime-settings';
+} from '../scenarios/vantrel-runtime-settings';
 
 const STRATEGY_COUNT = MANY_STRATEGIES.world.strategies.length;
 const APPLY_STEP_MS = 200;
@@ -538,6 +548,18 @@ describe('scenarios', { timeout: 30_000 }, () => {
     );
     expect(locals).toContain('VNT-WS-GAP');
     expect(locals).not.toContain('VNT-WS-STUCK');
+  });
+
+  it('refuses to delete a Vantrel while its command history holds a command not carried out', async () => {
+    const { account } = (await load('vantrel-workspace')).body.data;
+    const world = await worldOf(account.email);
+    const remove = (code: string) =>
+      call(base, 'DELETE', `/api/headquarters/nodes/${code}`, { token: world.token });
+    // VNT-WS-READY rests, but a start it was given still waits in its command history.
+    const refused = await remove('VNT-WS-READY');
+    expect([refused.status, refused.body.error?.code]).toEqual([409, 'node_running']);
+    expect((await world.read('/api/headquarters/nodes/VNT-WS-READY')).code).toBe('VNT-WS-READY');
+    expect((await remove('VNT-WS-RETIRED')).status).toBe(200);
   });
 
   it('gives the account its plan fields and a Vantrel whose diff reports its own impact', async () => {
