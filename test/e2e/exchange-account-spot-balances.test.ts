@@ -175,11 +175,16 @@ describe('an exchange account spot balances on the real shell', () => {
         (window as Marked).__qvLastBlob = blob as Blob;
         return make(blob);
       };
-      const click = HTMLAnchorElement.prototype.click;
-      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-        (window as Marked).__qvLastDownload = this.download;
-        click.call(this);
-      };
+      window.addEventListener(
+        'click',
+        (event) => {
+          const link = event.target;
+          if (link instanceof HTMLAnchorElement && link.download) {
+            (window as Marked).__qvLastDownload = link.download;
+          }
+        },
+        true,
+      );
     });
     await page.getByRole('button', { name: 'Export options' }).click();
     await page.getByRole('menuitem', { name: 'CSV (.csv)' }).click();

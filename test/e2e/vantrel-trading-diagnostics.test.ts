@@ -39,13 +39,18 @@ describe('the Vantrel diagnostics and trading areas on the real shell', () => {
       scenario: 'vantrel-trading-accounts',
     });
     ({ page, service } = shell);
-    // Every download the page starts is named here.
+    // Every download the page starts is named here, and goes no further.
     await page.evaluate(() => {
-      const click = HTMLAnchorElement.prototype.click;
-      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-        ((window as Marked).__qvDownloads ??= []).push(this.download);
-        if (!this.download) click.call(this);
-      };
+      window.addEventListener(
+        'click',
+        (event) => {
+          const link = event.target;
+          if (!(link instanceof HTMLAnchorElement) || !link.download) return;
+          ((window as Marked).__qvDownloads ??= []).push(link.download);
+          event.preventDefault();
+        },
+        true,
+      );
     });
   });
 
