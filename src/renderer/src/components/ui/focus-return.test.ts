@@ -130,10 +130,15 @@ describe('the watch after a return', () => {
     expect(focusedName()).toBe('Stop A');
   });
 
-  it('keeps a control that its own action disables near it, and back on it once enabled', async () => {
+  /** Start of a card pressed: it turns disabled while its command runs. */
+  const pressStart = () => {
     document.body.innerHTML = page(card('A', ['Start', 'Stop']));
     button('Start A').focus();
     keepFocusNear(button('Start A'));
+  };
+
+  it('keeps a control that its own action disables near it, and back on it once enabled', async () => {
+    pressStart();
     button('Start A').disabled = true;
     // Chromium drops the focus of a control that turns disabled.
     button('Start A').blur();
@@ -145,9 +150,7 @@ describe('the watch after a return', () => {
   });
 
   it('ends when the route changes', async () => {
-    document.body.innerHTML = page(card('A', ['Start', 'Stop']));
-    button('Start A').focus();
-    keepFocusNear(button('Start A'));
+    pressStart();
     history.pushState(null, '', '/elsewhere');
     button('Start A').disabled = true;
     await settle();

@@ -17,20 +17,8 @@ export const FOCUS_SUCCESSOR_ATTRIBUTE = 'data-focus-successor';
 const SUCCESSOR = `[${FOCUS_SUCCESSOR_ATTRIBUTE}]`;
 
 /** The rows, cards and panels that a returning focus stays in. */
-const SCOPE = [
-  'li',
-  'tr',
-  '[role="row"]',
-  '[role="listitem"]',
-  'article',
-  'section',
-  '[role="region"]',
-  '[role="tabpanel"]',
-  'aside',
-  'header',
-  'form',
-  'fieldset',
-].join(', ');
+const SCOPE =
+  'li, tr, [role="row"], [role="listitem"], article, section, [role="region"], [role="tabpanel"], aside, header, form, fieldset';
 
 // As long as a command that the dialog started may take to answer.
 const WATCH_MS = 120_000;
@@ -39,7 +27,6 @@ const WATCH_MS = 120_000;
 interface PathStep {
   /** The tag, role and data attributes: what names the element among its siblings. */
   readonly signature: string;
-  readonly tag: string;
   /** Its place among the siblings of the same signature. */
   readonly ordinal: number;
   /** Its place among all siblings, where a replacement would stand. */
@@ -93,7 +80,6 @@ function pathOf(element: HTMLElement, region: HTMLElement): PathStep[] {
     const signature = signatureOf(child);
     steps.unshift({
       signature,
-      tag: child.tagName,
       ordinal: siblings.filter((sibling) => signatureOf(sibling) === signature).indexOf(child),
       index: siblings.indexOf(child),
     });
@@ -179,7 +165,6 @@ interface Walk {
   readonly trail: readonly Element[];
   /** Where the first element on the way has gone: what stands in its place and after it. */
   readonly inPlace: readonly Element[] | null;
-  readonly complete: boolean;
 }
 
 /** Follows the opener's path through the page as it is now. */
@@ -193,13 +178,14 @@ function walk(path: readonly PathStep[], region: HTMLElement): Walk {
     if (!next) {
       const at = Math.min(step.index, children.length - 1);
       next = children[at];
-      if (!next) return { trail, inPlace, complete: false };
+      if (!next) break;
       inPlace ??= children.slice(at);
     }
     trail.push(next);
-    if (next.tagName !== step.tag) return { trail, inPlace, complete: false };
+    // Something else in its place: the way down ends there.
+    if (!step.signature.startsWith(`${next.tagName} `)) break;
   }
-  return { trail, inPlace, complete: true };
+  return { trail, inPlace };
 }
 
 function successorIn(node: Element): HTMLElement | undefined {
@@ -220,12 +206,11 @@ export function findFocusReturn(opener: FocusOpener): FocusReturn | null {
   if (closed && !element?.isConnected) return findFocusReturn(closed);
   if (!element || !region.isConnected) return null;
 
-  const { trail, inPlace, complete } = walk(opener.path, region);
+  const { trail, inPlace } = walk(opener.path, region);
   const successor = inPlace?.map(successorIn).find(Boolean);
   if (successor) return { target: successor, rank: 3 };
   const reached = trail.at(-1)!;
-  if (complete && canTakeFocus(reached) && isFocusableElement(reached))
-    return { target: reached, rank: 3 };
+  if (isFocusableElement(reached) && canTakeFocus(reached)) return { target: reached, rank: 3 };
 
   const controlled = opener.controls ? document.getElementById(opener.controls) : null;
   const inControlled = controlled && region.contains(controlled) && controlsOf(controlled)[0];
@@ -238,10 +223,7 @@ export function findFocusReturn(opener: FocusOpener): FocusReturn | null {
   const next =
     controls.find((control) => follows(reached, control)) ??
     controls.findLast((control) => !follows(reached, control));
-  if (next) {
-    const replacement = inPlace !== null && !complete && reached.contains(next);
-    return { target: next, rank: replacement ? 3 : 2 };
-  }
+  if (next) return { target: next, rank: 2 };
   // A card whose controls are all disabled holds the focus itself, not the page.
   return scope === region || !(scope instanceof HTMLElement) ? null : { target: scope, rank: 1 };
 }
