@@ -221,7 +221,7 @@ describe('Dashboard on the real shell', () => {
     expect(await signInAndReopen(page, email)).toBe(true);
   });
 
-  it("keeps the focus in a paused Vantrel's own card, not the next card", async () => {
+  it("keeps the focus in a paused or started Vantrel's own card, not the next card", async () => {
     await modeTab('Live Trading').click();
     const both = card('VNT-CAT-BOTH');
     await both.getByRole('button', { name: 'Pause' }).click();
@@ -235,6 +235,14 @@ describe('Dashboard on the real shell', () => {
       .toBe(true);
     await expectFocusOnControlIn(both);
     await expectAccessible(page, 'the dashboard after a pause');
+
+    // Start asks nothing and turns disabled while it runs: the focus stays in its card.
+    const live = card('VNT-CAT-LIVE');
+    await live.getByRole('button', { name: 'Start' }).click();
+    await expectFocusReturnedInto(live);
+    // The double refuses a live start without its budget; the card answers in place.
+    await live.getByText('Lifecycle command failed').waitFor({ timeout: 20_000 });
+    await expectFocusOnControlIn(live);
   });
 
   it('opens the create dialog on the Vantrel list from an empty slot', async () => {
