@@ -7,6 +7,7 @@ import {
 import { expectAccessible } from './support/accessibility';
 import { artifactPath, launchHeadlessChromium } from './support/browser';
 import { installFakePageBridge } from './support/fake-page-bridge';
+import { expectFocusReturnedTo } from './support/modal-focus';
 import { buildPagesFor } from './support/frame-pages';
 import { serveFolder, type StaticServer } from './support/static-server';
 
@@ -34,7 +35,12 @@ describe('the app frame in Chromium', () => {
     await hq?.stop();
   });
 
-  async function openPage(size: (typeof SIZES)[number], signedIn: boolean, theme = 'light') {
+  async function openPage(
+    size: (typeof SIZES)[number],
+    signedIn: boolean,
+    theme = 'light',
+    from: StaticServer = server,
+  ) {
     const context = await browser.newContext({
       viewport: { width: size.width, height: size.height },
     });
@@ -46,7 +52,7 @@ describe('the app frame in Chromium', () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${server.url}/`);
+    await page.goto(`${from.url}/`);
     return { page, errors, close: () => context.close() };
   }
 
@@ -169,5 +175,38 @@ describe('the app frame in Chromium', () => {
     await expectTabStaysOnShownElements(page);
     expect(errors).toEqual([]);
     await close();
+  });
+
+  describe('with the notifications action in the account menu', () => {
+    let flagged: StaticServer;
+
+    beforeAll(async () => {
+      flagged = await serveFolder(
+        await buildPagesFor(hq.apiBaseUrl, { QV_PUBLIC_CLIENT_MENU_NOTIFICATIONS_ENABLED: 'true' }),
+      );
+    });
+
+    afterAll(async () => flagged?.close());
+
+    it('gives the focus back to the account button when Notifications closes the menu', async () => {
+      const { page, errors, close } = await openPage(SIZES[0], true, 'light', flagged);
+      await finishBootstrap(page);
+      await page.waitForURL(/\/dashboard$/);
+      const account = page.getByRole('button', { name: /Blue Harbor/ });
+      await account.click();
+      await page.getByRole('menu').waitFor();
+      await expectAccessible(page, 'the account menu with Notifications');
+      await page.getByRole('menuitem', { name: 'Notifications' }).click();
+      await page.getByRole('menu').waitFor({ state: 'detached' });
+      await expectFocusReturnedTo(account);
+      // Escape from a menu item does the same.
+      await account.click();
+      await page.getByRole('menuitem', { name: 'Notifications' }).focus();
+      await page.keyboard.press('Escape');
+      await page.getByRole('menu').waitFor({ state: 'detached' });
+      await expectFocusReturnedTo(account);
+      expect(errors).toEqual([]);
+      await close();
+    });
   });
 });

@@ -187,6 +187,30 @@ describe('condition section designer on the real shell', () => {
     ]);
   });
 
+  it('gives the focus to the row that took the place of a deleted one', async () => {
+    await open(SPOT, 'buy-conditions', 'Buy Conditions');
+    const rows = card('1').locator('[data-expression-row]');
+    await rows.first().waitFor();
+    const addExpression = card('1')
+      .getByRole('button', { name: 'Expression', exact: true })
+      .first();
+    while ((await rows.count()) < 5) {
+      await addExpression.click();
+      await addDefault();
+    }
+    const remove = (row: number) =>
+      rows.nth(row).getByRole('button', { name: 'Remove expression' });
+    // Row 3 of 5 goes; row 4 stands in its place and takes the focus, not row 1.
+    await remove(2).click();
+    await dialog().getByRole('button', { name: 'Delete' }).click();
+    await dialog().waitFor({ state: 'detached' });
+    await expect.poll(() => rows.count()).toBe(4);
+    await expectFocusReturnedTo(remove(2));
+    await expectAccessible(page, 'the buy conditions after a deleted row');
+    await page.getByRole('button', { name: 'Save Section' }).click();
+    await band('Buy Conditions saved.').waitFor();
+  });
+
   it('shows the double finding under the exit expression it names', async () => {
     await open(MARGIN, 'sell-conditions', 'Long Exit Conditions');
     await page

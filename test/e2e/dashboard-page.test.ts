@@ -8,6 +8,7 @@ import { artifactPath } from './support/browser';
 import { signInAndReopen } from './support/demo-account';
 import { clearDoubleRequests, loadScenario, readDoubleRequests } from './support/double-controls';
 import { LOOKS, resetLook, showLook } from './support/looks';
+import { expectFocusOnControlIn, expectFocusReturnedInto } from './support/modal-focus';
 import { findOverflowingBoxes } from './support/overflow';
 import {
   navigateInPage,
@@ -218,6 +219,30 @@ describe('Dashboard on the real shell', () => {
     await page.setViewportSize(SIZES[0]);
     await modeTab('All').click();
     expect(await signInAndReopen(page, email)).toBe(true);
+  });
+
+  it("keeps the focus in a paused or started Vantrel's own card, not the next card", async () => {
+    await modeTab('Live Trading').click();
+    const both = card('VNT-CAT-BOTH');
+    await both.getByRole('button', { name: 'Pause' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Confirm pause command' });
+    await dialog.getByRole('button', { name: 'Pause Vantrel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expectFocusReturnedInto(both);
+    // Once the pause has run, its own Start and Stop hold the focus.
+    await expect
+      .poll(() => both.getByRole('button', { name: 'Start' }).isEnabled(), { timeout: 20_000 })
+      .toBe(true);
+    await expectFocusOnControlIn(both);
+    await expectAccessible(page, 'the dashboard after a pause');
+
+    // Start asks nothing and turns disabled while it runs: the focus stays in its card.
+    const live = card('VNT-CAT-LIVE');
+    await live.getByRole('button', { name: 'Start' }).click();
+    await expectFocusReturnedInto(live);
+    // The double refuses a live start without its budget; the card answers in place.
+    await live.getByText('Lifecycle command failed').waitFor({ timeout: 20_000 });
+    await expectFocusOnControlIn(live);
   });
 
   it('opens the create dialog on the Vantrel list from an empty slot', async () => {

@@ -16,7 +16,7 @@ import {
   type ScreenShell,
 } from './support/screen-shell';
 import { eachLookByMenu } from './support/looks';
-import { expectFocusReturnedInto } from './support/modal-focus';
+import { expectFocusOnControlIn, expectFocusReturnedInto } from './support/modal-focus';
 
 const overview = (code: string) => `/nodes/${code}/overview`;
 
@@ -45,6 +45,7 @@ describe('Vantrel runtime control on the real shell', () => {
     page.locator(`button[data-command="${name.toLowerCase()}"]`);
   const sheet = () => page.getByTestId('activity-sheet');
   const account = () => page.getByRole('region', { name: 'Account and exposure' });
+  const commandPanel = () => page.getByRole('region', { name: 'Command context' });
 
   it('stops a running paper Vantrel after the danger confirmation, with the sheet open', async () => {
     await go('VNT-RC-PAPER');
@@ -64,7 +65,7 @@ describe('Vantrel runtime control on the real shell', () => {
     await commandButton('Stop').click();
     await dialog.getByRole('button', { name: 'Stop Vantrel' }).click();
     // Stop is disabled while the command runs; the focus stays in its panel.
-    await expectFocusReturnedInto(page.getByRole('region', { name: 'Command context' }));
+    await expectFocusReturnedInto(commandPanel());
     await sheet().waitFor();
     expect(await sheet().innerText()).toContain('VNT-RC-PAPER');
     // The answer comes once the stop has run, and the page reads itself again at once.
@@ -72,6 +73,8 @@ describe('Vantrel runtime control on the real shell', () => {
     await page.getByText('Loading Vantrel workspace').waitFor({ state: 'detached' });
     expect(await page.getByTestId('node-hq-status').innerText()).toBe('Stopped');
     expect(await page.getByTestId('node-runtime-state').innerText()).toBe('Stopped');
+    // The page drawn anew after the command keeps the focus in the panel, not on the sheet.
+    await expectFocusOnControlIn(commandPanel());
     await expect
       .poll(() => page.locator('header button[aria-haspopup="listbox"]').first().textContent())
       .toContain('Stopped');
@@ -217,5 +220,30 @@ describe('Vantrel runtime control on the real shell', () => {
       await pictures(look);
       if (look === 'en-light') expect(await sheet().isVisible()).toBe(true);
     });
+  });
+
+  it('keeps the focus in the command panel after Start and after a confirmed Restart', async () => {
+    await go('VNT-RC-IDLE');
+    await expect.poll(() => commandButton('Start').isEnabled(), { timeout: 20_000 }).toBe(true);
+    // Start turns disabled as it runs, without a dialog; the open sheet covers it, so by key.
+    await commandButton('Start').focus();
+    await page.keyboard.press('Enter');
+    await expectFocusOnControlIn(commandPanel());
+    await page.getByText('Command start finished with completed.').waitFor({ timeout: 20_000 });
+    await page.getByText('Loading Vantrel workspace').waitFor({ state: 'detached' });
+    await expectFocusOnControlIn(commandPanel());
+
+    await expect.poll(() => commandButton('Restart').isEnabled(), { timeout: 20_000 }).toBe(true);
+    await commandButton('Restart').click();
+    const dialog = page.getByRole('alertdialog', { name: 'Confirm restart command' });
+    await dialog.getByRole('button', { name: 'Restart Vantrel' }).click();
+    await expectFocusOnControlIn(commandPanel());
+    await page.getByText('Command restart finished with completed.').waitFor({ timeout: 20_000 });
+    await page.getByText('Loading Vantrel workspace').waitFor({ state: 'detached' });
+    await expectFocusOnControlIn(commandPanel());
+    expect(await sheet().evaluate((element) => element.contains(document.activeElement))).toBe(
+      false,
+    );
+    await expectAccessible(page, 'the overview after a restart');
   });
 });

@@ -5,7 +5,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { expectFocusKeptIn, expectFocusReturnedTo } from './support/modal-focus';
+import {
+  expectFocusKeptIn,
+  expectFocusOnControlIn,
+  expectFocusReturnedTo,
+} from './support/modal-focus';
 import {
   addFaultRules,
   clearDoubleRequests,
@@ -142,6 +146,8 @@ describe('the budget, portfolio and strategy editors on the real shell', () => {
     expect(await bodyOf('POST', `/api/headquarters/nodes/${STOPPED}/budget`)).toMatchObject([
       { type: 'DEMO', budget: 300.05 },
     ]);
+    // Save turned disabled as it ran; the focus stays in the rail.
+    await expectFocusOnControlIn(rail());
   });
 
   it('loads the base and the draft asset together; a failure shows only under its asset', async () => {
@@ -222,6 +228,18 @@ describe('the budget, portfolio and strategy editors on the real shell', () => {
     await add.getByRole('button', { name: 'Cancel' }).click();
     await add.waitFor({ state: 'detached' });
     await expectFocusReturnedTo(opener);
+
+    // Filling the plan disables "Add symbol"; the focus goes to the rows it added to.
+    await opener.click();
+    await boxes.nth(0).click({ force: true });
+    await boxes.nth(1).click({ force: true });
+    await add.getByRole('button', { name: 'Add selected symbols' }).click();
+    await add.waitFor({ state: 'detached' });
+    await expect.poll(() => opener.isDisabled()).toBe(true);
+    const form = page.getByTestId('node-portfolio-settings-form');
+    await expectFocusOnControlIn(form);
+    await form.getByRole('button', { name: 'Reset' }).click();
+    await expect.poll(() => opener.isEnabled()).toBe(true);
   });
 
   it('blocks Save while the removal impact loads; drag renumbers; Save posts then marks', async () => {
@@ -266,6 +284,8 @@ describe('the budget, portfolio and strategy editors on the real shell', () => {
       .waitFor();
     await dialog().getByRole('button', { name: 'Save Portfolio' }).click();
     await saveRoad(RUNNING, 'portfolio');
+    // The rail's Save turned disabled once saved; the focus stays in the rail.
+    await expectFocusOnControlIn(rail());
     const posted = (await bodyOf('POST', `/api/headquarters/nodes/${RUNNING}/portfolio`)) as {
       symbol: string;
       status: string;

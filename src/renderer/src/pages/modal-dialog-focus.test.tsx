@@ -507,7 +507,7 @@ describe('after a dialog whose action changes the page', () => {
       focused: () => screen.getByRole('heading', { name: 'Strategy released' }),
     },
     {
-      name: '"Add selected symbols" that fills the plan focuses the control after "Add symbol"',
+      name: '"Add selected symbols" that fills the plan focuses the form that "Add symbol" adds to',
       show: renderPortfolioScene,
       act: async (user) => {
         await user.click(await screen.findByRole('button', { name: 'Add symbol' }));
@@ -518,8 +518,11 @@ describe('after a dialog whose action changes the page', () => {
           expect(screen.getByRole('button', { name: 'Add symbol' })).toBeDisabled(),
         );
       },
-      // The harness draws the header's actions just above the editor's first band.
-      focused: () => screen.getAllByRole('button', { name: 'Dismiss' })[0]!,
+      // Not the header's next action: the rows it added.
+      focused: () =>
+        within(screen.getByTestId('node-portfolio-settings-form')).getAllByRole('button', {
+          name: 'Drag to reorder',
+        })[0]!,
     },
     {
       name: "a lifecycle confirmation focuses the panel's control while the command runs",
@@ -584,10 +587,11 @@ describe.each(CASES)(
       expect(opener).toHaveFocus();
     });
 
+    // What took the opener's place, or the control after it: never the first of the page.
     it.each<[OpenerFate, boolean, string]>([
-      ['gone', true, 'Before the opener'],
+      ['gone', true, 'After the opener'],
       ['disabled', true, 'After the opener'],
-      ['gone', false, 'Page start'],
+      ['gone', false, 'After the opener'],
       ['disabled', false, 'After the opener'],
     ])(
       'with its opener %s (inside a dialog: %s) gives the focus to %s',

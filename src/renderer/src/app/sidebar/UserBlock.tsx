@@ -22,16 +22,26 @@ export function UserBlock({
   const { session } = useAuthSession();
   const [menuOpen, setMenuOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
+  const trigger = useRef<HTMLButtonElement>(null);
   const name =
     session?.accountInfo.name || session?.accountInfo.email || t('layout.sidebar.quorvaneUser');
   const email = session?.accountInfo.email || t('layout.sidebar.signedInSession');
   const shown = menuOpen && !collapsed;
 
-  useDismissOnOutsidePress(shown, root, () => setMenuOpen(false));
+  // A menu that closes in place gives the focus it held back to the button that opened it.
+  const closeInPlace = () => {
+    if (root.current?.contains(document.activeElement)) trigger.current?.focus();
+    setMenuOpen(false);
+  };
+
+  useDismissOnOutsidePress(shown, root, (reason) =>
+    reason === 'escape' ? closeInPlace() : setMenuOpen(false),
+  );
 
   const choose = (action: WorkspaceAction) => {
+    if (!action.path) return closeInPlace();
     setMenuOpen(false);
-    if (action.path) void navigate(action.path);
+    void navigate(action.path);
   };
 
   return (
@@ -61,6 +71,7 @@ export function UserBlock({
         </div>
       ) : null}
       <button
+        ref={trigger}
         type="button"
         aria-haspopup="menu"
         aria-expanded={shown}

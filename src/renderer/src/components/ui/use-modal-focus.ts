@@ -1,6 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { getFocusableElements } from './focusable-elements';
-import { recordFocusOpener, rememberPanelOpener, returnModalFocus } from './modal-focus-return';
+import { recordFocusOpener, rememberPanelOpener, returnFocus } from './focus-return';
 
 /**
  * Moves the focus into a modal panel when it opens (to `initialFocus`, else its first
@@ -24,7 +24,7 @@ export function useModalFocus(
     });
     return () => {
       cancelAnimationFrame(frame);
-      returnModalFocus(opener);
+      returnFocus(opener);
     };
     // Focus moves in once, when the panel opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

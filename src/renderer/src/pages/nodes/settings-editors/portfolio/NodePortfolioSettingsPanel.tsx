@@ -6,6 +6,7 @@ import {
   fetchClientServiceNodePortfolio,
   setClientServiceNodePortfolio,
 } from '../../../../lib/client-service/node-settings-calls';
+import { useNodeSettingsActionContext } from '../../settings-framework/node-settings-action-context';
 import { NodeSettingsHelpText } from '../../settings-framework/NodeSettingsField';
 import {
   useRegisterNodeSettingsHeaderActions,
@@ -122,14 +123,23 @@ function CatalogUnavailableState({
 
 function AddSymbolButton({
   disabled,
+  formId,
   onAdd,
 }: {
   readonly disabled: boolean;
+  readonly formId: string | undefined;
   readonly onAdd: () => void;
 }) {
   const { t } = useI18n();
+  // It stands in the page header but adds rows to the form: a focus it gives up goes there.
   return (
-    <button type="button" className={buttonStyles.primary} disabled={disabled} onClick={onAdd}>
+    <button
+      type="button"
+      className={buttonStyles.primary}
+      aria-controls={formId}
+      disabled={disabled}
+      onClick={onAdd}
+    >
       <Plus aria-hidden="true" className="h-4 w-4" />
       {t(`${SETTINGS}.addSymbol`)}
     </button>
@@ -220,12 +230,13 @@ export function NodePortfolioSettingsEditor(
   });
   useRegisterNodeSettingsRail(validation.railState);
   useRegisterNodeSettingsImpact(summary, pipeline.diffLoading);
+  const formId = useNodeSettingsActionContext()?.formId;
   const headerAction = useMemo(
     () =>
       catalogLoaded ? (
-        <AddSymbolButton disabled={addDisabled} onAdd={() => setAddOpen(true)} />
+        <AddSymbolButton disabled={addDisabled} formId={formId} onAdd={() => setAddOpen(true)} />
       ) : null,
-    [catalogLoaded, addDisabled],
+    [catalogLoaded, addDisabled, formId],
   );
   useRegisterNodeSettingsHeaderActions(headerAction);
 

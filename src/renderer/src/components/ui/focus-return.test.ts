@@ -1,0 +1,160 @@
+// Where a returning focus lands on pages drawn as the screens draw them: lists whose rows go,
+// cards whose buttons turn disabled, panels drawn anew after a reload, with a header and a
+// floating sheet around them that the focus must never reach.
+import { afterEach, describe, expect, it } from 'vitest';
+import { findFocusReturn, keepFocusNear, recordFocusOpener, returnFocus } from './focus-return';
+
+const rows = (count: number) =>
+  Array.from(
+    { length: count },
+    (_, index) =>
+      `<li data-row="${index + 1}"><span>Row ${index + 1}</span><button>Edit ${index + 1}</button><button>Remove ${index + 1}</button></li>`,
+  ).join('');
+
+const card = (code: string, enabled: readonly string[]) =>
+  `<article data-card="${code}" aria-label="${code}">${['Start', 'Pause', 'Stop']
+    .map((name) => `<button ${enabled.includes(name) ? '' : 'disabled'}>${name} ${code}</button>`)
+    .join('')}</article>`;
+
+const page = (content: string) =>
+  `<header><button>Open activity</button></header><main>${content}</main><div role="dialog"><button>Close activity</button></div>`;
+
+const button = (name: string) =>
+  Array.from(document.querySelectorAll('button')).find((node) => node.textContent === name)!;
+
+const focusedName = () => document.activeElement?.textContent ?? document.activeElement?.tagName;
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  history.replaceState(null, '', '/');
+});
+
+describe('the focus return of an opener that cannot take the focus', () => {
+  it.each<{
+    readonly name: string;
+    readonly before: string;
+    readonly opener: string;
+    readonly after: string;
+    readonly expected: string | null;
+    readonly rank?: number;
+  }>([
+    {
+      name: 'row 3 of 5 removed: the same control of row 4, which took its place',
+      before: `<ul>${rows(5)}</ul>`,
+      opener: 'Remove 3',
+      after: `<ul>${rows(5).replace(/<li data-row="3">.*?<\/li>/, '')}</ul>`,
+      expected: 'Remove 4',
+      rank: 3,
+    },
+    {
+      name: 'the last row removed: the row before it',
+      before: `<ul>${rows(3)}</ul>`,
+      opener: 'Remove 3',
+      after: `<ul>${rows(2)}</ul>`,
+      expected: 'Remove 2',
+      rank: 3,
+    },
+    {
+      name: 'the list drawn anew with a band above it: the same row found again',
+      before: `<section aria-label="Symbols"><ul>${rows(3)}</ul></section>`,
+      opener: 'Edit 2',
+      after: `<p role="status">Saved</p><section aria-label="Symbols"><ul>${rows(3)}</ul></section>`,
+      expected: 'Edit 2',
+      rank: 3,
+    },
+    {
+      name: "a disabled button: the card's own next control, not the next card's",
+      before: card('A', ['Pause', 'Stop']) + card('B', ['Start']),
+      opener: 'Stop A',
+      after: card('A', []).replace('disabled>Start A', '>Start A') + card('B', ['Start']),
+      expected: 'Start A',
+      rank: 2,
+    },
+    {
+      name: 'a card whose buttons are all disabled: the card itself',
+      before: card('A', ['Pause']) + card('B', ['Start']),
+      opener: 'Pause A',
+      after: card('A', []) + card('B', ['Start']),
+      expected: 'ARTICLE',
+      rank: 1,
+    },
+    {
+      name: 'a card not drawn again yet: nowhere, rather than the header or the sheet',
+      before: `<div>${card('A', ['Stop'])}</div>`,
+      opener: 'Stop A',
+      after: '<div><p>Loading</p></div>',
+      expected: null,
+    },
+    {
+      name: 'a header button that acts on a form: the first control of that form',
+      before:
+        '<header><button aria-controls="form">Add</button><button>Next header button</button></header><form id="form"><button>Row control</button></form>',
+      opener: 'Add',
+      after:
+        '<header><button aria-controls="form" disabled>Add</button><button>Next header button</button></header><form id="form"><button>Row control</button></form>',
+      expected: 'Row control',
+      rank: 2,
+    },
+  ])('$name', ({ before, opener, after, expected, rank }) => {
+    document.body.innerHTML = page(before);
+    const recorded = recordFocusOpener(button(opener));
+    document.querySelector('main')!.innerHTML = after;
+    const found = findFocusReturn(recorded);
+    const target = found?.target;
+    expect(
+      target ? (target.tagName === 'BUTTON' ? target.textContent : target.tagName) : null,
+    ).toBe(expected);
+    if (rank) expect(found?.rank).toBe(rank);
+  });
+});
+
+describe('the watch after a return', () => {
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const settle = async () => {
+    await Promise.resolve();
+    await nextFrame();
+    await nextFrame();
+  };
+
+  it("moves from the card to the card's own control once one is enabled again", async () => {
+    document.body.innerHTML = page(card('A', []) + card('B', ['Start']));
+    document.querySelector('main')!.innerHTML = card('A', ['Pause']) + card('B', ['Start']);
+    button('Pause A').focus();
+    const opener = recordFocusOpener(document.activeElement);
+    button('Pause A').disabled = true;
+    returnFocus(opener);
+    expect(focusedName()).toContain('Start A');
+    expect(document.activeElement?.tagName).toBe('ARTICLE');
+    button('Stop A').disabled = false;
+    await settle();
+    expect(focusedName()).toBe('Stop A');
+  });
+
+  /** Start of a card pressed: it turns disabled while its command runs. */
+  const pressStart = () => {
+    document.body.innerHTML = page(card('A', ['Start', 'Stop']));
+    button('Start A').focus();
+    keepFocusNear(button('Start A'));
+  };
+
+  it('keeps a control that its own action disables near it, and back on it once enabled', async () => {
+    pressStart();
+    button('Start A').disabled = true;
+    // Chromium drops the focus of a control that turns disabled.
+    button('Start A').blur();
+    await settle();
+    expect(focusedName()).toBe('Stop A');
+    button('Start A').disabled = false;
+    await settle();
+    expect(focusedName()).toBe('Start A');
+  });
+
+  it('ends when the route changes', async () => {
+    pressStart();
+    history.pushState(null, '', '/elsewhere');
+    button('Start A').disabled = true;
+    await settle();
+    // jsdom keeps the focus on a control that turns disabled; the watch leaves it there.
+    expect(focusedName()).toBe('Start A');
+  });
+});

@@ -1,0 +1,305 @@
+// Where the focus goes when a dialog closes, or when the control that held it turns disabled
+// by its own action: back to that control while it can take it, else to what stands in its
+// place now (the row that took its place, the same control drawn anew), else to another
+// control of its own row, card or panel. It never leaves that scope for a floating sheet, a
+// header or another card. The page may render what the action did a moment later (a save, a
+// command, a reload), so the return is watched until the user acts or the route changes.
+import { getFocusableElements, isFocusableElement } from './focusable-elements';
+
+const MODAL = '[aria-modal="true"]';
+
+/**
+ * Marks what takes the place of a control that leaves with a dialog's action (the first group
+ * of an empty list, the result that replaces a form): the focus lands on it when it can take
+ * the focus itself (a heading with a tab index of -1), else on its first control.
+ */
+export const FOCUS_SUCCESSOR_ATTRIBUTE = 'data-focus-successor';
+const SUCCESSOR = `[${FOCUS_SUCCESSOR_ATTRIBUTE}]`;
+
+/** The rows, cards and panels that a returning focus stays in. */
+const SCOPE =
+  'li, tr, [role="row"], [role="listitem"], article, section, [role="region"], [role="tabpanel"], aside, header, form, fieldset';
+
+// As long as a command that the dialog started may take to answer.
+const WATCH_MS = 120_000;
+
+/** One step down from the region towards the opener. */
+interface PathStep {
+  /** The tag, role and data attributes: what names the element among its siblings. */
+  readonly signature: string;
+  /** Its place among the siblings of the same signature. */
+  readonly ordinal: number;
+  /** Its place among all siblings, where a replacement would stand. */
+  readonly index: number;
+}
+
+export interface FocusOpener {
+  readonly element: HTMLElement | null;
+  /** The modal panels around it when the dialog opened, nearest first. */
+  readonly around: readonly HTMLElement[];
+  /** The nearest modal around it, else the page's main area, else the body. */
+  readonly region: HTMLElement;
+  /** From the region down to the opener. */
+  readonly path: readonly PathStep[];
+  /** How many steps down the opener's nearest row, card or panel stands; 0 is the region. */
+  readonly scopeDepth: number;
+  /** The id of the panel the opener acts on, when it names one (aria-controls). */
+  readonly controls: string | null;
+  readonly route: string;
+}
+
+/** 3: the opener or what took its place; 2: another control of its scope; 1: the scope itself. */
+export type FocusRank = 1 | 2 | 3;
+
+export interface FocusReturn {
+  readonly target: HTMLElement;
+  readonly rank: FocusRank;
+}
+
+const CONTROL_TAGS = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA']);
+
+function signatureOf(element: Element): string {
+  const parts = [element.tagName, element.getAttribute('role') ?? ''];
+  for (const { name, value } of Array.from(element.attributes)) {
+    // Flags such as data-busy come and go; a mark or a value names the element.
+    if (name.startsWith('data-') && value !== 'true' && value !== 'false')
+      parts.push(`${name}=${value}`);
+  }
+  // A control's label follows its state ("Show help", "Hide help"); a panel's names it.
+  const label = element.getAttribute('aria-label');
+  if (label && !CONTROL_TAGS.has(element.tagName)) parts.push(`label=${label}`);
+  return parts.join(' ');
+}
+
+function pathOf(element: HTMLElement, region: HTMLElement): PathStep[] {
+  const steps: PathStep[] = [];
+  for (let child: Element = element; child !== region;) {
+    const parent: Element | null = child.parentElement;
+    if (!parent) break;
+    const siblings = Array.from(parent.children);
+    const signature = signatureOf(child);
+    steps.unshift({
+      signature,
+      ordinal: siblings.filter((sibling) => signatureOf(sibling) === signature).indexOf(child),
+      index: siblings.indexOf(child),
+    });
+    child = parent;
+  }
+  return steps;
+}
+
+/** The modal panels around an element, nearest first. */
+function modalsAround(element: HTMLElement | null): HTMLElement[] {
+  const found: HTMLElement[] = [];
+  for (let at = element?.closest<HTMLElement>(MODAL); at;) {
+    found.push(at);
+    at = at.parentElement?.closest<HTMLElement>(MODAL) ?? null;
+  }
+  return found;
+}
+
+const currentRoute = () => `${location.pathname}${location.hash}`;
+
+// The element that took the focus last. A control disabled while the request that opens a
+// dialog runs drops the focus to the body; that control is still the dialog's opener.
+let lastFocused: WeakRef<HTMLElement> | null = null;
+document.addEventListener(
+  'focusin',
+  (event) => {
+    if (event.target instanceof HTMLElement && event.target !== document.body)
+      lastFocused = new WeakRef(event.target);
+  },
+  true,
+);
+
+export function recordFocusOpener(active: Element | null): FocusOpener {
+  const last = lastFocused?.deref();
+  const element =
+    active instanceof HTMLElement && active !== document.body
+      ? active
+      : last?.isConnected
+        ? last
+        : null;
+  const around = modalsAround(element);
+  const region = around[0] ?? element?.closest<HTMLElement>('main') ?? document.body;
+  const path = element ? pathOf(element, region) : [];
+  const scope = element?.parentElement?.closest(SCOPE);
+  let scopeDepth = 0;
+  if (scope && scope !== region && region.contains(scope)) {
+    for (let at: Element | null = scope; at && at !== region; at = at.parentElement)
+      scopeDepth += 1;
+  }
+  return {
+    element,
+    around,
+    region,
+    path,
+    scopeDepth,
+    controls: element?.getAttribute('aria-controls') ?? null,
+    route: currentRoute(),
+  };
+}
+
+// The opener of each open panel, so a dialog opened from a panel that has closed since can
+// give the focus to where that panel would have given it.
+const openers = new WeakMap<HTMLElement, FocusOpener>();
+
+export function rememberPanelOpener(panel: HTMLElement, opener: FocusOpener): void {
+  openers.set(panel, opener);
+}
+
+const canTakeFocus = (element: Element): boolean =>
+  element instanceof HTMLElement &&
+  element.isConnected &&
+  !element.matches(':disabled') &&
+  element.closest('[inert]') === null;
+
+const controlsOf = (node: Element): HTMLElement[] =>
+  [
+    ...(isFocusableElement(node) ? [node] : []),
+    ...(node instanceof HTMLElement ? getFocusableElements(node) : []),
+  ].filter(canTakeFocus);
+
+interface Walk {
+  /** The elements found on the way down, the region first. */
+  readonly trail: readonly Element[];
+  /** Where the first element on the way has gone: what stands in its place and after it. */
+  readonly inPlace: readonly Element[] | null;
+}
+
+/** Follows the opener's path through the page as it is now. */
+function walk(path: readonly PathStep[], region: HTMLElement): Walk {
+  const trail: Element[] = [region];
+  let inPlace: Element[] | null = null;
+  for (const step of path) {
+    const children = Array.from(trail.at(-1)!.children);
+    const same = children.filter((child) => signatureOf(child) === step.signature);
+    let next = same[Math.min(step.ordinal, same.length - 1)];
+    if (!next) {
+      const at = Math.min(step.index, children.length - 1);
+      next = children[at];
+      if (!next) break;
+      inPlace ??= children.slice(at);
+    }
+    trail.push(next);
+    // Something else in its place: the way down ends there.
+    if (!step.signature.startsWith(`${next.tagName} `)) break;
+  }
+  return { trail, inPlace };
+}
+
+function successorIn(node: Element): HTMLElement | undefined {
+  const successor = node.matches(SUCCESSOR) ? node : node.querySelector(SUCCESSOR);
+  if (!successor) return undefined;
+  if (successor instanceof HTMLElement && successor.hasAttribute('tabindex')) return successor;
+  return controlsOf(successor)[0];
+}
+
+const follows = (anchor: Element, control: Element) =>
+  (anchor.compareDocumentPosition(control) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+
+/** Where the focus belongs now for a dialog or action started from the opener. */
+export function findFocusReturn(opener: FocusOpener): FocusReturn | null {
+  const { element, around, region } = opener;
+  if (element && canTakeFocus(element)) return { target: element, rank: 3 };
+  const closed = around[0] && !around[0].isConnected ? openers.get(around[0]) : undefined;
+  if (closed && !element?.isConnected) return findFocusReturn(closed);
+  if (!element || !region.isConnected) return null;
+
+  const { trail, inPlace } = walk(opener.path, region);
+  const successor = inPlace?.map(successorIn).find(Boolean);
+  if (successor) return { target: successor, rank: 3 };
+  const reached = trail.at(-1)!;
+  if (isFocusableElement(reached) && canTakeFocus(reached)) return { target: reached, rank: 3 };
+
+  const controlled = opener.controls ? document.getElementById(opener.controls) : null;
+  const inControlled = controlled && region.contains(controlled) && controlsOf(controlled)[0];
+  if (inControlled) return { target: inControlled, rank: 2 };
+
+  // The opener's own scope, once it is drawn again; never a wider one.
+  const scope = trail[opener.scopeDepth];
+  if (!scope || (opener.scopeDepth > 0 && !scope.matches(SCOPE))) return null;
+  const controls = controlsOf(scope);
+  const next =
+    controls.find((control) => follows(reached, control)) ??
+    controls.findLast((control) => !follows(reached, control));
+  if (next) return { target: next, rank: 2 };
+  // A card whose controls are all disabled holds the focus itself, not the page.
+  return scope === region || !(scope instanceof HTMLElement) ? null : { target: scope, rank: 1 };
+}
+
+const focusIsLost = (active: Element | null) =>
+  !active || active === document.body || !canTakeFocus(active);
+
+function focusOn(target: HTMLElement): void {
+  // A card is not focusable of its own; it is for this once.
+  if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) {
+    target.setAttribute('tabindex', '-1');
+    target.addEventListener('blur', () => target.removeAttribute('tabindex'), { once: true });
+  }
+  target.focus({ preventScroll: true });
+}
+
+let stopWatching: (() => void) | null = null;
+
+/**
+ * Gives the focus back at once, then on each display frame after the page changes puts it
+ * back where it belongs when it was lost, or moves it closer to the opener once something
+ * closer can take it. The user's own key or pointer press, a focus moved by someone else, a
+ * route change, the next return or the time limit ends the watch.
+ */
+export function returnFocus(opener: FocusOpener): void {
+  stopWatching?.();
+  let placed: HTMLElement | null = null;
+  let rank = 0;
+  const give = (found: FocusReturn | null) => {
+    if (!found) return;
+    placed = found.target;
+    rank = found.rank;
+    if (found.target !== document.activeElement) focusOn(found.target);
+  };
+  give(findFocusReturn(opener));
+
+  let frame = 0;
+  const repair = () => {
+    frame = 0;
+    if (currentRoute() !== opener.route) return stop();
+    const active = document.activeElement;
+    const lost = focusIsLost(active);
+    if (!lost && active !== placed) return;
+    const found = findFocusReturn(opener);
+    if (found && (lost || found.rank > rank)) give(found);
+  };
+  const observer = new MutationObserver(() => {
+    frame ||= requestAnimationFrame(repair);
+  });
+  // The body taking the focus is the focus lost, not moved.
+  const onFocusIn = (event: FocusEvent) => {
+    if (event.target !== placed && event.target !== document.body) stop();
+  };
+  const timer = setTimeout(() => stop(), WATCH_MS);
+  function stop() {
+    observer.disconnect();
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    document.removeEventListener('focusin', onFocusIn, true);
+    document.removeEventListener('keydown', stop, true);
+    document.removeEventListener('pointerdown', stop, true);
+    if (stopWatching === stop) stopWatching = null;
+  }
+  observer.observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['disabled', 'inert'],
+  });
+  document.addEventListener('focusin', onFocusIn, true);
+  document.addEventListener('keydown', stop, true);
+  document.addEventListener('pointerdown', stop, true);
+  stopWatching = stop;
+}
+
+/** For a control that its own action disables for a while (a command, a save): the focus stays near it. */
+export function keepFocusNear(control: HTMLElement): void {
+  if (control === document.activeElement) returnFocus(recordFocusOpener(control));
+}
