@@ -1,7 +1,6 @@
-import { refusalWords } from '../../../../platform/updater/refusal-reasons';
+import { fileRefusalReason } from '../../../../platform/updater/step-failure';
 import { nodeDatabaseFileSystem, type DatabaseFileSystem } from './database-file-system';
 import { readClientServiceDatabaseSchemaHead } from './schema-history';
-import { sqliteCodeOf } from './sqlite-error-code';
 import { openManagedSqliteDatabase } from './sqlite-lease';
 
 export const schemaReadTimeoutMs = 1000;
@@ -40,8 +39,7 @@ export function readClientServiceDatabaseSchemaVersion(
 
 // SQLite's refusal in the product's words, its code kept for the log; our own causes as they are.
 function causeText(error: unknown): string {
-  const code = sqliteCodeOf(error);
-  const words = code === undefined ? undefined : refusalWords(code, 'file');
-  if (words !== undefined) return `${words} (${code}).`;
+  const reason = fileRefusalReason(error);
+  if (reason !== undefined) return `${reason}.`;
   return error instanceof Error && error.message ? error.message : '';
 }

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
-import { refusalWords, SQLITE_CANNOT_OPEN } from '../../../../platform/updater/refusal-reasons';
+import { SQLITE_CANNOT_OPEN } from '../../../../platform/updater/refusal-reasons';
+import { fileRefusalReason } from '../../../../platform/updater/step-failure';
 import { withDamagedDatabaseAdvice } from './damaged-database';
 import { sqliteCodeOf } from './sqlite-error-code';
 
@@ -55,10 +56,10 @@ export function sqliteOpenFailure(filePath: string, error: unknown): unknown {
  */
 export function sqliteFailure(step: string, filePath: string, error: unknown): unknown {
   const code = sqliteCodeOf(error);
-  const words = code === undefined ? undefined : refusalWords(code, 'file');
-  if (words === undefined) return error;
+  const reason = code === undefined ? undefined : fileRefusalReason(error);
+  if (reason === undefined) return error;
   const sentence = withDamagedDatabaseAdvice(
-    `${step} failed: ${words} (${code}).`,
+    `${step} failed: ${reason}.`,
     code,
     path.basename(filePath),
   );
