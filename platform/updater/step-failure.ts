@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { messageOf } from '../shared/value-checks';
+import { causeChain } from './cause-chain';
 import {
   CLOSED_BEFORE_COMPLETE,
   refusalKindOf,
@@ -79,18 +80,6 @@ const textOrNone = (value: unknown) => (typeof value === 'string' ? value : unde
 
 // Calls that only a connection makes; "read" and "write" are a file's as well as a socket's.
 const NETWORK_CALLS = new Set(['connect', 'getaddrinfo', 'getnameinfo', 'queryA', 'queryAaaa']);
-
-/** The errors of a chain of causes, outermost first. */
-function causeChain(error: unknown): unknown[] {
-  const chain = [error];
-  let current = error;
-  for (let depth = 0; depth < 5; depth += 1) {
-    if (!(current instanceof Error) || current.cause === undefined) break;
-    current = current.cause;
-    chain.push(current);
-  }
-  return chain;
-}
 
 /** The kind a refusal's step gives it: a connection's, a file's, or the database's. */
 function kindOfStep(code: string, fields: Record<string, unknown>): RefusalKind | undefined {

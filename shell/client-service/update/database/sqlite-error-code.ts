@@ -1,3 +1,5 @@
+import { causeChain } from '../../../../platform/updater/cause-chain';
+
 /** SQLite's result code on an error ("SQLITE_BUSY", "SQLITE_IOERR_WRITE"), if it has one. */
 export function sqliteCodeOf(error: unknown): string | undefined {
   const code = (error as { code?: unknown } | null)?.code;
@@ -9,11 +11,7 @@ export function sqliteCodeOf(error: unknown): string | undefined {
  * refusal in its own sentence keeps the refusal as its cause.
  */
 export function sqliteCodeBehind(error: unknown): string | undefined {
-  let current = error;
-  for (let depth = 0; depth < 8 && current instanceof Error; depth += 1) {
-    const code = sqliteCodeOf(current);
-    if (code !== undefined) return code;
-    current = current.cause;
-  }
-  return undefined;
+  return causeChain(error)
+    .map(sqliteCodeOf)
+    .find((code) => code !== undefined);
 }
