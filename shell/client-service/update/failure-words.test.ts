@@ -1,4 +1,3 @@
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -7,7 +6,8 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { httpGet } from '../../../platform/updater/http-get';
 import { closedPort } from '../../../platform/updater/test-support/feed-server';
-import { rawTextIn, transactionErrorMessage } from './test-support/raw-text';
+import { holdDatabaseExclusively } from './test-support/held-database';
+import { rawFragments, textsOfStart } from './test-support/raw-text';
 import { startShell, type UpdateRun } from './test-support/run-update';
 import { createUpdateScenario, type UpdateScenario } from './test-support/update-scenario';
 import type { DownloadDependencies } from './staging/download-artifact';
@@ -93,7 +93,8 @@ interface CaseContext {
   hq: Headquarters;
   /** Where downloads and checks go: Headquarters, or a port nothing listens on. */
   aim: (base: string) => void;
-  hold: (release: () => void) => void;
+  /** Keeps a release to run once the case has been swept. */
+  hold: (release: () => unknown) => void;
 }
 
 const serviceFile = (scenario: UpdateScenario, name: string) =>
@@ -164,13 +165,11 @@ const cases: Record<string, Case> = {
     says: /damaged/,
   },
   'a database another program holds': {
-    arrange: ({ scenario, hold }) => {
-      const holder = new Database(path.join(scenario.paths.serviceDataRoot, 'runtime.dat'));
-      holder.exec('BEGIN EXCLUSIVE');
-      hold(() => {
-        holder.exec('ROLLBACK');
-        holder.close();
-      });
+    arrange: async ({ scenario, hold }) => {
+      const held = await holdDatabaseExclusively(
+        path.join(scenario.paths.serviceDataRoot, 'runtime.dat'),
+      );
+      hold(() => held.release());
     },
     says: /the database is in use by another program \(SQLITE_BUSY\)/,
   },
@@ -210,7 +209,7 @@ describe('a failing update on its real paths', () => {
     restoreTemplate();
     hq.faults.clear();
     aimed = hq.base;
-    const releases: (() => void)[] = [];
+    const releases: (() => unknown)[] = [];
     await arrange({
       scenario,
       hq,
@@ -239,21 +238,13 @@ describe('a failing update on its real paths', () => {
     try {
       // The failing start, and the next one with the fault still in place.
       for (let start = 0; start < 2; start += 1) {
-        const { statuses, failures } = await startShell(run, scenario.v2Policy);
-        texts.push(
-          ...statuses.map((status) => status.message),
-          ...failures.map((failure) => failure.errorMessage ?? ''),
-        );
-        texts.push(transactionErrorMessage(scenario.paths.serviceTransactionManifestPath) ?? '');
+        const start = await startShell(run, scenario.v2Policy);
+        texts.push(...textsOfStart(start, scenario.paths.serviceTransactionManifestPath));
       }
     } finally {
-      for (const release of releases) release();
+      for (const release of releases) await release();
     }
-    const raw = texts.flatMap((text) => {
-      const fragment = rawTextIn(text);
-      return fragment ? [`${name}: "${fragment}" in "${text}"`] : [];
-    });
-    return { raw, texts };
+    return { raw: rawFragments(name, texts), texts };
   }
 
   async function saysInWords(name: string, sweptCase: Case) {

@@ -14,7 +14,7 @@ import {
   serviceFiles,
   type ReleaseFiles,
 } from './test-support/release-inspection';
-import { rawTextIn, transactionErrorMessage } from './test-support/raw-text';
+import { rawFragments, textsOfStart } from './test-support/raw-text';
 import { startShell, type ShellStart, type UpdateRun } from './test-support/run-update';
 import { createUpdateScenario, type UpdateScenario } from './test-support/update-scenario';
 import { diskSafetyBytes } from './migrations/disk-capacity';
@@ -84,17 +84,13 @@ describe.skipIf(!smallFileSystemsAllowed())('a Client Service update on a nearly
     const outcomes: string[] = [];
     const raw: string[] = [];
     /** What a start shows, records and leaves in transaction.json, in the product's words. */
-    const collectRaw = (level: number, start: ShellStart) => {
-      const texts = [
-        ...start.statuses.map((status) => status.message),
-        ...start.failures.map((failure) => failure.errorMessage ?? ''),
-        transactionErrorMessage(scenario.paths.serviceTransactionManifestPath) ?? '',
-      ];
-      for (const text of texts) {
-        const fragment = rawTextIn(text);
-        if (fragment) raw.push(`${level / KIB} KiB free: "${fragment}" in "${text}"`);
-      }
-    };
+    const collectRaw = (level: number, start: ShellStart) =>
+      raw.push(
+        ...rawFragments(
+          `${level / KIB} KiB free`,
+          textsOfStart(start, scenario.paths.serviceTransactionManifestPath),
+        ),
+      );
     for (const level of levels) {
       restoreTemplate();
       small.leaveFree(level);

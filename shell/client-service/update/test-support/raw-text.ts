@@ -2,6 +2,7 @@
 // user sees: a code standing bare, Node's phrasing of a refusal, SQLite's English. A code in
 // brackets after our own words ("… (SQLITE_BUSY).", "… (EMLINK).") is ours and passes.
 import fs from 'node:fs';
+import type { ShellStart } from './run-update';
 
 const RAW_TEXTS: RegExp[] = [
   /(?<![(\w])(?:E[A-Z]{3,}|ERR_[A-Z_]+|UND_ERR_[A-Z_]+|SQLITE_[A-Z_]+|HPE_[A-Z_]+)(?![)\w])/,
@@ -31,4 +32,24 @@ export function transactionErrorMessage(file: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** What a start shows and records, and what it left in transaction.json. */
+export function textsOfStart(
+  start: Pick<ShellStart, 'statuses' | 'failures'>,
+  transactionFile: string,
+): string[] {
+  return [
+    ...start.statuses.map((status) => status.message),
+    ...start.failures.map((failure) => failure.errorMessage ?? ''),
+    transactionErrorMessage(transactionFile) ?? '',
+  ];
+}
+
+/** Each text holding a raw fragment, as `<label>: "<fragment>" in "<text>"`. */
+export function rawFragments(label: string, texts: readonly string[]): string[] {
+  return texts.flatMap((text) => {
+    const fragment = rawTextIn(text);
+    return fragment ? [`${label}: "${fragment}" in "${text}"`] : [];
+  });
 }
