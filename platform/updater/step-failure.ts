@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { messageOf } from '../shared/value-checks';
 import { causeChain } from './cause-chain';
+import { UNREADABLE_REDIRECT } from './http-get';
 import {
   CLOSED_BEFORE_COMPLETE,
   refusalKindOf,
@@ -19,6 +20,7 @@ import {
 // user. A map, so that a message such as "constructor" finds nothing inherited.
 const FETCH_REASONS = new Map<string, string>([
   ['redirect count exceeded', 'the address redirected too many times'],
+  [UNREADABLE_REDIRECT, 'the server redirected to an address that cannot be read'],
   [
     'URL scheme must be a HTTP(S) scheme',
     'the address redirected to one that is not http or https',
