@@ -37,7 +37,6 @@ const DISK_READ_WRITE = 'the disk could not be read or written';
 const IN_USE = 'it is in use by another program';
 const NOT_PLAIN_FILE = 'it is neither a file nor a folder';
 const NOT_TRUSTED = "the server's certificate is not trusted";
-const UNDECODABLE = 'the server sent a compressed file that cannot be decoded';
 
 // Codes of the system and of Node's own file work, of a file or folder first.
 const SYSTEM_REASONS = new Map<string, Words>([
@@ -119,9 +118,6 @@ const NETWORK_REASONS = new Map<string, Words>([
   ['UNABLE_TO_VERIFY_LEAF_SIGNATURE', { any: NOT_TRUSTED }],
   ['UNABLE_TO_GET_ISSUER_CERT_LOCALLY', { any: NOT_TRUSTED }],
   ['ERR_TLS_CERT_ALTNAME_INVALID', { any: "the server's certificate names another server" }],
-  // Node's decoders of a compressed body.
-  ['Z_DATA_ERROR', { any: UNDECODABLE }],
-  ['Z_BUF_ERROR', { any: UNDECODABLE }],
 ]);
 
 // Families of codes that each mean one thing to a user: the HTTP parser's

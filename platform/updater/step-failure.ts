@@ -35,6 +35,8 @@ const FETCH_REASONS = new Map<string, string>([
   ],
 ]);
 
+const ZLIB_CODE = /^Z_[A-Z_]+$/;
+
 // Codes of a connection that the other side ended: once a body has begun, the file it
 // carried is incomplete.
 const CLOSING_CODES = new Set([
@@ -148,6 +150,11 @@ function connectionReason(error: unknown, bodyBegun: boolean): { text: string; k
   }
   if (refusal) return refusalReason(refusal, 'network');
   for (const cause of causeChain(error).reverse()) {
+    // Node's decoders of a compressed body; only a transfer's, so a damaged archive on disk
+    // is never said to come from a server.
+    if (ZLIB_CODE.test(textOrNone((cause as { code?: unknown } | null)?.code) ?? '')) {
+      return { text: 'the server sent a compressed file that cannot be decoded', known: true };
+    }
     const message = cause instanceof Error ? cause.message.trim() : '';
     const known = FETCH_REASONS.get(message) ?? FETCH_REASONS.get(message.replace(/\.+$/, ''));
     if (known === SERVER_CLOSED_CONNECTION && bodyBegun) {
