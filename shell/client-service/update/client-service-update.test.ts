@@ -458,8 +458,8 @@ describe('an update whose database cannot be backed up', { timeout: 30_000 }, ()
         fs.chmodSync(file, 0o444);
         return async () => fs.chmodSync(file, 0o644);
       },
-      'The Client Service database runtime.dat is read-only. ' +
-        'Make it writable again, then start Quorvane again.',
+      'The Client Service database runtime.dat is read-only, so the update cannot change it. ' +
+        'Make the file writable and start Quorvane again.',
       undefined,
       false,
     ],

@@ -164,8 +164,8 @@ export async function createClientServiceBackup(
       // and an administrator's write would pass where the Client Service's fails.
       if (regular && (stat!.mode & 0o200) === 0) {
         throw new Error(
-          `The Client Service database ${database.file_name} is read-only. ` +
-            'Make it writable again, then start Quorvane again.',
+          `The Client Service database ${database.file_name} is read-only, so the update ` +
+            'cannot change it. Make the file writable and start Quorvane again.',
         );
       }
       if (regular === undefined) {
