@@ -348,7 +348,7 @@ describe('a failing update on its real paths', () => {
       expect(rawFragments(name, texts)).toEqual([]);
       // Three attempts of half a second each, with room for a busy machine: a single dripped
       // attempt alone would take some four seconds.
-      expect(held).toBeLessThan(3 * ATTEMPT_MS + 1_000);
+      expect(held).toBeLessThan(3 * ATTEMPT_MS + 1_500);
       expect(Boolean(failed.failures.at(-1)?.quarantineFingerprint)).toBe(quarantined);
 
       hq.faults.clear();

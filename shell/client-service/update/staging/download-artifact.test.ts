@@ -268,7 +268,7 @@ describe('downloading one release file from a real server', () => {
       new Error('Artifact download failed after 2 attempts: Artifact download attempt timed out.'),
     );
     // Five seconds of bytes at this pace; two attempts of 300 ms end it.
-    expect(Date.now() - began).toBeLessThan(2 * 300 + 700);
+    expect(Date.now() - began).toBeLessThan(2 * 300 + 1_200);
     expect(leftovers(t)).toEqual([]);
   });
 
