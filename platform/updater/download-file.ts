@@ -112,7 +112,7 @@ export async function downloadVerifiedFile(
     disarm();
     disarm = deps.setTimer(() => controller.abort(stalled), request.stallTimeoutMs);
   };
-  // A feed that drips bytes keeps the stall timer content; this one it cannot.
+  // A feed that drips bytes never trips the stall timer; it cannot outlast this one.
   const disarmOverall = deps.setTimer(() => controller.abort(overdue), request.timeoutMs);
   const timedOut = () => controller.signal.reason as Error;
   const failed = (error: unknown) =>
