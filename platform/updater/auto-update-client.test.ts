@@ -19,8 +19,11 @@ import { resolveInstallerCommand, spawnDetachedInstaller } from './installer-lau
 import {
   answering,
   closedPort,
+  closesWithin,
   publishInstaller,
+  socketClosed,
   startFeedServer,
+  trickling,
   type FeedHandler,
   type FeedServer,
 } from './test-support/feed-server';
@@ -93,10 +96,12 @@ function client(given: DepsChanges | ((folder: string) => DepsChanges) = {}) {
     url: `${feed.base}/desktop-update/stable/2.4.0`,
     channel: 'latest',
   });
-  /** Fires the one timer still armed, as its delay passing would. */
-  const elapse = () => {
-    const armed = timers.filter((timer) => !timer.cancelled);
-    expect(armed).toHaveLength(1);
+  /** Fires the soonest timer still armed, or the one of `delayMs`, as time passing would. */
+  const elapse = (delayMs?: number) => {
+    const armed = timers
+      .filter((timer) => !timer.cancelled && (delayMs === undefined || timer.delayMs === delayMs))
+      .sort((a, b) => a.delayMs - b.delayMs);
+    expect(armed.length).toBeGreaterThan(0);
     armed[0]!.callback();
     return armed[0]!.delayMs;
   };
@@ -268,6 +273,49 @@ describe('a feed that holds back, breaks off or sends too much', () => {
       expect(readFileSync(file!)).toEqual(INSTALLER);
     },
   );
+
+  it('ends a download that bytes keep trickling into at its overall bound', async () => {
+    let closed!: Promise<void>;
+    const trickle = trickling(feed, INSTALLER);
+    publish(INSTALLER_SHA, (request, response) => {
+      closed = socketClosed(request.socket);
+      trickle(request, response);
+    });
+    const { updater, deps, elapse } = client({ downloadTimeoutMs: () => 90 * 60_000 });
+    await updater.checkForUpdates();
+    const progress: number[] = [];
+    updater.onDownloadProgress((event) => progress.push(event.transferred));
+    const download = updater.downloadUpdate();
+    // Bytes keep coming: the stall timer is armed afresh with each, the overall one is not.
+    await vi.waitFor(() => expect(progress.length).toBeGreaterThan(3));
+    expect(elapse(90 * 60_000)).toBe(90 * 60_000);
+    await expect(download).rejects.toThrow(
+      new Error('The installer download did not finish within 90 minutes and was stopped.'),
+    );
+    expect(await closesWithin(closed)).toBe(true);
+    expect(readdirSync(deps.downloadFolder)).toEqual([]);
+  });
+
+  it('lets the connection go when the installer cannot be saved after the head', async () => {
+    let closed!: Promise<void>;
+    publish(INSTALLER_SHA, (request, response) => {
+      feed.hold(request.socket);
+      closed = socketClosed(request.socket);
+      // A tenth of the body, then nothing: only the client can end this connection.
+      response.writeHead(200, { 'content-length': INSTALLER.length });
+      response.write(INSTALLER.subarray(0, 1024));
+    });
+    const { updater, deps } = client();
+    // A folder where the partial file goes.
+    mkdirSync(path.join(deps.downloadFolder, 'Quorvane-Setup-2.4.0.mjs.77.partial'), {
+      recursive: true,
+    });
+    await updater.checkForUpdates();
+    await expect(updater.downloadUpdate()).rejects.toThrow(
+      new Error('Saving the installer failed: a folder stands in its place.'),
+    );
+    expect(await closesWithin(closed)).toBe(true);
+  });
 
   it.each<[string, FeedHandler]>([
     [

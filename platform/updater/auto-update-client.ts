@@ -35,6 +35,11 @@ const CHANNEL_FILE_STEP = 'The update feed channel file request';
 /** A real channel file is a few hundred bytes; this leaves room for many installer files. */
 export const MAX_CHANNEL_FILE_BYTES = 64 * 1024;
 export const DEFAULT_DOWNLOAD_STALL_TIMEOUT_MS = 30_000;
+/**
+ * The whole of one installer download, which holds the start while it runs: a large
+ * installer on a slow line (some 400 MiB at 1 Mbit/s) fits.
+ */
+export const DEFAULT_DOWNLOAD_TIMEOUT_MS = 60 * 60_000;
 /** Far above any real installer: where the feed declares no size, a download stops here. */
 export const MAX_INSTALLER_BYTES = 2 * 1024 ** 3;
 
@@ -57,6 +62,8 @@ export interface AutoUpdateClientDeps {
   channelFileTimeoutMs: () => number;
   /** How long a download may go without receiving a byte; read at each download. */
   downloadStallTimeoutMs: () => number;
+  /** How long a whole download may take; `DEFAULT_DOWNLOAD_TIMEOUT_MS`. */
+  downloadTimeoutMs?: () => number;
   /** The bound of a download whose size the feed does not declare; `MAX_INSTALLER_BYTES`. */
   maxInstallerBytes?: number;
   /** Registers a listener for the application's quit; optional. */
@@ -186,6 +193,7 @@ export function createAutoUpdateClient(deps: AutoUpdateClientDeps): AutoUpdateCl
         expectedSize: current.file.size,
         maxBytes: deps.maxInstallerBytes ?? MAX_INSTALLER_BYTES,
         stallTimeoutMs: deps.downloadStallTimeoutMs(),
+        timeoutMs: deps.downloadTimeoutMs?.() ?? DEFAULT_DOWNLOAD_TIMEOUT_MS,
         processId: deps.processId,
         onProgress: (progress) => {
           for (const listener of [...progressListeners]) listener(progress);

@@ -18,6 +18,8 @@ export interface DownloadRequest {
   maxBytes: number;
   /** How long the download may go without receiving a byte. */
   stallTimeoutMs: number;
+  /** How long the whole download may take, however steadily bytes arrive. */
+  timeoutMs: number;
   processId: number;
   onProgress: (progress: DownloadProgress) => void;
 }
@@ -65,6 +67,13 @@ function sizeText(bytes: number): string {
   return `${bytes} bytes`;
 }
 
+/** "90 minutes", "30 seconds", or the milliseconds where neither divides them. */
+function durationText(ms: number): string {
+  if (ms >= 60_000 && ms % 60_000 === 0) return `${ms / 60_000} minutes`;
+  if (ms >= 1_000 && ms % 1_000 === 0) return `${ms / 1_000} seconds`;
+  return `${ms} milliseconds`;
+}
+
 /** The bound of one download: the feed's declared size, else the installer bound. */
 interface SizeBound {
   bytes: number;
@@ -95,15 +104,21 @@ export async function downloadVerifiedFile(
   const stalled = new Error(
     `${STEP} stalled: no data arrived for ${request.stallTimeoutMs} milliseconds.`,
   );
+  const overdue = new Error(
+    `${STEP} did not finish within ${durationText(request.timeoutMs)} and was stopped.`,
+  );
   let disarm = () => {};
   const arm = () => {
     disarm();
     disarm = deps.setTimer(() => controller.abort(stalled), request.stallTimeoutMs);
   };
+  // A feed that drips bytes never trips the stall timer; it cannot outlast this one.
+  const disarmOverall = deps.setTimer(() => controller.abort(overdue), request.timeoutMs);
+  const timedOut = () => controller.signal.reason as Error;
   const failed = (error: unknown) =>
-    controller.signal.aborted ? stalled : stepFailure(STEP, error);
+    controller.signal.aborted ? timedOut() : stepFailure(STEP, error);
   const cut = (error: unknown) =>
-    controller.signal.aborted ? stalled : transferFailure(STEP, error);
+    controller.signal.aborted ? timedOut() : transferFailure(STEP, error);
   const declared = request.expectedSize;
   const bound: SizeBound =
     declared === undefined
@@ -128,21 +143,27 @@ export async function downloadVerifiedFile(
     }
     const total = length || (declared ?? 0);
     const hash = createHash('sha256');
-    file = await saving(deps.files.openForWrite(partial));
-    const reader = response.body.getReader();
+    const body = response.body;
+    file = await saving(deps.files.openForWrite(partial)).catch(async (error: unknown) => {
+      await body.cancel().catch(() => undefined);
+      throw error;
+    });
+    const reader = body.getReader();
     let transferred = 0;
-    for (;;) {
-      const chunk = await reader.read().catch((error: unknown) => Promise.reject(cut(error)));
-      if (chunk.done) break;
-      arm();
-      transferred += chunk.value.byteLength;
-      if (transferred > bound.bytes) {
-        await reader.cancel().catch(() => undefined);
-        throw arrivedTooLarge(bound);
+    try {
+      for (;;) {
+        const chunk = await reader.read().catch((error: unknown) => Promise.reject(cut(error)));
+        if (chunk.done) break;
+        arm();
+        transferred += chunk.value.byteLength;
+        if (transferred > bound.bytes) throw arrivedTooLarge(bound);
+        hash.update(chunk.value);
+        await saving(file.write(chunk.value));
+        request.onProgress({ percent: percentOf(transferred, total), transferred, total });
       }
-      hash.update(chunk.value);
-      await saving(file.write(chunk.value));
-      request.onProgress({ percent: percentOf(transferred, total), transferred, total });
+    } catch (error) {
+      await reader.cancel().catch(() => undefined);
+      throw error;
     }
     disarm();
     const written = file;
@@ -157,10 +178,13 @@ export async function downloadVerifiedFile(
     await saving(deps.files.rename(partial, request.target));
     return request.target;
   } catch (error) {
+    // Whatever failed, the connection goes: a body left unread holds its socket.
+    controller.abort(controller.signal.aborted ? controller.signal.reason : error);
     await file?.close().catch(() => undefined);
     await deps.files.remove(partial).catch(() => undefined);
     throw error;
   } finally {
     disarm();
+    disarmOverall();
   }
 }

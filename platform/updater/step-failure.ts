@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { messageOf } from '../shared/value-checks';
 import { causeChain } from './cause-chain';
+import { UNREADABLE_REDIRECT } from './http-get';
 import {
   CLOSED_BEFORE_COMPLETE,
   refusalKindOf,
@@ -19,6 +20,7 @@ import {
 // user. A map, so that a message such as "constructor" finds nothing inherited.
 const FETCH_REASONS = new Map<string, string>([
   ['redirect count exceeded', 'the address redirected too many times'],
+  [UNREADABLE_REDIRECT, 'the server redirected to an address that cannot be read'],
   [
     'URL scheme must be a HTTP(S) scheme',
     'the address redirected to one that is not http or https',
@@ -32,6 +34,8 @@ const FETCH_REASONS = new Map<string, string>([
     'the server sent another length than it announced',
   ],
 ]);
+
+const ZLIB_CODE = /^Z_[A-Z_]+$/;
 
 // Codes of a connection that the other side ended: once a body has begun, the file it
 // carried is incomplete.
@@ -146,6 +150,11 @@ function connectionReason(error: unknown, bodyBegun: boolean): { text: string; k
   }
   if (refusal) return refusalReason(refusal, 'network');
   for (const cause of causeChain(error).reverse()) {
+    // Node's decoders of a compressed body; only a transfer's, so a damaged archive on disk
+    // is never said to come from a server.
+    if (ZLIB_CODE.test(textOrNone((cause as { code?: unknown } | null)?.code) ?? '')) {
+      return { text: 'the server sent a compressed file that cannot be decoded', known: true };
+    }
     const message = cause instanceof Error ? cause.message.trim() : '';
     const known = FETCH_REASONS.get(message) ?? FETCH_REASONS.get(message.replace(/\.+$/, ''));
     if (known === SERVER_CLOSED_CONNECTION && bodyBegun) {

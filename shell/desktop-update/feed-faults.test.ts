@@ -15,6 +15,7 @@ import {
   answering,
   publishInstaller,
   startFeedServer,
+  trickling,
   type FeedServer,
   type PublishedInstaller,
 } from '../../platform/updater/test-support/feed-server';
@@ -103,10 +104,12 @@ async function startRun(
     options,
     started,
     warn,
-    /** Fires the one timer still armed, as its delay passing would. */
-    elapse() {
-      const armed = timers.filter((timer) => !timer.cancelled);
-      expect(armed).toHaveLength(1);
+    /** Fires the soonest timer still armed, or the one of `delayMs`, as time passing would. */
+    elapse(delayMs?: number) {
+      const armed = timers
+        .filter((timer) => !timer.cancelled && (delayMs === undefined || timer.delayMs === delayMs))
+        .sort((a, b) => a.delayMs - b.delayMs);
+      expect(armed.length).toBeGreaterThan(0);
       armed[0]!.callback();
       return armed[0]!.delayMs;
     },
@@ -160,6 +163,31 @@ describe('a desktop update from a failing feed', () => {
     expect(await second.transaction()).toMatchObject({ state: 'awaiting-restart' });
     expect(second.started).toHaveLength(1);
     expect(second.host.control.app.quitRequests).toHaveLength(1);
+  });
+
+  it('ends a download that bytes keep trickling into at its own bound, and the next start installs', async () => {
+    newRoot();
+    const published = publishInstaller(feed, INSTALLER);
+    feed.files.set(published.installerPath, trickling(feed, INSTALLER));
+
+    const first = await startRun(mandatoryPolicy(published), {
+      downloadTimeoutMs: () => 20 * 60_000,
+    });
+    const installing = first.gateAndInstall();
+    await vi.waitFor(() => expect(first.seam.orchestrator.getStatus().percent).toBeGreaterThan(0));
+    expect(first.elapse(20 * 60_000)).toBe(20 * 60_000);
+    const overdue = 'The installer download did not finish within 20 minutes and was stopped.';
+    expect(await installing).toMatchObject({ phase: 'failed', message: overdue });
+    expect(await first.transaction()).toMatchObject({
+      state: 'failed',
+      lastErrorCode: 'DESKTOP_UPDATE_STAGE_FAILED',
+      lastErrorMessage: overdue,
+    });
+
+    feed.files.set(published.installerPath, INSTALLER);
+    const second = await startRun(mandatoryPolicy(published));
+    expect(await second.gateAndInstall()).toMatchObject({ phase: 'installing' });
+    expect(await second.transaction()).toMatchObject({ state: 'awaiting-restart' });
   });
 
   it.each<[string, () => string, string, string]>([

@@ -50,6 +50,31 @@ export function answering(feed: FeedServer, answer: (response: ServerResponse) =
   return { handler, reached };
 }
 
+/** A handler that sends `bytes` one at a time, 5 ms apart, and holds its connection. */
+export function trickling(feed: FeedServer, bytes: Buffer): FeedHandler {
+  return (request, response) => {
+    feed.hold(request.socket);
+    response.writeHead(200, { 'content-length': bytes.length });
+    let sent = 0;
+    const timer = setInterval(() => {
+      if (response.destroyed || sent >= bytes.length) return void clearInterval(timer);
+      response.write(bytes.subarray(sent, (sent += 1)));
+    }, 5);
+  };
+}
+
+/** Whether the server's side of a connection closes within `ms`. */
+export function closesWithin(closed: Promise<unknown>, ms = 1_000): Promise<boolean> {
+  return Promise.race([
+    closed.then(() => true),
+    new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms)),
+  ]);
+}
+
+/** Settles once the socket has closed. */
+export const socketClosed = (socket: Socket) =>
+  new Promise<void>((resolve) => socket.once('close', () => resolve()));
+
 export interface PublishedInstaller {
   /** The feed folder: ".../desktop-update/<channel>/<version>". */
   feedUrl: string;

@@ -402,7 +402,7 @@ describe('an update whose database is damaged past its first page', { timeout: 3
       failed,
       'activation',
       'Using the database failed: the database file is damaged (SQLITE_CORRUPT). ' +
-        restoreAdvice('RuntimeDb'),
+        restoreAdvice('runtime.dat'),
     );
     expect(failed.failures.at(-1)?.sqliteErrorCode).toBe('SQLITE_CORRUPT');
     await expectRolledBack(s, before, 'CLIENT_SERVICE_ACTIVATION_ROLLED_BACK');
@@ -449,7 +449,20 @@ const restoreAdvice = (database: string) =>
 
 describe('an update whose database cannot be backed up', { timeout: 30_000 }, () => {
   const backingUp = 'Backing up the Client Service database runtime.dat failed: ';
-  it.each<[string, (file: string) => Promise<() => Promise<void>>, string, string, boolean]>([
+  it.each<
+    [string, (file: string) => Promise<() => Promise<void>>, string, string | undefined, boolean]
+  >([
+    [
+      'that is read-only',
+      async (file) => {
+        fs.chmodSync(file, 0o444);
+        return async () => fs.chmodSync(file, 0o644);
+      },
+      'The Client Service database runtime.dat is read-only, so the update cannot change it. ' +
+        'Make the file writable and start Quorvane again.',
+      undefined,
+      false,
+    ],
     [
       'held by another program in an exclusive transaction',
       async (file) => (await holdDatabaseExclusively(file)).release,
@@ -486,8 +499,8 @@ describe('an update whose database cannot be backed up', { timeout: 30_000 }, ()
       expect(failed.failures.at(-1)).toMatchObject({
         stage: 'activation',
         errorMessage: message,
-        sqliteErrorCode: code,
       });
+      expect(failed.failures.at(-1)?.sqliteErrorCode).toBe(code);
       // A database in use passes once the other program lets go; a damaged one fails alike.
       expect(failed.failures.at(-1)?.quarantineFingerprint !== undefined).toBe(deterministic);
       expect(snapshot(s.paths.serviceRoot)).toEqual(before);

@@ -8,7 +8,7 @@ import { httpGet } from '../../../platform/updater/http-get';
 import { closedPort } from '../../../platform/updater/test-support/feed-server';
 import { holdDatabaseExclusively } from './test-support/held-database';
 import { rawFragments, textsOfStart } from './test-support/raw-text';
-import { startShell, type UpdateRun } from './test-support/run-update';
+import { startShell, updateSteps, type UpdateRun } from './test-support/run-update';
 import { createUpdateScenario, type UpdateScenario } from './test-support/update-scenario';
 import type { DownloadDependencies } from './staging/download-artifact';
 import { postUpdateCheck } from './update-check/update-check-client';
@@ -53,15 +53,18 @@ async function startHeadquarters(scenario: UpdateScenario): Promise<Headquarters
   };
 }
 
-/** The real transport, with Headquarters' addresses turned to the one on loopback. */
-function downloadsFrom(base: () => string): DownloadDependencies {
+/**
+ * The real transport, with Headquarters' addresses turned to the one on loopback; an attempt
+ * time-out in place of the bootstrap's thirty seconds, where given.
+ */
+function downloadsFrom(base: () => string, attemptTimeoutMs?: number): DownloadDependencies {
   return {
     fetch: (url, init) => {
       const target = new URL(url);
       return httpGet(`${base()}${target.pathname}`, init);
     },
     setTimer: (callback, ms) => {
-      const timer = setTimeout(callback, ms);
+      const timer = setTimeout(callback, attemptTimeoutMs ?? ms);
       return () => clearTimeout(timer);
     },
     sleep: async () => {},
@@ -76,6 +79,32 @@ const resetPartway: Handler = (request, response) => {
   response.useChunkedEncodingByDefault = false;
   response.write(Buffer.alloc(64, 1), () => request.socket.resetAndDestroy());
 };
+
+/** The file as it is, a slice every 100 ms: some four seconds for a release manifest. */
+const dripping =
+  (bytes: Buffer): Handler =>
+  (_request, response) => {
+    response.writeHead(200, { 'content-length': bytes.length });
+    const slice = Math.ceil(bytes.length / 40);
+    let sent = 0;
+    const timer = setInterval(() => {
+      if (response.destroyed || sent >= bytes.length) return void clearInterval(timer);
+      response.write(bytes.subarray(sent, sent + slice));
+      sent += slice;
+      if (sent >= bytes.length) response.end();
+    }, 100);
+  };
+
+/** The file, then blanks that JSON reads past, to 9 MiB without a length. */
+const padded =
+  (bytes: Buffer): Handler =>
+  (_request, response) => {
+    response.writeHead(200);
+    response.write(bytes);
+    const blanks = Buffer.alloc(1024 * 1024, 0x20);
+    for (let mib = 0; mib < 9; mib += 1) response.write(blanks);
+    response.end();
+  };
 
 const checkRequest = { component: 'client-service', channel: 'stable' } as UpdateCheckRequest;
 
@@ -254,4 +283,80 @@ describe('a failing update on its real paths', () => {
   }
 
   it.each(Object.entries(cases))('says %s in words', saysInWords, 60_000);
+
+  const ATTEMPT_MS = 500;
+  const servedFile = (s: UpdateScenario, suffix: string) =>
+    [...s.served].find(([url]) => url.endsWith(suffix))![1];
+
+  it.each<[string, string, (bytes: Buffer) => Handler, string, boolean]>([
+    [
+      'drips the release manifest',
+      '2.1.0/release-manifest.json',
+      dripping,
+      'Artifact download failed after 3 attempts: Artifact download attempt timed out.',
+      false,
+    ],
+    [
+      'sends a release manifest past its bound',
+      '2.1.0/release-manifest.json',
+      padded,
+      'The release manifest is larger than 8 MiB.',
+      true,
+    ],
+    [
+      'sends a release keyset past its bound',
+      '2.1.0/release-keyset.json',
+      padded,
+      'The release keyset is larger than 1 MiB.',
+      true,
+    ],
+    [
+      'sends a Service Migration manifest past its bound',
+      'migration-2026-01.manifest.json',
+      padded,
+      'The Service Migration manifest is larger than 4 MiB.',
+      true,
+    ],
+    [
+      'sends a Service Migration keyset past its bound',
+      'migration-2026-01.keyset.json',
+      padded,
+      'The Service Migration keyset is larger than 1 MiB.',
+      true,
+    ],
+  ])(
+    'ends an update whose Headquarters %s within its attempts, in words; the next one goes through',
+    async (name, file, serve, says, quarantined) => {
+      restoreTemplate();
+      hq.faults.clear();
+      let firstAsked = 0;
+      const fault = serve(servedFile(scenario, file));
+      hq.faults.set(file, (request, response) => {
+        firstAsked ||= Date.now();
+        fault(request, response);
+      });
+      const run: UpdateRun = {
+        paths: scenario.paths,
+        readSetting: scenario.readSetting,
+        download: downloadsFrom(() => hq.base, ATTEMPT_MS),
+      };
+      const failed = await startShell(run, scenario.v2Policy);
+      const held = Date.now() - firstAsked;
+      const texts = textsOfStart(failed, scenario.paths.serviceTransactionManifestPath);
+      expect(failed.status.phase).toBe('failed');
+      expect(failed.failures.at(-1)?.errorMessage).toBe(says);
+      expect(rawFragments(name, texts)).toEqual([]);
+      // Three attempts of half a second each, with room for a busy machine: a single dripped
+      // attempt alone would take some four seconds.
+      expect(held).toBeLessThan(3 * ATTEMPT_MS + 1_500);
+      expect(Boolean(failed.failures.at(-1)?.quarantineFingerprint)).toBe(quarantined);
+
+      hq.faults.clear();
+      // A deterministic failure waits for the user's explicit retry.
+      if (quarantined) await updateSteps(run).clearClientServiceUpdateQuarantine(scenario.paths);
+      const next = await startShell(run, scenario.v2Policy);
+      expect(next.status.phase).toBe('managed-ready');
+    },
+    60_000,
+  );
 });

@@ -23,6 +23,7 @@ export const UPDATE_FAILED_DISPLAY_MESSAGE =
 interface MigrationFailureFields {
   packageId?: unknown;
   database?: unknown;
+  fileName?: unknown;
   fromSchemaVersion?: unknown;
   toSchemaVersion?: unknown;
   sqliteErrorCode?: unknown;
@@ -41,7 +42,8 @@ const sqliteCodeOfFailure = (error: unknown) =>
 
 /** The failure for the record: a refusal in words, a damaged database with what can be done. */
 function maintenanceFailureText(error: unknown, systemText: string): string {
-  const database = isMigrationError(error) ? textOf(error.database) : undefined;
+  // The file, not the identity: the identity is the release's name, the file the user's.
+  const database = isMigrationError(error) ? textOf(error.fileName) : undefined;
   return withDamagedDatabaseAdvice(
     failureText(error, systemText),
     sqliteCodeOfFailure(error),

@@ -1,3 +1,4 @@
+import type { Stats } from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { resolveManagedDatabaseFilePath } from '../database/database-file-name';
@@ -90,9 +91,9 @@ export async function backupDatabaseEntry(
   return digestEntry('database', database, sourcePath, inside);
 }
 
-async function isRegularFile(filePath: string): Promise<boolean | undefined> {
+async function fileStat(filePath: string): Promise<Stats | undefined> {
   try {
-    return (await fs.lstat(filePath)).isFile();
+    return await fs.lstat(filePath);
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
     throw error;
@@ -157,7 +158,16 @@ export async function createClientServiceBackup(
     }
     for (const database of databases) {
       const livePath = resolveManagedDatabaseFilePath(paths.serviceDataRoot, database.file_name);
-      const regular = await isRegularFile(livePath);
+      const stat = await fileStat(livePath);
+      const regular = stat?.isFile();
+      // Judged by its mode, not by a try: the update would replace the file the user locked,
+      // and an administrator's write would pass where the Client Service's fails.
+      if (regular && (stat!.mode & 0o200) === 0) {
+        throw new Error(
+          `The Client Service database ${database.file_name} is read-only, so the update ` +
+            'cannot change it. Make the file writable and start Quorvane again.',
+        );
+      }
       if (regular === undefined) {
         removeOnRollback.push({
           kind: 'new-database',

@@ -154,6 +154,6 @@ export async function applyMigrationEdge(
     );
     return entry('applied');
   } catch (error) {
-    throw createMigrationError(error, context);
+    throw createMigrationError(error, context, edge.file_name);
   }
 }

@@ -38,6 +38,29 @@ export function toDisplayName(role: ArtifactRole): string {
   return displayNames[role];
 }
 
+const MIB = 1024 ** 2;
+
+// The signed records come without a declared size; each gets room for what it holds many
+// times over, so that no server can fill the staging folder with one.
+const undeclaredSizeBoundsMiB: Partial<Record<ArtifactRole, number>> = {
+  'release-keyset': 1,
+  'release-manifest': 8,
+  'migration-keyset': 1,
+  'migration-manifest': 4,
+};
+
+/** The bound of a file of the role whose size the plan leaves open, and the sentence past it. */
+export function undeclaredSizeBound(
+  role: ArtifactRole,
+): { maxBytes: number; tooLargeMessage: string } | undefined {
+  const mib = undeclaredSizeBoundsMiB[role];
+  if (mib === undefined) return undefined;
+  return {
+    maxBytes: mib * MIB,
+    tooLargeMessage: `The ${toDisplayName(role)} is larger than ${mib} MiB.`,
+  };
+}
+
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const size = (value: unknown) => (Number.isSafeInteger(value) ? (value as number) : 0);
 const checksumOf = (value: unknown): ActivationChecksum => {

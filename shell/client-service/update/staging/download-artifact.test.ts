@@ -1,9 +1,22 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import type { Socket } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
+import {
+  closesWithin,
+  socketClosed,
+  startFeedServer,
+  trickling,
+  type FeedHandler,
+  type FeedServer,
+} from '../../../../platform/updater/test-support/feed-server';
 import { makeTempDirectory } from '../test-support/fixture-database';
-import { downloadArtifactWithRetry, type DownloadDependencies } from './download-artifact';
+import {
+  downloadArtifactWithRetry,
+  nodeDownloadDependencies,
+  type DownloadDependencies,
+} from './download-artifact';
 
 const folders: string[] = [];
 afterEach(() => {
@@ -107,16 +120,18 @@ const leftovers = (t: ReturnType<typeof target>) => [
 ];
 
 describe('downloading one release file', () => {
-  it('keeps a slow transfer going as long as bytes keep arriving', async () => {
+  it('ends a slow transfer at the attempt time-out, however steadily bytes arrive', async () => {
     const clock = fakeClock();
-    // Five chunks twenty seconds apart: well past one attempt's thirty seconds in all.
+    // Five chunks ten seconds apart: each gap far inside the thirty seconds, the whole past it.
     const { deps, log } = server(clock, [
-      { chunks: 5, gapsMs: [0, 20_000, 20_000, 20_000, 20_000] },
+      { chunks: 5, gapsMs: [0, 10_000, 10_000, 10_000, 10_000] },
     ]);
     const t = target();
-    await downloadArtifactWithRetry(t, { attempts: 1 }, deps);
-    expect(fs.statSync(t.localPath).size).toBe(20);
-    expect(log.requests).toBe(1);
+    await expect(downloadArtifactWithRetry(t, { attempts: 1 }, deps)).rejects.toThrow(
+      'Artifact download failed after 1 attempts: Artifact download attempt timed out.',
+    );
+    expect(log.pulls).toBeLessThan(5);
+    expect(leftovers(t)).toEqual([]);
   });
 
   it('answers the digest of the bytes it wrote, the one a retry kept', async () => {
@@ -211,5 +226,77 @@ describe('downloading one release file', () => {
       downloadArtifactWithRetry(target(), { signal: controller.signal }, cancelDuringWait),
     ).rejects.toThrow('Quit requested.');
     expect(log.requests).toBe(1);
+  });
+});
+
+describe('downloading one release file from a real server', () => {
+  let feed: FeedServer | undefined;
+  afterEach(async () => {
+    feed?.releaseHeld();
+    await feed?.close();
+    feed = undefined;
+  });
+
+  /** Serves the handler made at /file; resolves each socket's close as the server sees it. */
+  async function serve(make: (server: FeedServer) => FeedHandler) {
+    feed = await startFeedServer();
+    const closed: Promise<void>[] = [];
+    const server = feed;
+    const handler = make(server);
+    server.files.set('/file', (request, response) => {
+      const socket: Socket = request.socket;
+      server.hold(socket);
+      closed.push(socketClosed(socket));
+      handler(request, response);
+    });
+    return { url: `${server.base}/file`, closed };
+  }
+
+  const quick: DownloadDependencies = {
+    ...nodeDownloadDependencies,
+    processId: 42,
+    sleep: async () => {},
+  };
+
+  it('ends each attempt of a server that sends one byte at a time at its time-out', async () => {
+    const { url } = await serve((server) => trickling(server, Buffer.alloc(1000, 7)));
+    const t = { ...target(), url };
+    const began = Date.now();
+    await expect(
+      downloadArtifactWithRetry(t, { attempts: 2, attemptTimeoutMs: 300 }, quick),
+    ).rejects.toThrow(
+      new Error('Artifact download failed after 2 attempts: Artifact download attempt timed out.'),
+    );
+    // Five seconds of bytes at this pace; two attempts of 300 ms end it.
+    expect(Date.now() - began).toBeLessThan(2 * 300 + 1_200);
+    expect(leftovers(t)).toEqual([]);
+  });
+
+  it.each<[string, (t: ReturnType<typeof target>) => ReturnType<typeof target>, string]>([
+    [
+      'the partial file cannot be opened',
+      (t) => ({ ...t, partialRoot: path.join(t.partialRoot, 'gone') }),
+      'Artifact download failed after 1 attempts: Opening service-pkg.zip.42.download failed: it or its folder does not exist.',
+    ],
+    [
+      'the file grows past its bound',
+      (t) => ({
+        ...t,
+        maxBytes: 512,
+        tooLargeMessage: 'The release manifest is larger than 1 MiB.',
+      }),
+      'The release manifest is larger than 1 MiB.',
+    ],
+  ])('lets the connection go when %s after the head', async (_case, change, message) => {
+    // A tenth of a 10 MiB body, then nothing: only the client can end this connection.
+    const { url, closed } = await serve(() => (_request, response) => {
+      response.writeHead(200, { 'content-length': 10 * 1024 * 1024 });
+      response.write(Buffer.alloc(1024, 1));
+    });
+    const t = change({ ...target(), url });
+    await expect(
+      downloadArtifactWithRetry(t, { attempts: 1, attemptTimeoutMs: 60_000 }, quick),
+    ).rejects.toThrow(message);
+    expect(await closesWithin(Promise.all(closed))).toBe(true);
   });
 });

@@ -15,7 +15,7 @@ export const defaultAttemptTimeoutMs = 30_000;
 
 export interface DownloadOptions {
   attempts?: number;
-  /** How long an attempt may go without receiving a byte. */
+  /** How long one attempt may take in all: connection, response head and the whole body. */
   attemptTimeoutMs?: number;
   signal?: AbortSignal;
 }
@@ -73,7 +73,6 @@ async function transfer(
   maxBytes: number | undefined,
   tooLargeMessage: string,
   attempt: AbortController,
-  armStallTimer: () => void,
   deps: DownloadDependencies,
 ): Promise<FileDigest> {
   // The transport keeps the reason in the cause of "fetch failed"; its code decides the words,
@@ -85,32 +84,42 @@ async function transfer(
   const response = await deps
     .fetch(url, { signal: attempt.signal, redirect: 'follow' })
     .catch(transport);
+  const body = response.body;
+  // From here on any failure lets the connection go: a body left unread holds its socket.
+  const release = () => body?.cancel().catch(() => undefined);
   if (response.status < 200 || response.status > 299) {
-    await response.body?.cancel().catch(() => undefined);
+    await release();
     throw new Error(`Artifact download failed with HTTP ${response.status}.`);
   }
-  if (!response.body) throw new Error('Artifact download response did not include a body.');
-  const handle = await fs.open(partialPath, 'wx');
-  const reader = response.body.getReader();
+  if (!body) throw new Error('Artifact download response did not include a body.');
+  let handle: fs.FileHandle;
+  try {
+    handle = await fs.open(partialPath, 'wx');
+  } catch (error) {
+    await release();
+    throw error;
+  }
+  const reader = body.getReader();
   // Hashed as it is written, so the check that follows need not read the file back.
   const hash = createHash('sha256');
   let received = 0;
+  let finished = false;
   try {
     for (;;) {
-      armStallTimer();
       const { done, value } = await reader.read().catch(cut);
       if (done) break;
       received += value.byteLength;
       if (maxBytes !== undefined && received > maxBytes) {
         // No reason to keep reading a file that can no longer match.
-        await reader.cancel().catch(() => undefined);
         throw new FinalDownloadError(tooLargeMessage);
       }
       hash.update(value);
       await handle.write(value);
     }
+    finished = true;
     await handle.sync();
   } finally {
+    if (!finished) await reader.cancel().catch(() => undefined);
     reader.releaseLock();
     await handle.close();
   }
@@ -143,35 +152,33 @@ export async function downloadArtifactWithRetry(
     throwIfAborted(signal);
     await fs.rm(partialPath, { force: true });
     const controller = new AbortController();
-    let disarm = () => {};
-    const armStallTimer = () => {
-      disarm();
-      disarm = deps.setTimer(
-        () => controller.abort(new Error('Artifact download attempt timed out.')),
-        timeoutMs,
-      );
-    };
+    // One timer for the whole attempt, so that no server can hold it by sending slowly.
+    const disarm = deps.setTimer(
+      () => controller.abort(new Error('Artifact download attempt timed out.')),
+      timeoutMs,
+    );
     const onCallerAbort = () => controller.abort(signal?.reason);
     signal?.addEventListener('abort', onCallerAbort, { once: true });
     try {
-      armStallTimer();
       const digest = await transfer(
         target.url,
         partialPath,
         target.maxBytes,
         target.tooLargeMessage ?? 'Artifact download is larger than expected.',
         controller,
-        armStallTimer,
         deps,
       );
       await fs.rename(partialPath, target.localPath);
       return digest;
     } catch (error) {
+      // An aborted fetch reports the abort reason when one was given.
+      const failure: unknown = controller.signal.aborted ? controller.signal.reason : error;
+      // Whatever failed, the attempt's connection goes with it.
+      controller.abort(failure);
       await fs.rm(partialPath, { force: true });
       if (signal?.aborted) throw cancellation(signal);
       if (error instanceof FinalDownloadError) throw new Error(error.message, { cause: error });
-      // An aborted fetch reports the abort reason when one was given.
-      lastFailure = controller.signal.aborted ? controller.signal.reason : error;
+      lastFailure = failure;
     } finally {
       disarm();
       signal?.removeEventListener('abort', onCallerAbort);

@@ -30,6 +30,7 @@ import { sanitizeFileName } from './artifact-names';
 import {
   createArtifactPlan,
   toDisplayName,
+  undeclaredSizeBound,
   validateArtifactPlan,
   type ArtifactPlanEntry,
 } from './artifact-plan';
@@ -120,7 +121,7 @@ export async function downloadStagedArtifact(
       partialRoot,
       ...(artifact.expectedSizeBytes > 0
         ? { maxBytes: artifact.expectedSizeBytes, tooLargeMessage: sizeMismatch }
-        : {}),
+        : undeclaredSizeBound(artifact.role)),
     },
     options,
     deps,
