@@ -1,0 +1,114 @@
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { makeTempFolder } from '../../../shell/test-support/temp-folders';
+import { DesktopStartError } from '../shared/errors';
+import {
+  browserSocketFits,
+  defaultBrowserTempDeps,
+  prepareBrowserTempFolder,
+  type BrowserTempDeps,
+} from './browser-temp-folder';
+import { createChromiumHost, defaultChromiumHostDeps } from './chromium-host';
+
+/** An absolute folder name of exactly `length` characters. */
+const folderOf = (length: number) => `/${'t'.repeat(length - 1)}`;
+
+describe('the temporary folder of the browser', () => {
+  it.each([
+    { folder: folderOf(62), platform: 'linux' as const, fits: true },
+    { folder: `${folderOf(62)}/`, platform: 'linux' as const, fits: true },
+    { folder: folderOf(63), platform: 'linux' as const, fits: false },
+    { folder: folderOf(58), platform: 'darwin' as const, fits: true },
+    { folder: folderOf(59), platform: 'darwin' as const, fits: false },
+    { folder: `C:\\${'t'.repeat(200)}`, platform: 'win32' as const, fits: true },
+  ])(
+    'fits the lock socket under $folder.length characters on $platform: $fits',
+    ({ folder, platform, fits }) => {
+      expect(browserSocketFits(folder, platform)).toBe(fits);
+    },
+  );
+
+  it.each([
+    { env: { TMPDIR: '/var/tmp' }, folder: '/var/tmp' },
+    { env: {}, folder: '/tmp' },
+    { env: { TMPDIR: '' }, folder: '/tmp' },
+  ])('keeps the inherited folder where the socket fits ($env)', async ({ env, folder }) => {
+    const made: string[] = [];
+    const deps: BrowserTempDeps = {
+      ...defaultBrowserTempDeps,
+      makePrivateFolder: async (p) => (made.push(p), p),
+    };
+    const temp = await prepareBrowserTempFolder(env, 'linux', deps);
+    expect([temp.folder, temp.env, made]).toEqual([folder, env, []]);
+  });
+
+  it('gives a short private folder of its own where it does not, and removes it once', async () => {
+    const removed: string[] = [];
+    const deps: BrowserTempDeps = {
+      makePrivateFolder: async (prefix) => `${prefix}AbC123`,
+      remove: async (folder) => void removed.push(folder),
+    };
+    const temp = await prepareBrowserTempFolder(
+      { TMPDIR: folderOf(90), HOME: '/h' },
+      'linux',
+      deps,
+    );
+    expect(temp.folder).toBe('/tmp/qv-browser-AbC123');
+    expect(temp.env).toEqual({ TMPDIR: '/tmp/qv-browser-AbC123', HOME: '/h' });
+    await temp.remove();
+    await temp.remove();
+    expect(removed).toEqual(['/tmp/qv-browser-AbC123']);
+  });
+
+  it('says which folder is too long, and that a shorter TMPDIR mends it, when it has no short one', async () => {
+    const deps: BrowserTempDeps = {
+      ...defaultBrowserTempDeps,
+      makePrivateFolder: () =>
+        Promise.reject(Object.assign(new Error('EACCES'), { code: 'EACCES' })),
+    };
+    const failure = await prepareBrowserTempFolder({ TMPDIR: folderOf(90) }, 'linux', deps).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(DesktopStartError);
+    expect((failure as Error).message).toBe(
+      `The temporary folder ${folderOf(90)} is too long for the browser's lock socket (at most 107 bytes with its 44 characters), and no short folder could be made in /tmp instead; a shorter TMPDIR mends it.`,
+    );
+  });
+
+  it.runIf(process.platform === 'linux')(
+    'lets the real browser start under a temporary folder of 90 characters, leaving nothing once it quits',
+    { timeout: 60_000 },
+    async () => {
+      const root = makeTempFolder('qv-browser-temp-');
+      // At least 90 characters, whatever the length of the test's own temporary folder.
+      const longTemp = path.join(root, 'x'.repeat(Math.max(1, 90 - root.length - 1)));
+      mkdirSync(longTemp);
+      const made: string[] = [];
+      const host = createChromiumHost(
+        { paths: { userData: path.join(root, 'Desktop') }, headless: true },
+        {
+          ...defaultChromiumHostDeps,
+          env: { ...process.env, TMPDIR: longTemp },
+          exitProcess: () => {},
+          browserTemp: {
+            ...defaultBrowserTempDeps,
+            makePrivateFolder: async (prefix) => {
+              const folder = await defaultBrowserTempDeps.makePrivateFolder(prefix);
+              made.push(folder);
+              return folder;
+            },
+          },
+        },
+      );
+      expect(longTemp.length).toBeGreaterThanOrEqual(90);
+      await host.app.whenReady();
+      expect(host.automation.context()?.pages().length).toBeGreaterThan(0);
+      expect(made).toHaveLength(1);
+      host.app.quit();
+      expect(await host.automation.whenEnded()).toBe(0);
+      expect(readdirSync(longTemp)).toEqual([]);
+      expect(existsSync(made[0]!)).toBe(false);
+    },
+  );
+});
