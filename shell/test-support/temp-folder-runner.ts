@@ -3,10 +3,10 @@
 // file's own: a browser that is ended may leave one behind. That folder and every other one
 // the file made go once the file has run, whatever its hooks threw, and also when every test
 // of it was skipped, for which no hook of the file runs.
-import { VitestTestRunner } from 'vitest/runners';
+import { TestRunner } from 'vitest';
 import { makeTempFolder, removeTempFolders } from './temp-folders';
 
-export default class TempFolderRunner extends VitestTestRunner {
+export default class TempFolderRunner extends TestRunner {
   #systemTemp: string | undefined;
 
   onBeforeCollect(): void {
