@@ -1,4 +1,12 @@
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { makeTempFolder } from '../../../shell/test-support/temp-folders';
@@ -37,39 +45,75 @@ describe('the temporary folder of the browser', () => {
     const made: string[] = [];
     const deps: BrowserTempDeps = {
       ...defaultBrowserTempDeps,
+      claimPrivateFolder: async (p) => (made.push(p), p),
       makePrivateFolder: async (p) => (made.push(p), p),
     };
-    const temp = await prepareBrowserTempFolder(env, 'linux', deps);
+    const temp = await prepareBrowserTempFolder('/u/desktop-profile', env, 'linux', deps);
     expect([temp.folder, temp.env, made]).toEqual([folder, env, []]);
   });
 
-  it('gives a short private folder of its own where it does not, and removes it once', async () => {
-    const removed: string[] = [];
-    const deps: BrowserTempDeps = {
-      makePrivateFolder: async (prefix) => `${prefix}AbC123`,
-      remove: async (folder) => void removed.push(folder),
-    };
-    const temp = await prepareBrowserTempFolder(
-      { TMPDIR: folderOf(90), HOME: '/h' },
-      'linux',
-      deps,
-    );
-    expect(temp.folder).toBe('/tmp/qv-browser-AbC123');
-    expect(temp.env).toEqual({ TMPDIR: '/tmp/qv-browser-AbC123', HOME: '/h' });
-    await temp.remove();
-    await temp.remove();
-    expect(removed).toEqual(['/tmp/qv-browser-AbC123']);
-  });
+  it.each([
+    { case: 'named after the profile', claim: true, folder: /^\/tmp\/qv-browser-[0-9a-f]{16}$/ },
+    { case: 'new, where that name is taken', claim: false, folder: /^\/tmp\/qv-browser-AbC123$/ },
+  ])(
+    'gives a short private folder of its own where it does not fit: $case',
+    async ({ claim, folder }) => {
+      const removed: string[] = [];
+      const deps: BrowserTempDeps = {
+        claimPrivateFolder: async (wanted) =>
+          claim ? wanted : Promise.reject(new Error('not ours')),
+        makePrivateFolder: async (prefix) => `${prefix}AbC123`,
+        remove: async (gone) => void removed.push(gone),
+      };
+      const temp = await prepareBrowserTempFolder(
+        '/u/desktop-profile',
+        { TMPDIR: folderOf(90), HOME: '/h' },
+        'linux',
+        deps,
+      );
+      expect(temp.folder).toMatch(folder);
+      expect(temp.env).toEqual({ TMPDIR: temp.folder, HOME: '/h' });
+      await temp.remove();
+      await temp.remove();
+      expect(removed).toEqual([temp.folder]);
+    },
+  );
+
+  it.runIf(process.platform !== 'win32')(
+    'takes over the folder a killed start left, but no folder another may enter',
+    async () => {
+      const root = makeTempFolder('qv-browser-claim-');
+      const left = path.join(root, 'left');
+      mkdirSync(left, { mode: 0o700 });
+      writeFileSync(path.join(left, 'stale'), '');
+      expect(await defaultBrowserTempDeps.claimPrivateFolder(left)).toBe(left);
+      const open = path.join(root, 'open');
+      mkdirSync(open);
+      chmodSync(open, 0o777);
+      await expect(defaultBrowserTempDeps.claimPrivateFolder(open)).rejects.toThrow(
+        `${open} is not a private folder of this user.`,
+      );
+      symlinkSync(left, path.join(root, 'link'));
+      await expect(
+        defaultBrowserTempDeps.claimPrivateFolder(path.join(root, 'link')),
+      ).rejects.toThrow(/is not a private folder of this user/);
+      const made = await defaultBrowserTempDeps.claimPrivateFolder(path.join(root, 'new'));
+      expect(statSync(made).mode & 0o777).toBe(0o700);
+    },
+  );
 
   it('says which folder is too long, and that a shorter TMPDIR mends it, when it has no short one', async () => {
     const deps: BrowserTempDeps = {
       ...defaultBrowserTempDeps,
-      makePrivateFolder: () =>
-        Promise.reject(Object.assign(new Error('EACCES'), { code: 'EACCES' })),
+      claimPrivateFolder: () => Promise.reject(new Error('EACCES')),
+      makePrivateFolder: () => Promise.reject(new Error('EACCES')),
     };
-    const failure = await prepareBrowserTempFolder({ TMPDIR: folderOf(90) }, 'linux', deps).catch(
-      (error: unknown) => error,
-    );
+    const failure = await prepareBrowserTempFolder(
+      '/u/desktop-profile',
+      { TMPDIR: folderOf(90) },
+      'linux',
+      deps,
+    ).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(DesktopStartError);
     expect((failure as Error).message).toBe(
       `The temporary folder ${folderOf(90)} is too long for the browser's lock socket (at most 107 bytes with its 44 characters), and no short folder could be made in /tmp instead; a shorter TMPDIR mends it.`,
@@ -93,8 +137,8 @@ describe('the temporary folder of the browser', () => {
           exitProcess: () => {},
           browserTemp: {
             ...defaultBrowserTempDeps,
-            makePrivateFolder: async (prefix) => {
-              const folder = await defaultBrowserTempDeps.makePrivateFolder(prefix);
+            claimPrivateFolder: async (wanted) => {
+              const folder = await defaultBrowserTempDeps.claimPrivateFolder(wanted);
               made.push(folder);
               return folder;
             },

@@ -1,8 +1,10 @@
 // Chromium makes its lock socket in a new folder of its temporary folder and will not start
 // when that socket's path is longer than a socket path may be. The browser gets the temporary
 // folder it inherits when the socket fits there, else a short private folder of the host's
-// own, removed once the browser has ended.
-import { mkdtemp, rm } from 'node:fs/promises';
+// own, removed once the browser has ended. That folder is named after the profile, so a start
+// after one that was killed takes over what that one left.
+import { createHash } from 'node:crypto';
+import { lstat, mkdir, mkdtemp, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { DesktopStartError } from '../shared/errors';
 import { SOCKET_FOLDER_PREFIX } from './browser-leftovers';
@@ -15,12 +17,28 @@ const SHORT_BASE = '/tmp';
 const OWN_FOLDER_PREFIX = 'qv-browser-';
 
 export interface BrowserTempDeps {
+  /** The folder, made or found, when it is a folder only this user may enter; else throws. */
+  claimPrivateFolder(folder: string): Promise<string>;
   /** A new folder only this user may enter, its name starting with `prefix`. */
   makePrivateFolder(prefix: string): Promise<string>;
   remove(folder: string): Promise<void>;
 }
 
+async function claimPrivateFolder(folder: string): Promise<string> {
+  await mkdir(folder, { mode: 0o700 }).catch((error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EEXIST') throw error;
+  });
+  // Anyone may make a folder of that name in a shared folder first.
+  const found = await lstat(folder);
+  const ours = typeof process.getuid !== 'function' || found.uid === process.getuid();
+  if (!found.isDirectory() || !ours || (found.mode & 0o077) !== 0) {
+    throw new Error(`${folder} is not a private folder of this user.`);
+  }
+  return folder;
+}
+
 export const defaultBrowserTempDeps: BrowserTempDeps = {
+  claimPrivateFolder,
   makePrivateFolder: (prefix) => mkdtemp(prefix),
   remove: (folder) => rm(folder, { recursive: true, force: true, maxRetries: 3 }),
 };
@@ -47,6 +65,7 @@ export function browserSocketFits(folder: string, platform: NodeJS.Platform): bo
 }
 
 export async function prepareBrowserTempFolder(
+  profileDir: string,
   env: Readonly<Record<string, string | undefined>>,
   platform: NodeJS.Platform,
   deps: BrowserTempDeps = defaultBrowserTempDeps,
@@ -55,9 +74,12 @@ export async function prepareBrowserTempFolder(
   if (browserSocketFits(inherited, platform)) {
     return { folder: inherited, env, remove: async () => {} };
   }
+  const digest = createHash('sha256').update(path.resolve(profileDir)).digest('hex').slice(0, 16);
   let own: string;
   try {
-    own = await deps.makePrivateFolder(path.join(SHORT_BASE, OWN_FOLDER_PREFIX));
+    own = await deps
+      .claimPrivateFolder(path.join(SHORT_BASE, `${OWN_FOLDER_PREFIX}${digest}`))
+      .catch(() => deps.makePrivateFolder(path.join(SHORT_BASE, OWN_FOLDER_PREFIX)));
   } catch (error) {
     throw new DesktopStartError(
       `the temporary folder ${inherited} is too long for the browser's lock socket (at most ${maxUnixSocketPathBytes(platform)} bytes with its ${SOCKET_TAIL.length - 1} characters), and no short folder could be made in ${SHORT_BASE} instead`,

@@ -216,7 +216,12 @@ export function createChromiumHost(
         headless = settings.headless;
         const executablePath = deps.findChromium();
         await deps.mkdir(settings.profileDir);
-        browserTemp = await prepareBrowserTempFolder(deps.env, deps.platform, deps.browserTemp);
+        browserTemp = await prepareBrowserTempFolder(
+          settings.profileDir,
+          deps.env,
+          deps.platform,
+          deps.browserTemp,
+        );
         let context: BrowserContext;
         try {
           context = await deps.launch(settings.profileDir, {
