@@ -1,4 +1,4 @@
-import { mkdirSync, readdirSync, stat, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, stat, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -167,8 +167,11 @@ describe('the address of the single-instance lock', () => {
       (error: unknown) => error,
     );
     expect(failure).toBeInstanceOf(DesktopStartError);
+    const socket = instanceAddress(root, deps).path;
     expect((failure as Error).message).toBe(
-      `The single-instance lock could not listen at ${path.join(root, 'instance.sock')} (EPERM); make sure this user may create it, and start again.`,
+      `The single-instance lock could not listen at ${socket} (EPERM); make sure this user may create it, and start again.`,
     );
+    // Nothing is left listening there.
+    expect(existsSync(socket)).toBe(false);
   });
 });

@@ -187,8 +187,13 @@ async function tryOnce(
   server.on('connection', (socket) => serveHandOver(socket, onSecondInstance));
   if ((await listen(server, address.path)) === 'listening') {
     if (address.kind === 'file') {
-      // Only this user may hand us arguments.
-      deps.chmod(address.path, 0o600);
+      try {
+        // Only this user may hand us arguments.
+        deps.chmod(address.path, 0o600);
+      } catch (error) {
+        await heldLock(server, address, deps).release();
+        throw error;
+      }
     }
     return { kind: 'held', server };
   }
