@@ -9,6 +9,8 @@ import { pageScriptImportsForVite } from './scripts/bundle.mjs';
 // Page modules read the client's version as the build writes it, in every project.
 const define = applicationVersionDefine(new URL('./package.json', import.meta.url));
 
+// Each file keeps its temporary files in a folder of its own, removed once the file has run.
+const TEMP_FOLDER_RUNNER = 'shell/test-support/temp-folder-runner.ts';
 const E2E_FOLDER = path.join(import.meta.dirname, 'test', 'e2e');
 // End-to-end files that may not share the machine with another one:
 const E2E_ALONE = [
@@ -34,7 +36,7 @@ const E2E_SETTINGS = {
   environment: 'node',
   testTimeout: 120_000,
   hookTimeout: 120_000,
-  setupFiles: ['shell/test-support/remove-temp-folders.ts'],
+  runner: TEMP_FOLDER_RUNNER,
 } satisfies ViteUserConfig['test'];
 
 export default defineConfig({
@@ -47,7 +49,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          setupFiles: ['shell/test-support/remove-temp-folders.ts'],
+          runner: TEMP_FOLDER_RUNNER,
           // The unit and page projects run at once; time limits leave room for that load.
           testTimeout: 20_000,
           include: [

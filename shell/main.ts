@@ -11,6 +11,7 @@ import { usePrivateCreationMask } from './paths/private-files';
 import { createProcessEnvironment, shippedPageScriptPath } from './startup/process-environment';
 import { INERT_SHELL_SEAMS } from './seams/shell-seams';
 import { handleProcessFailures } from './startup/process-failures';
+import { appendShellLog, reportStartFailure } from './startup/start-failure';
 import { startShell } from './startup/start-shell';
 import { QUORVANE_APP_NAME } from './startup/app-constants';
 import { readSmokeSettings } from './smoke/smoke-settings';
@@ -90,7 +91,13 @@ startShell(host, createProcessEnvironment(scriptFolder, savedFileMode), {
     }
     console.log(`Quorvane is running; its files are in ${shell.paths.productRoot}.`);
   })
-  .catch((error: unknown) => {
-    console.error('Quorvane could not start.', error);
+  .catch(async (error: unknown) => {
+    await reportStartFailure(error, {
+      appName: QUORVANE_APP_NAME,
+      desktopRoot: host.app.getPath('userData'),
+      now: () => new Date(),
+      print: (line) => console.error(line),
+      appendLog: appendShellLog,
+    });
     host.app.exit(1);
   });

@@ -1,5 +1,6 @@
 // A file's temporary folders go once it has run, also when its tests and its own clean-up
-// failed: a small file run by vitest with the tests' setup, in a temporary folder of its own.
+// failed, and when all its tests were skipped: a small file run by vitest with the tests'
+// runner, in a temporary folder of its own.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -8,12 +9,13 @@ import { makeTempFolder } from './temp-folders';
 
 const SUPPORT = import.meta.dirname;
 const REPO_ROOT = path.resolve(SUPPORT, '..', '..');
+const TEMP_FOLDERS = JSON.stringify(path.join(SUPPORT, 'temp-folders.ts'));
 
 const FAILING_FILE = `import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { makeTempFolder } from ${JSON.stringify(path.join(SUPPORT, 'temp-folders.ts'))};
+import { makeTempFolder } from ${TEMP_FOLDERS};
 
 describe('a file whose clean-up fails', () => {
   const folder = makeTempFolder('qv-left-');
@@ -30,17 +32,35 @@ describe('a file whose clean-up fails', () => {
 });
 `;
 
+// As a file whose one suite needs root: its body is read, none of its hooks runs.
+const SKIPPED_FILE = `import { describe, expect, it } from 'vitest';
+import { makeTempFolder } from ${TEMP_FOLDERS};
+
+describe.skipIf(true)('a suite this user may not run', () => {
+  makeTempFolder('qv-left-while-collecting-');
+  it('needs root', () => expect(true).toBe(true));
+});
+`;
+
 describe('the temporary folders of a test file', () => {
-  it('are removed with what the file left in its temporary folder, after failures', () => {
+  it.each([
+    { file: 'a failing file', source: FAILING_FILE, status: 1, says: 'The shell did not stop.' },
+    {
+      file: 'a file whose tests are all skipped',
+      source: SKIPPED_FILE,
+      status: 0,
+      says: '1 skipped',
+    },
+  ])('are removed with what $file left in its temporary folder', ({ source, status, says }) => {
     const work = makeTempFolder('qv-temp-folders-');
     const systemTemp = path.join(work, 'tmp');
     mkdirSync(systemTemp);
-    writeFileSync(path.join(work, 'failing.test.ts'), FAILING_FILE);
+    writeFileSync(path.join(work, 'subject.test.ts'), source);
     writeFileSync(
       path.join(work, 'vitest.config.mjs'),
-      `export default { test: { include: ['failing.test.ts'], setupFiles: ${JSON.stringify([
-        path.join(SUPPORT, 'remove-temp-folders.ts'),
-      ])} } };\n`,
+      `export default { test: { include: ['subject.test.ts'], runner: ${JSON.stringify(
+        path.join(SUPPORT, 'temp-folder-runner.ts'),
+      )} } };\n`,
     );
     const run = spawnSync(
       process.execPath,
@@ -48,8 +68,8 @@ describe('the temporary folders of a test file', () => {
       { cwd: work, encoding: 'utf8', env: { ...process.env, TMPDIR: systemTemp } },
     );
     const output = run.stdout + run.stderr;
-    expect(run.status, output).toBe(1);
-    expect(output).toContain('The shell did not stop.');
+    expect(run.status, output).toBe(status);
+    expect(output).toContain(says);
     expect(readdirSync(systemTemp)).toEqual([]);
   });
 });

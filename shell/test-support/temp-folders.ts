@@ -4,7 +4,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const made: string[] = [];
+// One list in the worker, whichever loader brought this module to the test runner and to
+// the test file.
+const MADE = Symbol.for('quorvane.test-temp-folders');
+const made = ((globalThis as Record<symbol, string[] | undefined>)[MADE] ??= []);
 
 /** A new folder under the system's temporary folder, its name starting with `prefix`. */
 export function makeTempFolder(prefix: string): string {

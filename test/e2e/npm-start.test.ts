@@ -1,8 +1,17 @@
 // `npm start` as a new user meets it: scripts/start.mjs on a fresh product root, headless, up
 // to the sign-in form and the dashboard with the demo account it prints, then Ctrl+C.
-import type { ChildProcess } from 'node:child_process';
-import { chmodSync, lstatSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { execFile, type ChildProcess } from 'node:child_process';
+import {
+  chmodSync,
+  existsSync,
+  lstatSync,
+  mkdirSync,
+  readdirSync,
+  readlinkSync,
+  rmSync,
+} from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NO_TRAY_WARNING } from '../../shell/tray/tray-lifecycle';
@@ -10,6 +19,7 @@ import { artifactPath } from './support/browser';
 import { descendantsOf, isAlive } from './support/process-tree';
 import { connectToMainWindow, spawnStartScript } from './support/start-script';
 import { until } from './support/until';
+import { SHELL_FOLDER } from './support/built-shell';
 import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 /** Folders and files under `root` that others than their owner may reach, with their modes. */
@@ -56,10 +66,17 @@ function browserLeftovers(running: RunningStart): string[] {
   return left;
 }
 
+interface StartPlaces {
+  /** Folders an earlier build left readable by everyone. */
+  openRoots?: boolean;
+  productRoot?: string;
+  tempFolder?: string;
+}
+
 /** scripts/start.mjs as the README runs it, headless, up to "Quorvane is ready.". */
-async function runStart(scratch: string, openRoots = false): Promise<RunningStart> {
-  const productRoot = path.join(scratch, 'product');
-  if (openRoots) {
+async function runStart(scratch: string, places: StartPlaces = {}): Promise<RunningStart> {
+  const productRoot = places.productRoot ?? path.join(scratch, 'product');
+  if (places.openRoots) {
     // As an earlier build left them: readable by everyone.
     for (const folder of [
       productRoot,
@@ -71,7 +88,7 @@ async function runStart(scratch: string, openRoots = false): Promise<RunningStar
     }
   }
   // Other runs of Chromium on this machine keep to the shared temporary folder.
-  const tempFolder = path.join(scratch, 'tmp');
+  const tempFolder = places.tempFolder ?? path.join(scratch, 'tmp');
   mkdirSync(tempFolder, { recursive: true });
   const { child, output, exited } = spawnStartScript(scratch, {
     QV_PRODUCT_ROOT: productRoot,
@@ -194,8 +211,57 @@ describe('npm start told to end', () => {
   });
 
   it('closes the folders an earlier build left open, and stops on SIGTERM with every process', async () => {
-    running = await runStart(scratch, true);
+    running = await runStart(scratch, { openRoots: true });
     if (process.platform !== 'win32') expect(openToOthers(running.productRoot)).toEqual([]);
     await expectStopsWhole(running, () => running!.child.kill('SIGTERM'));
+  });
+});
+
+/** `folder` lengthened with one more folder to at least `length` characters. */
+function folderOfLength(folder: string, length: number, letter: string): string {
+  return path.join(folder, letter.repeat(Math.max(1, length - folder.length - 1)));
+}
+
+describe('npm start with a temporary folder of 90 characters and a product root of 150', () => {
+  const scratch = makeTempFolder('qv-e2e-npm-start-long-');
+  const tempFolder = folderOfLength(scratch, 90, 't');
+  const productRoot = folderOfLength(path.join(scratch, 'deep'), 150, 'p');
+  let running: RunningStart | undefined;
+
+  afterAll(async () => {
+    await endStart(running);
+    rmSync(scratch, { recursive: true, force: true });
+  });
+
+  it('gets ready, hands a second start over to the first, and leaves nothing once it quits', async () => {
+    expect([tempFolder.length >= 90, productRoot.length >= 150]).toEqual([true, true]);
+    running = await runStart(scratch, { tempFolder, productRoot });
+    const profile = path.join(productRoot, 'Desktop', 'desktop-profile');
+    // The browser's lock socket lies in a short folder of the shell's own.
+    const socketFolder = path.dirname(readlinkSync(path.join(profile, 'SingletonSocket')));
+    const browserTemp = path.dirname(socketFolder);
+    expect(Buffer.byteLength(path.join(socketFolder, 'SingletonSocket'))).toBeLessThanOrEqual(107);
+
+    const second = await promisify(execFile)(
+      process.execPath,
+      [path.join(SHELL_FOLDER, 'main.js')],
+      {
+        env: {
+          ...process.env,
+          QV_PRODUCT_ROOT: productRoot,
+          TMPDIR: tempFolder,
+          QV_DESKTOP_HEADLESS: 'true',
+        },
+        timeout: 60_000,
+      },
+    );
+    expect(second.stdout).toContain('Quorvane is already running; its window was brought forward.');
+    expect(second.stderr).toBe('');
+    expect(running.child.exitCode).toBeNull();
+
+    await expectStopsWhole(running, () => process.kill(-running!.child.pid!, 'SIGINT'));
+    expect(readdirSync(tempFolder)).toEqual([]);
+    expect(existsSync(browserTemp)).toBe(false);
+    expect(running.output()).not.toMatch(/could not start|^\s+at /m);
   });
 });

@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { existsSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -66,5 +66,37 @@ describe('the shell on the chromium host', () => {
     expect(stdout).toContain('Quorvane is already running');
     await until(() => (window.isVisible() ? true : undefined), 'the window to come forward');
     expect(host.windows.all().filter((w) => w.isVisible())).toHaveLength(1);
+  });
+});
+
+describe('a start of the shell that cannot start', () => {
+  it('says in one sentence what failed and what to do, and keeps the rest in the shell log', async () => {
+    const scratch = makeTempFolder('qv-e2e-shell-failed-');
+    // A browser that ends at once, in its own words.
+    const browser = path.join(scratch, 'broken-chromium');
+    writeFileSync(browser, '#!/bin/sh\necho "this browser cannot run here" >&2\nexit 1\n');
+    chmodSync(browser, 0o755);
+    const productRoot = path.join(scratch, 'product');
+    const failed = await run(process.execPath, [path.join(SHELL_FOLDER, 'main.js')], {
+      env: {
+        ...process.env,
+        QV_PRODUCT_ROOT: productRoot,
+        QV_DESKTOP_HEADLESS: 'true',
+        QV_CHROMIUM_PATH: browser,
+      },
+      timeout: 60_000,
+    }).then(
+      () => null,
+      (error: { code: number; stdout: string; stderr: string }) => error,
+    );
+    expect(failed?.code).toBe(1);
+    const log = path.join(productRoot, 'Desktop', 'logs', 'shell.log');
+    expect(`${failed!.stdout}${failed!.stderr}`.trim().split('\n')).toEqual([
+      `Quorvane could not start: the browser ${browser} did not start; set QV_CHROMIUM_PATH to a Chromium that runs on this machine (details in ${log}).`,
+    ]);
+    const details = readFileSync(log, 'utf8');
+    expect(details).toContain('this browser cannot run here');
+    expect(details).toContain('Call log:');
+    expect(details).toMatch(/^\s+at /m);
   });
 });

@@ -8,7 +8,7 @@ import path from 'node:path';
 export const SINGLETON_LINKS = ['SingletonLock', 'SingletonCookie', 'SingletonSocket'] as const;
 
 /** The folder Chromium makes for its socket; nothing else is removed from the temporary folder. */
-const SOCKET_FOLDER_PREFIX = 'org.chromium.Chromium.';
+export const SOCKET_FOLDER_PREFIX = 'org.chromium.Chromium.';
 
 export interface BrowserLeftoverDeps {
   readlink(file: string): Promise<string>;

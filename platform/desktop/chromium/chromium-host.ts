@@ -16,6 +16,7 @@ import type {
   WindowOptions,
 } from '../contract';
 import type { AppOptions } from '../shared/app-options';
+import { DesktopStartError } from '../shared/errors';
 import { Listeners } from '../shared/listeners';
 import { RequestTable, requestRegistry } from '../shared/request-registry';
 import { ThemeChoice } from '../shared/theme-choice';
@@ -25,10 +26,16 @@ import {
   type BrowserLeftoverDeps,
   type BrowserLeftovers,
 } from './browser-leftovers';
+import {
+  defaultBrowserTempDeps,
+  prepareBrowserTempFolder,
+  type BrowserTempDeps,
+  type BrowserTempFolder,
+} from './browser-temp-folder';
 import { ChromiumApp } from './chromium-app';
 import { ChromiumSession, type ColorScheme } from './chromium-session';
 import type { ChromiumWindow, WindowPort } from './chromium-window';
-import { findChromiumExecutable } from './find-chromium';
+import { CHROMIUM_PATH_SETTING, findChromiumExecutable } from './find-chromium';
 import { ChromiumDialogs } from './host-dialogs';
 import { defaultInstanceLockDeps, type InstanceLockDeps } from './instance-lock';
 import { chromiumLaunchSettings } from './launch-settings';
@@ -68,6 +75,7 @@ export interface ChromiumHostDeps {
   lock: InstanceLockDeps;
   resume: ResumeDetectorDeps;
   leftovers: BrowserLeftoverDeps;
+  browserTemp: BrowserTempDeps;
 }
 
 export const defaultChromiumHostDeps: ChromiumHostDeps = {
@@ -89,6 +97,7 @@ export const defaultChromiumHostDeps: ChromiumHostDeps = {
   lock: defaultInstanceLockDeps,
   resume: defaultResumeDetectorDeps,
   leftovers: defaultBrowserLeftoverDeps,
+  browserTemp: defaultBrowserTempDeps,
 };
 
 /** What tests and the demo may reach beyond the contract. */
@@ -161,6 +170,12 @@ export function createChromiumHost(
   let session: ChromiumSession | null = null;
   let stopResumeWatch: Unsubscribe = () => {};
   let leftovers: BrowserLeftovers | null = null;
+  let browserTemp: BrowserTempFolder | null = null;
+  // What the browser left goes first, then the private folder it may have left it in.
+  const removeBrowserLeftovers = async () => {
+    await leftovers?.remove();
+    await browserTemp?.remove();
+  };
   let headless = true;
 
   const theme = new ChromiumTheme((scheme) => {
@@ -201,22 +216,39 @@ export function createChromiumHost(
         headless = settings.headless;
         const executablePath = deps.findChromium();
         await deps.mkdir(settings.profileDir);
-        const context = await deps.launch(settings.profileDir, {
-          executablePath,
-          headless: settings.headless,
-          chromiumSandbox: settings.chromiumSandbox,
-          args: settings.args,
-          ignoreDefaultArgs: ['--enable-automation'],
-          viewport: null,
-          colorScheme: null,
-          serviceWorkers: 'block',
-          acceptDownloads: true,
-          // The shell's own quit ends the browser; the driver ending it on a signal, or on
-          // the process's exit, would kill it before it tidies up.
-          handleSIGINT: false,
-          handleSIGTERM: false,
-          handleSIGHUP: false,
-        });
+        browserTemp = await prepareBrowserTempFolder(
+          settings.profileDir,
+          deps.env,
+          deps.platform,
+          deps.browserTemp,
+        );
+        let context: BrowserContext;
+        try {
+          context = await deps.launch(settings.profileDir, {
+            executablePath,
+            headless: settings.headless,
+            chromiumSandbox: settings.chromiumSandbox,
+            args: settings.args,
+            ignoreDefaultArgs: ['--enable-automation'],
+            viewport: null,
+            colorScheme: null,
+            serviceWorkers: 'block',
+            acceptDownloads: true,
+            // The shell's own quit ends the browser; the driver ending it on a signal, or on
+            // the process's exit, would kill it before it tidies up.
+            handleSIGINT: false,
+            handleSIGTERM: false,
+            handleSIGHUP: false,
+            env: browserTemp.env,
+          });
+        } catch (error) {
+          await browserTemp.remove();
+          throw new DesktopStartError(
+            `the browser ${executablePath} did not start`,
+            `set ${CHROMIUM_PATH_SETTING} to a Chromium that runs on this machine`,
+            { cause: error },
+          );
+        }
         leftovers = await noteBrowserLeftovers(settings.profileDir, deps.leftovers);
         const first = context.pages()[0];
         theme.startFrom(
@@ -263,7 +295,7 @@ export function createChromiumHost(
           },
           browserClosed: () => {
             for (const window of [...windows]) window.pageClosed();
-            void leftovers?.remove();
+            void removeBrowserLeftovers();
           },
         });
         stopResumeWatch = watchForResume(() => resumed.emit('resume'), deps.resume);
@@ -277,7 +309,7 @@ export function createChromiumHost(
       async shutdown() {
         stopResumeWatch();
         await session?.close();
-        await leftovers?.remove();
+        await removeBrowserLeftovers();
       },
     },
     {

@@ -3,6 +3,7 @@ import { chmodSync, unlinkSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { DesktopStartError } from '../shared/errors';
 
 /** What a second process hands to the first. */
 export interface SecondInstanceMessage {
@@ -29,18 +30,45 @@ export const defaultInstanceLockDeps: InstanceLockDeps = {
 };
 
 const SOCKET_NAME = 'instance.sock';
-// Unix socket paths are cut at about 104 bytes; longer folders get a socket named after them.
-const MAX_UNIX_SOCKET_PATH = 100;
 const MAX_MESSAGE_BYTES = 64 * 1024;
 const HANDOVER_TIMEOUT_MS = 5000;
 
-/** The local socket that stands for the lock of one user-data folder. */
-export function instanceSocketPath(userData: string, deps: InstanceLockDeps): string {
+/** The longest path a Unix socket takes, in bytes, without its closing zero. */
+export function maxUnixSocketPathBytes(platform: NodeJS.Platform): number {
+  return platform === 'linux' ? 107 : 103;
+}
+
+/** Where the lock of one user-data folder listens. */
+export interface InstanceAddress {
+  /** A pipe and an abstract socket leave no file behind; a file socket does. */
+  kind: 'pipe' | 'abstract' | 'file';
+  path: string;
+}
+
+/**
+ * The address of the lock of one user-data folder: every start on the machine picks the same.
+ * Linux has abstract sockets, which have no file, so no path length and nothing left behind;
+ * they have no file mode either, but a hand-over only brings the window forward. Elsewhere
+ * the first socket file that fits, in the user-data folder or else a short folder.
+ */
+export function instanceAddress(userData: string, deps: InstanceLockDeps): InstanceAddress {
   const digest = createHash('sha256').update(path.resolve(userData)).digest('hex').slice(0, 32);
-  if (deps.platform === 'win32') return `\\\\.\\pipe\\quorvane-desktop-${digest}`;
-  const inFolder = path.join(userData, SOCKET_NAME);
-  if (Buffer.byteLength(inFolder) <= MAX_UNIX_SOCKET_PATH) return inFolder;
-  return path.join(deps.tmpdir(), `quorvane-desktop-${digest}.sock`);
+  const name = `quorvane-desktop-${digest}`;
+  if (deps.platform === 'win32') return { kind: 'pipe', path: `\\\\.\\pipe\\${name}` };
+  if (deps.platform === 'linux') return { kind: 'abstract', path: `\0${name}` };
+  const max = maxUnixSocketPathBytes(deps.platform);
+  const temp = deps.tmpdir();
+  const candidates = [
+    path.join(userData, SOCKET_NAME),
+    path.join(temp, `${name}.sock`),
+    path.join('/tmp', `${name}.sock`),
+  ];
+  const fitting = candidates.find((candidate) => Buffer.byteLength(candidate) <= max);
+  if (fitting) return { kind: 'file', path: fitting };
+  throw new DesktopStartError(
+    `the single-instance lock has no socket path of at most ${max} bytes, neither in the user-data folder ${userData} nor in the temporary folder ${temp}`,
+    'a shorter TMPDIR mends it',
+  );
 }
 
 function readMessage(raw: string): SecondInstanceMessage | null {
@@ -106,6 +134,11 @@ function handOver(
   });
 }
 
+/** The address as a person reads it: an abstract socket's name starts with a zero byte. */
+export function describeInstanceAddress(address: InstanceAddress): string {
+  return address.kind === 'abstract' ? `@${address.path.slice(1)}` : address.path;
+}
+
 /**
  * Takes the lock of a user-data folder, or hands our arguments to the process that holds it.
  * Resolves with the held lock, or null when another process has it.
@@ -116,38 +149,56 @@ export async function requestInstanceLock(
   onSecondInstance: (message: SecondInstanceMessage) => void,
   deps: InstanceLockDeps = defaultInstanceLockDeps,
 ): Promise<HeldInstanceLock | null> {
-  const socketPath = instanceSocketPath(userData, deps);
+  const address = instanceAddress(userData, deps);
   for (let round = 0; round < 3; round += 1) {
-    const attempt = await tryOnce(socketPath, message, onSecondInstance, deps);
+    const attempt = await tryOnce(address, message, onSecondInstance, deps).catch(
+      (error: NodeJS.ErrnoException) => {
+        throw new DesktopStartError(
+          `the single-instance lock could not listen at ${describeInstanceAddress(address)} (${error.code ?? error.message})`,
+          'make sure this user may create it, and start again',
+          { cause: error },
+        );
+      },
+    );
     if (attempt.kind === 'busy') return null;
-    if (attempt.kind === 'held') return heldLock(attempt.server, socketPath, deps);
+    if (attempt.kind === 'held') return heldLock(attempt.server, address, deps);
     // Left behind by a process that died: clear it and try again.
-    try {
-      deps.unlink(socketPath);
-    } catch {
-      // Another process may have cleared it first.
+    if (address.kind === 'file') {
+      try {
+        deps.unlink(address.path);
+      } catch {
+        // Another process may have cleared it first.
+      }
     }
   }
-  throw new Error(`The single-instance lock at ${socketPath} could not be taken.`);
+  throw new DesktopStartError(
+    `the single-instance lock at ${describeInstanceAddress(address)} was refused three times, and nobody answered there`,
+    'end the process that holds it, or start again',
+  );
 }
 
 async function tryOnce(
-  socketPath: string,
+  address: InstanceAddress,
   message: SecondInstanceMessage,
   onSecondInstance: (message: SecondInstanceMessage) => void,
   deps: InstanceLockDeps,
 ): Promise<Attempt> {
   const server = deps.createServer();
   server.on('connection', (socket) => serveHandOver(socket, onSecondInstance));
-  if ((await listen(server, socketPath)) === 'listening') {
-    if (deps.platform !== 'win32') {
-      // Only this user may hand us arguments.
-      deps.chmod(socketPath, 0o600);
+  if ((await listen(server, address.path)) === 'listening') {
+    if (address.kind === 'file') {
+      try {
+        // Only this user may hand us arguments.
+        deps.chmod(address.path, 0o600);
+      } catch (error) {
+        await heldLock(server, address, deps).release();
+        throw error;
+      }
     }
     return { kind: 'held', server };
   }
   server.close();
-  return { kind: await handOver(socketPath, message, deps) };
+  return { kind: await handOver(address.path, message, deps) };
 }
 
 function serveHandOver(
@@ -173,7 +224,7 @@ function serveHandOver(
 
 function heldLock(
   server: net.Server,
-  socketPath: string,
+  address: InstanceAddress,
   deps: InstanceLockDeps,
 ): HeldInstanceLock {
   let released: Promise<void> | null = null;
@@ -181,9 +232,9 @@ function heldLock(
     release() {
       released ??= new Promise<void>((resolve) => {
         server.close(() => resolve());
-        if (deps.platform !== 'win32') {
+        if (address.kind === 'file') {
           try {
-            deps.unlink(socketPath);
+            deps.unlink(address.path);
           } catch {
             // Already gone.
           }

@@ -1,6 +1,7 @@
 import { chromium, type Browser } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { prepareBrowserTempFolder } from '../../../platform/desktop/chromium/browser-temp-folder';
 import { findChromiumExecutable } from '../../../platform/desktop/chromium/find-chromium';
 
 export const REPO_ROOT = path.resolve(import.meta.dirname, '..', '..', '..');
@@ -16,12 +17,29 @@ const QUIET_FLAGS = [
   '--disable-sync',
 ];
 
+let launches = 0;
+
+/** A browser of the test's own; its lock socket fits whatever the temporary folder, as the shell's. */
 export async function launchHeadlessChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromiumExecutable(),
-    headless: true,
-    args: QUIET_FLAGS,
-  });
+  launches += 1;
+  const temp = await prepareBrowserTempFolder(
+    `test-browser-${process.pid}-${launches}`,
+    process.env,
+    process.platform,
+  );
+  try {
+    const browser = await chromium.launch({
+      executablePath: findChromiumExecutable(),
+      headless: true,
+      args: QUIET_FLAGS,
+      env: temp.env,
+    });
+    browser.on('disconnected', () => void temp.remove());
+    return browser;
+  } catch (error) {
+    await temp.remove();
+    throw error;
+  }
 }
 
 export function artifactPath(name: string): string {

@@ -1,0 +1,158 @@
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { makeTempFolder } from '../../../shell/test-support/temp-folders';
+import { DesktopStartError } from '../shared/errors';
+import {
+  browserSocketFits,
+  defaultBrowserTempDeps,
+  prepareBrowserTempFolder,
+  type BrowserTempDeps,
+} from './browser-temp-folder';
+import { createChromiumHost, defaultChromiumHostDeps } from './chromium-host';
+
+/** An absolute folder name of exactly `length` characters. */
+const folderOf = (length: number) => `/${'t'.repeat(length - 1)}`;
+
+describe('the temporary folder of the browser', () => {
+  it.each([
+    { folder: folderOf(62), platform: 'linux' as const, fits: true },
+    { folder: `${folderOf(62)}/`, platform: 'linux' as const, fits: true },
+    { folder: folderOf(63), platform: 'linux' as const, fits: false },
+    { folder: folderOf(58), platform: 'darwin' as const, fits: true },
+    { folder: folderOf(59), platform: 'darwin' as const, fits: false },
+    { folder: `C:\\${'t'.repeat(200)}`, platform: 'win32' as const, fits: true },
+  ])(
+    'fits the lock socket under $folder.length characters on $platform: $fits',
+    ({ folder, platform, fits }) => {
+      expect(browserSocketFits(folder, platform)).toBe(fits);
+    },
+  );
+
+  it.each([
+    { env: { TMPDIR: '/var/tmp' }, folder: '/var/tmp' },
+    { env: {}, folder: '/tmp' },
+    { env: { TMPDIR: '' }, folder: '/tmp' },
+  ])('keeps the inherited folder where the socket fits ($env)', async ({ env, folder }) => {
+    const made: string[] = [];
+    const deps: BrowserTempDeps = {
+      ...defaultBrowserTempDeps,
+      claimPrivateFolder: async (p) => (made.push(p), p),
+      makePrivateFolder: async (p) => (made.push(p), p),
+    };
+    const temp = await prepareBrowserTempFolder('/u/desktop-profile', env, 'linux', deps);
+    expect([temp.folder, temp.env, made]).toEqual([folder, env, []]);
+  });
+
+  it.each([
+    { case: 'named after the profile', claim: true, folder: /^\/tmp\/qv-browser-[0-9a-f]{16}$/ },
+    { case: 'new, where that name is taken', claim: false, folder: /^\/tmp\/qv-browser-AbC123$/ },
+  ])(
+    'gives a short private folder of its own where it does not fit: $case',
+    async ({ claim, folder }) => {
+      const removed: string[] = [];
+      const deps: BrowserTempDeps = {
+        claimPrivateFolder: async (wanted) =>
+          claim ? wanted : Promise.reject(new Error('not ours')),
+        makePrivateFolder: async (prefix) => `${prefix}AbC123`,
+        remove: async (gone) => void removed.push(gone),
+      };
+      const temp = await prepareBrowserTempFolder(
+        '/u/desktop-profile',
+        { TMPDIR: folderOf(90), HOME: '/h' },
+        'linux',
+        deps,
+      );
+      expect(temp.folder).toMatch(folder);
+      expect(temp.env).toEqual({ TMPDIR: temp.folder, HOME: '/h' });
+      await temp.remove();
+      await temp.remove();
+      expect(removed).toEqual([temp.folder]);
+    },
+  );
+
+  it.runIf(process.platform !== 'win32')(
+    'takes over the folder a killed start left, but no folder another may enter',
+    async () => {
+      const root = makeTempFolder('qv-browser-claim-');
+      const left = path.join(root, 'left');
+      mkdirSync(left, { mode: 0o700 });
+      writeFileSync(path.join(left, 'stale'), '');
+      expect(await defaultBrowserTempDeps.claimPrivateFolder(left)).toBe(left);
+      const open = path.join(root, 'open');
+      mkdirSync(open);
+      chmodSync(open, 0o777);
+      await expect(defaultBrowserTempDeps.claimPrivateFolder(open)).rejects.toThrow(
+        `${open} is not a private folder of this user.`,
+      );
+      symlinkSync(left, path.join(root, 'link'));
+      await expect(
+        defaultBrowserTempDeps.claimPrivateFolder(path.join(root, 'link')),
+      ).rejects.toThrow(/is not a private folder of this user/);
+      const made = await defaultBrowserTempDeps.claimPrivateFolder(path.join(root, 'new'));
+      expect(statSync(made).mode & 0o777).toBe(0o700);
+    },
+  );
+
+  it('says which folder is too long, and that a shorter TMPDIR mends it, when it has no short one', async () => {
+    const deps: BrowserTempDeps = {
+      ...defaultBrowserTempDeps,
+      claimPrivateFolder: () => Promise.reject(new Error('EACCES')),
+      makePrivateFolder: () => Promise.reject(new Error('EACCES')),
+    };
+    const failure = await prepareBrowserTempFolder(
+      '/u/desktop-profile',
+      { TMPDIR: folderOf(90) },
+      'linux',
+      deps,
+    ).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(DesktopStartError);
+    expect((failure as Error).message).toBe(
+      `The temporary folder ${folderOf(90)} is too long for the browser's lock socket (at most 107 bytes with its 44 characters), and no short folder could be made in /tmp instead; a shorter TMPDIR mends it.`,
+    );
+  });
+
+  it.runIf(process.platform === 'linux')(
+    'lets the real browser start under a temporary folder of 90 characters, leaving nothing once it quits',
+    { timeout: 60_000 },
+    async () => {
+      const root = makeTempFolder('qv-browser-temp-');
+      // At least 90 characters, whatever the length of the test's own temporary folder.
+      const longTemp = path.join(root, 'x'.repeat(Math.max(1, 90 - root.length - 1)));
+      mkdirSync(longTemp);
+      const made: string[] = [];
+      const host = createChromiumHost(
+        { paths: { userData: path.join(root, 'Desktop') }, headless: true },
+        {
+          ...defaultChromiumHostDeps,
+          env: { ...process.env, TMPDIR: longTemp },
+          exitProcess: () => {},
+          browserTemp: {
+            ...defaultBrowserTempDeps,
+            claimPrivateFolder: async (wanted) => {
+              const folder = await defaultBrowserTempDeps.claimPrivateFolder(wanted);
+              made.push(folder);
+              return folder;
+            },
+          },
+        },
+      );
+      expect(longTemp.length).toBeGreaterThanOrEqual(90);
+      await host.app.whenReady();
+      expect(host.automation.context()?.pages().length).toBeGreaterThan(0);
+      expect(made).toHaveLength(1);
+      host.app.quit();
+      expect(await host.automation.whenEnded()).toBe(0);
+      expect(readdirSync(longTemp)).toEqual([]);
+      expect(existsSync(made[0]!)).toBe(false);
+    },
+  );
+});
