@@ -20,6 +20,7 @@ import {
   NEWSLETTER_OUTSIDE_TURKEY,
 } from '../scenarios/newsletter-agreement-superseded';
 import { LARGE_AMOUNTS } from '../scenarios/large-amounts';
+import { NUMBER_FIELDS } from '../scenarios/number-fields';
 import { RISK_SECTIONS } from '../scenarios/risk-sections';
 import { SNIPPET_CATALOG } from '../scenarios/snippet-catalog';
 import type { Scenario } from './scenario-world';
@@ -58,6 +59,7 @@ export const SCENARIOS: readonly Scenario[] = [
   NEWSLETTER_OUTSIDE_TURKEY,
   MANY_SPOT_SYMBOLS,
   STRATEGY_WORKSPACE,
+  NUMBER_FIELDS,
   VANTREL_SETTINGS_CATALOGS,
   VANTREL_SETTINGS_EDITORS,
   VANTREL_SETTINGS_SYMBOLS,
