@@ -10,7 +10,7 @@ import {
 } from '../../simulators/client-service/scenarios/number-fields';
 import { expectAccessible } from './support/accessibility';
 import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
-import { resetLook, showLook } from './support/looks';
+import { showLook } from './support/looks';
 import {
   navigateInPage,
   screenshotsOf,
@@ -37,7 +37,11 @@ describe('number fields of the pages, typed key by key', () => {
   afterAll(async () => shell?.stop());
 
   const shoot = (name: string) => screenshotsOf(page, 'number-fields')(name);
-  const speak = (language: Language) => showLook(page, [language, 'light']);
+  // As the app's own switch does it: stored, so a screen mounted later reads it too.
+  const speak = async (language: Language) => {
+    await page.evaluate((code) => localStorage.setItem('quorvane.client.language', code), language);
+    await showLook(page, [language, 'light']);
+  };
   const numberFields = (within: Locator | Page = page) =>
     within.locator('[data-number-field]:visible:enabled');
 
@@ -59,8 +63,10 @@ describe('number fields of the pages, typed key by key', () => {
   async function typeEveryField(region: Locator | Page, screen: string, least: number) {
     // A number field the shared one does not serve would drop a comma here.
     expect(await page.locator('input[type="number"]').count(), screen).toBe(0);
+    await expect
+      .poll(() => numberFields(region).count(), { message: `number fields on ${screen}` })
+      .toBeGreaterThanOrEqual(least);
     const count = await numberFields(region).count();
-    expect(count, `number fields on ${screen}`).toBeGreaterThanOrEqual(least);
     for (const language of LANGUAGES) {
       await speak(language);
       for (let index = 0; index < count; index += 1) {
@@ -76,7 +82,7 @@ describe('number fields of the pages, typed key by key', () => {
         }
       }
     }
-    await resetLook(page);
+    await speak('en');
     return count;
   }
 
@@ -89,7 +95,6 @@ describe('number fields of the pages, typed key by key', () => {
     await navigateInPage(page, `/strategies/${STRATEGY}/designer/${section}`);
     await page.waitForURL(new RegExp(`/designer/${section}$`));
     await page.locator('[data-workspace-header] h2').waitFor({ timeout: 20_000 });
-    await page.locator('main [data-number-field], main [data-condition-group]').first().waitFor();
   };
   const budgetAmount = () =>
     page.getByRole('spinbutton', { name: /^(Budget amount|Bütçe tutarı)/ });
@@ -121,7 +126,7 @@ describe('number fields of the pages, typed key by key', () => {
         await expect.poll(() => budgetAmount().inputValue()).toMatch(/^\d/);
       }
     }
-    await resetLook(page);
+    await speak('en');
   });
 
   it('keeps a comma decimal and an unreadable text in the budget amount, and says why', async () => {
@@ -143,7 +148,7 @@ describe('number fields of the pages, typed key by key', () => {
       await expectAccessible(page, `the budget editor with an unreadable amount (${language})`);
       await shoot(`budget-unreadable-${language}`);
     }
-    await resetLook(page);
+    await speak('en');
     await page
       .getByTestId('node-budget-settings-form')
       .getByRole('button', { name: 'Reset' })
@@ -176,6 +181,17 @@ describe('number fields of the pages, typed key by key', () => {
     expect(found, 'number fields of the runtime settings').toBeGreaterThanOrEqual(4);
   });
 
+  it('finds and types into every number field of the backtest form and the spot price filters', async () => {
+    await navigateInPage(page, `/strategies/${STRATEGY}/backtest`);
+    await page.getByText('Simulation Setup', { exact: true }).waitFor({ timeout: 20_000 });
+    await typeEveryField(page.locator('main form'), 'the backtest start form', 4);
+    await navigateInPage(page, '/spot-prices');
+    await page.getByRole('button', { name: /^Other filters/ }).click();
+    const panel = page.getByRole('dialog');
+    await panel.waitFor();
+    await typeEveryField(panel, 'the spot price filters', 4);
+  });
+
   it('keeps 10.05, 0.05 and 0,05 in the allocation and saves the whole percent', async () => {
     const path = `/api/headquarters/strategies/${STRATEGY}`;
     await openDesigner('position-allocation');
@@ -204,14 +220,16 @@ describe('number fields of the pages, typed key by key', () => {
         ).toEqual([whole]);
       }
     }
-    await resetLook(page);
+    await speak('en');
   });
 
   it('finds and types into every number field of the designer sections', async () => {
     const main = page.locator('main');
     await openDesigner('order-rules');
     // A loose quantity rule opens its percent field.
-    for (const rule of await main.locator('select:has(option[value="LOOSE"])').all()) {
+    const rules = main.locator('select:has(option[value="LOOSE"])');
+    await expect.poll(() => rules.count()).toBe(2);
+    for (const rule of await rules.all()) {
       await rule.selectOption('LOOSE');
     }
     await typeEveryField(main, "the designer's order rules", 8);
@@ -231,16 +249,5 @@ describe('number fields of the pages, typed key by key', () => {
     await dialog.waitFor();
     await typeEveryField(dialog, 'the expression dialog', 2);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
-  });
-
-  it('finds and types into every number field of the backtest form and the spot price filters', async () => {
-    await navigateInPage(page, `/strategies/${STRATEGY}/backtest`);
-    await page.getByText('Simulation Setup', { exact: true }).waitFor({ timeout: 20_000 });
-    await typeEveryField(page.locator('main form'), 'the backtest start form', 4);
-    await navigateInPage(page, '/spot-prices');
-    await page.getByRole('button', { name: /^Other filters/ }).click();
-    const panel = page.getByRole('dialog');
-    await panel.waitFor();
-    await typeEveryField(panel, 'the spot price filters', 4);
   });
 });

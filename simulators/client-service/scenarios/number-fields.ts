@@ -1,19 +1,18 @@
 // The number fields' world: one stopped perpetual-futures paper Vantrel whose budget, portfolio
 // (with leverage) and runtime settings hold number fields, and a Spot draft with an entry
 // condition and one allocation slice, for the designer sections and the backtest form.
-import {
-  expression,
-  named,
-  rootSection,
-  storedIndicator,
-  storedValue,
-} from '../services/strategy/snippet-records';
 import { emptySections } from '../services/strategy/strategy-records';
 import {
   scenarioPortfolioRow,
   scenarioStrategy as strategy,
   type Scenario,
 } from '../scenario-loading/scenario-world';
+import { STRATEGY_WORKSPACE } from './strategy-workspace';
+
+// The entry condition of the workspace's S1 draft: an RSI operand and a value to type into.
+const entryConditions = STRATEGY_WORKSPACE.world.strategies
+  .find((strategy) => strategy.code === 'S1')
+  ?.versions.find((version) => version.status === 'DRAFT')?.sections?.le;
 
 export const NUMBER_FIELDS_NODE = 'VNT-NUM-PERP';
 export const NUMBER_FIELDS_STRATEGY = 'NUM-DRAFT';
@@ -39,16 +38,7 @@ export const NUMBER_FIELDS: Scenario = {
           status: 'DRAFT',
           sections: {
             ...emptySections(),
-            le: rootSection([
-              named('RSI dip', 'AND', [
-                expression(
-                  'RSI under 30',
-                  storedIndicator('RSI', ['14', 'close']),
-                  'LT',
-                  storedValue('30'),
-                ),
-              ]),
-            ]),
+            le: entryConditions,
             ps: {
               levels: [{ id: 'core', level: 1, name: 'Core', enabled: true, positionPercent: 60 }],
             },
