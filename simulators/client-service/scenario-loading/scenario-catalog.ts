@@ -59,7 +59,6 @@ export const SCENARIOS: readonly Scenario[] = [
   NEWSLETTER_OUTSIDE_TURKEY,
   MANY_SPOT_SYMBOLS,
   STRATEGY_WORKSPACE,
-  NUMBER_FIELDS,
   VANTREL_SETTINGS_CATALOGS,
   VANTREL_SETTINGS_EDITORS,
   VANTREL_SETTINGS_SYMBOLS,
@@ -76,6 +75,7 @@ export const SCENARIOS: readonly Scenario[] = [
   VANTREL_WORKSPACE,
   VANTREL_RUNTIME_APPLY,
   LARGE_AMOUNTS,
+  NUMBER_FIELDS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {
