@@ -198,6 +198,12 @@ describe('number fields of the pages, typed key by key', () => {
     const percent = () => page.getByRole('spinbutton', { name: /^(Allocation|Dağılım)/ });
     for (const language of LANGUAGES) {
       await speak(language);
+      // While it is typed the comma stays; the whole percent follows on leaving.
+      await percent().fill('');
+      await percent().pressSequentially('12,5');
+      await shoot(`allocation-comma-${language}`);
+      await percent().press('Tab');
+      expect(await percent().inputValue()).toBe('13');
       for (const text of [...TYPED, '1e3', '-1']) {
         const { typing, left } = await typeInto(percent(), text);
         expect(typing).toBe(text);
