@@ -20,6 +20,7 @@ import {
   NEWSLETTER_OUTSIDE_TURKEY,
 } from '../scenarios/newsletter-agreement-superseded';
 import { LARGE_AMOUNTS } from '../scenarios/large-amounts';
+import { NUMBER_FIELDS } from '../scenarios/number-fields';
 import { RISK_SECTIONS } from '../scenarios/risk-sections';
 import { SNIPPET_CATALOG } from '../scenarios/snippet-catalog';
 import type { Scenario } from './scenario-world';
@@ -74,6 +75,7 @@ export const SCENARIOS: readonly Scenario[] = [
   VANTREL_WORKSPACE,
   VANTREL_RUNTIME_APPLY,
   LARGE_AMOUNTS,
+  NUMBER_FIELDS,
 ];
 
 export function findScenario(name: string): Scenario | undefined {

@@ -157,6 +157,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
       'vantrel-workspace',
       'vantrel-runtime-apply',
       'large-amounts',
+      'number-fields',
     ]);
   });
 

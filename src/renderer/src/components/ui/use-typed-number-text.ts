@@ -1,27 +1,110 @@
 import { useState } from 'react';
+import {
+  readTypedNumberText,
+  type DecimalSeparator,
+  type TypedNumberReading,
+} from '../../lib/format/typed-number-text';
 
-const textOf = (value: number | null | undefined) =>
-  value === null || value === undefined ? '' : String(value);
+/** How one number field's form keeps what is typed in it. */
+export interface TypedNumberRule<T> {
+  /** What the form keeps for a readable or empty text, given with a decimal point; on each key. */
+  readonly take: (text: string) => T;
+  /** The form's value as a text with a decimal point; empty for none. */
+  readonly write: (value: T) => string;
+  /** A value past a bound is cut to it as it is typed, and the field shows the cut value. */
+  readonly bound?: (value: T) => T;
+  /** What the form keeps once the field is left; the value as it is when not given. */
+  readonly settle?: (value: T) => T;
+  /**
+   * What the form keeps for a text that cannot be read. A form of texts keeps the text, so its
+   * own checks refuse to save it; without this the form keeps its last number.
+   */
+  readonly keepRefused?: (raw: string) => T;
+}
+
+export type TypedNumberProblem = Extract<TypedNumberReading, { kind: 'refused' }>['problem'];
+
+interface Typing<T> {
+  readonly text: string;
+  /** The value the form was handed for this text; another value means the form moved on. */
+  readonly expected: T;
+}
+
+// A stored value shows with the separator the person last typed in this field.
+function localized(text: string, separator: DecimalSeparator | null): string {
+  if (separator !== ',') return text;
+  return readTypedNumberText(text).kind === 'number' ? text.replace('.', ',') : text;
+}
 
 /**
  * The text of a field whose form holds a number. Writing the number back on every key would
  * turn "0.0" into "0" and put the next digit in the wrong place, so the typed text stays while
- * it still reads as the form's number; a form changed elsewhere (a reset, a reload) shows its
- * own number, and leaving the field shows the number as the form keeps it.
+ * the form keeps what it was handed for it; a form changed elsewhere (a reset, a reload) shows
+ * its own value, and leaving the field shows the value as the form keeps it. A text that cannot
+ * be read is never replaced: it stays, and once the field is left it is named as a problem.
  */
-export function useTypedNumberText<T extends number | null>(
-  value: number | null | undefined,
-  read: (text: string) => T,
+export function useTypedNumberText<T>(
+  value: T,
+  rule: TypedNumberRule<T>,
+  onChange: (value: T) => void,
 ) {
-  const [typed, setTyped] = useState<string | null>(null);
-  const text = typed !== null && read(typed) === (value ?? null) ? typed : textOf(value);
+  const [typing, setTyping] = useState<Typing<T> | null>(null);
+  const [separator, setSeparator] = useState<DecimalSeparator | null>(null);
+  const [flagged, setFlagged] = useState(false);
+  const current = typing !== null && Object.is(typing.expected, value) ? typing : null;
+  const reading = current ? readTypedNumberText(current.text) : null;
+  const text = current ? current.text : localized(rule.write(value), separator);
+  const problem: TypedNumberProblem | null =
+    flagged && reading?.kind === 'refused' ? reading.problem : null;
   return {
     text,
-    /** Keeps the typed text and gives the number it reads as. */
-    type(raw: string): T {
-      setTyped(raw);
-      return read(raw);
+    problem,
+    /** The number the field shows now, when it reads as one. */
+    shown: (): number | null => {
+      const shownReading = readTypedNumberText(text);
+      return shownReading.kind === 'number' ? shownReading.value : null;
     },
-    settle: () => setTyped(null),
+    type(raw: string) {
+      const next = readTypedNumberText(raw);
+      if (next.kind === 'number' && next.separator) setSeparator(next.separator);
+      if (next.kind !== 'refused') setFlagged(false);
+      let kept: T = value;
+      let cut = false;
+      if (next.kind !== 'refused') {
+        const taken = rule.take(next.kind === 'number' ? next.text : '');
+        kept = rule.bound ? rule.bound(taken) : taken;
+        cut = !Object.is(kept, taken);
+      } else if (rule.keepRefused) kept = rule.keepRefused(raw);
+      setTyping(cut ? null : { text: raw, expected: kept });
+      if (next.kind !== 'refused' || rule.keepRefused) onChange(kept);
+    },
+    leave() {
+      if (!current) return;
+      if (reading?.kind === 'refused') {
+        setFlagged(true);
+        return;
+      }
+      setTyping(null);
+      const settled = rule.settle ? rule.settle(value) : value;
+      if (!Object.is(settled, value)) onChange(settled);
+    },
   };
+}
+
+const textOf = (value: number | null | undefined) =>
+  value === null || value === undefined ? '' : String(value);
+
+/** A form that keeps a number: `read` turns the typed text (decimal point) into it. */
+export function numberValueRule<T extends number | null>(
+  read: (text: string) => T,
+  settle?: (value: T) => T,
+): TypedNumberRule<T> {
+  return { take: read, write: textOf, ...(settle ? { settle } : {}) };
+}
+
+/** A form that keeps the typed text: a decimal comma reaches it as a point. */
+export function numberTextRule(
+  options: Pick<TypedNumberRule<string>, 'bound' | 'settle'> = {},
+): TypedNumberRule<string> {
+  return { take: (text) => text, write: (text) => text, keepRefused: (raw) => raw, ...options };
 }

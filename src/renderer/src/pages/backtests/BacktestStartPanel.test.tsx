@@ -137,7 +137,7 @@ describe('start panel fields', () => {
     expect(props.onChange).toHaveBeenLastCalledWith({
       sections: ['Enter', 'Exit', 'StopLoss', 'TakeProfit'],
     });
-    const limit = container.querySelector('input[min="1"]')!;
+    const limit = container.querySelector('input[aria-valuemin="1"]')!;
     expect(limit.closest('[hidden]')).not.toBeNull();
   });
 

@@ -3,6 +3,8 @@
 import type { FormEvent } from 'react';
 import { Notice } from '../../components/ui/Notice';
 import { inputStyle, selectStyle } from '../../components/ui/input-styles';
+import { NumberInput } from '../../components/ui/NumberInput';
+import { numberTextRule } from '../../components/ui/use-typed-number-text';
 import { useI18n } from '../../i18n/use-i18n';
 import { NodeSettingsField } from '../nodes/settings-framework/NodeSettingsField';
 import {
@@ -21,7 +23,7 @@ import { isBacktestSymbolActive, type BacktestSymbolCatalog } from './backtest-s
 const K = 'strategies.backtest.';
 const amount = { min: 0, step: '0.00000001' } as const;
 
-type TextFieldKey = 'startsAt' | 'endsAt' | 'startingCapital' | 'budgetLimit' | 'budgetAmount';
+const backtestNumberRule = numberTextRule();
 
 export function BacktestPercentField({
   value,
@@ -34,15 +36,15 @@ export function BacktestPercentField({
 }) {
   return (
     <div className="relative">
-      <input
-        type="number"
+      <NumberInput
         required
+        value={value}
+        rule={backtestNumberRule}
         min={0}
         step="0.000001"
-        aria-label={label}
-        className={`${inputStyle} pr-8`}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
+        label={label}
+        className="pr-8"
+        onChange={onChange}
       />
       <span
         aria-hidden
@@ -82,18 +84,26 @@ export function BacktestStartPanel(props: BacktestStartPanelProps) {
   const warning = (title: string, description: string) => (
     <Notice variant="warning" dismissMode="none" title={t(title)} description={description} />
   );
-  const input = (
-    key: TextFieldKey,
-    type: 'datetime-local' | 'number',
-    bounds?: { readonly min: number; readonly step: number | string },
-  ) => (
+  const dateInput = (key: 'startsAt' | 'endsAt') => (
     <input
-      type={type}
+      type="datetime-local"
       required
-      {...bounds}
       className={inputStyle}
       value={form[key]}
       onChange={(event) => onChange({ [key]: event.target.value })}
+    />
+  );
+  const numberInput = (
+    key: 'startingCapital' | 'budgetLimit' | 'budgetAmount',
+    bounds: { readonly min: number; readonly step: number | string },
+  ) => (
+    <NumberInput
+      required
+      {...bounds}
+      whole={bounds.step === 1}
+      value={form[key]}
+      rule={backtestNumberRule}
+      onChange={(text) => onChange({ [key]: text })}
     />
   );
   const field = (label: string, detail: string) => ({
@@ -211,13 +221,13 @@ export function BacktestStartPanel(props: BacktestStartPanelProps) {
           </NodeSettingsField>
         ) : null}
         <NodeSettingsField {...field('startsAt', 'startsAtDetail')}>
-          {input('startsAt', 'datetime-local')}
+          {dateInput('startsAt')}
         </NodeSettingsField>
         <NodeSettingsField {...field('endsAt', 'endsAtDetail')}>
-          {input('endsAt', 'datetime-local')}
+          {dateInput('endsAt')}
         </NodeSettingsField>
         <NodeSettingsField {...field('startingCapital', 'startingCapitalDetail')}>
-          {input('startingCapital', 'number', amount)}
+          {numberInput('startingCapital', amount)}
         </NodeSettingsField>
         <NodeSettingsField {...field('budgetMode', 'budgetModeDetail')}>
           <select
@@ -231,11 +241,11 @@ export function BacktestStartPanel(props: BacktestStartPanelProps) {
         </NodeSettingsField>
         <div hidden>
           <NodeSettingsField {...field('budgetLimit', 'budgetLimitDetail')}>
-            {input('budgetLimit', 'number', { min: 1, step: 1 })}
+            {numberInput('budgetLimit', { min: 1, step: 1 })}
           </NodeSettingsField>
         </div>
         <NodeSettingsField {...field('budgetAmount', 'budgetAmountDetail')}>
-          {input('budgetAmount', 'number', amount)}
+          {numberInput('budgetAmount', amount)}
         </NodeSettingsField>
         <NodeSettingsField {...field('makerFeePercent', 'feePercentHint')}>
           <BacktestPercentField

@@ -3,7 +3,8 @@ import { Funnel, Minus, Plus } from 'lucide-react';
 import { useId, type KeyboardEvent } from 'react';
 import { buttonStyles } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
-import { inputStyle } from '../../components/ui/input-styles';
+import { NumberInput } from '../../components/ui/NumberInput';
+import { numberTextRule } from '../../components/ui/use-typed-number-text';
 import { useI18n } from '../../i18n/use-i18n';
 import { clampSpotPricesMinPricedExchangeCount } from '../../lib/spot-tickers/spot-prices-preferences';
 import { updateSpotPricesPreferences } from '../../lib/spot-tickers/spot-prices-preferences-update';
@@ -17,6 +18,8 @@ import {
 
 type BoundField =
   'minChangePercent' | 'maxChangePercent' | 'minDifferencePercent' | 'maxDifferencePercent';
+
+const filterNumberRule = numberTextRule();
 
 const FIELDS: readonly { field: BoundField; label: string; min?: number }[] = [
   { field: 'minChangePercent', label: 'spotPrices.minChange' },
@@ -86,15 +89,12 @@ export function OtherFiltersDropdown({
               {FIELDS.map(({ field, label, min }) => (
                 <label key={field} className="grid gap-1 text-xs font-medium">
                   {t(label)}
-                  <input
-                    type="number"
-                    inputMode="decimal"
-                    min={min}
+                  <NumberInput
                     value={preferences[field]}
-                    onChange={(event) =>
-                      updateSpotPricesPreferences({ [field]: event.target.value })
-                    }
-                    className={cn(inputStyle, 'h-8')}
+                    rule={filterNumberRule}
+                    min={min}
+                    className="h-8"
+                    onChange={(text) => updateSpotPricesPreferences({ [field]: text })}
                   />
                 </label>
               ))}

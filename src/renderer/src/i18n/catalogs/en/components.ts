@@ -40,6 +40,9 @@ export const components: NamespaceMap = {
   'components.node-settings-safety.showImpacts': 'Show impacts',
   'components.node-settings-safety.typedConfirmationRequired': 'Typed confirmation required',
   'components.notice.dismiss': 'Dismiss',
+  'components.numberField.grouped':
+    'Write the number without digit grouping, with one decimal separator: a point or a comma.',
+  'components.numberField.unreadable': 'Enter a number, such as 0.05 or 0,05.',
   'components.password-input.hidePassword': 'Hide password',
   'components.password-input.showPassword': 'Show password',
   'components.systemTelemetry.criticalProcessAndRuntimePressure':

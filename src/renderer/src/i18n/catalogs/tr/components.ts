@@ -40,6 +40,9 @@ export const components: NamespaceMap = {
   'components.node-settings-safety.showImpacts': 'Etkileri göster',
   'components.node-settings-safety.typedConfirmationRequired': 'Yazarak onay gerekli',
   'components.notice.dismiss': 'Kapat',
+  'components.numberField.grouped':
+    'Sayıyı basamak gruplaması olmadan, tek bir ondalık ayırıcıyla yazın: nokta ya da virgül.',
+  'components.numberField.unreadable': '0,05 ya da 0.05 gibi bir sayı girin.',
   'components.password-input.hidePassword': 'Parolayı gizle',
   'components.password-input.showPassword': 'Parolayı göster',
   'components.systemTelemetry.criticalProcessAndRuntimePressure':

@@ -5,6 +5,8 @@ import { Badge } from '../../../components/ui/Badge';
 import { Card, CardContent, CardHeader, CardTitle } from '../../../components/ui/Card';
 import { cn } from '../../../components/ui/class-names';
 import { inputStyle } from '../../../components/ui/input-styles';
+import { NumberInput } from '../../../components/ui/NumberInput';
+import { numberTextRule } from '../../../components/ui/use-typed-number-text';
 import { useI18n } from '../../../i18n/use-i18n';
 import { useNodeSettingsActionContext } from '../settings-framework/node-settings-action-context';
 import { NodeSettingsField, NodeSettingsHelpText } from '../settings-framework/NodeSettingsField';
@@ -58,6 +60,8 @@ export function RuntimeBindingField({
   );
 }
 
+const runtimeNumberRule = numberTextRule();
+
 interface RuntimeInputProps {
   readonly label: string;
   readonly detail?: string;
@@ -74,7 +78,7 @@ function RuntimeInputField({
   onChange,
   ...input
 }: RuntimeInputProps & {
-  readonly type: 'number' | 'text' | 'time';
+  readonly type: 'text' | 'time';
   readonly min?: number;
   readonly step?: string;
   readonly maxLength?: number;
@@ -93,11 +97,27 @@ function RuntimeInputField({
 }
 
 export function RuntimeNumberField({
+  label,
+  detail,
+  value,
+  disabled,
+  onChange,
   min = 0,
   step = '0.00000001',
-  ...props
 }: RuntimeInputProps & { readonly min?: number; readonly step?: string }) {
-  return <RuntimeInputField {...props} type="number" min={min} step={step} />;
+  return (
+    <NodeSettingsField label={label} detail={detail}>
+      <NumberInput
+        value={value}
+        rule={runtimeNumberRule}
+        min={min}
+        step={step}
+        whole={step === '1'}
+        disabled={disabled}
+        onChange={onChange}
+      />
+    </NodeSettingsField>
+  );
 }
 
 export function RuntimeTextField({

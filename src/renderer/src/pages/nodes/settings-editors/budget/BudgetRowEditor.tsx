@@ -1,5 +1,6 @@
 import { Badge } from '../../../../components/ui/Badge';
-import { inputStyle } from '../../../../components/ui/input-styles';
+import { NumberInput } from '../../../../components/ui/NumberInput';
+import { numberTextRule } from '../../../../components/ui/use-typed-number-text';
 import { useI18n } from '../../../../i18n/use-i18n';
 import { clampTypedNumberText } from '../../../../lib/format/typed-number-text';
 import { getPlanInputMaximum } from '../../plan-limits';
@@ -110,22 +111,17 @@ export function BudgetRowEditor({
               : `${PANEL}.maximumConcurrentPositionsForThisExecutionBudgetRowAMatchingPlanRuleIsRequiredBeforeSaving`
           }
         >
-          <input
-            type="number"
-            inputMode="numeric"
-            className={inputStyle}
+          <NumberInput
+            value={row.limit}
+            rule={numberTextRule({
+              bound: (text) => clampTypedNumberText(text, 0, limitMaximum),
+              settle: (text) => clampWholeNumberInput(text, 0, limitMaximum),
+            })}
             min={0}
             max={limitMaximum}
-            step={1}
-            value={row.limit}
+            whole
             disabled={disabled}
-            onChange={(event) =>
-              onChange({ limit: clampTypedNumberText(event.target.value, 0, limitMaximum) })
-            }
-            onBlur={(event) => {
-              const settled = clampWholeNumberInput(event.target.value, 0, limitMaximum);
-              if (settled !== row.limit) onChange({ limit: settled });
-            }}
+            onChange={(limit) => onChange({ limit })}
           />
         </NodeSettingsField>
         <NodeSettingsField
@@ -137,22 +133,17 @@ export function BudgetRowEditor({
               : `${PANEL}.quoteAssetAmountAvailableForFuturePlanningAMatchingPlanRuleIsRequiredBeforeSaving`
           }
         >
-          <input
-            type="number"
-            inputMode="decimal"
-            className={inputStyle}
+          <NumberInput
+            value={row.budget}
+            rule={numberTextRule({
+              bound: (text) => clampTypedNumberText(text, 0, budgetMaximum),
+              settle: (text) => clampDecimalInput(text, minimum, budgetMaximum),
+            })}
             min={minimum}
             max={budgetMaximum}
             step={0.00000001}
-            value={row.budget}
             disabled={disabled}
-            onChange={(event) =>
-              onChange({ budget: clampTypedNumberText(event.target.value, 0, budgetMaximum) })
-            }
-            onBlur={(event) => {
-              const settled = clampDecimalInput(event.target.value, minimum, budgetMaximum);
-              if (settled !== row.budget) onChange({ budget: settled });
-            }}
+            onChange={(budget) => onChange({ budget })}
           />
         </NodeSettingsField>
       </div>

@@ -136,7 +136,7 @@ describe('NodeBudgetSettingsPanel', () => {
 
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(amountField()).toHaveValue(2500);
+    expect(amountField()).toHaveValue('2500');
     expect(view.operations.setNodeBudgets).not.toHaveBeenCalled();
 
     await act(async () => pressRail('save'));
@@ -261,10 +261,7 @@ describe('NodeBudgetSettingsPanel, typed key by key', () => {
   const btcNode = vantrelNode({ tmode: 'DEMO', quote_asset: 'BTC' }) as VantrelNodeResponse;
   const limitField = () => screen.getByRole('spinbutton', { name: 'Position limit' });
 
-  /**
-   * Types the text one key at a time and gives the field's value after each key; a number
-   * field reports a partial "0." as "0", as browsers do, while it still shows the dot.
-   */
+  /** Types the text one key at a time and gives what the field shows after each key. */
   async function typeKeys(field: HTMLElement, text: string): Promise<string[]> {
     const user = userEvent.setup();
     await user.clear(field);
@@ -278,13 +275,15 @@ describe('NodeBudgetSettingsPanel, typed key by key', () => {
 
   it.each([
     // BTC plan: 0.0002 to 0.16.
-    ['BTC', '0.05', ['0', '0', '0.0', '0.05'], '0.05'],
-    ['BTC', '0.016', ['0', '0', '0.0', '0.01', '0.016'], '0.016'],
-    ['BTC', '0.0005', ['0', '0', '0.0', '0.00', '0.000', '0.0005'], '0.0005'],
-    ['BTC', '0.5', ['0', '0', '0.16'], '0.16'],
+    ['BTC', '0.05', ['0', '0.', '0.0', '0.05'], '0.05'],
+    ['BTC', '0,05', ['0', '0,', '0,0', '0,05'], '0,05'],
+    ['BTC', '0.016', ['0', '0.', '0.0', '0.01', '0.016'], '0.016'],
+    ['BTC', '0.0005', ['0', '0.', '0.0', '0.00', '0.000', '0.0005'], '0.0005'],
+    ['BTC', '0.5', ['0', '0.', '0.16'], '0.16'],
     // USDT plan: 10 to 100,000.
-    ['USDT', '10.05', ['1', '10', '10', '10.0', '10.05'], '10.05'],
-    ['USDT', '10.0', ['1', '10', '10', '10.0'], '10'],
+    ['USDT', '10.05', ['1', '10', '10.', '10.0', '10.05'], '10.05'],
+    ['USDT', '10,05', ['1', '10', '10,', '10,0', '10,05'], '10,05'],
+    ['USDT', '10.0', ['1', '10', '10.', '10.0'], '10'],
     ['USDT', '5', ['5'], '10'],
     ['USDT', '250000', ['2', '25', '250', '2500', '25000', '100000'], '100000'],
   ])(
@@ -294,8 +293,27 @@ describe('NodeBudgetSettingsPanel, typed key by key', () => {
       await screen.findByText('Available balance');
       expect(await typeKeys(amountField(), keys)).toEqual(whileTyping);
       await userEvent.setup().tab();
-      expect(amountField()).toHaveValue(Number(settled));
-      expect((amountField() as HTMLInputElement).value).toBe(settled);
+      expect(amountField()).toHaveValue(settled);
+      expect(amountField()).not.toHaveAttribute('aria-invalid');
+    },
+  );
+
+  it.each([
+    ['1,234.5', 'Write the number without digit grouping'],
+    ['1.234,5', 'Write the number without digit grouping'],
+    ['12abc', 'Enter a number, such as 0.05 or 0,05.'],
+  ])(
+    'keeps %s in the amount and names its problem once the field is left',
+    async (text, problem) => {
+      mount();
+      await screen.findByText('Available balance');
+      const shown = await typeKeys(amountField(), text);
+      expect(shown.at(-1)).toBe(text);
+      expect(amountField()).not.toHaveAttribute('aria-invalid');
+      await userEvent.setup().tab();
+      expect(amountField()).toHaveValue(text);
+      expect(amountField()).toHaveAttribute('aria-invalid', 'true');
+      expect(amountField()).toHaveAccessibleDescription(expect.stringContaining(problem));
     },
   );
 
@@ -303,8 +321,9 @@ describe('NodeBudgetSettingsPanel, typed key by key', () => {
     ['3', ['3'], '3'],
     ['12', ['1', '12'], '12'],
     ['25', ['2', '20'], '20'],
-    ['3.', ['3', '3'], '3'],
-    ['2.5', ['2', '2', '2.5'], '2'],
+    ['3.', ['3', '3.'], '3'],
+    ['2.5', ['2', '2.', '2.5'], '2'],
+    ['2,5', ['2', '2,', '2,5'], '2'],
   ])(
     'keeps a position limit typed as %s while typing and settles it on leaving',
     async (keys, whileTyping, settled) => {

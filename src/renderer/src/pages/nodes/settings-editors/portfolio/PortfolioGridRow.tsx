@@ -2,7 +2,8 @@ import { ArrowDown, ArrowUp, GripVertical, Trash2 } from 'lucide-react';
 import type { DragEvent } from 'react';
 import { buttonStyles } from '../../../../components/ui/button-styles';
 import { cn } from '../../../../components/ui/class-names';
-import { inputStyle } from '../../../../components/ui/input-styles';
+import { NumberInput } from '../../../../components/ui/NumberInput';
+import { numberTextRule } from '../../../../components/ui/use-typed-number-text';
 import { useI18n } from '../../../../i18n/use-i18n';
 import {
   normalizePortfolioCode,
@@ -14,6 +15,7 @@ import {
 } from '../../symbol-catalog/catalog-symbol-rules';
 
 const SETTINGS = 'nodes.workspace.nodePortfolioSettings';
+const leverRule = numberTextRule();
 
 export interface PortfolioRowDrag {
   readonly draggable: boolean;
@@ -125,15 +127,14 @@ export function PortfolioGridRow({
       </div>
       {showLeverage && (
         <div>
-          <input
-            type="number"
-            className={inputStyle}
-            aria-label={`${t(`${SETTINGS}.portfolioLeverage`)} ${symbol}`}
-            min={1}
-            step={1}
+          <NumberInput
             value={row.lever}
+            rule={leverRule}
+            label={`${t(`${SETTINGS}.portfolioLeverage`)} ${symbol}`}
+            min={1}
+            whole
             disabled={disabled}
-            onChange={(event) => onChange({ lever: event.target.value })}
+            onChange={(lever) => onChange({ lever })}
           />
         </div>
       )}

@@ -373,17 +373,17 @@ describe('the expression dialog', () => {
     expect(within(operator).getByRole('option', { selected: true })).toHaveTextContent(
       'Unsupported value (RNG-GT)',
     );
-    expect(within(dialog).getByRole('spinbutton', { name: 'Minimum' })).toHaveValue(1);
+    expect(within(dialog).getByRole('spinbutton', { name: 'Minimum' })).toHaveValue('1');
   });
 
   it('gives a range of 0 to 100 and then a value of 0 when the operator changes kind', async () => {
     const { dialog, last } = await openEdit(rooted([group('A', [expression('a')])]));
     const operator = within(dialog).getByRole('combobox', { name: 'Operator' });
     await userEvent.selectOptions(operator, 'RNG-BW');
-    expect(within(dialog).getByRole('spinbutton', { name: 'Minimum' })).toHaveValue(0);
-    expect(within(dialog).getByRole('spinbutton', { name: 'Maximum' })).toHaveValue(100);
+    expect(within(dialog).getByRole('spinbutton', { name: 'Minimum' })).toHaveValue('0');
+    expect(within(dialog).getByRole('spinbutton', { name: 'Maximum' })).toHaveValue('100');
     await userEvent.selectOptions(operator, 'VAL-EQ');
-    expect(within(dialog).getByRole('spinbutton', { name: 'Value' })).toHaveValue(0);
+    expect(within(dialog).getByRole('spinbutton', { name: 'Value' })).toHaveValue('0');
     expect(
       within(dialog).getByText('Equals value', { selector: '[data-expression-operator-badge]' }),
     ).toBeTruthy();

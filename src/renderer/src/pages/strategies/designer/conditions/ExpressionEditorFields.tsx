@@ -2,7 +2,9 @@
 // operator with the kind of the right side, and the cross warning. Every change hands up a
 // whole new expression; typed numbers stay the text the field reports.
 import { Notice } from '../../../../components/ui/Notice';
-import { fieldLabelStyle, inputStyle } from '../../../../components/ui/input-styles';
+import { fieldLabelStyle } from '../../../../components/ui/input-styles';
+import { NumberInput } from '../../../../components/ui/NumberInput';
+import { numberTextRule } from '../../../../components/ui/use-typed-number-text';
 import type { ServerIndicator } from '../../../../lib/headquarters/server-information-records';
 import { useI18n } from '../../../../i18n/use-i18n';
 import { useLanguageMode } from '../../../../i18n/use-language-mode';
@@ -21,6 +23,8 @@ import { NativeOptionSelect } from '../frame/NativeSelects';
 
 const CROSS_WARNING =
   'strategies.workspace.strategyCondition.crossOperatorsNeedPreviousBarAccessKeepBarIndexBelow';
+
+const conditionNumberRule = numberTextRule();
 
 const valuesOf = (operand: StrategyConditionOperand | undefined): readonly string[] =>
   Array.isArray(operand?.v) ? operand.v : [];
@@ -57,14 +61,13 @@ function NumberField({
 }) {
   const { t } = useI18n();
   return (
-    <input
-      type="number"
-      className={inputStyle}
+    <NumberInput
       value={value}
+      rule={conditionNumberRule}
       placeholder={t(label)}
-      aria-label={t(label)}
+      label={t(label)}
       disabled={disabled}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={onChange}
     />
   );
 }

@@ -180,9 +180,15 @@ describe('indicator operand fields', () => {
       'Unsupported value (fast)',
     );
     input({ type: ' integer ', name: 'Count', min: 1, max: 9 });
-    expect(screen.getByRole('spinbutton', { name: 'Count' })).toHaveAttribute('step', '1');
-    expect(screen.getByRole('spinbutton', { name: 'Count' })).toHaveAttribute('placeholder', '0');
+    const count = screen.getByRole('spinbutton', { name: 'Count' });
+    expect(count).toHaveAttribute('inputmode', 'numeric');
+    expect(count).toHaveAttribute('aria-valuemin', '1');
+    expect(count).toHaveAttribute('aria-valuemax', '9');
+    expect(count).toHaveAttribute('placeholder', '0');
     input({ type: '', name: 'Other' });
-    expect(screen.getByRole('spinbutton', { name: 'Other' })).toHaveAttribute('step', '0.1');
+    expect(screen.getByRole('spinbutton', { name: 'Other' })).toHaveAttribute(
+      'inputmode',
+      'decimal',
+    );
   });
 });

@@ -5,7 +5,8 @@ import type {
   IndicatorInput,
   ServerIndicator,
 } from '../../../../lib/headquarters/server-information-records';
-import { inputStyle } from '../../../../components/ui/input-styles';
+import { NumberInput } from '../../../../components/ui/NumberInput';
+import { numberTextRule } from '../../../../components/ui/use-typed-number-text';
 import { useI18n } from '../../../../i18n/use-i18n';
 import {
   getIndicatorIntervalOptions,
@@ -22,6 +23,8 @@ import { toNonNegativeInteger } from '../frame/input-readers';
 import { NativeOptionSelect } from '../frame/NativeSelects';
 import type { NativeSelectOption } from '../frame/native-select-options';
 import { SearchableIndicatorSelect } from './SearchableIndicatorSelect';
+
+const indicatorInputRule = numberTextRule();
 
 const CAPTION = 'text-xs font-medium text-slate-600 dark:text-slate-300';
 
@@ -90,17 +93,17 @@ export function IndicatorInputEditor({
       <label htmlFor={id} className={CAPTION}>
         {caption}
       </label>
-      <input
+      <NumberInput
         id={id}
-        type="number"
-        className={inputStyle}
         value={value}
+        rule={indicatorInputRule}
         min={bound(input.min)}
         max={bound(input.max)}
         step={bound(input.step) ?? (type === 'INTEGER' ? 1 : 0.1)}
+        whole={type === 'INTEGER'}
         placeholder={textOf(input.default) || '0'}
         disabled={disabled}
-        onChange={(event) => onChange(event.target.value)}
+        onChange={onChange}
       />
     </div>
   );

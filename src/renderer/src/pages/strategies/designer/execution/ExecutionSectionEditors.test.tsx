@@ -91,7 +91,7 @@ describe('OrderRulesContent', () => {
     );
     expect(seen.current.e).toMatchObject({ qr: 'STRICT', lp: null });
     expect(percent).toBeDisabled();
-    expect(percent).toHaveValue(null);
+    expect(percent).toHaveValue('');
     expect(seen.current.x).toEqual(createDefaultOrderRules().x);
   });
 
@@ -313,13 +313,22 @@ describe('StrategyLimitsContent', () => {
       'Max Daily Loss Quote',
       dailyLoss,
       '10.05',
-      ['1', '10', '10', '10.0', '10.05'],
+      ['1', '10', '10.', '10.0', '10.05'],
       10.05,
       '10.05',
     ],
-    ['Max Daily Loss Quote', dailyLoss, '0.5', ['0', '0', '0.5'], 0.5, '0.5'],
-    ['Max Daily Loss Quote', dailyLoss, '10.0', ['1', '10', '10', '10.0'], 10, '10'],
-    ['Max Consecutive Losses', losses, '2.5', ['2', '2', '2.5'], 3, '3'],
+    [
+      'Max Daily Loss Quote',
+      dailyLoss,
+      '10,05',
+      ['1', '10', '10,', '10,0', '10,05'],
+      10.05,
+      '10,05',
+    ],
+    ['Max Daily Loss Quote', dailyLoss, '0.5', ['0', '0.', '0.5'], 0.5, '0.5'],
+    ['Max Daily Loss Quote', dailyLoss, '10.0', ['1', '10', '10.', '10.0'], 10, '10'],
+    ['Max Consecutive Losses', losses, '2.5', ['2', '2.', '2.5'], 3, '3'],
+    ['Max Consecutive Losses', losses, '2,5', ['2', '2,', '2,5'], 3, '3'],
   ])(
     'keeps %s typed key by key and shows the stored number on leaving',
     async (label, storedOf, keys, whileTyping, stored, settled) => {

@@ -1,6 +1,6 @@
 // The order rules editor: entry, normal exit and the three risk exits.
-import { inputStyle } from '../../../../components/ui/input-styles';
-import { useTypedNumberText } from '../../../../components/ui/use-typed-number-text';
+import { NumberInput } from '../../../../components/ui/NumberInput';
+import { numberValueRule } from '../../../../components/ui/use-typed-number-text';
 import { useI18n } from '../../../../i18n/use-i18n';
 import { DesignerShell } from '../frame/DesignerShell';
 import { FieldRow, SettingsPanel, ToggleButton } from '../frame/DesignerWidgets';
@@ -46,21 +46,19 @@ function NumberRow({
   readonly onChange: (value: number | null) => void;
 }) {
   const { t } = useI18n();
-  const typed = useTypedNumberText(value, read);
   return (
     <FieldRow label={label} detail={detail}>
-      <input
-        type="number"
+      <NumberInput
+        value={value}
+        rule={numberValueRule(read)}
         min={0}
         max={max}
         step={step}
+        whole={step === undefined}
         placeholder="0"
-        className={inputStyle}
-        aria-label={t(label)}
-        value={typed.text}
+        label={t(label)}
         disabled={disabled}
-        onChange={(event) => onChange(typed.type(event.target.value))}
-        onBlur={typed.settle}
+        onChange={onChange}
       />
     </FieldRow>
   );

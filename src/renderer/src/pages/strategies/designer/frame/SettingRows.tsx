@@ -2,7 +2,8 @@
 // number rows with "no limit" for an empty field, a toggle row and a select row.
 import { useEffect, useRef, useState } from 'react';
 import { inputStyle } from '../../../../components/ui/input-styles';
-import { useTypedNumberText } from '../../../../components/ui/use-typed-number-text';
+import { NumberInput } from '../../../../components/ui/NumberInput';
+import { numberValueRule } from '../../../../components/ui/use-typed-number-text';
 import { useI18n } from '../../../../i18n/use-i18n';
 import { FieldRow, ToggleButton } from './DesignerWidgets';
 import { formatDurationSeconds, parseDurationSeconds } from '../execution/duration-text';
@@ -94,19 +95,17 @@ function NullableNumberField({
   readonly onChange: (value: number | null) => void;
 }) {
   const { t } = useI18n();
-  const typed = useTypedNumberText(value, read);
   return (
-    <input
-      type="number"
+    <NumberInput
+      value={value}
+      rule={numberValueRule(read)}
       min={0}
       step={step}
-      className={inputStyle}
-      aria-label={t(label)}
+      whole={step === '1'}
+      label={t(label)}
       placeholder={t('strategies.workspace.strategyexecutionparts.noLimit')}
-      value={typed.text}
       disabled={disabled}
-      onChange={(event) => onChange(typed.type(event.target.value))}
-      onBlur={typed.settle}
+      onChange={onChange}
     />
   );
 }

@@ -3,6 +3,8 @@ import { Layers, Trash2 } from 'lucide-react';
 import { cn } from '../../../../components/ui/class-names';
 import { IconButton } from '../../../../components/ui/IconButton';
 import { fieldLabelStyle, inputStyle } from '../../../../components/ui/input-styles';
+import { NumberInput } from '../../../../components/ui/NumberInput';
+import { numberValueRule } from '../../../../components/ui/use-typed-number-text';
 import { useI18n } from '../../../../i18n/use-i18n';
 import { DesignerShell } from '../frame/DesignerShell';
 import { AddButton, SettingsPanel, ToggleButton } from '../frame/DesignerWidgets';
@@ -16,6 +18,9 @@ import {
   type PositionSlice,
 } from './position-allocation-model';
 import { ValidationPanel } from '../release/ValidationPanel';
+
+// Each key hands on the whole percent the text reads as; the text itself stays until left.
+const slicePercentRule = numberValueRule(readTypedSlicePercent);
 
 type SlicePatch = Partial<Pick<PositionSlice, 'name' | 'enabled' | 'positionPercent'>>;
 
@@ -73,18 +78,15 @@ function SliceRow({
           <label htmlFor={percentId} className={fieldLabelStyle}>
             {t('strategies.designer.allocation')}
           </label>
-          <input
+          <NumberInput
             id={percentId}
-            type="number"
+            value={slice.positionPercent}
+            rule={slicePercentRule}
             min={0}
             max={100}
-            step={1}
-            className={inputStyle}
-            value={String(slice.positionPercent)}
+            whole
             disabled={disabled}
-            onChange={(event) =>
-              onUpdate({ positionPercent: readTypedSlicePercent(event.target.value) })
-            }
+            onChange={(positionPercent) => onUpdate({ positionPercent })}
           />
         </div>
         <div className="space-y-1">

@@ -43,6 +43,74 @@ describe('PositionAllocationContent', () => {
   const bar = (id: string) =>
     document.querySelector<HTMLElement>(`[data-allocation-slice="${id}"] [data-slice-bar]`)!;
 
+  // The workspace's own update: a patch merged in, the percent raised to at least 0.
+  function EditedSlices({ stored }: { readonly stored: { current: number } }) {
+    const [slices, setSlices] = useState([slice('core', 1, 60)]);
+    return (
+      <PositionAllocationContent
+        model={{ positionAllocation: { slices } }}
+        disabled={false}
+        onAddSlice={vi.fn()}
+        onDeleteSlice={vi.fn()}
+        onUpdateSlice={(id, patch) =>
+          setSlices((current) =>
+            current.map((entry) => {
+              if (entry.id !== id) return entry;
+              const next = { ...entry, ...patch };
+              stored.current = Math.max(0, next.positionPercent);
+              return { ...next, positionPercent: stored.current };
+            }),
+          )
+        }
+      />
+    );
+  }
+
+  it.each([
+    ['10.05', ['1', '10', '10.', '10.0', '10.05'], 10, '10'],
+    ['0.05', ['0', '0.', '0.0', '0.05'], 0, '0'],
+    ['0,05', ['0', '0,', '0,0', '0,05'], 0, '0'],
+    ['33,6', ['3', '33', '33,', '33,6'], 34, '34'],
+    ['1e3', ['1', '1e', '1e3'], 1000, '1000'],
+    ['-1', ['-', '-1'], 0, '0'],
+  ])(
+    'keeps an allocation typed as %s key by key and takes the whole percent on leaving',
+    async (keys, whileTyping, stored, settled) => {
+      const kept = { current: 60 };
+      render(<EditedSlices stored={kept} />);
+      const user = userEvent.setup();
+      const field = screen.getByRole('spinbutton', { name: 'Allocation' }) as HTMLInputElement;
+      await user.clear(field);
+      const shown: string[] = [];
+      for (const key of keys) {
+        await user.type(field, key);
+        shown.push(field.value);
+      }
+      expect(shown).toEqual(whileTyping);
+      expect(kept.current).toBe(stored);
+      await user.tab();
+      expect(field.value).toBe(settled);
+      expect(kept.current).toBe(stored);
+      expect(field).not.toHaveAttribute('aria-invalid');
+    },
+  );
+
+  it('keeps an allocation that reads two ways and names the problem in the language shown', async () => {
+    const kept = { current: 60 };
+    render(<EditedSlices stored={kept} />);
+    const user = userEvent.setup();
+    const field = screen.getByRole('spinbutton', { name: 'Allocation' });
+    await user.clear(field);
+    await user.type(field, '1.234,5');
+    await user.tab();
+    expect(field).toHaveValue('1.234,5');
+    expect(kept.current).toBe(1);
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(field).toHaveAccessibleDescription(
+      'Write the number without digit grouping, with one decimal separator: a point or a comma.',
+    );
+  });
+
   it('shows the empty state with 0, 0%, 100% and 0 and the unallocated warning', async () => {
     const calls = renderSlices([]);
     expect(screen.getByText('No Allocation Slices Yet')).toBeInTheDocument();

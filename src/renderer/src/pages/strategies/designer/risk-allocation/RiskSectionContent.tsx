@@ -7,7 +7,8 @@ import { buttonStyles, panelStyle } from '../../../../components/ui/button-style
 import { cn } from '../../../../components/ui/class-names';
 import { IconButton } from '../../../../components/ui/IconButton';
 import { inputStyle } from '../../../../components/ui/input-styles';
-import { useTypedNumberText } from '../../../../components/ui/use-typed-number-text';
+import { NumberInput } from '../../../../components/ui/NumberInput';
+import { numberValueRule } from '../../../../components/ui/use-typed-number-text';
 import { useI18n } from '../../../../i18n/use-i18n';
 import { formatEnumLabel } from '../../../../lib/format/enum-label';
 import { DesignerShell } from '../frame/DesignerShell';
@@ -138,19 +139,17 @@ function NumberField({
   readonly onChange: (value: number) => void;
 }) {
   const { t } = useI18n();
-  const typed = useTypedNumberText(typeof value === 'number' ? value : null, read);
   return (
-    <input
-      type="number"
+    <NumberInput
+      value={typeof value === 'number' ? value : null}
+      rule={numberValueRule<number | null>(read)}
       step={step}
       min={min}
-      className={inputStyle}
-      aria-label={t(label)}
+      whole={step === '1'}
+      label={t(label)}
       placeholder={t(placeholder)}
-      value={typed.text}
       disabled={disabled}
-      onChange={(event) => onChange(typed.type(event.target.value))}
-      onBlur={typed.settle}
+      onChange={(next) => onChange(next ?? read(''))}
     />
   );
 }

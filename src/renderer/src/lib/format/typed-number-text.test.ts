@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { readTypedNumberText, writeTypedNumber } from './typed-number-text';
+
+describe('readTypedNumberText', () => {
+  it.each([
+    // A point and a comma read alike.
+    ['0.05', 0.05, '0.05', '.'],
+    ['0,05', 0.05, '0.05', ','],
+    ['10.05', 10.05, '10.05', '.'],
+    ['10,05', 10.05, '10.05', ','],
+    // One separator is a decimal separator whatever follows it: grouping is never guessed.
+    ['1,234', 1.234, '1.234', ','],
+    ['1.234', 1.234, '1.234', '.'],
+    // Texts on their way to a number read as the number so far.
+    ['0.', 0, '0.', '.'],
+    ['0,', 0, '0.', ','],
+    ['10,0', 10, '10.0', ','],
+    [',5', 0.5, '.5', ','],
+    ['-1', -1, '-1', null],
+    ['+2', 2, '+2', null],
+    ['-0', 0, '-0', null],
+    ['1e3', 1000, '1e3', null],
+    ['2,5E-2', 0.025, '2.5E-2', ','],
+    ['  7 ', 7, '7', null],
+  ])('reads %j as %d', (text, value, point, separator) => {
+    expect(readTypedNumberText(text)).toEqual({ kind: 'number', value, text: point, separator });
+  });
+
+  it('reads a blank field as empty', () => {
+    expect(readTypedNumberText('')).toEqual({ kind: 'empty' });
+    expect(readTypedNumberText('   ')).toEqual({ kind: 'empty' });
+  });
+
+  it.each([
+    // Two readers would read these two ways.
+    ['1,234.5', 'grouped'],
+    ['1.234,5', 'grouped'],
+    ['1,234,567', 'grouped'],
+    ['1.234.567', 'grouped'],
+    ['0..5', 'grouped'],
+    ['1 000', 'grouped'],
+    ['1\u00a0000,5', 'grouped'],
+    ["1'000", 'grouped'],
+    // No number at all.
+    ['abc', 'unreadable'],
+    ['12abc', 'unreadable'],
+    ['-', 'unreadable'],
+    ['.', 'unreadable'],
+    ['1e', 'unreadable'],
+    ['0x10', 'unreadable'],
+    ['Infinity', 'unreadable'],
+    ['1e999', 'unreadable'],
+    ['5%', 'unreadable'],
+  ])('refuses %j as %s', (text, problem) => {
+    expect(readTypedNumberText(text)).toEqual({ kind: 'refused', problem });
+  });
+});
+
+describe('writeTypedNumber', () => {
+  it.each([
+    [0.05, '.', '0.05'],
+    [0.05, ',', '0,05'],
+    [10, ',', '10'],
+    [1000, null, '1000'],
+    [-2.5, ',', '-2,5'],
+  ] as const)('writes %d with %j as %j', (value, separator, text) => {
+    expect(writeTypedNumber(value, separator)).toBe(text);
+  });
+
+  it('writes what it reads back to the same number', () => {
+    for (const value of [0.1 + 0.2, 123456.789, 0.00000001, 1e21]) {
+      for (const separator of ['.', ','] as const) {
+        const reading = readTypedNumberText(writeTypedNumber(value, separator));
+        expect(reading).toMatchObject({ kind: 'number', value });
+      }
+    }
+  });
+});
