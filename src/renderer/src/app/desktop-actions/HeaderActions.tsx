@@ -136,6 +136,14 @@ export function HeaderActions({
   const icon = (Icon: typeof Search, spin = false) => (
     <Icon className={cn('h-4 w-4', spin && 'animate-spin')} aria-hidden="true" />
   );
+  const modeChoices = <T extends string>(
+    options: readonly { readonly mode: T; readonly label: string; readonly icon: typeof Search }[],
+  ) =>
+    options.map((option) => ({
+      value: option.mode,
+      icon: icon(option.icon),
+      label: t(option.label),
+    }));
 
   return (
     <div className="flex shrink-0 items-center gap-1">
@@ -197,11 +205,7 @@ export function HeaderActions({
             <Separator />
             <MenuChoices
               value={pageWidthMode}
-              choices={pageWidthMenuOptions.map((option) => ({
-                value: option.mode,
-                icon: icon(option.icon),
-                label: t(option.label),
-              }))}
+              choices={modeChoices(pageWidthMenuOptions)}
               onChange={onPageWidthChange}
             />
             <Separator />
@@ -224,11 +228,7 @@ export function HeaderActions({
             <Separator />
             <MenuChoices
               value={themeMode}
-              choices={themeMenuOptions.map((option) => ({
-                value: option.mode,
-                icon: icon(option.icon),
-                label: t(option.label),
-              }))}
+              choices={modeChoices(themeMenuOptions)}
               onChange={onThemeChange}
             />
             {windowState.isDebug ? (
