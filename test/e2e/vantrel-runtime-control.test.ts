@@ -103,8 +103,12 @@ describe('Vantrel runtime control on the real shell', () => {
 
   it("shows a start's end on Settings, General, opened while the start ran", async () => {
     await go('VNT-RC-SPARE');
+    // The stopped Vantrel shown before has a Start of its own: wait for this one's page.
+    await page.getByText('Spare desk runs', { exact: false }).waitFor({ timeout: 20_000 });
     await expect.poll(() => commandButton('Start').isEnabled(), { timeout: 20_000 }).toBe(true);
-    await commandButton('Start').click();
+    // The sheet left open by an earlier command may cover it, so by key.
+    await commandButton('Start').focus();
+    await page.keyboard.press('Enter');
     // At once, by the sidebar, while the double still carries the start out.
     const sidebar = page.getByRole('complementary', { name: 'Sidebar' });
     await sidebar.getByRole('button', { name: 'Settings', exact: true }).click();
