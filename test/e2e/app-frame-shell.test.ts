@@ -118,12 +118,12 @@ describe('the app frame on the real shell', () => {
     await shoot('shell-dark');
 
     await page.getByRole('button', { name: 'Command menu' }).click();
-    await page.getByRole('menuitem', { name: 'Turkish' }).click();
+    await page.getByRole('menuitemradio', { name: 'Turkish' }).click();
     await page.getByRole('navigation', { name: 'Konsol' }).waitFor();
     await page.getByRole('button', { name: 'Komut menüsü' }).click();
-    await page.getByRole('menuitem', { name: 'İngilizce' }).click();
+    await page.getByRole('menuitemradio', { name: 'İngilizce' }).click();
     await page.getByRole('button', { name: 'Command menu' }).click();
-    await page.getByRole('menuitem', { name: 'Light theme' }).click();
+    await page.getByRole('menuitemradio', { name: 'Light theme' }).click();
     expect(pageErrors).toEqual([]);
   });
 

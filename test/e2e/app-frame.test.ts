@@ -148,6 +148,12 @@ describe('the app frame in Chromium', () => {
 
     await page.getByRole('button', { name: 'Command menu' }).click();
     await page.getByRole('menuitem', { name: 'Exit Application' }).waitFor();
+    // One current choice each of view, language and theme, told by its radio state.
+    expect(
+      await page
+        .getByRole('menuitemradio', { checked: true })
+        .evaluateAll((items) => items.map((item) => item.textContent)),
+    ).toEqual(['Comfort view', 'English', size.theme === 'dark' ? 'Dark theme' : 'Light theme']);
     await page.screenshot({ path: artifactPath(`frame-menu-${size.theme}-${size.name}.png`) });
     await expectAccessible(page, `the open command menu ${look}`);
     await page.keyboard.press('Escape');

@@ -101,6 +101,36 @@ describe('Vantrel runtime control on the real shell', () => {
     await expectAccessible(page, 'the Vantrel overview with the sheet');
   });
 
+  it("shows a start's end on Settings, General, opened while the start ran", async () => {
+    await go('VNT-RC-SPARE');
+    // The stopped Vantrel shown before has a Start of its own: wait for this one's page.
+    await page.getByText('Spare desk runs', { exact: false }).waitFor({ timeout: 20_000 });
+    await expect.poll(() => commandButton('Start').isEnabled(), { timeout: 20_000 }).toBe(true);
+    // The sheet left open by an earlier command may cover it, so by key.
+    await commandButton('Start').focus();
+    await page.keyboard.press('Enter');
+    // At once, by the sidebar, while the double still carries the start out.
+    const sidebar = page.getByRole('complementary', { name: 'Sidebar' });
+    await sidebar.getByRole('button', { name: 'Settings', exact: true }).click();
+    await sidebar.getByRole('link', { name: 'General', exact: true }).click();
+    await page.waitForURL(/\/nodes\/VNT-RC-SPARE\/settings\/base$/);
+    await page.getByTestId('node-general-settings-form').waitFor({ timeout: 20_000 });
+    await sheet()
+      .getByText('Vantrel Spare desk is now running.')
+      .first()
+      .waitFor({ timeout: 20_000 });
+    // No reload by hand: the page badges and the header switcher follow the command's end.
+    const switcher = page.locator('header button[aria-haspopup="listbox"]').first();
+    await expect
+      .poll(() => page.getByTestId('node-runtime-state').innerText(), { timeout: 10_000 })
+      .toBe('Running');
+    expect(await page.getByTestId('node-hq-status').innerText()).toBe('Running');
+    await expect.poll(() => switcher.textContent(), { timeout: 10_000 }).toContain('Running');
+    expect(page.url()).toMatch(/\/settings\/base$/);
+    await shoot('settings-after-start');
+    await expectAccessible(page, 'the General settings after a start');
+  });
+
   it('moves the sheet through compact, full screen and minimized, and closes it off the Vantrels', async () => {
     await sheet().getByRole('button', { name: 'Full screen' }).click();
     await sheet().getByRole('button', { name: 'Compact' }).waitFor();

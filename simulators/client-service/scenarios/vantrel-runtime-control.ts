@@ -2,11 +2,12 @@ import type { Scenario } from '../scenario-loading/scenario-world';
 
 // The runtime control of a Vantrel's overview: a running paper Vantrel to stop, one with a
 // start still queued, one whose latest start failed for a missing live budget, one trading both
-// modes with only a live account snapshot, and a stopped one to move to.
+// modes with only a live account snapshot, a stopped one to move to, and a stopped one to start
+// and leave at once for its other tabs.
 export const VANTREL_RUNTIME_CONTROL: Scenario = {
   name: 'vantrel-runtime-control',
   summary:
-    'Five Vantrels for the command center and account summary: running, queued, failed live start, both modes with a live snapshot only, stopped.',
+    'Six Vantrels for the command center and account summary: running, queued, failed live start, both modes with a live snapshot only, two stopped.',
   world: {
     apiKeys: [
       {
@@ -78,6 +79,18 @@ export const VANTREL_RUNTIME_CONTROL: Scenario = {
         commands: [
           { command: 'start', status: 'completed', minutesAgo: 300 },
           { command: 'stop', status: 'completed', minutesAgo: 200 },
+        ],
+      },
+      {
+        code: 'VNT-RC-SPARE',
+        label: 'Spare desk',
+        apikey: 'AK-RC-BINANCE',
+        platform: 'SPOT',
+        tmode: 'DEMO',
+        status: 'STOPPED',
+        commands: [
+          { command: 'start', status: 'completed', minutesAgo: 400 },
+          { command: 'stop', status: 'completed', minutesAgo: 100 },
         ],
       },
     ],

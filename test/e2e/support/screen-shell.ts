@@ -120,8 +120,11 @@ export const navigateInPage = (page: Page, target: string) =>
     dispatchEvent(new PopStateEvent('popstate'));
   }, target);
 
-/** Picks an item of one of the frame's header menus. */
+/** Picks an item of one of the frame's header menus: a command or one of a group's choices. */
 export async function runMenuCommand(page: Page, menu: string, item: string): Promise<void> {
   await page.getByRole('button', { name: menu }).click();
-  await page.getByRole('menuitem', { name: item }).click();
+  await page
+    .getByRole('menuitem', { name: item })
+    .or(page.getByRole('menuitemradio', { name: item }))
+    .click();
 }

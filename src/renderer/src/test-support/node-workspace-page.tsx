@@ -6,7 +6,10 @@ import {
   ActivitySheetContext,
   type ActivitySheetOperations,
 } from '../app/activity-sheet/activity-sheet-context';
+import { NodeCatalogContext } from '../app/catalogs/catalog-contexts';
+import type { CatalogStore } from '../app/catalogs/use-catalog-store-state';
 import { HeadquartersInfoContext } from '../app/headquarters/headquarters-info-context';
+import type { VantrelNodeResponse } from '../lib/client-service/node-records';
 import type { ClientRuntimeCommandListResponse } from '../lib/client-service/runtime-trading-records';
 import {
   normalizeRuntimeSignalListResponse,
@@ -119,6 +122,7 @@ export function mount(
   calls: NodeWorkspaceCalls,
   sheet?: Partial<ActivitySheetOperations>,
   path = '/nodes/VNT-A/overview',
+  catalog?: CatalogStore<VantrelNodeResponse>,
 ) {
   const element = <NodeWorkspacePage calls={calls} />;
   const router: DataRouter = createMemoryRouter(
@@ -139,7 +143,9 @@ export function mount(
   render(
     <HeadquartersInfoContext.Provider value={headquartersInfoValue()}>
       <ActivitySheetContext.Provider value={operations}>
-        <RouterProvider router={router} />
+        <NodeCatalogContext.Provider value={catalog}>
+          <RouterProvider router={router} />
+        </NodeCatalogContext.Provider>
       </ActivitySheetContext.Provider>
     </HeadquartersInfoContext.Provider>,
   );

@@ -50,6 +50,7 @@ import {
   getSidebarToggleLabel,
 } from './page-description';
 import { usePageWidgetState } from './use-page-widget-state';
+import { pageRegionInset } from './assistant-launcher-room';
 import { useSearchShortcut } from './use-search-shortcut';
 import { useSelectedNodeRefresh, type SnapshotLoader } from './use-selected-node-refresh';
 
@@ -289,7 +290,12 @@ export function AppShellContent({
               </AurelonWorkspaceProvider>
             ) : (
               <div className="flex min-h-0 flex-1">
-                <main className="min-w-0 flex-1 overflow-y-auto p-4 md:p-5">
+                <main
+                  className={cn(
+                    'min-w-0 flex-1 overflow-y-auto',
+                    pageRegionInset(pageAssistantAvailable && !widget.open),
+                  )}
+                >
                   <Outlet />
                 </main>
                 {pageAssistantAvailable && widget.activated ? (

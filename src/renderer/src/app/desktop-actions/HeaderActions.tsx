@@ -46,32 +46,66 @@ export interface HeaderActionsProps {
   readonly onThemeChange: (mode: ThemeMode) => void;
 }
 
+const EntryIcon = ({ icon }: { readonly icon: ReactNode }) => (
+  <span className="flex h-4 w-4 shrink-0 items-center justify-center text-slate-500 dark:text-slate-400">
+    {icon}
+  </span>
+);
+
 function MenuEntry({
   icon,
   label,
   hint,
-  checked,
   disabled,
   onSelect,
 }: {
   readonly icon: ReactNode;
   readonly label: string;
   readonly hint?: ReactNode;
-  readonly checked?: boolean;
   readonly disabled?: boolean;
   readonly onSelect: () => void;
 }) {
   return (
     <DropdownMenu.Item className={menuItemStyle} disabled={disabled} onSelect={onSelect}>
-      <span className="flex h-4 w-4 shrink-0 items-center justify-center text-slate-500 dark:text-slate-400">
-        {icon}
-      </span>
+      <EntryIcon icon={icon} />
       <span className="min-w-0 flex-1 truncate">{label}</span>
-      {checked ? (
-        <Check className="h-4 w-4 text-sky-600 dark:text-sky-400" aria-hidden="true" />
-      ) : null}
       {hint ? <span className="text-xs text-slate-500 dark:text-slate-400">{hint}</span> : null}
     </DropdownMenu.Item>
+  );
+}
+
+/** One choice of which a single one is current: a screen reader hears which by its check. */
+function MenuChoices<T extends string>({
+  value,
+  choices,
+  onChange,
+}: {
+  readonly value: T;
+  readonly choices: readonly {
+    readonly value: T;
+    readonly icon: ReactNode;
+    readonly label: string;
+  }[];
+  readonly onChange: (value: T) => void;
+}) {
+  return (
+    <DropdownMenu.RadioGroup
+      value={value}
+      onValueChange={(next) => {
+        const chosen = choices.find((choice) => choice.value === next);
+        if (chosen) onChange(chosen.value);
+      }}
+    >
+      {choices.map((choice) => (
+        <DropdownMenu.RadioItem key={choice.value} value={choice.value} className={menuItemStyle}>
+          <EntryIcon icon={choice.icon} />
+          <span className="min-w-0 flex-1 truncate">{choice.label}</span>
+          <DropdownMenu.ItemIndicator>
+            <Check className="h-4 w-4 text-sky-600 dark:text-sky-400" aria-hidden="true" />
+          </DropdownMenu.ItemIndicator>
+        </DropdownMenu.RadioItem>
+      ))}
+    </DropdownMenu.RadioGroup>
   );
 }
 
@@ -102,6 +136,14 @@ export function HeaderActions({
   const icon = (Icon: typeof Search, spin = false) => (
     <Icon className={cn('h-4 w-4', spin && 'animate-spin')} aria-hidden="true" />
   );
+  const modeChoices = <T extends string>(
+    options: readonly { readonly mode: T; readonly label: string; readonly icon: typeof Search }[],
+  ) =>
+    options.map((option) => ({
+      value: option.mode,
+      icon: icon(option.icon),
+      label: t(option.label),
+    }));
 
   return (
     <div className="flex shrink-0 items-center gap-1">
@@ -161,44 +203,34 @@ export function HeaderActions({
               onSelect={() => void actions.handleFullScreenAction()}
             />
             <Separator />
-            {pageWidthMenuOptions.map((option) => (
-              <MenuEntry
-                key={option.mode}
-                icon={icon(option.icon)}
-                label={t(option.label)}
-                checked={pageWidthMode === option.mode}
-                onSelect={() => onPageWidthChange(option.mode)}
-              />
-            ))}
+            <MenuChoices
+              value={pageWidthMode}
+              choices={modeChoices(pageWidthMenuOptions)}
+              onChange={onPageWidthChange}
+            />
             <Separator />
-            {supportedLanguages.map((entry) => {
-              const flag = languageFlagImages[entry.code];
-              return (
-                <MenuEntry
-                  key={entry.code}
-                  icon={
-                    flag ? (
-                      <img src={flag} alt="" className="h-4 w-4 rounded-[3px] object-cover" />
-                    ) : (
-                      <span className="h-4 w-4 rounded-[3px]" />
-                    )
-                  }
-                  label={t(entry.labelKey)}
-                  checked={language === entry.code}
-                  onSelect={() => setLanguage(entry.code)}
-                />
-              );
-            })}
+            <MenuChoices
+              value={language}
+              choices={supportedLanguages.map((entry) => {
+                const flag = languageFlagImages[entry.code];
+                return {
+                  value: entry.code,
+                  icon: flag ? (
+                    <img src={flag} alt="" className="h-4 w-4 rounded-[3px] object-cover" />
+                  ) : (
+                    <span className="h-4 w-4 rounded-[3px]" />
+                  ),
+                  label: t(entry.labelKey),
+                };
+              })}
+              onChange={setLanguage}
+            />
             <Separator />
-            {themeMenuOptions.map((option) => (
-              <MenuEntry
-                key={option.mode}
-                icon={icon(option.icon)}
-                label={t(option.label)}
-                checked={themeMode === option.mode}
-                onSelect={() => onThemeChange(option.mode)}
-              />
-            ))}
+            <MenuChoices
+              value={themeMode}
+              choices={modeChoices(themeMenuOptions)}
+              onChange={onThemeChange}
+            />
             {windowState.isDebug ? (
               <MenuEntry
                 icon={icon(Code)}

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translateText } from '../../i18n/translate-text';
@@ -186,6 +186,36 @@ describe('header actions', { timeout: 20_000 }, () => {
     act(() => fake.updaterPushes.push(updaterStatus('up-to-date')));
     expect(await screen.findAllByRole('button', { name: 'Expand sidebar' })).not.toHaveLength(0);
   });
+
+  it.each([
+    [['Focused view', 'Comfort view', 'Wide view'], 'Wide view', 'en', 'Wide view'],
+    [['Light theme', 'Dark theme'], 'Dark theme', 'en', 'Dark theme'],
+    [['English', 'Turkish'], 'Turkish', 'tr', 'Türkçe'],
+  ])(
+    'offers %j as radio items of one group, the current one checked',
+    async (group, choice, after, chosen) => {
+      const { user } = await openShell();
+      await openMenu(user);
+      const radios = group.map((name) => screen.getByRole('menuitemradio', { name }));
+      const owner = radios[0]!.closest<HTMLElement>('[role="group"]')!;
+      expect(within(owner).getAllByRole('menuitemradio')).toEqual(radios);
+      const checked = () =>
+        within(screen.getByRole('menu'))
+          .getAllByRole('menuitemradio')
+          .filter((radio) => radio.getAttribute('aria-checked') === 'true')
+          .map((radio) => radio.textContent);
+      expect(radios.filter((radio) => checked().includes(radio.textContent))).toHaveLength(1);
+      expect(checked()).not.toContain(choice);
+      await user.click(screen.getByRole('menuitemradio', { name: choice }));
+      await waitFor(() => expect(screen.queryByRole('menu')).not.toBeInTheDocument());
+      await user.click(
+        screen.getByRole('button', { name: translateText(after, 'layout.appShell.commandMenu') }),
+      );
+      // The chosen entry is its group's checked one now, named in the language now shown.
+      expect(checked()).toContain(chosen);
+      expect(checked()).toHaveLength(3);
+    },
+  );
 
   it('offers DevTools only in a development build', async () => {
     const { user } = await openShell();

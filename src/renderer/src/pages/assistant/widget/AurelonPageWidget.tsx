@@ -16,6 +16,7 @@ import { AurelonChatSurface } from '../chat/AurelonChatSurface';
 import { AurelonHistoryPanel } from '../history/AurelonHistoryPanel';
 import type { AurelonChatState } from '../../../lib/assistant/model/aurelon-chat-state';
 import { useAurelonWorkspace } from '../../../lib/assistant/workspace/aurelon-workspace-context';
+import { assistantLauncherCorner } from '../../../app/app-shell/assistant-launcher-room';
 import { useWideWindow } from './use-wide-window';
 import {
   readStoredWidgetPanelWidth,
@@ -58,7 +59,10 @@ export function AurelonWidgetButton({ onOpen }: { readonly onOpen: () => void })
       aria-controls={widgetPanelId}
       aria-expanded={false}
       onClick={onOpen}
-      className="fixed right-5 bottom-5 z-30 inline-flex h-12 w-12 items-center justify-center rounded-full bg-sky-700 text-white shadow-lg hover:bg-sky-800 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-sky-500 dark:bg-sky-500 dark:text-slate-950 dark:hover:bg-sky-400"
+      className={cn(
+        assistantLauncherCorner,
+        'z-30 inline-flex items-center justify-center rounded-full bg-sky-700 text-white shadow-lg hover:bg-sky-800 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-sky-500 dark:bg-sky-500 dark:text-slate-950 dark:hover:bg-sky-400',
+      )}
     >
       <Bot className="h-5 w-5" aria-hidden="true" />
     </button>

@@ -365,4 +365,50 @@ describe('the Vantrel workspace page', { timeout: 20_000 }, () => {
     expect(screen.getByRole('region', { name: 'Account and exposure' })).toBeInTheDocument();
     expect(calls.fetchNode.mock.calls.map(([code]) => code)).toEqual(['VNT-A', 'VNT-B']);
   });
+
+  it.each([
+    ['settings, General', '/nodes/VNT-A/settings/base'],
+    ['paper trading balances', '/nodes/VNT-A/paper-trading/balances'],
+    ['reports', '/nodes/VNT-A/reports/overview'],
+  ])(
+    "shows a start's end on %s, left for while it ran, and tells the catalog",
+    async (_name, elsewhere) => {
+      // The Vantrel as the service holds it: stopped, starting while the command runs, running.
+      let now = { status: 'STOPPED', state: 'Stopped' };
+      const calls = makeCalls({});
+      calls.fetchNode.mockImplementation(async (code: string) =>
+        vantrelNode({ code, tmode: 'DEMO', status: now.status }),
+      );
+      calls.fetchLocalNode.mockImplementation(async (code: string) => local(code, now.state));
+      const running = deferred<{ commandId: string; status: string; completedAt: string }>();
+      calls.submitCommand.mockImplementation(() => running.promise);
+      const catalog = { upsert: vi.fn(), remove: vi.fn(), refresh: vi.fn() };
+      const { router } = mount(
+        calls,
+        undefined,
+        '/nodes/VNT-A/overview',
+        catalog as unknown as CatalogStore<VantrelNodeResponse>,
+      );
+      await screen.findByRole('region', { name: 'Account and exposure' });
+      now = { status: 'STARTING', state: 'Starting' };
+      await userEvent.click(button('Start'));
+      await act(() => router.navigate(elsewhere));
+      await waitFor(() =>
+        expect(screen.getByTestId('node-runtime-state')).toHaveTextContent('Starting'),
+      );
+      expect(screen.getByTestId('node-hq-status')).toHaveTextContent('Starting');
+      now = { status: 'RUNNING', state: 'Running' };
+      await act(async () =>
+        running.resolve({ commandId: 'c', status: 'Completed', completedAt: '' }),
+      );
+      await waitFor(() =>
+        expect(screen.getByTestId('node-runtime-state')).toHaveTextContent('Running'),
+      );
+      expect(screen.getByTestId('node-hq-status')).toHaveTextContent('Running');
+      expect(router.state.location.pathname).toBe(elsewhere);
+      expect(catalog.upsert).toHaveBeenLastCalledWith(
+        expect.objectContaining({ code: 'VNT-A', status: 'RUNNING' }),
+      );
+    },
+  );
 });

@@ -230,83 +230,97 @@ export function useNodeWorkspace(
     };
   }, []);
 
-  const loadWorkspace = useCallback(async () => {
-    // A load asked for a scope no longer shown (a command that ended after the user moved on)
-    // would only overtake the load of the scope that is.
-    if (currentScope.current !== scope) return;
-    const ticket = ++loadTicket.current;
-    const startedFor = scope;
-    const current = () =>
-      alive.current && ticket === loadTicket.current && currentScope.current === startedFor;
-    if (code === '') {
-      setLoadError('nodes.pages.nodeworkspacepage.nodeIdIsMissing');
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    setLoadError(undefined);
-    let record: VantrelNodeResponse;
-    try {
-      record = await calls.fetchNode(code);
-    } catch (error) {
-      if (current()) {
-        setLoadError(getFailureText(error));
-        // The records of another Vantrel never stand under this one's path.
-        if (latest.current.record.data?.code !== code) {
-          setState(EMPTY);
-          latest.current = EMPTY;
-        }
-        setLoadedScope(startedFor);
+  const runLoad = useCallback(
+    async (afterCommand: boolean) => {
+      // A load asked for a scope no longer shown would only overtake the load of the scope that is.
+      if (currentScope.current !== scope) return;
+      const ticket = ++loadTicket.current;
+      const startedFor = scope;
+      const current = () =>
+        alive.current && ticket === loadTicket.current && currentScope.current === startedFor;
+      if (code === '') {
+        setLoadError('nodes.pages.nodeworkspacepage.nodeIdIsMissing');
         setLoading(false);
+        return;
       }
-      return;
-    }
-    const [local] = await Promise.allSettled([calls.fetchLocalNode(record.code)]);
-    let next: NodeWorkspaceState = { ...EMPTY, record: { data: record }, local: settled(local) };
-    if (local.status === 'fulfilled') {
-      const many = area === 'diagnostics';
-      const [readiness, setup, commands, events, applyStatus, account, settings, entitlement] =
-        await Promise.allSettled([
-          calls.fetchReadiness(record.code),
-          calls.fetchSetupProgress(record.code),
-          calls.fetchCommands(record.code, { limit: many && section === 'commands' ? 50 : 8 }),
-          calls.fetchEvents(record.code, { limit: many && section === 'events' ? 50 : 8 }),
-          calls.fetchApplyStatus(record.code),
-          calls.fetchAccountSummary(record.code),
-          asked(
-            area === 'settings' || area === 'overview'
-              ? calls.fetchSettingsSnapshot(record.code)
-              : undefined,
-          ),
-          asked(area === 'settings' ? calls.fetchEntitlement() : undefined),
-        ]);
-      next = {
-        ...next,
-        readiness: settled(readiness),
-        setup: settled(setup),
-        commands: settled(commands),
-        events: settled(events),
-        applyStatus: settled(applyStatus),
-        account: settled(account),
-        settings: settled(settings),
-        entitlement: settled(entitlement),
-      };
-      const asset = getAccountSafetyAsset(next.account.data);
-      if (asset) {
-        const [summary] = await Promise.allSettled([calls.fetchBudgetSummary(record.code, asset)]);
-        next = { ...next, budgetSummary: settled(summary) };
+      setLoading(true);
+      setLoadError(undefined);
+      let record: VantrelNodeResponse;
+      try {
+        record = await calls.fetchNode(code);
+      } catch (error) {
+        if (current()) {
+          setLoadError(getFailureText(error));
+          // The records of another Vantrel never stand under this one's path.
+          if (latest.current.record.data?.code !== code) {
+            setState(EMPTY);
+            latest.current = EMPTY;
+          }
+          setLoadedScope(startedFor);
+          setLoading(false);
+        }
+        return;
       }
-    }
-    if (!current()) return;
-    const entry = findSettingsSnapshotEntry(next.settings.data, record.code);
-    if (entry?.node) upsert.current?.(entry.node);
-    setState(next);
-    latest.current = next;
-    setLoadedScope(startedFor);
-    setLoading(false);
-    // The scope and section decide what a load asks, so they start it anew.
+      const [local] = await Promise.allSettled([calls.fetchLocalNode(record.code)]);
+      let next: NodeWorkspaceState = { ...EMPTY, record: { data: record }, local: settled(local) };
+      if (local.status === 'fulfilled') {
+        const many = area === 'diagnostics';
+        const [readiness, setup, commands, events, applyStatus, account, settings, entitlement] =
+          await Promise.allSettled([
+            calls.fetchReadiness(record.code),
+            calls.fetchSetupProgress(record.code),
+            calls.fetchCommands(record.code, { limit: many && section === 'commands' ? 50 : 8 }),
+            calls.fetchEvents(record.code, { limit: many && section === 'events' ? 50 : 8 }),
+            calls.fetchApplyStatus(record.code),
+            calls.fetchAccountSummary(record.code),
+            asked(
+              area === 'settings' || area === 'overview'
+                ? calls.fetchSettingsSnapshot(record.code)
+                : undefined,
+            ),
+            asked(area === 'settings' ? calls.fetchEntitlement() : undefined),
+          ]);
+        next = {
+          ...next,
+          readiness: settled(readiness),
+          setup: settled(setup),
+          commands: settled(commands),
+          events: settled(events),
+          applyStatus: settled(applyStatus),
+          account: settled(account),
+          settings: settled(settings),
+          entitlement: settled(entitlement),
+        };
+        const asset = getAccountSafetyAsset(next.account.data);
+        if (asset) {
+          const [summary] = await Promise.allSettled([
+            calls.fetchBudgetSummary(record.code, asset),
+          ]);
+          next = { ...next, budgetSummary: settled(summary) };
+        }
+      }
+      if (!current()) return;
+      const entry = findSettingsSnapshotEntry(next.settings.data, record.code);
+      // After a command the record read here is the newest word on it, snapshot or not.
+      if (entry?.node) upsert.current?.(entry.node);
+      else if (afterCommand) upsert.current?.(record);
+      setState(next);
+      latest.current = next;
+      setLoadedScope(startedFor);
+      setLoading(false);
+    },
+    // The scope holds the area and section that decide what a load asks, so it starts it anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [calls, code, scope]);
+    [calls, code, scope],
+  );
+  const loadWorkspace = useCallback(() => runLoad(false), [runLoad]);
+  // The load of the scope shown now, for a command that ends after the user moved on.
+  const loadShown = useRef(runLoad);
+  const shownCode = useRef(code);
+  useLayoutEffect(() => {
+    loadShown.current = runLoad;
+    shownCode.current = code;
+  }, [code, runLoad]);
 
   useEffect(() => {
     const timer = setTimeout(() => void loadWorkspace(), 0);
@@ -459,10 +473,12 @@ export function useNodeWorkspace(
             startedOn,
           );
         }
-        await loadWorkspace();
+        // The command's end belongs to the whole workspace: whichever area of this Vantrel is
+        // shown now loads again. Another Vantrel's page is left as it is.
+        if (shownCode.current === code) await loadShown.current(true);
       });
     },
-    [busyCommand, calls, code, loadWorkspace, runBusy, sheet, show],
+    [busyCommand, calls, code, runBusy, sheet, show],
   );
 
   const handleBalanceSnapshotRefresh = useCallback(
