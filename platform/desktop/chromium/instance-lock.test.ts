@@ -1,4 +1,5 @@
-import { existsSync, mkdirSync, readdirSync, stat, writeFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, readdirSync, stat, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -8,13 +9,45 @@ import { DesktopStartError } from '../shared/errors';
 import {
   defaultInstanceLockDeps,
   instanceAddress,
+  instanceKeyFile,
   requestInstanceLock,
   type HeldInstanceLock,
   type InstanceLockDeps,
   type SecondInstanceMessage,
 } from './instance-lock';
+import { holderProof, secondProof } from './instance-proof';
 
 const POLL = { timeout: 15_000 };
+const NONCE = 'ab'.repeat(32);
+
+/** Talks to whatever listens at the address: a first line, then one more once answered. */
+function converse(socketPath: string, first: string, then?: (answer: string) => string) {
+  return new Promise<string>((resolve, reject) => {
+    const socket = net.connect(socketPath);
+    let text = '';
+    socket.on('connect', () => socket.write(`${first}\n`));
+    socket.on('data', (chunk) => {
+      const before = text;
+      text += chunk.toString();
+      if (then && !before.includes('\n') && text.includes('\n')) {
+        socket.write(`${then(text.slice(0, text.indexOf('\n')))}\n`);
+      }
+    });
+    socket.on('end', () => resolve(text));
+    socket.on('error', reject);
+  });
+}
+
+function fail(code: string) {
+  return () => {
+    throw Object.assign(new Error(`${code}: refused`), { code });
+  };
+}
+
+function proved(key: Buffer, nonce: string, message: unknown): string {
+  const text = JSON.stringify(message);
+  return JSON.stringify({ message: text, proof: secondProof(key, nonce, text) });
+}
 
 // A user-data folder deeper than any socket path may be, as a long product root gives.
 function deepFolder(root: string): string {
@@ -92,25 +125,123 @@ describe.runIf(process.platform !== 'win32').each([
   );
 
   it.each([
-    ['not json at all'],
-    [JSON.stringify({ argv: 'one', cwd: '/' })],
-    [JSON.stringify({ argv: [1, 2], cwd: '/' })],
-    [JSON.stringify({ argv: [] })],
-  ])('answers but ignores a malformed hand-over %s', async (line) => {
+    {
+      peer: 'hands over a message with no proof',
+      first: JSON.stringify({ argv: ['x'], cwd: '/' }),
+    },
+    { peer: 'says no nonce', first: 'not json at all' },
+    { peer: 'sends a short nonce', first: JSON.stringify({ nonce: 'abcd' }) },
+    {
+      peer: 'proves its message with a key of its own',
+      then: () => proved(randomBytes(32), NONCE, { argv: ['x'], cwd: '/' }),
+    },
+    {
+      peer: 'sends no proof',
+      then: () => JSON.stringify({ message: JSON.stringify({ argv: ['x'], cwd: '/' }) }),
+    },
+    {
+      peer: 'replays a proof made for another nonce',
+      then: (key: Buffer) => proved(key, 'cd'.repeat(32), { argv: ['x'], cwd: '/' }),
+    },
+    {
+      peer: 'proves a malformed message',
+      then: (key: Buffer) => proved(key, NONCE, { argv: 'one', cwd: '/' }),
+    },
+    {
+      peer: 'proves a message without cwd',
+      then: (key: Buffer) => proved(key, NONCE, { argv: [] }),
+    },
+  ])('hands nothing on from a peer that $peer', async ({ first, then }) => {
     const folder = path.join(setUp(), 'Desktop');
     mkdirSync(folder);
     const received: SecondInstanceMessage[] = [];
     await take(folder, received);
-    const answer = await new Promise<string>((resolve, reject) => {
-      const socket = net.connect(instanceAddress(folder, deps).path);
-      let text = '';
-      socket.on('connect', () => socket.write(`${line}\n`));
-      socket.on('data', (chunk) => (text += chunk.toString()));
-      socket.on('end', () => resolve(text));
-      socket.on('error', reject);
-    });
-    expect(answer).toBe('ok\n');
+    const answer = await converse(
+      instanceAddress(folder, deps).path,
+      first ?? JSON.stringify({ nonce: NONCE }),
+      then && (() => then(readFileSync(instanceKeyFile(folder)))),
+    );
+    expect(answer).not.toMatch(/^ok$/m);
     expect(received).toEqual([]);
+    // The holder still serves a start that proves itself.
+    expect(await take(folder, [], ['again'])).toBeNull();
+    await expect.poll(() => received, POLL).toEqual([{ argv: ['again'], cwd: '/' }]);
+  });
+
+  it.each([
+    {
+      squatter: 'answers ok, with no key file',
+      answer: () => 'ok',
+      keyLeft: false,
+      why: /key file .* cannot be read: ENOENT/,
+    },
+    {
+      squatter: 'answers a made-up proof, with a key file left by a dead holder',
+      answer: () => JSON.stringify({ proof: '0'.repeat(64) }),
+      keyLeft: true,
+      why: /does not prove it knows the key in /,
+    },
+    {
+      squatter: 'proves the nonce with a key of its own',
+      answer: (line: string) =>
+        JSON.stringify({ proof: holderProof(randomBytes(32), String(JSON.parse(line).nonce)) }),
+      keyLeft: true,
+      why: /does not prove it knows the key in /,
+    },
+  ])(
+    'fails in words and hands nothing to a squatter at the address that $squatter',
+    async ({ answer, keyLeft, why }) => {
+      const folder = path.join(setUp(), 'Desktop');
+      mkdirSync(folder);
+      if (keyLeft) writeFileSync(instanceKeyFile(folder), randomBytes(32), { mode: 0o600 });
+      let heard = '';
+      const squatter = net.createServer((socket) =>
+        socket.on('data', (chunk) => {
+          heard += chunk.toString();
+          socket.write(`${answer(chunk.toString().split('\n')[0] ?? '')}\n`);
+        }),
+      );
+      const address = instanceAddress(folder, deps).path;
+      await new Promise<void>((resolve) => squatter.listen(address, resolve));
+      try {
+        const failure = await take(folder, [], ['quorvane', '--open', 'secret.txt']).catch(
+          (error: unknown) => error,
+        );
+        expect(failure).toBeInstanceOf(DesktopStartError);
+        expect((failure as Error).message).toMatch(
+          /^Something that is not this user's Quorvane answers at the single-instance lock \S+ \(.*\), so nothing was handed to it; end the program that listens there, an older Quorvane included, and start again\.$/,
+        );
+        expect((failure as Error).message).toMatch(why);
+        expect(heard).not.toContain('secret');
+        expect(heard).not.toContain('argv');
+      } finally {
+        await new Promise((resolve) => squatter.close(resolve));
+      }
+    },
+  );
+
+  it('keeps its key in a file of this user alone, replacing one left behind, until released', async () => {
+    const folder = path.join(setUp(), 'Desktop');
+    mkdirSync(folder);
+    const keyFile = instanceKeyFile(folder);
+    const left = randomBytes(32);
+    writeFileSync(keyFile, left);
+    const first = await take(folder);
+    expect((await promisify(stat)(keyFile)).mode & 0o777).toBe(0o600);
+    expect(readFileSync(keyFile).equals(left)).toBe(false);
+    expect(readdirSync(folder).filter((name) => name.includes('instance.key'))).toEqual([
+      'instance.key',
+    ]);
+    await first!.release();
+    held.length = 0;
+    expect(existsSync(keyFile)).toBe(false);
+
+    // A holder that finds its file replaced by a later holder's leaves that one alone.
+    const second = await take(folder);
+    writeFileSync(keyFile, left);
+    await second!.release();
+    held.length = 0;
+    expect(readFileSync(keyFile).equals(left)).toBe(true);
   });
 });
 
@@ -154,24 +285,40 @@ describe('the address of the single-instance lock', () => {
     expect(Buffer.byteLength(address.path)).toBeLessThanOrEqual(103);
   });
 
-  it('says what failed and what to do when it cannot listen', async () => {
-    const root = makeTempFolder('qv-lock-');
-    const deps = {
-      ...defaultInstanceLockDeps,
+  it.each([
+    {
+      failing: 'making the socket private',
       platform: 'darwin' as const,
-      chmod: () => {
-        throw Object.assign(new Error('EPERM: operation not permitted'), { code: 'EPERM' });
-      },
-    };
-    const failure = await requestInstanceLock(root, { argv: [], cwd: '/' }, () => {}, deps).catch(
-      (error: unknown) => error,
-    );
-    expect(failure).toBeInstanceOf(DesktopStartError);
-    const socket = instanceAddress(root, deps).path;
-    expect((failure as Error).message).toBe(
-      `The single-instance lock could not listen at ${socket} (EPERM); make sure this user may create it, and start again.`,
-    );
-    // Nothing is left listening there.
-    expect(existsSync(socket)).toBe(false);
-  });
+      broken: { chmod: fail('EPERM') },
+      sentence: (socket: string) =>
+        `The single-instance lock could not listen at ${socket} (EPERM); make sure this user may create it, and start again.`,
+    },
+    {
+      failing: 'writing the key file',
+      platform: 'linux' as const,
+      broken: { writeFile: fail('EACCES') },
+      sentence: (_socket: string, keyFile: string) =>
+        `The single-instance lock could not write its key file ${keyFile} (EACCES); make sure this user may write to the user-data folder, and start again.`,
+    },
+  ])(
+    'says what failed and what to do when $failing fails, leaving nothing listening',
+    async ({ platform, broken, sentence }) => {
+      const root = makeTempFolder('qv-lock-');
+      const deps = { ...defaultInstanceLockDeps, platform, ...broken };
+      const failure = await requestInstanceLock(root, { argv: [], cwd: '/' }, () => {}, deps).catch(
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(DesktopStartError);
+      const socket = instanceAddress(root, deps).path;
+      expect((failure as Error).message).toBe(sentence(socket, instanceKeyFile(root)));
+      expect(readdirSync(root)).toEqual([]);
+      // Nothing is left listening there.
+      const lock = await requestInstanceLock(root, { argv: [], cwd: '/' }, () => {}, {
+        ...defaultInstanceLockDeps,
+        platform,
+      });
+      expect(lock).not.toBeNull();
+      await lock!.release();
+    },
+  );
 });

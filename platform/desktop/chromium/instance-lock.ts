@@ -1,9 +1,20 @@
-import { createHash } from 'node:crypto';
-import { chmodSync, unlinkSync } from 'node:fs';
+import { createHash, randomBytes } from 'node:crypto';
+import { chmodSync, readFileSync, renameSync, unlinkSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { DesktopStartError } from '../shared/errors';
+import {
+  INSTANCE_KEY_BYTES,
+  holderProof,
+  newInstanceKey,
+  newNonce,
+  proofMatches,
+  readChallenge,
+  readProof,
+  readProvedMessage,
+  secondProof,
+} from './instance-proof';
 
 /** What a second process hands to the first. */
 export interface SecondInstanceMessage {
@@ -17,6 +28,10 @@ export interface InstanceLockDeps {
   connect: (socketPath: string) => net.Socket;
   unlink: (file: string) => void;
   chmod: (file: string, mode: number) => void;
+  readFile: (file: string) => Buffer;
+  /** Creates the file, failing when it exists. */
+  writeFile: (file: string, data: Buffer, mode: number) => void;
+  rename: (from: string, to: string) => void;
   tmpdir: () => string;
 }
 
@@ -26,10 +41,14 @@ export const defaultInstanceLockDeps: InstanceLockDeps = {
   connect: (socketPath) => net.connect(socketPath),
   unlink: (file) => unlinkSync(file),
   chmod: (file, mode) => chmodSync(file, mode),
+  readFile: (file) => readFileSync(file),
+  writeFile: (file, data, mode) => writeFileSync(file, data, { mode, flag: 'wx' }),
+  rename: (from, to) => renameSync(from, to),
   tmpdir,
 };
 
 const SOCKET_NAME = 'instance.sock';
+const KEY_NAME = 'instance.key';
 const MAX_MESSAGE_BYTES = 64 * 1024;
 const HANDOVER_TIMEOUT_MS = 5000;
 
@@ -48,8 +67,9 @@ export interface InstanceAddress {
 /**
  * The address of the lock of one user-data folder: every start on the machine picks the same.
  * Linux has abstract sockets, which have no file, so no path length and nothing left behind;
- * they have no file mode either, but a hand-over only brings the window forward. Elsewhere
- * the first socket file that fits, in the user-data folder or else a short folder.
+ * they have no file mode either, so any local user may listen or connect there, and the
+ * hand-over proves both sides by the key file instead. Elsewhere the first socket file that
+ * fits, in the user-data folder or else a short folder.
  */
 export function instanceAddress(userData: string, deps: InstanceLockDeps): InstanceAddress {
   const digest = createHash('sha256').update(path.resolve(userData)).digest('hex').slice(0, 32);
@@ -88,7 +108,16 @@ export interface HeldInstanceLock {
   release(): Promise<void>;
 }
 
-type Attempt = { kind: 'held'; server: net.Server } | { kind: 'busy' } | { kind: 'stale' };
+/** Where the holder keeps the key that proves a hand-over, readable by this user alone. */
+export function instanceKeyFile(userData: string): string {
+  return path.join(userData, KEY_NAME);
+}
+
+type Attempt =
+  | { kind: 'held'; server: net.Server; key: Buffer }
+  | { kind: 'busy' }
+  | { kind: 'stale' }
+  | { kind: 'foreign'; why: string };
 
 function listen(server: net.Server, socketPath: string): Promise<'listening' | 'in-use'> {
   return new Promise((resolve, reject) => {
@@ -107,29 +136,93 @@ function listen(server: net.Server, socketPath: string): Promise<'listening' | '
   });
 }
 
-/** Hands our message to the holder; 'stale' when nobody answers on the socket. */
+/** Calls onLine for each line from the peer, and onOverflow once its buffer is too long. */
+function readLines(socket: net.Socket, onLine: (line: string) => void, onOverflow: () => void) {
+  let buffer = '';
+  socket.setEncoding('utf8');
+  socket.on('data', (chunk: string) => {
+    buffer += chunk;
+    if (Buffer.byteLength(buffer) > MAX_MESSAGE_BYTES) {
+      onOverflow();
+      return;
+    }
+    for (let end = buffer.indexOf('\n'); end >= 0; end = buffer.indexOf('\n')) {
+      const line = buffer.slice(0, end);
+      buffer = buffer.slice(end + 1);
+      onLine(line);
+    }
+  });
+}
+
+function errorCode(error: unknown): string {
+  const code = (error as NodeJS.ErrnoException | null)?.code;
+  return code ?? (error instanceof Error ? error.message : String(error));
+}
+
+/**
+ * Hands our message to the holder once it has proved it knows our key: 'stale' when nobody
+ * answers on the socket, 'foreign' when what answers cannot prove it.
+ */
 function handOver(
   socketPath: string,
+  keyFile: string,
   message: SecondInstanceMessage,
   deps: InstanceLockDeps,
-): Promise<'busy' | 'stale'> {
+): Promise<Exclude<Attempt, { kind: 'held' }>> {
   return new Promise((resolve) => {
     const socket = deps.connect(socketPath);
+    const nonce = newNonce();
+    let sent = false;
     let settled = false;
-    const settle = (outcome: 'busy' | 'stale') => {
+    const settle = (outcome: Exclude<Attempt, { kind: 'held' }>) => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
       socket.destroy();
       resolve(outcome);
     };
+    const answered = (line: string) => {
+      if (settled) return;
+      if (sent) {
+        settle({ kind: 'busy' });
+        return;
+      }
+      let key: Buffer;
+      try {
+        key = deps.readFile(keyFile);
+      } catch (error) {
+        settle({
+          kind: 'foreign',
+          why: `the key file ${keyFile} cannot be read: ${errorCode(error)}`,
+        });
+        return;
+      }
+      if (
+        key.length !== INSTANCE_KEY_BYTES ||
+        !proofMatches(holderProof(key, nonce), readProof(line))
+      ) {
+        settle({
+          kind: 'foreign',
+          why: `its answer does not prove it knows the key in ${keyFile}`,
+        });
+        return;
+      }
+      const text = JSON.stringify(message);
+      socket.write(`${JSON.stringify({ message: text, proof: secondProof(key, nonce, text) })}\n`);
+      sent = true;
+    };
     // A holder that accepted but does not answer still holds the lock.
-    const timer = setTimeout(() => settle('busy'), HANDOVER_TIMEOUT_MS);
-    socket.once('connect', () => socket.write(`${JSON.stringify(message)}\n`));
-    socket.on('data', () => settle('busy'));
-    socket.once('end', () => settle('busy'));
+    const timer = setTimeout(() => settle({ kind: 'busy' }), HANDOVER_TIMEOUT_MS);
+    socket.once('connect', () => socket.write(`${JSON.stringify({ nonce })}\n`));
+    readLines(socket, answered, () =>
+      settle(sent ? { kind: 'busy' } : { kind: 'foreign', why: 'its answer is too long' }),
+    );
+    socket.once('end', () => settle({ kind: 'busy' }));
     socket.once('error', (error: NodeJS.ErrnoException) =>
-      settle(error.code === 'ECONNREFUSED' || error.code === 'ENOENT' ? 'stale' : 'busy'),
+      settle({
+        kind:
+          !sent && (error.code === 'ECONNREFUSED' || error.code === 'ENOENT') ? 'stale' : 'busy',
+      }),
     );
   });
 }
@@ -150,18 +243,27 @@ export async function requestInstanceLock(
   deps: InstanceLockDeps = defaultInstanceLockDeps,
 ): Promise<HeldInstanceLock | null> {
   const address = instanceAddress(userData, deps);
+  const keyFile = instanceKeyFile(userData);
   for (let round = 0; round < 3; round += 1) {
-    const attempt = await tryOnce(address, message, onSecondInstance, deps).catch(
+    const attempt = await tryOnce(address, keyFile, message, onSecondInstance, deps).catch(
       (error: NodeJS.ErrnoException) => {
+        if (error instanceof DesktopStartError) throw error;
         throw new DesktopStartError(
-          `the single-instance lock could not listen at ${describeInstanceAddress(address)} (${error.code ?? error.message})`,
+          `the single-instance lock could not listen at ${describeInstanceAddress(address)} (${errorCode(error)})`,
           'make sure this user may create it, and start again',
           { cause: error },
         );
       },
     );
     if (attempt.kind === 'busy') return null;
-    if (attempt.kind === 'held') return heldLock(attempt.server, address, deps);
+    if (attempt.kind === 'held')
+      return heldLock(attempt.server, address, keyFile, attempt.key, deps);
+    if (attempt.kind === 'foreign') {
+      throw new DesktopStartError(
+        `something that is not this user's Quorvane answers at the single-instance lock ${describeInstanceAddress(address)} (${attempt.why}), so nothing was handed to it`,
+        'end the program that listens there, an older Quorvane included, and start again',
+      );
+    }
     // Left behind by a process that died: clear it and try again.
     if (address.kind === 'file') {
       try {
@@ -179,52 +281,107 @@ export async function requestInstanceLock(
 
 async function tryOnce(
   address: InstanceAddress,
+  keyFile: string,
   message: SecondInstanceMessage,
   onSecondInstance: (message: SecondInstanceMessage) => void,
   deps: InstanceLockDeps,
 ): Promise<Attempt> {
   const server = deps.createServer();
-  server.on('connection', (socket) => serveHandOver(socket, onSecondInstance));
+  let served: Buffer | null = null;
+  // Nobody is served before the key that proves us is in its file.
+  server.on('connection', (socket) =>
+    served ? serveHandOver(socket, served, onSecondInstance) : socket.destroy(),
+  );
   if ((await listen(server, address.path)) === 'listening') {
-    if (address.kind === 'file') {
-      try {
-        // Only this user may hand us arguments.
-        deps.chmod(address.path, 0o600);
-      } catch (error) {
-        await heldLock(server, address, deps).release();
-        throw error;
-      }
+    const key = newInstanceKey();
+    try {
+      // Only this user may hand us arguments.
+      if (address.kind === 'file') deps.chmod(address.path, 0o600);
+      writeInstanceKey(keyFile, key, deps);
+    } catch (error) {
+      await heldLock(server, address, keyFile, key, deps).release();
+      throw error;
     }
-    return { kind: 'held', server };
+    served = key;
+    return { kind: 'held', server, key };
   }
   server.close();
-  return { kind: await handOver(address.path, message, deps) };
+  return handOver(address.path, keyFile, message, deps);
+}
+
+/** Written whole or not at all, so a second start never reads half a key. */
+function writeInstanceKey(file: string, key: Buffer, deps: InstanceLockDeps): void {
+  const temporary = `${file}.${randomBytes(6).toString('hex')}.tmp`;
+  try {
+    deps.writeFile(temporary, key, 0o600);
+    deps.rename(temporary, file);
+  } catch (error) {
+    try {
+      deps.unlink(temporary);
+    } catch {
+      // Never made.
+    }
+    throw new DesktopStartError(
+      `the single-instance lock could not write its key file ${file} (${errorCode(error)})`,
+      'make sure this user may write to the user-data folder, and start again',
+      { cause: error },
+    );
+  }
+}
+
+/** Removes the key file unless a later holder has written its own there. */
+function removeInstanceKey(file: string, key: Buffer, deps: InstanceLockDeps): void {
+  try {
+    if (deps.readFile(file).equals(key)) deps.unlink(file);
+  } catch {
+    // Already gone.
+  }
 }
 
 function serveHandOver(
   socket: net.Socket,
+  key: Buffer,
   onSecondInstance: (message: SecondInstanceMessage) => void,
 ): void {
-  let buffer = '';
-  socket.setEncoding('utf8');
+  let nonce: string | null = null;
+  let done = false;
+  const refuse = () => {
+    done = true;
+    socket.end();
+  };
   socket.on('error', () => socket.destroy());
-  socket.on('data', (chunk: string) => {
-    buffer += chunk;
-    if (Buffer.byteLength(buffer) > MAX_MESSAGE_BYTES) {
-      socket.destroy();
-      return;
-    }
-    const end = buffer.indexOf('\n');
-    if (end < 0) return;
-    const received = readMessage(buffer.slice(0, end));
-    socket.end('ok\n');
-    if (received) onSecondInstance(received);
-  });
+  readLines(
+    socket,
+    (line) => {
+      if (done) return;
+      if (nonce === null) {
+        nonce = readChallenge(line);
+        if (nonce === null) refuse();
+        else socket.write(`${JSON.stringify({ proof: holderProof(key, nonce) })}\n`);
+        return;
+      }
+      const proved = readProvedMessage(line);
+      const received =
+        proved && proofMatches(secondProof(key, nonce, proved.message), proved.proof)
+          ? readMessage(proved.message)
+          : null;
+      if (!received) {
+        refuse();
+        return;
+      }
+      done = true;
+      socket.end('ok\n');
+      onSecondInstance(received);
+    },
+    () => socket.destroy(),
+  );
 }
 
 function heldLock(
   server: net.Server,
   address: InstanceAddress,
+  keyFile: string,
+  key: Buffer,
   deps: InstanceLockDeps,
 ): HeldInstanceLock {
   let released: Promise<void> | null = null;
@@ -239,6 +396,7 @@ function heldLock(
             // Already gone.
           }
         }
+        removeInstanceKey(keyFile, key, deps);
       });
       return released;
     },
