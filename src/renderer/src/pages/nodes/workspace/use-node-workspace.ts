@@ -435,7 +435,10 @@ export function useNodeWorkspace(
     async (startedFor: string) => {
       if (shownCode.current !== code) return;
       const moved = currentScope.current !== startedFor;
-      if (moved && surfaceShown.current && latest.current.record.data) {
+      // Only the settings area holds drafts that a full load would take away; elsewhere the
+      // area shown loads whole, so the diagnostics lists keep their longer pages.
+      const holdsDrafts = currentScope.current.split('\n')[1] === 'settings';
+      if (moved && holdsDrafts && surfaceShown.current && latest.current.record.data) {
         await refreshShown.current();
       } else await loadShown.current(true);
     },
