@@ -106,6 +106,16 @@ describe('Vantrel runtime control on the real shell', () => {
     // The stopped Vantrel shown before has a Start of its own: wait for this one's page.
     await page.getByText('Spare desk runs', { exact: false }).waitFor({ timeout: 20_000 });
     await expect.poll(() => commandButton('Start').isEnabled(), { timeout: 20_000 }).toBe(true);
+    // The start takes a while longer than the double's own run, so the draft below is typed
+    // well before it ends.
+    await addFaultRules(service, [
+      {
+        method: 'POST',
+        path: '/api/nodes/VNT-RC-SPARE/commands/start',
+        times: 1,
+        effect: { kind: 'delay', ms: 2_500 },
+      },
+    ]);
     // The sheet left open by an earlier command may cover it, so by key.
     await commandButton('Start').focus();
     await page.keyboard.press('Enter');
@@ -114,7 +124,15 @@ describe('Vantrel runtime control on the real shell', () => {
     await sidebar.getByRole('button', { name: 'Settings', exact: true }).click();
     await sidebar.getByRole('link', { name: 'General', exact: true }).click();
     await page.waitForURL(/\/nodes\/VNT-RC-SPARE\/settings\/base$/);
-    await page.getByTestId('node-general-settings-form').waitFor({ timeout: 20_000 });
+    const form = page.getByTestId('node-general-settings-form');
+    await form.waitFor({ timeout: 20_000 });
+    const label = form.getByRole('textbox', { name: 'Label' });
+    await expect.poll(() => label.inputValue(), { timeout: 10_000 }).toBe('Spare desk');
+    await label.focus();
+    await page.keyboard.press('End');
+    await label.pressSequentially(' two');
+    // Typed while the start still ran.
+    expect(await page.getByTestId('node-runtime-state').innerText()).not.toBe('Running');
     await sheet()
       .getByText('Vantrel Spare desk is now running.')
       .first()
@@ -127,6 +145,10 @@ describe('Vantrel runtime control on the real shell', () => {
     expect(await page.getByTestId('node-hq-status').innerText()).toBe('Running');
     await expect.poll(() => switcher.textContent(), { timeout: 10_000 }).toContain('Running');
     expect(page.url()).toMatch(/\/settings\/base$/);
+    // The editor was never taken away: the draft stands and still counts as a change.
+    expect(await label.inputValue()).toBe('Spare desk two');
+    expect(await page.getByRole('button', { name: 'Reset', exact: true }).isEnabled()).toBe(true);
+    await clearFaultRules(service);
     await shoot('settings-after-start');
     await expectAccessible(page, 'the General settings after a start');
   });

@@ -7,6 +7,7 @@ import { NodeCatalogContext } from '../../../app/catalogs/catalog-contexts';
 import type { CatalogStore } from '../../../app/catalogs/use-catalog-store-state';
 import type { VantrelNodeResponse } from '../../../lib/client-service/node-records';
 import { ActivitySheetContext } from '../../../app/activity-sheet/activity-sheet-context';
+import { ClientServiceRequestError } from '../../../lib/client-service/client-service-request-error';
 import { deferred } from '../../../test-support/deferred';
 import { vantrelNode } from '../../../test-support/node-fixtures';
 import { accountSummary } from '../../../test-support/runtime-records';
@@ -367,12 +368,12 @@ describe('the Vantrel workspace page', { timeout: 20_000 }, () => {
   });
 
   it.each([
-    ['settings, General', '/nodes/VNT-A/settings/base'],
-    ['paper trading balances', '/nodes/VNT-A/paper-trading/balances'],
-    ['reports', '/nodes/VNT-A/reports/overview'],
+    ['settings, General', '/nodes/VNT-A/settings/base', 'Label'],
+    ['paper trading balances', '/nodes/VNT-A/paper-trading/balances', undefined],
+    ['reports', '/nodes/VNT-A/reports/overview', undefined],
   ])(
     "shows a start's end on %s, left for while it ran, and tells the catalog",
-    async (_name, elsewhere) => {
+    async (_name, elsewhere, draftField) => {
       // The Vantrel as the service holds it: stopped, starting while the command runs, running.
       let now = { status: 'STOPPED', state: 'Stopped' };
       const calls = makeCalls({});
@@ -397,6 +398,10 @@ describe('the Vantrel workspace page', { timeout: 20_000 }, () => {
         expect(screen.getByTestId('node-runtime-state')).toHaveTextContent('Starting'),
       );
       expect(screen.getByTestId('node-hq-status')).toHaveTextContent('Starting');
+      // A draft typed while the start runs outlives its end.
+      const field = draftField ? screen.getByRole('textbox', { name: draftField }) : undefined;
+      if (field) await userEvent.type(field, ' two');
+      const snapshotReads = calls.fetchSettingsSnapshot.mock.calls.length;
       now = { status: 'RUNNING', state: 'Running' };
       await act(async () =>
         running.resolve({ commandId: 'c', status: 'Completed', completedAt: '' }),
@@ -409,6 +414,58 @@ describe('the Vantrel workspace page', { timeout: 20_000 }, () => {
       expect(catalog.upsert).toHaveBeenLastCalledWith(
         expect.objectContaining({ code: 'VNT-A', status: 'RUNNING' }),
       );
+      if (field) {
+        expect(screen.getByRole('textbox', { name: draftField })).toHaveValue('Night shift two');
+        expect(field).toBeInTheDocument();
+        expect(button('Reset')).toBeEnabled();
+      }
+      expect(calls.fetchSettingsSnapshot).toHaveBeenCalledTimes(snapshotReads);
     },
   );
+
+  it('loads the overview afresh when a command ends where it started', async () => {
+    const calls = makeCalls({});
+    const running = deferred<{ commandId: string; status: string; completedAt: string }>();
+    calls.submitCommand.mockImplementation(() => running.promise);
+    mount(calls);
+    await screen.findByRole('region', { name: 'Account and exposure' });
+    await userEvent.click(button('Stop'));
+    await userEvent.click(button('Stop Vantrel'));
+    const record = deferred<VantrelNodeResponse>();
+    calls.fetchNode.mockImplementationOnce(() => record.promise);
+    await act(async () =>
+      running.resolve({ commandId: 'c', status: 'Completed', completedAt: '' }),
+    );
+    expect(await screen.findByText('Loading Vantrel workspace')).toBeInTheDocument();
+    await act(async () => record.resolve(vantrelNode({ code: 'VNT-A', tmode: 'DEMO' })));
+    await screen.findByRole('region', { name: 'Account and exposure' });
+    expect(calls.fetchSettingsSnapshot).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a draft on Settings, General when a setup retry ends after the move', async () => {
+    const calls = makeCalls({});
+    calls.fetchLocalNode.mockRejectedValue(
+      new ClientServiceRequestError('Not set up.', 'not_found'),
+    );
+    const retried = deferred<{ kind: 'created'; node: VantrelNodeResponse }>();
+    calls.retrySetup.mockImplementation(() => retried.promise);
+    const { router } = mount(calls, undefined, '/nodes/VNT-A/reports/overview');
+    await userEvent.click(await screen.findByRole('button', { name: 'Retry runtime setup' }));
+    await act(() => router.navigate('/nodes/VNT-A/settings/base'));
+    const field = await screen.findByRole('textbox', { name: 'Label' });
+    await userEvent.type(field, ' two');
+    calls.fetchLocalNode.mockImplementation(async (code: string) => local(code, 'Stopped'));
+    await act(async () =>
+      retried.resolve({ kind: 'created', node: vantrelNode({ code: 'VNT-A' }) }),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('node-runtime-state')).toHaveTextContent('Stopped'),
+    );
+    expect(screen.queryByText('Runtime setup incomplete')).toBeNull();
+    expect(field).toBeInTheDocument();
+    expect(field).toHaveValue('Night shift two');
+    // The sources the first load could not ask without a runtime row are read now.
+    await waitFor(() => expect(calls.fetchEntitlement).toHaveBeenCalledTimes(1));
+    expect(calls.fetchSettingsSnapshot).toHaveBeenCalledTimes(1);
+  });
 });

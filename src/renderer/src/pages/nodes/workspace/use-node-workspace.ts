@@ -376,6 +376,75 @@ export function useNodeWorkspace(
     [calls],
   );
 
+  // After a command or retry on a tab the user has left: the record, its runtime row and the
+  // runtime sources are read and merged, and the stored settings stay, so the surface shown
+  // now (a settings draft with it) stays in place. What was never read is read now.
+  const refreshStatus = useCallback(async () => {
+    const loadAt = loadTicket.current;
+    const startedFor = currentScope.current;
+    const before = latest.current;
+    const unread = (part: Part<unknown>) => part.data === undefined && part.error === undefined;
+    const wantsSettings = (area === 'settings' || area === 'overview') && unread(before.settings);
+    const wantsEntitlement = area === 'settings' && unread(before.entitlement);
+    const current = (nodeCode?: string) =>
+      alive.current &&
+      loadAt === loadTicket.current &&
+      currentScope.current === startedFor &&
+      (nodeCode === undefined || latest.current.record.data?.code === nodeCode);
+    let record: VantrelNodeResponse;
+    try {
+      record = await calls.fetchNode(code);
+    } catch (error) {
+      if (current()) setLoadError(getFailureText(error));
+      return;
+    }
+    const [local, settings, entitlement] = await Promise.allSettled([
+      calls.fetchLocalNode(record.code),
+      asked(wantsSettings ? calls.fetchSettingsSnapshot(record.code) : undefined),
+      asked(wantsEntitlement ? calls.fetchEntitlement() : undefined),
+    ]);
+    if (!current(record.code)) return;
+    setLoadError(undefined);
+    setState((now) => {
+      const next: NodeWorkspaceState = {
+        ...now,
+        record: { data: record },
+        local: merged(now.local, local),
+        settings: wantsSettings ? settled(settings) : now.settings,
+        entitlement: wantsEntitlement ? settled(entitlement) : now.entitlement,
+      };
+      latest.current = next;
+      return next;
+    });
+    upsert.current?.(record);
+    await refreshRuntimeState();
+  }, [area, calls, code, refreshRuntimeState]);
+  const refreshShown = useRef(refreshStatus);
+  useLayoutEffect(() => {
+    refreshShown.current = refreshStatus;
+  }, [refreshStatus]);
+  // Whether the records of the scope shown now are on screen (no load of it is pending).
+  const surfaceShown = useRef(false);
+
+  /**
+   * The end of a command or retry belongs to the whole workspace of its Vantrel: the tab it
+   * started on loads afresh; another tab, already drawn, only refreshes, as a full load would
+   * take its surface and any draft on it away. Another Vantrel's page is left as it is.
+   */
+  const afterAction = useCallback(
+    async (startedFor: string) => {
+      if (shownCode.current !== code) return;
+      const moved = currentScope.current !== startedFor;
+      // Only the settings area holds drafts that a full load would take away; elsewhere the
+      // area shown loads whole, so the diagnostics lists keep their longer pages.
+      const holdsDrafts = currentScope.current.split('\n')[1] === 'settings';
+      if (moved && holdsDrafts && surfaceShown.current && latest.current.record.data) {
+        await refreshShown.current();
+      } else await loadShown.current(true);
+    },
+    [code],
+  );
+
   const sameVantrel = loadedScope?.split('\n')[0] === code;
   const shown = sameVantrel ? state : EMPTY;
   const record = shown.record.data;
@@ -447,6 +516,7 @@ export function useNodeWorkspace(
       const record = current.record.data;
       if (!record) return;
       const startedOn = path.current;
+      const startedFor = currentScope.current;
       const reason = getLifecycleCommandDisabledReason(
         command,
         current.local.data,
@@ -473,12 +543,10 @@ export function useNodeWorkspace(
             startedOn,
           );
         }
-        // The command's end belongs to the whole workspace: whichever area of this Vantrel is
-        // shown now loads again. Another Vantrel's page is left as it is.
-        if (shownCode.current === code) await loadShown.current(true);
+        await afterAction(startedFor);
       });
     },
-    [busyCommand, calls, code, runBusy, sheet, show],
+    [afterAction, busyCommand, calls, code, runBusy, sheet, show],
   );
 
   const handleBalanceSnapshotRefresh = useCallback(
@@ -541,6 +609,7 @@ export function useNodeWorkspace(
     const record = latest.current.record.data;
     if (!record) return;
     const startedOn = path.current;
+    const startedFor = currentScope.current;
     await runBusy('retry', startedOn, async () => {
       const result = await calls.retrySetup(record.code);
       show(
@@ -557,9 +626,9 @@ export function useNodeWorkspace(
             },
         startedOn,
       );
-      await loadWorkspace();
+      await afterAction(startedFor);
     });
-  }, [calls, loadWorkspace, runBusy, show]);
+  }, [afterAction, calls, runBusy, show]);
 
   const handleDeleteNode = useCallback(async () => {
     const record = latest.current.record.data;
@@ -603,6 +672,9 @@ export function useNodeWorkspace(
   });
 
   const shownLoading = loading || loadedScope !== scope;
+  useEffect(() => {
+    surfaceShown.current = !shownLoading;
+  });
   const generalReviewed = shown.setup.data?.generalReviewedAtUtc;
   const progressLoaded = shown.setup.data !== undefined;
   useEffect(() => {
