@@ -155,6 +155,46 @@ describe('number fields of the pages, typed key by key', () => {
       .click();
   });
 
+  it('keeps a budget amount that reads two ways, says why, and saves nothing', async () => {
+    await openSettings('budget', 'node-budget-settings-form');
+    const path = `/api/headquarters/nodes/${NODE}/budget`;
+    // Each language's own digit grouping: one thousand and more, or a decimal. "12.500" read
+    // the English way would pass the budget's own bounds: the field's refusal alone stops it.
+    const twoWays = {
+      en: 'This reads two ways. Write 1234 for one thousand two hundred thirty-four, or 1.234 for a decimal.',
+      tr: 'Bu iki türlü okunur. Bin iki yüz otuz dört için 1234, ondalık sayı için 1,234 yazın.',
+    };
+    const cases = [
+      { language: 'en', text: '1,234', problem: twoWays.en, rail: null },
+      { language: 'tr', text: '1.234', problem: twoWays.tr, rail: null },
+      { language: 'tr', text: '12.500', problem: twoWays.tr, rail: 'Bir sayı alınamıyor' },
+    ] as const;
+    for (const { language, text, problem, rail } of cases) {
+      await speak(language);
+      await clearDoubleRequests(service);
+      const { typing, left } = await typeInto(budgetAmount(), text);
+      expect([typing, left], language).toEqual([text, text]);
+      expect(await budgetAmount().getAttribute('aria-invalid')).toBe('true');
+      expect(await page.locator('[data-number-field-problem="ambiguous"]').innerText()).toBe(
+        problem,
+      );
+      expect(await saveBudget().isDisabled(), language).toBe(true);
+      if (rail) await page.getByText(rail).first().waitFor();
+      // A press on the refused Save reaches nothing.
+      await saveBudget().click({ force: true });
+      await page.waitForTimeout(500);
+      expect(await readDoubleRequests(service, { method: 'POST', path }), language).toEqual([]);
+      expect(await budgetAmount().inputValue()).toBe(text);
+      await expectAccessible(page, `the budget editor with an ambiguous amount (${language})`);
+      await shoot(`budget-ambiguous-${language}-${text.replace(/\D/g, '')}`);
+    }
+    await speak('en');
+    await page
+      .getByTestId('node-budget-settings-form')
+      .getByRole('button', { name: 'Reset' })
+      .click();
+  });
+
   it('finds and types into every number field of the budget, portfolio and runtime settings', async () => {
     await openSettings('budget', 'node-budget-settings-form');
     await typeEveryField(page.getByTestId('node-budget-settings-form'), 'the budget editor', 2);

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LANGUAGE_STORAGE_KEY } from '../../i18n/language-preference';
+import { NumberFieldProblemsContext, useNumberFieldProblems } from './number-field-problems';
 import { NumberInput } from './NumberInput';
 import { numberTextRule, numberValueRule, type TypedNumberRule } from './use-typed-number-text';
 
@@ -46,6 +47,18 @@ function Form<T>({
         Reset
       </button>
     </>
+  );
+}
+
+// A form that owns its fields' problems, as a section with a Save does.
+function Owner({ children }: { readonly children: React.ReactNode }) {
+  const problems = useNumberFieldProblems();
+  return (
+    <NumberFieldProblemsContext.Provider value={problems.report}>
+      {children}
+      <output aria-label="Refused">{String(problems.refused)}</output>
+      <output aria-label="Shown">{problems.shown.join(',')}</output>
+    </NumberFieldProblemsContext.Provider>
   );
 }
 
@@ -133,5 +146,86 @@ describe('NumberInput', () => {
     });
     await userEvent.tab();
     expect(field()).toHaveValue('1000');
+  });
+
+  describe.each([
+    {
+      language: 'en',
+      ambiguous: '1,234',
+      partial: '1,23',
+      message:
+        'This reads two ways. Write 1234 for one thousand two hundred thirty-four, or 1.234 for a decimal.',
+    },
+    {
+      language: 'tr',
+      ambiguous: '1.234',
+      partial: '1.23',
+      message:
+        'Bu iki türlü okunur. Bin iki yüz otuz dört için 1234, ondalık sayı için 1,234 yazın.',
+    },
+  ])('in the $language pages', ({ language, ambiguous, partial, message }) => {
+    const renderOwnedIn = (code: string) => {
+      window.localStorage.setItem(LANGUAGE_STORAGE_KEY, code);
+      const kept = { current: null as number | null };
+      render(
+        <Owner>
+          <Form initial={null} rule={numberValueRule(readNumber)} keptRef={kept} />
+        </Owner>,
+      );
+      return kept;
+    };
+
+    it('keeps a text that reads two ways, names it on leaving, and the form takes no guess', async () => {
+      const kept = renderOwnedIn(language);
+      await userEvent.type(field(), partial);
+      expect(kept.current).toBe(1.23);
+      await userEvent.type(field(), '4');
+      expect(field()).toHaveValue(ambiguous);
+      // Still being typed: the form holds off, but nothing is flagged yet.
+      expect(field()).not.toHaveAttribute('aria-invalid');
+      expect(screen.getByRole('status', { name: 'Refused' })).toHaveTextContent('true');
+      expect(screen.getByRole('status', { name: 'Shown' })).toHaveTextContent('');
+      await userEvent.tab();
+      expect(field()).toHaveValue(ambiguous);
+      expect(field()).toHaveAttribute('aria-invalid', 'true');
+      expect(field()).toHaveAccessibleDescription(message);
+      expect(screen.getByRole('status', { name: 'Shown' })).toHaveTextContent('ambiguous');
+      expect(kept.current).toBe(1.23);
+      // One more digit makes it a decimal in every language.
+      await userEvent.type(field(), '5');
+      expect(kept.current).toBe(1.2345);
+      expect(screen.getByRole('status', { name: 'Refused' })).toHaveTextContent('false');
+    });
+
+    it.each([
+      ['0.05', 0.05],
+      ['10.05', 10.05],
+      ['0,05', 0.05],
+      ['10,05', 10.05],
+      ['1,5', 1.5],
+      ['1.2345', 1.2345],
+    ])('reads %j as %d', async (text, value) => {
+      const kept = renderOwnedIn(language);
+      await userEvent.type(field(), text);
+      await userEvent.tab();
+      expect(kept.current).toBe(value);
+      expect(field()).not.toHaveAttribute('aria-invalid');
+      expect(screen.getByRole('status', { name: 'Refused' })).toHaveTextContent('false');
+    });
+  });
+
+  it('tells its owner of a refused text until it is mended or the field is gone', async () => {
+    const kept = { current: '' };
+    const { rerender } = render(
+      <Owner>
+        <Form initial="" rule={numberTextRule()} keptRef={kept} />
+      </Owner>,
+    );
+    await userEvent.type(field(), '1.234,5');
+    await userEvent.tab();
+    expect(screen.getByRole('status', { name: 'Shown' })).toHaveTextContent('grouped');
+    rerender(<Owner>{null}</Owner>);
+    expect(screen.getByRole('status', { name: 'Refused' })).toHaveTextContent('false');
+    expect(screen.getByRole('status', { name: 'Shown' })).toHaveTextContent('');
   });
 });

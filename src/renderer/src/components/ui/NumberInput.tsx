@@ -3,10 +3,12 @@
 // shared reader: the text stays while it is typed, is taken when the field is left, and a text
 // that cannot be read stays in the field with the reason beside it.
 import { useId, type KeyboardEvent } from 'react';
+import { digitGroupingOf } from '../../i18n/digit-grouping';
 import { useI18n } from '../../i18n/use-i18n';
 import { writeTypedNumber } from '../../lib/format/typed-number-text';
 import { cn } from './class-names';
 import { inputStyle } from './input-styles';
+import { useReportNumberFieldProblem } from './number-field-problems';
 import {
   useTypedNumberText,
   type TypedNumberProblem,
@@ -15,6 +17,7 @@ import {
 
 const PROBLEM_KEYS: Record<TypedNumberProblem, string> = {
   grouped: 'components.numberField.grouped',
+  ambiguous: 'components.numberField.ambiguous',
   unreadable: 'components.numberField.unreadable',
 };
 
@@ -59,9 +62,13 @@ export function NumberInput<T>({
   whole = false,
   required,
 }: NumberInputProps<T>) {
-  const { t } = useI18n();
+  const { t, language } = useI18n();
   const problemId = useId();
-  const typed = useTypedNumberText(value, rule, onChange);
+  const typed = useTypedNumberText(value, rule, onChange, { grouping: digitGroupingOf(language) });
+  useReportNumberFieldProblem(
+    problemId,
+    typed.refused ? { problem: typed.refused, shown: typed.problem !== null } : null,
+  );
   const low = finite(min);
   const high = finite(max);
   const now = typed.shown();

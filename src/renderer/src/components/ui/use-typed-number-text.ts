@@ -36,6 +36,11 @@ function localized(text: string, separator: DecimalSeparator | null): string {
   return readTypedNumberText(text).kind === 'number' ? text.replace('.', ',') : text;
 }
 
+export interface TypedNumberOptions {
+  /** The separator the page's language groups digits with; a lone one there is ambiguous. */
+  readonly grouping?: DecimalSeparator | null;
+}
+
 /**
  * The text of a field whose form holds a number. Writing the number back on every key would
  * turn "0.0" into "0" and put the next digit in the wrong place, so the typed text stays while
@@ -47,25 +52,29 @@ export function useTypedNumberText<T>(
   value: T,
   rule: TypedNumberRule<T>,
   onChange: (value: T) => void,
+  { grouping = null }: TypedNumberOptions = {},
 ) {
+  const read = (raw: string) => readTypedNumberText(raw, grouping);
   const [typing, setTyping] = useState<Typing<T> | null>(null);
   const [separator, setSeparator] = useState<DecimalSeparator | null>(null);
   const [flagged, setFlagged] = useState(false);
   const current = typing !== null && Object.is(typing.expected, value) ? typing : null;
-  const reading = current ? readTypedNumberText(current.text) : null;
+  const reading = current ? read(current.text) : null;
   const text = current ? current.text : localized(rule.write(value), separator);
-  const problem: TypedNumberProblem | null =
-    flagged && reading?.kind === 'refused' ? reading.problem : null;
+  const refused: TypedNumberProblem | null = reading?.kind === 'refused' ? reading.problem : null;
   return {
     text,
-    problem,
+    /** What is wrong with the text, once the field was left; none while it is typed. */
+    problem: flagged ? refused : null,
+    /** What is wrong with the text now, shown or not: a form takes no value from it. */
+    refused,
     /** The number the field shows now, when it reads as one. */
     shown: (): number | null => {
-      const shownReading = readTypedNumberText(text);
+      const shownReading = read(text);
       return shownReading.kind === 'number' ? shownReading.value : null;
     },
     type(raw: string) {
-      const next = readTypedNumberText(raw);
+      const next = read(raw);
       if (next.kind === 'number' && next.separator) setSeparator(next.separator);
       if (next.kind !== 'refused') setFlagged(false);
       let kept: T = value;
@@ -104,7 +113,7 @@ export function numberValueRule<T extends number | null>(
 
 /** A form that keeps the typed text: a decimal comma reaches it as a point. */
 export function numberTextRule(
-  options: Pick<TypedNumberRule<string>, 'bound' | 'settle'> = {},
+  options: Pick<TypedNumberRule<string>, 'bound' | 'settle' | 'keepRefused'> = {},
 ): TypedNumberRule<string> {
   return { take: (text) => text, write: (text) => text, keepRefused: (raw) => raw, ...options };
 }

@@ -8,7 +8,7 @@ describe('readTypedNumberText', () => {
     ['0,05', 0.05, '0.05', ','],
     ['10.05', 10.05, '10.05', '.'],
     ['10,05', 10.05, '10.05', ','],
-    // One separator is a decimal separator whatever follows it: grouping is never guessed.
+    // Without a page language that groups digits, one separator is the decimal separator.
     ['1,234', 1.234, '1.234', ','],
     ['1.234', 1.234, '1.234', '.'],
     // Texts on their way to a number read as the number so far.
@@ -53,6 +53,55 @@ describe('readTypedNumberText', () => {
     ['5%', 'unreadable'],
   ])('refuses %j as %s', (text, problem) => {
     expect(readTypedNumberText(text)).toEqual({ kind: 'refused', problem });
+  });
+});
+
+describe('readTypedNumberText in a page language that groups digits', () => {
+  // English groups with ",", Turkish with ".".
+  it.each([
+    ['1,234', ','],
+    ['12,500', ','],
+    ['123,456', ','],
+    ['-1,000', ','],
+    ['+1,000', ','],
+    [' 1,234 ', ','],
+    ['1.234', '.'],
+    ['12.500', '.'],
+    ['-1.000', '.'],
+  ] as const)('refuses %j as ambiguous where digits group with %j', (text, grouping) => {
+    expect(readTypedNumberText(text, grouping)).toEqual({ kind: 'refused', problem: 'ambiguous' });
+  });
+
+  it.each([
+    // The language's own decimal separator, and grouping before other digit counts.
+    ['1.234', ',', 1.234],
+    ['1,234', '.', 1.234],
+    ['0,05', ',', 0.05],
+    ['10,05', ',', 10.05],
+    ['0.05', ',', 0.05],
+    ['10.05', ',', 10.05],
+    ['0,05', '.', 0.05],
+    ['10,05', '.', 10.05],
+    ['0.05', '.', 0.05],
+    ['10.05', '.', 10.05],
+    ['1,5', ',', 1.5],
+    ['1,2345', ',', 1.2345],
+    ['1,23', ',', 1.23],
+    ['1.2345', '.', 1.2345],
+    ['1234,567', ',', 1234.567],
+    // A lone 0 before three digits is a decimal in every language.
+    ['0,123', ',', 0.123],
+    ['0.500', '.', 0.5],
+    [',500', ',', 0.5],
+    ['1,234e2', ',', 123.4],
+  ] as const)('reads %j where digits group with %j as %d', (text, grouping, value) => {
+    expect(readTypedNumberText(text, grouping)).toMatchObject({ kind: 'number', value });
+  });
+
+  it('still refuses grouped and unreadable texts as such', () => {
+    expect(readTypedNumberText('1,234.5', ',')).toEqual({ kind: 'refused', problem: 'grouped' });
+    expect(readTypedNumberText('1.234,5', '.')).toEqual({ kind: 'refused', problem: 'grouped' });
+    expect(readTypedNumberText('12abc', '.')).toEqual({ kind: 'refused', problem: 'unreadable' });
   });
 });
 

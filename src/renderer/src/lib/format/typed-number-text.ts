@@ -5,7 +5,9 @@
 //
 // A decimal comma reads as a decimal point, since Turkish and many other languages write
 // 0,05. Grouping is never guessed: "1,234.5" and "1.234,5" mean the same number to two
-// different readers, so a text with more than one separator is refused, not read.
+// different readers, so a text with more than one separator is refused, not read. Nor is a
+// lone separator guessed where the page's language groups digits with it: "1,234" in English
+// is most likely one thousand and more, so it is refused as ambiguous rather than read as 1.234.
 
 export type DecimalSeparator = '.' | ',';
 
@@ -19,17 +21,32 @@ export type TypedNumberReading =
       /** The separator the person typed, when there is one. */
       readonly separator: DecimalSeparator | null;
     }
-  /** "grouped": digit grouping or two kinds of separator; "unreadable": no number at all. */
-  | { readonly kind: 'refused'; readonly problem: 'grouped' | 'unreadable' };
+  /**
+   * "grouped": digit grouping or two kinds of separator; "ambiguous": one separator that reads
+   * as grouping or as a decimal; "unreadable": no number at all.
+   */
+  | { readonly kind: 'refused'; readonly problem: 'grouped' | 'ambiguous' | 'unreadable' };
 
 const NUMBER = /^[+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+)(?:[eE][+-]?\d+)?$/;
 // Digits broken by separators or blanks as grouping writes them, e.g. "1,234.5", "1 000".
 const GROUPED = /^[+-]?\d*(?:[.,\s'’\u00a0\u202f]\d*)+$/;
 
-/** Reads the text of a number field: one "." or "," is the decimal separator. */
-export function readTypedNumberText(raw: string): TypedNumberReading {
+// One to three leading digits (not a lone 0), the separator, then exactly three digits.
+const GROUPING_SHAPE = /^[+-]?(?:[1-9]\d{0,2}|0\d{1,2})([.,])\d{3}$/;
+
+/**
+ * Reads the text of a number field: one "." or "," is the decimal separator, unless it is the
+ * page language's digit grouping (`grouping`) and stands where grouping would.
+ */
+export function readTypedNumberText(
+  raw: string,
+  grouping: DecimalSeparator | null = null,
+): TypedNumberReading {
   const text = raw.trim();
   if (text === '') return { kind: 'empty' };
+  if (grouping !== null && GROUPING_SHAPE.exec(text)?.[1] === grouping) {
+    return { kind: 'refused', problem: 'ambiguous' };
+  }
   if (NUMBER.test(text)) {
     const point = text.replace(',', '.');
     const value = Number(point);

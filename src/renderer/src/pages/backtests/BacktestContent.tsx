@@ -2,6 +2,10 @@
 // setup and run sections, and the side rail, all drawn from the tab controller.
 import { useId } from 'react';
 import { Notice } from '../../components/ui/Notice';
+import {
+  NumberFieldProblemsContext,
+  useNumberFieldProblems,
+} from '../../components/ui/number-field-problems';
 import { useI18n } from '../../i18n/use-i18n';
 import type { StrategyResponse } from '../../lib/client-service/strategy-records';
 import {
@@ -39,6 +43,7 @@ export function BacktestContent({
   const run = view.selectedRun;
   const stopOffered = Boolean(run && view.selectedRunActive && !run.cancellationRequested);
   const clearOffered = Boolean(run && !view.selectedRunActive);
+  const fieldProblems = useNumberFieldProblems();
 
   return (
     <NodeSettingsActionContext.Provider
@@ -67,18 +72,22 @@ export function BacktestContent({
               open={state.expandedSection === 'setup'}
               onOpen={() => controller.openSection('setup')}
             >
-              <BacktestStartPanel
-                formId={formId}
-                form={state.startForm}
-                exchangeOptions={view.exchangeOptions}
-                platformOptions={view.platformOptions}
-                symbolCatalog={view.presentedCatalog}
-                headquartersError={headquartersError}
-                exchangeSelectionUnavailable={view.exchangeSelectionUnavailable}
-                platformSelectionUnavailable={view.platformSelectionUnavailable}
-                onChange={controller.patchStartForm}
-                onSubmit={() => void controller.handleStart()}
-              />
+              <NumberFieldProblemsContext.Provider value={fieldProblems.report}>
+                <BacktestStartPanel
+                  formId={formId}
+                  form={state.startForm}
+                  exchangeOptions={view.exchangeOptions}
+                  platformOptions={view.platformOptions}
+                  symbolCatalog={view.presentedCatalog}
+                  headquartersError={headquartersError}
+                  exchangeSelectionUnavailable={view.exchangeSelectionUnavailable}
+                  platformSelectionUnavailable={view.platformSelectionUnavailable}
+                  onChange={controller.patchStartForm}
+                  onSubmit={() => {
+                    if (!fieldProblems.refused) void controller.handleStart();
+                  }}
+                />
+              </NumberFieldProblemsContext.Provider>
             </BacktestAccordionSection>
             <BacktestAccordionSection
               title={`${K}runPanelTitle`}
@@ -132,7 +141,8 @@ export function BacktestContent({
             exchangeLabel={view.exchangeLabel}
             quoteAsset={view.quoteAsset}
             selectedVersion={selectedVersion}
-            startDisabled={view.startDisabled}
+            startDisabled={view.startDisabled || fieldProblems.refused}
+            numberFieldsFlagged={fieldProblems.shown.length > 0}
             starting={state.startingRun}
             loadingRuns={state.loadingRuns}
             headquartersLoading={headquartersLoading}

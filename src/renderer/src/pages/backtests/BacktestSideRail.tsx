@@ -3,6 +3,7 @@ import { AlertTriangle, CheckCircle2, Info, Play, RefreshCw, Trash2 } from 'luci
 import { Badge } from '../../components/ui/Badge';
 import { Card } from '../../components/ui/Card';
 import { buttonStyles } from '../../components/ui/button-styles';
+import { NumberFieldsNotice } from '../../components/ui/NumberFieldsNotice';
 import { cn } from '../../components/ui/class-names';
 import { useI18n } from '../../i18n/use-i18n';
 import type { ClientBacktestRunResponse } from '../../lib/client-service/backtest-records';
@@ -46,6 +47,8 @@ export interface BacktestSideRailProps {
   readonly quoteAsset: string;
   readonly selectedVersion: string | null;
   readonly startDisabled: boolean;
+  /** A number field of the form holds a text that cannot be taken, named at the field. */
+  readonly numberFieldsFlagged?: boolean;
   readonly starting: boolean;
   readonly loadingRuns: boolean;
   readonly headquartersLoading: boolean;
@@ -125,6 +128,7 @@ export function BacktestSideRail(props: BacktestSideRailProps) {
         </p>
         {props.headquartersError ? <p className={amber}>{props.headquartersError}</p> : null}
         {props.symbolCatalog.error ? <p className={amber}>{props.symbolCatalog.error}</p> : null}
+        <NumberFieldsNotice shown={props.numberFieldsFlagged === true} />
       </Card>
       <Card className="space-y-2 p-4">
         <div className="flex gap-2">

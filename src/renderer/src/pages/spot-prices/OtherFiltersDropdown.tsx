@@ -19,7 +19,9 @@ import {
 type BoundField =
   'minChangePercent' | 'maxChangePercent' | 'minDifferencePercent' | 'maxDifferencePercent';
 
-const filterNumberRule = numberTextRule();
+// A filter applies as it is typed: a refused text filters by nothing, never by a number read
+// another way, while the field keeps the text and says what is wrong.
+const filterNumberRule = numberTextRule({ keepRefused: () => '' });
 
 const FIELDS: readonly { field: BoundField; label: string; min?: number }[] = [
   { field: 'minChangePercent', label: 'spotPrices.minChange' },

@@ -78,6 +78,22 @@ describe('the Other filters panel', () => {
     expect(stored().minChangePercent).toBe('-1.5');
     expect(screen.getByRole('dialog', { name: 'Other filters' })).toBeInTheDocument();
   });
+
+  it.each(['1,234', '12,500', '1.234,5'])(
+    'filters by nothing while a bound holds %j, which the field keeps and names',
+    async (text) => {
+      const user = await open(2, 3);
+      const bound = screen.getByRole('spinbutton', { name: 'Max change' });
+      await user.type(bound, text);
+      expect(stored().maxChangePercent).toBe('');
+      await user.tab();
+      expect(bound).toHaveValue(text);
+      expect(bound).toHaveAttribute('aria-invalid', 'true');
+      await user.clear(bound);
+      await user.type(bound, '1,5');
+      expect(stored().maxChangePercent).toBe('1.5');
+    },
+  );
 });
 
 describe('the Actions panel', () => {

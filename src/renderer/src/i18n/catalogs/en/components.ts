@@ -40,6 +40,11 @@ export const components: NamespaceMap = {
   'components.node-settings-safety.showImpacts': 'Show impacts',
   'components.node-settings-safety.typedConfirmationRequired': 'Typed confirmation required',
   'components.notice.dismiss': 'Dismiss',
+  'components.numberField.ambiguous':
+    'This reads two ways. Write 1234 for one thousand two hundred thirty-four, or 1.234 for a decimal.',
+  'components.numberField.formRefused':
+    'A number field holds a text that cannot be taken as a number. Correct it first.',
+  'components.numberField.formRefusedTitle': 'A number cannot be taken',
   'components.numberField.grouped':
     'Write the number without digit grouping, with one decimal separator: a point or a comma.',
   'components.numberField.unreadable': 'Enter a number, such as 0.05 or 0,05.',

@@ -40,6 +40,11 @@ export const components: NamespaceMap = {
   'components.node-settings-safety.showImpacts': 'Etkileri göster',
   'components.node-settings-safety.typedConfirmationRequired': 'Yazarak onay gerekli',
   'components.notice.dismiss': 'Kapat',
+  'components.numberField.ambiguous':
+    'Bu iki türlü okunur. Bin iki yüz otuz dört için 1234, ondalık sayı için 1,234 yazın.',
+  'components.numberField.formRefused':
+    'Bir sayı alanındaki metin sayı olarak alınamıyor. Önce onu düzeltin.',
+  'components.numberField.formRefusedTitle': 'Bir sayı alınamıyor',
   'components.numberField.grouped':
     'Sayıyı basamak gruplaması olmadan, tek bir ondalık ayırıcıyla yazın: nokta ya da virgül.',
   'components.numberField.unreadable': '0,05 ya da 0.05 gibi bir sayı girin.',

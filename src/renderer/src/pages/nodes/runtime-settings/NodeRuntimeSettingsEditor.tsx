@@ -1,5 +1,6 @@
 // The runtime section of a Vantrel's settings: its bands, the filter and the card it picks,
 // the footer with Reset, and the impact and market-fallback confirmations.
+import { NumberFieldProblemsContext } from '../../../components/ui/number-field-problems';
 import { useId } from 'react';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { useI18n } from '../../../i18n/use-i18n';
@@ -80,7 +81,9 @@ export function NodeRuntimeSettingsEditor(
           onSymbolChange={editor.setSelectedRuntimeSymbol}
           onPassivateAll={() => editor.replaceDraft(passivateAllSymbolRuntimePolicies)}
         />
-        <RuntimeCard editor={editor} />
+        <NumberFieldProblemsContext.Provider value={editor.reportNumberField}>
+          <RuntimeCard editor={editor} />
+        </NumberFieldProblemsContext.Provider>
       </form>
       <footer className="flex flex-wrap items-center justify-between gap-3 text-xs text-slate-600 dark:text-slate-400">
         <span>

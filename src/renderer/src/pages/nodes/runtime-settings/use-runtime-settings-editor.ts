@@ -16,7 +16,11 @@ import type {
 import type { VantrelNodeResponse } from '../../../lib/client-service/node-records';
 import type { NodeSettingsSavedReport } from '../settings-surface/node-settings-section-types';
 import { getNodeSettingsFormAction } from '../settings-framework/node-settings-action-context';
-import { getValidationRuntimeImpactConsistencyError } from '../settings-framework/node-settings-rail-state';
+import { useNumberFieldProblems } from '../../../components/ui/number-field-problems';
+import {
+  NUMBER_FIELDS_ISSUE,
+  getValidationRuntimeImpactConsistencyError,
+} from '../settings-framework/node-settings-rail-state';
 import { useNodeSettingsValidation } from '../settings-framework/use-node-settings-validation';
 import { createNodeImpactSummary } from '../settings-framework/impact-summary';
 import { createNodeRuntimeSettingsPayload } from '../settings-model/runtime-settings-changes';
@@ -85,7 +89,10 @@ export function useRuntimeSettingsEditor(
     runtimeScopeMode,
     selectedRuntimeSymbol,
   });
-  const { changedKeys, validationIssue, marketFallbackNeedsSecondConfirmation } = view;
+  const fieldProblems = useNumberFieldProblems();
+  const { changedKeys, marketFallbackNeedsSecondConfirmation } = view;
+  const validationIssue =
+    view.validationIssue ?? (fieldProblems.shown.length > 0 ? NUMBER_FIELDS_ISSUE : null);
 
   const validation = useNodeSettingsValidation({
     nodeCode: code,
@@ -97,7 +104,7 @@ export function useRuntimeSettingsEditor(
     busy: saving || reading,
     saveLabel: saving ? 'common.actions.saving' : `${PANEL}.saveRuntime`,
     saveBusy: saving,
-    saveDisabled: !view.baseCanSave || preparing,
+    saveDisabled: !view.baseCanSave || preparing || fieldProblems.refused,
     refreshLabel: reading ? 'common.actions.reloading' : `${PANEL}.reloadRuntimeSettings`,
     refreshBusy: reading,
     refreshDisabled: reading || saving || preparing,
@@ -143,8 +150,8 @@ export function useRuntimeSettingsEditor(
       setSaveError(SNAPSHOT_REQUIRED_FOR_SAVE);
       return null;
     }
-    if (validationIssue) {
-      setSaveError(validationIssue.detail);
+    if (validationIssue || fieldProblems.refused) {
+      setSaveError((validationIssue ?? NUMBER_FIELDS_ISSUE).detail);
       return null;
     }
     if (changedKeys.length === 0) {
@@ -291,7 +298,9 @@ export function useRuntimeSettingsEditor(
       /** A save is between its first check and the end of its write. */
       saveRunning: preparing || saving,
     },
-    view,
+    view: { ...view, validationIssue },
+    /** Where the editor's number fields say which of them hold a refused text. */
+    reportNumberField: fieldProblems.report,
     railState: validation.railState,
     replaceDraft,
     handleFormSubmit,

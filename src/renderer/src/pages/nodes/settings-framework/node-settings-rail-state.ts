@@ -53,6 +53,12 @@ export interface NodeSettingsLocalIssue {
   readonly detail: string;
 }
 
+/** A number field of the editor holds a text it refused, named at the field. */
+export const NUMBER_FIELDS_ISSUE: NodeSettingsLocalIssue = {
+  title: 'components.numberField.formRefusedTitle',
+  detail: 'components.numberField.formRefused',
+};
+
 export const SNAPSHOT_REQUIRED_FOR_VALIDATION = `${ISSUES}settingsSnapshotIsRequiredBeforeServerValidation`;
 
 export const defaultNodeSettingsRailState: NodeSettingsRailState = Object.freeze({

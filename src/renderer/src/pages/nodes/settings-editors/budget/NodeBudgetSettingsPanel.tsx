@@ -4,6 +4,11 @@ import {
   refreshClientServiceNodeBudgetRuntimeSummary,
 } from '../../../../lib/client-service/runtime-state-calls';
 import { setClientServiceNodeBudgets } from '../../../../lib/client-service/node-settings-calls';
+import {
+  NumberFieldProblemsContext,
+  useNumberFieldProblems,
+} from '../../../../components/ui/number-field-problems';
+import { NUMBER_FIELDS_ISSUE } from '../../settings-framework/node-settings-rail-state';
 import { EmptyPanel } from '../../settings-framework/EmptyPanel';
 import { SettingsSelectField } from '../../settings-framework/SettingsSelectField';
 import {
@@ -86,9 +91,13 @@ export function NodeBudgetSettingsEditor(
   const baseAsset = normalizeBudgetAsset(base.asset);
   const draftAsset = normalizeBudgetAsset(draft.asset);
   const changedKeys = useMemo(() => getNodeBudgetChangedKeys(base, draft), [base, draft]);
+  const fieldProblems = useNumberFieldProblems();
+  const fieldsFlagged = fieldProblems.shown.length > 0;
   const localIssue = useMemo(
-    () => getNodeBudgetValidationIssue(draft, requiredTypes, entitlement, source) ?? null,
-    [draft, requiredTypes, entitlement, source],
+    () =>
+      getNodeBudgetValidationIssue(draft, requiredTypes, entitlement, source) ??
+      (fieldsFlagged ? NUMBER_FIELDS_ISSUE : null),
+    [draft, requiredTypes, entitlement, source, fieldsFlagged],
   );
   const warnings = useMemo(
     () =>
@@ -117,6 +126,7 @@ export function NodeBudgetSettingsEditor(
     Boolean(entitlement) &&
     changedKeys.length > 0 &&
     !localIssue &&
+    !fieldProblems.refused &&
     !pipeline.saving;
 
   const validation = useNodeSettingsValidation({
@@ -238,7 +248,7 @@ export function NodeBudgetSettingsEditor(
       ? SNAPSHOT_REQUIRED
       : !entitlement
         ? ENTITLEMENT_REQUIRED
-        : (localIssue?.detail ?? null);
+        : (localIssue?.detail ?? (fieldProblems.refused ? NUMBER_FIELDS_ISSUE.detail : null));
     return pipeline.save(saveRequest, checkError);
   };
 
@@ -282,55 +292,57 @@ export function NodeBudgetSettingsEditor(
         error={summaryErrors.get(draftAsset)}
         onRefresh={() => void refreshSummaries()}
       />
-      <SettingsEditorForm
-        className="flex flex-col gap-4"
-        testId="node-budget-settings-form"
-        handlers={{
-          refresh: onReload,
-          validate: () => pipeline.validateOnly(validation),
-          save,
-        }}
-      >
-        <SettingsSelectField
-          label={`${PANEL}.quoteAsset`}
-          detail={`${PANEL}.budgetPlanningIsLockedToTheNodeQuoteAssetSelectedAt`}
-          value={draftAsset}
-          options={assetOptions}
-          disabled={disabled || !entitlement || !assetOptions.some((option) => !option.disabled)}
-          onChange={updateAsset}
-        />
-        {requiredTypes.length === 0 && draft.rows.length === 0 && (
-          <EmptyPanel
-            title={`${PANEL}.budgetTypeUnavailable`}
-            detail={`${PANEL}.theNodeTradingModeDoesNotExposeARequiredPaperTrading`}
+      <NumberFieldProblemsContext.Provider value={fieldProblems.report}>
+        <SettingsEditorForm
+          className="flex flex-col gap-4"
+          testId="node-budget-settings-form"
+          handlers={{
+            refresh: onReload,
+            validate: () => pipeline.validateOnly(validation),
+            save,
+          }}
+        >
+          <SettingsSelectField
+            label={`${PANEL}.quoteAsset`}
+            detail={`${PANEL}.budgetPlanningIsLockedToTheNodeQuoteAssetSelectedAt`}
+            value={draftAsset}
+            options={assetOptions}
+            disabled={disabled || !entitlement || !assetOptions.some((option) => !option.disabled)}
+            onChange={updateAsset}
           />
-        )}
-        {draft.rows.map((row, index) => (
-          <BudgetRowEditor
-            key={row.type}
-            row={row}
-            asset={draftAsset}
-            rules={rules}
-            disabled={disabled}
-            entitled={Boolean(entitlement)}
-            onChange={(change) => updateRow(index, change)}
+          {requiredTypes.length === 0 && draft.rows.length === 0 && (
+            <EmptyPanel
+              title={`${PANEL}.budgetTypeUnavailable`}
+              detail={`${PANEL}.theNodeTradingModeDoesNotExposeARequiredPaperTrading`}
+            />
+          )}
+          {draft.rows.map((row, index) => (
+            <BudgetRowEditor
+              key={row.type}
+              row={row}
+              asset={draftAsset}
+              rules={rules}
+              disabled={disabled}
+              entitled={Boolean(entitlement)}
+              onChange={(change) => updateRow(index, change)}
+            />
+          ))}
+          {missingTypes.map((type) => (
+            <BudgetEmptySlot
+              key={type}
+              type={type}
+              disabled={disabled || !entitlement}
+              onAdd={() => addBudgetRow(type)}
+            />
+          ))}
+          <SettingsEditorFooter
+            keys={FOOTER_KEYS}
+            runtimeConfigVersion={nodeSnapshot?.runtime_config_version}
+            resetDisabled={disabled || changedKeys.length === 0}
+            onReset={reset}
           />
-        ))}
-        {missingTypes.map((type) => (
-          <BudgetEmptySlot
-            key={type}
-            type={type}
-            disabled={disabled || !entitlement}
-            onAdd={() => addBudgetRow(type)}
-          />
-        ))}
-        <SettingsEditorFooter
-          keys={FOOTER_KEYS}
-          runtimeConfigVersion={nodeSnapshot?.runtime_config_version}
-          resetDisabled={disabled || changedKeys.length === 0}
-          onReset={reset}
-        />
-      </SettingsEditorForm>
+        </SettingsEditorForm>
+      </NumberFieldProblemsContext.Provider>
       <SettingsSaveConfirmation
         pipeline={pipeline}
         request={saveRequest}

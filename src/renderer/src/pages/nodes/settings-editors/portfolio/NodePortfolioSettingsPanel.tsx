@@ -39,6 +39,11 @@ import {
   type NodePortfolioFormRow,
 } from '../../settings-model/portfolio-model';
 import { SettingsStatusBand } from '../../settings-model/SettingsStatusBand';
+import {
+  NumberFieldProblemsContext,
+  useNumberFieldProblems,
+} from '../../../../components/ui/number-field-problems';
+import { NUMBER_FIELDS_ISSUE } from '../../settings-framework/node-settings-rail-state';
 import { getErrorMessage } from '../../settings-model/settings-codes';
 import { isUnlimitedPlanLimit } from '../../plan-limits';
 import {
@@ -178,9 +183,13 @@ export function NodePortfolioSettingsEditor(
     [catalog.symbols, quoteAsset, draft.rows],
   );
   const addDisabled = pipeline.saving || addable.length === 0 || limitReached;
+  const fieldProblems = useNumberFieldProblems();
+  const fieldsFlagged = fieldProblems.shown.length > 0;
   const localIssue = useMemo(
-    () => getNodePortfolioValidationIssue(draft, source, entitlement, catalog, quoteAsset),
-    [draft, source, entitlement, catalog, quoteAsset],
+    () =>
+      getNodePortfolioValidationIssue(draft, source, entitlement, catalog, quoteAsset) ??
+      (fieldsFlagged ? NUMBER_FIELDS_ISSUE : null),
+    [draft, source, entitlement, catalog, quoteAsset, fieldsFlagged],
   );
   const removalBlocks =
     removed.length > 0 && (removal.loading || removal.error !== null || removal.impact === null);
@@ -201,6 +210,7 @@ export function NodePortfolioSettingsEditor(
     Boolean(nodeSnapshot) &&
     changedKeys.length > 0 &&
     !localIssue &&
+    !fieldProblems.refused &&
     !removalBlocks &&
     !pipeline.saving &&
     !reading;
@@ -335,7 +345,8 @@ export function NodePortfolioSettingsEditor(
       saveRequest,
       !nodeSnapshot
         ? `${PANEL}.settingsSnapshotIsRequiredBeforeSavingPortfolioSettings`
-        : (localIssue?.detail ?? removalCheckError()),
+        : (localIssue?.detail ??
+            (fieldProblems.refused ? NUMBER_FIELDS_ISSUE.detail : removalCheckError())),
     );
 
   const removedList = removed.join(', ');
@@ -424,75 +435,77 @@ export function NodePortfolioSettingsEditor(
           onReload={reloadSymbols}
         />
       ) : (
-        <SettingsEditorForm
-          className="flex flex-col gap-4"
-          testId="node-portfolio-settings-form"
-          handlers={{
-            refresh: reloadPortfolio,
-            validate: () => pipeline.validateOnly(validation),
-            save,
-          }}
-        >
-          {help.map((key) => (
-            <NodeSettingsHelpText key={key} detail={key} />
-          ))}
-          {draft.rows.length === 0 ? (
-            <button
-              type="button"
-              disabled={addDisabled}
-              onClick={() => setAddOpen(true)}
-              className="flex w-full flex-col items-center gap-1 rounded-lg border border-dashed border-slate-300 px-4 py-8 hover:border-sky-400 disabled:pointer-events-none disabled:opacity-50 dark:border-slate-700"
-            >
-              <Plus aria-hidden="true" className="h-6 w-6 text-sky-700 dark:text-sky-400" />
-              <span className="text-sm font-semibold text-slate-900 dark:text-white">
-                {t(`${SETTINGS}.addSymbol`)}
-              </span>
-              <span className="text-xs text-slate-600 dark:text-slate-400">
-                {t(`${PANEL}.portfolioIsEmpty`)}
-              </span>
-            </button>
-          ) : (
-            <div className="overflow-x-auto rounded-lg border border-slate-200 dark:border-slate-800">
-              <div
-                className="grid gap-3 border-b border-slate-200 bg-slate-50 px-3 py-2 text-xs font-medium text-slate-600 dark:border-slate-800 dark:bg-slate-900/60 dark:text-slate-400"
-                style={{ gridTemplateColumns: columns }}
+        <NumberFieldProblemsContext.Provider value={fieldProblems.report}>
+          <SettingsEditorForm
+            className="flex flex-col gap-4"
+            testId="node-portfolio-settings-form"
+            handlers={{
+              refresh: reloadPortfolio,
+              validate: () => pipeline.validateOnly(validation),
+              save,
+            }}
+          >
+            {help.map((key) => (
+              <NodeSettingsHelpText key={key} detail={key} />
+            ))}
+            {draft.rows.length === 0 ? (
+              <button
+                type="button"
+                disabled={addDisabled}
+                onClick={() => setAddOpen(true)}
+                className="flex w-full flex-col items-center gap-1 rounded-lg border border-dashed border-slate-300 px-4 py-8 hover:border-sky-400 disabled:pointer-events-none disabled:opacity-50 dark:border-slate-700"
               >
-                <span />
-                <span>{t(`${SETTINGS}.symbol`)}</span>
-                <span>{t(`${SETTINGS}.status`)}</span>
-                {showLeverage && <span>{t(`${SETTINGS}.leverage`)}</span>}
-                {showDirection && <span>{t(`${SETTINGS}.direction`)}</span>}
-                <span className="text-right">{t(`${SETTINGS}.actions`)}</span>
+                <Plus aria-hidden="true" className="h-6 w-6 text-sky-700 dark:text-sky-400" />
+                <span className="text-sm font-semibold text-slate-900 dark:text-white">
+                  {t(`${SETTINGS}.addSymbol`)}
+                </span>
+                <span className="text-xs text-slate-600 dark:text-slate-400">
+                  {t(`${PANEL}.portfolioIsEmpty`)}
+                </span>
+              </button>
+            ) : (
+              <div className="overflow-x-auto rounded-lg border border-slate-200 dark:border-slate-800">
+                <div
+                  className="grid gap-3 border-b border-slate-200 bg-slate-50 px-3 py-2 text-xs font-medium text-slate-600 dark:border-slate-800 dark:bg-slate-900/60 dark:text-slate-400"
+                  style={{ gridTemplateColumns: columns }}
+                >
+                  <span />
+                  <span>{t(`${SETTINGS}.symbol`)}</span>
+                  <span>{t(`${SETTINGS}.status`)}</span>
+                  {showLeverage && <span>{t(`${SETTINGS}.leverage`)}</span>}
+                  {showDirection && <span>{t(`${SETTINGS}.direction`)}</span>}
+                  <span className="text-right">{t(`${SETTINGS}.actions`)}</span>
+                </div>
+                {draft.rows.map((row, index) => (
+                  <PortfolioGridRow
+                    key={`${normalizePortfolioCode(row.symbol)}:${index}`}
+                    row={row}
+                    record={catalogBySymbol.get(normalizePortfolioCode(row.symbol))}
+                    quoteAsset={quoteAsset}
+                    columns={columns}
+                    showLeverage={showLeverage}
+                    showDirection={showDirection}
+                    first={index === 0}
+                    last={index === draft.rows.length - 1}
+                    disabled={pipeline.saving}
+                    canActivate={canActivatePortfolioRow(row, activeCount, limit)}
+                    limitHint={limit !== null}
+                    drag={dragOf(index)}
+                    onChange={(change) => updateRow(index, change)}
+                    onMove={(direction) => moveRow(index, direction)}
+                    onRemove={() => removeRow(index)}
+                  />
+                ))}
               </div>
-              {draft.rows.map((row, index) => (
-                <PortfolioGridRow
-                  key={`${normalizePortfolioCode(row.symbol)}:${index}`}
-                  row={row}
-                  record={catalogBySymbol.get(normalizePortfolioCode(row.symbol))}
-                  quoteAsset={quoteAsset}
-                  columns={columns}
-                  showLeverage={showLeverage}
-                  showDirection={showDirection}
-                  first={index === 0}
-                  last={index === draft.rows.length - 1}
-                  disabled={pipeline.saving}
-                  canActivate={canActivatePortfolioRow(row, activeCount, limit)}
-                  limitHint={limit !== null}
-                  drag={dragOf(index)}
-                  onChange={(change) => updateRow(index, change)}
-                  onMove={(direction) => moveRow(index, direction)}
-                  onRemove={() => removeRow(index)}
-                />
-              ))}
-            </div>
-          )}
-          <SettingsEditorFooter
-            keys={FOOTER_KEYS}
-            runtimeConfigVersion={nodeSnapshot?.runtime_config_version}
-            resetDisabled={pipeline.saving || changedKeys.length === 0}
-            onReset={reset}
-          />
-        </SettingsEditorForm>
+            )}
+            <SettingsEditorFooter
+              keys={FOOTER_KEYS}
+              runtimeConfigVersion={nodeSnapshot?.runtime_config_version}
+              resetDisabled={pipeline.saving || changedKeys.length === 0}
+              onReset={reset}
+            />
+          </SettingsEditorForm>
+        </NumberFieldProblemsContext.Provider>
       )}
       {catalogLoaded && (
         <NodePortfolioAddSymbolsDialog

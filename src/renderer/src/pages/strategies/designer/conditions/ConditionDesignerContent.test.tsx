@@ -391,6 +391,24 @@ describe('the expression dialog', () => {
     expect(last()?.[0]?.c[0]?.e[0]).toMatchObject({ o: 'EQ', r: { t: 'VAL', v: ['0'] } });
   });
 
+  it.each(['1,234', '1.234,5'])('takes no value from %j and says why', async (text) => {
+    const { dialog, sent, last } = await openEdit(rooted([group('A', [expression('a')])]));
+    const value = within(dialog).getAllByRole('spinbutton').at(-1)!;
+    await userEvent.clear(value);
+    await userEvent.type(value, text);
+    const save = within(dialog).getAllByRole('button').at(-1)!;
+    await userEvent.click(save);
+    expect(value).toHaveValue(text);
+    expect(value).toHaveAttribute('aria-invalid', 'true');
+    expect(save).toBeDisabled();
+    expect(within(dialog).getByRole('status')).toBeInTheDocument();
+    expect(sent).toEqual([]);
+    await userEvent.clear(value);
+    await userEvent.type(value, '1234');
+    await userEvent.click(save);
+    expect(last()?.[0]?.c[0]?.e[0]?.r).toMatchObject({ t: 'VAL', v: ['1234'] });
+  });
+
   it('adds a nested group named by its translated path from a default expression', async () => {
     window.localStorage.setItem(LANGUAGE_STORAGE_KEY, 'tr');
     const { last } = renderSection({ stored: rooted([group('A', [expression('a')])]) });

@@ -7,6 +7,11 @@ import { Badge } from '../../../../components/ui/Badge';
 import { BackdropDialogFrame } from '../../../../components/ui/BackdropDialogFrame';
 import { ModalDialogHeader } from '../../../../components/ui/ModalDialog';
 import { buttonStyles } from '../../../../components/ui/button-styles';
+import {
+  NumberFieldProblemsContext,
+  useNumberFieldProblems,
+} from '../../../../components/ui/number-field-problems';
+import { NumberFieldsNotice } from '../../../../components/ui/NumberFieldsNotice';
 import type { ServerIndicator } from '../../../../lib/headquarters/server-information-records';
 import { useI18n } from '../../../../i18n/use-i18n';
 import { normalizeExpressionBarIndexes } from './condition-operands';
@@ -42,7 +47,9 @@ export function ConditionExpressionDialog({
   const titleId = useId();
   const [draft, setDraft] = useState(() => normalizeExpressionBarIndexes(expression));
   const adding = mode === 'add';
+  const fieldProblems = useNumberFieldProblems();
   const apply = () => {
+    if (fieldProblems.refused) return;
     onApply(normalizeExpressionBarIndexes(draft));
     onClose();
   };
@@ -72,13 +79,16 @@ export function ConditionExpressionDialog({
         onClose={onClose}
       />
       <div className="min-h-0 flex-1 space-y-3 overflow-y-auto px-5 py-4">
-        <ConditionExpressionEditorFields
-          expression={draft}
-          disabled={disabled}
-          indicators={indicators}
-          lookups={lookups}
-          onChange={setDraft}
-        />
+        <NumberFieldProblemsContext.Provider value={fieldProblems.report}>
+          <ConditionExpressionEditorFields
+            expression={draft}
+            disabled={disabled}
+            indicators={indicators}
+            lookups={lookups}
+            onChange={setDraft}
+          />
+        </NumberFieldProblemsContext.Provider>
+        <NumberFieldsNotice shown={fieldProblems.shown.length > 0} />
         {validationIssues.map((issue, index) => (
           <ConditionIssueNotice key={`${index}:${issue.code ?? ''}`} issue={issue} />
         ))}
@@ -87,7 +97,12 @@ export function ConditionExpressionDialog({
         <button type="button" className={buttonStyles.outline} onClick={onClose}>
           {t('common.actions.cancel')}
         </button>
-        <button type="button" className={buttonStyles.primary} disabled={disabled} onClick={apply}>
+        <button
+          type="button"
+          className={buttonStyles.primary}
+          disabled={disabled || fieldProblems.refused}
+          onClick={apply}
+        >
           {adding ? (
             <Plus className="h-4 w-4" aria-hidden="true" />
           ) : (

@@ -17,7 +17,10 @@ import {
   DesignerHelpVisibilityContext,
   STRATEGY_DESIGNER_HELP_STORAGE_KEY,
 } from './designer-help-visibility';
-import type { StrategyDesignerSectionKey } from '../../../../lib/strategy-workspace/designer-sections';
+import type {
+  DesignerEditableSection,
+  StrategyDesignerSectionKey,
+} from '../../../../lib/strategy-workspace/designer-sections';
 import { DesignerContent, type DesignerContentProps } from './DesignerContent';
 import { FieldRow, ToggleButton } from './DesignerWidgets';
 import { DesignerSectionActionBar } from './DesignerSectionActionBar';
@@ -193,6 +196,43 @@ describe('the section action bar', () => {
     expect(props.onValidateSection).toHaveBeenCalledWith('stop-loss');
     expect(props.onRefreshSection).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('a section whose number field holds a text it cannot take', () => {
+  it.each<[StrategyDesignerSectionKey, DesignerEditableSection, string, string, string]>([
+    ['order-rules', 'orderRules', 'en', '1.234,5', 'A number field holds a text'],
+    ['strategy-limits', 'strategyLimits', 'en', '1,234', 'A number field holds a text'],
+    ['stop-loss', 'stopLoss', 'tr', '1.234', 'Bir sayı alanındaki metin'],
+    ['position-allocation', 'positionSlices', 'tr', '12abc', 'Bir sayı alanındaki metin'],
+  ])(
+    'refuses to save %s while a field holds it (%s %j)',
+    async (section, editable, language, text, notice) => {
+      window.localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+      const editState = markDesignerSectionDirty(createInitialDesignerEditState(), editable);
+      const props = contentProps({ section, editState });
+      render(<DesignerContent {...props} />);
+      const bar = document.querySelector<HTMLElement>('[data-section-action-bar]')!;
+      const save = within(bar).getAllByRole('button').at(-1)!;
+      expect(save).toBeEnabled();
+      const input = [...document.querySelectorAll<HTMLInputElement>('[data-number-field]')].find(
+        (candidate) => !candidate.disabled,
+      )!;
+      // The section's callbacks keep nothing here, so the text goes in at once.
+      await userEvent.tripleClick(input);
+      await userEvent.paste(text);
+      await userEvent.click(save);
+      expect(input).toHaveValue(text);
+      expect(input).toHaveAttribute('aria-invalid', 'true');
+      expect(save).toBeDisabled();
+      expect(within(bar).getByRole('status')).toHaveTextContent(notice);
+      expect(props.onSaveSection).not.toHaveBeenCalled();
+      // Mended, the section saves again.
+      await userEvent.tripleClick(input);
+      await userEvent.paste('5');
+      expect(save).toBeEnabled();
+      expect(within(bar).queryByRole('status')).toBeNull();
+    },
+  );
 });
 
 describe('the designer body', () => {

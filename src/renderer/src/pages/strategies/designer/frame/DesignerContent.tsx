@@ -2,6 +2,10 @@ import { FileText } from 'lucide-react';
 import { useMemo, type ReactNode } from 'react';
 import { panelStyle } from '../../../../components/ui/button-styles';
 import { cn } from '../../../../components/ui/class-names';
+import {
+  NumberFieldProblemsContext,
+  useNumberFieldProblems,
+} from '../../../../components/ui/number-field-problems';
 import { useI18n } from '../../../../i18n/use-i18n';
 import type { StrategyResponse } from '../../../../lib/client-service/strategy-records';
 import type { StrategyConditionGroup } from '../conditions/condition-section';
@@ -102,6 +106,9 @@ export function DesignerContent(props: DesignerContentProps) {
   const { section, readOnly, editState, validatingSection, busy } = props;
   const { onSaveSection, onValidateSection, onRefreshSection } = props;
   const [showHelp, setShowHelp] = useStrategyDesignerHelpVisibility();
+  const fieldProblems = useNumberFieldProblems();
+  const numberFieldsRefused = fieldProblems.refused;
+  const numberFieldsShown = fieldProblems.shown.length > 0;
   const actionBar = useMemo(
     () => (
       <DesignerSectionActionBar
@@ -110,9 +117,12 @@ export function DesignerContent(props: DesignerContentProps) {
         editState={editState}
         validating={validatingSection === section}
         busy={busy}
+        numberFields={{ refused: numberFieldsRefused, shown: numberFieldsShown }}
         showHelp={showHelp}
         onToggleHelp={() => setShowHelp(!showHelp)}
-        onSave={() => onSaveSection(section)}
+        onSave={() => {
+          if (!numberFieldsRefused) onSaveSection(section);
+        }}
         onValidate={() => onValidateSection(section)}
         onRefresh={onRefreshSection}
       />
@@ -123,6 +133,8 @@ export function DesignerContent(props: DesignerContentProps) {
       editState,
       validatingSection,
       busy,
+      numberFieldsRefused,
+      numberFieldsShown,
       showHelp,
       setShowHelp,
       onSaveSection,
@@ -142,37 +154,39 @@ export function DesignerContent(props: DesignerContentProps) {
   if (choice.kind === 'script-unavailable') return <ScriptUnavailableContent />;
   return (
     <DesignerHelpVisibilityContext.Provider value={showHelp}>
-      <DesignerSectionActionContext.Provider value={actionBar}>
-        {props.model === null ? null : choice.kind === 'conditions' ? (
-          <ConditionDesignerContent
-            section={choice.section}
-            model={props.model}
-            disabled={choice.disabled}
-            validationIssues={choice.issues}
-            onChange={props.onUpdateConditionSection}
-            onSnippetAdded={props.onRecordSnippetAdded}
-          />
-        ) : choice.kind === 'release' ? (
-          <ReleaseContent
-            strategy={props.strategy}
-            model={props.model}
-            selectedScript={props.selectedScript}
-            dirtySections={props.dirtySections}
-            validationIssues={choice.issues}
-            readOnly={readOnly}
-            validating={choice.validating}
-            releasing={props.releasing}
-            completion={props.releaseCompletion}
-            releaseNotesMarkdown={props.releaseNotesMarkdown}
-            onReleaseNotesMarkdownChange={props.onReleaseNotesMarkdownChange}
-            onValidate={() => onValidateSection('release')}
-            onOpenSection={props.onOpenSection}
-            onRelease={props.onRelease}
-          />
-        ) : (
-          sectionEditors[choice.kind](props, props.model, choice.disabled)
-        )}
-      </DesignerSectionActionContext.Provider>
+      <NumberFieldProblemsContext.Provider value={fieldProblems.report}>
+        <DesignerSectionActionContext.Provider value={actionBar}>
+          {props.model === null ? null : choice.kind === 'conditions' ? (
+            <ConditionDesignerContent
+              section={choice.section}
+              model={props.model}
+              disabled={choice.disabled}
+              validationIssues={choice.issues}
+              onChange={props.onUpdateConditionSection}
+              onSnippetAdded={props.onRecordSnippetAdded}
+            />
+          ) : choice.kind === 'release' ? (
+            <ReleaseContent
+              strategy={props.strategy}
+              model={props.model}
+              selectedScript={props.selectedScript}
+              dirtySections={props.dirtySections}
+              validationIssues={choice.issues}
+              readOnly={readOnly}
+              validating={choice.validating}
+              releasing={props.releasing}
+              completion={props.releaseCompletion}
+              releaseNotesMarkdown={props.releaseNotesMarkdown}
+              onReleaseNotesMarkdownChange={props.onReleaseNotesMarkdownChange}
+              onValidate={() => onValidateSection('release')}
+              onOpenSection={props.onOpenSection}
+              onRelease={props.onRelease}
+            />
+          ) : (
+            sectionEditors[choice.kind](props, props.model, choice.disabled)
+          )}
+        </DesignerSectionActionContext.Provider>
+      </NumberFieldProblemsContext.Provider>
     </DesignerHelpVisibilityContext.Provider>
   );
 }

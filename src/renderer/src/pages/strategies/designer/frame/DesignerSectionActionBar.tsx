@@ -1,6 +1,7 @@
 import { Info, LoaderCircle, RefreshCw, Save, ShieldCheck } from 'lucide-react';
 import { buttonStyles } from '../../../../components/ui/button-styles';
 import { cn } from '../../../../components/ui/class-names';
+import { NumberFieldsNotice } from '../../../../components/ui/NumberFieldsNotice';
 import { useI18n } from '../../../../i18n/use-i18n';
 import type { DesignerEditState } from './designer-edit-state';
 import {
@@ -16,6 +17,8 @@ export interface DesignerSectionActionBarProps {
   readonly editState: DesignerEditState;
   readonly validating: boolean;
   readonly busy: boolean;
+  /** A number field of the section holds a text that cannot be taken; named once it was left. */
+  readonly numberFields?: { readonly refused: boolean; readonly shown: boolean };
   readonly showHelp: boolean;
   readonly onToggleHelp: () => void;
   readonly onSave: () => void;
@@ -29,7 +32,11 @@ export function getDesignerSectionActionStates({
   readOnly,
   editState,
   busy,
-}: Pick<DesignerSectionActionBarProps, 'section' | 'readOnly' | 'editState' | 'busy'>) {
+  numberFields,
+}: Pick<
+  DesignerSectionActionBarProps,
+  'section' | 'readOnly' | 'editState' | 'busy' | 'numberFields'
+>) {
   const meta = getStrategyDesignerSectionMeta(section);
   const entry = meta.editableSection ? editState.sections[meta.editableSection] : undefined;
   const saving = entry?.saveStatus === 'saving';
@@ -40,7 +47,8 @@ export function getDesignerSectionActionStates({
       !readOnly &&
       entry?.dirty === true &&
       !saving &&
-      !busy,
+      !busy &&
+      numberFields?.refused !== true,
     canValidate: canValidateStrategyDesignerSection(meta) && !busy,
     canRefresh: !busy,
   };
@@ -96,6 +104,7 @@ export function DesignerSectionActionBar(props: DesignerSectionActionBarProps) {
         {saving ? <Spinner /> : <Save className="h-4 w-4" aria-hidden="true" />}
         {t('strategies.workspace.strategyDesigner.saveSection')}
       </button>
+      <NumberFieldsNotice shown={props.numberFields?.shown === true} />
     </div>
   );
 }

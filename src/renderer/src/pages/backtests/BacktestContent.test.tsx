@@ -1,0 +1,110 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  HeadquartersInfoContext,
+  type HeadquartersInfoValue,
+} from '../../app/headquarters/headquarters-info-context';
+import { LANGUAGE_STORAGE_KEY } from '../../i18n/language-preference';
+import type { ClientServiceApiGroup } from '../../lib/client-service/invoke-client-service-bridge';
+import { backtestRun } from '../../test-support/strategy-backtest-fixtures';
+import { ok } from '../strategies/workspace/test-support/bridge-replies';
+import { BacktestContent } from './BacktestContent';
+
+afterEach(() => window.localStorage.removeItem(LANGUAGE_STORAGE_KEY));
+
+const headquarters = {
+  info: {
+    exchanges: [
+      {
+        exchange: 'BINANCE',
+        name: 'Binance',
+        status: 'ACTIVE',
+        backtesting: {
+          supported: true,
+          platforms: [
+            {
+              platform: 'SPOT',
+              supported: true,
+              supportedKlineModes: ['ReplayKlines'],
+              supportedKlineTypes: ['PRICE'],
+            },
+          ],
+        },
+      },
+    ],
+  },
+  loading: false,
+  error: null,
+} as unknown as HeadquartersInfoValue;
+
+const SYMBOL_DECIMALS = ['priceMin', 'priceMax', 'priceStep', 'quantityMin', 'quantityMax'].concat([
+  'quantityStep',
+  'notionalMin',
+  'notionalMax',
+  'notionalStep',
+]);
+
+function renderTab() {
+  const startBacktest = vi.fn(async () => ok({ ...backtestRun(), runId: 'bt-new' }));
+  const bridge = {
+    listBacktests: vi.fn(async () => ok([])),
+    getExchangeSymbols: vi.fn(async () =>
+      ok([
+        {
+          ...Object.fromEntries(SYMBOL_DECIMALS.map((field) => [field, '1'])),
+          symbol: 'BTCUSDT',
+          baseAsset: 'BTC',
+          quoteAsset: 'USDT',
+          exchange: 'BINANCE',
+          platform: 'SPOT',
+          status: 'ACTIVE',
+        },
+      ]),
+    ),
+    listCommunityStrategyOwnerBacktests: vi.fn(async () => ok([])),
+    startBacktest,
+  } as unknown as ClientServiceApiGroup;
+  render(
+    <HeadquartersInfoContext.Provider value={headquarters}>
+      <BacktestContent
+        strategy={{ code: 'S1', label: 'Trend', platform: 'SPOT' }}
+        selectedVersion="1.0.0"
+        dependencies={{ bridge }}
+      />
+    </HeadquartersInfoContext.Provider>,
+  );
+  return { startBacktest };
+}
+
+describe('the backtest start', () => {
+  it.each([
+    ['en', '1.234,5', 'A number field holds a text'],
+    ['en', '1,234', 'A number field holds a text'],
+    ['tr', '1.234', 'Bir sayı alanındaki metin'],
+  ])('is refused in %s while the starting capital holds %j', async (language, text, notice) => {
+    window.localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+    const { startBacktest } = renderTab();
+    const start = document.querySelector<HTMLButtonElement>('button[type="submit"]')!;
+    await waitFor(() => expect(start).toBeEnabled());
+    const capital = document.querySelectorAll<HTMLInputElement>('[data-number-field]')[0]!;
+    await userEvent.clear(capital);
+    await userEvent.type(capital, text);
+    await userEvent.click(start);
+    expect(capital).toHaveValue(text);
+    expect(capital).toHaveAttribute('aria-invalid', 'true');
+    expect(start).toBeDisabled();
+    const rail = document.querySelector<HTMLElement>('[data-backtest-validation]')!;
+    expect(within(rail).getByRole('status')).toHaveTextContent(notice);
+    // Enter in a field submits the form: that is refused too.
+    await userEvent.type(capital, '{Enter}');
+    expect(startBacktest).not.toHaveBeenCalled();
+    // Mended, the run starts.
+    await userEvent.clear(capital);
+    await userEvent.type(capital, '1234');
+    expect(start).toBeEnabled();
+    await userEvent.click(start);
+    await waitFor(() => expect(startBacktest).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText(notice, { exact: false })).toBeNull();
+  });
+});
