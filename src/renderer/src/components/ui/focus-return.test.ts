@@ -298,7 +298,7 @@ describe('the focus kept off the body when its control goes', () => {
 
   it("gives the focus back to the panel's opener when the panel closes", async () => {
     const launcher = '<button aria-controls="panel">Open panel</button>';
-    document.body.innerHTML = `<main><button>Page action</button></main><div id="row"><aside id="panel"></aside>${launcher}</div>`;
+    document.body.innerHTML = `<header><button>Toggle panel</button></header><main><button>Page action</button></main><div id="row"><aside id="panel"></aside>${launcher}</div>`;
     button('Open panel').focus();
     button('Open panel').click();
     // The launcher leaves while the panel is open; the panel's field takes the focus.
@@ -313,5 +313,19 @@ describe('the focus kept off the body when its control goes', () => {
     row.innerHTML = `<aside id="panel" inert aria-hidden="true"></aside>${launcher}`;
     await settle();
     expect(focusedName()).toBe('Open panel');
+
+    // The docked panel stays in the page: each opening names its own opener.
+    const panel = row.querySelector('aside')!;
+    for (const opener of ['Toggle panel', 'Open panel']) {
+      button(opener).focus();
+      button(opener).click();
+      panel.removeAttribute('inert');
+      panel.innerHTML = '<textarea></textarea>';
+      panel.querySelector('textarea')!.focus();
+      panel.setAttribute('inert', '');
+      panel.innerHTML = '';
+      await settle();
+      expect(focusedName()).toBe(opener);
+    }
   });
 });

@@ -1,9 +1,10 @@
 // Where the focus goes when a dialog closes, or when the control that held it turns disabled
 // by its own action: back to that control while it can take it, else to what stands in its
 // place now (the row that took its place, the same control drawn anew), else to another
-// control of its own row, card or panel. It never leaves that scope for a floating sheet, a
-// header or another card. The page may render what the action did a moment later (a save, a
+// control of its own row, card or panel, and only while that is not drawn, to the page region;
+// never to a floating sheet, a header or the body. The page may render what the action did a moment later (a save, a
 // command, a reload), so the return is watched until the user acts or the route changes.
+// installFocusKeeper makes the same return the page layer's rule for any control that goes.
 import { getFocusableElements, isFocusableElement } from './focusable-elements';
 
 const MODAL = '[aria-modal="true"]';
@@ -236,12 +237,16 @@ function inRegion(region: Element, anchor: Element): FocusReturn | null {
 const pageRegion = () => document.querySelector('main') ?? document.body;
 
 /** Where the focus belongs now for a dialog or action started from the opener. */
-export function findFocusReturn(opener: FocusOpener): FocusReturn | null {
+export function findFocusReturn(
+  opener: FocusOpener,
+  seen = new Set<FocusOpener>(),
+): FocusReturn | null {
   const { element, around, region } = opener;
   if (element && canTakeFocus(element)) return { target: element, rank: 3 };
   if (!element) return null;
+  seen.add(opener);
   const closed = around[0] && isClosed(around[0]) ? openers.get(around[0]) : undefined;
-  if (closed && !canTakeFocus(element)) return findFocusReturn(closed);
+  if (closed && !seen.has(closed)) return findFocusReturn(closed, seen);
   // Another page, or a panel gone with no opener known: the page's own region.
   if (opener.route !== currentRoute() || isClosed(region)) {
     const page = pageRegion();
@@ -359,8 +364,16 @@ export function installFocusKeeper(): () => void {
   const onFocusIn = (event: FocusEvent) => {
     const { target } = event;
     if (!(target instanceof HTMLElement) || target === document.body) return;
+    // Coming into a side panel: the control it came from opens it. A modal names its own
+    // opener, and the focus coming back from one is not an opening.
     const panel = target.closest<HTMLElement>(PANELS);
-    if (panel && held && !panel.contains(held.focused) && !openers.has(panel))
+    if (
+      panel &&
+      held &&
+      !panel.contains(held.focused) &&
+      !(panel.matches(MODAL) && openers.has(panel)) &&
+      !held.opener.around.some((around) => around.matches(MODAL))
+    )
       rememberPanelOpener(panel, held.opener);
     held = { focused: target, opener: recordFocusOpener(target) };
   };
