@@ -393,6 +393,8 @@ describe('the focus after an action takes its own control away', () => {
       await page.keyboard.press('Enter');
       const field = page.getByPlaceholder('Ask about this page...');
       await expect.poll(() => field.evaluate((node) => node === document.activeElement)).toBe(true);
+      // The panel widens and fades in over 200 ms; the check reads the settled colours.
+      await page.waitForTimeout(350);
       await expectAccessible(page, 'the open assistant panel');
       await page.keyboard.press('Escape');
       await launcher.waitFor();
