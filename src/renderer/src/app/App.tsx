@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
+import { installFocusKeeper } from '../components/ui/focus-return';
 import { getPageBridge, type PageBridgeAccessor } from '../lib/page-bridge';
 import { subscribeDesktopNavigation } from './desktop-navigation';
 
@@ -13,6 +14,7 @@ export function App({
   readonly getBridge?: PageBridgeAccessor;
 }) {
   const [deps] = useState(() => ({ router, getBridge }));
+  useEffect(() => installFocusKeeper(), []);
   useEffect(
     () => subscribeDesktopNavigation(deps.getBridge, (path) => deps.router.navigate(path)),
     [deps],

@@ -1,8 +1,13 @@
 // Where a returning focus lands on pages drawn as the screens draw them: lists whose rows go,
 // cards whose buttons turn disabled, panels drawn anew after a reload, with a header and a
 // floating sheet around them that the focus must never reach.
-import { afterEach, describe, expect, it } from 'vitest';
-import { findFocusReturn, keepFocusNear, recordFocusOpener, returnFocus } from './focus-return';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  findFocusReturn,
+  installFocusKeeper,
+  recordFocusOpener,
+  returnFocus,
+} from './focus-return';
 
 const rows = (count: number) =>
   Array.from(
@@ -79,11 +84,12 @@ describe('the focus return of an opener that cannot take the focus', () => {
       rank: 1,
     },
     {
-      name: 'a card not drawn again yet: nowhere, rather than the header or the sheet',
+      name: "a card not drawn yet: the page's main area, not the header or the sheet",
       before: `<div>${card('A', ['Stop'])}</div>`,
       opener: 'Stop A',
       after: '<div><p>Loading</p></div>',
-      expected: null,
+      expected: 'MAIN',
+      rank: 0,
     },
     {
       name: 'a header button that acts on a form: the first control of that form',
@@ -104,7 +110,7 @@ describe('the focus return of an opener that cannot take the focus', () => {
     expect(
       target ? (target.tagName === 'BUTTON' ? target.textContent : target.tagName) : null,
     ).toBe(expected);
-    if (rank) expect(found?.rank).toBe(rank);
+    if (rank !== undefined) expect(found?.rank).toBe(rank);
   });
 });
 
@@ -134,27 +140,192 @@ describe('the watch after a return', () => {
   const pressStart = () => {
     document.body.innerHTML = page(card('A', ['Start', 'Stop']));
     button('Start A').focus();
-    keepFocusNear(button('Start A'));
+    button('Start A').click();
   };
 
   it('keeps a control that its own action disables near it, and back on it once enabled', async () => {
-    pressStart();
-    button('Start A').disabled = true;
-    // Chromium drops the focus of a control that turns disabled.
-    button('Start A').blur();
-    await settle();
-    expect(focusedName()).toBe('Stop A');
-    button('Start A').disabled = false;
-    await settle();
-    expect(focusedName()).toBe('Start A');
+    const uninstall = installFocusKeeper();
+    try {
+      pressStart();
+      button('Start A').disabled = true;
+      // Chromium drops the focus of a control that turns disabled.
+      button('Start A').blur();
+      await settle();
+      expect(focusedName()).toBe('Stop A');
+      button('Start A').disabled = false;
+      await settle();
+      expect(focusedName()).toBe('Start A');
+    } finally {
+      uninstall();
+    }
   });
 
   it('ends when the route changes', async () => {
     pressStart();
+    returnFocus(recordFocusOpener(button('Start A')));
     history.pushState(null, '', '/elsewhere');
     button('Start A').disabled = true;
     await settle();
     // jsdom keeps the focus on a control that turns disabled; the watch leaves it there.
     expect(focusedName()).toBe('Start A');
+  });
+});
+
+describe('the focus kept off the body when its control goes', () => {
+  let uninstall: () => void;
+  beforeEach(() => {
+    uninstall = installFocusKeeper();
+  });
+  afterEach(() => uninstall());
+
+  const settle = async () => {
+    for (let turn = 0; turn < 3; turn += 1) await Promise.resolve();
+  };
+  const main = () => document.querySelector('main')!;
+  const levels = (count: number, tail: string) =>
+    `<section aria-label="Stop loss"><ul>${Array.from(
+      { length: count },
+      (_, index) =>
+        `<li data-level="${index + 1}"><input aria-label="Price ${index + 1}"><button>Delete ${index + 1}</button></li>`,
+    ).join('')}${tail}</ul></section>`;
+  const modal = (save: string) =>
+    `<div role="dialog" aria-modal="true"><input aria-label="Name"><button>Cancel</button><button ${save}>Save</button></div>`;
+  const nameOf = (element: Element | null) =>
+    element?.tagName === 'BUTTON'
+      ? element.textContent
+      : (element?.getAttribute('aria-label') ?? element?.tagName);
+
+  it.each<{
+    readonly name: string;
+    readonly before: string;
+    readonly focus: string;
+    readonly change: () => void;
+    readonly expected: string;
+  }>([
+    {
+      name: 'disabled in place: the next control of its own card',
+      before: card('A', ['Start', 'Pause', 'Stop']) + card('B', ['Start']),
+      focus: 'Start A',
+      change: () => {
+        button('Start A').disabled = true;
+      },
+      expected: 'Pause A',
+    },
+    {
+      name: 'the last control of a card disabled: the one before it, not the next card',
+      before: card('A', ['Start', 'Stop']) + card('B', ['Start']),
+      focus: 'Stop A',
+      change: () => {
+        button('Stop A').disabled = true;
+      },
+      expected: 'Start A',
+    },
+    {
+      name: 'removed and replaced: the same control of the row that took its slot',
+      before: levels(1, '<li data-slot="add"><button>Add level</button></li>'),
+      focus: 'Add level',
+      change: () => {
+        main().innerHTML = levels(2, '');
+      },
+      expected: 'Delete 2',
+    },
+    {
+      name: 'the whole card replaced by another: the first control of what stands there now',
+      before:
+        '<section aria-label="Setup"><h2>Set up</h2><button>Start</button></section><section aria-label="Activity"><button>Open</button></section>',
+      focus: 'Start',
+      change: () => {
+        main().firstElementChild!.outerHTML =
+          '<section aria-label="Runtime"><button>Pause</button><button>Stop</button></section>';
+      },
+      expected: 'Pause',
+    },
+    {
+      name: 'the last control of a row removed: the row before it',
+      before: levels(3, ''),
+      focus: 'Delete 3',
+      change: () => {
+        main().querySelector('[data-level="3"]')!.remove();
+      },
+      expected: 'Delete 2',
+    },
+    {
+      name: 'the only control of a row removed, the row kept: the row itself',
+      before: '<ul><li data-row="1"><span>One</span><button>Confirm 1</button></li></ul>',
+      focus: 'Confirm 1',
+      change: () => {
+        button('Confirm 1').remove();
+      },
+      expected: 'LI',
+    },
+    {
+      name: 'inside a modal: its own next control, never the page behind it',
+      before: card('A', ['Start']) + modal(''),
+      focus: 'Save',
+      change: () => {
+        button('Save').disabled = true;
+      },
+      expected: 'Cancel',
+    },
+    {
+      name: 'a card not drawn yet: the page region, not the header',
+      before: `<div>${card('A', ['Stop'])}</div>`,
+      focus: 'Stop A',
+      change: () => {
+        main().innerHTML = '<div><p>Loading</p></div>';
+      },
+      expected: 'MAIN',
+    },
+  ])('$name', async ({ before, focus, change, expected }) => {
+    document.body.innerHTML = page(before);
+    const control = [...document.querySelectorAll<HTMLElement>('button, input')].find(
+      (node) => nameOf(node) === focus,
+    )!;
+    control.focus();
+    control.click();
+    change();
+    await settle();
+    expect(nameOf(document.activeElement)).toBe(expected);
+  });
+
+  it('leaves the focus on the body when the user presses the background', async () => {
+    document.body.innerHTML = page(card('A', ['Start']));
+    button('Start A').focus();
+    button('Start A').blur();
+    await settle();
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it("gives the focus back to the panel's opener when the panel closes", async () => {
+    const launcher = '<button aria-controls="panel">Open panel</button>';
+    document.body.innerHTML = `<header><button>Toggle panel</button></header><main><button>Page action</button></main><div id="row"><aside id="panel"></aside>${launcher}</div>`;
+    button('Open panel').focus();
+    button('Open panel').click();
+    // The launcher leaves while the panel is open; the panel's field takes the focus.
+    const row = document.getElementById('row')!;
+    row.innerHTML = '<aside id="panel"><button>History</button><textarea></textarea></aside>';
+    await settle();
+    expect(focusedName()).toBe('History');
+    row.querySelector('textarea')!.focus();
+    document.activeElement!.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+    );
+    row.innerHTML = `<aside id="panel" inert aria-hidden="true"></aside>${launcher}`;
+    await settle();
+    expect(focusedName()).toBe('Open panel');
+
+    // The docked panel stays in the page: each opening names its own opener.
+    const panel = row.querySelector('aside')!;
+    for (const opener of ['Toggle panel', 'Open panel']) {
+      button(opener).focus();
+      button(opener).click();
+      panel.removeAttribute('inert');
+      panel.innerHTML = '<textarea></textarea>';
+      panel.querySelector('textarea')!.focus();
+      panel.setAttribute('inert', '');
+      panel.innerHTML = '';
+      await settle();
+      expect(focusedName()).toBe(opener);
+    }
   });
 });

@@ -1,12 +1,15 @@
 // Where the focus goes when a dialog closes, or when the control that held it turns disabled
 // by its own action: back to that control while it can take it, else to what stands in its
 // place now (the row that took its place, the same control drawn anew), else to another
-// control of its own row, card or panel. It never leaves that scope for a floating sheet, a
-// header or another card. The page may render what the action did a moment later (a save, a
+// control of its own row, card or panel, and only while that is not drawn, to the page region;
+// never to a floating sheet, a header or the body. The page may render what the action did a moment later (a save, a
 // command, a reload), so the return is watched until the user acts or the route changes.
+// installFocusKeeper makes the same return the page layer's rule for any control that goes.
 import { getFocusableElements, isFocusableElement } from './focusable-elements';
 
 const MODAL = '[aria-modal="true"]';
+// A panel beside the page that a button opens and Escape closes; its focus goes back to that button.
+const PANEL = 'aside[id], [role="dialog"]';
 
 /**
  * Marks what takes the place of a control that leaves with a dialog's action (the first group
@@ -35,9 +38,9 @@ interface PathStep {
 
 export interface FocusOpener {
   readonly element: HTMLElement | null;
-  /** The modal panels around it when the dialog opened, nearest first. */
+  /** The modal and side panels around it when the dialog opened, nearest first. */
   readonly around: readonly HTMLElement[];
-  /** The nearest modal around it, else the page's main area, else the body. */
+  /** The nearest panel around it, else the page's main area, else the body. */
   readonly region: HTMLElement;
   /** From the region down to the opener. */
   readonly path: readonly PathStep[];
@@ -48,8 +51,11 @@ export interface FocusOpener {
   readonly route: string;
 }
 
-/** 3: the opener or what took its place; 2: another control of its scope; 1: the scope itself. */
-export type FocusRank = 1 | 2 | 3;
+/**
+ * 3: the opener or what took its place; 2: another control of its scope; 1: the scope itself;
+ * 0: the page region, while the scope is not drawn.
+ */
+export type FocusRank = 0 | 1 | 2 | 3;
 
 export interface FocusReturn {
   readonly target: HTMLElement;
@@ -88,12 +94,14 @@ function pathOf(element: HTMLElement, region: HTMLElement): PathStep[] {
   return steps;
 }
 
-/** The modal panels around an element, nearest first. */
-function modalsAround(element: HTMLElement | null): HTMLElement[] {
+const PANELS = `${MODAL}, ${PANEL}`;
+
+/** The modal and side panels around an element, nearest first. */
+function panelsAround(element: HTMLElement | null): HTMLElement[] {
   const found: HTMLElement[] = [];
-  for (let at = element?.closest<HTMLElement>(MODAL); at;) {
+  for (let at = element?.closest<HTMLElement>(PANELS); at;) {
     found.push(at);
-    at = at.parentElement?.closest<HTMLElement>(MODAL) ?? null;
+    at = at.parentElement?.closest<HTMLElement>(PANELS) ?? null;
   }
   return found;
 }
@@ -112,7 +120,13 @@ document.addEventListener(
   true,
 );
 
+// The focus that a return placed on a stand-in while its opener is disabled.
+let standIn: { readonly placed: HTMLElement; readonly opener: FocusOpener } | null = null;
+
 export function recordFocusOpener(active: Element | null): FocusOpener {
+  // A stand-in holds the focus for a disabled control: a dialog opened now returns to that control.
+  if (standIn && active === standIn.placed && standIn.opener.element?.isConnected)
+    return standIn.opener;
   const last = lastFocused?.deref();
   const element =
     active instanceof HTMLElement && active !== document.body
@@ -120,7 +134,7 @@ export function recordFocusOpener(active: Element | null): FocusOpener {
       : last?.isConnected
         ? last
         : null;
-  const around = modalsAround(element);
+  const around = panelsAround(element);
   const region = around[0] ?? element?.closest<HTMLElement>('main') ?? document.body;
   const path = element ? pathOf(element, region) : [];
   const scope = element?.parentElement?.closest(SCOPE);
@@ -153,6 +167,10 @@ const canTakeFocus = (element: Element): boolean =>
   element.isConnected &&
   !element.matches(':disabled') &&
   element.closest('[inert]') === null;
+
+// A docked panel stays in the page when it closes, inert and hidden.
+const isClosed = (panel: HTMLElement) =>
+  !panel.isConnected || panel.closest('[inert], [aria-hidden="true"]') !== null;
 
 const controlsOf = (node: Element): HTMLElement[] =>
   [
@@ -198,13 +216,42 @@ function successorIn(node: Element): HTMLElement | undefined {
 const follows = (anchor: Element, control: Element) =>
   (anchor.compareDocumentPosition(control) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
 
+/** The control of the node that comes next after the anchor, else the last one before it. */
+function nearestControl(node: Element, anchor: Element): HTMLElement | undefined {
+  const controls = controlsOf(node);
+  return (
+    controls.find((control) => follows(anchor, control)) ??
+    controls.findLast((control) => !follows(anchor, control))
+  );
+}
+
+/** Never the body: the nearest control of the page region, else the region itself. */
+function inRegion(region: Element, anchor: Element): FocusReturn | null {
+  const target = nearestControl(region, anchor);
+  if (target) return { target, rank: 0 };
+  return region instanceof HTMLElement && region !== document.body
+    ? { target: region, rank: 0 }
+    : null;
+}
+
+const pageRegion = () => document.querySelector('main') ?? document.body;
+
 /** Where the focus belongs now for a dialog or action started from the opener. */
-export function findFocusReturn(opener: FocusOpener): FocusReturn | null {
+export function findFocusReturn(
+  opener: FocusOpener,
+  seen = new Set<FocusOpener>(),
+): FocusReturn | null {
   const { element, around, region } = opener;
   if (element && canTakeFocus(element)) return { target: element, rank: 3 };
-  const closed = around[0] && !around[0].isConnected ? openers.get(around[0]) : undefined;
-  if (closed && !element?.isConnected) return findFocusReturn(closed);
-  if (!element || !region.isConnected) return null;
+  if (!element) return null;
+  seen.add(opener);
+  const closed = around[0] && isClosed(around[0]) ? openers.get(around[0]) : undefined;
+  if (closed && !seen.has(closed)) return findFocusReturn(closed, seen);
+  // Another page, or a panel gone with no opener known: the page's own region.
+  if (opener.route !== currentRoute() || isClosed(region)) {
+    const page = pageRegion();
+    return inRegion(page, page);
+  }
 
   const { trail, inPlace } = walk(opener.path, region);
   const successor = inPlace?.map(successorIn).find(Boolean);
@@ -216,16 +263,15 @@ export function findFocusReturn(opener: FocusOpener): FocusReturn | null {
   const inControlled = controlled && region.contains(controlled) && controlsOf(controlled)[0];
   if (inControlled) return { target: inControlled, rank: 2 };
 
-  // The opener's own scope, once it is drawn again; never a wider one.
+  // The opener's own scope, once it is drawn again; the region only while it is not.
   const scope = trail[opener.scopeDepth];
-  if (!scope || (opener.scopeDepth > 0 && !scope.matches(SCOPE))) return null;
-  const controls = controlsOf(scope);
-  const next =
-    controls.find((control) => follows(reached, control)) ??
-    controls.findLast((control) => !follows(reached, control));
-  if (next) return { target: next, rank: 2 };
-  // A card whose controls are all disabled holds the focus itself, not the page.
-  return scope === region || !(scope instanceof HTMLElement) ? null : { target: scope, rank: 1 };
+  if (scope && (opener.scopeDepth === 0 || scope.matches(SCOPE))) {
+    const next = nearestControl(scope, reached);
+    if (next) return { target: next, rank: 2 };
+    // A card whose controls are all disabled holds the focus itself, not the page.
+    if (scope !== region && scope instanceof HTMLElement) return { target: scope, rank: 1 };
+  }
+  return inRegion(region, reached);
 }
 
 const focusIsLost = (active: Element | null) =>
@@ -256,6 +302,7 @@ export function returnFocus(opener: FocusOpener): void {
     if (!found) return;
     placed = found.target;
     rank = found.rank;
+    standIn = found.rank < 3 ? { placed: found.target, opener } : null;
     if (found.target !== document.activeElement) focusOn(found.target);
   };
   give(findFocusReturn(opener));
@@ -286,6 +333,7 @@ export function returnFocus(opener: FocusOpener): void {
     document.removeEventListener('keydown', stop, true);
     document.removeEventListener('pointerdown', stop, true);
     if (stopWatching === stop) stopWatching = null;
+    if (standIn?.opener === opener) standIn = null;
   }
   observer.observe(document.body, {
     subtree: true,
@@ -299,7 +347,69 @@ export function returnFocus(opener: FocusOpener): void {
   stopWatching = stop;
 }
 
-/** For a control that its own action disables for a while (a command, a save): the focus stays near it. */
-export function keepFocusNear(control: HTMLElement): void {
-  if (control === document.activeElement) returnFocus(recordFocusOpener(control));
+// Keys that act on the focused control; what they do may take it away.
+const ACTING_KEYS = new Set(['Enter', ' ', 'Escape']);
+
+const isShown = (element: HTMLElement) => element.checkVisibility?.() ?? true;
+
+/**
+ * The page layer's own rule: whenever the focused control is removed, disabled, hidden or
+ * closed with its panel, the focus goes where a dialog's return would send it, and never to
+ * the body. A panel gives it back to the control that had the focus when it came in.
+ * Returns the uninstaller.
+ */
+export function installFocusKeeper(): () => void {
+  let held: { readonly focused: HTMLElement; opener: FocusOpener; returned?: true } | null = null;
+
+  const onFocusIn = (event: FocusEvent) => {
+    const { target } = event;
+    if (!(target instanceof HTMLElement) || target === document.body) return;
+    // Coming into a side panel: the control it came from opens it. A modal names its own
+    // opener, and the focus coming back from one is not an opening.
+    const panel = target.closest<HTMLElement>(PANELS);
+    if (
+      panel &&
+      held &&
+      !panel.contains(held.focused) &&
+      !(panel.matches(MODAL) && openers.has(panel)) &&
+      !held.opener.around.some((around) => around.matches(MODAL))
+    )
+      rememberPanelOpener(panel, held.opener);
+    held = { focused: target, opener: recordFocusOpener(target) };
+  };
+  // The way to the control as it stands when it is acted on, before the page answers.
+  const refresh = (event: Event) => {
+    if (event instanceof KeyboardEvent && !ACTING_KEYS.has(event.key)) return;
+    if (held && held.focused === document.activeElement)
+      held.opener = recordFocusOpener(held.focused);
+  };
+  const check = () => {
+    // Once returned, the return's own watch follows the page until the focus lands.
+    if (!held || held.returned) return;
+    const active = document.activeElement;
+    const lost = !active || active === document.body || !canTakeFocus(active);
+    // A press on the page's background leaves a control that can still take the focus.
+    if (!lost || (canTakeFocus(held.focused) && isShown(held.focused))) return;
+    held.returned = true;
+    returnFocus(held.opener);
+  };
+  const onFocusOut = () => queueMicrotask(check);
+  const observer = new MutationObserver(check);
+  observer.observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['disabled', 'inert', 'hidden', 'aria-hidden'],
+  });
+  document.addEventListener('focusin', onFocusIn, true);
+  document.addEventListener('focusout', onFocusOut, true);
+  document.addEventListener('click', refresh, true);
+  document.addEventListener('keydown', refresh, true);
+  return () => {
+    observer.disconnect();
+    document.removeEventListener('focusin', onFocusIn, true);
+    document.removeEventListener('focusout', onFocusOut, true);
+    document.removeEventListener('click', refresh, true);
+    document.removeEventListener('keydown', refresh, true);
+  };
 }

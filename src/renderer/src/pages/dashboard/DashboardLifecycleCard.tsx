@@ -6,7 +6,6 @@ import { Badge } from '../../components/ui/Badge';
 import { Notice } from '../../components/ui/Notice';
 import { buttonStyles } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
-import { keepFocusNear } from '../../components/ui/focus-return';
 import { useI18n } from '../../i18n/use-i18n';
 import { nodeOverviewPath } from '../nodes/catalog/node-catalog-model';
 import { dashboardLifecycleCommands } from './dashboard-card-tables';
@@ -109,11 +108,7 @@ export function DashboardLifecycleCard({
               data-command={command}
               disabled={reason !== null}
               title={t(reason ?? labelKey)}
-              onClick={(event) => {
-                // The card's buttons turn disabled while its command runs.
-                keepFocusNear(event.currentTarget);
-                onCommand(record, command);
-              }}
+              onClick={() => onCommand(record, command)}
               className={cn(filled ? COMPACT_PRIMARY : COMPACT_OUTLINE, 'min-w-0 flex-1')}
             >
               {busyCommand === command ? (

@@ -4,7 +4,6 @@ import { Badge } from '../../../components/ui/Badge';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { Card, CardContent } from '../../../components/ui/Card';
 import { cn } from '../../../components/ui/class-names';
-import { keepFocusNear } from '../../../components/ui/focus-return';
 import { ModalDialog } from '../../../components/ui/ModalDialog';
 import { useI18n } from '../../../i18n/use-i18n';
 import type { ClientLocalNodeResponse } from '../../../lib/client-service/node-records';
@@ -65,14 +64,10 @@ export function NodeRuntimeCommandCenterPanel({
   const latest = model.latestCommand;
   const latestStatus = textOf(latest?.status);
 
-  const requestCommand = (command: LifecycleCommand, button: HTMLElement) => {
+  const requestCommand = (command: LifecycleCommand) => {
     const decision = decideCommandRequest(command, local, busyCommand, commands);
     if (decision.kind === 'confirm') setPending({ command, confirmation: decision.confirmation });
-    else {
-      // The button turns disabled while its command runs.
-      keepFocusNear(button);
-      onCommand(command);
-    }
+    else onCommand(command);
   };
 
   const button = (entry: LifecycleCommandEntry, wide = false) => {
@@ -91,7 +86,7 @@ export function NodeRuntimeCommandCenterPanel({
         disabled={Boolean(disabledReason)}
         aria-busy={busy || undefined}
         title={disabledReason ? t(disabledReason) : undefined}
-        onClick={(event) => requestCommand(entry.command, event.currentTarget)}
+        onClick={() => requestCommand(entry.command)}
         className={cn(
           'inline-flex h-9 items-center justify-center gap-1.5 rounded-md text-sm font-medium transition-colors',
           'focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-sky-500',

@@ -3,7 +3,6 @@
 // footer with the known runtime configuration and Reset.
 import type { FormEvent, ReactNode } from 'react';
 import { buttonStyles } from '../../../components/ui/button-styles';
-import { keepFocusNear } from '../../../components/ui/focus-return';
 import { useI18n } from '../../../i18n/use-i18n';
 import type { ClientServiceEntitlementResponse } from '../../../lib/client-service/account-records';
 import type { VantrelNodeResponse } from '../../../lib/client-service/node-records';
@@ -51,9 +50,6 @@ export function SettingsEditorForm({
   const formId = useNodeSettingsActionContext()?.formId;
   const onSubmit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    // The rail's buttons turn disabled while their request runs.
-    const { submitter } = event.nativeEvent as SubmitEvent;
-    if (submitter instanceof HTMLElement) keepFocusNear(submitter);
     const action = getNodeSettingsFormAction(event);
     if (action === 'refresh') void handlers.refresh();
     else if (action === 'validate') void handlers.validate();
