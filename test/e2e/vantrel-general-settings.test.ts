@@ -99,6 +99,27 @@ describe('the General settings of a Vantrel on the real shell', () => {
     await trackerModal.waitFor({ state: 'detached' });
   });
 
+  it('saves, and keeps what was typed, when Enter is pressed in a field', async () => {
+    await openGeneral(RUNNING);
+    await clearDoubleRequests(service);
+    await label().fill('');
+    await label().pressSequentially('Desk saved by Enter');
+    await label().press('Enter');
+    // The rail's first submit button is Refresh; Enter must not reload over the draft.
+    const dialog = page.getByRole('alertdialog', { name: 'Confirmation required' });
+    await dialog.waitFor({ timeout: 10_000 });
+    expect(
+      (await diffs()).map((entry) => (entry.body as { changed_keys?: unknown }).changed_keys),
+    ).toEqual([['node.label']]);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await label().inputValue()).toBe('Desk saved by Enter');
+    // The next test starts from the stored label.
+    await page.getByRole('button', { name: 'Reset', exact: true }).click();
+    await expect.poll(() => label().inputValue()).not.toBe('Desk saved by Enter');
+    expect(await updates(RUNNING)).toEqual([]);
+  });
+
   it('asks for a fresh snapshot for any change beyond the label', async () => {
     await openGeneral(RUNNING);
     await clearDoubleRequests(service);

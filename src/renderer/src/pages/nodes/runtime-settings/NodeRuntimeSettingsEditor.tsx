@@ -4,7 +4,10 @@ import { NumberFieldProblemsContext } from '../../../components/ui/number-field-
 import { useId } from 'react';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { useI18n } from '../../../i18n/use-i18n';
-import { useNodeSettingsActionContext } from '../settings-framework/node-settings-action-context';
+import {
+  submitSettingsFormOnEnter,
+  useNodeSettingsActionContext,
+} from '../settings-framework/node-settings-action-context';
 import { NodeSettingsConfirmationDialog } from '../settings-framework/NodeSettingsConfirmationDialog';
 import {
   useRegisterNodeSettingsImpact,
@@ -65,6 +68,7 @@ export function NodeRuntimeSettingsEditor(
         id={formId}
         className="flex flex-col gap-4"
         onSubmit={(event) => void editor.handleFormSubmit(event)}
+        onKeyDown={submitSettingsFormOnEnter}
       >
         <RuntimeSettingsFilterCard
           selectedType={state.selectedType}

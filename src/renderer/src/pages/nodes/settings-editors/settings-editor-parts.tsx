@@ -9,6 +9,7 @@ import type { VantrelNodeResponse } from '../../../lib/client-service/node-recor
 import type { ClientNodeSettingsSnapshotResponse } from '../../../lib/client-service/node-settings-records';
 import {
   getNodeSettingsFormAction,
+  submitSettingsFormOnEnter,
   useNodeSettingsActionContext,
 } from '../settings-framework/node-settings-action-context';
 import { NodeSettingsConfirmationDialog } from '../settings-framework/NodeSettingsConfirmationDialog';
@@ -56,7 +57,14 @@ export function SettingsEditorForm({
     else void handlers.save();
   };
   return (
-    <form id={formId} className={className} data-testid={testId} onSubmit={onSubmit} noValidate>
+    <form
+      id={formId}
+      className={className}
+      data-testid={testId}
+      onSubmit={onSubmit}
+      onKeyDown={submitSettingsFormOnEnter}
+      noValidate
+    >
       {children}
     </form>
   );

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   getNodeSettingsFormAction,
   NODE_SETTINGS_SHOW_HELP_KEY,
+  submitSettingsFormOnEnter,
   readNodeSettingsHelpVisible,
   readNodeSettingsShowHelp,
   writeNodeSettingsHelpVisible,
@@ -27,6 +28,59 @@ function submitWith(action: string | null): NodeSettingsFormAction {
   view.unmount();
   return seen!;
 }
+
+// A form as the settings surface draws it: the rail's buttons stand outside it, Refresh first.
+function pressEnterIn(field: 'text' | 'checkbox' | 'textarea', saveDisabled: boolean) {
+  const seen: NodeSettingsFormAction[] = [];
+  const onSubmit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    seen.push(getNodeSettingsFormAction(event));
+  };
+  const view = render(
+    <>
+      <button type="submit" form="settings-form" data-node-settings-action="refresh">
+        Refresh
+      </button>
+      <button
+        type="submit"
+        form="settings-form"
+        data-node-settings-action="save"
+        disabled={saveDisabled}
+      >
+        Save
+      </button>
+      <form id="settings-form" onSubmit={onSubmit} onKeyDown={submitSettingsFormOnEnter}>
+        {field === 'textarea' ? (
+          <textarea aria-label="field" />
+        ) : (
+          <input aria-label="field" type={field} />
+        )}
+      </form>
+    </>,
+  );
+  const pressed = fireEvent.keyDown(screen.getByLabelText('field'), { key: 'Enter' });
+  vi.runAllTimers();
+  view.unmount();
+  return { seen, defaultKept: pressed };
+}
+
+describe('Enter in a settings field', () => {
+  it.each([
+    ['a text field with Save enabled saves', 'text', false, ['save'], false],
+    ['a text field with Save disabled does nothing', 'text', true, [], false],
+    ['a check box is left to the browser', 'checkbox', false, [], true],
+    ['a text area is left to the browser', 'textarea', false, [], true],
+  ] as const)('%s, never refreshing', (_name, field, saveDisabled, expected, defaultKept) => {
+    vi.useFakeTimers();
+    try {
+      const result = pressEnterIn(field, saveDisabled);
+      expect(result.seen).toEqual(expected);
+      expect(result.defaultKept).toBe(defaultKept);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
 
 describe('rail actions and the help flag', () => {
   it.each([

@@ -1,6 +1,12 @@
 // The context a settings surface gives the section editor it mounts; the rail's buttons
 // submit the editor's form, and each setter is bound to the section that received it.
-import { createContext, useContext, type FormEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  type FormEvent,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import type {
   NodeSettingsImpactRailState,
   NodeSettingsRailState,
@@ -78,4 +84,37 @@ export function getNodeSettingsFormAction(
   const submitter = (event.nativeEvent as SubmitEvent | undefined)?.submitter;
   const action = submitter?.getAttribute('data-node-settings-action');
   return action === 'refresh' || action === 'validate' || action === 'passivate' ? action : 'save';
+}
+
+// Fields whose Enter never submits a form in the browser either.
+const NO_IMPLICIT_SUBMIT = new Set([
+  'button',
+  'checkbox',
+  'file',
+  'image',
+  'radio',
+  'reset',
+  'submit',
+]);
+
+/**
+ * Enter in a field of a settings form. The browser would submit with the form's first submit
+ * button, the rail's Refresh, and reload the section over what was typed; here it saves, as the
+ * rail's Save would, and only while that button is enabled. The submit waits a turn so that a
+ * field which settles its value on Enter has done so.
+ */
+export function submitSettingsFormOnEnter(event: KeyboardEvent<HTMLFormElement>): void {
+  const field = event.target;
+  if (event.key !== 'Enter' || event.defaultPrevented || event.nativeEvent.isComposing) return;
+  if (!(field instanceof HTMLInputElement) || NO_IMPLICIT_SUBMIT.has(field.type)) return;
+  event.preventDefault();
+  const form = event.currentTarget;
+  setTimeout(() => {
+    const save = Array.from(form.elements).find(
+      (element): element is HTMLButtonElement =>
+        element instanceof HTMLButtonElement &&
+        element.getAttribute('data-node-settings-action') === 'save',
+    );
+    if (form.isConnected && save && !save.disabled) form.requestSubmit(save);
+  }, 0);
 }

@@ -9,6 +9,7 @@ import { NodeSettingsField } from '../settings-framework/NodeSettingsField';
 import { SettingsSelectField } from '../settings-framework/SettingsSelectField';
 import {
   getNodeSettingsFormAction,
+  submitSettingsFormOnEnter,
   useNodeSettingsActionContext,
 } from '../settings-framework/node-settings-action-context';
 import {
@@ -181,6 +182,7 @@ function NodeGeneralSettingsEditor({
       <form
         id={context?.formId}
         onSubmit={submit}
+        onKeyDown={submitSettingsFormOnEnter}
         className={`${panelStyle} px-4 py-1`}
         data-testid="node-general-settings-form"
       >
