@@ -269,6 +269,39 @@ describe('number fields of the pages, typed key by key', () => {
     await speak('en');
   });
 
+  it('refuses the unsaved-changes Save while the section holds a refused number', async () => {
+    const percent = () => page.getByRole('spinbutton', { name: /^(Allocation|Dağılım)/ });
+    const dialog = page.getByRole('alertdialog');
+    await openDesigner('position-allocation');
+    for (const [language, refused] of [
+      ['en', '1,234'],
+      ['tr', '1.234'],
+    ] as const) {
+      await speak(language);
+      await typeInto(percent(), language === 'en' ? '7' : '8');
+      await typeInto(percent(), refused);
+      expect(await percent().inputValue()).toBe(refused);
+      await clearDoubleRequests(service);
+      await page.locator(`a[href$="/release"]`).first().click();
+      await dialog.waitFor();
+      const save = dialog.getByRole('button', { name: /^(Save changes|Değişiklikleri kaydet)$/ });
+      expect(await save.isDisabled(), language).toBe(true);
+      expect(await dialog.locator('[data-number-fields-notice]').textContent(), language).toMatch(
+        /^(A number field holds a text|Bir sayı alanındaki metin)/,
+      );
+      await expectAccessible(page, `the unsaved-changes dialog with a refused number, ${language}`);
+      await shoot(`unsaved-refused-${language}`);
+      await save.click({ force: true });
+      expect(await readDoubleRequests(service, { method: 'POST' }), language).toEqual([]);
+      await dialog.getByRole('button', { name: /^(Cancel|İptal)$/ }).click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await percent().inputValue()).toBe(refused);
+    }
+    // Back to the stored percent, so the section is clean again.
+    await typeInto(percent(), '0');
+    await speak('en');
+  });
+
   it('finds and types into every number field of the designer sections', async () => {
     const main = page.locator('main');
     await openDesigner('order-rules');

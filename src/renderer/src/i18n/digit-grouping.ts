@@ -1,22 +1,32 @@
-// The separator a page language groups digits with ("1,234" in English, "1.234" in Turkish),
-// taken from the chosen language, not the system's, since the product picks its own.
-const cache = new Map<string, '.' | ',' | null>();
+// The separators a page language groups digits and writes decimals with ("1,234.5" in English,
+// "1.234,5" in Turkish), taken from the chosen language, not the system's, since the product
+// picks its own.
+type Separator = '.' | ',';
+const cache = new Map<string, Separator | null>();
 
-function groupOf(language: string): string {
+function partOf(language: string, type: 'group' | 'decimal'): string {
   try {
-    const parts = new Intl.NumberFormat(language, { useGrouping: true }).formatToParts(1234567);
-    return parts.find((part) => part.type === 'group')?.value ?? '';
+    const parts = new Intl.NumberFormat(language, { useGrouping: true }).formatToParts(1234567.5);
+    return parts.find((part) => part.type === type)?.value ?? '';
   } catch {
     return '';
   }
 }
 
-export function digitGroupingOf(language: string): '.' | ',' | null {
-  let grouping = cache.get(language);
-  if (grouping === undefined) {
-    const group = groupOf(language);
-    grouping = group === '.' || group === ',' ? group : null;
-    cache.set(language, grouping);
+function separatorOf(language: string, type: 'group' | 'decimal'): Separator | null {
+  const key = `${type}:${language}`;
+  let separator = cache.get(key);
+  if (separator === undefined) {
+    const part = partOf(language, type);
+    separator = part === '.' || part === ',' ? part : null;
+    cache.set(key, separator);
   }
-  return grouping;
+  return separator;
 }
+
+export const digitGroupingOf = (language: string): Separator | null =>
+  separatorOf(language, 'group');
+
+/** The separator a page language writes decimals with ("0.05" in English, "0,05" in Turkish). */
+export const decimalSeparatorOf = (language: string): Separator =>
+  separatorOf(language, 'decimal') ?? '.';

@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { digitGroupingOf } from '../../i18n/digit-grouping';
 import { LANGUAGE_STORAGE_KEY } from '../../i18n/language-preference';
+import { readTypedNumberText } from '../../lib/format/typed-number-text';
 import { NumberFieldProblemsContext, useNumberFieldProblems } from './number-field-problems';
 import { NumberInput } from './NumberInput';
 import { numberTextRule, numberValueRule, type TypedNumberRule } from './use-typed-number-text';
@@ -227,5 +229,70 @@ describe('NumberInput', () => {
     rerender(<Owner>{null}</Owner>);
     expect(screen.getByRole('status', { name: 'Refused' })).toHaveTextContent('false');
     expect(screen.getByRole('status', { name: 'Shown' })).toHaveTextContent('');
+  });
+});
+
+describe('a stored number, in the page language', () => {
+  const readBack = (text: string, language: string) => {
+    const reading = readTypedNumberText(text, digitGroupingOf(language));
+    return reading.kind === 'number' ? reading.value : reading;
+  };
+  it.each([
+    ['en', 1.234, '1.234'],
+    ['en', 0.05, '0.05'],
+    ['en', 12, '12'],
+    ['tr', 1.234, '1,234'],
+    ['tr', 0.05, '0,05'],
+    ['tr', 12, '12'],
+  ])('%s %j shows %j, which reads back to it', async (language, stored, shown) => {
+    window.localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+    const number = { current: stored as number | null };
+    const text = { current: String(stored) };
+    render(
+      <>
+        <Form
+          initial={stored as number | null}
+          rule={numberValueRule(readNumber)}
+          keptRef={number}
+        />
+        <NumberInput
+          label="Text"
+          value={text.current}
+          rule={numberTextRule()}
+          onChange={() => {}}
+        />
+      </>,
+    );
+    const textField = screen.getByRole('spinbutton', { name: 'Text' }) as HTMLInputElement;
+    for (const input of [field(), textField]) {
+      expect(input).toHaveValue(shown);
+      expect(readBack(input.value, language)).toBe(stored);
+      expect(input).toHaveAttribute('aria-valuenow', String(stored));
+    }
+    // Passing through the field changes nothing the form keeps.
+    await userEvent.click(field());
+    await userEvent.tab();
+    expect(field()).not.toHaveAttribute('aria-invalid');
+    expect(number.current).toBe(stored);
+  });
+
+  it.each([
+    ['tr', '0.05', 0.05],
+    ['tr', '0,05', 0.05],
+    ['en', '0,05', 0.05],
+    ['tr', '12', 12],
+  ])('%s keeps %j as typed, and the form takes %j', async (language, typed, taken) => {
+    window.localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+    const number = { current: 1.234 as number | null };
+    render(
+      <Form initial={1.234 as number | null} rule={numberValueRule(readNumber)} keptRef={number} />,
+    );
+    await userEvent.tripleClick(field());
+    await userEvent.keyboard(typed);
+    expect(field()).toHaveValue(typed);
+    expect(number.current).toBe(taken);
+    await userEvent.tab();
+    expect(readBack(field().value, language)).toBe(taken);
+    expect(number.current).toBe(taken);
   });
 });

@@ -3,7 +3,7 @@
 // shared reader: the text stays while it is typed, is taken when the field is left, and a text
 // that cannot be read stays in the field with the reason beside it.
 import { useId, type KeyboardEvent } from 'react';
-import { digitGroupingOf } from '../../i18n/digit-grouping';
+import { decimalSeparatorOf, digitGroupingOf } from '../../i18n/digit-grouping';
 import { useI18n } from '../../i18n/use-i18n';
 import { writeTypedNumber } from '../../lib/format/typed-number-text';
 import { cn } from './class-names';
@@ -64,7 +64,11 @@ export function NumberInput<T>({
 }: NumberInputProps<T>) {
   const { t, language } = useI18n();
   const problemId = useId();
-  const typed = useTypedNumberText(value, rule, onChange, { grouping: digitGroupingOf(language) });
+  const decimal = decimalSeparatorOf(language);
+  const typed = useTypedNumberText(value, rule, onChange, {
+    grouping: digitGroupingOf(language),
+    decimal,
+  });
   useReportNumberFieldProblem(
     problemId,
     typed.refused ? { problem: typed.refused, shown: typed.problem !== null } : null,
@@ -78,7 +82,8 @@ export function NumberInput<T>({
     let next = Number(((now ?? low ?? 0) + direction * size).toFixed(decimalsOf(size)));
     if (low !== undefined) next = Math.max(low, next);
     if (high !== undefined) next = Math.min(high, next);
-    typed.type(writeTypedNumber(next, typed.text.includes(',') ? ',' : '.'));
+    const separator = typed.text.includes(',') ? ',' : typed.text.includes('.') ? '.' : decimal;
+    typed.type(writeTypedNumber(next, separator));
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'ArrowUp' || event.key === 'ArrowDown') {

@@ -35,6 +35,8 @@ export function useNumberFieldProblems() {
       refused: problems.length > 0,
       /** The problems already named at their fields, each once. */
       shown: [...new Set(problems.filter((entry) => entry.shown).map((entry) => entry.problem))],
+      /** One problem for an owner further out, a named one first; none when all read. */
+      first: problems.find((entry) => entry.shown) ?? problems[0] ?? null,
     };
   }, [fields, report]);
 }

@@ -30,15 +30,29 @@ interface Typing<T> {
   readonly expected: T;
 }
 
-// A stored value shows with the separator the person last typed in this field.
-function localized(text: string, separator: DecimalSeparator | null): string {
-  if (separator !== ',') return text;
-  return readTypedNumberText(text).kind === 'number' ? text.replace('.', ',') : text;
+// A stored value shows with the separator the person last typed in this field, else the page
+// language's, and only in a form that reads back to the same number in that language.
+function localized(
+  text: string,
+  separators: readonly (DecimalSeparator | null)[],
+  read: (raw: string) => TypedNumberReading,
+): string {
+  const stored = readTypedNumberText(text);
+  if (stored.kind !== 'number') return text;
+  for (const separator of separators) {
+    if (separator === null) continue;
+    const shown = separator === ',' ? text.replace('.', ',') : text;
+    const back = read(shown);
+    if (back.kind === 'number' && back.value === stored.value) return shown;
+  }
+  return text;
 }
 
 export interface TypedNumberOptions {
   /** The separator the page's language groups digits with; a lone one there is ambiguous. */
   readonly grouping?: DecimalSeparator | null;
+  /** The separator the page's language writes decimals with; a stored value shows with it. */
+  readonly decimal?: DecimalSeparator;
 }
 
 /**
@@ -52,7 +66,7 @@ export function useTypedNumberText<T>(
   value: T,
   rule: TypedNumberRule<T>,
   onChange: (value: T) => void,
-  { grouping = null }: TypedNumberOptions = {},
+  { grouping = null, decimal = '.' }: TypedNumberOptions = {},
 ) {
   const read = (raw: string) => readTypedNumberText(raw, grouping);
   const [typing, setTyping] = useState<Typing<T> | null>(null);
@@ -60,7 +74,7 @@ export function useTypedNumberText<T>(
   const [flagged, setFlagged] = useState(false);
   const current = typing !== null && Object.is(typing.expected, value) ? typing : null;
   const reading = current ? read(current.text) : null;
-  const text = current ? current.text : localized(rule.write(value), separator);
+  const text = current ? current.text : localized(rule.write(value), [separator, decimal], read);
   const refused: TypedNumberProblem | null = reading?.kind === 'refused' ? reading.problem : null;
   return {
     text,

@@ -8,6 +8,7 @@ import {
   renderSignedInFrameAt,
   type FrameBridge,
 } from '../../test-support/render-app';
+import { LANGUAGE_STORAGE_KEY } from '../../i18n/language-preference';
 import {
   alphaStrategy,
   betaStrategy,
@@ -213,4 +214,44 @@ describe('strategy workspace page', () => {
     expect(screen.getByRole('button', { name: 'Save Description' })).toBeDisabled();
     expect(selectorButton().textContent).toContain('Draft 1.2');
   });
+
+  const leaveBy = {
+    link: async (user: ReturnType<typeof userEvent.setup>) =>
+      user.click(screen.getByRole('link', { name: 'Release' })),
+    version: async (user: ReturnType<typeof userEvent.setup>) => {
+      await user.click(selectorButton());
+      await user.click(screen.getByRole('option', { name: /1\.1/ }));
+    },
+  };
+  it.each([
+    ['en', '7,5.5', 'link', 'Save changes', 'A number field holds a text'],
+    ['tr', '7.234', 'version', 'Değişiklikleri kaydet', 'Bir sayı alanındaki metin'],
+  ] as const)(
+    'on leaving a section whose field holds a refused text (%s %j, by %s), Save is refused',
+    async (language, refused, leave, saveName, notice) => {
+      window.localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+      const user = userEvent.setup();
+      const setStrategy = vi.fn();
+      Object.assign(fake.clientServiceApi, { setStrategy });
+      await renderSignedInFrameAt('/strategies/S1/designer/strategy-limits');
+      const input = (await screen.findAllByRole('spinbutton')).find(
+        (field) => !field.hasAttribute('disabled'),
+      )!;
+      await user.tripleClick(input);
+      await user.keyboard('7');
+      await user.keyboard(refused.slice(1));
+      expect(input).toHaveValue(refused);
+      await leaveBy[leave](user);
+      const dialog = await screen.findByRole('alertdialog');
+      const save = within(dialog).getByRole('button', { name: saveName });
+      expect(save).toBeDisabled();
+      expect(within(dialog).getByRole('status')).toHaveTextContent(notice);
+      await user.click(save);
+      expect(setStrategy).not.toHaveBeenCalled();
+      // Discard and Cancel stay.
+      for (const other of within(dialog).getAllByRole('button')) {
+        if (other !== save) expect(other).toBeEnabled();
+      }
+    },
+  );
 });

@@ -1,6 +1,10 @@
 import { useMemo } from 'react';
 import { useNavigate } from 'react-router';
 import { Card } from '../../components/ui/Card';
+import {
+  NumberFieldProblemsContext,
+  useNumberFieldProblems,
+} from '../../components/ui/number-field-problems';
 import { BacktestContent } from '../backtests/BacktestContent';
 import { PageContainer } from '../../components/ui/PageContainer';
 import { RefreshButton } from '../../components/ui/RefreshButton';
@@ -222,6 +226,7 @@ export function StrategyWorkspacePage() {
   const workspace = useStrategyWorkspace();
   const { state, controller, area } = workspace;
   const { strategy } = state;
+  const fieldProblems = useNumberFieldProblems();
   if (!strategy)
     return (
       <PageContainer className="flex flex-col gap-4">
@@ -246,8 +251,14 @@ export function StrategyWorkspacePage() {
       {getWorkspaceBands(state, area).map((band) => (
         <Band key={band.id} band={band} workspace={workspace} />
       ))}
-      <AreaView workspace={workspace} strategy={strategy} />
-      <StrategyWorkspaceDialogs workspace={workspace} strategy={strategy} />
+      <NumberFieldProblemsContext.Provider value={fieldProblems.report}>
+        <AreaView workspace={workspace} strategy={strategy} />
+      </NumberFieldProblemsContext.Provider>
+      <StrategyWorkspaceDialogs
+        workspace={workspace}
+        strategy={strategy}
+        numberFieldsRefused={fieldProblems.refused}
+      />
     </PageContainer>
   );
 }

@@ -23,14 +23,17 @@ import type { StrategyWorkspace } from './use-strategy-workspace';
 export function StrategyWorkspaceDialogs({
   workspace,
   strategy,
+  numberFieldsRefused = false,
 }: {
   readonly workspace: StrategyWorkspace;
   readonly strategy: StrategyResponse;
+  /** A number field of the open section holds a refused text: its last number is not saved. */
+  readonly numberFieldsRefused?: boolean;
 }) {
   const navigate = useNavigate();
   const { controller, state, designerBusy: saving, heldNavigation } = workspace;
   const dirtySections = getDirtyDesignerRouteSections(state.designerEditState);
-  const unsaved = { dirtySections, error: state.operationError, saving };
+  const unsaved = { dirtySections, error: state.operationError, saving, numberFieldsRefused };
   const cleanupPlan = getPendingCleanupPlan(state.pendingCleanupPlan);
   const forkSource = state.pendingDraftSourceVersion ?? getDraftCreationSourceVersion(strategy);
   const danger = state.pendingDangerVersion;

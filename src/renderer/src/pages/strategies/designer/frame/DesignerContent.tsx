@@ -1,10 +1,11 @@
 import { FileText } from 'lucide-react';
-import { useMemo, type ReactNode } from 'react';
+import { useId, useMemo, type ReactNode } from 'react';
 import { panelStyle } from '../../../../components/ui/button-styles';
 import { cn } from '../../../../components/ui/class-names';
 import {
   NumberFieldProblemsContext,
   useNumberFieldProblems,
+  useReportNumberFieldProblem,
 } from '../../../../components/ui/number-field-problems';
 import { useI18n } from '../../../../i18n/use-i18n';
 import type { StrategyResponse } from '../../../../lib/client-service/strategy-records';
@@ -107,6 +108,8 @@ export function DesignerContent(props: DesignerContentProps) {
   const { onSaveSection, onValidateSection, onRefreshSection } = props;
   const [showHelp, setShowHelp] = useStrategyDesignerHelpVisibility();
   const fieldProblems = useNumberFieldProblems();
+  // The workspace's unsaved-changes dialogs save this section too, so they are told as well.
+  useReportNumberFieldProblem(useId(), fieldProblems.first);
   const numberFieldsRefused = fieldProblems.refused;
   const numberFieldsShown = fieldProblems.shown.length > 0;
   const actionBar = useMemo(

@@ -3,6 +3,7 @@ import { Badge } from '../../../../components/ui/Badge';
 import { BusyIcon } from '../../../../components/ui/BusyIcon';
 import { buttonStyles } from '../../../../components/ui/button-styles';
 import { HeadedModalDialog } from '../../../../components/ui/ModalDialog';
+import { NumberFieldsNotice } from '../../../../components/ui/NumberFieldsNotice';
 import { StatusBand } from '../../../../components/ui/StatusBand';
 import { useI18n } from '../../../../i18n/use-i18n';
 import type { StrategyDesignerSectionKey } from '../../../../lib/strategy-workspace/designer-sections';
@@ -18,6 +19,8 @@ const P = 'strategies.workspace.strategyDesigner.';
 export interface DirtyDesignerActionDialogProps extends UnsavedChangesTexts {
   readonly error: string | null;
   readonly canSave: boolean;
+  /** A number field holds a refused text: Save is refused and says why. */
+  readonly numberFieldsRefused?: boolean;
   readonly saving: boolean;
   readonly onSave: () => void;
   readonly onDiscard: () => void;
@@ -57,6 +60,7 @@ export function DirtyDesignerActionDialog(props: DirtyDesignerActionDialogProps)
             detail={props.error ?? undefined}
             dismissLabel="common.actions.close"
           />
+          <NumberFieldsNotice shown={props.numberFieldsRefused === true} />
           <div className="rounded-lg border border-slate-200 px-3 py-2.5 dark:border-slate-700">
             <p className="text-xs font-medium text-slate-600 dark:text-slate-400">
               {t(`${P}unsavedSections`)}
@@ -90,8 +94,10 @@ export function DirtyDesignerActionDialog(props: DirtyDesignerActionDialogProps)
           <button
             type="button"
             className={buttonStyles.primary}
-            disabled={!props.canSave}
-            onClick={props.onSave}
+            disabled={!props.canSave || props.numberFieldsRefused === true}
+            onClick={() => {
+              if (props.canSave && !props.numberFieldsRefused) props.onSave();
+            }}
           >
             <BusyIcon busy={saving} icon={Save} />
             {t(`${P}saveChanges`)}
@@ -106,6 +112,7 @@ export interface UnsavedChangesDialogProps {
   readonly dirtySections: readonly StrategyDesignerSectionKey[];
   readonly error: string | null;
   readonly saving: boolean;
+  readonly numberFieldsRefused?: boolean;
   readonly onSave: () => void;
   readonly onDiscard: () => void;
   readonly onCancel: () => void;
