@@ -178,7 +178,8 @@ describe('number fields of the pages, typed key by key', () => {
       expect(await page.locator('[data-number-field-problem="ambiguous"]').innerText()).toBe(
         problem,
       );
-      expect(await saveBudget().isDisabled(), language).toBe(true);
+      // The rail takes the form's refusal a render later.
+      await expect.poll(() => saveBudget().isDisabled(), { message: language }).toBe(true);
       if (rail) await page.getByText(rail).first().waitFor();
       // A press on the refused Save reaches nothing.
       await saveBudget().click({ force: true });
@@ -285,7 +286,7 @@ describe('number fields of the pages, typed key by key', () => {
       await page.locator(`a[href$="/release"]`).first().click();
       await dialog.waitFor();
       const save = dialog.getByRole('button', { name: /^(Save changes|Değişiklikleri kaydet)$/ });
-      expect(await save.isDisabled(), language).toBe(true);
+      await expect.poll(() => save.isDisabled(), { message: language }).toBe(true);
       expect(await dialog.locator('[data-number-fields-notice]').textContent(), language).toMatch(
         /^(A number field holds a text|Bir sayı alanındaki metin)/,
       );
