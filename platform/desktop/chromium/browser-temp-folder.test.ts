@@ -147,10 +147,16 @@ describe('the temporary folder of the browser', () => {
       );
       expect(longTemp.length).toBeGreaterThanOrEqual(90);
       await host.app.whenReady();
-      expect(host.automation.context()?.pages().length).toBeGreaterThan(0);
-      expect(made).toHaveLength(1);
-      host.app.quit();
-      expect(await host.automation.whenEnded()).toBe(0);
+      let ended: number | undefined;
+      try {
+        expect(host.automation.context()?.pages().length).toBeGreaterThan(0);
+        expect(made).toHaveLength(1);
+      } finally {
+        // A browser left running would write into the test's folders after they are removed.
+        host.app.quit();
+        ended = await host.automation.whenEnded();
+      }
+      expect(ended).toBe(0);
       expect(readdirSync(longTemp)).toEqual([]);
       expect(existsSync(made[0]!)).toBe(false);
     },
