@@ -11,6 +11,7 @@ import {
   newNonce,
   proofMatches,
   readChallenge,
+  readObject,
   readProof,
   readProvedMessage,
   secondProof,
@@ -92,16 +93,10 @@ export function instanceAddress(userData: string, deps: InstanceLockDeps): Insta
 }
 
 function readMessage(raw: string): SecondInstanceMessage | null {
-  try {
-    const value: unknown = JSON.parse(raw);
-    if (typeof value !== 'object' || value === null) return null;
-    const { argv, cwd } = value as Record<string, unknown>;
-    if (!Array.isArray(argv) || !argv.every((entry) => typeof entry === 'string')) return null;
-    if (typeof cwd !== 'string') return null;
-    return { argv: [...argv], cwd };
-  } catch {
-    return null;
-  }
+  const { argv, cwd } = readObject(raw) ?? {};
+  if (!Array.isArray(argv) || !argv.every((entry) => typeof entry === 'string')) return null;
+  if (typeof cwd !== 'string') return null;
+  return { argv: [...argv], cwd };
 }
 
 export interface HeldInstanceLock {

@@ -42,7 +42,8 @@ export function proofMatches(expected: string, received: unknown): boolean {
   return timingSafeEqual(Buffer.from(expected, 'hex'), Buffer.from(received, 'hex'));
 }
 
-function readObject(line: string): Record<string, unknown> | null {
+/** A line of the hand-over as a JSON object; null when it is not one. */
+export function readObject(line: string): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(line);
     return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;

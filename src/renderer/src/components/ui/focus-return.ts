@@ -2,8 +2,9 @@
 // by its own action: back to that control while it can take it, else to what stands in its
 // place now (the row that took its place, the same control drawn anew), else to another
 // control of its own row, card or panel, and only while that is not drawn, to the page region;
-// never to a floating sheet, a header or the body. The page may render what the action did a moment later (a save, a
-// command, a reload), so the return is watched until the user acts or the route changes.
+// never to a floating sheet, a header or the body. The page may render what the action did a
+// moment later (a save, a command, a reload), so the return is watched until the user acts or
+// the route changes.
 // installFocusKeeper makes the same return the page layer's rule for any control that goes.
 import { getFocusableElements, isFocusableElement } from './focusable-elements';
 

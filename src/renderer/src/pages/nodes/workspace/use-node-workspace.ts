@@ -317,10 +317,12 @@ export function useNodeWorkspace(
   // The load of the scope shown now, for a command that ends after the user moved on.
   const loadShown = useRef(runLoad);
   const shownCode = useRef(code);
+  const shownArea = useRef(area);
   useLayoutEffect(() => {
     loadShown.current = runLoad;
     shownCode.current = code;
-  }, [code, runLoad]);
+    shownArea.current = area;
+  }, [area, code, runLoad]);
 
   useEffect(() => {
     const timer = setTimeout(() => void loadWorkspace(), 0);
@@ -437,7 +439,7 @@ export function useNodeWorkspace(
       const moved = currentScope.current !== startedFor;
       // Only the settings area holds drafts that a full load would take away; elsewhere the
       // area shown loads whole, so the diagnostics lists keep their longer pages.
-      const holdsDrafts = currentScope.current.split('\n')[1] === 'settings';
+      const holdsDrafts = shownArea.current === 'settings';
       if (moved && holdsDrafts && surfaceShown.current && latest.current.record.data) {
         await refreshShown.current();
       } else await loadShown.current(true);
