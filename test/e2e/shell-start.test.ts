@@ -138,9 +138,12 @@ describe('the shell on the chromium host', () => {
 
 interface FailedStart {
   case: string;
-  /** Runs as another user than the suite's: only root can start one. */
+  /** Gives a folder to another user, which only root can. */
   needsRoot?: boolean;
-  /** Sets the start up in its scratch folder; its environment and the one sentence expected. */
+  /**
+   * Sets the start up in its scratch folder: its environment, the user it runs as when not
+   * this one, and the sentence expected after "Quorvane could not start: ".
+   */
   prepare: (scratch: string) => { env: Record<string, string>; sentence: string; uid?: number };
 }
 
@@ -150,23 +153,18 @@ const TEMP_REMEDY = 'set TMPDIR to a folder this user can write';
 const logOf = (productRoot: string) => path.join(productRoot, 'Desktop', 'logs', 'shell.log');
 const detailsIn = (productRoot: string) => ` (details in ${logOf(productRoot)})`;
 
-/** A product root and a folder of `uid`'s own beside it. */
-function placesOf(scratch: string, uid: number | undefined) {
-  const own = path.join(scratch, 'own');
-  mkdirSync(own);
-  if (uid !== undefined) chownSync(own, uid, uid);
-  return { own, productRoot: path.join(own, 'product') };
-}
-
-// As root, mode bits stop no one: a folder closed to a user is tried by another user.
+// As root, mode bits stop no one: a folder closed to this user is tried by another one.
 const closedCases: FailedStart[] = [
   {
     case: 'a temporary folder this user may not write to',
     prepare: (scratch) => {
       const uid = isRoot ? OTHER_UID : undefined;
-      const { productRoot } = placesOf(scratch, uid);
+      const own = path.join(scratch, 'own');
+      mkdirSync(own);
+      if (uid !== undefined) chownSync(own, uid, uid);
+      const productRoot = path.join(own, 'product');
       const closed = path.join(scratch, 'closed-temp');
-      mkdirSync(closed, { mode: 0o555 });
+      mkdirSync(closed);
       chmodSync(closed, 0o555);
       return {
         uid,
@@ -179,7 +177,7 @@ const closedCases: FailedStart[] = [
     case: 'a product root this user may not read',
     prepare: (scratch) => {
       const closed = path.join(scratch, 'closed-product');
-      mkdirSync(closed, { mode: 0o000 });
+      mkdirSync(closed);
       chmodSync(closed, isRoot ? 0o700 : 0o000);
       return {
         uid: isRoot ? OTHER_UID : undefined,
@@ -292,7 +290,9 @@ const failedStarts: FailedStart[] = [
 
 describe('a start of the shell that cannot start', () => {
   // Another user's start must reach its scratch folder through this file's temporary folder.
-  if (isRoot) chmodSync(os.tmpdir(), 0o711);
+  beforeAll(() => {
+    if (isRoot) chmodSync(os.tmpdir(), 0o711);
+  });
 
   it.runIf(process.platform !== 'win32').for(failedStarts)(
     'says in one line what is wrong with $case, and what to do',
