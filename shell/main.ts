@@ -11,7 +11,8 @@ import { usePrivateCreationMask } from './paths/private-files';
 import { createProcessEnvironment, shippedPageScriptPath } from './startup/process-environment';
 import { INERT_SHELL_SEAMS } from './seams/shell-seams';
 import { handleProcessFailures } from './startup/process-failures';
-import { appendShellLog, reportStartFailure } from './startup/start-failure';
+import { reportStartFailure } from './startup/start-failure';
+import { appendShellLog } from './startup/shell-log';
 import { startShell } from './startup/start-shell';
 import { QUORVANE_APP_NAME } from './startup/app-constants';
 import { readSmokeSettings } from './smoke/smoke-settings';
@@ -23,10 +24,12 @@ import { writePngWithMode } from './window-controls/window-controls';
 // elsewhere keeps the mode the user's own mask gives.
 const savedFileMode = 0o666 & ~usePrivateCreationMask();
 const scriptFolder = path.dirname(fileURLToPath(import.meta.url));
+const environment = createProcessEnvironment(scriptFolder, savedFileMode);
 const host = createChromiumHost({
   name: QUORVANE_APP_NAME,
   argv: process.argv.slice(1),
   savedFileMode,
+  note: (line) => environment.shellLog.note(line),
 });
 
 // A failure nothing caught is logged with its stack; only an uncaught exception ends the
@@ -70,7 +73,7 @@ const smokeWatchers = createSmokeWindowWatchers(readSmokeSettings(process.env), 
   writePng: writePngWithMode(savedFileMode),
 });
 
-startShell(host, createProcessEnvironment(scriptFolder, savedFileMode), {
+startShell(host, environment, {
   ...INERT_SHELL_SEAMS,
   configureAutoUpdater: desktopUpdate.configureAutoUpdater,
   configureDesktopUpdateOrchestrator: desktopUpdate.configureDesktopUpdateOrchestrator,
@@ -94,7 +97,7 @@ startShell(host, createProcessEnvironment(scriptFolder, savedFileMode), {
   .catch(async (error: unknown) => {
     await reportStartFailure(error, {
       appName: QUORVANE_APP_NAME,
-      desktopRoot: host.app.getPath('userData'),
+      logFile: environment.shellLog.file,
       now: () => new Date(),
       print: (line) => console.error(line),
       appendLog: appendShellLog,

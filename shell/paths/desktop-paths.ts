@@ -73,6 +73,18 @@ export function resolveProductRoot(deps: DesktopPathsDeps = defaultDesktopPathsD
   return p.join(resolveLocalApplicationDataRoot(deps), 'Quorvane');
 }
 
+/** A root whose folder the file system would not resolve; its error is the cause. */
+export class RootPathError extends Error {
+  constructor(
+    readonly variableName: string,
+    readonly folder: string,
+    options: ErrorOptions,
+  ) {
+    super(`The folder ${folder} could not be resolved.`, options);
+    this.name = 'RootPathError';
+  }
+}
+
 /**
  * The override or the fallback, absolute, with links resolved: the real path of the nearest
  * folder that exists, joined with the rest. The root is then spelt the same way before and
@@ -90,7 +102,12 @@ export function resolveRootOverride(
   );
   const missing: string[] = [];
   for (let folder = absolute; ; folder = p.dirname(folder)) {
-    const real = deps.realPathOf(folder);
+    let real: string | undefined;
+    try {
+      real = deps.realPathOf(folder);
+    } catch (error) {
+      throw new RootPathError(variableName, absolute, { cause: error });
+    }
     if (real !== undefined) return p.join(real, ...missing);
     if (p.dirname(folder) === folder) return absolute;
     missing.unshift(p.basename(folder));

@@ -2,7 +2,7 @@ import { chmodSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makePrivateFolder, makePrivateFolderSync } from './private-files';
+import { makePrivateFolder, makePrivateFolderSync, privateFolderRefusal } from './private-files';
 
 const modes = process.platform !== 'win32' && typeof process.getuid === 'function';
 const modeOf = (folder: string) => statSync(folder).mode & 0o777;
@@ -44,5 +44,48 @@ describe.runIf(modes).each([
     const otherOwner = { platform: process.platform, getuid: () => process.getuid!() + 1 };
     await make(folder, otherOwner);
     expect(modeOf(folder)).toBe(0o755);
+  });
+});
+
+describe('privateFolderRefusal', () => {
+  const system = { platform: 'linux' as const, getuid: () => 1000 };
+  const found = (mode: number, uid = 1000, isDirectory = true) => ({
+    mode,
+    uid,
+    isDirectory: () => isDirectory,
+  });
+
+  it.each([
+    { case: 'a private folder', entry: found(0o40700), refusal: null },
+    { case: 'a folder a umask of 002 left group-writable', entry: found(0o40775), refusal: null },
+    { case: 'a folder readable by all', entry: found(0o40755), refusal: null },
+    {
+      case: 'a folder every user may write',
+      entry: found(0o40777),
+      refusal: { kind: 'writable-by-all' },
+    },
+    {
+      case: 'a sticky folder every user may write',
+      entry: found(0o41777),
+      refusal: { kind: 'writable-by-all' },
+    },
+    {
+      case: "another user's folder",
+      entry: found(0o40700, 65534),
+      refusal: { kind: 'other-owner', uid: 65534 },
+    },
+    {
+      case: 'a link or a file',
+      entry: found(0o120777, 1000, false),
+      refusal: { kind: 'not-a-folder' },
+    },
+  ])('answers $refusal for $case', ({ entry, refusal }) => {
+    expect(privateFolderRefusal(entry, system)).toEqual(refusal);
+  });
+
+  it('refuses only what is no folder where modes mean nothing', () => {
+    const windows = { platform: 'win32' as const, getuid: undefined };
+    expect(privateFolderRefusal(found(0o40777, 0), windows)).toBeNull();
+    expect(privateFolderRefusal(found(0, 0, false), windows)).toEqual({ kind: 'not-a-folder' });
   });
 });

@@ -1,7 +1,7 @@
 // The product's files hold password hashes, sessions and tokens: only their owner may read
 // them. Folders are made 0700, and the process mask keeps every file this process and its
 // children create (the browser profile and the Client Service among them) at 0600 or 0700.
-import { chmodSync, mkdirSync, statSync } from 'node:fs';
+import { accessSync, chmodSync, constants, mkdirSync, statSync } from 'node:fs';
 import { chmod, mkdir, stat } from 'node:fs/promises';
 
 export const PRIVATE_FOLDER_MODE = 0o700;
@@ -26,12 +26,70 @@ function shouldTighten(mode: number, uid: number, system: FileModeSystem): boole
   return (mode & PRIVATE_CREATION_MASK) !== 0 && uid === system.getuid?.();
 }
 
-/** Creates the folder (and missing parents) as 0700 and closes it if it was open. */
+/**
+ * Creates the folder (and missing parents) as 0700 and closes it if it was open; throws the
+ * file system's error when this user may not enter and read it.
+ */
 export function makePrivateFolderSync(folder: string, system = processSystem): void {
   mkdirSync(folder, { recursive: true, mode: PRIVATE_FOLDER_MODE });
+  accessSync(folder, constants.R_OK | constants.X_OK);
   if (!hasFileModes(system)) return;
   const found = statSync(folder);
   if (shouldTighten(found.mode, found.uid, system)) chmodSync(folder, PRIVATE_FOLDER_MODE);
+}
+
+/** Why a folder the product keeps its own files in must not be used. */
+export type FolderRefusal =
+  { kind: 'not-a-folder' } | { kind: 'other-owner'; uid: number } | { kind: 'writable-by-all' };
+
+export interface FoundEntry {
+  uid: number;
+  mode: number;
+  isDirectory(): boolean;
+}
+
+/**
+ * What forbids the use of the entry found (by lstat, a link is no folder) as a private folder,
+ * else null. Another user's folder, or one every user may write, may hold what they put there
+ * for us to read or follow; a group-writable one, as a umask of 002 makes, is closed instead.
+ */
+export function privateFolderRefusal(
+  found: FoundEntry,
+  system: FileModeSystem = processSystem,
+): FolderRefusal | null {
+  if (!found.isDirectory()) return { kind: 'not-a-folder' };
+  if (!hasFileModes(system)) return null;
+  if (found.uid !== system.getuid?.()) return { kind: 'other-owner', uid: found.uid };
+  if ((found.mode & 0o002) !== 0) return { kind: 'writable-by-all' };
+  return null;
+}
+
+/** Closes an entry of this user's that others may reach to `mode`. */
+export function closePrivateEntrySync(
+  entry: string,
+  found: FoundEntry,
+  mode: number,
+  system: FileModeSystem = processSystem,
+): void {
+  if (hasFileModes(system) && shouldTighten(found.mode, found.uid, system)) chmodSync(entry, mode);
+}
+
+/**
+ * Makes the folder (and missing parents) as 0700, or takes the one found: what forbids its
+ * use, else null, once it is closed to others. Throws the file system's error when it cannot
+ * be made, or this user may not read and write it.
+ */
+export function claimPrivateFolderSync(
+  folder: string,
+  system: FileModeSystem = processSystem,
+): FolderRefusal | null {
+  mkdirSync(folder, { recursive: true, mode: PRIVATE_FOLDER_MODE });
+  const found = statSync(folder);
+  const refusal = privateFolderRefusal(found, system);
+  if (refusal) return refusal;
+  accessSync(folder, constants.R_OK | constants.W_OK | constants.X_OK);
+  closePrivateEntrySync(folder, found, PRIVATE_FOLDER_MODE, system);
+  return null;
 }
 
 export async function makePrivateFolder(folder: string, system = processSystem): Promise<void> {

@@ -8,6 +8,7 @@ import { defaultSettingSources } from '../settings/read-main-environment-variabl
 import { defaultTextFiles } from '../theme/theme-preference-file';
 import { writePngWithMode } from '../window-controls/window-controls';
 import { defaultRemoveFile } from './legacy-auth-storage';
+import { ShellLog } from './shell-log';
 import type { ShellEnvironment } from './start-shell';
 
 /**
@@ -28,6 +29,8 @@ export function createProcessEnvironment(
     currentDirectory: process.cwd(),
     pathsDeps: defaultDesktopPathsDeps,
     makeDirectory: defaultUserDataPathDeps.makeDirectory,
+    claimDirectory: defaultUserDataPathDeps.claimDirectory,
+    shellLog: new ShellLog(),
     pageRoot: path.join(shipped, 'pages'),
     resourcesFolder: path.join(shipped, 'resources'),
     isFile: isExistingFile,

@@ -3,7 +3,8 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DesktopStartError } from '../../platform/desktop/shared/errors';
 import { makeTempFolder } from '../test-support/temp-folders';
-import { appendShellLog, reportStartFailure, startFailureSentence } from './start-failure';
+import { appendShellLog, shellLogFile } from './shell-log';
+import { reportStartFailure, startFailureSentence } from './start-failure';
 
 // As the browser driver words a browser that ended at once.
 const driverError = new Error(
@@ -51,7 +52,7 @@ describe('a start that cannot start', () => {
     );
     const deps = {
       appName: 'Quorvane',
-      desktopRoot,
+      logFile: shellLogFile(desktopRoot),
       now: () => new Date('2027-01-02T03:04:05.000Z'),
       print: (line: string) => printed.push(line),
       appendLog: appendShellLog,
@@ -70,18 +71,48 @@ describe('a start that cannot start', () => {
     expect(log).toMatch(/^\s+at /m);
   });
 
-  it('prints the details instead when the log cannot be written', async () => {
+  it.each([
+    { case: 'cannot be written', logFile: '/nonexistent/Desktop/logs/shell.log' },
+    { case: 'is not there yet', logFile: null },
+  ])(
+    'prints the details of an unforeseen failure instead when the log $case',
+    async ({ logFile }) => {
+      const printed: string[] = [];
+      await reportStartFailure(driverError, {
+        appName: 'Quorvane',
+        logFile,
+        now: () => new Date(),
+        print: (line) => printed.push(line),
+        appendLog: appendShellLog,
+      });
+      expect(printed[0]).toBe(
+        'Quorvane could not start: browserType.launchPersistentContext: Target page, context or browser has been closed.',
+      );
+      expect(printed[1]).toContain('Call log:');
+    },
+  );
+
+  it('prints only the sentence of a foreseen failure that no log can take', async () => {
     const printed: string[] = [];
-    await reportStartFailure(driverError, {
-      appName: 'Quorvane',
-      desktopRoot: '/nonexistent/Desktop',
-      now: () => new Date(),
-      print: (line) => printed.push(line),
-      appendLog: appendShellLog,
+    const cause = Object.assign(new Error("ENAMETOOLONG: name too long, mkdir '/p'"), {
+      code: 'ENAMETOOLONG',
     });
-    expect(printed[0]).toBe(
-      'Quorvane could not start: browserType.launchPersistentContext: Target page, context or browser has been closed.',
+    await reportStartFailure(
+      new DesktopStartError(
+        'the product root /p has a name too long for this system',
+        'set QV_PRODUCT_ROOT to a shorter path',
+        { cause },
+      ),
+      {
+        appName: 'Quorvane',
+        logFile: null,
+        now: () => new Date(),
+        print: (line) => printed.push(line),
+        appendLog: () => Promise.reject(new Error('no log')),
+      },
     );
-    expect(printed[1]).toContain('Call log:');
+    expect(printed).toEqual([
+      'Quorvane could not start: the product root /p has a name too long for this system; set QV_PRODUCT_ROOT to a shorter path.',
+    ]);
   });
 });

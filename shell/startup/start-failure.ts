@@ -1,14 +1,7 @@
 // A start that cannot start: one sentence on the console, saying what failed and what the user
 // can do; the whole error, with the driver's call log and the stack, in the shell's log.
-import { appendFile, mkdir } from 'node:fs/promises';
-import path from 'node:path';
 import { inspect } from 'node:util';
 import { DesktopStartError } from '../../platform/desktop/shared/errors';
-
-/** The shell's log, in the Desktop root. */
-export function shellLogFile(desktopRoot: string): string {
-  return path.join(desktopRoot, 'logs', 'shell.log');
-}
 
 /** The console's sentence; `logFile` is where the details went, null when they went nowhere. */
 export function startFailureSentence(
@@ -29,23 +22,15 @@ export function startFailureSentence(
 
 export interface StartFailureDeps {
   appName: string;
-  /** The Desktop root when start-up got as far as making it; else null. */
-  desktopRoot: string | null;
+  /** The shell log, once start-up got as far as accepting the Desktop root; else null. */
+  logFile: string | null;
   now: () => Date;
   print: (line: string) => void;
   appendLog: (file: string, text: string) => Promise<void>;
 }
 
-export const appendShellLog = async (file: string, text: string): Promise<void> => {
-  // The logs folder only: a Desktop root that is missing is not made here.
-  await mkdir(path.dirname(file), { mode: 0o700 }).catch((error: NodeJS.ErrnoException) => {
-    if (error.code !== 'EEXIST') throw error;
-  });
-  await appendFile(file, text, { encoding: 'utf8', mode: 0o600 });
-};
-
 export async function reportStartFailure(error: unknown, deps: StartFailureDeps): Promise<void> {
-  const logFile = deps.desktopRoot ? shellLogFile(deps.desktopRoot) : null;
+  const { logFile } = deps;
   const written = logFile
     ? await deps
         .appendLog(
@@ -56,6 +41,7 @@ export async function reportStartFailure(error: unknown, deps: StartFailureDeps)
         .catch(() => false)
     : false;
   deps.print(startFailureSentence(deps.appName, error, written ? logFile : null));
-  // Nothing is lost when the log could not be written.
-  if (!written) deps.print(inspect(error, { depth: 8 }));
+  // Without a log, a failure nobody foresaw keeps its details; a foreseen one has said its
+  // cause in the sentence.
+  if (!written && !(error instanceof DesktopStartError)) deps.print(inspect(error, { depth: 8 }));
 }

@@ -1,7 +1,10 @@
 import path from 'node:path';
 import type { DesktopHost } from '../../platform/desktop/contract';
 import { configureAuthProof } from '../auth-proof/configure-auth-proof';
-import { configureDesktopUserDataPath } from '../paths/configure-desktop-user-data-path';
+import {
+  configureDesktopUserDataPath,
+  type UserDataPathDeps,
+} from '../paths/configure-desktop-user-data-path';
 import type { DesktopPaths, DesktopPathsDeps } from '../paths/desktop-paths';
 import { DEVELOPMENT_RENDERER_URL_VARIABLE } from '../renderer/renderer-origin';
 import {
@@ -26,6 +29,7 @@ import { clearLegacyAuthTokenStorage } from './legacy-auth-storage';
 import { MainWindow } from './main-window';
 import { openExternalWebAddress, WINDOW_OPEN_SCHEMES } from './open-external';
 import { runReadySequence, type ReadyStep } from './ready-sequence';
+import type { ShellLog } from './shell-log';
 import type { DesktopUpdateOptions, ShellContext, ShellSeams } from '../seams/shell-seams';
 import { configureSingleInstanceLock } from './single-instance-lock';
 
@@ -38,7 +42,10 @@ export interface ShellEnvironment {
   args: readonly string[];
   currentDirectory: string;
   pathsDeps: DesktopPathsDeps;
-  makeDirectory: (folder: string) => void;
+  makeDirectory: UserDataPathDeps['makeDirectory'];
+  claimDirectory: UserDataPathDeps['claimDirectory'];
+  /** Opened on the Desktop root as soon as that is accepted. */
+  shellLog: ShellLog;
   pageRoot: string;
   resourcesFolder: string;
   isFile: (file: string) => boolean;
@@ -87,7 +94,9 @@ export async function startShell(
   const paths = configureDesktopUserDataPath(app, {
     paths: environment.pathsDeps,
     makeDirectory: environment.makeDirectory,
+    claimDirectory: environment.claimDirectory,
   });
+  environment.shellLog.open(paths.desktopRoot);
   host.schemes.registerPrivileged(RENDERER_PRIVILEGED_SCHEME);
 
   const isDevelopmentRun = !app.isPackaged;

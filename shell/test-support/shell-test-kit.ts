@@ -14,6 +14,7 @@ import { isExistingFile } from '../renderer/renderer-protocol';
 import { BUILD_TIME_SETTINGS } from '../settings/build-time-settings';
 import { defaultTextFiles, type TextFiles } from '../theme/theme-preference-file';
 import { defaultRemoveFile } from '../startup/legacy-auth-storage';
+import { defaultShellLogDeps, ShellLog } from '../startup/shell-log';
 import { INERT_SHELL_SEAMS, type ShellSeams } from '../seams/shell-seams';
 import { startShell, type RunningShell, type ShellEnvironment } from '../startup/start-shell';
 import { defaultWritePng } from '../window-controls/window-controls';
@@ -82,6 +83,11 @@ export function shellEnvironment(
     currentDirectory: root,
     pathsDeps: { ...defaultDesktopPathsDeps, env, platform: 'linux', currentDirectory: () => root },
     makeDirectory: defaultUserDataPathDeps.makeDirectory,
+    claimDirectory: defaultUserDataPathDeps.claimDirectory,
+    shellLog: new ShellLog({
+      ...defaultShellLogDeps,
+      warn: (message, error) => warnings.push({ message, error }),
+    }),
     pageRoot: path.join(root, 'pages'),
     resourcesFolder: path.join(root, 'resources'),
     isFile: isExistingFile,

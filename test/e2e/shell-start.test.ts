@@ -1,5 +1,18 @@
 import { execFile } from 'node:child_process';
-import { chmodSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  chmodSync,
+  chownSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -12,9 +25,28 @@ import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const run = promisify(execFile);
 
+const isRoot = process.getuid?.() === 0;
+const modeOf = (entry: string) => statSync(entry).mode & 0o777;
+
 describe('the shell on the chromium host', () => {
-  const productRoot = makeTempFolder('qv-e2e-shell-');
-  const env = { ...process.env, QV_PRODUCT_ROOT: productRoot, QV_DESKTOP_HEADLESS: 'true' };
+  const scratch = makeTempFolder('qv-e2e-shell-');
+  const productRoot = path.join(scratch, 'product');
+  const desktopRoot = path.join(productRoot, 'Desktop');
+  const logFile = path.join(desktopRoot, 'logs', 'shell.log');
+  // The browser's lock socket does not fit under it, so the browser gets a short folder of
+  // the host's own; the one named after this profile is taken by a link.
+  const tempFolder = path.join(scratch, 't'.repeat(Math.max(1, 90 - scratch.length - 1)));
+  const namedFolder = () =>
+    `/tmp/qv-browser-${createHash('sha256')
+      .update(path.join(realpathSync(desktopRoot), 'desktop-profile'))
+      .digest('hex')
+      .slice(0, 16)}`;
+  const env = {
+    ...process.env,
+    QV_PRODUCT_ROOT: productRoot,
+    QV_DESKTOP_HEADLESS: 'true',
+    TMPDIR: tempFolder,
+  };
   let host: ChromiumHost;
   let window: DesktopWindow;
   const warnings: string[] = [];
@@ -23,6 +55,18 @@ describe('the shell on the chromium host', () => {
     if (!existsSync(path.join(SHELL_FOLDER, 'main.js'))) {
       throw new Error('out/shell is missing; run "npm run build" first.');
     }
+    mkdirSync(tempFolder);
+    // As an earlier build under a umask of 002 left them.
+    mkdirSync(path.dirname(logFile), { recursive: true });
+    writeFileSync(logFile, 'an earlier line\n');
+    for (const [entry, mode] of [
+      [desktopRoot, 0o775],
+      [path.dirname(logFile), 0o775],
+      [logFile, 0o664],
+    ] as const) {
+      chmodSync(entry, mode);
+    }
+    symlinkSync(tempFolder, namedFolder());
     ({ host, window } = await startBuiltShell({
       env,
       warn: (message) => warnings.push(message),
@@ -32,7 +76,8 @@ describe('the shell on the chromium host', () => {
   afterAll(async () => {
     host?.app.exit(0);
     await host?.automation.whenEnded();
-    rmSync(productRoot, { recursive: true, force: true });
+    rmSync(namedFolder(), { force: true });
+    rmSync(scratch, { recursive: true, force: true });
   });
 
   it('serves the built pages from the private scheme and shows the window once ready', async () => {
@@ -57,6 +102,28 @@ describe('the shell on the chromium host', () => {
     ]);
   });
 
+  it.runIf(process.platform !== 'win32')(
+    'closes the Desktop root, logs folder and log an earlier build left group-writable',
+    () => {
+      expect([modeOf(desktopRoot), modeOf(path.dirname(logFile)), modeOf(logFile)]).toEqual([
+        0o700, 0o700, 0o600,
+      ]);
+      expect(readFileSync(logFile, 'utf8')).toMatch(/^an earlier line\n/);
+    },
+  );
+
+  it('says in the shell log which temporary folder the browser got instead of the link', async () => {
+    const line = await until(
+      () => /^\S+ The browser's temporary folder is .*$/m.exec(readFileSync(logFile, 'utf8'))?.[0],
+      'the note in the shell log',
+    );
+    const used = /is (\/tmp\/qv-browser-\w{6}),/.exec(line)?.[1];
+    expect(line.replace(/^\S+ /, '')).toBe(
+      `The browser's temporary folder is ${used}, not ${namedFolder()}: it is a link.`,
+    );
+    expect(warnings.filter((warning) => warning.includes('temporary folder'))).toEqual([]);
+  });
+
   it('lets a second start only bring the running window forward', async () => {
     window.hide();
     const { stdout } = await run(process.execPath, [path.join(SHELL_FOLDER, 'main.js')], {
@@ -69,7 +136,188 @@ describe('the shell on the chromium host', () => {
   });
 });
 
+interface FailedStart {
+  case: string;
+  /** Gives a folder to another user, which only root can. */
+  needsRoot?: boolean;
+  /**
+   * Sets the start up in its scratch folder: its environment, the user it runs as when not
+   * this one, and the sentence expected after "Quorvane could not start: ".
+   */
+  prepare: (scratch: string) => { env: Record<string, string>; sentence: string; uid?: number };
+}
+
+const OTHER_UID = 65534;
+const TEMP_REMEDY = 'set TMPDIR to a folder this user can write';
+/** Where the log of a start on `productRoot` goes. */
+const logOf = (productRoot: string) => path.join(productRoot, 'Desktop', 'logs', 'shell.log');
+const detailsIn = (productRoot: string) => ` (details in ${logOf(productRoot)})`;
+
+// As root, mode bits stop no one: a folder closed to this user is tried by another one.
+const closedCases: FailedStart[] = [
+  {
+    case: 'a temporary folder this user may not write to',
+    prepare: (scratch) => {
+      const uid = isRoot ? OTHER_UID : undefined;
+      const own = path.join(scratch, 'own');
+      mkdirSync(own);
+      if (uid !== undefined) chownSync(own, uid, uid);
+      const productRoot = path.join(own, 'product');
+      const closed = path.join(scratch, 'closed-temp');
+      mkdirSync(closed);
+      chmodSync(closed, 0o555);
+      return {
+        uid,
+        env: { QV_PRODUCT_ROOT: productRoot, TMPDIR: closed },
+        sentence: `this user may not write to the temporary folder ${closed}; ${TEMP_REMEDY}${detailsIn(productRoot)}`,
+      };
+    },
+  },
+  {
+    case: 'a product root this user may not read',
+    prepare: (scratch) => {
+      const closed = path.join(scratch, 'closed-product');
+      mkdirSync(closed);
+      chmodSync(closed, isRoot ? 0o700 : 0o000);
+      return {
+        uid: isRoot ? OTHER_UID : undefined,
+        env: { QV_PRODUCT_ROOT: closed },
+        sentence: `the product root ${closed} is closed to this user (permission denied); give this user access to it, or set QV_PRODUCT_ROOT to a folder of your own`,
+      };
+    },
+  },
+];
+
+const failedStarts: FailedStart[] = [
+  {
+    case: 'a temporary folder that does not exist',
+    prepare: (scratch) => {
+      const productRoot = path.join(scratch, 'product');
+      const missing = path.join(scratch, 'no-temp');
+      return {
+        env: { QV_PRODUCT_ROOT: productRoot, TMPDIR: missing },
+        sentence: `the temporary folder ${missing} does not exist; create it, or ${TEMP_REMEDY}${detailsIn(productRoot)}`,
+      };
+    },
+  },
+  {
+    case: 'a temporary folder that is a file',
+    prepare: (scratch) => {
+      const productRoot = path.join(scratch, 'product');
+      const file = path.join(scratch, 'temp-file');
+      writeFileSync(file, '');
+      return {
+        env: { QV_PRODUCT_ROOT: productRoot, TMPDIR: file },
+        sentence: `the temporary folder ${file} is not a folder; ${TEMP_REMEDY}${detailsIn(productRoot)}`,
+      };
+    },
+  },
+  ...closedCases,
+  {
+    case: 'a product root that is a file',
+    prepare: (scratch) => {
+      const file = path.join(scratch, 'product-file');
+      writeFileSync(file, '');
+      return {
+        env: { QV_PRODUCT_ROOT: file },
+        sentence: `the product root ${file} is a file, not a folder; move that file away, or set QV_PRODUCT_ROOT to a folder`,
+      };
+    },
+  },
+  {
+    case: 'a product root with a name too long',
+    prepare: (scratch) => {
+      const long = path.join(scratch, 'p'.repeat(300));
+      return {
+        env: { QV_PRODUCT_ROOT: long },
+        sentence: `the product root ${long} has a name too long for this system; set QV_PRODUCT_ROOT to a shorter path`,
+      };
+    },
+  },
+  {
+    case: "a Desktop root of another user's",
+    needsRoot: true,
+    prepare: (scratch) => {
+      const desktop = path.join(scratch, 'product', 'Desktop');
+      mkdirSync(desktop, { recursive: true, mode: 0o700 });
+      chownSync(desktop, OTHER_UID, OTHER_UID);
+      return {
+        env: { QV_PRODUCT_ROOT: path.join(scratch, 'product') },
+        sentence: `the Desktop root ${desktop} belongs to another user (uid ${OTHER_UID}); start Quorvane as that user, or set QV_PRODUCT_ROOT to a folder of your own`,
+      };
+    },
+  },
+  {
+    case: 'a Desktop root every user may write to',
+    prepare: (scratch) => {
+      const desktop = path.join(scratch, 'desktop');
+      mkdirSync(desktop);
+      chmodSync(desktop, 0o777);
+      return {
+        env: { QV_PRODUCT_ROOT: path.join(scratch, 'product'), QV_DESKTOP_ROOT: desktop },
+        sentence: `every user may write to the Desktop root ${desktop}; check what it holds and take that right away (chmod o-w), or set QV_DESKTOP_ROOT to a folder of your own`,
+      };
+    },
+  },
+  {
+    case: "a logs folder of another user's",
+    needsRoot: true,
+    prepare: (scratch) => {
+      const productRoot = path.join(scratch, 'product');
+      const logs = path.dirname(logOf(productRoot));
+      mkdirSync(logs, { recursive: true, mode: 0o700 });
+      chownSync(logs, OTHER_UID, OTHER_UID);
+      return {
+        env: { QV_PRODUCT_ROOT: productRoot },
+        sentence: `the logs folder ${logs} belongs to another user (uid ${OTHER_UID}); start Quorvane as that user, or remove that folder`,
+      };
+    },
+  },
+  {
+    case: 'a logs folder every user may write to',
+    prepare: (scratch) => {
+      const productRoot = path.join(scratch, 'product');
+      const logs = path.dirname(logOf(productRoot));
+      mkdirSync(logs, { recursive: true, mode: 0o700 });
+      chmodSync(logs, 0o777);
+      return {
+        env: { QV_PRODUCT_ROOT: productRoot },
+        sentence: `every user may write to the logs folder ${logs}; check what it holds and take that right away (chmod o-w), or remove that folder`,
+      };
+    },
+  },
+];
+
 describe('a start of the shell that cannot start', () => {
+  // Another user's start must reach its scratch folder through this file's temporary folder.
+  beforeAll(() => {
+    if (isRoot) chmodSync(os.tmpdir(), 0o711);
+  });
+
+  it.runIf(process.platform !== 'win32').for(failedStarts)(
+    'says in one line what is wrong with $case, and what to do',
+    async (failed, { skip }) => {
+      if (failed.needsRoot && !isRoot) skip();
+      const scratch = makeTempFolder('qv-e2e-shell-refused-');
+      chmodSync(scratch, 0o755);
+      const { env, sentence, uid } = failed.prepare(scratch);
+      const result = await run(process.execPath, [path.join(SHELL_FOLDER, 'main.js')], {
+        env: { ...process.env, HOME: scratch, QV_DESKTOP_HEADLESS: 'true', ...env },
+        ...(uid === undefined ? {} : { uid, gid: uid }),
+        timeout: 60_000,
+      }).then(
+        () => null,
+        (error: { code: number; stdout: string; stderr: string }) => error,
+      );
+      expect(result?.code).toBe(1);
+      expect(`${result!.stdout}${result!.stderr}`.trim().split('\n')).toEqual([
+        `Quorvane could not start: ${sentence}.`,
+      ]);
+      const log = /\(details in (.+)\)$/.exec(sentence)?.[1];
+      if (log) expect(readFileSync(log, 'utf8')).toMatch(/^\s+at /m);
+    },
+  );
+
   it('says in one sentence what failed and what to do, and keeps the rest in the shell log', async () => {
     const scratch = makeTempFolder('qv-e2e-shell-failed-');
     // A browser that ends at once, in its own words.

@@ -55,6 +55,8 @@ export interface ChromiumHostOptions extends AppOptions {
   headless?: boolean;
   /** The mode of a download saved where the user chose; unset leaves what the copy made. */
   savedFileMode?: number;
+  /** Hears what the host chose that the user may want to know, for the application's log. */
+  note?: (line: string) => void;
 }
 
 type LaunchOptions = NonNullable<Parameters<typeof chromium.launchPersistentContext>[1]>;
@@ -221,6 +223,7 @@ export function createChromiumHost(
           deps.env,
           deps.platform,
           deps.browserTemp,
+          options.note ?? ((line) => deps.log(line)),
         );
         let context: BrowserContext;
         try {

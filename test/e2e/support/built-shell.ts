@@ -36,12 +36,13 @@ export interface BuiltShell {
 /** Starts the shell; when it does not get as far as a visible window, the host is ended. */
 export async function startBuiltShell(options: BuiltShellOptions): Promise<BuiltShell> {
   const { env, warn } = options;
+  const environment = createProcessEnvironment(SHELL_FOLDER);
+  // As the shell's entry wires it: what the host notes goes to the shell log.
   const host = createChromiumHost(
-    { headless: true, argv: ['quorvane'] },
+    { headless: true, argv: ['quorvane'], note: (line) => environment.shellLog.note(line) },
     { ...defaultChromiumHostDeps, env, exitProcess: () => {}, log: (message) => warn(message) },
   );
   try {
-    const environment = createProcessEnvironment(SHELL_FOLDER);
     const shell = await startShell(
       host,
       {
