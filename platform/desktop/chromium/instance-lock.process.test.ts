@@ -1,6 +1,7 @@
 // The single-instance lock against real processes on real sockets: strangers at its address,
 // a holder that stops, a holder flooded or replayed to, and key files others put in its way.
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import {
   chmodSync,
   chownSync,
@@ -11,6 +12,7 @@ import {
   readFileSync,
   rmSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
@@ -40,7 +42,6 @@ function userDataFolder(): string {
 }
 
 const addressOf = (folder: string) => describeInstanceAddress(instanceAddress(folder, deps));
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** How a start that asks for the lock ends: its error's message, or what it got. */
 async function secondStart(folder: string, argv = ['quorvane', '--open', 'secret.txt']) {
@@ -69,38 +70,71 @@ const received = (peer: Peer) => peer.events.filter((event) => 'received' in eve
 afterEach(() => killPeers());
 
 describe.runIf(process.platform === 'linux')('a second start at the lock', () => {
+  const strangerSentence = (folder: string, why: string) =>
+    `Something that is not this user's Quorvane answers at the single-instance lock ${addressOf(folder)} (${why}), so nothing was handed to it; end the program that listens there, an older Quorvane included, and start again.`;
+  const heldOrStrangerSentence = (folder: string, what: string) =>
+    `Quorvane holds the single-instance lock ${addressOf(folder)} but ${what}, or another program listens there in its place; end that Quorvane or program and start again.`;
+
   it.each([
     {
       stranger: 'close' as const,
       does: 'closes at once',
-      why: /it closed the connection before proving itself/,
+      sentence: (folder: string) =>
+        strangerSentence(folder, 'it closed the connection before proving itself'),
     },
     {
       stranger: 'read-close' as const,
       does: 'reads the nonce and closes',
-      why: /it closed the connection before proving itself/,
+      sentence: (folder: string) =>
+        strangerSentence(folder, 'it closed the connection before proving itself'),
     },
-    { stranger: 'silent' as const, does: 'never answers', why: /it did not answer within 0\.5 s/ },
+    {
+      stranger: 'silent' as const,
+      does: 'never answers',
+      sentence: (folder: string) => strangerSentence(folder, 'it did not answer within 0.5 s'),
+    },
     {
       stranger: 'text' as const,
       does: 'sends text without a newline',
-      why: /it sent no whole answer within 0\.5 s/,
+      sentence: (folder: string) =>
+        strangerSentence(folder, 'it sent no whole answer within 0.5 s'),
     },
-  ])('fails in words, handing nothing over, when a stranger $does', async ({ stranger, why }) => {
-    const folder = userDataFolder();
-    const peer = await startPeer('stranger', folder, { stranger });
-    await peer.next('listening');
-    const { outcome, ms } = await secondStart(folder);
-    expect(outcome).toMatch(
-      new RegExp(
-        `^Something that is not this user's Quorvane answers at the single-instance lock ${escape(addressOf(folder))} \\(.*\\), so nothing was handed to it; end the program that listens there, an older Quorvane included, and start again\\.$`,
-      ),
-    );
-    expect(outcome).toMatch(why);
-    expect(ms).toBeLessThan(BOUND_MS + 2000);
-    const heard = peer.events.map((event) => String(event.heard ?? '')).join('');
-    expect(heard).not.toMatch(/argv|secret/);
-  });
+    // A holder that died without letting go leaves its key, and cannot be told from one that
+    // still runs.
+    {
+      stranger: 'close' as const,
+      does: 'closes at once where a key of ours was left',
+      keyLeft: true,
+      sentence: (folder: string) =>
+        heldOrStrangerSentence(folder, 'closed the connection before proving itself'),
+    },
+    {
+      stranger: 'silent' as const,
+      does: 'never answers where a key of ours was left',
+      keyLeft: true,
+      sentence: (folder: string) => heldOrStrangerSentence(folder, 'did not answer within 0.5 s'),
+    },
+    {
+      stranger: 'text' as const,
+      does: 'sends text without a newline where a key of ours was left',
+      keyLeft: true,
+      sentence: (folder: string) =>
+        strangerSentence(folder, 'it sent no whole answer within 0.5 s'),
+    },
+  ])(
+    'fails in words, handing nothing over, when a stranger $does',
+    async ({ stranger, keyLeft, sentence }) => {
+      const folder = userDataFolder();
+      if (keyLeft) writeFileSync(instanceKeyFile(folder), randomBytes(32), { mode: 0o600 });
+      const peer = await startPeer('stranger', folder, { stranger });
+      await peer.next('listening');
+      const { outcome, ms } = await secondStart(folder);
+      expect(outcome).toBe(sentence(folder));
+      expect(ms).toBeLessThan(BOUND_MS + 2000);
+      const heard = peer.events.map((event) => String(event.heard ?? '')).join('');
+      expect(heard).not.toMatch(/argv|secret/);
+    },
+  );
 
   it('fails in words when the holder is stopped, and hands it nothing once it runs again', async () => {
     const folder = userDataFolder();

@@ -146,7 +146,9 @@ type Attempt =
   | { kind: 'again'; outcome: Extract<HandOverOutcome, { kind: 'stale' | 'closed' }> }
   /** Another start is clearing a stale socket file. */
   | { kind: 'wait' }
-  | { kind: 'refused'; outcome: HandOverOutcome };
+  | { kind: 'refused'; outcome: Refusal };
+
+type Refusal = Exclude<HandOverOutcome, { kind: 'handed' | 'stale' }>;
 
 function attemptOf(outcome: HandOverOutcome): Attempt {
   if (outcome.kind === 'handed') return { kind: 'handed' };
@@ -162,7 +164,7 @@ function seconds(ms: number): string {
 function refusal(
   address: InstanceAddress,
   keyFile: string,
-  outcome: HandOverOutcome,
+  outcome: Refusal,
   deps: InstanceLockDeps,
 ): DesktopStartError {
   const where = `the single-instance lock ${describeInstanceAddress(address)}`;
@@ -172,9 +174,21 @@ function refusal(
       `something that is not this user's Quorvane answers at ${where} (${why}), so nothing was handed to it`,
       'end the program that listens there, an older Quorvane included, and start again',
     );
+  // Only a Quorvane that took the lock writes a key like this one, and removes it when it
+  // quits; one that died without quitting leaves it, and anyone may listen there then.
+  const heldOrStranger = (what: string, why: string) =>
+    readInstanceKey(keyFile, deps).kind === 'key'
+      ? new DesktopStartError(
+          `Quorvane holds ${where} but ${what}, or another program listens there in its place`,
+          'end that Quorvane or program and start again',
+        )
+      : stranger(why);
   switch (outcome.kind) {
     case 'closed':
-      return stranger('it closed the connection before proving itself');
+      return heldOrStranger(
+        'closed the connection before proving itself',
+        'it closed the connection before proving itself',
+      );
     case 'unproved':
       return stranger(outcome.why);
     case 'key-refused':
@@ -183,16 +197,12 @@ function refusal(
         'end the program that listens there, Quorvane included, and start again',
       );
     case 'silent':
+      // Our holder writes its answer whole.
       if (outcome.heard) return stranger(`it sent no whole answer within ${within}`);
-      // Only a Quorvane that took the lock writes a key like this one, and removes it when it
-      // quits; one that died without quitting leaves it, and anyone may listen there then.
-      if (readInstanceKey(keyFile, deps).kind === 'key') {
-        return new DesktopStartError(
-          `Quorvane holds ${where} but did not answer within ${within}, or another program listens there in its place`,
-          'end that Quorvane or program and start again',
-        );
-      }
-      return stranger(`it did not answer within ${within}`);
+      return heldOrStranger(
+        `did not answer within ${within}`,
+        `it did not answer within ${within}`,
+      );
     case 'unconfirmed':
       return new DesktopStartError(
         outcome.timedOut
@@ -200,8 +210,6 @@ function refusal(
           : `Quorvane holds ${where} but refused this start's arguments`,
         'end it and start again',
       );
-    default:
-      return new DesktopStartError(`${where} could not be taken (${outcome.kind})`, 'start again');
   }
 }
 
