@@ -453,8 +453,9 @@ function heldLock(
             // Already gone.
           }
         }
-        removeInstanceKey(keyFile, key, deps);
+        // Hand-overs under way still read the key; each ends within its time bound.
         await closeServer(server);
+        removeInstanceKey(keyFile, key, deps);
       })();
       return released;
     },
