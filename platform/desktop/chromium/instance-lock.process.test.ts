@@ -278,10 +278,11 @@ describe.runIf(process.platform === 'linux')('the key file of the lock', () => {
     },
   ];
 
-  it.each(tampered)(
+  it.for(tampered)(
     'is refused in words when it is $found, and the holder still quits',
-    async ({ make, why, root }) => {
-      if (root && !isRoot) return;
+    async ({ make, why, root }, { skip }) => {
+      // Only root may give a file to another user.
+      skip(root && !isRoot);
       const folder = userDataFolder();
       const keyFile = instanceKeyFile(folder);
       const holder = await holding(folder);
@@ -306,10 +307,10 @@ describe.runIf(process.platform === 'linux')('the key file of the lock', () => {
     },
   );
 
-  it.each(tampered)(
+  it.for(tampered)(
     'is written afresh by a start that finds $found left there',
-    async ({ make, root }) => {
-      if (root && !isRoot) return;
+    async ({ make, root }, { skip }) => {
+      skip(root && !isRoot);
       const folder = userDataFolder();
       const keyFile = instanceKeyFile(folder);
       // A holder that died without letting go leaves its key.
