@@ -42,7 +42,8 @@ export interface DesktopApp {
   setPath(name: 'userData', folder: string): void;
   /**
    * True when this process now holds the lock of its user-data folder; false when another
-   * process holds it (that one gets `second-instance` with our arguments).
+   * process holds it and took our arguments (it gets `second-instance` with them). Rejects,
+   * saying why, when whatever holds it cannot prove it is this user's and take them.
    */
   requestSingleInstanceLock(): Promise<boolean>;
   /** Starts the host if needed and settles once windows can be made. */

@@ -1,5 +1,16 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, readdirSync, stat, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  linkSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  stat,
+  unlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -44,9 +55,11 @@ function fail(code: string) {
   };
 }
 
-function proved(key: Buffer, nonce: string, message: unknown): string {
+/** A message line proved with `key` over the second start's nonce and the holder's answer. */
+function proved(key: Buffer, second: string, answer: string, message: unknown): string {
+  const holder = String((JSON.parse(answer) as { nonce?: unknown }).nonce);
   const text = JSON.stringify(message);
-  return JSON.stringify({ message: text, proof: secondProof(key, nonce, text) });
+  return JSON.stringify({ message: text, proof: secondProof(key, { second, holder }, text) });
 }
 
 // A user-data folder deeper than any socket path may be, as a long product root gives.
@@ -133,7 +146,8 @@ describe.runIf(process.platform !== 'win32').each([
     { peer: 'sends a short nonce', first: JSON.stringify({ nonce: 'abcd' }) },
     {
       peer: 'proves its message with a key of its own',
-      then: () => proved(randomBytes(32), NONCE, { argv: ['x'], cwd: '/' }),
+      then: (_key: Buffer, answer: string) =>
+        proved(randomBytes(32), NONCE, answer, { argv: ['x'], cwd: '/' }),
     },
     {
       peer: 'sends no proof',
@@ -141,15 +155,16 @@ describe.runIf(process.platform !== 'win32').each([
     },
     {
       peer: 'replays a proof made for another nonce',
-      then: (key: Buffer) => proved(key, 'cd'.repeat(32), { argv: ['x'], cwd: '/' }),
+      then: (key: Buffer, answer: string) =>
+        proved(key, 'cd'.repeat(32), answer, { argv: ['x'], cwd: '/' }),
     },
     {
       peer: 'proves a malformed message',
-      then: (key: Buffer) => proved(key, NONCE, { argv: 'one', cwd: '/' }),
+      then: (key: Buffer, answer: string) => proved(key, NONCE, answer, { argv: 'one', cwd: '/' }),
     },
     {
       peer: 'proves a message without cwd',
-      then: (key: Buffer) => proved(key, NONCE, { argv: [] }),
+      then: (key: Buffer, answer: string) => proved(key, NONCE, answer, { argv: [] }),
     },
   ])('hands nothing on from a peer that $peer', async ({ first, then }) => {
     const folder = path.join(setUp(), 'Desktop');
@@ -159,7 +174,7 @@ describe.runIf(process.platform !== 'win32').each([
     const answer = await converse(
       instanceAddress(folder, deps).path,
       first ?? JSON.stringify({ nonce: NONCE }),
-      then && (() => then(readFileSync(instanceKeyFile(folder)))),
+      then && ((answer) => then(readFileSync(instanceKeyFile(folder)), answer)),
     );
     expect(answer).not.toMatch(/^ok$/m);
     expect(received).toEqual([]);
@@ -183,8 +198,10 @@ describe.runIf(process.platform !== 'win32').each([
     },
     {
       squatter: 'proves the nonce with a key of its own',
-      answer: (line: string) =>
-        JSON.stringify({ proof: holderProof(randomBytes(32), String(JSON.parse(line).nonce)) }),
+      answer: (line: string) => {
+        const nonces = { second: String(JSON.parse(line).nonce), holder: NONCE };
+        return JSON.stringify({ nonce: NONCE, proof: holderProof(randomBytes(32), nonces) });
+      },
       keyLeft: true,
       why: /does not prove it knows the key in /,
     },
@@ -242,6 +259,129 @@ describe.runIf(process.platform !== 'win32').each([
     await second!.release();
     held.length = 0;
     expect(readFileSync(keyFile).equals(left)).toBe(true);
+  });
+});
+
+describe.runIf(process.platform !== 'win32')('the single-instance lock on a socket file', () => {
+  const held: HeldInstanceLock[] = [];
+  afterEach(async () => {
+    await Promise.all(held.splice(0).map((lock) => lock.release()));
+  });
+
+  // The socket file systems without abstract sockets use, here on this machine's own.
+  function setUp(handOverTimeoutMs = 2000) {
+    const root = makeTempFolder('qv-lock-file-');
+    const folder = path.join(root, 'Desktop');
+    mkdirSync(folder);
+    const deps: InstanceLockDeps = {
+      ...defaultInstanceLockDeps,
+      platform: 'darwin',
+      tmpdir: () => root,
+      handOverTimeoutMs,
+    };
+    const socketPath = instanceAddress(folder, deps).path;
+    return { folder, deps, socketPath, guard: `${socketPath}.lock` };
+  }
+
+  async function take(
+    folder: string,
+    deps: InstanceLockDeps,
+    received: SecondInstanceMessage[] = [],
+    argv = ['first'],
+  ) {
+    const lock = await requestInstanceLock(
+      folder,
+      { argv, cwd: '/' },
+      (m) => received.push(m),
+      deps,
+    );
+    if (lock) held.push(lock);
+    return lock;
+  }
+
+  /** A socket file that nobody listens at any more, as a holder that was killed leaves it. */
+  async function leaveStaleSocket(socketPath: string) {
+    const server = net.createServer();
+    const aside = `${socketPath}.left`;
+    await new Promise<void>((resolve) => server.listen(aside, resolve));
+    linkSync(aside, socketPath);
+    await new Promise((resolve) => server.close(resolve));
+  }
+
+  it('lets one of several starts that find a stale socket file hold the lock', async () => {
+    const { folder, deps, socketPath, guard } = setUp();
+    await leaveStaleSocket(socketPath);
+    const received: SecondInstanceMessage[] = [];
+    const starts = await Promise.all(
+      ['a', 'b', 'c', 'd'].map((name) => take(folder, deps, received, [name])),
+    );
+    expect(starts.filter((lock) => lock !== null)).toHaveLength(1);
+    await expect.poll(() => received.length, POLL).toBe(3);
+    expect(existsSync(guard)).toBe(false);
+  });
+
+  it('on release leaves a socket file that another process put at its path', async () => {
+    const { folder, deps, socketPath } = setUp();
+    const lock = await take(folder, deps);
+    // Another process's socket where ours was, as a start that wrongly cleared ours makes it.
+    unlinkSync(socketPath);
+    const other = net.createServer((socket) => socket.end('other\n'));
+    await new Promise<void>((resolve) => other.listen(socketPath, resolve));
+    try {
+      await lock!.release();
+      held.length = 0;
+      expect(existsSync(socketPath)).toBe(true);
+      const answer = await new Promise<string>((resolve, reject) => {
+        const socket = net.connect(socketPath);
+        let text = '';
+        socket.on('data', (chunk) => (text += chunk.toString()));
+        socket.on('end', () => resolve(text));
+        socket.on('error', reject);
+      });
+      expect(answer).toBe('other\n');
+    } finally {
+      await new Promise((resolve) => other.close(resolve));
+    }
+  });
+
+  const endedPid = spawnSync(process.execPath, ['-e', '0']).pid;
+  it.each([
+    { guard: 'left by a process that has ended', text: `${endedPid}\n`, ageMs: 0 },
+    {
+      guard: 'of a live process, older than any clearing takes',
+      text: `${process.pid}\n`,
+      ageMs: 60_000,
+    },
+    { guard: 'left empty long ago', text: '', ageMs: 60_000 },
+  ])('clears a stale socket file despite a guard $guard', async ({ text, ageMs }) => {
+    const { folder, deps, socketPath, guard } = setUp();
+    await leaveStaleSocket(socketPath);
+    writeFileSync(guard, text, { mode: 0o600 });
+    const then = new Date(Date.now() - ageMs);
+    utimesSync(guard, then, then);
+    expect(await take(folder, deps)).not.toBeNull();
+    expect(existsSync(guard)).toBe(false);
+  });
+
+  it('waits while another start clears the socket file, and says so when it takes too long', async () => {
+    const { folder, deps, socketPath, guard } = setUp(600);
+    await leaveStaleSocket(socketPath);
+    writeFileSync(guard, `${process.pid}\n`, { mode: 0o600 });
+    const waiting = take(folder, deps);
+    let settled = false;
+    void waiting.finally(() => (settled = true)).catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(settled).toBe(false);
+    unlinkSync(guard);
+    expect(await waiting).not.toBeNull();
+    await held.pop()!.release();
+
+    await leaveStaleSocket(socketPath);
+    writeFileSync(guard, `${process.pid}\n`, { mode: 0o600 });
+    const failure = await take(folder, deps).catch((error: unknown) => error);
+    expect((failure as Error).message).toBe(
+      `Another start is clearing the single-instance lock at ${socketPath} and did not finish within 0.6 s; start again, or remove ${guard} if no other Quorvane is starting.`,
+    );
   });
 });
 

@@ -1,62 +1,95 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { chmodSync, readFileSync, renameSync, unlinkSync, writeFileSync } from 'node:fs';
+import { chmodSync, linkSync, renameSync, unlinkSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
 import { DesktopStartError } from '../shared/errors';
 import {
-  INSTANCE_KEY_BYTES,
-  holderProof,
-  newInstanceKey,
-  newNonce,
-  proofMatches,
-  readChallenge,
-  readObject,
-  readProof,
-  readProvedMessage,
-  secondProof,
-} from './instance-proof';
+  handOver,
+  MAX_OPEN_HAND_OVERS,
+  serveHandOver,
+  type HandOverDeps,
+  type HandOverOutcome,
+  type SecondInstanceMessage,
+} from './instance-hand-over';
+import {
+  instanceKeyFile,
+  readInstanceKey,
+  removeInstanceKey,
+  writeInstanceKey,
+} from './instance-key-file';
+import { newInstanceKey } from './instance-proof';
+import {
+  errorCode,
+  identifyFile,
+  readWithoutFollowing,
+  sameFile,
+  type FileId,
+} from './no-follow-read';
+import { socketGuardFile, takeSocketGuard, type SocketGuardDeps } from './socket-file-guard';
 
-/** What a second process hands to the first. */
-export interface SecondInstanceMessage {
-  argv: string[];
-  cwd: string;
+export type { SecondInstanceMessage } from './instance-hand-over';
+export { instanceKeyFile } from './instance-key-file';
+
+export interface InstanceLockDeps extends HandOverDeps, SocketGuardDeps {
+  createServer: () => net.Server;
+  chmod: (file: string, mode: number) => void;
+  tmpdir: () => string;
 }
 
-export interface InstanceLockDeps {
-  platform: NodeJS.Platform;
-  createServer: () => net.Server;
-  connect: (socketPath: string) => net.Socket;
-  unlink: (file: string) => void;
-  chmod: (file: string, mode: number) => void;
-  readFile: (file: string) => Buffer;
-  /** Creates the file, failing when it exists. */
-  writeFile: (file: string, data: Buffer, mode: number) => void;
-  rename: (from: string, to: string) => void;
-  tmpdir: () => string;
+/**
+ * How long a second start waits for the holder, and the holder for a second start. A holder
+ * answers within milliseconds unless it is stopped or hung, and the start that waits for it
+ * should say so well within ten seconds.
+ */
+export const HAND_OVER_TIMEOUT_MS = 4000;
+
+function isProcessAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // Another user's process is alive too.
+    return errorCode(error) === 'EPERM';
+  }
 }
 
 export const defaultInstanceLockDeps: InstanceLockDeps = {
   platform: process.platform,
+  getuid: process.getuid,
+  pid: process.pid,
+  isProcessAlive,
+  now: () => Date.now(),
   createServer: () => net.createServer(),
   connect: (socketPath) => net.connect(socketPath),
+  readWithoutFollowing,
+  identify: identifyFile,
   unlink: (file) => unlinkSync(file),
   chmod: (file, mode) => chmodSync(file, mode),
-  readFile: (file) => readFileSync(file),
   writeFile: (file, data, mode) => writeFileSync(file, data, { mode, flag: 'wx' }),
   rename: (from, to) => renameSync(from, to),
+  link: (existing, name) => linkSync(existing, name),
   tmpdir,
+  handOverTimeoutMs: HAND_OVER_TIMEOUT_MS,
 };
 
 const SOCKET_NAME = 'instance.sock';
-const KEY_NAME = 'instance.key';
-const MAX_MESSAGE_BYTES = 64 * 1024;
-const HANDOVER_TIMEOUT_MS = 5000;
+/** How often a start looks again while another one clears a stale socket file. */
+const GUARD_POLL_MS = 50;
+/** The pause before another round after the peer closed, as a holder that is quitting does. */
+const CLOSED_RETRY_MS = 100;
 
 /** The longest path a Unix socket takes, in bytes, without its closing zero. */
 export function maxUnixSocketPathBytes(platform: NodeJS.Platform): number {
   return platform === 'linux' ? 107 : 103;
 }
+
+/** A file socket listens first at its path and this suffix, then is linked to its path. */
+function asideSocketPath(socketPath: string): string {
+  return `${socketPath}.${randomBytes(4).toString('hex')}`;
+}
+const ASIDE_SUFFIX_BYTES = 9;
 
 /** Where the lock of one user-data folder listens. */
 export interface InstanceAddress {
@@ -72,7 +105,10 @@ export interface InstanceAddress {
  * hand-over proves both sides by the key file instead. Elsewhere the first socket file that
  * fits, in the user-data folder or else a short folder.
  */
-export function instanceAddress(userData: string, deps: InstanceLockDeps): InstanceAddress {
+export function instanceAddress(
+  userData: string,
+  deps: Pick<InstanceLockDeps, 'platform' | 'tmpdir'>,
+): InstanceAddress {
   const digest = createHash('sha256').update(path.resolve(userData)).digest('hex').slice(0, 32);
   const name = `quorvane-desktop-${digest}`;
   if (deps.platform === 'win32') return { kind: 'pipe', path: `\\\\.\\pipe\\${name}` };
@@ -84,35 +120,148 @@ export function instanceAddress(userData: string, deps: InstanceLockDeps): Insta
     path.join(temp, `${name}.sock`),
     path.join('/tmp', `${name}.sock`),
   ];
-  const fitting = candidates.find((candidate) => Buffer.byteLength(candidate) <= max);
+  const fitting = candidates.find(
+    (candidate) => Buffer.byteLength(candidate) + ASIDE_SUFFIX_BYTES <= max,
+  );
   if (fitting) return { kind: 'file', path: fitting };
   throw new DesktopStartError(
-    `the single-instance lock has no socket path of at most ${max} bytes, neither in the user-data folder ${userData} nor in the temporary folder ${temp}`,
+    `the single-instance lock has no socket path of at most ${max - ASIDE_SUFFIX_BYTES} bytes, neither in the user-data folder ${userData} nor in the temporary folder ${temp}`,
     'a shorter TMPDIR mends it',
   );
 }
 
-function readMessage(raw: string): SecondInstanceMessage | null {
-  const { argv, cwd } = readObject(raw) ?? {};
-  if (!Array.isArray(argv) || !argv.every((entry) => typeof entry === 'string')) return null;
-  if (typeof cwd !== 'string') return null;
-  return { argv: [...argv], cwd };
+/** The address as a person reads it: an abstract socket's name starts with a zero byte. */
+export function describeInstanceAddress(address: InstanceAddress): string {
+  return address.kind === 'abstract' ? `@${address.path.slice(1)}` : address.path;
 }
 
 export interface HeldInstanceLock {
   release(): Promise<void>;
 }
 
-/** Where the holder keeps the key that proves a hand-over, readable by this user alone. */
-export function instanceKeyFile(userData: string): string {
-  return path.join(userData, KEY_NAME);
+type Attempt =
+  | { kind: 'held'; lock: HeldInstanceLock }
+  | { kind: 'handed' }
+  /** Nobody answered, or the peer closed: another round may find the lock free. */
+  | { kind: 'again'; outcome: Extract<HandOverOutcome, { kind: 'stale' | 'closed' }> }
+  /** Another start is clearing a stale socket file. */
+  | { kind: 'wait' }
+  | { kind: 'refused'; outcome: Refusal };
+
+type Refusal = Exclude<HandOverOutcome, { kind: 'handed' | 'stale' }>;
+
+function attemptOf(outcome: HandOverOutcome): Attempt {
+  if (outcome.kind === 'handed') return { kind: 'handed' };
+  if (outcome.kind === 'stale' || outcome.kind === 'closed') return { kind: 'again', outcome };
+  return { kind: 'refused', outcome };
 }
 
-type Attempt =
-  | { kind: 'held'; server: net.Server; key: Buffer }
-  | { kind: 'busy' }
-  | { kind: 'stale' }
-  | { kind: 'foreign'; why: string };
+function seconds(ms: number): string {
+  return `${ms / 1000} s`;
+}
+
+/** The sentence of a start that found the lock held and could not hand over. */
+function refusal(
+  address: InstanceAddress,
+  keyFile: string,
+  outcome: Refusal,
+  deps: InstanceLockDeps,
+): DesktopStartError {
+  const where = `the single-instance lock ${describeInstanceAddress(address)}`;
+  const within = seconds(deps.handOverTimeoutMs);
+  const stranger = (why: string) =>
+    new DesktopStartError(
+      `something that is not this user's Quorvane answers at ${where} (${why}), so nothing was handed to it`,
+      'end the program that listens there, an older Quorvane included, and start again',
+    );
+  // Only a Quorvane that took the lock writes a key like this one, and removes it when it
+  // quits; one that died without quitting leaves it, and anyone may listen there then.
+  const heldOrStranger = (what: string, why: string) =>
+    readInstanceKey(keyFile, deps).kind === 'key'
+      ? new DesktopStartError(
+          `Quorvane holds ${where} but ${what}, or another program listens there in its place`,
+          'end that Quorvane or program and start again',
+        )
+      : stranger(why);
+  switch (outcome.kind) {
+    case 'closed':
+      return heldOrStranger(
+        'closed the connection before proving itself',
+        'it closed the connection before proving itself',
+      );
+    case 'unproved':
+      return stranger(outcome.why);
+    case 'key-refused':
+      return new DesktopStartError(
+        `the key file ${keyFile} of ${where} ${outcome.why}, so what answers there cannot prove it is this user's Quorvane, and nothing was handed to it`,
+        'end the program that listens there, Quorvane included, and start again',
+      );
+    case 'silent':
+      // Our holder writes its answer whole.
+      if (outcome.heard) return stranger(`it sent no whole answer within ${within}`);
+      return heldOrStranger(
+        `did not answer within ${within}`,
+        `it did not answer within ${within}`,
+      );
+    case 'unconfirmed':
+      return new DesktopStartError(
+        outcome.timedOut
+          ? `Quorvane holds ${where} but did not answer within ${within}`
+          : `Quorvane holds ${where} but refused this start's arguments`,
+        'end it and start again',
+      );
+  }
+}
+
+/**
+ * Takes the lock of a user-data folder, or hands our arguments to the process that holds it.
+ * Resolves with the held lock, or null once the holder proved itself and took our arguments;
+ * anything else at the lock's address fails in words.
+ */
+export async function requestInstanceLock(
+  userData: string,
+  message: SecondInstanceMessage,
+  onSecondInstance: (message: SecondInstanceMessage) => void,
+  deps: InstanceLockDeps = defaultInstanceLockDeps,
+): Promise<HeldInstanceLock | null> {
+  const address = instanceAddress(userData, deps);
+  const keyFile = instanceKeyFile(userData);
+  const waitUntil = deps.now() + deps.handOverTimeoutMs;
+  let last: Extract<Attempt, { kind: 'again' }>['outcome'] = { kind: 'stale' };
+  for (let round = 0; round < 3;) {
+    const attempt = await tryOnce(address, keyFile, message, onSecondInstance, deps).catch(
+      (error: unknown) => {
+        if (error instanceof DesktopStartError) throw error;
+        throw new DesktopStartError(
+          `the single-instance lock could not listen at ${describeInstanceAddress(address)} (${errorCode(error)})`,
+          'make sure this user may create it, and start again',
+          { cause: error },
+        );
+      },
+    );
+    if (attempt.kind === 'held') return attempt.lock;
+    if (attempt.kind === 'handed') return null;
+    if (attempt.kind === 'refused') throw refusal(address, keyFile, attempt.outcome, deps);
+    if (attempt.kind === 'wait') {
+      if (deps.now() > waitUntil) {
+        throw new DesktopStartError(
+          `another start is clearing the single-instance lock at ${describeInstanceAddress(address)} and did not finish within ${seconds(deps.handOverTimeoutMs)}`,
+          `start again, or remove ${socketGuardFile(address.path)} if no other Quorvane is starting`,
+        );
+      }
+      await delay(GUARD_POLL_MS);
+      continue;
+    }
+    last = attempt.outcome;
+    round += 1;
+    if (last.kind === 'closed') await delay(CLOSED_RETRY_MS);
+  }
+  if (last.kind === 'closed') throw refusal(address, keyFile, last, deps);
+  throw new DesktopStartError(
+    `the single-instance lock at ${describeInstanceAddress(address)} was refused three times, and nobody answered there`,
+    'end the process that holds it, or start again',
+  );
+}
 
 function listen(server: net.Server, socketPath: string): Promise<'listening' | 'in-use'> {
   return new Promise((resolve, reject) => {
@@ -131,147 +280,25 @@ function listen(server: net.Server, socketPath: string): Promise<'listening' | '
   });
 }
 
-/** Calls onLine for each line from the peer, and onOverflow once its buffer is too long. */
-function readLines(socket: net.Socket, onLine: (line: string) => void, onOverflow: () => void) {
-  let buffer = '';
-  socket.setEncoding('utf8');
-  socket.on('data', (chunk: string) => {
-    buffer += chunk;
-    if (Buffer.byteLength(buffer) > MAX_MESSAGE_BYTES) {
-      onOverflow();
-      return;
-    }
-    for (let end = buffer.indexOf('\n'); end >= 0; end = buffer.indexOf('\n')) {
-      const line = buffer.slice(0, end);
-      buffer = buffer.slice(end + 1);
-      onLine(line);
-    }
-  });
+function closeServer(server: net.Server): Promise<void> {
+  return new Promise((resolve) => server.close(() => resolve()));
 }
 
-function errorCode(error: unknown): string {
-  const code = (error as NodeJS.ErrnoException | null)?.code;
-  return code ?? (error instanceof Error ? error.message : String(error));
-}
-
-/**
- * Hands our message to the holder once it has proved it knows our key: 'stale' when nobody
- * answers on the socket, 'foreign' when what answers cannot prove it.
- */
-function handOver(
-  socketPath: string,
-  keyFile: string,
-  message: SecondInstanceMessage,
+/** A server that serves nobody before the key that proves it is in its file. */
+function lockServer(
   deps: InstanceLockDeps,
-): Promise<Exclude<Attempt, { kind: 'held' }>> {
-  return new Promise((resolve) => {
-    const socket = deps.connect(socketPath);
-    const nonce = newNonce();
-    let sent = false;
-    let settled = false;
-    const settle = (outcome: Exclude<Attempt, { kind: 'held' }>) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      socket.destroy();
-      resolve(outcome);
-    };
-    const answered = (line: string) => {
-      if (settled) return;
-      if (sent) {
-        settle({ kind: 'busy' });
-        return;
-      }
-      let key: Buffer;
-      try {
-        key = deps.readFile(keyFile);
-      } catch (error) {
-        settle({
-          kind: 'foreign',
-          why: `the key file ${keyFile} cannot be read: ${errorCode(error)}`,
-        });
-        return;
-      }
-      if (
-        key.length !== INSTANCE_KEY_BYTES ||
-        !proofMatches(holderProof(key, nonce), readProof(line))
-      ) {
-        settle({
-          kind: 'foreign',
-          why: `its answer does not prove it knows the key in ${keyFile}`,
-        });
-        return;
-      }
-      const text = JSON.stringify(message);
-      socket.write(`${JSON.stringify({ message: text, proof: secondProof(key, nonce, text) })}\n`);
-      sent = true;
-    };
-    // A holder that accepted but does not answer still holds the lock.
-    const timer = setTimeout(() => settle({ kind: 'busy' }), HANDOVER_TIMEOUT_MS);
-    socket.once('connect', () => socket.write(`${JSON.stringify({ nonce })}\n`));
-    readLines(socket, answered, () =>
-      settle(sent ? { kind: 'busy' } : { kind: 'foreign', why: 'its answer is too long' }),
-    );
-    socket.once('end', () => settle({ kind: 'busy' }));
-    socket.once('error', (error: NodeJS.ErrnoException) =>
-      settle({
-        kind:
-          !sent && (error.code === 'ECONNREFUSED' || error.code === 'ENOENT') ? 'stale' : 'busy',
-      }),
-    );
-  });
-}
-
-/** The address as a person reads it: an abstract socket's name starts with a zero byte. */
-export function describeInstanceAddress(address: InstanceAddress): string {
-  return address.kind === 'abstract' ? `@${address.path.slice(1)}` : address.path;
-}
-
-/**
- * Takes the lock of a user-data folder, or hands our arguments to the process that holds it.
- * Resolves with the held lock, or null when another process has it.
- */
-export async function requestInstanceLock(
-  userData: string,
-  message: SecondInstanceMessage,
   onSecondInstance: (message: SecondInstanceMessage) => void,
-  deps: InstanceLockDeps = defaultInstanceLockDeps,
-): Promise<HeldInstanceLock | null> {
-  const address = instanceAddress(userData, deps);
-  const keyFile = instanceKeyFile(userData);
-  for (let round = 0; round < 3; round += 1) {
-    const attempt = await tryOnce(address, keyFile, message, onSecondInstance, deps).catch(
-      (error: NodeJS.ErrnoException) => {
-        if (error instanceof DesktopStartError) throw error;
-        throw new DesktopStartError(
-          `the single-instance lock could not listen at ${describeInstanceAddress(address)} (${errorCode(error)})`,
-          'make sure this user may create it, and start again',
-          { cause: error },
-        );
-      },
-    );
-    if (attempt.kind === 'busy') return null;
-    if (attempt.kind === 'held')
-      return heldLock(attempt.server, address, keyFile, attempt.key, deps);
-    if (attempt.kind === 'foreign') {
-      throw new DesktopStartError(
-        `something that is not this user's Quorvane answers at the single-instance lock ${describeInstanceAddress(address)} (${attempt.why}), so nothing was handed to it`,
-        'end the program that listens there, an older Quorvane included, and start again',
-      );
-    }
-    // Left behind by a process that died: clear it and try again.
-    if (address.kind === 'file') {
-      try {
-        deps.unlink(address.path);
-      } catch {
-        // Another process may have cleared it first.
-      }
-    }
-  }
-  throw new DesktopStartError(
-    `the single-instance lock at ${describeInstanceAddress(address)} was refused three times, and nobody answered there`,
-    'end the process that holds it, or start again',
+): { server: net.Server; serve: (key: Buffer) => void } {
+  const server = deps.createServer();
+  // Each hand-over takes a file descriptor until it ends or runs out of time.
+  server.maxConnections = MAX_OPEN_HAND_OVERS;
+  let served: Buffer | null = null;
+  server.on('connection', (socket) =>
+    served
+      ? serveHandOver(socket, served, onSecondInstance, deps.handOverTimeoutMs)
+      : socket.destroy(),
   );
+  return { server, serve: (key) => (served = key) };
 }
 
 async function tryOnce(
@@ -281,100 +308,135 @@ async function tryOnce(
   onSecondInstance: (message: SecondInstanceMessage) => void,
   deps: InstanceLockDeps,
 ): Promise<Attempt> {
-  const server = deps.createServer();
-  let served: Buffer | null = null;
-  // Nobody is served before the key that proves us is in its file.
-  server.on('connection', (socket) =>
-    served ? serveHandOver(socket, served, onSecondInstance) : socket.destroy(),
-  );
+  if (address.kind === 'file') {
+    return tryFileSocket(address, keyFile, message, onSecondInstance, deps);
+  }
+  const { server, serve } = lockServer(deps, onSecondInstance);
   if ((await listen(server, address.path)) === 'listening') {
-    const key = newInstanceKey();
-    try {
-      // Only this user may hand us arguments.
-      if (address.kind === 'file') deps.chmod(address.path, 0o600);
-      writeInstanceKey(keyFile, key, deps);
-    } catch (error) {
-      await heldLock(server, address, keyFile, key, deps).release();
-      throw error;
-    }
-    served = key;
-    return { kind: 'held', server, key };
+    return { kind: 'held', lock: await hold(server, serve, address, null, keyFile, deps) };
   }
   server.close();
-  return handOver(address.path, keyFile, message, deps);
+  return attemptOf(await handOver(address.path, keyFile, message, deps));
 }
 
-/** Written whole or not at all, so a second start never reads half a key. */
-function writeInstanceKey(file: string, key: Buffer, deps: InstanceLockDeps): void {
-  const temporary = `${file}.${randomBytes(6).toString('hex')}.tmp`;
-  try {
-    deps.writeFile(temporary, key, 0o600);
-    deps.rename(temporary, file);
-  } catch (error) {
-    try {
-      deps.unlink(temporary);
-    } catch {
-      // Never made.
-    }
-    throw new DesktopStartError(
-      `the single-instance lock could not write its key file ${file} (${errorCode(error)})`,
-      'make sure this user may write to the user-data folder, and start again',
-      { cause: error },
+/** True when nothing accepts connections at the path, a plain file left there included. */
+function nobodyListens(socketPath: string, deps: InstanceLockDeps): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = deps.connect(socketPath);
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(false);
+    });
+    socket.once('error', (error: NodeJS.ErrnoException) =>
+      resolve(error.code === 'ECONNREFUSED' || error.code === 'ENOENT'),
     );
-  }
+  });
 }
 
-/** Removes the key file unless a later holder has written its own there. */
-function removeInstanceKey(file: string, key: Buffer, deps: InstanceLockDeps): void {
-  try {
-    if (deps.readFile(file).equals(key)) deps.unlink(file);
-  } catch {
-    // Already gone.
-  }
-}
-
-function serveHandOver(
-  socket: net.Socket,
-  key: Buffer,
+/**
+ * A socket file is made aside and linked to the lock's path, which fails when a file is there:
+ * so nobody reaches it before it is private, and closing it, which removes the file it was
+ * made at, never removes the path that a later holder may have made its own.
+ */
+async function tryFileSocket(
+  address: InstanceAddress,
+  keyFile: string,
+  message: SecondInstanceMessage,
   onSecondInstance: (message: SecondInstanceMessage) => void,
-): void {
-  let nonce: string | null = null;
-  let done = false;
-  const refuse = () => {
-    done = true;
-    socket.end();
+  deps: InstanceLockDeps,
+): Promise<Attempt> {
+  const { server, serve } = lockServer(deps, onSecondInstance);
+  const aside = asideSocketPath(address.path);
+  const publish = (): FileId | null => {
+    try {
+      deps.link(aside, address.path);
+    } catch (error) {
+      if (errorCode(error) === 'EEXIST') return null;
+      throw error;
+    }
+    try {
+      deps.unlink(aside);
+    } catch {
+      // Closing the server removes it as well.
+    }
+    return deps.identify(address.path);
   };
-  socket.on('error', () => socket.destroy());
-  readLines(
-    socket,
-    (line) => {
-      if (done) return;
-      if (nonce === null) {
-        nonce = readChallenge(line);
-        if (nonce === null) refuse();
-        else socket.write(`${JSON.stringify({ proof: holderProof(key, nonce) })}\n`);
-        return;
+  try {
+    if ((await listen(server, aside)) === 'in-use') {
+      throw Object.assign(new Error(`${aside} is in use`), { code: 'EADDRINUSE' });
+    }
+    // Only this user may hand us arguments.
+    deps.chmod(aside, 0o600);
+    let published = publish();
+    if (!published) {
+      const outcome = await handOver(address.path, keyFile, message, deps);
+      if (outcome.kind !== 'stale') {
+        await closeServer(server);
+        return attemptOf(outcome);
       }
-      const proved = readProvedMessage(line);
-      const received =
-        proved && proofMatches(secondProof(key, nonce, proved.message), proved.proof)
-          ? readMessage(proved.message)
-          : null;
-      if (!received) {
-        refuse();
-        return;
+      const guard = takeSocketGuard(socketGuardFile(address.path), deps);
+      if (guard.kind === 'stuck') {
+        throw new DesktopStartError(
+          `the single-instance lock's guard file ${socketGuardFile(address.path)} is in the way and cannot be removed (${guard.code})`,
+          'remove it, and start again',
+        );
       }
-      done = true;
-      socket.end('ok\n');
-      onSecondInstance(received);
-    },
-    () => socket.destroy(),
-  );
+      if (guard.kind === 'busy') {
+        await closeServer(server);
+        return { kind: 'wait' };
+      }
+      try {
+        // Looked at again now that no other start may clear it: one that held the guard
+        // before may have listened there since.
+        const found = deps.identify(address.path);
+        if (found && (await nobodyListens(address.path, deps))) {
+          if (sameFile(deps.identify(address.path), found)) deps.unlink(address.path);
+        }
+        published = publish();
+        if (published) {
+          return {
+            kind: 'held',
+            lock: await hold(server, serve, address, published, keyFile, deps),
+          };
+        }
+      } finally {
+        guard.release();
+      }
+      await closeServer(server);
+      return { kind: 'again', outcome: { kind: 'stale' } };
+    }
+    return { kind: 'held', lock: await hold(server, serve, address, published, keyFile, deps) };
+  } catch (error) {
+    await closeServer(server);
+    throw error;
+  }
+}
+
+/** Writes the key, then serves; a lock whose key cannot be written is let go at once. */
+async function hold(
+  server: net.Server,
+  serve: (key: Buffer) => void,
+  address: InstanceAddress,
+  socketFile: FileId | null,
+  keyFile: string,
+  deps: InstanceLockDeps,
+): Promise<HeldInstanceLock> {
+  const key = newInstanceKey();
+  const lock = heldLock(server, address, socketFile, keyFile, key, deps);
+  try {
+    writeInstanceKey(keyFile, key, deps);
+  } catch (error) {
+    await lock.release();
+    throw error;
+  }
+  serve(key);
+  return lock;
 }
 
 function heldLock(
   server: net.Server,
   address: InstanceAddress,
+  socketFile: FileId | null,
   keyFile: string,
   key: Buffer,
   deps: InstanceLockDeps,
@@ -382,17 +444,19 @@ function heldLock(
   let released: Promise<void> | null = null;
   return {
     release() {
-      released ??= new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        if (address.kind === 'file') {
+      released ??= (async () => {
+        // Only the socket file this process made, not one a later holder put there.
+        if (sameFile(deps.identify(address.path), socketFile)) {
           try {
             deps.unlink(address.path);
           } catch {
             // Already gone.
           }
         }
+        // Hand-overs under way still read the key; each ends within its time bound.
+        await closeServer(server);
         removeInstanceKey(keyFile, key, deps);
-      });
+      })();
       return released;
     },
   };

@@ -2,8 +2,9 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 /**
  * The lock's address proves nothing about who listens there, so both sides of a hand-over
- * prove they know the key the holder wrote, readable by this user alone. The labels keep the
- * holder's answer from being replayed as a second start's message.
+ * prove they know the key the holder wrote, readable by this user alone. Each side adds a
+ * nonce of its own, so neither side's proof can be replayed to the other, and the labels keep
+ * the holder's answer from being taken for a second start's message.
  */
 const HOLDER_LABEL = 'quorvane-instance-holder';
 const SECOND_LABEL = 'quorvane-instance-second';
@@ -27,12 +28,18 @@ function hmac(key: Buffer, parts: string[]): string {
   return mac.digest('hex');
 }
 
-export function holderProof(key: Buffer, nonce: string): string {
-  return hmac(key, [HOLDER_LABEL, nonce]);
+/** The nonces of one hand-over: the second start's, then the holder's. */
+export interface HandOverNonces {
+  second: string;
+  holder: string;
 }
 
-export function secondProof(key: Buffer, nonce: string, message: string): string {
-  return hmac(key, [SECOND_LABEL, nonce, message]);
+export function holderProof(key: Buffer, nonces: HandOverNonces): string {
+  return hmac(key, [HOLDER_LABEL, nonces.second, nonces.holder]);
+}
+
+export function secondProof(key: Buffer, nonces: HandOverNonces, message: string): string {
+  return hmac(key, [SECOND_LABEL, nonces.second, nonces.holder, message]);
 }
 
 /** True when a proof that came from a peer is the one we expect; any other value is false. */
@@ -52,18 +59,23 @@ export function readObject(line: string): Record<string, unknown> | null {
   }
 }
 
-/** The second start's opening line: its nonce, or null when the line is not one. */
-export function readChallenge(line: string): string | null {
-  const nonce = readObject(line)?.nonce;
-  if (typeof nonce !== 'string' || nonce.length !== NONCE_BYTES * 2 || !HEX.test(nonce)) {
+function readNonce(value: unknown): string | null {
+  if (typeof value !== 'string' || value.length !== NONCE_BYTES * 2 || !HEX.test(value)) {
     return null;
   }
-  return nonce;
+  return value;
 }
 
-/** The proof in an answer line, unchecked; undefined when there is none. */
-export function readProof(line: string): unknown {
-  return readObject(line)?.proof;
+/** The second start's opening line: its nonce, or null when the line is not one. */
+export function readChallenge(line: string): string | null {
+  return readNonce(readObject(line)?.nonce);
+}
+
+/** The holder's answer: its own nonce and its proof, unchecked; null when it has no nonce. */
+export function readHolderAnswer(line: string): { nonce: string; proof: unknown } | null {
+  const value = readObject(line);
+  const nonce = readNonce(value?.nonce);
+  return nonce === null ? null : { nonce, proof: value?.proof };
 }
 
 /** The second start's message line: the message as sent, and its proof, unchecked. */
