@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import {
   startDoubleProcess,
   type DoubleProcess,
@@ -93,6 +93,9 @@ describe('the app frame in Chromium', () => {
     expect(stops.length, stops.join(', ')).toBeGreaterThanOrEqual(2);
   }
 
+  const expectFocusOn = (target: Locator) =>
+    expect.poll(() => target.evaluate((element) => element === document.activeElement)).toBe(true);
+
   const finishBootstrap = (page: Page) =>
     page.evaluate(() =>
       (window as unknown as { __qvFinishBootstrap: () => void }).__qvFinishBootstrap(),
@@ -146,8 +149,10 @@ describe('the app frame in Chromium', () => {
     await page.getByRole('button', { name: /Paper Scout/ }).click();
     await page.getByRole('listbox').waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'Command menu' }).click();
-    await page.getByRole('menuitem', { name: 'Exit Application' }).waitFor();
+    // Opened from the keyboard it stands on Search, whose shortcut hint reads on the highlight.
+    await page.getByRole('button', { name: 'Command menu' }).focus();
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page.getByRole('menuitem', { name: /^Search/ }));
     // One current choice each of view, language and theme, told by its radio state.
     expect(
       await page
@@ -157,12 +162,43 @@ describe('the app frame in Chromium', () => {
     await page.screenshot({ path: artifactPath(`frame-menu-${size.theme}-${size.name}.png`) });
     await expectAccessible(page, `the open command menu ${look}`);
     await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await expectFocusReturnedTo(page.getByRole('button', { name: 'Command menu' }));
 
-    await page.getByRole('button', { name: /Blue Harbor/ }).click();
-    await page.getByRole('menu').waitFor();
+    // The account menu is a menu button: Enter, Space and ArrowDown open it on its first item,
+    // the arrows move, Escape goes back to the button and Tab goes on from it.
+    const account = page.getByRole('button', { name: /Blue Harbor/ });
+    const menu = page.getByRole('menu');
+    const myAccount = page.getByRole('menuitem', { name: 'My Account' });
+    await account.focus();
+    await page.keyboard.press('Enter');
+    await expectFocusOn(myAccount);
+    await page.screenshot({
+      path: artifactPath(`frame-account-menu-${size.theme}-${size.name}.png`),
+    });
     await expectAccessible(page, `the open account menu ${look}`);
-    await page.getByRole('menuitem', { name: 'My Account' }).click();
+    await page.keyboard.press('ArrowDown');
+    await expectFocusOn(page.getByRole('menuitem', { name: 'Sign out' }));
+    await page.keyboard.press('ArrowUp');
+    await expectFocusOn(myAccount);
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    await expectFocusReturnedTo(account);
+    await page.keyboard.press('ArrowDown');
+    await expectFocusOn(myAccount);
+    await page.keyboard.press('Tab');
+    await menu.waitFor({ state: 'detached' });
+    expect(await account.getAttribute('aria-expanded')).toBe('false');
+    expect(await page.evaluate(() => document.activeElement?.closest('header') !== null)).toBe(
+      true,
+    );
+    await page.keyboard.press('Shift+Tab');
+    await expectFocusReturnedTo(account);
+    await page.keyboard.press('Space');
+    await expectFocusOn(myAccount);
+    await page.keyboard.press('Enter');
     await page.waitForURL(/\/account\/profile$/);
+    await menu.waitFor({ state: 'detached' });
     await page.getByRole('navigation', { name: 'My Account' }).waitFor();
     await page.screenshot({ path: artifactPath(`frame-account-${size.theme}-${size.name}.png`) });
     await expectAccessible(page, `the account screen ${look}`);

@@ -28,6 +28,7 @@ import {
 const RUNNING = 'VNT-EDIT-RUN';
 const STOPPED = 'VNT-EDIT-STOP';
 const OTHER_ASSET = 'VNT-EDIT-USDC';
+const NO_BUDGET = 'VNT-EDIT-NEW';
 const CATALOG = '/api/headquarters/exchanges/';
 
 describe('the budget, portfolio and strategy editors on the real shell', () => {
@@ -148,6 +149,24 @@ describe('the budget, portfolio and strategy editors on the real shell', () => {
     ]);
     // Save turned disabled as it ran; the focus stays in the rail.
     await expectFocusOnControlIn(rail());
+  });
+
+  it('names the empty budget slot by all it shows, led by its action, in every look', async () => {
+    const names = {
+      en: 'Add Paper Trading budget Not configured Required',
+      tr: 'Ekle Paper Trading bütçesi Yapılandırılmadı Zorunlu',
+    };
+    await eachLookByMenu(page, async (look) => {
+      await openBudget(NO_BUDGET);
+      const form = page.getByTestId('node-budget-settings-form');
+      const slot = form.locator('button', { hasText: /Paper Trading (budget|bütçesi)/ });
+      await slot.waitFor({ timeout: 20_000 });
+      await slot.scrollIntoViewIfNeeded();
+      await shoot(`budget-empty-${look}`);
+      await expectAccessible(page, `the empty budget in ${look}`);
+      const name = names[look.startsWith('en') ? 'en' : 'tr'];
+      expect(await form.getByRole('button', { name, exact: true }).count()).toBe(1);
+    });
   });
 
   it('loads the base and the draft asset together; a failure shows only under its asset', async () => {

@@ -44,6 +44,7 @@ import {
   SETTINGS_FUTURES_SYMBOL_COUNT,
 } from '../scenarios/vantrel-settings-catalogs';
 import {
+  EDITORS_NO_BUDGET_NODE,
   EDITORS_OTHER_ASSET_NODE,
   EDITORS_RUNNING_NODE,
 } from '../scenarios/vantrel-settings-editors';
@@ -320,6 +321,7 @@ describe('scenarios', { timeout: 30_000 }, () => {
     expect(budgets).toEqual([
       { type: 'DEMO', mode: 'TOTAL', asset: 'USDC', limit: 4, budget: 800 },
     ]);
+    expect(await read(`/api/headquarters/nodes/${EDITORS_NO_BUDGET_NODE}/budget`)).toEqual([]);
   });
 
   it('seeds spot catalogs a tenfold apart in size for one account', async () => {

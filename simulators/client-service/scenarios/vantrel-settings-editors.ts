@@ -11,6 +11,8 @@ export const EDITORS_RUNNING_NODE = 'VNT-EDIT-RUN';
 export const EDITORS_STOPPED_NODE = 'VNT-EDIT-STOP';
 /** Stopped, with its budget stored in USDC while its quote asset is USDT. */
 export const EDITORS_OTHER_ASSET_NODE = 'VNT-EDIT-USDC';
+/** Stopped, with no budget stored yet. */
+export const EDITORS_NO_BUDGET_NODE = 'VNT-EDIT-NEW';
 
 const version = (v: string, status: string) => ({ v, status });
 
@@ -95,7 +97,7 @@ const spotRow = (symbol: string, status: 'ACTIVE' | 'PASSIVE', priority: number)
 export const VANTREL_SETTINGS_EDITORS: Scenario = {
   name: 'vantrel-settings-editors',
   summary:
-    'Three spot Vantrels on one Binance account: one running with exposure on a symbol and an unmapped position, one stopped whose default strategy pins a suspended version, one whose budget is stored in USDC; strategies and one acquired spot community strategy.',
+    'Four spot Vantrels on one Binance account: one running with exposure on a symbol and an unmapped position, one stopped whose default strategy pins a suspended version, one whose budget is stored in USDC, one with no budget; strategies and one acquired spot community strategy.',
   world: {
     apiKeys: [
       {
@@ -218,6 +220,16 @@ export const VANTREL_SETTINGS_EDITORS: Scenario = {
         tmode: 'DEMO',
         status: 'STOPPED',
         budgets: [{ type: 'DEMO', mode: 'TOTAL', asset: 'USDC', limit: 4, budget: 800 }],
+        portfolio: [spotRow('BTCUSDT', 'ACTIVE', 1)],
+      },
+      {
+        code: EDITORS_NO_BUDGET_NODE,
+        label: 'New spot desk',
+        apikey: 'AK-EDIT-BINANCE',
+        platform: 'SPOT',
+        tmode: 'DEMO',
+        status: 'STOPPED',
+        budgets: [],
         portfolio: [spotRow('BTCUSDT', 'ACTIVE', 1)],
       },
     ],

@@ -69,7 +69,8 @@ function MenuEntry({
     <DropdownMenu.Item className={menuItemStyle} disabled={disabled} onSelect={onSelect}>
       <EntryIcon icon={icon} />
       <span className="min-w-0 flex-1 truncate">{label}</span>
-      {hint ? <span className="text-xs text-slate-500 dark:text-slate-400">{hint}</span> : null}
+      {/* As dark as it must be to read on a highlighted entry too. */}
+      {hint ? <span className="text-xs text-slate-600 dark:text-slate-400">{hint}</span> : null}
     </DropdownMenu.Item>
   );
 }

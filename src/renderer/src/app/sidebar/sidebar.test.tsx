@@ -200,6 +200,58 @@ describe('user block', () => {
     expect(router.state.location.pathname).toBe('/account/profile');
   });
 
+  describe('keys of the menu button', () => {
+    const renderBlock = () => {
+      const rendered = renderAt(
+        '/dashboard',
+        <div>
+          <button type="button">before</button>
+          <UserBlock collapsed={false} />
+          <button type="button">after</button>
+        </div>,
+      );
+      const block = screen.getByRole('button', { name: /Blue Harbor/ });
+      block.focus();
+      return { ...rendered, block };
+    };
+
+    it.each([['{Enter}'], ['[Space]'], ['{ArrowDown}']])(
+      '%s on the button opens the menu on its first item',
+      async (key) => {
+        const { user, block } = renderBlock();
+        await user.keyboard(key);
+        expect(block).toHaveAttribute('aria-expanded', 'true');
+        expect(screen.getByRole('menuitem', { name: 'My Account' })).toHaveFocus();
+      },
+    );
+
+    it('moves with the arrows, and Escape closes it back onto the button', async () => {
+      const { user, block } = renderBlock();
+      await user.keyboard('{Enter}');
+      await user.keyboard('{ArrowDown}');
+      expect(screen.getByRole('menuitem', { name: 'Sign out' })).toHaveFocus();
+      await user.keyboard('{ArrowUp}');
+      expect(screen.getByRole('menuitem', { name: 'My Account' })).toHaveFocus();
+      await user.keyboard('{End}');
+      expect(screen.getByRole('menuitem', { name: 'Sign out' })).toHaveFocus();
+      await user.keyboard('{Escape}');
+      expect(screen.queryByRole('menu')).not.toBeInTheDocument();
+      expect(block).toHaveFocus();
+    });
+
+    it.each([
+      ['Tab', '{Tab}', 'after'],
+      ['Shift+Tab', '{Shift>}{Tab}{/Shift}', 'before'],
+    ])('%s closes the menu and goes on from the button', async (_name, keys, next) => {
+      const { user, block } = renderBlock();
+      await user.keyboard('{Enter}');
+      await user.keyboard(keys);
+      expect(screen.queryByRole('menu')).not.toBeInTheDocument();
+      expect(block).toHaveAttribute('aria-expanded', 'false');
+      expect(screen.getByRole('button', { name: next })).toHaveFocus();
+    });
+  });
+
   it('adds notifications with the flag on, and does not open while collapsed', async () => {
     const actions = createWorkspaceActions(
       readMenuFeatureFlags({ CLIENT_MENU_NOTIFICATIONS_ENABLED: 'true' }),

@@ -15,25 +15,27 @@ export function BudgetEmptySlot({
 }) {
   const { t } = useI18n();
   const label = formatBudgetType(type);
-  const name = t('nodes.workspace.nodeBudgetSettingsPanel.addTypeBudget', { type: t(label) });
+  const typeBudget = t('nodes.workspace.nodeBudgetSettings.typeBudget', { type: t(label) });
   return (
+    // Named by what it shows, led by the action, so that what is seen is what is said; the
+    // spaces keep the shown lines apart as words for whatever reads the text.
     <button
       type="button"
-      title={name}
-      aria-label={name}
+      title={t('nodes.workspace.nodeBudgetSettingsPanel.addTypeBudget', { type: t(label) })}
       disabled={disabled}
       onClick={onAdd}
       className="flex w-full items-center gap-3 rounded-lg border border-dashed border-slate-300 px-4 py-5 text-left hover:border-sky-400 hover:bg-sky-50/50 disabled:pointer-events-none disabled:opacity-50 dark:border-slate-700 dark:hover:border-sky-600 dark:hover:bg-sky-950/30"
     >
       <Plus aria-hidden="true" className="h-5 w-5 shrink-0 text-sky-700 dark:text-sky-400" />
       <span className="min-w-0 flex-1">
+        <span className="sr-only">{t('common.actions.add')}</span>{' '}
         <span className="block text-sm font-semibold text-slate-900 dark:text-white">
-          {t('nodes.workspace.nodeBudgetSettings.typeBudget', { type: t(label) })}
-        </span>
+          {typeBudget}
+        </span>{' '}
         <span className="block text-xs text-slate-600 dark:text-slate-400">
           {t('nodes.workspace.nodeBudgetSettingsPanel.budgetSlotNotConfigured')}
         </span>
-      </span>
+      </span>{' '}
       <Badge variant="warning">{t('common.states.required')}</Badge>
     </button>
   );

@@ -338,8 +338,13 @@ describe('NodeBudgetSettingsPanel, typed key by key', () => {
   it('on a new Vantrel without a budget offers its slot and saves what is typed into it', async () => {
     const view = mount({ node: btcNode, snapshot: { budgets: [] } });
     const user = userEvent.setup();
-    await user.click(await screen.findByRole('button', { name: 'Add Paper Trading budget' }));
-    expect(screen.queryByRole('button', { name: 'Add Paper Trading budget' })).toBeNull();
+    // Its name says all it shows, after the action; the tooltip names the action alone.
+    const slot = await screen.findByRole('button', {
+      name: 'Add Paper Trading budget Not configured Required',
+    });
+    expect(slot).toHaveAttribute('title', 'Add Paper Trading budget');
+    await user.click(slot);
+    expect(screen.queryByRole('button', { name: /Add Paper Trading budget/ })).toBeNull();
     // The new row asks for its mode; nothing is saved until the row reads valid.
     expect(view.record.rail.saveDisabled).toBe(true);
     await user.selectOptions(screen.getByRole('combobox', { name: 'Budget mode' }), 'TOTAL');
