@@ -91,8 +91,9 @@ export function useRuntimeSettingsEditor(
   });
   const fieldProblems = useNumberFieldProblems();
   const { changedKeys, marketFallbackNeedsSecondConfirmation } = view;
+  // A field's refused text comes first: the draft's own issue would only follow from it.
   const validationIssue =
-    view.validationIssue ?? (fieldProblems.shown.length > 0 ? NUMBER_FIELDS_ISSUE : null);
+    (fieldProblems.shown.length > 0 ? NUMBER_FIELDS_ISSUE : null) ?? view.validationIssue;
 
   const validation = useNodeSettingsValidation({
     nodeCode: code,
