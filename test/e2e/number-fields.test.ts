@@ -100,6 +100,27 @@ describe('number fields of the pages, typed key by key', () => {
     page.getByRole('spinbutton', { name: /^(Budget amount|Bütçe tutarı)/ });
   const saveBudget = () => page.locator('button[data-node-settings-action="save"]');
 
+  /** Opens the runtime settings on each policy type that shows number fields. */
+  async function eachRuntimeType(visit: (runtime: Locator, option: string) => Promise<void>) {
+    await navigateInPage(page, `/nodes/${NODE}/settings/runtime`);
+    const runtime = page.getByTestId('node-runtime-settings');
+    await runtime.waitFor({ timeout: 20_000 });
+    // The runtime cards show one policy type at a time: every type with number fields.
+    const types = page.getByTestId('runtime-settings-filter').locator('select').first();
+    const options = await types
+      .locator('option')
+      .evaluateAll((nodes) => nodes.map((node) => (node as HTMLOptionElement).value));
+    for (const option of options) {
+      await types.selectOption(option);
+      // A card's values are its own only once it is bound to custom values.
+      for (const binding of await runtime.locator('select:has(option[value="CUSTOM"])').all()) {
+        await binding.selectOption('CUSTOM');
+      }
+      if ((await numberFields(runtime).count()) === 0) continue;
+      await visit(runtime, option);
+    }
+  }
+
   it('reads the budget amount as typed and saves it through the double, in both languages', async () => {
     await openSettings('budget', 'node-budget-settings-form');
     const minimum = Number((await budgetAmount().getAttribute('aria-valuemin')) ?? '0');
@@ -229,24 +250,10 @@ describe('number fields of the pages, typed key by key', () => {
     await typeEveryField(page.getByTestId('node-budget-settings-form'), 'the budget editor', 2);
     await openSettings('portfolio', 'node-portfolio-settings-form');
     await typeEveryField(page.getByTestId('node-portfolio-settings-form'), 'the portfolio', 2);
-    await navigateInPage(page, `/nodes/${NODE}/settings/runtime`);
-    const runtime = page.getByTestId('node-runtime-settings');
-    await runtime.waitFor({ timeout: 20_000 });
-    // The runtime cards show one policy type at a time: every type with number fields.
-    const types = page.getByTestId('runtime-settings-filter').locator('select').first();
-    const options = await types
-      .locator('option')
-      .evaluateAll((nodes) => nodes.map((node) => (node as HTMLOptionElement).value));
     let found = 0;
-    for (const option of options) {
-      await types.selectOption(option);
-      // A card's values are its own only once it is bound to custom values.
-      for (const binding of await runtime.locator('select:has(option[value="CUSTOM"])').all()) {
-        await binding.selectOption('CUSTOM');
-      }
-      if ((await numberFields(runtime).count()) === 0) continue;
+    await eachRuntimeType(async (runtime, option) => {
       found += await typeEveryField(runtime, `the runtime settings (${option})`, 1);
-    }
+    });
     expect(found, 'number fields of the runtime settings').toBeGreaterThanOrEqual(4);
   });
 
@@ -341,6 +348,9 @@ describe('number fields of the pages, typed key by key', () => {
     await page.getByRole('dialog').waitFor();
     steps.push(...(await stepEveryField(page.getByRole('dialog'), 'the spot price filters', 4)));
     await page.keyboard.press('Escape');
+    await eachRuntimeType(async (runtime, option) => {
+      steps.push(...(await stepEveryField(runtime, `the runtime settings (${option})`, 1)));
+    });
     // The table held the amounts' fine step and fields bounded on both sides.
     expect(steps.filter((entry) => Number(entry.step) === 1e-8).length).toBeGreaterThanOrEqual(3);
     expect(steps.some((entry) => entry.min !== null && entry.max !== null)).toBe(true);
@@ -485,13 +495,29 @@ describe('number fields of the pages, typed key by key', () => {
   it('steps every number field of the designer sections by its own step', async () => {
     await speak('en');
     const main = page.locator('main');
-    for (const [section, least] of [
-      ['order-rules', 1],
-      ['strategy-limits', 15],
-      ['position-allocation', 1],
-    ] as const) {
-      await openDesigner(section);
-      await stepEveryField(main, `the designer's ${section}`, least);
+    await openDesigner('order-rules');
+    // A loose quantity rule opens its percent field.
+    for (const rule of await main.locator('select:has(option[value="LOOSE"])').all()) {
+      await rule.selectOption('LOOSE');
     }
+    await stepEveryField(main, "the designer's order rules", 8);
+    await openDesigner('strategy-limits');
+    await stepEveryField(main, "the designer's strategy limits", 15);
+    await openDesigner('position-allocation');
+    await stepEveryField(main, "the designer's allocation", 1);
+    await openDesigner('stop-loss');
+    // The typing test before may have added the level the one slice allows.
+    const addLevel = page.getByRole('button', { name: 'Add level' });
+    if (await addLevel.isEnabled()) await addLevel.click();
+    await stepEveryField(main, "the designer's stop loss level", 2);
+    await openDesigner('buy-conditions');
+    await page
+      .getByRole('button', { name: /^Edit expression/ })
+      .first()
+      .click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await stepEveryField(dialog, 'the expression dialog', 2);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
   });
 });
