@@ -166,6 +166,48 @@ describe('number fields of the pages, typed key by key', () => {
     if (await reset.isEnabled()) await reset.click();
   });
 
+  it('shows a saved runtime value with the page language separator once it is reloaded', async () => {
+    await speak('en');
+    const path = `/api/headquarters/client-settings/nodes/${NODE}/settings`;
+    const types = page.getByTestId('runtime-settings-filter').locator('select').first();
+    let found: { option: string; index: number } | undefined;
+    await eachRuntimeType(async (runtime, option) => {
+      if (found) return;
+      // A decimal field that takes 10.05 as it is.
+      const fields = await numberFields(runtime).all();
+      for (const [index, candidate] of fields.entries()) {
+        const max = await candidate.getAttribute('aria-valuemax');
+        const min = await candidate.getAttribute('aria-valuemin');
+        if ((await candidate.getAttribute('inputmode')) !== 'decimal') continue;
+        if ((max !== null && Number(max) < 10.05) || (min !== null && Number(min) > 10.05))
+          continue;
+        found = { option, index };
+        return;
+      }
+    });
+    expect(found, 'a decimal runtime field').toBeDefined();
+    const { option, index } = found!;
+    const runtime = page.getByTestId('node-runtime-settings');
+    const field = () => numberFields(runtime).nth(index);
+    await types.selectOption(option);
+    const { left } = await typeInto(field(), '10,05');
+    // Left, the field keeps the separator the person typed.
+    expect(left).toBe('10,05');
+    await clearDoubleRequests(service);
+    await page.locator('button[data-node-settings-action="save"]').click();
+    await expect
+      .poll(async () => (await readDoubleRequests(service, { method: 'POST', path })).length, {
+        timeout: 20_000,
+      })
+      .toBe(1);
+    const refresh = page.locator('button[data-node-settings-action="refresh"]');
+    await expect.poll(() => refresh.isEnabled()).toBe(true);
+    await refresh.click();
+    await expect.poll(() => refresh.isEnabled()).toBe(true);
+    await types.selectOption(option);
+    await expect.poll(() => field().inputValue()).toBe('10.05');
+  });
+
   it('keeps a comma decimal and an unreadable text in the budget amount, and says why', async () => {
     await openSettings('budget', 'node-budget-settings-form');
     for (const language of LANGUAGES) {

@@ -17,6 +17,7 @@ import type { VantrelNodeResponse } from '../../../lib/client-service/node-recor
 import type { NodeSettingsSavedReport } from '../settings-surface/node-settings-section-types';
 import { getNodeSettingsFormAction } from '../settings-framework/node-settings-action-context';
 import { useNumberFieldProblems } from '../../../components/ui/number-field-problems';
+import { useNumberFieldReloads } from '../../../components/ui/number-field-reloads';
 import {
   NUMBER_FIELDS_ISSUE,
   getValidationRuntimeImpactConsistencyError,
@@ -90,6 +91,7 @@ export function useRuntimeSettingsEditor(
     selectedRuntimeSymbol,
   });
   const fieldProblems = useNumberFieldProblems();
+  const numberFieldReloads = useNumberFieldReloads();
   const { changedKeys, marketFallbackNeedsSecondConfirmation } = view;
   // A field's refused text comes first: the draft's own issue would only follow from it.
   const validationIssue =
@@ -138,6 +140,7 @@ export function useRuntimeSettingsEditor(
       setBase(form);
       setDraft(form);
       setBackendImpact(null);
+      numberFieldReloads.reloaded();
     } catch (failure) {
       setReadError(getErrorMessage(failure));
     } finally {
@@ -302,6 +305,7 @@ export function useRuntimeSettingsEditor(
     view: { ...view, validationIssue },
     /** Where the editor's number fields say which of them hold a refused text. */
     reportNumberField: fieldProblems.report,
+    numberFieldReloads: numberFieldReloads.reloads,
     railState: validation.railState,
     replaceDraft,
     handleFormSubmit,
