@@ -4,6 +4,7 @@ import {
   keepRefusedText,
   readTypedNumberText,
   shownKeptText,
+  writeTypedNumber,
   type DecimalSeparator,
   type TypedNumberReading,
 } from '../../lib/format/typed-number-text';
@@ -73,7 +74,8 @@ export interface TypedNumberOptions {
  * turn "0.0" into "0" and put the next digit in the wrong place, so the typed text stays while
  * the form keeps what it was handed for it; a form changed elsewhere (a reset, a reload) shows
  * its own value, and leaving the field shows the value as the form keeps it. A text that cannot
- * be read is never replaced: it stays, and once the field is left it is named as a problem.
+ * be read is never replaced: it stays, and once the field is left, or when a form of texts
+ * hands it back to a field drawn anew, it is named as a problem.
  */
 export function useTypedNumberText<T>(
   value: T,
@@ -91,6 +93,7 @@ export function useTypedNumberText<T>(
   const text = current ? current.text : localized(rule.write(value), [separator, decimal], read);
   // Judged from the text shown, typed now or kept by the form from before a redraw.
   const reading = read(text);
+  // A form of texts may hold a refused text typed in another language: refused still.
   const kept = !current && typeof value === 'string' && isKeptRefusedText(value);
   const refused: TypedNumberProblem | null =
     reading.kind === 'refused' ? reading.problem : kept ? 'unreadable' : null;
@@ -135,7 +138,7 @@ export function useTypedNumberText<T>(
 }
 
 const textOf = (value: number | null | undefined) =>
-  value === null || value === undefined ? '' : String(value);
+  value === null || value === undefined ? '' : writeTypedNumber(value);
 
 /** A form that keeps a number: `read` turns the typed text (decimal point) into it. */
 export function numberValueRule<T extends number | null>(
