@@ -4,6 +4,7 @@ import {
   keepRefusedText,
   readKeptNumberText,
   readTypedNumberText,
+  withShownKeptTexts,
   writeTypedNumber,
 } from './typed-number-text';
 
@@ -164,5 +165,18 @@ describe('clampTypedNumberText', () => {
     ['', 0, 1, ''],
   ])('cuts %j to %d .. %d as %j', (text, minimum, maximum, cut) => {
     expect(clampTypedNumberText(text, minimum, maximum)).toBe(cut);
+  });
+});
+
+describe('withShownKeptTexts', () => {
+  it('gives a draft with each refused text as typed and everything else as it was', () => {
+    const draft = {
+      asset: 'USDT',
+      rows: [{ budget: keepRefusedText('1,234'), limit: '5', on: true, count: 2, none: null }],
+    };
+    expect(withShownKeptTexts(draft)).toEqual({
+      asset: 'USDT',
+      rows: [{ budget: '1,234', limit: '5', on: true, count: 2, none: null }],
+    });
   });
 });

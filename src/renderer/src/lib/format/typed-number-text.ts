@@ -98,6 +98,21 @@ export const isKeptRefusedText = (text: string): boolean => text.startsWith(REFU
 export const shownKeptText = (text: string): string =>
   isKeptRefusedText(text) ? text.slice(REFUSED_MARK.length) : text;
 
+/**
+ * A form's draft as the person sees it, every refused text as it was typed: for a peer that
+ * judges the draft itself and must never see the mark.
+ */
+export function withShownKeptTexts(value: unknown): unknown {
+  if (typeof value === 'string') return shownKeptText(value);
+  if (Array.isArray(value)) return value.map(withShownKeptTexts);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, entry]) => [key, withShownKeptTexts(entry)]),
+    );
+  }
+  return value;
+}
+
 /** The two readings of a text refused as ambiguous: digits grouped, or one decimal separator. */
 export function readingsOfAmbiguous(
   raw: string,
