@@ -100,6 +100,27 @@ describe('number fields of the pages, typed key by key', () => {
     page.getByRole('spinbutton', { name: /^(Budget amount|Bütçe tutarı)/ });
   const saveBudget = () => page.locator('button[data-node-settings-action="save"]');
 
+  /** Opens the runtime settings on each policy type that shows number fields. */
+  async function eachRuntimeType(visit: (runtime: Locator, option: string) => Promise<void>) {
+    await navigateInPage(page, `/nodes/${NODE}/settings/runtime`);
+    const runtime = page.getByTestId('node-runtime-settings');
+    await runtime.waitFor({ timeout: 20_000 });
+    // The runtime cards show one policy type at a time: every type with number fields.
+    const types = page.getByTestId('runtime-settings-filter').locator('select').first();
+    const options = await types
+      .locator('option')
+      .evaluateAll((nodes) => nodes.map((node) => (node as HTMLOptionElement).value));
+    for (const option of options) {
+      await types.selectOption(option);
+      // A card's values are its own only once it is bound to custom values.
+      for (const binding of await runtime.locator('select:has(option[value="CUSTOM"])').all()) {
+        await binding.selectOption('CUSTOM');
+      }
+      if ((await numberFields(runtime).count()) === 0) continue;
+      await visit(runtime, option);
+    }
+  }
+
   it('reads the budget amount as typed and saves it through the double, in both languages', async () => {
     await openSettings('budget', 'node-budget-settings-form');
     const minimum = Number((await budgetAmount().getAttribute('aria-valuemin')) ?? '0');
@@ -127,6 +148,64 @@ describe('number fields of the pages, typed key by key', () => {
       }
     }
     await speak('en');
+  });
+
+  it('shows a stored amount with the page language separator once the section is refreshed', async () => {
+    await openSettings('budget', 'node-budget-settings-form');
+    await speak('en');
+    const stored = await budgetAmount().inputValue();
+    const comma = stored.includes('.') ? stored.replace('.', ',') : `${stored},5`;
+    const { left } = await typeInto(budgetAmount(), comma);
+    // Left, the field keeps the separator the person typed.
+    expect(left).toBe(comma);
+    await page.locator('button[data-node-settings-action="refresh"]').click();
+    await expect.poll(() => budgetAmount().inputValue()).toBe(comma.replace(',', '.'));
+    const reset = page
+      .getByTestId('node-budget-settings-form')
+      .getByRole('button', { name: 'Reset' });
+    if (await reset.isEnabled()) await reset.click();
+  });
+
+  it('shows a saved runtime value with the page language separator once it is reloaded', async () => {
+    await speak('en');
+    const path = `/api/headquarters/client-settings/nodes/${NODE}/settings`;
+    const types = page.getByTestId('runtime-settings-filter').locator('select').first();
+    let found: { option: string; index: number } | undefined;
+    await eachRuntimeType(async (runtime, option) => {
+      if (found) return;
+      // A decimal field that takes 10.05 as it is.
+      const fields = await numberFields(runtime).all();
+      for (const [index, candidate] of fields.entries()) {
+        const max = await candidate.getAttribute('aria-valuemax');
+        const min = await candidate.getAttribute('aria-valuemin');
+        if ((await candidate.getAttribute('inputmode')) !== 'decimal') continue;
+        if ((max !== null && Number(max) < 10.05) || (min !== null && Number(min) > 10.05))
+          continue;
+        found = { option, index };
+        return;
+      }
+    });
+    expect(found, 'a decimal runtime field').toBeDefined();
+    const { option, index } = found!;
+    const runtime = page.getByTestId('node-runtime-settings');
+    const field = () => numberFields(runtime).nth(index);
+    await types.selectOption(option);
+    const { left } = await typeInto(field(), '10,05');
+    // Left, the field keeps the separator the person typed.
+    expect(left).toBe('10,05');
+    await clearDoubleRequests(service);
+    await page.locator('button[data-node-settings-action="save"]').click();
+    await expect
+      .poll(async () => (await readDoubleRequests(service, { method: 'POST', path })).length, {
+        timeout: 20_000,
+      })
+      .toBe(1);
+    const refresh = page.locator('button[data-node-settings-action="refresh"]');
+    await expect.poll(() => refresh.isEnabled()).toBe(true);
+    await refresh.click();
+    await expect.poll(() => refresh.isEnabled()).toBe(true);
+    await types.selectOption(option);
+    await expect.poll(() => field().inputValue()).toBe('10.05');
   });
 
   it('keeps a comma decimal and an unreadable text in the budget amount, and says why', async () => {
@@ -160,14 +239,26 @@ describe('number fields of the pages, typed key by key', () => {
     const path = `/api/headquarters/nodes/${NODE}/budget`;
     // Each language's own digit grouping: one thousand and more, or a decimal. "12.500" read
     // the English way would pass the budget's own bounds: the field's refusal alone stops it.
-    const twoWays = {
-      en: 'This reads two ways. Write 1234 for one thousand two hundred thirty-four, or 1.234 for a decimal.',
-      tr: 'Bu iki türlü okunur. Bin iki yüz otuz dört için 1234, ondalık sayı için 1,234 yazın.',
-    };
+    // Each names the text typed and its two readings, in the page language.
     const cases = [
-      { language: 'en', text: '1,234', problem: twoWays.en, rail: null },
-      { language: 'tr', text: '1.234', problem: twoWays.tr, rail: null },
-      { language: 'tr', text: '12.500', problem: twoWays.tr, rail: 'Bir sayı alınamıyor' },
+      {
+        language: 'en',
+        text: '1,234',
+        problem: '1,234 reads two ways. Write 1234 for the whole number, or 1.234 for a decimal.',
+        rail: null,
+      },
+      {
+        language: 'tr',
+        text: '1.234',
+        problem: '1.234 iki türlü okunur. Tam sayı için 1234, ondalık sayı için 1,234 yazın.',
+        rail: null,
+      },
+      {
+        language: 'tr',
+        text: '12.500',
+        problem: '12.500 iki türlü okunur. Tam sayı için 12500, ondalık sayı için 12,500 yazın.',
+        rail: 'Bir sayı alınamıyor',
+      },
     ] as const;
     for (const { language, text, problem, rail } of cases) {
       await speak(language);
@@ -201,24 +292,10 @@ describe('number fields of the pages, typed key by key', () => {
     await typeEveryField(page.getByTestId('node-budget-settings-form'), 'the budget editor', 2);
     await openSettings('portfolio', 'node-portfolio-settings-form');
     await typeEveryField(page.getByTestId('node-portfolio-settings-form'), 'the portfolio', 2);
-    await navigateInPage(page, `/nodes/${NODE}/settings/runtime`);
-    const runtime = page.getByTestId('node-runtime-settings');
-    await runtime.waitFor({ timeout: 20_000 });
-    // The runtime cards show one policy type at a time: every type with number fields.
-    const types = page.getByTestId('runtime-settings-filter').locator('select').first();
-    const options = await types
-      .locator('option')
-      .evaluateAll((nodes) => nodes.map((node) => (node as HTMLOptionElement).value));
     let found = 0;
-    for (const option of options) {
-      await types.selectOption(option);
-      // A card's values are its own only once it is bound to custom values.
-      for (const binding of await runtime.locator('select:has(option[value="CUSTOM"])').all()) {
-        await binding.selectOption('CUSTOM');
-      }
-      if ((await numberFields(runtime).count()) === 0) continue;
+    await eachRuntimeType(async (runtime, option) => {
       found += await typeEveryField(runtime, `the runtime settings (${option})`, 1);
-    }
+    });
     expect(found, 'number fields of the runtime settings').toBeGreaterThanOrEqual(4);
   });
 
@@ -231,6 +308,116 @@ describe('number fields of the pages, typed key by key', () => {
     const panel = page.getByRole('dialog');
     await panel.waitFor();
     await typeEveryField(panel, 'the spot price filters', 4);
+  });
+
+  // The arrow keys, on every number field the screens draw: each field's own step, minimum and
+  // maximum are read from the field, and the values expected are worked out here from them.
+  const round = (value: number) => Number(value.toFixed(12));
+  async function pressOn(field: Locator, from: string, key: 'ArrowUp' | 'ArrowDown' | 'Tab') {
+    await field.click();
+    await field.press('ControlOrMeta+a');
+    await field.press('Backspace');
+    await field.pressSequentially(from);
+    await field.press(key);
+    return field.inputValue();
+  }
+
+  /** Steps every field of the region at its minimum, its maximum and between; gives their steps. */
+  async function stepEveryField(region: Locator | Page, screen: string, least: number) {
+    await expect
+      .poll(() => numberFields(region).count(), { message: `number fields on ${screen}` })
+      .toBeGreaterThanOrEqual(least);
+    const count = await numberFields(region).count();
+    const steps: { step: string; min: string | null; max: string | null }[] = [];
+    for (let index = 0; index < count; index += 1) {
+      const field = numberFields(region).nth(index);
+      const step = (await field.getAttribute('data-number-field-step')) ?? '1';
+      const min = await field.getAttribute('aria-valuemin');
+      const max = await field.getAttribute('aria-valuemax');
+      const before = await field.inputValue();
+      steps.push({ step, min, max });
+      const size = Number(step);
+      const low = min === null ? -Infinity : Number(min);
+      const high = max === null ? Infinity : Number(max);
+      const within = (value: number) => round(Math.min(high, Math.max(low, value)));
+      const middle = [250.75, 7, 0.5, (low + high) / 2].find(
+        (value) => value - size >= low && value + size <= high,
+      );
+      const cases: [number, 'ArrowUp' | 'ArrowDown', number][] = [];
+      if (min !== null) cases.push([low, 'ArrowDown', low], [low, 'ArrowUp', within(low + size)]);
+      if (max !== null)
+        cases.push([high, 'ArrowUp', high], [high, 'ArrowDown', within(high - size)]);
+      if (middle !== undefined) {
+        cases.push(
+          [middle, 'ArrowUp', round(middle + size)],
+          [middle, 'ArrowDown', round(middle - size)],
+        );
+      }
+      for (const [from, key, expected] of cases) {
+        const text = String(round(from));
+        const fromText = text.includes('e') ? round(from).toFixed(8) : text;
+        const shown = await pressOn(field, fromText, key);
+        const where = `${screen}, field ${index + 1} (step ${step}, ${min} .. ${max}), ${fromText} ${key}`;
+        expect(shown, where).toMatch(/^-?\d+(?:\.\d+)?$/);
+        expect(Number(shown), where).toBe(expected);
+      }
+      // Back to what it showed, so the screen is left as it was found.
+      await pressOn(field, before, 'Tab');
+    }
+    return steps;
+  }
+
+  it('steps every number field of the settings, the backtest and the spot filters by its own step', async () => {
+    await speak('en');
+    await openSettings('budget', 'node-budget-settings-form');
+    const budget = page.getByTestId('node-budget-settings-form');
+    const steps = await stepEveryField(budget, 'the budget editor', 2);
+    const reset = budget.getByRole('button', { name: 'Reset' });
+    if (await reset.isEnabled()) await reset.click();
+    await openSettings('portfolio', 'node-portfolio-settings-form');
+    steps.push(
+      ...(await stepEveryField(
+        page.getByTestId('node-portfolio-settings-form'),
+        'the portfolio',
+        2,
+      )),
+    );
+    await navigateInPage(page, `/strategies/${STRATEGY}/backtest`);
+    await page.getByText('Simulation Setup', { exact: true }).waitFor({ timeout: 20_000 });
+    steps.push(...(await stepEveryField(page.locator('main form'), 'the backtest start form', 4)));
+    await navigateInPage(page, '/spot-prices');
+    await page.getByRole('button', { name: /^Other filters/ }).click();
+    await page.getByRole('dialog').waitFor();
+    steps.push(...(await stepEveryField(page.getByRole('dialog'), 'the spot price filters', 4)));
+    await page.keyboard.press('Escape');
+    await eachRuntimeType(async (runtime, option) => {
+      steps.push(...(await stepEveryField(runtime, `the runtime settings (${option})`, 1)));
+    });
+    // The table held the amounts' fine step and fields bounded on both sides.
+    expect(steps.filter((entry) => Number(entry.step) === 1e-8).length).toBeGreaterThanOrEqual(3);
+    expect(steps.some((entry) => entry.min !== null && entry.max !== null)).toBe(true);
+  });
+
+  it('keeps a refused leverage refused when its row moves, and Save stays off', async () => {
+    await speak('en');
+    await openSettings('portfolio', 'node-portfolio-settings-form');
+    const form = page.getByTestId('node-portfolio-settings-form');
+    const leverageOf = (symbol: string) =>
+      form.locator(`[data-symbol="${symbol}"] [data-number-field]`);
+    const first = (await form.locator('[data-symbol]').first().getAttribute('data-symbol'))!;
+    await typeInto(leverageOf(first), '0x10');
+    expect(await leverageOf(first).getAttribute('aria-invalid')).toBe('true');
+    await form.getByRole('button', { name: `Move row down ${first}` }).click();
+    await expect
+      .poll(() => form.locator('[data-symbol]').last().getAttribute('data-symbol'))
+      .toBe(first);
+    expect(await leverageOf(first).inputValue()).toBe('0x10');
+    expect(await leverageOf(first).getAttribute('aria-invalid')).toBe('true');
+    const save = page.locator('button[data-node-settings-action="save"]');
+    await expect.poll(() => save.isDisabled()).toBe(true);
+    await expectAccessible(page, 'the portfolio with a refused leverage in a moved row');
+    await shoot('portfolio-leverage-moved-refused');
+    await form.getByRole('button', { name: 'Reset' }).click();
   });
 
   it('keeps 10.05, 0.05 and 0,05 in the allocation and saves the whole percent', async () => {
@@ -328,6 +515,51 @@ describe('number fields of the pages, typed key by key', () => {
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     await typeEveryField(dialog, 'the expression dialog', 2);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+  });
+
+  it('totals the allocation without any part of a refused percent', async () => {
+    await speak('en');
+    await openDesigner('position-allocation');
+    const percent = page.getByRole('spinbutton', { name: /^Allocation/ });
+    const stat = (label: string) => page.locator('aside > div', { hasText: label }).first();
+    const before = await stat('Total Allocation').textContent();
+    await typeInto(percent, '1,234');
+    expect(await percent.getAttribute('aria-invalid')).toBe('true');
+    expect(await stat('Total Allocation').textContent()).toBe(before);
+    expect(await page.locator('[data-number-field-problem="ambiguous"]').innerText()).toBe(
+      '1,234 reads two ways. Write 1234 for the whole number, or 1.234 for a decimal.',
+    );
+    await shoot('allocation-refused-total');
+    await typeInto(percent, '60');
+  });
+
+  it('steps every number field of the designer sections by its own step', async () => {
+    await speak('en');
+    const main = page.locator('main');
+    await openDesigner('order-rules');
+    // A loose quantity rule opens its percent field.
+    for (const rule of await main.locator('select:has(option[value="LOOSE"])').all()) {
+      await rule.selectOption('LOOSE');
+    }
+    await stepEveryField(main, "the designer's order rules", 8);
+    await openDesigner('strategy-limits');
+    await stepEveryField(main, "the designer's strategy limits", 15);
+    await openDesigner('position-allocation');
+    await stepEveryField(main, "the designer's allocation", 1);
+    await openDesigner('stop-loss');
+    // The typing test before may have added the level the one slice allows.
+    const addLevel = page.getByRole('button', { name: 'Add level' });
+    if (await addLevel.isEnabled()) await addLevel.click();
+    await stepEveryField(main, "the designer's stop loss level", 2);
+    await openDesigner('buy-conditions');
+    await page
+      .getByRole('button', { name: /^Edit expression/ })
+      .first()
+      .click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await stepEveryField(dialog, 'the expression dialog', 2);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
   });
 });

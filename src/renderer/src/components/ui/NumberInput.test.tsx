@@ -4,8 +4,13 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { digitGroupingOf } from '../../i18n/digit-grouping';
 import { LANGUAGE_STORAGE_KEY } from '../../i18n/language-preference';
-import { readTypedNumberText } from '../../lib/format/typed-number-text';
+import {
+  readKeptNumberText,
+  readTypedNumberText,
+  shownKeptText,
+} from '../../lib/format/typed-number-text';
 import { NumberFieldProblemsContext, useNumberFieldProblems } from './number-field-problems';
+import { NumberFieldReloadsContext } from './number-field-reloads';
 import { NumberInput } from './NumberInput';
 import { numberTextRule, numberValueRule, type TypedNumberRule } from './use-typed-number-text';
 
@@ -25,9 +30,12 @@ function Form<T>({
   readonly step?: number;
 }) {
   const [value, setValue] = useState(initial);
+  // Drawing the field anew, as a moved row is drawn, while the form keeps its value.
+  const [drawn, setDrawn] = useState(0);
   return (
     <>
       <NumberInput
+        key={drawn}
         label="Amount"
         value={value}
         rule={rule}
@@ -47,6 +55,9 @@ function Form<T>({
         }}
       >
         Reset
+      </button>
+      <button type="button" onClick={() => setDrawn((count) => count + 1)}>
+        Redraw
       </button>
     </>
   );
@@ -85,7 +96,8 @@ describe('NumberInput', () => {
     const kept = { current: '' };
     render(<Form initial="" rule={numberTextRule()} keptRef={kept} />);
     await userEvent.type(field(), '1,234.5');
-    expect(kept.current).toBe('1,234.5');
+    expect(shownKeptText(kept.current)).toBe('1,234.5');
+    expect(readKeptNumberText(kept.current)).toBeNaN();
     await userEvent.tab();
     expect(field()).toHaveValue('1,234.5');
     expect(field()).toHaveAttribute('aria-invalid', 'true');
@@ -99,7 +111,8 @@ describe('NumberInput', () => {
     expect(field()).not.toHaveAttribute('aria-invalid');
     await userEvent.tab();
     expect(field()).toHaveAccessibleDescription('0,05 ya da 0.05 gibi bir sayı girin.');
-    expect(kept.current).toBe(12);
+    // The "12" typed before the letters is a part of the refused text: the form keeps none.
+    expect(kept.current).toBeNull();
     // Mending the text clears the problem at once.
     await userEvent.clear(field());
     await userEvent.type(field(), '12,5');
@@ -155,15 +168,13 @@ describe('NumberInput', () => {
       language: 'en',
       ambiguous: '1,234',
       partial: '1,23',
-      message:
-        'This reads two ways. Write 1234 for one thousand two hundred thirty-four, or 1.234 for a decimal.',
+      message: '1,234 reads two ways. Write 1234 for the whole number, or 1.234 for a decimal.',
     },
     {
       language: 'tr',
       ambiguous: '1.234',
       partial: '1.23',
-      message:
-        'Bu iki türlü okunur. Bin iki yüz otuz dört için 1234, ondalık sayı için 1,234 yazın.',
+      message: '1.234 iki türlü okunur. Tam sayı için 1234, ondalık sayı için 1,234 yazın.',
     },
   ])('in the $language pages', ({ language, ambiguous, partial, message }) => {
     const renderOwnedIn = (code: string) => {
@@ -182,6 +193,8 @@ describe('NumberInput', () => {
       await userEvent.type(field(), partial);
       expect(kept.current).toBe(1.23);
       await userEvent.type(field(), '4');
+      // The form is handed back what it held before the text: no part of it is used.
+      expect(kept.current).toBeNull();
       expect(field()).toHaveValue(ambiguous);
       // Still being typed: the form holds off, but nothing is flagged yet.
       expect(field()).not.toHaveAttribute('aria-invalid');
@@ -192,7 +205,7 @@ describe('NumberInput', () => {
       expect(field()).toHaveAttribute('aria-invalid', 'true');
       expect(field()).toHaveAccessibleDescription(message);
       expect(screen.getByRole('status', { name: 'Shown' })).toHaveTextContent('ambiguous');
-      expect(kept.current).toBe(1.23);
+      expect(kept.current).toBeNull();
       // One more digit makes it a decimal in every language.
       await userEvent.type(field(), '5');
       expect(kept.current).toBe(1.2345);
@@ -295,4 +308,140 @@ describe('a stored number, in the page language', () => {
     expect(readBack(field().value, language)).toBe(taken);
     expect(number.current).toBe(taken);
   });
+});
+
+describe('the arrow keys', () => {
+  // The budget and backtest amounts step by 0.00000001, which String() writes as "1e-8".
+  it.each([
+    { from: '250.75', step: 1e-8, keys: '{ArrowUp}', shown: '250.75000001' },
+    { from: '250.75', step: 1e-8, keys: '{ArrowUp}{ArrowDown}{ArrowDown}', shown: '250.74999999' },
+    { from: '0', step: 1e-8, keys: '{ArrowUp}', shown: '0.00000001' },
+    { from: '0.16', step: 1e-8, min: 0.0002, max: 0.16, keys: '{ArrowUp}', shown: '0.16' },
+    { from: '0.16', step: 1e-8, min: 0.0002, max: 0.16, keys: '{ArrowDown}', shown: '0.15999999' },
+    { from: '0.0002', step: 1e-8, min: 0.0002, max: 0.16, keys: '{ArrowDown}', shown: '0.0002' },
+    { from: '0.0002', step: 1e-8, min: 0.0002, max: 0.16, keys: '{ArrowUp}', shown: '0.00020001' },
+    { from: '', step: 1e-8, min: 0.0002, max: 0.16, keys: '{ArrowUp}', shown: '0.00020001' },
+    { from: '0.1', step: 0.2, keys: '{ArrowUp}', shown: '0.3' },
+    { from: '0,5', step: 0.1, keys: '{ArrowUp}', shown: '0,6' },
+    { from: '99', step: 1, min: 0, max: 100, keys: '{ArrowUp}{ArrowUp}', shown: '100' },
+  ])(
+    '$from $keys by $step (min $min, max $max) shows $shown',
+    async ({ from, step, min, max, keys, shown }) => {
+      const kept = { current: '' };
+      render(
+        <Form initial="" rule={numberTextRule()} keptRef={kept} min={min} max={max} step={step} />,
+      );
+      if (from !== '') await userEvent.type(field(), from);
+      else await userEvent.click(field());
+      await userEvent.keyboard(keys);
+      expect(field()).toHaveValue(shown);
+      expect(kept.current).toBe(shown.replace(',', '.'));
+    },
+  );
+});
+
+describe('a refused text', () => {
+  it('stays refused when its field is drawn anew, and the form reads no number from it', async () => {
+    const kept = { current: '' };
+    render(
+      <Owner>
+        <Form initial="3" rule={numberTextRule()} keptRef={kept} />
+      </Owner>,
+    );
+    await userEvent.clear(field());
+    await userEvent.type(field(), '0x10');
+    await userEvent.click(screen.getByRole('button', { name: 'Redraw' }));
+    expect(field()).toHaveValue('0x10');
+    expect(field()).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.getByRole('status', { name: 'Refused' })).toHaveTextContent('true');
+    expect(readKeptNumberText(kept.current)).toBeNaN();
+  });
+
+  it.each([
+    ['en', '1,234'],
+    ['en', '12,500'],
+    ['tr', '12.500'],
+    ['tr', '1.234'],
+  ])(
+    'in %s, %j gives a form of texts nothing a reader takes as a number',
+    async (language, text) => {
+      window.localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+      const kept = { current: '' };
+      render(<Form initial="" rule={numberTextRule()} keptRef={kept} />);
+      await userEvent.type(field(), text);
+      await userEvent.tab();
+      expect(field()).toHaveValue(text);
+      expect(readKeptNumberText(kept.current)).toBeNaN();
+      expect(readTypedNumberText(kept.current)).toMatchObject({ kind: 'refused' });
+    },
+  );
+
+  it.each([
+    [
+      'en',
+      '12,500',
+      '12,500 reads two ways. Write 12500 for the whole number, or 12.500 for a decimal.',
+    ],
+    [
+      'en',
+      '-1,000',
+      '-1,000 reads two ways. Write -1000 for the whole number, or -1.000 for a decimal.',
+    ],
+    [
+      'tr',
+      '12.500',
+      '12.500 iki türlü okunur. Tam sayı için 12500, ondalık sayı için 12,500 yazın.',
+    ],
+  ])('in %s, names %j and its two readings', async (language, text, message) => {
+    window.localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+    const kept = { current: null as number | null };
+    render(<Form initial={null} rule={numberValueRule(readNumber)} keptRef={kept} />);
+    await userEvent.type(field(), text);
+    await userEvent.tab();
+    expect(field()).toHaveAccessibleDescription(message);
+  });
+});
+
+describe('a clamped or reloaded number, in the page language', () => {
+  it('shows the bound it was cut to with the page language separator, never two separators', async () => {
+    const kept = { current: '' };
+    const rule = numberTextRule({ bound: (text) => (Number(text) > 0.16 ? '0.16' : text) });
+    render(<Form initial="" rule={rule} keptRef={kept} max={0.16} />);
+    // The person wrote a comma before: the cut value is the bound's, not theirs.
+    await userEvent.type(field(), '0,05');
+    await userEvent.clear(field());
+    await userEvent.type(field(), '1');
+    expect(field()).toHaveValue('0.16');
+    await userEvent.type(field(), '0.05');
+    expect(field().value).not.toMatch(/,/);
+  });
+
+  function Reloaded() {
+    const [reloads, setReloads] = useState(0);
+    const [value, setValue] = useState('');
+    return (
+      <NumberFieldReloadsContext.Provider value={reloads}>
+        <NumberInput label="Amount" value={value} rule={numberTextRule()} onChange={setValue} />
+        <button type="button" onClick={() => setReloads((count) => count + 1)}>
+          Reload
+        </button>
+      </NumberFieldReloadsContext.Provider>
+    );
+  }
+
+  it.each([
+    ['en', '10,05', '10.05'],
+    ['tr', '10.05', '10,05'],
+  ])(
+    '%s: %j typed stays until the stored values are reloaded, then shows %j',
+    async (language, typed, stored) => {
+      window.localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+      render(<Reloaded />);
+      await userEvent.type(field(), typed);
+      await userEvent.tab();
+      expect(field()).toHaveValue(typed);
+      await userEvent.click(screen.getByRole('button', { name: 'Reload' }));
+      expect(field()).toHaveValue(stored);
+    },
+  );
 });

@@ -5,7 +5,8 @@
 import { useId, type KeyboardEvent } from 'react';
 import { decimalSeparatorOf, digitGroupingOf } from '../../i18n/digit-grouping';
 import { useI18n } from '../../i18n/use-i18n';
-import { writeTypedNumber } from '../../lib/format/typed-number-text';
+import { stepDecimal } from '../../lib/format/decimal-step';
+import { readingsOfAmbiguous } from '../../lib/format/typed-number-text';
 import { cn } from './class-names';
 import { inputStyle } from './input-styles';
 import { useReportNumberFieldProblem } from './number-field-problems';
@@ -23,11 +24,6 @@ const PROBLEM_KEYS: Record<TypedNumberProblem, string> = {
 
 const finite = (bound: number | undefined) =>
   bound !== undefined && Number.isFinite(bound) ? bound : undefined;
-
-const decimalsOf = (step: number) => {
-  const [, fraction = ''] = String(step).split('.');
-  return Math.min(20, fraction.length);
-};
 
 export interface NumberInputProps<T> {
   readonly value: T;
@@ -75,15 +71,12 @@ export function NumberInput<T>({
   );
   const low = finite(min);
   const high = finite(max);
-  const now = typed.shown();
+  const now = typed.reading.kind === 'number' ? typed.reading : null;
   const stepBy = (direction: 1 | -1) => {
-    const size = Number(step);
-    if (!Number.isFinite(size) || size <= 0) return;
-    let next = Number(((now ?? low ?? 0) + direction * size).toFixed(decimalsOf(size)));
-    if (low !== undefined) next = Math.max(low, next);
-    if (high !== undefined) next = Math.min(high, next);
+    const next = stepDecimal({ from: now?.text ?? null, step, direction, min: low, max: high });
+    if (next === null) return;
     const separator = typed.text.includes(',') ? ',' : typed.text.includes('.') ? '.' : decimal;
-    typed.type(writeTypedNumber(next, separator));
+    typed.type(separator === ',' ? next.replace('.', ',') : next);
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'ArrowUp' || event.key === 'ArrowDown') {
@@ -103,13 +96,14 @@ export function NumberInput<T>({
         autoComplete="off"
         spellCheck={false}
         data-number-field=""
+        data-number-field-step={String(step)}
         className={cn(inputStyle, className)}
         aria-label={label}
         placeholder={placeholder}
         value={typed.text}
         disabled={disabled}
         required={required}
-        aria-valuenow={now ?? undefined}
+        aria-valuenow={now?.value}
         aria-valuemin={low}
         aria-valuemax={high}
         aria-invalid={typed.problem ? true : undefined}
@@ -126,7 +120,12 @@ export function NumberInput<T>({
           data-number-field-problem={typed.problem}
           className="text-xs text-rose-700 dark:text-rose-300"
         >
-          {t(PROBLEM_KEYS[typed.problem])}
+          {t(
+            PROBLEM_KEYS[typed.problem],
+            typed.problem === 'ambiguous'
+              ? { text: typed.text.trim(), ...readingsOfAmbiguous(typed.text, decimal) }
+              : undefined,
+          )}
         </span>
       ) : null}
     </span>

@@ -1,9 +1,14 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import {
+  isKeptRefusedText,
+  keepRefusedText,
   readTypedNumberText,
+  shownKeptText,
+  writeTypedNumber,
   type DecimalSeparator,
   type TypedNumberReading,
 } from '../../lib/format/typed-number-text';
+import { NumberFieldReloadsContext } from './number-field-reloads';
 
 /** How one number field's form keeps what is typed in it. */
 export interface TypedNumberRule<T> {
@@ -16,8 +21,9 @@ export interface TypedNumberRule<T> {
   /** What the form keeps once the field is left; the value as it is when not given. */
   readonly settle?: (value: T) => T;
   /**
-   * What the form keeps for a text that cannot be read. A form of texts keeps the text, so its
-   * own checks refuse to save it; without this the form keeps its last number.
+   * What the form keeps for a text that cannot be read. A form of texts keeps the text, marked
+   * so that no reader takes a number from it; without this the form keeps the value it held
+   * before the text was typed, never a number read from a part of it.
    */
   readonly keepRefused?: (raw: string) => T;
 }
@@ -28,6 +34,14 @@ interface Typing<T> {
   readonly text: string;
   /** The value the form was handed for this text; another value means the form moved on. */
   readonly expected: T;
+  /** The form's value when this typing began: what it keeps again for a refused text. */
+  readonly before: T;
+}
+
+/** The separator the person typed, for as long as the stored values were not loaded again. */
+interface TypedSeparator {
+  readonly separator: DecimalSeparator;
+  readonly reloads: number;
 }
 
 // A stored value shows with the separator the person last typed in this field, else the page
@@ -60,7 +74,8 @@ export interface TypedNumberOptions {
  * turn "0.0" into "0" and put the next digit in the wrong place, so the typed text stays while
  * the form keeps what it was handed for it; a form changed elsewhere (a reset, a reload) shows
  * its own value, and leaving the field shows the value as the form keeps it. A text that cannot
- * be read is never replaced: it stays, and once the field is left it is named as a problem.
+ * be read is never replaced: it stays, and once the field is left, or when a form of texts
+ * hands it back to a field drawn anew, it is named as a problem.
  */
 export function useTypedNumberText<T>(
   value: T,
@@ -69,41 +84,49 @@ export function useTypedNumberText<T>(
   { grouping = null, decimal = '.' }: TypedNumberOptions = {},
 ) {
   const read = (raw: string) => readTypedNumberText(raw, grouping);
+  const reloads = useContext(NumberFieldReloadsContext);
   const [typing, setTyping] = useState<Typing<T> | null>(null);
-  const [separator, setSeparator] = useState<DecimalSeparator | null>(null);
+  const [typed, setTyped] = useState<TypedSeparator | null>(null);
   const [flagged, setFlagged] = useState(false);
+  const separator = typed?.reloads === reloads ? typed.separator : null;
   const current = typing !== null && Object.is(typing.expected, value) ? typing : null;
-  const reading = current ? read(current.text) : null;
   const text = current ? current.text : localized(rule.write(value), [separator, decimal], read);
-  const refused: TypedNumberProblem | null = reading?.kind === 'refused' ? reading.problem : null;
+  // Judged from the text shown, typed now or kept by the form from before a redraw.
+  const reading = read(text);
+  // A form of texts may hold a refused text typed in another language: refused still.
+  const kept = !current && typeof value === 'string' && isKeptRefusedText(value);
+  const refused: TypedNumberProblem | null =
+    reading.kind === 'refused' ? reading.problem : kept ? 'unreadable' : null;
   return {
     text,
     /** What is wrong with the text, once the field was left; none while it is typed. */
-    problem: flagged ? refused : null,
+    problem: current && !flagged ? null : refused,
     /** What is wrong with the text now, shown or not: a form takes no value from it. */
     refused,
-    /** The number the field shows now, when it reads as one. */
-    shown: (): number | null => {
-      const shownReading = read(text);
-      return shownReading.kind === 'number' ? shownReading.value : null;
-    },
+    /** The text shown, read: the number it is, when it is one. */
+    reading,
     type(raw: string) {
       const next = read(raw);
-      if (next.kind === 'number' && next.separator) setSeparator(next.separator);
+      const before = current ? current.before : value;
+      if (next.kind === 'number' && next.separator) {
+        setTyped({ separator: next.separator, reloads });
+      }
       if (next.kind !== 'refused') setFlagged(false);
-      let kept: T = value;
+      let keptValue: T;
       let cut = false;
       if (next.kind !== 'refused') {
         const taken = rule.take(next.kind === 'number' ? next.text : '');
-        kept = rule.bound ? rule.bound(taken) : taken;
-        cut = !Object.is(kept, taken);
-      } else if (rule.keepRefused) kept = rule.keepRefused(raw);
-      setTyping(cut ? null : { text: raw, expected: kept });
-      if (next.kind !== 'refused' || rule.keepRefused) onChange(kept);
+        keptValue = rule.bound ? rule.bound(taken) : taken;
+        cut = !Object.is(keptValue, taken);
+      } else keptValue = rule.keepRefused ? rule.keepRefused(raw) : before;
+      // A cut value is the bound's, not the person's: it shows in the page language.
+      if (cut) setTyped(null);
+      setTyping(cut ? null : { text: raw, expected: keptValue, before });
+      if (next.kind !== 'refused' || !Object.is(keptValue, value)) onChange(keptValue);
     },
     leave() {
       if (!current) return;
-      if (reading?.kind === 'refused') {
+      if (refused) {
         setFlagged(true);
         return;
       }
@@ -115,7 +138,7 @@ export function useTypedNumberText<T>(
 }
 
 const textOf = (value: number | null | undefined) =>
-  value === null || value === undefined ? '' : String(value);
+  value === null || value === undefined ? '' : writeTypedNumber(value);
 
 /** A form that keeps a number: `read` turns the typed text (decimal point) into it. */
 export function numberValueRule<T extends number | null>(
@@ -125,9 +148,12 @@ export function numberValueRule<T extends number | null>(
   return { take: read, write: textOf, ...(settle ? { settle } : {}) };
 }
 
-/** A form that keeps the typed text: a decimal comma reaches it as a point. */
+/**
+ * A form that keeps the typed text: a decimal comma reaches it as a point, and a refused text
+ * is kept marked, so the field shows it again after a redraw and no reader takes a number.
+ */
 export function numberTextRule(
   options: Pick<TypedNumberRule<string>, 'bound' | 'settle' | 'keepRefused'> = {},
 ): TypedNumberRule<string> {
-  return { take: (text) => text, write: (text) => text, keepRefused: (raw) => raw, ...options };
+  return { take: (text) => text, write: shownKeptText, keepRefused: keepRefusedText, ...options };
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { readTypedNumberText, writeTypedNumber } from './typed-number-text';
+import {
+  clampTypedNumberText,
+  keepRefusedText,
+  readKeptNumberText,
+  readTypedNumberText,
+  withShownKeptTexts,
+  writeTypedNumber,
+} from './typed-number-text';
 
 describe('readTypedNumberText', () => {
   it.each([
@@ -112,6 +119,9 @@ describe('writeTypedNumber', () => {
     [10, ',', '10'],
     [1000, null, '1000'],
     [-2.5, ',', '-2,5'],
+    // Never with an exponent, which a person would not type back.
+    [1e-8, ',', '0,00000001'],
+    [0.00020001, '.', '0.00020001'],
   ] as const)('writes %d with %j as %j', (value, separator, text) => {
     expect(writeTypedNumber(value, separator)).toBe(text);
   });
@@ -123,5 +133,50 @@ describe('writeTypedNumber', () => {
         expect(reading).toMatchObject({ kind: 'number', value });
       }
     }
+  });
+});
+
+describe('readKeptNumberText', () => {
+  it.each([
+    ['0.05', 0.05],
+    [' 12 ', 12],
+    ['1e1', 10],
+    ['', null],
+    ['  ', null],
+    ['0x10', Number.NaN],
+    ['0b10', Number.NaN],
+    ['Infinity', Number.NaN],
+    ['1,234.5', Number.NaN],
+    [keepRefusedText('12.500'), Number.NaN],
+    [keepRefusedText('16'), Number.NaN],
+    [16, Number.NaN],
+  ])('reads %j as %d', (text, value) => {
+    expect(readKeptNumberText(text)).toBe(value);
+  });
+});
+
+describe('clampTypedNumberText', () => {
+  it.each([
+    ['10.05', 0, 0.16, '0.16'],
+    ['0.1', 0, 0.16, '0.1'],
+    ['0.00001', 0.0002, 0.16, '0.0002'],
+    ['0.5', 1e-8, 1e-7, '0.0000001'],
+    ['0x10', 0, 1, '0x10'],
+    ['', 0, 1, ''],
+  ])('cuts %j to %d .. %d as %j', (text, minimum, maximum, cut) => {
+    expect(clampTypedNumberText(text, minimum, maximum)).toBe(cut);
+  });
+});
+
+describe('withShownKeptTexts', () => {
+  it('gives a draft with each refused text as typed and everything else as it was', () => {
+    const draft = {
+      asset: 'USDT',
+      rows: [{ budget: keepRefusedText('1,234'), limit: '5', on: true, count: 2, none: null }],
+    };
+    expect(withShownKeptTexts(draft)).toEqual({
+      asset: 'USDT',
+      rows: [{ budget: '1,234', limit: '5', on: true, count: 2, none: null }],
+    });
   });
 });

@@ -9,6 +9,8 @@
 // lone separator guessed where the page's language groups digits with it: "1,234" in English
 // is most likely one thousand and more, so it is refused as ambiguous rather than read as 1.234.
 
+import { formatFiniteNumberAsDecimalText } from '../client-service/decimal-text';
+
 export type DecimalSeparator = '.' | ',';
 
 export type TypedNumberReading =
@@ -61,18 +63,74 @@ export function readTypedNumberText(
   };
 }
 
-/** A number as a field shows it: the shortest text that reads back, with the given separator. */
+// Plain decimals: 0.00000001, never the 1e-8 that String() writes.
+const plainDecimalText = (value: number) =>
+  Number.isFinite(value) ? formatFiniteNumberAsDecimalText(value) : String(value);
+
+/** A number as a field shows it: plain decimals that read back, with the given separator. */
 export function writeTypedNumber(value: number, separator: DecimalSeparator | null = '.'): string {
-  const text = String(value);
+  const text = plainDecimalText(value);
   return separator === ',' ? text.replace('.', ',') : text;
+}
+
+/**
+ * A number field's text as a form keeps it: with a decimal point, or a stored value. None for an
+ * empty text, NaN for one that is refused or no text at all. The one reader of such texts: the
+ * forms, summaries and cards take their numbers from it.
+ */
+export function readKeptNumberText(text: unknown): number | null {
+  if (typeof text !== 'string') return Number.NaN;
+  const reading = readTypedNumberText(text);
+  if (reading.kind === 'empty') return null;
+  return reading.kind === 'number' ? reading.value : Number.NaN;
+}
+
+// A refused text that a form of texts keeps, so the field shows it again after a redraw. The
+// mark makes every reader refuse it: "12.500" refused as two readings in Turkish is 12.5 to a
+// reader that does not know the page language.
+const REFUSED_MARK = '\uE000';
+
+export const keepRefusedText = (raw: string): string => `${REFUSED_MARK}${raw}`;
+
+export const isKeptRefusedText = (text: string): boolean => text.startsWith(REFUSED_MARK);
+
+/** The text a field shows for what the form keeps: a refused text as it was typed. */
+export const shownKeptText = (text: string): string =>
+  isKeptRefusedText(text) ? text.slice(REFUSED_MARK.length) : text;
+
+/**
+ * A form's draft as the person sees it, every refused text as it was typed: for a peer that
+ * judges the draft itself and must never see the mark.
+ */
+export function withShownKeptTexts(value: unknown): unknown {
+  if (typeof value === 'string') return shownKeptText(value);
+  if (Array.isArray(value)) return value.map(withShownKeptTexts);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, entry]) => [key, withShownKeptTexts(entry)]),
+    );
+  }
+  return value;
+}
+
+/** The two readings of a text refused as ambiguous: digits grouped, or one decimal separator. */
+export function readingsOfAmbiguous(
+  raw: string,
+  decimal: DecimalSeparator,
+): { readonly whole: string; readonly decimal: string } {
+  const text = raw.trim();
+  return { whole: text.replace(/[.,]/, ''), decimal: text.replace(/[.,]/, decimal) };
 }
 
 /** The typed text, or the bound it passed when it reads as a number outside minimum .. maximum. */
 export function clampTypedNumberText(text: string, minimum?: number, maximum?: number): string {
-  if (text.trim() === '') return text;
-  const value = Number(text);
-  if (!Number.isFinite(value)) return text;
-  if (maximum !== undefined && Number.isFinite(maximum) && value > maximum) return String(maximum);
-  if (minimum !== undefined && Number.isFinite(minimum) && value < minimum) return String(minimum);
+  const value = readKeptNumberText(text);
+  if (value === null || !Number.isFinite(value)) return text;
+  if (maximum !== undefined && Number.isFinite(maximum) && value > maximum) {
+    return plainDecimalText(maximum);
+  }
+  if (minimum !== undefined && Number.isFinite(minimum) && value < minimum) {
+    return plainDecimalText(minimum);
+  }
   return text;
 }

@@ -107,4 +107,27 @@ describe('the backtest start', () => {
     await waitFor(() => expect(startBacktest).toHaveBeenCalledTimes(1));
     expect(screen.queryByText(notice, { exact: false })).toBeNull();
   });
+
+  it.each([
+    ['en', '1,234', 'Budget- USDT'],
+    ['tr', '12.500', 'Bütçe- USDT'],
+    ['en', '1.234,5', 'Budget- USDT'],
+    ['en', '250.75', 'Budget250.75 USDT'],
+  ])(
+    'in %s, the rail shows the budget amount %j as %j, none when refused',
+    async (language, text, row) => {
+      window.localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+      renderTab();
+      const start = document.querySelector<HTMLButtonElement>('button[type="submit"]')!;
+      await waitFor(() => expect(start).toBeEnabled());
+      const budget = screen.getByRole('spinbutton', { name: /^(Budget Amount|Bütçe tutarı)/ });
+      await userEvent.clear(budget);
+      await userEvent.type(budget, text);
+      await userEvent.tab();
+      const stat = [...document.querySelectorAll('aside *')].find((node) =>
+        /^(Budget|Bütçe)\S/.test(node.textContent ?? ''),
+      );
+      expect(stat?.textContent).toBe(row);
+    },
+  );
 });

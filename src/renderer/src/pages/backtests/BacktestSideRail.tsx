@@ -6,6 +6,7 @@ import { buttonStyles } from '../../components/ui/button-styles';
 import { NumberFieldsNotice } from '../../components/ui/NumberFieldsNotice';
 import { cn } from '../../components/ui/class-names';
 import { useI18n } from '../../i18n/use-i18n';
+import { readKeptNumberText } from '../../lib/format/typed-number-text';
 import type { ClientBacktestRunResponse } from '../../lib/client-service/backtest-records';
 import {
   backtestKlineModeOptions,
@@ -17,6 +18,13 @@ import type { BacktestSymbolCatalog } from './backtest-symbols';
 import type { BacktestSection } from './backtest-tab-state';
 
 const K = 'strategies.backtest.';
+
+// A field's text that is refused is no amount: the rail shows none rather than a guess.
+const amountOf = (text: string) => {
+  const value = readKeptNumberText(text);
+  if (value === null) return '0';
+  return Number.isFinite(value) ? text.trim() : '-';
+};
 
 export function BacktestRailStat({
   label,
@@ -95,8 +103,8 @@ export function BacktestSideRail(props: BacktestSideRailProps) {
           string,
         ][])
       : []),
-    [`${K}budget`, `${form.budgetAmount || '0'} ${quoteAsset || '-'}`],
-    [`${K}fees`, `${form.makerRate || '0'}% / ${form.takerRate || '0'}%`],
+    [`${K}budget`, `${amountOf(form.budgetAmount)} ${quoteAsset || '-'}`],
+    [`${K}fees`, `${amountOf(form.makerRate)}% / ${amountOf(form.takerRate)}%`],
   ];
   const waiting = props.startDisabled;
   const helpLabel = t(props.showHelp ? `${K}hideHelp` : `${K}showHelp`);

@@ -1,6 +1,7 @@
 // The start request handed to the Client Service's backtest start call.
 import { dateTimeLocalInputToIso } from './backtest-dates';
 import { DEFAULT_BACKTEST_BUILD_RESOLUTION, backtestSectionOptions } from './backtest-start-form';
+import { readKeptNumberText } from '../../lib/format/typed-number-text';
 import type { BacktestStartForm } from './backtest-start-form';
 
 export type BacktestStartRequest = {
@@ -52,7 +53,8 @@ const BACKTEST_POLICY: BacktestStartRequest['policy'] = {
   emitConditionEvaluationEvents: false,
 };
 
-const readNumber = (text: string) => Number(text.trim());
+// An empty text is 0, as the form's required check has refused it before a start.
+const readNumber = (text: string) => readKeptNumberText(text) ?? 0;
 /** Fees are entered in percent and sent as fractions: 0.1 percent is 0.001. */
 const percentToFraction = (text: string) => readNumber(text) / 100;
 

@@ -41,7 +41,7 @@ export const components: NamespaceMap = {
   'components.node-settings-safety.typedConfirmationRequired': 'Typed confirmation required',
   'components.notice.dismiss': 'Dismiss',
   'components.numberField.ambiguous':
-    'This reads two ways. Write 1234 for one thousand two hundred thirty-four, or 1.234 for a decimal.',
+    '{text} reads two ways. Write {whole} for the whole number, or {decimal} for a decimal.',
   'components.numberField.formRefused':
     'A number field holds a text that cannot be taken as a number. Correct it first.',
   'components.numberField.formRefusedTitle': 'A number cannot be taken',

@@ -41,7 +41,7 @@ export const components: NamespaceMap = {
   'components.node-settings-safety.typedConfirmationRequired': 'Yazarak onay gerekli',
   'components.notice.dismiss': 'Kapat',
   'components.numberField.ambiguous':
-    'Bu iki türlü okunur. Bin iki yüz otuz dört için 1234, ondalık sayı için 1,234 yazın.',
+    '{text} iki türlü okunur. Tam sayı için {whole}, ondalık sayı için {decimal} yazın.',
   'components.numberField.formRefused':
     'Bir sayı alanındaki metin sayı olarak alınamıyor. Önce onu düzeltin.',
   'components.numberField.formRefusedTitle': 'Bir sayı alınamıyor',

@@ -1,6 +1,7 @@
 // The runtime section of a Vantrel's settings: its bands, the filter and the card it picks,
 // the footer with Reset, and the impact and market-fallback confirmations.
 import { NumberFieldProblemsContext } from '../../../components/ui/number-field-problems';
+import { NumberFieldReloadsContext } from '../../../components/ui/number-field-reloads';
 import { useId } from 'react';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { useI18n } from '../../../i18n/use-i18n';
@@ -86,7 +87,9 @@ export function NodeRuntimeSettingsEditor(
           onPassivateAll={() => editor.replaceDraft(passivateAllSymbolRuntimePolicies)}
         />
         <NumberFieldProblemsContext.Provider value={editor.reportNumberField}>
-          <RuntimeCard editor={editor} />
+          <NumberFieldReloadsContext.Provider value={editor.numberFieldReloads}>
+            <RuntimeCard editor={editor} />
+          </NumberFieldReloadsContext.Provider>
         </NumberFieldProblemsContext.Provider>
       </form>
       <footer className="flex flex-wrap items-center justify-between gap-3 text-xs text-slate-600 dark:text-slate-400">

@@ -17,6 +17,7 @@ import type { VantrelNodeResponse } from '../../../lib/client-service/node-recor
 import type { NodeSettingsSavedReport } from '../settings-surface/node-settings-section-types';
 import { getNodeSettingsFormAction } from '../settings-framework/node-settings-action-context';
 import { useNumberFieldProblems } from '../../../components/ui/number-field-problems';
+import { useNumberFieldReloads } from '../../../components/ui/number-field-reloads';
 import {
   NUMBER_FIELDS_ISSUE,
   getValidationRuntimeImpactConsistencyError,
@@ -90,9 +91,11 @@ export function useRuntimeSettingsEditor(
     selectedRuntimeSymbol,
   });
   const fieldProblems = useNumberFieldProblems();
+  const numberFieldReloads = useNumberFieldReloads();
   const { changedKeys, marketFallbackNeedsSecondConfirmation } = view;
+  // A field's refused text comes first: the draft's own issue would only follow from it.
   const validationIssue =
-    view.validationIssue ?? (fieldProblems.shown.length > 0 ? NUMBER_FIELDS_ISSUE : null);
+    (fieldProblems.shown.length > 0 ? NUMBER_FIELDS_ISSUE : null) ?? view.validationIssue;
 
   const validation = useNodeSettingsValidation({
     nodeCode: code,
@@ -137,6 +140,7 @@ export function useRuntimeSettingsEditor(
       setBase(form);
       setDraft(form);
       setBackendImpact(null);
+      numberFieldReloads.reloaded();
     } catch (failure) {
       setReadError(getErrorMessage(failure));
     } finally {
@@ -301,6 +305,7 @@ export function useRuntimeSettingsEditor(
     view: { ...view, validationIssue },
     /** Where the editor's number fields say which of them hold a refused text. */
     reportNumberField: fieldProblems.report,
+    numberFieldReloads: numberFieldReloads.reloads,
     railState: validation.railState,
     replaceDraft,
     handleFormSubmit,

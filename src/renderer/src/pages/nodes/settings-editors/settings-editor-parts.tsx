@@ -3,6 +3,10 @@
 // footer with the known runtime configuration and Reset.
 import type { FormEvent, ReactNode } from 'react';
 import { buttonStyles } from '../../../components/ui/button-styles';
+import {
+  NumberFieldReloadsContext,
+  useNumberFieldReloads,
+} from '../../../components/ui/number-field-reloads';
 import { useI18n } from '../../../i18n/use-i18n';
 import type { ClientServiceEntitlementResponse } from '../../../lib/client-service/account-records';
 import type { VantrelNodeResponse } from '../../../lib/client-service/node-records';
@@ -49,10 +53,15 @@ export function SettingsEditorForm({
   readonly children: ReactNode;
 }) {
   const formId = useNodeSettingsActionContext()?.formId;
+  const { reloads, reloaded } = useNumberFieldReloads();
+  const refresh = async () => {
+    await handlers.refresh();
+    reloaded();
+  };
   const onSubmit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     const action = getNodeSettingsFormAction(event);
-    if (action === 'refresh') void handlers.refresh();
+    if (action === 'refresh') void refresh();
     else if (action === 'validate') void handlers.validate();
     else void handlers.save();
   };
@@ -65,7 +74,9 @@ export function SettingsEditorForm({
       onKeyDown={submitSettingsFormOnEnter}
       noValidate
     >
-      {children}
+      <NumberFieldReloadsContext.Provider value={reloads}>
+        {children}
+      </NumberFieldReloadsContext.Provider>
     </form>
   );
 }

@@ -2,6 +2,7 @@
 // exact Vantrel, section, version, changed keys and draft it was asked for, and counts only
 // while the editor shows that same draft again.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { withShownKeptTexts } from '../../../lib/format/typed-number-text';
 import { validateClientServiceNodeSettings } from '../../../lib/client-service/node-settings-calls';
 import type {
   ClientNodeSettingsSnapshotResponse,
@@ -103,7 +104,7 @@ export function useNodeSettingsValidation(
         section,
         known_version: knownVersion,
         changed_keys: changedKeys,
-        draft,
+        draft: withShownKeptTexts(draft),
         force_snapshot: false,
       });
       if (isNewest()) {

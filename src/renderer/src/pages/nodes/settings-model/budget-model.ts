@@ -6,6 +6,7 @@ import type {
   ClientNodeBudgetRuntimeSummaryResponse,
 } from '../../../lib/client-service/runtime-state-records';
 import { getPlanInputMaximum, isPlanLimitExceeded, isUnlimitedPlanLimit } from '../plan-limits';
+import { readKeptNumberText } from '../../../lib/format/typed-number-text';
 import { dedupeImpactItems, type NodeImpactItem } from './impact-severity';
 import {
   formatDecimal,
@@ -204,18 +205,16 @@ export function formatBudgetInput(value: unknown): string {
 }
 
 export function clampWholeNumberInput(text: string, minimum: number, maximum?: number): string {
-  if (text.trim() === '') return text;
-  const value = Number(text);
-  if (!Number.isFinite(value)) return text;
+  const value = readKeptNumberText(text);
+  if (value === null || !Number.isFinite(value)) return text;
   let result = Math.max(minimum, Math.trunc(value));
   if (maximum !== undefined && Number.isFinite(maximum)) result = Math.min(maximum, result);
   return String(result);
 }
 
 export function clampDecimalInput(text: string, minimum: number, maximum?: number): string {
-  if (text.trim() === '') return text;
-  const value = Number(text);
-  if (!Number.isFinite(value)) return text;
+  const value = readKeptNumberText(text);
+  if (value === null || !Number.isFinite(value)) return text;
   let result = Math.max(minimum, value);
   if (maximum !== undefined && Number.isFinite(maximum)) result = Math.min(maximum, result);
   return formatBudgetInput(result);

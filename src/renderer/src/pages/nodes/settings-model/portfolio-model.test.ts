@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { keepRefusedText } from '../../../lib/format/typed-number-text';
 import type { ExchangeSymbolRecord } from '../symbol-catalog/catalog-symbol-rules';
 import {
   canActivatePortfolioRow,
@@ -310,6 +311,15 @@ describe('portfolio validation', () => {
       {},
       'portfolioLeverageIsInvalid',
     ],
+    // Read through the number fields' reader: no 0x prefix, no refused text a field kept.
+    ...['0x10', '0b10', keepRefusedText('1.000'), keepRefusedText('16')].map(
+      (lever): [string, NodePortfolioForm, Parameters<typeof check>[1], string] => [
+        `the leverage ${JSON.stringify(lever)}`,
+        form(futures('BTCUSDT', '1', { lever })),
+        {},
+        'portfolioLeverageIsInvalid',
+      ],
+    ),
     [
       'an empty symbol',
       form(futures('  ', '1', { status: 'PASSIVE' })),

@@ -115,8 +115,9 @@ describe('runtime form texts and policies', () => {
     ['', 0, undefined, 0],
     [' 12 ', 12, 12, 12],
     ['1e3', 1000, 1000, 1000],
-    ['0x1A', 26, 26, 26],
-    ['0b101', 5, 5, 5],
+    // A field's text is read by the number fields' reader, which knows no 0x or 0b prefix.
+    ['0x1A', undefined, undefined, undefined],
+    ['0b101', undefined, undefined, undefined],
     ['1.5', undefined, undefined, 1.5],
     ['-1', undefined, undefined, undefined],
     ['abc', undefined, undefined, undefined],

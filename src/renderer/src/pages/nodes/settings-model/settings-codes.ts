@@ -1,6 +1,7 @@
 // The codes, tokens and labels every Vantrel settings editor shares. Codes are compared
 // trimmed and upper-cased by rules that do not depend on the user's locale.
 import { ClientServiceRequestError } from '../../../lib/client-service/client-service-request-error';
+import { readKeptNumberText } from '../../../lib/format/typed-number-text';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -115,12 +116,11 @@ export function getErrorMessage(error: unknown): string {
 }
 
 /**
- * A typed field read as the page runtime reads a number: blanks around it ignored, an empty
- * text is 0, and exponents and 0x, 0o and 0b prefixes count. Kept on purpose: stored forms
- * were written under this rule.
+ * A typed field through the number fields' one reader: blanks around it ignored, an empty text
+ * is 0, exponents count; a refused text (0x10, 1,234.5, one marked as refused) is NaN.
  */
 export function readNumberText(text: unknown): number {
-  return typeof text === 'string' ? Number(text) : Number.NaN;
+  return readKeptNumberText(text) ?? 0;
 }
 
 /** The value's JSON text; a value that has none (a cycle) gives the time, never a repeat. */

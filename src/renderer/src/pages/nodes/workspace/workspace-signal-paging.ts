@@ -20,8 +20,7 @@ export const toRuntimeSignalStatusQuery = (value: string) =>
   value === 'resolved' ? 'Resolved' : value;
 
 export function parseSignalPageSize(text: string): number {
-  const size = Number(text);
-  return signalPageSizeOptions.includes(size) ? size : 10;
+  return signalPageSizeOptions.find((size) => String(size) === text.trim()) ?? 10;
 }
 
 export interface SignalPagination {

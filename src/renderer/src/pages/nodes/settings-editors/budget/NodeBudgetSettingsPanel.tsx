@@ -93,10 +93,11 @@ export function NodeBudgetSettingsEditor(
   const changedKeys = useMemo(() => getNodeBudgetChangedKeys(base, draft), [base, draft]);
   const fieldProblems = useNumberFieldProblems();
   const fieldsFlagged = fieldProblems.shown.length > 0;
+  // A field's refused text comes first: the draft's own issue would only follow from it.
   const localIssue = useMemo(
     () =>
-      getNodeBudgetValidationIssue(draft, requiredTypes, entitlement, source) ??
-      (fieldsFlagged ? NUMBER_FIELDS_ISSUE : null),
+      (fieldsFlagged ? NUMBER_FIELDS_ISSUE : null) ??
+      getNodeBudgetValidationIssue(draft, requiredTypes, entitlement, source),
     [draft, requiredTypes, entitlement, source, fieldsFlagged],
   );
   const warnings = useMemo(

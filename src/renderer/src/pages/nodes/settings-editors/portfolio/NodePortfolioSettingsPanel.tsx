@@ -185,10 +185,11 @@ export function NodePortfolioSettingsEditor(
   const addDisabled = pipeline.saving || addable.length === 0 || limitReached;
   const fieldProblems = useNumberFieldProblems();
   const fieldsFlagged = fieldProblems.shown.length > 0;
+  // A field's refused text comes first: the draft's own issue would only follow from it.
   const localIssue = useMemo(
     () =>
-      getNodePortfolioValidationIssue(draft, source, entitlement, catalog, quoteAsset) ??
-      (fieldsFlagged ? NUMBER_FIELDS_ISSUE : null),
+      (fieldsFlagged ? NUMBER_FIELDS_ISSUE : null) ??
+      getNodePortfolioValidationIssue(draft, source, entitlement, catalog, quoteAsset),
     [draft, source, entitlement, catalog, quoteAsset, fieldsFlagged],
   );
   const removalBlocks =

@@ -1,6 +1,7 @@
 // The local check of one condition section against the server's indicators: fixed English
 // sentences, each led by where the problem is, in the order the tree is walked. Any entry
 // blocks the save. Stored operands may lack fields; the check reports them, never throws.
+import { readKeptNumberText } from '../../../../lib/format/typed-number-text';
 import type {
   IndicatorInput,
   ServerIndicator,
@@ -90,7 +91,7 @@ function collectInputValueIssues(
       }
       return;
     case 'INTEGER': {
-      const number = Number(value.trim());
+      const number = readKeptNumberText(value) ?? Number.NaN;
       if (!isIntegerString(value) || number < INT_MIN || number > INT_MAX) {
         issues.push(`${label}: value must be an integer.`);
         return;
@@ -99,7 +100,7 @@ function collectInputValueIssues(
       return;
     }
     case 'DOUBLE': {
-      const number = Number(value.trim());
+      const number = readKeptNumberText(value) ?? Number.NaN;
       if (!isDecimalNumberString(value) || !Number.isFinite(number)) {
         issues.push(`${label}: value must be a number.`);
         return;
@@ -188,7 +189,11 @@ function collectRangeOperandIssues(
   const maximumIsNumber = isNumericString(maximum);
   if (!minimumIsNumber) issues.push(`${label}: minimum must be numeric.`);
   if (!maximumIsNumber) issues.push(`${label}: maximum must be numeric.`);
-  if (minimumIsNumber && maximumIsNumber && Number(minimum.trim()) > Number(maximum.trim())) {
+  if (
+    minimumIsNumber &&
+    maximumIsNumber &&
+    (readKeptNumberText(minimum) ?? 0) > (readKeptNumberText(maximum) ?? 0)
+  ) {
     issues.push(`${label}: minimum cannot be greater than maximum.`);
   }
 }

@@ -1,5 +1,7 @@
 // The number grammar of typed condition values. Number() is not used to judge a text: it takes
 // blanks, "0x10" and "Infinity", which the service does not.
+import { readKeptNumberText } from '../../../../lib/format/typed-number-text';
+
 const INTEGER = /^[+-]?\d+$/;
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -16,7 +18,7 @@ export function isNumericString(text: unknown): text is string {
     typeof text === 'string' &&
     text.trim() !== '' &&
     isDecimalNumberString(text) &&
-    Number.isFinite(Number(text.trim()))
+    Number.isFinite(readKeptNumberText(text))
   );
 }
 

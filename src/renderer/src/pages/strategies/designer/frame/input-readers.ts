@@ -1,6 +1,8 @@
 // Readers that turn the text of a number field into the number the section stores.
+import { readKeptNumberText } from '../../../../lib/format/typed-number-text';
+
 export function toNumber(value: unknown, fallback = 0): number {
-  const number = Number(value);
+  const number = typeof value === 'number' ? value : (readKeptNumberText(value) ?? 0);
   return Number.isFinite(number) ? number : fallback;
 }
 

@@ -95,21 +95,33 @@ describe('PositionAllocationContent', () => {
     },
   );
 
-  it('keeps an allocation that reads two ways and names the problem in the language shown', async () => {
-    const kept = { current: 60 };
-    render(<EditedSlices stored={kept} />);
-    const user = userEvent.setup();
-    const field = screen.getByRole('spinbutton', { name: 'Allocation' });
-    await user.clear(field);
-    await user.type(field, '1.234,5');
-    await user.tab();
-    expect(field).toHaveValue('1.234,5');
-    expect(kept.current).toBe(1);
-    expect(field).toHaveAttribute('aria-invalid', 'true');
-    expect(field).toHaveAccessibleDescription(
+  it.each([
+    [
+      '1.234,5',
       'Write the number without digit grouping, with one decimal separator: a point or a comma.',
-    );
-  });
+    ],
+    ['1,234', '1,234 reads two ways. Write 1234 for the whole number, or 1.234 for a decimal.'],
+    ['12abc', 'Enter a number, such as 0.05 or 0,05.'],
+  ])(
+    'keeps the refused allocation %j, names why, and totals what was held before it',
+    async (text, problem) => {
+      const kept = { current: 60 };
+      render(<EditedSlices stored={kept} />);
+      const user = userEvent.setup();
+      const field = screen.getByRole('spinbutton', { name: 'Allocation' });
+      await user.clear(field);
+      await user.type(field, text);
+      await user.tab();
+      expect(field).toHaveValue(text);
+      expect(field).toHaveAttribute('aria-invalid', 'true');
+      expect(field).toHaveAccessibleDescription(problem);
+      // No part of the refused text is used: not 1 from "1,23", nor 12 from "12".
+      expect(kept.current).toBe(60);
+      expect(stats()).toContain('Total Allocation60%');
+      expect(stats()).toContain('Unallocated40%');
+      expect(notices()).toEqual(['40% of the position is intentionally unallocated.']);
+    },
+  );
 
   it('shows the empty state with 0, 0%, 100% and 0 and the unallocated warning', async () => {
     const calls = renderSlices([]);
