@@ -8,7 +8,12 @@ import { expectAccessible } from './support/accessibility';
 import { artifactPath } from './support/browser';
 import { signInAndReopen } from './support/demo-account';
 import { addIdleProbe, findIdleControls, restFocusOn } from './support/idle-controls-probe';
-import { navigateInPage, startScreenShell, type ScreenShell } from './support/screen-shell';
+import {
+  navigateInPage,
+  screenshotsOf,
+  startScreenShell,
+  type ScreenShell,
+} from './support/screen-shell';
 
 // The screens that refresh by themselves: pollers, the activity stream, the apply tracker.
 const SCREENS = [
@@ -19,8 +24,8 @@ const SCREENS = [
   '/nodes/VNT-ALPHA/diagnostics/activities',
   '/nodes/VNT-ALPHA/diagnostics/events',
 ];
-// Longer than the slowest of the screens' own periods (the dashboard's Vantrels, 5 s).
-const WATCH_MS = 6_500;
+// Two of the slowest of the screens' own periods (the dashboard's Vantrels, 5 s).
+const WATCH_MS = 11_000;
 const REST_BOUND_MS = 15_000;
 
 describe('the focus while screens refresh by themselves, and when its control goes', () => {
@@ -45,6 +50,8 @@ describe('the focus while screens refresh by themselves, and when its control go
 
   afterAll(async () => shell?.stop());
 
+  const shoot = (name: string) => screenshotsOf(page, 'focus-kept-unmoved')(name);
+
   const open = async (path: string) => {
     await navigateInPage(page, path);
     await page.waitForURL((url) => url.pathname === path);
@@ -62,6 +69,7 @@ describe('the focus while screens refresh by themselves, and when its control go
         const rest = await restFocusOn(page, control.key, REST_BOUND_MS);
         // Gone from the screen since the watch: nothing of it to rest on.
         if (!rest) continue;
+        await shoot(`${path.replaceAll('/', '-')}-${found.indexOf(control)}`);
         // Only the control drawn in its place may take the focus, and only from the one before.
         const moved = rest.moves.filter((move) => move.same || move.key !== control.key);
         if (
