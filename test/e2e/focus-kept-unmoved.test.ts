@@ -7,6 +7,7 @@ import { writeFileSync } from 'node:fs';
 import { expectAccessible } from './support/accessibility';
 import { artifactPath } from './support/browser';
 import { signInAndReopen } from './support/demo-account';
+import { loadScenario } from './support/double-controls';
 import { addIdleProbe, findIdleControls, restFocusOn } from './support/idle-controls-probe';
 import {
   navigateInPage,
@@ -26,7 +27,6 @@ const SCREENS = [
 ];
 // Two of the slowest of the screens' own periods (the dashboard's Vantrels, 5 s).
 const WATCH_MS = 11_000;
-const REST_BOUND_MS = 15_000;
 
 describe('the focus while screens refresh by themselves, and when its control goes', () => {
   let shell: ScreenShell;
@@ -40,7 +40,8 @@ describe('the focus while screens refresh by themselves, and when its control go
         QV_PUBLIC_CLIENT_MENU_TELEMETRY_ENABLED: 'true',
       },
       // The activity stream plays its demo events, so its surfaces redraw by themselves.
-      serviceSettings: { QV_CS_SIM_ACTIVITY_DEMO_MS: '200' },
+      // An apply takes its time, so the apply tracker polls for a while.
+      serviceSettings: { QV_CS_SIM_ACTIVITY_DEMO_MS: '200', QV_CS_SIM_APPLY_STEP_MS: '20000' },
     });
     page = shell.page;
     await addIdleProbe(page);
@@ -58,36 +59,38 @@ describe('the focus while screens refresh by themselves, and when its control go
     await page.locator('main h1, main h2').first().waitFor();
   };
 
+  /**
+   * Watches the screen run idle, then rests the focus on each control that it changed by
+   * itself; answers the controls found and the rests that failed.
+   */
+  async function restOnIdleControls(name: string) {
+    const found = await findIdleControls(page, WATCH_MS);
+    const failures: string[] = [];
+    for (const [index, control] of found.entries()) {
+      const rest = await restFocusOn(page, control, WATCH_MS);
+      // Gone from the screen since the watch: nothing of it to rest on.
+      if (!rest) continue;
+      await shoot(`${name}-${index}`);
+      // Only the control drawn in its place may take the focus, and only from the one before.
+      const moved = rest.moves.filter((move) => move.same || move.key !== control.key);
+      if (!rest.refreshed || moved.length > 0 || !(rest.held.same || rest.held.key === control.key))
+        failures.push(
+          `${control.key} (${control.kinds.join(', ')}): ${JSON.stringify({ ...rest, moved })}`,
+        );
+    }
+    await page.evaluate(() => window.__idleProbe!.stop());
+    writeFileSync(artifactPath(`focus-kept-unmoved-${name}.json`), JSON.stringify(found, null, 1));
+    return { found: found.map((control) => control.key), failures };
+  }
+
   it.each(SCREENS)(
     'keeps the focus still on %s while it refreshes by itself',
     async (path) => {
       await open(path);
       await expectAccessible(page, path);
-      const found = await findIdleControls(page, WATCH_MS);
-      const failures: string[] = [];
-      for (const control of found) {
-        const rest = await restFocusOn(page, control.key, REST_BOUND_MS);
-        // Gone from the screen since the watch: nothing of it to rest on.
-        if (!rest) continue;
-        await shoot(`${path.replaceAll('/', '-')}-${found.indexOf(control)}`);
-        // Only the control drawn in its place may take the focus, and only from the one before.
-        const moved = rest.moves.filter((move) => move.same || move.key !== control.key);
-        if (
-          !rest.refreshed ||
-          moved.length > 0 ||
-          !(rest.held.same || rest.held.key === control.key)
-        )
-          failures.push(
-            `${control.key} (${control.kinds.join(', ')}): ${JSON.stringify({ ...rest, moved })}`,
-          );
-      }
-      await page.evaluate(() => window.__idleProbe!.stop());
-      writeFileSync(
-        artifactPath(`focus-kept-unmoved${path.replaceAll('/', '-')}.json`),
-        JSON.stringify(found, null, 1),
-      );
+      const { found, failures } = await restOnIdleControls(path.slice(1).replaceAll('/', '-'));
       if (path === '/telemetry' || path === '/dashboard')
-        expect(found.map((control) => control.key)).toContain('button[] "Refresh telemetry"#0');
+        expect(found).toContain('button[] "Refresh telemetry"#0');
       expect(failures).toEqual([]);
     },
     180_000,
@@ -251,4 +254,29 @@ describe('the focus while screens refresh by themselves, and when its control go
     await expectAccessible(page, 'the exchange accounts with the assistant panel');
     await page.keyboard.press('Escape');
   });
+
+  // Last: it signs in the account of another world.
+  it('keeps the focus still on a Vantrel overview while its apply tracker polls', async () => {
+    const email = await loadScenario(shell.service, 'vantrel-runtime-apply');
+    const [, signedIn] = await Promise.all([
+      page.waitForEvent('load'),
+      signInAndReopen(page, email),
+    ]);
+    expect(signedIn).toBe(true);
+    await page.waitForURL(/\/dashboard$/, { timeout: 60_000 });
+    await navigateInPage(page, '/nodes/VNT-APPLY-PAPER/settings');
+    const form = page.getByTestId('node-general-settings-form');
+    await form.waitFor({ timeout: 20_000 });
+    await form.getByRole('textbox', { name: 'Label' }).fill('Focus kept');
+    const rail = page.getByTestId('node-settings-side-rail');
+    await rail.getByRole('button', { name: 'Save General' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Confirmation required' });
+    await dialog.getByRole('button', { name: 'Save General' }).click();
+    await rail.getByRole('button', { name: 'Show apply tracker' }).waitFor();
+    await open('/nodes/VNT-APPLY-PAPER/overview');
+    await page.getByTestId('runtime-apply-polling').waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'a Vantrel overview with its apply tracker');
+    const { failures } = await restOnIdleControls('apply-tracker-overview');
+    expect(failures).toEqual([]);
+  }, 120_000);
 });
