@@ -360,10 +360,11 @@ export function returnFocus(opener: FocusOpener): void {
 const ACTING_KEYS = new Set(['Enter', ' ', 'Escape']);
 
 /**
- * The page layer's own rule: whenever the focused control is removed, disabled, hidden or
- * closed with its panel, the focus goes where a dialog's return would send it, and never to
- * the body. A panel gives it back to the control that had the focus when it came in.
- * Returns the uninstaller.
+ * The page layer's own rule: whenever the focused control is removed, disabled, hidden (by an
+ * attribute, a style or an inert ancestor) or closed with its panel, the focus goes where a
+ * dialog's return would send it, to a control that is drawn, and never to the body. A panel
+ * gives it back to the control that had the focus when it came in. Once the user has moved
+ * the focus off the control, what becomes of it later moves nothing. Returns the uninstaller.
  */
 export function installFocusKeeper(): () => void {
   let held: { readonly focused: HTMLElement; opener: FocusOpener; returned?: true } | null = null;
