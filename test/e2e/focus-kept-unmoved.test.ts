@@ -16,7 +16,8 @@ import {
   type ScreenShell,
 } from './support/screen-shell';
 
-// The screens that refresh by themselves: pollers, the activity stream, the apply tracker.
+// The screens that refresh by themselves: telemetry pollers, the activity stream, spot tickers
+// (the apply tracker's overview comes last, in a world of its own).
 const SCREENS = [
   '/telemetry',
   '/dashboard',
@@ -24,6 +25,7 @@ const SCREENS = [
   '/nodes/VNT-ALPHA/overview',
   '/nodes/VNT-ALPHA/diagnostics/activities',
   '/nodes/VNT-ALPHA/diagnostics/events',
+  '/spot-prices',
 ];
 // Two of the slowest of the screens' own periods (the dashboard's Vantrels, 5 s).
 const WATCH_MS = 11_000;
