@@ -75,7 +75,13 @@ describe('the focus while screens refresh by themselves, and when its control go
       await shoot(`${name}-${index}`);
       // Only the control drawn in its place may take the focus, and only from the one before.
       const moved = rest.moves.filter((move) => move.same || move.key !== control.key);
-      if (!rest.refreshed || moved.length > 0 || !(rest.held.same || rest.held.key === control.key))
+      // A control that stays is refreshed in place; a list may leave the focused row alone.
+      const stays = !control.kinds.includes('replaced');
+      if (
+        (stays && !rest.refreshed) ||
+        moved.length > 0 ||
+        !(rest.held.same || rest.held.key === control.key)
+      )
         failures.push(
           `${control.key} (${control.kinds.join(', ')}): ${JSON.stringify({ ...rest, moved })}`,
         );

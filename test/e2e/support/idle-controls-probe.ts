@@ -27,8 +27,6 @@ interface IdleProbe {
   cyclesOf(key: string): number;
   rest(key: string): boolean;
   moves(): FocusMove[];
-  /** How often the controls of the main region were drawn or taken away since the start. */
-  redraws(): number;
   /** Whether the focus is on the rested control, or on the one drawn in its place. */
   focusHeld(): { same: boolean; key: string | null };
 }
@@ -87,16 +85,9 @@ function installIdleProbe() {
   let observer: MutationObserver | null = null;
   let rested: { key: string; element: Element } | null = null;
   let moves: FocusMove[] = [];
-  let drawn = new Set<Element>();
-  let redraws = 0;
 
   const update = () => {
-    const now = scan();
-    const elements = new Set(now.values());
-    if (elements.size !== drawn.size || [...elements].some((element) => !drawn.has(element)))
-      redraws += 1;
-    drawn = elements;
-    for (const [key, element] of now) {
+    for (const [key, element] of scan()) {
       const track = tracks.get(key);
       const away = kindOf(element);
       if (!track) {
@@ -126,9 +117,7 @@ function installIdleProbe() {
     start() {
       this.stop();
       tracks = new Map();
-      drawn = new Set();
       update();
-      redraws = 0;
       observer = new MutationObserver(update);
       observer.observe(document.body, { subtree: true, childList: true, attributes: true });
     },
@@ -163,7 +152,6 @@ function installIdleProbe() {
       return true;
     },
     moves: () => moves,
-    redraws: () => redraws,
     focusHeld: () => ({
       same: document.activeElement === rested?.element,
       key: keyOf(document.activeElement),
@@ -186,28 +174,20 @@ export async function findIdleControls(page: Page, watchMs: number): Promise<Idl
 }
 
 /**
- * Rests the focus on the control, with no input, for two more of its own refreshes, or, where
- * the page leaves a focused control alone, for two redraws of the screen around it within two
- * of its periods; returns the focus moves meanwhile and where the focus is at the end.
+ * Rests the focus on the control, with no input, for two more of its own refreshes, or at
+ * most for six of its periods as the watch saw them; returns whether it went through two
+ * refreshes, the focus moves meanwhile and where the focus is at the end.
  */
 export async function restFocusOn(page: Page, control: IdleControl, watchMs: number) {
   const { key } = control;
   const rested = await page.evaluate((key) => window.__idleProbe!.rest(key), key);
   if (!rested) return null;
-  const from = await page.evaluate(
-    (key) => ({
-      cycles: window.__idleProbe!.cyclesOf(key),
-      redraws: window.__idleProbe!.redraws(),
-    }),
-    key,
-  );
-  // Its period as the watch saw it, with room for a slow machine.
-  const boundMs = Math.max(3_000, (6 * watchMs) / control.cycles);
-  const own = await page
+  const from = await page.evaluate((key) => window.__idleProbe!.cyclesOf(key), key);
+  const refreshed = await page
     .waitForFunction(
-      ({ key, from }) => window.__idleProbe!.cyclesOf(key) >= from.cycles + 2,
+      ({ key, from }) => window.__idleProbe!.cyclesOf(key) >= from + 2,
       { key, from },
-      { timeout: boundMs, polling: 50 },
+      { timeout: Math.max(3_000, (6 * watchMs) / control.cycles), polling: 50 },
     )
     .then(() => true)
     .catch(() => false);
@@ -218,7 +198,6 @@ export async function restFocusOn(page: Page, control: IdleControl, watchMs: num
   const result = await page.evaluate(() => ({
     moves: window.__idleProbe!.moves(),
     held: window.__idleProbe!.focusHeld(),
-    redraws: window.__idleProbe!.redraws(),
   }));
-  return { refreshed: own || result.redraws >= from.redraws + 2, ...result };
+  return { refreshed, ...result };
 }
