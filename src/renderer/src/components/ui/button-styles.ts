@@ -2,7 +2,7 @@
 const BASE =
   'inline-flex items-center justify-center gap-1.5 rounded-md text-sm font-medium transition-colors ' +
   'focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-sky-500 ' +
-  'disabled:pointer-events-none disabled:opacity-50';
+  'disabled:pointer-events-none disabled:opacity-50 aria-disabled:cursor-default aria-disabled:opacity-50';
 
 export const buttonStyles = {
   primary: `${BASE} h-9 px-3.5 bg-sky-700 text-white hover:bg-sky-800 dark:bg-sky-500 dark:hover:bg-sky-400 dark:text-slate-950`,

@@ -84,6 +84,23 @@ describe('the focus return of an opener that cannot take the focus', () => {
       rank: 1,
     },
     {
+      name: 'a disabled button whose next neighbour is hidden: the shown one before it',
+      before: card('A', ['Start', 'Pause', 'Stop']),
+      opener: 'Pause A',
+      after: card('A', ['Start', 'Stop']).replace('<button >Stop A', '<button hidden>Stop A'),
+      expected: 'Start A',
+      rank: 2,
+    },
+    {
+      name: 'a card made inert: the next card, never the inert card itself',
+      before: card('A', ['Start', 'Stop']) + card('B', ['Start']),
+      opener: 'Stop A',
+      after:
+        card('A', ['Start', 'Stop']).replace('<article', '<article inert') + card('B', ['Start']),
+      expected: 'Start B',
+      rank: 0,
+    },
+    {
       name: "a card not drawn yet: the page's main area, not the header or the sheet",
       before: `<div>${card('A', ['Stop'])}</div>`,
       opener: 'Stop A',

@@ -163,11 +163,17 @@ export function rememberPanelOpener(panel: HTMLElement, opener: FocusOpener): vo
   openers.set(panel, opener);
 }
 
-const canTakeFocus = (element: Element): boolean =>
+/** Drawn: in the page and not hidden by an attribute, a style or an inert ancestor. */
+const isDrawn = (element: Element): boolean =>
   element instanceof HTMLElement &&
   element.isConnected &&
-  !element.matches(':disabled') &&
-  element.closest('[inert]') === null;
+  element.closest('[inert]') === null &&
+  // Where the engine cannot tell what its styles hide, the attribute still does.
+  (element.checkVisibility?.({ visibilityProperty: true, checkVisibilityCSS: true }) ??
+    element.closest('[hidden]') === null);
+
+const canTakeFocus = (element: Element): boolean =>
+  isDrawn(element) && !element.matches(':disabled');
 
 // A docked panel stays in the page when it closes, inert and hidden.
 const isClosed = (panel: HTMLElement) =>
@@ -210,7 +216,8 @@ function walk(path: readonly PathStep[], region: HTMLElement): Walk {
 function successorIn(node: Element): HTMLElement | undefined {
   const successor = node.matches(SUCCESSOR) ? node : node.querySelector(SUCCESSOR);
   if (!successor) return undefined;
-  if (successor instanceof HTMLElement && successor.hasAttribute('tabindex')) return successor;
+  if (successor instanceof HTMLElement && successor.hasAttribute('tabindex'))
+    return isDrawn(successor) ? successor : undefined;
   return controlsOf(successor)[0];
 }
 
@@ -270,7 +277,8 @@ export function findFocusReturn(
     const next = nearestControl(scope, reached);
     if (next) return { target: next, rank: 2 };
     // A card whose controls are all disabled holds the focus itself, not the page.
-    if (scope !== region && scope instanceof HTMLElement) return { target: scope, rank: 1 };
+    if (scope !== region && scope instanceof HTMLElement && isDrawn(scope))
+      return { target: scope, rank: 1 };
   }
   return inRegion(region, reached);
 }
@@ -340,7 +348,7 @@ export function returnFocus(opener: FocusOpener): void {
     subtree: true,
     childList: true,
     attributes: true,
-    attributeFilter: ['disabled', 'inert'],
+    attributeFilter: ['disabled', 'inert', 'hidden', 'style', 'class'],
   });
   document.addEventListener('focusin', onFocusIn, true);
   document.addEventListener('keydown', stop, true);
@@ -351,13 +359,12 @@ export function returnFocus(opener: FocusOpener): void {
 // Keys that act on the focused control; what they do may take it away.
 const ACTING_KEYS = new Set(['Enter', ' ', 'Escape']);
 
-const isShown = (element: HTMLElement) => element.checkVisibility?.() ?? true;
-
 /**
- * The page layer's own rule: whenever the focused control is removed, disabled, hidden or
- * closed with its panel, the focus goes where a dialog's return would send it, and never to
- * the body. A panel gives it back to the control that had the focus when it came in.
- * Returns the uninstaller.
+ * The page layer's own rule: whenever the focused control is removed, disabled, hidden (by an
+ * attribute, a style or an inert ancestor) or closed with its panel, the focus goes where a
+ * dialog's return would send it, to a control that is drawn, and never to the body. A panel
+ * gives it back to the control that had the focus when it came in. Once the user has moved
+ * the focus off the control, what becomes of it later moves nothing. Returns the uninstaller.
  */
 export function installFocusKeeper(): () => void {
   let held: { readonly focused: HTMLElement; opener: FocusOpener; returned?: true } | null = null;
@@ -366,12 +373,13 @@ export function installFocusKeeper(): () => void {
     const { target } = event;
     if (!(target instanceof HTMLElement) || target === document.body) return;
     // Coming into a side panel: the control it came from opens it. A modal names its own
-    // opener, and the focus coming back from one is not an opening.
+    // opener, and the focus coming back from one is not an opening. A control of the panel
+    // that went keeps the panel it was in, so the return to its neighbour is no opening.
     const panel = target.closest<HTMLElement>(PANELS);
     if (
       panel &&
       held &&
-      !panel.contains(held.focused) &&
+      !held.opener.around.includes(panel) &&
       !(panel.matches(MODAL) && openers.has(panel)) &&
       !held.opener.around.some((around) => around.matches(MODAL))
     )
@@ -388,9 +396,13 @@ export function installFocusKeeper(): () => void {
     // Once returned, the return's own watch follows the page until the focus lands.
     if (!held || held.returned) return;
     const active = document.activeElement;
-    const lost = !active || active === document.body || !canTakeFocus(active);
-    // A press on the page's background leaves a control that can still take the focus.
-    if (!lost || (canTakeFocus(held.focused) && isShown(held.focused))) return;
+    if (!focusIsLost(active)) return;
+    // The user moved it (a press on the page's background): what the page does later to the
+    // control it left is no reason to move it again.
+    if (canTakeFocus(held.focused)) {
+      held = null;
+      return;
+    }
     held.returned = true;
     returnFocus(held.opener);
   };
@@ -400,7 +412,8 @@ export function installFocusKeeper(): () => void {
     subtree: true,
     childList: true,
     attributes: true,
-    attributeFilter: ['disabled', 'inert', 'hidden', 'aria-hidden'],
+    // Styles and classes hide a control as well as the attribute does.
+    attributeFilter: ['disabled', 'inert', 'hidden', 'aria-hidden', 'style', 'class'],
   });
   document.addEventListener('focusin', onFocusIn, true);
   document.addEventListener('focusout', onFocusOut, true);

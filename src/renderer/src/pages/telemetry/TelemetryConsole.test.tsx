@@ -121,19 +121,25 @@ describe('the telemetry console', () => {
     expect(interval()).toHaveValue('30000');
   });
 
-  it('disables the refresh button while either poller fetches', async () => {
+  it('marks the refresh button busy while either poller fetches, and ignores it meanwhile', async () => {
     render(<TelemetryConsole />);
     await advance(1000);
     const refresh = screen.getByRole('button', { name: 'Refresh telemetry' });
-    expect(refresh).toBeEnabled();
+    expect(refresh).toHaveAttribute('aria-disabled', 'false');
     let release = () => {};
     runtime.mockImplementationOnce(
       (query) => new Promise((resolve) => (release = () => resolve(answer(query)))),
     );
     fireEvent.click(refresh);
     await advance(0);
-    expect(refresh).toBeDisabled();
-    await act(async () => release());
+    // Busy, yet still able to hold the focus that a poll would otherwise take away.
+    expect(refresh).toHaveAttribute('aria-disabled', 'true');
     expect(refresh).toBeEnabled();
+    const fetches = runtime.mock.calls.length;
+    fireEvent.click(refresh);
+    await advance(0);
+    expect(runtime.mock.calls.length).toBe(fetches);
+    await act(async () => release());
+    expect(refresh).toHaveAttribute('aria-disabled', 'false');
   });
 });

@@ -79,8 +79,12 @@ export function TelemetryRefreshControls({
         className={buttonStyles.outlineIcon}
         aria-label={refreshLabel}
         title={refreshLabel}
-        disabled={isRefreshing}
-        onClick={onRefresh}
+        // Busy rather than disabled: a poll sets it every few seconds, and a disabled button
+        // would drop the focus each time.
+        aria-disabled={isRefreshing}
+        onClick={() => {
+          if (!isRefreshing) onRefresh();
+        }}
       >
         <RefreshCw className={cn('h-4 w-4', isRefreshing && 'animate-spin')} aria-hidden="true" />
       </button>
