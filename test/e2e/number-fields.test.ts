@@ -490,7 +490,10 @@ describe('number fields of the pages, typed key by key', () => {
     await speak('en');
   });
 
-  it('finds and types into every number field of the designer sections', async () => {
+  /** Visits every designer section with number fields, and the expression dialog. */
+  async function walkDesignerSections(
+    visit: (region: Locator, screen: string, least: number) => Promise<unknown>,
+  ) {
     const main = page.locator('main');
     await openDesigner('order-rules');
     // A loose quantity rule opens its percent field.
@@ -499,14 +502,16 @@ describe('number fields of the pages, typed key by key', () => {
     for (const rule of await rules.all()) {
       await rule.selectOption('LOOSE');
     }
-    await typeEveryField(main, "the designer's order rules", 8);
+    await visit(main, "the designer's order rules", 8);
     await openDesigner('strategy-limits');
-    await typeEveryField(main, "the designer's strategy limits", 15);
+    await visit(main, "the designer's strategy limits", 15);
     await openDesigner('position-allocation');
-    await typeEveryField(main, "the designer's allocation", 1);
+    await visit(main, "the designer's allocation", 1);
     await openDesigner('stop-loss');
-    await page.getByRole('button', { name: 'Add level' }).click();
-    await typeEveryField(main, "the designer's stop loss level", 2);
+    // An earlier walk may have added the level the one slice allows.
+    const addLevel = page.getByRole('button', { name: 'Add level' });
+    if (await addLevel.isEnabled()) await addLevel.click();
+    await visit(main, "the designer's stop loss level", 2);
     await openDesigner('buy-conditions');
     await page
       .getByRole('button', { name: /^Edit expression/ })
@@ -514,8 +519,12 @@ describe('number fields of the pages, typed key by key', () => {
       .click();
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
-    await typeEveryField(dialog, 'the expression dialog', 2);
+    await visit(dialog, 'the expression dialog', 2);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
+  }
+
+  it('finds and types into every number field of the designer sections', async () => {
+    await walkDesignerSections(typeEveryField);
   });
 
   it('totals the allocation without any part of a refused percent', async () => {
@@ -536,30 +545,6 @@ describe('number fields of the pages, typed key by key', () => {
 
   it('steps every number field of the designer sections by its own step', async () => {
     await speak('en');
-    const main = page.locator('main');
-    await openDesigner('order-rules');
-    // A loose quantity rule opens its percent field.
-    for (const rule of await main.locator('select:has(option[value="LOOSE"])').all()) {
-      await rule.selectOption('LOOSE');
-    }
-    await stepEveryField(main, "the designer's order rules", 8);
-    await openDesigner('strategy-limits');
-    await stepEveryField(main, "the designer's strategy limits", 15);
-    await openDesigner('position-allocation');
-    await stepEveryField(main, "the designer's allocation", 1);
-    await openDesigner('stop-loss');
-    // The typing test before may have added the level the one slice allows.
-    const addLevel = page.getByRole('button', { name: 'Add level' });
-    if (await addLevel.isEnabled()) await addLevel.click();
-    await stepEveryField(main, "the designer's stop loss level", 2);
-    await openDesigner('buy-conditions');
-    await page
-      .getByRole('button', { name: /^Edit expression/ })
-      .first()
-      .click();
-    const dialog = page.getByRole('dialog');
-    await dialog.waitFor();
-    await stepEveryField(dialog, 'the expression dialog', 2);
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await walkDesignerSections(stepEveryField);
   });
 });

@@ -69,6 +69,19 @@ function deepFolder(root: string): string {
   return folder;
 }
 
+/** Takes the lock for a start with these arguments, keeping what it holds for the clean-up. */
+async function takeLock(
+  held: HeldInstanceLock[],
+  folder: string,
+  deps: InstanceLockDeps,
+  received: SecondInstanceMessage[],
+  argv: string[],
+) {
+  const lock = await requestInstanceLock(folder, { argv, cwd: '/' }, (m) => received.push(m), deps);
+  if (lock) held.push(lock);
+  return lock;
+}
+
 describe.runIf(process.platform !== 'win32').each([
   { system: 'linux' as const, address: 'abstract' },
   // File sockets as other systems use them, here on this machine's own.
@@ -90,16 +103,8 @@ describe.runIf(process.platform !== 'win32').each([
     await Promise.all(held.splice(0).map((lock) => lock.release()));
   });
 
-  async function take(folder: string, received: SecondInstanceMessage[] = [], argv = ['first']) {
-    const lock = await requestInstanceLock(
-      folder,
-      { argv, cwd: '/' },
-      (m) => received.push(m),
-      deps,
-    );
-    if (lock) held.push(lock);
-    return lock;
-  }
+  const take = (folder: string, received: SecondInstanceMessage[] = [], argv = ['first']) =>
+    takeLock(held, folder, deps, received, argv);
 
   it.each([
     { folder: 'a short one', long: false },
@@ -283,21 +288,12 @@ describe.runIf(process.platform !== 'win32')('the single-instance lock on a sock
     return { folder, deps, socketPath, guard: `${socketPath}.lock` };
   }
 
-  async function take(
+  const take = (
     folder: string,
     deps: InstanceLockDeps,
     received: SecondInstanceMessage[] = [],
     argv = ['first'],
-  ) {
-    const lock = await requestInstanceLock(
-      folder,
-      { argv, cwd: '/' },
-      (m) => received.push(m),
-      deps,
-    );
-    if (lock) held.push(lock);
-    return lock;
-  }
+  ) => takeLock(held, folder, deps, received, argv);
 
   /** A socket file that nobody listens at any more, as a holder that was killed leaves it. */
   async function leaveStaleSocket(socketPath: string) {
