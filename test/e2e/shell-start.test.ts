@@ -12,7 +12,6 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -141,33 +140,35 @@ interface FailedStart {
   /** Gives a folder to another user, which only root can. */
   needsRoot?: boolean;
   /**
-   * Sets the start up in its scratch folder: its environment, the user it runs as when not
-   * this one, and the sentence expected after "Quorvane could not start: ".
+   * Sets the start up in its scratch folder: its environment, whether it must obey mode bits
+   * as any user does, and the sentence expected after "Quorvane could not start: ".
    */
-  prepare: (scratch: string) => { env: Record<string, string>; sentence: string; uid?: number };
+  prepare: (scratch: string) => {
+    env: Record<string, string>;
+    sentence: string;
+    obeysModes?: boolean;
+  };
 }
 
 const OTHER_UID = 65534;
+/** Root without the rights that pass over mode bits on files and folders. */
+const WITHOUT_ROOT_RIGHTS = ['setpriv', '--bounding-set=-dac_override,-dac_read_search', '--'];
 const TEMP_REMEDY = 'set TMPDIR to a folder this user can write';
 /** Where the log of a start on `productRoot` goes. */
 const logOf = (productRoot: string) => path.join(productRoot, 'Desktop', 'logs', 'shell.log');
 const detailsIn = (productRoot: string) => ` (details in ${logOf(productRoot)})`;
 
-// As root, mode bits stop no one: a folder closed to this user is tried by another one.
+// Mode bits stop root only without its right to pass over them, so those starts run without it.
 const closedCases: FailedStart[] = [
   {
     case: 'a temporary folder this user may not write to',
     prepare: (scratch) => {
-      const uid = isRoot ? OTHER_UID : undefined;
-      const own = path.join(scratch, 'own');
-      mkdirSync(own);
-      if (uid !== undefined) chownSync(own, uid, uid);
-      const productRoot = path.join(own, 'product');
+      const productRoot = path.join(scratch, 'product');
       const closed = path.join(scratch, 'closed-temp');
       mkdirSync(closed);
       chmodSync(closed, 0o555);
       return {
-        uid,
+        obeysModes: true,
         env: { QV_PRODUCT_ROOT: productRoot, TMPDIR: closed },
         sentence: `this user may not write to the temporary folder ${closed}; ${TEMP_REMEDY}${detailsIn(productRoot)}`,
       };
@@ -178,9 +179,9 @@ const closedCases: FailedStart[] = [
     prepare: (scratch) => {
       const closed = path.join(scratch, 'closed-product');
       mkdirSync(closed);
-      chmodSync(closed, isRoot ? 0o700 : 0o000);
+      chmodSync(closed, 0o000);
       return {
-        uid: isRoot ? OTHER_UID : undefined,
+        obeysModes: true,
         env: { QV_PRODUCT_ROOT: closed },
         sentence: `the product root ${closed} is closed to this user (permission denied); give this user access to it, or set QV_PRODUCT_ROOT to a folder of your own`,
       };
@@ -289,21 +290,17 @@ const failedStarts: FailedStart[] = [
 ];
 
 describe('a start of the shell that cannot start', () => {
-  // Another user's start must reach its scratch folder through this file's temporary folder.
-  beforeAll(() => {
-    if (isRoot) chmodSync(os.tmpdir(), 0o711);
-  });
-
   it.runIf(process.platform !== 'win32').for(failedStarts)(
     'says in one line what is wrong with $case, and what to do',
     async (failed, { skip }) => {
       if (failed.needsRoot && !isRoot) skip();
       const scratch = makeTempFolder('qv-e2e-shell-refused-');
       chmodSync(scratch, 0o755);
-      const { env, sentence, uid } = failed.prepare(scratch);
-      const result = await run(process.execPath, [path.join(SHELL_FOLDER, 'main.js')], {
+      const { env, sentence, obeysModes } = failed.prepare(scratch);
+      const shell = [process.execPath, path.join(SHELL_FOLDER, 'main.js')];
+      const [command, ...args] = obeysModes && isRoot ? [...WITHOUT_ROOT_RIGHTS, ...shell] : shell;
+      const result = await run(command!, args, {
         env: { ...process.env, HOME: scratch, QV_DESKTOP_HEADLESS: 'true', ...env },
-        ...(uid === undefined ? {} : { uid, gid: uid }),
         timeout: 60_000,
       }).then(
         () => null,
