@@ -1,6 +1,7 @@
 // The folders of the layout are made while the shell loads, before it has a log: what is
 // wrong with one is said in words, naming the folder and what the user can do about it.
 import { DesktopStartError } from '../../platform/desktop/shared/errors';
+import { errorCode } from '../../platform/shared/value-checks';
 import { QUORVANE_APP_NAME } from '../startup/app-constants';
 import type { FolderRefusal } from './private-files';
 
@@ -66,7 +67,7 @@ export function layoutFolderError(folder: LayoutFolder, error: unknown): Desktop
       );
     default:
       return said(
-        `${named} could not be made (${code ?? (error instanceof Error ? error.message : String(error))})`,
+        `${named} could not be made (${errorCode(error)})`,
         `check that this user can write there${elsewhere(folder, 'another folder')}`,
       );
   }

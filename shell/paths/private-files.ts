@@ -5,6 +5,7 @@ import { accessSync, chmodSync, constants, mkdirSync, statSync } from 'node:fs';
 import { chmod, mkdir, stat } from 'node:fs/promises';
 
 export const PRIVATE_FOLDER_MODE = 0o700;
+export const PRIVATE_FILE_MODE = 0o600;
 /** Takes group and other bits from everything created after it is set. */
 export const PRIVATE_CREATION_MASK = 0o077;
 
@@ -34,8 +35,7 @@ export function makePrivateFolderSync(folder: string, system = processSystem): v
   mkdirSync(folder, { recursive: true, mode: PRIVATE_FOLDER_MODE });
   accessSync(folder, constants.R_OK | constants.X_OK);
   if (!hasFileModes(system)) return;
-  const found = statSync(folder);
-  if (shouldTighten(found.mode, found.uid, system)) chmodSync(folder, PRIVATE_FOLDER_MODE);
+  closePrivateEntrySync(folder, statSync(folder), PRIVATE_FOLDER_MODE, system);
 }
 
 /** Why a folder the product keeps its own files in must not be used. */

@@ -9,13 +9,12 @@ import { layoutFolderError, refusedFolderError } from '../paths/layout-folder-er
 import { isMissing } from '../paths/missing-path';
 import {
   closePrivateEntrySync,
+  PRIVATE_FILE_MODE,
   PRIVATE_FOLDER_MODE,
   privateFolderRefusal,
   type FileModeSystem,
   type FoundEntry,
 } from '../paths/private-files';
-
-export const PRIVATE_FILE_MODE = 0o600;
 
 /** The shell's log, in the Desktop root. */
 export function shellLogFile(desktopRoot: string): string {

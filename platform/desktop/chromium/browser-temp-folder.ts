@@ -8,6 +8,7 @@
 import { createHash } from 'node:crypto';
 import { lstat, mkdir, mkdtemp, rm, rmdir, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { errorCode } from '../../shared/value-checks';
 import { DesktopStartError } from '../shared/errors';
 import { SOCKET_FOLDER_PREFIX } from './browser-leftovers';
 import { maxUnixSocketPathBytes } from './instance-lock';
@@ -118,9 +119,7 @@ export function tempFolderStartError(folder: string, error: unknown): DesktopSta
     case 'EDQUOT':
       return said(`the disk of ${named} is full`, `free some space, or ${TEMP_REMEDY}`);
     default:
-      return said(
-        `no folder could be made in ${named} (${code ?? (error instanceof Error ? error.message : String(error))})`,
-      );
+      return said(`no folder could be made in ${named} (${errorCode(error)})`);
   }
 }
 

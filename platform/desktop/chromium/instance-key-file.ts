@@ -5,7 +5,8 @@ import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { DesktopStartError } from '../shared/errors';
 import { INSTANCE_KEY_BYTES } from './instance-proof';
-import { errorCode, type FoundFile } from './no-follow-read';
+import { errorCode } from '../../shared/value-checks';
+import type { FoundFile } from './no-follow-read';
 
 const KEY_NAME = 'instance.key';
 

@@ -67,6 +67,13 @@ async function holding(folder: string): Promise<Peer> {
 
 const received = (peer: Peer) => peer.events.filter((event) => 'received' in event);
 
+/** A start with these arguments is handed over, and the holder takes them once, alone. */
+async function expectHandedOnce(holder: Peer, folder: string, argv: string[]) {
+  expect((await secondStart(folder, argv)).outcome).toBe('handed');
+  await holder.next('received');
+  expect(received(holder)).toEqual([{ received: { argv, cwd: '/' } }]);
+}
+
 afterEach(() => killPeers());
 
 describe.runIf(process.platform === 'linux')('a second start at the lock', () => {
@@ -150,19 +157,13 @@ describe.runIf(process.platform === 'linux')('a second start at the lock', () =>
       process.kill(holder.pid, 'SIGCONT');
     }
     // Running again, the holder serves a start that proves itself, and only that one.
-    expect((await secondStart(folder, ['quorvane', 'later'])).outcome).toBe('handed');
-    await holder.next('received');
-    expect(received(holder)).toEqual([{ received: { argv: ['quorvane', 'later'], cwd: '/' } }]);
+    await expectHandedOnce(holder, folder, ['quorvane', 'later']);
   });
 
   it('hands over to a holder that proves itself, which then takes the arguments once', async () => {
     const folder = userDataFolder();
     const holder = await holding(folder);
-    expect((await secondStart(folder, ['quorvane', '--open', 'a b'])).outcome).toBe('handed');
-    await holder.next('received');
-    expect(received(holder)).toEqual([
-      { received: { argv: ['quorvane', '--open', 'a b'], cwd: '/' } },
-    ]);
+    await expectHandedOnce(holder, folder, ['quorvane', '--open', 'a b']);
   });
 });
 
@@ -193,9 +194,7 @@ describe.runIf(process.platform === 'linux')('the holder of the lock', () => {
       .poll(() => flood.closed.length, { timeout: BOUND_MS + 3000, interval: 50 })
       .toBe(40);
     expect(Math.max(...flood.closed) - started).toBeGreaterThanOrEqual(BOUND_MS - 50);
-    expect((await secondStart(folder, ['quorvane', 'after'])).outcome).toBe('handed');
-    await holder.next('received');
-    expect(received(holder)).toEqual([{ received: { argv: ['quorvane', 'after'], cwd: '/' } }]);
+    await expectHandedOnce(holder, folder, ['quorvane', 'after']);
   });
 
   it('does not act on a recorded hand-over sent again', async () => {

@@ -20,13 +20,8 @@ import {
   writeInstanceKey,
 } from './instance-key-file';
 import { newInstanceKey } from './instance-proof';
-import {
-  errorCode,
-  identifyFile,
-  readWithoutFollowing,
-  sameFile,
-  type FileId,
-} from './no-follow-read';
+import { errorCode } from '../../shared/value-checks';
+import { identifyFile, readWithoutFollowing, sameFile, type FileId } from './no-follow-read';
 import { socketGuardFile, takeSocketGuard, type SocketGuardDeps } from './socket-file-guard';
 
 export type { SecondInstanceMessage } from './instance-hand-over';

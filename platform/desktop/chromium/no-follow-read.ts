@@ -65,9 +65,3 @@ export function identifyFile(file: string): FileId | null {
 export function sameFile(a: FileId | null, b: FileId | null): boolean {
   return a !== null && b !== null && a.dev === b.dev && a.ino === b.ino && a.mtimeMs === b.mtimeMs;
 }
-
-/** A system error's code, or the message of anything else thrown. */
-export function errorCode(error: unknown): string {
-  const code = (error as NodeJS.ErrnoException | null)?.code;
-  return code ?? (error instanceof Error ? error.message : String(error));
-}

@@ -3,7 +3,8 @@
 // removing the earlier one's new socket, so only the start that holds this guard, a file made
 // exclusively beside the socket with its process id in it, clears and listens.
 import { randomBytes } from 'node:crypto';
-import { errorCode, fileIdOf, sameFile, type FileId, type FoundFile } from './no-follow-read';
+import { errorCode } from '../../shared/value-checks';
+import { fileIdOf, sameFile, type FileId, type FoundFile } from './no-follow-read';
 
 export interface SocketGuardDeps {
   pid: number;

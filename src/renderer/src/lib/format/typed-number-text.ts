@@ -85,6 +85,12 @@ export function readKeptNumberText(text: unknown): number | null {
   return reading.kind === 'number' ? reading.value : Number.NaN;
 }
 
+/** A kept text's number, or the fallback when the text is empty or refused. */
+export function readKeptNumberOr(text: unknown, fallback: number): number {
+  const value = readKeptNumberText(text);
+  return value === null || Number.isNaN(value) ? fallback : value;
+}
+
 // A refused text that a form of texts keeps, so the field shows it again after a redraw. The
 // mark makes every reader refuse it: "12.500" refused as two readings in Turkish is 12.5 to a
 // reader that does not know the page language.

@@ -11,7 +11,7 @@ import { NumberInput } from '../../../../components/ui/NumberInput';
 import { numberValueRule } from '../../../../components/ui/use-typed-number-text';
 import { useI18n } from '../../../../i18n/use-i18n';
 import { formatEnumLabel } from '../../../../lib/format/enum-label';
-import { readKeptNumberText } from '../../../../lib/format/typed-number-text';
+import { readKeptNumberOr } from '../../../../lib/format/typed-number-text';
 import { DesignerShell } from '../frame/DesignerShell';
 import { AddButton, FieldRow, SettingsPanel, ToggleButton } from '../frame/DesignerWidgets';
 import { NativeOptionSelect, NativeSelect } from '../frame/NativeSelects';
@@ -71,16 +71,11 @@ export interface RiskSectionCallbacks {
 }
 
 /** Empty or odd text is 0, as the percent and multiplier fields store it. */
-const readTypedNumber = (text: string): number => {
-  const number = readKeptNumberText(text);
-  return number === null || !Number.isFinite(number) ? 0 : number;
-};
+const readTypedNumber = (text: string): number => readKeptNumberOr(text, 0);
 
 /** Text that is no number is 1; the field's minimum makes an empty one 1 as well. */
-const readTypedTakeProfitLevel = (text: string): number => {
-  const number = readKeptNumberText(text);
-  return number === null || !Number.isFinite(number) ? 1 : Math.max(1, Math.round(number));
-};
+const readTypedTakeProfitLevel = (text: string): number =>
+  Math.max(1, Math.round(readKeptNumberOr(text, 1)));
 
 function RiskLevelField({
   label,

@@ -1,6 +1,6 @@
 // Position slices: the named shares of a position that the risk levels refer to by id.
 import { isRecord } from '../../../../lib/client-service/record-type-tests';
-import { readKeptNumberText } from '../../../../lib/format/typed-number-text';
+import { readKeptNumberOr } from '../../../../lib/format/typed-number-text';
 import { toIntegerPercentPoint } from '../frame/stored-value-readers';
 import { copyJson } from '../frame/json-copy';
 
@@ -129,7 +129,5 @@ export function describePositionAllocation(allocation: PositionAllocation) {
 
 /** What a typed percent becomes: whole, at least 0; an empty or odd text is 0. */
 export function readTypedSlicePercent(text: string): number {
-  const number = readKeptNumberText(text);
-  if (number === null || !Number.isFinite(number)) return 0;
-  return Math.max(0, Math.round(number)) || 0;
+  return Math.max(0, Math.round(readKeptNumberOr(text, 0))) || 0;
 }
