@@ -15,8 +15,10 @@ import {
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { ChromiumHost } from '../../platform/desktop/chromium/chromium-host';
 import type { DesktopWindow } from '../../platform/desktop/contract';
+import { expectAccessible } from './support/accessibility';
 import { artifactPath } from './support/browser';
 import { SHELL_FOLDER, startBuiltShell } from './support/built-shell';
 import { until } from './support/until';
@@ -100,6 +102,47 @@ describe('the shell on the chromium host', () => {
       { enabled: false, parameters: {}, reason: 'Client id is empty.' },
     ]);
   });
+
+  /** The next host dialog page to open. */
+  const nextDialogPage = () =>
+    new Promise<Page>((resolve) => {
+      const stop = host.automation.onDialog((page) => {
+        stop();
+        resolve(page);
+      });
+    });
+
+  it.each([
+    {
+      dialog: 'the quit question',
+      open: () => {
+        // No tray on this desktop, so closing the main window asks.
+        window.close();
+        return Promise.resolve();
+      },
+    },
+    {
+      dialog: 'the save dialog',
+      open: () => window.contents.executeJavaScript('api.windowControls.captureScreenshot()'),
+    },
+  ])(
+    'shows $dialog on its own page, accessible and in the language of its texts',
+    async ({ dialog, open }) => {
+      const opened = nextDialogPage();
+      const answered = open();
+      const page = await opened;
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+      await expectAccessible(page, dialog);
+      const closed = page.waitForEvent('close');
+      // Escape answers as closing the box does, and the page goes while the key is pressed.
+      await page.keyboard.press('Escape').catch((error: unknown) => {
+        if (!page.isClosed()) throw error;
+      });
+      await closed;
+      await answered;
+      expect(window.isDestroyed()).toBe(false);
+    },
+  );
 
   it.runIf(process.platform !== 'win32')(
     'closes the Desktop root, logs folder and log an earlier build left group-writable',

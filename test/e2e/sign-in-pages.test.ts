@@ -238,6 +238,38 @@ describe('the sign-in screens in Chromium', () => {
     },
   );
 
+  it.each(LOOKS.slice(0, 2))(
+    'opens the language menu by keyboard over a page that takes no focus ($language, $theme)',
+    async (look) => {
+      const { page, errors, close } = await openApp(look);
+      const switcher = page.getByRole('button', {
+        name: look.language === 'tr' ? 'Dili değiştir' : 'Change language',
+      });
+      await switcher.focus();
+      await page.keyboard.press('Enter');
+      const menu = page.getByRole('menu');
+      await menu.waitFor();
+      await shot(page, look, 'language-menu');
+      const current = menu.getByRole('menuitemradio', { checked: true });
+      expect(await menu.getByRole('menuitemradio').count()).toBe(2);
+      expect(await current.allTextContents()).toEqual([
+        look.language === 'tr' ? 'Türkçe' : 'English',
+      ]);
+      // Tab stays in the menu, since nothing behind it can take the focus.
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('[role="menu"]'))).not.toBe(
+        null,
+      );
+      await page.keyboard.press('Escape');
+      await menu.waitFor({ state: 'detached' });
+      await expect
+        .poll(() => switcher.evaluate((button) => button === document.activeElement))
+        .toBe(true);
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
+
   it.each([
     [1280, 820],
     [980, 680],

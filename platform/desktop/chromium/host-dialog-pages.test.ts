@@ -23,6 +23,14 @@ describe('host dialog pages', () => {
   });
 
   it.each([
+    ['message box', messageBoxPage({ type: 'warning', message: 'm', buttons: ['OK'] })],
+    ['save dialog', saveDialogPage({})],
+  ])('names the language of the %s page, the one its texts are in', (_name, html) => {
+    const root = /<html\b[^>]*>/.exec(html)?.[0];
+    expect(root).toBe('<html lang="en">');
+  });
+
+  it.each([
     { buttons: ['Keep running', 'Exit application'], cancelId: 0, expected: 0 },
     { buttons: ['OK', 'Cancel'], cancelId: 1, expected: 1 },
     { buttons: ['OK'], cancelId: 5, expected: 0 },

@@ -25,8 +25,11 @@ const STYLE = `
   input { font: inherit; padding: 6px; width: 100%; box-sizing: border-box; }
 `;
 
+// Every text these pages show is the shell's own, and the shell speaks English.
+const PAGE_LANGUAGE = 'en';
+
 function page(title: string, body: string, script: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
+  return `<!doctype html><html lang="${PAGE_LANGUAGE}"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
 <style>${STYLE}</style></head><body>${body}<script>${script}</script></body></html>`;
 }
 

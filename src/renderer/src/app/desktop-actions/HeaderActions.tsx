@@ -1,7 +1,6 @@
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import {
   Camera,
-  Check,
   Code,
   Download,
   Ellipsis,
@@ -20,6 +19,7 @@ import type { ReactNode } from 'react';
 import { HintTooltip } from '../../components/ui/HintTooltip';
 import { buttonStyles, menuContentStyle, menuItemStyle } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
+import { MenuChoices, MenuEntryIcon } from '../../components/ui/MenuChoices';
 import { supportedLanguages } from '../../i18n/supported-languages';
 import { useI18n } from '../../i18n/use-i18n';
 import type { PageWidthMode } from '../../components/ui/page-width/page-width';
@@ -46,12 +46,6 @@ export interface HeaderActionsProps {
   readonly onThemeChange: (mode: ThemeMode) => void;
 }
 
-const EntryIcon = ({ icon }: { readonly icon: ReactNode }) => (
-  <span className="flex h-4 w-4 shrink-0 items-center justify-center text-slate-500 dark:text-slate-400">
-    {icon}
-  </span>
-);
-
 function MenuEntry({
   icon,
   label,
@@ -67,46 +61,11 @@ function MenuEntry({
 }) {
   return (
     <DropdownMenu.Item className={menuItemStyle} disabled={disabled} onSelect={onSelect}>
-      <EntryIcon icon={icon} />
+      <MenuEntryIcon icon={icon} />
       <span className="min-w-0 flex-1 truncate">{label}</span>
       {/* As dark as it must be to read on a highlighted entry too. */}
       {hint ? <span className="text-xs text-slate-600 dark:text-slate-400">{hint}</span> : null}
     </DropdownMenu.Item>
-  );
-}
-
-/** One choice of which a single one is current: a screen reader hears which by its check. */
-function MenuChoices<T extends string>({
-  value,
-  choices,
-  onChange,
-}: {
-  readonly value: T;
-  readonly choices: readonly {
-    readonly value: T;
-    readonly icon: ReactNode;
-    readonly label: string;
-  }[];
-  readonly onChange: (value: T) => void;
-}) {
-  return (
-    <DropdownMenu.RadioGroup
-      value={value}
-      onValueChange={(next) => {
-        const chosen = choices.find((choice) => choice.value === next);
-        if (chosen) onChange(chosen.value);
-      }}
-    >
-      {choices.map((choice) => (
-        <DropdownMenu.RadioItem key={choice.value} value={choice.value} className={menuItemStyle}>
-          <EntryIcon icon={choice.icon} />
-          <span className="min-w-0 flex-1 truncate">{choice.label}</span>
-          <DropdownMenu.ItemIndicator>
-            <Check className="h-4 w-4 text-sky-600 dark:text-sky-400" aria-hidden="true" />
-          </DropdownMenu.ItemIndicator>
-        </DropdownMenu.RadioItem>
-      ))}
-    </DropdownMenu.RadioGroup>
   );
 }
 
