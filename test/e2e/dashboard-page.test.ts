@@ -187,12 +187,14 @@ describe('Dashboard on the real shell', () => {
           wrap: computed.flexWrap,
         };
       });
-    expect(await style()).toMatchObject({ name: 'qv-exchange-reel', state: 'running' });
+    // The locator resolves and reads in two steps, and the band may draw its track anew in
+    // between (a detached node reads as empty), so each read is repeated until it holds.
+    await expect.poll(style).toMatchObject({ name: 'qv-exchange-reel', state: 'running' });
     await reel.hover();
-    expect((await style()).state).toBe('paused');
+    await expect.poll(async () => (await style()).state).toBe('paused');
     await page.mouse.move(0, 0);
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    expect(await style()).toMatchObject({ name: 'none', wrap: 'wrap' });
+    await expect.poll(style).toMatchObject({ name: 'none', wrap: 'wrap' });
     await shoot('exchange-band-reduced-motion');
     await page.emulateMedia({ reducedMotion: 'no-preference' });
   });
