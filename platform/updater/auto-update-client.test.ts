@@ -16,14 +16,18 @@ import { createAutoUpdateClient, type AutoUpdateClientDeps } from './auto-update
 import type { AutoUpdateClient } from './contract';
 import { downloadFileName, readChannelFile } from './channel-file';
 import { resolveInstallerCommand, spawnDetachedInstaller } from './installer-launch';
+import { errorsEscaping } from './test-support/escaped-errors';
+import { readingLate } from './test-support/late-body';
 import {
   answering,
   closedPort,
   closesWithin,
+  endlessZeros,
   publishInstaller,
   socketClosed,
   startFeedServer,
   trickling,
+  type BodyCoding,
   type FeedHandler,
   type FeedServer,
 } from './test-support/feed-server';
@@ -594,6 +598,57 @@ describe('a feed that holds back, breaks off or sends too much', () => {
     expect(error?.message).not.toContain(folder);
     expect(existsSync(deps.downloadFolder) ? readdirSync(deps.downloadFolder) : []).toEqual([]);
   });
+
+  // Two installer downloads at once, of two clients, beside a third one's channel file request,
+  // on a busy machine: a decoder that went on writing into its web stream after the download
+  // had cancelled it threw where nothing caught it, which ends the shell.
+  it.each<BodyCoding>(['gzip', 'deflate', 'br', 'plain'])(
+    'refuses %s installers and a channel file of endless zeros at their bounds, and nothing escapes',
+    async (coding) => {
+      const closed: Promise<void>[] = [];
+      const zeros = endlessZeros(feed, coding);
+      const endless: FeedHandler = (request, response) => {
+        closed.push(socketClosed(request.socket));
+        zeros(request, response);
+      };
+      publish(INSTALLER_SHA, endless, { size: 256 * 1024 });
+      const other = publishInstaller(feed, INSTALLER, { version: '2.5.0' });
+      feed.files.set(other.channelPath, endless);
+      const { updater, deps } = client({ fetch: readingLate(httpGet) });
+      // Further clients over the same folder; their partial files differ by the process id.
+      const another = (processId: number, url: string) => {
+        const more = createAutoUpdateClient({ ...deps, processId });
+        more.configure({ autoDownload: false, autoInstallOnAppQuit: false });
+        more.setFeedURL({ provider: 'generic', url, channel: 'latest' });
+        return more;
+      };
+      const second = another(78, `${feed.base}/desktop-update/stable/2.4.0`);
+      const checker = another(79, other.feedUrl);
+      await Promise.all([updater.checkForUpdates(), second.checkForUpdates()]);
+      const escaped = await errorsEscaping(async () => {
+        for (let round = 0; round < 20; round += 1) {
+          const outcomes = await Promise.allSettled([
+            updater.downloadUpdate(),
+            second.downloadUpdate(),
+            checker.checkForUpdates(),
+          ]);
+          const tooLarge =
+            'The installer download was stopped: more than the 262144 bytes the update feed declared arrived.';
+          expect(
+            outcomes.map((outcome) => (outcome as PromiseRejectedResult).reason?.message),
+          ).toEqual([
+            tooLarge,
+            tooLarge,
+            'The update feed channel file is larger than 64 KiB and was not read.',
+          ]);
+          // Once the server has seen every connection close, the decoders have stopped too.
+          expect(await closesWithin(Promise.all(closed))).toBe(true);
+        }
+      });
+      expect(escaped).toEqual([]);
+      expect(readdirSync(deps.downloadFolder)).toEqual([]);
+    },
+  );
 
   it('fetches no installer that it could not start', async () => {
     publish(INSTALLER_SHA, INSTALLER, { fileName: 'Quorvane-Setup-2.4.0.MJS' });

@@ -3,8 +3,9 @@
 // partway looks whole; here the body fails instead, with the socket's code.
 import http from 'node:http';
 import https from 'node:https';
-import { pipeline, Readable, type Transform } from 'node:stream';
+import { pipeline, type Readable, type Transform } from 'node:stream';
 import zlib from 'node:zlib';
+import { webBodyOf } from './web-body';
 
 export interface HttpGetInit {
   signal: AbortSignal;
@@ -60,16 +61,10 @@ function invalidStatus(status: number): Error {
 }
 
 /**
- * The body as a web stream. node:http fails a body whose connection ends before it did with
- * "aborted" (ECONNRESET), a body that runs until the close included.
- */
-function bodyOf(response: http.IncomingMessage): ReadableStream<Uint8Array> {
-  return Readable.toWeb(response) as ReadableStream<Uint8Array>;
-}
-
-/**
  * The body decoded as fetch decodes it, the last coding applied first; a coding fetch does
- * not know leaves the body as it came. A decoder's failure destroys the response too.
+ * not know leaves the body as it came. node:http fails a body whose connection ends before it
+ * did with "aborted" (ECONNRESET), a body that runs until the close included. A decoder's
+ * failure destroys the response too, and a cancel ends the decoders with the response.
  */
 function decodedBodyOf(response: http.IncomingMessage): ReadableStream<Uint8Array> {
   const codings = (response.headers['content-encoding'] ?? '')
@@ -78,11 +73,11 @@ function decodedBodyOf(response: http.IncomingMessage): ReadableStream<Uint8Arra
     .filter((coding) => coding !== '' && coding !== 'identity');
   const decoders = codings.map((coding) => DECODERS.get(coding));
   if (decoders.length === 0 || decoders.some((decoder) => decoder === undefined)) {
-    return bodyOf(response);
+    return webBodyOf(response);
   }
   const streams = decoders.reverse().map((decoder) => decoder!());
   const decoded = pipeline([response, ...streams], () => undefined) as unknown as Readable;
-  return Readable.toWeb(decoded) as ReadableStream<Uint8Array>;
+  return webBodyOf(decoded, [response, ...streams]);
 }
 
 function withoutCredentials(headers: Record<string, string>): Record<string, string> {

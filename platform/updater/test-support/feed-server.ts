@@ -3,6 +3,8 @@
 import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { pipeline, Readable } from 'node:stream';
+import zlib from 'node:zlib';
 
 export type FeedHandler = (request: IncomingMessage, response: ServerResponse) => void;
 
@@ -60,6 +62,80 @@ export function trickling(feed: FeedServer, bytes: Buffer): FeedHandler {
       if (response.destroyed || sent >= bytes.length) return void clearInterval(timer);
       response.write(bytes.subarray(sent, (sent += 1)));
     }, 5);
+  };
+}
+
+type Coding = 'gzip' | 'deflate' | 'br';
+/** A Content-Encoding a test server can send, or none. */
+export type BodyCoding = Coding | 'plain';
+
+const MIB = 1024 * 1024;
+const ZEROS = Buffer.alloc(MIB);
+const SEGMENT_MIB = 16;
+// Zeros packed as tightly as each coding can (deflate's bound is about 1000 to 1), quickly;
+// the output is read once a flush has been written, so it must fit the readable buffer.
+const HELD = { readableHighWaterMark: 4 * MIB };
+const RLE = { ...HELD, level: 9, strategy: zlib.constants.Z_RLE };
+const BROTLI = { ...HELD, params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 1 } };
+const COMPRESSORS: Record<Coding, () => zlib.Gzip | zlib.Deflate | zlib.BrotliCompress> = {
+  gzip: () => zlib.createGzip(RLE),
+  deflate: () => zlib.createDeflate(RLE),
+  br: () => zlib.createBrotliCompress(BROTLI),
+};
+// Once the same zeros have been packed and flushed, the compressor stands where it stood the
+// time before, so every further segment comes out alike and any number of them may follow.
+const FULL_FLUSH: Record<Coding, number> = {
+  gzip: zlib.constants.Z_FULL_FLUSH,
+  deflate: zlib.constants.Z_FULL_FLUSH,
+  br: zlib.constants.BROTLI_OPERATION_FLUSH,
+};
+
+interface PackedZeros {
+  head: Buffer;
+  /** May follow the head any number of times: each adds the same zeros. */
+  segment: Buffer;
+}
+
+const packed = new Map<Coding, Promise<PackedZeros>>();
+
+async function packZeros(coding: Coding): Promise<PackedZeros> {
+  const compressor = COMPRESSORS[coding]();
+  const segment = async () => {
+    for (let index = 0; index < SEGMENT_MIB; index += 1) compressor.write(ZEROS);
+    await new Promise<void>((resolve) => compressor.flush(FULL_FLUSH[coding], () => resolve()));
+    return (compressor.read() as Buffer | null) ?? Buffer.alloc(0);
+  };
+  const head = await segment();
+  const repeated = await segment();
+  const again = await segment();
+  compressor.destroy();
+  if (!again.equals(repeated)) throw new Error(`Zeros packed in ${coding} do not repeat.`);
+  return { head, segment: repeated };
+}
+
+/**
+ * A handler that sends zeros without end, compressed in `coding`, as fast as the client reads:
+ * a few kilobytes on the wire stand for gigabytes, and the server spends nothing on making
+ * them. It holds its connection.
+ */
+export function endlessZeros(feed: FeedServer, coding: BodyCoding): FeedHandler {
+  return (request, response) => {
+    feed.hold(request.socket);
+    const send = (first: Buffer, next: Buffer, headers: Record<string, string>) => {
+      let sent = false;
+      const body = new Readable({
+        read() {
+          this.push(sent ? next : first);
+          sent = true;
+        },
+      });
+      pipeline(body, response.writeHead(200, headers), () => undefined);
+    };
+    if (coding === 'plain') return send(ZEROS, ZEROS, {});
+    if (!packed.has(coding)) packed.set(coding, packZeros(coding));
+    void packed
+      .get(coding)!
+      .then(({ head, segment }) => send(head, segment, { 'content-encoding': coding }));
   };
 }
 

@@ -3,15 +3,21 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Socket } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
+import { httpGet } from '../../../../platform/updater/http-get';
+import { errorsEscaping } from '../../../../platform/updater/test-support/escaped-errors';
 import {
   closesWithin,
+  endlessZeros,
   socketClosed,
   startFeedServer,
   trickling,
+  type BodyCoding,
   type FeedHandler,
   type FeedServer,
 } from '../../../../platform/updater/test-support/feed-server';
+import { readingLate } from '../../../../platform/updater/test-support/late-body';
 import { makeTempDirectory } from '../test-support/fixture-database';
+import { undeclaredSizeBound } from './artifact-plan';
 import {
   downloadArtifactWithRetry,
   nodeDownloadDependencies,
@@ -299,4 +305,38 @@ describe('downloading one release file from a real server', () => {
     ).rejects.toThrow(message);
     expect(await closesWithin(Promise.all(closed))).toBe(true);
   });
+
+  // Two at once on a busy machine: a decoder that went on writing into its web stream after
+  // the download had cancelled it threw where nothing caught it, which ends the shell.
+  it.each<BodyCoding>(['gzip', 'deflate', 'br', 'plain'])(
+    'refuses a %s body of endless zeros at its bound, and nothing escapes the downloads',
+    async (coding) => {
+      const { url, closed } = await serve((server) => endlessZeros(server, coding));
+      const keyset = { ...target(), ...undeclaredSizeBound('release-keyset'), url };
+      const pkg = {
+        ...target(),
+        url,
+        maxBytes: 256 * 1024,
+        tooLargeMessage: 'Client Service package size mismatch.',
+      };
+      const busy = { ...quick, fetch: readingLate(httpGet) };
+      const escaped = await errorsEscaping(async () => {
+        for (let round = 0; round < 20; round += 1) {
+          const outcomes = await Promise.allSettled(
+            [keyset, pkg].map((t) => downloadArtifactWithRetry(t, {}, busy)),
+          );
+          expect(
+            outcomes.map((outcome) => (outcome as PromiseRejectedResult).reason?.message),
+          ).toEqual([
+            'The release keyset is larger than 1 MiB.',
+            'Client Service package size mismatch.',
+          ]);
+          // Once the server has seen every connection close, the decoders have stopped too.
+          expect(await closesWithin(Promise.all(closed))).toBe(true);
+        }
+      });
+      expect(escaped).toEqual([]);
+      expect([...leftovers(keyset), ...leftovers(pkg)]).toEqual([]);
+    },
+  );
 });
