@@ -340,6 +340,33 @@ describe('the arrow keys', () => {
   );
 });
 
+describe('the arrow keys from a far exponent', () => {
+  // A scale taken from the exponent took seconds and gave a text of 100,002 characters for
+  // 1e-100000; the time-out catches the seconds, the length the text.
+  it.each([
+    { from: '1e-400', shown: '0.5' },
+    { from: '1e-100000', shown: '0.5' },
+    { from: '-1e-100000', shown: '0.5' },
+    { from: '1e300', shown: `1${'0'.repeat(300)}` },
+    { from: '1e300', max: 100, shown: '100' },
+    { from: '1e400', shown: '0.5' },
+    { from: '1e400', max: 100, shown: '0.5' },
+  ])(
+    '$from and ArrowUp by 0.5 (max $max) shows $shown at once',
+    async ({ from, max, shown }) => {
+      const kept = { current: '' };
+      render(<Form initial="" rule={numberTextRule()} keptRef={kept} max={max} step={0.5} />);
+      await userEvent.type(field(), from);
+      await userEvent.keyboard('{ArrowUp}');
+      expect(field().value).toHaveLength(shown.length);
+      expect(field()).toHaveValue(shown);
+      expect(kept.current).toBe(shown);
+      expect(field()).toHaveAttribute('aria-valuenow', String(Number(shown)));
+    },
+    3000,
+  );
+});
+
 describe('a refused text', () => {
   it('stays refused when its field is drawn anew, and the form reads no number from it', async () => {
     const kept = { current: '' };
@@ -399,6 +426,38 @@ describe('a refused text', () => {
     await userEvent.type(field(), text);
     await userEvent.tab();
     expect(field()).toHaveAccessibleDescription(message);
+  });
+});
+
+describe('a number no double holds', () => {
+  it.each([
+    [
+      'en',
+      '1e-400',
+      '1e-400 is too close to 0 to be taken as a number. Write 0, or a number farther from 0.',
+    ],
+    ['en', '1e400', '1e400 is too far from 0 to be taken as a number.'],
+    [
+      'tr',
+      '-1e-100000',
+      "-1e-100000 sayı olarak alınamayacak kadar 0'a yakın. 0 ya da 0'dan daha uzak bir sayı yazın.",
+    ],
+    ['tr', '-1e400', "-1e400 sayı olarak alınamayacak kadar 0'dan uzak."],
+  ])('in %s, is refused in words: %j', async (language, text, message) => {
+    window.localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+    const kept = { current: '' };
+    render(
+      <Owner>
+        <Form initial="" rule={numberTextRule()} keptRef={kept} />
+      </Owner>,
+    );
+    await userEvent.type(field(), text);
+    await userEvent.tab();
+    expect(field()).toHaveValue(text);
+    expect(field()).toHaveAttribute('aria-invalid', 'true');
+    expect(field()).toHaveAccessibleDescription(message);
+    expect(screen.getByRole('status', { name: 'Refused' })).toHaveTextContent('true');
+    expect(readKeptNumberText(kept.current)).toBeNaN();
   });
 });
 
