@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { digitGroupingOf } from '../../i18n/digit-grouping';
-import { LANGUAGE_STORAGE_KEY } from '../../i18n/language-preference';
+import { LANGUAGE_STORAGE_KEY, setClientLanguage } from '../../i18n/language-preference';
 import {
   readKeptNumberText,
   readTypedNumberText,
@@ -458,6 +458,89 @@ describe('a number no double holds', () => {
     expect(field()).toHaveAccessibleDescription(message);
     expect(screen.getByRole('status', { name: 'Refused' })).toHaveTextContent('true');
     expect(readKeptNumberText(kept.current)).toBeNaN();
+  });
+});
+
+describe('a page language change', () => {
+  const TR_GROUPED =
+    'Sayıyı basamak gruplaması olmadan, tek bir ondalık ayırıcıyla yazın: nokta ya da virgül.';
+  const EN_AMBIGUOUS =
+    '1,234 reads two ways. Write 1234 for the whole number, or 1.234 for a decimal.';
+  const forms = [
+    {
+      form: 'numbers',
+      initial: null as unknown,
+      rule: numberValueRule(readNumber) as TypedNumberRule<unknown>,
+      taken: (kept: unknown) => kept,
+    },
+    {
+      form: 'texts',
+      initial: '' as unknown,
+      rule: numberTextRule() as TypedNumberRule<unknown>,
+      taken: (kept: unknown) => {
+        const value = readKeptNumberText(kept);
+        return value === null || Number.isNaN(value) ? null : value;
+      },
+    },
+  ];
+
+  describe.each(forms)('in a form of $form', ({ initial, rule, taken }) => {
+    // The field is left before the switch, as a click on the language menu leaves it, or is
+    // still being typed in when the switch comes from elsewhere; it is left after it.
+    it.each([
+      { from: 'en', to: 'tr', text: '1,234', left: true, takes: 1.234, message: null },
+      { from: 'tr', to: 'en', text: '12.500', left: true, takes: 12.5, message: null },
+      { from: 'tr', to: 'en', text: '1,234', left: true, takes: 1.234, message: null },
+      { from: 'tr', to: 'en', text: '1,234', left: false, takes: null, message: EN_AMBIGUOUS },
+      { from: 'en', to: 'tr', text: '1,234', left: false, takes: 1.234, message: null },
+      { from: 'en', to: 'tr', text: '1.234,5', left: true, takes: null, message: TR_GROUPED },
+    ])(
+      '$from $text (left $left), then $to: the field, its owner and the form agree',
+      async ({ from, to, text, left, takes, message }) => {
+        window.localStorage.setItem(LANGUAGE_STORAGE_KEY, from);
+        const kept = { current: initial };
+        render(
+          <Owner>
+            <Form initial={initial} rule={rule} keptRef={kept} />
+          </Owner>,
+        );
+        await userEvent.type(field(), text);
+        if (left) await userEvent.tab();
+        act(() => setClientLanguage(to));
+        if (!left) await userEvent.tab();
+        expect(taken(kept.current)).toBe(takes);
+        const refused = screen.getByRole('status', { name: 'Refused' });
+        expect(refused).toHaveTextContent(String(takes === null));
+        if (message === null) {
+          expect(field()).not.toHaveAttribute('aria-invalid');
+          expect(field()).toHaveAttribute('aria-valuenow', String(takes));
+        } else {
+          expect(field()).toHaveValue(text);
+          expect(field()).toHaveAttribute('aria-invalid', 'true');
+          expect(field()).toHaveAccessibleDescription(message);
+          expect(field()).not.toHaveAttribute('aria-valuenow');
+        }
+      },
+    );
+  });
+
+  it('judges again a refused text that a form of texts handed to a field drawn anew', async () => {
+    window.localStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
+    const kept = { current: '' };
+    render(
+      <Owner>
+        <Form initial="" rule={numberTextRule()} keptRef={kept} />
+      </Owner>,
+    );
+    await userEvent.type(field(), '1,234');
+    await userEvent.tab();
+    await userEvent.click(screen.getByRole('button', { name: 'Redraw' }));
+    expect(field()).toHaveAttribute('aria-invalid', 'true');
+    act(() => setClientLanguage('tr'));
+    expect(field()).toHaveValue('1,234');
+    expect(field()).not.toHaveAttribute('aria-invalid');
+    expect(screen.getByRole('status', { name: 'Refused' })).toHaveTextContent('false');
+    expect(kept.current).toBe('1.234');
   });
 });
 
