@@ -524,6 +524,50 @@ describe('a page language change', () => {
     );
   });
 
+  // Budget and portfolio rows write each change into the draft they were drawn with.
+  const NAMES = ['a', 'b', 'c'] as const;
+  type Draft = Record<(typeof NAMES)[number], string>;
+  function DraftOfThree({ keptRef }: { readonly keptRef: { current: Draft } }) {
+    const [draft, setDraft] = useState<Draft>({ a: '', b: '', c: '' });
+    const edit = (next: Draft) => {
+      keptRef.current = next;
+      setDraft(next);
+    };
+    return (
+      <Owner>
+        {NAMES.map((name) => (
+          <NumberInput
+            key={name}
+            label={name}
+            value={draft[name]}
+            rule={numberTextRule()}
+            onChange={(text) => edit({ ...draft, [name]: text })}
+          />
+        ))}
+      </Owner>
+    );
+  }
+
+  it('judges every field of one draft again, and the draft keeps each reading', async () => {
+    for (let round = 0; round < 5; round += 1) {
+      window.localStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
+      const kept = { current: { a: '', b: '', c: '' } };
+      const { unmount } = render(<DraftOfThree keptRef={kept} />);
+      const input = (name: string) => screen.getByRole('spinbutton', { name });
+      await userEvent.type(input('a'), '1,234');
+      await userEvent.type(input('b'), '12,500');
+      await userEvent.type(input('c'), '7');
+      await userEvent.tab();
+      act(() => setClientLanguage('tr'));
+      expect(kept.current).toEqual({ a: '1.234', b: '12.500', c: '7' });
+      for (const name of NAMES) expect(input(name)).not.toHaveAttribute('aria-invalid');
+      expect(screen.getByRole('status', { name: 'Refused' })).toHaveTextContent('false');
+      act(() => setClientLanguage('en'));
+      expect(kept.current.c).toBe('7');
+      unmount();
+    }
+  });
+
   it('judges again a refused text that a form of texts handed to a field drawn anew', async () => {
     window.localStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
     const kept = { current: '' };

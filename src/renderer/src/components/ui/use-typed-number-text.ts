@@ -1,4 +1,4 @@
-import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import {
   isKeptRefusedText,
   keepRefusedText,
@@ -9,6 +9,7 @@ import {
   type TypedNumberReading,
 } from '../../lib/format/typed-number-text';
 import { NumberFieldReloadsContext } from './number-field-reloads';
+import { useJudgingTurn } from './number-field-turns';
 
 /** How one number field's form keeps what is typed in it. */
 export interface TypedNumberRule<T> {
@@ -127,16 +128,11 @@ export function useTypedNumberText<T>(
   // A text is judged in the page language it is shown in. When that changes, "1,234" refused
   // in English reads as 1.234 in Turkish, and "1,234" taken in Turkish is ambiguous in English:
   // the text is judged again, so that the field, its owner and the form agree on it.
-  const judgeAgain = useEffectEvent(() => {
-    if (current) keep(current.text, flagged);
-    else if (kept) keep(text, true);
-  });
-  const judgedIn = useRef(grouping);
-  useEffect(() => {
-    if (judgedIn.current === grouping) return;
-    judgedIn.current = grouping;
-    judgeAgain();
-  }, [grouping]);
+  useJudgingTurn(
+    grouping,
+    () => current !== null || kept,
+    () => (current ? keep(current.text, flagged) : keep(text, true)),
+  );
   return {
     text,
     /** What is wrong with the text, once the field was left; none while it is typed. */
