@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { digitGroupingOf } from '../../i18n/digit-grouping';
-import { LANGUAGE_STORAGE_KEY } from '../../i18n/language-preference';
+import { LANGUAGE_STORAGE_KEY, setClientLanguage } from '../../i18n/language-preference';
 import {
   readKeptNumberText,
   readTypedNumberText,
@@ -340,6 +340,33 @@ describe('the arrow keys', () => {
   );
 });
 
+describe('the arrow keys from a far exponent', () => {
+  // A scale taken from the exponent took seconds and gave a text of 100,002 characters for
+  // 1e-100000; the time-out catches the seconds, the length the text.
+  it.each([
+    { from: '1e-400', shown: '0.5' },
+    { from: '1e-100000', shown: '0.5' },
+    { from: '-1e-100000', shown: '0.5' },
+    { from: '1e300', shown: `1${'0'.repeat(300)}` },
+    { from: '1e300', max: 100, shown: '100' },
+    { from: '1e400', shown: '0.5' },
+    { from: '1e400', max: 100, shown: '0.5' },
+  ])(
+    '$from and ArrowUp by 0.5 (max $max) shows $shown at once',
+    async ({ from, max, shown }) => {
+      const kept = { current: '' };
+      render(<Form initial="" rule={numberTextRule()} keptRef={kept} max={max} step={0.5} />);
+      await userEvent.type(field(), from);
+      await userEvent.keyboard('{ArrowUp}');
+      expect(field().value).toHaveLength(shown.length);
+      expect(field()).toHaveValue(shown);
+      expect(kept.current).toBe(shown);
+      expect(field()).toHaveAttribute('aria-valuenow', String(Number(shown)));
+    },
+    3000,
+  );
+});
+
 describe('a refused text', () => {
   it('stays refused when its field is drawn anew, and the form reads no number from it', async () => {
     const kept = { current: '' };
@@ -399,6 +426,165 @@ describe('a refused text', () => {
     await userEvent.type(field(), text);
     await userEvent.tab();
     expect(field()).toHaveAccessibleDescription(message);
+  });
+});
+
+describe('a number no double holds', () => {
+  it.each([
+    [
+      'en',
+      '1e-400',
+      '1e-400 is too close to 0 to be taken as a number. Write 0, or a number farther from 0.',
+    ],
+    ['en', '1e400', '1e400 is too far from 0 to be taken as a number.'],
+    [
+      'tr',
+      '-1e-100000',
+      "-1e-100000 sayı olarak alınamayacak kadar 0'a yakın. 0 ya da 0'dan daha uzak bir sayı yazın.",
+    ],
+    ['tr', '-1e400', "-1e400 sayı olarak alınamayacak kadar 0'dan uzak."],
+  ])('in %s, is refused in words: %j', async (language, text, message) => {
+    window.localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+    const kept = { current: '' };
+    render(
+      <Owner>
+        <Form initial="" rule={numberTextRule()} keptRef={kept} />
+      </Owner>,
+    );
+    await userEvent.type(field(), text);
+    await userEvent.tab();
+    expect(field()).toHaveValue(text);
+    expect(field()).toHaveAttribute('aria-invalid', 'true');
+    expect(field()).toHaveAccessibleDescription(message);
+    expect(screen.getByRole('status', { name: 'Refused' })).toHaveTextContent('true');
+    expect(readKeptNumberText(kept.current)).toBeNaN();
+  });
+});
+
+describe('a page language change', () => {
+  const TR_GROUPED =
+    'Sayıyı basamak gruplaması olmadan, tek bir ondalık ayırıcıyla yazın: nokta ya da virgül.';
+  const EN_AMBIGUOUS =
+    '1,234 reads two ways. Write 1234 for the whole number, or 1.234 for a decimal.';
+  const forms = [
+    {
+      form: 'numbers',
+      initial: null as unknown,
+      rule: numberValueRule(readNumber) as TypedNumberRule<unknown>,
+      taken: (kept: unknown) => kept,
+    },
+    {
+      form: 'texts',
+      initial: '' as unknown,
+      rule: numberTextRule() as TypedNumberRule<unknown>,
+      taken: (kept: unknown) => {
+        const value = readKeptNumberText(kept);
+        return value === null || Number.isNaN(value) ? null : value;
+      },
+    },
+  ];
+
+  describe.each(forms)('in a form of $form', ({ initial, rule, taken }) => {
+    // The field is left before the switch, as a click on the language menu leaves it, or is
+    // still being typed in when the switch comes from elsewhere; it is left after it.
+    it.each([
+      { from: 'en', to: 'tr', text: '1,234', left: true, takes: 1.234, message: null },
+      { from: 'tr', to: 'en', text: '12.500', left: true, takes: 12.5, message: null },
+      { from: 'tr', to: 'en', text: '1,234', left: true, takes: 1.234, message: null },
+      { from: 'tr', to: 'en', text: '1,234', left: false, takes: null, message: EN_AMBIGUOUS },
+      { from: 'en', to: 'tr', text: '1,234', left: false, takes: 1.234, message: null },
+      { from: 'en', to: 'tr', text: '1.234,5', left: true, takes: null, message: TR_GROUPED },
+    ])(
+      '$from $text (left $left), then $to: the field, its owner and the form agree',
+      async ({ from, to, text, left, takes, message }) => {
+        window.localStorage.setItem(LANGUAGE_STORAGE_KEY, from);
+        const kept = { current: initial };
+        render(
+          <Owner>
+            <Form initial={initial} rule={rule} keptRef={kept} />
+          </Owner>,
+        );
+        await userEvent.type(field(), text);
+        if (left) await userEvent.tab();
+        act(() => setClientLanguage(to));
+        if (!left) await userEvent.tab();
+        expect(taken(kept.current)).toBe(takes);
+        const refused = screen.getByRole('status', { name: 'Refused' });
+        expect(refused).toHaveTextContent(String(takes === null));
+        if (message === null) {
+          expect(field()).not.toHaveAttribute('aria-invalid');
+          expect(field()).toHaveAttribute('aria-valuenow', String(takes));
+        } else {
+          expect(field()).toHaveValue(text);
+          expect(field()).toHaveAttribute('aria-invalid', 'true');
+          expect(field()).toHaveAccessibleDescription(message);
+          expect(field()).not.toHaveAttribute('aria-valuenow');
+        }
+      },
+    );
+  });
+
+  // Budget and portfolio rows write each change into the draft they were drawn with.
+  const NAMES = ['a', 'b', 'c'] as const;
+  type Draft = Record<(typeof NAMES)[number], string>;
+  function DraftOfThree({ keptRef }: { readonly keptRef: { current: Draft } }) {
+    const [draft, setDraft] = useState<Draft>({ a: '', b: '', c: '' });
+    const edit = (next: Draft) => {
+      keptRef.current = next;
+      setDraft(next);
+    };
+    return (
+      <Owner>
+        {NAMES.map((name) => (
+          <NumberInput
+            key={name}
+            label={name}
+            value={draft[name]}
+            rule={numberTextRule()}
+            onChange={(text) => edit({ ...draft, [name]: text })}
+          />
+        ))}
+      </Owner>
+    );
+  }
+
+  it('judges every field of one draft again, and the draft keeps each reading', async () => {
+    for (let round = 0; round < 5; round += 1) {
+      window.localStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
+      const kept = { current: { a: '', b: '', c: '' } };
+      const { unmount } = render(<DraftOfThree keptRef={kept} />);
+      const input = (name: string) => screen.getByRole('spinbutton', { name });
+      await userEvent.type(input('a'), '1,234');
+      await userEvent.type(input('b'), '12,500');
+      await userEvent.type(input('c'), '7');
+      await userEvent.tab();
+      act(() => setClientLanguage('tr'));
+      expect(kept.current).toEqual({ a: '1.234', b: '12.500', c: '7' });
+      for (const name of NAMES) expect(input(name)).not.toHaveAttribute('aria-invalid');
+      expect(screen.getByRole('status', { name: 'Refused' })).toHaveTextContent('false');
+      act(() => setClientLanguage('en'));
+      expect(kept.current.c).toBe('7');
+      unmount();
+    }
+  });
+
+  it('judges again a refused text that a form of texts handed to a field drawn anew', async () => {
+    window.localStorage.setItem(LANGUAGE_STORAGE_KEY, 'en');
+    const kept = { current: '' };
+    render(
+      <Owner>
+        <Form initial="" rule={numberTextRule()} keptRef={kept} />
+      </Owner>,
+    );
+    await userEvent.type(field(), '1,234');
+    await userEvent.tab();
+    await userEvent.click(screen.getByRole('button', { name: 'Redraw' }));
+    expect(field()).toHaveAttribute('aria-invalid', 'true');
+    act(() => setClientLanguage('tr'));
+    expect(field()).toHaveValue('1,234');
+    expect(field()).not.toHaveAttribute('aria-invalid');
+    expect(screen.getByRole('status', { name: 'Refused' })).toHaveTextContent('false');
+    expect(kept.current).toBe('1.234');
   });
 });
 

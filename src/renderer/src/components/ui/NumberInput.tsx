@@ -20,6 +20,8 @@ const PROBLEM_KEYS: Record<TypedNumberProblem, string> = {
   grouped: 'components.numberField.grouped',
   ambiguous: 'components.numberField.ambiguous',
   unreadable: 'components.numberField.unreadable',
+  overflow: 'components.numberField.overflow',
+  underflow: 'components.numberField.underflow',
 };
 
 const finite = (bound: number | undefined) =>
@@ -73,7 +75,7 @@ export function NumberInput<T>({
   const high = finite(max);
   const now = typed.reading.kind === 'number' ? typed.reading : null;
   const stepBy = (direction: 1 | -1) => {
-    const next = stepDecimal({ from: now?.text ?? null, step, direction, min: low, max: high });
+    const next = stepDecimal({ from: now?.value ?? null, step, direction, min: low, max: high });
     if (next === null) return;
     const separator = typed.text.includes(',') ? ',' : typed.text.includes('.') ? '.' : decimal;
     typed.type(separator === ',' ? next.replace('.', ',') : next);
@@ -120,12 +122,10 @@ export function NumberInput<T>({
           data-number-field-problem={typed.problem}
           className="text-xs text-rose-700 dark:text-rose-300"
         >
-          {t(
-            PROBLEM_KEYS[typed.problem],
-            typed.problem === 'ambiguous'
-              ? { text: typed.text.trim(), ...readingsOfAmbiguous(typed.text, decimal) }
-              : undefined,
-          )}
+          {t(PROBLEM_KEYS[typed.problem], {
+            text: typed.text.trim(),
+            ...(typed.problem === 'ambiguous' ? readingsOfAmbiguous(typed.text, decimal) : {}),
+          })}
         </span>
       ) : null}
     </span>

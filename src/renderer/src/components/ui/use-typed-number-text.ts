@@ -9,6 +9,7 @@ import {
   type TypedNumberReading,
 } from '../../lib/format/typed-number-text';
 import { NumberFieldReloadsContext } from './number-field-reloads';
+import { useJudgingTurn } from './number-field-turns';
 
 /** How one number field's form keeps what is typed in it. */
 export interface TypedNumberRule<T> {
@@ -75,7 +76,8 @@ export interface TypedNumberOptions {
  * the form keeps what it was handed for it; a form changed elsewhere (a reset, a reload) shows
  * its own value, and leaving the field shows the value as the form keeps it. A text that cannot
  * be read is never replaced: it stays, and once the field is left, or when a form of texts
- * hands it back to a field drawn anew, it is named as a problem.
+ * hands it back to a field drawn anew, it is named as a problem. A change of the page language
+ * judges the text shown again.
  */
 export function useTypedNumberText<T>(
   value: T,
@@ -97,6 +99,40 @@ export function useTypedNumberText<T>(
   const kept = !current && typeof value === 'string' && isKeptRefusedText(value);
   const refused: TypedNumberProblem | null =
     reading.kind === 'refused' ? reading.problem : kept ? 'unreadable' : null;
+  /**
+   * Hands the form what it keeps for a text. Once the field was left, a text that reads is
+   * settled and shown as the form keeps it, and one that is refused is named.
+   */
+  const keep = (raw: string, left: boolean) => {
+    const next = read(raw);
+    const before = current ? current.before : value;
+    if (next.kind === 'number' && next.separator) {
+      setTyped({ separator: next.separator, reloads });
+    }
+    if (next.kind === 'refused') {
+      const keptValue = rule.keepRefused ? rule.keepRefused(raw) : before;
+      setTyping({ text: raw, expected: keptValue, before });
+      if (left) setFlagged(true);
+      if (!Object.is(keptValue, value)) onChange(keptValue);
+      return;
+    }
+    setFlagged(false);
+    const taken = rule.take(next.kind === 'number' ? next.text : '');
+    const bounded = rule.bound ? rule.bound(taken) : taken;
+    const cut = !Object.is(bounded, taken);
+    // A cut value is the bound's, not the person's: it shows in the page language.
+    if (cut) setTyped(null);
+    setTyping(cut || left ? null : { text: raw, expected: bounded, before });
+    onChange(left && rule.settle ? rule.settle(bounded) : bounded);
+  };
+  // A text is judged in the page language it is shown in. When that changes, "1,234" refused
+  // in English reads as 1.234 in Turkish, and "1,234" taken in Turkish is ambiguous in English:
+  // the text is judged again, so that the field, its owner and the form agree on it.
+  useJudgingTurn(
+    grouping,
+    () => current !== null || kept,
+    () => (current ? keep(current.text, flagged) : keep(text, true)),
+  );
   return {
     text,
     /** What is wrong with the text, once the field was left; none while it is typed. */
@@ -105,25 +141,7 @@ export function useTypedNumberText<T>(
     refused,
     /** The text shown, read: the number it is, when it is one. */
     reading,
-    type(raw: string) {
-      const next = read(raw);
-      const before = current ? current.before : value;
-      if (next.kind === 'number' && next.separator) {
-        setTyped({ separator: next.separator, reloads });
-      }
-      if (next.kind !== 'refused') setFlagged(false);
-      let keptValue: T;
-      let cut = false;
-      if (next.kind !== 'refused') {
-        const taken = rule.take(next.kind === 'number' ? next.text : '');
-        keptValue = rule.bound ? rule.bound(taken) : taken;
-        cut = !Object.is(keptValue, taken);
-      } else keptValue = rule.keepRefused ? rule.keepRefused(raw) : before;
-      // A cut value is the bound's, not the person's: it shows in the page language.
-      if (cut) setTyped(null);
-      setTyping(cut ? null : { text: raw, expected: keptValue, before });
-      if (next.kind !== 'refused' || !Object.is(keptValue, value)) onChange(keptValue);
-    },
+    type: (raw: string) => keep(raw, false),
     leave() {
       if (!current) return;
       if (refused) {

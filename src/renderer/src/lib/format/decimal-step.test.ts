@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { stepDecimal } from './decimal-step';
+import { writeTypedNumber } from './typed-number-text';
 
 describe('stepDecimal', () => {
   it.each([
@@ -28,6 +29,36 @@ describe('stepDecimal', () => {
     { from: null, step: 0.5, direction: -1, shown: '-0.5' },
   ] as const)('$from by $step ($direction, min $min, max $max) is $shown', (entry) => {
     expect(stepDecimal(entry)).toBe(entry.shown);
+  });
+
+  // An exponent past a double's: the step's scale is what the doubles carry, never the
+  // exponent typed, and the result is the double it reads as. The time-out catches a scale
+  // taken from the exponent, which took seconds for 1e-100000.
+  it.each([
+    { from: '1e-400', shown: '0.5' },
+    { from: '1e-100000', shown: '0.5' },
+    { from: '-1e-100000', shown: '0.5' },
+    { from: '-1e-100000', direction: -1, shown: '-0.5' },
+    { from: '1e-320', shown: '0.5' },
+    { from: '1e300', shown: `1${'0'.repeat(300)}` },
+    { from: '1e300', max: 100, shown: '100' },
+    { from: '1e400', shown: '0.5' },
+    { from: '1e400', max: 100, shown: '0.5' },
+    { from: '0.1234567890123456789', shown: '0.6234567890123457' },
+  ] as const)(
+    '$from by 0.5 (max $max) is $shown at once, and reads back as itself',
+    ({ from, direction = 1 as const, max, shown }) => {
+      const next = stepDecimal({ from, step: 0.5, direction, max });
+      expect(next).toBe(shown);
+      expect(next?.length).toBeLessThanOrEqual(Math.max(shown.length, 20));
+      expect(String(Number(next))).toBe(String(Number(shown)));
+      expect(writeTypedNumber(Number(next))).toBe(next);
+    },
+    1000,
+  );
+
+  it('takes a step too fine for a double as no step', () => {
+    expect(stepDecimal({ from: '1', step: '1e-100000', direction: 1 })).toBeNull();
   });
 
   it.each([0, -1, 'x', Number.NaN, ''])('takes no step of %j', (step) => {

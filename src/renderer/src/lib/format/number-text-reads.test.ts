@@ -22,7 +22,6 @@ const FIELD_TEXT =
 
 // Where such a read is no field's text, and why.
 const ALLOWED: Record<string, string> = {
-  'lib/format/decimal-step.ts': "an exponent's digits, in text the reader has already accepted",
   'lib/client-service/decimal-text.ts': "the exponent of a finite number's own String() text",
   'pages/community/community-model.ts': "a select's value: one of its own rating options",
   'components/ui/data-table/DataTable.tsx': "a select's value: one of its own page-size options",

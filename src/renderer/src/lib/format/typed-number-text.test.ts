@@ -29,6 +29,10 @@ describe('readTypedNumberText', () => {
     ['1e3', 1000, '1e3', null],
     ['2,5E-2', 0.025, '2.5E-2', ','],
     ['  7 ', 7, '7', null],
+    // Zero however written, and the smallest doubles there are.
+    ['0e-400', 0, '0e-400', null],
+    ['0.000e5', 0, '0.000e5', '.'],
+    ['5e-324', 5e-324, '5e-324', null],
   ])('reads %j as %d', (text, value, point, separator) => {
     expect(readTypedNumberText(text)).toEqual({ kind: 'number', value, text: point, separator });
   });
@@ -56,8 +60,14 @@ describe('readTypedNumberText', () => {
     ['1e', 'unreadable'],
     ['0x10', 'unreadable'],
     ['Infinity', 'unreadable'],
-    ['1e999', 'unreadable'],
     ['5%', 'unreadable'],
+    // Numbers that no double holds.
+    ['1e999', 'overflow'],
+    ['-1e400', 'overflow'],
+    ['1e-400', 'underflow'],
+    ['-1e-100000', 'underflow'],
+    [`0.${'0'.repeat(400)}1`, 'underflow'],
+    ['1,5e-400', 'underflow'],
   ])('refuses %j as %s', (text, problem) => {
     expect(readTypedNumberText(text)).toEqual({ kind: 'refused', problem });
   });
@@ -146,6 +156,8 @@ describe('readKeptNumberText', () => {
     ['0x10', Number.NaN],
     ['0b10', Number.NaN],
     ['Infinity', Number.NaN],
+    ['1e-400', Number.NaN],
+    ['1e400', Number.NaN],
     ['1,234.5', Number.NaN],
     [keepRefusedText('12.500'), Number.NaN],
     [keepRefusedText('16'), Number.NaN],

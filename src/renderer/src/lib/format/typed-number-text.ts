@@ -8,6 +8,10 @@
 // different readers, so a text with more than one separator is refused, not read. Nor is a
 // lone separator guessed where the page's language groups digits with it: "1,234" in English
 // is most likely one thousand and more, so it is refused as ambiguous rather than read as 1.234.
+//
+// Nor is a number taken that a double cannot hold: "1e400" is no finite double, and "1e-400"
+// would be 0 to every reader of the page while a form of texts kept its own digits for a peer
+// that reads them exactly.
 
 import { formatFiniteNumberAsDecimalText } from '../client-service/decimal-text';
 
@@ -25,9 +29,13 @@ export type TypedNumberReading =
     }
   /**
    * "grouped": digit grouping or two kinds of separator; "ambiguous": one separator that reads
-   * as grouping or as a decimal; "unreadable": no number at all.
+   * as grouping or as a decimal; "unreadable": no number at all; "overflow": a number too far
+   * from 0 for a double; "underflow": one not 0 that a double could only hold as 0.
    */
-  | { readonly kind: 'refused'; readonly problem: 'grouped' | 'ambiguous' | 'unreadable' };
+  | {
+      readonly kind: 'refused';
+      readonly problem: 'grouped' | 'ambiguous' | 'unreadable' | 'overflow' | 'underflow';
+    };
 
 const NUMBER = /^[+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+)(?:[eE][+-]?\d+)?$/;
 // Digits broken by separators or blanks as grouping writes them, e.g. "1,234.5", "1 000".
@@ -52,7 +60,10 @@ export function readTypedNumberText(
   if (NUMBER.test(text)) {
     const point = text.replace(',', '.');
     const value = Number(point);
-    if (!Number.isFinite(value)) return { kind: 'refused', problem: 'unreadable' };
+    if (!Number.isFinite(value)) return { kind: 'refused', problem: 'overflow' };
+    if (value === 0 && /[1-9]/.test(point.split(/[eE]/)[0] ?? '')) {
+      return { kind: 'refused', problem: 'underflow' };
+    }
     const separator = text.includes(',') ? ',' : text.includes('.') ? '.' : null;
     // `|| 0` keeps "-0" from reaching a record as -0.
     return { kind: 'number', value: value || 0, text: point, separator };

@@ -47,6 +47,9 @@ export const components: NamespaceMap = {
   'components.numberField.formRefusedTitle': 'A number cannot be taken',
   'components.numberField.grouped':
     'Write the number without digit grouping, with one decimal separator: a point or a comma.',
+  'components.numberField.overflow': '{text} is too far from 0 to be taken as a number.',
+  'components.numberField.underflow':
+    '{text} is too close to 0 to be taken as a number. Write 0, or a number farther from 0.',
   'components.numberField.unreadable': 'Enter a number, such as 0.05 or 0,05.',
   'components.password-input.hidePassword': 'Hide password',
   'components.password-input.showPassword': 'Show password',

@@ -47,6 +47,9 @@ export const components: NamespaceMap = {
   'components.numberField.formRefusedTitle': 'Bir sayı alınamıyor',
   'components.numberField.grouped':
     'Sayıyı basamak gruplaması olmadan, tek bir ondalık ayırıcıyla yazın: nokta ya da virgül.',
+  'components.numberField.overflow': "{text} sayı olarak alınamayacak kadar 0'dan uzak.",
+  'components.numberField.underflow':
+    "{text} sayı olarak alınamayacak kadar 0'a yakın. 0 ya da 0'dan daha uzak bir sayı yazın.",
   'components.numberField.unreadable': '0,05 ya da 0.05 gibi bir sayı girin.',
   'components.password-input.hidePassword': 'Parolayı gizle',
   'components.password-input.showPassword': 'Parolayı göster',
