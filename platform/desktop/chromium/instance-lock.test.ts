@@ -19,6 +19,7 @@ import { makeTempFolder } from '../../../shell/test-support/temp-folders';
 import { DesktopStartError } from '../shared/errors';
 import {
   defaultInstanceLockDeps,
+  describeInstanceAddress,
   instanceAddress,
   instanceKeyFile,
   requestInstanceLock,
@@ -242,6 +243,96 @@ describe.runIf(process.platform !== 'win32').each([
     },
   );
 
+  /**
+   * A holder at the address that proves the key, then, once the second start has sent its
+   * message, does `then`: quits before it answers, or says it is busy.
+   */
+  async function provingHolder(folder: string, then: 'quit' | 'busy') {
+    const key = randomBytes(32);
+    writeFileSync(instanceKeyFile(folder), key, { mode: 0o600 });
+    const heard: string[] = [];
+    const server = net.createServer((socket) => {
+      let text = '';
+      socket.on('error', () => undefined);
+      socket.on('data', (chunk) => {
+        text += chunk.toString();
+        for (let end = text.indexOf('\n'); end >= 0; end = text.indexOf('\n')) {
+          const line = text.slice(0, end);
+          text = text.slice(end + 1);
+          heard.push(line);
+          const second = (JSON.parse(line) as { nonce?: unknown }).nonce;
+          if (typeof second === 'string') {
+            const proof = holderProof(key, { second, holder: NONCE });
+            socket.write(`${JSON.stringify({ nonce: NONCE, proof })}\n`);
+          } else if (then === 'busy') socket.end('busy\n');
+          else {
+            server.close();
+            socket.destroy();
+          }
+        }
+      });
+    });
+    await new Promise<void>((resolve) =>
+      server.listen(instanceAddress(folder, deps).path, resolve),
+    );
+    return { heard, close: () => new Promise((resolve) => server.close(resolve)) };
+  }
+
+  it('takes the lock that a holder frees as it quits in the middle of the hand-over', async () => {
+    const root = setUp();
+    for (let round = 0; round < 20; round += 1) {
+      const folder = path.join(root, `Desktop-${round}`);
+      mkdirSync(folder);
+      const holder = await provingHolder(folder, 'quit');
+      const lock = await take(folder, [], ['quorvane', `round ${round}`]);
+      expect(lock).not.toBeNull();
+      // The message reached the holder before it went away.
+      expect(holder.heard).toHaveLength(2);
+      await lock!.release();
+      held.length = 0;
+    }
+  });
+
+  it('says the holder is busy, and not to end it, when it has no place for this start in time', async () => {
+    const folder = path.join(setUp(), 'Desktop');
+    mkdirSync(folder);
+    deps = { ...deps, handOverTimeoutMs: 300 };
+    const holder = await provingHolder(folder, 'busy');
+    try {
+      const failure = await take(folder).catch((error: unknown) => error);
+      expect((failure as Error).message).toBe(
+        `Quorvane holds the single-instance lock ${describeInstanceAddress(instanceAddress(folder, deps))} but was busy with other connections for 0.3 s, or another program listens there in its place; start again in a moment.`,
+      );
+      // It was asked more than once.
+      expect(holder.heard.length).toBeGreaterThan(2);
+    } finally {
+      await holder.close();
+    }
+  });
+
+  it('brings the holder forward with the arguments that fit, dropping those past the bound', async () => {
+    const folder = path.join(setUp(), 'Desktop');
+    mkdirSync(folder);
+    const received: SecondInstanceMessage[] = [];
+    await take(folder, received);
+    // Seventy paths of a thousand characters each.
+    const argv = [
+      'quorvane',
+      ...Array.from({ length: 70 }, (_, at) => `/${String(at).padStart(999, 'p')}`),
+    ];
+    expect(await take(folder, [], argv)).toBeNull();
+    await expect.poll(() => received.length, POLL).toBe(1);
+    const [message] = received;
+    const kept = message!.argv.length;
+    expect(kept).toBeGreaterThan(1);
+    expect(kept).toBeLessThan(argv.length);
+    expect(message).toEqual({
+      argv: argv.slice(0, kept),
+      cwd: '/',
+      droppedArguments: argv.length - kept,
+    });
+  });
+
   it('keeps its key in a file of this user alone, replacing one left behind, until released', async () => {
     const folder = path.join(setUp(), 'Desktop');
     mkdirSync(folder);
@@ -436,6 +527,20 @@ describe('the address of the single-instance lock', () => {
       sentence: (_socket: string, keyFile: string) =>
         `The single-instance lock could not write its key file ${keyFile} (EACCES); make sure this user may write to the user-data folder, and start again.`,
     },
+    {
+      failing: 'writing the key file onto a folder',
+      platform: 'linux' as const,
+      broken: { rename: fail('EISDIR') },
+      sentence: (_socket: string, keyFile: string) =>
+        `The single-instance lock could not write its key file ${keyFile}, because a folder lies there in its place; remove that folder, and start again.`,
+    },
+    {
+      failing: 'writing the key file on a full disk',
+      platform: 'linux' as const,
+      broken: { writeFile: fail('ENOSPC') },
+      sentence: (_socket: string, keyFile: string) =>
+        `The single-instance lock could not write its key file ${keyFile}, because the disk of the user-data folder is full (ENOSPC); free some space on it, and start again.`,
+    },
   ])(
     'says what failed and what to do when $failing fails, leaving nothing listening',
     async ({ platform, broken, sentence }) => {
@@ -457,4 +562,18 @@ describe('the address of the single-instance lock', () => {
       await lock!.release();
     },
   );
+
+  it('names a folder where the key file should be, and leaves it to the user', async () => {
+    const root = makeTempFolder('qv-lock-');
+    const keyFile = instanceKeyFile(root);
+    mkdirSync(keyFile);
+    const deps = { ...defaultInstanceLockDeps, platform: 'linux' as const };
+    const failure = await requestInstanceLock(root, { argv: [], cwd: '/' }, () => {}, deps).catch(
+      (error: unknown) => error,
+    );
+    expect((failure as Error).message).toBe(
+      `The single-instance lock could not write its key file ${keyFile}, because a folder lies there in its place; remove that folder, and start again.`,
+    );
+    expect(readdirSync(root)).toEqual(['instance.key']);
+  });
 });
