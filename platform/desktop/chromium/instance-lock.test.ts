@@ -6,6 +6,7 @@ import {
   mkdirSync,
   readFileSync,
   readdirSync,
+  rmSync,
   stat,
   unlinkSync,
   utimesSync,
@@ -70,6 +71,29 @@ function deepFolder(root: string): string {
   return folder;
 }
 
+// A socket file whose folder's path is too long goes to a short shared folder such as /tmp,
+// outside the temporary folders of the tests: what a test leaves at an address it used there
+// (a socket, its guard, one made aside) is removed after each test, passed or failed.
+const addressFiles = new Set<string>();
+
+function usesAddress(folder: string, deps: InstanceLockDeps): void {
+  const address = instanceAddress(folder, deps);
+  if (address.kind === 'file') addressFiles.add(address.path);
+}
+
+afterEach(() => {
+  for (const socketPath of addressFiles) {
+    const name = path.basename(socketPath);
+    const folder = path.dirname(socketPath);
+    for (const entry of readdirSync(folder)) {
+      if (entry === name || entry.startsWith(`${name}.`)) {
+        rmSync(path.join(folder, entry), { recursive: true, force: true });
+      }
+    }
+  }
+  addressFiles.clear();
+});
+
 /** Takes the lock for a start with these arguments, keeping what it holds for the clean-up. */
 async function takeLock(
   held: HeldInstanceLock[],
@@ -78,6 +102,7 @@ async function takeLock(
   received: SecondInstanceMessage[],
   argv: string[],
 ) {
+  usesAddress(folder, deps);
   const lock = await requestInstanceLock(folder, { argv, cwd: '/' }, (m) => received.push(m), deps);
   if (lock) held.push(lock);
   return lock;
@@ -136,6 +161,7 @@ describe.runIf(process.platform !== 'win32').each([
       const folder = path.join(setUp(), 'Desktop');
       mkdirSync(folder);
       // A plain file where the socket should be stands for one left behind.
+      usesAddress(folder, deps);
       writeFileSync(instanceAddress(folder, deps).path, '');
       expect(await take(folder)).not.toBeNull();
       const mode = (await promisify(stat)(instanceAddress(folder, deps).path)).mode & 0o777;
@@ -224,6 +250,7 @@ describe.runIf(process.platform !== 'win32').each([
           socket.write(`${answer(chunk.toString().split('\n')[0] ?? '')}\n`);
         }),
       );
+      usesAddress(folder, deps);
       const address = instanceAddress(folder, deps).path;
       await new Promise<void>((resolve) => squatter.listen(address, resolve));
       try {
@@ -272,6 +299,7 @@ describe.runIf(process.platform !== 'win32').each([
         }
       });
     });
+    usesAddress(folder, deps);
     await new Promise<void>((resolve) =>
       server.listen(instanceAddress(folder, deps).path, resolve),
     );
@@ -375,6 +403,7 @@ describe.runIf(process.platform !== 'win32')('the single-instance lock on a sock
       tmpdir: () => root,
       handOverTimeoutMs,
     };
+    usesAddress(folder, deps);
     const socketPath = instanceAddress(folder, deps).path;
     return { folder, deps, socketPath, guard: `${socketPath}.lock` };
   }
@@ -546,6 +575,7 @@ describe('the address of the single-instance lock', () => {
     async ({ platform, broken, sentence }) => {
       const root = makeTempFolder('qv-lock-');
       const deps = { ...defaultInstanceLockDeps, platform, ...broken };
+      usesAddress(root, deps);
       const failure = await requestInstanceLock(root, { argv: [], cwd: '/' }, () => {}, deps).catch(
         (error: unknown) => error,
       );
