@@ -284,7 +284,9 @@ export function handOverPlaces(
   return (socket) => {
     const served = key();
     if (!served) {
-      socket.destroy();
+      // Listening, and not yet serving: the start may come again in a moment.
+      socket.on('error', () => socket.destroy());
+      socket.write(`${BUSY}\n`, () => socket.destroy());
       return;
     }
     if (open.size >= MAX_OPEN_HAND_OVERS) {

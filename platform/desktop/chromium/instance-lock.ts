@@ -76,8 +76,12 @@ const GUARD_POLL_MS = 50;
  * under us: it may free a place or the lock any moment.
  */
 const RETRY_MS = 50;
-/** Rounds that found nobody listening, and still could not listen there. */
+/**
+ * Rounds that found nobody listening and still could not listen there, or a peer that closed
+ * without a word: our holder says "busy" when it has no place, so that is likely no holder.
+ */
 const STALE_ROUNDS = 3;
+const CLOSED_ROUNDS = 3;
 
 /** The longest path a Unix socket takes, in bytes, without its closing zero. */
 export function maxUnixSocketPathBytes(platform: NodeJS.Platform): number {
@@ -250,6 +254,7 @@ export async function requestInstanceLock(
   // One bound for the whole start: the rounds that retry end within it.
   const waitUntil = deps.now() + deps.handOverTimeoutMs;
   let staleRounds = 0;
+  let closedRounds = 0;
   for (;;) {
     const attempt = await tryOnce(address, keyFile, message, onSecondInstance, deps).catch(
       (error: unknown) => {
@@ -283,7 +288,11 @@ export async function requestInstanceLock(
         'end the process that holds it, or start again',
       );
     }
-    if (deps.now() >= waitUntil) throw refusal(address, keyFile, last, deps);
+    if (last.kind === 'closed') closedRounds += 1;
+    // A busy holder, or one that quit under us, may let us in any moment within the bound.
+    if (closedRounds >= CLOSED_ROUNDS || deps.now() >= waitUntil) {
+      throw refusal(address, keyFile, last, deps);
+    }
     await delay(RETRY_MS);
   }
 }
