@@ -15,6 +15,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
+import { errorCode } from '../platform/shared/value-checks';
 import { computeClientServiceSqliteSchemaSha256 } from '../shell/client-service/update/migrations/schema-digest';
 import type { ServiceReleaseDescription } from '../simulators/headquarters/release-tool/development-release';
 import { SERVICE_VERSION } from '../simulators/client-service/service';
@@ -102,6 +103,8 @@ function projectFiles(repoRoot: string, bundle: string): ReleaseFile[] {
 /** Names the release by all it is made of, so equal inputs give the one folder. */
 function releaseName(launcher: string, files: readonly ReleaseFile[]): string {
   const hash = createHash('sha256').update(SERVICE_VERSION).update('\0').update(launcher);
+  // The baselines come from this script's own schemas.
+  hash.update('\0').update(JSON.stringify([AUTH_DATABASE, RUNTIME_DATABASE]));
   for (const file of files)
     hash.update('\0').update(file.path).update('\0').update(readFileSync(file.source));
   return `release-${hash.digest('hex').slice(0, 16)}`;
@@ -112,7 +115,7 @@ function processAlive(pid: number): boolean {
     process.kill(pid, 0);
     return true;
   } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'EPERM';
+    return errorCode(error) === 'EPERM';
   }
 }
 
@@ -153,7 +156,7 @@ export function prepareServiceRelease(options: ServiceReleaseOptions): string {
         renameSync(partial, release);
       } catch (error) {
         // Another start put the same release in place first.
-        const code = (error as NodeJS.ErrnoException).code;
+        const code = errorCode(error);
         if ((code !== 'ENOTEMPTY' && code !== 'EEXIST') || !existsSync(file)) throw error;
       }
     } finally {

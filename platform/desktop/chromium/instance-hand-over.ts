@@ -79,7 +79,7 @@ export interface HandOverDeps extends KeyFileDeps {
 
 const PROOF_HEX_CHARS = 64;
 
-/** The message line as sent, without its proof. */
+/** The line that carries the message and its proof. */
 function messageLine(message: SecondInstanceMessage, proof: string): string {
   const text = JSON.stringify(message);
   return `${JSON.stringify({ message: text, proof })}\n`;
