@@ -316,6 +316,8 @@ describe('a start of the shell that cannot start', () => {
       const result = await run(command!, args, {
         env: { ...process.env, HOME: scratch, QV_DESKTOP_HEADLESS: 'true', ...env },
         timeout: failed.withinMs ?? 60_000,
+        // A start that never ends may not hear a gentler signal either.
+        killSignal: 'SIGKILL',
       }).then(
         () => null,
         (error: { code: number; stdout: string; stderr: string }) => error,
