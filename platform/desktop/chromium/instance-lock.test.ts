@@ -272,9 +272,10 @@ describe.runIf(process.platform !== 'win32').each([
 
   /**
    * A holder at the address that proves the key, then, once the second start has sent its
-   * message, does `then`: quits before it answers, or says it is busy.
+   * message, does `then`: quits before it answers, says it is busy, or closes the connection
+   * and goes on listening.
    */
-  async function provingHolder(folder: string, then: 'quit' | 'busy') {
+  async function provingHolder(folder: string, then: 'quit' | 'busy' | 'drop') {
     const key = randomBytes(32);
     writeFileSync(instanceKeyFile(folder), key, { mode: 0o600 });
     const heard: string[] = [];
@@ -292,6 +293,7 @@ describe.runIf(process.platform !== 'win32').each([
             const proof = holderProof(key, { second, holder: NONCE });
             socket.write(`${JSON.stringify({ nonce: NONCE, proof })}\n`);
           } else if (then === 'busy') socket.end('busy\n');
+          else if (then === 'drop') socket.destroy();
           else {
             server.close();
             socket.destroy();
@@ -321,22 +323,38 @@ describe.runIf(process.platform !== 'win32').each([
     }
   });
 
-  it('says the holder is busy, and not to end it, when it has no place for this start in time', async () => {
-    const folder = path.join(setUp(), 'Desktop');
-    mkdirSync(folder);
-    deps = { ...deps, handOverTimeoutMs: 300 };
-    const holder = await provingHolder(folder, 'busy');
-    try {
-      const failure = await take(folder).catch((error: unknown) => error);
-      expect((failure as Error).message).toBe(
-        `Quorvane holds the single-instance lock ${describeInstanceAddress(instanceAddress(folder, deps))} but was busy with other connections for 0.3 s, or another program listens there in its place; start again in a moment.`,
-      );
-      // It was asked more than once.
-      expect(holder.heard.length).toBeGreaterThan(2);
-    } finally {
-      await holder.close();
-    }
-  });
+  it.each([
+    {
+      holder: 'is busy each time',
+      then: 'busy' as const,
+      sentence: (address: string) =>
+        `Quorvane holds the single-instance lock ${address} but was busy with other connections for 0.3 s, or another program listens there in its place; start again in a moment.`,
+    },
+    {
+      holder: 'closes each time once it has proved itself, and still listens',
+      then: 'drop' as const,
+      sentence: (address: string) =>
+        `Quorvane held the single-instance lock ${address} but went away during the hand-over, and the lock did not come free within 0.3 s; start again.`,
+    },
+  ])(
+    'tries again within its bound, then says so without asking to end a holder that $holder',
+    async ({ then, sentence }) => {
+      const folder = path.join(setUp(), 'Desktop');
+      mkdirSync(folder);
+      deps = { ...deps, handOverTimeoutMs: 300 };
+      const holder = await provingHolder(folder, then);
+      try {
+        const failure = await take(folder).catch((error: unknown) => error);
+        expect((failure as Error).message).toBe(
+          sentence(describeInstanceAddress(instanceAddress(folder, deps))),
+        );
+        // It was asked more than once.
+        expect(holder.heard.length).toBeGreaterThan(2);
+      } finally {
+        await holder.close();
+      }
+    },
+  );
 
   it('brings the holder forward with the arguments that fit, dropping those past the bound', async () => {
     const folder = path.join(setUp(), 'Desktop');
