@@ -16,6 +16,7 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 import { errorCode } from '../platform/shared/value-checks';
+import { isProcessRunning } from '../shell/client-service/run/process/process-probe';
 import { computeClientServiceSqliteSchemaSha256 } from '../shell/client-service/update/migrations/schema-digest';
 import type { ServiceReleaseDescription } from '../simulators/headquarters/release-tool/development-release';
 import { SERVICE_VERSION } from '../simulators/client-service/service';
@@ -110,15 +111,6 @@ function releaseName(launcher: string, files: readonly ReleaseFile[]): string {
   return `release-${hash.digest('hex').slice(0, 16)}`;
 }
 
-function processAlive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return errorCode(error) === 'EPERM';
-  }
-}
-
 const PARTIAL = /^\.(\d+)\.[0-9a-f]+\.partial$/;
 
 /** Removes releases of earlier builds, and partial ones whose maker has ended. */
@@ -126,7 +118,7 @@ function removeOthers(folder: string, kept: string): void {
   for (const name of readdirSync(folder)) {
     if (name === kept) continue;
     const partial = PARTIAL.exec(name);
-    if (partial && processAlive(Number(partial[1]))) continue;
+    if (partial && isProcessRunning(Number(partial[1]))) continue;
     rmSync(path.join(folder, name), { recursive: true, force: true });
   }
 }
