@@ -1,4 +1,4 @@
-import { chmodSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { chmodSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -29,6 +29,15 @@ describe.runIf(modes).each([
     expect(modeOf(root)).toBe(0o755);
   });
 
+  it('fails as making the folder does where a file is in the way', async () => {
+    const file = path.join(root, 'Product');
+    writeFileSync(file, '');
+    await expect((async () => make(path.join(file, 'Desktop')))()).rejects.toMatchObject({
+      code: 'ENOTDIR',
+    });
+    await expect((async () => make(file))()).rejects.toMatchObject({ code: 'EEXIST' });
+  });
+
   it('closes a folder that an earlier build left open', async () => {
     const folder = path.join(root, 'Desktop');
     mkdirSync(folder, { mode: 0o755 });
@@ -44,6 +53,16 @@ describe.runIf(modes).each([
     const otherOwner = { platform: process.platform, getuid: () => process.getuid!() + 1 };
     await make(folder, otherOwner);
     expect(modeOf(folder)).toBe(0o755);
+  });
+});
+
+// Under /proc a folder exists whose every new entry is refused; the recursive mkdir of Node
+// keeps trying there for ever.
+describe.runIf(process.platform === 'linux')('makePrivateFolder under /proc', () => {
+  it('fails at once with the error of the system', async () => {
+    await expect(makePrivateFolder('/proc/self/qv-product/Desktop')).rejects.toMatchObject({
+      code: 'ENOENT',
+    });
   });
 });
 

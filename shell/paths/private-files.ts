@@ -3,6 +3,8 @@
 // children create (the browser profile and the Client Service among them) at 0600 or 0700.
 import { accessSync, chmodSync, constants, mkdirSync, statSync } from 'node:fs';
 import { chmod, mkdir, stat } from 'node:fs/promises';
+import path from 'node:path';
+import { errorCode } from '../../platform/shared/value-checks';
 
 export const PRIVATE_FOLDER_MODE = 0o700;
 export const PRIVATE_FILE_MODE = 0o600;
@@ -28,11 +30,65 @@ function shouldTighten(mode: number, uid: number, system: FileModeSystem): boole
 }
 
 /**
+ * The folder and its missing parents, made one level at a time with `mode`. Node's recursive
+ * mkdir never returns where a parent exists but takes no new entry (as under /proc); each
+ * level here ends with the system's own error.
+ */
+export function makeFoldersSync(folder: string, mode: number): void {
+  const missing: string[] = [];
+  let at = path.resolve(folder);
+  while (!statSync(at, { throwIfNoEntry: false })) {
+    missing.unshift(at);
+    if (path.dirname(at) === at) break;
+    at = path.dirname(at);
+  }
+  for (const level of missing) {
+    try {
+      mkdirSync(level, { mode });
+    } catch (error) {
+      if (errorCode(error) !== 'EEXIST') throw error;
+    }
+  }
+  if (!statSync(folder).isDirectory()) {
+    throw Object.assign(new Error(`EEXIST: file already exists, mkdir '${folder}'`), {
+      code: 'EEXIST',
+      path: folder,
+    });
+  }
+}
+
+async function makeFolders(folder: string, mode: number): Promise<void> {
+  const missing: string[] = [];
+  let at = path.resolve(folder);
+  while (!(await stat(at).catch(missingIsNull))) {
+    missing.unshift(at);
+    if (path.dirname(at) === at) break;
+    at = path.dirname(at);
+  }
+  for (const level of missing) {
+    await mkdir(level, { mode }).catch((error: unknown) => {
+      if (errorCode(error) !== 'EEXIST') throw error;
+    });
+  }
+  if (!(await stat(folder)).isDirectory()) {
+    throw Object.assign(new Error(`EEXIST: file already exists, mkdir '${folder}'`), {
+      code: 'EEXIST',
+      path: folder,
+    });
+  }
+}
+
+function missingIsNull(error: unknown): null {
+  if (errorCode(error) === 'ENOENT') return null;
+  throw error;
+}
+
+/**
  * Creates the folder (and missing parents) as 0700 and closes it if it was open; throws the
  * file system's error when this user may not enter and read it.
  */
 export function makePrivateFolderSync(folder: string, system = processSystem): void {
-  mkdirSync(folder, { recursive: true, mode: PRIVATE_FOLDER_MODE });
+  makeFoldersSync(folder, PRIVATE_FOLDER_MODE);
   accessSync(folder, constants.R_OK | constants.X_OK);
   if (!hasFileModes(system)) return;
   closePrivateEntrySync(folder, statSync(folder), PRIVATE_FOLDER_MODE, system);
@@ -83,7 +139,7 @@ export function claimPrivateFolderSync(
   folder: string,
   system: FileModeSystem = processSystem,
 ): FolderRefusal | null {
-  mkdirSync(folder, { recursive: true, mode: PRIVATE_FOLDER_MODE });
+  makeFoldersSync(folder, PRIVATE_FOLDER_MODE);
   const found = statSync(folder);
   const refusal = privateFolderRefusal(found, system);
   if (refusal) return refusal;
@@ -93,7 +149,7 @@ export function claimPrivateFolderSync(
 }
 
 export async function makePrivateFolder(folder: string, system = processSystem): Promise<void> {
-  await mkdir(folder, { recursive: true, mode: PRIVATE_FOLDER_MODE });
+  await makeFolders(folder, PRIVATE_FOLDER_MODE);
   if (!hasFileModes(system)) return;
   const found = await stat(folder);
   if (shouldTighten(found.mode, found.uid, system)) await chmod(folder, PRIVATE_FOLDER_MODE);

@@ -1,5 +1,6 @@
 // `npm start` as a new user meets it: scripts/start.mjs on a fresh product root, headless, up
-// to the sign-in form and the dashboard with the demo account it prints, then Ctrl+C.
+// to the sign-in form and the dashboard with the demo account it prints, then Ctrl+C; and
+// started twice at once, or again while peers that never speak crowd its lock.
 import { execFile, type ChildProcess } from 'node:child_process';
 import {
   chmodSync,
@@ -8,12 +9,19 @@ import {
   mkdirSync,
   readdirSync,
   readlinkSync,
+  realpathSync,
   rmSync,
 } from 'node:fs';
+import { createConnection, type Socket } from 'node:net';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  defaultInstanceLockDeps,
+  instanceAddress,
+} from '../../platform/desktop/chromium/instance-lock';
+import { browserOwnTempFolder } from '../../platform/desktop/chromium/browser-temp-folder';
 import { NO_TRAY_WARNING } from '../../shell/tray/tray-lifecycle';
 import { artifactPath } from './support/browser';
 import { descendantsOf, isAlive } from './support/process-tree';
@@ -128,7 +136,17 @@ async function expectStopsWhole(running: RunningStart, send: () => void): Promis
 
 /** Ends a start that a failed test left running, with every process it started. */
 async function endStart(running: RunningStart | undefined): Promise<void> {
-  if (!running || running.child.exitCode !== null || running.child.signalCode !== null) return;
+  if (!running) return;
+  await killStart(running);
+  // A shell ended so leaves its browser's short folder in /tmp.
+  rmSync(browserOwnTempFolder(path.join(running.productRoot, 'Desktop', 'desktop-profile')), {
+    recursive: true,
+    force: true,
+  });
+}
+
+async function killStart(running: RunningStart): Promise<void> {
+  if (running.child.exitCode !== null || running.child.signalCode !== null) return;
   // The shell and the doubles run in process groups of their own, so each is ended by its id.
   const started = [running.child.pid!, ...descendantsOf(running.child.pid!)];
   for (const pid of started) {
@@ -263,5 +281,91 @@ describe('npm start with a temporary folder of 90 characters and a product root 
     expect(readdirSync(tempFolder)).toEqual([]);
     expect(existsSync(browserTemp)).toBe(false);
     expect(running.output()).not.toMatch(/could not start|^\s+at /m);
+  });
+});
+
+/** Connections at the lock that never speak and come back as soon as they are dropped. */
+function silentPeers(productRoot: string, count: number) {
+  const address = instanceAddress(path.join(productRoot, 'Desktop'), defaultInstanceLockDeps).path;
+  const open = new Set<Socket>();
+  let flooding = true;
+  const connect = () => {
+    const socket = createConnection(address);
+    open.add(socket);
+    socket.on('error', () => undefined);
+    socket.resume();
+    socket.once('close', () => {
+      open.delete(socket);
+      if (flooding) connect();
+    });
+  };
+  for (let peer = 0; peer < count; peer += 1) connect();
+  return () => {
+    flooding = false;
+    for (const socket of open) socket.destroy();
+  };
+}
+
+describe.runIf(process.platform === 'linux')('npm start twice at the same instant', () => {
+  const started: RunningStart[] = [];
+  afterAll(async () => {
+    for (const running of started) await endStart(running);
+  });
+
+  /** Two starts on one fresh product root: the one that holds, once the other was handed over. */
+  async function startTwice(scratch: string): Promise<RunningStart> {
+    const productRoot = path.join(scratch, 'product');
+    const tempFolder = path.join(scratch, 'tmp');
+    mkdirSync(tempFolder);
+    const both = [0, 1].map(() => {
+      const { child, output, exited } = spawnStartScript(scratch, {
+        QV_PRODUCT_ROOT: productRoot,
+        TMPDIR: tempFolder,
+      });
+      const running = { child, output, exited, productRoot, tempFolder };
+      started.push(running);
+      return running;
+    });
+    const first = await Promise.race(both.map((running) => running.exited.then(() => running)));
+    const holder = both.find((running) => running !== first)!;
+    expect(first.child.exitCode, first.output()).toBe(0);
+    expect(first.output()).toContain(
+      'Quorvane is already running; its window was brought forward.',
+    );
+    expect(first.output()).not.toMatch(/could not|^\s+at /m);
+    expect(holder.child.exitCode).toBeNull();
+    return holder;
+  }
+
+  it('gives one holder and one start handed over to it, three times in a row', async () => {
+    for (let round = 0; round < 2; round += 1) {
+      const holder = await startTwice(realpathSync(makeTempFolder(`qv-e2e-npm-twice-${round}-`)));
+      await endStart(holder);
+    }
+    const scratch = realpathSync(makeTempFolder('qv-e2e-npm-twice-2-'));
+    const holder = await startTwice(scratch);
+    await until(
+      () => (holder.output().includes('Quorvane is ready.') ? true : undefined),
+      '"Quorvane is ready." on the console',
+      90_000,
+    );
+
+    // Eight peers that never speak hold every hand-over place, and come back when dropped.
+    const stopPeers = silentPeers(holder.productRoot, 8);
+    try {
+      const third = spawnStartScript(scratch, {
+        QV_PRODUCT_ROOT: holder.productRoot,
+        TMPDIR: holder.tempFolder,
+      });
+      started.push({ ...third, productRoot: holder.productRoot, tempFolder: holder.tempFolder });
+      expect(await third.exited, third.output()).toBe(0);
+      expect(third.output()).toContain(
+        'Quorvane is already running; its window was brought forward.',
+      );
+    } finally {
+      stopPeers();
+    }
+    await expectStopsWhole(holder, () => process.kill(-holder.child.pid!, 'SIGINT'));
+    expect(holder.output()).not.toMatch(/could not start|^\s+at /m);
   });
 });

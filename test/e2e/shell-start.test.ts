@@ -182,6 +182,8 @@ interface FailedStart {
   case: string;
   /** Gives a folder to another user, which only root can. */
   needsRoot?: boolean;
+  /** How long the start may run before it counts as one that never ends. */
+  withinMs?: number;
   /**
    * Sets the start up in its scratch folder: its environment, whether it must obey mode bits
    * as any user does, and the sentence expected after "Quorvane could not start: ".
@@ -279,6 +281,18 @@ const failedStarts: FailedStart[] = [
     },
   },
   {
+    case: 'a product root under /proc, where no folder can be made',
+    // Making it once never returned: the start must end on its own.
+    withinMs: 10_000,
+    prepare: () => {
+      const proc = '/proc/self/qv-product';
+      return {
+        env: { QV_PRODUCT_ROOT: proc },
+        sentence: `the product root ${proc} could not be made (ENOENT); check that this user can write there, or set QV_PRODUCT_ROOT to another folder`,
+      };
+    },
+  },
+  {
     case: "a Desktop root of another user's",
     needsRoot: true,
     prepare: (scratch) => {
@@ -344,7 +358,9 @@ describe('a start of the shell that cannot start', () => {
       const [command, ...args] = obeysModes && isRoot ? [...WITHOUT_ROOT_RIGHTS, ...shell] : shell;
       const result = await run(command!, args, {
         env: { ...process.env, HOME: scratch, QV_DESKTOP_HEADLESS: 'true', ...env },
-        timeout: 60_000,
+        timeout: failed.withinMs ?? 60_000,
+        // A start that never ends may not hear a gentler signal either.
+        killSignal: 'SIGKILL',
       }).then(
         () => null,
         (error: { code: number; stdout: string; stderr: string }) => error,

@@ -123,6 +123,12 @@ export function tempFolderStartError(folder: string, error: unknown): DesktopSta
   }
 }
 
+/** The short folder of the browser of one profile, where its temporary folder is too long. */
+export function browserOwnTempFolder(profileDir: string): string {
+  const digest = createHash('sha256').update(path.resolve(profileDir)).digest('hex').slice(0, 16);
+  return path.join(SHORT_BASE, `${OWN_FOLDER_PREFIX}${digest}`);
+}
+
 export async function prepareBrowserTempFolder(
   profileDir: string,
   env: Readonly<Record<string, string | undefined>>,
@@ -138,8 +144,7 @@ export async function prepareBrowserTempFolder(
   if (browserSocketFits(inherited, platform)) {
     return { folder: inherited, env, remove: async () => {} };
   }
-  const digest = createHash('sha256').update(path.resolve(profileDir)).digest('hex').slice(0, 16);
-  const wanted = path.join(SHORT_BASE, `${OWN_FOLDER_PREFIX}${digest}`);
+  const wanted = browserOwnTempFolder(profileDir);
   let own: string;
   try {
     own = await deps.claimPrivateFolder(wanted).catch(async (refused: unknown) => {

@@ -1,8 +1,10 @@
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { makeTempFolder } from '../../../shell/test-support/temp-folders';
 import { ChromiumApp, type AppRuntime } from './chromium-app';
 import { defaultInstanceLockDeps } from './instance-lock';
 
-function makeApp(options: { refuseClose?: boolean } = {}) {
+function makeApp(options: { refuseClose?: boolean; userData?: string; argv?: string[] } = {}) {
   const steps: string[] = [];
   const runtime: AppRuntime = {
     async start() {
@@ -24,8 +26,13 @@ function makeApp(options: { refuseClose?: boolean } = {}) {
     name: 'Quorvane',
     version: '1.2.3',
     isPackaged: false,
-    paths: { appData: '/a', userData: '/a/Quorvane', pictures: '/p', exe: '/bin/node' },
-    argv: ['/bin/node', 'main.js', '--flag'],
+    paths: {
+      appData: '/a',
+      userData: options.userData ?? '/a/Quorvane',
+      pictures: '/p',
+      exe: '/bin/node',
+    },
+    argv: options.argv ?? ['/bin/node', 'main.js', '--flag'],
     cwd: '/',
     execPath: '/bin/node',
     lockDeps: defaultInstanceLockDeps,
@@ -80,6 +87,28 @@ describe('the chromium application lifecycle', () => {
       expect(steps).toEqual(['destroy windows', 'shutdown', ...after, 'exit 4']);
     },
   );
+
+  it('brings the holder forward for a start given more arguments than it reads, and logs those dropped', async () => {
+    const userData = path.join(makeTempFolder('qv-app-lock-'), 'Desktop');
+    const holder = makeApp({ userData });
+    expect(await holder.app.requestSingleInstanceLock()).toBe(true);
+    const forwarded: string[][] = [];
+    holder.app.on('second-instance', (argv) => forwarded.push([...argv]));
+    try {
+      const paths = Array.from({ length: 70 }, (_, at) => `/${String(at).padStart(999, 'p')}`);
+      const second = makeApp({ userData, argv: ['/bin/node', 'main.js', ...paths] });
+      expect(await second.app.requestSingleInstanceLock()).toBe(false);
+      await expect.poll(() => forwarded.length).toBe(1);
+      const kept = forwarded[0]!.length - 2;
+      expect(forwarded[0]).toEqual(['/bin/node', 'main.js', ...paths.slice(0, kept)]);
+      expect(holder.steps).toEqual([
+        `log A second start gave more arguments than one hand-over carries; its last ${70 - kept} were dropped.`,
+      ]);
+    } finally {
+      holder.app.exit(0);
+      await holder.app.whenEnded();
+    }
+  });
 
   it('takes the user-data folder only before it starts', async () => {
     const { app } = makeApp();

@@ -91,7 +91,14 @@ export class ChromiumApp implements DesktopApp {
     this.#lock = await requestInstanceLock(
       userData,
       { argv: [...this.options.argv], cwd: this.options.cwd },
-      (message) => this.#listeners.emit('second-instance', message.argv, message.cwd),
+      (message) => {
+        if (message.droppedArguments) {
+          this.options.log(
+            `A second start gave more arguments than one hand-over carries; its last ${message.droppedArguments} were dropped.`,
+          );
+        }
+        this.#listeners.emit('second-instance', message.argv, message.cwd);
+      },
       this.options.lockDeps,
     );
     return this.#lock !== null;

@@ -2,7 +2,8 @@
 //   second: {"nonce"}            holder: {"nonce", "proof"}
 //   second: {"message", "proof"} holder: ok
 // Each side proves the key over both nonces, so a recorded hand-over proves nothing later,
-// and each side waits for the other only so long.
+// and each side waits for the other only so long. A holder whose places are all taken drops
+// the peer that has said least, telling it "busy", and a refused message is told "refused".
 import type net from 'node:net';
 import {
   holderProof,
@@ -20,10 +21,13 @@ import { readInstanceKey, type KeyFileDeps } from './instance-key-file';
 export interface SecondInstanceMessage {
   argv: string[];
   cwd: string;
+  /** How many arguments at the end did not fit in one hand-over; absent when none. */
+  droppedArguments?: number;
 }
 
-const MAX_MESSAGE_BYTES = 64 * 1024;
-/** Hand-overs the holder serves at once; any further connection is closed at once. */
+/** The longest line either side of a hand-over reads. */
+export const MAX_MESSAGE_BYTES = 64 * 1024;
+/** Hand-overs the holder serves at once; a further one takes the place of the quietest. */
 export const MAX_OPEN_HAND_OVERS = 8;
 
 export type HandOverOutcome =
@@ -40,7 +44,11 @@ export type HandOverOutcome =
   /** No proof in time; `heard` when the peer sent something that was not a whole line. */
   | { kind: 'silent'; heard: boolean }
   /** The holder proved itself, then did not confirm in time, or refused the message. */
-  | { kind: 'unconfirmed'; timedOut: boolean };
+  | { kind: 'unconfirmed'; timedOut: boolean }
+  /** The holder had no place for this start and dropped it. */
+  | { kind: 'busy' }
+  /** The holder proved itself and closed before it confirmed, as one that quits does. */
+  | { kind: 'gone' };
 
 /** Calls onLine for each line from the peer, and onOverflow once its buffer is too long. */
 function readLines(socket: net.Socket, onLine: (line: string) => void, onOverflow: () => void) {
@@ -69,6 +77,42 @@ export interface HandOverDeps extends KeyFileDeps {
   handOverTimeoutMs: number;
 }
 
+const PROOF_HEX_CHARS = 64;
+
+/** The line that carries the message and its proof. */
+function messageLine(message: SecondInstanceMessage, proof: string): string {
+  const text = JSON.stringify(message);
+  return `${JSON.stringify({ message: text, proof })}\n`;
+}
+
+/**
+ * The message with as many of its arguments as one hand-over line carries, the first ones
+ * kept: the holder's window comes forward even for a start given more than it reads.
+ */
+export function fitMessage(message: SecondInstanceMessage): SecondInstanceMessage {
+  const fits = (kept: number) => {
+    const dropped = message.argv.length - kept;
+    const candidate: SecondInstanceMessage = {
+      argv: message.argv.slice(0, kept),
+      cwd: message.cwd,
+      ...(dropped > 0 ? { droppedArguments: dropped } : {}),
+    };
+    const size = Buffer.byteLength(messageLine(candidate, '0'.repeat(PROOF_HEX_CHARS)));
+    return size <= MAX_MESSAGE_BYTES ? candidate : null;
+  };
+  const whole = fits(message.argv.length);
+  if (whole) return whole;
+  // The most arguments that fit, found by halving.
+  let low = 0;
+  let high = message.argv.length - 1;
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    if (fits(middle)) low = middle;
+    else high = middle - 1;
+  }
+  return fits(low) ?? { argv: [], cwd: '', droppedArguments: message.argv.length };
+}
+
 /** Hands our message to the holder once it has proved it knows the key in `keyFile`. */
 export function handOver(
   socketPath: string,
@@ -91,6 +135,11 @@ export function handOver(
     };
     const answered = (line: string) => {
       if (settled) return;
+      // Said by our holder alone, but anyone may say it: it only makes us try again.
+      if (line === BUSY) {
+        settle({ kind: 'busy' });
+        return;
+      }
       if (proved) {
         settle(line === 'ok' ? { kind: 'handed' } : { kind: 'unconfirmed', timedOut: false });
         return;
@@ -113,10 +162,8 @@ export function handOver(
         });
         return;
       }
-      const text = JSON.stringify(message);
-      socket.write(
-        `${JSON.stringify({ message: text, proof: secondProof(found.key, nonces, text) })}\n`,
-      );
+      const fitted = fitMessage(message);
+      socket.write(messageLine(fitted, secondProof(found.key, nonces, JSON.stringify(fitted))));
       proved = true;
     };
     const timer = setTimeout(
@@ -132,8 +179,7 @@ export function handOver(
           : { kind: 'unproved', why: 'its answer is too long' },
       ),
     );
-    const closed = () =>
-      settle(proved ? { kind: 'unconfirmed', timedOut: false } : { kind: 'closed' });
+    const closed = () => settle(proved ? { kind: 'gone' } : { kind: 'closed' });
     socket.once('end', closed);
     socket.once('error', (error: NodeJS.ErrnoException) => {
       if (!heard && (error.code === 'ECONNREFUSED' || error.code === 'ENOENT')) {
@@ -143,34 +189,49 @@ export function handOver(
   });
 }
 
+const BUSY = 'busy';
+const REFUSED = 'refused';
+
 function readMessage(raw: string): SecondInstanceMessage | null {
-  const { argv, cwd } = readObject(raw) ?? {};
+  const { argv, cwd, droppedArguments } = readObject(raw) ?? {};
   if (!Array.isArray(argv) || !argv.every((entry) => typeof entry === 'string')) return null;
   if (typeof cwd !== 'string') return null;
-  return { argv: [...argv], cwd };
+  if (droppedArguments === undefined) return { argv: [...argv], cwd };
+  if (!Number.isSafeInteger(droppedArguments) || (droppedArguments as number) <= 0) return null;
+  return { argv: [...argv], cwd, droppedArguments: droppedArguments as number };
+}
+
+/** One hand-over under way, as the holder's places see it. */
+interface OpenHandOver {
+  /** Lines the peer has sent: a peer that says nothing is dropped first. */
+  said: () => number;
+  drop: () => void;
 }
 
 /** Serves one connection to the holder: it is closed once done, refused or out of time. */
-export function serveHandOver(
+function serveHandOver(
   socket: net.Socket,
   key: Buffer,
   onSecondInstance: (message: SecondInstanceMessage) => void,
   timeoutMs: number,
-): void {
+): OpenHandOver {
   const timer = setTimeout(() => socket.destroy(), timeoutMs);
   socket.once('close', () => clearTimeout(timer));
   socket.on('error', () => socket.destroy());
   const holder = newNonce();
   let second: string | null = null;
+  let said = 0;
   let done = false;
-  const refuse = () => {
+  const refuse = (answer?: string) => {
     done = true;
-    socket.end();
+    if (answer) socket.end(`${answer}\n`);
+    else socket.end();
   };
   readLines(
     socket,
     (line) => {
       if (done) return;
+      said += 1;
       if (second === null) {
         second = readChallenge(line);
         if (second === null) refuse();
@@ -186,7 +247,7 @@ export function serveHandOver(
           ? readMessage(proved.message)
           : null;
       if (!received) {
-        refuse();
+        refuse(REFUSED);
         return;
       }
       done = true;
@@ -198,4 +259,48 @@ export function serveHandOver(
       socket.destroy();
     },
   );
+  return {
+    said: () => said,
+    drop: () => {
+      done = true;
+      // Closed once written: a peer that never reads holds no place and no descriptor.
+      socket.write(`${BUSY}\n`, () => socket.destroy());
+    },
+  };
+}
+
+/**
+ * The holder's side: each connection takes a place until its hand-over ends. Anyone may open
+ * connections that never speak, so once every place is taken a new one takes the place of the
+ * oldest that has said least, and a second start, which speaks at once, is not kept out by
+ * peers that do not.
+ */
+export function handOverPlaces(
+  key: () => Buffer | null,
+  onSecondInstance: (message: SecondInstanceMessage) => void,
+  timeoutMs: number,
+): (socket: net.Socket) => void {
+  const open = new Map<net.Socket, OpenHandOver>();
+  return (socket) => {
+    const served = key();
+    if (!served) {
+      // Listening, and not yet serving: the start may come again in a moment.
+      socket.on('error', () => socket.destroy());
+      socket.write(`${BUSY}\n`, () => socket.destroy());
+      return;
+    }
+    if (open.size >= MAX_OPEN_HAND_OVERS) {
+      let quietest: [net.Socket, OpenHandOver] | null = null;
+      // In the order they came, so the oldest of the quietest goes.
+      for (const entry of open) {
+        if (!quietest || entry[1].said() < quietest[1].said()) quietest = entry;
+      }
+      if (quietest) {
+        open.delete(quietest[0]);
+        quietest[1].drop();
+      }
+    }
+    open.set(socket, serveHandOver(socket, served, onSecondInstance, timeoutMs));
+    socket.once('close', () => open.delete(socket));
+  };
 }

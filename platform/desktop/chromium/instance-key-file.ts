@@ -79,11 +79,35 @@ export function writeInstanceKey(file: string, key: Buffer, deps: KeyFileDeps): 
     } catch {
       // Never made.
     }
-    throw new DesktopStartError(
-      `the single-instance lock could not write its key file ${file} (${errorCode(error)})`,
-      'make sure this user may write to the user-data folder, and start again',
-      { cause: error },
-    );
+    throw keyFileWriteError(file, error);
+  }
+}
+
+/** Why the key could not be written, in words that name the remedy. */
+function keyFileWriteError(file: string, error: unknown): DesktopStartError {
+  const code = errorCode(error);
+  const said = (reason: string, remedy: string) =>
+    new DesktopStartError(reason, remedy, { cause: error });
+  switch (code) {
+    // A rename onto a folder.
+    case 'EISDIR':
+    case 'ENOTEMPTY':
+    case 'EEXIST':
+      return said(
+        `the single-instance lock could not write its key file ${file}, because a folder lies there in its place`,
+        'remove that folder, and start again',
+      );
+    case 'ENOSPC':
+    case 'EDQUOT':
+      return said(
+        `the single-instance lock could not write its key file ${file}, because the disk of the user-data folder is full (${code})`,
+        'free some space on it, and start again',
+      );
+    default:
+      return said(
+        `the single-instance lock could not write its key file ${file} (${code})`,
+        'make sure this user may write to the user-data folder, and start again',
+      );
   }
 }
 

@@ -175,6 +175,8 @@ describe.runIf(process.platform === 'linux')('the holder of the lock', () => {
     const sockets = Array.from({ length: count }, () => {
       const socket = net.connect(address);
       socket.on('error', () => undefined);
+      // Reads what it is told, so the close behind it is seen; it only never speaks.
+      socket.resume();
       socket.once('close', () => closed.push(Date.now()));
       return socket;
     });
@@ -195,6 +197,39 @@ describe.runIf(process.platform === 'linux')('the holder of the lock', () => {
       .toBe(40);
     expect(Math.max(...flood.closed) - started).toBeGreaterThanOrEqual(BOUND_MS - 50);
     await expectHandedOnce(holder, folder, ['quorvane', 'after']);
+  });
+
+  it('hands second starts over past peers that fill every place and come back when dropped', async () => {
+    const folder = userDataFolder();
+    const holder = await holding(folder);
+    const address = instanceAddress(folder, deps).path;
+    const peers = new Set<net.Socket>();
+    let flooding = true;
+    let dropped = 0;
+    const open = () => {
+      const socket = net.connect(address);
+      peers.add(socket);
+      socket.on('error', () => undefined);
+      socket.resume();
+      socket.once('close', () => {
+        peers.delete(socket);
+        if (!flooding) return;
+        dropped += 1;
+        open();
+      });
+    };
+    // Eight that never speak, and one more that takes a place again as soon as it loses one.
+    for (let peer = 0; peer < 9; peer += 1) open();
+    try {
+      await expect.poll(() => dropped).toBeGreaterThan(0);
+      for (let round = 0; round < 10; round += 1) {
+        expect((await secondStart(folder, ['quorvane', `round ${round}`])).outcome).toBe('handed');
+      }
+      await expect.poll(() => received(holder).length).toBe(10);
+    } finally {
+      flooding = false;
+      for (const socket of peers) socket.destroy();
+    }
   });
 
   it('does not act on a recorded hand-over sent again', async () => {

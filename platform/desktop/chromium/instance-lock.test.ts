@@ -6,6 +6,7 @@ import {
   mkdirSync,
   readFileSync,
   readdirSync,
+  rmSync,
   stat,
   unlinkSync,
   utimesSync,
@@ -19,6 +20,7 @@ import { makeTempFolder } from '../../../shell/test-support/temp-folders';
 import { DesktopStartError } from '../shared/errors';
 import {
   defaultInstanceLockDeps,
+  describeInstanceAddress,
   instanceAddress,
   instanceKeyFile,
   requestInstanceLock,
@@ -69,6 +71,29 @@ function deepFolder(root: string): string {
   return folder;
 }
 
+// A socket file whose folder's path is too long goes to a short shared folder such as /tmp,
+// outside the temporary folders of the tests: what a test leaves at an address it used there
+// (a socket, its guard, one made aside) is removed after each test, passed or failed.
+const addressFiles = new Set<string>();
+
+function usesAddress(folder: string, deps: InstanceLockDeps): void {
+  const address = instanceAddress(folder, deps);
+  if (address.kind === 'file') addressFiles.add(address.path);
+}
+
+afterEach(() => {
+  for (const socketPath of addressFiles) {
+    const name = path.basename(socketPath);
+    const folder = path.dirname(socketPath);
+    for (const entry of readdirSync(folder)) {
+      if (entry === name || entry.startsWith(`${name}.`)) {
+        rmSync(path.join(folder, entry), { recursive: true, force: true });
+      }
+    }
+  }
+  addressFiles.clear();
+});
+
 /** Takes the lock for a start with these arguments, keeping what it holds for the clean-up. */
 async function takeLock(
   held: HeldInstanceLock[],
@@ -77,6 +102,7 @@ async function takeLock(
   received: SecondInstanceMessage[],
   argv: string[],
 ) {
+  usesAddress(folder, deps);
   const lock = await requestInstanceLock(folder, { argv, cwd: '/' }, (m) => received.push(m), deps);
   if (lock) held.push(lock);
   return lock;
@@ -135,6 +161,7 @@ describe.runIf(process.platform !== 'win32').each([
       const folder = path.join(setUp(), 'Desktop');
       mkdirSync(folder);
       // A plain file where the socket should be stands for one left behind.
+      usesAddress(folder, deps);
       writeFileSync(instanceAddress(folder, deps).path, '');
       expect(await take(folder)).not.toBeNull();
       const mode = (await promisify(stat)(instanceAddress(folder, deps).path)).mode & 0o777;
@@ -223,6 +250,7 @@ describe.runIf(process.platform !== 'win32').each([
           socket.write(`${answer(chunk.toString().split('\n')[0] ?? '')}\n`);
         }),
       );
+      usesAddress(folder, deps);
       const address = instanceAddress(folder, deps).path;
       await new Promise<void>((resolve) => squatter.listen(address, resolve));
       try {
@@ -241,6 +269,115 @@ describe.runIf(process.platform !== 'win32').each([
       }
     },
   );
+
+  /**
+   * A holder at the address that proves the key, then, once the second start has sent its
+   * message, does `then`: quits before it answers, says it is busy, or closes the connection
+   * and goes on listening.
+   */
+  async function provingHolder(folder: string, then: 'quit' | 'busy' | 'drop') {
+    const key = randomBytes(32);
+    writeFileSync(instanceKeyFile(folder), key, { mode: 0o600 });
+    const heard: string[] = [];
+    const server = net.createServer((socket) => {
+      let text = '';
+      socket.on('error', () => undefined);
+      socket.on('data', (chunk) => {
+        text += chunk.toString();
+        for (let end = text.indexOf('\n'); end >= 0; end = text.indexOf('\n')) {
+          const line = text.slice(0, end);
+          text = text.slice(end + 1);
+          heard.push(line);
+          const second = (JSON.parse(line) as { nonce?: unknown }).nonce;
+          if (typeof second === 'string') {
+            const proof = holderProof(key, { second, holder: NONCE });
+            socket.write(`${JSON.stringify({ nonce: NONCE, proof })}\n`);
+          } else if (then === 'busy') socket.end('busy\n');
+          else if (then === 'drop') socket.destroy();
+          else {
+            server.close();
+            socket.destroy();
+          }
+        }
+      });
+    });
+    usesAddress(folder, deps);
+    await new Promise<void>((resolve) =>
+      server.listen(instanceAddress(folder, deps).path, resolve),
+    );
+    return { heard, close: () => new Promise((resolve) => server.close(resolve)) };
+  }
+
+  it('takes the lock that a holder frees as it quits in the middle of the hand-over', async () => {
+    const root = setUp();
+    for (let round = 0; round < 20; round += 1) {
+      const folder = path.join(root, `Desktop-${round}`);
+      mkdirSync(folder);
+      const holder = await provingHolder(folder, 'quit');
+      const lock = await take(folder, [], ['quorvane', `round ${round}`]);
+      expect(lock).not.toBeNull();
+      // The message reached the holder before it went away.
+      expect(holder.heard).toHaveLength(2);
+      await lock!.release();
+      held.length = 0;
+    }
+  });
+
+  it.each([
+    {
+      holder: 'is busy each time',
+      then: 'busy' as const,
+      sentence: (address: string) =>
+        `Quorvane holds the single-instance lock ${address} but was busy with other connections for 0.3 s, or another program listens there in its place; start again in a moment.`,
+    },
+    {
+      holder: 'closes each time once it has proved itself, and still listens',
+      then: 'drop' as const,
+      sentence: (address: string) =>
+        `Quorvane held the single-instance lock ${address} but went away during the hand-over, and the lock did not come free within 0.3 s; start again.`,
+    },
+  ])(
+    'tries again within its bound, then says so without asking to end a holder that $holder',
+    async ({ then, sentence }) => {
+      const folder = path.join(setUp(), 'Desktop');
+      mkdirSync(folder);
+      deps = { ...deps, handOverTimeoutMs: 300 };
+      const holder = await provingHolder(folder, then);
+      try {
+        const failure = await take(folder).catch((error: unknown) => error);
+        expect((failure as Error).message).toBe(
+          sentence(describeInstanceAddress(instanceAddress(folder, deps))),
+        );
+        // It was asked more than once.
+        expect(holder.heard.length).toBeGreaterThan(2);
+      } finally {
+        await holder.close();
+      }
+    },
+  );
+
+  it('brings the holder forward with the arguments that fit, dropping those past the bound', async () => {
+    const folder = path.join(setUp(), 'Desktop');
+    mkdirSync(folder);
+    const received: SecondInstanceMessage[] = [];
+    await take(folder, received);
+    // Seventy paths of a thousand characters each.
+    const argv = [
+      'quorvane',
+      ...Array.from({ length: 70 }, (_, at) => `/${String(at).padStart(999, 'p')}`),
+    ];
+    expect(await take(folder, [], argv)).toBeNull();
+    await expect.poll(() => received.length, POLL).toBe(1);
+    const [message] = received;
+    const kept = message!.argv.length;
+    expect(kept).toBeGreaterThan(1);
+    expect(kept).toBeLessThan(argv.length);
+    expect(message).toEqual({
+      argv: argv.slice(0, kept),
+      cwd: '/',
+      droppedArguments: argv.length - kept,
+    });
+  });
 
   it('keeps its key in a file of this user alone, replacing one left behind, until released', async () => {
     const folder = path.join(setUp(), 'Desktop');
@@ -284,6 +421,7 @@ describe.runIf(process.platform !== 'win32')('the single-instance lock on a sock
       tmpdir: () => root,
       handOverTimeoutMs,
     };
+    usesAddress(folder, deps);
     const socketPath = instanceAddress(folder, deps).path;
     return { folder, deps, socketPath, guard: `${socketPath}.lock` };
   }
@@ -436,11 +574,26 @@ describe('the address of the single-instance lock', () => {
       sentence: (_socket: string, keyFile: string) =>
         `The single-instance lock could not write its key file ${keyFile} (EACCES); make sure this user may write to the user-data folder, and start again.`,
     },
+    {
+      failing: 'writing the key file onto a folder',
+      platform: 'linux' as const,
+      broken: { rename: fail('EISDIR') },
+      sentence: (_socket: string, keyFile: string) =>
+        `The single-instance lock could not write its key file ${keyFile}, because a folder lies there in its place; remove that folder, and start again.`,
+    },
+    {
+      failing: 'writing the key file on a full disk',
+      platform: 'linux' as const,
+      broken: { writeFile: fail('ENOSPC') },
+      sentence: (_socket: string, keyFile: string) =>
+        `The single-instance lock could not write its key file ${keyFile}, because the disk of the user-data folder is full (ENOSPC); free some space on it, and start again.`,
+    },
   ])(
     'says what failed and what to do when $failing fails, leaving nothing listening',
     async ({ platform, broken, sentence }) => {
       const root = makeTempFolder('qv-lock-');
       const deps = { ...defaultInstanceLockDeps, platform, ...broken };
+      usesAddress(root, deps);
       const failure = await requestInstanceLock(root, { argv: [], cwd: '/' }, () => {}, deps).catch(
         (error: unknown) => error,
       );
@@ -457,4 +610,18 @@ describe('the address of the single-instance lock', () => {
       await lock!.release();
     },
   );
+
+  it('names a folder where the key file should be, and leaves it to the user', async () => {
+    const root = makeTempFolder('qv-lock-');
+    const keyFile = instanceKeyFile(root);
+    mkdirSync(keyFile);
+    const deps = { ...defaultInstanceLockDeps, platform: 'linux' as const };
+    const failure = await requestInstanceLock(root, { argv: [], cwd: '/' }, () => {}, deps).catch(
+      (error: unknown) => error,
+    );
+    expect((failure as Error).message).toBe(
+      `The single-instance lock could not write its key file ${keyFile}, because a folder lies there in its place; remove that folder, and start again.`,
+    );
+    expect(readdirSync(root)).toEqual(['instance.key']);
+  });
 });

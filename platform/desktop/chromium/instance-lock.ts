@@ -7,8 +7,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { DesktopStartError } from '../shared/errors';
 import {
   handOver,
-  MAX_OPEN_HAND_OVERS,
-  serveHandOver,
+  handOverPlaces,
   type HandOverDeps,
   type HandOverOutcome,
   type SecondInstanceMessage,
@@ -72,8 +71,17 @@ export const defaultInstanceLockDeps: InstanceLockDeps = {
 const SOCKET_NAME = 'instance.sock';
 /** How often a start looks again while another one clears a stale socket file. */
 const GUARD_POLL_MS = 50;
-/** The pause before another round after the peer closed, as a holder that is quitting does. */
-const CLOSED_RETRY_MS = 100;
+/**
+ * The pause before another round after the holder had no place for us, or closed or quit
+ * under us: it may free a place or the lock any moment.
+ */
+const RETRY_MS = 50;
+/**
+ * Rounds that found nobody listening and still could not listen there, or a peer that closed
+ * without a word: our holder says "busy" when it has no place, so that is likely no holder.
+ */
+const STALE_ROUNDS = 3;
+const CLOSED_ROUNDS = 3;
 
 /** The longest path a Unix socket takes, in bytes, without its closing zero. */
 export function maxUnixSocketPathBytes(platform: NodeJS.Platform): number {
@@ -137,18 +145,27 @@ export interface HeldInstanceLock {
 type Attempt =
   | { kind: 'held'; lock: HeldInstanceLock }
   | { kind: 'handed' }
-  /** Nobody answered, or the peer closed: another round may find the lock free. */
-  | { kind: 'again'; outcome: Extract<HandOverOutcome, { kind: 'stale' | 'closed' }> }
+  /** Nobody answered, the peer closed, was busy or went away: another round may do. */
+  | { kind: 'again'; outcome: Again }
   /** Another start is clearing a stale socket file. */
   | { kind: 'wait' }
   | { kind: 'refused'; outcome: Refusal };
 
 type Refusal = Exclude<HandOverOutcome, { kind: 'handed' | 'stale' }>;
+type Again = Extract<HandOverOutcome, { kind: 'stale' | 'closed' | 'busy' | 'gone' }>;
 
 function attemptOf(outcome: HandOverOutcome): Attempt {
-  if (outcome.kind === 'handed') return { kind: 'handed' };
-  if (outcome.kind === 'stale' || outcome.kind === 'closed') return { kind: 'again', outcome };
-  return { kind: 'refused', outcome };
+  switch (outcome.kind) {
+    case 'handed':
+      return { kind: 'handed' };
+    case 'stale':
+    case 'closed':
+    case 'busy':
+    case 'gone':
+      return { kind: 'again', outcome };
+    default:
+      return { kind: 'refused', outcome };
+  }
 }
 
 function seconds(ms: number): string {
@@ -198,6 +215,19 @@ function refusal(
         `did not answer within ${within}`,
         `it did not answer within ${within}`,
       );
+    case 'busy':
+      // A holder of ours that is busy still runs: it is not to be ended.
+      return readInstanceKey(keyFile, deps).kind === 'key'
+        ? new DesktopStartError(
+            `Quorvane holds ${where} but was busy with other connections for ${within}, or another program listens there in its place`,
+            'start again in a moment',
+          )
+        : stranger(`it said it was busy for ${within}`);
+    case 'gone':
+      return new DesktopStartError(
+        `Quorvane held ${where} but went away during the hand-over, and the lock did not come free within ${within}`,
+        'start again',
+      );
     case 'unconfirmed':
       return new DesktopStartError(
         outcome.timedOut
@@ -221,9 +251,11 @@ export async function requestInstanceLock(
 ): Promise<HeldInstanceLock | null> {
   const address = instanceAddress(userData, deps);
   const keyFile = instanceKeyFile(userData);
+  // One bound for the whole start: the rounds that retry end within it.
   const waitUntil = deps.now() + deps.handOverTimeoutMs;
-  let last: Extract<Attempt, { kind: 'again' }>['outcome'] = { kind: 'stale' };
-  for (let round = 0; round < 3;) {
+  let staleRounds = 0;
+  let closedRounds = 0;
+  for (;;) {
     const attempt = await tryOnce(address, keyFile, message, onSecondInstance, deps).catch(
       (error: unknown) => {
         if (error instanceof DesktopStartError) throw error;
@@ -247,15 +279,22 @@ export async function requestInstanceLock(
       await delay(GUARD_POLL_MS);
       continue;
     }
-    last = attempt.outcome;
-    round += 1;
-    if (last.kind === 'closed') await delay(CLOSED_RETRY_MS);
+    const last = attempt.outcome;
+    if (last.kind === 'stale') {
+      staleRounds += 1;
+      if (staleRounds < STALE_ROUNDS) continue;
+      throw new DesktopStartError(
+        `the single-instance lock at ${describeInstanceAddress(address)} was refused three times, and nobody answered there`,
+        'end the process that holds it, or start again',
+      );
+    }
+    if (last.kind === 'closed') closedRounds += 1;
+    // A busy holder, or one that quit under us, may let us in any moment within the bound.
+    if (closedRounds >= CLOSED_ROUNDS || deps.now() >= waitUntil) {
+      throw refusal(address, keyFile, last, deps);
+    }
+    await delay(RETRY_MS);
   }
-  if (last.kind === 'closed') throw refusal(address, keyFile, last, deps);
-  throw new DesktopStartError(
-    `the single-instance lock at ${describeInstanceAddress(address)} was refused three times, and nobody answered there`,
-    'end the process that holds it, or start again',
-  );
 }
 
 function listen(server: net.Server, socketPath: string): Promise<'listening' | 'in-use'> {
@@ -285,13 +324,10 @@ function lockServer(
   onSecondInstance: (message: SecondInstanceMessage) => void,
 ): { server: net.Server; serve: (key: Buffer) => void } {
   const server = deps.createServer();
-  // Each hand-over takes a file descriptor until it ends or runs out of time.
-  server.maxConnections = MAX_OPEN_HAND_OVERS;
   let served: Buffer | null = null;
-  server.on('connection', (socket) =>
-    served
-      ? serveHandOver(socket, served, onSecondInstance, deps.handOverTimeoutMs)
-      : socket.destroy(),
+  server.on(
+    'connection',
+    handOverPlaces(() => served, onSecondInstance, deps.handOverTimeoutMs),
   );
   return { server, serve: (key) => (served = key) };
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -9,7 +9,7 @@ import {
   RELEASE_KEYS_FILE,
   RELEASE_ROOT_KEYS_FILE,
 } from './development-release';
-import { createReleaseKeys, rootKeysSettingValue } from './release-keys';
+import { createReleaseKeys, rootKeysSettingValue, type ReleaseKeys } from './release-keys';
 
 let folder: string;
 beforeEach(() => {
@@ -90,6 +90,20 @@ describe('loadOrCreateReleaseKeys', () => {
     const setting = readFileSync(path.join(folder, RELEASE_ROOT_KEYS_FILE), 'utf8');
     expect(setting).toBe(rootKeysSettingValue(first));
     expect(setting).not.toContain('PRIVATE KEY');
+  });
+
+  it('signs with the keys that a double started at the same instant wrote first', () => {
+    let other: ReleaseKeys | undefined;
+    const mine = loadOrCreateReleaseKeys(folder, nodeReleaseFileSystem, () => {
+      // The other double found no keys either, and writes its own first.
+      other = loadOrCreateReleaseKeys(folder, nodeReleaseFileSystem);
+      return createReleaseKeys();
+    });
+    expect(mine).toEqual(other);
+    expect(readFileSync(path.join(folder, RELEASE_ROOT_KEYS_FILE), 'utf8')).toBe(
+      rootKeysSettingValue(other!),
+    );
+    expect(readdirSync(folder).sort()).toEqual([RELEASE_KEYS_FILE, RELEASE_ROOT_KEYS_FILE].sort());
   });
 
   it('refuses a keys file that lost its private keys rather than sign with new ones', () => {

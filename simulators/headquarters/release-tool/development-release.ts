@@ -1,7 +1,17 @@
 // The Client Service release the double offers in development runs: built when the double
 // starts, from a release description on disk, and signed with test keys kept on disk so a
 // restarted double still signs what an earlier run installed.
-import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import {
+  chmodSync,
+  existsSync,
+  linkSync,
+  mkdirSync,
+  readFileSync,
+  renameSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import {
   buildClientServiceRelease,
@@ -33,15 +43,34 @@ export interface ReleaseFileSystem {
   read: (file: string) => Buffer;
   /** Writes the text; `private` keeps it readable by its owner only. */
   write: (file: string, text: string, options: { private: boolean }) => void;
+  /** Writes the text unless the file exists; false when it did. */
+  create: (file: string, text: string, options: { private: boolean }) => boolean;
+}
+
+/** Laid down aside, so a reader finds the whole file or none. */
+function writeAside(file: string, text: string, options: { private: boolean }): string {
+  mkdirSync(path.dirname(file), { recursive: true });
+  const aside = `${file}.${process.pid}.${randomBytes(6).toString('hex')}.tmp`;
+  writeFileSync(aside, text, { encoding: 'utf8', mode: options.private ? 0o600 : 0o644 });
+  if (options.private) chmodSync(aside, 0o600);
+  return aside;
 }
 
 export const nodeReleaseFileSystem: ReleaseFileSystem = {
   exists: (file) => existsSync(file),
   read: (file) => readFileSync(file),
-  write: (file, text, options) => {
-    mkdirSync(path.dirname(file), { recursive: true });
-    writeFileSync(file, text, { encoding: 'utf8', mode: options.private ? 0o600 : 0o644 });
-    if (options.private) chmodSync(file, 0o600);
+  write: (file, text, options) => renameSync(writeAside(file, text, options), file),
+  create: (file, text, options) => {
+    const aside = writeAside(file, text, options);
+    try {
+      linkSync(aside, file);
+      return true;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'EEXIST') return false;
+      throw error;
+    } finally {
+      unlinkSync(aside);
+    }
   },
 };
 
@@ -152,7 +181,10 @@ export function loadOrCreateReleaseKeys(
     keys = parsed;
   } else {
     keys = create();
-    fs.write(keysFile, JSON.stringify(keys, null, 2), { private: true });
+    // Two doubles started at once make keys each; the first one written is everyone's.
+    if (!fs.create(keysFile, JSON.stringify(keys, null, 2), { private: true })) {
+      return loadOrCreateReleaseKeys(folder, fs, create);
+    }
   }
   fs.write(path.join(folder, RELEASE_ROOT_KEYS_FILE), rootKeysSettingValue(keys), {
     private: false,
