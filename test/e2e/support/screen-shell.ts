@@ -8,7 +8,7 @@ import {
   startDoubleProcess,
   type DoubleProcess,
 } from '../../../simulators/headquarters/test-support/double-process';
-import { artifactPath } from './browser';
+import { pictureAtRest } from './at-rest';
 import { signInAndReopen } from './demo-account';
 import { loadScenario } from './double-controls';
 import { buildPagesFor } from './frame-pages';
@@ -109,8 +109,7 @@ export async function startScreenShell(options: {
 
 /** Saves a picture of the page under the file's prefix once the colours have settled. */
 export const screenshotsOf = (page: Page, prefix: string) => async (name: string) => {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: artifactPath(`${prefix}-${name}.png`) });
+  await pictureAtRest(page, `${prefix}-${name}.png`);
 };
 
 /** An in-app navigation, as a link would make it: the document stays. */
