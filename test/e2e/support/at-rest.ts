@@ -13,7 +13,7 @@ export const REST_WITHIN_MS = 10_000;
  * frames, so those are waited for first, and again after each round that ended.
  */
 export async function waitForRest(page: Page, withinMs = REST_WITHIN_MS): Promise<boolean> {
-  return page.evaluate(async (bound) => {
+  const waiting = page.evaluate(async (bound) => {
     const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     const finite = (animation: Animation) =>
       (animation.playState === 'running' || animation.pending) &&
@@ -42,10 +42,26 @@ export async function waitForRest(page: Page, withinMs = REST_WITHIN_MS): Promis
       clearTimeout(timer);
     }
   }, withinMs);
+  // A page that goes on to another document meanwhile was not at rest; what follows reads the new one.
+  return waiting.catch((error: unknown) => {
+    if (error instanceof Error && /context was destroyed|navigat/i.test(error.message))
+      return false;
+    throw error;
+  });
 }
 
 /** Saves a picture of the page, or of one part of it, under the artifacts once it is at rest. */
-export async function pictureAtRest(target: Page | Locator, name: string): Promise<void> {
-  await waitForRest('page' in target ? target.page() : target);
-  await target.screenshot({ path: artifactPath(name), animations: 'disabled' });
+export async function pictureAtRest(
+  target: Page | Locator,
+  name: string,
+  options: { readonly fullPage?: boolean } = {},
+): Promise<void> {
+  const settings = { path: artifactPath(name), animations: 'disabled' as const };
+  if ('page' in target) {
+    await waitForRest(target.page());
+    await target.screenshot(settings);
+  } else {
+    await waitForRest(target);
+    await target.screenshot({ ...settings, ...options });
+  }
 }
