@@ -4,8 +4,9 @@ import {
   startDoubleProcess,
   type DoubleProcess,
 } from '../../simulators/headquarters/test-support/double-process';
+import { pictureAtRest } from './support/at-rest';
 import { expectAccessible } from './support/accessibility';
-import { artifactPath, launchHeadlessChromium } from './support/browser';
+import { launchHeadlessChromium } from './support/browser';
 import { installFakePageBridge } from './support/fake-page-bridge';
 import { expectFocusReturnedTo } from './support/modal-focus';
 import { buildPagesFor } from './support/frame-pages';
@@ -106,12 +107,12 @@ describe('the app frame in Chromium', () => {
     await page.getByRole('heading', { name: 'Preparing Workspace' }).waitFor();
     await page.getByText('Starting Client Service...').waitFor();
     const entriesOnSplash = await page.evaluate(() => history.length);
-    await page.screenshot({ path: artifactPath(`frame-splash-${size.name}.png`) });
+    await pictureAtRest(page, `frame-splash-${size.name}.png`);
     await expectAccessible(page, `the splash at ${size.name}`);
     await finishBootstrap(page);
     await page.waitForURL(/\/auth\/sign-in$/);
     await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
-    await page.screenshot({ path: artifactPath(`frame-sign-in-${size.name}.png`) });
+    await pictureAtRest(page, `frame-sign-in-${size.name}.png`);
     await expectAccessible(page, `sign-in at ${size.name}`);
     // The splash replaced itself: going back does not return to it.
     expect(await page.evaluate(() => history.length)).toBe(entriesOnSplash);
@@ -128,20 +129,20 @@ describe('the app frame in Chromium', () => {
     await page.waitForURL(/\/dashboard$/);
     await page.getByRole('navigation', { name: 'Console' }).waitFor();
     await page.getByText('Blue Harbor').waitFor();
-    await page.screenshot({ path: artifactPath(`frame-shell-${size.theme}-${size.name}.png`) });
+    await pictureAtRest(page, `frame-shell-${size.theme}-${size.name}.png`);
     await expectAccessible(page, `the app frame ${look}`);
 
     await page.keyboard.press('Control+K');
     await page.getByRole('dialog', { name: 'Search' }).waitFor();
     // The dashboard under the palette names the Vantrel too; look only in the palette.
     await page.getByRole('dialog', { name: 'Search' }).getByText('Alpha Runner').waitFor();
-    await page.screenshot({ path: artifactPath(`frame-palette-${size.theme}-${size.name}.png`) });
+    await pictureAtRest(page, `frame-palette-${size.theme}-${size.name}.png`);
     await expectAccessible(page, `the open palette ${look}`);
     await page.keyboard.type('paper');
     await page.keyboard.press('Enter');
     await page.waitForURL(/\/nodes\/N2\/overview$/);
     await page.getByRole('button', { name: /Paper Scout/ }).waitFor();
-    await page.screenshot({ path: artifactPath(`frame-node-${size.theme}-${size.name}.png`) });
+    await pictureAtRest(page, `frame-node-${size.theme}-${size.name}.png`);
     // The Vantrel switcher's list, with its selected row, as the header shows it open.
     await page.getByRole('button', { name: /Paper Scout/ }).click();
     await page.getByRole('listbox').getByRole('option').first().waitFor();
@@ -159,7 +160,7 @@ describe('the app frame in Chromium', () => {
         .getByRole('menuitemradio', { checked: true })
         .evaluateAll((items) => items.map((item) => item.textContent)),
     ).toEqual(['Comfort view', 'English', size.theme === 'dark' ? 'Dark theme' : 'Light theme']);
-    await page.screenshot({ path: artifactPath(`frame-menu-${size.theme}-${size.name}.png`) });
+    await pictureAtRest(page, `frame-menu-${size.theme}-${size.name}.png`);
     await expectAccessible(page, `the open command menu ${look}`);
     await page.keyboard.press('Escape');
     await page.getByRole('menu').waitFor({ state: 'detached' });
@@ -173,9 +174,7 @@ describe('the app frame in Chromium', () => {
     await account.focus();
     await page.keyboard.press('Enter');
     await expectFocusOn(myAccount);
-    await page.screenshot({
-      path: artifactPath(`frame-account-menu-${size.theme}-${size.name}.png`),
-    });
+    await pictureAtRest(page, `frame-account-menu-${size.theme}-${size.name}.png`);
     await expectAccessible(page, `the open account menu ${look}`);
     await page.keyboard.press('ArrowDown');
     await expectFocusOn(page.getByRole('menuitem', { name: 'Sign out' }));
@@ -200,7 +199,7 @@ describe('the app frame in Chromium', () => {
     await page.waitForURL(/\/account\/profile$/);
     await menu.waitFor({ state: 'detached' });
     await page.getByRole('navigation', { name: 'My Account' }).waitFor();
-    await page.screenshot({ path: artifactPath(`frame-account-${size.theme}-${size.name}.png`) });
+    await pictureAtRest(page, `frame-account-${size.theme}-${size.name}.png`);
     await expectAccessible(page, `the account screen ${look}`);
 
     await page
@@ -212,7 +211,7 @@ describe('the app frame in Chromium', () => {
       .first()
       .waitFor({ state: 'attached' });
     await page.waitForTimeout(300);
-    await page.screenshot({ path: artifactPath(`frame-collapsed-${size.theme}-${size.name}.png`) });
+    await pictureAtRest(page, `frame-collapsed-${size.theme}-${size.name}.png`);
     await expectAccessible(page, `the collapsed frame ${look}`);
     await expectTabStaysOnShownElements(page);
     expect(errors).toEqual([]);

@@ -6,9 +6,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CHAT_HISTORY } from '../../simulators/client-service/scenarios/chat-history';
 import type { ScenarioChat } from '../../simulators/client-service/scenario-loading/scenario-world';
 import { translateText } from '../../src/renderer/src/i18n/translate-text';
+import { pictureAtRest, waitForRest } from './support/at-rest';
 import { expectAccessible } from './support/accessibility';
-import { artifactPath } from './support/browser';
-import { signInAndReopen } from './support/demo-account';
+import { reopenPages, signInAndReopen } from './support/demo-account';
 import { clearDoubleRequests, loadScenario, readDoubleRequests } from './support/double-controls';
 import { runMenuCommand, startScreenShell, type ScreenShell } from './support/screen-shell';
 
@@ -92,9 +92,7 @@ describe('the assistant history and page widget on the real shell', () => {
         );
       }
       await anchor().waitFor();
-      // Let the colour and width transitions settle before the picture.
-      await page.waitForTimeout(350);
-      await page.screenshot({ path: artifactPath(`assistant-${name}-${code}-${theme}.png`) });
+      await pictureAtRest(page, `assistant-${name}-${code}-${theme}.png`);
     }
     await command('layout.i18n.languageMode.english');
     language = 'en';
@@ -282,15 +280,13 @@ describe('the assistant history and page widget on the real shell', () => {
         .evaluate((field) => field === document.activeElement),
     ).toBe(true);
     expect(await launcher().count()).toBe(0);
-    // Let the panel's fade-in end before colours are measured.
-    await page.waitForTimeout(300);
     await expectAccessible(page, 'the docked page widget');
     await shootLooks('widget-docked', () => docked);
 
     await docked.getByRole('button', { name: 'Chat history' }).click();
     await docked.getByRole('searchbox', { name: 'Search chats' }).waitFor();
     await expectAccessible(page, 'the page widget history view');
-    await page.screenshot({ path: artifactPath('assistant-widget-history-en-light.png') });
+    await pictureAtRest(page, 'assistant-widget-history-en-light.png');
     await docked.getByRole('button', { name: 'Back to chat' }).click();
   });
 
@@ -387,15 +383,14 @@ describe('the assistant history and page widget on the real shell', () => {
     if (/\/auth\/sign-in$/.test(page.url())) expect(await signInAndReopen(page)).toBe(true);
     await launcher().click();
     await handle().waitFor();
-    await page.waitForTimeout(300);
+    await waitForRest(page);
     expect(await width()).toBe(412);
 
     await page.evaluate((key) => localStorage.setItem(key, '600px'), WIDTH_KEY);
-    await page.evaluate(() => location.assign('/'));
-    await page.waitForURL(/\/dashboard$/, { timeout: 60_000 });
+    await reopenPages(page);
     await launcher().click();
     await handle().waitFor();
-    await page.waitForTimeout(300);
+    await waitForRest(page);
     expect(await width()).toBe(560);
     expect(shell.pageErrors).toEqual([]);
   });

@@ -47,7 +47,6 @@ describe('the assistant launcher leaves the page its actions', () => {
     for (const size of SIZES) {
       await page.setViewportSize({ width: size.width, height: size.height });
       await launcher().waitFor();
-      await page.waitForTimeout(250);
       await screenshotsOf(page, 'assistant-launcher-room')(`${screen}-${size.name}`);
       expect(await findControlsUnder(page, launcher(), page.locator('main'))).toEqual([]);
     }

@@ -8,10 +8,10 @@ import {
   startDoubleProcess,
   type DoubleProcess,
 } from '../../simulators/headquarters/test-support/double-process';
+import { pictureAtRest } from './support/at-rest';
 import { expectAccessible } from './support/accessibility';
 import { LOOKS, resetLook, showLook } from './support/looks';
-import { artifactPath } from './support/browser';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './support/demo-account';
+import { DEMO_EMAIL, DEMO_PASSWORD, reopenPages } from './support/demo-account';
 import {
   addFaultRules,
   clearDoubleRequests,
@@ -74,7 +74,7 @@ describe('the assistant page on the real shell', () => {
       const [language, theme] = look;
       await showLook(page, look);
       await anchor.waitFor();
-      await page.screenshot({ path: artifactPath(`assistant-${name}-${language}-${theme}.png`) });
+      await pictureAtRest(page, `assistant-${name}-${language}-${theme}.png`);
     }
     await resetLook(page);
   }
@@ -99,8 +99,7 @@ describe('the assistant page on the real shell', () => {
       [DEMO_EMAIL, DEMO_PASSWORD] as const,
     );
     expect(login).toMatchObject({ success: true });
-    await page.evaluate(() => location.assign('/'));
-    await page.waitForURL(/\/dashboard$/, { timeout: 60_000 });
+    await reopenPages(page);
     await page.setViewportSize({ width: 1440, height: 900 });
   });
 

@@ -8,8 +8,8 @@ import {
   startDoubleProcess,
   type DoubleProcess,
 } from '../../simulators/headquarters/test-support/double-process';
+import { pictureAtRest } from './support/at-rest';
 import { expectAccessible } from './support/accessibility';
-import { artifactPath } from './support/browser';
 import { signInAndReopen } from './support/demo-account';
 import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
 import { buildPagesFor } from './support/frame-pages';
@@ -50,9 +50,7 @@ describe('the community page on the real shell', () => {
     const shoot = async (look: string) => {
       await anchor().first().waitFor();
       await anchor().first().scrollIntoViewIfNeeded();
-      // Let the colour transitions settle before the picture.
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: artifactPath(`community-${name}-${look}.png`) });
+      await pictureAtRest(page, `community-${name}-${look}.png`);
     };
     await eachLookByMenu(page, shoot);
     await anchor().first().waitFor();
@@ -244,7 +242,7 @@ describe('the community page on the real shell', () => {
       await page.waitForTimeout(200);
       const [headingWidth, metricsWidth] = await headingAndMetricWidths();
       expect(Math.abs(headingWidth! - metricsWidth!)).toBeLessThan(1);
-      await page.screenshot({ path: artifactPath(`community-strategy-${size.width}.png`) });
+      await pictureAtRest(page, `community-strategy-${size.width}.png`);
     }
     await page.setViewportSize({ width: 1440, height: 900 });
     await expectAccessible(page, 'the community strategy overview');

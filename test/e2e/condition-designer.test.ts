@@ -5,16 +5,14 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopWindow } from '../../platform/desktop/contract';
 import type { DoubleProcess } from '../../simulators/headquarters/test-support/double-process';
+import type { StrategyDesignerSectionKey } from '../../src/renderer/src/lib/strategy-workspace/designer-sections';
+import { reopenPages } from './support/demo-account';
+import { openDesignerSection } from './support/designer-page';
 import { expectAccessible } from './support/accessibility';
 import { expectFocusKeptIn, expectFocusReturnedTo } from './support/modal-focus';
 import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
 import { LOOKS, resetLook, showLook } from './support/looks';
-import {
-  navigateInPage,
-  screenshotsOf,
-  startScreenShell,
-  type ScreenShell,
-} from './support/screen-shell';
+import { screenshotsOf, startScreenShell, type ScreenShell } from './support/screen-shell';
 
 const MARGIN = 'STR-COND-MARGIN';
 const SPOT = 'STR-COND-SPOT';
@@ -44,9 +42,8 @@ describe('condition section designer on the real shell', () => {
   afterAll(async () => shell?.stop());
 
   const shoot = (name: string) => screenshotsOf(page, 'condition-designer')(name);
-  const open = async (code: string, section: string, heading: string) => {
-    await navigateInPage(page, `/strategies/${code}/designer/${section}`);
-    await page.locator('[data-workspace-header] h2').getByText(heading, { exact: true }).waitFor();
+  const open = async (code: string, section: StrategyDesignerSectionKey, heading: string) => {
+    await openDesignerSection(page, code, section, { heading });
     await page.locator('[data-section-action-bar]').waitFor();
   };
   const card = (path: string) => page.locator(`[data-condition-group="${path}"]`);
@@ -241,8 +238,7 @@ describe('condition section designer on the real shell', () => {
       body: JSON.stringify({ variant: 'empty-indicators' }),
     });
     // A new start of the page layer loads the server information again.
-    await page.evaluate(() => location.assign('/'));
-    await page.waitForURL(/\/dashboard$/, { timeout: 60_000 });
+    await reopenPages(page);
     await open(MARGIN, 'sell-conditions', 'Long Exit Conditions');
     await page.getByText('Indicator Metadata Is Unavailable').waitFor();
     await page

@@ -3,8 +3,8 @@
 // with its lifecycle cards, command flow, wallets, positions and exchange band.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pictureAtRest } from './support/at-rest';
 import { expectAccessible } from './support/accessibility';
-import { artifactPath } from './support/browser';
 import { signInAndReopen } from './support/demo-account';
 import { clearDoubleRequests, loadScenario, readDoubleRequests } from './support/double-controls';
 import { LOOKS, resetLook, showLook } from './support/looks';
@@ -100,9 +100,10 @@ describe('Dashboard on the real shell', () => {
     await expectAccessible(page, 'the full dashboard');
     await shootEveryLook('full', () => page.locator('[data-position]').first().waitFor());
     for (const section of ['lifecycle', 'wallet', 'positions']) {
-      await page
-        .locator(`[data-${section}-section]`)
-        .screenshot({ path: artifactPath(`dashboard-${section}-section.png`) });
+      await pictureAtRest(
+        page.locator(`[data-${section}-section]`),
+        `dashboard-${section}-section.png`,
+      );
     }
   });
 
@@ -213,9 +214,10 @@ describe('Dashboard on the real shell', () => {
         // The arrow stays beside the delta.
         await equity.locator('[data-trend] svg').first().waitFor();
         expect(await findOverflowingBoxes(page, '[data-equity-card]'), `${mode}`).toEqual([]);
-        await equity.screenshot({
-          path: artifactPath(`dashboard-large-equity-${mode.split(' ')[0]}-${size.width}.png`),
-        });
+        await pictureAtRest(
+          equity,
+          `dashboard-large-equity-${mode.split(' ')[0]}-${size.width}.png`,
+        );
       }
     }
     await page.setViewportSize(SIZES[0]);

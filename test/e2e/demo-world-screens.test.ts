@@ -27,6 +27,12 @@ describe('the demo world on the real shell', () => {
   afterAll(async () => shell?.stop());
 
   const shoot = (name: string) => screenshotsOf(page, 'demo-world')(name);
+  // A run tab is shown once it is the pressed one; the tab before may hold the same words.
+  const showTab = async (name: string) => {
+    const tab = page.getByRole('button', { name: new RegExp(`^${name}`), exact: true });
+    await tab.click();
+    await page.getByRole('button', { name: new RegExp(`^${name}`), pressed: true }).waitFor();
+  };
   const complaints = () =>
     page
       .getByText(/Unsupported Operand|not supported together|Operation Failed|Error code/)
@@ -61,7 +67,7 @@ describe('the demo world on the real shell', () => {
     await page
       .locator('[data-backtest-section="strategies.backtest.runPanelTitle"] > button')
       .click();
-    await page.getByRole('button', { name: /^Positions/, exact: true }).click();
+    await showTab('Positions');
     await panel.getByText('Quantity').first().waitFor();
     const lines = (await panel.innerText()).split('\n').map((line) => line.trim());
     const sizes = lines.filter((line, index) => lines[index - 1] === 'Quantity');
@@ -69,7 +75,7 @@ describe('the demo world on the real shell', () => {
     for (const size of sizes) expect(size).toMatch(/^\d*\.?\d*[1-9]\d* (BTC|ETH)$/);
     await expectAccessible(page, 'the positions of the demo run');
     await shoot('trend-rider-backtest-positions');
-    await page.getByRole('button', { name: /^Events/, exact: true }).click();
+    await showTab('Events');
     await page.getByText('Latest events', { exact: true }).waitFor();
     await panel.getByRole('region', { name: 'Events' }).waitFor();
     await expectAccessible(page, 'the events of the demo run');

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { artifactPath, launchHeadlessChromium, REPO_ROOT } from './support/browser';
+import { pictureAtRest } from './support/at-rest';
+import { launchHeadlessChromium, REPO_ROOT } from './support/browser';
 import { serveFolder, type StaticServer } from './support/static-server';
 
 const PAGES = path.join(REPO_ROOT, 'out', 'pages');
@@ -38,7 +39,7 @@ describe('the built page', () => {
       () => getComputedStyle(document.querySelector('section')!).backgroundColor,
     );
     expect(background).not.toBe('rgba(0, 0, 0, 0)');
-    await page.screenshot({ path: artifactPath('first-page.png') });
+    await pictureAtRest(page, 'first-page.png');
     expect(errors).toEqual([]);
   });
 });

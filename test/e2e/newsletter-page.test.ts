@@ -3,8 +3,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import packageInfo from '../../package.json';
+import { pictureAtRest } from './support/at-rest';
 import { expectAccessible } from './support/accessibility';
-import { artifactPath } from './support/browser';
 import { signInAndReopen } from './support/demo-account';
 import {
   addFaultRules,
@@ -95,7 +95,7 @@ describe('newsletter page on the real shell', () => {
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
       'Close',
     );
-    await page.screenshot({ path: artifactPath('newsletter-document.png') });
+    await pictureAtRest(page, 'newsletter-document.png');
     await page.keyboard.press('Escape');
     await reader.waitFor({ state: 'detached' });
     expect(await opener.evaluate((element) => element === document.activeElement)).toBe(true);
@@ -184,9 +184,7 @@ describe('newsletter page on the real shell', () => {
         expect(await page.evaluate(() => document.documentElement.scrollWidth <= innerWidth)).toBe(
           true,
         );
-        await page.screenshot({
-          path: artifactPath(`newsletter-${width}-${language}-${theme}.png`),
-        });
+        await pictureAtRest(page, `newsletter-${width}-${language}-${theme}.png`);
       }
     }
     await resetLook(page);

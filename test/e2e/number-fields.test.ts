@@ -9,6 +9,8 @@ import {
   NUMBER_FIELDS_STRATEGY as STRATEGY,
 } from '../../simulators/client-service/scenarios/number-fields';
 import { expectAccessible } from './support/accessibility';
+import type { StrategyDesignerSectionKey } from '../../src/renderer/src/lib/strategy-workspace/designer-sections';
+import { openDesignerSection } from './support/designer-page';
 import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
 import { showLook } from './support/looks';
 import {
@@ -69,6 +71,8 @@ describe('number fields of the pages, typed key by key', () => {
     const count = await numberFields(region).count();
     for (const language of LANGUAGES) {
       await speak(language);
+      // The fields are indexed by the count read first: the same screen, in the new language.
+      expect(await numberFields(region).count(), `${screen} in ${language}`).toBe(count);
       for (let index = 0; index < count; index += 1) {
         const field = numberFields(region).nth(index);
         for (const text of TYPED) {
@@ -86,25 +90,27 @@ describe('number fields of the pages, typed key by key', () => {
     return count;
   }
 
-  const openSettings = async (section: string, form: string) => {
-    await navigateInPage(page, `/nodes/${NODE}/settings/${section}`);
-    await page.waitForURL(new RegExp(`/nodes/${NODE}/settings/${section}$`));
-    await page.getByTestId(form).waitFor({ timeout: 20_000 });
-  };
-  const openDesigner = async (section: string) => {
-    await navigateInPage(page, `/strategies/${STRATEGY}/designer/${section}`);
-    await page.waitForURL(new RegExp(`/designer/${section}$`));
-    await page.locator('[data-workspace-header] h2').waitFor({ timeout: 20_000 });
-  };
+  const openSettings = (section: string, form: string) =>
+    navigateInPage(page, `/nodes/${NODE}/settings/${section}`, page.getByTestId(form), {
+      timeout: 20_000,
+    });
+  const openDesigner = (section: StrategyDesignerSectionKey) =>
+    openDesignerSection(page, STRATEGY, section, { timeout: 20_000 });
+  const openBacktest = () =>
+    navigateInPage(
+      page,
+      `/strategies/${STRATEGY}/backtest`,
+      page.getByText('Simulation Setup', { exact: true }),
+      { timeout: 20_000 },
+    );
   const budgetAmount = () =>
     page.getByRole('spinbutton', { name: /^(Budget amount|Bütçe tutarı)/ });
   const saveBudget = () => page.locator('button[data-node-settings-action="save"]');
 
   /** Opens the runtime settings on each policy type that shows number fields. */
   async function eachRuntimeType(visit: (runtime: Locator, option: string) => Promise<void>) {
-    await navigateInPage(page, `/nodes/${NODE}/settings/runtime`);
     const runtime = page.getByTestId('node-runtime-settings');
-    await runtime.waitFor({ timeout: 20_000 });
+    await navigateInPage(page, `/nodes/${NODE}/settings/runtime`, runtime, { timeout: 20_000 });
     // The runtime cards show one policy type at a time: every type with number fields.
     const types = page.getByTestId('runtime-settings-filter').locator('select').first();
     const options = await types
@@ -300,8 +306,7 @@ describe('number fields of the pages, typed key by key', () => {
   });
 
   it('finds and types into every number field of the backtest form and the spot price filters', async () => {
-    await navigateInPage(page, `/strategies/${STRATEGY}/backtest`);
-    await page.getByText('Simulation Setup', { exact: true }).waitFor({ timeout: 20_000 });
+    await openBacktest();
     await typeEveryField(page.locator('main form'), 'the backtest start form', 4);
     await navigateInPage(page, '/spot-prices');
     await page.getByRole('button', { name: /^Other filters/ }).click();
@@ -382,8 +387,7 @@ describe('number fields of the pages, typed key by key', () => {
         2,
       )),
     );
-    await navigateInPage(page, `/strategies/${STRATEGY}/backtest`);
-    await page.getByText('Simulation Setup', { exact: true }).waitFor({ timeout: 20_000 });
+    await openBacktest();
     steps.push(...(await stepEveryField(page.locator('main form'), 'the backtest start form', 4)));
     await navigateInPage(page, '/spot-prices');
     await page.getByRole('button', { name: /^Other filters/ }).click();

@@ -7,10 +7,10 @@ import {
   LAST_SPOT_SYMBOL,
   SPOT_SYMBOL_COUNT,
 } from '../../simulators/client-service/scenarios/many-spot-symbols';
+import { pictureAtRest } from './support/at-rest';
 import { expectAccessible } from './support/accessibility';
 import { LOOKS, resetLook, showLook } from './support/looks';
-import { artifactPath } from './support/browser';
-import { signInAndReopen } from './support/demo-account';
+import { reopenPages, signInAndReopen } from './support/demo-account';
 import {
   addFaultRules,
   clearDoubleRequests,
@@ -109,9 +109,7 @@ describe('the Symbol Screener on the real shell', () => {
       for (const look of LOOKS) {
         const [language, theme] = look;
         await showLook(page, look);
-        await page.screenshot({
-          path: artifactPath(`spot-prices-${width}-${language}-${theme}.png`),
-        });
+        await pictureAtRest(page, `spot-prices-${width}-${language}-${theme}.png`);
       }
     }
     await resetLook(page);
@@ -119,12 +117,11 @@ describe('the Symbol Screener on the real shell', () => {
     await page.waitForFunction(() => window.innerWidth > 980);
     await page.getByRole('button', { name: 'Columns' }).click();
     await page.getByRole('menuitemcheckbox', { name: 'Binance' }).waitFor();
-    await page.screenshot({ path: artifactPath('spot-prices-columns-open.png') });
+    await pictureAtRest(page, 'spot-prices-columns-open.png');
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: /^Other filters/ }).click();
     await page.getByRole('spinbutton', { name: 'Min change' }).waitFor();
-    await page.waitForTimeout(250);
-    await page.screenshot({ path: artifactPath('spot-prices-other-filters-open.png') });
+    await pictureAtRest(page, 'spot-prices-other-filters-open.png');
     await expectAccessible(page, 'spot prices other filters');
     await page.keyboard.press('Escape');
   });
@@ -281,8 +278,7 @@ describe('the Symbol Screener on the real shell', () => {
   it('keeps the preferences when the pages start again', async () => {
     await search().fill('eth');
     await page.getByLabel('Refresh interval').selectOption('10000');
-    await page.evaluate(() => location.assign('/'));
-    await page.waitForURL(/\/dashboard$/, { timeout: 60_000 });
+    await reopenPages(page);
     await openScreener();
     expect(await search().inputValue()).toBe('eth');
     expect(await page.getByLabel('Refresh interval').inputValue()).toBe('10000');
@@ -346,7 +342,7 @@ describe('the Symbol Screener on the real shell', () => {
       const view = (await area().boundingBox())!;
       expect(box.y + box.height).toBeLessThanOrEqual(view.y + view.height + 1);
       expect(await drawnRows().count()).toBeLessThanOrEqual(Math.ceil(clientHeight / 34) + 32);
-      await page.screenshot({ path: artifactPath('spot-prices-many-symbols-end.png') });
+      await pictureAtRest(page, 'spot-prices-many-symbols-end.png');
       expect(shell.pageErrors).toEqual([]);
     });
 

@@ -3,15 +3,12 @@
 // time zones of mixed fields that leave Europe/Istanbul out.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { StrategyDesignerSectionKey } from '../../src/renderer/src/lib/strategy-workspace/designer-sections';
+import { openDesignerSection } from './support/designer-page';
 import { expectAccessible } from './support/accessibility';
 import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
 import { LOOKS, resetLook, showLook } from './support/looks';
-import {
-  navigateInPage,
-  screenshotsOf,
-  startScreenShell,
-  type ScreenShell,
-} from './support/screen-shell';
+import { screenshotsOf, startScreenShell, type ScreenShell } from './support/screen-shell';
 
 const SPOT = 'STR-DESIGN-SPOT';
 const MARGIN = 'STR-DESIGN-MARGIN';
@@ -41,10 +38,17 @@ describe('execution section editors on the real shell', () => {
 
   const shoot = (name: string) => screenshotsOf(page, 'execution-editors')(name);
   // `discarding` answers the unsaved-changes guard that an earlier step's edits raise.
-  const open = async (code: string, section: string, heading: string, discarding = false) => {
-    await navigateInPage(page, `/strategies/${code}/designer/${section}`);
-    if (discarding) await page.getByRole('button', { name: 'Discard and leave' }).click();
-    await page.locator('[data-workspace-header] h2').getByText(heading, { exact: true }).waitFor();
+  const open = async (
+    code: string,
+    section: StrategyDesignerSectionKey,
+    heading: string,
+    discarding = false,
+  ) => {
+    const discard = () => page.getByRole('button', { name: 'Discard and leave' }).click();
+    await openDesignerSection(page, code, section, {
+      heading,
+      ...(discarding ? { answer: discard } : {}),
+    });
     await page.locator('[data-section-action-bar]').waitFor();
   };
   const panel = (title: string) =>

@@ -2,15 +2,12 @@
 // the risk-sections world, RISK-ALLOC without slices and RISK-OFF with every slice off.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { StrategyDesignerSectionKey } from '../../src/renderer/src/lib/strategy-workspace/designer-sections';
+import { openDesignerSection } from './support/designer-page';
 import { expectAccessible } from './support/accessibility';
 import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
 import { LOOKS, resetLook, showLook } from './support/looks';
-import {
-  navigateInPage,
-  screenshotsOf,
-  startScreenShell,
-  type ScreenShell,
-} from './support/screen-shell';
+import { screenshotsOf, startScreenShell, type ScreenShell } from './support/screen-shell';
 
 const CODE = 'RISK-ALLOC';
 const SET_PATH = `/api/headquarters/strategies/${CODE}`;
@@ -35,10 +32,8 @@ describe('allocation and risk editors on the real shell', () => {
   afterAll(async () => shell?.stop());
 
   const shoot = (name: string) => screenshotsOf(page, 'risk-editors')(name);
-  const open = async (code: string, section: string, heading: string) => {
-    await navigateInPage(page, `/strategies/${code}/designer/${section}`);
-    await page.locator('[data-workspace-header] h2').getByText(heading, { exact: true }).waitFor();
-  };
+  const open = (code: string, section: StrategyDesignerSectionKey, heading: string) =>
+    openDesignerSection(page, code, section, { heading });
   const save = () => page.getByRole('button', { name: 'Save Section' }).click();
   const band = (text: string) => page.getByText(text, { exact: true }).first();
   const slice = (name: string) =>

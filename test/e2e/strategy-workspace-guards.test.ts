@@ -3,6 +3,7 @@
 // S1 Alpha (draft 1.2 over release 1.1), S2 Beta, S3 Gamma and S4 Delta.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { workspaceTitle } from './support/designer-page';
 import { expectAccessible } from './support/accessibility';
 import { expectFocusKeptIn, expectFocusReturnedTo } from './support/modal-focus';
 import {
@@ -41,10 +42,8 @@ describe('workspace guards and version operations on the real shell', () => {
     await resetLook(page);
   };
   const title = () => page.locator('[data-workspace-header] h2');
-  const open = async (path: string, heading: string) => {
-    await navigateInPage(page, path);
-    await title().getByText(heading, { exact: true }).waitFor();
-  };
+  const open = (path: string, heading: string) =>
+    navigateInPage(page, path, workspaceTitle(page, [heading]));
   const selector = () => page.locator('[data-version-selector]').getByRole('button');
   const choose = async (version: RegExp) => {
     await selector().click();

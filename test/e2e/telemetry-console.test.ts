@@ -3,8 +3,8 @@
 // metrics endpoint, the shared hover and the refresh button.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pictureAtRest } from './support/at-rest';
 import { expectAccessible } from './support/accessibility';
-import { artifactPath } from './support/browser';
 import { signInAndReopen } from './support/demo-account';
 import {
   addFaultRules,
@@ -86,10 +86,7 @@ describe('the telemetry console on the real shell', () => {
   it('saves pictures in both languages and themes', async () => {
     for (const look of LOOKS) {
       await showLook(page, look);
-      await page.screenshot({
-        path: artifactPath(`telemetry-${look[0]}-${look[1]}.png`),
-        fullPage: true,
-      });
+      await pictureAtRest(page, `telemetry-${look[0]}-${look[1]}.png`, { fullPage: true });
     }
     await resetLook(page);
   });
@@ -101,7 +98,7 @@ describe('the telemetry console on the real shell', () => {
     await expect.poll(() => page.locator('[data-hover-index="30"]').count()).toBe(CHART_COUNT);
     expect(await page.locator('[data-hover-index]').count()).toBe(CHART_COUNT);
     expect(await page.getByRole('tooltip').count()).toBe(CHART_COUNT);
-    await page.screenshot({ path: artifactPath('telemetry-hover.png') });
+    await pictureAtRest(page, 'telemetry-hover.png');
     await page.mouse.move(box.x + box.width / 2, box.y - 40);
     await expect.poll(() => page.locator('[data-hover-index]').count()).toBe(0);
   });
@@ -115,7 +112,7 @@ describe('the telemetry console on the real shell', () => {
       await page.setViewportSize(size);
       await gc.getByText(/^\d+\/\d+\/\d+$/).waitFor();
       await gc.scrollIntoViewIfNeeded();
-      await page.screenshot({ path: artifactPath(`telemetry-gc-card-${size.width}.png`) });
+      await pictureAtRest(page, `telemetry-gc-card-${size.width}.png`);
       expect(await findOverflowingBoxes(page, '[data-metric]')).toEqual([]);
     }
   });
@@ -172,7 +169,7 @@ describe('the telemetry console on the real shell', () => {
     expect(await page.locator('[data-metric="process_cpu_seconds_total"]').count()).toBeGreaterThan(
       0,
     );
-    await page.screenshot({ path: artifactPath('telemetry-unavailable.png') });
+    await pictureAtRest(page, 'telemetry-unavailable.png');
     await clearFaultRules(service);
     await badge(resources, 'Live').waitFor({ timeout: 10_000 });
   });

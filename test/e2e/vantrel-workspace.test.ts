@@ -155,8 +155,10 @@ describe('the Vantrel workspace page on the real shell', () => {
   it('shows no raw message key on the list and an overview, in English and Turkish', async () => {
     await eachLookByMenu(page, async (look) => {
       if (look.endsWith('dark')) return;
-      await go('/nodes');
-      await page.getByRole('heading', { level: 1 }).first().waitFor({ timeout: 20_000 });
+      // The overview before has a first-level heading too: the list's own cards tell it apart.
+      await navigateInPage(page, '/nodes', page.locator('main [data-node-code]'), {
+        timeout: 20_000,
+      });
       await page.waitForLoadState('networkidle').catch(() => undefined);
       expect(RAW_KEY.exec(await page.locator('body').innerText())?.[0]).toBeUndefined();
       expect(await findTurkishCapitalsOfEnglish(page)).toEqual([]);

@@ -1,9 +1,10 @@
-// The accessibility check that every screen's end-to-end test runs: axe-core on the page as
-// it stands, failing on any "serious" or "critical" violation. The development reCAPTCHA
+// The accessibility check that every screen's end-to-end test runs: axe-core on the page once
+// it is at rest, failing on any "serious" or "critical" violation. The development reCAPTCHA
 // stand-in's badge is not one of our screens and is left out.
 import axeCore from 'axe-core';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { waitForRest } from './at-rest';
 
 const NOT_OURS = ['.grecaptcha-badge'];
 const FAILING_IMPACTS = ['serious', 'critical'];
@@ -18,8 +19,12 @@ export interface AccessibilityFault {
 
 type AxeWindow = { axe?: typeof axeCore };
 
-/** Runs axe-core in the page's top frame; loads it first after a page load. */
+/**
+ * Runs axe-core in the page's top frame once its transitions have ended, so a colour is judged
+ * as it rests; loads axe first after a page load.
+ */
 export async function findAccessibilityFaults(page: Page): Promise<AccessibilityFault[]> {
+  await waitForRest(page);
   const loaded = await page.evaluate(() => typeof (window as AxeWindow).axe?.run === 'function');
   // Evaluated through the browser's protocol, so the page's script policy does not apply.
   if (!loaded) await page.evaluate(axeCore.source);

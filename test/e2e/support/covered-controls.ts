@@ -2,6 +2,7 @@
 // top to bottom, and at each stop every visible button, link and field is measured as its
 // clipping boxes leave it on screen.
 import type { Locator, Page } from 'playwright-core';
+import { waitForRest } from './at-rest';
 
 const CONTROLS = [
   'button',
@@ -32,6 +33,8 @@ export async function findControlsUnder(
   cover: Locator,
   region: Locator,
 ): Promise<string[]> {
+  // Measured where the cover and the region come to rest, not on their way there.
+  await waitForRest(page);
   const box = await cover.boundingBox();
   if (!box) throw new Error('The floating element is not shown.');
   const stops = await region.evaluate((element) => {

@@ -23,7 +23,23 @@ export async function signInAndReopen(
     [email, password] as const,
   );
   if (!session.success) return false;
-  await page.evaluate(() => location.assign('/'));
-  await page.waitForURL(/\/dashboard$/, { timeout: 60_000 });
+  await reopenPages(page);
   return true;
+}
+
+/**
+ * Starts the page layer anew, so the splash restores the session, and waits for the dashboard
+ * of the new document: the one being left may well show the dashboard already.
+ */
+export async function reopenPages(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as { leftForReopen?: boolean }).leftForReopen = true;
+    location.assign('/');
+  });
+  await page.waitForFunction(
+    () =>
+      !(window as { leftForReopen?: boolean }).leftForReopen && location.pathname === '/dashboard',
+    undefined,
+    { timeout: 60_000 },
+  );
 }

@@ -1,6 +1,7 @@
 // The four looks a screen's pictures are taken in: switched as the app's own language and
 // theme controls do, without their menus, or through the command menu itself.
 import type { Page } from 'playwright-core';
+import { waitForRest } from './at-rest';
 import { runMenuCommand } from './screen-shell';
 
 export const LOOKS = [
@@ -21,8 +22,8 @@ export async function showLook(page: Page, [language, theme]: Look): Promise<voi
     [language, theme] as const,
   );
   await page.locator(`html[lang="${language}"]`).waitFor({ state: 'attached' });
-  // Let the colour transitions settle before a picture.
-  await page.waitForTimeout(250);
+  // The colours a picture or a check reads are the ones the look ends at.
+  await waitForRest(page);
 }
 
 /** Back to English in the light theme. */

@@ -1,9 +1,11 @@
 // Texts wider than their boxes: an element whose content runs past it (hidden or not), found
-// in the matched elements and everything inside them.
+// in the matched elements and everything inside them, measured once the page is at rest.
 import type { Page } from 'playwright-core';
+import { waitForRest } from './at-rest';
 
 /** Each overflowing element as "tag.classes: its text", none when everything fits. */
 export async function findOverflowingBoxes(page: Page, selector: string): Promise<string[]> {
+  await waitForRest(page);
   return page
     .locator(selector)
     .evaluateAll((roots) =>
@@ -25,6 +27,7 @@ export async function findOverflowingBoxes(page: Page, selector: string): Promis
 
 /** Each word inside the matched elements that is split over two lines, as "word". */
 export async function findWordsBrokenAcrossLines(page: Page, selector: string): Promise<string[]> {
+  await waitForRest(page);
   return page.locator(selector).evaluateAll((roots) =>
     roots.flatMap((root) => {
       const broken: string[] = [];

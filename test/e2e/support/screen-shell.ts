@@ -2,13 +2,13 @@
 // Headquarters double lets the pages' origins in, the managed Client Service double serves
 // its test-only routes, and the main window waits at sign-in.
 import { rmSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { DesktopWindow } from '../../../platform/desktop/contract';
 import {
   startDoubleProcess,
   type DoubleProcess,
 } from '../../../simulators/headquarters/test-support/double-process';
-import { artifactPath } from './browser';
+import { pictureAtRest } from './at-rest';
 import { signInAndReopen } from './demo-account';
 import { loadScenario } from './double-controls';
 import { buildPagesFor } from './frame-pages';
@@ -109,16 +109,51 @@ export async function startScreenShell(options: {
 
 /** Saves a picture of the page under the file's prefix once the colours have settled. */
 export const screenshotsOf = (page: Page, prefix: string) => async (name: string) => {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: artifactPath(`${prefix}-${name}.png`) });
+  await pictureAtRest(page, `${prefix}-${name}.png`);
 };
 
-/** An in-app navigation, as a link would make it: the document stays. */
-export const navigateInPage = (page: Page, target: string) =>
-  page.evaluate((next) => {
+export interface InPageNavigation {
+  /** Answers what the screen being left asks first, such as its unsaved-changes guard. */
+  readonly answer?: () => Promise<void>;
+  readonly timeout?: number;
+}
+
+// Marks what a sign matched before a navigation: a sign counts only where the new screen drew it.
+const SEEN = 'data-e2e-seen-before';
+
+/**
+ * An in-app navigation, as a link would make it: the document stays. With a sign of the new
+ * screen (its own title, form or landmark) it ends once that sign shows; where the sign was
+ * already on screen before, only an element the new screen drew anew counts, unless the
+ * target is where the page already was.
+ */
+export async function navigateInPage(
+  page: Page,
+  target: string,
+  sign?: Locator,
+  options: InPageNavigation = {},
+): Promise<void> {
+  let shownBefore = 0;
+  if (sign) {
+    await page.evaluate((seen) => {
+      for (const node of document.querySelectorAll(`[${seen}]`)) node.removeAttribute(seen);
+    }, SEEN);
+    shownBefore = await sign.evaluateAll((nodes, seen) => {
+      for (const node of nodes) node.setAttribute(seen, '');
+      return nodes.length;
+    }, SEEN);
+  }
+  const moved = await page.evaluate((next) => {
+    const before = location.pathname + location.search;
     history.pushState({ idx: history.length, key: String(Math.random()) }, '', next);
     dispatchEvent(new PopStateEvent('popstate'));
+    return location.pathname + location.search !== before;
   }, target);
+  await options.answer?.();
+  if (!sign) return;
+  const fresh = shownBefore > 0 && moved ? sign.and(page.locator(`:not([${SEEN}])`)) : sign;
+  await fresh.first().waitFor(options.timeout ? { timeout: options.timeout } : {});
+}
 
 /** Picks an item of one of the frame's header menus: a command or one of a group's choices. */
 export async function runMenuCommand(page: Page, menu: string, item: string): Promise<void> {
