@@ -141,13 +141,18 @@ describe('the app frame in Chromium', () => {
     await page.keyboard.type('paper');
     await page.keyboard.press('Enter');
     await page.waitForURL(/\/nodes\/N2\/overview$/);
-    await page.getByRole('button', { name: /Paper Scout/ }).waitFor();
+    // The URL changes before the screen does, and the dashboard names the Vantrel too: only the
+    // header's own switcher shows the new screen.
+    const switcher = page
+      .getByRole('banner', { name: 'Page header' })
+      .getByRole('button', { name: /Paper Scout/ });
+    await switcher.waitFor();
     await pictureAtRest(page, `frame-node-${size.theme}-${size.name}.png`);
     // The Vantrel switcher's list, with its selected row, as the header shows it open.
-    await page.getByRole('button', { name: /Paper Scout/ }).click();
+    await switcher.click();
     await page.getByRole('listbox').getByRole('option').first().waitFor();
     await expectAccessible(page, `the open Vantrel switcher ${look}`);
-    await page.getByRole('button', { name: /Paper Scout/ }).click();
+    await switcher.click();
     await page.getByRole('listbox').waitFor({ state: 'detached' });
 
     // Opened from the keyboard it stands on Search, whose shortcut hint reads on the highlight.
