@@ -68,6 +68,8 @@ async function exchange(
     })
     .catch(transport);
   if (response.status < 200 || response.status > 299) {
+    // Unread, the body would hold its connection open for as long as the server sends.
+    await response.body?.cancel().catch(() => undefined);
     throw new Error(`Headquarters update check failed with HTTP ${response.status}.`);
   }
   const tooLarge = new Error(

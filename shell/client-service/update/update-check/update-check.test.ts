@@ -471,11 +471,18 @@ describe('an update-check reply without end', () => {
 
   // A desktop and a Client Service check at once, as the orchestrator runs them, each answered
   // with zeros that decode to gigabytes: each stops at its bound and lets its connection go.
-  it.each<BodyCoding>(['gzip', 'deflate', 'br', 'plain'])(
-    'refuses %s replies of endless zeros at their bound, and nothing escapes',
-    async (coding) => {
+  const tooLarge = 'The Headquarters update check reply is larger than 1 MiB.';
+  it.each<[BodyCoding, number, string]>([
+    ['gzip', 200, tooLarge],
+    ['deflate', 200, tooLarge],
+    ['br', 200, tooLarge],
+    ['plain', 200, tooLarge],
+    ['gzip', 503, 'Headquarters update check failed with HTTP 503.'],
+  ])(
+    'refuses %s replies of endless zeros under HTTP %i, and nothing escapes',
+    async (coding, status, message) => {
       const closed: Promise<void>[] = [];
-      const zeros = endlessZeros(feed, coding);
+      const zeros = endlessZeros(feed, coding, status);
       const endless: FeedHandler = (request, response) => {
         closed.push(socketClosed(request.socket));
         zeros(request, response);
@@ -487,7 +494,6 @@ describe('an update-check reply without end', () => {
       let armed = 0;
       table.setTimer = () => (timers.add((armed += 1)), armed);
       table.clearTimer = (handle) => void timers.delete(handle as number);
-      const tooLarge = 'The Headquarters update check reply is larger than 1 MiB.';
       const escaped = await errorsEscaping(async () => {
         for (let round = 0; round < 10; round += 1) {
           closed.length = 0;
@@ -497,7 +503,7 @@ describe('an update-check reply without end', () => {
           ]);
           expect(
             outcomes.map((outcome) => (outcome as PromiseRejectedResult).reason?.message),
-          ).toEqual([tooLarge, tooLarge]);
+          ).toEqual([message, message]);
           expect(closed).toHaveLength(2);
           expect(await closesWithin(Promise.all(closed))).toBe(true);
         }
