@@ -495,7 +495,7 @@ describe('an update-check reply without end', () => {
       table.setTimer = () => (timers.add((armed += 1)), armed);
       table.clearTimer = (handle) => void timers.delete(handle as number);
       const escaped = await errorsEscaping(async () => {
-        for (let round = 0; round < 10; round += 1) {
+        for (let round = 0; round < 20; round += 1) {
           closed.length = 0;
           const outcomes = await Promise.allSettled([
             checkDesktopUpdatePolicy('managed', table),
@@ -510,7 +510,7 @@ describe('an update-check reply without end', () => {
       });
       expect(escaped).toEqual([]);
       // Each check armed its one time-out and cleared it.
-      expect([armed, timers.size]).toEqual([20, 0]);
+      expect([armed, timers.size]).toEqual([40, 0]);
     },
   );
 });
