@@ -187,6 +187,16 @@ describe('the auto-update client', () => {
     expect(deps.quitApplication).not.toHaveBeenCalled();
   });
 
+  it('reads a channel file saved with a byte-order mark', async () => {
+    publish();
+    const text = `\uFEFF${String(feed.files.get(CHANNEL_PATH))}`;
+    feed.files.set(CHANNEL_PATH, text);
+    const { updater } = client();
+    await expect(updater.checkForUpdates()).resolves.toMatchObject({
+      updateInfo: { version: '2.4.0' },
+    });
+  });
+
   it('reports a missing channel file', async () => {
     feed.files.clear();
     const { updater } = client();

@@ -1,7 +1,10 @@
 // Reads a response body as text up to a bound: a feed that sends more than any real record
 // is refused before the body is held in memory whole.
 
-/** The body as UTF-8 text; `tooLarge` is thrown, and the body cancelled, past `maxBytes`. */
+/**
+ * The body as UTF-8 text, read as `Response.text()` reads it (a leading byte-order mark is
+ * dropped); `tooLarge` is thrown, and the body cancelled, past `maxBytes`.
+ */
 export async function readBoundedText(
   response: Response,
   maxBytes: number,
@@ -26,5 +29,5 @@ export async function readBoundedText(
     }
     chunks.push(chunk.value);
   }
-  return Buffer.concat(chunks).toString('utf8');
+  return new TextDecoder().decode(Buffer.concat(chunks));
 }

@@ -116,9 +116,9 @@ async function packZeros(coding: Coding): Promise<PackedZeros> {
 /**
  * A handler that sends zeros without end, compressed in `coding`, as fast as the client reads:
  * a few kilobytes on the wire stand for gigabytes, and the server spends nothing on making
- * them. It holds its connection.
+ * them, under `status`. It holds its connection.
  */
-export function endlessZeros(feed: FeedServer, coding: BodyCoding): FeedHandler {
+export function endlessZeros(feed: FeedServer, coding: BodyCoding, status = 200): FeedHandler {
   return (request, response) => {
     feed.hold(request.socket);
     const send = (first: Buffer, next: Buffer, headers: Record<string, string>) => {
@@ -129,7 +129,7 @@ export function endlessZeros(feed: FeedServer, coding: BodyCoding): FeedHandler 
           sent = true;
         },
       });
-      pipeline(body, response.writeHead(200, headers), () => undefined);
+      pipeline(body, response.writeHead(status, headers), () => undefined);
     };
     if (coding === 'plain') return send(ZEROS, ZEROS, {});
     if (!packed.has(coding)) packed.set(coding, packZeros(coding));

@@ -1,3 +1,4 @@
+import { readBoundedText } from '../../../../platform/updater/bounded-text';
 import { stepFailure } from '../../../../platform/updater/step-failure';
 import type { ReadSetting } from '../release/settings';
 import {
@@ -17,6 +18,8 @@ export const DEFAULT_UPDATE_CHECK_TIMEOUT_MS = 30_000;
 const UPDATE_CHECK_STEP = 'Headquarters update check';
 const MIN_TIMEOUT_MS = 1_000;
 const MAX_TIMEOUT_MS = 120_000;
+// A real policy is a few kilobytes; a reply past this is refused before it is held whole.
+const MAX_REPLY_MIB = 1;
 
 export interface UpdateCheckDeps {
   fetch: typeof fetch;
@@ -65,9 +68,16 @@ async function exchange(
     })
     .catch(transport);
   if (response.status < 200 || response.status > 299) {
+    // Unread, the body would hold its connection open for as long as the server sends.
+    await response.body?.cancel().catch(() => undefined);
     throw new Error(`Headquarters update check failed with HTTP ${response.status}.`);
   }
-  const text = await response.text().catch(transport);
+  const tooLarge = new Error(
+    `The Headquarters update check reply is larger than ${MAX_REPLY_MIB} MiB.`,
+  );
+  const text = await readBoundedText(response, MAX_REPLY_MIB * 1024 ** 2, () => tooLarge).catch(
+    (error: unknown) => (error === tooLarge ? Promise.reject(error) : transport(error)),
+  );
   return JSON.parse(text) as unknown;
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { resolveReleaseChannel } from './release-channel';
 import {
   checkClientServiceUpdatePolicy,
@@ -16,9 +16,15 @@ import {
 import type { UpdateCheckRequest } from './update-policy';
 import {
   closedPort,
+  closesWithin,
+  endlessZeros,
+  socketClosed,
   startFeedServer,
+  type BodyCoding,
+  type FeedHandler,
   type FeedServer,
 } from '../../../../platform/updater/test-support/feed-server';
+import { errorsEscaping } from '../../../../platform/updater/test-support/escaped-errors';
 
 const CHECK_PATH = '/client/update/check';
 
@@ -436,4 +442,75 @@ describe('sending an update check', () => {
       'Managed Client Service databases exist without a trusted installed Service contract.',
     );
   });
+});
+
+describe('an update-check reply without end', () => {
+  let feed: FeedServer;
+  beforeAll(async () => {
+    feed = await startFeedServer();
+  });
+  afterEach(() => feed.releaseHeld());
+  afterAll(() => feed.close());
+
+  // A reader that holds the whole reply would take gigabytes here before the time-out ends it;
+  // past 64 MiB the body fails instead, so a check that does not stop at its bound fails.
+  const failingPast64MiB = (get: typeof fetch): typeof fetch =>
+    (async (url: string, init: RequestInit) => {
+      const response = await get(url, init);
+      let read = 0;
+      const guard = new TransformStream<Uint8Array, Uint8Array>({
+        transform(chunk, controller) {
+          read += chunk.byteLength;
+          if (read > 64 * 1024 ** 2) controller.error(new Error('The reply was read past 64 MiB.'));
+          else controller.enqueue(chunk);
+        },
+      });
+      const body = response.body?.pipeThrough(guard) ?? null;
+      return new Response(body, { status: response.status, headers: response.headers });
+    }) as unknown as typeof fetch;
+
+  // A desktop and a Client Service check at once, as the orchestrator runs them, each answered
+  // with zeros that decode to gigabytes: each stops at its bound and lets its connection go.
+  const tooLarge = 'The Headquarters update check reply is larger than 1 MiB.';
+  it.each<[BodyCoding, number, string]>([
+    ['gzip', 200, tooLarge],
+    ['deflate', 200, tooLarge],
+    ['br', 200, tooLarge],
+    ['plain', 200, tooLarge],
+    ['gzip', 503, 'Headquarters update check failed with HTTP 503.'],
+  ])(
+    'refuses %s replies of endless zeros under HTTP %i, and nothing escapes',
+    async (coding, status, message) => {
+      const closed: Promise<void>[] = [];
+      const zeros = endlessZeros(feed, coding, status);
+      const endless: FeedHandler = (request, response) => {
+        closed.push(socketClosed(request.socket));
+        zeros(request, response);
+      };
+      feed.files.set(CHECK_PATH, endless);
+      const { table } = deps(() => json({}), { HQ_API_BASE_URL: feed.base });
+      table.fetch = failingPast64MiB(fetch);
+      const timers = new Set<number>();
+      let armed = 0;
+      table.setTimer = () => (timers.add((armed += 1)), armed);
+      table.clearTimer = (handle) => void timers.delete(handle as number);
+      const escaped = await errorsEscaping(async () => {
+        for (let round = 0; round < 20; round += 1) {
+          closed.length = 0;
+          const outcomes = await Promise.allSettled([
+            checkDesktopUpdatePolicy('managed', table),
+            checkClientServiceUpdatePolicy('managed', '/paths', table),
+          ]);
+          expect(
+            outcomes.map((outcome) => (outcome as PromiseRejectedResult).reason?.message),
+          ).toEqual([message, message]);
+          expect(closed).toHaveLength(2);
+          expect(await closesWithin(Promise.all(closed))).toBe(true);
+        }
+      });
+      expect(escaped).toEqual([]);
+      // Each check armed its one time-out and cleared it.
+      expect([armed, timers.size]).toEqual([40, 0]);
+    },
+  );
 });
