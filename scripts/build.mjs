@@ -19,6 +19,8 @@ const nodeEntries = [
   },
   { entry: 'scripts/desktop-demo.ts', outfile: 'desktop-demo.mjs' },
   { entry: 'scripts/prepare-service-release.ts', outfile: 'prepare-service-release.mjs' },
+  // `npm start` hands itself over to a running Quorvane through the shell's own lock.
+  { entry: 'scripts/start-hand-over.ts', outfile: 'start-hand-over.mjs' },
   // `npm start` hands the double the shell's page origins from here.
   { entry: 'bridge/page-origin.ts', outfile: 'page-origin.mjs' },
 ];
