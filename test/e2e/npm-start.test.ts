@@ -211,10 +211,22 @@ describe('npm start on a fresh product root', () => {
     await page.getByRole('navigation', { name: 'Console' }).waitFor();
   });
 
-  it("hands a second start over, leaving the first one's pages and Headquarters double alone", async () => {
+  it("hands a second npm start over, leaving the first one's pages and Headquarters double alone", async () => {
     const hqUrl = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(running.output())?.[1];
     expect(hqUrl).toEqual(expect.any(String));
     const before = servedPages();
+    // As `npm start` runs them: the build first, then the start.
+    const build = await promisify(execFile)(
+      process.execPath,
+      [path.join(REPO_ROOT, 'scripts', 'build.mjs')],
+      {
+        cwd: REPO_ROOT,
+        env: { ...process.env, QV_PRODUCT_ROOT: running.productRoot, TMPDIR: running.tempFolder },
+        timeout: 60_000,
+      },
+    );
+    expect(build.stdout).toContain('so the pages were not built again');
+    expect(servedPages()).toEqual(before);
     const second = spawnStartScript(scratch, {
       QV_PRODUCT_ROOT: running.productRoot,
       TMPDIR: running.tempFolder,
