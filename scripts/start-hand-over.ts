@@ -12,6 +12,9 @@ import {
   type BootstrapLock,
 } from '../shell/client-service/run/lock/bootstrap-lock';
 import { defaultDesktopPathsDeps, resolveQuorvaneDesktopPaths } from '../shell/paths/desktop-paths';
+import { QUORVANE_APP_NAME } from '../shell/startup/app-constants';
+import { appendShellLog, shellLogFile } from '../shell/startup/shell-log';
+import { reportStartFailure } from '../shell/startup/start-failure';
 
 /** How often a start looks again while another start of its product root is under way. */
 const TURN_POLL_MS = 100;
@@ -58,4 +61,15 @@ export async function handOverToHolder(desktopRoot: string): Promise<boolean> {
 /** True once a shell holds the single-instance lock of the folder. */
 export function instanceHeld(desktopRoot: string): boolean {
   return existsSync(instanceKeyFile(desktopRoot));
+}
+
+/** A start that could not ask the holder ends in the shell's own sentence and log. */
+export function reportRefusedStart(error: unknown, desktopRoot: string | null): Promise<void> {
+  return reportStartFailure(error, {
+    appName: QUORVANE_APP_NAME,
+    logFile: desktopRoot && existsSync(desktopRoot) ? shellLogFile(desktopRoot) : null,
+    now: () => new Date(),
+    print: (line) => console.error(line),
+    appendLog: appendShellLog,
+  });
 }

@@ -23,12 +23,12 @@ if (!process.env.QV_PRODUCT_ROOT?.trim()) process.env.QV_PRODUCT_ROOT = path.joi
 // 0. A start of a product root whose Quorvane runs is handed over to it before anything is
 // started or built: that instance serves its pages from out/pages and talks to its own double.
 // Starts of one product root take turns until the shell of the one before holds its lock.
-const { desktopRootOf, handOverToHolder, instanceHeld, takeStartTurn } = await import(
-  pathToFileURL(path.join(out, 'start-hand-over.mjs')).href
-);
-const desktopRoot = desktopRootOf(process.env);
+const { desktopRootOf, handOverToHolder, instanceHeld, reportRefusedStart, takeStartTurn } =
+  await import(pathToFileURL(path.join(out, 'start-hand-over.mjs')).href);
+let desktopRoot = null;
 let turn;
 try {
+  desktopRoot = desktopRootOf(process.env);
   turn = await takeStartTurn(path.join(local, 'starts'), desktopRoot);
   if (await handOverToHolder(desktopRoot)) {
     await turn.release();
@@ -37,7 +37,8 @@ try {
   }
 } catch (error) {
   await turn?.release();
-  fail(error instanceof Error ? error.message : String(error));
+  await reportRefusedStart(error, desktopRoot);
+  process.exit(1);
 }
 
 // 1. The release the double offers: the Service files of the built double and its baselines.
