@@ -124,6 +124,22 @@ function servedPages(): Record<string, string> {
   return files;
 }
 
+/** The Headquarters double a start started, from the line the double prints. */
+function headquartersOf(output: string): string | undefined {
+  return /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
+}
+
+/** The loopback addresses the served pages were built to talk to. */
+function addressesInPages(): string[] {
+  const assets = path.join(REPO_ROOT, 'out', 'pages', 'assets');
+  const found = new Set<string>();
+  for (const name of readdirSync(assets).filter((entry) => entry.endsWith('.js'))) {
+    const text = readFileSync(path.join(assets, name), 'utf8');
+    for (const match of text.matchAll(/http:\/\/127\.0\.0\.1:\d+/g)) found.add(match[0]);
+  }
+  return [...found];
+}
+
 /**
  * Sends the signal and expects the start and every process it started to end, leaving no lock
  * of the browser's and nothing in the temporary folder.
@@ -212,7 +228,7 @@ describe('npm start on a fresh product root', () => {
   });
 
   it("hands a second npm start over, leaving the first one's pages and Headquarters double alone", async () => {
-    const hqUrl = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(running.output())?.[1];
+    const hqUrl = headquartersOf(running.output());
     expect(hqUrl).toEqual(expect.any(String));
     const before = servedPages();
     // As `npm start` runs them: the build first, then the start.
@@ -391,8 +407,10 @@ describe.runIf(process.platform === 'linux')('npm start twice at the same instan
     expect(first.output()).toContain(
       'Quorvane is already running; its window was brought forward.',
     );
-    expect(first.output()).not.toMatch(/could not|^\s+at /m);
+    expect(first.output()).not.toMatch(/listening on|could not|^\s+at /m);
     expect(holder.child.exitCode).toBeNull();
+    // The pages the holder serves talk to its own double, which runs.
+    expect(addressesInPages()).toEqual([headquartersOf(holder.output())]);
     return holder;
   }
 
