@@ -18,6 +18,29 @@ function fail(message) {
   process.exit(1);
 }
 
+if (!process.env.QV_PRODUCT_ROOT?.trim()) process.env.QV_PRODUCT_ROOT = path.join(local, 'product');
+
+// 0. A start of a product root whose Quorvane runs is handed over to it before anything is
+// started or built: that instance serves its pages from out/pages and talks to its own double.
+// Starts of one product root take turns until the shell of the one before holds its lock.
+const { desktopRootOf, handOverToHolder, instanceHeld, reportRefusedStart, takeStartTurn } =
+  await import(pathToFileURL(path.join(out, 'start-hand-over.mjs')).href);
+let desktopRoot = null;
+let turn;
+try {
+  desktopRoot = desktopRootOf(process.env);
+  turn = await takeStartTurn(path.join(local, 'starts'), desktopRoot);
+  if (await handOverToHolder(desktopRoot)) {
+    await turn.release();
+    console.log('Quorvane is already running; its window was brought forward.');
+    process.exit(0);
+  }
+} catch (error) {
+  await turn?.release();
+  await reportRefusedStart(error, desktopRoot);
+  process.exit(1);
+}
+
 // 1. The release the double offers: the Service files of the built double and its baselines.
 const prepared = spawnSync(
   process.execPath,
@@ -111,7 +134,6 @@ const env = {
   QV_SHELL_RELEASE_ROOT_KEYS_JSON: readFileSync(hq.rootKeysFile, 'utf8'),
   QV_CS_SIM_HEADQUARTERS_URL: hq.url,
 };
-if (!env.QV_PRODUCT_ROOT?.trim()) env.QV_PRODUCT_ROOT = path.join(local, 'product');
 
 // The offered release keeps one version, so an installed one counts as current after a rebuild.
 const installedBundle = path.join(
@@ -140,7 +162,15 @@ shell = spawn(process.execPath, ['--enable-source-maps', path.join(out, 'shell',
   detached: true,
 });
 children.push(shell);
-shell.on('exit', (code, signal) => {
+// The next start's turn, once this shell holds the lock it hands over to.
+const turnWatch = setInterval(() => {
+  if (!instanceHeld(desktopRoot)) return;
+  clearInterval(turnWatch);
+  void turn.release();
+}, 100);
+shell.on('exit', async (code, signal) => {
+  clearInterval(turnWatch);
   stopAll('SIGTERM');
+  await turn.release();
   process.exit(code ?? (signal ? 1 : 0));
 });

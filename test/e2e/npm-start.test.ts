@@ -2,12 +2,14 @@
 // to the sign-in form and the dashboard with the demo account it prints, then Ctrl+C; and
 // started twice at once, or again while peers that never speak crowd its lock.
 import { execFile, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   chmodSync,
   existsSync,
   lstatSync,
   mkdirSync,
   readdirSync,
+  readFileSync,
   readlinkSync,
   realpathSync,
   rmSync,
@@ -23,7 +25,7 @@ import {
 } from '../../platform/desktop/chromium/instance-lock';
 import { browserOwnTempFolder } from '../../platform/desktop/chromium/browser-temp-folder';
 import { NO_TRAY_WARNING } from '../../shell/tray/tray-lifecycle';
-import { artifactPath } from './support/browser';
+import { artifactPath, REPO_ROOT } from './support/browser';
 import { descendantsOf, isAlive } from './support/process-tree';
 import { connectToMainWindow, spawnStartScript } from './support/start-script';
 import { until } from './support/until';
@@ -108,6 +110,34 @@ async function runStart(scratch: string, places: StartPlaces = {}): Promise<Runn
     90_000,
   );
   return { child, output, exited, productRoot, tempFolder };
+}
+
+/** Every file the shell serves its pages from, with a digest of its bytes. */
+function servedPages(): Record<string, string> {
+  const pages = path.join(REPO_ROOT, 'out', 'pages');
+  const files: Record<string, string> = {};
+  for (const name of readdirSync(pages, { recursive: true, encoding: 'utf8' }).sort()) {
+    const file = path.join(pages, name);
+    if (!lstatSync(file).isFile()) continue;
+    files[name] = createHash('sha256').update(readFileSync(file)).digest('hex');
+  }
+  return files;
+}
+
+/** The Headquarters double a start started, from the line the double prints. */
+function headquartersOf(output: string): string | undefined {
+  return /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
+}
+
+/** The loopback addresses the served pages were built to talk to. */
+function addressesInPages(): string[] {
+  const assets = path.join(REPO_ROOT, 'out', 'pages', 'assets');
+  const found = new Set<string>();
+  for (const name of readdirSync(assets).filter((entry) => entry.endsWith('.js'))) {
+    const text = readFileSync(path.join(assets, name), 'utf8');
+    for (const match of text.matchAll(/http:\/\/127\.0\.0\.1:\d+/g)) found.add(match[0]);
+  }
+  return [...found];
 }
 
 /**
@@ -195,6 +225,51 @@ describe('npm start on a fresh product root', () => {
     await page.getByRole('button', { name: 'Sign in' }).click();
     await page.waitForURL(/\/dashboard$/, { timeout: 30_000 });
     await page.getByRole('navigation', { name: 'Console' }).waitFor();
+  });
+
+  it("hands a second npm start over, leaving the first one's pages and Headquarters double alone", async () => {
+    const hqUrl = headquartersOf(running.output());
+    expect(hqUrl).toEqual(expect.any(String));
+    const before = servedPages();
+    // As `npm start` runs them: the build first, then the start.
+    const build = await promisify(execFile)(
+      process.execPath,
+      [path.join(REPO_ROOT, 'scripts', 'build.mjs')],
+      {
+        cwd: REPO_ROOT,
+        env: { ...process.env, QV_PRODUCT_ROOT: running.productRoot, TMPDIR: running.tempFolder },
+        timeout: 60_000,
+      },
+    );
+    expect(build.stdout).toContain('so the pages were not built again');
+    expect(servedPages()).toEqual(before);
+    const second = spawnStartScript(scratch, {
+      QV_PRODUCT_ROOT: running.productRoot,
+      TMPDIR: running.tempFolder,
+    });
+    expect(await second.exited, second.output()).toBe(0);
+    expect(second.output()).toContain(
+      'Quorvane is already running; its window was brought forward.',
+    );
+    expect(second.output()).not.toMatch(/listening on|could not|^\s+at /m);
+    expect(servedPages()).toEqual(before);
+
+    // Reloaded, the page still asks the first start's double, and it answers.
+    const serverInfo = (url: string) => url.includes('/api/v1/server/info');
+    const failed = page
+      .waitForEvent('requestfailed', (request) => serverInfo(request.url()))
+      .then(
+        (request) => `failed: ${request.url()}`,
+        () => 'no failure',
+      );
+    const answered = page
+      .waitForResponse((response) => serverInfo(response.url()))
+      .then(
+        (response) => [response.url(), response.ok()],
+        () => 'no answer',
+      );
+    await page.reload();
+    expect(await Promise.race([answered, failed])).toEqual([`${hqUrl}/api/v1/server/info`, true]);
   });
 
   it.runIf(process.platform !== 'win32')(
@@ -332,8 +407,10 @@ describe.runIf(process.platform === 'linux')('npm start twice at the same instan
     expect(first.output()).toContain(
       'Quorvane is already running; its window was brought forward.',
     );
-    expect(first.output()).not.toMatch(/could not|^\s+at /m);
+    expect(first.output()).not.toMatch(/listening on|could not|^\s+at /m);
     expect(holder.child.exitCode).toBeNull();
+    // The pages the holder serves talk to its own double, which runs.
+    expect(addressesInPages()).toEqual([headquartersOf(holder.output())]);
     return holder;
   }
 
