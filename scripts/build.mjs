@@ -2,7 +2,7 @@
 import { build as buildPages } from 'vite';
 import { existsSync } from 'node:fs';
 import { cp } from 'node:fs/promises';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { bundleNodeProgram, bundlePageScript } from './bundle.mjs';
 
@@ -39,37 +39,18 @@ async function buildNodeEntries() {
   }
 }
 
-/**
- * The pages, unless a running Quorvane of the product root `npm start` uses serves them: it reads
- * out/pages on each request, and its page still loads chunks a new build would delete. Builds
- * take turns with the starts of that product root.
- */
-async function buildPagesUnlessServed() {
-  const { desktopRootOf, handOverToHolder, takeStartTurn } = await import(
-    pathToFileURL(path.join(out, 'start-hand-over.mjs')).href
-  );
-  const productRoot = process.env.QV_PRODUCT_ROOT?.trim() || path.join(root, '.local', 'product');
-  const desktopRoot = desktopRootOf({ ...process.env, QV_PRODUCT_ROOT: productRoot });
-  const turn = await takeStartTurn(path.join(root, '.local', 'starts'), desktopRoot);
-  try {
-    if (await handOverToHolder(desktopRoot)) {
-      console.log(
-        `Quorvane runs on ${productRoot} and serves out/pages, so the pages were not built again; end it to build them.`,
-      );
-      return;
-    }
-    await buildPages({ configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn' });
-  } finally {
-    await turn.release();
-  }
-}
+// `npm start` builds the pages itself, once it knows its double's address and that no running
+// Quorvane serves them from out/pages: a running one still loads chunks a new build deletes.
+const programsOnly = process.argv.includes('--programs');
 
 async function main() {
+  if (!programsOnly) {
+    await buildPages({ configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn' });
+  }
   await buildNodeEntries();
-  await buildPagesUnlessServed();
   // Icons ship beside the shell bundle.
   await cp(path.join(root, 'resources'), path.join(out, 'resources'), { recursive: true });
-  if (!existsSync(path.join(out, 'pages', 'index.html'))) {
+  if (!programsOnly && !existsSync(path.join(out, 'pages', 'index.html'))) {
     throw new Error('The page build wrote no index.html.');
   }
   console.log(`Built into ${path.relative(process.cwd(), out) || out}.`);

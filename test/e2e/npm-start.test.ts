@@ -234,14 +234,14 @@ describe('npm start on a fresh product root', () => {
     // As `npm start` runs them: the build first, then the start.
     const build = await promisify(execFile)(
       process.execPath,
-      [path.join(REPO_ROOT, 'scripts', 'build.mjs')],
+      [path.join(REPO_ROOT, 'scripts', 'build.mjs'), '--programs'],
       {
         cwd: REPO_ROOT,
         env: { ...process.env, QV_PRODUCT_ROOT: running.productRoot, TMPDIR: running.tempFolder },
         timeout: 60_000,
       },
     );
-    expect(build.stdout).toContain('so the pages were not built again');
+    expect(build.stdout).toContain('Built into');
     expect(servedPages()).toEqual(before);
     const second = spawnStartScript(scratch, {
       QV_PRODUCT_ROOT: running.productRoot,
