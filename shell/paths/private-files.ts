@@ -49,12 +49,8 @@ export function makeFoldersSync(folder: string, mode: number): void {
       if (errorCode(error) !== 'EEXIST') throw error;
     }
   }
-  if (!statSync(folder).isDirectory()) {
-    throw Object.assign(new Error(`EEXIST: file already exists, mkdir '${folder}'`), {
-      code: 'EEXIST',
-      path: folder,
-    });
-  }
+  // A file in the way: one more mkdir gives the system's own error, syscall and all.
+  if (!statSync(folder).isDirectory()) mkdirSync(folder, { mode });
 }
 
 async function makeFolders(folder: string, mode: number): Promise<void> {
@@ -70,12 +66,7 @@ async function makeFolders(folder: string, mode: number): Promise<void> {
       if (errorCode(error) !== 'EEXIST') throw error;
     });
   }
-  if (!(await stat(folder)).isDirectory()) {
-    throw Object.assign(new Error(`EEXIST: file already exists, mkdir '${folder}'`), {
-      code: 'EEXIST',
-      path: folder,
-    });
-  }
+  if (!(await stat(folder)).isDirectory()) await mkdir(folder, { mode });
 }
 
 function missingIsNull(error: unknown): null {
