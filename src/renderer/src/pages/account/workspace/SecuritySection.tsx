@@ -160,6 +160,7 @@ export function DeviceRecordRow({
           />
           {canRevokeRecord(device) ? (
             <button
+              data-destructive=""
               type="button"
               className={ROW_BUTTON}
               disabled={disabled}
@@ -257,6 +258,7 @@ export function SecurityPage({
         title="account.devices"
         action={
           <button
+            data-destructive=""
             type="button"
             className={HEADER_BUTTON}
             disabled={busy || getRemovableDevices(devices).length === 0}

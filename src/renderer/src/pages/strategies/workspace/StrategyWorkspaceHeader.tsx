@@ -69,6 +69,7 @@ export function StrategyWorkspaceHeader({
             </button>
             <RefreshButton busy={loading} onClick={onRefresh} />
             <button
+              data-destructive=""
               type="button"
               className={buttonStyles.outline}
               disabled={loading || deleting}
