@@ -191,6 +191,11 @@ describe('one move for a control that goes, whatever the page draws after', () =
     await frame();
   };
   const main = () => document.querySelector('main')!;
+  // Chromium drops the focus of a control that turns disabled.
+  const disable = (name: string) => {
+    button(name).disabled = true;
+    button(name).blur();
+  };
   /** Focuses and presses the control, then records every focus move from there on. */
   const press = (name: string) => {
     button(name).focus();
@@ -211,11 +216,7 @@ describe('one move for a control that goes, whatever the page draws after', () =
       name: 'disabled by its own action, then enabled again: it stays on the neighbour',
       before: card('A', ['Start', 'Stop']),
       pressed: 'Start A',
-      change: () => {
-        button('Start A').disabled = true;
-        // Chromium drops the focus of a control that turns disabled.
-        button('Start A').blur();
-      },
+      change: () => disable('Start A'),
       redraws: [
         () => (button('Start A').disabled = false),
         () => main().firstElementChild!.classList.add('running'),
@@ -227,10 +228,7 @@ describe('one move for a control that goes, whatever the page draws after', () =
       name: 'a card left with no enabled control: the card, even once a control is back',
       before: card('A', ['Pause']) + card('B', ['Start']),
       pressed: 'Pause A',
-      change: () => {
-        button('Pause A').disabled = true;
-        button('Pause A').blur();
-      },
+      change: () => disable('Pause A'),
       redraws: [
         () => (button('Stop A').disabled = false),
         () => (button('Pause A').disabled = false),

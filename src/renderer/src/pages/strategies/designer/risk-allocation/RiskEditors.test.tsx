@@ -236,6 +236,21 @@ function renderRisk(
   return callbacks;
 }
 
+/** The stop loss editor over a section that the test's own workspace holds. */
+const stopLossEditor = (
+  section: RiskSection,
+  slices: PositionSlice[],
+  callbacks: RiskSectionCallbacks,
+) => (
+  <RiskSectionContent
+    model={riskModel({ stopLoss: section }, slices)}
+    section="stop-loss"
+    strategyCode="S1"
+    disabled={false}
+    callbacks={callbacks}
+  />
+);
+
 const panel = (number: number) =>
   within(document.querySelector<HTMLElement>(`[data-risk-level="${number}"]`)!);
 
@@ -367,15 +382,7 @@ describe('RiskSectionContent', () => {
           }));
         },
       } as unknown as RiskSectionCallbacks;
-      return (
-        <RiskSectionContent
-          model={riskModel({ stopLoss: section }, slices)}
-          section="stop-loss"
-          strategyCode="S1"
-          disabled={false}
-          callbacks={callbacks}
-        />
-      );
+      return stopLossEditor(section, slices, callbacks);
     }
     render(
       <MemoryRouter>
@@ -415,17 +422,7 @@ describe('RiskSectionContent', () => {
             levels: current.levels.filter((_, at) => at !== index),
           })),
       } as unknown as RiskSectionCallbacks;
-      return (
-        <main>
-          <RiskSectionContent
-            model={riskModel({ stopLoss: section }, slices)}
-            section="stop-loss"
-            strategyCode="S1"
-            disabled={false}
-            callbacks={callbacks}
-          />
-        </main>
-      );
+      return <main>{stopLossEditor(section, slices, callbacks)}</main>;
     }
     const uninstall = installFocusKeeper();
     try {
