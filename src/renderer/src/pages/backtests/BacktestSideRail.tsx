@@ -159,8 +159,7 @@ export function BacktestSideRail(props: BacktestSideRailProps) {
             className={buttonStyles.outlineIcon}
             aria-label={refreshLabel}
             title={refreshLabel}
-            disabled={props.loadingRuns}
-            onClick={props.onRefresh}
+            {...busyButtonProps({ busy: props.loadingRuns, onClick: props.onRefresh })}
           >
             <RefreshCw aria-hidden className={cn('h-4 w-4', props.loadingRuns && 'animate-spin')} />
           </button>
