@@ -80,6 +80,32 @@ describe('the runtime command center panel', { timeout: 20_000 }, () => {
     }
   });
 
+  it('keeps the focus on Stop through its dialog and its command, and ignores presses then', async () => {
+    const { onCommand, rerender } = mount();
+    const props = {
+      local: { state: 'Running' },
+      commands: { commands: [] },
+      model: createNodeCommandCenterModel({ commands: [] }, null),
+      showDetails: false,
+      onToggleDetails: () => undefined,
+      onCommand,
+    };
+    const user = userEvent.setup();
+    command('Stop').focus();
+    await user.keyboard('{Enter}');
+    await user.click(screen.getByRole('button', { name: 'Stop Vantrel' }));
+    expect(onCommand).toHaveBeenCalledTimes(1);
+    rerender(<NodeRuntimeCommandCenterPanel {...props} busyCommand="stop" />);
+    expect(command('Stop')).toBeEnabled();
+    expect(command('Stop')).toHaveAttribute('aria-disabled', 'true');
+    expect(document.activeElement).toBe(command('Stop'));
+    await user.keyboard('{Enter}');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(onCommand).toHaveBeenCalledTimes(1);
+    // The others are disabled outright: not their own command.
+    expect(command('Pause')).toBeDisabled();
+  });
+
   it('without a local row shows Unknown and disables every command with the setup reason', () => {
     mount({ local: null });
     expect(screen.getByTestId('command-center-runtime')).toHaveTextContent('Unknown');

@@ -1,6 +1,7 @@
 import { AlertTriangle, Info, RefreshCw } from 'lucide-react';
 import { useId, useState } from 'react';
 import { Badge } from '../../../components/ui/Badge';
+import { busyButtonProps } from '../../../components/ui/busy-button';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { Card, CardContent } from '../../../components/ui/Card';
 import { cn } from '../../../components/ui/class-names';
@@ -83,10 +84,13 @@ export function NodeRuntimeCommandCenterPanel({
         key={entry.command}
         type="button"
         data-command={entry.command}
-        disabled={Boolean(disabledReason)}
+        {...busyButtonProps({
+          busy,
+          disabled: Boolean(disabledReason),
+          onClick: () => requestCommand(entry.command),
+        })}
         aria-busy={busy || undefined}
         title={disabledReason ? t(disabledReason) : undefined}
-        onClick={() => requestCommand(entry.command)}
         className={cn(
           'inline-flex h-9 items-center justify-center gap-1.5 rounded-md text-sm font-medium transition-colors',
           'focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-sky-500',
@@ -101,6 +105,7 @@ export function NodeRuntimeCommandCenterPanel({
                   : 'text-slate-400 opacity-60 dark:text-slate-500',
               ),
           disabledReason && 'cursor-not-allowed',
+          'aria-disabled:cursor-default aria-disabled:opacity-60',
         )}
       >
         {busy ? (

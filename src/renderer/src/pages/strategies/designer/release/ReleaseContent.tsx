@@ -32,6 +32,7 @@ import {
 import type { StrategyDesignerModel, StrategyScript } from '../frame/strategy-designer-model';
 import { formatStrategyVersionDate, hasVersion } from '../versions/strategy-versions';
 import { getValidationIssueTitle, type DesignerValidationIssue } from './validation-issues';
+import { busyButtonProps } from '../../../../components/ui/busy-button';
 
 const RELEASE = 'strategies.workspace.strategyRelease.';
 
@@ -346,8 +347,11 @@ export function ReleaseContent({
             <button
               type="button"
               className={buttonStyles.primary}
-              disabled={!readiness.canRelease}
-              onClick={onRelease}
+              {...busyButtonProps({
+                busy: releasing,
+                disabled: !readiness.canRelease,
+                onClick: onRelease,
+              })}
             >
               {releasing ? (
                 <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" />
