@@ -194,6 +194,14 @@ describe('the focus after an action takes its own control away', () => {
       .then(() => true)
       .catch(() => false);
 
+  /** Focuses the marked button; false when the screen drew it anew since it was marked. */
+  const focusMarked = () =>
+    page.evaluate(() => {
+      const button = document.querySelector<HTMLElement>('[data-focus-probe]');
+      button?.focus();
+      return !!button;
+    });
+
   /** The buttons once the screen has drawn them all: the same list over two still spells. */
   async function settledButtons() {
     let shown = await names();
@@ -312,7 +320,9 @@ describe('the focus after an action takes its own control away', () => {
     await open(path, true);
     for (const step of steps) {
       if (!(await mark(step, 'main', 3_000))) return;
-      await page.locator('[data-focus-probe]').focus();
+      // Drawn anew since it was marked: marked again.
+      if (!(await focusMarked()) && !((await mark(step, 'main', 3_000)) && (await focusMarked())))
+        return;
       await page.keyboard.press('Enter');
       await untilPageStill(page, 8_000);
     }
@@ -485,6 +495,7 @@ describe('the focus after an action takes its own control away', () => {
       prepare: async () => {
         // A row for each budget the Vantrel's trading mode requires.
         const adds = budgetForm().getByRole('button', { name: /^Add .* budget$/ });
+        await adds.first().waitFor({ timeout: 20_000 });
         for (let row = 0; row < 4 && (await adds.count()) > 0; row += 1) {
           await adds.first().click();
           await budgetForm()
@@ -592,13 +603,15 @@ describe('the focus after an action takes its own control away', () => {
       await prepare?.();
       const was = await sign();
       const presses = await pressThrough(control());
+      const ways = presses.map(({ name, moves }) => `${name}: ${describeMoves(moves)}`);
       await expect
         .poll(sign, { timeout: 20_000 })
         .not.toBe(was)
         .catch(async (error: unknown) => {
-          throw new Error(`${String(error)}\n${await page.locator('main').innerText()}`);
+          throw new Error(
+            `${String(error)}\n${ways.join('\n')}\n${await page.locator('main').innerText()}`,
+          );
         });
-      const ways = presses.map(({ name, moves }) => `${name}: ${describeMoves(moves)}`);
       expect(presses.length > 1, ways.join('\n')).toBe(confirms);
       expect(
         presses.flatMap(({ name, from, moves }) =>
