@@ -149,8 +149,9 @@ describe('the focus while screens refresh by themselves, and when its control go
         path.slice(1).replaceAll('/', '-'),
         refresh,
       );
+      // Its own polls leave the state of Refresh telemetry as it is.
       if (path === '/telemetry' || path === '/dashboard')
-        expect(found).toContain('button[] "Refresh telemetry"#0');
+        expect(found).not.toContain('button[] "Refresh telemetry"#0');
       expect(failures).toEqual([]);
     },
     180_000,
