@@ -296,7 +296,7 @@ describe('the focus after an action takes its own control away', () => {
       await untilPageStill(page);
       presses.push({ name, from, moves: await focusMoves(page) });
       const confirm = await confirmOf();
-      if (!confirm || presses.length > 4 || !(await mark(confirm, MODAL))) return presses;
+      if (!confirm || presses.length > 4 || !(await mark(confirm, MODAL, 3_000))) return presses;
       name = confirm.name;
       await page.locator('[data-focus-probe]').focus();
     }
@@ -436,13 +436,13 @@ describe('the focus after an action takes its own control away', () => {
     // Then each dialog confirmed: its last button, the one that does the work.
     for (const opener of openers) {
       await open(path);
-      if (!(await mark(opener))) continue;
+      if (!(await mark(opener, 'main', 3_000))) continue;
       await page.locator('[data-focus-probe]').focus();
       await page.keyboard.press('Enter');
       const modal = page.locator('[aria-modal="true"]');
       await modal.waitFor();
       const confirm = await confirmOf();
-      if (!confirm || !(await mark(confirm, MODAL))) continue;
+      if (!confirm || !(await mark(confirm, MODAL, 3_000))) continue;
       const outcome = await press();
       if (outcome) await record(path, `${opener.name}: ${confirm.name}`, outcome);
     }
@@ -495,7 +495,14 @@ describe('the focus after an action takes its own control away', () => {
       prepare: async () => {
         // A row for each budget the Vantrel's trading mode requires.
         const adds = budgetForm().getByRole('button', { name: /^Add .* budget$/ });
-        await adds.first().waitFor({ timeout: 20_000 });
+        const amounts = budgetForm().getByRole('spinbutton', { name: 'Budget amount' });
+        // The crawl before may have saved a budget already: then one is changed instead.
+        await adds.or(amounts).first().waitFor({ timeout: 20_000 });
+        if ((await adds.count()) === 0) {
+          const amount = amounts.first();
+          await amount.fill(String(Number(await amount.inputValue()) + 1));
+          return;
+        }
         for (let row = 0; row < 4 && (await adds.count()) > 0; row += 1) {
           await adds.first().click();
           await budgetForm()

@@ -100,8 +100,11 @@ export function ReleaseChecklistRow({
       type="button"
       data-release-step={step.key}
       data-tone={step.tone}
-      disabled={!enabled}
-      onClick={() => onAction(step)}
+      {...busyButtonProps({
+        busy: step.busy === true,
+        disabled: !enabled,
+        onClick: () => onAction(step),
+      })}
       className="flex w-full items-center gap-3 px-4 py-3 text-left hover:bg-slate-50 disabled:cursor-default disabled:hover:bg-transparent dark:hover:bg-slate-800/60"
     >
       <span
