@@ -106,6 +106,31 @@ describe('the runtime command center panel', { timeout: 20_000 }, () => {
     expect(command('Pause')).toBeDisabled();
   });
 
+  it('keeps the focus on Stop once the Vantrel has stopped, until the user moves on', async () => {
+    const { onCommand, rerender } = mount();
+    const props = {
+      commands: { commands: [] },
+      model: createNodeCommandCenterModel({ commands: [] }, null),
+      showDetails: false,
+      onToggleDetails: () => undefined,
+      onCommand,
+    };
+    const user = userEvent.setup();
+    command('Stop').focus();
+    rerender(
+      <NodeRuntimeCommandCenterPanel {...props} local={{ state: 'Running' }} busyCommand="stop" />,
+    );
+    // Stopped: Stop is no command of a stopped Vantrel, yet the focus stays where it was.
+    rerender(<NodeRuntimeCommandCenterPanel {...props} local={{ state: 'Stopped' }} />);
+    expect(document.activeElement).toBe(command('Stop'));
+    expect(command('Stop')).toHaveAttribute('aria-disabled', 'true');
+    await user.keyboard('{Enter}');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(onCommand).not.toHaveBeenCalled();
+    await user.tab();
+    expect(command('Stop')).toBeDisabled();
+  });
+
   it('without a local row shows Unknown and disables every command with the setup reason', () => {
     mount({ local: null });
     expect(screen.getByTestId('command-center-runtime')).toHaveTextContent('Unknown');

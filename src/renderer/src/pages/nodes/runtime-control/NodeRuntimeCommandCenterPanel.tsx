@@ -62,6 +62,10 @@ export function NodeRuntimeCommandCenterPanel({
 }: NodeRuntimeCommandCenterPanelProps) {
   const { t, capsLang } = useI18n();
   const [pending, setPending] = useState<PendingConfirmation | null>(null);
+  // The command button that has the focus. One whose command ends as unavailable (Stop once
+  // stopped) keeps the focus, read as disabled, until the user moves on: disabled now, it
+  // would drop the focus and the page would move it a second time for one press.
+  const [focused, setFocused] = useState<LifecycleCommand | null>(null);
   const latest = model.latestCommand;
   const latestStatus = textOf(latest?.status);
 
@@ -85,10 +89,12 @@ export function NodeRuntimeCommandCenterPanel({
         type="button"
         data-command={entry.command}
         {...busyButtonProps({
-          busy,
+          busy: busy || (focused === entry.command && Boolean(disabledReason)),
           disabled: Boolean(disabledReason),
           onClick: () => requestCommand(entry.command),
         })}
+        onFocus={() => setFocused(entry.command)}
+        onBlur={() => setFocused((current) => (current === entry.command ? null : current))}
         aria-busy={busy || undefined}
         title={disabledReason ? t(disabledReason) : undefined}
         className={cn(
