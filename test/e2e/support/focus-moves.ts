@@ -229,9 +229,14 @@ export const describeMoves = (moves: readonly FocusStop[]) => moves.map(named).j
  * move into a page header from outside it, to the body, or onto a control that deletes or
  * removes other than the one pressed or the opener that a closing dialog gives it back to.
  */
-export function focusMoveFaults(from: FocusStop, moves: readonly FocusStop[]): string[] {
+export function focusMoveFaults(
+  from: FocusStop,
+  moves: readonly FocusStop[],
+  /** How many moves the action may make: one, or two where it opens a page that opens a dialog. */
+  allowed = 1,
+): string[] {
   const faults: string[] = [];
-  if (moves.length > 1) faults.push(`moved ${moves.length} times`);
+  if (moves.length > allowed) faults.push(`moved ${moves.length} times`);
   for (const stop of moves) {
     if (stop.body) faults.push('fell to the body');
     else if (stop.header && !from.header) faults.push(`went to the header's ${named(stop)}`);
