@@ -34,6 +34,15 @@ function mount(props: Partial<NodeRuntimeCommandCenterPanelProps> = {}) {
 
 const command = (name: string) => screen.getByRole('button', { name });
 
+/** The props `mount` draws with, to draw the panel again with some of them changed. */
+const rerenderProps = (onCommand: NodeRuntimeCommandCenterPanelProps['onCommand']) => ({
+  commands: { commands: [] },
+  model: createNodeCommandCenterModel({ commands: [] }, null),
+  showDetails: false,
+  onToggleDetails: () => undefined,
+  onCommand,
+});
+
 describe('the runtime command center panel', { timeout: 20_000 }, () => {
   it('on a running Vantrel disables start and asks before stop, cancel sending nothing', async () => {
     const { onCommand } = mount();
@@ -82,14 +91,7 @@ describe('the runtime command center panel', { timeout: 20_000 }, () => {
 
   it('keeps the focus on Stop through its dialog and its command, and ignores presses then', async () => {
     const { onCommand, rerender } = mount();
-    const props = {
-      local: { state: 'Running' },
-      commands: { commands: [] },
-      model: createNodeCommandCenterModel({ commands: [] }, null),
-      showDetails: false,
-      onToggleDetails: () => undefined,
-      onCommand,
-    };
+    const props = { ...rerenderProps(onCommand), local: { state: 'Running' } };
     const user = userEvent.setup();
     command('Stop').focus();
     await user.keyboard('{Enter}');
@@ -108,13 +110,7 @@ describe('the runtime command center panel', { timeout: 20_000 }, () => {
 
   it('keeps the focus on Stop once the Vantrel has stopped, until the user moves on', async () => {
     const { onCommand, rerender } = mount();
-    const props = {
-      commands: { commands: [] },
-      model: createNodeCommandCenterModel({ commands: [] }, null),
-      showDetails: false,
-      onToggleDetails: () => undefined,
-      onCommand,
-    };
+    const props = rerenderProps(onCommand);
     const user = userEvent.setup();
     command('Stop').focus();
     rerender(
