@@ -4,7 +4,6 @@ import { buttonStyles } from '../../components/ui/button-styles';
 import { trapModalTabKey } from '../../components/ui/trap-modal-tab-key';
 import { useModalFocus } from '../../components/ui/use-modal-focus';
 import { useI18n } from '../../i18n/use-i18n';
-import { busyButtonProps } from '../../components/ui/busy-button';
 
 export function UpdatePrompt({
   busy,
@@ -52,7 +51,8 @@ export function UpdatePrompt({
           <button
             type="button"
             className={buttonStyles.primary}
-            {...busyButtonProps({ busy: busy, onClick: onUpdateNow })}
+            disabled={busy}
+            onClick={onUpdateNow}
           >
             {t('layout.appShell.updateNow')}
           </button>

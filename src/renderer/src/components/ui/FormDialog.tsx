@@ -4,7 +4,6 @@ import { useI18n } from '../../i18n/use-i18n';
 import { buttonStyles } from './button-styles';
 import { fieldLabelStyle, inputStyle, selectStyle } from './input-styles';
 import { HeadedModalDialog, ModalDialogFooter } from './ModalDialog';
-import { busyButtonProps } from './busy-button';
 
 /**
  * A create dialog's form: the header, the scrolling fields, and Cancel beside the submit
@@ -64,7 +63,7 @@ export function FormDialog({
           <button
             type="submit"
             className={buttonStyles.primary}
-            {...busyButtonProps({ busy: saving, disabled: submitDisabled })}
+            disabled={submitDisabled}
             title={submitTitle}
           >
             {saving ? <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" /> : null}

@@ -3,7 +3,6 @@
 import { RefreshCw } from 'lucide-react';
 import { useNavigate } from 'react-router';
 import { Badge } from '../../components/ui/Badge';
-import { busyButtonProps } from '../../components/ui/busy-button';
 import { Notice } from '../../components/ui/Notice';
 import { buttonStyles } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
@@ -107,12 +106,9 @@ export function DashboardLifecycleCard({
               key={command}
               type="button"
               data-command={command}
-              {...busyButtonProps({
-                busy: busyCommand === command,
-                disabled: reason !== null,
-                onClick: () => onCommand(record, command),
-              })}
+              disabled={reason !== null}
               title={t(reason ?? labelKey)}
+              onClick={() => onCommand(record, command)}
               className={cn(filled ? COMPACT_PRIMARY : COMPACT_OUTLINE, 'min-w-0 flex-1')}
             >
               {busyCommand === command ? (

@@ -2,7 +2,6 @@ import { Info, RefreshCw, type LucideIcon } from 'lucide-react';
 import { BusyIcon } from '../../../components/ui/BusyIcon';
 import { cn } from '../../../components/ui/class-names';
 import { useI18n } from '../../../i18n/use-i18n';
-import { busyButtonProps } from '../../../components/ui/busy-button';
 
 const SQUARE =
   'inline-flex h-10 w-10 shrink-0 items-center justify-center text-slate-600 transition-colors ' +
@@ -53,7 +52,8 @@ export function AccountRailActionBar({
         className={SQUARE}
         aria-label={refreshLabel}
         title={refreshLabel}
-        {...busyButtonProps({ busy: refreshBusy, onClick: onRefresh })}
+        disabled={refreshBusy}
+        onClick={onRefresh}
       >
         <RefreshCw className={cn('h-4 w-4', refreshBusy && 'animate-spin')} aria-hidden="true" />
       </button>

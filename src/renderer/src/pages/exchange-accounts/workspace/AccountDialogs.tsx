@@ -15,7 +15,6 @@ import type { VantrelApiKeyResponse } from '../../../lib/client-service/api-key-
 import { LABEL_MAX_LENGTH } from '../add-account/account-form';
 import { getErrorTextWithSupportCode } from '../../../lib/format/support-message';
 import { StatusBand } from './WorkspaceBlocks';
-import { busyButtonProps } from '../../../components/ui/busy-button';
 
 const WS = 'exchangeAccounts.workspace.';
 
@@ -137,11 +136,7 @@ export function EditAccountLabelDialog({
           cancelDisabled={saving}
           onCancel={onClose}
         >
-          <button
-            type="submit"
-            className={buttonStyles.primary}
-            {...busyButtonProps({ busy: saving })}
-          >
+          <button type="submit" className={buttonStyles.primary} disabled={saving}>
             {saving ? <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" /> : null}
             {t(`${WS}saveChanges`)}
           </button>
@@ -203,11 +198,8 @@ export function DeleteExchangeAccountDialog({
         <button
           type="button"
           className={buttonStyles.destructive}
-          {...busyButtonProps({
-            busy: deleting,
-            disabled: blocked,
-            onClick: () => void run(onDelete),
-          })}
+          disabled={blocked || deleting}
+          onClick={() => void run(onDelete)}
         >
           {deleting ? (
             <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" />

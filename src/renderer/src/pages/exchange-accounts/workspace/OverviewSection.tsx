@@ -167,7 +167,6 @@ export function OverviewSection({
             detail={`${WS}thisExchangeAccountIsNotAttachedToANode`}
           />
           <button
-            data-destructive=""
             type="button"
             className={cn(buttonStyles.destructive, 'w-full')}
             title={t(`${WS}deleteAccount`)}

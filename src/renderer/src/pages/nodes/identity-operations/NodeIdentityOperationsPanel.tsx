@@ -51,7 +51,6 @@ export function NodeIdentityOperationsPanel({
           </p>
         </div>
         <button
-          data-destructive=""
           type="button"
           className={`${buttonStyles.destructive} shrink-0 self-start`}
           disabled={!safety.allowed || deleting}

@@ -106,9 +106,8 @@ export function useRuntimeSettingsEditor(
     localIssue: validationIssue,
     busy: saving || reading,
     saveLabel: saving ? 'common.actions.saving' : `${PANEL}.saveRuntime`,
-    // From its first check to the end of its write the save is busy, not gone: the focus stays.
-    saveBusy: preparing || saving,
-    saveDisabled: !view.baseCanSave || fieldProblems.refused,
+    saveBusy: saving,
+    saveDisabled: !view.baseCanSave || preparing || fieldProblems.refused,
     refreshLabel: reading ? 'common.actions.reloading' : `${PANEL}.reloadRuntimeSettings`,
     refreshBusy: reading,
     refreshDisabled: reading || saving || preparing,

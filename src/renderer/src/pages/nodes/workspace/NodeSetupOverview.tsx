@@ -16,7 +16,6 @@ import { NodeStatusBand } from '../status/NodeStatusBand';
 import { formatNodeDateTime } from '../status/node-time-format';
 import { createSetupOverviewModel } from './setup-overview-model';
 import type { NodeWorkspaceState } from './use-node-workspace';
-import { busyButtonProps } from '../../../components/ui/busy-button';
 
 const stepIcons: Readonly<Record<NodeSetupStep, LucideIcon>> = {
   general: SlidersHorizontal,
@@ -136,11 +135,8 @@ export function NodeSetupOverview({
               <button
                 type="button"
                 className={buttonStyles.primary}
-                {...busyButtonProps({
-                  busy: starting,
-                  disabled: Boolean(model.disabledReason),
-                  onClick: onStart,
-                })}
+                disabled={Boolean(model.disabledReason) || starting}
+                onClick={onStart}
               >
                 <Play className="h-4 w-4" aria-hidden="true" />
                 {t(

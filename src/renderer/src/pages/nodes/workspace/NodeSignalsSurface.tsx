@@ -1,6 +1,5 @@
 import { RefreshCw } from 'lucide-react';
 import { Badge } from '../../../components/ui/Badge';
-import { busyButtonProps } from '../../../components/ui/busy-button';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { Card, CardContent } from '../../../components/ui/Card';
 import { cn } from '../../../components/ui/class-names';
@@ -308,9 +307,10 @@ export function SignalHeaderControls({
       <button
         type="button"
         className={buttonStyles.iconSmall}
-        {...busyButtonProps({ busy: loading, onClick: onReload })}
+        disabled={loading}
         title={t('pages.app.nodeWorkspacePage.reload')}
         aria-label={t('pages.app.nodeWorkspacePage.reload')}
+        onClick={onReload}
       >
         <RefreshCw className={cn('h-4 w-4', loading && 'animate-spin')} aria-hidden="true" />
       </button>

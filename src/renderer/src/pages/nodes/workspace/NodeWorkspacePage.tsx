@@ -34,7 +34,6 @@ import {
   getStatusVariant,
   hasWorkspaceStaleServiceState,
 } from './workspace-state-rules';
-import { busyButtonProps } from '../../../components/ui/busy-button';
 
 const PAGE = 'pages.app.nodeWorkspacePage.';
 
@@ -186,7 +185,8 @@ export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCal
             <button
               type="button"
               className={buttonStyles.outline}
-              {...busyButtonProps({ busy: loading, onClick: () => void workspace.loadWorkspace() })}
+              disabled={loading}
+              onClick={() => void workspace.loadWorkspace()}
             >
               <RefreshCw className={cn('h-4 w-4', loading && 'animate-spin')} aria-hidden="true" />
               {t(`${PAGE}reload`)}

@@ -8,7 +8,6 @@ import { formatEnumLabel } from '../../../lib/format/enum-label';
 import { statusVariant } from '../designer/frame/designer-presentation';
 import { StrategyVersionSelector } from '../designer/versions/StrategyVersionSelector';
 import type { WorkspaceHeaderPresentation } from './strategy-workspace-view';
-import { busyButtonProps } from '../../../components/ui/busy-button';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
@@ -70,10 +69,10 @@ export function StrategyWorkspaceHeader({
             </button>
             <RefreshButton busy={loading} onClick={onRefresh} />
             <button
-              data-destructive=""
               type="button"
               className={buttonStyles.outline}
-              {...busyButtonProps({ busy: deleting, disabled: loading, onClick: onDelete })}
+              disabled={loading || deleting}
+              onClick={onDelete}
             >
               <Trash2 className="h-4 w-4" aria-hidden="true" />
               {t('common.actions.delete')}

@@ -13,7 +13,6 @@ import {
 } from '../../settings-model/budget-model';
 import { SettingsStatusBand } from '../../settings-model/SettingsStatusBand';
 import { formatDateTime, formatDecimal } from '../../settings-model/settings-codes';
-import { busyButtonProps } from '../../../../components/ui/busy-button';
 
 const SETTINGS = 'nodes.workspace.nodeBudgetSettings';
 const PANEL = 'nodes.workspace.nodeBudgetSettingsPanel';
@@ -140,7 +139,8 @@ export function NodeBudgetRuntimeSummaryPanel({
         <button
           type="button"
           className={buttonStyles.outlineSmall}
-          {...busyButtonProps({ busy: refreshing, disabled: loading, onClick: onRefresh })}
+          disabled={loading || refreshing}
+          onClick={onRefresh}
         >
           <RefreshCw
             aria-hidden="true"

@@ -175,7 +175,6 @@ function TradingHoursWindowPanel({
             <IconButton
               label={`Delete ${name}`}
               icon={Trash2}
-              destructive
               disabled={disabled}
               onClick={onDelete}
             />

@@ -7,7 +7,6 @@ import { TypedDeleteField } from '../../../../components/ui/TypedDeleteField';
 import { isDeleteConfirmed } from '../../../../components/ui/typed-delete-confirmation';
 import { useI18n } from '../../../../i18n/use-i18n';
 import type { StrategyResponse } from '../../../../lib/client-service/strategy-records';
-import { busyButtonProps } from '../../../../components/ui/busy-button';
 
 const P = 'strategies.workspace.strategyDesigner.';
 
@@ -61,11 +60,8 @@ export function DeleteStrategyConfirmDialog({
         <button
           type="button"
           className={buttonStyles.destructive}
-          {...busyButtonProps({
-            busy: busy,
-            disabled: !isDeleteConfirmed(typed),
-            onClick: onConfirm,
-          })}
+          disabled={busy || !isDeleteConfirmed(typed)}
+          onClick={onConfirm}
         >
           <BusyIcon busy={busy} icon={Trash2} />
           {t(`${P}deleteStrategy2`)}

@@ -10,7 +10,6 @@ import {
   getStrategyDesignerSectionMeta,
   type StrategyDesignerSectionKey,
 } from '../../../../lib/strategy-workspace/designer-sections';
-import { busyButtonProps } from '../../../../components/ui/busy-button';
 
 export interface DesignerSectionActionBarProps {
   readonly section: StrategyDesignerSectionKey;
@@ -89,11 +88,8 @@ export function DesignerSectionActionBar(props: DesignerSectionActionBarProps) {
         <button
           type="button"
           className={cn(buttonStyles.outline, 'h-8 flex-1')}
-          {...busyButtonProps({
-            busy: props.validating,
-            disabled: !canValidate,
-            onClick: props.onValidate,
-          })}
+          disabled={!canValidate}
+          onClick={props.onValidate}
         >
           {props.validating ? <Spinner /> : <ShieldCheck className="h-4 w-4" aria-hidden="true" />}
           Validate Section
@@ -102,7 +98,8 @@ export function DesignerSectionActionBar(props: DesignerSectionActionBarProps) {
       <button
         type="button"
         className={cn(buttonStyles.primary, 'w-full')}
-        {...busyButtonProps({ busy: saving, disabled: !canSave, onClick: props.onSave })}
+        disabled={!canSave}
+        onClick={props.onSave}
       >
         {saving ? <Spinner /> : <Save className="h-4 w-4" aria-hidden="true" />}
         {t('strategies.workspace.strategyDesigner.saveSection')}

@@ -32,7 +32,6 @@ import {
 import type { StrategyDesignerModel, StrategyScript } from '../frame/strategy-designer-model';
 import { formatStrategyVersionDate, hasVersion } from '../versions/strategy-versions';
 import { getValidationIssueTitle, type DesignerValidationIssue } from './validation-issues';
-import { busyButtonProps } from '../../../../components/ui/busy-button';
 
 const RELEASE = 'strategies.workspace.strategyRelease.';
 
@@ -100,11 +99,8 @@ export function ReleaseChecklistRow({
       type="button"
       data-release-step={step.key}
       data-tone={step.tone}
-      {...busyButtonProps({
-        busy: step.busy === true,
-        disabled: !enabled,
-        onClick: () => onAction(step),
-      })}
+      disabled={!enabled}
+      onClick={() => onAction(step)}
       className="flex w-full items-center gap-3 px-4 py-3 text-left hover:bg-slate-50 disabled:cursor-default disabled:hover:bg-transparent dark:hover:bg-slate-800/60"
     >
       <span
@@ -350,11 +346,8 @@ export function ReleaseContent({
             <button
               type="button"
               className={buttonStyles.primary}
-              {...busyButtonProps({
-                busy: releasing,
-                disabled: !readiness.canRelease,
-                onClick: onRelease,
-              })}
+              disabled={!readiness.canRelease}
+              onClick={onRelease}
             >
               {releasing ? (
                 <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" />

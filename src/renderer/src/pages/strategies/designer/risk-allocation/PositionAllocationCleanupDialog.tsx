@@ -10,7 +10,6 @@ import type {
   PositionSlicesPayload,
 } from '../../workspace/position-allocation-cleanup';
 import { getCleanupDialogTexts } from './allocation-cleanup-texts';
-import { busyButtonProps } from '../../../../components/ui/busy-button';
 
 const P = 'strategies.workspace.strategyDesigner.';
 
@@ -95,7 +94,8 @@ export function PositionAllocationCleanupDialog({
         <button
           type="button"
           className={buttonStyles.primary}
-          {...busyButtonProps({ busy: saving, onClick: onConfirm })}
+          disabled={saving}
+          onClick={onConfirm}
         >
           <BusyIcon busy={saving} icon={Save} />
           {t(`${P}saveAndCleanReferences`)}

@@ -59,7 +59,6 @@ function SliceRow({
         <IconButton
           label={`Delete ${getSliceName(slice)}`}
           icon={Trash2}
-          destructive
           disabled={disabled}
           onClick={onDelete}
         />
