@@ -61,7 +61,9 @@ describe('a budget amount across a page language change', () => {
       await budgetAmount().press('Backspace');
       await budgetAmount().pressSequentially(text);
       await budgetAmount().press('Tab');
-      expect(await budgetAmount().getAttribute('aria-invalid')).toBe(refusedFirst ? 'true' : null);
+      await expect
+        .poll(() => budgetAmount().getAttribute('aria-invalid'))
+        .toBe(refusedFirst ? 'true' : null);
       if (refusedFirst) await expect.poll(() => saveBudget().isDisabled()).toBe(true);
 
       await switchTo(to);

@@ -7,7 +7,8 @@ import {
   type DoubleProcess,
 } from '../../simulators/headquarters/test-support/double-process';
 import { expectAccessible } from './support/accessibility';
-import { artifactPath, launchHeadlessChromium, REPO_ROOT } from './support/browser';
+import { pictureAtRest } from './support/at-rest';
+import { launchHeadlessChromium, REPO_ROOT } from './support/browser';
 import { installFakeAuthWorld, type HeadquartersAccountState } from './support/fake-auth-world';
 import { installFakePageBridge } from './support/fake-page-bridge';
 import { serveFolder, type StaticServer } from './support/static-server';
@@ -116,9 +117,7 @@ describe('the sign-in screens in Chromium', () => {
 
   /** A picture of the screen, and the accessibility check of it. */
   const shot = async (page: Page, look: Look, step: string) => {
-    await page.screenshot({
-      path: artifactPath(`sign-in-${step}-${look.language}-${look.theme}.png`),
-    });
+    await pictureAtRest(page, `sign-in-${step}-${look.language}-${look.theme}.png`);
     await expectAccessible(page, `${step} (${look.language}, ${look.theme})`);
   };
 
