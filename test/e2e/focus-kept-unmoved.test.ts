@@ -7,7 +7,13 @@ import { writeFileSync } from 'node:fs';
 import { expectAccessible } from './support/accessibility';
 import { artifactPath } from './support/browser';
 import { signInAndReopen } from './support/demo-account';
-import { loadScenario } from './support/double-controls';
+import { clearDoubleRequests, loadScenario, readDoubleRequests } from './support/double-controls';
+import {
+  addFocusMoves,
+  mainRedraws,
+  untilAnimationsEnd,
+  untilPageStill,
+} from './support/focus-moves';
 import { addIdleProbe, findIdleControls, restFocusOn } from './support/idle-controls-probe';
 import {
   navigateInPage,
@@ -16,19 +22,36 @@ import {
   type ScreenShell,
 } from './support/screen-shell';
 
+/**
+ * What tells that a screen has refreshed by itself: a read it repeats (the service's request
+ * log), redraws of its main region (the pushes of a stream), or, for a screen that refreshes
+ * only on service events, of which this world sends none, frames of stillness.
+ */
+type OwnRefresh =
+  | { readonly reads: string; readonly rounds: number }
+  | { readonly redraws: number }
+  | { readonly stillFrames: number };
+
 // The screens that refresh by themselves: telemetry pollers, the activity stream, spot tickers
-// (the apply tracker's overview comes last, in a world of its own).
-const SCREENS = [
-  '/telemetry',
-  '/dashboard',
-  '/activities',
-  '/nodes/VNT-ALPHA/overview',
-  '/nodes/VNT-ALPHA/diagnostics/activities',
-  '/nodes/VNT-ALPHA/diagnostics/events',
-  '/spot-prices',
+// (the apply tracker's overview comes last, in a world of its own). Two rounds of the slowest
+// of a screen's own refreshes, as the watch counts them from its start.
+const SCREENS: readonly (readonly [string, OwnRefresh])[] = [
+  ['/telemetry', { reads: '/metrics', rounds: 3 }],
+  // The Vantrels, every 5 s, after the telemetry every second.
+  ['/dashboard', { reads: '/api/nodes/', rounds: 2 }],
+  ['/activities', { redraws: 10 }],
+  ['/nodes/VNT-ALPHA/overview', { stillFrames: 60 }],
+  ['/nodes/VNT-ALPHA/diagnostics/activities', { redraws: 10 }],
+  ['/nodes/VNT-ALPHA/diagnostics/events', { stillFrames: 60 }],
+  ['/spot-prices', { reads: '/api/spot-prices/exchanges/BINANCE/tickers', rounds: 2 }],
 ];
-// Two of the slowest of the screens' own periods (the dashboard's Vantrels, 5 s).
-const WATCH_MS = 11_000;
+// The apply tracker's reload.
+const APPLY_TRACKER: OwnRefresh = {
+  reads: '/api/nodes/VNT-APPLY-PAPER/runtime/config-apply',
+  rounds: 2,
+};
+// Longer than two of the slowest of the screens' own periods (the dashboard's Vantrels, 5 s).
+const WATCH_BOUND_MS = 20_000;
 
 describe('the focus while screens refresh by themselves, and when its control goes', () => {
   let shell: ScreenShell;
@@ -47,6 +70,7 @@ describe('the focus while screens refresh by themselves, and when its control go
     });
     page = shell.page;
     await addIdleProbe(page);
+    await addFocusMoves(page);
     await page.setViewportSize({ width: 1280, height: 820 });
     expect(await signInAndReopen(page)).toBe(true);
   });
@@ -61,15 +85,40 @@ describe('the focus while screens refresh by themselves, and when its control go
     await page.locator('main h1, main h2').first().waitFor();
   };
 
+  /** Until the screen has gone through its own refreshes as `refresh` counts them. */
+  async function untilOwnRefreshes(refresh: OwnRefresh) {
+    if ('stillFrames' in refresh) {
+      expect(await untilPageStill(page, WATCH_BOUND_MS, refresh.stillFrames)).toBe(true);
+    } else if ('redraws' in refresh) {
+      const from = await mainRedraws(page);
+      await page.waitForFunction(
+        (to) => window.__focusMoves!.redraws() >= to,
+        from + refresh.redraws,
+        { timeout: WATCH_BOUND_MS, polling: 'raf' },
+      );
+    } else {
+      const reads = async () =>
+        (await readDoubleRequests(shell.service, { method: 'GET', path: refresh.reads })).length;
+      await clearDoubleRequests(shell.service);
+      await expect
+        .poll(reads, { timeout: WATCH_BOUND_MS, interval: 100 })
+        .toBeGreaterThanOrEqual(refresh.rounds);
+      // The last answer drawn.
+      await untilPageStill(page, 5_000, 3);
+    }
+  }
+
   /**
    * Watches the screen run idle, then rests the focus on each control that it changed by
    * itself; answers the controls found and the rests that failed.
    */
-  async function restOnIdleControls(name: string) {
-    const found = await findIdleControls(page, WATCH_MS);
+  async function restOnIdleControls(name: string, refresh: OwnRefresh) {
+    const started = Date.now();
+    const found = await findIdleControls(page, () => untilOwnRefreshes(refresh));
+    const watchMs = Date.now() - started;
     const failures: string[] = [];
     for (const [index, control] of found.entries()) {
-      const rest = await restFocusOn(page, control, WATCH_MS);
+      const rest = await restFocusOn(page, control, watchMs);
       // Gone from the screen since the watch: nothing of it to rest on.
       if (!rest) continue;
       await shoot(`${name}-${index}`);
@@ -93,16 +142,55 @@ describe('the focus while screens refresh by themselves, and when its control go
 
   it.each(SCREENS)(
     'keeps the focus still on %s while it refreshes by itself',
-    async (path) => {
+    async (path, refresh) => {
       await open(path);
       await expectAccessible(page, path);
-      const { found, failures } = await restOnIdleControls(path.slice(1).replaceAll('/', '-'));
+      const { found, failures } = await restOnIdleControls(
+        path.slice(1).replaceAll('/', '-'),
+        refresh,
+      );
+      // Its own polls leave the state of Refresh telemetry as it is.
       if (path === '/telemetry' || path === '/dashboard')
-        expect(found).toContain('button[] "Refresh telemetry"#0');
+        expect(found).not.toContain('button[] "Refresh telemetry"#0');
       expect(failures).toEqual([]);
     },
     180_000,
   );
+
+  it('keeps the state of Refresh telemetry while the focus rests on it through six refreshes at 1 s', async () => {
+    await open('/telemetry');
+    const interval = page.getByRole('combobox', { name: 'Telemetry refresh interval' });
+    const button = page.locator('main').getByRole('button', { name: 'Refresh telemetry' });
+    await button.focus();
+    await button.evaluate((element) => {
+      const changes: string[] = [];
+      (window as unknown as { __stateChanges: string[] }).__stateChanges = changes;
+      new MutationObserver((records) => {
+        for (const record of records)
+          changes.push(
+            `${record.attributeName}: ${record.oldValue} → ${element.getAttribute(record.attributeName!)}`,
+          );
+      }).observe(element, {
+        attributes: true,
+        attributeOldValue: true,
+        attributeFilter: ['disabled', 'aria-disabled', 'aria-busy'],
+      });
+      document.addEventListener('focusin', (event) => {
+        changes.push(`focus to ${(event.target as Element).tagName}`);
+      });
+    });
+    expect(await interval.inputValue()).toBe('1000');
+    // The screen's own refreshes, each a read of the service's metrics.
+    await clearDoubleRequests(shell.service);
+    const refreshes = async () =>
+      (await readDoubleRequests(shell.service, { method: 'GET', path: '/metrics' })).length;
+    await expect.poll(refreshes, { timeout: 20_000, interval: 200 }).toBeGreaterThanOrEqual(6);
+    expect(await interval.inputValue()).toBe('1000');
+    expect(
+      await page.evaluate(() => (window as unknown as { __stateChanges: string[] }).__stateChanges),
+    ).toEqual([]);
+    expect(await button.evaluate((element) => element === document.activeElement)).toBe(true);
+  });
 
   /** Where the focus is, named as a user reads it. */
   const focusedName = () =>
@@ -257,8 +345,8 @@ describe('the focus while screens refresh by themselves, and when its control go
   it('passes the accessibility check with the assistant panel open', async () => {
     await open('/exchange-accounts');
     await focusFirst('a closing panel');
-    // The panel widens and fades in over 200 ms; the check reads the settled colours.
-    await page.waitForTimeout(350);
+    // The panel widens and fades in; the check reads the settled colours.
+    await untilAnimationsEnd(page);
     await expectAccessible(page, 'the exchange accounts with the assistant panel');
     await page.keyboard.press('Escape');
   });
@@ -284,7 +372,7 @@ describe('the focus while screens refresh by themselves, and when its control go
     await open('/nodes/VNT-APPLY-PAPER/overview');
     await page.getByTestId('runtime-apply-polling').waitFor({ timeout: 20_000 });
     await expectAccessible(page, 'a Vantrel overview with its apply tracker');
-    const { failures } = await restOnIdleControls('apply-tracker-overview');
+    const { failures } = await restOnIdleControls('apply-tracker-overview', APPLY_TRACKER);
     expect(failures).toEqual([]);
   }, 120_000);
 });

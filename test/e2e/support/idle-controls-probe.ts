@@ -163,19 +163,22 @@ function installIdleProbe() {
 export const addIdleProbe = (page: Page) => page.addInitScript(installIdleProbe);
 
 /**
- * Watches the main region while the page runs idle, for `watchMs`, and returns the controls
- * that it made unavailable and gave back, or drew anew, at least twice.
+ * Watches the main region while the page runs idle, until `watched` says the screen has gone
+ * through enough of its own refreshes, and returns the controls that it made unavailable and
+ * gave back, or drew anew, at least twice.
  */
-export async function findIdleControls(page: Page, watchMs: number): Promise<IdleControl[]> {
+export async function findIdleControls(
+  page: Page,
+  watched: () => Promise<unknown>,
+): Promise<IdleControl[]> {
   await page.evaluate(() => window.__idleProbe!.start());
-  // Nothing to wait for: the page is watched doing what it does by itself.
-  await page.waitForTimeout(watchMs);
+  await watched();
   return page.evaluate(() => window.__idleProbe!.found().filter((entry) => entry.cycles >= 2));
 }
 
 /**
  * Rests the focus on the control, with no input, for two more of its own refreshes, or at
- * most for six of its periods as the watch saw them; returns whether it went through two
+ * most for six of its periods as the watch of `watchMs` saw them; returns whether it went through two
  * refreshes, the focus moves meanwhile and where the focus is at the end.
  */
 export async function restFocusOn(page: Page, control: IdleControl, watchMs: number) {

@@ -4,6 +4,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFocusKeeper } from '../components/ui/focus-return';
 import { UpdatePrompt } from '../app/desktop-actions/UpdatePrompt';
 import { HeadquartersInfoProvider } from '../app/headquarters/HeadquartersInfoProvider';
 import { succeed } from '../test-support/fake-page-bridge';
@@ -464,6 +465,8 @@ type User = ReturnType<typeof userEvent.setup>;
 describe('after a dialog whose action changes the page', () => {
   // Chromium drops the focus to the body when the focused control turns disabled; jsdom keeps
   // it, and blurs no control that cannot take the focus, so the body takes it here.
+  // The app's own keeper follows what the page does after the dialog has given the focus back.
+  beforeEach(() => afterTest.push(installFocusKeeper()));
   beforeEach(() => {
     const observer = new MutationObserver(() => {
       if (!document.activeElement?.matches(':disabled')) return;
@@ -525,15 +528,19 @@ describe('after a dialog whose action changes the page', () => {
         })[0]!,
     },
     {
-      name: "a lifecycle confirmation focuses the panel's control while the command runs",
+      name: 'a lifecycle confirmation gives the focus back to the command, busy while it runs',
       show: () => render(<CommandCenterScene />, { wrapper: Frame }),
       act: async (user) => {
         await user.click(screen.getByRole('button', { name: 'Stop' }));
         const dialog = screen.getByRole('alertdialog', { name: 'Confirm stop command' });
         await user.click(within(dialog).getByRole('button', { name: 'Stop Vantrel' }));
-        expect(screen.getByRole('button', { name: 'Stop' })).toBeDisabled();
+        // Busy with its own command: marked so, and still able to hold the focus.
+        expect(screen.getByRole('button', { name: 'Stop' })).toHaveAttribute(
+          'aria-disabled',
+          'true',
+        );
       },
-      focused: () => screen.getByRole('button', { name: 'Show help' }),
+      focused: () => screen.getByRole('button', { name: 'Stop' }),
     },
   ])('$name', async ({ show, act, focused }) => {
     const user = userEvent.setup();

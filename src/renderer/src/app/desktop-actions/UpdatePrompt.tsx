@@ -4,6 +4,7 @@ import { buttonStyles } from '../../components/ui/button-styles';
 import { trapModalTabKey } from '../../components/ui/trap-modal-tab-key';
 import { useModalFocus } from '../../components/ui/use-modal-focus';
 import { useI18n } from '../../i18n/use-i18n';
+import { busyButtonProps } from '../../components/ui/busy-button';
 
 export function UpdatePrompt({
   busy,
@@ -51,8 +52,7 @@ export function UpdatePrompt({
           <button
             type="button"
             className={buttonStyles.primary}
-            disabled={busy}
-            onClick={onUpdateNow}
+            {...busyButtonProps({ busy: busy, onClick: onUpdateNow })}
           >
             {t('layout.appShell.updateNow')}
           </button>

@@ -4,6 +4,7 @@ import { useI18n } from '../../i18n/use-i18n';
 import { buttonStyles } from './button-styles';
 import { fieldLabelStyle, inputStyle, selectStyle } from './input-styles';
 import { HeadedModalDialog, ModalDialogFooter } from './ModalDialog';
+import { busyButtonProps } from './busy-button';
 
 /**
  * A create dialog's form: the header, the scrolling fields, and Cancel beside the submit
@@ -63,7 +64,7 @@ export function FormDialog({
           <button
             type="submit"
             className={buttonStyles.primary}
-            disabled={submitDisabled}
+            {...busyButtonProps({ busy: saving, disabled: submitDisabled })}
             title={submitTitle}
           >
             {saving ? <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" /> : null}

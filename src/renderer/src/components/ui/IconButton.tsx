@@ -1,6 +1,7 @@
 import { Loader2, type LucideIcon } from 'lucide-react';
 import { buttonStyles } from './button-styles';
 import { cn } from './class-names';
+import { DESTRUCTIVE_ATTRIBUTE } from './focus-return';
 
 /** A small icon-only button named by its label, which is also its tooltip. */
 export function IconButton({
@@ -9,6 +10,7 @@ export function IconButton({
   busy = false,
   disabled = false,
   compact = false,
+  destructive = false,
   type = 'button',
   onClick,
 }: {
@@ -19,6 +21,8 @@ export function IconButton({
   readonly disabled?: boolean;
   /** A smaller icon, for rows of a list. */
   readonly compact?: boolean;
+  /** It deletes or removes: a focus that loses its control never lands here. */
+  readonly destructive?: boolean;
   readonly type?: 'button' | 'submit';
   readonly onClick?: () => void;
 }) {
@@ -30,6 +34,7 @@ export function IconButton({
       aria-label={label}
       title={label}
       disabled={disabled}
+      {...(destructive ? { [DESTRUCTIVE_ATTRIBUTE]: '' } : {})}
       onClick={onClick}
     >
       {busy ? (

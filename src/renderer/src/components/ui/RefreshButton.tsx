@@ -1,9 +1,10 @@
 import { RefreshCw } from 'lucide-react';
 import { useI18n } from '../../i18n/use-i18n';
+import { busyButtonProps } from './busy-button';
 import { buttonStyles } from './button-styles';
 import { cn } from './class-names';
 
-/** An outline button whose icon spins while its load runs; disabled meanwhile. */
+/** An outline button whose icon spins while its load runs; it ignores presses meanwhile. */
 export function RefreshButton({
   label = 'common.actions.refresh',
   busy,
@@ -16,7 +17,7 @@ export function RefreshButton({
 }) {
   const { t } = useI18n();
   return (
-    <button type="button" className={buttonStyles.outline} disabled={busy} onClick={onClick}>
+    <button type="button" className={buttonStyles.outline} {...busyButtonProps({ busy, onClick })}>
       <RefreshCw className={cn('h-4 w-4', busy && 'animate-spin')} aria-hidden="true" />
       {t(label)}
     </button>

@@ -1,7 +1,7 @@
 // Where a returning focus lands on pages drawn as the screens draw them: lists whose rows go,
 // cards whose buttons turn disabled, panels drawn anew after a reload, with a header and a
 // floating sheet around them that the focus must never reach.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   findFocusReturn,
   installFocusKeeper,
@@ -13,7 +13,7 @@ const rows = (count: number) =>
   Array.from(
     { length: count },
     (_, index) =>
-      `<li data-row="${index + 1}"><span>Row ${index + 1}</span><button>Edit ${index + 1}</button><button>Remove ${index + 1}</button></li>`,
+      `<li data-row="${index + 1}"><span>Row ${index + 1}</span><button>Edit ${index + 1}</button><button data-destructive>Remove ${index + 1}</button></li>`,
   ).join('');
 
 const card = (code: string, enabled: readonly string[]) =>
@@ -44,20 +44,39 @@ describe('the focus return of an opener that cannot take the focus', () => {
     readonly rank?: number;
   }>([
     {
-      name: 'row 3 of 5 removed: the same control of row 4, which took its place',
+      name: 'row 3 of 5 removed: row 4, which took its place, but never its own Remove',
       before: `<ul>${rows(5)}</ul>`,
       opener: 'Remove 3',
       after: `<ul>${rows(5).replace(/<li data-row="3">.*?<\/li>/, '')}</ul>`,
-      expected: 'Remove 4',
-      rank: 3,
+      expected: 'Edit 4',
+      rank: 2,
     },
     {
-      name: 'the last row removed: the row before it',
+      name: 'the last row removed: the row before it, never its Remove',
       before: `<ul>${rows(3)}</ul>`,
       opener: 'Remove 3',
       after: `<ul>${rows(2)}</ul>`,
-      expected: 'Remove 2',
+      expected: 'Edit 2',
+      rank: 2,
+    },
+    {
+      name: 'a control that names its successor: that one, before its own neighbours',
+      before:
+        '<section aria-label="Stop loss"><button data-focus-successor="level-new">Add level</button><button>Help</button></section>',
+      opener: 'Add level',
+      after:
+        '<section aria-label="Stop loss"><button data-focus-successor="level-new" disabled>Add level</button><button>Help</button><section><header><h3 id="level-new" tabindex="-1">Stop Loss 1</h3><button data-destructive>Delete Stop Loss 1</button></header><input aria-label="Level name"></section></section>',
+      expected: 'H3',
       rank: 3,
+    },
+    {
+      name: "only a header's controls and a delete left: the page region, never those",
+      before: '<header><button>Open activity</button></header><div><button>Save</button></div>',
+      opener: 'Save',
+      after:
+        '<header><button>Open activity</button></header><div><button disabled>Save</button><button data-destructive>Delete</button></div>',
+      expected: 'MAIN',
+      rank: 0,
     },
     {
       name: 'the list drawn anew with a band above it: the same row found again',
@@ -131,60 +150,163 @@ describe('the focus return of an opener that cannot take the focus', () => {
   });
 });
 
-describe('the watch after a return', () => {
-  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+describe('the return of a control that its action disables', () => {
   const settle = async () => {
     await Promise.resolve();
-    await nextFrame();
-    await nextFrame();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
   };
 
-  it("moves from the card to the card's own control once one is enabled again", async () => {
-    document.body.innerHTML = page(card('A', []) + card('B', ['Start']));
-    document.querySelector('main')!.innerHTML = card('A', ['Pause']) + card('B', ['Start']);
-    button('Pause A').focus();
-    const opener = recordFocusOpener(document.activeElement);
-    button('Pause A').disabled = true;
-    returnFocus(opener);
-    expect(focusedName()).toContain('Start A');
-    expect(document.activeElement?.tagName).toBe('ARTICLE');
-    button('Stop A').disabled = false;
-    await settle();
-    expect(focusedName()).toBe('Stop A');
-  });
-
-  /** Start of a card pressed: it turns disabled while its command runs. */
-  const pressStart = () => {
+  it('ends when the route changes', async () => {
     document.body.innerHTML = page(card('A', ['Start', 'Stop']));
     button('Start A').focus();
     button('Start A').click();
-  };
-
-  it('keeps a control that its own action disables near it, and back on it once enabled', async () => {
-    const uninstall = installFocusKeeper();
-    try {
-      pressStart();
-      button('Start A').disabled = true;
-      // Chromium drops the focus of a control that turns disabled.
-      button('Start A').blur();
-      await settle();
-      expect(focusedName()).toBe('Stop A');
-      button('Start A').disabled = false;
-      await settle();
-      expect(focusedName()).toBe('Start A');
-    } finally {
-      uninstall();
-    }
-  });
-
-  it('ends when the route changes', async () => {
-    pressStart();
     returnFocus(recordFocusOpener(button('Start A')));
     history.pushState(null, '', '/elsewhere');
     button('Start A').disabled = true;
     await settle();
     // jsdom keeps the focus on a control that turns disabled; the watch leaves it there.
     expect(focusedName()).toBe('Start A');
+  });
+});
+
+describe('one move for a control that goes, whatever the page draws after', () => {
+  let uninstall: () => void;
+  let moves: string[];
+  const record = (event: FocusEvent) => {
+    const target = event.target as HTMLElement;
+    moves.push(target.tagName === 'BUTTON' ? target.textContent! : target.tagName);
+  };
+  beforeEach(() => {
+    uninstall = installFocusKeeper();
+    moves = [];
+  });
+  afterEach(() => {
+    uninstall();
+    document.removeEventListener('focusin', record, true);
+  });
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const settle = async () => {
+    for (let turn = 0; turn < 3; turn += 1) await Promise.resolve();
+    await frame();
+    await frame();
+  };
+  const main = () => document.querySelector('main')!;
+  // Chromium drops the focus of a control that turns disabled.
+  const disable = (name: string) => {
+    button(name).disabled = true;
+    button(name).blur();
+  };
+  /** Focuses and presses the control, then records every focus move from there on. */
+  const press = (name: string) => {
+    button(name).focus();
+    document.addEventListener('focusin', record, true);
+    button(name).click();
+  };
+
+  it.each<{
+    readonly name: string;
+    readonly before: string;
+    readonly pressed: string;
+    readonly change: () => void;
+    /** What the page draws afterwards, each once a frame: none of it may move the focus. */
+    readonly redraws: readonly (() => void)[];
+    readonly expected: string;
+  }>([
+    {
+      name: 'disabled by its own action, then enabled again: it stays on the neighbour',
+      before: card('A', ['Start', 'Stop']),
+      pressed: 'Start A',
+      change: () => disable('Start A'),
+      redraws: [
+        () => (button('Start A').disabled = false),
+        () => main().firstElementChild!.classList.add('running'),
+        () => main().firstElementChild!.setAttribute('aria-label', 'A running'),
+      ],
+      expected: 'Stop A',
+    },
+    {
+      name: 'a card left with no enabled control: the card, even once a control is back',
+      before: card('A', ['Pause']) + card('B', ['Start']),
+      pressed: 'Pause A',
+      change: () => disable('Pause A'),
+      redraws: [
+        () => (button('Stop A').disabled = false),
+        () => (button('Pause A').disabled = false),
+      ],
+      expected: 'ARTICLE',
+    },
+    {
+      name: 'a control that names its successor: the new level, and nothing moves it after',
+      before:
+        '<section aria-label="Stop loss"><button data-focus-successor="level-last">Add level</button><p>No levels</p></section>',
+      pressed: 'Add level',
+      change: () => {
+        main().innerHTML =
+          '<section aria-label="Stop loss"><button data-focus-successor="level-last" disabled>Add level</button><section><header><h3 id="level-last" tabindex="-1">Stop Loss 1</h3><button data-destructive>Delete Stop Loss 1</button></header><input aria-label="Level name"></section></section>';
+      },
+      redraws: [
+        () => main().querySelector('input')!.classList.add('dirty'),
+        () => (button('Add level').disabled = false),
+      ],
+      expected: 'H3',
+    },
+    {
+      name: "the card not drawn yet: the page region, not the card's controls once drawn",
+      before: `<div>${card('A', ['Stop'])}</div>`,
+      pressed: 'Stop A',
+      change: () => {
+        main().innerHTML = '<div><p>Loading</p></div>';
+      },
+      redraws: [
+        () => (main().innerHTML = `<div>${card('A', ['Start'])}</div>`),
+        () => (main().innerHTML = `<div>${card('A', ['Start', 'Stop'])}</div>`),
+      ],
+      expected: 'MAIN',
+    },
+  ])('$name', async ({ before, pressed, change, redraws, expected }) => {
+    document.body.innerHTML = page(before);
+    press(pressed);
+    change();
+    await settle();
+    expect(moves).toEqual([expected]);
+    for (const redraw of redraws) {
+      redraw();
+      await settle();
+    }
+    expect(moves).toEqual([expected]);
+  });
+
+  it('asks whether the control is drawn only after a change near it, once a frame', async () => {
+    const checkVisibility = vi.fn(() => true);
+    HTMLElement.prototype.checkVisibility = checkVisibility;
+    try {
+      document.body.innerHTML = page(card('A', ['Start', 'Stop']) + '<ul><li>Tick</li></ul>');
+      button('Start A').focus();
+      await settle();
+      checkVisibility.mockClear();
+      const tick = main().querySelector('li')!;
+      // A live screen: many changes a frame, none of them about the focused control.
+      for (let turn = 0; turn < 50; turn += 1) {
+        tick.className = `tick-${turn}`;
+        tick.style.opacity = String(turn / 50);
+        tick.textContent = String(turn);
+        await Promise.resolve();
+      }
+      await settle();
+      expect(checkVisibility).not.toHaveBeenCalled();
+      // Its own card changing: asked, but once for the frame.
+      const article = main().querySelector('article')!;
+      for (let turn = 0; turn < 20; turn += 1) {
+        article.className = `card-${turn}`;
+        await Promise.resolve();
+      }
+      await settle();
+      expect(checkVisibility.mock.calls.length).toBeGreaterThan(0);
+      expect(checkVisibility.mock.calls.length).toBeLessThanOrEqual(2);
+      expect(focusedName()).toBe('Start A');
+    } finally {
+      delete (HTMLElement.prototype as { checkVisibility?: unknown }).checkVisibility;
+    }
   });
 });
 
@@ -195,15 +317,17 @@ describe('the focus kept off the body when its control goes', () => {
   });
   afterEach(() => uninstall());
 
+  // The keeper looks once a display frame.
   const settle = async () => {
     for (let turn = 0; turn < 3; turn += 1) await Promise.resolve();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
   };
   const main = () => document.querySelector('main')!;
   const levels = (count: number, tail: string) =>
     `<section aria-label="Stop loss"><ul>${Array.from(
       { length: count },
       (_, index) =>
-        `<li data-level="${index + 1}"><input aria-label="Price ${index + 1}"><button>Delete ${index + 1}</button></li>`,
+        `<li data-level="${index + 1}"><input aria-label="Price ${index + 1}"><button data-destructive>Delete ${index + 1}</button></li>`,
     ).join('')}${tail}</ul></section>`;
   const modal = (save: string) =>
     `<div role="dialog" aria-modal="true"><input aria-label="Name"><button>Cancel</button><button ${save}>Save</button></div>`;
@@ -238,13 +362,13 @@ describe('the focus kept off the body when its control goes', () => {
       expected: 'Start A',
     },
     {
-      name: 'removed and replaced: the same control of the row that took its slot',
+      name: 'removed and replaced: the row that took its slot, never its Delete',
       before: levels(1, '<li data-slot="add"><button>Add level</button></li>'),
       focus: 'Add level',
       change: () => {
         main().innerHTML = levels(2, '');
       },
-      expected: 'Delete 2',
+      expected: 'Price 2',
     },
     {
       name: 'the whole card replaced by another: the first control of what stands there now',
@@ -258,13 +382,13 @@ describe('the focus kept off the body when its control goes', () => {
       expected: 'Pause',
     },
     {
-      name: 'the last control of a row removed: the row before it',
+      name: 'the last control of a row removed: the row before it, not its Delete',
       before: levels(3, ''),
       focus: 'Delete 3',
       change: () => {
         main().querySelector('[data-level="3"]')!.remove();
       },
-      expected: 'Delete 2',
+      expected: 'Price 2',
     },
     {
       name: 'the only control of a row removed, the row kept: the row itself',

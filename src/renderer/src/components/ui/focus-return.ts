@@ -1,10 +1,10 @@
-// Where the focus goes when a dialog closes, or when the control that held it turns disabled
-// by its own action: back to that control while it can take it, else to what stands in its
-// place now (the row that took its place, the same control drawn anew), else to another
-// control of its own row, card or panel, and only while that is not drawn, to the page region;
-// never to a floating sheet, a header or the body. The page may render what the action did a
-// moment later (a save, a command, a reload), so the return is watched until the user acts or
-// the route changes.
+// Where the focus goes when a dialog closes, or when the control that held it goes (removed,
+// disabled, hidden): back to that control while it can take it, else to the successor its
+// action names, else to what stands in its place now (the row that took its place, the same
+// control drawn anew), else to another control of its own row, card or panel, and only while
+// that is not drawn, to the page region; never to a floating sheet, a header, the body or a
+// control that deletes or removes. The target is chosen once, when the control goes: a screen
+// reader announces every move, so what the page redraws later moves nothing.
 // installFocusKeeper makes the same return the page layer's rule for any control that goes.
 import { getFocusableElements, isFocusableElement } from './focusable-elements';
 
@@ -13,18 +13,24 @@ const MODAL = '[aria-modal="true"]';
 const PANEL = 'aside[id], [role="dialog"]';
 
 /**
- * Marks what takes the place of a control that leaves with a dialog's action (the first group
- * of an empty list, the result that replaces a form): the focus lands on it when it can take
- * the focus itself (a heading with a tab index of -1), else on its first control.
+ * Without a value, marks what takes the place of a control that leaves with a dialog's action
+ * (the first group of an empty list, the result that replaces a form). On a control, its value
+ * is the id of what takes the focus when that control goes (the level that Add level made).
+ * Either way the focus lands on the successor when it can take the focus itself (a heading
+ * with a tab index of -1), else on its first control.
  */
 export const FOCUS_SUCCESSOR_ATTRIBUTE = 'data-focus-successor';
-const SUCCESSOR = `[${FOCUS_SUCCESSOR_ATTRIBUTE}]`;
+const SUCCESSOR = `[${FOCUS_SUCCESSOR_ATTRIBUTE}=""]`;
+
+/** Marks a control that deletes or removes: a second press there would undo the user's work. */
+export const DESTRUCTIVE_ATTRIBUTE = 'data-destructive';
+const DESTRUCTIVE = `[${DESTRUCTIVE_ATTRIBUTE}]`;
 
 /** The rows, cards and panels that a returning focus stays in. */
 const SCOPE =
   'li, tr, [role="row"], [role="listitem"], article, section, [role="region"], [role="tabpanel"], aside, header, form, fieldset';
 
-// As long as a command that the dialog started may take to answer.
+// As long as a page may take to draw anything after the control went.
 const WATCH_MS = 120_000;
 
 /** One step down from the region towards the opener. */
@@ -49,6 +55,8 @@ export interface FocusOpener {
   readonly scopeDepth: number;
   /** The id of the panel the opener acts on, when it names one (aria-controls). */
   readonly controls: string | null;
+  /** The id of what takes the focus when the opener goes, when it names one. */
+  readonly successor: string | null;
   readonly route: string;
 }
 
@@ -151,6 +159,7 @@ export function recordFocusOpener(active: Element | null): FocusOpener {
     path,
     scopeDepth,
     controls: element?.getAttribute('aria-controls') ?? null,
+    successor: element?.getAttribute(FOCUS_SUCCESSOR_ATTRIBUTE) || null,
     route: currentRoute(),
   };
 }
@@ -185,6 +194,16 @@ const controlsOf = (node: Element): HTMLElement[] =>
     ...(node instanceof HTMLElement ? getFocusableElements(node) : []),
   ].filter(canTakeFocus);
 
+/**
+ * A control that may stand in for the opener: none that deletes or removes, and none of a
+ * header the opener was not in (the workspace header is not where a section's action ends).
+ */
+function mayStandIn(control: Element, opener: FocusOpener): boolean {
+  if (control.matches(DESTRUCTIVE)) return false;
+  const header = control.closest('header');
+  return !header || (opener.element !== null && header.contains(opener.element));
+}
+
 interface Walk {
   /** The elements found on the way down, the region first. */
   readonly trail: readonly Element[];
@@ -213,20 +232,28 @@ function walk(path: readonly PathStep[], region: HTMLElement): Walk {
   return { trail, inPlace };
 }
 
-function successorIn(node: Element): HTMLElement | undefined {
-  const successor = node.matches(SUCCESSOR) ? node : node.querySelector(SUCCESSOR);
-  if (!successor) return undefined;
+/** What takes the focus for a successor: itself when it can (a tab index), else its first control. */
+function takerOf(successor: Element): HTMLElement | undefined {
   if (successor instanceof HTMLElement && successor.hasAttribute('tabindex'))
     return isDrawn(successor) ? successor : undefined;
   return controlsOf(successor)[0];
+}
+
+function successorIn(node: Element): HTMLElement | undefined {
+  const successor = node.matches(SUCCESSOR) ? node : node.querySelector(SUCCESSOR);
+  return successor ? takerOf(successor) : undefined;
 }
 
 const follows = (anchor: Element, control: Element) =>
   (anchor.compareDocumentPosition(control) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
 
 /** The control of the node that comes next after the anchor, else the last one before it. */
-function nearestControl(node: Element, anchor: Element): HTMLElement | undefined {
-  const controls = controlsOf(node);
+function nearestControl(
+  node: Element,
+  anchor: Element,
+  opener: FocusOpener,
+): HTMLElement | undefined {
+  const controls = controlsOf(node).filter((control) => mayStandIn(control, opener));
   return (
     controls.find((control) => follows(anchor, control)) ??
     controls.findLast((control) => !follows(anchor, control))
@@ -234,8 +261,8 @@ function nearestControl(node: Element, anchor: Element): HTMLElement | undefined
 }
 
 /** Never the body: the nearest control of the page region, else the region itself. */
-function inRegion(region: Element, anchor: Element): FocusReturn | null {
-  const target = nearestControl(region, anchor);
+function inRegion(region: Element, anchor: Element, opener: FocusOpener): FocusReturn | null {
+  const target = nearestControl(region, anchor, opener);
   if (target) return { target, rank: 0 };
   return region instanceof HTMLElement && region !== document.body
     ? { target: region, rank: 0 }
@@ -258,29 +285,45 @@ export function findFocusReturn(
   // Another page, or a panel gone with no opener known: the page's own region.
   if (opener.route !== currentRoute() || isClosed(region)) {
     const page = pageRegion();
-    return inRegion(page, page);
+    return inRegion(page, page, opener);
   }
 
+  const declared = declaredSuccessor(opener);
+  if (declared) return { target: declared, rank: 3 };
   const { trail, inPlace } = walk(opener.path, region);
   const successor = inPlace?.map(successorIn).find(Boolean);
   if (successor) return { target: successor, rank: 3 };
   const reached = trail.at(-1)!;
-  if (isFocusableElement(reached) && canTakeFocus(reached)) return { target: reached, rank: 3 };
+  if (isFocusableElement(reached) && canTakeFocus(reached) && mayStandIn(reached, opener))
+    return { target: reached, rank: 3 };
 
   const controlled = opener.controls ? document.getElementById(opener.controls) : null;
-  const inControlled = controlled && region.contains(controlled) && controlsOf(controlled)[0];
+  const inControlled =
+    controlled &&
+    region.contains(controlled) &&
+    controlsOf(controlled).find((control) => mayStandIn(control, opener));
   if (inControlled) return { target: inControlled, rank: 2 };
 
-  // The opener's own scope, once it is drawn again; the region only while it is not.
+  // The opener's own scope while it is drawn; the region only while it is not.
   const scope = trail[opener.scopeDepth];
   if (scope && (opener.scopeDepth === 0 || scope.matches(SCOPE))) {
-    const next = nearestControl(scope, reached);
+    const next = nearestControl(scope, reached, opener);
     if (next) return { target: next, rank: 2 };
     // A card whose controls are all disabled holds the focus itself, not the page.
     if (scope !== region && scope instanceof HTMLElement && isDrawn(scope))
       return { target: scope, rank: 1 };
   }
-  return inRegion(region, reached);
+  return inRegion(region, reached, opener);
+}
+
+/** The successor the opener names, read from the control as it stands now when it is there. */
+function declaredSuccessor(opener: FocusOpener): HTMLElement | undefined {
+  const { element } = opener;
+  const id = element?.isConnected
+    ? element.getAttribute(FOCUS_SUCCESSOR_ATTRIBUTE) || null
+    : opener.successor;
+  const named = id ? document.getElementById(id) : null;
+  return named ? takerOf(named) : undefined;
 }
 
 const focusIsLost = (active: Element | null) =>
@@ -297,41 +340,53 @@ function focusOn(target: HTMLElement): void {
 
 let stopWatching: (() => void) | null = null;
 
+// A stand-in holds the focus only until the user acts on it or moves it.
+function keepStandIn(placed: HTMLElement, opener: FocusOpener): void {
+  standIn = { placed, opener };
+  const end = (event: Event) => {
+    if (event.type === 'focusin' && event.target === placed) return;
+    if (standIn?.placed === placed) standIn = null;
+    document.removeEventListener('focusin', end, true);
+    document.removeEventListener('keydown', end, true);
+    document.removeEventListener('pointerdown', end, true);
+  };
+  document.addEventListener('focusin', end, true);
+  document.addEventListener('keydown', end, true);
+  document.addEventListener('pointerdown', end, true);
+}
+
+function give(found: FocusReturn, opener: FocusOpener): void {
+  standIn = null;
+  if (found.rank < 3) keepStandIn(found.target, opener);
+  if (found.target !== document.activeElement) focusOn(found.target);
+}
+
 /**
- * Gives the focus back at once, then on each display frame after the page changes puts it
- * back where it belongs when it was lost, or moves it closer to the opener once something
- * closer can take it. The user's own key or pointer press, a focus moved by someone else, a
- * route change, the next return or the time limit ends the watch.
+ * Gives the focus back once, to where it belongs at this moment. Only when nothing can take
+ * it yet (the page not drawn) does it wait, for the first display frame that has a target;
+ * the user's own key or pointer press, a focus moved by someone else, a route change, the
+ * next return or the time limit ends that wait.
  */
 export function returnFocus(opener: FocusOpener): void {
   stopWatching?.();
-  let placed: HTMLElement | null = null;
-  let rank = 0;
-  const give = (found: FocusReturn | null) => {
-    if (!found) return;
-    placed = found.target;
-    rank = found.rank;
-    standIn = found.rank < 3 ? { placed: found.target, opener } : null;
-    if (found.target !== document.activeElement) focusOn(found.target);
-  };
-  give(findFocusReturn(opener));
+  const found = findFocusReturn(opener);
+  if (found) return give(found, opener);
 
   let frame = 0;
-  const repair = () => {
+  const retry = () => {
     frame = 0;
-    if (currentRoute() !== opener.route) return stop();
-    const active = document.activeElement;
-    const lost = focusIsLost(active);
-    if (!lost && active !== placed) return;
-    const found = findFocusReturn(opener);
-    if (found && (lost || found.rank > rank)) give(found);
+    if (currentRoute() !== opener.route || !focusIsLost(document.activeElement)) return stop();
+    const late = findFocusReturn(opener);
+    if (!late) return;
+    stop();
+    give(late, opener);
   };
   const observer = new MutationObserver(() => {
-    frame ||= requestAnimationFrame(repair);
+    frame ||= requestAnimationFrame(retry);
   });
   // The body taking the focus is the focus lost, not moved.
   const onFocusIn = (event: FocusEvent) => {
-    if (event.target !== placed && event.target !== document.body) stop();
+    if (event.target !== document.body) stop();
   };
   const timer = setTimeout(() => stop(), WATCH_MS);
   function stop() {
@@ -342,14 +397,8 @@ export function returnFocus(opener: FocusOpener): void {
     document.removeEventListener('keydown', stop, true);
     document.removeEventListener('pointerdown', stop, true);
     if (stopWatching === stop) stopWatching = null;
-    if (standIn?.opener === opener) standIn = null;
   }
-  observer.observe(document.body, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['disabled', 'inert', 'hidden', 'style', 'class'],
-  });
+  observer.observe(document.body, { subtree: true, childList: true });
   document.addEventListener('focusin', onFocusIn, true);
   document.addEventListener('keydown', stop, true);
   document.addEventListener('pointerdown', stop, true);
@@ -393,7 +442,7 @@ export function installFocusKeeper(): () => void {
       held.opener = recordFocusOpener(held.focused);
   };
   const check = () => {
-    // Once returned, the return's own watch follows the page until the focus lands.
+    // Once returned, the return holds what it chose; only the control it chose going moves it.
     if (!held || held.returned) return;
     const active = document.activeElement;
     if (!focusIsLost(active)) return;
@@ -406,8 +455,26 @@ export function installFocusKeeper(): () => void {
     held.returned = true;
     returnFocus(held.opener);
   };
+  // Asking whether the control is still drawn makes the engine compute styles, so it is asked
+  // once a frame, and only after a change that can concern the control: it left the page or
+  // the focus, or an attribute of it or of one of its ancestors changed.
+  let frame = 0;
+  const onFrame = () => {
+    frame = 0;
+    check();
+  };
+  const concernsHeld = (records: readonly MutationRecord[]) => {
+    const focused = held?.focused;
+    if (!focused || held?.returned) return false;
+    if (!focused.isConnected || document.activeElement !== focused) return true;
+    return records.some(
+      (record) => record.type === 'attributes' && record.target.contains(focused),
+    );
+  };
+  const observer = new MutationObserver((records) => {
+    if (!frame && concernsHeld(records)) frame = requestAnimationFrame(onFrame);
+  });
   const onFocusOut = () => queueMicrotask(check);
-  const observer = new MutationObserver(check);
   observer.observe(document.body, {
     subtree: true,
     childList: true,
@@ -421,6 +488,7 @@ export function installFocusKeeper(): () => void {
   document.addEventListener('keydown', refresh, true);
   return () => {
     observer.disconnect();
+    cancelAnimationFrame(frame);
     document.removeEventListener('focusin', onFocusIn, true);
     document.removeEventListener('focusout', onFocusOut, true);
     document.removeEventListener('click', refresh, true);

@@ -2,6 +2,8 @@ import { useEffect, useState, type RefObject } from 'react';
 import { getFocusableElements } from './focusable-elements';
 import { recordFocusOpener, rememberPanelOpener, returnFocus } from './focus-return';
 
+const MODAL_PANEL = '[aria-modal="true"]';
+
 /**
  * Moves the focus into a modal panel when it opens (to `initialFocus`, else its first
  * focusable element) and back to the element that had it when the panel closes.
@@ -24,7 +26,11 @@ export function useModalFocus(
     });
     return () => {
       cancelAnimationFrame(frame);
-      returnFocus(opener);
+      // After the whole commit: a dialog drawn anew in it has taken the focus already, and
+      // sending it to the opener and back would be two moves a screen reader announces.
+      queueMicrotask(() => {
+        if (!document.activeElement?.closest(MODAL_PANEL)) returnFocus(opener);
+      });
     };
     // Focus moves in once, when the panel opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

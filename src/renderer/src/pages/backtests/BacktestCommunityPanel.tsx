@@ -16,6 +16,7 @@ import {
   getCommunityBacktestSaveDisabledReason,
   type CommunityBacktestVisibility,
 } from './community-backtest-save';
+import { busyButtonProps } from '../../components/ui/busy-button';
 
 const K = 'strategies.backtest.';
 const POSITIONS = formatBacktestCount(communityBacktestPositionLimit);
@@ -73,9 +74,9 @@ function SavedBacktestRow({
       <button
         type="button"
         className={cn(buttonStyles.destructive, 'ml-auto h-7 px-2 text-xs')}
+        data-destructive=""
         title={deleteLabel}
-        disabled={deleting}
-        onClick={onDelete}
+        {...busyButtonProps({ busy: deleting, onClick: onDelete })}
       >
         {deleting ? (
           <RefreshCw aria-hidden className="h-3.5 w-3.5 animate-spin" />
@@ -129,8 +130,11 @@ export function BacktestCommunityPanel(props: BacktestCommunityPanelProps) {
         <button
           type="button"
           className={buttonStyles.primary}
-          disabled={props.saving || !props.onSave || Boolean(reason)}
-          onClick={props.onSave}
+          {...busyButtonProps({
+            busy: props.saving,
+            disabled: !props.onSave || Boolean(reason),
+            onClick: props.onSave,
+          })}
         >
           {props.saving ? (
             <RefreshCw aria-hidden className="h-4 w-4 animate-spin" />

@@ -30,6 +30,7 @@ import {
 } from './backtest-lists';
 import { getBacktestStatusIcon, getBacktestStatusVariant } from './backtest-status';
 import type { CommunityBacktestVisibility } from './community-backtest-save';
+import { busyButtonProps } from '../../components/ui/busy-button';
 
 const K = 'strategies.backtest.';
 
@@ -145,8 +146,7 @@ export function BacktestRunPanel(props: BacktestRunPanelProps) {
               buttonStyles.outlineSmall,
               'border-rose-300 text-rose-700 hover:bg-rose-50 dark:border-rose-500/40 dark:text-rose-300 dark:hover:bg-rose-500/10',
             )}
-            disabled={props.stopping}
-            onClick={props.onStop}
+            {...busyButtonProps({ busy: props.stopping, onClick: props.onStop })}
           >
             {props.stopping ? (
               <RefreshCw aria-hidden className="h-3.5 w-3.5 animate-spin" />

@@ -2,6 +2,7 @@
 import { AlertTriangle, CheckCircle2, Info, Play, RefreshCw, Trash2 } from 'lucide-react';
 import { Badge } from '../../components/ui/Badge';
 import { Card } from '../../components/ui/Card';
+import { busyButtonProps } from '../../components/ui/busy-button';
 import { buttonStyles } from '../../components/ui/button-styles';
 import { NumberFieldsNotice } from '../../components/ui/NumberFieldsNotice';
 import { cn } from '../../components/ui/class-names';
@@ -158,8 +159,7 @@ export function BacktestSideRail(props: BacktestSideRailProps) {
             className={buttonStyles.outlineIcon}
             aria-label={refreshLabel}
             title={refreshLabel}
-            disabled={props.loadingRuns}
-            onClick={props.onRefresh}
+            {...busyButtonProps({ busy: props.loadingRuns, onClick: props.onRefresh })}
           >
             <RefreshCw aria-hidden className={cn('h-4 w-4', props.loadingRuns && 'animate-spin')} />
           </button>
@@ -176,7 +176,10 @@ export function BacktestSideRail(props: BacktestSideRailProps) {
           type="submit"
           form={props.formId}
           className={cn(buttonStyles.primary, 'w-full')}
-          disabled={props.expandedSection !== 'setup' || props.startDisabled}
+          {...busyButtonProps({
+            busy: props.starting,
+            disabled: props.expandedSection !== 'setup' || props.startDisabled,
+          })}
         >
           {props.starting ? (
             <RefreshCw aria-hidden className="h-4 w-4 animate-spin" />
@@ -189,8 +192,12 @@ export function BacktestSideRail(props: BacktestSideRailProps) {
           type="button"
           className={cn(buttonStyles.outline, 'w-full')}
           title={t(`${K}clearRunDetail`)}
-          disabled={!props.selectedRun || !props.onClear || props.clearing}
-          onClick={props.onClear}
+          data-destructive=""
+          {...busyButtonProps({
+            busy: props.clearing,
+            disabled: !props.selectedRun || !props.onClear,
+            onClick: props.onClear,
+          })}
         >
           {props.clearing ? (
             <RefreshCw aria-hidden className="h-4 w-4 animate-spin" />

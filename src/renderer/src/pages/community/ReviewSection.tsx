@@ -17,6 +17,7 @@ import { formatDate } from './community-format';
 import { actionKeys, type ReviewForm } from './community-model';
 import { EmptyPanel } from './community-panels';
 import { PLAIN_TEXT } from './StrategyOverview';
+import { busyButtonProps } from '../../components/ui/busy-button';
 
 export const REVIEW_TITLE_MAX_LENGTH = 120;
 export const REVIEW_BODY_MAX_LENGTH = 20000;
@@ -245,7 +246,11 @@ export function ReviewSection({
               />
             </div>
             <div>
-              <button type="submit" className={buttonStyles.primary} disabled={submitting}>
+              <button
+                type="submit"
+                className={buttonStyles.primary}
+                {...busyButtonProps({ busy: submitting })}
+              >
                 <BusyIcon busy={submitting} icon={Star} />
                 {t('community.reviews.submit')}
               </button>

@@ -3,6 +3,7 @@
 import { RefreshCw } from 'lucide-react';
 import { useNavigate } from 'react-router';
 import { Badge } from '../../components/ui/Badge';
+import { busyButtonProps } from '../../components/ui/busy-button';
 import { Notice } from '../../components/ui/Notice';
 import { buttonStyles } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
@@ -106,9 +107,12 @@ export function DashboardLifecycleCard({
               key={command}
               type="button"
               data-command={command}
-              disabled={reason !== null}
+              {...busyButtonProps({
+                busy: busyCommand === command,
+                disabled: reason !== null,
+                onClick: () => onCommand(record, command),
+              })}
               title={t(reason ?? labelKey)}
-              onClick={() => onCommand(record, command)}
               className={cn(filled ? COMPACT_PRIMARY : COMPACT_OUTLINE, 'min-w-0 flex-1')}
             >
               {busyCommand === command ? (

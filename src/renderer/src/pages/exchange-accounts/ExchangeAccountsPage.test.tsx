@@ -210,7 +210,10 @@ describe('exchange accounts registry', { timeout: 20_000 }, () => {
     expect(await screen.findByText('Loading accounts')).toBeInTheDocument();
     expect(rows()).toEqual([]);
     expect(metric('Pinned')).toHaveTextContent('1quick');
-    expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     await act(async () => pending.resolve({ success: true, data: [ALPHA] }));
     expect(rows()).toEqual(['AK-ALPHA']);
     expect(screen.queryByText('Loading accounts')).not.toBeInTheDocument();
@@ -389,7 +392,10 @@ describe('add exchange account dialog', { timeout: 20_000 }, () => {
     await user.type(dialog.getByLabelText('API Key'), 'pub-key');
     await user.type(dialog.getByLabelText('Secret Key'), 'secret');
     await user.click(dialog.getByRole('button', { name: 'Add account' }));
-    expect(dialog.getByRole('button', { name: 'Add account' })).toBeDisabled();
+    expect(dialog.getByRole('button', { name: 'Add account' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     expect(dialog.getByRole('button', { name: 'Cancel' })).toBeDisabled();
     await act(async () => pending.resolve(refusal('auth_session_expired', 'Signed out.')));
     expect(screen.queryByText(/Signed out/)).not.toBeInTheDocument();

@@ -239,7 +239,10 @@ describe('strategies page', { timeout: 20_000 }, () => {
     await user.click(screen.getByRole('button', { name: 'New strategy' }));
     const dialog = within(screen.getByRole('dialog', { name: 'New strategy' }));
     await user.type(dialog.getByPlaceholderText('Strategy name'), 'Gamma{Enter}');
-    expect(dialog.getByRole('button', { name: 'Create strategy' })).toBeDisabled();
+    expect(dialog.getByRole('button', { name: 'Create strategy' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     expect(dialog.getByRole('button', { name: 'Cancel' })).toBeDisabled();
     expect(dialog.getByRole('button', { name: /^Futures/ })).toBeDisabled();
     await user.keyboard('{Escape}');

@@ -121,7 +121,7 @@ describe('the telemetry console', () => {
     expect(interval()).toHaveValue('30000');
   });
 
-  it('marks the refresh button busy while either poller fetches, and ignores it meanwhile', async () => {
+  it('marks the refresh button busy while the fetch it asked for runs, and ignores it meanwhile', async () => {
     render(<TelemetryConsole />);
     await advance(1000);
     const refresh = screen.getByRole('button', { name: 'Refresh telemetry' });
@@ -141,5 +141,35 @@ describe('the telemetry console', () => {
     expect(runtime.mock.calls.length).toBe(fetches);
     await act(async () => release());
     expect(refresh).toHaveAttribute('aria-disabled', 'false');
+  });
+
+  it("keeps the focused refresh button's state through the page's own polls", async () => {
+    render(<TelemetryConsole />);
+    await advance(1000);
+    const refresh = screen.getByRole('button', { name: 'Refresh telemetry' });
+    refresh.focus();
+    const state = () =>
+      ['disabled', 'aria-disabled', 'aria-busy'].map((name) => refresh.getAttribute(name));
+    const before = state();
+    const seen: (string | null)[][] = [];
+    for (let poll = 0; poll < 6; poll += 1) {
+      // Each poll's fetch held open, so the button is seen while the fetch runs.
+      let release = () => {};
+      runtime.mockImplementationOnce(
+        (query) => new Promise((resolve) => (release = () => resolve(answer(query)))),
+      );
+      await advance(1000);
+      expect(runtime).toHaveBeenCalled();
+      seen.push(state());
+      // A press while the poll's fetch runs starts no second fetch.
+      const fetches = runtime.mock.calls.length;
+      fireEvent.click(refresh);
+      await advance(0);
+      expect(runtime.mock.calls.length).toBe(fetches);
+      await act(async () => release());
+      seen.push(state());
+    }
+    expect(seen).toEqual(Array.from({ length: 12 }, () => before));
+    expect(document.activeElement).toBe(refresh);
   });
 });

@@ -1,5 +1,7 @@
 // The mode tabs and the refresh controls, shared by the console and the dashboard header.
 import { RefreshCw } from 'lucide-react';
+import { useState } from 'react';
+import { busyButtonProps } from '../../components/ui/busy-button';
 import { buttonStyles } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
 import { selectStyle } from '../../components/ui/input-styles';
@@ -45,6 +47,21 @@ export function TelemetryModeTabs({
   );
 }
 
+type OwnRefresh = 'idle' | 'asked' | 'running';
+
+/** Whether the fetch under way is the one a press asked for, rather than a poll. */
+function useOwnRefresh(isRefreshing: boolean) {
+  const [phase, setPhase] = useState<OwnRefresh>('idle');
+  const [seen, setSeen] = useState(isRefreshing);
+  if (seen !== isRefreshing) {
+    setSeen(isRefreshing);
+    // The press's fetch starts after it; the next fetch to end after that start is its own.
+    if (phase === 'asked' && isRefreshing) setPhase('running');
+    if (phase === 'running' && !isRefreshing) setPhase('idle');
+  }
+  return { busy: phase !== 'idle', ask: () => setPhase('asked') };
+}
+
 export function TelemetryRefreshControls({
   refreshIntervalMs,
   setRefreshIntervalMs,
@@ -58,6 +75,7 @@ export function TelemetryRefreshControls({
 }) {
   const { t } = useI18n();
   const refreshLabel = t('components.systemTelemetry.refreshTelemetry');
+  const own = useOwnRefresh(isRefreshing);
   return (
     <div className="flex items-center gap-2">
       <select
@@ -79,12 +97,16 @@ export function TelemetryRefreshControls({
         className={buttonStyles.outlineIcon}
         aria-label={refreshLabel}
         title={refreshLabel}
-        // Busy rather than disabled: a poll sets it every few seconds, and a disabled button
-        // would drop the focus each time.
-        aria-disabled={isRefreshing}
-        onClick={() => {
-          if (!isRefreshing) onRefresh();
-        }}
+        // Only the fetch that this button asked for marks it busy: the polls run every second
+        // and a screen reader would announce each one. A press while any fetch runs does nothing.
+        {...busyButtonProps({
+          busy: own.busy,
+          onClick: () => {
+            if (isRefreshing) return;
+            own.ask();
+            onRefresh();
+          },
+        })}
       >
         <RefreshCw className={cn('h-4 w-4', isRefreshing && 'animate-spin')} aria-hidden="true" />
       </button>

@@ -4,6 +4,7 @@ import { useI18n } from '../../../i18n/use-i18n';
 import { getAccountConfirmTexts, THIS_DEVICE } from './account-confirm-texts';
 import { AccountDialogFrame, AccountDialogHeading } from './AccountDialogFrame';
 import type { AccountConfirmState } from './use-user-account-page';
+import { busyButtonProps } from '../../../components/ui/busy-button';
 
 const TITLE_ID = 'account-confirm-title';
 
@@ -44,8 +45,7 @@ export function AccountConfirmDialog({
         <button
           type="button"
           className={buttonStyles.destructive}
-          disabled={busy}
-          onClick={onConfirm}
+          {...busyButtonProps({ busy: busy, onClick: onConfirm })}
         >
           {busy ? <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" /> : null}
           {t(texts.confirmLabel)}

@@ -2,6 +2,7 @@ import { Info, RefreshCw, type LucideIcon } from 'lucide-react';
 import { BusyIcon } from '../../../components/ui/BusyIcon';
 import { cn } from '../../../components/ui/class-names';
 import { useI18n } from '../../../i18n/use-i18n';
+import { busyButtonProps } from '../../../components/ui/busy-button';
 
 const SQUARE =
   'inline-flex h-10 w-10 shrink-0 items-center justify-center text-slate-600 transition-colors ' +
@@ -52,8 +53,7 @@ export function AccountRailActionBar({
         className={SQUARE}
         aria-label={refreshLabel}
         title={refreshLabel}
-        disabled={refreshBusy}
-        onClick={onRefresh}
+        {...busyButtonProps({ busy: refreshBusy, onClick: onRefresh })}
       >
         <RefreshCw className={cn('h-4 w-4', refreshBusy && 'animate-spin')} aria-hidden="true" />
       </button>

@@ -8,6 +8,7 @@ import { InlineWarning } from './AccountStrips';
 import { AccountFieldRow } from './AccountWorkspaceLayout';
 import type { PasswordChangeForm } from './password-form';
 import type { SecurityAction } from './use-user-account-page';
+import { busyButtonProps } from '../../../components/ui/busy-button';
 
 const TITLE_ID = 'account-password-title';
 
@@ -108,7 +109,11 @@ export function PasswordChangeDialog({
           <button type="button" className={buttonStyles.outline} disabled={busy} onClick={onCancel}>
             {t('common.actions.cancel')}
           </button>
-          <button type="submit" className={buttonStyles.primary} disabled={busy || submitBlocked}>
+          <button
+            type="submit"
+            className={buttonStyles.primary}
+            {...busyButtonProps({ busy: busy, disabled: submitBlocked })}
+          >
             {busy ? (
               <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" />
             ) : (

@@ -24,6 +24,7 @@ import {
   type LatestDeviceSession,
 } from './security-records';
 import type { SecurityAction } from './use-user-account-page';
+import { busyButtonProps } from '../../../components/ui/busy-button';
 
 const HEADER_BUTTON = cn(
   buttonStyles.outlineSmall,
@@ -160,6 +161,7 @@ export function DeviceRecordRow({
           />
           {canRevokeRecord(device) ? (
             <button
+              data-destructive=""
               type="button"
               className={ROW_BUTTON}
               disabled={disabled}
@@ -223,8 +225,11 @@ export function SecurityPage({
           <button
             type="button"
             className={HEADER_BUTTON}
-            disabled={busy || sessions.length < 2}
-            onClick={onSignOutOtherSessions}
+            {...busyButtonProps({
+              busy: action === 'signOut',
+              disabled: busy || sessions.length < 2,
+              onClick: onSignOutOtherSessions,
+            })}
           >
             <BusyIcon busy={action === 'signOut'} icon={LogOut} className="h-3.5 w-3.5" />
             {t(
@@ -257,10 +262,14 @@ export function SecurityPage({
         title="account.devices"
         action={
           <button
+            data-destructive=""
             type="button"
             className={HEADER_BUTTON}
-            disabled={busy || getRemovableDevices(devices).length === 0}
-            onClick={onRevokeOtherDevices}
+            {...busyButtonProps({
+              busy: action === 'devices',
+              disabled: busy || getRemovableDevices(devices).length === 0,
+              onClick: onRevokeOtherDevices,
+            })}
           >
             <BusyIcon busy={action === 'devices'} icon={Unlink} className="h-3.5 w-3.5" />
             {t(action === 'devices' ? 'account.removing' : 'account.security.removeOtherDevices')}

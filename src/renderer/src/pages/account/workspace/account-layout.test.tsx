@@ -76,7 +76,7 @@ describe('rail action bar', () => {
       />,
     );
     const refresh = screen.getByRole('button', { name: 'Refresh' });
-    expect(refresh).toBeDisabled();
+    expect(refresh).toHaveAttribute('aria-disabled', 'true');
     expect(refresh.querySelector('svg')).toHaveClass('animate-spin');
     await userEvent.click(screen.getByRole('button', { name: 'Show help' }));
     expect(onToggleHelp).toHaveBeenCalledTimes(1);

@@ -105,7 +105,7 @@ describe('security cards', () => {
 
   it('disables every button while an action runs and spins only its own', () => {
     renderSecurity([securityDevice(1), securityDevice(2), securityDevice(3)], 'devices');
-    expect(button('Removing')).toBeDisabled();
+    expect(button('Removing')).toHaveAttribute('aria-disabled', 'true');
     expect(button('Sign out other sessions')).toBeDisabled();
     for (const each of screen.getAllByRole('button', { name: 'Remove device' })) {
       expect(each).toBeDisabled();
@@ -190,7 +190,7 @@ describe('password dialog', () => {
   it('locks fields, Cancel, submit and backdrop while the change runs', () => {
     const busy = renderPasswordDialog({ action: 'password', submitBlocked: false, error: 'Boom.' });
     expect(screen.getByText('Boom.')).toBeInTheDocument();
-    expect(button('Changing')).toBeDisabled();
+    expect(button('Changing')).toHaveAttribute('aria-disabled', 'true');
     expect(button('Cancel')).toBeDisabled();
     expect(screen.getByLabelText('Confirm password')).toBeDisabled();
     fireEvent.mouseDown(layer());
@@ -238,7 +238,7 @@ describe('confirmation dialog', () => {
         onConfirm={noop}
       />,
     );
-    expect(button('Remove other devices')).toBeDisabled();
+    expect(button('Remove other devices')).toHaveAttribute('aria-disabled', 'true');
     expect(button('Cancel')).toBeDisabled();
     fireEvent.mouseDown(layer());
     expect(onCancel).not.toHaveBeenCalled();

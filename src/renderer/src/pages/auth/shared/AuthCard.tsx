@@ -59,4 +59,4 @@ export function FieldLabel({
 export const fullWidthPrimary = 'w-full h-10';
 
 export const textLinkStyle =
-  'font-medium text-sky-700 hover:text-sky-600 hover:underline disabled:pointer-events-none disabled:opacity-50 dark:text-sky-400 dark:hover:text-sky-300';
+  'font-medium text-sky-700 hover:text-sky-600 hover:underline disabled:pointer-events-none disabled:opacity-50 aria-disabled:cursor-default aria-disabled:opacity-50 dark:text-sky-400 dark:hover:text-sky-300';

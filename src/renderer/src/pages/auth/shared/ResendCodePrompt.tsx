@@ -1,3 +1,4 @@
+import { busyButtonProps } from '../../../components/ui/busy-button';
 import { textLinkStyle } from './AuthCard';
 
 // "Did not receive the code? Send again" under a code form.
@@ -19,7 +20,11 @@ export function ResendCodePrompt({
   return (
     <p className="text-center text-sm text-slate-500 dark:text-slate-400">
       {question}{' '}
-      <button type="button" className={textLinkStyle} disabled={disabled} onClick={onResend}>
+      <button
+        type="button"
+        className={textLinkStyle}
+        {...busyButtonProps({ busy: sending, disabled, onClick: onResend })}
+      >
         {sending ? `${sendingLabel}...` : sendAgainLabel}
       </button>
     </p>

@@ -2,6 +2,7 @@ import { buttonStyles } from '../../../components/ui/button-styles';
 import { cn } from '../../../components/ui/class-names';
 import { fullWidthPrimary } from './AuthCard';
 import { Spinner } from './Spinner';
+import { busyButtonProps } from '../../../components/ui/busy-button';
 
 // The full-width submit button of an auth form: a spinner and the busy label while the
 // request runs.
@@ -20,7 +21,7 @@ export function SubmitButton({
     <button
       type="submit"
       className={cn(buttonStyles.primary, fullWidthPrimary)}
-      disabled={disabled}
+      {...busyButtonProps({ busy: busy, disabled: disabled })}
     >
       {busy ? <Spinner /> : null}
       {busy ? busyLabel : label}

@@ -69,7 +69,10 @@ describe('signing in', () => {
     const { user } = open();
     await user.type(screen.getByLabelText('Username or email'), 'trader');
     await user.type(screen.getByLabelText('Password'), 'secret{Enter}{Enter}');
-    expect(await screen.findByRole('button', { name: 'Signing in...' })).toBeDisabled();
+    expect(await screen.findByRole('button', { name: 'Signing in...' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     finish(fail('invalid_credentials', 'The email or password is wrong.'));
     expect(await screen.findByText('The email or password is wrong.')).toBeInTheDocument();
     expect(fake.auth.login).toHaveBeenCalledTimes(1);

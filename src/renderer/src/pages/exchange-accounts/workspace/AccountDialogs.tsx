@@ -15,6 +15,7 @@ import type { VantrelApiKeyResponse } from '../../../lib/client-service/api-key-
 import { LABEL_MAX_LENGTH } from '../add-account/account-form';
 import { getErrorTextWithSupportCode } from '../../../lib/format/support-message';
 import { StatusBand } from './WorkspaceBlocks';
+import { busyButtonProps } from '../../../components/ui/busy-button';
 
 const WS = 'exchangeAccounts.workspace.';
 
@@ -136,7 +137,11 @@ export function EditAccountLabelDialog({
           cancelDisabled={saving}
           onCancel={onClose}
         >
-          <button type="submit" className={buttonStyles.primary} disabled={saving}>
+          <button
+            type="submit"
+            className={buttonStyles.primary}
+            {...busyButtonProps({ busy: saving })}
+          >
             {saving ? <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" /> : null}
             {t(`${WS}saveChanges`)}
           </button>
@@ -198,8 +203,11 @@ export function DeleteExchangeAccountDialog({
         <button
           type="button"
           className={buttonStyles.destructive}
-          disabled={blocked || deleting}
-          onClick={() => void run(onDelete)}
+          {...busyButtonProps({
+            busy: deleting,
+            disabled: blocked,
+            onClick: () => void run(onDelete),
+          })}
         >
           {deleting ? (
             <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" />

@@ -167,6 +167,7 @@ export function OverviewSection({
             detail={`${WS}thisExchangeAccountIsNotAttachedToANode`}
           />
           <button
+            data-destructive=""
             type="button"
             className={cn(buttonStyles.destructive, 'w-full')}
             title={t(`${WS}deleteAccount`)}

@@ -237,7 +237,10 @@ describe('NodeCreateDialog', () => {
       await user.click(close);
     }
     expect(onClose).toHaveBeenCalledTimes(2);
-    expect(screen.getByRole('button', { name: 'Creating Vantrel...' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Creating Vantrel...' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
     expect(field('Label')).toBeDisabled();
     pending.reject(new Error('The Client Service is busy.'));

@@ -167,7 +167,7 @@ describe('the commands table', () => {
     expect(lines[1]!.split(',').at(-1)).toBe('"SPOT_BUDGET"');
   });
 
-  it('spins and disables its reload button until the reload ends, also after a failure', async () => {
+  it('spins its reload button and marks it busy until the reload ends, also after a failure', async () => {
     const user = userEvent.setup();
     let finish: (error?: Error) => void = () => {};
     const onReload = renderSurface({
@@ -178,10 +178,10 @@ describe('the commands table', () => {
     const button = screen.getByRole('button', { name: 'Reload' });
     await user.click(button);
     expect(onReload).toHaveBeenCalledTimes(1);
-    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('aria-disabled', 'true');
     expect(button.querySelector('svg')).toHaveClass('animate-spin');
     finish(new Error('Load failed.'));
-    await vi.waitFor(() => expect(button).toBeEnabled());
+    await vi.waitFor(() => expect(button).toHaveAttribute('aria-disabled', 'false'));
     expect(button.querySelector('svg')).not.toHaveClass('animate-spin');
   });
 });

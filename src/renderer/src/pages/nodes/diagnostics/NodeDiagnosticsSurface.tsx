@@ -18,6 +18,7 @@ import { NodeActivityWindowPanel } from '../../activity/NodeActivityWindowPanel'
 import { NodeStatusBand } from '../status/NodeStatusBand';
 import { getNodeTradingModeTranslationKey } from '../status/node-status-text';
 import { createCommandColumns, createEventColumns } from './diagnostics-columns';
+import { busyButtonProps } from '../../../components/ui/busy-button';
 
 export interface NodeDiagnosticsSurfaceProps {
   readonly section: string;
@@ -82,8 +83,7 @@ export function NodeDiagnosticsSurface({
         <button
           type="button"
           className={buttonStyles.outline}
-          disabled={reloading}
-          onClick={() => void reload()}
+          {...busyButtonProps({ busy: reloading, onClick: () => void reload() })}
         >
           <RefreshCw className={cn('h-4 w-4', reloading && 'animate-spin')} aria-hidden="true" />
           {t('pages.app.nodeWorkspacePage.reload')}

@@ -51,6 +51,7 @@ export function NodeIdentityOperationsPanel({
           </p>
         </div>
         <button
+          data-destructive=""
           type="button"
           className={`${buttonStyles.destructive} shrink-0 self-start`}
           disabled={!safety.allowed || deleting}

@@ -34,6 +34,15 @@ function mount(props: Partial<NodeRuntimeCommandCenterPanelProps> = {}) {
 
 const command = (name: string) => screen.getByRole('button', { name });
 
+/** The props `mount` draws with, to draw the panel again with some of them changed. */
+const rerenderProps = (onCommand: NodeRuntimeCommandCenterPanelProps['onCommand']) => ({
+  commands: { commands: [] },
+  model: createNodeCommandCenterModel({ commands: [] }, null),
+  showDetails: false,
+  onToggleDetails: () => undefined,
+  onCommand,
+});
+
 describe('the runtime command center panel', { timeout: 20_000 }, () => {
   it('on a running Vantrel disables start and asks before stop, cancel sending nothing', async () => {
     const { onCommand } = mount();
@@ -78,6 +87,44 @@ describe('the runtime command center panel', { timeout: 20_000 }, () => {
       expect(command(name)).toBeDisabled();
       expect(command(name)).not.toHaveAttribute('aria-busy');
     }
+  });
+
+  it('keeps the focus on Stop through its dialog and its command, and ignores presses then', async () => {
+    const { onCommand, rerender } = mount();
+    const props = { ...rerenderProps(onCommand), local: { state: 'Running' } };
+    const user = userEvent.setup();
+    command('Stop').focus();
+    await user.keyboard('{Enter}');
+    await user.click(screen.getByRole('button', { name: 'Stop Vantrel' }));
+    expect(onCommand).toHaveBeenCalledTimes(1);
+    rerender(<NodeRuntimeCommandCenterPanel {...props} busyCommand="stop" />);
+    expect(command('Stop')).toBeEnabled();
+    expect(command('Stop')).toHaveAttribute('aria-disabled', 'true');
+    expect(document.activeElement).toBe(command('Stop'));
+    await user.keyboard('{Enter}');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(onCommand).toHaveBeenCalledTimes(1);
+    // The others are disabled outright: not their own command.
+    expect(command('Pause')).toBeDisabled();
+  });
+
+  it('keeps the focus on Stop once the Vantrel has stopped, until the user moves on', async () => {
+    const { onCommand, rerender } = mount();
+    const props = rerenderProps(onCommand);
+    const user = userEvent.setup();
+    command('Stop').focus();
+    rerender(
+      <NodeRuntimeCommandCenterPanel {...props} local={{ state: 'Running' }} busyCommand="stop" />,
+    );
+    // Stopped: Stop is no command of a stopped Vantrel, yet the focus stays where it was.
+    rerender(<NodeRuntimeCommandCenterPanel {...props} local={{ state: 'Stopped' }} />);
+    expect(document.activeElement).toBe(command('Stop'));
+    expect(command('Stop')).toHaveAttribute('aria-disabled', 'true');
+    await user.keyboard('{Enter}');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(onCommand).not.toHaveBeenCalled();
+    await user.tab();
+    expect(command('Stop')).toBeDisabled();
   });
 
   it('without a local row shows Unknown and disables every command with the setup reason', () => {

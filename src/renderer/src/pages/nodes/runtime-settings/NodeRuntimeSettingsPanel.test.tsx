@@ -365,8 +365,11 @@ describe('saving the runtime section', () => {
     mount({ runningNode: true });
     makeCustomReplace();
     await press('save');
-    expect(rail('save')).toBeDisabled();
+    // Busy, not gone, so the focus stays on it; a second press starts nothing.
+    expect(rail('save')).toHaveAttribute('data-busy', 'true');
     expect(rail('refresh')).toBeDisabled();
+    await press('save');
+    expect(calls.validateNodeSettings).toHaveBeenCalledTimes(1);
     await act(async () =>
       validation.resolve(succeed(settingsValidation({ runtime_impact: 'HOTRELOAD' }))),
     );

@@ -106,8 +106,9 @@ export function useRuntimeSettingsEditor(
     localIssue: validationIssue,
     busy: saving || reading,
     saveLabel: saving ? 'common.actions.saving' : `${PANEL}.saveRuntime`,
-    saveBusy: saving,
-    saveDisabled: !view.baseCanSave || preparing || fieldProblems.refused,
+    // From its first check to the end of its write the save is busy, not gone: the focus stays.
+    saveBusy: preparing || saving,
+    saveDisabled: !view.baseCanSave || fieldProblems.refused,
     refreshLabel: reading ? 'common.actions.reloading' : `${PANEL}.reloadRuntimeSettings`,
     refreshBusy: reading,
     refreshDisabled: reading || saving || preparing,

@@ -36,6 +36,7 @@ export function NodeDeleteRailCard({
         {t(`${OPS}deleteClosesTheHeadquartersNodeIdentityOnlyLocalRuntimedbRows`)}
       </p>
       <button
+        data-destructive=""
         type="button"
         className={cn(buttonStyles.destructive, 'h-8 w-full text-xs')}
         disabled={deleting}

@@ -150,6 +150,41 @@ describe('NodeSettingsSideRail', () => {
   });
 
   it.each([
+    ['Save Settings', { saveBusy: true, saveDisabled: true }],
+    ['Refresh Section', { refreshBusy: true, refreshDisabled: true }],
+    ['Validate Section', { validateBusy: true, validateDisabled: true }],
+  ] as const)(
+    'keeps %s focused while busy with its own press, and ignores presses',
+    async (name, busy) => {
+      const submitted = vi.fn((event: { preventDefault: () => void }) => event.preventDefault());
+      const idle = {
+        ...defaultNodeSettingsRailState,
+        saveDisabled: false,
+        validateDisabled: false,
+      };
+      const rail = (railState: typeof idle) => (
+        <>
+          <form id="node-settings-base-r1" onSubmit={submitted} />
+          <NodeSettingsSideRail {...railProps({ railState })} />
+        </>
+      );
+      const view = render(rail(idle));
+      const button = screen.getByRole('button', { name });
+      const user = userEvent.setup();
+      button.focus();
+      await user.keyboard('{Enter}');
+      expect(submitted).toHaveBeenCalledTimes(1);
+      view.rerender(rail({ ...idle, ...busy }));
+      expect(button).toBeEnabled();
+      expect(button).toHaveAttribute('aria-disabled', 'true');
+      expect(document.activeElement).toBe(button);
+      await user.keyboard('{Enter}');
+      await user.click(button);
+      expect(submitted).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
     ['success', 'Valid'],
     ['danger', 'Blocked'],
     ['warning', 'Review'],

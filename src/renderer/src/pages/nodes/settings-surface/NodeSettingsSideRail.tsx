@@ -11,6 +11,7 @@ import {
 } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Badge } from '../../../components/ui/Badge';
+import { busyButtonProps } from '../../../components/ui/busy-button';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { cn } from '../../../components/ui/class-names';
 import { useI18n } from '../../../i18n/use-i18n';
@@ -236,7 +237,7 @@ export function NodeSettingsSideRail(props: NodeSettingsSideRailProps) {
           form={formId}
           data-node-settings-action="refresh"
           className={buttonStyles.outlineIcon}
-          disabled={railState.refreshDisabled}
+          {...busyButtonProps({ busy: railState.refreshBusy, disabled: railState.refreshDisabled })}
           aria-label={t(railState.refreshLabel)}
           title={t(railState.refreshLabel)}
         >
@@ -250,7 +251,10 @@ export function NodeSettingsSideRail(props: NodeSettingsSideRailProps) {
           form={formId}
           data-node-settings-action="validate"
           className={cn(buttonStyles.outlineSmall, 'min-w-0 flex-1')}
-          disabled={railState.validateDisabled}
+          {...busyButtonProps({
+            busy: railState.validateBusy,
+            disabled: railState.validateDisabled,
+          })}
           title={railState.validateDisabled ? t(railState.validationDetail) : undefined}
         >
           {spin(railState.validateBusy, ShieldCheck)}
@@ -262,7 +266,7 @@ export function NodeSettingsSideRail(props: NodeSettingsSideRailProps) {
         form={formId}
         data-node-settings-action="save"
         className={cn(buttonStyles.primary, 'h-10 w-full')}
-        disabled={railState.saveDisabled}
+        {...busyButtonProps({ busy: railState.saveBusy, disabled: railState.saveDisabled })}
       >
         {spin(railState.saveBusy, Save)}
         <span className="truncate">{t(railState.saveLabel)}</span>

@@ -16,6 +16,7 @@ import { NodeStatusBand } from '../status/NodeStatusBand';
 import { formatNodeDateTime } from '../status/node-time-format';
 import { createSetupOverviewModel } from './setup-overview-model';
 import type { NodeWorkspaceState } from './use-node-workspace';
+import { busyButtonProps } from '../../../components/ui/busy-button';
 
 const stepIcons: Readonly<Record<NodeSetupStep, LucideIcon>> = {
   general: SlidersHorizontal,
@@ -135,8 +136,11 @@ export function NodeSetupOverview({
               <button
                 type="button"
                 className={buttonStyles.primary}
-                disabled={Boolean(model.disabledReason) || starting}
-                onClick={onStart}
+                {...busyButtonProps({
+                  busy: starting,
+                  disabled: Boolean(model.disabledReason),
+                  onClick: onStart,
+                })}
               >
                 <Play className="h-4 w-4" aria-hidden="true" />
                 {t(

@@ -1,5 +1,6 @@
 import { RefreshCw } from 'lucide-react';
 import { Badge } from '../../../components/ui/Badge';
+import { busyButtonProps } from '../../../components/ui/busy-button';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { Card, CardContent } from '../../../components/ui/Card';
 import { cn } from '../../../components/ui/class-names';
@@ -307,10 +308,9 @@ export function SignalHeaderControls({
       <button
         type="button"
         className={buttonStyles.iconSmall}
-        disabled={loading}
+        {...busyButtonProps({ busy: loading, onClick: onReload })}
         title={t('pages.app.nodeWorkspacePage.reload')}
         aria-label={t('pages.app.nodeWorkspacePage.reload')}
-        onClick={onReload}
       >
         <RefreshCw className={cn('h-4 w-4', loading && 'animate-spin')} aria-hidden="true" />
       </button>

@@ -34,6 +34,7 @@ import {
   getStatusVariant,
   hasWorkspaceStaleServiceState,
 } from './workspace-state-rules';
+import { busyButtonProps } from '../../../components/ui/busy-button';
 
 const PAGE = 'pages.app.nodeWorkspacePage.';
 
@@ -185,8 +186,7 @@ export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCal
             <button
               type="button"
               className={buttonStyles.outline}
-              disabled={loading}
-              onClick={() => void workspace.loadWorkspace()}
+              {...busyButtonProps({ busy: loading, onClick: () => void workspace.loadWorkspace() })}
             >
               <RefreshCw className={cn('h-4 w-4', loading && 'animate-spin')} aria-hidden="true" />
               {t(`${PAGE}reload`)}

@@ -8,6 +8,7 @@ import { formatEnumLabel } from '../../../lib/format/enum-label';
 import { statusVariant } from '../designer/frame/designer-presentation';
 import { StrategyVersionSelector } from '../designer/versions/StrategyVersionSelector';
 import type { WorkspaceHeaderPresentation } from './strategy-workspace-view';
+import { busyButtonProps } from '../../../components/ui/busy-button';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
@@ -69,10 +70,10 @@ export function StrategyWorkspaceHeader({
             </button>
             <RefreshButton busy={loading} onClick={onRefresh} />
             <button
+              data-destructive=""
               type="button"
               className={buttonStyles.outline}
-              disabled={loading || deleting}
-              onClick={onDelete}
+              {...busyButtonProps({ busy: deleting, disabled: loading, onClick: onDelete })}
             >
               <Trash2 className="h-4 w-4" aria-hidden="true" />
               {t('common.actions.delete')}

@@ -13,6 +13,7 @@ import {
 } from '../../settings-model/budget-model';
 import { SettingsStatusBand } from '../../settings-model/SettingsStatusBand';
 import { formatDateTime, formatDecimal } from '../../settings-model/settings-codes';
+import { busyButtonProps } from '../../../../components/ui/busy-button';
 
 const SETTINGS = 'nodes.workspace.nodeBudgetSettings';
 const PANEL = 'nodes.workspace.nodeBudgetSettingsPanel';
@@ -139,8 +140,7 @@ export function NodeBudgetRuntimeSummaryPanel({
         <button
           type="button"
           className={buttonStyles.outlineSmall}
-          disabled={loading || refreshing}
-          onClick={onRefresh}
+          {...busyButtonProps({ busy: refreshing, disabled: loading, onClick: onRefresh })}
         >
           <RefreshCw
             aria-hidden="true"

@@ -117,6 +117,7 @@ export function PassivateOverrideButton({
   const { t } = useI18n();
   return (
     <button
+      data-destructive=""
       type="submit"
       form={formId}
       data-node-settings-action="passivate"

@@ -184,6 +184,7 @@ export function PortfolioGridRow({
           <ArrowDown aria-hidden="true" className="h-4 w-4" />
         </button>
         <button
+          data-destructive=""
           type="button"
           className={buttonStyles.iconSmall}
           title={t(`${SETTINGS}.removeSymbol`)}

@@ -96,6 +96,7 @@ export function ConditionExpressionRow({
           <IconButton
             label={t('strategies.workspace.strategyCondition.removeExpression')}
             icon={Trash2}
+            destructive
             compact
             disabled={disabled}
             onClick={onDelete}

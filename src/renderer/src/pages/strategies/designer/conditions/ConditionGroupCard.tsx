@@ -128,6 +128,7 @@ export function ConditionGroupCard(props: ConditionGroupCardProps) {
         <IconButton
           label={t('strategies.workspace.strategyCondition.deleteConditionName', { name: label })}
           icon={Trash2}
+          destructive
           disabled={disabled}
           onClick={() => props.onDeleteGroup(path)}
         />

@@ -175,6 +175,7 @@ function TradingHoursWindowPanel({
             <IconButton
               label={`Delete ${name}`}
               icon={Trash2}
+              destructive
               disabled={disabled}
               onClick={onDelete}
             />

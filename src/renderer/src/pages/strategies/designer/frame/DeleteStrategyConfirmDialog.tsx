@@ -7,6 +7,7 @@ import { TypedDeleteField } from '../../../../components/ui/TypedDeleteField';
 import { isDeleteConfirmed } from '../../../../components/ui/typed-delete-confirmation';
 import { useI18n } from '../../../../i18n/use-i18n';
 import type { StrategyResponse } from '../../../../lib/client-service/strategy-records';
+import { busyButtonProps } from '../../../../components/ui/busy-button';
 
 const P = 'strategies.workspace.strategyDesigner.';
 
@@ -60,8 +61,11 @@ export function DeleteStrategyConfirmDialog({
         <button
           type="button"
           className={buttonStyles.destructive}
-          disabled={busy || !isDeleteConfirmed(typed)}
-          onClick={onConfirm}
+          {...busyButtonProps({
+            busy: busy,
+            disabled: !isDeleteConfirmed(typed),
+            onClick: onConfirm,
+          })}
         >
           <BusyIcon busy={busy} icon={Trash2} />
           {t(`${P}deleteStrategy2`)}

@@ -81,11 +81,16 @@ function contentProps(overrides: Partial<DesignerContentProps> = {}): DesignerCo
 
 const dirtyStopLoss = () => markDesignerSectionDirty(createInitialDesignerEditState(), 'stopLoss');
 
+// Unavailable: disabled, or busy with its own press (which keeps it focusable).
+const unavailable = (name: string | RegExp) => {
+  const button = screen.getByRole('button', { name });
+  return button.hasAttribute('disabled') || button.getAttribute('aria-disabled') === 'true';
+};
 const buttonStates = () => ({
-  help: screen.getByRole('button', { name: /help$/ }).hasAttribute('disabled'),
-  refresh: screen.getByRole('button', { name: 'Refresh section' }).hasAttribute('disabled'),
-  validate: screen.getByRole('button', { name: 'Validate Section' }).hasAttribute('disabled'),
-  save: screen.getByRole('button', { name: 'Save Section' }).hasAttribute('disabled'),
+  help: unavailable(/help$/),
+  refresh: unavailable('Refresh section'),
+  validate: unavailable('Validate Section'),
+  save: unavailable('Save Section'),
 });
 
 describe('the section action bar', () => {

@@ -10,6 +10,7 @@ import {
   getStrategyDesignerSectionMeta,
   type StrategyDesignerSectionKey,
 } from '../../../../lib/strategy-workspace/designer-sections';
+import { busyButtonProps } from '../../../../components/ui/busy-button';
 
 export interface DesignerSectionActionBarProps {
   readonly section: StrategyDesignerSectionKey;
@@ -88,8 +89,11 @@ export function DesignerSectionActionBar(props: DesignerSectionActionBarProps) {
         <button
           type="button"
           className={cn(buttonStyles.outline, 'h-8 flex-1')}
-          disabled={!canValidate}
-          onClick={props.onValidate}
+          {...busyButtonProps({
+            busy: props.validating,
+            disabled: !canValidate,
+            onClick: props.onValidate,
+          })}
         >
           {props.validating ? <Spinner /> : <ShieldCheck className="h-4 w-4" aria-hidden="true" />}
           Validate Section
@@ -98,8 +102,7 @@ export function DesignerSectionActionBar(props: DesignerSectionActionBarProps) {
       <button
         type="button"
         className={cn(buttonStyles.primary, 'w-full')}
-        disabled={!canSave}
-        onClick={props.onSave}
+        {...busyButtonProps({ busy: saving, disabled: !canSave, onClick: props.onSave })}
       >
         {saving ? <Spinner /> : <Save className="h-4 w-4" aria-hidden="true" />}
         {t('strategies.workspace.strategyDesigner.saveSection')}

@@ -120,16 +120,25 @@ export function AddButton({
   disabled,
   onClick,
   primary = false,
+  successor,
 }: {
   readonly label: string;
   readonly disabled: boolean;
   readonly onClick: () => void;
   readonly primary?: boolean;
+  /** The id of what takes the focus when the button turns disabled by its own press. */
+  readonly successor?: string;
 }) {
   const { t } = useI18n();
   const style = primary ? buttonStyles.primary : buttonStyles.outline;
   return (
-    <button type="button" className={style} disabled={disabled} onClick={onClick}>
+    <button
+      type="button"
+      className={style}
+      disabled={disabled}
+      data-focus-successor={successor}
+      onClick={onClick}
+    >
       <Plus className="h-4 w-4" aria-hidden="true" />
       {t(label)}
     </button>

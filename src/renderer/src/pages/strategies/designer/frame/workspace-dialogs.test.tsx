@@ -301,8 +301,9 @@ describe('the version danger dialog', () => {
     const callbacks = draw({ v: '1.1', s: 'READY' }, true);
     fireEvent.click(screen.getAllByRole('button', { name: 'Cancel' })[0] as HTMLElement);
     expect(callbacks.onCancel).not.toHaveBeenCalled();
-    for (const name of ['Mark legacy', 'Mark critical bugs', 'Delete Version'])
-      expect(isDisabled(name)).toBe(true);
+    for (const name of ['Mark legacy', 'Mark critical bugs']) expect(isDisabled(name)).toBe(true);
+    // The delete of a busy dialog keeps the focus it may hold, marked as unavailable.
+    expect(button('Delete Version')).toHaveAttribute('aria-disabled', 'true');
     expect(screen.getByPlaceholderText('DELETE').hasAttribute('disabled')).toBe(true);
   });
 });

@@ -71,6 +71,8 @@ export function MarkdownKit({
     const end = field?.selectionEnd ?? value.length;
     const next = command.apply({ text: value, start, end });
     onChange(next.text);
+    // Into the text now, before the menu item that has the focus goes with its menu.
+    field?.focus();
     requestAnimationFrame(() => {
       field?.focus();
       field?.setSelectionRange(next.start, next.end);

@@ -32,6 +32,7 @@ import {
 import type { StrategyDesignerModel, StrategyScript } from '../frame/strategy-designer-model';
 import { formatStrategyVersionDate, hasVersion } from '../versions/strategy-versions';
 import { getValidationIssueTitle, type DesignerValidationIssue } from './validation-issues';
+import { busyButtonProps } from '../../../../components/ui/busy-button';
 
 const RELEASE = 'strategies.workspace.strategyRelease.';
 
@@ -99,8 +100,11 @@ export function ReleaseChecklistRow({
       type="button"
       data-release-step={step.key}
       data-tone={step.tone}
-      disabled={!enabled}
-      onClick={() => onAction(step)}
+      {...busyButtonProps({
+        busy: step.busy === true,
+        disabled: !enabled,
+        onClick: () => onAction(step),
+      })}
       className="flex w-full items-center gap-3 px-4 py-3 text-left hover:bg-slate-50 disabled:cursor-default disabled:hover:bg-transparent dark:hover:bg-slate-800/60"
     >
       <span
@@ -346,8 +350,11 @@ export function ReleaseContent({
             <button
               type="button"
               className={buttonStyles.primary}
-              disabled={!readiness.canRelease}
-              onClick={onRelease}
+              {...busyButtonProps({
+                busy: releasing,
+                disabled: !readiness.canRelease,
+                onClick: onRelease,
+              })}
             >
               {releasing ? (
                 <Loader2 className="h-4 w-4 animate-spin" aria-hidden="true" />

@@ -6,6 +6,7 @@ import { HeadedModalDialog, ModalDialogFooter } from '../../../../components/ui/
 import { Notice } from '../../../../components/ui/Notice';
 import { useI18n } from '../../../../i18n/use-i18n';
 import { getValidationIssueTitle, type DesignerValidationIssue } from './validation-issues';
+import { busyButtonProps } from '../../../../components/ui/busy-button';
 
 const P = 'strategies.workspace.strategyDesigner.';
 
@@ -58,8 +59,7 @@ export function ReleaseWarningDialog({
         <button
           type="button"
           className={buttonStyles.primary}
-          disabled={releasing}
-          onClick={onConfirm}
+          {...busyButtonProps({ busy: releasing, onClick: onConfirm })}
         >
           <BusyIcon busy={releasing} icon={Upload} />
           {t(`${P}releaseAnyway`)}

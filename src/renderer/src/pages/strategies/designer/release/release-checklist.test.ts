@@ -73,6 +73,17 @@ describe('release checklist', () => {
     expect(result.blockingReasons).toEqual([]);
   });
 
+  // A step whose own action runs stays where it is, busy, so the focus on it does not move.
+  it.each([
+    ['validation', { validating: true }],
+    ['release', { releasing: true }],
+  ] as const)('marks the %s step busy while its action runs', (key, running) => {
+    const result = readiness(running);
+    expect(stepOf(result, key)).toMatchObject({ busy: true, disabled: true });
+    const other = key === 'release' ? 'validation' : 'release';
+    expect(stepOf(result, other).busy).toBe(false);
+  });
+
   it.each([
     ['SPOT', [], [group], false, 'buyConditionsRequired'],
     ['FUTURES', [], [group], true, 'longOrShortEntryRequired'],

@@ -30,6 +30,8 @@ export interface ReleaseChecklistStep {
   readonly tone: ReleaseStepTone;
   readonly actionLabel?: string;
   readonly disabled?: boolean;
+  /** Its own action runs: the step keeps the focus and ignores presses until it ends. */
+  readonly busy?: boolean;
   /** What the step's action does; the view binds it to its callbacks. */
   readonly action?:
     | { readonly kind: 'open'; readonly section: StrategyDesignerSectionKey }
@@ -213,6 +215,7 @@ export function createReleaseReadiness(input: ReleaseReadinessInput) {
         : {
             actionLabel: `${RELEASE}runFullValidation`,
             disabled: !canValidate,
+            busy: input.validating,
             action: { kind: 'validate' } as const,
           }),
     },
@@ -228,6 +231,7 @@ export function createReleaseReadiness(input: ReleaseReadinessInput) {
         : {
             actionLabel: `${RELEASE}releaseStrategy`,
             disabled: !canRelease,
+            busy: input.releasing,
             action: { kind: 'release' } as const,
           }),
     },

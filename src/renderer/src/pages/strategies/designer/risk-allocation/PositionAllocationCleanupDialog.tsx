@@ -10,6 +10,7 @@ import type {
   PositionSlicesPayload,
 } from '../../workspace/position-allocation-cleanup';
 import { getCleanupDialogTexts } from './allocation-cleanup-texts';
+import { busyButtonProps } from '../../../../components/ui/busy-button';
 
 const P = 'strategies.workspace.strategyDesigner.';
 
@@ -94,8 +95,7 @@ export function PositionAllocationCleanupDialog({
         <button
           type="button"
           className={buttonStyles.primary}
-          disabled={saving}
-          onClick={onConfirm}
+          {...busyButtonProps({ busy: saving, onClick: onConfirm })}
         >
           <BusyIcon busy={saving} icon={Save} />
           {t(`${P}saveAndCleanReferences`)}

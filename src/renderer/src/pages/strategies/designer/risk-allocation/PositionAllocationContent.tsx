@@ -59,6 +59,7 @@ function SliceRow({
         <IconButton
           label={`Delete ${getSliceName(slice)}`}
           icon={Trash2}
+          destructive
           disabled={disabled}
           onClick={onDelete}
         />

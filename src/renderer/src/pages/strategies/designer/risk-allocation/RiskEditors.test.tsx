@@ -1,11 +1,13 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
+import { installFocusKeeper } from '../../../../components/ui/focus-return';
 import { PositionAllocationContent } from './PositionAllocationContent';
 import type { PositionSlice } from './position-allocation-model';
 import type { RiskLevel, RiskSection } from './risk-section-model';
+import { createDefaultRiskLevel } from './risk-section-rules';
 import { RiskSectionContent, type RiskSectionCallbacks } from './RiskSectionContent';
 import type { StrategyDesignerModel } from '../frame/strategy-designer-model';
 
@@ -234,6 +236,21 @@ function renderRisk(
   return callbacks;
 }
 
+/** The stop loss editor over a section that the test's own workspace holds. */
+const stopLossEditor = (
+  section: RiskSection,
+  slices: PositionSlice[],
+  callbacks: RiskSectionCallbacks,
+) => (
+  <RiskSectionContent
+    model={riskModel({ stopLoss: section }, slices)}
+    section="stop-loss"
+    strategyCode="S1"
+    disabled={false}
+    callbacks={callbacks}
+  />
+);
+
 const panel = (number: number) =>
   within(document.querySelector<HTMLElement>(`[data-risk-level="${number}"]`)!);
 
@@ -365,15 +382,7 @@ describe('RiskSectionContent', () => {
           }));
         },
       } as unknown as RiskSectionCallbacks;
-      return (
-        <RiskSectionContent
-          model={riskModel({ stopLoss: section }, slices)}
-          section="stop-loss"
-          strategyCode="S1"
-          disabled={false}
-          callbacks={callbacks}
-        />
-      );
+      return stopLossEditor(section, slices, callbacks);
     }
     render(
       <MemoryRouter>
@@ -388,5 +397,58 @@ describe('RiskSectionContent', () => {
     expect(field).toHaveDisplayValue('1.05');
     await user.tab();
     expect(field).toHaveDisplayValue('1.05');
+  });
+
+  it('hands the focus from Add level to the new level, so a second Enter keeps it', async () => {
+    const slices = [slice('core', 1, 100)];
+    const counts: number[] = [];
+    function Workspace() {
+      const [section, setSection] = useState(risk([], false));
+      counts.push(section.levels.length);
+      const callbacks = {
+        onSetEnabled: vi.fn(),
+        onSetTrigger: vi.fn(),
+        onUpdateLevel: vi.fn(),
+        onToggleLevelSlice: vi.fn(),
+        onAddLevel: () =>
+          setSection((current) => ({
+            ...current,
+            enabled: true,
+            levels: [...current.levels, createDefaultRiskLevel('stopLoss', current, slices)],
+          })),
+        onDeleteLevel: (_section: unknown, index: number) =>
+          setSection((current) => ({
+            ...current,
+            levels: current.levels.filter((_, at) => at !== index),
+          })),
+      } as unknown as RiskSectionCallbacks;
+      return <main>{stopLossEditor(section, slices, callbacks)}</main>;
+    }
+    const uninstall = installFocusKeeper();
+    try {
+      render(
+        <MemoryRouter>
+          <Workspace />
+        </MemoryRouter>,
+      );
+      const add = screen.getByRole('button', { name: 'Add level' });
+      const moves: Element[] = [];
+      const record = (event: FocusEvent) => moves.push(event.target as Element);
+      document.addEventListener('focusin', record);
+      add.focus();
+      const user = userEvent.setup();
+      await user.keyboard('{Enter}');
+      // One level is all the one slice allows: the button turns disabled.
+      expect(add).toBeDisabled();
+      const heading = screen.getByRole('heading', { name: 'Stop Loss 1' });
+      await waitFor(() => expect(document.activeElement).toBe(heading));
+      await user.keyboard('{Enter}');
+      expect(screen.getByRole('heading', { name: 'Stop Loss 1' })).toBeInTheDocument();
+      expect(counts.at(-1)).toBe(1);
+      expect(moves).toEqual([add, heading]);
+      document.removeEventListener('focusin', record);
+    } finally {
+      uninstall();
+    }
   });
 });

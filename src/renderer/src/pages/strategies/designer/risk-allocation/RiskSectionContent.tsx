@@ -1,7 +1,7 @@
 // The stop loss, take profit and trailing stop editor, and the view that stands in its place
 // while the strategy has no enabled allocation slice.
 import { ArrowRight, Trash2, TriangleAlert } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Link } from 'react-router';
 import { buttonStyles, panelStyle } from '../../../../components/ui/button-styles';
 import { cn } from '../../../../components/ui/class-names';
@@ -207,7 +207,9 @@ function RiskLevelPanel({
   enabledSlices,
   disabled,
   callbacks,
+  headingId,
 }: {
+  readonly headingId?: string;
   readonly config: RiskSectionConfig;
   readonly level: RiskLevel;
   readonly levelIndex: number;
@@ -237,11 +239,18 @@ function RiskLevelPanel({
           <p className="text-xs text-slate-500 dark:text-slate-400">
             {`${sectionTitle} ${t('strategies.workspace.strategyRisk.level')} ${number}`}
           </p>
-          <h3 className="truncate text-sm font-semibold text-slate-900 dark:text-white">{title}</h3>
+          <h3
+            id={headingId}
+            tabIndex={headingId ? -1 : undefined}
+            className="truncate text-sm font-semibold text-slate-900 dark:text-white"
+          >
+            {title}
+          </h3>
         </div>
         <IconButton
           label={t('strategies.workspace.strategyRisk.deleteTitle', { title })}
           icon={Trash2}
+          destructive
           disabled={disabled}
           onClick={() => callbacks.onDeleteLevel(section, levelIndex)}
         />
@@ -463,6 +472,8 @@ export function RiskSectionContent({
   readonly callbacks: RiskSectionCallbacks;
 }) {
   const { t } = useI18n();
+  // The last panel is the newest level: Add level hands the focus to its heading.
+  const newestLevelId = useId();
   const enabledSlices = getEnabledAllocationSlices(model);
   if (enabledSlices.length === 0)
     return <AllocationRequiredContent section={section} strategyCode={strategyCode} />;
@@ -520,6 +531,7 @@ export function RiskSectionContent({
         <AddButton
           label="strategies.workspace.strategyRisk.addLevel"
           disabled={disabled || !described.canAddLevel}
+          successor={newestLevelId}
           onClick={() => callbacks.onAddLevel(editable)}
         />
         {described.canAddLevel ? null : (
@@ -535,9 +547,10 @@ export function RiskSectionContent({
           </p>
         </SettingsPanel>
       ) : (
-        ordered.map(({ index }) => (
+        ordered.map(({ index }, position) => (
           <RiskLevelPanel
             key={index}
+            headingId={position === ordered.length - 1 ? newestLevelId : undefined}
             config={config}
             level={risk.levels[index]!}
             levelIndex={index}

@@ -4,6 +4,7 @@ import { buttonStyles } from '../../../../components/ui/button-styles';
 import { HeadedModalDialog, ModalDialogFooter } from '../../../../components/ui/ModalDialog';
 import { Notice } from '../../../../components/ui/Notice';
 import { useI18n } from '../../../../i18n/use-i18n';
+import { busyButtonProps } from '../../../../components/ui/busy-button';
 
 const P = 'strategies.workspace.strategyDesigner.';
 
@@ -46,7 +47,11 @@ export function CreateDraftVersionDialog({
         cancelDisabled={busy}
         onCancel={onCancel}
       >
-        <button type="button" className={buttonStyles.primary} disabled={busy} onClick={onConfirm}>
+        <button
+          type="button"
+          className={buttonStyles.primary}
+          {...busyButtonProps({ busy: busy, onClick: onConfirm })}
+        >
           <BusyIcon busy={busy} icon={GitBranch} />
           {t(`${P}fork`)}
         </button>

@@ -16,6 +16,7 @@ import {
   type StrategyVersionHeader,
 } from './strategy-versions';
 import { getVersionWarningBadges } from './versions-list-model';
+import { busyButtonProps } from '../../../../components/ui/busy-button';
 
 const P = 'strategies.workspace.strategyDesigner.';
 
@@ -203,8 +204,11 @@ export function StrategyVersionDangerDialog({
             <button
               type="button"
               className={cn(buttonStyles.destructive, 'shrink-0')}
-              disabled={busy || !isDeleteConfirmed(typed)}
-              onClick={onDelete}
+              {...busyButtonProps({
+                busy: busy,
+                disabled: !isDeleteConfirmed(typed),
+                onClick: onDelete,
+              })}
             >
               <BusyIcon busy={busy} icon={Trash2} />
               {t(`${P}deleteVersion`)}
