@@ -1,6 +1,7 @@
 import { LoaderCircle } from 'lucide-react';
 import { useI18n } from '../../i18n/use-i18n';
 import { cn } from './class-names';
+import { LOADING_ATTRIBUTE } from './focus-return';
 
 export function LoadingPanel({
   label,
@@ -13,6 +14,7 @@ export function LoadingPanel({
   return (
     <div
       role="status"
+      {...{ [LOADING_ATTRIBUTE]: '' }}
       className={cn(
         'flex items-center justify-center gap-2 py-10 text-sm text-slate-600 dark:text-slate-400',
         className,

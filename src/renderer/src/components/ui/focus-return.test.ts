@@ -6,6 +6,7 @@ import {
   findFocusReturn,
   installFocusKeeper,
   recordFocusOpener,
+  rememberPanelOpener,
   returnFocus,
 } from './focus-return';
 
@@ -275,6 +276,78 @@ describe('one move for a control that goes, whatever the page draws after', () =
     }
     expect(moves).toEqual([expected]);
   });
+
+  it('waits while a load has taken the whole card away, then moves once to its control', async () => {
+    document.body.innerHTML = page(`<div>${card('A', ['Stop'])}</div><p><button>Dismiss</button></p>`);
+    press('Stop A');
+    main().firstElementChild!.innerHTML = '<div role="status" data-loading-panel>Loading</div>';
+    for (let turn = 0; turn < 3; turn += 1) await settle();
+    // Not the notice beside it, nor the page, while the load runs.
+    expect(moves).toEqual([]);
+    main().firstElementChild!.innerHTML = card('A', ['Start']);
+    await settle();
+    main().querySelector('article')!.classList.add('stopped');
+    await settle();
+    expect(moves).toEqual(['Start A']);
+  });
+
+  it('gives the page region once a load ends without the card', async () => {
+    document.body.innerHTML = page(`<div>${card('A', ['Stop'])}</div>`);
+    press('Stop A');
+    main().firstElementChild!.innerHTML = '<div role="status" data-loading-panel>Loading</div>';
+    await settle();
+    expect(moves).toEqual([]);
+    main().firstElementChild!.innerHTML = '<p>Vantrel not found</p>';
+    await settle();
+    expect(moves).toEqual(['MAIN']);
+  });
+
+  it.each<{
+    readonly name: string;
+    readonly end: () => void;
+    readonly expected: string;
+  }>([
+    {
+      name: 'freed again: back to it',
+      end: () => document.querySelectorAll('button').forEach((node) => (node.disabled = false)),
+      expected: 'Edit 2',
+    },
+    {
+      name: 'its row taken away: the row that took its place',
+      end: () => {
+        main().querySelector('[data-row="2"]')!.remove();
+        document.querySelectorAll('button').forEach((node) => (node.disabled = false));
+      },
+      expected: 'Edit 3',
+    },
+  ])(
+    "a dialog's opener disabled while the confirmed action runs, then $name",
+    async ({ end, expected }) => {
+      document.body.innerHTML = page(`<ul>${rows(3)}</ul>`);
+      button('Edit 2').focus();
+      const opener = recordFocusOpener(document.activeElement);
+      const dialog = document.createElement('div');
+      dialog.setAttribute('aria-modal', 'true');
+      dialog.innerHTML = '<button>Confirm</button>';
+      document.body.append(dialog);
+      rememberPanelOpener(dialog, opener);
+      button('Confirm').focus();
+      await settle();
+      // Confirmed: the dialog goes, and the action it started disables the list.
+      document.querySelectorAll('main button').forEach((node) => {
+        (node as HTMLButtonElement).disabled = true;
+      });
+      dialog.remove();
+      document.addEventListener('focusin', record, true);
+      queueMicrotask(() => returnFocus(opener, { waitForOpener: true }));
+      await settle();
+      // Not a neighbour or the list while the action runs: that would be one move more.
+      expect(moves).toEqual([]);
+      end();
+      await settle();
+      expect(moves).toEqual([expected]);
+    },
+  );
 
   it('asks whether the control is drawn only after a change near it, once a frame', async () => {
     const checkVisibility = vi.fn(() => true);

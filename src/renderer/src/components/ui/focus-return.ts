@@ -30,8 +30,19 @@ const DESTRUCTIVE = `[${DESTRUCTIVE_ATTRIBUTE}]`;
 const SCOPE =
   'li, tr, [role="row"], [role="listitem"], article, section, [role="region"], [role="tabpanel"], aside, header, form, fieldset';
 
+/**
+ * Marks what a page draws while it loads the content it will show. A control whose panel such a
+ * load took away gets its focus back once the panel is drawn again, not in the meantime.
+ */
+export const LOADING_ATTRIBUTE = 'data-loading-panel';
+const LOADING = `[${LOADING_ATTRIBUTE}]`;
+
 // As long as a page may take to draw anything after the control went.
 const WATCH_MS = 120_000;
+// As long as a return waits for a load to draw the control's panel again.
+const LOAD_WAIT_MS = 15_000;
+// As long as a dialog's return waits for the action it confirmed to free its opener.
+const OPENER_WAIT_MS = 5_000;
 
 /** One step down from the region towards the opener. */
 interface PathStep {
@@ -361,25 +372,58 @@ function give(found: FocusReturn, opener: FocusOpener): void {
   if (found.target !== document.activeElement) focusOn(found.target);
 }
 
+export interface ReturnOptions {
+  /**
+   * A dialog's return: an opener disabled while the action the dialog confirmed runs gets the
+   * focus back once that action frees it, and when the action takes it away, the focus goes
+   * where it would go for a control that went.
+   */
+  readonly waitForOpener?: boolean;
+}
+
+const isLoading = (opener: FocusOpener) => {
+  const region = opener.region.isConnected ? opener.region : pageRegion();
+  return Array.from(region.querySelectorAll(LOADING)).some(isDrawn);
+};
+
 /**
  * Gives the focus back once, to where it belongs at this moment. Only when nothing can take
- * it yet (the page not drawn) does it wait, for the first display frame that has a target;
- * the user's own key or pointer press, a focus moved by someone else, a route change, the
- * next return or the time limit ends that wait.
+ * it yet (the page not drawn), or when a load has taken the control's whole panel away, does
+ * it wait, for the first display frame that has a target (for a load: its panel drawn again,
+ * or the load ended); the user's own key or pointer press, a focus moved by someone else, a
+ * route change, the next return or the time limit ends that wait.
  */
-export function returnFocus(opener: FocusOpener): void {
+export function returnFocus(opener: FocusOpener, options: ReturnOptions = {}): void {
   stopWatching?.();
+  const started = Date.now();
+  const waited = (bound: number) => Date.now() - started >= bound;
+  const { element } = opener;
+  const settled = (found: FocusReturn | null) => {
+    if (found === null) return false;
+    if (opener.route !== currentRoute()) return true;
+    // The opener is there, only disabled while the action runs: it ends freed or gone.
+    if (
+      options.waitForOpener &&
+      element?.isConnected &&
+      isDrawn(element) &&
+      element.matches(':disabled') &&
+      !waited(OPENER_WAIT_MS)
+    )
+      return false;
+    // Only the page region is left: while a load draws the panel anew, the panel is worth the wait.
+    return found.rank > 0 || waited(LOAD_WAIT_MS) || !isLoading(opener);
+  };
   const found = findFocusReturn(opener);
-  if (found) return give(found, opener);
+  if (settled(found)) return give(found!, opener);
 
   let frame = 0;
   const retry = () => {
     frame = 0;
     if (currentRoute() !== opener.route || !focusIsLost(document.activeElement)) return stop();
     const late = findFocusReturn(opener);
-    if (!late) return;
+    if (!settled(late)) return;
     stop();
-    give(late, opener);
+    give(late!, opener);
   };
   const observer = new MutationObserver(() => {
     frame ||= requestAnimationFrame(retry);
@@ -389,16 +433,24 @@ export function returnFocus(opener: FocusOpener): void {
     if (event.target !== document.body) stop();
   };
   const timer = setTimeout(() => stop(), WATCH_MS);
+  // An action or a load that never ends: what stands in the page then.
+  const waits = [OPENER_WAIT_MS, LOAD_WAIT_MS].map((bound) => setTimeout(retry, bound));
   function stop() {
     observer.disconnect();
     cancelAnimationFrame(frame);
     clearTimeout(timer);
+    waits.forEach(clearTimeout);
     document.removeEventListener('focusin', onFocusIn, true);
     document.removeEventListener('keydown', stop, true);
     document.removeEventListener('pointerdown', stop, true);
     if (stopWatching === stop) stopWatching = null;
   }
-  observer.observe(document.body, { subtree: true, childList: true });
+  observer.observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['disabled'],
+  });
   document.addEventListener('focusin', onFocusIn, true);
   document.addEventListener('keydown', stop, true);
   document.addEventListener('pointerdown', stop, true);
@@ -449,6 +501,12 @@ export function installFocusKeeper(): () => void {
     // The user moved it (a press on the page's background): what the page does later to the
     // control it left is no reason to move it again.
     if (canTakeFocus(held.focused)) {
+      held = null;
+      return;
+    }
+    // A dialog taken out of the page gives its focus back itself, and waits for what it started.
+    const modal = held.opener.around[0];
+    if (modal?.matches(MODAL) && !modal.isConnected && openers.has(modal)) {
       held = null;
       return;
     }
