@@ -377,7 +377,7 @@ describe('the focus after an action takes its own control away', () => {
     return openers;
   }
 
-  // First: the crawl saves a level.
+  // Before the crawl, which saves the section's levels.
   it('keeps the new level when Enter is pressed twice on Add level', async () => {
     await open(`${TREND}/designer/stop-loss`);
     const levels = () =>
@@ -399,6 +399,12 @@ describe('the focus after an action takes its own control away', () => {
     const ways = `${describeMoves(first)}; then ${describeMoves(await focusMoves(page))}`;
     expect(focusMoveFaults(from, first), ways).toEqual([]);
     expect(await levels(), ways).toBe(before + 1);
+    // The crawl meets the section as it was: a save on its way would keep this level.
+    await page
+      .locator('main')
+      .getByRole('button', { name: `Delete Stop Loss ${before + 1}` })
+      .click();
+    await expect.poll(levels).toBe(before);
   });
 
   it('finds every action of the main screens that takes its own button away', async () => {
@@ -495,13 +501,13 @@ describe('the focus after an action takes its own control away', () => {
   const roads: readonly Road[] = [
     {
       road: 'Save Budget of a new Vantrel',
-      stillMoves: 'a new Vantrel of its own shows no Add budget rows to the road yet',
       screen: '/nodes/NEW/settings/budget',
       prepare: async () => {
         // A Vantrel of its own, as new as a new user's: the crawl has been through the shared one.
         await open(`/nodes/${await createVantrel()}/settings/budget`);
-        // A row for each budget the Vantrel's trading mode requires.
-        const adds = budgetForm().getByRole('button', { name: /^Add .* budget$/ });
+        // A row for each budget the Vantrel's trading mode requires; an empty slot's name goes
+        // on with what it shows ("Not configured", "Required").
+        const adds = budgetForm().getByRole('button', { name: /^Add .* budget\b/ });
         await adds.first().waitFor({ timeout: 20_000 });
         for (let row = 0; row < 4 && (await adds.count()) > 0; row += 1) {
           await adds.first().click();
@@ -575,8 +581,6 @@ describe('the focus after an action takes its own control away', () => {
     },
     {
       road: 'Save Budget of a running demo Vantrel',
-      stillMoves:
-        'after the confirmation, Save ends disabled and the focus goes on to Validate Section',
       screen: '/nodes/VNT-ALPHA/settings/budget',
       prepare: async () => {
         const amount = budgetForm().getByRole('spinbutton', { name: 'Budget amount' }).first();
@@ -588,7 +592,6 @@ describe('the focus after an action takes its own control away', () => {
     },
     {
       road: 'Stop on the overview of a running Vantrel',
-      stillMoves: 'after the confirmation, the focus goes from Stop on to a Dismiss of the notice',
       screen: '/nodes/VNT-ALPHA/overview',
       control: () => page.locator('main').getByRole('button', { name: 'Stop', exact: true }),
       confirms: true,

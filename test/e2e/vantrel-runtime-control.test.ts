@@ -70,9 +70,10 @@ describe('Vantrel runtime control on the real shell', () => {
     expect(await sheet().innerText()).toContain('VNT-RC-PAPER');
     // The answer comes once the stop has run, and the page reads itself again at once.
     await page.getByText('Command stop finished with completed.').waitFor({ timeout: 20_000 });
-    await page.getByText('Loading Vantrel workspace').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('node-hq-status').innerText()).toBe('Stopped');
-    expect(await page.getByTestId('node-runtime-state').innerText()).toBe('Stopped');
+    // The overview stays drawn while it reads itself again.
+    await expect.poll(() => page.getByTestId('node-hq-status').innerText()).toBe('Stopped');
+    await expect.poll(() => page.getByTestId('node-runtime-state').innerText()).toBe('Stopped');
+    await page.locator('main [aria-busy="true"]').waitFor({ state: 'detached' });
     // The page drawn anew after the command keeps the focus in the panel, not on the sheet.
     await expectFocusOnControlIn(commandPanel());
     await expect
@@ -282,7 +283,7 @@ describe('Vantrel runtime control on the real shell', () => {
     await page.keyboard.press('Enter');
     await expectFocusOnControlIn(commandPanel());
     await page.getByText('Command start finished with completed.').waitFor({ timeout: 20_000 });
-    await page.getByText('Loading Vantrel workspace').waitFor({ state: 'detached' });
+    await page.locator('main [aria-busy="true"]').waitFor({ state: 'detached' });
     await expectFocusOnControlIn(commandPanel());
 
     await expect.poll(() => commandButton('Restart').isEnabled(), { timeout: 20_000 }).toBe(true);
@@ -291,7 +292,7 @@ describe('Vantrel runtime control on the real shell', () => {
     await dialog.getByRole('button', { name: 'Restart Vantrel' }).click();
     await expectFocusOnControlIn(commandPanel());
     await page.getByText('Command restart finished with completed.').waitFor({ timeout: 20_000 });
-    await page.getByText('Loading Vantrel workspace').waitFor({ state: 'detached' });
+    await page.locator('main [aria-busy="true"]').waitFor({ state: 'detached' });
     await expectFocusOnControlIn(commandPanel());
     expect(await sheet().evaluate((element) => element.contains(document.activeElement))).toBe(
       false,

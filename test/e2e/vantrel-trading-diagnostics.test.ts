@@ -123,8 +123,10 @@ describe('the Vantrel diagnostics and trading areas on the real shell', () => {
     try {
       await clearDoubleRequests(service);
       await page.getByRole('button', { name: 'Reload', exact: true }).click();
-      await page.getByText('Loading Vantrel workspace', { exact: true }).waitFor();
-      await heading('Commands').waitFor({ timeout: 20_000 });
+      // The lists stay drawn while they load, marked busy.
+      const reloading = page.locator('[aria-busy="true"]', { has: heading('Commands') });
+      await reloading.waitFor();
+      await reloading.waitFor({ state: 'detached', timeout: 20_000 });
       const limits = (await requests(`/api/nodes/${SPOT}/runtime/commands`)).map(
         (entry) => entry.params.limit,
       );

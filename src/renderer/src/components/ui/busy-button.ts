@@ -1,10 +1,12 @@
-import type { MouseEvent } from 'react';
+import { useState, type MouseEvent } from 'react';
 
 export interface BusyButtonInput<T extends HTMLElement> {
   /** The button's own command is running. */
   readonly busy: boolean;
   /** Disabled for any other reason. */
   readonly disabled?: boolean;
+  /** It has the focus and its command may end with it unavailable (see useFocusHold). */
+  readonly held?: boolean;
   readonly onClick?: (event: MouseEvent<T>) => void;
 }
 
@@ -17,17 +19,36 @@ export interface BusyButtonInput<T extends HTMLElement> {
 export function busyButtonProps<T extends HTMLElement = HTMLButtonElement>({
   busy,
   disabled = false,
+  held = false,
   onClick,
 }: BusyButtonInput<T>) {
+  const kept = busy || (held && disabled);
   return {
-    disabled: disabled && !busy,
-    'aria-disabled': busy,
+    disabled: disabled && !kept,
+    'aria-disabled': kept,
     onClick: (event: MouseEvent<T>) => {
-      if (busy) {
+      if (kept) {
         event.preventDefault();
         return;
       }
       onClick?.(event);
     },
+  };
+}
+
+/**
+ * Which button of a group has the focus. One whose command ends with it unavailable (Stop
+ * once stopped, Save once saved) keeps the focus, read as disabled, until the user moves on:
+ * disabled at once, it would drop the focus, and the page would move it a second time for one
+ * press. Give `held: holds(key)` to busyButtonProps and spread `focusProps(key)` on the button.
+ */
+export function useFocusHold<K extends string>() {
+  const [focused, setFocused] = useState<K | null>(null);
+  return {
+    holds: (key: K) => focused === key,
+    focusProps: (key: K) => ({
+      onFocus: () => setFocused(key),
+      onBlur: () => setFocused((current) => (current === key ? null : current)),
+    }),
   };
 }

@@ -278,7 +278,9 @@ describe('one move for a control that goes, whatever the page draws after', () =
   });
 
   it('waits while a load has taken the whole card away, then moves once to its control', async () => {
-    document.body.innerHTML = page(`<div>${card('A', ['Stop'])}</div><p><button>Dismiss</button></p>`);
+    document.body.innerHTML = page(
+      `<div>${card('A', ['Stop'])}</div><p><button>Dismiss</button></p>`,
+    );
     press('Stop A');
     main().firstElementChild!.innerHTML = '<div role="status" data-loading-panel>Loading</div>';
     for (let turn = 0; turn < 3; turn += 1) await settle();

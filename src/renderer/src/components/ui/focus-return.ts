@@ -400,6 +400,7 @@ export function returnFocus(opener: FocusOpener, options: ReturnOptions = {}): v
   const { element } = opener;
   const settled = (found: FocusReturn | null) => {
     if (found === null) return false;
+    // Another page: a focus that waits for it to load would rest on the body meanwhile.
     if (opener.route !== currentRoute()) return true;
     // The opener is there, only disabled while the action runs: it ends freed or gone.
     if (

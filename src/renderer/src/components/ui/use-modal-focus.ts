@@ -29,7 +29,8 @@ export function useModalFocus(
       // After the whole commit: a dialog drawn anew in it has taken the focus already, and
       // sending it to the opener and back would be two moves a screen reader announces.
       queueMicrotask(() => {
-        if (!document.activeElement?.closest(MODAL_PANEL)) returnFocus(opener, { waitForOpener: true });
+        if (!document.activeElement?.closest(MODAL_PANEL))
+          returnFocus(opener, { waitForOpener: true });
       });
     };
     // Focus moves in once, when the panel opens.

@@ -169,6 +169,23 @@ describe('exchange account workspace', { timeout: 20_000 }, () => {
     expect(router.state.location.pathname).toBe('/exchange-accounts');
   });
 
+  it('keeps the overview drawn and busy while Reload account runs, and the focus on it', async () => {
+    const { user } = await openAt('/exchange-accounts/AK-MAIN/overview');
+    await screen.findByText('Credential overview');
+    const late = deferred<Envelope>();
+    api.listApiKeys.mockReturnValueOnce(late.promise as never);
+    const reload = screen.getByRole('button', { name: 'Reload account' });
+    await user.click(reload);
+    expect(screen.getByText('Credential overview').closest('[aria-busy="true"]')).not.toBeNull();
+    expect(screen.queryByText('Loading exchange account workspace.')).toBeNull();
+    expect(document.activeElement).toBe(reload);
+    await act(async () => late.resolve({ success: true, data: [MAIN] }));
+    await waitFor(() =>
+      expect(screen.getByText('Credential overview').closest('[aria-busy="true"]')).toBeNull(),
+    );
+    expect(document.activeElement).toBe(reload);
+  });
+
   it('keeps the loaded header when a reload fails, without a section or the unavailable panel', async () => {
     const { user } = await openAt('/exchange-accounts/AK-MAIN/overview');
     await screen.findByText('Credential overview');

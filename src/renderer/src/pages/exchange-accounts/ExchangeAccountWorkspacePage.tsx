@@ -188,7 +188,7 @@ export function ExchangeAccountWorkspacePage() {
             onClose={page.clearOperationSuccess}
           />
         ) : null}
-        {page.loading ? (
+        {page.loading && !page.reloading ? (
           <LoadingPanel label="layout.appShell.loadingExchangeAccount" />
         ) : page.loadError ? (
           account ? null : (
@@ -206,7 +206,9 @@ export function ExchangeAccountWorkspacePage() {
             </WalletPanel>
           )
         ) : account ? (
-          <SectionView section={section} page={page} account={account} />
+          <div aria-busy={page.reloading || undefined}>
+            <SectionView section={section} page={page} account={account} />
+          </div>
         ) : null}
       </div>
       {page.labelDialogOpen && account ? (

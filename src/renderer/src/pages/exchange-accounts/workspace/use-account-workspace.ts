@@ -338,6 +338,9 @@ export function useAccountWorkspace(routeCode: string) {
     accountNodes,
     spotNodes,
     loading,
+    // A load of the account already shown keeps its sections drawn: taking them away would
+    // drop the focus and the place of whoever works on them.
+    reloading: loading && account !== undefined && account.code === routeCode,
     loadError,
     operationError,
     operationSuccess,

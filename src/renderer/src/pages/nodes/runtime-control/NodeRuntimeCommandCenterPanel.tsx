@@ -1,7 +1,7 @@
 import { AlertTriangle, Info, RefreshCw } from 'lucide-react';
 import { useId, useState } from 'react';
 import { Badge } from '../../../components/ui/Badge';
-import { busyButtonProps } from '../../../components/ui/busy-button';
+import { busyButtonProps, useFocusHold } from '../../../components/ui/busy-button';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { Card, CardContent } from '../../../components/ui/Card';
 import { cn } from '../../../components/ui/class-names';
@@ -62,10 +62,7 @@ export function NodeRuntimeCommandCenterPanel({
 }: NodeRuntimeCommandCenterPanelProps) {
   const { t, capsLang } = useI18n();
   const [pending, setPending] = useState<PendingConfirmation | null>(null);
-  // The command button that has the focus. One whose command ends as unavailable (Stop once
-  // stopped) keeps the focus, read as disabled, until the user moves on: disabled now, it
-  // would drop the focus and the page would move it a second time for one press.
-  const [focused, setFocused] = useState<LifecycleCommand | null>(null);
+  const focusHold = useFocusHold<LifecycleCommand>();
   const latest = model.latestCommand;
   const latestStatus = textOf(latest?.status);
 
@@ -89,12 +86,12 @@ export function NodeRuntimeCommandCenterPanel({
         type="button"
         data-command={entry.command}
         {...busyButtonProps({
-          busy: busy || (focused === entry.command && Boolean(disabledReason)),
+          busy,
           disabled: Boolean(disabledReason),
+          held: focusHold.holds(entry.command),
           onClick: () => requestCommand(entry.command),
         })}
-        onFocus={() => setFocused(entry.command)}
-        onBlur={() => setFocused((current) => (current === entry.command ? null : current))}
+        {...focusHold.focusProps(entry.command)}
         aria-busy={busy || undefined}
         title={disabledReason ? t(disabledReason) : undefined}
         className={cn(

@@ -184,6 +184,30 @@ describe('NodeSettingsSideRail', () => {
     },
   );
 
+  it('keeps the focus on Save once saved, until the user moves on', async () => {
+    const submitted = vi.fn((event: { preventDefault: () => void }) => event.preventDefault());
+    const rail = (railState: typeof defaultNodeSettingsRailState) => (
+      <>
+        <form id="node-settings-base-r1" onSubmit={submitted} />
+        <NodeSettingsSideRail {...railProps({ railState })} />
+      </>
+    );
+    const saving = { ...defaultNodeSettingsRailState, saveBusy: true, saveDisabled: true };
+    const view = render(rail({ ...defaultNodeSettingsRailState, saveDisabled: false }));
+    const save = screen.getByRole('button', { name: 'Save Settings' });
+    const user = userEvent.setup();
+    save.focus();
+    view.rerender(rail(saving));
+    // Saved: nothing is left to save, yet the focus stays where the press left it.
+    view.rerender(rail({ ...saving, saveBusy: false }));
+    expect(document.activeElement).toBe(save);
+    expect(save).toHaveAttribute('aria-disabled', 'true');
+    await user.keyboard('{Enter}');
+    expect(submitted).not.toHaveBeenCalled();
+    await user.tab();
+    expect(save).toBeDisabled();
+  });
+
   it.each([
     ['success', 'Valid'],
     ['danger', 'Blocked'],

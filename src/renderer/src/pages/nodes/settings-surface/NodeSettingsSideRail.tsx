@@ -11,7 +11,7 @@ import {
 } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Badge } from '../../../components/ui/Badge';
-import { busyButtonProps } from '../../../components/ui/busy-button';
+import { busyButtonProps, useFocusHold } from '../../../components/ui/busy-button';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { cn } from '../../../components/ui/class-names';
 import { useI18n } from '../../../i18n/use-i18n';
@@ -143,6 +143,7 @@ function RailButton({
 export function NodeSettingsSideRail(props: NodeSettingsSideRailProps) {
   const { t } = useI18n();
   const { railState, impactState, formId } = props;
+  const focusHold = useFocusHold<'save'>();
   const settingsNode = props.nodeSnapshot?.node ?? props.node;
   const badge = validationBadges[railState.validationTone] ?? validationBadges.warning;
   const helpLabel = props.showHelp ? `${RAIL}hideHelp` : `${RAIL}showHelp`;
@@ -266,7 +267,12 @@ export function NodeSettingsSideRail(props: NodeSettingsSideRailProps) {
         form={formId}
         data-node-settings-action="save"
         className={cn(buttonStyles.primary, 'h-10 w-full')}
-        {...busyButtonProps({ busy: railState.saveBusy, disabled: railState.saveDisabled })}
+        {...busyButtonProps({
+          busy: railState.saveBusy,
+          disabled: railState.saveDisabled,
+          held: focusHold.holds('save'),
+        })}
+        {...focusHold.focusProps('save')}
       >
         {spin(railState.saveBusy, Save)}
         <span className="truncate">{t(railState.saveLabel)}</span>

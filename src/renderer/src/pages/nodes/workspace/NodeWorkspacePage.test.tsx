@@ -436,9 +436,13 @@ describe('the Vantrel workspace page', { timeout: 20_000 }, () => {
     await act(async () =>
       running.resolve({ commandId: 'c', status: 'Completed', completedAt: '' }),
     );
-    expect(await screen.findByText('Loading Vantrel workspace')).toBeInTheDocument();
+    // The overview stays drawn, marked busy, while it loads: the focus on it stays where it is.
+    const busyOverview = () =>
+      screen.getByRole('region', { name: 'Account and exposure' }).closest('[aria-busy="true"]');
+    await waitFor(() => expect(busyOverview()).not.toBeNull());
+    expect(screen.queryByText('Loading Vantrel workspace')).toBeNull();
     await act(async () => record.resolve(vantrelNode({ code: 'VNT-A', tmode: 'DEMO' })));
-    await screen.findByRole('region', { name: 'Account and exposure' });
+    await waitFor(() => expect(busyOverview()).toBeNull());
     expect(calls.fetchSettingsSnapshot).toHaveBeenCalledTimes(2);
   });
 

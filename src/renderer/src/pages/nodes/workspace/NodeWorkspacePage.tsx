@@ -265,127 +265,130 @@ export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCal
         ) : null}
       </div>
 
-      {loading ? (
-        <WorkspaceLoadingPanel />
-      ) : !record ? (
-        <EmptyPanel
-          title="nodes.workspace.nodeNotFound"
-          detail="nodes.workspace.clientServiceCouldNotReturnThisHeadquartersNode"
-        />
-      ) : area === 'overview' ? (
-        showOverviewSetup ? (
-          <NodeSetupOverview
-            loadState={state}
-            busyCommand={workspace.busyCommand}
-            onNavigate={(path) => void navigate(path)}
-            onStart={() => void workspace.handleCommand('start')}
+      {/* A reload of what is shown keeps it drawn, marked busy until the new records are in. */}
+      <div aria-busy={(workspace.drawn && loading) || undefined}>
+        {!workspace.drawn ? (
+          <WorkspaceLoadingPanel />
+        ) : !record ? (
+          <EmptyPanel
+            title="nodes.workspace.nodeNotFound"
+            detail="nodes.workspace.clientServiceCouldNotReturnThisHeadquartersNode"
           />
-        ) : (
-          <div className="grid gap-4 xl:grid-cols-[minmax(0,1fr)_340px]">
-            <div className="min-w-0 space-y-4">
-              <NodeOverviewContent
-                loadState={state}
-                readiness={workspace.scopedReadiness}
-                tradingMode={workspace.tradingMode}
-                showDetails={workspace.showDetails}
-                refreshingBalanceSnapshotMode={workspace.refreshingMode}
-                onRefreshBalanceSnapshot={(mode) =>
-                  void workspace.handleBalanceSnapshotRefresh(mode)
-                }
-              />
-              {renderRuntimeApplyTracker(workspace.clearSavedContext, true)}
+        ) : area === 'overview' ? (
+          showOverviewSetup ? (
+            <NodeSetupOverview
+              loadState={state}
+              busyCommand={workspace.busyCommand}
+              onNavigate={(path) => void navigate(path)}
+              onStart={() => void workspace.handleCommand('start')}
+            />
+          ) : (
+            <div className="grid gap-4 xl:grid-cols-[minmax(0,1fr)_340px]">
+              <div className="min-w-0 space-y-4">
+                <NodeOverviewContent
+                  loadState={state}
+                  readiness={workspace.scopedReadiness}
+                  tradingMode={workspace.tradingMode}
+                  showDetails={workspace.showDetails}
+                  refreshingBalanceSnapshotMode={workspace.refreshingMode}
+                  onRefreshBalanceSnapshot={(mode) =>
+                    void workspace.handleBalanceSnapshotRefresh(mode)
+                  }
+                />
+                {renderRuntimeApplyTracker(workspace.clearSavedContext, true)}
+              </div>
+              <aside className="min-w-0 xl:sticky xl:top-24 xl:self-start">
+                <NodeRuntimeCommandCenterPanel
+                  local={local}
+                  commands={state.commands.data}
+                  commandsError={state.commands.error}
+                  model={workspace.model}
+                  busyCommand={workspace.busyCommand}
+                  showDetails={workspace.showDetails}
+                  onToggleDetails={workspace.toggleDetails}
+                  onCommand={(command) => void workspace.handleCommand(command)}
+                />
+              </aside>
             </div>
-            <aside className="min-w-0 xl:sticky xl:top-24 xl:self-start">
-              <NodeRuntimeCommandCenterPanel
-                local={local}
-                commands={state.commands.data}
-                commandsError={state.commands.error}
-                model={workspace.model}
-                busyCommand={workspace.busyCommand}
-                showDetails={workspace.showDetails}
-                onToggleDetails={workspace.toggleDetails}
-                onCommand={(command) => void workspace.handleCommand(command)}
-              />
-            </aside>
-          </div>
-        )
-      ) : area === 'settings' ? (
-        <>
-          {workspace.settingsTrackerOpen && workspace.savedContext ? (
-            <NodeWorkspaceModal
-              title="nodes.workspace.nodeRuntimeApplyTracker.runtimeApplyTracker"
-              description="nodes.workspace.trackHowTheLastSavedSettingsSnapshotIsAppliedByThe"
-              maxWidthClassName="max-w-5xl"
-              onClose={workspace.closeSettingsTracker}
-            >
-              {renderRuntimeApplyTracker(workspace.closeSettingsTracker, false)}
-            </NodeWorkspaceModal>
-          ) : null}
-          <NodeSettingsSurface
+          )
+        ) : area === 'settings' ? (
+          <>
+            {workspace.settingsTrackerOpen && workspace.savedContext ? (
+              <NodeWorkspaceModal
+                title="nodes.workspace.nodeRuntimeApplyTracker.runtimeApplyTracker"
+                description="nodes.workspace.trackHowTheLastSavedSettingsSnapshotIsAppliedByThe"
+                maxWidthClassName="max-w-5xl"
+                onClose={workspace.closeSettingsTracker}
+              >
+                {renderRuntimeApplyTracker(workspace.closeSettingsTracker, false)}
+              </NodeWorkspaceModal>
+            ) : null}
+            <NodeSettingsSurface
+              section={section}
+              node={record}
+              local={local}
+              settingsSnapshot={state.settings.data}
+              entitlement={state.entitlement.data}
+              settingsError={state.settings.error}
+              entitlementError={state.entitlement.error}
+              commands={state.commands.data}
+              commandsError={state.commands.error}
+              runtimeConfigApply={state.applyStatus.data}
+              runtimeConfigApplyError={state.applyStatus.error}
+              account={state.account.data}
+              accountError={state.account.error}
+              budgetRuntimeSummary={state.budgetSummary.data}
+              budgetRuntimeSummaryError={state.budgetSummary.error}
+              applyTrackerAvailable={Boolean(workspace.savedContext)}
+              applyTrackerOpen={workspace.settingsTrackerOpen}
+              onReload={workspace.loadWorkspace}
+              onToggleApplyTracker={workspace.openSettingsTracker}
+              onHeaderActionsChange={setHeaderActions}
+              onSettingsSaved={workspace.handleSettingsSaved}
+              deleting={workspace.deleteBusy}
+              onDelete={workspace.handleDeleteNode}
+            />
+          </>
+        ) : workspace.isSignalSurface ? (
+          <NodeSignalsSurface
+            node={record}
+            local={local}
+            signalState={workspace.signalState}
+            pagination={workspace.signalPagination}
+            searchValue={workspace.signalSearch}
+            fullWidth={expanded}
+            onSearchChange={workspace.handleSignalSearchChange}
+            onResetPagination={workspace.resetSignalPagination}
+            onPageSizeChange={workspace.handleSignalPageSizeChange}
+            onPreviousPage={workspace.handleSignalPreviousPage}
+            onNextPage={workspace.handleSignalNextPage}
+          />
+        ) : area === 'reports' || area === 'logs' ? (
+          <RealSurfacePlaceholder area={area} section={section} node={record} local={local} />
+        ) : area === 'liveTrading' || area === 'paperTrading' ? (
+          <NodeTradingAccountSurface
+            mode={area === 'liveTrading' ? 'live' : 'paper'}
             section={section}
             node={record}
             local={local}
-            settingsSnapshot={state.settings.data}
-            entitlement={state.entitlement.data}
-            settingsError={state.settings.error}
-            entitlementError={state.entitlement.error}
+            fullWidth={expanded}
+            onHeaderActionsChange={setHeaderActions}
+            onTitleActionsChange={setTitleActions}
+          />
+        ) : (
+          <NodeDiagnosticsSurface
+            section={section}
+            node={record}
+            local={local}
             commands={state.commands.data}
             commandsError={state.commands.error}
-            runtimeConfigApply={state.applyStatus.data}
-            runtimeConfigApplyError={state.applyStatus.error}
-            account={state.account.data}
-            accountError={state.account.error}
-            budgetRuntimeSummary={state.budgetSummary.data}
-            budgetRuntimeSummaryError={state.budgetSummary.error}
-            applyTrackerAvailable={Boolean(workspace.savedContext)}
-            applyTrackerOpen={workspace.settingsTrackerOpen}
+            events={state.events.data}
+            eventsError={state.events.error}
+            tradingMode={workspace.commandTradingMode}
             onReload={workspace.loadWorkspace}
-            onToggleApplyTracker={workspace.openSettingsTracker}
-            onHeaderActionsChange={setHeaderActions}
-            onSettingsSaved={workspace.handleSettingsSaved}
-            deleting={workspace.deleteBusy}
-            onDelete={workspace.handleDeleteNode}
           />
-        </>
-      ) : workspace.isSignalSurface ? (
-        <NodeSignalsSurface
-          node={record}
-          local={local}
-          signalState={workspace.signalState}
-          pagination={workspace.signalPagination}
-          searchValue={workspace.signalSearch}
-          fullWidth={expanded}
-          onSearchChange={workspace.handleSignalSearchChange}
-          onResetPagination={workspace.resetSignalPagination}
-          onPageSizeChange={workspace.handleSignalPageSizeChange}
-          onPreviousPage={workspace.handleSignalPreviousPage}
-          onNextPage={workspace.handleSignalNextPage}
-        />
-      ) : area === 'reports' || area === 'logs' ? (
-        <RealSurfacePlaceholder area={area} section={section} node={record} local={local} />
-      ) : area === 'liveTrading' || area === 'paperTrading' ? (
-        <NodeTradingAccountSurface
-          mode={area === 'liveTrading' ? 'live' : 'paper'}
-          section={section}
-          node={record}
-          local={local}
-          fullWidth={expanded}
-          onHeaderActionsChange={setHeaderActions}
-          onTitleActionsChange={setTitleActions}
-        />
-      ) : (
-        <NodeDiagnosticsSurface
-          section={section}
-          node={record}
-          local={local}
-          commands={state.commands.data}
-          commandsError={state.commands.error}
-          events={state.events.data}
-          eventsError={state.events.error}
-          tradingMode={workspace.commandTradingMode}
-          onReload={workspace.loadWorkspace}
-        />
-      )}
+        )}
+      </div>
     </PageContainer>
   );
 }

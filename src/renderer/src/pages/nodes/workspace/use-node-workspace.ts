@@ -674,6 +674,9 @@ export function useNodeWorkspace(
   });
 
   const shownLoading = loading || loadedScope !== scope;
+  // A load of the scope already shown keeps its surface drawn: taking it away would drop the
+  // focus and the place of whoever works on it, only to draw the same controls again.
+  const drawn = loadedScope === scope;
   useEffect(() => {
     surfaceShown.current = !shownLoading;
   });
@@ -726,6 +729,7 @@ export function useNodeWorkspace(
     showDetails,
     toggleDetails,
     loading: shownLoading,
+    drawn,
     loadError,
     area,
     section,
