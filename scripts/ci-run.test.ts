@@ -1,5 +1,6 @@
 // .ci/run with stand-ins for npm: the suite runs in a private temporary folder of 60
-// characters or more, and the run fails when the suite leaves anything in it, or in /tmp.
+// characters or more, and the run fails when the suite leaves anything in it, or in the
+// shared one (/tmp, here a folder of the test's own, which no other run writes in).
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { chmodSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -14,8 +15,8 @@ const FAKE_NPM = `#!/bin/bash
 if [[ "$1" == test ]]; then
   echo "test $TMPDIR $(stat -c %a "$TMPDIR")" >> "$CALLS"
   if [[ -n "$LEAVE" ]]; then mkdir "$TMPDIR/org.chromium.Chromium.AbC123"; fi
-  if [[ -n "$LEAVE_SHARED" ]]; then touch "/tmp/$LEAVE_SHARED"; fi
-  if [[ -n "$TOUCH_SHARED" ]]; then touch "/tmp/$TOUCH_SHARED"; fi
+  if [[ -n "$LEAVE_SHARED" ]]; then touch "$QV_CI_SHARED_TEMP/$LEAVE_SHARED"; fi
+  if [[ -n "$TOUCH_SHARED" ]]; then touch "$QV_CI_SHARED_TEMP/$TOUCH_SHARED"; fi
 else
   echo "$*" >> "$CALLS"
 fi
@@ -29,15 +30,15 @@ describe('.ci/run', () => {
   ])(
     'runs the suite in a long private temporary folder; the suite $suite',
     ({ leave, shared, status }) => {
-      // Of the shared /tmp: one the suite makes, and one that was there before, which it touches.
+      // Of the shared folder: one the suite makes, and one that was there before, which it touches.
       const made = `qv-ci-run-left-${randomBytes(6).toString('hex')}.sock`;
       const before = `qv-ci-run-before-${randomBytes(6).toString('hex')}`;
-      writeFileSync(path.join('/tmp', before), '');
+      const sharedTemp = makeTempFolder('qv-ci-shared-');
+      writeFileSync(path.join(sharedTemp, before), '');
       try {
-        runCase({ leave, shared, status, made, before });
+        runCase({ leave, shared, status, made, before, sharedTemp });
       } finally {
-        rmSync(path.join('/tmp', made), { force: true });
-        rmSync(path.join('/tmp', before), { force: true });
+        rmSync(sharedTemp, { recursive: true, force: true });
       }
     },
   );
@@ -50,10 +51,12 @@ interface CiCase {
   /** The entry the suite makes in /tmp, and the one there before it began. */
   made: string;
   before: string;
+  /** The folder that stands for /tmp. */
+  sharedTemp: string;
 }
 
 /** Runs .ci/run with the stand-in npm and checks what it ran and what it said. */
-function runCase({ leave, shared, status, made, before }: CiCase) {
+function runCase({ leave, shared, status, made, before, sharedTemp }: CiCase) {
   const work = makeTempFolder('qv-ci-run-');
   const bin = path.join(work, 'bin');
   const temp = path.join(work, 'tmp');
@@ -73,6 +76,7 @@ function runCase({ leave, shared, status, made, before }: CiCase) {
       LEAVE_SHARED: shared ? made : '',
       TOUCH_SHARED: before,
       QV_CHROMIUM_PATH: process.execPath,
+      QV_CI_SHARED_TEMP: sharedTemp,
     },
   });
   expect(run.status, run.stderr).toBe(status);
@@ -87,7 +91,7 @@ function runCase({ leave, shared, status, made, before }: CiCase) {
     );
   }
   if (shared) {
-    expect(run.stderr).toContain(`The tests passed but left these in /tmp:\n  ${made}\n`);
+    expect(run.stderr).toContain(`The tests passed but left these in ${sharedTemp}:\n  ${made}\n`);
   }
   // Only what the suite made: what was there before it began is not counted.
   expect(run.stderr).not.toContain(before);
