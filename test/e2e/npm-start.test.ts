@@ -268,7 +268,8 @@ describe('npm start on a fresh product root', () => {
         (response) => [response.url(), response.ok()],
         () => 'no answer',
       );
-    await page.reload();
+    // Only the document is waited for: the answer is the request's own, whatever else loads.
+    await page.reload({ waitUntil: 'domcontentloaded' });
     expect(await Promise.race([answered, failed])).toEqual([`${hqUrl}/api/v1/server/info`, true]);
   });
 

@@ -62,6 +62,11 @@ export interface NodeSettingsSurfaceProps {
   readonly applyTrackerAvailable?: boolean;
   readonly applyTrackerOpen?: boolean;
   readonly onReload: () => Promise<void>;
+  /**
+   * Which full load of the workspace the records come from. The page stays drawn while one
+   * runs; its editor starts afresh from the records each load ends with, its rail stays.
+   */
+  readonly loadGeneration?: number;
   readonly onToggleApplyTracker: () => void;
   readonly onHeaderActionsChange?: (content: ReactNode | null) => void;
   readonly onSettingsSaved?: (saved: NodeSettingsSavedReport) => void;
@@ -127,7 +132,7 @@ export function NodeSettingsSurface(props: NodeSettingsSurfaceProps) {
             />
           ) : null}
           {renderEditor ? (
-            <Fragment key={section}>
+            <Fragment key={`${section}:${props.loadGeneration ?? 0}`}>
               {renderEditor({
                 section,
                 node,

@@ -342,6 +342,7 @@ export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCal
               applyTrackerAvailable={Boolean(workspace.savedContext)}
               applyTrackerOpen={workspace.settingsTrackerOpen}
               onReload={workspace.loadWorkspace}
+              loadGeneration={workspace.loadGeneration}
               onToggleApplyTracker={workspace.openSettingsTracker}
               onHeaderActionsChange={setHeaderActions}
               onSettingsSaved={workspace.handleSettingsSaved}

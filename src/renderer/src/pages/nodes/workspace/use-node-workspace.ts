@@ -180,6 +180,8 @@ export function useNodeWorkspace(
   const [loading, setLoading] = useState(true);
   // The scope the shown records were loaded for: another one shows nothing until its load ends.
   const [loadedScope, setLoadedScope] = useState<string | undefined>(undefined);
+  // Counts the ended full loads: the settings editors start afresh from each one's records.
+  const [loadGeneration, setLoadGeneration] = useState(0);
   const [loadError, setLoadError] = useState<string | undefined>(undefined);
   const [busyCommand, setBusyCommand] = useState<string | undefined>(undefined);
   const [refreshingMode, setRefreshingMode] = useState<string | undefined>(undefined);
@@ -257,6 +259,7 @@ export function useNodeWorkspace(
             latest.current = EMPTY;
           }
           setLoadedScope(startedFor);
+          setLoadGeneration((generation) => generation + 1);
           setLoading(false);
         }
         return;
@@ -307,6 +310,7 @@ export function useNodeWorkspace(
       setState(next);
       latest.current = next;
       setLoadedScope(startedFor);
+      setLoadGeneration((generation) => generation + 1);
       setLoading(false);
     },
     // The scope holds the area and section that decide what a load asks, so it starts it anew.
@@ -730,6 +734,7 @@ export function useNodeWorkspace(
     toggleDetails,
     loading: shownLoading,
     drawn,
+    loadGeneration,
     loadError,
     area,
     section,
