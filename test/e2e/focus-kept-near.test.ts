@@ -377,36 +377,6 @@ describe('the focus after an action takes its own control away', () => {
     return openers;
   }
 
-  // Before the crawl, which saves the section's levels.
-  it('keeps the new level when Enter is pressed twice on Add level', async () => {
-    await open(`${TREND}/designer/stop-loss`);
-    const levels = () =>
-      page
-        .locator('main')
-        .getByRole('heading', { name: /^Stop Loss \d+$/ })
-        .count();
-    const before = await levels();
-    const add = page.locator('main').getByRole('button', { name: 'Add level' });
-    await add.focus();
-    const from = await watchFocusMoves(page);
-    await page.keyboard.press('Enter');
-    await untilPageStill(page);
-    const first = await focusMoves(page);
-    expect(await levels()).toBe(before + 1);
-    await watchFocusMoves(page);
-    await page.keyboard.press('Enter');
-    await untilPageStill(page);
-    const ways = `${describeMoves(first)}; then ${describeMoves(await focusMoves(page))}`;
-    expect(focusMoveFaults(from, first), ways).toEqual([]);
-    expect(await levels(), ways).toBe(before + 1);
-    // The crawl meets the section as it was: a save on its way would keep this level.
-    await page
-      .locator('main')
-      .getByRole('button', { name: `Delete Stop Loss ${before + 1}` })
-      .click();
-    await expect.poll(levels).toBe(before);
-  });
-
   it('finds every action of the main screens that takes its own button away', async () => {
     vantrel = await createVantrel();
     for (const screen of SCREENS) await crawl(screen.replace('NEW', vantrel));
@@ -427,6 +397,36 @@ describe('the focus after an action takes its own control away', () => {
     }
     expectSteadyFocus(checked);
   }, 1_800_000);
+
+  // After the crawl, which may have saved a level: the section starts with none again.
+  it('keeps the new level when Enter is pressed twice on Add level', async () => {
+    await open(`${TREND}/designer/stop-loss`);
+    const levels = () =>
+      page
+        .locator('main')
+        .getByRole('heading', { name: /^Stop Loss \d+$/ })
+        .count();
+    const deletes = page.locator('main').getByRole('button', { name: /^Delete Stop Loss \d+$/ });
+    while ((await deletes.count()) > 0) {
+      const count = await levels();
+      await deletes.first().click();
+      await expect.poll(levels).toBe(count - 1);
+    }
+    const before = await levels();
+    const add = page.locator('main').getByRole('button', { name: 'Add level' });
+    await add.focus();
+    const from = await watchFocusMoves(page);
+    await page.keyboard.press('Enter');
+    await untilPageStill(page);
+    const first = await focusMoves(page);
+    expect(await levels()).toBe(before + 1);
+    await watchFocusMoves(page);
+    await page.keyboard.press('Enter');
+    await untilPageStill(page);
+    const ways = `${describeMoves(first)}; then ${describeMoves(await focusMoves(page))}`;
+    expect(focusMoveFaults(from, first), ways).toEqual([]);
+    expect(await levels(), ways).toBe(before + 1);
+  });
 
   it("keeps the focus when an exchange account's own dialogs are confirmed, delete included", async () => {
     await navigateInPage(page, '/exchange-accounts');

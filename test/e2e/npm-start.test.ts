@@ -36,15 +36,24 @@ import { makeTempFolder } from '../../shell/test-support/temp-folders';
 function openToOthers(root: string): string[] {
   const open: string[] = [];
   const walk = (entry: string) => {
-    const found = lstatSync(entry);
-    if (found.isSymbolicLink() || found.isSocket()) return;
+    // The running browser writes and drops its cache files meanwhile: one gone is no fault.
+    const found = lstatSync(entry, { throwIfNoEntry: false });
+    if (!found || found.isSymbolicLink() || found.isSocket()) return;
     // Private folders keep everything under them from others, so a file may keep the read and
     // run bits of an installed program; none may be written by others.
     if ((found.mode & (found.isDirectory() ? 0o077 : 0o022)) !== 0) {
       open.push(`${path.relative(root, entry) || '.'} ${(found.mode & 0o777).toString(8)}`);
     }
     if (found.isDirectory()) {
-      for (const name of readdirSync(entry)) walk(path.join(entry, name));
+      const names = (() => {
+        try {
+          return readdirSync(entry);
+        } catch (error) {
+          if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+          throw error;
+        }
+      })();
+      for (const name of names) walk(path.join(entry, name));
     }
   };
   walk(root);

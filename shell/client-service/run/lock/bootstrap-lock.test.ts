@@ -1,4 +1,12 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -86,6 +94,25 @@ describe('acquireBootstrapLock', () => {
     );
     if (stale) await expect(acquiring).resolves.toBeDefined();
     else await expect(acquiring).rejects.toThrow(LOCK_HELD_MESSAGE + lockFile);
+  });
+
+  it('lets exactly one of two acquirers that start at the same instant hold the lock', async () => {
+    // Both holders' processes run, so neither record is stale to the other.
+    const live = deps({ pid: 900 });
+    for (let round = 0; round < 200; round += 1) {
+      const file = path.join(folder, 'Service', `race-${round}.lock`);
+      const both = await Promise.allSettled([
+        acquireBootstrapLock(file, live),
+        acquireBootstrapLock(file, live),
+      ]);
+      const held = both.filter((outcome) => outcome.status === 'fulfilled');
+      expect(held, `round ${round}`).toHaveLength(1);
+      expect(JSON.parse(readFileSync(file, 'utf8'))).toMatchObject({ pid: 900 });
+    }
+    // Nothing is left beside the locks.
+    expect(
+      readdirSync(path.join(folder, 'Service')).filter((name) => !name.endsWith('.lock')),
+    ).toEqual([]);
   });
 
   it('releases once, and leaves a lock file that another shell has taken over', async () => {

@@ -1,6 +1,7 @@
 // The bootstrap lock: one file in the Service root that only one shell process holds while it
 // manages the Client Service.
-import { mkdir, open, readFile, rm } from 'node:fs/promises';
+import { randomBytes } from 'node:crypto';
+import { link, mkdir, open, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { messageOf } from '../../../../platform/shared/value-checks';
 import { fileRefusalReason } from '../../../../platform/updater/step-failure';
@@ -47,16 +48,21 @@ export interface BootstrapLockDeps {
 export const defaultLockFiles: LockFiles = {
   makeDirectory: async (folder) => void (await mkdir(folder, { recursive: true })),
   readText: (file) => readFile(file, 'utf8'),
+  // Written whole beside the lock, then linked into its place, which fails when it is taken:
+  // another start that reads the lock meanwhile finds none or a whole record, never an empty
+  // file that it would take for a stale lock and remove.
   createExclusive: async (file, text) => {
-    const handle = await open(file, 'wx');
+    const aside = `${file}.${randomBytes(6).toString('hex')}.new`;
+    const handle = await open(aside, 'wx');
     try {
       await handle.writeFile(text, 'utf8');
       await handle.close();
+      await link(aside, file);
     } catch (error) {
-      // The file is ours: an empty or partial lock left behind would only mislead.
       await handle.close().catch(() => undefined);
-      await rm(file, { force: true }).catch(() => undefined);
       throw error;
+    } finally {
+      await rm(aside, { force: true }).catch(() => undefined);
     }
   },
   remove: (file) => rm(file, { force: true }),

@@ -1,7 +1,6 @@
 import { LoaderCircle } from 'lucide-react';
 import { useI18n } from '../../i18n/use-i18n';
 import { cn } from './class-names';
-import { LOADING_ATTRIBUTE } from './focus-return';
 
 export function LoadingPanel({
   label,
@@ -14,7 +13,6 @@ export function LoadingPanel({
   return (
     <div
       role="status"
-      {...{ [LOADING_ATTRIBUTE]: '' }}
       className={cn(
         'flex items-center justify-center gap-2 py-10 text-sm text-slate-600 dark:text-slate-400',
         className,

@@ -277,33 +277,6 @@ describe('one move for a control that goes, whatever the page draws after', () =
     expect(moves).toEqual([expected]);
   });
 
-  it('waits while a load has taken the whole card away, then moves once to its control', async () => {
-    document.body.innerHTML = page(
-      `<div>${card('A', ['Stop'])}</div><p><button>Dismiss</button></p>`,
-    );
-    press('Stop A');
-    main().firstElementChild!.innerHTML = '<div role="status" data-loading-panel>Loading</div>';
-    for (let turn = 0; turn < 3; turn += 1) await settle();
-    // Not the notice beside it, nor the page, while the load runs.
-    expect(moves).toEqual([]);
-    main().firstElementChild!.innerHTML = card('A', ['Start']);
-    await settle();
-    main().querySelector('article')!.classList.add('stopped');
-    await settle();
-    expect(moves).toEqual(['Start A']);
-  });
-
-  it('gives the page region once a load ends without the card', async () => {
-    document.body.innerHTML = page(`<div>${card('A', ['Stop'])}</div>`);
-    press('Stop A');
-    main().firstElementChild!.innerHTML = '<div role="status" data-loading-panel>Loading</div>';
-    await settle();
-    expect(moves).toEqual([]);
-    main().firstElementChild!.innerHTML = '<p>Vantrel not found</p>';
-    await settle();
-    expect(moves).toEqual(['MAIN']);
-  });
-
   it.each<{
     readonly name: string;
     readonly end: () => void;

@@ -30,17 +30,8 @@ const DESTRUCTIVE = `[${DESTRUCTIVE_ATTRIBUTE}]`;
 const SCOPE =
   'li, tr, [role="row"], [role="listitem"], article, section, [role="region"], [role="tabpanel"], aside, header, form, fieldset';
 
-/**
- * Marks what a page draws while it loads the content it will show. A control whose panel such a
- * load took away gets its focus back once the panel is drawn again, not in the meantime.
- */
-export const LOADING_ATTRIBUTE = 'data-loading-panel';
-const LOADING = `[${LOADING_ATTRIBUTE}]`;
-
 // As long as a page may take to draw anything after the control went.
 const WATCH_MS = 120_000;
-// As long as a return waits for a load to draw the control's panel again.
-const LOAD_WAIT_MS = 15_000;
 // As long as a dialog's return waits for the action it confirmed to free its opener.
 const OPENER_WAIT_MS = 5_000;
 
@@ -381,39 +372,28 @@ export interface ReturnOptions {
   readonly waitForOpener?: boolean;
 }
 
-const isLoading = (opener: FocusOpener) => {
-  const region = opener.region.isConnected ? opener.region : pageRegion();
-  return Array.from(region.querySelectorAll(LOADING)).some(isDrawn);
-};
-
 /**
  * Gives the focus back once, to where it belongs at this moment. Only when nothing can take
- * it yet (the page not drawn), or when a load has taken the control's whole panel away, does
- * it wait, for the first display frame that has a target (for a load: its panel drawn again,
- * or the load ended); the user's own key or pointer press, a focus moved by someone else, a
- * route change, the next return or the time limit ends that wait.
+ * it yet (the page not drawn), or while a dialog's confirmed action keeps its opener disabled,
+ * does it wait, for the first display frame that has a target; the user's own key or pointer
+ * press, a focus moved by someone else, a route change, the next return or the time limit ends
+ * that wait.
  */
 export function returnFocus(opener: FocusOpener, options: ReturnOptions = {}): void {
   stopWatching?.();
   const started = Date.now();
-  const waited = (bound: number) => Date.now() - started >= bound;
   const { element } = opener;
-  const settled = (found: FocusReturn | null) => {
-    if (found === null) return false;
-    // Another page: a focus that waits for it to load would rest on the body meanwhile.
-    if (opener.route !== currentRoute()) return true;
+  const settled = (found: FocusReturn | null) =>
+    found !== null &&
     // The opener is there, only disabled while the action runs: it ends freed or gone.
-    if (
+    !(
       options.waitForOpener &&
+      opener.route === currentRoute() &&
       element?.isConnected &&
       isDrawn(element) &&
       element.matches(':disabled') &&
-      !waited(OPENER_WAIT_MS)
-    )
-      return false;
-    // Only the page region is left: while a load draws the panel anew, the panel is worth the wait.
-    return found.rank > 0 || waited(LOAD_WAIT_MS) || !isLoading(opener);
-  };
+      Date.now() - started < OPENER_WAIT_MS
+    );
   const found = findFocusReturn(opener);
   if (settled(found)) return give(found!, opener);
 
@@ -434,13 +414,13 @@ export function returnFocus(opener: FocusOpener, options: ReturnOptions = {}): v
     if (event.target !== document.body) stop();
   };
   const timer = setTimeout(() => stop(), WATCH_MS);
-  // An action or a load that never ends: what stands in the page then.
-  const waits = [OPENER_WAIT_MS, LOAD_WAIT_MS].map((bound) => setTimeout(retry, bound));
+  // An action that never ends: what stands in the page then.
+  const actionTimer = setTimeout(retry, OPENER_WAIT_MS);
   function stop() {
     observer.disconnect();
     cancelAnimationFrame(frame);
     clearTimeout(timer);
-    waits.forEach(clearTimeout);
+    clearTimeout(actionTimer);
     document.removeEventListener('focusin', onFocusIn, true);
     document.removeEventListener('keydown', stop, true);
     document.removeEventListener('pointerdown', stop, true);
