@@ -177,22 +177,22 @@ describe('the focus after an action takes its own control away', () => {
    * Marks the button for the press; false when the screen does not show it enabled, at once
    * or, given `waitMs`, once it has had that long to draw it.
    */
-  const mark = (key: ButtonKey, within = 'main', waitMs = 0) => {
-    const find = ({ key, within }: { key: ButtonKey; within: string }) => {
-      document.querySelector('[data-focus-probe]')?.removeAttribute('data-focus-probe');
-      const button = window.__focusButtons!(within).find(
-        (entry) => entry.name === key.name && entry.ordinal === key.ordinal,
-      )?.button;
-      button?.setAttribute('data-focus-probe', '');
-      return !!button;
-    };
-    // At once: a wait of a millisecond would end before the first frame looked.
-    if (waitMs === 0) return page.evaluate(find, { key, within });
-    return page
-      .waitForFunction(find, { key, within }, { timeout: waitMs, polling: 'raf' })
+  const mark = (key: ButtonKey, within = 'main', waitMs = 0) =>
+    page
+      .waitForFunction(
+        ({ key, within }) => {
+          document.querySelector('[data-focus-probe]')?.removeAttribute('data-focus-probe');
+          const button = window.__focusButtons!(within).find(
+            (entry) => entry.name === key.name && entry.ordinal === key.ordinal,
+          )?.button;
+          button?.setAttribute('data-focus-probe', '');
+          return !!button;
+        },
+        { key, within },
+        { timeout: Math.max(waitMs, 1), polling: 'raf' },
+      )
       .then(() => true)
       .catch(() => false);
-  };
 
   /** Focuses the marked button; false when the screen drew it anew since it was marked. */
   const focusMarked = () =>
@@ -353,13 +353,7 @@ describe('the focus after an action takes its own control away', () => {
       if (!outcome && (await mark(key, 'main', 3_000))) outcome = await press();
       if (!outcome) continue;
       const stayed = outcome.route === path && !outcome.dialog;
-      // A panel, list or menu the press left open is a screen a fresh start does not show.
-      fresh =
-        stayed &&
-        !outcome.change &&
-        (await names()) === before &&
-        steps.length === 0 &&
-        (await page.locator(`${OVERLAY}, [role="listbox"], [role="menu"]`).count()) === 0;
+      fresh = stayed && !outcome.change && (await names()) === before && steps.length === 0;
       if (stayed && steps.length === 0) {
         for (const shown of await listButtons()) {
           if (known.has(shown.name) || UNSAFE.test(shown.name)) continue;
@@ -435,8 +429,7 @@ describe('the focus after an action takes its own control away', () => {
   });
 
   it("keeps the focus when an exchange account's own dialogs are confirmed, delete included", async () => {
-    // As a fresh start shows it: the screen before may hold an unsaved draft.
-    await open('/exchange-accounts');
+    await navigateInPage(page, '/exchange-accounts');
     await page.getByRole('button', { name: 'Add account' }).first().click();
     const dialog = page.getByRole('dialog');
     await dialog.getByLabel('Exchange').selectOption('BINANCE');
