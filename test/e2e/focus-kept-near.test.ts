@@ -429,7 +429,8 @@ describe('the focus after an action takes its own control away', () => {
   });
 
   it("keeps the focus when an exchange account's own dialogs are confirmed, delete included", async () => {
-    await navigateInPage(page, '/exchange-accounts');
+    // As a fresh start shows it: the screen before holds an unsaved level.
+    await open('/exchange-accounts');
     await page.getByRole('button', { name: 'Add account' }).first().click();
     const dialog = page.getByRole('dialog');
     await dialog.getByLabel('Exchange').selectOption('BINANCE');
