@@ -6,7 +6,6 @@ import {
   findFocusReturn,
   installFocusKeeper,
   recordFocusOpener,
-  rememberPanelOpener,
   returnFocus,
 } from './focus-return';
 
@@ -276,53 +275,6 @@ describe('one move for a control that goes, whatever the page draws after', () =
     }
     expect(moves).toEqual([expected]);
   });
-
-  it.each<{
-    readonly name: string;
-    readonly end: () => void;
-    readonly expected: string;
-  }>([
-    {
-      name: 'freed again: back to it',
-      end: () => document.querySelectorAll('button').forEach((node) => (node.disabled = false)),
-      expected: 'Edit 2',
-    },
-    {
-      name: 'its row taken away: the row that took its place',
-      end: () => {
-        main().querySelector('[data-row="2"]')!.remove();
-        document.querySelectorAll('button').forEach((node) => (node.disabled = false));
-      },
-      expected: 'Edit 3',
-    },
-  ])(
-    "a dialog's opener disabled while the confirmed action runs, then $name",
-    async ({ end, expected }) => {
-      document.body.innerHTML = page(`<ul>${rows(3)}</ul>`);
-      button('Edit 2').focus();
-      const opener = recordFocusOpener(document.activeElement);
-      const dialog = document.createElement('div');
-      dialog.setAttribute('aria-modal', 'true');
-      dialog.innerHTML = '<button>Confirm</button>';
-      document.body.append(dialog);
-      rememberPanelOpener(dialog, opener);
-      button('Confirm').focus();
-      await settle();
-      // Confirmed: the dialog goes, and the action it started disables the list.
-      document.querySelectorAll('main button').forEach((node) => {
-        (node as HTMLButtonElement).disabled = true;
-      });
-      dialog.remove();
-      document.addEventListener('focusin', record, true);
-      queueMicrotask(() => returnFocus(opener, { waitForOpener: true }));
-      await settle();
-      // Not a neighbour or the list while the action runs: that would be one move more.
-      expect(moves).toEqual([]);
-      end();
-      await settle();
-      expect(moves).toEqual([expected]);
-    },
-  );
 
   it('asks whether the control is drawn only after a change near it, once a frame', async () => {
     const checkVisibility = vi.fn(() => true);

@@ -32,8 +32,6 @@ const SCOPE =
 
 // As long as a page may take to draw anything after the control went.
 const WATCH_MS = 120_000;
-// As long as a dialog's return waits for the action it confirmed to free its opener.
-const OPENER_WAIT_MS = 5_000;
 
 /** One step down from the region towards the opener. */
 interface PathStep {
@@ -363,48 +361,25 @@ function give(found: FocusReturn, opener: FocusOpener): void {
   if (found.target !== document.activeElement) focusOn(found.target);
 }
 
-export interface ReturnOptions {
-  /**
-   * A dialog's return: an opener disabled while the action the dialog confirmed runs gets the
-   * focus back once that action frees it, and when the action takes it away, the focus goes
-   * where it would go for a control that went.
-   */
-  readonly waitForOpener?: boolean;
-}
-
 /**
  * Gives the focus back once, to where it belongs at this moment. Only when nothing can take
- * it yet (the page not drawn), or while a dialog's confirmed action keeps its opener disabled,
- * does it wait, for the first display frame that has a target; the user's own key or pointer
- * press, a focus moved by someone else, a route change, the next return or the time limit ends
- * that wait.
+ * it yet (the page not drawn) does it wait, for the first display frame that has a target;
+ * the user's own key or pointer press, a focus moved by someone else, a route change, the
+ * next return or the time limit ends that wait.
  */
-export function returnFocus(opener: FocusOpener, options: ReturnOptions = {}): void {
+export function returnFocus(opener: FocusOpener): void {
   stopWatching?.();
-  const started = Date.now();
-  const { element } = opener;
-  const settled = (found: FocusReturn | null) =>
-    found !== null &&
-    // The opener is there, only disabled while the action runs: it ends freed or gone.
-    !(
-      options.waitForOpener &&
-      opener.route === currentRoute() &&
-      element?.isConnected &&
-      isDrawn(element) &&
-      element.matches(':disabled') &&
-      Date.now() - started < OPENER_WAIT_MS
-    );
   const found = findFocusReturn(opener);
-  if (settled(found)) return give(found!, opener);
+  if (found) return give(found, opener);
 
   let frame = 0;
   const retry = () => {
     frame = 0;
     if (currentRoute() !== opener.route || !focusIsLost(document.activeElement)) return stop();
     const late = findFocusReturn(opener);
-    if (!settled(late)) return;
+    if (!late) return;
     stop();
-    give(late!, opener);
+    give(late, opener);
   };
   const observer = new MutationObserver(() => {
     frame ||= requestAnimationFrame(retry);
@@ -414,24 +389,16 @@ export function returnFocus(opener: FocusOpener, options: ReturnOptions = {}): v
     if (event.target !== document.body) stop();
   };
   const timer = setTimeout(() => stop(), WATCH_MS);
-  // An action that never ends: what stands in the page then.
-  const actionTimer = setTimeout(retry, OPENER_WAIT_MS);
   function stop() {
     observer.disconnect();
     cancelAnimationFrame(frame);
     clearTimeout(timer);
-    clearTimeout(actionTimer);
     document.removeEventListener('focusin', onFocusIn, true);
     document.removeEventListener('keydown', stop, true);
     document.removeEventListener('pointerdown', stop, true);
     if (stopWatching === stop) stopWatching = null;
   }
-  observer.observe(document.body, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['disabled'],
-  });
+  observer.observe(document.body, { subtree: true, childList: true });
   document.addEventListener('focusin', onFocusIn, true);
   document.addEventListener('keydown', stop, true);
   document.addEventListener('pointerdown', stop, true);

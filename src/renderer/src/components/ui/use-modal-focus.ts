@@ -17,9 +17,6 @@ export function useModalFocus(
   useEffect(() => {
     const shown = panel.current;
     if (shown) rememberPanelOpener(shown, opener);
-    // An opener that could act when the panel opened and is disabled when it closes is busy
-    // with what the panel confirmed; one disabled all along is not waited for.
-    const openerFree = opener.element?.matches(':enabled') ?? false;
     const target = () => initialFocus?.current ?? getFocusableElements(panel.current)[0];
     if (!panel.current?.contains(document.activeElement)) target()?.focus();
     // Once more after the first paint, in case the opening click took the focus back.
@@ -32,8 +29,7 @@ export function useModalFocus(
       // After the whole commit: a dialog drawn anew in it has taken the focus already, and
       // sending it to the opener and back would be two moves a screen reader announces.
       queueMicrotask(() => {
-        if (!document.activeElement?.closest(MODAL_PANEL))
-          returnFocus(opener, { waitForOpener: openerFree });
+        if (!document.activeElement?.closest(MODAL_PANEL)) returnFocus(opener);
       });
     };
     // Focus moves in once, when the panel opens.
