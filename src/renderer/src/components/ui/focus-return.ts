@@ -452,7 +452,7 @@ export function installFocusKeeper(): () => void {
       held = null;
       return;
     }
-    // A dialog taken out of the page gives its focus back itself, and waits for what it started.
+    // A dialog taken out of the page gives its focus back itself: one return, not two.
     const modal = held.opener.around[0];
     if (modal?.matches(MODAL) && !modal.isConnected && openers.has(modal)) {
       held = null;
