@@ -115,6 +115,31 @@ describe('acquireBootstrapLock', () => {
     ).toEqual([]);
   });
 
+  // Another start's lock lands between this acquirer's look at the file and its removal.
+  it.each([
+    ['no lock file', undefined],
+    ['the lock of a holder that no longer runs', { pid: 901, lockedAt: minutesAgo(1) }],
+  ])('leaves the lock another start made after it found %s', async (_name, before) => {
+    if (before) writeLock(before);
+    const other = { pid: 900, processStartedAt: minutesAgo(3), lockedAt: minutesAgo(0) };
+    const files: LockFiles = {
+      ...defaultLockFiles,
+      readText: async (file) => {
+        try {
+          return await defaultLockFiles.readText(file);
+        } finally {
+          rmSync(file, { force: true });
+          writeLock(other);
+        }
+      },
+    };
+    await expect(acquireBootstrapLock(lockFile, deps({ files }))).rejects.toThrow(
+      LOCK_HELD_MESSAGE + lockFile,
+    );
+    expect(JSON.parse(readFileSync(lockFile, 'utf8'))).toEqual(other);
+    expect(readdirSync(path.dirname(lockFile))).toEqual(['bootstrap.lock']);
+  });
+
   it('releases once, and leaves a lock file that another shell has taken over', async () => {
     const first = await acquireBootstrapLock(lockFile, deps());
     await first.release();
@@ -140,7 +165,7 @@ describe('a lock that cannot be created', () => {
     ],
     [
       'a stale lock that cannot be deleted',
-      { remove: () => Promise.reject(failing('EACCES', 'permission denied, unlink')) },
+      { removeIfUnchanged: () => Promise.reject(failing('EACCES', 'permission denied, rename')) },
       'access to it was denied',
     ],
     [

@@ -1,9 +1,9 @@
 // The bootstrap lock: one file in the Service root that only one shell process holds while it
 // manages the Client Service.
 import { randomBytes } from 'node:crypto';
-import { link, mkdir, open, readFile, rm } from 'node:fs/promises';
+import { link, mkdir, open, readFile, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
-import { messageOf } from '../../../../platform/shared/value-checks';
+import { errorCode, messageOf } from '../../../../platform/shared/value-checks';
 import { fileRefusalReason } from '../../../../platform/updater/step-failure';
 import { isProcessRunning } from '../process/process-probe';
 import { readLinuxProcessStartTime } from './process-start-time';
@@ -31,6 +31,8 @@ export interface LockFiles {
   readText: (file: string) => Promise<string>;
   /** Creates the file and writes it; fails when the file exists. */
   createExclusive: (file: string, text: string) => Promise<void>;
+  /** Removes the file only while it still reads `text`; a missing file is no failure. */
+  removeIfUnchanged: (file: string, text: string) => Promise<void>;
   remove: (file: string) => Promise<void>;
 }
 
@@ -65,6 +67,22 @@ export const defaultLockFiles: LockFiles = {
       await rm(aside, { force: true }).catch(() => undefined);
     }
   },
+  // Moved aside first, which takes that very file: a lock another start made after the stale
+  // one was read is put back, not removed.
+  removeIfUnchanged: async (file, text) => {
+    const aside = `${file}.${randomBytes(6).toString('hex')}.stale`;
+    try {
+      await rename(file, aside);
+    } catch (error) {
+      if (errorCode(error) === 'ENOENT') return;
+      throw error;
+    }
+    try {
+      if ((await readFile(aside, 'utf8')) !== text) await link(aside, file);
+    } finally {
+      await rm(aside, { force: true });
+    }
+  },
   remove: (file) => rm(file, { force: true }),
 };
 
@@ -83,9 +101,24 @@ export async function readLockFile(
   lockFilePath: string,
   files: LockFiles = defaultLockFiles,
 ): Promise<BootstrapLockRecord | undefined> {
+  const found = await readLockText(lockFilePath, files);
+  return found.kind === 'text' ? recordOf(found.text) : undefined;
+}
+
+type FoundLock = { kind: 'missing' } | { kind: 'unreadable' } | { kind: 'text'; text: string };
+
+async function readLockText(lockFilePath: string, files: LockFiles): Promise<FoundLock> {
+  try {
+    return { kind: 'text', text: await files.readText(lockFilePath) };
+  } catch (error) {
+    return errorCode(error) === 'ENOENT' ? { kind: 'missing' } : { kind: 'unreadable' };
+  }
+}
+
+function recordOf(text: string): BootstrapLockRecord | undefined {
   let value: unknown;
   try {
-    value = JSON.parse((await files.readText(lockFilePath)).replace(/^\uFEFF/, ''));
+    value = JSON.parse(text.replace(/^\uFEFF/, ''));
   } catch {
     return undefined;
   }
@@ -110,7 +143,10 @@ export async function isLockStale(
   lockFilePath: string,
   deps: BootstrapLockDeps = defaultBootstrapLockDeps,
 ): Promise<boolean> {
-  const record = await readLockFile(lockFilePath, deps.files);
+  return recordIsStale(await readLockFile(lockFilePath, deps.files), deps);
+}
+
+function recordIsStale(record: BootstrapLockRecord | undefined, deps: BootstrapLockDeps): boolean {
   if (!record) return true;
   if (!deps.isProcessRunning(record.pid)) return true;
   const recordedStart = Date.parse(record.processStartedAt);
@@ -152,7 +188,12 @@ export async function acquireBootstrapLock(
   };
   try {
     await deps.files.makeDirectory(path.dirname(lockFilePath));
-    if (await isLockStale(lockFilePath, deps)) await deps.files.remove(lockFilePath);
+    // No file is nothing to remove: one that another start links there meanwhile is its lock.
+    const found = await readLockText(lockFilePath, deps.files);
+    if (found.kind === 'unreadable') await deps.files.remove(lockFilePath);
+    else if (found.kind === 'text' && recordIsStale(recordOf(found.text), deps)) {
+      await deps.files.removeIfUnchanged(lockFilePath, found.text);
+    }
     await deps.files.createExclusive(lockFilePath, JSON.stringify(record, null, 2));
   } catch (cause) {
     throw lockFailure(lockFilePath, cause);
