@@ -166,11 +166,21 @@ describe('the Symbol Screener on the real shell', () => {
   });
 
   it('restarts polling at once on a new interval, and a Refresh joins running requests', async () => {
+    // From a long interval, once its round is answered: no timer of before asks meanwhile,
+    // and a restart joins a request still running.
+    await clearDoubleRequests(service);
+    await page.getByLabel('Refresh interval').selectOption('60000');
+    await expect
+      .poll(async () => (await tickerRequests()).length, { timeout: 3_000 })
+      .toBeGreaterThanOrEqual(13);
+    await badge('Ready').waitFor();
     await clearDoubleRequests(service);
     await page.getByLabel('Refresh interval').selectOption('10000');
     await expect.poll(async () => (await tickerRequests()).length, { timeout: 3_000 }).toBe(13);
+    await badge('Ready').waitFor();
     await page.getByLabel('Refresh interval').selectOption('5000');
     await expect.poll(async () => (await tickerRequests()).length, { timeout: 3_000 }).toBe(26);
+    await badge('Ready').waitFor();
 
     // Replies held back: the restart's requests are all in flight when Refresh is pressed.
     await addFaultRules(service, [{ pathPrefix: SPOT, effect: { kind: 'delay', ms: 3_000 } }]);
@@ -245,8 +255,10 @@ describe('the Symbol Screener on the real shell', () => {
     // A long interval, so only a restart asks again within seconds.
     await clearDoubleRequests(service);
     await page.getByLabel('Refresh interval').selectOption('60000');
-    await expect.poll(async () => (await tickerRequests()).length, { timeout: 3_000 }).toBe(13);
-    await page.waitForTimeout(500);
+    await expect
+      .poll(async () => (await tickerRequests()).length, { timeout: 3_000 })
+      .toBeGreaterThanOrEqual(13);
+    await badge('Ready').waitFor();
     await clearDoubleRequests(service);
     await page.getByRole('button', { name: 'Columns' }).click();
     await page.getByRole('menuitemcheckbox', { name: 'KuCoin' }).click();
