@@ -65,6 +65,17 @@ describe('the Symbol Screener on the real shell', () => {
       entry.path.endsWith('/tickers'),
     );
   const badge = (text: string | RegExp) => page.locator('[data-variant]', { hasText: text });
+  // A long interval once its round is answered, and the log cleared: only a restart asks
+  // within seconds, and none joins a request still running.
+  const quietAtLongInterval = async () => {
+    await clearDoubleRequests(service);
+    await page.getByLabel('Refresh interval').selectOption('60000');
+    await expect
+      .poll(async () => (await tickerRequests()).length, { timeout: 3_000 })
+      .toBeGreaterThanOrEqual(13);
+    await badge('Ready').waitFor();
+    await clearDoubleRequests(service);
+  };
 
   it('shows one column per offered spot exchange in server order, with prices', async () => {
     await openScreener();
@@ -166,15 +177,7 @@ describe('the Symbol Screener on the real shell', () => {
   });
 
   it('restarts polling at once on a new interval, and a Refresh joins running requests', async () => {
-    // From a long interval, once its round is answered: no timer of before asks meanwhile,
-    // and a restart joins a request still running.
-    await clearDoubleRequests(service);
-    await page.getByLabel('Refresh interval').selectOption('60000');
-    await expect
-      .poll(async () => (await tickerRequests()).length, { timeout: 3_000 })
-      .toBeGreaterThanOrEqual(13);
-    await badge('Ready').waitFor();
-    await clearDoubleRequests(service);
+    await quietAtLongInterval();
     await page.getByLabel('Refresh interval').selectOption('10000');
     await expect.poll(async () => (await tickerRequests()).length, { timeout: 3_000 }).toBe(13);
     await badge('Ready').waitFor();
@@ -252,14 +255,7 @@ describe('the Symbol Screener on the real shell', () => {
   });
 
   it('restarts polling at once when a column is unticked', async () => {
-    // A long interval, so only a restart asks again within seconds.
-    await clearDoubleRequests(service);
-    await page.getByLabel('Refresh interval').selectOption('60000');
-    await expect
-      .poll(async () => (await tickerRequests()).length, { timeout: 3_000 })
-      .toBeGreaterThanOrEqual(13);
-    await badge('Ready').waitFor();
-    await clearDoubleRequests(service);
+    await quietAtLongInterval();
     await page.getByRole('button', { name: 'Columns' }).click();
     await page.getByRole('menuitemcheckbox', { name: 'KuCoin' }).click();
     const asked = async () =>
