@@ -199,8 +199,9 @@ export const focusMoves = (page: Page) => page.evaluate(() => window.__focusMove
 
 export const focusedStop = (page: Page) => page.evaluate(() => window.__focusMoves!.focused());
 
-// Long enough to span the gap between two steps of one action (a reply and its redraw).
-const STILL_FRAMES = 12;
+// Long enough to span the gap between two steps of one action (a reply and its redraw); a
+// headless window draws about 30 frames a second.
+const STILL_FRAMES = 6;
 
 /**
  * Until the page is done with what it was doing: no spinner, nothing busy and the document
