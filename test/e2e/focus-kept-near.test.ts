@@ -52,6 +52,9 @@ const MODAL = '[aria-modal="true"]';
 const OVERLAY = `${MODAL}, [role="dialog"], [role="alertdialog"], aside[id], [data-testid="activity-sheet"]`;
 // A screen that none of the crawled presses reach, to leave a screen by.
 const ELSEWHERE = '/exchange-accounts';
+// A reloaded document loads a screen's code on its first visit, and the screen before stays
+// drawn meanwhile with nothing busy: a longer quiet spans that.
+const AFTER_LOAD_FRAMES = 12;
 
 type Change = 'removed' | 'disabled' | 'busy';
 
@@ -157,13 +160,14 @@ describe('the focus after an action takes its own control away', () => {
    * route entered anew.
    */
   async function open(path: string, again = false) {
-    if (!again || !(await leaveInPage())) {
+    const reloaded = !again || !(await leaveInPage());
+    if (reloaded) {
       await Promise.all([page.waitForEvent('load'), page.evaluate(() => location.assign('/'))]);
       await page.waitForURL(/\/dashboard$/, { timeout: 60_000 });
     }
     await navigateInPage(page, path);
     await page.waitForURL((url) => url.pathname === path);
-    await untilPageStill(page);
+    await untilPageStill(page, 20_000, reloaded ? AFTER_LOAD_FRAMES : undefined);
   }
 
   /** The enabled buttons of the main area (or of a dialog), named as a user reads them. */
