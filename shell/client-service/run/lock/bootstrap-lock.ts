@@ -139,13 +139,6 @@ function recordOf(text: string): BootstrapLockRecord | undefined {
  * only when it started when the record says: an id the system reused after a crash does not
  * keep the lock. Where the system does not tell start times, the age limit decides instead.
  */
-export async function isLockStale(
-  lockFilePath: string,
-  deps: BootstrapLockDeps = defaultBootstrapLockDeps,
-): Promise<boolean> {
-  return recordIsStale(await readLockFile(lockFilePath, deps.files), deps);
-}
-
 function recordIsStale(record: BootstrapLockRecord | undefined, deps: BootstrapLockDeps): boolean {
   if (!record) return true;
   if (!deps.isProcessRunning(record.pid)) return true;
