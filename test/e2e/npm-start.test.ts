@@ -31,6 +31,7 @@ import { connectToMainWindow, spawnStartScript } from './support/start-script';
 import { until } from './support/until';
 import { SHELL_FOLDER } from './support/built-shell';
 import { makeTempFolder } from '../../shell/test-support/temp-folders';
+import { errorCode } from '../../platform/shared/value-checks';
 
 /** Folders and files under `root` that others than their owner may reach, with their modes. */
 function openToOthers(root: string): string[] {
@@ -45,14 +46,12 @@ function openToOthers(root: string): string[] {
       open.push(`${path.relative(root, entry) || '.'} ${(found.mode & 0o777).toString(8)}`);
     }
     if (found.isDirectory()) {
-      const names = (() => {
-        try {
-          return readdirSync(entry);
-        } catch (error) {
-          if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
-          throw error;
-        }
-      })();
+      let names: string[] = [];
+      try {
+        names = readdirSync(entry);
+      } catch (error) {
+        if (errorCode(error) !== 'ENOENT') throw error;
+      }
       for (const name of names) walk(path.join(entry, name));
     }
   };
