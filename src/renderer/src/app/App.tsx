@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
-import { installFocusKeeper } from '../components/ui/focus-return';
+import { installFocusKeeper } from '../components/ui/focus/focus-return';
 import { getPageBridge, type PageBridgeAccessor } from '../lib/page-bridge';
 import { subscribeDesktopNavigation } from './desktop-navigation';
 

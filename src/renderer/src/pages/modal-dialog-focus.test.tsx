@@ -4,7 +4,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFocusKeeper } from '../components/ui/focus-return';
+import { installFocusKeeper } from '../components/ui/focus/focus-return';
 import { UpdatePrompt } from '../app/desktop-actions/UpdatePrompt';
 import { HeadquartersInfoProvider } from '../app/headquarters/HeadquartersInfoProvider';
 import { succeed } from '../test-support/fake-page-bridge';

@@ -1,10 +1,10 @@
 import { Sparkles } from 'lucide-react';
 import { useRef } from 'react';
 import { buttonStyles } from '../../components/ui/button-styles';
-import { trapModalTabKey } from '../../components/ui/trap-modal-tab-key';
-import { useModalFocus } from '../../components/ui/use-modal-focus';
+import { trapModalTabKey } from '../../components/ui/focus/trap-modal-tab-key';
+import { useModalFocus } from '../../components/ui/focus/use-modal-focus';
 import { useI18n } from '../../i18n/use-i18n';
-import { busyButtonProps } from '../../components/ui/busy-button';
+import { busyButtonProps } from '../../components/ui/focus/busy-button';
 
 export function UpdatePrompt({
   busy,

@@ -25,7 +25,7 @@ import {
   resolveContextEntityId,
 } from '../navigation/navigation-model';
 import { accountMenuNavigation } from '../navigation/navigation-tables';
-import { trapModalTabKey } from '../../components/ui/trap-modal-tab-key';
+import { trapModalTabKey } from '../../components/ui/focus/trap-modal-tab-key';
 import {
   CatalogAccountsPaletteIcon,
   CatalogNodesPaletteIcon,

@@ -1,8 +1,8 @@
 import { useRef, type KeyboardEvent, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { cn } from './class-names';
-import { trapModalTabKey } from './trap-modal-tab-key';
-import { useModalFocus } from './use-modal-focus';
+import { trapModalTabKey } from './focus/trap-modal-tab-key';
+import { useModalFocus } from './focus/use-modal-focus';
 
 // A modal panel that closes by its own buttons or a press that starts on the dimmed layer
 // itself, and by Escape only where the dialog asks for it. Focus moves in when it opens,

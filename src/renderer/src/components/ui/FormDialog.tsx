@@ -4,7 +4,7 @@ import { useI18n } from '../../i18n/use-i18n';
 import { buttonStyles } from './button-styles';
 import { fieldLabelStyle, inputStyle, selectStyle } from './input-styles';
 import { HeadedModalDialog, ModalDialogFooter } from './ModalDialog';
-import { busyButtonProps } from './busy-button';
+import { busyButtonProps } from './focus/busy-button';
 
 /**
  * A create dialog's form: the header, the scrolling fields, and Cancel beside the submit

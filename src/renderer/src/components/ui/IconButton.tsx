@@ -1,7 +1,7 @@
 import { Loader2, type LucideIcon } from 'lucide-react';
 import { buttonStyles } from './button-styles';
 import { cn } from './class-names';
-import { DESTRUCTIVE_ATTRIBUTE } from './focus-return';
+import { DESTRUCTIVE_ATTRIBUTE } from './focus/focus-return';
 
 /** A small icon-only button named by its label, which is also its tooltip. */
 export function IconButton({

@@ -3,8 +3,8 @@ import { useId, useRef, type KeyboardEvent, type ReactNode, type RefObject } fro
 import { createPortal } from 'react-dom';
 import { buttonStyles } from './button-styles';
 import { cn } from './class-names';
-import { trapModalTabKey } from './trap-modal-tab-key';
-import { useModalFocus } from './use-modal-focus';
+import { trapModalTabKey } from './focus/trap-modal-tab-key';
+import { useModalFocus } from './focus/use-modal-focus';
 
 // A modal panel over a dimmed backdrop: focus stays inside, Escape and the backdrop close it,
 // and focus returns to where it was when it closes.

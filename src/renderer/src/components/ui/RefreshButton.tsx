@@ -1,6 +1,6 @@
 import { RefreshCw } from 'lucide-react';
 import { useI18n } from '../../i18n/use-i18n';
-import { busyButtonProps } from './busy-button';
+import { busyButtonProps } from './focus/busy-button';
 import { buttonStyles } from './button-styles';
 import { cn } from './class-names';
 

@@ -16,7 +16,7 @@ import {
   getCommunityBacktestSaveDisabledReason,
   type CommunityBacktestVisibility,
 } from './community-backtest-save';
-import { busyButtonProps } from '../../components/ui/busy-button';
+import { busyButtonProps } from '../../components/ui/focus/busy-button';
 
 const K = 'strategies.backtest.';
 const POSITIONS = formatBacktestCount(communityBacktestPositionLimit);

@@ -5,7 +5,7 @@ import { Notice } from '../../components/ui/Notice';
 import {
   NumberFieldProblemsContext,
   useNumberFieldProblems,
-} from '../../components/ui/number-field-problems';
+} from '../../components/ui/number-field/number-field-problems';
 import { useI18n } from '../../i18n/use-i18n';
 import type { StrategyResponse } from '../../lib/client-service/strategy-records';
 import {

@@ -30,7 +30,7 @@ import {
 } from './backtest-lists';
 import { getBacktestStatusIcon, getBacktestStatusVariant } from './backtest-status';
 import type { CommunityBacktestVisibility } from './community-backtest-save';
-import { busyButtonProps } from '../../components/ui/busy-button';
+import { busyButtonProps } from '../../components/ui/focus/busy-button';
 
 const K = 'strategies.backtest.';
 

@@ -2,9 +2,9 @@
 import { AlertTriangle, CheckCircle2, Info, Play, RefreshCw, Trash2 } from 'lucide-react';
 import { Badge } from '../../components/ui/Badge';
 import { Card } from '../../components/ui/Card';
-import { busyButtonProps } from '../../components/ui/busy-button';
+import { busyButtonProps } from '../../components/ui/focus/busy-button';
 import { buttonStyles } from '../../components/ui/button-styles';
-import { NumberFieldsNotice } from '../../components/ui/NumberFieldsNotice';
+import { NumberFieldsNotice } from '../../components/ui/number-field/NumberFieldsNotice';
 import { cn } from '../../components/ui/class-names';
 import { useI18n } from '../../i18n/use-i18n';
 import { readKeptNumberText } from '../../lib/format/typed-number-text';

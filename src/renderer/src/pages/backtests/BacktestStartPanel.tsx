@@ -3,8 +3,8 @@
 import type { FormEvent } from 'react';
 import { Notice } from '../../components/ui/Notice';
 import { inputStyle, selectStyle } from '../../components/ui/input-styles';
-import { NumberInput } from '../../components/ui/NumberInput';
-import { numberTextRule } from '../../components/ui/use-typed-number-text';
+import { NumberInput } from '../../components/ui/number-field/NumberInput';
+import { numberTextRule } from '../../components/ui/number-field/use-typed-number-text';
 import { useI18n } from '../../i18n/use-i18n';
 import { NodeSettingsField } from '../nodes/settings-framework/NodeSettingsField';
 import {

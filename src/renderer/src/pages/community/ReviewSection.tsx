@@ -17,7 +17,7 @@ import { formatDate } from './community-format';
 import { actionKeys, type ReviewForm } from './community-model';
 import { EmptyPanel } from './community-panels';
 import { PLAIN_TEXT } from './StrategyOverview';
-import { busyButtonProps } from '../../components/ui/busy-button';
+import { busyButtonProps } from '../../components/ui/focus/busy-button';
 
 export const REVIEW_TITLE_MAX_LENGTH = 120;
 export const REVIEW_BODY_MAX_LENGTH = 20000;

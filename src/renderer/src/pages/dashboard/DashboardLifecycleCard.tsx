@@ -3,7 +3,7 @@
 import { RefreshCw } from 'lucide-react';
 import { useNavigate } from 'react-router';
 import { Badge } from '../../components/ui/Badge';
-import { busyButtonProps } from '../../components/ui/busy-button';
+import { busyButtonProps } from '../../components/ui/focus/busy-button';
 import { Notice } from '../../components/ui/Notice';
 import { buttonStyles } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';

@@ -4,7 +4,7 @@ import { Card } from '../../components/ui/Card';
 import {
   NumberFieldProblemsContext,
   useNumberFieldProblems,
-} from '../../components/ui/number-field-problems';
+} from '../../components/ui/number-field/number-field-problems';
 import { BacktestContent } from '../backtests/BacktestContent';
 import { PageContainer } from '../../components/ui/PageContainer';
 import { RefreshButton } from '../../components/ui/RefreshButton';

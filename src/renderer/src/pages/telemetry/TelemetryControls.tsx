@@ -1,7 +1,7 @@
 // The mode tabs and the refresh controls, shared by the console and the dashboard header.
 import { RefreshCw } from 'lucide-react';
 import { useState } from 'react';
-import { busyButtonProps } from '../../components/ui/busy-button';
+import { busyButtonProps } from '../../components/ui/focus/busy-button';
 import { buttonStyles } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
 import { selectStyle } from '../../components/ui/input-styles';

@@ -4,7 +4,7 @@ import { useI18n } from '../../../i18n/use-i18n';
 import { getAccountConfirmTexts, THIS_DEVICE } from './account-confirm-texts';
 import { AccountDialogFrame, AccountDialogHeading } from './AccountDialogFrame';
 import type { AccountConfirmState } from './use-user-account-page';
-import { busyButtonProps } from '../../../components/ui/busy-button';
+import { busyButtonProps } from '../../../components/ui/focus/busy-button';
 
 const TITLE_ID = 'account-confirm-title';
 

@@ -2,7 +2,7 @@ import { Info, RefreshCw, type LucideIcon } from 'lucide-react';
 import { BusyIcon } from '../../../components/ui/BusyIcon';
 import { cn } from '../../../components/ui/class-names';
 import { useI18n } from '../../../i18n/use-i18n';
-import { busyButtonProps } from '../../../components/ui/busy-button';
+import { busyButtonProps } from '../../../components/ui/focus/busy-button';
 
 const SQUARE =
   'inline-flex h-10 w-10 shrink-0 items-center justify-center text-slate-600 transition-colors ' +

@@ -8,7 +8,7 @@ import { InlineWarning } from './AccountStrips';
 import { AccountFieldRow } from './AccountWorkspaceLayout';
 import type { PasswordChangeForm } from './password-form';
 import type { SecurityAction } from './use-user-account-page';
-import { busyButtonProps } from '../../../components/ui/busy-button';
+import { busyButtonProps } from '../../../components/ui/focus/busy-button';
 
 const TITLE_ID = 'account-password-title';
 

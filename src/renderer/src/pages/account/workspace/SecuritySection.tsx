@@ -24,7 +24,7 @@ import {
   type LatestDeviceSession,
 } from './security-records';
 import type { SecurityAction } from './use-user-account-page';
-import { busyButtonProps } from '../../../components/ui/busy-button';
+import { busyButtonProps } from '../../../components/ui/focus/busy-button';
 
 const HEADER_BUTTON = cn(
   buttonStyles.outlineSmall,

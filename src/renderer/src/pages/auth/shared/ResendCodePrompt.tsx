@@ -1,4 +1,4 @@
-import { busyButtonProps } from '../../../components/ui/busy-button';
+import { busyButtonProps } from '../../../components/ui/focus/busy-button';
 import { textLinkStyle } from './AuthCard';
 
 // "Did not receive the code? Send again" under a code form.

@@ -2,7 +2,7 @@ import { buttonStyles } from '../../../components/ui/button-styles';
 import { cn } from '../../../components/ui/class-names';
 import { fullWidthPrimary } from './AuthCard';
 import { Spinner } from './Spinner';
-import { busyButtonProps } from '../../../components/ui/busy-button';
+import { busyButtonProps } from '../../../components/ui/focus/busy-button';
 
 // The full-width submit button of an auth form: a spinner and the busy label while the
 // request runs.

@@ -15,7 +15,7 @@ import type { VantrelApiKeyResponse } from '../../../lib/client-service/api-key-
 import { LABEL_MAX_LENGTH } from '../add-account/account-form';
 import { getErrorTextWithSupportCode } from '../../../lib/format/support-message';
 import { StatusBand } from './WorkspaceBlocks';
-import { busyButtonProps } from '../../../components/ui/busy-button';
+import { busyButtonProps } from '../../../components/ui/focus/busy-button';
 
 const WS = 'exchangeAccounts.workspace.';
 

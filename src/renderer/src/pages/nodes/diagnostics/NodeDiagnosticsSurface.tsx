@@ -18,7 +18,7 @@ import { NodeActivityWindowPanel } from '../../activity/NodeActivityWindowPanel'
 import { NodeStatusBand } from '../status/NodeStatusBand';
 import { getNodeTradingModeTranslationKey } from '../status/node-status-text';
 import { createCommandColumns, createEventColumns } from './diagnostics-columns';
-import { busyButtonProps } from '../../../components/ui/busy-button';
+import { busyButtonProps } from '../../../components/ui/focus/busy-button';
 
 export interface NodeDiagnosticsSurfaceProps {
   readonly section: string;

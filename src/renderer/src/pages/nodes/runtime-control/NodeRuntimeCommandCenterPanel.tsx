@@ -1,7 +1,7 @@
 import { AlertTriangle, Info, RefreshCw } from 'lucide-react';
 import { useId, useState } from 'react';
 import { Badge } from '../../../components/ui/Badge';
-import { busyButtonProps, useFocusHold } from '../../../components/ui/busy-button';
+import { busyButtonProps, useFocusHold } from '../../../components/ui/focus/busy-button';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { Card, CardContent } from '../../../components/ui/Card';
 import { cn } from '../../../components/ui/class-names';

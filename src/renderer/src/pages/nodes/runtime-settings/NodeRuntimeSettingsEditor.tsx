@@ -1,7 +1,7 @@
 // The runtime section of a Vantrel's settings: its bands, the filter and the card it picks,
 // the footer with Reset, and the impact and market-fallback confirmations.
-import { NumberFieldProblemsContext } from '../../../components/ui/number-field-problems';
-import { NumberFieldReloadsContext } from '../../../components/ui/number-field-reloads';
+import { NumberFieldProblemsContext } from '../../../components/ui/number-field/number-field-problems';
+import { NumberFieldReloadsContext } from '../../../components/ui/number-field/number-field-reloads';
 import { useId } from 'react';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { useI18n } from '../../../i18n/use-i18n';

@@ -16,8 +16,8 @@ import type {
 import type { VantrelNodeResponse } from '../../../lib/client-service/node-records';
 import type { NodeSettingsSavedReport } from '../settings-surface/node-settings-section-types';
 import { getNodeSettingsFormAction } from '../settings-framework/node-settings-action-context';
-import { useNumberFieldProblems } from '../../../components/ui/number-field-problems';
-import { useNumberFieldReloads } from '../../../components/ui/number-field-reloads';
+import { useNumberFieldProblems } from '../../../components/ui/number-field/number-field-problems';
+import { useNumberFieldReloads } from '../../../components/ui/number-field/number-field-reloads';
 import {
   NUMBER_FIELDS_ISSUE,
   getValidationRuntimeImpactConsistencyError,

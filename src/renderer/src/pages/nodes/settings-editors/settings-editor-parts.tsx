@@ -6,7 +6,7 @@ import { buttonStyles } from '../../../components/ui/button-styles';
 import {
   NumberFieldReloadsContext,
   useNumberFieldReloads,
-} from '../../../components/ui/number-field-reloads';
+} from '../../../components/ui/number-field/number-field-reloads';
 import { useI18n } from '../../../i18n/use-i18n';
 import type { ClientServiceEntitlementResponse } from '../../../lib/client-service/account-records';
 import type { VantrelNodeResponse } from '../../../lib/client-service/node-records';

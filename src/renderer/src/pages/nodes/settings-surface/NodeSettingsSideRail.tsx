@@ -11,7 +11,7 @@ import {
 } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Badge } from '../../../components/ui/Badge';
-import { busyButtonProps, useFocusHold } from '../../../components/ui/busy-button';
+import { busyButtonProps, useFocusHold } from '../../../components/ui/focus/busy-button';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { cn } from '../../../components/ui/class-names';
 import { useI18n } from '../../../i18n/use-i18n';

@@ -10,8 +10,8 @@ import {
 import { createPortal } from 'react-dom';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { cn } from '../../../components/ui/class-names';
-import { trapModalTabKey } from '../../../components/ui/trap-modal-tab-key';
-import { useModalFocus } from '../../../components/ui/use-modal-focus';
+import { trapModalTabKey } from '../../../components/ui/focus/trap-modal-tab-key';
+import { useModalFocus } from '../../../components/ui/focus/use-modal-focus';
 import { useI18n } from '../../../i18n/use-i18n';
 
 export interface NodeWorkspaceModalProps {

@@ -16,7 +16,7 @@ import { NodeStatusBand } from '../status/NodeStatusBand';
 import { formatNodeDateTime } from '../status/node-time-format';
 import { createSetupOverviewModel } from './setup-overview-model';
 import type { NodeWorkspaceState } from './use-node-workspace';
-import { busyButtonProps } from '../../../components/ui/busy-button';
+import { busyButtonProps } from '../../../components/ui/focus/busy-button';
 
 const stepIcons: Readonly<Record<NodeSetupStep, LucideIcon>> = {
   general: SlidersHorizontal,

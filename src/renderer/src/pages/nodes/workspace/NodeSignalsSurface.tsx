@@ -1,6 +1,6 @@
 import { RefreshCw } from 'lucide-react';
 import { Badge } from '../../../components/ui/Badge';
-import { busyButtonProps } from '../../../components/ui/busy-button';
+import { busyButtonProps } from '../../../components/ui/focus/busy-button';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { Card, CardContent } from '../../../components/ui/Card';
 import { cn } from '../../../components/ui/class-names';

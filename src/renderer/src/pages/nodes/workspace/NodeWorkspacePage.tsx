@@ -34,7 +34,7 @@ import {
   getStatusVariant,
   hasWorkspaceStaleServiceState,
 } from './workspace-state-rules';
-import { busyButtonProps } from '../../../components/ui/busy-button';
+import { busyButtonProps } from '../../../components/ui/focus/busy-button';
 
 const PAGE = 'pages.app.nodeWorkspacePage.';
 

@@ -8,7 +8,7 @@ import { formatEnumLabel } from '../../../lib/format/enum-label';
 import { statusVariant } from '../designer/frame/designer-presentation';
 import { StrategyVersionSelector } from '../designer/versions/StrategyVersionSelector';
 import type { WorkspaceHeaderPresentation } from './strategy-workspace-view';
-import { busyButtonProps } from '../../../components/ui/busy-button';
+import { busyButtonProps } from '../../../components/ui/focus/busy-button';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 

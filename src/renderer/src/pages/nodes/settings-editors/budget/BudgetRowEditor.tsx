@@ -1,6 +1,6 @@
 import { Badge } from '../../../../components/ui/Badge';
-import { NumberInput } from '../../../../components/ui/NumberInput';
-import { numberTextRule } from '../../../../components/ui/use-typed-number-text';
+import { NumberInput } from '../../../../components/ui/number-field/NumberInput';
+import { numberTextRule } from '../../../../components/ui/number-field/use-typed-number-text';
 import { useI18n } from '../../../../i18n/use-i18n';
 import { clampTypedNumberText } from '../../../../lib/format/typed-number-text';
 import { getPlanInputMaximum } from '../../plan-limits';

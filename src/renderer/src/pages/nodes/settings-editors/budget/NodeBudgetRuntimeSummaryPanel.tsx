@@ -13,7 +13,7 @@ import {
 } from '../../settings-model/budget-model';
 import { SettingsStatusBand } from '../../settings-model/SettingsStatusBand';
 import { formatDateTime, formatDecimal } from '../../settings-model/settings-codes';
-import { busyButtonProps } from '../../../../components/ui/busy-button';
+import { busyButtonProps } from '../../../../components/ui/focus/busy-button';
 
 const SETTINGS = 'nodes.workspace.nodeBudgetSettings';
 const PANEL = 'nodes.workspace.nodeBudgetSettingsPanel';

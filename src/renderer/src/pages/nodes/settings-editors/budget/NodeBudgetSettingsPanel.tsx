@@ -7,7 +7,7 @@ import { setClientServiceNodeBudgets } from '../../../../lib/client-service/node
 import {
   NumberFieldProblemsContext,
   useNumberFieldProblems,
-} from '../../../../components/ui/number-field-problems';
+} from '../../../../components/ui/number-field/number-field-problems';
 import { NUMBER_FIELDS_ISSUE } from '../../settings-framework/node-settings-rail-state';
 import { EmptyPanel } from '../../settings-framework/EmptyPanel';
 import { SettingsSelectField } from '../../settings-framework/SettingsSelectField';

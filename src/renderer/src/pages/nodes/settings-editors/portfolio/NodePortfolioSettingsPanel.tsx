@@ -42,7 +42,7 @@ import { SettingsStatusBand } from '../../settings-model/SettingsStatusBand';
 import {
   NumberFieldProblemsContext,
   useNumberFieldProblems,
-} from '../../../../components/ui/number-field-problems';
+} from '../../../../components/ui/number-field/number-field-problems';
 import { NUMBER_FIELDS_ISSUE } from '../../settings-framework/node-settings-rail-state';
 import { getErrorMessage } from '../../settings-model/settings-codes';
 import { isUnlimitedPlanLimit } from '../../plan-limits';

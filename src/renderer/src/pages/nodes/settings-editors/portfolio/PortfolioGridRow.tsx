@@ -2,8 +2,8 @@ import { ArrowDown, ArrowUp, GripVertical, Trash2 } from 'lucide-react';
 import type { DragEvent } from 'react';
 import { buttonStyles } from '../../../../components/ui/button-styles';
 import { cn } from '../../../../components/ui/class-names';
-import { NumberInput } from '../../../../components/ui/NumberInput';
-import { numberTextRule } from '../../../../components/ui/use-typed-number-text';
+import { NumberInput } from '../../../../components/ui/number-field/NumberInput';
+import { numberTextRule } from '../../../../components/ui/number-field/use-typed-number-text';
 import { useI18n } from '../../../../i18n/use-i18n';
 import {
   normalizePortfolioCode,

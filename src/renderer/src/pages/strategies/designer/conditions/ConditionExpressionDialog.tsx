@@ -10,8 +10,8 @@ import { buttonStyles } from '../../../../components/ui/button-styles';
 import {
   NumberFieldProblemsContext,
   useNumberFieldProblems,
-} from '../../../../components/ui/number-field-problems';
-import { NumberFieldsNotice } from '../../../../components/ui/NumberFieldsNotice';
+} from '../../../../components/ui/number-field/number-field-problems';
+import { NumberFieldsNotice } from '../../../../components/ui/number-field/NumberFieldsNotice';
 import type { ServerIndicator } from '../../../../lib/headquarters/server-information-records';
 import { useI18n } from '../../../../i18n/use-i18n';
 import { normalizeExpressionBarIndexes } from './condition-operands';

@@ -3,8 +3,8 @@
 // whole new expression; typed numbers stay the text the field reports.
 import { Notice } from '../../../../components/ui/Notice';
 import { fieldLabelStyle } from '../../../../components/ui/input-styles';
-import { NumberInput } from '../../../../components/ui/NumberInput';
-import { numberTextRule } from '../../../../components/ui/use-typed-number-text';
+import { NumberInput } from '../../../../components/ui/number-field/NumberInput';
+import { numberTextRule } from '../../../../components/ui/number-field/use-typed-number-text';
 import type { ServerIndicator } from '../../../../lib/headquarters/server-information-records';
 import { useI18n } from '../../../../i18n/use-i18n';
 import { useLanguageMode } from '../../../../i18n/use-language-mode';

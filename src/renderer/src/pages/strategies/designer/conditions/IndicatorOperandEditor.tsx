@@ -5,8 +5,8 @@ import type {
   IndicatorInput,
   ServerIndicator,
 } from '../../../../lib/headquarters/server-information-records';
-import { NumberInput } from '../../../../components/ui/NumberInput';
-import { numberTextRule } from '../../../../components/ui/use-typed-number-text';
+import { NumberInput } from '../../../../components/ui/number-field/NumberInput';
+import { numberTextRule } from '../../../../components/ui/number-field/use-typed-number-text';
 import { useI18n } from '../../../../i18n/use-i18n';
 import {
   getIndicatorIntervalOptions,

@@ -1,6 +1,6 @@
 // The order rules editor: entry, normal exit and the three risk exits.
-import { NumberInput } from '../../../../components/ui/NumberInput';
-import { numberValueRule } from '../../../../components/ui/use-typed-number-text';
+import { NumberInput } from '../../../../components/ui/number-field/NumberInput';
+import { numberValueRule } from '../../../../components/ui/number-field/use-typed-number-text';
 import { useI18n } from '../../../../i18n/use-i18n';
 import { DesignerShell } from '../frame/DesignerShell';
 import { FieldRow, SettingsPanel, ToggleButton } from '../frame/DesignerWidgets';

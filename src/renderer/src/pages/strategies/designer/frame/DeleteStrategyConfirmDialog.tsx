@@ -7,7 +7,7 @@ import { TypedDeleteField } from '../../../../components/ui/TypedDeleteField';
 import { isDeleteConfirmed } from '../../../../components/ui/typed-delete-confirmation';
 import { useI18n } from '../../../../i18n/use-i18n';
 import type { StrategyResponse } from '../../../../lib/client-service/strategy-records';
-import { busyButtonProps } from '../../../../components/ui/busy-button';
+import { busyButtonProps } from '../../../../components/ui/focus/busy-button';
 
 const P = 'strategies.workspace.strategyDesigner.';
 

@@ -6,7 +6,7 @@ import {
   NumberFieldProblemsContext,
   useNumberFieldProblems,
   useReportNumberFieldProblem,
-} from '../../../../components/ui/number-field-problems';
+} from '../../../../components/ui/number-field/number-field-problems';
 import { useI18n } from '../../../../i18n/use-i18n';
 import type { StrategyResponse } from '../../../../lib/client-service/strategy-records';
 import type { StrategyConditionGroup } from '../conditions/condition-section';

@@ -1,7 +1,7 @@
 import { Info, LoaderCircle, RefreshCw, Save, ShieldCheck } from 'lucide-react';
 import { buttonStyles } from '../../../../components/ui/button-styles';
 import { cn } from '../../../../components/ui/class-names';
-import { NumberFieldsNotice } from '../../../../components/ui/NumberFieldsNotice';
+import { NumberFieldsNotice } from '../../../../components/ui/number-field/NumberFieldsNotice';
 import { useI18n } from '../../../../i18n/use-i18n';
 import type { DesignerEditState } from './designer-edit-state';
 import {
@@ -10,7 +10,7 @@ import {
   getStrategyDesignerSectionMeta,
   type StrategyDesignerSectionKey,
 } from '../../../../lib/strategy-workspace/designer-sections';
-import { busyButtonProps } from '../../../../components/ui/busy-button';
+import { busyButtonProps } from '../../../../components/ui/focus/busy-button';
 
 export interface DesignerSectionActionBarProps {
   readonly section: StrategyDesignerSectionKey;

@@ -2,8 +2,8 @@
 // number rows with "no limit" for an empty field, a toggle row and a select row.
 import { useEffect, useRef, useState } from 'react';
 import { inputStyle } from '../../../../components/ui/input-styles';
-import { NumberInput } from '../../../../components/ui/NumberInput';
-import { numberValueRule } from '../../../../components/ui/use-typed-number-text';
+import { NumberInput } from '../../../../components/ui/number-field/NumberInput';
+import { numberValueRule } from '../../../../components/ui/number-field/use-typed-number-text';
 import { useI18n } from '../../../../i18n/use-i18n';
 import { FieldRow, ToggleButton } from './DesignerWidgets';
 import { formatDurationSeconds, parseDurationSeconds } from '../execution/duration-text';

@@ -3,7 +3,7 @@ import { Badge } from '../../../../components/ui/Badge';
 import { BusyIcon } from '../../../../components/ui/BusyIcon';
 import { buttonStyles } from '../../../../components/ui/button-styles';
 import { HeadedModalDialog } from '../../../../components/ui/ModalDialog';
-import { NumberFieldsNotice } from '../../../../components/ui/NumberFieldsNotice';
+import { NumberFieldsNotice } from '../../../../components/ui/number-field/NumberFieldsNotice';
 import { StatusBand } from '../../../../components/ui/StatusBand';
 import { useI18n } from '../../../../i18n/use-i18n';
 import type { StrategyDesignerSectionKey } from '../../../../lib/strategy-workspace/designer-sections';

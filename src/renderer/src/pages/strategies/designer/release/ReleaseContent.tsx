@@ -32,7 +32,7 @@ import {
 import type { StrategyDesignerModel, StrategyScript } from '../frame/strategy-designer-model';
 import { formatStrategyVersionDate, hasVersion } from '../versions/strategy-versions';
 import { getValidationIssueTitle, type DesignerValidationIssue } from './validation-issues';
-import { busyButtonProps } from '../../../../components/ui/busy-button';
+import { busyButtonProps } from '../../../../components/ui/focus/busy-button';
 
 const RELEASE = 'strategies.workspace.strategyRelease.';
 

@@ -6,7 +6,7 @@ import { HeadedModalDialog, ModalDialogFooter } from '../../../../components/ui/
 import { Notice } from '../../../../components/ui/Notice';
 import { useI18n } from '../../../../i18n/use-i18n';
 import { getValidationIssueTitle, type DesignerValidationIssue } from './validation-issues';
-import { busyButtonProps } from '../../../../components/ui/busy-button';
+import { busyButtonProps } from '../../../../components/ui/focus/busy-button';
 
 const P = 'strategies.workspace.strategyDesigner.';
 

@@ -10,7 +10,7 @@ import type {
   PositionSlicesPayload,
 } from '../../workspace/position-allocation-cleanup';
 import { getCleanupDialogTexts } from './allocation-cleanup-texts';
-import { busyButtonProps } from '../../../../components/ui/busy-button';
+import { busyButtonProps } from '../../../../components/ui/focus/busy-button';
 
 const P = 'strategies.workspace.strategyDesigner.';
 

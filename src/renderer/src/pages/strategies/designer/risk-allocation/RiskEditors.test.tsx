@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
-import { installFocusKeeper } from '../../../../components/ui/focus-return';
+import { installFocusKeeper } from '../../../../components/ui/focus/focus-return';
 import { PositionAllocationContent } from './PositionAllocationContent';
 import type { PositionSlice } from './position-allocation-model';
 import type { RiskLevel, RiskSection } from './risk-section-model';

@@ -7,8 +7,8 @@ import { buttonStyles, panelStyle } from '../../../../components/ui/button-style
 import { cn } from '../../../../components/ui/class-names';
 import { IconButton } from '../../../../components/ui/IconButton';
 import { inputStyle } from '../../../../components/ui/input-styles';
-import { NumberInput } from '../../../../components/ui/NumberInput';
-import { numberValueRule } from '../../../../components/ui/use-typed-number-text';
+import { NumberInput } from '../../../../components/ui/number-field/NumberInput';
+import { numberValueRule } from '../../../../components/ui/number-field/use-typed-number-text';
 import { useI18n } from '../../../../i18n/use-i18n';
 import { formatEnumLabel } from '../../../../lib/format/enum-label';
 import { readKeptNumberOr } from '../../../../lib/format/typed-number-text';

@@ -4,7 +4,7 @@ import { buttonStyles } from '../../../../components/ui/button-styles';
 import { HeadedModalDialog, ModalDialogFooter } from '../../../../components/ui/ModalDialog';
 import { Notice } from '../../../../components/ui/Notice';
 import { useI18n } from '../../../../i18n/use-i18n';
-import { busyButtonProps } from '../../../../components/ui/busy-button';
+import { busyButtonProps } from '../../../../components/ui/focus/busy-button';
 
 const P = 'strategies.workspace.strategyDesigner.';
 

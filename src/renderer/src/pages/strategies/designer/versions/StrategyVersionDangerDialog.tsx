@@ -16,7 +16,7 @@ import {
   type StrategyVersionHeader,
 } from './strategy-versions';
 import { getVersionWarningBadges } from './versions-list-model';
-import { busyButtonProps } from '../../../../components/ui/busy-button';
+import { busyButtonProps } from '../../../../components/ui/focus/busy-button';
 
 const P = 'strategies.workspace.strategyDesigner.';
 

@@ -1,4 +1,4 @@
-import { useI18n } from '../../i18n/use-i18n';
+import { useI18n } from '../../../i18n/use-i18n';
 
 /** Why a form's Save or Start is refused while one of its number fields holds a refused text. */
 export function NumberFieldsNotice({ shown }: { readonly shown: boolean }) {

@@ -3,12 +3,12 @@
 // shared reader: the text stays while it is typed, is taken when the field is left, and a text
 // that cannot be read stays in the field with the reason beside it.
 import { useId, type KeyboardEvent } from 'react';
-import { decimalSeparatorOf, digitGroupingOf } from '../../i18n/digit-grouping';
-import { useI18n } from '../../i18n/use-i18n';
-import { stepDecimal } from '../../lib/format/decimal-step';
-import { readingsOfAmbiguous } from '../../lib/format/typed-number-text';
-import { cn } from './class-names';
-import { inputStyle } from './input-styles';
+import { decimalSeparatorOf, digitGroupingOf } from '../../../i18n/digit-grouping';
+import { useI18n } from '../../../i18n/use-i18n';
+import { stepDecimal } from '../../../lib/format/decimal-step';
+import { readingsOfAmbiguous } from '../../../lib/format/typed-number-text';
+import { cn } from '../class-names';
+import { inputStyle } from '../input-styles';
 import { useReportNumberFieldProblem } from './number-field-problems';
 import {
   useTypedNumberText,

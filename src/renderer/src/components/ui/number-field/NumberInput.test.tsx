@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { digitGroupingOf } from '../../i18n/digit-grouping';
-import { LANGUAGE_STORAGE_KEY, setClientLanguage } from '../../i18n/language-preference';
+import { digitGroupingOf } from '../../../i18n/digit-grouping';
+import { LANGUAGE_STORAGE_KEY, setClientLanguage } from '../../../i18n/language-preference';
 import {
   readKeptNumberText,
   readTypedNumberText,
   shownKeptText,
-} from '../../lib/format/typed-number-text';
+} from '../../../lib/format/typed-number-text';
 import { NumberFieldProblemsContext, useNumberFieldProblems } from './number-field-problems';
 import { NumberFieldReloadsContext } from './number-field-reloads';
 import { NumberInput } from './NumberInput';

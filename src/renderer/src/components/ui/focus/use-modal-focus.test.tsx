@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFocusKeeper } from './focus-return';
-import { ModalDialog } from './ModalDialog';
+import { ModalDialog } from '../ModalDialog';
 
 function Page({ redraw }: { readonly redraw: 'key' | 'none' }) {
   const [open, setOpen] = useState(false);

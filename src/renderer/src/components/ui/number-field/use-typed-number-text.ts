@@ -7,7 +7,7 @@ import {
   writeTypedNumber,
   type DecimalSeparator,
   type TypedNumberReading,
-} from '../../lib/format/typed-number-text';
+} from '../../../lib/format/typed-number-text';
 import { NumberFieldReloadsContext } from './number-field-reloads';
 import { useJudgingTurn } from './number-field-turns';
 
