@@ -104,19 +104,22 @@ describe('a GET over node:http answers as fetch does', () => {
     expect(await response.text()).toBe(text);
   });
 
-  it('fails a compressed body that cannot be decoded, in words', async () => {
-    const server = await feed();
-    server.files.set('/broken', (_request, response) =>
-      response.writeHead(200, { 'content-encoding': 'gzip' }).end('not gzip at all'),
-    );
-    const response = await httpGet(`${server.base}/broken`, {
-      signal: new AbortController().signal,
-    });
-    const failure = await response.arrayBuffer().catch((error: unknown) => error);
-    expect(transferFailure('The transfer', failure).message).toBe(
-      'The transfer failed: the server sent a compressed file that cannot be decoded.',
-    );
-  });
+  it.each(['gzip', 'deflate', 'br'])(
+    'fails a %s body that cannot be decoded, in words',
+    async (coding) => {
+      const server = await feed();
+      server.files.set('/broken', (_request, response) =>
+        response.writeHead(200, { 'content-encoding': coding }).end('never compressed at all'),
+      );
+      const response = await httpGet(`${server.base}/broken`, {
+        signal: new AbortController().signal,
+      });
+      const failure = await response.arrayBuffer().catch((error: unknown) => error);
+      expect(transferFailure('The transfer', failure).message).toBe(
+        'The transfer failed: the server sent a compressed file that cannot be decoded.',
+      );
+    },
+  );
 
   it.each<[string, boolean]>([
     ['another origin drops', false],
