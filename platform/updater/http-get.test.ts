@@ -1,6 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, deflateSync, gzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { httpGet } from './http-get';
 import { stepFailure, transferFailure } from './step-failure';
@@ -8,6 +8,8 @@ import {
   closesWithin,
   socketClosed,
   startFeedServer,
+  untilClose,
+  type BodyCoding,
   type FeedServer,
 } from './test-support/feed-server';
 
@@ -104,19 +106,57 @@ describe('a GET over node:http answers as fetch does', () => {
     expect(await response.text()).toBe(text);
   });
 
-  it('fails a compressed body that cannot be decoded, in words', async () => {
-    const server = await feed();
-    server.files.set('/broken', (_request, response) =>
-      response.writeHead(200, { 'content-encoding': 'gzip' }).end('not gzip at all'),
-    );
-    const response = await httpGet(`${server.base}/broken`, {
-      signal: new AbortController().signal,
-    });
-    const failure = await response.arrayBuffer().catch((error: unknown) => error);
-    expect(transferFailure('The transfer', failure).message).toBe(
-      'The transfer failed: the server sent a compressed file that cannot be decoded.',
-    );
-  });
+  const PACKERS: Record<BodyCoding, (text: string) => Buffer> = {
+    plain: (text) => Buffer.from(text),
+    gzip: (text) => gzipSync(text),
+    deflate: (text) => deflateSync(text),
+    br: (text) => brotliCompressSync(text),
+  };
+  const codingHeader = (coding: BodyCoding): Record<string, string> =>
+    coding === 'plain' ? {} : { 'content-encoding': coding };
+
+  it.each(['gzip', 'deflate', 'br'])(
+    'fails a %s body that cannot be decoded, in words',
+    async (coding) => {
+      const server = await feed();
+      server.files.set('/broken', (_request, response) =>
+        response.writeHead(200, { 'content-encoding': coding }).end('never compressed at all'),
+      );
+      const response = await httpGet(`${server.base}/broken`, {
+        signal: new AbortController().signal,
+      });
+      const failure = await response.arrayBuffer().catch((error: unknown) => error);
+      expect(transferFailure('The transfer', failure).message).toBe(
+        'The transfer failed: the server sent a compressed file that cannot be decoded.',
+      );
+    },
+  );
+
+  it.each<BodyCoding>(['plain', 'gzip', 'deflate', 'br'])(
+    'fails a %s body that runs until the close with the reason of the signal that ended it',
+    async (coding) => {
+      const server = await feed();
+      const file = Array.from({ length: 20_000 }, (_, line) => `line ${line}\n`).join('');
+      const packed = PACKERS[coding](file);
+      server.files.set('/stalled', (request, response) => {
+        server.hold(request.socket);
+        untilClose(response, packed.subarray(0, packed.length / 2), codingHeader(coding));
+      });
+      const controller = new AbortController();
+      const response = await httpGet(`${server.base}/stalled`, { signal: controller.signal });
+      const reader = response.body!.getReader();
+      expect((await reader.read()).done).toBe(false);
+      const reason = new Error('The attempt timed out.');
+      controller.abort(reason);
+      let failure: unknown;
+      try {
+        while (!(await reader.read()).done);
+      } catch (error) {
+        failure = error;
+      }
+      expect(failure).toBe(reason);
+    },
+  );
 
   it.each<[string, boolean]>([
     ['another origin drops', false],

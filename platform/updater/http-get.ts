@@ -64,20 +64,24 @@ function invalidStatus(status: number): Error {
  * The body decoded as fetch decodes it, the last coding applied first; a coding fetch does
  * not know leaves the body as it came. node:http fails a body whose connection ends before it
  * did with "aborted" (ECONNRESET), a body that runs until the close included. A decoder's
- * failure destroys the response too, and a cancel ends the decoders with the response.
+ * failure destroys the response too, and a cancel ends the decoders with the response. The
+ * caller's signal fails the body with its reason.
  */
-function decodedBodyOf(response: http.IncomingMessage): ReadableStream<Uint8Array> {
+function decodedBodyOf(
+  response: http.IncomingMessage,
+  signal: AbortSignal,
+): ReadableStream<Uint8Array> {
   const codings = (response.headers['content-encoding'] ?? '')
     .split(',')
     .map((coding) => coding.trim().toLowerCase())
     .filter((coding) => coding !== '' && coding !== 'identity');
   const decoders = codings.map((coding) => DECODERS.get(coding));
   if (decoders.length === 0 || decoders.some((decoder) => decoder === undefined)) {
-    return webBodyOf(response);
+    return webBodyOf(response, [response], signal);
   }
   const streams = decoders.reverse().map((decoder) => decoder!());
   const decoded = pipeline([response, ...streams], () => undefined) as unknown as Readable;
-  return webBodyOf(decoded, [response, ...streams]);
+  return webBodyOf(decoded, [response, ...streams], signal);
 }
 
 function withoutCredentials(headers: Record<string, string>): Record<string, string> {
@@ -121,6 +125,9 @@ export const httpGet: HttpGet = async (target, init) => {
       response.destroy();
       return new Response(null, { status, headers: headersOf(response) });
     }
-    return new Response(decodedBodyOf(response), { status, headers: headersOf(response) });
+    return new Response(decodedBodyOf(response, init.signal), {
+      status,
+      headers: headersOf(response),
+    });
   }
 };

@@ -35,7 +35,9 @@ const FETCH_REASONS = new Map<string, string>([
   ],
 ]);
 
-const ZLIB_CODE = /^Z_[A-Z_]+$/;
+// Node's decoders of a compressed body: zlib's codes, and the brotli decoder's own, which
+// Node names "ERR_" and the decoder's error name ("ERR__ERROR_FORMAT_PADDING_1").
+const DECODER_CODE = /^(?:Z_[A-Z_]+|ERR__ERROR_[A-Z0-9_]+)$/;
 
 // Codes of a connection that the other side ended: once a body has begun, the file it
 // carried is incomplete.
@@ -150,9 +152,8 @@ function connectionReason(error: unknown, bodyBegun: boolean): { text: string; k
   }
   if (refusal) return refusalReason(refusal, 'network');
   for (const cause of causeChain(error).reverse()) {
-    // Node's decoders of a compressed body; only a transfer's, so a damaged archive on disk
-    // is never said to come from a server.
-    if (ZLIB_CODE.test(textOrNone((cause as { code?: unknown } | null)?.code) ?? '')) {
+    // Only a transfer's, so a damaged archive on disk is never said to come from a server.
+    if (DECODER_CODE.test(textOrNone((cause as { code?: unknown } | null)?.code) ?? '')) {
       return { text: 'the server sent a compressed file that cannot be decoded', known: true };
     }
     const message = cause instanceof Error ? cause.message.trim() : '';

@@ -6,11 +6,14 @@ import { finished, type Readable } from 'node:stream';
 
 /**
  * `source` read as a web stream; a cancel destroys every stream in `chain` (the source's
- * own input included), so the decoder and the connection beneath it go together.
+ * own input included), so the decoder and the connection beneath it go together. Once
+ * `signal` aborts, the body fails with its reason, as fetch's does: node:http would end a
+ * body that runs until the close there, as if it were whole.
  */
 export function webBodyOf(
   source: Readable,
   chain: readonly Readable[] = [source],
+  signal?: AbortSignal,
 ): ReadableStream<Uint8Array> {
   let ended = false;
   let failure: unknown;
@@ -21,12 +24,21 @@ export function webBodyOf(
     wake = undefined;
     waiting?.();
   };
-  source.on('readable', resume);
-  finished(source, (error) => {
+  const end = (error: unknown) => {
+    if (ended) return;
     ended = true;
     failure = error;
+    signal?.removeEventListener('abort', stop);
     resume();
-  });
+  };
+  function stop() {
+    end(signal!.reason);
+    for (const stream of chain) stream.destroy();
+  }
+  source.on('readable', resume);
+  finished(source, end);
+  if (signal?.aborted) stop();
+  else signal?.addEventListener('abort', stop, { once: true });
   return new ReadableStream<Uint8Array>(
     {
       async pull(controller) {

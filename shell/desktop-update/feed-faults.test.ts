@@ -1,12 +1,17 @@
 // The client's own update against a feed that stalls, an installer that cannot start, and
 // the files such runs leave behind: the shell's real wiring over a loopback feed, with the
 // clock in the test's hands.
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createMemoryHost } from '../../platform/desktop/memory/memory-host';
-import type { AutoUpdateClientDeps } from '../../platform/updater/auto-update-client';
+import {
+  DEFAULT_CHANNEL_FILE_TIMEOUT_MS,
+  type AutoUpdateClientDeps,
+} from '../../platform/updater/auto-update-client';
+import { httpGet } from '../../platform/updater/http-get';
 import {
   spawnDetachedInstaller,
   type InstallerCommand,
@@ -16,9 +21,11 @@ import {
   publishInstaller,
   startFeedServer,
   trickling,
+  untilClose,
   type FeedServer,
   type PublishedInstaller,
 } from '../../platform/updater/test-support/feed-server';
+import { noticingFirstBytes } from '../../platform/updater/test-support/first-bytes';
 import { BUILD_TIME_SETTINGS } from '../settings/build-time-settings';
 import type { ShellContext } from '../seams/shell-seams';
 import { createDesktopUpdateSeam, installerDownloadFolder } from './desktop-update-seam';
@@ -123,47 +130,89 @@ async function startRun(
   };
 }
 
+const filesIn = (folder: string) => (existsSync(folder) ? readdirSync(folder) : []);
+
 function newRoot() {
   root = mkdtempSync(path.join(os.tmpdir(), 'qv-feed-faults-'));
 }
 
 describe('a desktop update from a failing feed', () => {
-  it('fails a stalled download within the stall time, and the next start installs', async () => {
-    newRoot();
-    const stuck = answering(feed, (response) => {
-      response.writeHead(200, { 'content-length': INSTALLER.length });
-      response.write(INSTALLER.subarray(0, 10));
-    });
-    const published = publishInstaller(feed, INSTALLER);
-    feed.files.set(published.installerPath, stuck.handler);
+  const STALL_MS = 4000;
+  const stalled = `The installer download stalled: no data arrived for ${STALL_MS} milliseconds.`;
+  const channelTimedOut = `The update feed channel file request did not answer within ${DEFAULT_CHANNEL_FILE_TIMEOUT_MS} milliseconds.`;
+  const lengthOf = (body: string | Buffer) => ({ 'content-length': Buffer.byteLength(body) });
 
-    const first = await startRun(
-      mandatoryPolicy(published),
-      {},
-      {
-        QV_SHELL_DESKTOP_UPDATE_STALL_TIMEOUT_MS: '4000',
-      },
-    );
-    const installing = first.gateAndInstall();
-    await stuck.reached;
-    await vi.waitFor(() => expect(first.seam.orchestrator.getStatus().percent).toBeGreaterThan(0));
-    expect(first.elapse()).toBe(4000);
-    const stalled = 'The installer download stalled: no data arrived for 4000 milliseconds.';
-    expect(await installing).toMatchObject({ phase: 'failed', message: stalled });
-    expect(await first.transaction()).toMatchObject({
-      state: 'failed',
-      lastErrorCode: 'DESKTOP_UPDATE_STAGE_FAILED',
-      lastErrorMessage: stalled,
-    });
-    expect(first.host.control.app.quitRequests).toEqual([]);
+  it.each<
+    [
+      string,
+      'installerPath' | 'channelPath',
+      (body: Buffer, r: ServerResponse) => void,
+      number,
+      string,
+    ]
+  >([
+    [
+      'an installer of announced length',
+      'installerPath',
+      (body, response) => response.writeHead(200, lengthOf(body)).write(body.subarray(0, 10)),
+      STALL_MS,
+      stalled,
+    ],
+    [
+      'an installer whose body runs until the close',
+      'installerPath',
+      (body, response) => untilClose(response, body.subarray(0, 10)),
+      STALL_MS,
+      stalled,
+    ],
+    [
+      'a channel file whose body runs until the close',
+      'channelPath',
+      (body, response) => untilClose(response, body.subarray(0, body.length / 2)),
+      DEFAULT_CHANNEL_FILE_TIMEOUT_MS,
+      channelTimedOut,
+    ],
+  ])(
+    'fails when %s stalls under its timer, keeps no part of it, and the next start installs',
+    async (_case, file, stall, delayMs, message) => {
+      newRoot();
+      const published = publishInstaller(feed, INSTALLER);
+      const served = feed.files.get(published[file]) as string | Buffer;
+      const stuck = answering(feed, (response) => stall(Buffer.from(served), response));
+      feed.files.set(published[file], stuck.handler);
+      const bytes = noticingFirstBytes(httpGet);
 
-    feed.files.set(published.installerPath, INSTALLER);
-    const second = await startRun(mandatoryPolicy(published));
-    expect(await second.gateAndInstall()).toMatchObject({ phase: 'installing' });
-    expect(await second.transaction()).toMatchObject({ state: 'awaiting-restart' });
-    expect(second.started).toHaveLength(1);
-    expect(second.host.control.app.quitRequests).toHaveLength(1);
-  });
+      const first = await startRun(
+        mandatoryPolicy(published),
+        { fetch: bytes.get },
+        { QV_SHELL_DESKTOP_UPDATE_STALL_TIMEOUT_MS: String(STALL_MS) },
+      );
+      const installing = first.gateAndInstall();
+      await bytes.arrived(published[file]);
+      if (file === 'installerPath') {
+        // The partial file holds bytes before the timer fires.
+        await vi.waitFor(() =>
+          expect(first.seam.orchestrator.getStatus().percent).toBeGreaterThan(0),
+        );
+      }
+      expect(first.elapse()).toBe(delayMs);
+      expect(await installing).toMatchObject({ phase: 'failed', message });
+      expect(await first.transaction()).toMatchObject({
+        state: 'failed',
+        lastErrorCode: 'DESKTOP_UPDATE_STAGE_FAILED',
+        lastErrorMessage: message,
+      });
+      expect(first.host.control.app.quitRequests).toEqual([]);
+      expect(filesIn(installerDownloadFolder(first.options.desktopRoot))).toEqual([]);
+
+      publishInstaller(feed, INSTALLER);
+      const second = await startRun(mandatoryPolicy(published));
+      expect(await second.gateAndInstall()).toMatchObject({ phase: 'installing' });
+      expect(await second.transaction()).toMatchObject({ state: 'awaiting-restart' });
+      expect(second.started).toHaveLength(1);
+      expect(second.host.control.app.quitRequests).toHaveLength(1);
+    },
+  );
 
   it('ends a download that bytes keep trickling into at its own bound, and the next start installs', async () => {
     newRoot();

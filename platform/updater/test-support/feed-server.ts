@@ -52,6 +52,21 @@ export function answering(feed: FeedServer, answer: (response: ServerResponse) =
   return { handler, reached };
 }
 
+/**
+ * Sends the head of a 200 whose body runs until the close, with neither a length nor chunks,
+ * then `bytes`; the connection stays open and silent.
+ */
+export function untilClose(
+  response: ServerResponse,
+  bytes: Buffer | string,
+  headers: Record<string, string> = {},
+): void {
+  // Set before the head is stored, or node:http chunks the body.
+  response.useChunkedEncodingByDefault = false;
+  response.writeHead(200, { ...headers, connection: 'close' });
+  response.write(bytes);
+}
+
 /** A handler that sends `bytes` one at a time, 5 ms apart, and holds its connection. */
 export function trickling(feed: FeedServer, bytes: Buffer): FeedHandler {
   return (request, response) => {

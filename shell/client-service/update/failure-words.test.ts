@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { httpGet } from '../../../platform/updater/http-get';
-import { closedPort } from '../../../platform/updater/test-support/feed-server';
+import { closedPort, untilClose } from '../../../platform/updater/test-support/feed-server';
 import { holdDatabaseExclusively } from './test-support/held-database';
 import { rawFragments, textsOfStart } from './test-support/raw-text';
 import { startShell, updateSteps, type UpdateRun } from './test-support/run-update';
@@ -94,6 +94,12 @@ const dripping =
       if (sent >= bytes.length) response.end();
     }, 100);
   };
+
+/** Half the file in a body that runs until the close, then silence. */
+const stalledUntilClose =
+  (bytes: Buffer): Handler =>
+  (_request, response) =>
+    untilClose(response, bytes.subarray(0, bytes.length / 2));
 
 /** The file, then blanks that JSON reads past, to 9 MiB without a length. */
 const padded =
@@ -285,15 +291,37 @@ describe('a failing update on its real paths', () => {
   it.each(Object.entries(cases))('says %s in words', saysInWords, 60_000);
 
   const ATTEMPT_MS = 500;
+  const timedOut =
+    'Artifact download failed after 3 attempts: Artifact download attempt timed out.';
   const servedFile = (s: UpdateScenario, suffix: string) =>
     [...s.served].find(([url]) => url.endsWith(suffix))![1];
+  const newPackage = (s: UpdateScenario) => `2.1.0/${s.v2.packageFileName}`;
+  const partialsIn = (folder: string) =>
+    fs.existsSync(folder)
+      ? fs.readdirSync(folder, { recursive: true }).filter((name) => /\.download$/.test(`${name}`))
+      : [];
 
-  it.each<[string, string, (bytes: Buffer) => Handler, string, boolean]>([
+  it.each<[string, string | typeof newPackage, (bytes: Buffer) => Handler, string, boolean]>([
+    ['drips the release manifest', '2.1.0/release-manifest.json', dripping, timedOut, false],
     [
-      'drips the release manifest',
+      'stalls the release manifest in a body that runs until the close',
       '2.1.0/release-manifest.json',
-      dripping,
-      'Artifact download failed after 3 attempts: Artifact download attempt timed out.',
+      stalledUntilClose,
+      timedOut,
+      false,
+    ],
+    [
+      'stalls the release keyset in a body that runs until the close',
+      '2.1.0/release-keyset.json',
+      stalledUntilClose,
+      timedOut,
+      false,
+    ],
+    [
+      'stalls the Client Service package in a body that runs until the close',
+      newPackage,
+      stalledUntilClose,
+      timedOut,
       false,
     ],
     [
@@ -326,9 +354,10 @@ describe('a failing update on its real paths', () => {
     ],
   ])(
     'ends an update whose Headquarters %s within its attempts, in words; the next one goes through',
-    async (name, file, serve, says, quarantined) => {
+    async (name, fileOf, serve, says, quarantined) => {
       restoreTemplate();
       hq.faults.clear();
+      const file = typeof fileOf === 'string' ? fileOf : fileOf(scenario);
       let firstAsked = 0;
       const fault = serve(servedFile(scenario, file));
       hq.faults.set(file, (request, response) => {
@@ -350,6 +379,7 @@ describe('a failing update on its real paths', () => {
       // attempt alone would take some four seconds.
       expect(held).toBeLessThan(3 * ATTEMPT_MS + 1_500);
       expect(Boolean(failed.failures.at(-1)?.quarantineFingerprint)).toBe(quarantined);
+      expect(partialsIn(scenario.paths.serviceStagingRoot)).toEqual([]);
 
       hq.faults.clear();
       // A deterministic failure waits for the user's explicit retry.

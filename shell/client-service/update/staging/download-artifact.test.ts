@@ -11,10 +11,12 @@ import {
   socketClosed,
   startFeedServer,
   trickling,
+  untilClose,
   type BodyCoding,
   type FeedHandler,
   type FeedServer,
 } from '../../../../platform/updater/test-support/feed-server';
+import { noticingFirstBytes } from '../../../../platform/updater/test-support/first-bytes';
 import { readingLate } from '../../../../platform/updater/test-support/late-body';
 import { makeTempDirectory } from '../test-support/fixture-database';
 import { undeclaredSizeBound } from './artifact-plan';
@@ -277,6 +279,45 @@ describe('downloading one release file from a real server', () => {
     expect(Date.now() - began).toBeLessThan(2 * 300 + 1_200);
     expect(leftovers(t)).toEqual([]);
   });
+
+  it.each<
+    [string, number, (arrived: Promise<void>, caller: AbortController) => Promise<void>, string]
+  >([
+    [
+      'its attempt time-out',
+      300,
+      async () => {},
+      'Artifact download failed after 1 attempts: Artifact download attempt timed out.',
+    ],
+    [
+      "the caller's cancel",
+      60_000,
+      async (arrived, caller) => {
+        await arrived;
+        caller.abort(new Error('Quit requested.'));
+      },
+      'Quit requested.',
+    ],
+  ])(
+    'fails a body that runs until the close when %s ends it, and keeps none of it',
+    async (_case, attemptTimeoutMs, end, message) => {
+      const { url, closed } = await serve(() => (_request, response) => {
+        untilClose(response, Buffer.alloc(1024, 1));
+      });
+      const t = { ...target(), url };
+      const bytes = noticingFirstBytes(httpGet);
+      const caller = new AbortController();
+      const download = downloadArtifactWithRetry(
+        t,
+        { attempts: 1, attemptTimeoutMs, signal: caller.signal },
+        { ...quick, fetch: bytes.get },
+      );
+      await end(bytes.arrived('/file'), caller);
+      await expect(download).rejects.toThrow(new Error(message));
+      expect(leftovers(t)).toEqual([]);
+      expect(await closesWithin(Promise.all(closed))).toBe(true);
+    },
+  );
 
   it.each<[string, (t: ReturnType<typeof target>) => ReturnType<typeof target>, string]>([
     [
