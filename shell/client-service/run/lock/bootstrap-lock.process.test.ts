@@ -5,10 +5,9 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { makeTempFolder } from '../../../test-support/temp-folders';
-import { holdDatabaseExclusively } from '../../update/test-support/held-database';
 import { killLockStarts, startOnce, startRacer, type LockStart } from '../test-support/lock-starts';
 import { acquireBootstrapLock, LOCK_HELD_MESSAGE } from './bootstrap-lock';
-import { guardFileOf, GUARD_WAIT_MS } from './takeover-guard';
+import { GUARD_WAIT_MS } from './takeover-guard';
 
 const STARTS = 8;
 const ROUNDS = 30;
@@ -114,17 +113,19 @@ describe.runIf(process.platform !== 'win32')('the bootstrap lock between process
     },
   );
 
-  it('keeps a start out while another, stopped halfway, holds the takeover', async () => {
+  it('keeps a start out while another one, stopped halfway, takes over the lock', async () => {
     const file = lockFileIn(makeTempFolder('qv-lock-stuck-'), staleRecords[1]![1]());
-    const stuck = await holdDatabaseExclusively(guardFileOf(file));
-    try {
-      const started = Date.now();
-      await expect(acquireBootstrapLock(file)).rejects.toThrow(LOCK_HELD_MESSAGE + file);
-      expect(Date.now() - started).toBeGreaterThanOrEqual(GUARD_WAIT_MS);
-      expect(readFileSync(file, 'utf8')).toBe('{"pid": 4');
-    } finally {
-      await stuck.release();
-    }
+    // Stopped as it is about to read the lock file, past the start of its takeover.
+    const stopped = await startOnce(file, { stopAtCall: 4 });
+    await stopped.next('"stopped"', (event) => 'stopped' in event);
+    const started = Date.now();
+    await expect(acquireBootstrapLock(file)).rejects.toThrow(LOCK_HELD_MESSAGE + file);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(GUARD_WAIT_MS);
+    expect(readFileSync(file, 'utf8')).toBe('{"pid": 4');
+
+    stopped.kill();
+    await stopped.ended();
     await expect(acquireBootstrapLock(file)).resolves.toBeDefined();
+    expect(strays(file)).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 // processes: each prints one JSON line per outcome on its output.
 //   racer          takes the lock named by each line of its input ({ round, file, at }) at the
 //                  moment `at`, prints { round, held } or { round, error }, and keeps what it got
-//   once <file> <options>  takes the lock once on a file system that may die or refuse (below)
+//   once <file> <options>  takes the lock once, and may die, stop or meet refused links (below)
 import { promises as fsPromises } from 'node:fs';
 import type { FileHandle } from 'node:fs/promises';
 import { syncBuiltinESMExports } from 'node:module';
@@ -12,6 +12,8 @@ import { acquireBootstrapLock, type BootstrapLock } from '../lock/bootstrap-lock
 export interface OnceOptions {
   /** The process kills itself just before its file call of this number (from 1). */
   killAtCall?: number;
+  /** The process says { stopped } and stops itself, as Ctrl+Z does, before this call. */
+  stopAtCall?: number;
   /** Hard links are refused with this code, as a file system without them does. */
   refuseLink?: string;
 }
@@ -27,6 +29,10 @@ function watchFileCalls(options: OnceOptions): void {
   const step = () => {
     calls += 1;
     if (calls === options.killAtCall) process.kill(process.pid, 'SIGKILL');
+    if (calls === options.stopAtCall) {
+      say({ stopped: calls });
+      process.kill(process.pid, 'SIGSTOP');
+    }
   };
   const table = fsPromises as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
   const watchHandle = (handle: FileHandle) => {

@@ -28,6 +28,7 @@ export interface LockStart {
   send(line: StartEvent): void;
   /** How the process ended: its exit code, or the signal that ended it. */
   ended(): Promise<number | NodeJS.Signals | null>;
+  kill(): void;
 }
 
 const running = new Set<ChildProcess>();
@@ -90,6 +91,7 @@ async function startLockProcess(args: string[]): Promise<LockStart> {
     },
     send: (line) => child.stdin.write(`${JSON.stringify(line)}\n`),
     ended: () => exited,
+    kill: () => child.kill('SIGKILL'),
   };
 }
 
@@ -100,7 +102,7 @@ export async function startRacer(): Promise<LockStart> {
   return racer;
 }
 
-/** A start that takes the lock once, on a file system that may kill it or refuse links. */
+/** A start that takes the lock once; it may die or stop halfway, or meet refused links. */
 export function startOnce(lockFile: string, options: OnceOptions): Promise<LockStart> {
   return startLockProcess(['once', lockFile, JSON.stringify(options)]);
 }
