@@ -147,6 +147,26 @@ describe('acquireBootstrapLock', () => {
     ]);
   });
 
+  it("removes what an earlier version's killed takeover left beside the lock", async () => {
+    const beside = (name: string) => path.join(path.dirname(lockFile), name);
+    writeLock({ pid: 901, lockedAt: minutesAgo(1) });
+    for (const name of [
+      'bootstrap.lock.0c7fabbdee05.stale',
+      'bootstrap.lock.a1b2c3d4e5f6.new',
+      'bootstrap.lock.notes',
+      'other.lock.0c7fabbdee05.stale',
+    ]) {
+      writeFileSync(beside(name), '{}');
+    }
+    await acquireBootstrapLock(lockFile, deps());
+    expect(readdirSync(path.dirname(lockFile)).sort()).toEqual([
+      'bootstrap.lock',
+      'bootstrap.lock.guard',
+      'bootstrap.lock.notes',
+      'other.lock.0c7fabbdee05.stale',
+    ]);
+  });
+
   it('releases once, and leaves a lock file that another shell has taken over', async () => {
     const first = await acquireBootstrapLock(lockFile, deps());
     await first.release();

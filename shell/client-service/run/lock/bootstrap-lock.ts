@@ -1,6 +1,6 @@
 // The bootstrap lock: one file in the Service root that only one shell process holds while it
 // manages the Client Service.
-import { mkdir, open, readFile, rm } from 'node:fs/promises';
+import { mkdir, open, readdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { errorCode, messageOf } from '../../../../platform/shared/value-checks';
 import { fileRefusalReason } from '../../../../platform/updater/step-failure';
@@ -34,6 +34,8 @@ export interface LockFiles {
   /** Removes the file only while it still reads `text`; a missing file is no failure. */
   removeIfUnchanged: (file: string, text: string) => Promise<void>;
   remove: (file: string) => Promise<void>;
+  /** Deletes what a killed takeover of an earlier version left beside the lock. */
+  removeLeftovers?: (file: string) => Promise<void>;
 }
 
 export interface BootstrapLockDeps {
@@ -46,6 +48,8 @@ export interface BootstrapLockDeps {
   /** When the process with that id started; none where the system does not tell. */
   readProcessStartTime: (pid: number) => Date | undefined;
 }
+
+const LEFTOVER = /^[0-9a-f]{12}\.(?:new|stale)$/;
 
 // Every start reads and writes the lock file only while it holds the takeover guard, so none
 // meets another's half-written record, and a file of a start killed while writing is stale.
@@ -75,6 +79,16 @@ export const defaultLockFiles: LockFiles = {
     if (current === text) await rm(file, { force: true });
   },
   remove: (file) => rm(file, { force: true }),
+  // Earlier versions wrote the record aside and moved the stale one aside, each under a
+  // random name; a start killed in between left the file for good.
+  removeLeftovers: async (file) => {
+    const folder = path.dirname(file);
+    const prefix = `${path.basename(file)}.`;
+    for (const name of await readdir(folder)) {
+      if (!name.startsWith(prefix) || !LEFTOVER.test(name.slice(prefix.length))) continue;
+      await rm(path.join(folder, name), { force: true });
+    }
+  },
 };
 
 export const defaultBootstrapLockDeps: BootstrapLockDeps = {
@@ -217,4 +231,6 @@ async function takeOver(
     await deps.files.removeIfUnchanged(lockFilePath, found.text);
   }
   await deps.files.createExclusive(lockFilePath, JSON.stringify(record, null, 2));
+  // Tidying only: the lock is taken whether or not the leftovers go.
+  await deps.files.removeLeftovers?.(lockFilePath).catch(() => undefined);
 }
