@@ -147,6 +147,13 @@ describe('acquireBootstrapLock', () => {
     ]);
   });
 
+  it('lets go quietly of a lock whose folder was deleted meanwhile', async () => {
+    const lock = await acquireBootstrapLock(lockFile, deps());
+    rmSync(path.dirname(lockFile), { recursive: true });
+    await expect(lock.release()).resolves.toBeUndefined();
+    expect(existsSync(path.dirname(lockFile))).toBe(false);
+  });
+
   it("removes what an earlier version's killed takeover left beside the lock", async () => {
     const beside = (name: string) => path.join(path.dirname(lockFile), name);
     writeLock({ pid: 901, lockedAt: minutesAgo(1) });
