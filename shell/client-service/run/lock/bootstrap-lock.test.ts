@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -18,6 +19,7 @@ import {
   acquireBootstrapLock,
   defaultLockFiles,
   LOCK_HELD_MESSAGE,
+  LOCK_NOT_CREATED_MESSAGE,
   type BootstrapLockDeps,
   type LockFiles,
 } from './bootstrap-lock';
@@ -109,9 +111,11 @@ describe('acquireBootstrapLock', () => {
       expect(held, `round ${round}`).toHaveLength(1);
       expect(JSON.parse(readFileSync(file, 'utf8'))).toMatchObject({ pid: 900 });
     }
-    // Nothing is left beside the locks.
+    // Nothing is left beside the locks and their guards.
     expect(
-      readdirSync(path.join(folder, 'Service')).filter((name) => !name.endsWith('.lock')),
+      readdirSync(path.join(folder, 'Service')).filter(
+        (name) => !name.endsWith('.lock') && !name.endsWith('.lock.guard'),
+      ),
     ).toEqual([]);
   });
 
@@ -137,7 +141,37 @@ describe('acquireBootstrapLock', () => {
       LOCK_HELD_MESSAGE + lockFile,
     );
     expect(JSON.parse(readFileSync(lockFile, 'utf8'))).toEqual(other);
-    expect(readdirSync(path.dirname(lockFile))).toEqual(['bootstrap.lock']);
+    expect(readdirSync(path.dirname(lockFile)).sort()).toEqual([
+      'bootstrap.lock',
+      'bootstrap.lock.guard',
+    ]);
+  });
+
+  it('lets go quietly of a lock whose folder was deleted meanwhile', async () => {
+    const lock = await acquireBootstrapLock(lockFile, deps());
+    rmSync(path.dirname(lockFile), { recursive: true });
+    await expect(lock.release()).resolves.toBeUndefined();
+    expect(existsSync(path.dirname(lockFile))).toBe(false);
+  });
+
+  it("removes what an earlier version's killed takeover left beside the lock", async () => {
+    const beside = (name: string) => path.join(path.dirname(lockFile), name);
+    writeLock({ pid: 901, lockedAt: minutesAgo(1) });
+    for (const name of [
+      'bootstrap.lock.0c7fabbdee05.stale',
+      'bootstrap.lock.a1b2c3d4e5f6.new',
+      'bootstrap.lock.notes',
+      'other.lock.0c7fabbdee05.stale',
+    ]) {
+      writeFileSync(beside(name), '{}');
+    }
+    await acquireBootstrapLock(lockFile, deps());
+    expect(readdirSync(path.dirname(lockFile)).sort()).toEqual([
+      'bootstrap.lock',
+      'bootstrap.lock.guard',
+      'bootstrap.lock.notes',
+      'other.lock.0c7fabbdee05.stale',
+    ]);
   });
 
   it('releases once, and leaves a lock file that another shell has taken over', async () => {
@@ -195,6 +229,17 @@ describe('a lock that cannot be created', () => {
       ),
     );
   });
+
+  it.runIf(process.platform !== 'win32')(
+    'refuses a pipe at the place of the lock guard instead of waiting on it',
+    async () => {
+      execFileSync('mkfifo', [`${lockFile}.guard`]);
+      await expect(acquireBootstrapLock(lockFile, deps())).rejects.toThrow(
+        `${LOCK_NOT_CREATED_MESSAGE} (`,
+      );
+      expect(existsSync(lockFile)).toBe(false);
+    },
+  );
 
   it('keeps the held-lock sentence for a file another shell made first', async () => {
     const files = {

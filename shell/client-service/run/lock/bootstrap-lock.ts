@@ -1,12 +1,12 @@
 // The bootstrap lock: one file in the Service root that only one shell process holds while it
 // manages the Client Service.
-import { randomBytes } from 'node:crypto';
-import { link, mkdir, open, readFile, rename, rm } from 'node:fs/promises';
+import { mkdir, open, readdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { errorCode, messageOf } from '../../../../platform/shared/value-checks';
 import { fileRefusalReason } from '../../../../platform/updater/step-failure';
 import { isProcessRunning } from '../process/process-probe';
 import { readLinuxProcessStartTime } from './process-start-time';
+import { withTakeoverGuard } from './takeover-guard';
 
 export const STALE_LOCK_MAX_AGE_MS = 900_000;
 export const LOCK_HELD_MESSAGE =
@@ -34,6 +34,8 @@ export interface LockFiles {
   /** Removes the file only while it still reads `text`; a missing file is no failure. */
   removeIfUnchanged: (file: string, text: string) => Promise<void>;
   remove: (file: string) => Promise<void>;
+  /** Deletes what a killed takeover of an earlier version left beside the lock. */
+  removeLeftovers?: (file: string) => Promise<void>;
 }
 
 export interface BootstrapLockDeps {
@@ -47,43 +49,46 @@ export interface BootstrapLockDeps {
   readProcessStartTime: (pid: number) => Date | undefined;
 }
 
+const LEFTOVER = /^[0-9a-f]{12}\.(?:new|stale)$/;
+
+// Every start reads and writes the lock file only while it holds the takeover guard, so none
+// meets another's half-written record, and a file of a start killed while writing is stale.
 export const defaultLockFiles: LockFiles = {
   makeDirectory: async (folder) => void (await mkdir(folder, { recursive: true })),
   readText: (file) => readFile(file, 'utf8'),
-  // Written whole beside the lock, then linked into its place, which fails when it is taken:
-  // another start that reads the lock meanwhile finds none or a whole record, never an empty
-  // file that it would take for a stale lock and remove.
   createExclusive: async (file, text) => {
-    const aside = `${file}.${randomBytes(6).toString('hex')}.new`;
-    const handle = await open(aside, 'wx');
+    const handle = await open(file, 'wx');
     try {
       await handle.writeFile(text, 'utf8');
       await handle.close();
-      await link(aside, file);
     } catch (error) {
       await handle.close().catch(() => undefined);
+      // A record that could not be written whole is no lock.
+      await rm(file, { force: true }).catch(() => undefined);
       throw error;
-    } finally {
-      await rm(aside, { force: true }).catch(() => undefined);
     }
   },
-  // Moved aside first, which takes that very file: a lock another start made after the stale
-  // one was read is put back, not removed.
   removeIfUnchanged: async (file, text) => {
-    const aside = `${file}.${randomBytes(6).toString('hex')}.stale`;
+    let current: string;
     try {
-      await rename(file, aside);
+      current = await readFile(file, 'utf8');
     } catch (error) {
       if (errorCode(error) === 'ENOENT') return;
       throw error;
     }
-    try {
-      if ((await readFile(aside, 'utf8')) !== text) await link(aside, file);
-    } finally {
-      await rm(aside, { force: true });
-    }
+    if (current === text) await rm(file, { force: true });
   },
   remove: (file) => rm(file, { force: true }),
+  // Earlier versions wrote the record aside and moved the stale one aside, each under a
+  // random name; a start killed in between left the file for good.
+  removeLeftovers: async (file) => {
+    const folder = path.dirname(file);
+    const prefix = `${path.basename(file)}.`;
+    for (const name of await readdir(folder)) {
+      if (!name.startsWith(prefix) || !LEFTOVER.test(name.slice(prefix.length))) continue;
+      await rm(path.join(folder, name), { force: true });
+    }
+  },
 };
 
 export const defaultBootstrapLockDeps: BootstrapLockDeps = {
@@ -162,7 +167,9 @@ function sameRecord(a: BootstrapLockRecord | undefined, b: BootstrapLockRecord):
 // Only an existing file means another holder; a full or read-only Service folder is named as
 // such, so the user frees space or fixes the folder instead of hunting for a second shell.
 function lockFailure(lockFilePath: string, cause: unknown): Error {
-  if ((cause as NodeJS.ErrnoException | undefined)?.code === 'EEXIST') {
+  const code = (cause as NodeJS.ErrnoException | undefined)?.code;
+  // A guard another start keeps past the wait is that start's takeover under way.
+  if (code === 'EEXIST' || code === 'SQLITE_BUSY') {
     return new Error(LOCK_HELD_MESSAGE + lockFilePath, { cause });
   }
   const reason = fileRefusalReason(cause) ?? messageOf(cause, String(cause));
@@ -181,27 +188,49 @@ export async function acquireBootstrapLock(
   };
   try {
     await deps.files.makeDirectory(path.dirname(lockFilePath));
-    // No file is nothing to remove: one that another start links there meanwhile is its lock.
-    const found = await readLockText(lockFilePath, deps.files);
-    if (found.kind === 'unreadable') await deps.files.remove(lockFilePath);
-    else if (found.kind === 'text' && recordIsStale(recordOf(found.text), deps)) {
-      await deps.files.removeIfUnchanged(lockFilePath, found.text);
-    }
-    await deps.files.createExclusive(lockFilePath, JSON.stringify(record, null, 2));
+    await withTakeoverGuard(lockFilePath, () => takeOver(lockFilePath, record, deps));
   } catch (cause) {
     throw lockFailure(lockFilePath, cause);
   }
   let released = false;
+  // Deletes the file once, and only while it still holds this lock's record: a file that
+  // another shell took over after ours was judged stale is left to that shell.
+  const releaseOwn = async () => {
+    if (sameRecord(await readLockFile(lockFilePath, deps.files), record)) {
+      await deps.files.remove(lockFilePath);
+    }
+  };
   return {
     lockFilePath,
-    // Deletes the file once, and only while it still holds this lock's record: a file that
-    // another shell took over after ours was judged stale is left to that shell.
     release: async () => {
       if (released) return;
       released = true;
-      if (sameRecord(await readLockFile(lockFilePath, deps.files), record)) {
-        await deps.files.remove(lockFilePath);
+      let guarded = false;
+      try {
+        await withTakeoverGuard(lockFilePath, () => {
+          guarded = true;
+          return releaseOwn();
+        });
+      } catch (error) {
+        // A guard that cannot be had (its folder is gone) still lets the holder clear its own.
+        if (guarded) throw error;
+        await releaseOwn();
       }
     },
   };
+}
+
+async function takeOver(
+  lockFilePath: string,
+  record: BootstrapLockRecord,
+  deps: BootstrapLockDeps,
+): Promise<void> {
+  const found = await readLockText(lockFilePath, deps.files);
+  if (found.kind === 'unreadable') await deps.files.remove(lockFilePath);
+  else if (found.kind === 'text' && recordIsStale(recordOf(found.text), deps)) {
+    await deps.files.removeIfUnchanged(lockFilePath, found.text);
+  }
+  await deps.files.createExclusive(lockFilePath, JSON.stringify(record, null, 2));
+  // Tidying only: the lock is taken whether or not the leftovers go.
+  await deps.files.removeLeftovers?.(lockFilePath).catch(() => undefined);
 }

@@ -31,6 +31,8 @@ export const builtInPreserveRules: readonly string[] = [
   'temp/**',
   'logs/**',
   'bootstrap.lock',
+  // The lock's takeover guard: deleting it while a start holds it would split the exclusion.
+  'bootstrap.lock.guard',
 ];
 export const builtInSkippedRootDirectories: readonly string[] = ['data', 'temp', 'logs'];
 

@@ -74,15 +74,16 @@ describe('the inventory plan', () => {
     expect(paths(result.unknownFiles)).toEqual(['folder/inside.txt']);
   });
 
-  it('never walks data, temp and logs at the top, nor lists the lock', async () => {
+  it('never walks data, temp and logs at the top, nor lists the lock and its guard', async () => {
     await put('logs/service.log');
     await put('DATA/runtime.dat');
     await put('temp/updates/transaction.json');
     await put('bootstrap.lock');
+    await put('bootstrap.lock.guard');
     await put('plugins/data/deep.bin');
-    const result = await plan({ files: [] });
+    const result = await plan({ files: [], cleanup: { remove_unknown_files: true } });
     expect(paths(result.unknownFiles)).toEqual(['plugins/data/deep.bin']);
-    expect(paths(result.preservedUnknownFiles)).toEqual(['bootstrap.lock']);
+    expect(paths(result.preservedUnknownFiles)).toEqual(['bootstrap.lock', 'bootstrap.lock.guard']);
   });
 
   it.each([

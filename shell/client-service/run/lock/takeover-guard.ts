@@ -1,0 +1,77 @@
+// One start at a time between reading the lock file and writing it: an exclusive SQLite
+// transaction on an empty database beside the lock. The system drops SQLite's file lock with
+// the process, so a start killed halfway through keeps no other start out.
+import Database from 'better-sqlite3';
+import { constants } from 'node:fs';
+import { open } from 'node:fs/promises';
+import path from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
+
+/** How long a start waits while another one reads and writes the lock file. */
+export const GUARD_WAIT_MS = 3_000;
+const GUARD_RETRY_MS = 5;
+
+export function guardFileOf(lockFilePath: string): string {
+  return `${lockFilePath}.guard`;
+}
+
+// File locks belong to the whole process, and closing any descriptor of the file drops them:
+// the guard's own work in this process therefore takes turns here before the file is opened.
+const turns = new Map<string, Promise<unknown>>();
+
+/** Runs `work` while this process alone, among all processes, holds the lock file's guard. */
+export function withTakeoverGuard<T>(lockFilePath: string, work: () => Promise<T>): Promise<T> {
+  const file = path.resolve(guardFileOf(lockFilePath));
+  const before = turns.get(file) ?? Promise.resolve();
+  const mine = before.then(() => guarded(file, work));
+  const settled = mine.catch(() => undefined);
+  turns.set(file, settled);
+  void settled.then(() => {
+    if (turns.get(file) === settled) turns.delete(file);
+  });
+  return mine;
+}
+
+// Without waiting for a reader: a pipe put at the guard's place is refused, not waited on.
+const TOUCH_FLAGS =
+  constants.O_WRONLY | constants.O_CREAT | constants.O_APPEND | (constants.O_NONBLOCK ?? 0);
+
+async function guarded<T>(file: string, work: () => Promise<T>): Promise<T> {
+  // Made by Node first, so a refused folder reads as the system's refusal, not SQLite's.
+  await (await open(file, TOUCH_FLAGS)).close();
+  const database = new Database(file, { timeout: 0 });
+  try {
+    await takeExclusive(database);
+    try {
+      return await work();
+    } finally {
+      // Nothing was written: rolling back leaves the file empty.
+      database.exec('ROLLBACK');
+    }
+  } finally {
+    database.close();
+  }
+}
+
+const isBusy = (error: unknown) => (error as { code?: unknown } | null)?.code === 'SQLITE_BUSY';
+
+async function takeExclusive(database: Database.Database): Promise<void> {
+  const deadline = Date.now() + GUARD_WAIT_MS;
+  let journalInMemory = false;
+  for (;;) {
+    try {
+      // A journal kept in memory leaves no file behind a killed start.
+      if (!journalInMemory) {
+        const mode: unknown = database.pragma('journal_mode = MEMORY', { simple: true });
+        if (mode !== 'memory')
+          throw new Error(`The lock guard keeps its journal as ${String(mode)}.`);
+        journalInMemory = true;
+      }
+      database.exec('BEGIN EXCLUSIVE');
+      return;
+    } catch (error) {
+      if (!isBusy(error) || Date.now() >= deadline) throw error;
+    }
+    await delay(GUARD_RETRY_MS);
+  }
+}
