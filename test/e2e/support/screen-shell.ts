@@ -155,6 +155,22 @@ export async function navigateInPage(
   await fresh.first().waitFor(options.timeout ? { timeout: options.timeout } : {});
 }
 
+/**
+ * Makes the app draw the screen of the next in-page navigation late, as a busy machine does:
+ * the address changes at once, while the screen being left stays drawn for `ms` more.
+ */
+export async function holdBackNextScreen(page: Page, ms: number): Promise<void> {
+  await page.evaluate((late) => {
+    const dispatch = window.dispatchEvent.bind(window);
+    window.dispatchEvent = (event: Event) => {
+      if (event.type !== 'popstate') return dispatch(event);
+      window.dispatchEvent = dispatch;
+      setTimeout(() => dispatch(event), late);
+      return true;
+    };
+  }, ms);
+}
+
 /** Picks an item of one of the frame's header menus: a command or one of a group's choices. */
 export async function runMenuCommand(page: Page, menu: string, item: string): Promise<void> {
   await page.getByRole('button', { name: menu }).click();
