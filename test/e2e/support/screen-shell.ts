@@ -195,11 +195,25 @@ export async function holdBackNextScreen(page: Page, ms: number): Promise<void> 
   }, ms);
 }
 
-/** Picks an item of one of the frame's header menus: a command or one of a group's choices. */
-export async function runMenuCommand(page: Page, menu: string, item: string): Promise<void> {
-  await page.getByRole('button', { name: menu }).click();
-  await page
-    .getByRole('menuitem', { name: item })
-    .or(page.getByRole('menuitemradio', { name: item }))
-    .click();
+/**
+ * Picks an item of one of the frame's header menus, a command or one of a group's choices,
+ * and ends once the sign of what it changed shows.
+ */
+export async function runMenuCommand(
+  page: Page,
+  menu: string,
+  item: string,
+  sign: Locator,
+): Promise<void> {
+  await actAndSee(
+    page,
+    async () => {
+      await page.getByRole('button', { name: menu }).click();
+      await page
+        .getByRole('menuitem', { name: item })
+        .or(page.getByRole('menuitemradio', { name: item }))
+        .click();
+    },
+    sign,
+  );
 }
