@@ -31,7 +31,10 @@ const E2E_ALONE = [
 ];
 // Every other file has its own product root, temporary folders and ports the system picks.
 // Each starts Chromium, the shell and both doubles, and builds its pages: about three cores.
-const E2E_WORKERS = Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 3)));
+// The run under load (scripts/e2e-under-load.mjs) sets more at once.
+const E2E_WORKERS =
+  Number(process.env.QV_E2E_WORKERS) ||
+  Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 3)));
 const E2E_SETTINGS = {
   environment: 'node',
   testTimeout: 120_000,

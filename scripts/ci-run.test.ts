@@ -1,6 +1,7 @@
 // .ci/run with stand-ins for npm: the suite runs in a private temporary folder of 60
-// characters or more, and the run fails when the suite leaves anything in it, or in the
-// shared one (/tmp, here a folder of the test's own, which no other run writes in).
+// characters or more, and the run fails when the suite leaves anything in it, or an entry of
+// its own in the shared one (/tmp, here a folder of the test's own, which no other run writes
+// in), whatever other programs make there meanwhile.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { chmodSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -15,7 +16,7 @@ const FAKE_NPM = `#!/bin/bash
 if [[ "$1" == test ]]; then
   echo "test $TMPDIR $(stat -c %a "$TMPDIR")" >> "$CALLS"
   if [[ -n "$LEAVE" ]]; then mkdir "$TMPDIR/org.chromium.Chromium.AbC123"; fi
-  if [[ -n "$LEAVE_SHARED" ]]; then touch "$QV_CI_SHARED_TEMP/$LEAVE_SHARED"; fi
+  for name in $LEAVE_SHARED; do touch "$QV_CI_SHARED_TEMP/$name"; done
   if [[ -n "$TOUCH_SHARED" ]]; then touch "$QV_CI_SHARED_TEMP/$TOUCH_SHARED"; fi
 else
   echo "$*" >> "$CALLS"
@@ -24,19 +25,41 @@ fi
 
 describe('.ci/run', () => {
   it.each([
-    { suite: 'leaves its temporary folder empty', leave: '', shared: false, status: 0 },
-    { suite: 'leaves a folder behind', leave: '1', shared: false, status: 1 },
-    { suite: 'leaves a socket in /tmp', leave: '', shared: true, status: 1 },
+    { suite: 'leaves its temporary folder empty', leave: '', shared: [], status: 0 },
+    { suite: 'leaves a folder behind', leave: '1', shared: [], status: 1 },
+    { suite: 'leaves a socket in /tmp', leave: '', shared: ['qv-ci-run-left-*.sock'], status: 1 },
+    {
+      suite: "leaves its browser driver's folder in /tmp",
+      leave: '',
+      shared: ['playwright-artifacts-*'],
+      status: 1,
+    },
+    {
+      suite: "leaves the product's lock socket in /tmp",
+      leave: '',
+      shared: ['quorvane-desktop-*.sock'],
+      status: 1,
+    },
+    // Other work on the machine makes its own entries there meanwhile.
+    {
+      suite: 'runs beside another program that writes in /tmp',
+      leave: '',
+      shared: [],
+      others: ['other-build-*', 'tsx-0', '.X99-lock'],
+      status: 0,
+    },
   ])(
     'runs the suite in a long private temporary folder; the suite $suite',
-    ({ leave, shared, status }) => {
-      // Of the shared folder: one the suite makes, and one that was there before, which it touches.
-      const made = `qv-ci-run-left-${randomBytes(6).toString('hex')}.sock`;
+    ({ leave, shared, others = [], status }) => {
+      // Of the shared folder: what the suite makes, what others make meanwhile, and one entry
+      // that was there before, which it touches.
+      const named = (name: string) => name.replace('*', randomBytes(6).toString('hex'));
+      const made = shared.map(named);
       const before = `qv-ci-run-before-${randomBytes(6).toString('hex')}`;
       const sharedTemp = makeTempFolder('qv-ci-shared-');
       writeFileSync(path.join(sharedTemp, before), '');
       try {
-        runCase({ leave, shared, status, made, before, sharedTemp });
+        runCase({ leave, status, made, others: others.map(named), before, sharedTemp });
       } finally {
         rmSync(sharedTemp, { recursive: true, force: true });
       }
@@ -46,17 +69,17 @@ describe('.ci/run', () => {
 
 interface CiCase {
   leave: string;
-  shared: boolean;
   status: number;
-  /** The entry the suite makes in /tmp, and the one there before it began. */
-  made: string;
+  /** The entries the suite makes in /tmp, those other programs make, and the one there before. */
+  made: readonly string[];
+  others: readonly string[];
   before: string;
   /** The folder that stands for /tmp. */
   sharedTemp: string;
 }
 
 /** Runs .ci/run with the stand-in npm and checks what it ran and what it said. */
-function runCase({ leave, shared, status, made, before, sharedTemp }: CiCase) {
+function runCase({ leave, status, made, others, before, sharedTemp }: CiCase) {
   const work = makeTempFolder('qv-ci-run-');
   const bin = path.join(work, 'bin');
   const temp = path.join(work, 'tmp');
@@ -73,7 +96,7 @@ function runCase({ leave, shared, status, made, before, sharedTemp }: CiCase) {
       TMPDIR: temp,
       CALLS: calls,
       LEAVE: leave,
-      LEAVE_SHARED: shared ? made : '',
+      LEAVE_SHARED: [...made, ...others].join(' '),
       TOUCH_SHARED: before,
       QV_CHROMIUM_PATH: process.execPath,
       QV_CI_SHARED_TEMP: sharedTemp,
@@ -90,9 +113,12 @@ function runCase({ leave, shared, status, made, before, sharedTemp }: CiCase) {
       `The tests passed but left these in their temporary folder ${suiteTemp}:\n  org.chromium.Chromium.AbC123`,
     );
   }
-  if (shared) {
-    expect(run.stderr).toContain(`The tests passed but left these in ${sharedTemp}:\n  ${made}\n`);
+  if (made.length > 0) {
+    expect(run.stderr).toContain(
+      `The tests passed but left these in ${sharedTemp}:\n${made.map((name) => `  ${name}\n`).join('')}`,
+    );
   }
+  for (const name of others) expect(run.stderr).not.toContain(name);
   // Only what the suite made: what was there before it began is not counted.
   expect(run.stderr).not.toContain(before);
   // Its own folder goes either way.

@@ -1,6 +1,6 @@
 // The Activities page on the real shell: the large activity world of the Client Service
 // double, paged, followed, filtered, copied and inspected in the activity window.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { productionRendererHost } from '../../shell/renderer/renderer-origin';
 import { translateText } from '../../src/renderer/src/i18n/translate-text';
@@ -67,7 +67,8 @@ describe('the Activities page on the real shell', () => {
       { timeout: 30_000 },
     );
   const shoot = (name: string) => screenshotsOf(page, 'activities')(name);
-  const command = (item: string) => runMenuCommand(page, t('layout.appShell.commandMenu'), t(item));
+  const command = (item: string, sign: Locator) =>
+    runMenuCommand(page, t('layout.appShell.commandMenu'), t(item), sign);
 
   beforeAll(async () => {
     shell = await startScreenShell({ name: 'activities' });
@@ -354,18 +355,16 @@ describe('the Activities page on the real shell', () => {
       }
     };
     await pictures('en-light');
-    await command('layout.appShell.darkTheme');
-    await page.locator('html.dark').waitFor({ state: 'attached' });
+    await command('layout.appShell.darkTheme', page.locator('html.dark'));
     await pictures('en-dark');
     await expectAccessible(page, 'the Activities page in the dark theme');
-    await command('layout.i18n.languageMode.turkish');
+    await command('layout.i18n.languageMode.turkish', page.locator('html[lang="tr"]'));
     language = 'tr';
     await button('activity.nodeActivityWindow.live').waitFor();
     await pictures('tr-dark');
-    await command('layout.appShell.lightTheme');
-    await page.waitForFunction(() => !document.documentElement.classList.contains('dark'));
+    await command('layout.appShell.lightTheme', page.locator('html:not(.dark)'));
     await pictures('tr-light');
-    await command('layout.i18n.languageMode.english');
+    await command('layout.i18n.languageMode.english', page.locator('html[lang="en"]'));
     language = 'en';
     await button('activity.nodeActivityWindow.live').waitFor();
   });

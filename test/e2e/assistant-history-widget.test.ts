@@ -55,7 +55,8 @@ describe('the assistant history and page widget on the real shell', () => {
   const widgetPanel = () => page.locator('#aurelon-page-assistant-panel');
   const launcher = () =>
     page.getByRole('button', { name: t('aurelon.aurelonPageWidget.openAurelonPanel') });
-  const command = (item: string) => runMenuCommand(page, t('layout.appShell.commandMenu'), t(item));
+  const command = (item: string, sign: Locator) =>
+    runMenuCommand(page, t('layout.appShell.commandMenu'), t(item), sign);
 
   async function goTo(path: string) {
     await page.evaluate((next) => {
@@ -77,26 +78,22 @@ describe('the assistant history and page widget on the real shell', () => {
       if (code !== language) {
         await command(
           code === 'tr' ? 'layout.i18n.languageMode.turkish' : 'layout.i18n.languageMode.english',
+          page.locator(`html[lang="${code}"]`),
         );
         language = code;
-        await page.locator(`html[lang="${code}"]`).waitFor({ state: 'attached' });
       }
       const dark = await page.evaluate(() => document.documentElement.classList.contains('dark'));
       if (dark !== (theme === 'dark')) {
         await command(
           theme === 'dark' ? 'layout.appShell.darkTheme' : 'layout.appShell.lightTheme',
-        );
-        await page.waitForFunction(
-          (wanted) => document.documentElement.classList.contains('dark') === wanted,
-          theme === 'dark',
+          page.locator(theme === 'dark' ? 'html.dark' : 'html:not(.dark)'),
         );
       }
       await anchor().waitFor();
       await pictureAtRest(page, `assistant-${name}-${code}-${theme}.png`);
     }
-    await command('layout.i18n.languageMode.english');
+    await command('layout.i18n.languageMode.english', page.locator('html[lang="en"]'));
     language = 'en';
-    await page.locator('html[lang="en"]').waitFor({ state: 'attached' });
   }
 
   beforeAll(async () => {

@@ -7,6 +7,7 @@ import { expectAccessible } from './support/accessibility';
 import { findControlsUnder } from './support/covered-controls';
 import { signInAndReopen } from './support/demo-account';
 import { loadScenario } from './support/double-controls';
+import { openDesignerSection } from './support/designer-page';
 import {
   navigateInPage,
   screenshotsOf,
@@ -38,10 +39,6 @@ describe('the assistant launcher leaves the page its actions', () => {
     const email = await loadScenario(shell.service, scenario);
     expect(await signInAndReopen(page, email)).toBe(true);
   };
-  const go = async (path: string) => {
-    await navigateInPage(page, path);
-    await page.waitForURL(new RegExp(`${path}$`));
-  };
   // Every control of the screen at every scroll stop, at both sizes, pictured at each.
   const expectRoomAtBothSizes = async (screen: string) => {
     for (const size of SIZES) {
@@ -61,7 +58,7 @@ describe('the assistant launcher leaves the page its actions', () => {
       ['stop-loss', 'Stop Loss'],
       ['take-profit', 'Take Profit'],
     ] as const) {
-      await go(`/strategies/STR-DESIGN-MARGIN/designer/${section}`);
+      await openDesignerSection(page, 'STR-DESIGN-MARGIN', section, { timeout: 20_000 });
       await page
         .getByRole('heading', { name: heading, exact: true })
         .first()
@@ -77,8 +74,14 @@ describe('the assistant launcher leaves the page its actions', () => {
       ['budget', 'node-budget-settings-form'],
       ['portfolio', 'node-portfolio-settings-form'],
     ] as const) {
-      await go(`/nodes/VNT-EDIT-RUN/settings/${section}`);
-      await page.getByTestId(form).waitFor({ timeout: 20_000 });
+      await navigateInPage(
+        page,
+        `/nodes/VNT-EDIT-RUN/settings/${section}`,
+        page.getByTestId(form),
+        {
+          timeout: 20_000,
+        },
+      );
       await page
         .getByTestId('node-settings-side-rail')
         .getByRole('button', { name: new RegExp(`^Save ${section}$`, 'i') })

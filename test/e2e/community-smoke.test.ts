@@ -126,8 +126,10 @@ describe('community screenshot smoke in the real shell', { timeout: 300_000 }, (
   });
 
   it('exits 1 with the page snapshot when the library does not load', async () => {
+    // The library never loads, so the run spends its whole budget: one that leaves room for
+    // the start to reach the community screen under load, and no more.
     const outcome = await runSmoke({
-      QV_COMMUNITY_SMOKE_TIMEOUT_MS: '45000',
+      QV_COMMUNITY_SMOKE_TIMEOUT_MS: '15000',
       QV_CS_SIM_FAULT_STATUS: '503',
       QV_CS_SIM_FAULT_PATH_PREFIX: '/api/community/strategies/library',
     });

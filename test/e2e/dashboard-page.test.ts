@@ -171,8 +171,7 @@ describe('Dashboard on the real shell', () => {
     await failed.getByText('Lifecycle command failed').waitFor();
     await failed.getByRole('button', { name: 'Open Vantrel' }).click();
     await page.waitForURL(/\/nodes\/VNT-CAT-FAILED\/overview$/);
-    await navigateInPage(page, '/dashboard');
-    await page.locator('[data-lifecycle-section]').waitFor();
+    await navigateInPage(page, '/dashboard', page.locator('[data-lifecycle-section]'));
   });
 
   it('pauses the exchange reel under the pointer and holds it still under reduced motion', async () => {

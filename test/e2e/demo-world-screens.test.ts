@@ -42,8 +42,11 @@ describe('the demo world on the real shell', () => {
     ['buy-conditions', 'Buy Conditions', 'EMA 9 over EMA 21'],
     ['sell-conditions', 'Sell Conditions', 'EMA 9 under EMA 21'],
   ])('shows the %s of Trend Rider as readable rules', async (route, title, rule) => {
-    await navigateInPage(page, `${TREND}/designer/${route}`);
-    await page.getByRole('heading', { name: title }).first().waitFor();
+    await navigateInPage(
+      page,
+      `${TREND}/designer/${route}`,
+      page.getByRole('heading', { name: title }),
+    );
     await page.getByText(rule).first().waitFor();
     await page.waitForTimeout(500);
     expect(await complaints()).toBe(0);
@@ -53,8 +56,11 @@ describe('the demo world on the real shell', () => {
   });
 
   it('opens the Backtest tab of the never-published Trend Rider without an error band', async () => {
-    await navigateInPage(page, `${TREND}/backtest`);
-    await page.getByText('Simulation Setup', { exact: true }).waitFor();
+    await navigateInPage(
+      page,
+      `${TREND}/backtest`,
+      page.getByText('Simulation Setup', { exact: true }),
+    );
     await page.waitForTimeout(1500);
     expect(await complaints()).toBe(0);
     await expectAccessible(page, "Trend Rider's backtest tab");

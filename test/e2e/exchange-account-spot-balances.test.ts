@@ -1,7 +1,7 @@
 // An exchange account's spot balances on the real shell, against both doubles: the values in
 // USDT before and after the prices arrive, the ticker polling seen in the request log, the
 // cached and live reads, the search and export, and an account without balances.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   BALANCES_ACCOUNT_CODE as DESK,
@@ -19,7 +19,12 @@ import {
   loadScenario,
   readDoubleRequests,
 } from './support/double-controls';
-import { screenshotsOf, startScreenShell, type ScreenShell } from './support/screen-shell';
+import {
+  navigateInPage,
+  screenshotsOf,
+  startScreenShell,
+  type ScreenShell,
+} from './support/screen-shell';
 import { until } from './support/until';
 import { eachLookByMenu } from './support/looks';
 
@@ -49,11 +54,8 @@ describe('an exchange account spot balances on the real shell', () => {
 
   afterAll(async () => shell?.stop());
 
-  const go = (target: string) =>
-    page.evaluate((next) => {
-      history.pushState({}, '', next);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, target);
+  const go = (target: string, sign: Locator, timeout?: number) =>
+    navigateInPage(page, target, sign, timeout ? { timeout } : {});
   const shoot = (name: string) => screenshotsOf(page, 'exchange-account-spot-balances')(name);
   const row = (asset: string) =>
     page.locator('main tbody tr', { has: page.getByRole('cell', { name: asset, exact: true }) });
@@ -83,8 +85,7 @@ describe('an exchange account spot balances on the real shell', () => {
     await addFaultRules(service, [
       { pathPrefix: SPOT, times: 1, effect: { kind: 'delay', ms: PRICE_DELAY_MS } },
     ]);
-    await go(balancesOf(DESK));
-    await row('USDT').waitFor({ timeout: 30_000 });
+    await go(balancesOf(DESK), row('USDT'), 30_000);
     expect(await usdtValue('USDT')).toBe(`${await totalOf('USDT')} USDT`);
     expect(await usdtValue('BTC')).toBe('-');
     expect(await usdtValue('ETH')).toBe('-');
@@ -132,8 +133,7 @@ describe('an exchange account spot balances on the real shell', () => {
       expect(gap).toBeGreaterThan(4_500);
       expect(gap).toBeLessThan(8_000);
     }
-    await go(`/exchange-accounts/${DESK}/overview`);
-    await page.getByText('Credential overview').waitFor();
+    await go(`/exchange-accounts/${DESK}/overview`, page.getByText('Credential overview'));
     // A request already on its way may still land; after that nothing more.
     await page.waitForTimeout(1_000);
     await clearDoubleRequests(service);
@@ -142,8 +142,7 @@ describe('an exchange account spot balances on the real shell', () => {
   });
 
   it('shows a cached reload as the cache and Refresh Balances as a live read', async () => {
-    await go(balancesOf(DESK));
-    await row('USDT').waitFor();
+    await go(balancesOf(DESK), row('USDT'));
     await page.getByRole('button', { name: 'Reload balances' }).click();
     await until(
       async () =>
@@ -222,8 +221,7 @@ describe('an exchange account spot balances on the real shell', () => {
   });
 
   it('keeps an unlisted asset missing while the rest is valued', async () => {
-    await go(balancesOf(ODD));
-    await row(UNLISTED_ASSET).waitFor({ timeout: 30_000 });
+    await go(balancesOf(ODD), row(UNLISTED_ASSET), 30_000);
     await until(
       async () => ((await usdtValue('BTC')) !== '-' ? true : undefined),
       'the BTC row of the other exchange to be valued',
@@ -236,12 +234,10 @@ describe('an exchange account spot balances on the real shell', () => {
   });
 
   it('shows "No balances" for an account without balances and starts no polling', async () => {
-    await go(`/exchange-accounts/${EMPTY}/overview`);
-    await page.getByText('Credential overview').waitFor();
+    await go(`/exchange-accounts/${EMPTY}/overview`, page.getByText('Credential overview'));
     await page.waitForTimeout(1_000);
     await clearDoubleRequests(service);
-    await go(balancesOf(EMPTY));
-    await page.getByText('No balances').waitFor();
+    await go(balancesOf(EMPTY), page.getByText('No balances'));
     await page.getByText('The exchange returned no Spot balances for this account.').waitFor();
     expect(await stat('Rows').innerText()).toBe('0');
     expect(await card().count()).toBe(0);

@@ -126,8 +126,11 @@ describe("a new user's first day under npm start", () => {
     await page.waitForURL(/\/strategies\/[^/]+\/overview$/);
     strategy = decodeURIComponent(new URL(page.url()).pathname.split('/')[2]!);
 
-    await navigateInPage(page, `/strategies/${strategy}/designer/buy-conditions`);
-    await page.locator('[data-section-action-bar]').waitFor();
+    await navigateInPage(
+      page,
+      `/strategies/${strategy}/designer/buy-conditions`,
+      page.locator('[data-section-action-bar]'),
+    );
     await page.getByRole('button', { name: 'Add first group' }).click();
     await dialog().getByRole('heading', { name: 'Add expression' }).waitFor();
     await look('08-expression', 'the expression dialog');
@@ -143,8 +146,11 @@ describe("a new user's first day under npm start", () => {
   });
 
   it('validates and releases the strategy', async () => {
-    await navigateInPage(page, `/strategies/${strategy}/release`);
-    await page.getByRole('heading', { name: 'Finish strategy release' }).waitFor();
+    await navigateInPage(
+      page,
+      `/strategies/${strategy}/release`,
+      page.getByRole('heading', { name: 'Finish strategy release' }),
+    );
     await page.locator('[data-release-step="validation"]').click();
     // The one warning: no exit condition, so positions close through risk rules only.
     await page.locator('[data-release-step="validation"][data-tone="warning"]').waitFor();
@@ -167,8 +173,11 @@ describe("a new user's first day under npm start", () => {
   });
 
   it('runs a backtest and shows its result', async () => {
-    await navigateInPage(page, `/strategies/${strategy}/backtest`);
-    await page.getByText('Simulation Setup', { exact: true }).waitFor();
+    await navigateInPage(
+      page,
+      `/strategies/${strategy}/backtest`,
+      page.getByText('Simulation Setup', { exact: true }),
+    );
     await page
       .locator('aside')
       .getByText('Ready to start with the selected workspace version.')
@@ -212,8 +221,13 @@ describe("a new user's first day under npm start", () => {
     await look('17-general', 'the General settings');
 
     // A new Vantrel has no budget yet: the step opens on an empty slot for its paper budget.
-    await navigateInPage(page, `/nodes/${vantrel}/overview`);
-    await page.getByTestId('node-setup-step-budget').click({ timeout: 20_000 });
+    await navigateInPage(
+      page,
+      `/nodes/${vantrel}/overview`,
+      page.getByTestId('node-setup-step-budget'),
+      { timeout: 20_000 },
+    );
+    await page.getByTestId('node-setup-step-budget').click();
     const budget = page.getByTestId('node-budget-settings-form');
     await budget.waitFor({ timeout: 20_000 });
     expect(await budget.getByRole('spinbutton').count()).toBe(0);
@@ -233,8 +247,12 @@ describe("a new user's first day under npm start", () => {
     await rail().getByText('v2', { exact: true }).waitFor({ timeout: 20_000 });
     await look('18-budget', 'the saved budget');
 
-    await navigateInPage(page, `/nodes/${vantrel}/settings/portfolio`);
-    await page.getByTestId('node-portfolio-settings-form').waitFor({ timeout: 20_000 });
+    await navigateInPage(
+      page,
+      `/nodes/${vantrel}/settings/portfolio`,
+      page.getByTestId('node-portfolio-settings-form'),
+      { timeout: 20_000 },
+    );
     await page.getByRole('button', { name: 'Add symbol' }).first().click();
     const add = page.getByRole('dialog', { name: 'Add symbols' });
     await add.getByRole('checkbox', { name: /ETHBTC/ }).check();
@@ -245,9 +263,8 @@ describe("a new user's first day under npm start", () => {
     await rail().getByText('v3', { exact: true }).waitFor({ timeout: 20_000 });
     await look('20-portfolio', 'the saved portfolio');
 
-    await navigateInPage(page, `/nodes/${vantrel}/settings/strategy`);
     const form = page.getByTestId('node-strategy-assignment-settings-form');
-    await form.waitFor({ timeout: 20_000 });
+    await navigateInPage(page, `/nodes/${vantrel}/settings/strategy`, form, { timeout: 20_000 });
     await form.getByRole('combobox', { name: 'Default Strategy' }).selectOption(strategy);
     await form.getByRole('combobox', { name: 'Version' }).selectOption('1.0.0');
     await rail().getByRole('button', { name: 'Save Strategy Assignment' }).click();
@@ -256,8 +273,12 @@ describe("a new user's first day under npm start", () => {
   });
 
   it('starts the Vantrel once its setup is complete', async () => {
-    await navigateInPage(page, `/nodes/${vantrel}/overview`);
-    await page.getByText('Vantrel is ready to start').waitFor({ timeout: 20_000 });
+    await navigateInPage(
+      page,
+      `/nodes/${vantrel}/overview`,
+      page.getByText('Vantrel is ready to start'),
+      { timeout: 20_000 },
+    );
     await look('22-ready-to-start', 'the Vantrel ready to start');
     await page.locator('main').getByRole('button', { name: 'Start', exact: true }).click();
     // The answer comes once the start has run; the page then reads itself again, unasked.

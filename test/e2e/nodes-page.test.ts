@@ -18,6 +18,7 @@ import {
   startScreenShell,
   type ScreenShell,
 } from './support/screen-shell';
+import { LOOK_AFTER, lookShown } from './support/looks';
 
 // Pinned first, then by label.
 const ORDER = [
@@ -222,7 +223,7 @@ describe('Vantrel catalog on the real shell', () => {
       if (name === 'en-dark') await expectAccessible(page, 'the create dialog, dark');
       await page.keyboard.press('Escape');
       await dialog().waitFor({ state: 'detached' });
-      await runMenuCommand(page, menu, next);
+      await runMenuCommand(page, menu, next, lookShown(page, LOOK_AFTER[name]));
     }
     await page.locator('html:not(.dark)').waitFor({ state: 'attached' });
     await page.getByRole('button', { name: 'Create Vantrel', exact: true }).waitFor();

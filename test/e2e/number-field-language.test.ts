@@ -41,8 +41,7 @@ describe('a budget amount across a page language change', () => {
   async function switchTo(next: Language) {
     if ((await language()) === next) return;
     const { menu, other } = MENU[next === 'en' ? 'tr' : 'en'];
-    await runMenuCommand(page, menu, other);
-    await page.locator(`html[lang="${next}"]`).waitFor({ state: 'attached' });
+    await runMenuCommand(page, menu, other, page.locator(`html[lang="${next}"]`));
   }
 
   it.each([
@@ -52,8 +51,12 @@ describe('a budget amount across a page language change', () => {
   ] as const)(
     '$from $text, then $to: the field, Save and what is saved agree',
     async ({ from, to, text, refusedFirst, reads }) => {
-      await navigateInPage(page, `/nodes/${NODE}/settings/budget`);
-      await page.getByTestId('node-budget-settings-form').waitFor({ timeout: 20_000 });
+      await navigateInPage(
+        page,
+        `/nodes/${NODE}/settings/budget`,
+        page.getByTestId('node-budget-settings-form'),
+        { timeout: 20_000 },
+      );
       await switchTo(from);
       const minimum = Number((await budgetAmount().getAttribute('aria-valuemin')) ?? '0');
       await budgetAmount().click();

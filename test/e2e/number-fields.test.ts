@@ -308,7 +308,11 @@ describe('number fields of the pages, typed key by key', () => {
   it('finds and types into every number field of the backtest form and the spot price filters', async () => {
     await openBacktest();
     await typeEveryField(page.locator('main form'), 'the backtest start form', 4);
-    await navigateInPage(page, '/spot-prices');
+    await navigateInPage(
+      page,
+      '/spot-prices',
+      page.getByRole('button', { name: /^Other filters/ }),
+    );
     await page.getByRole('button', { name: /^Other filters/ }).click();
     const panel = page.getByRole('dialog');
     await panel.waitFor();
@@ -389,7 +393,11 @@ describe('number fields of the pages, typed key by key', () => {
     );
     await openBacktest();
     steps.push(...(await stepEveryField(page.locator('main form'), 'the backtest start form', 4)));
-    await navigateInPage(page, '/spot-prices');
+    await navigateInPage(
+      page,
+      '/spot-prices',
+      page.getByRole('button', { name: /^Other filters/ }),
+    );
     await page.getByRole('button', { name: /^Other filters/ }).click();
     await page.getByRole('dialog').waitFor();
     steps.push(...(await stepEveryField(page.getByRole('dialog'), 'the spot price filters', 4)));

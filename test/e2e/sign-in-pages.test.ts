@@ -6,11 +6,13 @@ import {
   startDoubleProcess,
   type DoubleProcess,
 } from '../../simulators/headquarters/test-support/double-process';
+import { translateText } from '../../src/renderer/src/i18n/translate-text';
 import { expectAccessible } from './support/accessibility';
 import { pictureAtRest } from './support/at-rest';
 import { launchHeadlessChromium, REPO_ROOT } from './support/browser';
 import { installFakeAuthWorld, type HeadquartersAccountState } from './support/fake-auth-world';
 import { installFakePageBridge } from './support/fake-page-bridge';
+import { holdBackNextScreen, navigateInPage } from './support/screen-shell';
 import { serveFolder, type StaticServer } from './support/static-server';
 import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
@@ -190,12 +192,13 @@ describe('the sign-in screens in Chromium', () => {
           .evaluate((badge) => getComputedStyle(badge).visibility),
       ).toBe('hidden');
 
-      await page.evaluate(() => {
-        history.pushState({}, '', '/auth/logout');
-        dispatchEvent(new PopStateEvent('popstate'));
-      });
-      await page.waitForURL(/\/auth\/logout$/);
-      await page.locator('main button').waitFor();
+      // The dashboard stays drawn a while after the address has changed.
+      await holdBackNextScreen(page, 800);
+      await navigateInPage(
+        page,
+        '/auth/logout',
+        page.getByRole('button', { name: translateText(look.language, 'auth.logout.continueNow') }),
+      );
       await shot(page, look, '08-signed-out');
       await page.waitForURL(/\/auth\/sign-in$/, { timeout: 15_000 });
 

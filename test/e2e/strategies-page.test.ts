@@ -19,6 +19,7 @@ import {
   startScreenShell,
   type ScreenShell,
 } from './support/screen-shell';
+import { LOOK_AFTER, lookShown } from './support/looks';
 
 // The scenario's pinned strategies by label, then the rest by label.
 const PINNED = ['STR-MARGIN-HEDGE', 'STR-MANY-VERSIONS', 'STR-READY-ONLY'];
@@ -128,9 +129,9 @@ describe('strategies page on the real shell', () => {
   // Each look is pictured, then the menu command leads to the next one.
   const pictureEveryLook = async (picture: (look: (typeof looks)[number]) => Promise<void>) => {
     for (const look of looks) {
-      const [, menu, next] = look;
+      const [name, menu, next] = look;
       await picture(look);
-      await runMenuCommand(page, menu, next);
+      await runMenuCommand(page, menu, next, lookShown(page, LOOK_AFTER[name]));
     }
     await page
       .getByText('Pinned strategies stay at the top', { exact: false })

@@ -54,8 +54,11 @@ describe('the backtest tab on the real shell', () => {
     button(/^Overview/).evaluate((node) => node.scrollIntoView({ block: 'start' }));
 
   it('opens on the setup with the newest run of S1 selected and Start ready', async () => {
-    await navigateInPage(page, '/strategies/S1/backtest');
-    await page.getByText('Simulation Setup', { exact: true }).waitFor();
+    await navigateInPage(
+      page,
+      '/strategies/S1/backtest',
+      page.getByText('Simulation Setup', { exact: true }),
+    );
     await expect.poll(() => section('startPanelTitle').getAttribute('aria-expanded')).toBe('true');
     await rail().getByText('Ready to start with the selected workspace version.').waitFor();
     await rail().getByText('Ready', { exact: true }).waitFor();
@@ -250,10 +253,12 @@ describe('the backtest tab on the real shell', () => {
       },
     ]);
     try {
-      await navigateInPage(page, '/strategies/S1/overview');
-      await page.locator('[data-overview-tile]').first().waitFor();
-      await navigateInPage(page, '/strategies/S1/backtest');
-      await page.getByText('Simulation Setup', { exact: true }).waitFor();
+      await navigateInPage(page, '/strategies/S1/overview', page.locator('[data-overview-tile]'));
+      await navigateInPage(
+        page,
+        '/strategies/S1/backtest',
+        page.getByText('Simulation Setup', { exact: true }),
+      );
       await section('runPanelTitle').click();
       const panel = page.locator('[data-community-panel]');
       await panel.getByText('Loading', { exact: true }).first().waitFor();

@@ -36,12 +36,18 @@ describe('the publish tab on the real shell', () => {
   const badges = () => page.locator('[data-publish-badges] > *').allInnerTexts();
 
   it('offers the Publish entry only for a strategy with a READY version', async () => {
-    await navigateInPage(page, '/strategies/S2/overview');
-    await page.getByText(/^Beta is a Futures strategy/).waitFor();
+    await navigateInPage(
+      page,
+      '/strategies/S2/overview',
+      page.getByText(/^Beta is a Futures strategy/),
+    );
     await page.locator('aside').getByRole('link', { name: 'Backtest', exact: true }).waitFor();
     expect(await publishEntry().count()).toBe(0);
-    await navigateInPage(page, '/strategies/S1/overview');
-    await page.getByText(/^Alpha is a Spot strategy/).waitFor();
+    await navigateInPage(
+      page,
+      '/strategies/S1/overview',
+      page.getByText(/^Alpha is a Spot strategy/),
+    );
     await publishEntry().waitFor();
     expect(await publishEntry().getAttribute('href')).toBe('/strategies/S1/publish');
   });
@@ -101,9 +107,7 @@ describe('the publish tab on the real shell', () => {
   });
 
   it('lists the strategy in Discover and in My Library under Published', async () => {
-    await navigateInPage(page, '/community');
-    await page.waitForURL(/\/community$/);
-    await page.locator('[data-catalog-strategy="S1"]').waitFor();
+    await navigateInPage(page, '/community', page.locator('[data-catalog-strategy="S1"]'));
     expect(await page.locator('[data-catalog-strategy="S1"]').innerText()).toContain('Alpha');
     await page.locator('[data-community-section="library"]').click();
     await page.locator('[data-community-library-tab="published"]').click();

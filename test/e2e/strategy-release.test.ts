@@ -46,8 +46,11 @@ describe('release page on the real shell', () => {
     await resetLook(page);
   };
   const openRelease = async () => {
-    await navigateInPage(page, '/strategies/S1/release');
-    await page.getByRole('heading', { name: 'Finish strategy release' }).waitFor();
+    await navigateInPage(
+      page,
+      '/strategies/S1/release',
+      page.getByRole('heading', { name: 'Finish strategy release' }),
+    );
   };
   const step = (key: string) => page.locator(`[data-release-step="${key}"]`);
   const validate = async (tone: string) => {
@@ -134,8 +137,11 @@ describe('release page on the real shell', () => {
 
   it('selects the ready version with the fork message when the next draft fails', async () => {
     // Another path drops the completion; the release path then shows the new draft's checklist.
-    await navigateInPage(page, '/strategies/S1/versions');
-    await page.getByRole('heading', { name: 'Version History' }).waitFor();
+    await navigateInPage(
+      page,
+      '/strategies/S1/versions',
+      page.getByRole('heading', { name: 'Version History' }),
+    );
     await openRelease();
     expect(await notes().inputValue()).toBe('');
     await addFaultRules(service, [

@@ -38,8 +38,11 @@ describe('strategy snippets on the real shell', () => {
   beforeAll(async () => {
     shell = await startScreenShell({ name: 'strategy-snippets', scenario: 'snippet-catalog' });
     ({ page, service } = shell);
-    await navigateInPage(page, `/strategies/${STRATEGY}/designer/buy-conditions`);
-    await page.getByText('No Long Enter Conditions').waitFor();
+    await navigateInPage(
+      page,
+      `/strategies/${STRATEGY}/designer/buy-conditions`,
+      page.getByText('No Long Enter Conditions'),
+    );
   });
 
   afterAll(async () => shell?.stop());

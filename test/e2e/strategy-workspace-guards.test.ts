@@ -151,8 +151,11 @@ describe('workspace guards and version operations on the real shell', () => {
   });
 
   it('holds leaving for /strategies and the release path, not the versions tab', async () => {
-    await navigateInPage(page, '/strategies/S1/versions');
-    await title().getByText('Strategy Versions', { exact: true }).waitFor();
+    await navigateInPage(
+      page,
+      '/strategies/S1/versions',
+      title().getByText('Strategy Versions', { exact: true }),
+    );
     expect(await dialog().count()).toBe(0);
     await page.getByRole('link', { name: 'Release', exact: true }).click();
     await dialog()

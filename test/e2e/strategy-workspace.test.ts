@@ -19,6 +19,7 @@ import {
   startScreenShell,
   type ScreenShell,
 } from './support/screen-shell';
+import { LOOK_AFTER, lookShown } from './support/looks';
 
 const ALPHA_SENTENCE = 'Alpha is a Spot strategy. Draft 1.2; ready version 1.1.';
 const BETA_SENTENCE = 'Beta is a Futures strategy. Draft 0.1; ready version is not released.';
@@ -258,7 +259,7 @@ describe('strategy workspace on the real shell', () => {
       await page.locator('[role="status"][data-variant="warning"]').first().waitFor();
       await shoot(`designer-read-only-${name}`);
       if (name === 'tr-dark') await expectAccessible(page, 'the read-only designer, dark');
-      await runMenuCommand(page, menu, next);
+      await runMenuCommand(page, menu, next, lookShown(page, LOOK_AFTER[name]));
     }
     await page.locator('html:not(.dark)').waitFor({ state: 'attached' });
     expect(shell.pageErrors).toEqual([]);

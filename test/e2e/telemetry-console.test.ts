@@ -43,8 +43,11 @@ describe('the telemetry console on the real shell', () => {
     page.locator(`[data-metric="${metricKey}"] p`).first().innerText();
 
   it('shows the compact cards, trend panels, gauge cards and the service pressure panel', async () => {
-    await navigateInPage(page, '/telemetry');
-    await main().getByRole('heading', { level: 1, name: 'Telemetry' }).waitFor();
+    await navigateInPage(
+      page,
+      '/telemetry',
+      main().getByRole('heading', { level: 1, name: 'Telemetry' }),
+    );
     const resources = panel('System Resources');
     await badge(resources, 'Delta ready').waitFor({ timeout: 20_000 });
     expect(await badge(resources, 'Live').getAttribute('data-variant')).toBe('outline');

@@ -19,6 +19,15 @@ import { eachLookByMenu } from './support/looks';
 import { expectFocusOnControlIn, expectFocusReturnedInto } from './support/modal-focus';
 
 const overview = (code: string) => `/nodes/${code}/overview`;
+// The labels the vantrel-runtime-control world gives its Vantrels.
+const LABELS: Readonly<Record<string, string>> = {
+  'VNT-RC-PAPER': 'Paper runner',
+  'VNT-RC-QUEUED': 'Queued start',
+  'VNT-RC-FAILED': 'Live launch',
+  'VNT-RC-BOTH': 'Both modes desk',
+  'VNT-RC-IDLE': 'Idle desk',
+  'VNT-RC-SPARE': 'Spare desk',
+};
 
 describe('Vantrel runtime control on the real shell', () => {
   let shell: ScreenShell;
@@ -36,10 +45,10 @@ describe('Vantrel runtime control on the real shell', () => {
   afterAll(async () => shell?.stop());
 
   const shoot = (name: string) => screenshotsOf(page, 'vantrel-runtime-control')(name);
-  const go = async (code: string) => {
-    await navigateInPage(page, overview(code));
-    await page.waitForURL(new RegExp(`${overview(code)}$`));
-  };
+  // The overview's first sentence names the Vantrel shown, in either language.
+  const introOf = (code: string) => page.getByText(new RegExp(`^${LABELS[code]}(?: runs |, )`));
+  const go = (code: string) =>
+    navigateInPage(page, overview(code), introOf(code), { timeout: 20_000 });
   // Found by its command word, in any language.
   const commandButton = (name: string) =>
     page.locator(`button[data-command="${name.toLowerCase()}"]`);

@@ -55,9 +55,7 @@ describe('the runtime settings section on the real shell', () => {
   const filter = (index: number) =>
     page.getByTestId('runtime-settings-filter').locator('select').nth(index);
   const open = async (code: string) => {
-    await navigateInPage(page, `/nodes/${code}/settings/runtime`);
-    await page.waitForURL(new RegExp(`/nodes/${code}/settings/runtime$`));
-    await editor().waitFor({ timeout: 20_000 });
+    await navigateInPage(page, `/nodes/${code}/settings/runtime`, editor(), { timeout: 20_000 });
   };
   const showOrderSubmission = async () => {
     await filter(0).selectOption('ORDER_SUBMISSION');

@@ -209,9 +209,8 @@ describe('the budget, portfolio and strategy editors on the real shell', () => {
         effect: { kind: 'status', status: 503, code: 'catalog_down', message: 'x' },
       },
     ]);
-    await navigateInPage(page, `/nodes/${RUNNING}/settings/portfolio`);
     const reload = page.getByRole('button', { name: 'Reload symbols' });
-    await reload.waitFor({ timeout: 20_000 });
+    await navigateInPage(page, `/nodes/${RUNNING}/settings/portfolio`, reload, { timeout: 20_000 });
     expect(await page.getByTestId('node-portfolio-settings-form').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Add symbol' }).count()).toBe(0);
     await expectAccessible(page, 'the portfolio without its catalog');

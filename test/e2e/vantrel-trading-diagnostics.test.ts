@@ -2,7 +2,7 @@
 // and commands tables with their full load, search, columns and exports, the activity window,
 // the live and paper balances, orders and positions with their modes, refresh and paging,
 // the spot ticker polling seen in the request log, and the 24-hour balance history.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import {
@@ -57,10 +57,7 @@ describe('the Vantrel diagnostics and trading areas on the real shell', () => {
   afterAll(async () => shell?.stop());
 
   const shoot = (name: string) => screenshotsOf(page, 'vantrel-trading')(name);
-  const go = async (path: string) => {
-    await navigateInPage(page, path);
-    await page.waitForURL(new RegExp(`${path}$`));
-  };
+  const go = (path: string, sign: Locator) => navigateInPage(page, path, sign, { timeout: 20_000 });
   // The table's own title, below the page's.
   const heading = (name: string) => page.getByRole('heading', { level: 2, name, exact: true });
   const bodyRows = () => page.locator('main tbody tr');
@@ -81,10 +78,9 @@ describe('the Vantrel diagnostics and trading areas on the real shell', () => {
   ])(
     'shows the %s table after a full load of 50 rows, with search, columns and export',
     async (section, title, search) => {
-      await go('/nodes');
+      await go('/nodes', page.getByRole('button', { name: 'Create Vantrel', exact: true }));
       await clearDoubleRequests(service);
-      await go(`/nodes/${SPOT}/diagnostics/${section}`);
-      await heading(title).waitFor({ timeout: 20_000 });
+      await go(`/nodes/${SPOT}/diagnostics/${section}`, heading(title));
       // The app frame reads the latest command on its own; the page's full load asks for 50.
       const limits = (await requests(`/api/nodes/${SPOT}/runtime/${section}`)).map(
         (entry) => entry.params.limit,
@@ -141,8 +137,7 @@ describe('the Vantrel diagnostics and trading areas on the real shell', () => {
   });
 
   it('shows the events in every look', async () => {
-    await go(`/nodes/${SPOT}/diagnostics/events`);
-    await heading('Events').waitFor({ timeout: 20_000 });
+    await go(`/nodes/${SPOT}/diagnostics/events`, heading('Events'));
     await eachLookByMenu(page, async (look) => {
       if (look.startsWith('tr')) await heading('Events').waitFor();
       await noRawKeys();
@@ -152,16 +147,17 @@ describe('the Vantrel diagnostics and trading areas on the real shell', () => {
 
   it("shows the Vantrel's activity window with its history", async () => {
     await clearDoubleRequests(service);
-    await go(`/nodes/${SPOT}/diagnostics/activities`);
-    await page.getByText('Order filled: BTCUSDT buy 0.05.').first().waitFor({ timeout: 20_000 });
+    await go(
+      `/nodes/${SPOT}/diagnostics/activities`,
+      page.getByText('Order filled: BTCUSDT buy 0.05.').first(),
+    );
     expect((await requests(`/api/nodes/${SPOT}/activity/history`)).length).toBeGreaterThan(0);
     await page.getByText('Spot live desk / Live Trading').first().waitFor();
     await expectAccessible(page, 'the activity window');
   });
 
   it('lists the live balances with their values, a partial card and the active badge', async () => {
-    await go(`/nodes/${SPOT}/live-trading`);
-    await heading('Live Trading balances').waitFor({ timeout: 20_000 });
+    await go(`/nodes/${SPOT}/live-trading`, heading('Live Trading balances'));
     expect(await modeBadge().innerText()).toBe('Active mode');
     const assets = await bodyRows().locator('td:first-child').allInnerTexts();
     expect(assets).toEqual(['USDT', 'BTC', 'ETH', 'QRVT']);
@@ -204,8 +200,7 @@ describe('the Vantrel diagnostics and trading areas on the real shell', () => {
       expect(gap).toBeGreaterThan(4_500);
       expect(gap).toBeLessThan(8_000);
     }
-    await go(`/nodes/${SPOT}/live-trading/orders`);
-    await heading('Live Trading orders').waitFor({ timeout: 20_000 });
+    await go(`/nodes/${SPOT}/live-trading/orders`, heading('Live Trading orders'));
     await page.waitForTimeout(1_000);
     await clearDoubleRequests(service);
     await page.waitForTimeout(6_000);
@@ -213,8 +208,7 @@ describe('the Vantrel diagnostics and trading areas on the real shell', () => {
   });
 
   it('draws the 24-hour history: no future or too old snapshot, then the live point', async () => {
-    await go(`/nodes/${SPOT}/live-trading/balances`);
-    await heading('Live Trading balances').waitFor({ timeout: 20_000 });
+    await go(`/nodes/${SPOT}/live-trading/balances`, heading('Live Trading balances'));
     await clearDoubleRequests(service);
     await page.getByRole('button', { name: 'History', exact: true }).click();
     const history = page.getByTestId('balance-history');
@@ -246,8 +240,7 @@ describe('the Vantrel diagnostics and trading areas on the real shell', () => {
   });
 
   it('shows the paper account of a live Vantrel as inactive, still listing what it holds', async () => {
-    await go(`/nodes/${SPOT}/paper-trading`);
-    await heading('Paper Trading balances').waitFor({ timeout: 20_000 });
+    await go(`/nodes/${SPOT}/paper-trading`, heading('Paper Trading balances'));
     expect(await modeBadge().innerText()).toBe('Inactive mode');
     await page.getByText('Paper Trading is not active', { exact: true }).waitFor();
     expect(await bodyRows().locator('td:first-child').allInnerTexts()).toEqual(['USDT', 'BTC']);
@@ -255,8 +248,7 @@ describe('the Vantrel diagnostics and trading areas on the real shell', () => {
   });
 
   it('pages the orders on the server and shows only the second of two quick page changes', async () => {
-    await go(`/nodes/${SPOT}/live-trading/orders`);
-    await heading('Live Trading orders').waitFor({ timeout: 20_000 });
+    await go(`/nodes/${SPOT}/live-trading/orders`, heading('Live Trading orders'));
     // The market order has no price.
     expect(await bodyRows().nth(2).locator('td').nth(3).innerText()).toBe('-');
     await page.getByRole('button', { name: 'Next page' }).click();
@@ -294,8 +286,7 @@ describe('the Vantrel diagnostics and trading areas on the real shell', () => {
   });
 
   it('never shows the answer of a slow read after the section was left', async () => {
-    await go(`/nodes/${SPOT}/live-trading/balances`);
-    await heading('Live Trading balances').waitFor({ timeout: 20_000 });
+    await go(`/nodes/${SPOT}/live-trading/balances`, heading('Live Trading balances'));
     await addFaultRules(service, [
       {
         path: `/api/nodes/${SPOT}/trading/live/orders`,
@@ -304,10 +295,8 @@ describe('the Vantrel diagnostics and trading areas on the real shell', () => {
       },
     ]);
     try {
-      await go(`/nodes/${SPOT}/live-trading/orders`);
-      await page.getByText('Loading account surface').waitFor({ timeout: 20_000 });
-      await go(`/nodes/${SPOT}/live-trading/positions`);
-      await heading('Live Trading positions').waitFor({ timeout: 20_000 });
+      await go(`/nodes/${SPOT}/live-trading/orders`, page.getByText('Loading account surface'));
+      await go(`/nodes/${SPOT}/live-trading/positions`, heading('Live Trading positions'));
       await page.waitForTimeout(3_500);
       expect(await heading('Live Trading orders').count()).toBe(0);
       await heading('Live Trading positions').waitFor();
@@ -317,11 +306,9 @@ describe('the Vantrel diagnostics and trading areas on the real shell', () => {
   });
 
   it('filters the positions on the server, open by default', async () => {
-    await go(`/nodes/${SPOT}/live-trading/orders`);
-    await heading('Live Trading orders').waitFor({ timeout: 20_000 });
+    await go(`/nodes/${SPOT}/live-trading/orders`, heading('Live Trading orders'));
     await clearDoubleRequests(service);
-    await go(`/nodes/${SPOT}/live-trading/positions`);
-    await heading('Live Trading positions').waitFor({ timeout: 20_000 });
+    await go(`/nodes/${SPOT}/live-trading/positions`, heading('Live Trading positions'));
     const first = await requests(`/api/nodes/${SPOT}/trading/live/positions`);
     expect(first.at(-1)!.params).toMatchObject({ status: 'open', page: '1', page_size: '10' });
     await page.getByRole('combobox', { name: 'Position direction' }).selectOption('short');
@@ -342,8 +329,7 @@ describe('the Vantrel diagnostics and trading areas on the real shell', () => {
 
   it('shows the orders and positions in every look', async () => {
     for (const section of ['orders', 'positions']) {
-      await go(`/nodes/${SPOT}/live-trading/${section}`);
-      await heading(`Live Trading ${section}`).waitFor({ timeout: 20_000 });
+      await go(`/nodes/${SPOT}/live-trading/${section}`, heading(`Live Trading ${section}`));
       await eachLookByMenu(page, async (look) => {
         if (look.startsWith('tr')) {
           await heading(
@@ -357,8 +343,7 @@ describe('the Vantrel diagnostics and trading areas on the real shell', () => {
   });
 
   it('reads a futures long as Long and polls no tickers for it', async () => {
-    await go(`/nodes/${FUTURES}/paper-trading/positions`);
-    await heading('Paper Trading positions').waitFor({ timeout: 20_000 });
+    await go(`/nodes/${FUTURES}/paper-trading/positions`, heading('Paper Trading positions'));
     expect(await modeBadge().innerText()).toBe('Active mode');
     await page.getByRole('button', { name: 'All', exact: true }).first().click();
     await until(
@@ -366,8 +351,7 @@ describe('the Vantrel diagnostics and trading areas on the real shell', () => {
         (await bodyRows().first().locator('td').nth(2).innerText()) === 'Long' ? true : undefined,
       'a futures long position to read Long',
     );
-    await go(`/nodes/${FUTURES}/paper-trading`);
-    await heading('Paper Trading balances').waitFor({ timeout: 20_000 });
+    await go(`/nodes/${FUTURES}/paper-trading`, heading('Paper Trading balances'));
     await clearDoubleRequests(service);
     await page.waitForTimeout(6_000);
     expect(await requests(TICKERS)).toEqual([]);

@@ -13,6 +13,22 @@ export const LOOKS = [
 
 export type Look = (typeof LOOKS)[number];
 
+export type LookName = 'en-light' | 'en-dark' | 'tr-dark' | 'tr-light';
+
+/** The page's root once it shows the look. */
+export const lookShown = (page: Page, look: LookName) => {
+  const [language, theme] = look.split('-');
+  return page.locator(`html[lang="${language}"]${theme === 'dark' ? '.dark' : ':not(.dark)'}`);
+};
+
+/** The look each step of the command menu's round leads to, back to English and light. */
+export const LOOK_AFTER: Readonly<Record<LookName, LookName>> = {
+  'en-light': 'en-dark',
+  'en-dark': 'tr-dark',
+  'tr-dark': 'tr-light',
+  'tr-light': 'en-light',
+};
+
 export async function showLook(page: Page, [language, theme]: Look): Promise<void> {
   await page.evaluate(
     ([code, mode]) => {
@@ -37,18 +53,15 @@ export async function resetLook(page: Page): Promise<void> {
  */
 export async function eachLookByMenu(
   page: Page,
-  step: (look: 'en-light' | 'en-dark' | 'tr-dark' | 'tr-light') => Promise<void>,
+  step: (look: LookName) => Promise<void>,
 ): Promise<void> {
+  const shown = (look: LookName) => lookShown(page, look);
   await step('en-light');
-  await runMenuCommand(page, 'Command menu', 'Dark theme');
-  await page.locator('html.dark').waitFor({ state: 'attached' });
+  await runMenuCommand(page, 'Command menu', 'Dark theme', shown('en-dark'));
   await step('en-dark');
-  await runMenuCommand(page, 'Command menu', 'Turkish');
-  await page.locator('html[lang="tr"]').waitFor({ state: 'attached' });
+  await runMenuCommand(page, 'Command menu', 'Turkish', shown('tr-dark'));
   await step('tr-dark');
-  await runMenuCommand(page, 'Komut menüsü', 'Açık tema');
-  await page.waitForFunction(() => !document.documentElement.classList.contains('dark'));
+  await runMenuCommand(page, 'Komut menüsü', 'Açık tema', shown('tr-light'));
   await step('tr-light');
-  await runMenuCommand(page, 'Komut menüsü', 'İngilizce');
-  await page.locator('html[lang="en"]').waitFor({ state: 'attached' });
+  await runMenuCommand(page, 'Komut menüsü', 'İngilizce', shown('en-light'));
 }

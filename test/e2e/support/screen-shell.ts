@@ -118,48 +118,102 @@ export interface InPageNavigation {
   readonly timeout?: number;
 }
 
-// Marks what a sign matched before a navigation: a sign counts only where the new screen drew it.
+// Marks what a sign matched before an action: a sign counts only where the new state drew it.
 const SEEN = 'data-e2e-seen-before';
 
 /**
- * An in-app navigation, as a link would make it: the document stays. With a sign of the new
- * screen (its own title, form or landmark) it ends once that sign shows; where the sign was
- * already on screen before, only an element the new screen drew anew counts, unless the
- * target is where the page already was.
+ * Runs an action that changes the screen (a click, a key, an in-page move) and ends once the
+ * sign of the new state shows. Where the sign was already on screen before, only an element
+ * drawn anew counts, unless the action answers false: it left the screen where it was.
  */
+export async function actAndSee(
+  page: Page,
+  action: () => Promise<boolean | void>,
+  sign: Locator,
+  options: { readonly timeout?: number } = {},
+): Promise<void> {
+  await page.evaluate((seen) => {
+    for (const node of document.querySelectorAll(`[${seen}]`)) node.removeAttribute(seen);
+  }, SEEN);
+  const shownBefore = await sign.evaluateAll((nodes, seen) => {
+    for (const node of nodes) node.setAttribute(seen, '');
+    return nodes.length;
+  }, SEEN);
+  const moved = (await action()) !== false;
+  const fresh = shownBefore > 0 && moved ? sign.and(page.locator(`:not([${SEEN}])`)) : sign;
+  await fresh.first().waitFor(options.timeout ? { timeout: options.timeout } : {});
+}
+
+/**
+ * An in-app navigation, as a link would make it: the document stays. It ends once the sign of
+ * the new screen (its own title, form or landmark) shows, drawn anew where the page moved.
+ */
+export function navigateInPage(
+  page: Page,
+  target: string,
+  sign: Locator,
+  options?: InPageNavigation,
+): Promise<void>;
+/**
+ * @deprecated Name the sign of the new screen: the step after the move may otherwise read the
+ * screen being left.
+ */
+export function navigateInPage(page: Page, target: string): Promise<void>;
 export async function navigateInPage(
   page: Page,
   target: string,
   sign?: Locator,
   options: InPageNavigation = {},
 ): Promise<void> {
-  let shownBefore = 0;
-  if (sign) {
-    await page.evaluate((seen) => {
-      for (const node of document.querySelectorAll(`[${seen}]`)) node.removeAttribute(seen);
-    }, SEEN);
-    shownBefore = await sign.evaluateAll((nodes, seen) => {
-      for (const node of nodes) node.setAttribute(seen, '');
-      return nodes.length;
-    }, SEEN);
-  }
-  const moved = await page.evaluate((next) => {
-    const before = location.pathname + location.search;
-    history.pushState({ idx: history.length, key: String(Math.random()) }, '', next);
-    dispatchEvent(new PopStateEvent('popstate'));
-    return location.pathname + location.search !== before;
-  }, target);
-  await options.answer?.();
-  if (!sign) return;
-  const fresh = shownBefore > 0 && moved ? sign.and(page.locator(`:not([${SEEN}])`)) : sign;
-  await fresh.first().waitFor(options.timeout ? { timeout: options.timeout } : {});
+  const move = async () => {
+    const moved = await page.evaluate((next) => {
+      const before = location.pathname + location.search;
+      history.pushState({ idx: history.length, key: String(Math.random()) }, '', next);
+      dispatchEvent(new PopStateEvent('popstate'));
+      return location.pathname + location.search !== before;
+    }, target);
+    await options.answer?.();
+    return moved;
+  };
+  if (sign) await actAndSee(page, move, sign, options);
+  else await move();
 }
 
-/** Picks an item of one of the frame's header menus: a command or one of a group's choices. */
-export async function runMenuCommand(page: Page, menu: string, item: string): Promise<void> {
-  await page.getByRole('button', { name: menu }).click();
-  await page
-    .getByRole('menuitem', { name: item })
-    .or(page.getByRole('menuitemradio', { name: item }))
-    .click();
+/**
+ * Makes the app draw the screen of the next in-page navigation late, as a busy machine does:
+ * the address changes at once, while the screen being left stays drawn for `ms` more.
+ */
+export async function holdBackNextScreen(page: Page, ms: number): Promise<void> {
+  await page.evaluate((late) => {
+    const dispatch = window.dispatchEvent.bind(window);
+    window.dispatchEvent = (event: Event) => {
+      if (event.type !== 'popstate') return dispatch(event);
+      window.dispatchEvent = dispatch;
+      setTimeout(() => dispatch(event), late);
+      return true;
+    };
+  }, ms);
+}
+
+/**
+ * Picks an item of one of the frame's header menus, a command or one of a group's choices,
+ * and ends once the sign of what it changed shows.
+ */
+export async function runMenuCommand(
+  page: Page,
+  menu: string,
+  item: string,
+  sign: Locator,
+): Promise<void> {
+  await actAndSee(
+    page,
+    async () => {
+      await page.getByRole('button', { name: menu }).click();
+      await page
+        .getByRole('menuitem', { name: item })
+        .or(page.getByRole('menuitemradio', { name: item }))
+        .click();
+    },
+    sign,
+  );
 }
