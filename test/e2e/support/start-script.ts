@@ -19,6 +19,8 @@ export interface StartedScript {
 export function spawnStartScript(
   scratch: string,
   env: Record<string, string | undefined>,
+  /** Another user's ids to start as, which only root may give. */
+  user?: { uid: number; gid: number },
 ): StartedScript {
   // The only hook: the same Chromium, also listening for this test on a loopback port it
   // picks and writes into its profile.
@@ -35,6 +37,7 @@ export function spawnStartScript(
     env: { ...process.env, QV_DESKTOP_HEADLESS: 'true', QV_CHROMIUM_PATH: wrapper, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
+    ...user,
   });
   let output = '';
   child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
