@@ -1,7 +1,7 @@
 // `npm start` in the cases a start rarely meets: a product root the system will not resolve or
-// that belongs to another user, a start turn held by a stopped start or blocked by a FIFO, and
-// two builds at once. Each start ends in one sentence and exit 1 within ten seconds.
-import { spawn, execFileSync } from 'node:child_process';
+// that belongs to another user, a start turn held by a stopped start or blocked by a FIFO. Each
+// start ends in one sentence and exit 1 within ten seconds.
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   chmodSync,
@@ -41,7 +41,7 @@ async function failedStart(
   user?: { uid: number; gid: number },
 ): Promise<string> {
   const started = Date.now();
-  const { output, exited } = spawnStartScript(scratch, { QV_PRODUCT_ROOT: productRoot }, user);
+  const { output, exited } = spawnStartScript(scratch, { QV_PRODUCT_ROOT: productRoot }, { user });
   const code = await exited;
   expect(Date.now() - started).toBeLessThan(10_000);
   expect(code, output()).toBe(1);
@@ -126,27 +126,5 @@ describe.runIf(process.platform === 'linux')('npm start in rare cases', () => {
     process.kill(-first.child.pid!, 'SIGTERM');
     leftovers.pop();
     await first.exited;
-  });
-
-  it('builds the programs twice at once without either failing, ten times in a row', async () => {
-    const build = () =>
-      new Promise<{ code: number | null; output: string }>((resolve) => {
-        const child = spawn(process.execPath, ['scripts/build.mjs', '--programs'], {
-          cwd: REPO_ROOT,
-          stdio: ['ignore', 'pipe', 'pipe'],
-        });
-        let output = '';
-        child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
-        child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
-        child.once('exit', (code) => resolve({ code, output }));
-      });
-    for (let round = 0; round < 10; round += 1) {
-      const both = await Promise.all([build(), build()]);
-      expect(
-        both.map(({ code }) => code),
-        both.map(({ output }) => output).join(''),
-      ).toEqual([0, 0]);
-    }
-    expect(existsSync(path.join(REPO_ROOT, 'out', 'resources'))).toBe(true);
   });
 });

@@ -375,11 +375,13 @@ describe.runIf(process.platform === 'linux')('npm start twice at the same instan
     const productRoot = path.join(scratch, 'product');
     const tempFolder = path.join(scratch, 'tmp');
     mkdirSync(tempFolder);
+    // Each builds the programs first, as `npm start` does, so the builds overlap too.
     const both = [0, 1].map(() => {
-      const { child, output, exited } = spawnStartScript(scratch, {
-        QV_PRODUCT_ROOT: productRoot,
-        TMPDIR: tempFolder,
-      });
+      const { child, output, exited } = spawnStartScript(
+        scratch,
+        { QV_PRODUCT_ROOT: productRoot, TMPDIR: tempFolder },
+        { build: true },
+      );
       const running = { child, output, exited, productRoot, tempFolder };
       started.push(running);
       return running;
@@ -397,12 +399,12 @@ describe.runIf(process.platform === 'linux')('npm start twice at the same instan
     return holder;
   }
 
-  it('gives one holder and one start handed over to it, three times in a row', async () => {
-    for (let round = 0; round < 2; round += 1) {
+  it('gives one holder and one start handed over to it, ten times in a row', async () => {
+    for (let round = 0; round < 9; round += 1) {
       const holder = await startTwice(realpathSync(makeTempFolder(`qv-e2e-npm-twice-${round}-`)));
       await endStart(holder);
     }
-    const scratch = realpathSync(makeTempFolder('qv-e2e-npm-twice-2-'));
+    const scratch = realpathSync(makeTempFolder('qv-e2e-npm-twice-9-'));
     const holder = await startTwice(scratch);
     await until(
       () => (holder.output().includes('Quorvane is ready.') ? true : undefined),
