@@ -77,7 +77,14 @@ const floorRules = ({ floor, above }) => ({
 
 export default tseslint.config(
   {
-    ignores: ['out/**', '.local/**', 'test-results/**', 'node_modules/**', 'bench-results/**'],
+    ignores: [
+      'out/**',
+      '.out-*/**',
+      '.local/**',
+      'test-results/**',
+      'node_modules/**',
+      'bench-results/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

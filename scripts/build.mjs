@@ -1,7 +1,8 @@
 // Builds the pages with Vite and the Node-side programs with esbuild into out/.
 import { build as buildPages } from 'vite';
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { cp } from 'node:fs/promises';
+import { cp, mkdir, readdir, rename, rm } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { bundleNodeProgram, bundlePageScript } from './bundle.mjs';
@@ -30,12 +31,38 @@ const pageScriptEntries = [
   { entry: 'bridge/page/page-script.ts', outfile: 'bridge/page-script.js' },
 ];
 
-async function buildNodeEntries() {
+async function buildNodeEntries(into) {
   for (const { entry, outfile } of nodeEntries) {
-    await bundleNodeProgram(path.join(root, entry), path.join(out, outfile), { sourcemap: true });
+    await bundleNodeProgram(path.join(root, entry), path.join(into, outfile), { sourcemap: true });
   }
   for (const { entry, outfile } of pageScriptEntries) {
-    await bundlePageScript(path.join(root, entry), path.join(out, outfile));
+    await bundlePageScript(path.join(root, entry), path.join(into, outfile));
+  }
+}
+
+/** Moves every file under `from` to the same place under `to`, each by one rename. */
+async function moveFiles(from, to) {
+  await mkdir(to, { recursive: true });
+  for (const entry of await readdir(from, { withFileTypes: true })) {
+    const source = path.join(from, entry.name);
+    const target = path.join(to, entry.name);
+    if (entry.isDirectory()) await moveFiles(source, target);
+    else await rename(source, target);
+  }
+}
+
+// A build beside another, as two `npm start` at once run, must neither remove a file the other
+// copies nor let a start load a half-written one: the programs are built aside, beside out/ so
+// their source maps point the same way, and each file is renamed into place.
+async function buildPrograms() {
+  const aside = path.join(root, `.out-${process.pid}-${randomBytes(4).toString('hex')}`);
+  try {
+    await buildNodeEntries(aside);
+    // Icons ship beside the shell bundle.
+    await cp(path.join(root, 'resources'), path.join(aside, 'resources'), { recursive: true });
+    await moveFiles(aside, out);
+  } finally {
+    await rm(aside, { recursive: true, force: true });
   }
 }
 
@@ -47,9 +74,7 @@ async function main() {
   if (!programsOnly) {
     await buildPages({ configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn' });
   }
-  await buildNodeEntries();
-  // Icons ship beside the shell bundle.
-  await cp(path.join(root, 'resources'), path.join(out, 'resources'), { recursive: true });
+  await buildPrograms();
   if (!programsOnly && !existsSync(path.join(out, 'pages', 'index.html'))) {
     throw new Error('The page build wrote no index.html.');
   }

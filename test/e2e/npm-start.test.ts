@@ -14,15 +14,10 @@ import {
   realpathSync,
   rmSync,
 } from 'node:fs';
-import { createConnection, type Socket } from 'node:net';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  defaultInstanceLockDeps,
-  instanceAddress,
-} from '../../platform/desktop/chromium/instance-lock';
 import { browserOwnTempFolder } from '../../platform/desktop/chromium/browser-temp-folder';
 import { NO_TRAY_WARNING } from '../../shell/tray/tray-lifecycle';
 import { artifactPath, REPO_ROOT } from './support/browser';
@@ -31,6 +26,7 @@ import { connectToMainWindow, spawnStartScript } from './support/start-script';
 import { until } from './support/until';
 import { SHELL_FOLDER } from './support/built-shell';
 import { makeTempFolder } from '../../shell/test-support/temp-folders';
+import { killPeers, startPeer } from '../../platform/desktop/test-support/instance-lock-peers';
 import { errorCode } from '../../platform/shared/value-checks';
 
 /** Folders and files under `root` that others than their owner may reach, with their modes. */
@@ -368,28 +364,6 @@ describe('npm start with a temporary folder of 90 characters and a product root 
   });
 });
 
-/** Connections at the lock that never speak and come back as soon as they are dropped. */
-function silentPeers(productRoot: string, count: number) {
-  const address = instanceAddress(path.join(productRoot, 'Desktop'), defaultInstanceLockDeps).path;
-  const open = new Set<Socket>();
-  let flooding = true;
-  const connect = () => {
-    const socket = createConnection(address);
-    open.add(socket);
-    socket.on('error', () => undefined);
-    socket.resume();
-    socket.once('close', () => {
-      open.delete(socket);
-      if (flooding) connect();
-    });
-  };
-  for (let peer = 0; peer < count; peer += 1) connect();
-  return () => {
-    flooding = false;
-    for (const socket of open) socket.destroy();
-  };
-}
-
 describe.runIf(process.platform === 'linux')('npm start twice at the same instant', () => {
   const started: RunningStart[] = [];
   afterAll(async () => {
@@ -401,11 +375,13 @@ describe.runIf(process.platform === 'linux')('npm start twice at the same instan
     const productRoot = path.join(scratch, 'product');
     const tempFolder = path.join(scratch, 'tmp');
     mkdirSync(tempFolder);
+    // Each builds the programs first, as `npm start` does, so the builds overlap too.
     const both = [0, 1].map(() => {
-      const { child, output, exited } = spawnStartScript(scratch, {
-        QV_PRODUCT_ROOT: productRoot,
-        TMPDIR: tempFolder,
-      });
+      const { child, output, exited } = spawnStartScript(
+        scratch,
+        { QV_PRODUCT_ROOT: productRoot, TMPDIR: tempFolder },
+        { build: true },
+      );
       const running = { child, output, exited, productRoot, tempFolder };
       started.push(running);
       return running;
@@ -423,12 +399,12 @@ describe.runIf(process.platform === 'linux')('npm start twice at the same instan
     return holder;
   }
 
-  it('gives one holder and one start handed over to it, three times in a row', async () => {
-    for (let round = 0; round < 2; round += 1) {
+  it('gives one holder and one start handed over to it, ten times in a row', async () => {
+    for (let round = 0; round < 9; round += 1) {
       const holder = await startTwice(realpathSync(makeTempFolder(`qv-e2e-npm-twice-${round}-`)));
       await endStart(holder);
     }
-    const scratch = realpathSync(makeTempFolder('qv-e2e-npm-twice-2-'));
+    const scratch = realpathSync(makeTempFolder('qv-e2e-npm-twice-9-'));
     const holder = await startTwice(scratch);
     await until(
       () => (holder.output().includes('Quorvane is ready.') ? true : undefined),
@@ -436,20 +412,29 @@ describe.runIf(process.platform === 'linux')('npm start twice at the same instan
       90_000,
     );
 
-    // Eight peers that never speak hold every hand-over place, and come back when dropped.
-    const stopPeers = silentPeers(holder.productRoot, 8);
+    // Eight peers that greet and never prove, and two hundred that never speak, each back as
+    // soon as it is dropped: another user's where this one may run them so.
+    const flood = await startPeer(
+      'flood',
+      path.join(holder.productRoot, 'Desktop'),
+      { greeters: 8, silent: 200 },
+      process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : undefined,
+    );
+    await flood.next('flooding');
     try {
-      const third = spawnStartScript(scratch, {
-        QV_PRODUCT_ROOT: holder.productRoot,
-        TMPDIR: holder.tempFolder,
-      });
-      started.push({ ...third, productRoot: holder.productRoot, tempFolder: holder.tempFolder });
-      expect(await third.exited, third.output()).toBe(0);
-      expect(third.output()).toContain(
-        'Quorvane is already running; its window was brought forward.',
-      );
+      for (let round = 0; round < 8; round += 1) {
+        const later = spawnStartScript(scratch, {
+          QV_PRODUCT_ROOT: holder.productRoot,
+          TMPDIR: holder.tempFolder,
+        });
+        started.push({ ...later, productRoot: holder.productRoot, tempFolder: holder.tempFolder });
+        expect(await later.exited, later.output()).toBe(0);
+        expect(later.output()).toContain(
+          'Quorvane is already running; its window was brought forward.',
+        );
+      }
     } finally {
-      stopPeers();
+      killPeers();
     }
     await expectStopsWhole(holder, () => process.kill(-holder.child.pid!, 'SIGINT'));
     expect(holder.output()).not.toMatch(/could not start|^\s+at /m);

@@ -3,7 +3,7 @@
 //   second: {"message", "proof"} holder: ok
 // Each side proves the key over both nonces, so a recorded hand-over proves nothing later,
 // and each side waits for the other only so long. A holder whose places are all taken drops
-// the peer that has said least, telling it "busy", and a refused message is told "refused".
+// a peer, telling it "busy", and a refused message is told "refused".
 import type net from 'node:net';
 import {
   holderProof,
@@ -27,8 +27,14 @@ export interface SecondInstanceMessage {
 
 /** The longest line either side of a hand-over reads. */
 export const MAX_MESSAGE_BYTES = 64 * 1024;
-/** Hand-overs the holder serves at once; a further one takes the place of the quietest. */
+/** Hand-overs past their greeting that the holder serves at once. */
 export const MAX_OPEN_HAND_OVERS = 8;
+/** Connections not heard yet that the holder keeps; a further one drops the oldest. */
+export const MAX_UNHEARD_HAND_OVERS = 256;
+/** A second start proves itself within a round trip of its greeting; others lose first. */
+const PROVE_WITHIN_MS = 500;
+/** How long a peer told "busy" may take to close its side before it is closed. */
+const BUSY_LINGER_MS = 500;
 
 export type HandOverOutcome =
   /** The holder proved itself and took the message. */
@@ -201,10 +207,21 @@ function readMessage(raw: string): SecondInstanceMessage | null {
   return { argv: [...argv], cwd, droppedArguments: droppedArguments as number };
 }
 
+/**
+ * Says "busy" and closes, still reading what the peer sent: a socket closed with unread input
+ * resets the peer, which then reads the reset and not the word. One that never closes its
+ * side is closed after a short while.
+ */
+function sayBusy(socket: net.Socket): void {
+  socket.on('error', () => socket.destroy());
+  socket.resume();
+  const linger = setTimeout(() => socket.destroy(), BUSY_LINGER_MS);
+  socket.once('close', () => clearTimeout(linger));
+  socket.end(`${BUSY}\n`);
+}
+
 /** One hand-over under way, as the holder's places see it. */
 interface OpenHandOver {
-  /** Lines the peer has sent: a peer that says nothing is dropped first. */
-  said: () => number;
   drop: () => void;
 }
 
@@ -213,6 +230,7 @@ function serveHandOver(
   socket: net.Socket,
   key: Buffer,
   onSecondInstance: (message: SecondInstanceMessage) => void,
+  onHeard: () => void,
   timeoutMs: number,
 ): OpenHandOver {
   const timer = setTimeout(() => socket.destroy(), timeoutMs);
@@ -220,7 +238,6 @@ function serveHandOver(
   socket.on('error', () => socket.destroy());
   const holder = newNonce();
   let second: string | null = null;
-  let said = 0;
   let done = false;
   const refuse = (answer?: string) => {
     done = true;
@@ -231,11 +248,12 @@ function serveHandOver(
     socket,
     (line) => {
       if (done) return;
-      said += 1;
       if (second === null) {
         second = readChallenge(line);
         if (second === null) refuse();
         else {
+          onHeard();
+          if (done) return;
           const proof = holderProof(key, { second, holder });
           socket.write(`${JSON.stringify({ nonce: holder, proof })}\n`);
         }
@@ -260,47 +278,75 @@ function serveHandOver(
     },
   );
   return {
-    said: () => said,
     drop: () => {
+      if (done) return;
       done = true;
-      // Closed once written: a peer that never reads holds no place and no descriptor.
-      socket.write(`${BUSY}\n`, () => socket.destroy());
+      clearTimeout(timer);
+      sayBusy(socket);
     },
   };
 }
 
+/** Drops the first of `open` for which `first` holds, or else the first of all. */
+function dropOne<Entry extends { handOver: OpenHandOver }>(
+  open: Map<net.Socket, Entry>,
+  first: (entry: Entry) => boolean,
+): void {
+  let chosen: [net.Socket, Entry] | undefined;
+  for (const entry of open) {
+    if (first(entry[1])) {
+      chosen = entry;
+      break;
+    }
+    chosen ??= entry;
+  }
+  if (!chosen) return;
+  open.delete(chosen[0]);
+  chosen[1].handOver.drop();
+}
+
 /**
- * The holder's side: each connection takes a place until its hand-over ends. Anyone may open
- * connections that never speak, so once every place is taken a new one takes the place of the
- * oldest that has said least, and a second start, which speaks at once, is not kept out by
- * peers that do not.
+ * The holder's side. Anyone may open connections that never speak, or that greet and never
+ * prove, so a second start, which speaks at once and proves within a round trip, must not be
+ * kept out by them: connections not yet heard wait apart, many of them, and only those that
+ * greeted take one of the few places. A greeting that finds every place taken drops the
+ * oldest peer that has had the short bound to prove itself and did not, else the oldest, so
+ * the newest start, still speaking, goes last.
  */
 export function handOverPlaces(
   key: () => Buffer | null,
   onSecondInstance: (message: SecondInstanceMessage) => void,
   timeoutMs: number,
+  now: () => number = Date.now,
 ): (socket: net.Socket) => void {
-  const open = new Map<net.Socket, OpenHandOver>();
+  const proveWithinMs = Math.min(PROVE_WITHIN_MS, timeoutMs);
+  const unheard = new Map<net.Socket, { handOver: OpenHandOver }>();
+  const placed = new Map<net.Socket, { handOver: OpenHandOver; since: number }>();
   return (socket) => {
     const served = key();
     if (!served) {
       // Listening, and not yet serving: the start may come again in a moment.
-      socket.on('error', () => socket.destroy());
-      socket.write(`${BUSY}\n`, () => socket.destroy());
+      sayBusy(socket);
       return;
     }
-    if (open.size >= MAX_OPEN_HAND_OVERS) {
-      let quietest: [net.Socket, OpenHandOver] | null = null;
-      // In the order they came, so the oldest of the quietest goes.
-      for (const entry of open) {
-        if (!quietest || entry[1].said() < quietest[1].said()) quietest = entry;
+    // Map order is arrival order: the oldest unheard goes first.
+    if (unheard.size >= MAX_UNHEARD_HAND_OVERS) dropOne(unheard, () => true);
+    const heard = () => {
+      const entry = unheard.get(socket);
+      if (!entry) return;
+      unheard.delete(socket);
+      if (placed.size >= MAX_OPEN_HAND_OVERS) {
+        const at = now();
+        dropOne(placed, (other) => at - other.since >= proveWithinMs);
       }
-      if (quietest) {
-        open.delete(quietest[0]);
-        quietest[1].drop();
-      }
-    }
-    open.set(socket, serveHandOver(socket, served, onSecondInstance, timeoutMs));
-    socket.once('close', () => open.delete(socket));
+      placed.set(socket, { handOver: entry.handOver, since: now() });
+    };
+    unheard.set(socket, {
+      handOver: serveHandOver(socket, served, onSecondInstance, heard, timeoutMs),
+    });
+    socket.once('close', () => {
+      unheard.delete(socket);
+      placed.delete(socket);
+    });
   };
 }

@@ -20,6 +20,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { makeTempFolder } from '../../../shell/test-support/temp-folders';
 import { killPeers, startPeer, type Peer } from '../test-support/instance-lock-peers';
 import { DesktopStartError } from '../shared/errors';
+import { MAX_UNHEARD_HAND_OVERS } from './instance-hand-over';
 import {
   defaultInstanceLockDeps,
   describeInstanceAddress,
@@ -81,6 +82,9 @@ describe.runIf(process.platform === 'linux')('a second start at the lock', () =>
     `Something that is not this user's Quorvane answers at the single-instance lock ${addressOf(folder)} (${why}), so nothing was handed to it; end the program that listens there, an older Quorvane included, and start again.`;
   const heldOrStrangerSentence = (folder: string, what: string) =>
     `Quorvane holds the single-instance lock ${addressOf(folder)} but ${what}, or another program listens there in its place; end that Quorvane or program and start again.`;
+  // Where a key of ours lies, a holder that closes on a start is one with no place for it.
+  const busySentence = (folder: string) =>
+    `Quorvane holds the single-instance lock ${addressOf(folder)} but was busy with other connections for 0.5 s, or another program listens there in its place; start again in a moment.`;
 
   it.each([
     {
@@ -112,8 +116,7 @@ describe.runIf(process.platform === 'linux')('a second start at the lock', () =>
       stranger: 'close' as const,
       does: 'closes at once where a key of ours was left',
       keyLeft: true,
-      sentence: (folder: string) =>
-        heldOrStrangerSentence(folder, 'closed the connection before proving itself'),
+      sentence: busySentence,
     },
     {
       stranger: 'silent' as const,
@@ -187,14 +190,16 @@ describe.runIf(process.platform === 'linux')('the holder of the lock', () => {
     const folder = userDataFolder();
     const holder = await holding(folder);
     const started = Date.now();
-    const flood = openSilent(folder, 40);
+    const count = MAX_UNHEARD_HAND_OVERS + 40;
+    const flood = openSilent(folder, count);
     // Those over the cap are closed at once, well before the bound.
     await new Promise((resolve) => setTimeout(resolve, BOUND_MS / 2));
-    expect(flood.closed.length).toBeGreaterThanOrEqual(40 - 8);
+    expect(flood.closed.length).toBeGreaterThanOrEqual(40);
+    expect(flood.closed.length).toBeLessThan(count);
     // The rest once the bound has passed.
     await expect
       .poll(() => flood.closed.length, { timeout: BOUND_MS + 3000, interval: 50 })
-      .toBe(40);
+      .toBe(count);
     expect(Math.max(...flood.closed) - started).toBeGreaterThanOrEqual(BOUND_MS - 50);
     await expectHandedOnce(holder, folder, ['quorvane', 'after']);
   });
@@ -231,6 +236,31 @@ describe.runIf(process.platform === 'linux')('the holder of the lock', () => {
       for (const socket of peers) socket.destroy();
     }
   });
+
+  it.for([
+    { from: 'this user', user: undefined },
+    { from: 'another user', user: { uid: 65534, gid: 65534 } },
+  ])(
+    'hands real second starts over through peers from $from that greet or stay silent',
+    async ({ user }, { skip }) => {
+      // Only root may run a peer as another user.
+      skip(user !== undefined && !isRoot);
+      const folder = userDataFolder();
+      // At the real bound, as a start meets it.
+      const holder = await startPeer('holder', folder);
+      await holder.next('held');
+      const flood = await startPeer('flood', folder, { greeters: 8, silent: 200 }, user);
+      await flood.next('flooding');
+      for (let round = 0; round < 20; round += 1) {
+        const started = Date.now();
+        const second = await startPeer('second', folder, { argv: ['quorvane', `round ${round}`] });
+        expect(await second.ended(8000)).toBe(0);
+        expect(second.events).toEqual([{ handed: true }]);
+        expect(Date.now() - started).toBeLessThan(6000);
+      }
+      await expect.poll(() => received(holder).length).toBe(20);
+    },
+  );
 
   it('does not act on a recorded hand-over sent again', async () => {
     const folder = userDataFolder();

@@ -28,6 +28,7 @@ import {
   type InstanceLockDeps,
   type SecondInstanceMessage,
 } from './instance-lock';
+import { handOver, handOverPlaces } from './instance-hand-over';
 import { holderProof, secondProof } from './instance-proof';
 
 const POLL = { timeout: 15_000 };
@@ -356,6 +357,32 @@ describe.runIf(process.platform !== 'win32').each([
     },
   );
 
+  it('keeps its bound when a busy holder stops answering late in it', async () => {
+    const folder = path.join(setUp(), 'Desktop');
+    mkdirSync(folder);
+    deps = { ...deps, handOverTimeoutMs: 1000 };
+    writeFileSync(instanceKeyFile(folder), randomBytes(32), { mode: 0o600 });
+    const started = Date.now();
+    // Busy for most of the bound, then as a stopped holder is: it takes connections and is mute.
+    const server = net.createServer((socket) => {
+      socket.on('error', () => undefined);
+      if (Date.now() - started < 900) socket.once('data', () => socket.end('busy\n'));
+      else socket.resume();
+    });
+    usesAddress(folder, deps);
+    await new Promise<void>((resolve) =>
+      server.listen(instanceAddress(folder, deps).path, resolve),
+    );
+    try {
+      const failure = await take(folder).catch((error: unknown) => error);
+      expect((failure as Error).message).toMatch(/but did not answer within 1 s, or another/);
+      // Only the last attempt runs past the bound, and only by a quarter of it.
+      expect(Date.now() - started).toBeLessThan(1500);
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+
   it('brings the holder forward with the arguments that fit, dropping those past the bound', async () => {
     const folder = path.join(setUp(), 'Desktop');
     mkdirSync(folder);
@@ -623,5 +650,33 @@ describe('the address of the single-instance lock', () => {
       `The single-instance lock could not write its key file ${keyFile}, because a folder lies there in its place; remove that folder, and start again.`,
     );
     expect(readdirSync(root)).toEqual(['instance.key']);
+  });
+});
+
+describe.runIf(process.platform === 'linux')('a holder with no place for a start', () => {
+  it('tells each start "busy", which it reads before the close', async () => {
+    const folder = path.join(makeTempFolder('qv-lock-busy-'), 'Desktop');
+    mkdirSync(folder);
+    writeFileSync(instanceKeyFile(folder), randomBytes(32), { mode: 0o600 });
+    const deps = defaultInstanceLockDeps;
+    // Not serving yet: every connection is told "busy" at once, before its greeting is read.
+    const server = net.createServer(
+      handOverPlaces(
+        () => null,
+        () => undefined,
+        4000,
+      ),
+    );
+    const address = instanceAddress(folder, deps).path;
+    await new Promise<void>((resolve) => server.listen(address, resolve));
+    try {
+      const message = { argv: ['quorvane'], cwd: '/' };
+      const outcomes = await Promise.all(
+        Array.from({ length: 40 }, () => handOver(address, instanceKeyFile(folder), message, deps)),
+      );
+      expect(outcomes.filter((outcome) => outcome.kind !== 'busy')).toEqual([]);
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 });

@@ -78,10 +78,15 @@ const GUARD_POLL_MS = 50;
 const RETRY_MS = 50;
 /**
  * Rounds that found nobody listening and still could not listen there, or a peer that closed
- * without a word: our holder says "busy" when it has no place, so that is likely no holder.
+ * without a word where no key of ours lies: that is no holder of ours.
  */
 const STALE_ROUNDS = 3;
 const CLOSED_ROUNDS = 3;
+/**
+ * Each attempt waits for what is left of the start's bound, and at least this share of it: so
+ * only the last attempt runs past the bound, and by that share at most.
+ */
+const LAST_ATTEMPT_SHARE = 4;
 
 /** The longest path a Unix socket takes, in bytes, without its closing zero. */
 export function maxUnixSocketPathBytes(platform: NodeJS.Platform): number {
@@ -195,12 +200,16 @@ function refusal(
           'end that Quorvane or program and start again',
         )
       : stranger(why);
+  const busy = () =>
+    new DesktopStartError(
+      `Quorvane holds ${where} but was busy with other connections for ${within}, or another program listens there in its place`,
+      'start again in a moment',
+    );
+  const keyed = () => readInstanceKey(keyFile, deps).kind === 'key';
   switch (outcome.kind) {
     case 'closed':
-      return heldOrStranger(
-        'closed the connection before proving itself',
-        'it closed the connection before proving itself',
-      );
+      // Our holder closes on a start only when it has no place for it.
+      return keyed() ? busy() : stranger('it closed the connection before proving itself');
     case 'unproved':
       return stranger(outcome.why);
     case 'key-refused':
@@ -217,12 +226,7 @@ function refusal(
       );
     case 'busy':
       // A holder of ours that is busy still runs: it is not to be ended.
-      return readInstanceKey(keyFile, deps).kind === 'key'
-        ? new DesktopStartError(
-            `Quorvane holds ${where} but was busy with other connections for ${within}, or another program listens there in its place`,
-            'start again in a moment',
-          )
-        : stranger(`it said it was busy for ${within}`);
+      return keyed() ? busy() : stranger(`it said it was busy for ${within}`);
     case 'gone':
       return new DesktopStartError(
         `Quorvane held ${where} but went away during the hand-over, and the lock did not come free within ${within}`,
@@ -255,17 +259,27 @@ export async function requestInstanceLock(
   const waitUntil = deps.now() + deps.handOverTimeoutMs;
   let staleRounds = 0;
   let closedRounds = 0;
+  const leastAttemptMs = deps.handOverTimeoutMs / LAST_ATTEMPT_SHARE;
   for (;;) {
-    const attempt = await tryOnce(address, keyFile, message, onSecondInstance, deps).catch(
-      (error: unknown) => {
-        if (error instanceof DesktopStartError) throw error;
-        throw new DesktopStartError(
-          `the single-instance lock could not listen at ${describeInstanceAddress(address)} (${errorCode(error)})`,
-          'make sure this user may create it, and start again',
-          { cause: error },
-        );
-      },
+    const attemptMs = Math.min(
+      deps.handOverTimeoutMs,
+      Math.max(waitUntil - deps.now(), leastAttemptMs),
     );
+    const attempt = await tryOnce(
+      address,
+      keyFile,
+      message,
+      onSecondInstance,
+      attemptMs,
+      deps,
+    ).catch((error: unknown) => {
+      if (error instanceof DesktopStartError) throw error;
+      throw new DesktopStartError(
+        `the single-instance lock could not listen at ${describeInstanceAddress(address)} (${errorCode(error)})`,
+        'make sure this user may create it, and start again',
+        { cause: error },
+      );
+    });
     if (attempt.kind === 'held') return attempt.lock;
     if (attempt.kind === 'handed') return null;
     if (attempt.kind === 'refused') throw refusal(address, keyFile, attempt.outcome, deps);
@@ -288,7 +302,8 @@ export async function requestInstanceLock(
         'end the process that holds it, or start again',
       );
     }
-    if (last.kind === 'closed') closedRounds += 1;
+    // A peer that closes where no key of ours lies is no holder of ours.
+    if (last.kind === 'closed' && readInstanceKey(keyFile, deps).kind !== 'key') closedRounds += 1;
     // A busy holder, or one that quit under us, may let us in any moment within the bound.
     if (closedRounds >= CLOSED_ROUNDS || deps.now() >= waitUntil) {
       throw refusal(address, keyFile, last, deps);
@@ -327,7 +342,7 @@ function lockServer(
   let served: Buffer | null = null;
   server.on(
     'connection',
-    handOverPlaces(() => served, onSecondInstance, deps.handOverTimeoutMs),
+    handOverPlaces(() => served, onSecondInstance, deps.handOverTimeoutMs, deps.now),
   );
   return { server, serve: (key) => (served = key) };
 }
@@ -337,17 +352,19 @@ async function tryOnce(
   keyFile: string,
   message: SecondInstanceMessage,
   onSecondInstance: (message: SecondInstanceMessage) => void,
+  attemptMs: number,
   deps: InstanceLockDeps,
 ): Promise<Attempt> {
+  const asking = { ...deps, handOverTimeoutMs: attemptMs };
   if (address.kind === 'file') {
-    return tryFileSocket(address, keyFile, message, onSecondInstance, deps);
+    return tryFileSocket(address, keyFile, message, onSecondInstance, asking, deps);
   }
   const { server, serve } = lockServer(deps, onSecondInstance);
   if ((await listen(server, address.path)) === 'listening') {
     return { kind: 'held', lock: await hold(server, serve, address, null, keyFile, deps) };
   }
   server.close();
-  return attemptOf(await handOver(address.path, keyFile, message, deps));
+  return attemptOf(await handOver(address.path, keyFile, message, asking));
 }
 
 /** True when nothing accepts connections at the path, a plain file left there included. */
@@ -374,6 +391,7 @@ async function tryFileSocket(
   keyFile: string,
   message: SecondInstanceMessage,
   onSecondInstance: (message: SecondInstanceMessage) => void,
+  asking: HandOverDeps,
   deps: InstanceLockDeps,
 ): Promise<Attempt> {
   const { server, serve } = lockServer(deps, onSecondInstance);
@@ -400,7 +418,7 @@ async function tryFileSocket(
     deps.chmod(aside, 0o600);
     let published = publish();
     if (!published) {
-      const outcome = await handOver(address.path, keyFile, message, deps);
+      const outcome = await handOver(address.path, keyFile, message, asking);
       if (outcome.kind !== 'stale') {
         await closeServer(server);
         return attemptOf(outcome);

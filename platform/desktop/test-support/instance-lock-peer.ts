@@ -2,6 +2,8 @@
 //   holder <userData> <options>   takes the lock, prints what is handed to it, lets go on SIGTERM
 //   second <userData> <options>   asks for the lock and prints how that ended
 //   stranger <userData> <options> listens at the lock's address and behaves as options.stranger
+//   flood <userData> <options>    keeps options.greeters connections that greet and never prove,
+//                                 and options.silent that never speak, each re-opened when dropped
 // Each prints one JSON line per event on its output.
 import net from 'node:net';
 import {
@@ -10,6 +12,7 @@ import {
   requestInstanceLock,
   type InstanceLockDeps,
 } from '../chromium/instance-lock';
+import { newNonce } from '../chromium/instance-proof';
 
 export type StrangerBehaviour = 'close' | 'read-close' | 'silent' | 'text';
 
@@ -19,6 +22,8 @@ export interface PeerOptions {
   handOverTimeoutMs?: number;
   stranger?: StrangerBehaviour;
   argv?: string[];
+  greeters?: number;
+  silent?: number;
 }
 
 const [role, userData, rawOptions] = process.argv.slice(2);
@@ -50,6 +55,23 @@ if (role === 'stranger') {
   });
   server.listen(instanceAddress(userData, deps).path, () => say({ listening: true }));
   process.on('SIGTERM', () => server.close(() => process.exit(0)));
+} else if (role === 'flood') {
+  const address = instanceAddress(userData, deps).path;
+  let opened = 0;
+  const total = (options.greeters ?? 0) + (options.silent ?? 0);
+  const open = (greets: boolean) => {
+    const socket = net.connect(address);
+    socket.on('error', () => undefined);
+    socket.resume();
+    socket.once('connect', () => {
+      if (greets) socket.write(`${JSON.stringify({ nonce: newNonce() })}\n`);
+      opened += 1;
+      if (opened === total) say({ flooding: true });
+    });
+    socket.once('close', () => open(greets));
+  };
+  for (let peer = 0; peer < (options.greeters ?? 0); peer += 1) open(true);
+  for (let peer = 0; peer < (options.silent ?? 0); peer += 1) open(false);
 } else if (role === 'holder') {
   requestInstanceLock(userData, message, (received) => say({ received }), deps).then((lock) => {
     if (!lock) {

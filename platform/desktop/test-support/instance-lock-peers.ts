@@ -44,14 +44,17 @@ export function killPeers(): void {
 }
 
 export async function startPeer(
-  role: 'holder' | 'second' | 'stranger',
+  role: 'holder' | 'second' | 'stranger' | 'flood',
   userData: string,
   options: PeerOptions = {},
+  /** Another user's ids to run as, which only root may give. */
+  user?: { uid: number; gid: number },
 ): Promise<Peer> {
   const program = await peerProgram();
   const child = spawn(process.execPath, [program, role, userData, JSON.stringify(options)], {
     cwd: REPO_ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
+    ...user,
   });
   running.add(child);
   const events: PeerEvent[] = [];

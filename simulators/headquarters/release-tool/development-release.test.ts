@@ -1,4 +1,12 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -104,6 +112,14 @@ describe('loadOrCreateReleaseKeys', () => {
       rootKeysSettingValue(other!),
     );
     expect(readdirSync(folder).sort()).toEqual([RELEASE_KEYS_FILE, RELEASE_ROOT_KEYS_FILE].sort());
+  });
+
+  it('says in one sentence that a keys file linked to nothing is in the way', () => {
+    const keysFile = path.join(folder, RELEASE_KEYS_FILE);
+    symlinkSync(path.join(folder, 'gone.json'), keysFile);
+    expect(() => loadOrCreateReleaseKeys(folder, nodeReleaseFileSystem)).toThrow(
+      `The release keys file ${keysFile} cannot be read and blocks new keys; remove it to make new ones.`,
+    );
   });
 
   it('refuses a keys file that lost its private keys rather than sign with new ones', () => {

@@ -160,10 +160,19 @@ export function loadOrCreateReleaseKeys(
   folder: string,
   fs: ReleaseFileSystem,
   create: () => ReleaseKeys = () => createReleaseKeys(),
+  /** Set on the look again after another double wrote the file first. */
+  raced = false,
 ): ReleaseKeys {
   const keysFile = path.join(folder, RELEASE_KEYS_FILE);
   let keys: ReleaseKeys;
-  if (fs.exists(keysFile)) {
+  const found = fs.exists(keysFile);
+  if (!found && raced) {
+    // Not there to read, and in the way of a new one: a link to nothing, say.
+    throw new Error(
+      `The release keys file ${keysFile} cannot be read and blocks new keys; remove it to make new ones.`,
+    );
+  }
+  if (found) {
     let parsed: unknown;
     try {
       parsed = JSON.parse(fs.read(keysFile).toString('utf8'));
@@ -183,7 +192,7 @@ export function loadOrCreateReleaseKeys(
     keys = create();
     // Two doubles started at once make keys each; the first one written is everyone's.
     if (!fs.create(keysFile, JSON.stringify(keys, null, 2), { private: true })) {
-      return loadOrCreateReleaseKeys(folder, fs, create);
+      return loadOrCreateReleaseKeys(folder, fs, create, true);
     }
   }
   fs.write(path.join(folder, RELEASE_ROOT_KEYS_FILE), rootKeysSettingValue(keys), {

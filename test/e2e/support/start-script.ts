@@ -19,6 +19,12 @@ export interface StartedScript {
 export function spawnStartScript(
   scratch: string,
   env: Record<string, string | undefined>,
+  options: {
+    /** Another user's ids to start as, which only root may give. */
+    user?: { uid: number; gid: number };
+    /** Builds the programs first, as `npm start` does. */
+    build?: boolean;
+  } = {},
 ): StartedScript {
   // The only hook: the same Chromium, also listening for this test on a loopback port it
   // picks and writes into its profile.
@@ -30,11 +36,18 @@ export function spawnStartScript(
   chmodSync(wrapper, 0o755);
   // Detached, so it leads a process group of its own as in a terminal, and Ctrl+C is a
   // SIGINT to that group.
-  const child = spawn(process.execPath, [path.join(REPO_ROOT, 'scripts', 'start.mjs')], {
+  const start = [process.execPath, path.join(REPO_ROOT, 'scripts', 'start.mjs')];
+  const build = [process.execPath, path.join(REPO_ROOT, 'scripts', 'build.mjs'), '--programs'];
+  const quoted = (words: string[]) => words.map((word) => `'${word}'`).join(' ');
+  const [command, ...args] = options.build
+    ? ['/bin/sh', '-c', `${quoted(build)} && exec ${quoted(start)}`]
+    : start;
+  const child = spawn(command!, args, {
     cwd: REPO_ROOT,
     env: { ...process.env, QV_DESKTOP_HEADLESS: 'true', QV_CHROMIUM_PATH: wrapper, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
+    ...(options.user ? { uid: options.user.uid, gid: options.user.gid } : {}),
   });
   let output = '';
   child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
