@@ -132,8 +132,8 @@ describe('typing while a Vantrel settings section loads again', () => {
         ] as const);
         await watchFocusMoves(page);
         for (const key of road.keys) await page.keyboard.press(key);
-        expect(await busy(road.form), `${at}: the section shows it loads`).toBe(true);
         expect(await road.shown(field), `${at}: the key typed while it loads`).toBe(road.stored);
+        expect(await busy(road.form), `${at}: the section shows it loads`).toBe(true);
         if (round === 1) await expectAccessible(page, `the ${road.section} section while it loads`);
 
         await expect
