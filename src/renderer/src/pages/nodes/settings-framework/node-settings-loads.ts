@@ -6,14 +6,9 @@ import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 export interface NodeSettingsLoads {
   /** How many full loads have ended; each one's records start the editor afresh. */
   readonly ended: number;
-  /** A full load runs now. */
-  readonly running: boolean;
 }
 
-export const NodeSettingsLoadsContext = createContext<NodeSettingsLoads>({
-  ended: 0,
-  running: false,
-});
+export const NodeSettingsLoadsContext = createContext<NodeSettingsLoads>({ ended: 0 });
 
 export const useNodeSettingsLoads = () => useContext(NodeSettingsLoadsContext);
 

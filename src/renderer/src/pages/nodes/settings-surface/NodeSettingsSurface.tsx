@@ -109,7 +109,7 @@ export function NodeSettingsSurface(props: NodeSettingsSurfaceProps) {
   const { t } = useI18n();
   const reloading = props.reloading ?? false;
   const ended = props.loadGeneration ?? 0;
-  const loads = useMemo(() => ({ ended, running: reloading }), [ended, reloading]);
+  const loads = useMemo(() => ({ ended }), [ended]);
   const column = useRef<HTMLDivElement>(null);
   const readOnlyFields = useFieldsReadOnly(column, reloading);
   const restartsInPlace = restartsInPlaceAfterLoad(section);
