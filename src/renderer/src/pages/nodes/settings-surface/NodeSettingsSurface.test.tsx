@@ -321,9 +321,12 @@ function ControlsEditor({ log }: { readonly log: string[] }) {
 }
 
 describe('NodeSettingsSurface during a full load', () => {
-  function renderLoading() {
+  function renderLoading(section = 'budget') {
     const log: string[] = [];
-    const view = renderSurface({ editors: { budget: () => <ControlsEditor log={log} /> } });
+    const view = renderSurface({
+      section,
+      editors: { [section]: () => <ControlsEditor log={log} /> },
+    });
     return { ...view, log };
   }
   const textbox = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
@@ -408,20 +411,23 @@ describe('NodeSettingsSurface during a full load', () => {
     expect(view.log).toEqual(['mount', 'pressed']);
   });
 
-  it('keeps the caret and the selection of the field that had them once the load ends', async () => {
-    const view = renderLoading();
-    const field = textbox('Label');
-    field.focus();
-    field.setSelectionRange(2, 7);
-    view.show({ reloading: true });
-    view.show({ reloading: false, loadGeneration: 1 });
-    view.show({ reloading: true, loadGeneration: 1 });
-    view.show({ reloading: false, loadGeneration: 2 });
-    expect(textbox('Label')).toBe(field);
-    expect(field).toHaveFocus();
-    expect([field.selectionStart, field.selectionEnd]).toEqual([2, 7]);
-    expect(view.log).toEqual(['mount']);
-  });
+  it.each(['base', 'budget', 'portfolio', 'strategy', 'runtime'])(
+    '%s: keeps the caret and the selection of the field that had them once the load ends',
+    async (section) => {
+      const view = renderLoading(section);
+      const field = textbox('Label');
+      field.focus();
+      field.setSelectionRange(2, 7);
+      view.show({ reloading: true });
+      view.show({ reloading: false, loadGeneration: 1 });
+      view.show({ reloading: true, loadGeneration: 1 });
+      view.show({ reloading: false, loadGeneration: 2 });
+      expect(textbox('Label')).toBe(field);
+      expect(field).toHaveFocus();
+      expect([field.selectionStart, field.selectionEnd]).toEqual([2, 7]);
+      expect(view.log).toEqual(['mount']);
+    },
+  );
 });
 
 describe('NodeWorkspaceModal', () => {

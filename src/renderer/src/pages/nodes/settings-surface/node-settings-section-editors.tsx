@@ -67,6 +67,7 @@ const RESTARTING_IN_PLACE: ReadonlySet<string> = new Set([
   'budget',
   'portfolio',
   'strategy',
+  'runtime',
 ]);
 
 export const restartsInPlaceAfterLoad = (section: string) => RESTARTING_IN_PLACE.has(section);
