@@ -23,7 +23,7 @@ const NOT_TEXT = new Set([
 ]);
 
 /** A field whose keys move a caret: its text may be read, selected and copied. */
-export function isTextField(target: EventTarget | null): target is HTMLInputElement {
+function isTextField(target: EventTarget | null): target is HTMLInputElement {
   if (target instanceof HTMLTextAreaElement) return true;
   return target instanceof HTMLInputElement && !NOT_TEXT.has(target.type);
 }
@@ -32,7 +32,7 @@ const CARET_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'Home', 'End']);
 const MOVING_KEYS = new Set(['Tab', 'Escape', 'Shift', 'Control', 'Alt', 'Meta', 'CapsLock']);
 
 /** Whether a key only moves the focus or a caret, selects or copies: nothing that edits. */
-export function isReadingKey(
+function isReadingKey(
   event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey' | 'altKey' | 'target'>,
 ) {
   if (MOVING_KEYS.has(event.key) || /^F\d{1,2}$/.test(event.key)) return true;
