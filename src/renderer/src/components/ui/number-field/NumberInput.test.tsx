@@ -602,6 +602,46 @@ describe('a clamped or reloaded number, in the page language', () => {
     expect(field().value).not.toMatch(/,/);
   });
 
+  // The stored values are read again while the field still holds the focus and its text.
+  function ReloadedStored({ initial }: { readonly initial: number }) {
+    const [reloads, setReloads] = useState(0);
+    const [value, setValue] = useState<number | null>(initial);
+    return (
+      <NumberFieldReloadsContext.Provider value={reloads}>
+        <NumberInput
+          label="Amount"
+          value={value}
+          rule={numberValueRule(readNumber)}
+          onChange={setValue}
+        />
+        <button
+          type="button"
+          onClick={() => {
+            setValue(initial);
+            setReloads((count) => count + 1);
+          }}
+        >
+          Reload
+        </button>
+      </NumberFieldReloadsContext.Provider>
+    );
+  }
+
+  it.each([
+    ['the same number', '5.0'],
+    ['another number', '3'],
+    ['an unreadable text', '5x'],
+  ])('a reload shows the stored value over %s still being typed (%j)', async (_case, typed) => {
+    render(<ReloadedStored initial={5} />);
+    await userEvent.clear(field());
+    await userEvent.type(field(), typed);
+    expect(field()).toHaveValue(typed);
+    // Pressed without taking the focus: the field is not left, its text is still being typed.
+    act(() => screen.getByRole('button', { name: 'Reload' }).click());
+    expect(field()).toHaveFocus();
+    expect(field()).toHaveValue('5');
+  });
+
   function Reloaded() {
     const [reloads, setReloads] = useState(0);
     const [value, setValue] = useState('');

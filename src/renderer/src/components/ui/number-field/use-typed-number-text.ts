@@ -37,6 +37,8 @@ interface Typing<T> {
   readonly expected: T;
   /** The form's value when this typing began: what it keeps again for a refused text. */
   readonly before: T;
+  /** The reload it was typed after: a later one shows the stored value, never this text. */
+  readonly reloads: number;
 }
 
 /** The separator the person typed, for as long as the stored values were not loaded again. */
@@ -91,7 +93,10 @@ export function useTypedNumberText<T>(
   const [typed, setTyped] = useState<TypedSeparator | null>(null);
   const [flagged, setFlagged] = useState(false);
   const separator = typed?.reloads === reloads ? typed.separator : null;
-  const current = typing !== null && Object.is(typing.expected, value) ? typing : null;
+  const current =
+    typing !== null && typing.reloads === reloads && Object.is(typing.expected, value)
+      ? typing
+      : null;
   const text = current ? current.text : localized(rule.write(value), [separator, decimal], read);
   // Judged from the text shown, typed now or kept by the form from before a redraw.
   const reading = read(text);
@@ -111,7 +116,7 @@ export function useTypedNumberText<T>(
     }
     if (next.kind === 'refused') {
       const keptValue = rule.keepRefused ? rule.keepRefused(raw) : before;
-      setTyping({ text: raw, expected: keptValue, before });
+      setTyping({ text: raw, expected: keptValue, before, reloads });
       if (left) setFlagged(true);
       if (!Object.is(keptValue, value)) onChange(keptValue);
       return;
@@ -122,7 +127,7 @@ export function useTypedNumberText<T>(
     const cut = !Object.is(bounded, taken);
     // A cut value is the bound's, not the person's: it shows in the page language.
     if (cut) setTyped(null);
-    setTyping(cut || left ? null : { text: raw, expected: bounded, before });
+    setTyping(cut || left ? null : { text: raw, expected: bounded, before, reloads });
     onChange(left && rule.settle ? rule.settle(bounded) : bounded);
   };
   // A text is judged in the page language it is shown in. When that changes, "1,234" refused

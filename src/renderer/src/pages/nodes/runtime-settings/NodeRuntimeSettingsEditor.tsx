@@ -2,7 +2,7 @@
 // the footer with Reset, and the impact and market-fallback confirmations.
 import { NumberFieldProblemsContext } from '../../../components/ui/number-field/number-field-problems';
 import { NumberFieldReloadsContext } from '../../../components/ui/number-field/number-field-reloads';
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { useI18n } from '../../../i18n/use-i18n';
 import {
@@ -33,6 +33,7 @@ import {
   RuntimeOrderTimeoutsSettingsCard,
   RuntimeSelectedSymbolPolicyPanel,
 } from './RuntimeOrderSettingsCards';
+import { useFieldsReadOnly } from '../settings-framework/use-fields-read-only';
 import { RuntimeSettingsFilterCard } from './RuntimeSettingsFilterCard';
 import {
   RuntimeDustSettingsCard,
@@ -57,6 +58,9 @@ export function NodeRuntimeSettingsEditor(
   const showHelp = actions?.showHelp ?? false;
   const editor = useRuntimeSettingsEditor(props);
   const { state, view } = editor;
+  // The stored rows read again replace the draft: nothing typed meanwhile is taken.
+  const form = useRef<HTMLFormElement>(null);
+  const readOnlyFields = useFieldsReadOnly(form, state.reading);
 
   useRegisterNodeSettingsRail(editor.railState);
   useRegisterNodeSettingsImpact(view.summary, state.diffLoading);
@@ -66,10 +70,13 @@ export function NodeRuntimeSettingsEditor(
     <div className="flex flex-col gap-4" data-testid="node-runtime-settings">
       <RuntimeBands editor={editor} hasSnapshot={Boolean(props.nodeSnapshot)} showHelp={showHelp} />
       <form
+        ref={form}
         id={formId}
         className="flex flex-col gap-4"
         onSubmit={(event) => void editor.handleFormSubmit(event)}
         onKeyDown={submitSettingsFormOnEnter}
+        aria-busy={state.reading || undefined}
+        {...readOnlyFields}
       >
         <RuntimeSettingsFilterCard
           selectedType={state.selectedType}

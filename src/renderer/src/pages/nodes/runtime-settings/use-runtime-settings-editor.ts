@@ -18,6 +18,7 @@ import type { NodeSettingsSavedReport } from '../settings-surface/node-settings-
 import { getNodeSettingsFormAction } from '../settings-framework/node-settings-action-context';
 import { useNumberFieldProblems } from '../../../components/ui/number-field/number-field-problems';
 import { useNumberFieldReloads } from '../../../components/ui/number-field/number-field-reloads';
+import { useRestartAfterNodeSettingsLoad } from '../settings-framework/node-settings-loads';
 import {
   NUMBER_FIELDS_ISSUE,
   getValidationRuntimeImpactConsistencyError,
@@ -92,6 +93,16 @@ export function useRuntimeSettingsEditor(
   });
   const fieldProblems = useNumberFieldProblems();
   const numberFieldReloads = useNumberFieldReloads();
+  // A full load discards the draft and what is typed; the fields it did not change stay drawn.
+  useRestartAfterNodeSettingsLoad(() => {
+    setBase(inputs.baseForm);
+    setDraft(inputs.baseForm);
+    setBackendImpact(null);
+    setSaveError(null);
+    setSaveMessage(null);
+    setReadError(null);
+    numberFieldReloads.reloaded();
+  });
   const { changedKeys, marketFallbackNeedsSecondConfirmation } = view;
   // A field's refused text comes first: the draft's own issue would only follow from it.
   const validationIssue =

@@ -1,7 +1,7 @@
 // What the budget, portfolio and strategy-assignment editors share around their rows: the
 // inputs the settings surface hands them, the one form the rail's buttons submit, and the
 // footer with the known runtime configuration and Reset.
-import type { FormEvent, ReactNode } from 'react';
+import { useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import {
   NumberFieldReloadsContext,
@@ -17,6 +17,8 @@ import {
   useNodeSettingsActionContext,
 } from '../settings-framework/node-settings-action-context';
 import { NodeSettingsConfirmationDialog } from '../settings-framework/NodeSettingsConfirmationDialog';
+import { useNodeSettingsLoads } from '../settings-framework/node-settings-loads';
+import { useFieldsReadOnly } from '../settings-framework/use-fields-read-only';
 import type { NodeImpactSummary } from '../settings-model/impact-severity';
 import { SettingsStatusBand } from '../settings-model/SettingsStatusBand';
 import type {
@@ -45,18 +47,31 @@ export function SettingsEditorForm({
   handlers,
   className,
   testId,
+  reading = false,
   children,
 }: {
   readonly handlers: SettingsFormHandlers;
   readonly className?: string;
   readonly testId?: string;
+  /** The editor reads its stored records again, which will replace the draft. */
+  readonly reading?: boolean;
   readonly children: ReactNode;
 }) {
   const formId = useNodeSettingsActionContext()?.formId;
   const { reloads, reloaded } = useNumberFieldReloads();
+  // A full load of the workspace loads the stored values again as well as the form's own.
+  const { ended } = useNodeSettingsLoads();
+  const [refreshing, setRefreshing] = useState(false);
+  const form = useRef<HTMLFormElement>(null);
+  const readOnlyFields = useFieldsReadOnly(form, refreshing || reading);
   const refresh = async () => {
-    await handlers.refresh();
-    reloaded();
+    setRefreshing(true);
+    try {
+      await handlers.refresh();
+      reloaded();
+    } finally {
+      setRefreshing(false);
+    }
   };
   const onSubmit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
@@ -67,14 +82,17 @@ export function SettingsEditorForm({
   };
   return (
     <form
+      ref={form}
       id={formId}
       className={className}
       data-testid={testId}
       onSubmit={onSubmit}
       onKeyDown={submitSettingsFormOnEnter}
       noValidate
+      aria-busy={refreshing || reading || undefined}
+      {...readOnlyFields}
     >
-      <NumberFieldReloadsContext.Provider value={reloads}>
+      <NumberFieldReloadsContext.Provider value={ended + reloads}>
         {children}
       </NumberFieldReloadsContext.Provider>
     </form>

@@ -10,6 +10,7 @@ import type { ClientNodeSettingsSnapshotResponse } from '../../../lib/client-ser
 import { createNodeImpactSummary } from '../settings-framework/impact-summary';
 import { getValidationRuntimeImpactConsistencyError } from '../settings-framework/node-settings-rail-state';
 import { useNodeSettingsValidation } from '../settings-framework/use-node-settings-validation';
+import { useRestartAfterNodeSettingsLoad } from '../settings-framework/node-settings-loads';
 import {
   createBasicModeScopedDefinitionsNotice,
   createNodeGeneralImpactItems,
@@ -55,6 +56,13 @@ export function useGeneralSettingsEditor(inputs: GeneralSettingsEditorInputs) {
   const [saveError, setSaveError] = useState<string | null>(null);
   const [saveMessage, setSaveMessage] = useState<string | null>(null);
   const [confirmation, setConfirmation] = useState<GeneralConfirmation | null>(null);
+  // A full load discards the draft; the fields it did not change stay as they are drawn.
+  useRestartAfterNodeSettingsLoad(() => {
+    setDraft(base);
+    setBackendImpact(null);
+    setSaveError(null);
+    setSaveMessage(null);
+  });
 
   const changedKeys = useMemo(() => getNodeGeneralChangedKeys(base, draft), [base, draft]);
   const localIssue = getNodeGeneralValidationIssue(draft, entitlement, info);

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useRef, type FormEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NumberInput } from '../../../components/ui/number-field/NumberInput';
+import { numberValueRule } from '../../../components/ui/number-field/use-typed-number-text';
 import { deferred } from '../../../test-support/deferred';
 import {
   localNode,
@@ -280,6 +282,152 @@ describe('NodeSettingsSurface', () => {
     view.unmount();
     expect(onHeaderActionsChange).toHaveBeenLastCalledWith(null);
   });
+});
+
+/** An editor of one of each control kind, counting its mounts and what reached it. */
+function ControlsEditor({ log }: { readonly log: string[] }) {
+  const context = useNodeSettingsActionContext();
+  const [text, setText] = useState('Night shift');
+  const [amount, setAmount] = useState<number | null>(5);
+  const [active, setActive] = useState(true);
+  const [mode, setMode] = useState('TOTAL');
+  useEffect(() => {
+    log.push('mount');
+  }, [log]);
+  return (
+    <form id={context?.formId} onSubmit={(event) => event.preventDefault()}>
+      <input aria-label="Label" value={text} onChange={(event) => setText(event.target.value)} />
+      <NumberInput
+        label="Position limit"
+        value={amount}
+        rule={numberValueRule((typed) => (typed === '' ? null : Number(typed)))}
+        onChange={setAmount}
+      />
+      <input
+        type="checkbox"
+        aria-label="Active"
+        checked={active}
+        onChange={(event) => setActive(event.target.checked)}
+      />
+      <select aria-label="Mode" value={mode} onChange={(event) => setMode(event.target.value)}>
+        <option value="TOTAL">Total</option>
+        <option value="POSITION">Position</option>
+      </select>
+      <button type="button" onClick={() => log.push('pressed')}>
+        Add row
+      </button>
+    </form>
+  );
+}
+
+describe('NodeSettingsSurface during a full load', () => {
+  function renderLoading(section = 'budget') {
+    const log: string[] = [];
+    const view = renderSurface({
+      section,
+      editors: { [section]: () => <ControlsEditor log={log} /> },
+    });
+    return { ...view, log };
+  }
+  const textbox = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+  const column = () => screen.getByTestId('node-settings-editor-column');
+
+  it.each([
+    ['a text field', () => userEvent.type(textbox('Label'), ' two'), () => textbox('Label').value],
+    [
+      'a number field by key',
+      () => userEvent.type(screen.getByRole('spinbutton', { name: 'Position limit' }), '3'),
+      () => (screen.getByRole('spinbutton', { name: 'Position limit' }) as HTMLInputElement).value,
+    ],
+    [
+      'a number field by arrow',
+      async () => {
+        screen.getByRole('spinbutton', { name: 'Position limit' }).focus();
+        await userEvent.keyboard('{ArrowUp}');
+      },
+      () => (screen.getByRole('spinbutton', { name: 'Position limit' }) as HTMLInputElement).value,
+    ],
+    [
+      'a pasted text',
+      async () => {
+        textbox('Label').focus();
+        await userEvent.paste('Day');
+      },
+      () => textbox('Label').value,
+    ],
+    [
+      'a checkbox by click',
+      () => userEvent.click(screen.getByRole('checkbox', { name: 'Active' })),
+      () => String((screen.getByRole('checkbox', { name: 'Active' }) as HTMLInputElement).checked),
+    ],
+    [
+      'a checkbox by Space',
+      async () => {
+        screen.getByRole('checkbox', { name: 'Active' }).focus();
+        await userEvent.keyboard(' ');
+      },
+      () => String((screen.getByRole('checkbox', { name: 'Active' }) as HTMLInputElement).checked),
+    ],
+    [
+      'a list by keyboard',
+      async () => {
+        screen.getByRole('combobox', { name: 'Mode' }).focus();
+        await userEvent.keyboard('{ArrowDown}');
+        fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Mode' }));
+      },
+      () => (screen.getByRole('combobox', { name: 'Mode' }) as HTMLSelectElement).value,
+    ],
+  ] as const)(
+    '%s takes nothing while it runs, and is the same control after',
+    async (_kind, use, read) => {
+      const view = renderLoading();
+      const before = read();
+      view.show({ reloading: true });
+      expect(column()).toHaveAttribute('aria-busy', 'true');
+      expect(within(column()).getByRole('status')).toHaveTextContent('Reloading...');
+      const focused = () => document.activeElement;
+      await use();
+      const holding = focused();
+      expect(read()).toBe(before);
+      expect(holding).not.toBe(document.body);
+      view.show({ reloading: false, loadGeneration: 1 });
+      expect(column()).not.toHaveAttribute('aria-busy');
+      expect(focused()).toBe(holding);
+      expect(view.log).toEqual(['mount']);
+    },
+  );
+
+  it('refuses a press on a button inside the editor, and keeps the focus on it', async () => {
+    const view = renderLoading();
+    view.show({ reloading: true });
+    const add = screen.getByRole('button', { name: 'Add row' });
+    await userEvent.click(add);
+    add.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(view.log).toEqual(['mount']);
+    expect(add).toHaveFocus();
+    view.show({ reloading: false, loadGeneration: 1 });
+    await userEvent.click(add);
+    expect(view.log).toEqual(['mount', 'pressed']);
+  });
+
+  it.each(['base', 'budget', 'portfolio', 'strategy', 'runtime'])(
+    '%s: keeps the caret and the selection of the field that had them once the load ends',
+    async (section) => {
+      const view = renderLoading(section);
+      const field = textbox('Label');
+      field.focus();
+      field.setSelectionRange(2, 7);
+      view.show({ reloading: true });
+      view.show({ reloading: false, loadGeneration: 1 });
+      view.show({ reloading: true, loadGeneration: 1 });
+      view.show({ reloading: false, loadGeneration: 2 });
+      expect(textbox('Label')).toBe(field);
+      expect(field).toHaveFocus();
+      expect([field.selectionStart, field.selectionEnd]).toEqual([2, 7]);
+      expect(view.log).toEqual(['mount']);
+    },
+  );
 });
 
 describe('NodeWorkspaceModal', () => {

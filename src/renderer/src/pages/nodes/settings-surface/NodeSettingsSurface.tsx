@@ -1,4 +1,15 @@
-import { Fragment, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { LoaderCircle } from 'lucide-react';
+import {
+  Fragment,
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useI18n } from '../../../i18n/use-i18n';
 import type { ClientServiceEntitlementResponse } from '../../../lib/client-service/account-records';
 import type {
   ClientLocalNodeResponse,
@@ -20,12 +31,15 @@ import {
   readNodeSettingsHelpVisible,
   writeNodeSettingsHelpVisible,
 } from '../settings-framework/node-settings-action-context';
+import { NodeSettingsLoadsContext } from '../settings-framework/node-settings-loads';
+import { useFieldsReadOnly } from '../settings-framework/use-fields-read-only';
 import { NodeSettingsSideRail } from './NodeSettingsSideRail';
 import { NodeSettingsValidationIssuesPanel } from './NodeSettingsValidationIssuesPanel';
 import { NodeWorkspaceModal } from './NodeWorkspaceModal';
 import {
   getNodeSettingsSectionEditor,
   nodeSettingsSectionEditors,
+  restartsInPlaceAfterLoad,
 } from './node-settings-section-editors';
 import type {
   NodeSettingsSavedReport,
@@ -64,9 +78,11 @@ export interface NodeSettingsSurfaceProps {
   readonly onReload: () => Promise<void>;
   /**
    * Which full load of the workspace the records come from. The page stays drawn while one
-   * runs; its editor starts afresh from the records each load ends with, its rail stays.
+   * runs; its editor starts afresh in place from the records each load ends with.
    */
   readonly loadGeneration?: number;
+  /** A full load runs: the editor's fields take no input until it ends. */
+  readonly reloading?: boolean;
   readonly onToggleApplyTracker: () => void;
   readonly onHeaderActionsChange?: (content: ReactNode | null) => void;
   readonly onSettingsSaved?: (saved: NodeSettingsSavedReport) => void;
@@ -90,6 +106,13 @@ export function NodeSettingsSurface(props: NodeSettingsSurfaceProps) {
     props.editors ?? nodeSettingsSectionEditors,
   );
   const impactAvailable = scoped.impactState.loading || scoped.impactState.summary !== null;
+  const { t } = useI18n();
+  const reloading = props.reloading ?? false;
+  const ended = props.loadGeneration ?? 0;
+  const loads = useMemo(() => ({ ended }), [ended]);
+  const column = useRef<HTMLDivElement>(null);
+  const readOnlyFields = useFieldsReadOnly(column, reloading);
+  const restartsInPlace = restartsInPlaceAfterLoad(section);
 
   const toggleHelp = useCallback(() => {
     setShowHelp((shown) => {
@@ -116,7 +139,22 @@ export function NodeSettingsSurface(props: NodeSettingsSurfaceProps) {
   return (
     <NodeSettingsActionContext.Provider value={scoped.context}>
       <div className="grid gap-4 lg:grid-cols-[minmax(0,2fr)_minmax(17rem,1fr)]">
-        <div className="min-w-0 space-y-4" data-testid="node-settings-editor-column">
+        <div
+          ref={column}
+          className="relative min-w-0 space-y-4"
+          data-testid="node-settings-editor-column"
+          aria-busy={reloading || undefined}
+          {...readOnlyFields}
+        >
+          {reloading ? (
+            <p
+              role="status"
+              className="pointer-events-none absolute right-2 top-2 z-10 flex items-center gap-2 rounded-full bg-white/95 px-3 py-1 text-sm text-slate-700 shadow-sm dark:bg-slate-900/95 dark:text-slate-300"
+            >
+              <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" />
+              {t('common.actions.reloading')}
+            </p>
+          ) : null}
           {props.settingsError ? (
             <NodeStatusBand
               tone="warning"
@@ -132,27 +170,29 @@ export function NodeSettingsSurface(props: NodeSettingsSurfaceProps) {
             />
           ) : null}
           {renderEditor ? (
-            <Fragment key={`${section}:${props.loadGeneration ?? 0}`}>
-              {renderEditor({
-                section,
-                node,
-                nodeSnapshot,
-                entitlement: props.entitlement,
-                runningNode,
-                local: props.local,
-                commands: props.commands,
-                commandsError: props.commandsError,
-                runtimeConfigApply: props.runtimeConfigApply,
-                runtimeConfigApplyError: props.runtimeConfigApplyError,
-                account: props.account,
-                accountError: props.accountError,
-                budgetRuntimeSummary: props.budgetRuntimeSummary,
-                budgetRuntimeSummaryError: props.budgetRuntimeSummaryError,
-                deleting: props.deleting ?? false,
-                onDelete: props.onDelete,
-                onReload: props.onReload,
-                onSettingsSaved: props.onSettingsSaved,
-              })}
+            <Fragment key={restartsInPlace ? section : `${section}:${ended}`}>
+              <NodeSettingsLoadsContext.Provider value={loads}>
+                {renderEditor({
+                  section,
+                  node,
+                  nodeSnapshot,
+                  entitlement: props.entitlement,
+                  runningNode,
+                  local: props.local,
+                  commands: props.commands,
+                  commandsError: props.commandsError,
+                  runtimeConfigApply: props.runtimeConfigApply,
+                  runtimeConfigApplyError: props.runtimeConfigApplyError,
+                  account: props.account,
+                  accountError: props.accountError,
+                  budgetRuntimeSummary: props.budgetRuntimeSummary,
+                  budgetRuntimeSummaryError: props.budgetRuntimeSummaryError,
+                  deleting: props.deleting ?? false,
+                  onDelete: props.onDelete,
+                  onReload: props.onReload,
+                  onSettingsSaved: props.onSettingsSaved,
+                })}
+              </NodeSettingsLoadsContext.Provider>
             </Fragment>
           ) : section === 'notifications' ? (
             <NodeStatusBand

@@ -343,6 +343,7 @@ export function NodeWorkspacePage({ calls }: { readonly calls?: NodeWorkspaceCal
               applyTrackerOpen={workspace.settingsTrackerOpen}
               onReload={workspace.loadWorkspace}
               loadGeneration={workspace.loadGeneration}
+              reloading={loading}
               onToggleApplyTracker={workspace.openSettingsTracker}
               onHeaderActionsChange={setHeaderActions}
               onSettingsSaved={workspace.handleSettingsSaved}

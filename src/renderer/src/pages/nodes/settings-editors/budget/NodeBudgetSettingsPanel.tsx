@@ -17,6 +17,10 @@ import {
 } from '../../settings-framework/use-node-settings-registrations';
 import { useNodeSettingsValidation } from '../../settings-framework/use-node-settings-validation';
 import {
+  useNodeSettingsLoads,
+  useRestartAfterNodeSettingsLoad,
+} from '../../settings-framework/node-settings-loads';
+import {
   createEmptyBudgetFormRow,
   createNodeBudgetAffordabilityWarnings,
   createNodeBudgetFormKey,
@@ -84,6 +88,12 @@ export function NodeBudgetSettingsEditor(
   const [summaryErrors, setSummaryErrors] = useState<ReadonlyMap<string, string>>(() => new Map());
   const [summaryLoading, setSummaryLoading] = useState(false);
   const [summaryRefreshing, setSummaryRefreshing] = useState(false);
+  const { ended: loadsEnded } = useNodeSettingsLoads();
+  // A full load discards the draft; the fields it did not change stay as they are drawn.
+  useRestartAfterNodeSettingsLoad(() => {
+    setDraft(base);
+    pipeline.clearForEdit();
+  });
 
   const rules = useMemo(() => planBudgetRulesOf(entitlement), [entitlement]);
   const requiredTypes = useMemo(() => getRequiredBudgetTypesForNode(source), [source]);
@@ -149,8 +159,8 @@ export function NodeBudgetSettingsEditor(
   useRegisterNodeSettingsRail(validation.railState);
   useRegisterNodeSettingsImpact(summary, pipeline.diffLoading);
 
-  // The summaries of the base and the draft asset, a tick after either changes; a newer
-  // load cancels the answer of the one before.
+  // The summaries of the base and the draft asset, a tick after either changes and after each
+  // full load; a newer load cancels the answer of the one before.
   useEffect(() => {
     let cancelled = false;
     const timer = window.setTimeout(() => {
@@ -178,7 +188,7 @@ export function NodeBudgetSettingsEditor(
       cancelled = true;
       window.clearTimeout(timer);
     };
-  }, [code, baseAsset, draftAsset]);
+  }, [code, baseAsset, draftAsset, loadsEnded]);
 
   const refreshSummaries = async () => {
     const assets = getBudgetSummaryAssets(baseAsset, draftAsset);

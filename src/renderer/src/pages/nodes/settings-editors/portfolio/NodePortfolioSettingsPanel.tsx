@@ -14,6 +14,7 @@ import {
   useRegisterNodeSettingsRail,
 } from '../../settings-framework/use-node-settings-registrations';
 import { useNodeSettingsValidation } from '../../settings-framework/use-node-settings-validation';
+import { useRestartAfterNodeSettingsLoad } from '../../settings-framework/node-settings-loads';
 import {
   canActivatePortfolioRow,
   createDraggedPortfolioRows,
@@ -166,6 +167,13 @@ export function NodePortfolioSettingsEditor(
   const [dragging, setDragging] = useState<number | null>(null);
   const [dragOver, setDragOver] = useState<number | null>(null);
   const pipeline = useSettingsSavePipeline();
+  // A full load starts the editor afresh from the stored rows, drawn in place.
+  useRestartAfterNodeSettingsLoad(() => {
+    setBase(startingBase);
+    setDraft(startingBase);
+    setReadError(null);
+    pipeline.clearForEdit();
+  });
   const { catalog, reloadSymbols } = usePortfolioCatalog(source);
   const catalogLoaded = !catalog.loading && catalog.error === null;
 
@@ -440,6 +448,7 @@ export function NodePortfolioSettingsEditor(
           <SettingsEditorForm
             className="flex flex-col gap-4"
             testId="node-portfolio-settings-form"
+            reading={reading}
             handlers={{
               refresh: reloadPortfolio,
               validate: () => pipeline.validateOnly(validation),

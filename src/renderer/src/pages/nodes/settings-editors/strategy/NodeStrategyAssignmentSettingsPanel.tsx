@@ -10,6 +10,10 @@ import {
   useRegisterNodeSettingsRail,
 } from '../../settings-framework/use-node-settings-registrations';
 import { useNodeSettingsValidation } from '../../settings-framework/use-node-settings-validation';
+import {
+  useNodeSettingsLoads,
+  useRestartAfterNodeSettingsLoad,
+} from '../../settings-framework/node-settings-loads';
 import { SettingsStatusBand } from '../../settings-model/SettingsStatusBand';
 import { getErrorMessage, isPlanOptionAllowed } from '../../settings-model/settings-codes';
 import {
@@ -82,6 +86,9 @@ export function NodeStrategyAssignmentSettingsEditor(
   const [readError, setReadError] = useState<string | null>(null);
   const pipeline = useSettingsSavePipeline();
   const { setSaveMessage, setBackendImpact } = pipeline;
+  // A full load reads the stored assignments again (below), which start the editor afresh.
+  const { ended: loadsEnded } = useNodeSettingsLoads();
+  useRestartAfterNodeSettingsLoad(() => pipeline.clearForEdit());
 
   // The account strategies and the community library, once per editor; both must answer.
   useEffect(() => {
@@ -141,7 +148,7 @@ export function NodeStrategyAssignmentSettingsEditor(
     };
     // The key names everything the load reads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [rawLoadKey]);
+  }, [rawLoadKey, loadsEnded]);
 
   const symbolAssignmentsAllowed =
     isAdvancedStrategyMode(source) && isPlanOptionAllowed(entitlement?.plan?.smodes, 'ADVANCED');
@@ -269,6 +276,7 @@ export function NodeStrategyAssignmentSettingsEditor(
       <SettingsEditorForm
         className="flex flex-col gap-4"
         testId="node-strategy-assignment-settings-form"
+        reading={reading}
         handlers={{
           refresh: () => loadAssignments(() => true),
           validate: () => pipeline.validateOnly(validation),

@@ -1,0 +1,87 @@
+// The fields of an editor whose stored values are being loaded again take no input: what was
+// typed then would be lost, or mixed with the value the load puts back. They stay enabled, so
+// the focus, the caret and a selection stay where they are and Tab still moves on.
+import {
+  useLayoutEffect,
+  type ClipboardEvent,
+  type DragEvent,
+  type KeyboardEvent,
+  type MouseEvent,
+  type RefObject,
+  type SyntheticEvent,
+} from 'react';
+
+const NOT_TEXT = new Set([
+  'button',
+  'checkbox',
+  'color',
+  'file',
+  'radio',
+  'range',
+  'reset',
+  'submit',
+]);
+
+/** A field whose keys move a caret: its text may be read, selected and copied. */
+function isTextField(target: EventTarget | null): target is HTMLInputElement {
+  if (target instanceof HTMLTextAreaElement) return true;
+  return target instanceof HTMLInputElement && !NOT_TEXT.has(target.type);
+}
+
+const CARET_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'Home', 'End']);
+const MOVING_KEYS = new Set(['Tab', 'Escape', 'Shift', 'Control', 'Alt', 'Meta', 'CapsLock']);
+
+/** Whether a key only moves the focus or a caret, selects or copies: nothing that edits. */
+function isReadingKey(
+  event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey' | 'altKey' | 'target'>,
+) {
+  if (MOVING_KEYS.has(event.key) || /^F\d{1,2}$/.test(event.key)) return true;
+  const text = isTextField(event.target);
+  if (text && CARET_KEYS.has(event.key)) return true;
+  const command = (event.ctrlKey || event.metaKey) && !event.altKey;
+  return text && command && ['a', 'c'].includes(event.key.toLowerCase());
+}
+
+const refuse = (event: SyntheticEvent) => {
+  event.preventDefault();
+  event.stopPropagation();
+};
+
+/**
+ * The handlers the element around the fields (`around`) takes while `readOnly`: they refuse
+ * every key, press, paste and drop that would change a value. Its text fields are also marked
+ * read-only, which refuses what no key shows (an input method's text).
+ */
+export function useFieldsReadOnly(around: RefObject<HTMLElement | null>, readOnly: boolean) {
+  useLayoutEffect(() => {
+    const root = around.current;
+    if (!readOnly || !root) return undefined;
+    const marked = [...root.querySelectorAll('input, textarea')].filter(
+      (field): field is HTMLInputElement => isTextField(field) && !field.readOnly,
+    );
+    for (const field of marked) field.readOnly = true;
+    return () => {
+      for (const field of marked) field.readOnly = false;
+    };
+  }, [around, readOnly]);
+  if (!readOnly) return {};
+  return {
+    onKeyDownCapture: (event: KeyboardEvent) => {
+      if (!isReadingKey(event)) refuse(event);
+    },
+    onClickCapture: (event: MouseEvent) => {
+      if (!isTextField(event.target)) refuse(event);
+    },
+    // A list would open and take a choice: it takes the focus only.
+    onMouseDownCapture: (event: MouseEvent) => {
+      if (event.target instanceof HTMLSelectElement) {
+        refuse(event);
+        event.target.focus();
+      }
+    },
+    onPasteCapture: (event: ClipboardEvent) => refuse(event),
+    onCutCapture: (event: ClipboardEvent) => refuse(event),
+    onDropCapture: (event: DragEvent) => refuse(event),
+    onDragStartCapture: (event: DragEvent) => refuse(event),
+  };
+}

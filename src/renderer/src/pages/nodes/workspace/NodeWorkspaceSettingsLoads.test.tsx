@@ -1,0 +1,195 @@
+// A full load of the settings area while someone works in it: the fields take nothing while it
+// runs, keep their element, focus and selection when it ends, and the editor is drawn once.
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, type Mock } from 'vitest';
+import { deferred } from '../../../test-support/deferred';
+import { succeed } from '../../../test-support/fake-page-bridge';
+import {
+  budgetRow,
+  okxSpotSymbol,
+  portfolioRow,
+  settingsDiff,
+  settingsSnapshot,
+  settingsValidation,
+  snapshotEntry,
+  vantrelNode,
+} from '../../../test-support/node-fixtures';
+import { makeCalls, mount, withPushedEvents } from '../../../test-support/node-workspace-page';
+import { budgetSummary, portfolioImpact } from '../../../test-support/runtime-records';
+import { installSettingsBridge } from '../settings-editors/test-support/settings-surface-harness';
+import { invalidateExchangeSymbolCatalog } from '../symbol-catalog/exchange-symbol-catalog-cache';
+
+const CODE = 'VNT-A';
+const vantrel = vantrelNode({ code: CODE, tmode: 'DEMO' });
+const entitlement = {
+  state: 'active',
+  active_plan: 'Pro',
+  premium: {},
+  plan: {
+    spairs: 60,
+    budgets: [
+      {
+        types: ['DEMO', 'LIVE'],
+        assets: ['USDT'],
+        modes: ['TOTAL', 'POSITION', 'EXPOSURE'],
+        min: 10,
+        max: 100_000,
+        limit: 20,
+      },
+    ],
+  },
+  client_plans: [],
+};
+// Bases of a catalog long enough for 50 rows: BTC, ETH, then C2 to C59.
+const BASES = ['BTC', 'ETH', ...Array.from({ length: 58 }, (_, at) => `C${at + 2}`)];
+const rowsOf = (count: number) =>
+  BASES.slice(0, count).map((base, at) =>
+    portfolioRow({ symbol: `${base}USDT`, priority: at + 1 }),
+  );
+// Typed as the calls' own answer, which the test double leaves open.
+const snapshotWith = (portfolio: readonly unknown[]) =>
+  settingsSnapshot([
+    snapshotEntry({ node: vantrel, budgets: [budgetRow({ limit: 5 })], portfolio }),
+  ]) as never;
+
+let uninstall: (() => void) | undefined;
+beforeEach(() => {
+  invalidateExchangeSymbolCatalog('OKX', 'SPOT');
+  uninstall = installSettingsBridge({
+    getNodeBudgetRuntimeSummary: succeed(budgetSummary),
+    getExchangeSymbols: succeed(BASES.map((base) => okxSpotSymbol(base))),
+    getNodePortfolio: succeed(rowsOf(2)),
+    getNodePortfolioImpactSummary: succeed(portfolioImpact),
+    validateNodeSettings: succeed(
+      settingsValidation({ section: 'portfolio', runtime_impact: 'HotReload' }),
+    ),
+    createNodeSettingsDiff: succeed(settingsDiff({ impact: 'HotReload' })),
+    setNodePortfolio: succeed(rowsOf(1)),
+  }).uninstall;
+});
+afterEach(() => uninstall?.());
+
+function settingsCalls(portfolio = rowsOf(2)) {
+  const calls = makeCalls({ [CODE]: 'Stopped' });
+  calls.fetchNode.mockImplementation(async () => vantrel);
+  calls.fetchSettingsSnapshot.mockImplementation(async () => snapshotWith(portfolio));
+  calls.fetchEntitlement.mockImplementation(async () => entitlement);
+  return calls;
+}
+
+const column = () => screen.getByTestId('node-settings-editor-column');
+const refreshing = () => column().getAttribute('aria-busy') === 'true';
+// The page's own sign that it loads, around the settings area.
+const pageLoading = () => column().closest('[aria-busy="true"]') !== null;
+
+/** How many times a form with this test id was put into the page from now on. */
+function countInsertions(testId: string) {
+  let count = 0;
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const added of record.addedNodes) {
+        if (!(added instanceof HTMLElement)) continue;
+        if (added.matches(`[data-testid="${testId}"]`)) count += 1;
+        count += added.querySelectorAll(`[data-testid="${testId}"]`).length;
+      }
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  return {
+    read: () => {
+      observer.takeRecords().length = 0;
+      return count;
+    },
+    stop: () => observer.disconnect(),
+  };
+}
+
+describe('a full load of the settings area', { timeout: 20_000 }, () => {
+  it.each([
+    ['budget', 'spinbutton', 'Position limit', '5', 'Refresh Section'],
+    ['base', 'textbox', 'Label', 'Night shift', 'Refresh Section'],
+  ] as const)(
+    '%s: a key typed over a selection while it runs is refused; afterwards the same field takes it',
+    async (section, role, name, stored, refresh) => {
+      const calls = settingsCalls();
+      mount(calls, undefined, `/nodes/${CODE}/settings/${section}`);
+      const field = (await screen.findByRole(role, { name })) as HTMLInputElement;
+      await waitFor(() => expect(field).toHaveValue(stored));
+      const held = deferred<never>();
+      calls.fetchSettingsSnapshot.mockImplementationOnce(() => held.promise);
+      await userEvent.click(screen.getByRole('button', { name: refresh }));
+      field.focus();
+      field.setSelectionRange(0, stored.length);
+      await userEvent.keyboard('3');
+      await userEvent.paste('7');
+      expect(refreshing()).toBe(true);
+      expect(within(column()).getByText('Reloading...')).toBeVisible();
+      expect(field).toHaveValue(stored);
+      expect(field.readOnly).toBe(true);
+
+      await act(async () => held.resolve(snapshotWith(rowsOf(2))));
+      await waitFor(() => expect(refreshing()).toBe(false));
+      expect(screen.getByRole(role, { name })).toBe(field);
+      expect(document.activeElement).toBe(field);
+      expect([field.selectionStart, field.selectionEnd]).toEqual([0, stored.length]);
+      expect(field.readOnly).toBe(false);
+      await userEvent.keyboard('3');
+      expect(field).toHaveValue('3');
+    },
+  );
+
+  it("portfolio: a press on a row's checkbox while its rows are read again is refused", async () => {
+    const calls = settingsCalls();
+    mount(calls, undefined, `/nodes/${CODE}/settings/portfolio`);
+    const box = await screen.findByRole('checkbox', { name: 'Active portfolio symbol BTCUSDT' });
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Reload portfolio' })).toBeEnabled(),
+    );
+    const held = deferred<ReturnType<typeof succeed>>();
+    const api = (window as unknown as { api: { clientServiceApi: Record<string, Mock> } }).api
+      .clientServiceApi;
+    api.getNodePortfolio!.mockImplementationOnce(() => held.promise);
+    await userEvent.click(screen.getByRole('button', { name: 'Reload portfolio' }));
+    box.focus();
+    await userEvent.keyboard(' ');
+    expect(box).toBeChecked();
+    await userEvent.click(box);
+    expect(box).toBeChecked();
+    await act(async () => held.resolve(succeed(rowsOf(2))));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Reload portfolio' })).toBeEnabled(),
+    );
+    expect(screen.getByRole('checkbox', { name: 'Active portfolio symbol BTCUSDT' })).toBe(box);
+    expect(document.activeElement).toBe(box);
+    await userEvent.keyboard(' ');
+    expect(box).not.toBeChecked();
+  });
+
+  it('a Save on a portfolio of 50 rows draws the editor once, also with a pushed reload in it', async () => {
+    const before = rowsOf(50);
+    const after = before.slice(0, 49);
+    const { calls, push } = withPushedEvents(settingsCalls(before));
+    mount(calls, undefined, `/nodes/${CODE}/settings/portfolio`);
+    await userEvent.click(await screen.findByRole('button', { name: 'Remove symbol C49USDT' }));
+    const inserted = countInsertions('node-portfolio-settings-form');
+    const record = deferred<typeof vantrel>();
+    calls.fetchNode.mockImplementationOnce(() => record.promise);
+    calls.fetchSettingsSnapshot.mockImplementation(async () => snapshotWith(after));
+    await userEvent.click(screen.getByRole('button', { name: 'Save Portfolio' }));
+    await waitFor(() => expect(pageLoading()).toBe(true));
+    // The Client Service tells of the reload the save caused before the workspace has loaded.
+    act(() =>
+      push({
+        type: 'runtime.settings.reload',
+        occurred_at_utc: '2026-12-31T12:00:00Z',
+        runtime: { node_runtime_id: CODE, event_type: 'settings.reload.completed' },
+      }),
+    );
+    await waitFor(() => expect(inserted.read()).toBe(1));
+    await act(async () => record.resolve(vantrel));
+    await waitFor(() => expect(pageLoading()).toBe(false));
+    expect(inserted.read()).toBe(1);
+    inserted.stop();
+  });
+});
