@@ -40,6 +40,7 @@ const E2E_SETTINGS = {
   testTimeout: 120_000,
   hookTimeout: 120_000,
   runner: TEMP_FOLDER_RUNNER,
+  setupFiles: ['test/e2e/support/exit-question-setup.ts'],
 } satisfies ViteUserConfig['test'];
 
 export default defineConfig({

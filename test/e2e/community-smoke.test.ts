@@ -6,6 +6,7 @@ import { chromium, type Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { artifactPath } from './support/browser';
 import { signInAndReopen } from './support/demo-account';
+import { leaveDialogsToTheShell } from './support/exit-question';
 import { commandOf, descendantsOf, findFile, isAlive } from './support/process-tree';
 import { spawnStartScript } from './support/start-script';
 import { until } from './support/until';
@@ -52,6 +53,7 @@ async function runSmoke(env: Record<string, string>): Promise<SmokeOutcome> {
     );
     const port = readFileSync(portFile, 'utf8').split('\n')[0];
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+    leaveDialogsToTheShell(browser);
     const page = await until(
       () =>
         browser

@@ -26,6 +26,7 @@ import {
   type DoubleProcess,
 } from '../../simulators/headquarters/test-support/double-process';
 import { REPO_ROOT } from './support/browser';
+import { watchExitQuestions } from './support/exit-question';
 import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const SHELL_FOLDER = path.join(REPO_ROOT, 'out', 'shell');
@@ -87,6 +88,7 @@ describe('npm start on an empty product root', () => {
       { headless: true, argv: ['quorvane'] },
       { ...defaultChromiumHostDeps, env, exitProcess: () => {}, log: () => undefined },
     );
+    watchExitQuestions(host);
     const settings = { env, table: BUILD_TIME_SETTINGS };
     const desktopUpdate = createDesktopUpdateSeam({ host, settings });
     // Recorded on the shell side: the splash starts the bootstrap as soon as it loads, before

@@ -21,6 +21,7 @@ import type { DesktopWindow } from '../../platform/desktop/contract';
 import { expectAccessible } from './support/accessibility';
 import { artifactPath } from './support/browser';
 import { SHELL_FOLDER, startBuiltShell } from './support/built-shell';
+import { expectExitQuestion } from './support/exit-question';
 import { until } from './support/until';
 import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
@@ -117,6 +118,7 @@ describe('the shell on the chromium host', () => {
       dialog: 'the quit question',
       open: () => {
         // No tray on this desktop, so closing the main window asks.
+        expectExitQuestion();
         window.close();
         return Promise.resolve();
       },

@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Dialog, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ContextMenuParams, DesktopWindow, SchemeRequest } from '../contract';
 import {
@@ -483,6 +483,58 @@ describe('the chromium host', { timeout: 60_000 }, () => {
       expect(await window.contents.executeJavaScript('1 + 1')).toBe(2);
       window.destroy();
     }
+  });
+
+  it.each([
+    { leave: 'a reload the browser starts', go: (page: Page) => page.reload() },
+    {
+      leave: 'a load of another page the browser starts',
+      go: (page: Page) => page.goto(new URL('/order.html?next', page.url()).href),
+    },
+    {
+      leave: 'a reload the page starts',
+      go: async (page: Page) => {
+        const loaded = page.waitForEvent('load');
+        await page.evaluate('setTimeout(() => location.reload())');
+        await loaded;
+      },
+    },
+  ])('lets $leave go through after a click, asking nothing', async ({ go }) => {
+    const { window, page } = await open();
+    await page.click('#plain');
+    const asked: string[] = [];
+    window.on('close', () => asked.push('close'));
+    await page.evaluate('globalThis.__before = true');
+    await go(page);
+    expect(await page.evaluate('globalThis.__before')).toBeUndefined();
+    expect(asked).toEqual([]);
+    // Leaving once does not let a later close through unasked.
+    window.on('close', (event) => event.preventDefault());
+    await page.click('#plain');
+    await page.close({ runBeforeUnload: true });
+    await expect.poll(() => asked, POLL).toEqual(['close']);
+    expect(window.isDestroyed()).toBe(false);
+    window.destroy();
+  });
+
+  it('leaves a close question that another hand answered first to that hand', async () => {
+    const { window, page } = await open();
+    await page.click('#plain');
+    // Heard before the shell's own listener, and answered at once: the window is to stay.
+    const answered = new Promise<void>((resolve) => {
+      page.prependListener('dialog', function first(dialog: Dialog) {
+        page.off('dialog', first);
+        void dialog.dismiss().then(resolve);
+      });
+    });
+    const asked: string[] = [];
+    window.on('close', () => asked.push('close'));
+    await page.close({ runBeforeUnload: true });
+    await answered;
+    // By this answer the shell's own, sent before it, has been refused.
+    expect(await window.contents.executeJavaScript('1 + 1')).toBe(2);
+    expect(asked).toEqual([]);
+    window.destroy();
   });
 
   it('lets our pages fetch from a loopback server', async () => {

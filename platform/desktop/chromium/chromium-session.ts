@@ -12,6 +12,7 @@ import { handlerFailed, notFound, resolveSchemeResponse } from '../shared/scheme
 import { ChromiumWindow, type AttachedPage, type WindowPort } from './chromium-window';
 import { BINDINGS } from './page/host-wire';
 import installPagePrelude from './page/page-prelude?page-script';
+import { watchMainFrameLeaving } from './main-frame-leaving';
 import { installPageBindings } from './page-call-binding';
 import { pageScriptCall } from './page-script-call';
 import type { SchemeUrls } from './scheme-urls';
@@ -278,19 +279,24 @@ export class ChromiumSession {
       });
       attached.page.on('load', () => window.pageLoaded());
       attached.page.on('download', (download) => this.hooks.download(window, download));
+      const leaving = await watchMainFrameLeaving(attached.cdp, attached.targetId);
       attached.page.on('dialog', (dialog) => {
-        const closing = dialog.type() === 'beforeunload' && !window.contents.isLoading();
-        if (!closing) {
-          // Our own loads go ahead; the page's alert, confirm and prompt boxes are turned down.
-          const answer = dialog.type() === 'beforeunload' ? dialog.accept() : dialog.dismiss();
-          void answer.catch(() => undefined);
+        if (dialog.type() !== 'beforeunload') {
+          // The page's alert, confirm and prompt boxes are turned down.
+          void dialog.dismiss().catch(() => undefined);
           return;
         }
-        // The user asked to close the window: hold it, and let the shell decide.
-        void dialog
-          .dismiss()
-          .catch(() => undefined)
-          .then(() => window.close());
+        if (leaving.isLeaving() || window.contents.isLoading()) {
+          // A reload, a link or our own load: the page leaves, the window stays.
+          void dialog.accept().catch(() => undefined);
+          return;
+        }
+        // The user asked to close the window: hold it, and let the shell decide. A dialog
+        // that another client of the browser answered first is theirs, and so is the outcome.
+        void dialog.dismiss().then(
+          () => window.close(),
+          () => undefined,
+        );
       });
       attached.page.on('close', () => {
         this.#windows.delete(attached.page);

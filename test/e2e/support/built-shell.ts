@@ -13,6 +13,7 @@ import {
 import { INERT_SHELL_SEAMS, type ShellSeams } from '../../../shell/seams/shell-seams';
 import { startShell, type RunningShell } from '../../../shell/startup/start-shell';
 import { REPO_ROOT } from './browser';
+import { watchExitQuestions } from './exit-question';
 import { until } from './until';
 
 export const SHELL_FOLDER = path.join(REPO_ROOT, 'out', 'shell');
@@ -42,6 +43,7 @@ export async function startBuiltShell(options: BuiltShellOptions): Promise<Built
     { headless: true, argv: ['quorvane'], note: (line) => environment.shellLog.note(line) },
     { ...defaultChromiumHostDeps, env, exitProcess: () => {}, log: (message) => warn(message) },
   );
+  watchExitQuestions(host);
   try {
     const shell = await startShell(
       host,

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromiumExecutable } from '../../../platform/desktop/chromium/find-chromium';
 import { REPO_ROOT } from './browser';
+import { leaveDialogsToTheShell } from './exit-question';
 import { findFile } from './process-tree';
 import { until } from './until';
 
@@ -66,6 +67,7 @@ export async function connectToMainWindow(
   );
   const port = readFileSync(portFile, 'utf8').split('\n')[0];
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  leaveDialogsToTheShell(browser);
   const context = browser.contexts()[0]!;
   const page = await until(
     () => context.pages().find((candidate) => candidate.url().startsWith(PAGE_ORIGIN)),
