@@ -18,5 +18,5 @@ export const settingsRailOf = (page: Page, code: string, section: string): Locat
 export const workspaceOf = (page: Page, label: string, screen: Locator): Locator =>
   page
     .getByRole('main')
-    .filter({ has: page.locator(`header p[title^="${label} "]`) })
+    .filter({ has: page.locator(`header p[title^="${label}"]`) })
     .filter({ has: screen });
