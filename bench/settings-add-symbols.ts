@@ -20,6 +20,7 @@ import {
 } from '../src/renderer/src/pages/nodes/settings-model/portfolio-model';
 import type { ExchangeSymbolRecord } from '../src/renderer/src/pages/nodes/symbol-catalog/catalog-symbol-rules';
 import { navigateInPage, startScreenShell } from '../test/e2e/support/screen-shell';
+import { settingsRailOf } from '../test/e2e/support/vantrel-screens';
 import { reportBenchResult } from './bench-result';
 import { median } from './timing';
 
@@ -55,7 +56,12 @@ function typeQuery(page: Page, query: string): Promise<Keystroke[]> {
 }
 
 async function openDialog(page: Page, code: string): Promise<void> {
-  await navigateInPage(page, `/nodes/${code}/settings/portfolio`);
+  await navigateInPage(
+    page,
+    `/nodes/${code}/settings/portfolio`,
+    settingsRailOf(page, code, 'portfolio'),
+    { timeout: 60_000 },
+  );
   await page.getByTestId('node-portfolio-settings-form').waitFor({ timeout: 60_000 });
   await page.getByRole('button', { name: 'Add symbol' }).first().click();
   await page.getByRole('dialog', { name: 'Add symbols' }).waitFor();

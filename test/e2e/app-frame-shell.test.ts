@@ -20,6 +20,7 @@ import {
 } from './support/placed-double-shell';
 import { buildPagesFor } from './support/frame-pages';
 import { DEMO_EMAIL, signInAndReopen } from './support/demo-account';
+import { navigateInPage } from './support/screen-shell';
 import { until } from './support/until';
 import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
@@ -65,11 +66,7 @@ describe('the app frame on the real shell', () => {
     ['/auth/sign-in', 'Welcome back'],
     ['/auth/register', 'Create account'],
   ])('reloads %s to the same screen', async (route, heading) => {
-    await page.evaluate((path) => {
-      history.pushState({}, '', path);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, route);
-    await page.getByRole('heading', { name: heading }).waitFor();
+    await navigateInPage(page, route, page.getByRole('heading', { name: heading }));
     await page.evaluate(() => {
       (window as unknown as { __qvBeforeReload?: boolean }).__qvBeforeReload = true;
       location.reload();

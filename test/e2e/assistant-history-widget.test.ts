@@ -10,7 +10,12 @@ import { pictureAtRest, waitForRest } from './support/at-rest';
 import { expectAccessible } from './support/accessibility';
 import { reopenPages, signInAndReopen } from './support/demo-account';
 import { clearDoubleRequests, loadScenario, readDoubleRequests } from './support/double-controls';
-import { runMenuCommand, startScreenShell, type ScreenShell } from './support/screen-shell';
+import {
+  navigateInPage,
+  runMenuCommand,
+  startScreenShell,
+  type ScreenShell,
+} from './support/screen-shell';
 
 const SESSIONS = '/api/aurelon/sessions';
 const WIDTH_KEY = 'qv.aurelon.pageWidget.width';
@@ -58,11 +63,9 @@ describe('the assistant history and page widget on the real shell', () => {
   const command = (item: string, sign: Locator) =>
     runMenuCommand(page, t('layout.appShell.commandMenu'), t(item), sign);
 
-  async function goTo(path: string) {
-    await page.evaluate((next) => {
-      history.pushState({ idx: history.length, key: String(Math.random()) }, '', next);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, path);
+  // The launcher is on every page: a move waits for the new page's own title.
+  async function goTo(path: string, title: string) {
+    await navigateInPage(page, path, page.getByRole('main').getByRole('heading', { name: title }));
     await page.waitForURL(new RegExp(`${path}$`));
   }
 
@@ -240,7 +243,7 @@ describe('the assistant history and page widget on the real shell', () => {
 
   it('opens the widget on the next frame, docked beside the page at 1280 pixels', async () => {
     await page.setViewportSize({ width: 1280, height: 820 });
-    await goTo('/dashboard');
+    await goTo('/dashboard', t('dashboard.title'));
     await launcher().waitFor();
     // Watch the panel appear closed and then open.
     await page.evaluate(() => {
@@ -332,7 +335,7 @@ describe('the assistant history and page widget on the real shell', () => {
       target.title,
     );
 
-    await goTo('/activities');
+    await goTo('/activities', t('nav.activities'));
     await launcher().click();
     const fresh = page.getByRole('complementary', { name: 'Aurelon', exact: true });
     await fresh.waitFor();
@@ -345,7 +348,7 @@ describe('the assistant history and page widget on the real shell', () => {
   });
 
   it('resizes from its edge within 320 to 560, keeps the width over a restart, reads "600px" as 560', async () => {
-    await goTo('/dashboard');
+    await goTo('/dashboard', t('dashboard.title'));
     await launcher().click();
     const handle = () => page.getByRole('separator', { name: 'Resize Aurelon panel' });
     await handle().waitFor();

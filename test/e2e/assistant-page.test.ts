@@ -24,6 +24,7 @@ import {
   startShellWithPlacedDouble,
   type PlacedDoubleShell,
 } from './support/placed-double-shell';
+import { navigateInPage } from './support/screen-shell';
 import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
@@ -49,11 +50,11 @@ describe('the assistant page on the real shell', () => {
 
   /** Arrives on the assistant page afresh, as from the sidebar. */
   async function openAssistant() {
-    await page.evaluate(() => {
-      history.pushState({ idx: history.length, key: String(Math.random()) }, '', '/aurelon');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
-    await page.getByRole('heading', { name: 'How can I help you today?' }).waitFor();
+    await navigateInPage(
+      page,
+      '/aurelon',
+      page.getByRole('heading', { name: 'How can I help you today?' }),
+    );
     await field().waitFor();
   }
 

@@ -1,6 +1,6 @@
 // One exchange account's workspace on the real shell, against both doubles: the overview,
 // the permission history with its paging and export, relabel, delete and late replies.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   HISTORY_ACCOUNT_CODE as HISTORY,
@@ -42,23 +42,25 @@ describe('an exchange account workspace on the real shell', () => {
   afterAll(async () => shell?.stop());
 
   // An in-app navigation, as a link would make it: the document stays.
-  const go = (target: string) => navigateInPage(page, target);
+  const go = (target: string, sign: Locator) => navigateInPage(page, target, sign);
   const pathname = () => new URL(page.url()).pathname;
   const title = () => page.locator('main header h2').first();
   const dialog = () => page.getByRole('dialog');
   const band = (text: string) => page.locator('main section', { hasText: text });
   const shoot = (name: string) => screenshotsOf(page, 'exchange-account-workspace')(name);
-  const openOverview = async (code: string) => {
-    await go(workspace(code));
-    await page.getByText('Credential overview').waitFor();
-  };
+  // The overview names its account's code: the overview of the account before has another.
+  const overviewOf = (code: string) =>
+    page
+      .getByRole('main')
+      .filter({ has: page.getByText('Credential overview') })
+      .filter({ has: page.getByText(code, { exact: true }) });
+  const openOverview = (code: string) => go(workspace(code), overviewOf(code));
 
   it('completes the bare account path with the overview in one history entry', async () => {
     await page.evaluate(() => ((window as Marked).__qvSameDocument = true));
     const before = await page.evaluate(() => history.length);
-    await go(`/exchange-accounts/${HISTORY}`);
+    await go(`/exchange-accounts/${HISTORY}`, overviewOf(HISTORY));
     await page.waitForURL((url) => url.pathname === workspace(HISTORY));
-    await page.getByText('Credential overview').waitFor();
     expect(await page.evaluate(() => history.length)).toBe(before + 1);
     expect(await title().innerText()).toBe('History desk');
   });
@@ -75,16 +77,14 @@ describe('an exchange account workspace on the real shell', () => {
   });
 
   it('says an unknown code is not found and shows the unavailable panel', async () => {
-    await go(workspace('AK-NO-SUCH'));
-    await band('Exchange account not found.').waitFor();
+    await go(workspace('AK-NO-SUCH'), band('Exchange account not found.'));
     await page.getByText('Exchange account unavailable').waitFor();
     expect(await title().innerText()).toBe('Account');
     await page.getByRole('button', { name: 'Open Accounts' }).waitFor();
   });
 
   it('pages 37 snapshots by 10 and asks for 25 once when 25 are chosen', async () => {
-    await go(workspace(HISTORY, 'permissions'));
-    await page.getByText('Showing 1-10 of 37').waitFor();
+    await go(workspace(HISTORY, 'permissions'), page.getByText('Showing 1-10 of 37'));
     expect(await page.locator('main tbody tr').count()).toBe(10);
     await clearDoubleRequests(service);
     await page.getByRole('combobox').selectOption({ label: '25 rows' });
@@ -164,12 +164,10 @@ describe('an exchange account workspace on the real shell', () => {
 
   it('saves pictures of the overview and the permissions in both languages and themes', async () => {
     const pictures = async (suffix: string, waitFor: [string, string], check = false) => {
-      await go(workspace(HISTORY));
-      await page.getByText(waitFor[0]).waitFor();
+      await go(workspace(HISTORY), page.getByText(waitFor[0]));
       await shoot(`overview-${suffix}`);
       if (check) await expectAccessible(page, `the account overview, ${suffix}`);
-      await go(workspace(HISTORY, 'permissions'));
-      await page.getByText(waitFor[1]).waitFor();
+      await go(workspace(HISTORY, 'permissions'), page.getByText(waitFor[1]));
       await shoot(`permissions-${suffix}`);
       if (check) await expectAccessible(page, `the account permissions, ${suffix}`);
     };
@@ -197,8 +195,10 @@ describe('an exchange account workspace on the real shell', () => {
       async () => ((await switcher().innerText()).includes('Spare desk two') ? true : undefined),
       'the context switcher to show the new label',
     );
-    await go('/exchange-accounts');
-    await page.locator(`[data-account-code="${SPARE}"]`).getByText('Spare desk two').waitFor();
+    await go(
+      '/exchange-accounts',
+      page.locator(`[data-account-code="${SPARE}"]`).getByText('Spare desk two'),
+    );
     expect(await page.evaluate(() => (window as Marked).__qvSameDocument)).toBe(true);
   });
 

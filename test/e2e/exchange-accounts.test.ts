@@ -121,7 +121,7 @@ describe('exchange accounts on the real shell', () => {
   it('adds an account with six trimmed fields, the hidden one empty, and opens it', async () => {
     await clearDoubleRequests(service);
     await dialog().getByLabel('Exchange').selectOption('BINANCE');
-    expect(await dialog().getByLabel('Passphrase').count()).toBe(0);
+    await expect.poll(() => dialog().getByLabel('Passphrase').count()).toBe(0);
     const secret = dialog().getByLabel('Secret Key');
     expect(await secret.evaluate((node) => node.tagName)).toBe('TEXTAREA');
     expect(

@@ -14,7 +14,7 @@ import {
   readDoubleRequests,
 } from './support/double-controls';
 import { LOOKS, resetLook, showLook } from './support/looks';
-import { startScreenShell, type ScreenShell } from './support/screen-shell';
+import { navigateInPage, startScreenShell, type ScreenShell } from './support/screen-shell';
 
 describe('newsletter page on the real shell', () => {
   let shell: ScreenShell;
@@ -31,11 +31,11 @@ describe('newsletter page on the real shell', () => {
   afterAll(async () => shell?.stop());
 
   const openPage = async () => {
-    await page.evaluate(() => {
-      history.pushState({}, '', '/account/newsletter');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
-    await page.getByRole('heading', { name: 'Newsletter preferences' }).waitFor();
+    await navigateInPage(
+      page,
+      '/account/newsletter',
+      page.getByRole('heading', { name: 'Newsletter preferences' }),
+    );
     await page.getByRole('checkbox', { name: /Product Updates/ }).waitFor();
   };
   const box = (name: RegExp) => page.getByRole('checkbox', { name });

@@ -16,6 +16,7 @@ import {
   startScreenShell,
   type ScreenShell,
 } from './support/screen-shell';
+import { settingsRailOf, workspaceOf } from './support/vantrel-screens';
 
 // Each step of an apply: pending for one, running for the next, then applied and pushed. Seven
 // seconds leave the walk from the settings to the overview time, and still give the tracker two
@@ -60,6 +61,7 @@ describe('Runtime apply tracker on the real shell', () => {
     reads.filter((read) => read.params.tradingMode === 'Demo');
 
   const rail = () => page.getByTestId('node-settings-side-rail');
+  const exposure = () => page.getByRole('region', { name: 'Account and exposure' });
   const updates = (code: string) =>
     readDoubleRequests(service, { method: 'POST', path: `/api/headquarters/nodes/${code}` });
 
@@ -69,8 +71,9 @@ describe('Runtime apply tracker on the real shell', () => {
    * overview's tracker.
    */
   async function saveSettings(code: string, runningNode: boolean): Promise<number> {
-    await navigateInPage(page, `/nodes/${code}/settings`);
-    await rail().getByText(code, { exact: true }).waitFor({ timeout: 20_000 });
+    await navigateInPage(page, `/nodes/${code}/settings`, settingsRailOf(page, code, 'base'), {
+      timeout: 20_000,
+    });
     const form = page.getByTestId('node-general-settings-form');
     await form.waitFor({ timeout: 20_000 });
     await clearDoubleRequests(service);
@@ -87,7 +90,9 @@ describe('Runtime apply tracker on the real shell', () => {
     await expect.poll(() => shownTracker.isEnabled(), { timeout: 10_000 }).toBe(true);
 
     const target = `/nodes/${code}/overview`;
-    await navigateInPage(page, target);
+    await navigateInPage(page, target, workspaceOf(page, `${code} renamed`, exposure()), {
+      timeout: 20_000,
+    });
     await page.waitForURL(new RegExp(`${target}$`));
     await tracker().waitFor({ timeout: 20_000 });
     await clearDoubleRequests(service);
@@ -150,10 +155,15 @@ describe('Runtime apply tracker on the real shell', () => {
 
   it('shows Next Start on a stopped Vantrel without reloading itself', async () => {
     // The paper Vantrel's save shows no tracker on another Vantrel's overview.
-    await navigateInPage(page, '/nodes/VNT-APPLY-IDLE/overview');
+    await navigateInPage(
+      page,
+      '/nodes/VNT-APPLY-IDLE/overview',
+      workspaceOf(page, 'Paper apply idle', exposure()),
+      { timeout: 20_000 },
+    );
     await page.waitForURL(/\/nodes\/VNT-APPLY-IDLE\/overview$/);
     await tracker().waitFor({ state: 'detached', timeout: 10_000 });
-    await page.getByRole('region', { name: 'Account and exposure' }).waitFor({ timeout: 20_000 });
+    await exposure().waitFor({ timeout: 20_000 });
     expect(await tracker().count()).toBe(0);
     await saveSettings('VNT-APPLY-IDLE', false);
     await waitForState('next-start', 5000);

@@ -1,6 +1,6 @@
 // The Symbol Screener on the real shell, against both doubles: columns, rows, menus,
 // failing exchanges and the polling seen in the Client Service double's request log.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopWindow } from '../../platform/desktop/contract';
 import {
@@ -18,7 +18,7 @@ import {
   loadScenario,
   readDoubleRequests,
 } from './support/double-controls';
-import { startScreenShell, type ScreenShell } from './support/screen-shell';
+import { navigateInPage, startScreenShell, type ScreenShell } from './support/screen-shell';
 
 const SPOT = '/api/spot-prices/exchanges/';
 describe('the Symbol Screener on the real shell', () => {
@@ -35,11 +35,7 @@ describe('the Symbol Screener on the real shell', () => {
 
   afterAll(async () => shell?.stop());
 
-  const go = (to: string) =>
-    page.evaluate((target) => {
-      history.pushState({ idx: history.length, key: String(Math.random()) }, '', target);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, to);
+  const go = (to: string, sign: Locator) => navigateInPage(page, to, sign);
   const signOut = async (accountName: string) => {
     await page.getByRole('button', { name: new RegExp(accountName) }).click();
     await page.getByRole('menuitem', { name: 'Sign out' }).click();
@@ -48,10 +44,7 @@ describe('the Symbol Screener on the real shell', () => {
   };
   const screenerHeading = () =>
     page.getByRole('main').getByRole('heading', { level: 1, name: 'Symbol Screener' });
-  const openScreener = async () => {
-    await go('/spot-prices');
-    await screenerHeading().waitFor();
-  };
+  const openScreener = () => go('/spot-prices', screenerHeading());
   const columnNames = () =>
     page
       .locator('thead th')
@@ -271,7 +264,7 @@ describe('the Symbol Screener on the real shell', () => {
   it('keeps the preferences across leaving the page and stops polling when it is left', async () => {
     await page.getByRole('searchbox', { name: 'Search' }).fill('eth');
     // The dashboard polls the tickers of its own Vantrels' exchanges; the strategies do not.
-    await go('/strategies');
+    await go('/strategies', page.getByRole('main').getByRole('heading', { name: 'Strategies' }));
     await screenerHeading().waitFor({ state: 'detached' });
     await clearDoubleRequests(service);
     await page.waitForTimeout(11_000);

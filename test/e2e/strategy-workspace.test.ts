@@ -1,9 +1,10 @@
 // The strategy workspace on the real shell, against both doubles, with an account holding the
 // strategy-workspace world: S1 Alpha (a draft over its release), S2 Beta, S3 Gamma (a release
 // newer than its draft) and S4 Delta (no versions).
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { openDesignerSection, workspaceTitle } from './support/designer-page';
 import {
   addFaultRules,
   clearDoubleRequests,
@@ -38,9 +39,8 @@ describe('strategy workspace on the real shell', () => {
   afterAll(async () => shell?.stop());
 
   const shoot = (name: string) => screenshotsOf(page, 'strategy-workspace')(name);
-  const go = (to: string) => navigateInPage(page, to);
+  const go = (to: string, sign: Locator) => navigateInPage(page, to, sign);
   const header = () => page.locator('[data-workspace-header]');
-  const title = () => header().locator('h2');
   const selector = () => page.locator('[data-version-selector]').getByRole('button');
   const list = () => page.locator('[data-version-selector]').getByRole('listbox');
   const options = () =>
@@ -48,9 +48,11 @@ describe('strategy workspace on the real shell', () => {
       .getByRole('option')
       .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.trim()));
   const band = (text: string) => page.getByText(text, { exact: true });
-  const openWorkspace = async (path: string, heading: string) => {
-    await go(path);
-    await title().getByText(heading, { exact: true }).waitFor();
+  // The header stays drawn from one strategy to another's same section: such a move waits for
+  // what only the new strategy shows.
+  const openWorkspace = async (path: string, heading: string, own?: Locator) => {
+    await go(path, own ?? workspaceTitle(page, [heading]));
+    if (own) await workspaceTitle(page, [heading]).waitFor();
   };
   const choose = async (version: RegExp) => {
     await selector().click();
@@ -152,14 +154,18 @@ describe('strategy workspace on the real shell', () => {
 
   it('opens the release path on the release section and an unknown section on buy conditions', async () => {
     await openWorkspace('/strategies/S1/release', 'Release');
-    await go('/strategies/S1/designer/release');
-    await page.waitForURL((url) => url.pathname === '/strategies/S1/release');
     await openWorkspace('/strategies/S1/designer/bogus', 'Buy Conditions');
+    // From another section, so that the release title is drawn by the move.
+    await openWorkspace('/strategies/S1/designer/release', 'Release');
+    await page.waitForURL((url) => url.pathname === '/strategies/S1/release');
   });
 
   it('shows every version of S3 read-only, and S4 without a script and with an empty selector', async () => {
-    await openWorkspace('/strategies/S3/designer/buy-conditions', 'Buy Conditions');
-    await band('Read-Only Version').waitFor();
+    await openWorkspace(
+      '/strategies/S3/designer/buy-conditions',
+      'Buy Conditions',
+      band('Read-Only Version'),
+    );
     expect(await selector().innerText()).toContain('Version 1.1');
     await choose(/^Draft 1\.0/);
     await list().waitFor({ state: 'detached' });
@@ -172,15 +178,18 @@ describe('strategy workspace on the real shell', () => {
     ]);
     await page.keyboard.press('Escape');
 
-    await openWorkspace('/strategies/S4/designer/buy-conditions', 'Buy Conditions');
-    await band('No Strategy Script').waitFor();
+    // S4 trades on margin: its first condition section is named for the long side.
+    await openWorkspace(
+      '/strategies/S4/designer/buy-conditions',
+      'Long Enter Conditions',
+      band('No Strategy Script'),
+    );
     expect(await selector().isDisabled()).toBe(true);
     expect(await selector().innerText()).toContain('No script available');
   });
 
   it('shows an unknown code as not loaded, with Retry', async () => {
-    await go('/strategies/NOPE-404/overview');
-    await page.getByText('Strategy Could Not Be Loaded').waitFor();
+    await go('/strategies/NOPE-404/overview', page.getByText('Strategy Could Not Be Loaded'));
     await page.getByRole('button', { name: 'Retry' }).waitFor();
     await expectAccessible(page, 'a strategy that could not be loaded');
   });
@@ -189,8 +198,7 @@ describe('strategy workspace on the real shell', () => {
     await addFaultRules(service, [
       { path: S1_PATH, method: 'GET', times: 1, effect: { kind: 'delay', ms: 2500 } },
     ]);
-    await go('/strategies/S1/overview');
-    await page.getByText('Loading strategy').first().waitFor();
+    await go('/strategies/S1/overview', page.getByText('Loading strategy'));
     await watchForAlpha();
     await openWorkspace('/strategies/S2/overview', 'Strategy Overview');
     await header().getByText(BETA_SENTENCE).waitFor();
@@ -255,7 +263,7 @@ describe('strategy workspace on the real shell', () => {
       await list().waitFor();
       await shoot(`overview-selector-${name}`);
       await page.keyboard.press('Escape');
-      await go('/strategies/S3/designer/buy-conditions');
+      await openDesignerSection(page, 'S3', 'buy-conditions');
       await page.locator('[role="status"][data-variant="warning"]').first().waitFor();
       await shoot(`designer-read-only-${name}`);
       if (name === 'tr-dark') await expectAccessible(page, 'the read-only designer, dark');

@@ -7,7 +7,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { DEMO_PASSWORD, signInAndReopen } from './support/demo-account';
 import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
-import { screenshotsOf, startScreenShell, type ScreenShell } from './support/screen-shell';
+import {
+  navigateInPage,
+  screenshotsOf,
+  startScreenShell,
+  type ScreenShell,
+} from './support/screen-shell';
 import { eachLookByMenu } from './support/looks';
 import { expectFocusReturnedInto } from './support/modal-focus';
 import { readSystemOpened, SYSTEM_OPEN_RECORD_SETTING } from './support/system-opened';
@@ -142,10 +147,7 @@ describe('the account workspace on the real shell', () => {
   });
 
   it('shows the saved values after leaving and reopening the page', async () => {
-    await page.evaluate(() => {
-      history.pushState({}, '', '/community');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await navigateInPage(page, '/community', page.locator('[data-community-section]'));
     await page.waitForURL(/\/community$/);
     await page.getByRole('heading', { name: 'Profile', level: 2 }).waitFor({ state: 'detached' });
     await openFromAccountMenu();
@@ -156,13 +158,12 @@ describe('the account workspace on the real shell', () => {
     expect(shell.pageErrors).toEqual([]);
   });
 
-  const goTo = async (section: string, heading: RegExp) => {
-    await page.evaluate((target) => {
-      history.pushState({}, '', target);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, `/account/${section}`);
-    await page.getByRole('heading', { level: 2, name: heading }).waitFor();
-  };
+  const goTo = (section: string, heading: RegExp) =>
+    navigateInPage(
+      page,
+      `/account/${section}`,
+      page.getByRole('heading', { level: 2, name: heading }),
+    );
   const button = (name: string | RegExp) => page.getByRole('button', { name });
   const confirmIn = async (title: string, confirm: string) => {
     const dialog = page.getByRole('dialog', { name: title });

@@ -12,6 +12,7 @@ import {
   startScreenShell,
   type ScreenShell,
 } from './support/screen-shell';
+import { settingsRailOf } from './support/vantrel-screens';
 
 const RUNNING = 'VNT-GS-PAPER';
 const ADVANCED = 'VNT-GS-ADVANCED';
@@ -46,7 +47,9 @@ describe('the General settings of a Vantrel on the real shell', () => {
   const rail = () => page.getByTestId('node-settings-side-rail');
   const form = () => page.getByTestId('node-general-settings-form');
   const openGeneral = async (code: string) => {
-    await navigateInPage(page, `/nodes/${code}/settings`);
+    await navigateInPage(page, `/nodes/${code}/settings`, settingsRailOf(page, code, 'base'), {
+      timeout: 20_000,
+    });
     await page.waitForURL(new RegExp(`/nodes/${code}/settings$`));
     // The Vantrel fact of the rail names the new Vantrel once its load has ended.
     await rail().getByText(code, { exact: true }).waitFor({ timeout: 20_000 });
@@ -182,8 +185,10 @@ describe('the General settings of a Vantrel on the real shell', () => {
     await eachLookByMenu(page, async (look) => {
       if (look.endsWith('dark')) return;
       for (const section of SECTIONS) {
-        await navigateInPage(page, `/nodes/${ADVANCED}/settings${section}`);
-        await rail().waitFor({ timeout: 20_000 });
+        const shown = settingsRailOf(page, ADVANCED, section.slice(1) || 'base');
+        await navigateInPage(page, `/nodes/${ADVANCED}/settings${section}`, shown, {
+          timeout: 20_000,
+        });
         await page.waitForLoadState('networkidle').catch(() => undefined);
         const text = await page.locator('body').innerText();
         expect([look, section, RAW_KEY.exec(text)?.[0]]).toEqual([look, section, undefined]);

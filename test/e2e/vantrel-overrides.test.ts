@@ -17,6 +17,7 @@ import {
   startScreenShell,
   type ScreenShell,
 } from './support/screen-shell';
+import { settingsRailOf } from './support/vantrel-screens';
 
 const overrides = (code: string) => `/nodes/${code}/settings/override`;
 const writePath = (code: string) => `/api/headquarters/nodes/${code}/override`;
@@ -51,7 +52,9 @@ describe('Vantrel strategy overrides on the real shell', () => {
   const context = () => page.getByTestId('override-context');
   /** Opens the section and waits until the stored rows of the Vantrel have been read. */
   const open = async (code: string) => {
-    await navigateInPage(page, overrides(code));
+    await navigateInPage(page, overrides(code), settingsRailOf(page, code, 'override'), {
+      timeout: 30_000,
+    });
     await page.waitForURL(new RegExp(`${overrides(code)}$`));
     // The rail names the Vantrel whose section is shown, not the one shown before.
     await page

@@ -170,7 +170,9 @@ describe('Vantrel runtime control on the real shell', () => {
     await sheet().getByRole('button', { name: 'Minimize' }).click();
     await sheet().getByRole('button', { name: 'Expand' }).waitFor();
     await sheet().getByRole('button', { name: 'Expand' }).click();
-    await navigateInPage(page, '/exchange-accounts');
+    await navigateInPage(page, '/exchange-accounts', page.locator('main [data-account-code]'), {
+      timeout: 20_000,
+    });
     await page.waitForURL(/\/exchange-accounts$/);
     await sheet().waitFor({ state: 'detached' });
   });

@@ -24,6 +24,7 @@ import {
   startScreenShell,
   type ScreenShell,
 } from './support/screen-shell';
+import { settingsRailOf } from './support/vantrel-screens';
 
 const RUNNING = 'VNT-EDIT-RUN';
 const STOPPED = 'VNT-EDIT-STOP';
@@ -50,7 +51,14 @@ describe('the budget, portfolio and strategy editors on the real shell', () => {
   const rail = () => page.getByTestId('node-settings-side-rail');
   const dialog = () => page.getByRole('alertdialog', { name: 'Confirmation required' });
   const open = async (code: string, section: string, form: string) => {
-    await navigateInPage(page, `/nodes/${code}/settings/${section}`);
+    await navigateInPage(
+      page,
+      `/nodes/${code}/settings/${section}`,
+      settingsRailOf(page, code, section),
+      {
+        timeout: 20_000,
+      },
+    );
     await page.waitForURL(new RegExp(`/nodes/${code}/settings/${section}$`));
     await rail().getByText(code, { exact: true }).waitFor({ timeout: 20_000 });
     await page.getByTestId(form).waitFor({ timeout: 20_000 });

@@ -99,7 +99,8 @@ describe('the Vantrel diagnostics and trading areas on the real shell', () => {
         .getByRole('button', { name: section === 'events' ? 'Kind' : 'Created', exact: true })
         .click();
       await page.keyboard.press('Escape');
-      expect(await page.getByRole('columnheader').count()).toBe(4);
+      // The table had five columns: four shows once the hidden one has gone.
+      await expect.poll(() => page.getByRole('columnheader').count()).toBe(4);
       expect(await exportCsv()).toBe(`quorvane-${SPOT}-${section}.csv`);
       await page.getByRole('button', { name: 'Reset', exact: true }).click();
       await expectAccessible(page, `the ${section} table`);

@@ -1,7 +1,7 @@
 // A Vantrel's workspace beyond runtime control on the real shell with the doubles: the overview
 // content, the setup checklist, the setup retry, the delete and the signals, on the
 // vantrel-workspace world.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WORKSPACE_HASH_NODE_CODE } from '../../simulators/client-service/scenarios/vantrel-workspace';
 import { expectAccessible } from './support/accessibility';
@@ -19,6 +19,19 @@ import {
   startScreenShell,
   type ScreenShell,
 } from './support/screen-shell';
+import { settingsRailOf, workspaceOf } from './support/vantrel-screens';
+
+// The labels of the world's Vantrels that the workspace's subtitle names.
+const LABELS: Readonly<Record<string, string>> = {
+  'VNT-WS-BOTH': 'Both modes, paper seen',
+  'VNT-WS-DEGRADED': 'Both modes, live degraded',
+  'VNT-WS-SIGNALS': 'Signal desk',
+  'VNT-WS-NEW': 'Fresh desk',
+  [WORKSPACE_HASH_NODE_CODE]: 'Hash desk',
+  'VNT-WS-READY': 'Ready desk',
+  'VNT-WS-STUCK': 'Stuck setup desk',
+  'VNT-WS-RETIRED': 'Retired desk',
+};
 
 describe('Vantrel workspace views on the real shell', () => {
   let shell: ScreenShell;
@@ -36,10 +49,20 @@ describe('Vantrel workspace views on the real shell', () => {
   afterAll(async () => shell?.stop());
 
   const shoot = (name: string) => screenshotsOf(page, 'vantrel-workspace-views')(name);
-  const go = async (path: string) => {
-    await navigateInPage(page, path);
+  // Every Vantrel's workspace draws the same frame: the sign of a move names the Vantrel too.
+  const go = async (path: string, screen: Locator) => {
+    const code = /^\/nodes\/([^/]+)\//.exec(path)?.[1];
+    const sign = code ? workspaceOf(page, LABELS[decodeURIComponent(code)]!, screen) : screen;
+    await navigateInPage(page, path, sign, { timeout: 20_000 });
     await page.waitForURL((url) => url.pathname === path);
   };
+  const setupCount = () => page.getByTestId('node-setup-count');
+  const retryButton = () => page.getByRole('button', { name: 'Retry runtime setup' });
+  const budgetTitle = () => page.getByRole('heading', { level: 1, name: 'Budget' });
+  const signalCounts = () => page.getByTestId('node-signal-counts');
+  // A new Vantrel's overview shows its checklist until its first start has been carried out.
+  const overviewShown = () =>
+    page.getByTestId('node-setup-overview').or(page.getByTestId('node-overview-content'));
   const row = (id: string) => page.getByTestId(`overview-row-${id}`);
   const rowValue = (id: string) => row(id).getByTestId('overview-row-value').innerText();
   const signalRequests = async () =>
@@ -58,14 +81,14 @@ describe('Vantrel workspace views on the real shell', () => {
     page.getByRole('table').locator('tbody tr').first().locator('td').first().innerText();
 
   it('reads both modes with only a ready paper row as not observed', async () => {
-    await go('/nodes/VNT-WS-BOTH/overview');
+    await go('/nodes/VNT-WS-BOTH/overview', row('readiness-Demo-0'));
     await row('readiness-Demo-0').waitFor({ timeout: 20_000 });
     expect(await rowValue('readiness-Demo-0')).toBe('Paper Trading: Ready');
     expect(await rowValue('readiness-Live-1')).toBe('Live Trading: Not observed');
     const readinessCard = page.getByTestId('node-overview-card').nth(3);
     expect(await readinessCard.innerText()).toContain('Not observed');
     await expectAccessible(page, 'the overview content');
-    await go('/nodes/VNT-WS-DEGRADED/overview');
+    await go('/nodes/VNT-WS-DEGRADED/overview', row('readiness-Live-1'));
     await expect
       .poll(() => rowValue('readiness-Live-1'), { timeout: 20_000 })
       .toBe('Live Trading: Degraded');
@@ -87,7 +110,7 @@ describe('Vantrel workspace views on the real shell', () => {
       },
     ]);
     try {
-      await go('/nodes/VNT-WS-BOTH/overview');
+      await go('/nodes/VNT-WS-BOTH/overview', row('last-config-apply'));
       await expect
         .poll(() => rowValue('last-config-apply'), { timeout: 20_000 })
         .toBe('Not observed');
@@ -108,7 +131,7 @@ describe('Vantrel workspace views on the real shell', () => {
 
   it('shows the checklist of a new Vantrel and opens its own settings from a step', async () => {
     const overview = `/nodes/${encodeURIComponent(WORKSPACE_HASH_NODE_CODE)}/overview`;
-    await go(overview);
+    await go(overview, setupCount());
     await page.getByTestId('node-setup-count').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('node-setup-count').innerText()).toBe('0/4 completed');
     await expectAccessible(page, 'the setup checklist');
@@ -124,7 +147,7 @@ describe('Vantrel workspace views on the real shell', () => {
   });
 
   it('keeps the first start behind an active command with its reason', async () => {
-    await go('/nodes/VNT-WS-READY/overview');
+    await go('/nodes/VNT-WS-READY/overview', page.getByTestId('node-setup-start'));
     const box = page.getByTestId('node-setup-start');
     await box.waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('node-setup-count').innerText()).toBe('Ready to start');
@@ -136,7 +159,7 @@ describe('Vantrel workspace views on the real shell', () => {
   });
 
   it('reports a retry that leaves the setup incomplete as done, with the remaining message', async () => {
-    await go('/nodes/VNT-WS-STUCK/overview');
+    await go('/nodes/VNT-WS-STUCK/overview', retryButton());
     const retry = page.getByRole('button', { name: 'Retry runtime setup' });
     await retry.waitFor({ timeout: 20_000 });
     await clearDoubleRequests(service);
@@ -155,23 +178,27 @@ describe('Vantrel workspace views on the real shell', () => {
     ).toHaveLength(1);
     // A notice raised on the budget route stays with it: absent on the overview, back on return.
     const notice = () => page.getByText(/^Runtime setup is still incomplete/);
-    await go('/nodes/VNT-WS-STUCK/settings/budget');
+    await go('/nodes/VNT-WS-STUCK/settings/budget', budgetTitle());
     await page
       .getByRole('heading', { level: 1, name: 'Budget' })
       .first()
       .waitFor({ timeout: 20_000 });
     await retry.click();
     await notice().waitFor({ timeout: 20_000 });
-    await go('/nodes/VNT-WS-STUCK/overview');
+    // The budget route shows the retry in its band too: only the title tells them apart.
+    await go(
+      '/nodes/VNT-WS-STUCK/overview',
+      page.getByRole('heading', { level: 1, name: 'Vantrel overview', exact: true }),
+    );
     await retry.waitFor({ timeout: 20_000 });
     await expect.poll(() => notice().count()).toBe(0);
-    await go('/nodes/VNT-WS-STUCK/settings/budget');
+    await go('/nodes/VNT-WS-STUCK/settings/budget', budgetTitle());
     await notice().waitFor({ timeout: 20_000 });
   });
 
   /** The rail's identity card opens the editor's identity panel, whose delete asks for DELETE. */
   const openDelete = async (code: string) => {
-    await go(`/nodes/${code}/settings/base`);
+    await go(`/nodes/${code}/settings/base`, settingsRailOf(page, code, 'base'));
     await page
       .getByRole('button', { name: /^Identity operations/, expanded: false })
       .click({ timeout: 20_000 });
@@ -211,7 +238,7 @@ describe('Vantrel workspace views on the real shell', () => {
   });
 
   it('deletes through the typed dialog, drops the row and replaces the entry with the list', async () => {
-    await go('/nodes');
+    await go('/nodes', page.locator('[data-node-code="VNT-WS-RETIRED"]'));
     await page.locator('[data-node-code="VNT-WS-RETIRED"]').first().waitFor({ timeout: 20_000 });
     const dialog = await openDelete('VNT-WS-RETIRED');
     await clearDoubleRequests(service);
@@ -233,7 +260,7 @@ describe('Vantrel workspace views on the real shell', () => {
 
   it('pages the signals by cursor: next, previous and reset from page 3', async () => {
     await clearDoubleRequests(service);
-    await go('/nodes/VNT-WS-SIGNALS/signals');
+    await go('/nodes/VNT-WS-SIGNALS/signals', signalCounts());
     await expect.poll(firstSymbol, { timeout: 20_000 }).toMatch(/^BTCUSDT/);
     expect(await counts()).toMatchObject({
       Loaded: '10 signals',
@@ -267,7 +294,7 @@ describe('Vantrel workspace views on the real shell', () => {
   });
 
   it('counts every status on all signals, with the lifetime and a missing price', async () => {
-    await go('/nodes/VNT-WS-SIGNALS/signals');
+    await go('/nodes/VNT-WS-SIGNALS/signals', signalCounts());
     await page.getByRole('button', { name: 'All', exact: true }).click();
     await expect.poll(async () => (await counts()).Resolved, { timeout: 20_000 }).toBe('1');
     expect(await counts()).toMatchObject({ Entries: '7', Exits: '3', Mature: '3', Candidate: '3' });
@@ -280,7 +307,7 @@ describe('Vantrel workspace views on the real shell', () => {
   });
 
   it("keeps BT's list when a slow answer for B comes after it", async () => {
-    await go('/nodes/VNT-WS-SIGNALS/signals');
+    await go('/nodes/VNT-WS-SIGNALS/signals', signalCounts());
     await expect.poll(firstSymbol, { timeout: 20_000 }).toMatch(/^BTCUSDT/);
     await addFaultRules(service, [
       {
@@ -329,19 +356,19 @@ describe('Vantrel workspace views on the real shell', () => {
         })
       ).length;
     const openStep = async (step: string, section: string, form: string) => {
-      await go(overview);
+      await go(overview, overviewShown());
       await page.getByTestId(`node-setup-step-${step}`).click({ timeout: 20_000 });
       await page.waitForURL((url) => url.pathname === `/nodes/${code}/settings/${section}`);
       await page.getByTestId(form).waitFor({ timeout: 20_000 });
     };
     await clearDoubleRequests(service);
-    await go(overview);
+    await go(overview, overviewShown());
     await expect.poll(count, { timeout: 20_000 }).toBe('0/4 completed');
     // General is marked when it is opened, once however often it is opened.
     await openStep('general', 'base', 'node-general-settings-form');
     await expect.poll(() => marks('general')).toBe(1);
     await openStep('general', 'base', 'node-general-settings-form');
-    await go(overview);
+    await go(overview, overviewShown());
     await expect.poll(count, { timeout: 20_000 }).toBe('1/4 completed');
     expect(await marks('general')).toBe(1);
 
@@ -372,7 +399,7 @@ describe('Vantrel workspace views on the real shell', () => {
     await rail().getByRole('button', { name: 'Save Strategy Assignment' }).click();
     await expect.poll(() => marks('strategy'), { timeout: 20_000 }).toBe(1);
 
-    await go(overview);
+    await go(overview, overviewShown());
     await expect.poll(count, { timeout: 20_000 }).toBe('Ready to start');
     const start = page.getByTestId('node-setup-start').getByRole('button', { name: 'Start' });
     await expect.poll(() => start.isEnabled(), { timeout: 20_000 }).toBe(true);
@@ -387,11 +414,11 @@ describe('Vantrel workspace views on the real shell', () => {
       }),
     ).toHaveLength(1);
     // The notice belongs to the overview it was raised on.
-    await go(`/nodes/${code}/reports/overview`);
+    await go(`/nodes/${code}/reports/overview`, page.getByTestId('node-area-placeholder'));
     await page.getByTestId('node-area-placeholder').waitFor({ timeout: 20_000 });
     expect(await page.getByText(/^Command start finished with /).count()).toBe(0);
     // Once the start has been carried out, the next load shows the overview content.
-    await go(overview);
+    await go(overview, overviewShown());
     const reload = page.getByRole('button', { name: 'Reload', exact: true });
     await expect
       .poll(
@@ -408,26 +435,29 @@ describe('Vantrel workspace views on the real shell', () => {
 
   it('saves pictures of the checklist, the ready box, the overview and the signals', async () => {
     const pictures = async (look: string) => {
-      await go(`/nodes/${encodeURIComponent(WORKSPACE_HASH_NODE_CODE)}/overview`);
+      await go(
+        `/nodes/${encodeURIComponent(WORKSPACE_HASH_NODE_CODE)}/overview`,
+        page.getByTestId('node-setup-overview'),
+      );
       await page.getByTestId('node-setup-overview').waitFor({ timeout: 20_000 });
       await shoot(`checklist-${look}`);
       expect(await findTurkishCapitalsOfEnglish(page)).toEqual([]);
-      await go('/nodes/VNT-WS-READY/overview');
+      await go('/nodes/VNT-WS-READY/overview', page.getByTestId('node-setup-start'));
       await page.getByTestId('node-setup-start').waitFor({ timeout: 20_000 });
       await shoot(`ready-${look}`);
       expect(await findTurkishCapitalsOfEnglish(page)).toEqual([]);
-      await go('/nodes/VNT-WS-BOTH/overview');
+      await go('/nodes/VNT-WS-BOTH/overview', row('last-config-apply'));
       await row('last-config-apply').waitFor({ timeout: 20_000 });
       await shoot(`overview-${look}`);
       expect(await findTurkishCapitalsOfEnglish(page)).toEqual([]);
-      await go('/nodes/VNT-WS-SIGNALS/signals');
+      await go('/nodes/VNT-WS-SIGNALS/signals', signalCounts());
       await page.getByTestId('node-signal-counts').waitFor({ timeout: 20_000 });
       await expect.poll(firstSymbol, { timeout: 20_000 }).toMatch(/^BTCUSDT/);
       await shoot(`signals-${look}`);
       expect(await findTurkishCapitalsOfEnglish(page)).toEqual([]);
     };
     // Off the workspace the activity sheet of the first start closes, so it hides nothing.
-    await go('/nodes');
+    await go('/nodes', page.locator('main [data-node-code]'));
     await page.getByTestId('activity-sheet').waitFor({ state: 'detached', timeout: 20_000 });
     await eachLookByMenu(page, pictures);
   });

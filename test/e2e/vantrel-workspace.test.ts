@@ -1,7 +1,7 @@
 // A Vantrel's workspace page on the real shell with the doubles: what one load asks, the
 // bands of a failed source and of an unknown Vantrel, pushed reloads, and no raw message key
 // on screen in either language.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import {
@@ -19,8 +19,14 @@ import {
   startScreenShell,
   type ScreenShell,
 } from './support/screen-shell';
+import { workspaceOf } from './support/vantrel-screens';
 
 const CODE = 'VNT-RC-PAPER';
+// The labels of the world's Vantrels that the workspace's subtitle names.
+const LABELS: Readonly<Record<string, string>> = {
+  [CODE]: 'Paper runner',
+  'VNT-RC-BOTH': 'Both modes desk',
+};
 const RAW_KEY = /\b(?:nodes|pages\.app)\.[A-Za-z]+\.[A-Za-z]/;
 
 describe('the Vantrel workspace page on the real shell', () => {
@@ -39,8 +45,12 @@ describe('the Vantrel workspace page on the real shell', () => {
   afterAll(async () => shell?.stop());
 
   const shoot = (name: string) => screenshotsOf(page, 'vantrel-workspace')(name);
-  const go = async (path: string) => {
-    await navigateInPage(page, path);
+  // Every Vantrel's workspace draws the same frame: the sign of a move names the Vantrel too,
+  // unless it has no record whose label the subtitle could name.
+  const go = async (path: string, screen: Locator) => {
+    const label = LABELS[/^\/nodes\/([^/]+)\//.exec(path)?.[1] ?? ''];
+    const sign = label ? workspaceOf(page, label, screen) : screen;
+    await navigateInPage(page, path, sign, { timeout: 20_000 });
     await page.waitForURL(new RegExp(`${path}$`));
   };
   const bands = () => page.getByTestId('node-workspace-bands');
@@ -54,9 +64,9 @@ describe('the Vantrel workspace page on the real shell', () => {
   };
 
   it('loads the record, the local row, the batch at once, then the safety budget summary', async () => {
-    await go('/nodes');
+    await go('/nodes', page.locator('main [data-node-code]'));
     await clearDoubleRequests(service);
-    await go(`/nodes/${CODE}/overview`);
+    await go(`/nodes/${CODE}/overview`, account());
     await account().waitFor({ timeout: 20_000 });
     await expect.poll(async () => (await pageLoad()).length, { timeout: 10_000 }).toBe(10);
     const paths = await pageLoad();
@@ -81,7 +91,7 @@ describe('the Vantrel workspace page on the real shell', () => {
   });
 
   it('asks for 50 commands on the commands section, and a pushed reload refreshes with 8', async () => {
-    await go(`/nodes/${CODE}/diagnostics/commands`);
+    await go(`/nodes/${CODE}/diagnostics/commands`, page.getByTestId('node-diagnostics'));
     await page.getByTestId('node-diagnostics').waitFor({ timeout: 20_000 });
     await expect
       .poll(async () =>
@@ -131,13 +141,13 @@ describe('the Vantrel workspace page on the real shell', () => {
     ]);
     try {
       await eachLookByMenu(page, async (look) => {
-        await go(`/nodes/${CODE}/overview`);
+        await go(`/nodes/${CODE}/overview`, account());
         await account().waitFor({ timeout: 20_000 });
         await bands().getByRole('status').first().waitFor();
         expect(await bands().getByRole('status').count()).toBe(1);
         expect(await bands().getByRole('alert').count()).toBe(0);
         await shoot(`header-bands-${look}`);
-        await go('/nodes/VNT-NOPE/overview');
+        await go('/nodes/VNT-NOPE/overview', bands().getByRole('alert'));
         await page.getByTestId('node-runtime-state').waitFor();
         await bands().getByRole('alert').waitFor({ timeout: 20_000 });
         await shoot(`not-found-${look}`);
@@ -162,7 +172,7 @@ describe('the Vantrel workspace page on the real shell', () => {
       await page.waitForLoadState('networkidle').catch(() => undefined);
       expect(RAW_KEY.exec(await page.locator('body').innerText())?.[0]).toBeUndefined();
       expect(await findTurkishCapitalsOfEnglish(page)).toEqual([]);
-      await go(`/nodes/${CODE}/overview`);
+      await go(`/nodes/${CODE}/overview`, account());
       await account().waitFor({ timeout: 20_000 });
       expect(RAW_KEY.exec(await page.locator('body').innerText())?.[0]).toBeUndefined();
       expect(await findTurkishCapitalsOfEnglish(page)).toEqual([]);
@@ -175,7 +185,7 @@ describe('the Vantrel workspace page on the real shell', () => {
   ])(
     'opens the %s entry of the search palette on its own area',
     async (entry, path, title, area) => {
-      await go(`/nodes/${CODE}/overview`);
+      await go(`/nodes/${CODE}/overview`, account());
       await account().waitFor({ timeout: 20_000 });
       await page.keyboard.press('Control+K');
       await page.getByRole('dialog', { name: 'Search' }).waitFor();
@@ -197,8 +207,13 @@ describe('the Vantrel workspace page on the real shell', () => {
       { path: '/api/nodes/VNT-RC-BOTH', method: 'GET', effect: { kind: 'delay', ms: 2500 } },
     ]);
     try {
-      await go('/nodes/VNT-RC-BOTH/overview');
-      await go(`/nodes/${CODE}/overview`);
+      // Its replies come late: the move ends while its workspace still loads.
+      await navigateInPage(
+        page,
+        '/nodes/VNT-RC-BOTH/overview',
+        page.getByText('Loading Vantrel workspace'),
+      );
+      await go(`/nodes/${CODE}/overview`, account());
       await page.getByText(/^Paper runner runs/).waitFor({ timeout: 20_000 });
       for (let look = 0; look < 6; look += 1) {
         expect(await page.getByText(/^Both modes desk runs/).count()).toBe(0);
@@ -214,7 +229,7 @@ describe('the Vantrel workspace page on the real shell', () => {
     shell.window.setSize(1280, 820);
     await eachLookByMenu(page, async (look) => {
       if (look.endsWith('dark')) return;
-      await go('/nodes/VNT-RC-BOTH/overview');
+      await go('/nodes/VNT-RC-BOTH/overview', account());
       await account().waitFor({ timeout: 20_000 });
       const cards = page.getByTestId('node-overview-card');
       await expect.poll(() => cards.count()).toBe(4);

@@ -1,0 +1,22 @@
+// Signs of one Vantrel's screens. The settings rail and the workspace frame stay drawn from one
+// Vantrel or section to the next, so each sign names the Vantrel as well as the screen.
+import type { Locator, Page } from 'playwright-core';
+
+/**
+ * The side rail of a settings section ("base" for General) once it shows that Vantrel: its
+ * save button submits the section's own form.
+ */
+export const settingsRailOf = (page: Page, code: string, section: string): Locator =>
+  page
+    .getByTestId('node-settings-side-rail')
+    .filter({ has: page.getByText(code, { exact: true }) })
+    .filter({
+      has: page.locator(`[data-node-settings-action="save"][form^="node-settings-${section}-"]`),
+    });
+
+/** The workspace of the Vantrel with that label once it draws `screen` (a region, a form). */
+export const workspaceOf = (page: Page, label: string, screen: Locator): Locator =>
+  page
+    .getByRole('main')
+    .filter({ has: page.locator(`header p[title^="${label}"]`) })
+    .filter({ has: screen });
