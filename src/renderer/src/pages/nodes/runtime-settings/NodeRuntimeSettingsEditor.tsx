@@ -68,7 +68,7 @@ export function NodeRuntimeSettingsEditor(
       <form
         id={formId}
         className="flex flex-col gap-4"
-        onSubmit={(event) => void editor.handleFormSubmit(event)}
+        onSubmit={editor.handleFormSubmit}
         onKeyDown={submitSettingsFormOnEnter}
       >
         <RuntimeSettingsFilterCard
@@ -113,7 +113,7 @@ export function NodeRuntimeSettingsEditor(
         confirmLabel="auth.recoverPassword.continue"
         cancelLabel="common.actions.cancel"
         confirmDisabled={state.saveRunning}
-        onConfirm={() => void editor.confirmImpactStep()}
+        onConfirm={editor.confirmImpactStep}
         onCancel={editor.cancelConfirmation}
       />
       <NodeSettingsConfirmationDialog
@@ -124,7 +124,7 @@ export function NodeRuntimeSettingsEditor(
         confirmLabel={`${PANEL}.enableMarketFallback`}
         cancelLabel="common.actions.cancel"
         confirmDisabled={state.saveRunning}
-        onConfirm={() => void editor.commitSave(state.backendImpact)}
+        onConfirm={() => editor.commitSave(state.backendImpact)}
         onCancel={editor.cancelConfirmation}
       />
     </div>

@@ -1,7 +1,7 @@
 // What the budget, portfolio and strategy-assignment editors share around their rows: the
 // inputs the settings surface hands them, the one form the rail's buttons submit, and the
 // footer with the known runtime configuration and Reset.
-import type { FormEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import {
   NumberFieldReloadsContext,
@@ -12,9 +12,9 @@ import type { ClientServiceEntitlementResponse } from '../../../lib/client-servi
 import type { VantrelNodeResponse } from '../../../lib/client-service/node-records';
 import type { ClientNodeSettingsSnapshotResponse } from '../../../lib/client-service/node-settings-records';
 import {
-  getNodeSettingsFormAction,
   submitSettingsFormOnEnter,
   useNodeSettingsActionContext,
+  useNodeSettingsFormSubmit,
 } from '../settings-framework/node-settings-action-context';
 import { NodeSettingsConfirmationDialog } from '../settings-framework/NodeSettingsConfirmationDialog';
 import type { NodeImpactSummary } from '../settings-model/impact-severity';
@@ -58,13 +58,12 @@ export function SettingsEditorForm({
     await handlers.refresh();
     reloaded();
   };
-  const onSubmit = (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    const action = getNodeSettingsFormAction(event);
-    if (action === 'refresh') void refresh();
-    else if (action === 'validate') void handlers.validate();
-    else void handlers.save();
-  };
+  const onSubmit = useNodeSettingsFormSubmit({
+    refresh,
+    validate: handlers.validate,
+    passivate: handlers.save,
+    save: handlers.save,
+  });
   return (
     <form
       id={formId}
@@ -191,7 +190,7 @@ export function SettingsSaveConfirmation({
       detail={detail}
       summary={summary}
       confirmLabel={confirmLabel}
-      onConfirm={() => void pipeline.confirm(request)}
+      onConfirm={() => pipeline.confirm(request)}
       onCancel={pipeline.cancelConfirmation}
     />
   );
