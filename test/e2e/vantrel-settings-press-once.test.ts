@@ -1,5 +1,6 @@
-// One press of a settings Save stores one version, by keyboard and by mouse, on a stopped
-// and on a running Vantrel, and Enter on a control that is no text field submits nothing.
+// One press of a settings Save stores one version, by keyboard and by mouse, on the budget,
+// portfolio, strategy-assignment and runtime rails of a stopped and of a running Vantrel, and
+// Enter on a portfolio check box submits nothing.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
@@ -16,6 +17,30 @@ const RUNNING = 'VNT-EDIT-RUN';
 const STOPPED = 'VNT-EDIT-STOP';
 
 type Presses = 'Enter twice' | 'Space twice' | 'two clicks';
+
+// The second press goes out at once: a click even on a button drawn busy, a key where it is.
+async function pressTwice(page: Page, button: Locator, presses: Presses): Promise<void> {
+  if (presses === 'two clicks') {
+    await button.click();
+    await button.click({ force: true });
+    return;
+  }
+  await button.focus();
+  const key = presses === 'Enter twice' ? 'Enter' : ' ';
+  await page.keyboard.press(key);
+  await page.keyboard.press(key);
+}
+
+// The stored runtime configuration version the rail shows, as its number.
+async function shownVersion(page: Page): Promise<number> {
+  const titles = await page
+    .getByTestId('node-settings-side-rail')
+    .locator('dd')
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('title') ?? ''));
+  const version = titles.find((title) => /^v\d+$/.test(title));
+  if (!version) throw new Error(`no runtime config version in the rail: ${titles.join(', ')}`);
+  return Number(version.slice(1));
+}
 
 describe('a settings Save pressed twice on the real shell', () => {
   let shell: ScreenShell;
@@ -43,15 +68,6 @@ describe('a settings Save pressed twice on the real shell', () => {
   };
   const count = async (method: string, path: string) =>
     (await readDoubleRequests(service, { method, path })).length;
-  // The stored runtime configuration version the rail shows, as its number.
-  const shownVersion = async () => {
-    const titles = await rail()
-      .locator('dd')
-      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('title') ?? ''));
-    const version = titles.find((title) => /^v\d+$/.test(title));
-    if (!version) throw new Error(`no runtime config version in the rail: ${titles.join(', ')}`);
-    return Number(version.slice(1));
-  };
   // The first validation is held a moment, so that the second press lands while it runs.
   const holdValidation = (code: string) =>
     addFaultRules(service, [
@@ -62,21 +78,13 @@ describe('a settings Save pressed twice on the real shell', () => {
         effect: { kind: 'delay', ms: 400 },
       },
     ]);
-  const pressTwice = async (button: Locator, presses: Presses) => {
-    if (presses === 'two clicks') {
-      await button.click();
-      await button.click({ force: true });
-      return;
-    }
-    await button.focus();
-    const key = presses === 'Enter twice' ? 'Enter' : ' ';
-    await page.keyboard.press(key);
-    await page.keyboard.press(key);
-  };
   // One save's write came, its reload read the new version, and nothing more was sent.
   const expectOneVersion = async (code: string, before: number) => {
     await expect
-      .poll(shownVersion, { timeout: 20_000, message: 'the rail shows the saved version' })
+      .poll(() => shownVersion(page), {
+        timeout: 20_000,
+        message: 'the rail shows the saved version',
+      })
       .toBe(before + 1);
     expect(await count('POST', `/api/headquarters/nodes/${code}/settings/validate`)).toBe(1);
     expect(await count('POST', `/api/headquarters/nodes/${code}/budget`)).toBe(1);
@@ -127,11 +135,11 @@ describe('a settings Save pressed twice on the real shell', () => {
     ['two clicks', '303'],
   ])('%s on Save Budget of a stopped Vantrel store one version', async (presses, typed) => {
     await open(STOPPED, 'budget', 'node-budget-settings-form');
-    const before = await shownVersion();
+    const before = await shownVersion(page);
     await amount().fill(typed);
     await clearDoubleRequests(service);
     await holdValidation(STOPPED);
-    await pressTwice(rail().getByRole('button', { name: 'Save Budget' }), presses);
+    await pressTwice(page, rail().getByRole('button', { name: 'Save Budget' }), presses);
     await expectOneVersion(STOPPED, before);
     await clearFaultRules(service);
   });
@@ -144,7 +152,7 @@ describe('a settings Save pressed twice on the real shell', () => {
     "%s on the confirmation's Save Budget of a running Vantrel store one version",
     async (presses, typed) => {
       await open(RUNNING, 'budget', 'node-budget-settings-form');
-      const before = await shownVersion();
+      const before = await shownVersion(page);
       await amount().fill(typed);
       await rail().getByRole('button', { name: 'Save Budget' }).click();
       await dialog().waitFor({ timeout: 10_000 });
@@ -157,9 +165,12 @@ describe('a settings Save pressed twice on the real shell', () => {
           effect: { kind: 'delay', ms: 400 },
         },
       ]);
-      await pressTwice(dialog().getByRole('button', { name: 'Save Budget' }), presses);
+      await pressTwice(page, dialog().getByRole('button', { name: 'Save Budget' }), presses);
       await expect
-        .poll(shownVersion, { timeout: 20_000, message: 'the rail shows the saved version' })
+        .poll(() => shownVersion(page), {
+          timeout: 20_000,
+          message: 'the rail shows the saved version',
+        })
         .toBe(before + 1);
       expect(await count('POST', `/api/headquarters/nodes/${RUNNING}/budget`)).toBe(1);
       await clearFaultRules(service);
@@ -220,11 +231,11 @@ describe('a settings Save pressed twice on the real shell', () => {
     async (name, presses) => {
       const edit = changes[name]!;
       await open(RUNNING, name === 'portfolio' ? 'portfolio' : 'strategy', edit.form);
-      const before = await shownVersion();
+      const before = await shownVersion(page);
       await edit.change();
       await clearDoubleRequests(service);
       await holdValidation(RUNNING);
-      await pressTwice(rail().getByRole('button', { name: edit.save }), presses);
+      await pressTwice(page, rail().getByRole('button', { name: edit.save }), presses);
       await dialog().waitFor({ timeout: 10_000 });
       expect(await count('POST', `/api/headquarters/nodes/${RUNNING}/settings/validate`)).toBe(1);
       await clearFaultRules(service);
@@ -236,11 +247,87 @@ describe('a settings Save pressed twice on the real shell', () => {
           effect: { kind: 'delay', ms: 400 },
         },
       ]);
-      await pressTwice(dialog().getByRole('button', { name: edit.save }), presses);
+      await pressTwice(page, dialog().getByRole('button', { name: edit.save }), presses);
       await expect
-        .poll(shownVersion, { timeout: 20_000, message: 'the rail shows the saved version' })
+        .poll(() => shownVersion(page), {
+          timeout: 20_000,
+          message: 'the rail shows the saved version',
+        })
         .toBe(before + 1);
       expect(await count('POST', `/api/headquarters/nodes/${RUNNING}/${edit.write}`)).toBe(1);
+      await clearFaultRules(service);
+    },
+  );
+});
+
+describe('the runtime Save pressed twice on the real shell', () => {
+  let shell: ScreenShell;
+  let page: Page;
+  let service = '';
+  const NODE = 'VNT-RT-PAPER';
+
+  beforeAll(async () => {
+    shell = await startScreenShell({
+      name: 'vantrel-settings-press-once-runtime',
+      scenario: 'vantrel-runtime-settings',
+    });
+    ({ page, service } = shell);
+  });
+
+  afterAll(async () => shell?.stop());
+
+  const editor = () => page.getByTestId('node-runtime-settings');
+  const dialog = () => page.getByRole('alertdialog');
+  const replaceMode = () =>
+    editor()
+      .locator('label', { hasText: /^Replace mode/ })
+      .locator('select, input');
+  const count = async (method: string, path: string) =>
+    (await readDoubleRequests(service, { method, path })).length;
+
+  it.each<Presses>(['Enter twice', 'Space twice', 'two clicks'])(
+    '%s on Save Runtime and on Continue store one version',
+    async (presses) => {
+      await navigateInPage(page, `/nodes/${NODE}/settings/runtime`);
+      await editor().waitFor({ timeout: 20_000 });
+      await page
+        .getByTestId('runtime-settings-filter')
+        .locator('select')
+        .nth(0)
+        .selectOption('ORDER_SUBMISSION');
+      await page
+        .getByTestId('runtime-settings-filter')
+        .locator('select')
+        .nth(1)
+        .selectOption('node');
+      const before = await shownVersion(page);
+      const now = await replaceMode().inputValue();
+      await replaceMode().selectOption(now === 'Replace' ? 'Amend' : 'Replace');
+      await clearDoubleRequests(service);
+      await addFaultRules(service, [
+        {
+          path: `/api/headquarters/nodes/${NODE}/settings/validate`,
+          method: 'POST',
+          times: 1,
+          effect: { kind: 'delay', ms: 400 },
+        },
+      ]);
+      await pressTwice(page, page.getByRole('button', { name: 'Save Runtime' }), presses);
+      await dialog().getByRole('heading', { name: 'Confirmation required' }).waitFor();
+      expect(await count('POST', `/api/headquarters/nodes/${NODE}/settings/validate`)).toBe(1);
+      const write = `/api/headquarters/client-settings/nodes/${NODE}/settings`;
+      await clearFaultRules(service);
+      await addFaultRules(service, [
+        { path: write, method: 'POST', times: 1, effect: { kind: 'delay', ms: 400 } },
+      ]);
+      await pressTwice(page, dialog().getByRole('button', { name: 'Continue' }), presses);
+      await expect
+        .poll(() => shownVersion(page), {
+          timeout: 20_000,
+          message: 'the rail shows the saved version',
+        })
+        .toBe(before + 1);
+      expect(await count('POST', write)).toBe(1);
       await clearFaultRules(service);
     },
   );
