@@ -5,11 +5,13 @@ import { buttonStyles } from './button-styles';
 import { fieldLabelStyle, inputStyle, selectStyle } from './input-styles';
 import { HeadedModalDialog, ModalDialogFooter } from './ModalDialog';
 import { busyButtonProps } from './focus/busy-button';
+import { useCommand } from './focus/run-once';
 
 /**
  * A create dialog's form: the header, the scrolling fields, and Cancel beside the submit
  * button, which shows a spinner while saving. Cancel is out of reach while saving; the
- * backdrop and the close button only where the dialog says `closeDisabled`.
+ * backdrop and the close button only where the dialog says `closeDisabled`. One submit runs
+ * at a time: a second press while it runs is dropped.
  */
 export function FormDialog({
   title,
@@ -39,6 +41,7 @@ export function FormDialog({
   readonly children: ReactNode;
 }) {
   const { t } = useI18n();
+  const submit = useCommand(onSubmit);
   return (
     <HeadedModalDialog
       title={title}
@@ -51,7 +54,10 @@ export function FormDialog({
       <form
         noValidate
         className="flex min-h-0 flex-1 flex-col"
-        onSubmit={(event) => void onSubmit(event)}
+        onSubmit={(event) => {
+          event.preventDefault();
+          void submit.run(event);
+        }}
       >
         <div className="flex min-h-0 flex-1 flex-col gap-4 overflow-y-auto px-5 py-4">
           {children}
@@ -64,7 +70,7 @@ export function FormDialog({
           <button
             type="submit"
             className={buttonStyles.primary}
-            {...busyButtonProps({ busy: saving, disabled: submitDisabled })}
+            {...busyButtonProps({ busy: saving || submit.busy, disabled: submitDisabled })}
             title={submitTitle}
           >
             {saving ? <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" /> : null}

@@ -230,6 +230,19 @@ describe('polling', () => {
 });
 
 describe('start, stop and clear', () => {
+  it('starts one run for two presses while the first start is out', async () => {
+    await mounted([run('a', 'COMPLETED')]);
+    const reply = deferred<Reply>();
+    service.startBacktest.mockImplementationOnce(() => reply.promise);
+    const first = controller.handleStart();
+    const second = controller.handleStart();
+    await flush();
+    expect(service.startBacktest).toHaveBeenCalledTimes(1);
+    reply.resolve(ok(run('bt-new', 'RUNNING')));
+    await Promise.all([first, second]);
+    expect(service.startBacktest).toHaveBeenCalledTimes(1);
+  });
+
   it('shows only the new run on Events until the follow-up list returns', async () => {
     await mounted([run('a', 'COMPLETED')]);
     const follow = deferred<Reply>();

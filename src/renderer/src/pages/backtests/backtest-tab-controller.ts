@@ -3,6 +3,7 @@
 // bridge and fake timers. After every change the tab's reactions (run selection, panel reset,
 // polling, result loads, the community list, the notice timer and the form's own effects) are
 // brought up to date until nothing more changes.
+import { createRunOnce } from '../../components/ui/focus/run-once';
 import { isClientServiceAuthFailure } from '../../lib/client-service/auth-failure';
 import {
   clearClientServiceBacktest,
@@ -525,7 +526,11 @@ export function createBacktestTabController(
     }
   }
 
-  async function handleStart(): Promise<void> {
+  // One start at a time from its press; a second Enter or click meanwhile starts nothing.
+  const startOnce = createRunOnce();
+  const handleStart = (): Promise<void> => startOnce.run(startRun);
+
+  async function startRun(): Promise<void> {
     set({ startingRun: true });
     try {
       const request = createBacktestStartRequest(

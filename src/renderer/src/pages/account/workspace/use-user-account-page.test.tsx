@@ -112,6 +112,18 @@ describe('account page actions', () => {
     expect(api.getSecurityDevices).not.toHaveBeenCalled();
   });
 
+  it('sends one sign-out for two confirms before the next render', async () => {
+    const { result } = await openPage();
+    act(() => result.current.confirm.request({ kind: 'signOutOtherSessions' }));
+    const confirm = result.current.confirm.confirm;
+    act(() => {
+      confirm();
+      confirm();
+    });
+    await waitFor(() => expect(result.current.security.action).toBeUndefined());
+    expect(api.signOutEverywhere).toHaveBeenCalledTimes(1);
+  });
+
   it('sends the confirmed device and session, and cancelling sends nothing', async () => {
     const { result } = await openPage();
     const device = result.current.security.devices!.devices[1]!;

@@ -118,6 +118,13 @@ export function useUserAccountPage(dependencies: AccountPageDependencies = defau
   const [passwordDialogOpen, setPasswordDialogOpen] = useState(false);
   const [showHelp, setShowHelp] = useState(false);
   const [confirmState, setConfirmState] = useState<AccountConfirmState | undefined>();
+  // The confirmation a press takes, read and cleared at once: the drawn state lags a render,
+  // and a second press before it would run the action again.
+  const confirmOpen = useRef<AccountConfirmState | undefined>(undefined);
+  const showConfirm = useCallback((state: AccountConfirmState | undefined) => {
+    confirmOpen.current = state;
+    setConfirmState(state);
+  }, []);
 
   const catalogs = useMemo(() => readProfileCatalogs(headquarters.info), [headquarters.info]);
   const { getTimezone } = headquarters;
@@ -497,8 +504,8 @@ export function useUserAccountPage(dependencies: AccountPageDependencies = defau
 
   // Confirmations.
   const confirmPending = useCallback(() => {
-    const pending = confirmState;
-    setConfirmState(undefined);
+    const pending = confirmOpen.current;
+    showConfirm(undefined);
     if (!pending) return;
     switch (pending.kind) {
       case 'signOutOtherSessions':
@@ -517,7 +524,7 @@ export function useUserAccountPage(dependencies: AccountPageDependencies = defau
         void unlinkTelegram(pending.chat);
     }
   }, [
-    confirmState,
+    showConfirm,
     revokeOtherSecurityDevices,
     revokeSecurityDevice,
     revokeSecuritySession,
@@ -619,8 +626,8 @@ export function useUserAccountPage(dependencies: AccountPageDependencies = defau
         confirmState?.kind === 'unlinkTelegram'
           ? telegramAction === 'unlink'
           : securityAction !== undefined,
-      request: setConfirmState,
-      cancel: () => setConfirmState(undefined),
+      request: showConfirm,
+      cancel: () => showConfirm(undefined),
       confirm: confirmPending,
     },
   };

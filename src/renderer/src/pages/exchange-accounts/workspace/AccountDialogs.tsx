@@ -16,6 +16,7 @@ import { LABEL_MAX_LENGTH } from '../add-account/account-form';
 import { getErrorTextWithSupportCode } from '../../../lib/format/support-message';
 import { StatusBand } from './WorkspaceBlocks';
 import { busyButtonProps } from '../../../components/ui/focus/busy-button';
+import { useCommand } from '../../../components/ui/focus/run-once';
 
 const WS = 'exchangeAccounts.workspace.';
 
@@ -57,20 +58,16 @@ const BODY = 'flex flex-col gap-4 px-5 py-4';
 
 // Runs the dialog's operation; a failure other than a lapsed sign-in becomes its error.
 function useDialogRun() {
-  const [running, setRunning] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
-  const run = async (operation: () => Promise<void>) => {
-    setRunning(true);
+  const command = useCommand(async (operation: () => Promise<void>) => {
     setError(undefined);
     try {
       await operation();
     } catch (failure) {
       if (!isClientServiceAuthFailure(failure)) setError(getErrorTextWithSupportCode(failure));
-    } finally {
-      setRunning(false);
     }
-  };
-  return { running, error, setError, run };
+  });
+  return { running: command.busy, error, setError, run: command.run };
 }
 
 export function EditAccountLabelDialog({

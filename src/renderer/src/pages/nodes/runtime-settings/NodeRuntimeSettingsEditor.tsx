@@ -73,7 +73,7 @@ export function NodeRuntimeSettingsEditor(
         ref={form}
         id={formId}
         className="flex flex-col gap-4"
-        onSubmit={(event) => void editor.handleFormSubmit(event)}
+        onSubmit={editor.handleFormSubmit}
         onKeyDown={submitSettingsFormOnEnter}
         aria-busy={state.reading || undefined}
         {...readOnlyFields}
@@ -120,7 +120,7 @@ export function NodeRuntimeSettingsEditor(
         confirmLabel="auth.recoverPassword.continue"
         cancelLabel="common.actions.cancel"
         confirmDisabled={state.saveRunning}
-        onConfirm={() => void editor.confirmImpactStep()}
+        onConfirm={editor.confirmImpactStep}
         onCancel={editor.cancelConfirmation}
       />
       <NodeSettingsConfirmationDialog
@@ -131,7 +131,7 @@ export function NodeRuntimeSettingsEditor(
         confirmLabel={`${PANEL}.enableMarketFallback`}
         cancelLabel="common.actions.cancel"
         confirmDisabled={state.saveRunning}
-        onConfirm={() => void editor.commitSave(state.backendImpact)}
+        onConfirm={() => editor.commitSave(state.backendImpact)}
         onCancel={editor.cancelConfirmation}
       />
     </div>

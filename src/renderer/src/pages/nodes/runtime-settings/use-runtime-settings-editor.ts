@@ -2,7 +2,7 @@
 // pipeline (local issue, validation, diff, impact consistency, confirmations, write, report,
 // workspace reload). One save runs at a time: from its first check to the end of its write,
 // Save, Refresh and the dialogs' confirm buttons hold back.
-import { useCallback, useRef, useState, type FormEvent } from 'react';
+import { useCallback, useState } from 'react';
 import {
   createClientServiceNodeSettingsDiff,
   fetchClientServiceNodeSettings,
@@ -15,7 +15,8 @@ import type {
 } from '../../../lib/client-service/node-settings-records';
 import type { VantrelNodeResponse } from '../../../lib/client-service/node-records';
 import type { NodeSettingsSavedReport } from '../settings-surface/node-settings-section-types';
-import { getNodeSettingsFormAction } from '../settings-framework/node-settings-action-context';
+import { useCommand } from '../../../components/ui/focus/run-once';
+import { useNodeSettingsFormSubmit } from '../settings-framework/node-settings-action-context';
 import { useNumberFieldProblems } from '../../../components/ui/number-field/number-field-problems';
 import { useNumberFieldReloads } from '../../../components/ui/number-field/number-field-reloads';
 import { useRestartAfterNodeSettingsLoad } from '../settings-framework/node-settings-loads';
@@ -66,7 +67,6 @@ export function useRuntimeSettingsEditor(
   const [backendImpact, setBackendImpact] = useState<string | null>(null);
   const [reading, setReading] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [preparing, setPreparing] = useState(false);
   const [diffLoading, setDiffLoading] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
   const [saveMessage, setSaveMessage] = useState<string | null>(null);
@@ -76,7 +76,9 @@ export function useRuntimeSettingsEditor(
   const [runtimeScopeMode, setRuntimeScopeMode] = useState<RuntimeScopeMode>('node');
   const [selectedRuntimeSymbol, setSelectedRuntimeSymbol] = useState('');
   // Taken at once, before any render: a second press in the same moment finds it held.
-  const saveRunning = useRef(false);
+  // One save at a time, from its first check to the end of its write.
+  const exclusive = useCommand((work: () => Promise<void>) => work());
+  const preparing = exclusive.busy;
 
   const view = createRuntimeEditorView({
     base,
@@ -137,7 +139,7 @@ export function useRuntimeSettingsEditor(
   );
 
   const reloadRuntimeSettings = async () => {
-    if (saveRunning.current) return;
+    if (exclusive.running()) return;
     setReading(true);
     setReadError(null);
     setSaveMessage(null);
@@ -241,18 +243,7 @@ export function useRuntimeSettingsEditor(
     }
   };
 
-  /** Runs the work unless a save already runs; holds every later press back until it ends. */
-  const exclusively = async (work: () => Promise<void>) => {
-    if (saveRunning.current) return;
-    saveRunning.current = true;
-    setPreparing(true);
-    try {
-      await work();
-    } finally {
-      saveRunning.current = false;
-      setPreparing(false);
-    }
-  };
+  const exclusively = exclusive.run;
 
   const handleSave = () =>
     exclusively(async () => {
@@ -273,7 +264,7 @@ export function useRuntimeSettingsEditor(
     exclusively(() => writeSettings(runtimeImpact));
 
   const confirmImpactStep = () => {
-    if (saveRunning.current) return Promise.resolve();
+    if (exclusive.running()) return Promise.resolve();
     if (marketFallbackNeedsSecondConfirmation) {
       setConfirmationStep('marketFallback');
       return Promise.resolve();
@@ -281,20 +272,15 @@ export function useRuntimeSettingsEditor(
     return commitSave(backendImpact);
   };
 
-  const handleFormSubmit = async (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    const action = getNodeSettingsFormAction(event);
-    if (action === 'refresh') {
-      await reloadRuntimeSettings();
-      return;
-    }
-    if (action === 'validate') {
+  const handleFormSubmit = useNodeSettingsFormSubmit({
+    refresh: reloadRuntimeSettings,
+    validate: async () => {
       const answer = await validation.validate();
       setSaveError(answer && answer.status.toLowerCase() === 'blocked' ? answer.message : null);
-      return;
-    }
-    await handleSave();
-  };
+    },
+    passivate: handleSave,
+    save: handleSave,
+  });
 
   return {
     state: {

@@ -1,7 +1,7 @@
 // What the budget, portfolio and strategy-assignment editors share around their rows: the
 // inputs the settings surface hands them, the one form the rail's buttons submit, and the
 // footer with the known runtime configuration and Reset.
-import { useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import {
   NumberFieldReloadsContext,
@@ -12,9 +12,9 @@ import type { ClientServiceEntitlementResponse } from '../../../lib/client-servi
 import type { VantrelNodeResponse } from '../../../lib/client-service/node-records';
 import type { ClientNodeSettingsSnapshotResponse } from '../../../lib/client-service/node-settings-records';
 import {
-  getNodeSettingsFormAction,
   submitSettingsFormOnEnter,
   useNodeSettingsActionContext,
+  useNodeSettingsFormSubmit,
 } from '../settings-framework/node-settings-action-context';
 import { NodeSettingsConfirmationDialog } from '../settings-framework/NodeSettingsConfirmationDialog';
 import { useNodeSettingsLoads } from '../settings-framework/node-settings-loads';
@@ -73,13 +73,12 @@ export function SettingsEditorForm({
       setRefreshing(false);
     }
   };
-  const onSubmit = (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    const action = getNodeSettingsFormAction(event);
-    if (action === 'refresh') void refresh();
-    else if (action === 'validate') void handlers.validate();
-    else void handlers.save();
-  };
+  const onSubmit = useNodeSettingsFormSubmit({
+    refresh,
+    validate: handlers.validate,
+    passivate: handlers.save,
+    save: handlers.save,
+  });
   return (
     <form
       ref={form}
@@ -209,7 +208,7 @@ export function SettingsSaveConfirmation({
       detail={detail}
       summary={summary}
       confirmLabel={confirmLabel}
-      onConfirm={() => void pipeline.confirm(request)}
+      onConfirm={() => pipeline.confirm(request)}
       onCancel={pipeline.cancelConfirmation}
     />
   );

@@ -6,6 +6,7 @@ import { TypedDeleteField } from '../../../components/ui/TypedDeleteField';
 import { isDeleteConfirmed } from '../../../components/ui/typed-delete-confirmation';
 import { useI18n } from '../../../i18n/use-i18n';
 import type { NodeImpactSummary } from '../settings-model/impact-severity';
+import { useCommand } from '../../../components/ui/focus/run-once';
 import { NodeImpactSummaryPanel } from './NodeImpactSummaryPanel';
 import { getSeverityPresentation } from './severity-presentation';
 
@@ -20,7 +21,8 @@ export interface NodeSettingsConfirmationDialogProps {
   readonly cancelLabel?: string;
   /** Holds the confirm button back, for instance while the confirmed work runs. */
   readonly confirmDisabled?: boolean;
-  readonly onConfirm: () => void;
+  /** Runs once per press while what it returns settles; a second press meanwhile is dropped. */
+  readonly onConfirm: () => unknown;
   readonly onCancel: () => void;
 }
 
@@ -47,6 +49,7 @@ function OpenConfirmationDialog({
   // The scrolling content takes keys too, but the focus still starts on the first control.
   const typedField = useRef<HTMLInputElement>(null);
   const cancelButton = useRef<HTMLButtonElement>(null);
+  const confirm = useCommand(onConfirm);
   const look = getSeverityPresentation(summary.severity);
   const Icon = look.icon;
   const destructive = summary.severity === 'Destructive';
@@ -113,7 +116,7 @@ function OpenConfirmationDialog({
           type="button"
           className={destructive ? buttonStyles.destructive : buttonStyles.primary}
           disabled={!confirmEnabled}
-          onClick={onConfirm}
+          onClick={() => void confirm.run()}
         >
           {t(confirmLabel)}
         </button>

@@ -7,6 +7,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { useCommand } from '../../../components/ui/focus/run-once';
 import type {
   NodeSettingsImpactRailState,
   NodeSettingsRailState,
@@ -86,27 +87,47 @@ export function getNodeSettingsFormAction(
   return action === 'refresh' || action === 'validate' || action === 'passivate' ? action : 'save';
 }
 
-// Fields whose Enter never submits a form in the browser either.
-const NO_IMPLICIT_SUBMIT = new Set([
-  'button',
-  'checkbox',
-  'file',
-  'image',
-  'radio',
-  'reset',
-  'submit',
-]);
+export type NodeSettingsFormHandlers = {
+  readonly [action in NodeSettingsFormAction]?: () => unknown;
+};
+
+/**
+ * The submit of a settings form: the action the submitter names, one at a time. A submit
+ * while one runs is dropped, however it came (a click, a key, requestSubmit).
+ */
+export function useNodeSettingsFormSubmit(handlers: NodeSettingsFormHandlers) {
+  const command = useCommand((action: NodeSettingsFormAction) => handlers[action]?.());
+  return (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    void command.run(getNodeSettingsFormAction(event));
+  };
+}
+
+// Inputs whose Enter is their own press; the browser submits nothing for them.
+const OWN_ENTER = new Set(['button', 'file', 'image', 'reset', 'submit']);
+
+// Inputs whose Enter the browser takes as a submit, though their own key is Space.
+const NO_ENTER_SUBMIT = new Set(['checkbox', 'radio']);
+
+const isPressable = (element: HTMLButtonElement) =>
+  !element.disabled && element.getAttribute('aria-disabled') !== 'true';
 
 /**
  * Enter in a field of a settings form. The browser would submit with the form's first submit
- * button, the rail's Refresh, and reload the section over what was typed; here it saves, as the
- * rail's Save would, and only while that button is enabled. The submit waits a turn so that a
- * field which settles its value on Enter has done so.
+ * button, the rail's Refresh, and reload the section over what was typed. In a text field it
+ * saves, as the rail's Save would, and only while that button can be pressed; on a check box
+ * or a radio it does nothing. The submit waits a turn so that a field which settles its value
+ * on Enter has done so.
  */
 export function submitSettingsFormOnEnter(event: KeyboardEvent<HTMLFormElement>): void {
   const field = event.target;
   if (event.key !== 'Enter' || event.defaultPrevented || event.nativeEvent.isComposing) return;
-  if (!(field instanceof HTMLInputElement) || NO_IMPLICIT_SUBMIT.has(field.type)) return;
+  if (!(field instanceof HTMLInputElement)) return;
+  if (NO_ENTER_SUBMIT.has(field.type)) {
+    event.preventDefault();
+    return;
+  }
+  if (OWN_ENTER.has(field.type)) return;
   event.preventDefault();
   const form = event.currentTarget;
   setTimeout(() => {
@@ -115,6 +136,6 @@ export function submitSettingsFormOnEnter(event: KeyboardEvent<HTMLFormElement>)
         element instanceof HTMLButtonElement &&
         element.getAttribute('data-node-settings-action') === 'save',
     );
-    if (form.isConnected && save && !save.disabled) form.requestSubmit(save);
+    if (form.isConnected && save && isPressable(save)) form.requestSubmit(save);
   }, 0);
 }

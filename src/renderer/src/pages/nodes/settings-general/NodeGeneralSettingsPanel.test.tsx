@@ -272,3 +272,41 @@ describe('NodeGeneralSettingsPanel', () => {
     expect(screen.queryByRole('button', { name: /Identity operations/ })).toBeNull();
   });
 });
+
+describe('keys and presses on the General rail', () => {
+  it.each([
+    ['Enter in the label saves', 'label', 1],
+    ['Enter on the version mode choice sends nothing', 'choice', 0],
+  ] as const)('%s, and never reloads', async (_name, control, saves) => {
+    const calls = answering();
+    const { onReload } = mount({ running: false });
+    const typing = userEvent.setup({ delay: null });
+    await typing.type(labelField(), ' two');
+    const target =
+      control === 'label' ? labelField() : screen.getByRole('combobox', { name: 'Version Mode' });
+    target.focus();
+    await typing.keyboard('{Enter}');
+    if (saves) await waitFor(() => expect(onReload).toHaveBeenCalledTimes(1));
+    else await waitFor(() => expect(document.activeElement).toBe(target));
+    expect(calls.setNode).toHaveBeenCalledTimes(saves);
+    expect(onReload).toHaveBeenCalledTimes(saves);
+  });
+
+  it.each([
+    ['two clicks', '[MouseLeft][MouseLeft]'],
+    ['Enter twice', '{Enter}{Enter}'],
+    ['Space twice', '{ }{ }'],
+  ])('%s on Save General of a stopped Vantrel send one update', async (_name, keys) => {
+    const calls = answering();
+    const { onReload } = mount({ running: false });
+    const typing = userEvent.setup({ delay: null });
+    await typing.type(labelField(), ' two');
+    const save = saveButton();
+    save.focus();
+    if (keys.startsWith('[')) await typing.pointer([{ target: save }, { keys }]);
+    else await typing.keyboard(keys);
+    await waitFor(() => expect(onReload).toHaveBeenCalledTimes(1));
+    expect(calls.validateNodeSettings).toHaveBeenCalledTimes(1);
+    expect(calls.setNode).toHaveBeenCalledTimes(1);
+  });
+});

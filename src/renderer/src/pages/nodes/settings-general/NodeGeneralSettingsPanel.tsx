@@ -1,5 +1,5 @@
 import { RotateCcw } from 'lucide-react';
-import { useCallback, useState, type FormEvent } from 'react';
+import { useCallback, useState } from 'react';
 import { buttonStyles, panelStyle } from '../../../components/ui/button-styles';
 import { inputStyle } from '../../../components/ui/input-styles';
 import { useI18n } from '../../../i18n/use-i18n';
@@ -8,8 +8,8 @@ import { NodeSettingsConfirmationDialog } from '../settings-framework/NodeSettin
 import { NodeSettingsField } from '../settings-framework/NodeSettingsField';
 import { SettingsSelectField } from '../settings-framework/SettingsSelectField';
 import {
-  getNodeSettingsFormAction,
   submitSettingsFormOnEnter,
+  useNodeSettingsFormSubmit,
   useNodeSettingsActionContext,
 } from '../settings-framework/node-settings-action-context';
 import {
@@ -117,13 +117,12 @@ function NodeGeneralSettingsEditor({
   useRegisterNodeSettingsExtraRail(useNodeDeleteRailCard(props, openIdentity));
   const { onDelete } = props;
 
-  const submit = (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    const action = getNodeSettingsFormAction(event);
-    if (action === 'refresh') void props.onReload();
-    else if (action === 'validate') void editor.runValidation();
-    else void editor.save();
-  };
+  const submit = useNodeSettingsFormSubmit({
+    refresh: props.onReload,
+    validate: editor.runValidation,
+    passivate: editor.save,
+    save: editor.save,
+  });
 
   const modeField = (row: ModeRow) => (
     <SettingsSelectField

@@ -214,7 +214,7 @@ export function useGeneralSettingsEditor(inputs: GeneralSettingsEditorInputs) {
     reset,
     save,
     runValidation,
-    confirm: () => void commit(backendImpact),
+    confirm: () => commit(backendImpact),
     cancelConfirmation: () => setConfirmation(null),
     clearSaveError: () => setSaveError(null),
     clearSaveMessage: () => setSaveMessage(null),

@@ -20,6 +20,9 @@ function HookView({ calls, code }: { readonly calls: NodeWorkspaceCalls; readonl
       <button type="button" onClick={() => void workspace.handleDeleteNode()}>
         Delete now
       </button>
+      <button type="button" onClick={() => void workspace.handleCommand('stop')}>
+        Stop now
+      </button>
       <p data-testid="deleting">{String(workspace.deleteBusy)}</p>
       <p data-testid="notice">{workspace.notice ? workspace.notice.text : ''}</p>
     </div>
@@ -108,6 +111,30 @@ describe('deleting a Vantrel from its workspace', { timeout: 20_000 }, () => {
     expect(screen.getByTestId('deleting')).toHaveTextContent('true');
     expect(calls.deleteNode).toHaveBeenCalledTimes(1);
     await act(async () => finish(false));
+  });
+});
+
+describe('a lifecycle command of the workspace', { timeout: 20_000 }, () => {
+  it('sends one request for two presses before the next render', async () => {
+    const calls = makeCalls({});
+    let finish: () => void = () => undefined;
+    calls.submitCommand.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          finish = () => resolve({ commandId: 'c', status: 'Completed' } as never);
+        }),
+    );
+    mountDelete(calls);
+    await waitFor(() => expect(calls.fetchLocalNode).toHaveBeenCalled());
+    await waitFor(() => expect(calls.fetchCommands).toHaveBeenCalled());
+    const stop = screen.getByRole('button', { name: 'Stop now' });
+    await act(async () => {
+      stop.click();
+      stop.click();
+    });
+    await waitFor(() => expect(calls.submitCommand).toHaveBeenCalledTimes(1));
+    await act(async () => finish());
+    expect(calls.submitCommand).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { createRunOnce } from '../../../components/ui/focus/run-once';
 import { useNodeActivitySheet } from '../../../app/activity-sheet/activity-sheet-context';
 import { NodeCatalogContext } from '../../../app/catalogs/catalog-contexts';
 import { useI18n } from '../../../i18n/use-i18n';
@@ -500,27 +501,31 @@ export function useNodeWorkspace(
     if (alive.current) setNotice({ ...next, path: startedOn });
   }, []);
 
+  // One command at a time from its press: the drawn busy word comes a render later.
+  const [commandGuard] = useState(createRunOnce);
+
   /** Runs an action under a busy command word; a request error of it is a failure notice. */
   const runBusy = useCallback(
-    async (word: string, startedOn: string, work: () => Promise<void>) => {
-      setBusyCommand(word);
-      setNotice(undefined);
-      try {
-        await work();
-      } catch (error) {
-        show({ tone: 'danger', text: getFailureText(error) }, startedOn);
-      } finally {
-        if (alive.current) setBusyCommand(undefined);
-      }
-    },
-    [show],
+    (word: string, startedOn: string, work: () => Promise<void>) =>
+      commandGuard.run(async () => {
+        setBusyCommand(word);
+        setNotice(undefined);
+        try {
+          await work();
+        } catch (error) {
+          show({ tone: 'danger', text: getFailureText(error) }, startedOn);
+        } finally {
+          if (alive.current) setBusyCommand(undefined);
+        }
+      }),
+    [commandGuard, show],
   );
 
   const handleCommand = useCallback(
     async (command: LifecycleCommand) => {
       const current = latest.current;
       const record = current.record.data;
-      if (!record) return;
+      if (!record || commandGuard.running()) return;
       const startedOn = path.current;
       const startedFor = currentScope.current;
       const reason = getLifecycleCommandDisabledReason(
@@ -552,7 +557,7 @@ export function useNodeWorkspace(
         await afterAction(startedFor);
       });
     },
-    [afterAction, busyCommand, calls, code, runBusy, sheet, show],
+    [afterAction, busyCommand, calls, code, commandGuard, runBusy, sheet, show],
   );
 
   const handleBalanceSnapshotRefresh = useCallback(

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ClientServiceEntitlementResponse } from '../../../../lib/client-service/account-records';
 import type { VantrelNodeResponse } from '../../../../lib/client-service/node-records';
 import type { ClientNodeSettingsSnapshotResponse } from '../../../../lib/client-service/node-settings-records';
+import { deferred } from '../../../../test-support/deferred';
 import { fail, succeed } from '../../../../test-support/fake-page-bridge';
 import {
   budgetRow,
@@ -370,5 +371,65 @@ describe('NodeBudgetSettingsPanel, typed key by key', () => {
     expect(view.operations.setNodeBudgets).toHaveBeenCalledWith('N1', [
       { type: 'DEMO', mode: 'TOTAL', asset: 'BTC', limit: 5, budget: 0.05 },
     ]);
+  });
+});
+
+describe('one press saves once', () => {
+  const railSave = () => screen.getByRole('button', { name: 'rail-save' });
+  const twice = {
+    'two clicks': (button: HTMLElement) =>
+      act(async () => {
+        button.click();
+        button.click();
+      }),
+    'Enter twice': (button: HTMLElement) => {
+      button.focus();
+      return userEvent.setup({ delay: null }).keyboard('{Enter}{Enter}');
+    },
+    'Space twice': (button: HTMLElement) => {
+      button.focus();
+      return userEvent.setup({ delay: null }).keyboard('{ }{ }');
+    },
+  } as const;
+
+  it.each(Object.keys(twice) as (keyof typeof twice)[])(
+    '%s on Save of a stopped Vantrel write once',
+    async (presses) => {
+      const view = mount();
+      await changeDemoAmount('2500');
+      await twice[presses](railSave());
+      await waitFor(() => expect(view.onReload).toHaveBeenCalledTimes(1));
+      expect(view.operations.validateNodeSettings).toHaveBeenCalledTimes(1);
+      expect(view.operations.setNodeBudgets).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(Object.keys(twice) as (keyof typeof twice)[])(
+    "%s on the confirmation's Save of a running Vantrel write once",
+    async (presses) => {
+      const view = mount({ running: true });
+      await changeDemoAmount('2500');
+      await act(async () => pressRail('save'));
+      const dialog = await screen.findByRole('alertdialog');
+      await twice[presses](within(dialog).getByRole('button', { name: 'Save Budget' }));
+      await waitFor(() => expect(view.onReload).toHaveBeenCalledTimes(1));
+      expect(view.operations.setNodeBudgets).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('Enter twice in the amount field, while the write is out, writes once', async () => {
+    const write = deferred<unknown>();
+    const view = mount();
+    view.operations.setNodeBudgets!.mockImplementation(() => write.promise);
+    await changeDemoAmount('2500');
+    amountField().focus();
+    await userEvent.setup({ delay: null }).keyboard('{Enter}{Enter}');
+    await waitFor(() => expect(view.operations.setNodeBudgets).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      await new Promise((settle) => setTimeout(settle, 0));
+      write.resolve(succeed([budgetRow({ budget: 2500 })]));
+    });
+    await waitFor(() => expect(view.onReload).toHaveBeenCalledTimes(1));
+    expect(view.operations.setNodeBudgets).toHaveBeenCalledTimes(1);
   });
 });

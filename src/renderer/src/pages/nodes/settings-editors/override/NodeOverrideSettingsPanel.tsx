@@ -190,7 +190,7 @@ export function NodeOverrideSettingsPanel(props: NodeOverrideSettingsPanelProps)
         summary={pending?.summary ?? view.liveSummary}
         confirmLabel={confirmation.confirmLabel}
         cancelLabel="common.actions.cancel"
-        onConfirm={() => void editor.confirmPending()}
+        onConfirm={editor.confirmPending}
         onCancel={editor.cancelPending}
       />
     </div>

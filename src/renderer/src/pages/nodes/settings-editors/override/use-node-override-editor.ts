@@ -2,7 +2,6 @@
 // drafts, the rail's validation, the form actions, the save with its confirmation and the
 // passivation. What it shows is derived by `deriveOverrideEditorView`.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { FormEvent } from 'react';
 import {
   createClientServiceNodeSettingsDiff,
   fetchClientServiceNodeOverrides,
@@ -10,8 +9,8 @@ import {
   validateClientServiceNodeSettings,
 } from '../../../../lib/client-service/node-settings-calls';
 import {
-  getNodeSettingsFormAction,
   useNodeSettingsActionContext,
+  useNodeSettingsFormSubmit,
 } from '../../settings-framework/node-settings-action-context';
 import { isBlockedValidationResult } from '../../settings-framework/node-settings-rail-state';
 import { useNodeSettingsValidation } from '../../settings-framework/use-node-settings-validation';
@@ -257,22 +256,16 @@ export function useNodeOverrideEditor(props: NodeOverrideEditorProps) {
     return handleSave([passive]);
   }, [handleSave, update]);
 
-  const handleFormSubmit = useCallback(
-    (event: FormEvent<HTMLFormElement>) => {
-      event.preventDefault();
-      const action = getNodeSettingsFormAction(event);
-      if (action === 'refresh') return void refreshSection();
-      if (action === 'passivate') return void passivate();
-      if (action === 'validate') {
-        return void validation.validate().then((result) => {
-          if (result && isBlockedValidationResult(result)) storeError(result.message);
-          else clearNotice();
-        });
-      }
-      return void handleSave(latest.current.view.dirtyEntries.map((entry) => entry.draft));
-    },
-    [clearNotice, handleSave, passivate, refreshSection, storeError, validation],
-  );
+  const handleFormSubmit = useNodeSettingsFormSubmit({
+    refresh: refreshSection,
+    passivate,
+    validate: () =>
+      validation.validate().then((result) => {
+        if (result && isBlockedValidationResult(result)) storeError(result.message);
+        else clearNotice();
+      }),
+    save: () => handleSave(latest.current.view.dirtyEntries.map((entry) => entry.draft)),
+  });
 
   const changeSection = useCallback(
     (change: (section: never) => unknown) => {

@@ -219,3 +219,24 @@ describe('NodePortfolioSettingsPanel', () => {
     expect(rowSymbols()).toHaveLength(1 + allowed);
   });
 });
+
+describe('Enter on a portfolio row', () => {
+  it('on its check boxes sends nothing, neither a reload nor a save, and keeps the draft', async () => {
+    const view = mount();
+    await waitFor(() => expect(rowSymbols()).toEqual(['BTCUSDT', 'ETHUSDT']));
+    const row = document.querySelector('[data-symbol="ETHUSDT"]') as HTMLElement;
+    const boxes = within(row).getAllByRole('checkbox');
+    fireEvent.click(boxes[0]!);
+    for (const box of boxes) {
+      box.focus();
+      expect(fireEvent.keyDown(box, { key: 'Enter' })).toBe(false);
+    }
+    await act(async () => {
+      await new Promise((settle) => setTimeout(settle, 0));
+    });
+    expect(view.onReload).not.toHaveBeenCalled();
+    expect(view.operations.getNodePortfolio).not.toHaveBeenCalled();
+    expect(view.operations.validateNodeSettings).not.toHaveBeenCalled();
+    expect(view.record.rail.saveDisabled).toBe(false);
+  });
+});
