@@ -1,8 +1,12 @@
 // Real processes at the single-instance lock: holders, second starts and strangers, each run
 // from one bundle of instance-lock-peer.ts, each telling what happened as JSON lines.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { bundleSharedNodeProgram } from '../../../scripts/bundle.mjs';
+import {
+  createJsonLinesProcesses,
+  type ProcessEvent,
+} from '../../shared/test-support/json-lines-process';
 import type { PeerOptions } from './instance-lock-peer';
 
 const REPO_ROOT = path.resolve(import.meta.dirname, '..', '..', '..');
@@ -18,7 +22,7 @@ function peerProgram(): Promise<string> {
   return bundled;
 }
 
-export type PeerEvent = Record<string, unknown>;
+export type PeerEvent = ProcessEvent;
 
 export interface Peer {
   child: ChildProcess;
@@ -31,17 +35,10 @@ export interface Peer {
   kill(): void;
 }
 
-const running = new Set<ChildProcess>();
+const peers = createJsonLinesProcesses();
 
 /** Ends every peer still running: the tests' after-hook. */
-export function killPeers(): void {
-  for (const child of running) {
-    // A stopped process ends only once it runs again.
-    child.kill('SIGCONT');
-    child.kill('SIGKILL');
-  }
-  running.clear();
-}
+export const killPeers = (): void => peers.killAll();
 
 export async function startPeer(
   role: 'holder' | 'second' | 'stranger' | 'flood',
@@ -50,63 +47,26 @@ export async function startPeer(
   /** Another user's ids to run as, which only root may give. */
   user?: { uid: number; gid: number },
 ): Promise<Peer> {
-  const program = await peerProgram();
-  const child = spawn(process.execPath, [program, role, userData, JSON.stringify(options)], {
-    cwd: REPO_ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    ...user,
-  });
-  running.add(child);
-  const events: PeerEvent[] = [];
-  const waiting: (() => void)[] = [];
-  let rest = '';
-  child.stdout!.setEncoding('utf8');
-  child.stdout!.on('data', (chunk: string) => {
-    rest += chunk;
-    for (let end = rest.indexOf('\n'); end >= 0; end = rest.indexOf('\n')) {
-      events.push(JSON.parse(rest.slice(0, end)) as PeerEvent);
-      rest = rest.slice(end + 1);
-    }
-    for (const wake of waiting.splice(0)) wake();
-  });
-  const exited = new Promise<number | null>((resolve) =>
-    child.once('exit', (code) => {
-      running.delete(child);
-      for (const wake of waiting.splice(0)) wake();
-      resolve(code);
-    }),
+  const peer = peers.start(
+    `the ${role}`,
+    await peerProgram(),
+    [role, userData, JSON.stringify(options)],
+    {
+      cwd: REPO_ROOT,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      ...user,
+    },
   );
   return {
-    child,
-    pid: child.pid!,
-    events,
-    next(field, withinMs = 15_000) {
-      return new Promise((resolve, reject) => {
-        const timer = setTimeout(
-          () => reject(new Error(`no "${field}" from the ${role} within ${withinMs} ms`)),
-          withinMs,
-        );
-        const look = () => {
-          const found = events.find((event) => field in event);
-          if (found) {
-            clearTimeout(timer);
-            resolve(found);
-          } else if (child.exitCode !== null || child.signalCode !== null) {
-            clearTimeout(timer);
-            reject(new Error(`the ${role} ended with ${JSON.stringify(events)}`));
-          } else waiting.push(look);
-        };
-        look();
-      });
-    },
+    child: peer.child,
+    pid: peer.pid,
+    events: peer.events,
+    next: (field, withinMs) => peer.next(`"${field}"`, (event) => field in event, withinMs),
     ended: (withinMs) =>
       Promise.race([
-        exited,
+        peer.ended().then((end) => (typeof end === 'number' ? end : null)),
         new Promise<'running'>((resolve) => setTimeout(() => resolve('running'), withinMs)),
       ]),
-    kill() {
-      child.kill('SIGCONT');
-      child.kill('SIGKILL');
-    },
+    kill: peer.kill,
   };
 }

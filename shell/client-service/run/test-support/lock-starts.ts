@@ -1,8 +1,12 @@
 // Real processes at the bootstrap lock, each run from one bundle of lock-start.ts and telling
 // what happened as JSON lines.
-import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { bundleSharedNodeProgram } from '../../../../scripts/bundle.mjs';
+import {
+  createJsonLinesProcesses,
+  type JsonLinesProcess,
+  type ProcessEvent,
+} from '../../../../platform/shared/test-support/json-lines-process';
 import type { OnceOptions } from './lock-start';
 
 const REPO_ROOT = path.resolve(import.meta.dirname, '..', '..', '..', '..');
@@ -18,81 +22,22 @@ function startProgram(): Promise<string> {
   return bundled;
 }
 
-export type StartEvent = Record<string, unknown>;
-
-export interface LockStart {
-  pid: number;
-  events: StartEvent[];
-  /** The first event, seen or to come, that passes `test`; fails after `withinMs`. */
-  next(what: string, test: (event: StartEvent) => boolean, withinMs?: number): Promise<StartEvent>;
+export type StartEvent = ProcessEvent;
+export type LockStart = JsonLinesProcess & {
   send(line: StartEvent): void;
-  /** How the process ended: its exit code, or the signal that ended it. */
-  ended(): Promise<number | NodeJS.Signals | null>;
-  kill(): void;
-}
+};
 
-const running = new Set<ChildProcess>();
+const starts = createJsonLinesProcesses();
 
 /** Ends every start still running: the tests' after-hook. */
-export function killLockStarts(): void {
-  for (const child of running) child.kill('SIGKILL');
-  running.clear();
-}
+export const killLockStarts = (): void => starts.killAll();
 
 async function startLockProcess(args: string[]): Promise<LockStart> {
-  const child = spawn(process.execPath, [await startProgram(), ...args], {
+  const start = starts.start('start', await startProgram(), args, {
     cwd: REPO_ROOT,
     stdio: ['pipe', 'pipe', 'inherit'],
   });
-  running.add(child);
-  const events: StartEvent[] = [];
-  const waiting: (() => void)[] = [];
-  const wake = () => {
-    for (const look of waiting.splice(0)) look();
-  };
-  let rest = '';
-  child.stdout.setEncoding('utf8');
-  child.stdout.on('data', (chunk: string) => {
-    rest += chunk;
-    for (let end = rest.indexOf('\n'); end >= 0; end = rest.indexOf('\n')) {
-      events.push(JSON.parse(rest.slice(0, end)) as StartEvent);
-      rest = rest.slice(end + 1);
-    }
-    wake();
-  });
-  const exited = new Promise<number | NodeJS.Signals | null>((resolve) =>
-    child.once('exit', (code, signal) => {
-      running.delete(child);
-      wake();
-      resolve(signal ?? code);
-    }),
-  );
-  return {
-    pid: child.pid!,
-    events,
-    next(what, test, withinMs = 15_000) {
-      return new Promise((resolve, reject) => {
-        const timer = setTimeout(
-          () => reject(new Error(`no ${what} from start ${child.pid} within ${withinMs} ms`)),
-          withinMs,
-        );
-        const look = () => {
-          const found = events.find(test);
-          if (found) {
-            clearTimeout(timer);
-            resolve(found);
-          } else if (child.exitCode !== null || child.signalCode !== null) {
-            clearTimeout(timer);
-            reject(new Error(`start ${child.pid} ended before ${what}: ${JSON.stringify(events)}`));
-          } else waiting.push(look);
-        };
-        look();
-      });
-    },
-    send: (line) => child.stdin.write(`${JSON.stringify(line)}\n`),
-    ended: () => exited,
-    kill: () => child.kill('SIGKILL'),
-  };
+  return { ...start, send: (line) => start.child.stdin!.write(`${JSON.stringify(line)}\n`) };
 }
 
 /** A start that takes each lock its input names, at the moment given, and keeps it. */
