@@ -17,7 +17,7 @@ export interface FocusStop {
   readonly pressed: boolean;
   /** The control that opened the last dialog, to which the focus goes back when it closes. */
   readonly opener: boolean;
-  /** Inside a modal dialog. */
+  /** Inside a modal dialog or an open menu or list of choices. */
   readonly modal: boolean;
 }
 
@@ -98,6 +98,7 @@ function installFocusMoves() {
     );
   };
   const MODAL = '[aria-modal="true"]';
+  const POPUP = `${MODAL}, [role="dialog"], [role="alertdialog"], [role="menu"], [role="listbox"]`;
   let from: Element | null = null;
   let opener: Element | null = null;
   const stopOf = (element: Element | null): FocusStop => {
@@ -121,7 +122,7 @@ function installFocusMoves() {
       removes: element.hasAttribute('data-destructive') || /^(delete|remove)\b/i.test(name),
       pressed: element === from,
       opener: element === opener,
-      modal: !!element.closest(MODAL),
+      modal: !!element.closest(POPUP),
     };
   };
 
