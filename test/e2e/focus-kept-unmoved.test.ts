@@ -88,7 +88,7 @@ describe('the focus while screens refresh by themselves, and when its control go
   /** Until the screen has gone through its own refreshes as `refresh` counts them. */
   async function untilOwnRefreshes(refresh: OwnRefresh) {
     if ('stillFrames' in refresh) {
-      expect(await untilPageStill(page, WATCH_BOUND_MS, refresh.stillFrames)).toBe(true);
+      await untilPageStill(page, WATCH_BOUND_MS, refresh.stillFrames);
     } else if ('redraws' in refresh) {
       const from = await mainRedraws(page);
       await page.waitForFunction(
@@ -340,6 +340,41 @@ describe('the focus while screens refresh by themselves, and when its control go
     await frames();
     expect(await moves()).toEqual([]);
     expect(await focusedName()).toBe(moved);
+  });
+
+  describe('the wait for a still page', () => {
+    it('fails when the page never stills, saying what it waited for', async () => {
+      await open('/exchange-accounts');
+      await page.evaluate(() => {
+        const tick = () => {
+          document.body.dataset.ticks = String(Number(document.body.dataset.ticks ?? 0) + 1);
+          if (!document.body.dataset.stopTicks) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      try {
+        await expect(untilPageStill(page, 600)).rejects.toThrow(/not still .*within 600 ms/);
+      } finally {
+        await page.evaluate(() => (document.body.dataset.stopTicks = 'yes'));
+      }
+    });
+
+    it('counts from its start, so a change just after an action is waited for', async () => {
+      await open('/exchange-accounts');
+      await untilPageStill(page);
+      // The action's first change comes some frames after the press; the page was still before.
+      await page.evaluate(() => {
+        let frames = 4;
+        const later = () => {
+          frames -= 1;
+          if (frames > 0) requestAnimationFrame(later);
+          else document.body.dataset.acted = 'yes';
+        };
+        requestAnimationFrame(later);
+      });
+      await untilPageStill(page);
+      expect(await page.evaluate(() => document.body.dataset.acted ?? 'not yet')).toBe('yes');
+    });
   });
 
   it('passes the accessibility check with the assistant panel open', async () => {

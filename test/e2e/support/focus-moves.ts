@@ -17,16 +17,22 @@ export interface FocusStop {
   readonly pressed: boolean;
   /** The control that opened the last dialog, to which the focus goes back when it closes. */
   readonly opener: boolean;
+  /** Inside a modal dialog or an open menu or list of choices. */
+  readonly modal: boolean;
 }
 
 interface FocusMovesProbe {
   /** Forgets the moves so far and counts from now; answers where the focus is. */
   start(): FocusStop;
   moves(): FocusStop[];
+  /** The controls that a click, a key's press on a button included, activated since start(). */
+  activated(): FocusStop[];
   /** The element that has the focus now. */
   focused(): FocusStop;
   /** Frames in a row without a change of the document. */
   stillFrames(): number;
+  /** Counts the still frames from now: what was still before a wait began does not count. */
+  restartStill(): void;
   /** Frames in which the main region changed, since the document loaded. */
   redraws(): number;
   /** A spinner or a busy mark shows that the page is still at work. */
@@ -92,6 +98,7 @@ function installFocusMoves() {
     );
   };
   const MODAL = '[aria-modal="true"]';
+  const POPUP = `${MODAL}, [role="dialog"], [role="alertdialog"], [role="menu"], [role="listbox"]`;
   let from: Element | null = null;
   let opener: Element | null = null;
   const stopOf = (element: Element | null): FocusStop => {
@@ -104,6 +111,7 @@ function installFocusMoves() {
         removes: false,
         pressed: false,
         opener: false,
+        modal: false,
       };
     const name = nameOf(element);
     return {
@@ -114,6 +122,7 @@ function installFocusMoves() {
       removes: element.hasAttribute('data-destructive') || /^(delete|remove)\b/i.test(name),
       pressed: element === from,
       opener: element === opener,
+      modal: !!element.closest(POPUP),
     };
   };
 
@@ -121,6 +130,7 @@ function installFocusMoves() {
     !!(node instanceof Element ? node : node.parentElement)?.closest('main');
 
   let moves: FocusStop[] = [];
+  let activated: FocusStop[] = [];
   let onBody = false;
   let lostFrames = 0;
   // The last element that took the focus: a dialog's opener may have dropped it on its way.
@@ -138,6 +148,16 @@ function installFocusMoves() {
       onBody = false;
       lostFrames = 0;
       moves.push(stopOf(target));
+    },
+    true,
+  );
+  document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target as Element;
+      activated.push(
+        stopOf(target.closest('button, a, input, select, textarea, [role], [tabindex]') ?? target),
+      );
     },
     true,
   );
@@ -171,14 +191,20 @@ function installFocusMoves() {
   window.__focusMoves = {
     start() {
       moves = [];
+      activated = [];
+      still = 0;
       const active = document.activeElement;
       onBody = !active || active === document.body;
       from = active;
       return stopOf(active);
     },
     moves: () => moves,
+    activated: () => activated,
     focused: () => stopOf(document.activeElement),
     stillFrames: () => still,
+    restartStill: () => {
+      still = 0;
+    },
     redraws: () => redraws,
     busy: () =>
       Array.from(
@@ -197,6 +223,10 @@ export const watchFocusMoves = (page: Page) => page.evaluate(() => window.__focu
 
 export const focusMoves = (page: Page) => page.evaluate(() => window.__focusMoves!.moves());
 
+/** The controls activated since the watch began: the pressed one, and any a later key reached. */
+export const activatedControls = (page: Page) =>
+  page.evaluate(() => window.__focusMoves!.activated());
+
 export const focusedStop = (page: Page) => page.evaluate(() => window.__focusMoves!.focused());
 
 // Long enough to span the gap between two steps of one action (a reply and its redraw); a
@@ -205,17 +235,26 @@ const STILL_FRAMES = 6;
 
 /**
  * Until the page is done with what it was doing: no spinner, nothing busy and the document
- * unchanged for some frames; false when the bound came first.
+ * unchanged for some frames counted from now, so that a wait right after an action does not
+ * pass on the quiet before the action's first change. Throws, saying so, when the bound comes
+ * first.
  */
-export const untilPageStill = (page: Page, boundMs = 20_000, frames = STILL_FRAMES) =>
-  page
+export async function untilPageStill(page: Page, boundMs = 20_000, frames = STILL_FRAMES) {
+  await page.evaluate(() => window.__focusMoves!.restartStill());
+  await page
     .waitForFunction(
       (frames) => !window.__focusMoves!.busy() && window.__focusMoves!.stillFrames() >= frames,
       frames,
       { timeout: boundMs, polling: 'raf' },
     )
-    .then(() => true)
-    .catch(() => false);
+    .catch(async (error: unknown) => {
+      const busy = await page.evaluate(() => window.__focusMoves!.busy()).catch(() => null);
+      throw new Error(
+        `The page was not still (nothing busy, ${frames} frames unchanged) within ${boundMs} ms` +
+          `${busy ? '; it still showed a busy mark' : ''}: ${String(error)}`,
+      );
+    });
+}
 
 const named = (stop: FocusStop) => (stop.body ? 'the body' : `${stop.role} "${stop.name}"`);
 

@@ -1,7 +1,7 @@
 import { Loader2, type LucideIcon } from 'lucide-react';
 import { buttonStyles } from './button-styles';
 import { cn } from './class-names';
-import { DESTRUCTIVE_ATTRIBUTE } from './focus/focus-return';
+import { DESTRUCTIVE_ATTRIBUTE, FOCUS_SUCCESSOR_ATTRIBUTE } from './focus/focus-return';
 
 /** A small icon-only button named by its label, which is also its tooltip. */
 export function IconButton({
@@ -11,6 +11,7 @@ export function IconButton({
   disabled = false,
   compact = false,
   destructive = false,
+  successor,
   type = 'button',
   onClick,
 }: {
@@ -23,6 +24,8 @@ export function IconButton({
   readonly compact?: boolean;
   /** It deletes or removes: a focus that loses its control never lands here. */
   readonly destructive?: boolean;
+  /** The id of what takes the focus when its own press takes the button away. */
+  readonly successor?: string;
   readonly type?: 'button' | 'submit';
   readonly onClick?: () => void;
 }) {
@@ -35,6 +38,7 @@ export function IconButton({
       title={label}
       disabled={disabled}
       {...(destructive ? { [DESTRUCTIVE_ATTRIBUTE]: '' } : {})}
+      {...(successor ? { [FOCUS_SUCCESSOR_ATTRIBUTE]: successor } : {})}
       onClick={onClick}
     >
       {busy ? (

@@ -41,6 +41,7 @@ import { Notice } from '../../components/ui/Notice';
 import { buttonStyles } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
 import { inputStyle } from '../../components/ui/input-styles';
+import { DESTRUCTIVE_ATTRIBUTE } from '../../components/ui/focus/focus-return';
 import { useI18n } from '../../i18n/use-i18n';
 import type { ActivityEvent } from '../../lib/client-service/activity-records';
 import {
@@ -174,10 +175,13 @@ const writeClipboardText = (text: string) => navigator.clipboard.writeText(text)
 function WindowButton({
   label,
   icon: Icon,
+  destructive = false,
   onClick,
 }: {
   readonly label: string;
   readonly icon: LucideIcon;
+  /** It removes what the window shows: a focus that loses its control never lands here. */
+  readonly destructive?: boolean;
   readonly onClick: () => void;
 }) {
   return (
@@ -186,6 +190,7 @@ function WindowButton({
       title={label}
       aria-label={label}
       className={buttonStyles.iconSmall}
+      {...(destructive ? { [DESTRUCTIVE_ATTRIBUTE]: '' } : {})}
       onClick={onClick}
     >
       <Icon className="h-3.5 w-3.5" aria-hidden="true" />
@@ -573,6 +578,7 @@ export function NodeActivityWindowPanel({
               <WindowButton
                 label={t('activity.nodeActivityWindow.clear')}
                 icon={Eraser}
+                destructive
                 onClick={clear}
               />
             ) : null}

@@ -6,6 +6,7 @@ import { Card } from '../../components/ui/Card';
 import { Notice } from '../../components/ui/Notice';
 import { buttonStyles } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
+import { busyButtonProps } from '../../components/ui/focus/busy-button';
 import { useI18n } from '../../i18n/use-i18n';
 import { DashboardOnboardingIllustration } from './DashboardOnboardingIllustration';
 import {
@@ -115,8 +116,7 @@ export function DashboardOnboardingPanel({
           <button
             type="button"
             className={buttonStyles.outline}
-            disabled={model.loading}
-            onClick={onRefresh}
+            {...busyButtonProps({ busy: model.loading, onClick: onRefresh })}
           >
             <RefreshCw
               className={cn('h-4 w-4', model.loading && 'animate-spin')}

@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from 'react';
+import { useState, type FocusEvent, type MouseEvent } from 'react';
 
 export interface BusyButtonInput<T extends HTMLElement> {
   /** The button's own command is running. */
@@ -48,7 +48,12 @@ export function useFocusHold<K extends string>() {
     holds: (key: K) => focused === key,
     focusProps: (key: K) => ({
       onFocus: () => setFocused(key),
-      onBlur: () => setFocused((current) => (current === key ? null : current)),
+      onBlur: (event: FocusEvent<HTMLElement>) => {
+        // The window losing the focus blurs the button but leaves it the active element: the
+        // user has not moved on, and the focus comes back to it with the window.
+        if (document.activeElement === event.currentTarget) return;
+        setFocused((current) => (current === key ? null : current));
+      },
     }),
   };
 }

@@ -167,6 +167,30 @@ describe('the return of a control that its action disables', () => {
     // jsdom keeps the focus on a control that turns disabled; the watch leaves it there.
     expect(focusedName()).toBe('Start A');
   });
+
+  it.each([
+    ['a create that opens the new item', '<section><button>Create strategy</button></section>'],
+    ['a delete that goes back to the list', '<header><button>Delete</button></header><p>Trend</p>'],
+  ])('gives the focus once, to the new page, after %s', async (_, before) => {
+    document.body.innerHTML = page(before);
+    const opener = recordFocusOpener(document.querySelector('main button'));
+    const moves: string[] = [];
+    const record = () => moves.push(focusedName() ?? '');
+    document.addEventListener('focusin', record, true);
+    try {
+      // The dialog has gone with the focus; the route has changed, the old page is still drawn.
+      history.pushState(null, '', '/strategies/STR-NEW');
+      returnFocus(opener);
+      await settle();
+      expect(moves).toEqual([]);
+      document.querySelector('main')!.innerHTML =
+        '<section><h1>New</h1><button>Edit</button></section>';
+      await settle();
+      expect(moves).toEqual(['Edit']);
+    } finally {
+      document.removeEventListener('focusin', record, true);
+    }
+  });
 });
 
 describe('one move for a control that goes, whatever the page draws after', () => {

@@ -369,13 +369,20 @@ function give(found: FocusReturn, opener: FocusOpener): void {
  */
 export function returnFocus(opener: FocusOpener): void {
   stopWatching?.();
-  const found = findFocusReturn(opener);
+  // An action that leaves the page (a create that opens the new item, a delete that goes back
+  // to the list): while the page left is still drawn, its opener is no place for the focus,
+  // which goes once, to the new page, when that is drawn.
+  const route = currentRoute();
+  const leftPage = route !== opener.route ? pageRegion().firstElementChild : null;
+  const leaving = () => leftPage !== null && !!opener.element?.isConnected && leftPage.isConnected;
+  const found = leaving() ? null : findFocusReturn(opener);
   if (found) return give(found, opener);
 
   let frame = 0;
   const retry = () => {
     frame = 0;
-    if (currentRoute() !== opener.route || !focusIsLost(document.activeElement)) return stop();
+    if (currentRoute() !== route || !focusIsLost(document.activeElement)) return stop();
+    if (leaving()) return;
     const late = findFocusReturn(opener);
     if (!late) return;
     stop();

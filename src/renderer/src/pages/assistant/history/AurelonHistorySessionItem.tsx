@@ -168,6 +168,7 @@ export function AurelonHistorySessionSummary({
       <AurelonHistoryActionButton
         label="aurelon.aurelonHistory.archiveChat"
         icon={Archive}
+        destructive
         busy={pending}
         disabled={actionsDisabled}
         onClick={onArchive}

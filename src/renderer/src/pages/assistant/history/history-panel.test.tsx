@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { installFocusKeeper } from '../../../components/ui/focus/focus-return';
 import { deferred } from '../../../test-support/deferred';
 import {
   createFakeAurelonBridge,
@@ -94,6 +95,21 @@ describe('the history panel', () => {
     await act(async () => undefined);
     expect(document.querySelector('[aria-current="true"]')).not.toBeNull();
     expect(row('s2')).toBeNull();
+  });
+
+  it("gives the focus of an archived row to its neighbour's controls, never to another archive", async () => {
+    const uninstall = installFocusKeeper();
+    try {
+      const fake = createFakeAurelonBridge({ sessions: worldSessions() });
+      const user = await renderPanel(fake);
+      within(row('s2')).getByRole('button', { name: 'Archive chat' }).focus();
+      await user.keyboard('{Enter}');
+      await waitFor(() => expect(row('s2')).toBeNull());
+      await waitFor(() => expect(document.activeElement).not.toBe(document.body));
+      expect(document.activeElement?.getAttribute('aria-label')).not.toBe('Archive chat');
+    } finally {
+      uninstall();
+    }
   });
 
   it('renames with a trimmed title, ignores a blank one and cancels on Escape', async () => {

@@ -379,7 +379,9 @@ describe('saving the runtime section', () => {
     expect(continueButton).toBeEnabled();
     fireEvent.click(continueButton);
     fireEvent.click(continueButton);
-    await waitFor(() => expect(continueButton).toBeDisabled());
+    // Busy while the write runs, and still focusable, so the focus does not fall from it.
+    await waitFor(() => expect(continueButton).toHaveAttribute('aria-disabled', 'true'));
+    expect(continueButton).not.toBeDisabled();
     fireEvent.click(continueButton);
     await act(async () => write.resolve(succeed(settingsWrite())));
     expect(calls.setNodeSettings).toHaveBeenCalledTimes(1);

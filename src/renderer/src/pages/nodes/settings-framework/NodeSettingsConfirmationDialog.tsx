@@ -2,6 +2,7 @@ import { useId, useRef, useState } from 'react';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { cn } from '../../../components/ui/class-names';
 import { ModalDialog } from '../../../components/ui/ModalDialog';
+import { busyButtonProps } from '../../../components/ui/focus/busy-button';
 import { TypedDeleteField } from '../../../components/ui/TypedDeleteField';
 import { isDeleteConfirmed } from '../../../components/ui/typed-delete-confirmation';
 import { useI18n } from '../../../i18n/use-i18n';
@@ -54,8 +55,7 @@ function OpenConfirmationDialog({
   const Icon = look.icon;
   const destructive = summary.severity === 'Destructive';
   // A Destructive change also asks for the typed word before its confirm is enabled.
-  const confirmEnabled =
-    !confirmDisabled && (!summary.requiresTypedConfirmation || isDeleteConfirmed(typed));
+  const confirmReady = !summary.requiresTypedConfirmation || isDeleteConfirmed(typed);
   return (
     <ModalDialog
       titleId={titleId}
@@ -115,8 +115,13 @@ function OpenConfirmationDialog({
         <button
           type="button"
           className={destructive ? buttonStyles.destructive : buttonStyles.primary}
-          disabled={!confirmEnabled}
-          onClick={() => void confirm.run()}
+          // Held back while the confirmed work runs, it keeps the focus: the dialog closes
+          // once, when the work ends, and gives the focus back then.
+          {...busyButtonProps({
+            busy: confirmDisabled || confirm.busy,
+            disabled: !confirmReady,
+            onClick: () => void confirm.run(),
+          })}
         >
           {t(confirmLabel)}
         </button>

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -201,6 +201,53 @@ describe('the section action bar', () => {
     expect(props.onValidateSection).toHaveBeenCalledWith('stop-loss');
     expect(props.onRefreshSection).toHaveBeenCalledTimes(1);
   });
+});
+
+// The bar as the designer drives it: a save runs until the test ends it, a refresh likewise.
+function DrivenActionBar({ onRun }: { readonly onRun: (end: () => void) => void }) {
+  const [editState, setEditState] = useState(dirtyStopLoss);
+  const [busy, setBusy] = useState(false);
+  return (
+    <DesignerSectionActionBar
+      section="stop-loss"
+      readOnly={false}
+      editState={editState}
+      validating={false}
+      busy={busy}
+      showHelp={false}
+      onToggleHelp={vi.fn()}
+      onSave={() => {
+        setEditState((state) => markDesignerSectionSaving(state, 'stopLoss'));
+        onRun(() =>
+          setEditState((state) => markDesignerSectionSaved(state, 'stopLoss', '2027-01-01')),
+        );
+      }}
+      onValidate={vi.fn()}
+      onRefresh={() => {
+        setBusy(true);
+        onRun(() => setBusy(false));
+      }}
+    />
+  );
+}
+
+describe('the section action bar, once its own command has run', () => {
+  it.each(['Save Section', 'Refresh section'])(
+    'keeps the focus on %s, read as unavailable, not natively disabled',
+    async (name) => {
+      let end = () => {};
+      render(<DrivenActionBar onRun={(ending) => (end = ending)} />);
+      const button = screen.getByRole('button', { name });
+      button.focus();
+      await userEvent.keyboard('{Enter}');
+      // While the command runs, and for a save once it has left nothing to save.
+      expect(button).not.toBeDisabled();
+      expect(button).toHaveAttribute('aria-disabled', 'true');
+      act(() => end());
+      expect(button).not.toBeDisabled();
+      expect(document.activeElement).toBe(button);
+    },
+  );
 });
 
 describe('a section whose number field holds a text it cannot take', () => {

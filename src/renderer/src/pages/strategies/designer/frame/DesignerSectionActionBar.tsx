@@ -10,7 +10,7 @@ import {
   getStrategyDesignerSectionMeta,
   type StrategyDesignerSectionKey,
 } from '../../../../lib/strategy-workspace/designer-sections';
-import { busyButtonProps } from '../../../../components/ui/focus/busy-button';
+import { busyButtonProps, useFocusHold } from '../../../../components/ui/focus/busy-button';
 
 export interface DesignerSectionActionBarProps {
   readonly section: StrategyDesignerSectionKey;
@@ -60,6 +60,9 @@ const Spinner = () => <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden
 export function DesignerSectionActionBar(props: DesignerSectionActionBarProps) {
   const { t } = useI18n();
   const { saving, canSave, canValidate, canRefresh } = getDesignerSectionActionStates(props);
+  // A saved section has nothing to save, a refreshing one nothing to refresh: the pressed
+  // button keeps the focus until the user moves on, so the focus does not drop to its neighbour.
+  const { holds, focusProps } = useFocusHold<'save' | 'refresh'>();
   // These three words have no catalog entries: they read the same in every language.
   const helpLabel = props.showHelp ? 'Hide help' : 'Show help';
   const refreshLabel = t('strategies.workspace.strategyDesigner.refreshSection');
@@ -81,8 +84,13 @@ export function DesignerSectionActionBar(props: DesignerSectionActionBarProps) {
           className={buttonStyles.outlineIcon}
           title={refreshLabel}
           aria-label={refreshLabel}
-          disabled={!canRefresh}
-          onClick={props.onRefresh}
+          {...focusProps('refresh')}
+          {...busyButtonProps({
+            busy: false,
+            disabled: !canRefresh,
+            held: holds('refresh'),
+            onClick: props.onRefresh,
+          })}
         >
           <RefreshCw className={cn('h-4 w-4', props.busy && 'animate-spin')} aria-hidden="true" />
         </button>
@@ -102,7 +110,13 @@ export function DesignerSectionActionBar(props: DesignerSectionActionBarProps) {
       <button
         type="button"
         className={cn(buttonStyles.primary, 'w-full')}
-        {...busyButtonProps({ busy: saving, disabled: !canSave, onClick: props.onSave })}
+        {...focusProps('save')}
+        {...busyButtonProps({
+          busy: saving,
+          disabled: !canSave,
+          held: holds('save'),
+          onClick: props.onSave,
+        })}
       >
         {saving ? <Spinner /> : <Save className="h-4 w-4" aria-hidden="true" />}
         {t('strategies.workspace.strategyDesigner.saveSection')}

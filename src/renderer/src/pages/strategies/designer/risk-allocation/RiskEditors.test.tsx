@@ -399,7 +399,7 @@ describe('RiskSectionContent', () => {
     expect(field).toHaveDisplayValue('1.05');
   });
 
-  it('hands the focus from Add level to the new level, so a second Enter keeps it', async () => {
+  it('hands the focus from Add level to the new level, and from its delete to the empty list', async () => {
     const slices = [slice('core', 1, 100)];
     const counts: number[] = [];
     function Workspace() {
@@ -446,6 +446,18 @@ describe('RiskSectionContent', () => {
       expect(screen.getByRole('heading', { name: 'Stop Loss 1' })).toBeInTheDocument();
       expect(counts.at(-1)).toBe(1);
       expect(moves).toEqual([add, heading]);
+
+      // Deleting the only level: the focus goes once, to the words that none is left, where a
+      // second key adds nothing.
+      const remove = screen.getByRole('button', { name: 'Delete Stop Loss 1' });
+      remove.focus();
+      moves.length = 0;
+      await user.keyboard('{Enter}');
+      const none = await screen.findByText('No levels are defined for this section yet.');
+      await waitFor(() => expect(document.activeElement).toBe(none));
+      await user.keyboard('{Enter}');
+      expect(counts.at(-1)).toBe(0);
+      expect(moves).toEqual([none]);
       document.removeEventListener('focusin', record);
     } finally {
       uninstall();

@@ -208,8 +208,11 @@ function RiskLevelPanel({
   disabled,
   callbacks,
   headingId,
+  deleteSuccessor,
 }: {
   readonly headingId?: string;
+  /** What takes the focus when this level's delete leaves the section without levels. */
+  readonly deleteSuccessor?: string;
   readonly config: RiskSectionConfig;
   readonly level: RiskLevel;
   readonly levelIndex: number;
@@ -251,6 +254,7 @@ function RiskLevelPanel({
           label={t('strategies.workspace.strategyRisk.deleteTitle', { title })}
           icon={Trash2}
           destructive
+          successor={deleteSuccessor}
           disabled={disabled}
           onClick={() => callbacks.onDeleteLevel(section, levelIndex)}
         />
@@ -474,6 +478,9 @@ export function RiskSectionContent({
   const { t } = useI18n();
   // The last panel is the newest level: Add level hands the focus to its heading.
   const newestLevelId = useId();
+  // The last level deleted: the focus goes to the words that say none is left, which no
+  // second key acts on (the bar's help or Add level would).
+  const noLevelsId = useId();
   const enabledSlices = getEnabledAllocationSlices(model);
   if (enabledSlices.length === 0)
     return <AllocationRequiredContent section={section} strategyCode={strategyCode} />;
@@ -542,7 +549,11 @@ export function RiskSectionContent({
       </div>
       {risk.levels.length === 0 ? (
         <SettingsPanel title={`${sectionTitle} Levels`}>
-          <p className="px-4 py-6 text-sm text-slate-500 dark:text-slate-400">
+          <p
+            id={noLevelsId}
+            tabIndex={-1}
+            className="px-4 py-6 text-sm text-slate-500 dark:text-slate-400"
+          >
             {t('strategies.workspace.strategyRisk.noLevelsAreDefinedForThisSectionYet')}
           </p>
         </SettingsPanel>
@@ -551,6 +562,7 @@ export function RiskSectionContent({
           <RiskLevelPanel
             key={index}
             headingId={position === ordered.length - 1 ? newestLevelId : undefined}
+            deleteSuccessor={ordered.length === 1 ? noLevelsId : undefined}
             config={config}
             level={risk.levels[index]!}
             levelIndex={index}

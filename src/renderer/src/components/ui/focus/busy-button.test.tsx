@@ -1,0 +1,55 @@
+// A button that its own command leaves unavailable keeps the focus until the user moves on; a
+// window that loses the focus and gets it back is no moving on.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { busyButtonProps, useFocusHold } from './busy-button';
+
+function SaveBar() {
+  const [saved, setSaved] = useState(false);
+  const { holds, focusProps } = useFocusHold<'save'>();
+  return (
+    <div>
+      <button
+        type="button"
+        {...focusProps('save')}
+        {...busyButtonProps({
+          busy: false,
+          disabled: saved,
+          held: holds('save'),
+          onClick: () => setSaved(true),
+        })}
+      >
+        Save
+      </button>
+      <button type="button">Next</button>
+    </div>
+  );
+}
+
+describe('useFocusHold', () => {
+  it('keeps a saved button focusable through the window losing and regaining the focus', async () => {
+    render(<SaveBar />);
+    const save = screen.getByRole('button', { name: 'Save' });
+    await userEvent.click(save);
+    expect(save).toHaveProperty('disabled', false);
+    expect(save.getAttribute('aria-disabled')).toBe('true');
+    // The window's blur: the button stays the active element.
+    act(() => {
+      fireEvent.blur(save);
+      fireEvent.focusOut(save);
+    });
+    expect(document.activeElement).toBe(save);
+    expect(save).toHaveProperty('disabled', false);
+  });
+
+  it('lets the button go disabled once the user moves on', async () => {
+    render(<SaveBar />);
+    const save = screen.getByRole('button', { name: 'Save' });
+    await userEvent.click(save);
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Next' }));
+    expect(save).toHaveProperty('disabled', true);
+  });
+});
