@@ -120,6 +120,18 @@ const isPressable = (element: HTMLButtonElement) =>
  * on Enter has done so.
  */
 export function submitSettingsFormOnEnter(event: KeyboardEvent<HTMLFormElement>): void {
+  saveOnEnter(event, event.currentTarget);
+}
+
+/** The same for fields that stand outside their form, around the form `formId` names. */
+export const submitSettingsFieldsOnEnter =
+  (formId: string | undefined) =>
+  (event: KeyboardEvent<HTMLElement>): void => {
+    const form = formId ? event.currentTarget.ownerDocument.getElementById(formId) : null;
+    saveOnEnter(event, form instanceof HTMLFormElement ? form : null);
+  };
+
+function saveOnEnter(event: KeyboardEvent<HTMLElement>, form: HTMLFormElement | null): void {
   const field = event.target;
   if (event.key !== 'Enter' || event.defaultPrevented || event.nativeEvent.isComposing) return;
   if (!(field instanceof HTMLInputElement)) return;
@@ -129,7 +141,7 @@ export function submitSettingsFormOnEnter(event: KeyboardEvent<HTMLFormElement>)
   }
   if (OWN_ENTER.has(field.type)) return;
   event.preventDefault();
-  const form = event.currentTarget;
+  if (!form) return;
   setTimeout(() => {
     const save = Array.from(form.elements).find(
       (element): element is HTMLButtonElement =>

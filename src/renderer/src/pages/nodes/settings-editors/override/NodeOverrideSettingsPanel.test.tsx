@@ -84,7 +84,12 @@ function Surface({ children }: { readonly children: ReactNode }) {
       <NodeSettingsActionContext.Provider value={context}>
         {children}
         <aside aria-label="rail">
-          <button type="submit" form={FORM} disabled={rail?.saveDisabled ?? true}>
+          <button
+            type="submit"
+            form={FORM}
+            data-node-settings-action="save"
+            disabled={rail?.saveDisabled ?? true}
+          >
             Rail save
           </button>
           {extra}
@@ -166,5 +171,29 @@ describe('NodeOverrideSettingsPanel', () => {
     await screen.findByText(
       'Override was passivated. Runtime apply tracking will follow the Headquarters change.',
     );
+  });
+
+  it('saves on Enter in a text or number field, as on every rail, and nothing on a select', async () => {
+    const operations = bridge([]);
+    mount('ADVANCED');
+    await vi.waitFor(() => expect(passivateButton().hasAttribute('disabled')).toBe(false));
+    const editor = screen.getByTestId('override-settings');
+    const select = within(editor).getAllByRole('combobox')[0]!;
+    fireEvent.keyDown(select, { key: 'Enter' });
+    const field =
+      within(editor).queryAllByRole('spinbutton')[0] ?? within(editor).getAllByRole('textbox')[0]!;
+    fireEvent.change(field, { target: { value: '7' } });
+    await vi.waitFor(() =>
+      expect(rail().getByRole('button', { name: 'Rail save' }).hasAttribute('disabled')).toBe(
+        false,
+      ),
+    );
+    expect(operations.validateNodeSettings).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.keyDown(field, { key: 'Enter' });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await vi.waitFor(() => expect(operations.validateNodeSettings).toHaveBeenCalledTimes(1));
+    expect(operations.getNodeOverrides).toHaveBeenCalledTimes(1);
   });
 });

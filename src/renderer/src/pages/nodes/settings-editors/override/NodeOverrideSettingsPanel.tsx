@@ -6,7 +6,10 @@ import { OrderRulesContent } from '../../../strategies/designer/execution/OrderR
 import { StrategyLimitsContent } from '../../../strategies/designer/execution/StrategyLimitsContent';
 import { TradingHoursContent } from '../../../strategies/designer/execution/TradingHoursContent';
 import { NodeSettingsConfirmationDialog } from '../../settings-framework/NodeSettingsConfirmationDialog';
-import { useNodeSettingsActionContext } from '../../settings-framework/node-settings-action-context';
+import {
+  submitSettingsFieldsOnEnter,
+  useNodeSettingsActionContext,
+} from '../../settings-framework/node-settings-action-context';
 import {
   SettingsSelectField,
   type SettingsSelectOption,
@@ -92,7 +95,11 @@ export function NodeOverrideSettingsPanel(props: NodeOverrideSettingsPanelProps)
   const confirmation = getOverrideConfirmationTexts(pending?.destructive ?? false);
 
   return (
-    <div className="flex flex-col gap-4" data-testid="override-settings">
+    <div
+      className="flex flex-col gap-4"
+      data-testid="override-settings"
+      onKeyDown={submitSettingsFieldsOnEnter(formId)}
+    >
       <form id={formId} hidden onSubmit={editor.handleFormSubmit} />
       {view.overrideError ? (
         <OverrideStatusBand
