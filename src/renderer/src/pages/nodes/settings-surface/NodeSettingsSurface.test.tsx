@@ -159,6 +159,22 @@ describe('NodeSettingsSurface', () => {
     expect(screen.getByRole('dialog', { name: 'Validation details' })).toBeTruthy();
   });
 
+  it('tells of an editor re-reading its own records as of a full load', () => {
+    function ReadingEditor({ reading }: { readonly reading: boolean }) {
+      const context = useNodeSettingsActionContext();
+      useRegisterNodeSettingsRail(railOf('Portfolio', { refreshBusy: reading }));
+      return <form id={context?.formId} />;
+    }
+    const view = renderSurface({
+      section: 'portfolio',
+      editors: { portfolio: () => <ReadingEditor reading={false} /> },
+    });
+    const column = screen.getByTestId('node-settings-editor-column');
+    expect(within(column).queryByRole('status')).toBeNull();
+    view.show({ editors: { portfolio: () => <ReadingEditor reading /> } });
+    expect(within(column).getByRole('status')).toHaveTextContent('Reloading...');
+  });
+
   it('keeps the impact button off until a summary is registered', () => {
     renderSurface({ editors: { budget: () => <RegisteringEditor title="Budget ready" /> } });
     const button = screen.getByRole('button', { name: 'Show impacts' });

@@ -112,6 +112,8 @@ export function NodeSettingsSurface(props: NodeSettingsSurfaceProps) {
   const loads = useMemo(() => ({ ended }), [ended]);
   const column = useRef<HTMLDivElement>(null);
   const readOnlyFields = useFieldsReadOnly(column, reloading);
+  // The sign also tells of an editor's own re-read, which its rail's Refresh shows as busy.
+  const refreshing = reloading || scoped.railState.refreshBusy;
   const restartsInPlace = restartsInPlaceAfterLoad(section);
 
   const toggleHelp = useCallback(() => {
@@ -146,10 +148,11 @@ export function NodeSettingsSurface(props: NodeSettingsSurfaceProps) {
           aria-busy={reloading || undefined}
           {...readOnlyFields}
         >
-          {reloading ? (
+          {/* Drawn on the column's top edge, clear of the first field and its focus ring. */}
+          {refreshing ? (
             <p
               role="status"
-              className="pointer-events-none absolute right-2 top-2 z-10 flex items-center gap-2 rounded-full bg-white/95 px-3 py-1 text-sm text-slate-700 shadow-sm dark:bg-slate-900/95 dark:text-slate-300"
+              className="pointer-events-none absolute left-1/2 top-0 z-10 -translate-x-1/2 -translate-y-1/2 flex items-center gap-2 rounded-full bg-white/95 px-3 py-1 text-sm text-slate-700 shadow-sm dark:bg-slate-900/95 dark:text-slate-300"
             >
               <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" />
               {t('common.actions.reloading')}
