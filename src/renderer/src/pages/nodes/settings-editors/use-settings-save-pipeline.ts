@@ -40,6 +40,8 @@ export interface SettingsSaveRequest {
 export interface SettingsSavePipeline {
   readonly backendImpact: string | null;
   readonly saving: boolean;
+  /** A Save checks and compares before it writes; its button is busy from the press. */
+  readonly preparing: boolean;
   readonly diffLoading: boolean;
   readonly saveError: string | null;
   readonly saveMessage: string | null;
@@ -63,6 +65,7 @@ export interface SettingsSavePipeline {
 export function useSettingsSavePipeline(): SettingsSavePipeline {
   const [backendImpact, setBackendImpact] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
+  const [preparing, setPreparing] = useState(false);
   const [diffLoading, setDiffLoading] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
   const [saveMessage, setSaveMessage] = useState<string | null>(null);
@@ -178,7 +181,13 @@ export function useSettingsSavePipeline(): SettingsSavePipeline {
         setSaveError(null);
         return;
       }
-      const runtimeImpact = await prepare(request);
+      setPreparing(true);
+      let runtimeImpact: string | null;
+      try {
+        runtimeImpact = await prepare(request);
+      } finally {
+        if (alive.current) setPreparing(false);
+      }
       if (runtimeImpact === null || !alive.current) return;
       const summary = createNodeImpactSummary({
         changedKeys: request.changedKeys,
@@ -205,6 +214,7 @@ export function useSettingsSavePipeline(): SettingsSavePipeline {
   return {
     backendImpact,
     saving,
+    preparing,
     diffLoading,
     saveError,
     saveMessage,

@@ -417,6 +417,21 @@ describe('one press saves once', () => {
     },
   );
 
+  it('shows Save busy from the press, while it validates, until the write is done', async () => {
+    const validation = deferred<unknown>();
+    const view = mount();
+    view.operations.validateNodeSettings!.mockImplementation(() => validation.promise);
+    await changeDemoAmount('2500');
+    await act(async () => pressRail('save'));
+    await waitFor(() => expect(view.operations.validateNodeSettings).toHaveBeenCalledTimes(1));
+    expect(view.record.rail.saveBusy).toBe(true);
+    await act(async () =>
+      validation.resolve(succeed(settingsValidation({ runtime_impact: 'HotReload' }))),
+    );
+    await waitFor(() => expect(view.onReload).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(view.record.rail.saveBusy).toBe(false));
+  });
+
   it('Enter twice in the amount field, while the write is out, writes once', async () => {
     const write = deferred<unknown>();
     const view = mount();

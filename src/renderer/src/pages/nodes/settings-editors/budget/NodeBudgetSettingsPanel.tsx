@@ -149,7 +149,7 @@ export function NodeBudgetSettingsEditor(
     localIssue,
     busy: pipeline.saving || pipeline.diffLoading,
     saveLabel: pipeline.saving ? 'common.actions.saving' : `${PANEL}.saveBudget`,
-    saveBusy: pipeline.saving,
+    saveBusy: pipeline.saving || pipeline.preparing,
     saveDisabled: !canSave,
     refreshLabel: 'nodes.workspace.nodebudgetsettingspanel.refreshSection',
     refreshBusy: summaryLoading,

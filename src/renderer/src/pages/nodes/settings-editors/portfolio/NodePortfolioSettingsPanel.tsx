@@ -240,7 +240,7 @@ export function NodePortfolioSettingsEditor(
     localIssue: railIssue,
     busy: pipeline.saving || reading || catalog.loading || removal.loading,
     saveLabel: pipeline.saving ? 'common.actions.saving' : `${PANEL}.savePortfolio`,
-    saveBusy: pipeline.saving,
+    saveBusy: pipeline.saving || pipeline.preparing,
     saveDisabled: !canSave,
     refreshLabel: reading ? 'common.actions.reloading' : `${PANEL}.reloadPortfolio`,
     refreshBusy: reading,

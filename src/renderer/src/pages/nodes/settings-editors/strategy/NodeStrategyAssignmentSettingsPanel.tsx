@@ -191,7 +191,7 @@ export function NodeStrategyAssignmentSettingsEditor(
       (catalog.error !== null ? { title: CATALOG_UNAVAILABLE, detail: catalog.error } : null),
     busy: pipeline.saving || reading || catalog.loading,
     saveLabel: pipeline.saving ? 'common.actions.saving' : `${PANEL}.saveStrategyAssignment`,
-    saveBusy: pipeline.saving,
+    saveBusy: pipeline.saving || pipeline.preparing,
     saveDisabled: !canSave,
     refreshLabel: reading ? 'common.actions.reloading' : `${PANEL}.reloadAssignments`,
     refreshBusy: reading,
