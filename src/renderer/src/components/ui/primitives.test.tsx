@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageWidthProvider } from './page-width/PageWidthProvider';
 import { getPageWidthMaxWidth } from './page-width/page-width';
 import { CatalogViewToggle } from './CatalogViewToggle';
+import { installFocusKeeper } from './focus/focus-return';
 import { Notice, type NoticeProps } from './Notice';
 import { getNoticeDismissKey, getNoticeRole } from './notice-model';
 import { PageContainer } from './PageContainer';
@@ -87,6 +88,48 @@ describe('Notice', () => {
         .map((button) => button.getAttribute('aria-label') ?? button.textContent),
     ).toEqual(buttons);
   });
+
+  function Closing({ own, onNext }: { readonly own: boolean; readonly onNext: () => void }) {
+    const [shown, setShown] = useState(true);
+    return (
+      <section aria-label="Levels">
+        {shown ? (
+          <Notice
+            title="Level removed"
+            {...(own ? {} : { onDismiss: () => setShown(false) })}
+            dismissLabel="Dismiss"
+          />
+        ) : null}
+        <button type="button" onClick={onNext}>
+          Add level
+        </button>
+      </section>
+    );
+  }
+
+  it.each([
+    ['its own', true],
+    ["its owner's", false],
+  ])(
+    'dismissed by %s mode, keeps the focus where it stood, which a second key does not press',
+    async (_, own) => {
+      const uninstall = installFocusKeeper();
+      try {
+        const user = userEvent.setup();
+        const onNext = vi.fn();
+        render(<Closing own={own} onNext={onNext} />);
+        screen.getByRole('button', { name: 'Dismiss' }).focus();
+        await user.keyboard('{Enter}');
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        expect(screen.queryByText('Level removed')).not.toBeInTheDocument();
+        expect(document.activeElement).toBe(screen.getByRole('region', { name: 'Levels' }));
+        await user.keyboard('{Enter}');
+        expect(onNext).not.toHaveBeenCalled();
+      } finally {
+        uninstall();
+      }
+    },
+  );
 
   it('draws no icon when given an explicit empty one', () => {
     const { container, rerender } = render(
