@@ -89,17 +89,26 @@ describe('Notice', () => {
     ).toEqual(buttons);
   });
 
-  function Closing({ own, onNext }: { readonly own: boolean; readonly onNext: () => void }) {
+  function Closing({
+    own,
+    wrapped,
+    onNext,
+  }: {
+    readonly own: boolean;
+    readonly wrapped: boolean;
+    readonly onNext: () => void;
+  }) {
     const [shown, setShown] = useState(true);
+    const notice = (
+      <Notice
+        title="Level removed"
+        {...(own ? {} : { onDismiss: () => setShown(false) })}
+        dismissLabel="Dismiss"
+      />
+    );
     return (
       <section aria-label="Levels">
-        {shown ? (
-          <Notice
-            title="Level removed"
-            {...(own ? {} : { onDismiss: () => setShown(false) })}
-            dismissLabel="Dismiss"
-          />
-        ) : null}
+        {shown ? wrapped ? <div className="fixed">{notice}</div> : notice : null}
         <button type="button" onClick={onNext}>
           Add level
         </button>
@@ -108,16 +117,17 @@ describe('Notice', () => {
   }
 
   it.each([
-    ['its own', true],
-    ["its owner's", false],
+    ['its own', true, false],
+    ["its owner's", false, false],
+    ["its owner's, in a floating wrapper of its own,", false, true],
   ])(
     'dismissed by %s mode, keeps the focus where it stood, which a second key does not press',
-    async (_, own) => {
+    async (_, own, wrapped) => {
       const uninstall = installFocusKeeper();
       try {
         const user = userEvent.setup();
         const onNext = vi.fn();
-        render(<Closing own={own} onNext={onNext} />);
+        render(<Closing own={own} wrapped={wrapped} onNext={onNext} />);
         screen.getByRole('button', { name: 'Dismiss' }).focus();
         await user.keyboard('{Enter}');
         await new Promise((resolve) => requestAnimationFrame(resolve));
