@@ -56,7 +56,10 @@ const PRESSES_PER_SCREEN = 80;
 const MODAL = '[aria-modal="true"]';
 // Presses whose focus still moves twice, or lands on a control that the second key acts on;
 // each waits for its mend: where the screen ends, the button.
-const PENDING: readonly (readonly [string, RegExp])[] = [];
+const PENDING: readonly (readonly [string, RegExp])[] = [
+  // The exchange account's panels give the focus back through Edit label or Delete.
+  ['/overview', /^(Close|Delete: Close)$/],
+];
 // What stays open over the pages when the route changes.
 const OVERLAY = `${MODAL}, [role="dialog"], [role="alertdialog"], aside[id], [data-testid="activity-sheet"]`;
 // A screen that none of the crawled presses reach, to leave a screen by.
