@@ -57,16 +57,6 @@ const MODAL = '[aria-modal="true"]';
 // Presses whose focus still moves twice, or lands on a control that the second key acts on;
 // each waits for its mend: where the screen ends, the button.
 const PENDING: readonly (readonly [string, RegExp])[] = [
-  // A notice's close gives the focus to the next control, which the second key acts on.
-  ['/designer/stop-loss', /^Close$/],
-  ['/release', /^Close$/],
-  [`${TREND}/backtest`, /^Dismiss$/],
-  ['/settings/budget', /^Dismiss$/],
-  ['/dashboard', /^Dismiss$/],
-  // Edit Settings passes through Start, which the second key presses.
-  [`${TREND}/backtest`, /^Edit Settings$/],
-  // Adding or resetting a budget row moves through the next Add button.
-  ['/settings/budget', /^(Add Live Trading budget|Reset)\b/],
   // The exchange account's panels give the focus back through Edit label or Delete.
   ['/overview', /^(Close|Delete: Close)$/],
 ];

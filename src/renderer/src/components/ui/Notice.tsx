@@ -1,7 +1,8 @@
 import { CircleCheck, CircleX, Info, TriangleAlert, X, type LucideIcon } from 'lucide-react';
-import { useState, type HTMLAttributes, type ReactNode } from 'react';
+import { useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { buttonStyles } from './button-styles';
 import { cn } from './class-names';
+import { holdFocusInPlaceOf } from './focus/focus-return';
 import {
   getNoticeDismissKey,
   getNoticeRole,
@@ -148,17 +149,20 @@ export function Notice({
   ...rest
 }: NoticeProps) {
   const [dismissedKey, setDismissedKey] = useState<string | undefined>(undefined);
+  const self = useRef<HTMLElement>(null);
   const mode = resolveNoticeDismissMode(dismissMode, onDismiss);
   const key = getNoticeDismissKey(variant, title, description, dismissKey);
   const Icon = icon === null ? null : (icon ?? noticeIcon[variant]);
   if (mode === 'message' && dismissedKey === key) return null;
   const dismiss = () => {
+    if (self.current) holdFocusInPlaceOf(self.current);
     if (mode === 'parent') onDismiss?.();
     else if (mode === 'message') setDismissedKey(key);
   };
   return (
     <section
       {...rest}
+      ref={self}
       role={role ?? getNoticeRole(variant)}
       data-variant={variant}
       className={cn(

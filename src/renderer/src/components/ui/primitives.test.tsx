@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageWidthProvider } from './page-width/PageWidthProvider';
 import { getPageWidthMaxWidth } from './page-width/page-width';
 import { CatalogViewToggle } from './CatalogViewToggle';
+import { installFocusKeeper } from './focus/focus-return';
 import { Notice, type NoticeProps } from './Notice';
 import { getNoticeDismissKey, getNoticeRole } from './notice-model';
 import { PageContainer } from './PageContainer';
@@ -87,6 +88,58 @@ describe('Notice', () => {
         .map((button) => button.getAttribute('aria-label') ?? button.textContent),
     ).toEqual(buttons);
   });
+
+  function Closing({
+    own,
+    wrapped,
+    onNext,
+  }: {
+    readonly own: boolean;
+    readonly wrapped: boolean;
+    readonly onNext: () => void;
+  }) {
+    const [shown, setShown] = useState(true);
+    const notice = (
+      <Notice
+        title="Level removed"
+        {...(own ? {} : { onDismiss: () => setShown(false) })}
+        dismissLabel="Dismiss"
+      />
+    );
+    return (
+      <section aria-label="Levels">
+        {shown ? wrapped ? <div className="fixed">{notice}</div> : notice : null}
+        <button type="button" onClick={onNext}>
+          Add level
+        </button>
+      </section>
+    );
+  }
+
+  it.each([
+    ['its own', true, false],
+    ["its owner's", false, false],
+    ["its owner's, in a floating wrapper of its own,", false, true],
+  ])(
+    'dismissed by %s mode, keeps the focus where it stood, which a second key does not press',
+    async (_, own, wrapped) => {
+      const uninstall = installFocusKeeper();
+      try {
+        const user = userEvent.setup();
+        const onNext = vi.fn();
+        render(<Closing own={own} wrapped={wrapped} onNext={onNext} />);
+        screen.getByRole('button', { name: 'Dismiss' }).focus();
+        await user.keyboard('{Enter}');
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        expect(screen.queryByText('Level removed')).not.toBeInTheDocument();
+        expect(document.activeElement).toBe(screen.getByRole('region', { name: 'Levels' }));
+        await user.keyboard('{Enter}');
+        expect(onNext).not.toHaveBeenCalled();
+      } finally {
+        uninstall();
+      }
+    },
+  );
 
   it('draws no icon when given an explicit empty one', () => {
     const { container, rerender } = render(

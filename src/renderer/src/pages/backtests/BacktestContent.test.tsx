@@ -131,3 +131,27 @@ describe('the backtest start', () => {
     },
   );
 });
+
+describe('Edit Settings', () => {
+  it.each(['{Enter}{Enter}', '  '])(
+    'opens the setup and keeps the focus, which %j again does not pass to Start',
+    async (keys) => {
+      const { startBacktest } = renderTab();
+      const user = userEvent.setup();
+      const start = document.querySelector<HTMLButtonElement>('button[type="submit"]')!;
+      await waitFor(() => expect(start).toBeEnabled());
+      await user.click(screen.getByRole('button', { name: /^Run Monitor/ }));
+      const edit = screen.getByRole('button', { name: 'Edit Settings' });
+      await waitFor(() => expect(edit).toBeEnabled());
+      const moves: Element[] = [];
+      document.addEventListener('focusin', (event) => moves.push(event.target as Element));
+      edit.focus();
+      await user.keyboard(keys);
+      expect(start).toBeEnabled();
+      expect(document.activeElement).toBe(edit);
+      expect(edit).toHaveAttribute('aria-disabled', 'true');
+      expect(moves).toEqual([edit]);
+      expect(startBacktest).not.toHaveBeenCalled();
+    },
+  );
+});

@@ -2,7 +2,7 @@
 import { AlertTriangle, CheckCircle2, Info, Play, RefreshCw, Trash2 } from 'lucide-react';
 import { Badge } from '../../components/ui/Badge';
 import { Card } from '../../components/ui/Card';
-import { busyButtonProps } from '../../components/ui/focus/busy-button';
+import { busyButtonProps, useFocusHold } from '../../components/ui/focus/busy-button';
 import { buttonStyles } from '../../components/ui/button-styles';
 import { NumberFieldsNotice } from '../../components/ui/number-field/NumberFieldsNotice';
 import { cn } from '../../components/ui/class-names';
@@ -89,6 +89,9 @@ export function getBacktestValidationLine(props: BacktestSideRailProps): string 
 
 export function BacktestSideRail(props: BacktestSideRailProps) {
   const { t } = useI18n();
+  // Edit Settings opens the setup and is then unavailable: it keeps the focus, which would
+  // otherwise pass through Start on its way back.
+  const { holds, focusProps } = useFocusHold<'edit'>();
   const { form, quoteAsset } = props;
   const platformLabel = props.platformOptions.find((option) => option.value === form.platform);
   const klineMode = backtestKlineModeOptions.find((option) => option.value === form.klineMode);
@@ -166,8 +169,13 @@ export function BacktestSideRail(props: BacktestSideRailProps) {
           <button
             type="button"
             className={cn(buttonStyles.outline, 'h-8 flex-1 text-xs')}
-            disabled={props.expandedSection === 'setup'}
-            onClick={props.onEditSettings}
+            {...focusProps('edit')}
+            {...busyButtonProps({
+              busy: false,
+              disabled: props.expandedSection === 'setup',
+              held: holds('edit'),
+              onClick: props.onEditSettings,
+            })}
           >
             {t(`${K}editSettings`)}
           </button>

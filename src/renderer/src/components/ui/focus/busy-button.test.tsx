@@ -53,3 +53,44 @@ describe('useFocusHold', () => {
     expect(save).toHaveProperty('disabled', true);
   });
 });
+
+function ValidateBar({ onRun }: { readonly onRun: () => Promise<void> }) {
+  const [busy, setBusy] = useState(false);
+  const validate = () => {
+    setBusy(true);
+    void onRun().finally(() => setBusy(false));
+  };
+  return (
+    <button type="button" {...busyButtonProps({ busy, onClick: validate })}>
+      Validate
+    </button>
+  );
+}
+
+describe('busyButtonProps', () => {
+  it('drops a Space begun while the command ran, even when the command ends before the key is let go', async () => {
+    const user = userEvent.setup();
+    const ends: (() => void)[] = [];
+    let runs = 0;
+    const onRun = () => {
+      runs += 1;
+      return new Promise<void>((resolve) => ends.push(resolve));
+    };
+    render(<ValidateBar onRun={onRun} />);
+    screen.getByRole('button', { name: 'Validate' }).focus();
+    await user.keyboard(' ');
+    expect(runs).toBe(1);
+    await user.keyboard('[Space>]');
+    await act(async () => ends.shift()!());
+    expect(screen.getByRole('button', { name: 'Validate' })).toHaveAttribute(
+      'aria-disabled',
+      'false',
+    );
+    await user.keyboard('[/Space]');
+    expect(runs).toBe(1);
+    // The press after it is the user's next one.
+    await act(() => new Promise((resolve) => setTimeout(resolve)));
+    await user.keyboard(' ');
+    expect(runs).toBe(2);
+  });
+});

@@ -1,4 +1,4 @@
-import { useState, type FocusEvent, type MouseEvent } from 'react';
+import { useState, type FocusEvent, type KeyboardEvent, type MouseEvent } from 'react';
 
 export interface BusyButtonInput<T extends HTMLElement> {
   /** The button's own command is running. */
@@ -9,6 +9,10 @@ export interface BusyButtonInput<T extends HTMLElement> {
   readonly held?: boolean;
   readonly onClick?: (event: MouseEvent<T>) => void;
 }
+
+// A Space press begins at its keydown and clicks at its keyup: one begun while the command ran
+// is part of the press that started it, even when the command has ended by the keyup.
+const begunBusy = new WeakSet<EventTarget>();
 
 /**
  * The props of a button that its own command makes busy. A disabled button drops the focus,
@@ -26,8 +30,19 @@ export function busyButtonProps<T extends HTMLElement = HTMLButtonElement>({
   return {
     disabled: disabled && !kept,
     'aria-disabled': kept,
+    onKeyDown: (event: KeyboardEvent<T>) => {
+      if (event.key !== ' ') return;
+      if (kept) begunBusy.add(event.currentTarget);
+      else begunBusy.delete(event.currentTarget);
+    },
+    onKeyUp: (event: KeyboardEvent<T>) => {
+      const button = event.currentTarget;
+      // The keyup's click comes before this task ends; a keyup with no click leaves no mark.
+      if (begunBusy.has(button)) setTimeout(() => begunBusy.delete(button));
+    },
     onClick: (event: MouseEvent<T>) => {
-      if (kept) {
+      if (kept || begunBusy.has(event.currentTarget)) {
+        begunBusy.delete(event.currentTarget);
         event.preventDefault();
         return;
       }

@@ -338,6 +338,20 @@ function focusOn(target: HTMLElement): void {
   target.focus({ preventScroll: true });
 }
 
+/**
+ * Before a control leaves with what it closes (a notice's dismiss), gives the focus to the
+ * place that closing leaves: the element around what closes, past wrappers that hold nothing
+ * else and go with it, which no key acts on. The next control would take the focus there, and
+ * a second key would press it.
+ */
+export function holdFocusInPlaceOf(closing: Element): void {
+  if (!closing.contains(document.activeElement)) return;
+  let place = closing.parentElement;
+  while (place && place !== document.body && place.children.length === 1)
+    place = place.parentElement;
+  if (place && place !== document.body && isDrawn(place)) focusOn(place);
+}
+
 let stopWatching: (() => void) | null = null;
 
 // A stand-in holds the focus only until the user acts on it or moves it.

@@ -3,6 +3,7 @@
 // footer with the known runtime configuration and Reset.
 import { useRef, useState, type ReactNode } from 'react';
 import { buttonStyles } from '../../../components/ui/button-styles';
+import { busyButtonProps, useFocusHold } from '../../../components/ui/focus/busy-button';
 import {
   NumberFieldReloadsContext,
   useNumberFieldReloads,
@@ -118,6 +119,8 @@ export function SettingsEditorFooter({
   readonly onReset: () => void;
 }) {
   const { t } = useI18n();
+  // Reset leaves nothing to reset: it keeps the focus until the user moves on.
+  const { holds, focusProps } = useFocusHold<'reset'>();
   return (
     <div className="flex flex-wrap items-center justify-between gap-3 border-t border-slate-200 pt-3 text-xs text-slate-600 dark:border-slate-800 dark:text-slate-400">
       <span>
@@ -128,8 +131,13 @@ export function SettingsEditorFooter({
       <button
         type="button"
         className={buttonStyles.outlineSmall}
-        disabled={resetDisabled}
-        onClick={onReset}
+        {...focusProps('reset')}
+        {...busyButtonProps({
+          busy: false,
+          disabled: resetDisabled,
+          held: holds('reset'),
+          onClick: onReset,
+        })}
       >
         {t(keys.reset)}
       </button>

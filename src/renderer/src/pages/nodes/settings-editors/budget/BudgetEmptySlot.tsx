@@ -3,6 +3,9 @@ import { Badge } from '../../../../components/ui/Badge';
 import { useI18n } from '../../../../i18n/use-i18n';
 import { formatBudgetType } from '../../settings-model/budget-model';
 
+/** The id of a budget row's heading, which takes the focus when its slot's Add button goes. */
+export const budgetRowHeadingId = (type: string) => `node-budget-row-${type}`;
+
 /** The place of a required budget type that has no row yet: one button that adds it. */
 export function BudgetEmptySlot({
   type,
@@ -23,6 +26,7 @@ export function BudgetEmptySlot({
       type="button"
       title={t('nodes.workspace.nodeBudgetSettingsPanel.addTypeBudget', { type: t(label) })}
       disabled={disabled}
+      data-focus-successor={budgetRowHeadingId(type)}
       onClick={onAdd}
       className="flex w-full items-center gap-3 rounded-lg border border-dashed border-slate-300 px-4 py-5 text-left hover:border-sky-400 hover:bg-sky-50/50 disabled:pointer-events-none disabled:opacity-50 dark:border-slate-700 dark:hover:border-sky-600 dark:hover:bg-sky-950/30"
     >

@@ -21,6 +21,7 @@ import {
   type PlanBudgetRuleRecord,
 } from '../../settings-model/budget-model';
 import { formatDecimal } from '../../settings-model/settings-codes';
+import { budgetRowHeadingId } from './BudgetEmptySlot';
 
 const SETTINGS = 'nodes.workspace.nodeBudgetSettings';
 const PANEL = 'nodes.workspace.nodeBudgetSettingsPanel';
@@ -85,7 +86,13 @@ export function BudgetRowEditor({
     >
       <div className="flex flex-wrap items-start justify-between gap-2">
         <div className="min-w-0">
-          <h3 className="text-sm font-semibold text-slate-900 dark:text-white">
+          {/* Where the focus goes from the Add button the row replaced: the next slot's Add
+              would take it there, and a second key would add that budget too. */}
+          <h3
+            id={budgetRowHeadingId(row.type)}
+            tabIndex={-1}
+            className="text-sm font-semibold text-slate-900 dark:text-white"
+          >
             {t(`${SETTINGS}.typeBudget`, { type: typeLabel })}
           </h3>
           <p className="mt-0.5 text-xs text-slate-600 dark:text-slate-400">

@@ -22,6 +22,7 @@ import {
   reloadSpy,
   renderInSurface,
 } from '../test-support/settings-surface-harness';
+import { installFocusKeeper } from '../../../../components/ui/focus/focus-return';
 import { NodeBudgetSettingsPanel } from './NodeBudgetSettingsPanel';
 
 let uninstall: (() => void) | undefined;
@@ -447,4 +448,44 @@ describe('one press saves once', () => {
     await waitFor(() => expect(view.onReload).toHaveBeenCalledTimes(1));
     expect(view.operations.setNodeBudgets).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('the focus after a budget row is added or reset', () => {
+  const bothNode = vantrelNode({ tmode: 'BOTH' }) as VantrelNodeResponse;
+  let unkeep: () => void = () => undefined;
+  afterEach(() => unkeep());
+
+  it.each(['{Enter}{Enter}', '  '])(
+    '%j on Add goes once to the new row, and then Reset keeps it, adding nothing else',
+    async (keys) => {
+      unkeep = installFocusKeeper();
+      mount({ node: bothNode, snapshot: { budgets: [] } });
+      const user = userEvent.setup();
+      const addLive = await screen.findByRole('button', { name: /^Add Live Trading budget/ });
+      const moves: Element[] = [];
+      const record = (event: FocusEvent) => moves.push(event.target as Element);
+      document.addEventListener('focusin', record);
+      try {
+        addLive.focus();
+        moves.length = 0;
+        await user.keyboard(keys);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const heading = screen.getByRole('heading', { name: 'Live Trading budget' });
+        expect(moves).toEqual([heading]);
+        expect(screen.getByRole('button', { name: /^Add Paper Trading budget/ })).toBeVisible();
+
+        const reset = screen.getByRole('button', { name: 'Reset' });
+        reset.focus();
+        moves.length = 0;
+        await user.keyboard(keys);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        expect(moves).toEqual([]);
+        expect(document.activeElement).toBe(reset);
+        expect(reset).toHaveAttribute('aria-disabled', 'true');
+        expect(screen.getAllByRole('button', { name: /^Add .* Trading budget/ })).toHaveLength(2);
+      } finally {
+        document.removeEventListener('focusin', record);
+      }
+    },
+  );
 });

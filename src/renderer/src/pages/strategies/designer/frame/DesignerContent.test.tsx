@@ -207,13 +207,14 @@ describe('the section action bar', () => {
 function DrivenActionBar({ onRun }: { readonly onRun: (end: () => void) => void }) {
   const [editState, setEditState] = useState(dirtyStopLoss);
   const [busy, setBusy] = useState(false);
+  const [validating, setValidating] = useState(false);
   return (
     <DesignerSectionActionBar
       section="stop-loss"
       readOnly={false}
       editState={editState}
-      validating={false}
-      busy={busy}
+      validating={validating}
+      busy={busy || validating}
       showHelp={false}
       onToggleHelp={vi.fn()}
       onSave={() => {
@@ -222,7 +223,10 @@ function DrivenActionBar({ onRun }: { readonly onRun: (end: () => void) => void 
           setEditState((state) => markDesignerSectionSaved(state, 'stopLoss', '2027-01-01')),
         );
       }}
-      onValidate={vi.fn()}
+      onValidate={() => {
+        setValidating(true);
+        onRun(() => setValidating(false));
+      }}
       onRefresh={() => {
         setBusy(true);
         onRun(() => setBusy(false));
@@ -246,6 +250,23 @@ describe('the section action bar, once its own command has run', () => {
       act(() => end());
       expect(button).not.toBeDisabled();
       expect(document.activeElement).toBe(button);
+    },
+  );
+});
+
+describe('the section action bar, pressed again while its command runs', () => {
+  it.each(['Save Section', 'Refresh section', 'Validate Section'])(
+    'runs %s once for a Space held down until the command has ended',
+    async (name) => {
+      const user = userEvent.setup();
+      const ends: (() => void)[] = [];
+      render(<DrivenActionBar onRun={(ending) => ends.push(ending)} />);
+      screen.getByRole('button', { name }).focus();
+      await user.keyboard(' ');
+      await user.keyboard('[Space>]');
+      act(() => ends[0]!());
+      await user.keyboard('[/Space]');
+      expect(ends).toHaveLength(1);
     },
   );
 });
