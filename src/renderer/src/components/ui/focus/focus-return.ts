@@ -9,6 +9,7 @@
 import { getFocusableElements, isFocusableElement } from './focusable-elements';
 
 const MODAL = '[aria-modal="true"]';
+const MENU = '[role="menu"]';
 // A panel beside the page that a button opens and Escape closes; its focus goes back to that button.
 const PANEL = 'aside[id], [role="dialog"]';
 
@@ -423,7 +424,14 @@ const ACTING_KEYS = new Set(['Enter', ' ', 'Escape']);
  * the focus off the control, what becomes of it later moves nothing. Returns the uninstaller.
  */
 export function installFocusKeeper(): () => void {
-  let held: { readonly focused: HTMLElement; opener: FocusOpener; returned?: true } | null = null;
+  const menuTriggers = new WeakMap<HTMLElement, HTMLElement>();
+  let held: {
+    readonly focused: HTMLElement;
+    opener: FocusOpener;
+    /** The menu the control is an item of. */
+    readonly menu: HTMLElement | null;
+    returned?: true;
+  } | null = null;
 
   const onFocusIn = (event: FocusEvent) => {
     const { target } = event;
@@ -440,7 +448,15 @@ export function installFocusKeeper(): () => void {
       !held.opener.around.some((around) => around.matches(MODAL))
     )
       rememberPanelOpener(panel, held.opener);
-    held = { focused: target, opener: recordFocusOpener(target) };
+    const menu = target.closest<HTMLElement>(MENU);
+    // Coming into a menu: the control it came from is the menu's trigger.
+    if (menu && held && !menu.contains(held.focused) && !menuTriggers.has(menu))
+      menuTriggers.set(menu, held.focused);
+    held = {
+      focused: target,
+      opener: recordFocusOpener(target),
+      menu,
+    };
   };
   // The way to the control as it stands when it is acted on, before the page answers.
   const refresh = (event: Event) => {
@@ -457,6 +473,14 @@ export function installFocusKeeper(): () => void {
     // control it left is no reason to move it again.
     if (canTakeFocus(held.focused)) {
       held = null;
+      return;
+    }
+    // A menu taken out of the page gives the focus straight back to its trigger, now: the
+    // menu's own return comes a moment later, with the focus on the body meanwhile.
+    if (held.menu && !held.menu.isConnected) {
+      const trigger = menuTriggers.get(held.menu);
+      held = null;
+      if (trigger && canTakeFocus(trigger)) focusOn(trigger);
       return;
     }
     // A dialog taken out of the page gives its focus back itself: one return, not two.

@@ -1,0 +1,105 @@
+// Roads where one key used to move the focus more than once, in the built pages in Chromium,
+// by keyboard, with every focus move recorded: a closing menu gives the focus straight back
+// to its trigger, and a form replaced by the next step gives it once, to that step.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import {
+  startDoubleProcess,
+  type DoubleProcess,
+} from '../../simulators/headquarters/test-support/double-process';
+import { makeTempFolder } from '../../shell/test-support/temp-folders';
+import { expectAccessible } from './support/accessibility';
+import { launchHeadlessChromium, REPO_ROOT } from './support/browser';
+import { installFakeAuthWorld } from './support/fake-auth-world';
+import { installFakePageBridge } from './support/fake-page-bridge';
+import {
+  addFocusMoves,
+  describeMoves,
+  focusMoves,
+  untilPageStill,
+  watchFocusMoves,
+  type FocusStop,
+} from './support/focus-moves';
+import { serveFolder, type StaticServer } from './support/static-server';
+
+const SITE_KEY = 'QvDevelopmentRecaptchaSiteKey00000000001';
+
+describe('focus roads of the sign-in pages', () => {
+  let browser: Browser;
+  let server: StaticServer;
+  let hq: DoubleProcess;
+  let page: Page;
+
+  beforeAll(async () => {
+    hq = await startDoubleProcess();
+    const outDir = makeTempFolder('qv-focus-roads-');
+    const settings = {
+      QV_PUBLIC_HQ_API_BASE_URL: hq.apiBaseUrl,
+      QV_PUBLIC_RECAPTCHA_SCRIPT_URL: `${hq.url}/recaptcha/api.js`,
+      QV_PUBLIC_RECAPTCHA_SITEKEY: SITE_KEY,
+    };
+    Object.assign(process.env, settings);
+    try {
+      await build({
+        configFile: path.join(REPO_ROOT, 'vite.config.ts'),
+        logLevel: 'warn',
+        build: { outDir, emptyOutDir: true },
+      });
+    } finally {
+      for (const name of Object.keys(settings)) delete process.env[name];
+    }
+    server = await serveFolder(outDir);
+    browser = await launchHeadlessChromium();
+    const context = await browser.newContext({ viewport: { width: 1280, height: 820 } });
+    await context.addInitScript(installFakePageBridge, { signedIn: false });
+    await context.addInitScript(installFakeAuthWorld, {
+      headquartersApiBaseUrl: hq.apiBaseUrl,
+      siteKey: SITE_KEY,
+    });
+    page = await context.newPage();
+    await addFocusMoves(page);
+    await page.goto(`${server.url}/`);
+    await page.evaluate(() =>
+      (window as unknown as { __qvFinishBootstrap: () => void }).__qvFinishBootstrap(),
+    );
+    await page.waitForURL(/\/auth\/sign-in$/);
+    await page.locator('#sign-in-identifier').waitFor();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await hq?.stop();
+  });
+
+  /** The way the focus took for one key, once the page is done with it. */
+  async function movesOf(key: string): Promise<readonly FocusStop[]> {
+    await watchFocusMoves(page);
+    await page.keyboard.press(key);
+    await untilPageStill(page);
+    return focusMoves(page);
+  }
+
+  const named = (stop: FocusStop) => `${stop.role} "${stop.name}"`;
+
+  it.each([
+    ['choosing a language', ['ArrowDown', 'Enter']],
+    ['Escape', ['Escape']],
+  ])('the language menu closed by %s gives the focus to its trigger alone', async (_, keys) => {
+    // Its name follows the language chosen.
+    const trigger = page.locator('button[aria-haspopup="menu"]');
+    await trigger.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu');
+    await menu.waitFor();
+    await expectAccessible(page, 'the language menu');
+    for (const key of keys.slice(0, -1)) await page.keyboard.press(key);
+    const moves = await movesOf(keys.at(-1)!);
+    await menu.waitFor({ state: 'detached' });
+    expect(moves.map(named), describeMoves(moves)).toEqual([
+      `button "${await trigger.getAttribute('aria-label')}"`,
+    ]);
+  });
+});
