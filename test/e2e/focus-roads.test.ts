@@ -102,4 +102,20 @@ describe('focus roads of the sign-in pages', () => {
       `button "${await trigger.getAttribute('aria-label')}"`,
     ]);
   });
+
+  it('"Create account" gives the focus once, to the first digit of the code that replaces it', async () => {
+    await page.locator('a[href$="/auth/register"]').click();
+    await page.waitForURL(/\/auth\/register$/);
+    await page.locator('#register-name').fill('Deniz Aydin');
+    await page.locator('#register-username').fill('deniz_focus');
+    await page.locator('#register-email').fill('deniz.focus@example.test');
+    await page.locator('#register-password').fill('first password');
+    await page.locator('#register-legal-acceptance').waitFor();
+    await page.locator('input[name="adultConfirmed"]').check();
+    await page.locator('#register-legal-acceptance').check();
+    await page.getByRole('button', { name: 'Create account' }).focus();
+    const moves = await movesOf('Enter');
+    await expectAccessible(page, 'the e-mail code step');
+    expect(moves.map(named), describeMoves(moves)).toEqual(['textbox "Confirmation code digit 1"']);
+  });
 });
