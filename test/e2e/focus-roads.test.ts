@@ -85,9 +85,9 @@ describe('focus roads of the sign-in pages', () => {
   const named = (stop: FocusStop) => `${stop.role} "${stop.name}"`;
 
   it.each([
-    ['choosing a language', ['ArrowDown', 'Enter']],
-    ['Escape', ['Escape']],
-  ])('the language menu closed by %s gives the focus to its trigger alone', async (_, keys) => {
+    ['choosing the language shown', 'Enter'],
+    ['Escape', 'Escape'],
+  ])('the language menu closed by %s gives the focus to its trigger alone', async (_, key) => {
     // Its name follows the language chosen.
     const trigger = page.locator('button[aria-haspopup="menu"]');
     await trigger.focus();
@@ -95,17 +95,32 @@ describe('focus roads of the sign-in pages', () => {
     const menu = page.getByRole('menu');
     await menu.waitFor();
     await expectAccessible(page, 'the language menu');
-    for (const key of keys.slice(0, -1)) await page.keyboard.press(key);
-    const moves = await movesOf(keys.at(-1)!);
+    // The pages stay in one language for the cases after this one.
+    await menu.getByRole('menuitemradio', { checked: true }).focus();
+    const moves = await movesOf(key);
     await menu.waitFor({ state: 'detached' });
     expect(moves.map(named), describeMoves(moves)).toEqual([
       `button "${await trigger.getAttribute('aria-label')}"`,
     ]);
   });
 
-  it('"Create account" gives the focus once, to the first digit of the code that replaces it', async () => {
+  it('a click on a disabled button leaves the focus where it was', async () => {
     await page.locator('a[href$="/auth/register"]').click();
     await page.waitForURL(/\/auth\/register$/);
+    const name = page.locator('#register-name');
+    await name.focus();
+    const create = page.getByRole('button', { name: 'Create account' });
+    expect(await create.isDisabled()).toBe(true);
+    await watchFocusMoves(page);
+    const box = (await create.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await untilPageStill(page);
+    const moves = await focusMoves(page);
+    expect(moves, describeMoves(moves)).toEqual([]);
+    expect(await name.evaluate((field) => field === document.activeElement)).toBe(true);
+  });
+
+  it('"Create account" gives the focus once, to the first digit of the code that replaces it', async () => {
     await page.locator('#register-name').fill('Deniz Aydin');
     await page.locator('#register-username').fill('deniz_focus');
     await page.locator('#register-email').fill('deniz.focus@example.test');

@@ -10,6 +10,7 @@ import { getFocusableElements, isFocusableElement } from './focusable-elements';
 
 const MODAL = '[aria-modal="true"]';
 const MENU = '[role="menu"]';
+const DISABLED_CONTROL = 'button:disabled, input:disabled, select:disabled, textarea:disabled';
 // A panel beside the page that a button opens and Escape closes; its focus goes back to that button.
 const PANEL = 'aside[id], [role="dialog"]';
 
@@ -512,6 +513,27 @@ export function installFocusKeeper(): () => void {
     if (!frame && concernsHeld(records)) frame = requestAnimationFrame(onFrame);
   });
   const onFocusOut = () => queueMicrotask(check);
+  // A press on a control that is disabled (Add level once the levels are full) would drop the
+  // focus to the body: it stays where it is. A disabled button takes no pointer, so the press
+  // lands on what lies under it.
+  const onPointerDown = (event: PointerEvent) => {
+    const { target } = event;
+    if (!(target instanceof Element)) return;
+    const under = (control: Element) => {
+      const box = control.getBoundingClientRect();
+      return (
+        event.clientX >= box.left &&
+        event.clientX < box.right &&
+        event.clientY >= box.top &&
+        event.clientY < box.bottom
+      );
+    };
+    if (
+      target.closest(DISABLED_CONTROL) ||
+      Array.from(target.querySelectorAll(DISABLED_CONTROL)).some(under)
+    )
+      event.preventDefault();
+  };
   observer.observe(document.body, {
     subtree: true,
     childList: true,
@@ -521,6 +543,7 @@ export function installFocusKeeper(): () => void {
   });
   document.addEventListener('focusin', onFocusIn, true);
   document.addEventListener('focusout', onFocusOut, true);
+  document.addEventListener('pointerdown', onPointerDown, true);
   document.addEventListener('click', refresh, true);
   document.addEventListener('keydown', refresh, true);
   return () => {
@@ -528,6 +551,7 @@ export function installFocusKeeper(): () => void {
     cancelAnimationFrame(frame);
     document.removeEventListener('focusin', onFocusIn, true);
     document.removeEventListener('focusout', onFocusOut, true);
+    document.removeEventListener('pointerdown', onPointerDown, true);
     document.removeEventListener('click', refresh, true);
     document.removeEventListener('keydown', refresh, true);
   };
