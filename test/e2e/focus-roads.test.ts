@@ -66,6 +66,7 @@ describe('focus roads of the sign-in pages', () => {
     );
     await page.waitForURL(/\/auth\/sign-in$/);
     await page.locator('#sign-in-identifier').waitFor();
+    await expectAccessible(page, 'the sign-in form');
   });
 
   afterAll(async () => {
@@ -108,6 +109,8 @@ describe('focus roads of the sign-in pages', () => {
     await page.locator('a[href$="/auth/register"]').click();
     await page.waitForURL(/\/auth\/register$/);
     const name = page.locator('#register-name');
+    await name.waitFor();
+    await expectAccessible(page, 'the registration form');
     await name.focus();
     const create = page.getByRole('button', { name: 'Create account' });
     expect(await create.isDisabled()).toBe(true);
