@@ -342,7 +342,7 @@ const releaseWarning = mapValidationIssue({
   message: 'Positions close only through risk rules without a long exit condition.',
 });
 
-/** The release route: the warning dialog closes as the release starts; its result comes later. */
+/** The release route: the warning dialog stays open, busy, until the release's result comes. */
 function ReleaseScene() {
   const [warned, setWarned] = useState(false);
   const [releasing, setReleasing] = useState(false);
@@ -356,10 +356,10 @@ function ReleaseScene() {
     }, 10);
   };
   const confirm = () => {
-    setWarned(false);
     setReleasing(true);
     setTimeout(() => {
       setReleasing(false);
+      setWarned(false);
       setCompletion({
         strategyLabel: 'Alpha',
         readyVersion: '1.1.0',
@@ -548,6 +548,21 @@ describe('after a dialog whose action changes the page', () => {
     await act(user);
     await waitFor(() => expect(focused()).toHaveFocus());
     expect(screen.getByRole('main')).toContainElement(document.activeElement as HTMLElement);
+  });
+  it('"Release anyway" moves the focus once, from itself to the result', async () => {
+    const user = userEvent.setup();
+    render(<ReleaseScene />, { wrapper: Frame });
+    await user.click(screen.getByRole('button', { name: 'Release Strategy' }));
+    const dialog = await screen.findByRole('alertdialog', { name: /Release with Warnings/ });
+    const moves: Element[] = [];
+    const record = (event: FocusEvent) => moves.push(event.target as Element);
+    document.addEventListener('focusin', record, true);
+    afterTest.push(() => document.removeEventListener('focusin', record, true));
+    const releaseAnyway = within(dialog).getByRole('button', { name: 'Release anyway' });
+    await user.click(releaseAnyway);
+    const heading = await screen.findByRole('heading', { name: 'Strategy released' });
+    await waitFor(() => expect(heading).toHaveFocus());
+    expect(moves.filter((moved) => moved !== releaseAnyway)).toEqual([heading]);
   });
 });
 

@@ -9,6 +9,8 @@
 import { getFocusableElements, isFocusableElement } from './focusable-elements';
 
 const MODAL = '[aria-modal="true"]';
+const MENU = '[role="menu"]';
+const DISABLED_CONTROL = 'button:disabled, input:disabled, select:disabled, textarea:disabled';
 // A panel beside the page that a button opens and Escape closes; its focus goes back to that button.
 const PANEL = 'aside[id], [role="dialog"]';
 
@@ -437,7 +439,14 @@ const ACTING_KEYS = new Set(['Enter', ' ', 'Escape']);
  * the focus off the control, what becomes of it later moves nothing. Returns the uninstaller.
  */
 export function installFocusKeeper(): () => void {
-  let held: { readonly focused: HTMLElement; opener: FocusOpener; returned?: true } | null = null;
+  const menuTriggers = new WeakMap<HTMLElement, HTMLElement>();
+  let held: {
+    readonly focused: HTMLElement;
+    opener: FocusOpener;
+    /** The menu the control is an item of. */
+    readonly menu: HTMLElement | null;
+    returned?: true;
+  } | null = null;
 
   const onFocusIn = (event: FocusEvent) => {
     const { target } = event;
@@ -454,7 +463,15 @@ export function installFocusKeeper(): () => void {
       !held.opener.around.some((around) => around.matches(MODAL))
     )
       rememberPanelOpener(panel, held.opener);
-    held = { focused: target, opener: recordFocusOpener(target) };
+    const menu = target.closest<HTMLElement>(MENU);
+    // Coming into a menu: the control it came from is the menu's trigger.
+    if (menu && held && !menu.contains(held.focused) && !menuTriggers.has(menu))
+      menuTriggers.set(menu, held.focused);
+    held = {
+      focused: target,
+      opener: recordFocusOpener(target),
+      menu,
+    };
   };
   // The way to the control as it stands when it is acted on, before the page answers.
   const refresh = (event: Event) => {
@@ -471,6 +488,14 @@ export function installFocusKeeper(): () => void {
     // control it left is no reason to move it again.
     if (canTakeFocus(held.focused)) {
       held = null;
+      return;
+    }
+    // A menu taken out of the page gives the focus straight back to its trigger, now: the
+    // menu's own return comes a moment later, with the focus on the body meanwhile.
+    if (held.menu && !held.menu.isConnected) {
+      const trigger = menuTriggers.get(held.menu);
+      held = null;
+      if (trigger && canTakeFocus(trigger)) focusOn(trigger);
       return;
     }
     // A dialog taken out of the page gives its focus back itself: one return, not two.
@@ -502,6 +527,27 @@ export function installFocusKeeper(): () => void {
     if (!frame && concernsHeld(records)) frame = requestAnimationFrame(onFrame);
   });
   const onFocusOut = () => queueMicrotask(check);
+  // A press on a control that is disabled (Add level once the levels are full) would drop the
+  // focus to the body: it stays where it is. A disabled button takes no pointer, so the press
+  // lands on what lies under it.
+  const onPointerDown = (event: PointerEvent) => {
+    const { target } = event;
+    if (!(target instanceof Element)) return;
+    const under = (control: Element) => {
+      const box = control.getBoundingClientRect();
+      return (
+        event.clientX >= box.left &&
+        event.clientX < box.right &&
+        event.clientY >= box.top &&
+        event.clientY < box.bottom
+      );
+    };
+    if (
+      target.closest(DISABLED_CONTROL) ||
+      Array.from(target.querySelectorAll(DISABLED_CONTROL)).some(under)
+    )
+      event.preventDefault();
+  };
   observer.observe(document.body, {
     subtree: true,
     childList: true,
@@ -511,6 +557,7 @@ export function installFocusKeeper(): () => void {
   });
   document.addEventListener('focusin', onFocusIn, true);
   document.addEventListener('focusout', onFocusOut, true);
+  document.addEventListener('pointerdown', onPointerDown, true);
   document.addEventListener('click', refresh, true);
   document.addEventListener('keydown', refresh, true);
   return () => {
@@ -518,6 +565,7 @@ export function installFocusKeeper(): () => void {
     cancelAnimationFrame(frame);
     document.removeEventListener('focusin', onFocusIn, true);
     document.removeEventListener('focusout', onFocusOut, true);
+    document.removeEventListener('pointerdown', onPointerDown, true);
     document.removeEventListener('click', refresh, true);
     document.removeEventListener('keydown', refresh, true);
   };

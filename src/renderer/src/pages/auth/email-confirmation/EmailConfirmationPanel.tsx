@@ -12,6 +12,9 @@ export interface EmailConfirmationPanelProps extends CodeConfirmationProps {
   readonly onBackToSignIn: () => void;
 }
 
+/** The e-mail code's boxes are named by this and their place: the first is `${prefix}0`. */
+export const EMAIL_CODE_ID_PREFIX = 'email-code-';
+
 const emailCodeTexts: CodeConfirmationTexts = {
   digitLabel: 'components.emailConfirmation.confirmationCodeDigitIndex',
   confirm: 'components.emailConfirmation.confirmEmail',
@@ -40,5 +43,5 @@ export function EmailConfirmationPanel({
       />
     );
   }
-  return <CodeConfirmationForm idPrefix="email-code-" texts={emailCodeTexts} {...code} />;
+  return <CodeConfirmationForm idPrefix={EMAIL_CODE_ID_PREFIX} texts={emailCodeTexts} {...code} />;
 }

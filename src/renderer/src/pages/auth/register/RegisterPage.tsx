@@ -5,6 +5,7 @@ import { inputStyle } from '../../../components/ui/input-styles';
 import { PasswordInput } from '../../../components/ui/PasswordInput';
 import { useI18n } from '../../../i18n/use-i18n';
 import { LegalDocumentModal } from '../../account/legal-document/LegalDocumentModal';
+import { EMAIL_CODE_ID_PREFIX } from '../email-confirmation/EmailConfirmationPanel';
 import { EmailConfirmationStep } from '../email-confirmation/EmailConfirmationStep';
 import { useRegisterPage, type RegistrationForm } from './use-register-page';
 import type { RegistrationDocument } from './registration-documents';
@@ -242,6 +243,7 @@ export function RegisterPage() {
             disabled={page.submitDisabled}
             label={t('auth.register.action')}
             busyLabel={t('auth.register.creatingAccount')}
+            successor={`${EMAIL_CODE_ID_PREFIX}0`}
           />
         </form>
       </AuthCard>

@@ -529,6 +529,30 @@ describe('release', () => {
     expect(calls.setStrategy).not.toHaveBeenCalled();
   });
 
+  // Closed when the release starts, the dialog would hand the focus to Release, and the result
+  // would take it from there a second time.
+  it.each([
+    ['is released', () => ok(releasedStrategy())],
+    ['is refused', () => refused('strategy_locked', 'Locked.')],
+  ])('keeps the confirmed warnings open until the draft %s', async (_, reply) => {
+    const { controller, calls, replies, state } = await opened();
+    const asking = controller.releasePersistedDraft();
+    replies.validateStrategyPayload[0]?.resolve(validation([], [issue('WARNING', 'thin')]));
+    await asking;
+    controller.confirmReleaseWarnings();
+    expect(state()).toMatchObject({ releasingStrategy: true });
+    expect(state().pendingReleaseWarnings).toHaveLength(1);
+    replies.validateStrategyPayload[1]?.resolve(validation([], [issue('WARNING', 'thin')]));
+    await settle();
+    expect(state().pendingReleaseWarnings).toHaveLength(1);
+    calls.getStrategy.mockResolvedValueOnce(ok(releasedStrategy()));
+    replies.setStrategy[0]?.resolve(reply());
+    await settle();
+    replies.forkStrategyVersion[0]?.resolve(ok(forkedStrategy()));
+    await settle();
+    expect(state()).toMatchObject({ releasingStrategy: false, pendingReleaseWarnings: null });
+  });
+
   it('validates, releases with the notes, refetches and forks the next draft', async () => {
     const { controller, calls, replies, state, upsertStrategy } = await opened();
     controller.setReleaseNotesMarkdown('');

@@ -154,7 +154,6 @@ export function createDesignerReleaseOperations(host: DesignerOperationHost) {
       operationSuccess: null,
       operationError: null,
       releaseCompletion: null,
-      ...(warningsConfirmed ? { pendingReleaseWarnings: null } : {}),
     });
     try {
       const reply = await validateClientServiceStrategyPayload(
@@ -216,8 +215,14 @@ export function createDesignerReleaseOperations(host: DesignerOperationHost) {
       const text = failureText(error);
       if (text !== null) set({ operationError: text });
     } finally {
+      // The confirmed warnings' dialog stays open, busy, until the release ends: closed at its
+      // start, it would give the focus to Release and the result would take it a second time.
       if (contextStillHolds(host, context))
-        set({ releasingStrategy: false, validatingDesignerSection: null });
+        set({
+          releasingStrategy: false,
+          validatingDesignerSection: null,
+          ...(warningsConfirmed ? { pendingReleaseWarnings: null } : {}),
+        });
     }
   }
 

@@ -1,0 +1,139 @@
+// Roads where one key used to move the focus more than once, in the built pages in Chromium,
+// by keyboard, with every focus move recorded: a closing menu gives the focus straight back
+// to its trigger, and a form replaced by the next step gives it once, to that step.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import {
+  startDoubleProcess,
+  type DoubleProcess,
+} from '../../simulators/headquarters/test-support/double-process';
+import { makeTempFolder } from '../../shell/test-support/temp-folders';
+import { expectAccessible } from './support/accessibility';
+import { launchHeadlessChromium, REPO_ROOT } from './support/browser';
+import { installFakeAuthWorld } from './support/fake-auth-world';
+import { installFakePageBridge } from './support/fake-page-bridge';
+import {
+  addFocusMoves,
+  describeMoves,
+  focusMoves,
+  untilPageStill,
+  watchFocusMoves,
+  type FocusStop,
+} from './support/focus-moves';
+import { serveFolder, type StaticServer } from './support/static-server';
+
+const SITE_KEY = 'QvDevelopmentRecaptchaSiteKey00000000001';
+
+describe('focus roads of the sign-in pages', () => {
+  let browser: Browser;
+  let server: StaticServer;
+  let hq: DoubleProcess;
+  let page: Page;
+
+  beforeAll(async () => {
+    hq = await startDoubleProcess();
+    const outDir = makeTempFolder('qv-focus-roads-');
+    const settings = {
+      QV_PUBLIC_HQ_API_BASE_URL: hq.apiBaseUrl,
+      QV_PUBLIC_RECAPTCHA_SCRIPT_URL: `${hq.url}/recaptcha/api.js`,
+      QV_PUBLIC_RECAPTCHA_SITEKEY: SITE_KEY,
+    };
+    Object.assign(process.env, settings);
+    try {
+      await build({
+        configFile: path.join(REPO_ROOT, 'vite.config.ts'),
+        logLevel: 'warn',
+        build: { outDir, emptyOutDir: true },
+      });
+    } finally {
+      for (const name of Object.keys(settings)) delete process.env[name];
+    }
+    server = await serveFolder(outDir);
+    browser = await launchHeadlessChromium();
+    const context = await browser.newContext({ viewport: { width: 1280, height: 820 } });
+    await context.addInitScript(installFakePageBridge, { signedIn: false });
+    await context.addInitScript(installFakeAuthWorld, {
+      headquartersApiBaseUrl: hq.apiBaseUrl,
+      siteKey: SITE_KEY,
+    });
+    page = await context.newPage();
+    await addFocusMoves(page);
+    await page.goto(`${server.url}/`);
+    await page.evaluate(() =>
+      (window as unknown as { __qvFinishBootstrap: () => void }).__qvFinishBootstrap(),
+    );
+    await page.waitForURL(/\/auth\/sign-in$/);
+    await page.locator('#sign-in-identifier').waitFor();
+    await expectAccessible(page, 'the sign-in form');
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await hq?.stop();
+  });
+
+  /** The way the focus took for one key, once the page is done with it. */
+  async function movesOf(key: string): Promise<readonly FocusStop[]> {
+    await watchFocusMoves(page);
+    await page.keyboard.press(key);
+    await untilPageStill(page);
+    return focusMoves(page);
+  }
+
+  const named = (stop: FocusStop) => `${stop.role} "${stop.name}"`;
+
+  it.each([
+    ['choosing the language shown', 'Enter'],
+    ['Escape', 'Escape'],
+  ])('the language menu closed by %s gives the focus to its trigger alone', async (_, key) => {
+    // Its name follows the language chosen.
+    const trigger = page.locator('button[aria-haspopup="menu"]');
+    await trigger.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu');
+    await menu.waitFor();
+    await expectAccessible(page, 'the language menu');
+    // The pages stay in one language for the cases after this one.
+    await menu.getByRole('menuitemradio', { checked: true }).focus();
+    const moves = await movesOf(key);
+    await menu.waitFor({ state: 'detached' });
+    expect(moves.map(named), describeMoves(moves)).toEqual([
+      `button "${await trigger.getAttribute('aria-label')}"`,
+    ]);
+  });
+
+  it('a click on a disabled button leaves the focus where it was', async () => {
+    await page.locator('a[href$="/auth/register"]').click();
+    await page.waitForURL(/\/auth\/register$/);
+    const name = page.locator('#register-name');
+    await name.waitFor();
+    await expectAccessible(page, 'the registration form');
+    await name.focus();
+    const create = page.getByRole('button', { name: 'Create account' });
+    expect(await create.isDisabled()).toBe(true);
+    await watchFocusMoves(page);
+    const box = (await create.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await untilPageStill(page);
+    const moves = await focusMoves(page);
+    expect(moves, describeMoves(moves)).toEqual([]);
+    expect(await name.evaluate((field) => field === document.activeElement)).toBe(true);
+  });
+
+  it('"Create account" gives the focus once, to the first digit of the code that replaces it', async () => {
+    await page.locator('#register-name').fill('Deniz Aydin');
+    await page.locator('#register-username').fill('deniz_focus');
+    await page.locator('#register-email').fill('deniz.focus@example.test');
+    await page.locator('#register-password').fill('first password');
+    await page.locator('#register-legal-acceptance').waitFor();
+    await page.locator('input[name="adultConfirmed"]').check();
+    await page.locator('#register-legal-acceptance').check();
+    await page.getByRole('button', { name: 'Create account' }).focus();
+    const moves = await movesOf('Enter');
+    await expectAccessible(page, 'the e-mail code step');
+    expect(moves.map(named), describeMoves(moves)).toEqual(['textbox "Confirmation code digit 1"']);
+  });
+});
