@@ -15,7 +15,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { artifactPath } from './support/browser';
 import { signInAndReopen } from './support/demo-account';
-import { clearDoubleRequests, loadScenario, readDoubleRequests } from './support/double-controls';
+import {
+  addFaultRules,
+  clearDoubleRequests,
+  clearFaultRules,
+  loadScenario,
+  readDoubleRequests,
+} from './support/double-controls';
 import {
   activatedControls,
   addFocusMoves,
@@ -67,6 +73,13 @@ const ELSEWHERE = '/exchange-accounts';
 // A reloaded document loads a screen's code on its first visit, and the screen before stays
 // drawn meanwhile with nothing busy: a longer quiet spans that.
 const AFTER_LOAD_FRAMES = 12;
+
+const HOLD_FIRST_CHANGE = ['POST', 'PUT', 'PATCH', 'DELETE'].map((method) => ({
+  pathPrefix: '/api/',
+  method,
+  times: 1,
+  effect: { kind: 'delay', ms: 250 },
+}));
 
 type Change = 'removed' | 'disabled' | 'busy';
 /** Each action is pressed twice with each key, as a user's double press or a held key does. */
@@ -261,6 +274,9 @@ describe('the focus after an action takes its own control away', () => {
    */
   async function press(key: Key): Promise<Outcome | null> {
     await clearDoubleRequests(shell.service);
+    // The first changing request is held a moment, so that the second key always lands while
+    // the first one's command runs: a fast answer would otherwise make it a press of its own.
+    await addFaultRules(shell.service, HOLD_FIRST_CHANGE);
     const from = await page.evaluate(() => {
       const button = document.querySelector<HTMLElement>('[data-focus-probe]');
       if (!button) return null;
@@ -279,10 +295,14 @@ describe('the focus after an action takes its own control away', () => {
       button.focus();
       return window.__focusMoves!.start();
     });
-    if (!from) return null;
+    if (!from) {
+      await clearFaultRules(shell.service);
+      return null;
+    }
     await page.keyboard.press(key);
     await page.keyboard.press(key);
     await untilPageStill(page, 8_000);
+    await clearFaultRules(shell.service);
     const requests = await readDoubleRequests(shell.service);
     const outcome = {
       change: await page.evaluate(() => window.__focusProbe!.change),
