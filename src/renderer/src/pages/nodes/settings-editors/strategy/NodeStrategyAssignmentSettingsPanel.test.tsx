@@ -199,6 +199,8 @@ describe('NodeStrategyAssignmentSettingsPanel', () => {
       answers: { listCommunityStrategyLibrary: fail('down', 'Library down.') },
     });
     expect(await screen.findByText('Strategy catalog unavailable')).toBeInTheDocument();
+    // The assignments' own read may still run, and a save then has nothing to check yet.
+    await waitFor(() => expect(view.record.rail.refreshBusy).toBe(false));
     await act(async () => pressRail('save', true));
     expect(
       await screen.findByText('Strategy catalog is unavailable. Last error: Library down.'),
