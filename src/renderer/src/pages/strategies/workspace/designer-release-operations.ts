@@ -259,7 +259,7 @@ export function createDesignerReleaseOperations(host: DesignerOperationHost) {
 
   return {
     validateDesignerSection,
-    validateSection: (key: StrategyDesignerSectionKey) => void validateDesignerSection(key),
+    validateSection: (key: StrategyDesignerSectionKey) => validateDesignerSection(key),
     releasePersistedDraft,
     release: () => void releasePersistedDraft(false),
     confirmReleaseWarnings: () => void releasePersistedDraft(true),

@@ -96,7 +96,8 @@ export interface DesignerContentProps {
   readonly onUpdateSignalSettings: (update: Updater<StrategySignalSettings>) => void;
   readonly onUpdateStrategyLimits: (update: Updater<StrategyLimits>) => void;
   readonly onSaveSection: (section: StrategyDesignerSectionKey) => void;
-  readonly onValidateSection: (section: StrategyDesignerSectionKey) => void;
+  /** Resolves when the validation has ended. */
+  readonly onValidateSection: (section: StrategyDesignerSectionKey) => unknown;
   readonly onRefreshSection: () => void;
   readonly onReleaseNotesMarkdownChange: (markdown: string) => void;
   readonly onOpenSection: (section: StrategyDesignerSectionKey) => void;

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ReleaseContent } from './ReleaseContent';
@@ -45,6 +45,31 @@ describe('ReleaseContent', () => {
     expect(calls.release).toHaveBeenCalledOnce();
     expect(calls.validate).toHaveBeenCalledOnce();
     expect(calls.notes).toHaveBeenCalledWith('x');
+  });
+
+  it.each([
+    [
+      'two clicks in one task',
+      (button: HTMLElement) =>
+        act(() => {
+          button.click();
+          button.click();
+        }),
+    ],
+    ['Enter twice', () => userEvent.keyboard('{Enter}{Enter}')],
+    ['Space twice', () => userEvent.keyboard('[Space][Space]')],
+  ])('runs the full validation once for %s while it runs', async (_keys, pressTwice) => {
+    let finish = () => {};
+    const validate = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderRelease({ onValidate: validate });
+    const button = screen.getByRole('button', { name: /^Server validation/ });
+    button.focus();
+    await pressTwice(button);
+    expect(validate).toHaveBeenCalledOnce();
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(button).toHaveFocus();
+    await act(async () => finish());
+    expect(button).toHaveAttribute('aria-disabled', 'false');
   });
 
   it('names the dirty sections and opens the first', async () => {

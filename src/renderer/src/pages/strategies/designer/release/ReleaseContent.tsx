@@ -33,6 +33,7 @@ import type { StrategyDesignerModel, StrategyScript } from '../frame/strategy-de
 import { formatStrategyVersionDate, hasVersion } from '../versions/strategy-versions';
 import { getValidationIssueTitle, type DesignerValidationIssue } from './validation-issues';
 import { busyButtonProps } from '../../../../components/ui/focus/busy-button';
+import { useCommand } from '../../../../components/ui/focus/run-once';
 
 const RELEASE = 'strategies.workspace.strategyRelease.';
 
@@ -237,11 +238,14 @@ export function ReleaseContent({
   readonly completion: DesignerReleaseCompletion | null;
   readonly releaseNotesMarkdown: string;
   readonly onReleaseNotesMarkdownChange: (text: string) => void;
-  readonly onValidate: () => void;
+  /** Resolves when the validation has ended: until then a second press is dropped. */
+  readonly onValidate: () => unknown;
   readonly onOpenSection: (section: StrategyDesignerSectionKey) => void;
   readonly onRelease: () => void;
 }) {
   const { t } = useI18n();
+  // Guarded where it starts: two keys that land before the next render validate once.
+  const validate = useCommand(onValidate);
   if (completion) return <ReleaseCompletionView completion={completion} />;
   const readiness = createReleaseReadiness({
     platform: strategy.platform,
@@ -250,12 +254,12 @@ export function ReleaseContent({
     dirtySections,
     validationIssues,
     readOnly,
-    validating,
+    validating: validating || validate.busy,
     releasing,
   });
   const act = (step: ReleaseChecklistStep) => {
     if (step.action?.kind === 'open') onOpenSection(step.action.section);
-    else if (step.action?.kind === 'validate') onValidate();
+    else if (step.action?.kind === 'validate') void validate.run();
     else if (step.action?.kind === 'release') onRelease();
   };
   const reasonText = (reason: (typeof readiness.blockingReasons)[number]) =>

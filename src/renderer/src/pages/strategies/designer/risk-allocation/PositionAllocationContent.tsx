@@ -1,5 +1,6 @@
 // The position allocation editor: named slices of every position, each with its share.
 import { Layers, Trash2 } from 'lucide-react';
+import { useId } from 'react';
 import { cn } from '../../../../components/ui/class-names';
 import { IconButton } from '../../../../components/ui/IconButton';
 import { fieldLabelStyle, inputStyle } from '../../../../components/ui/input-styles';
@@ -27,11 +28,14 @@ type SlicePatch = Partial<Pick<PositionSlice, 'name' | 'enabled' | 'positionPerc
 function SliceRow({
   slice,
   disabled,
+  deleteSuccessor,
   onDelete,
   onUpdate,
 }: {
   readonly slice: PositionSlice;
   readonly disabled: boolean;
+  /** What takes the focus when this slice's delete leaves the list empty. */
+  readonly deleteSuccessor: string;
   readonly onDelete: () => void;
   readonly onUpdate: (patch: SlicePatch) => void;
 }) {
@@ -60,6 +64,7 @@ function SliceRow({
           label={`Delete ${getSliceName(slice)}`}
           icon={Trash2}
           destructive
+          successor={deleteSuccessor}
           disabled={disabled}
           onClick={onDelete}
         />
@@ -117,6 +122,9 @@ export function PositionAllocationContent({
   const { t } = useI18n();
   const { slices } = model.positionAllocation;
   const described = describePositionAllocation(model.positionAllocation);
+  // The last slice deleted: the focus goes to the words that none is left, which no second key
+  // acts on (the bar's help or Add allocation would). While others remain, the nearest one.
+  const noSlicesId = useId();
   return (
     <DesignerShell
       stats={described.stats}
@@ -133,7 +141,11 @@ export function PositionAllocationContent({
         {slices.length === 0 ? (
           <div className="flex flex-col items-center px-6 py-10 text-center">
             <Layers className="h-5 w-5 text-slate-500 dark:text-slate-400" aria-hidden="true" />
-            <h4 className="mt-3 text-sm font-semibold text-slate-900 dark:text-white">
+            <h4
+              id={noSlicesId}
+              tabIndex={-1}
+              className="mt-3 text-sm font-semibold text-slate-900 dark:text-white"
+            >
               {t('strategies.workspace.strategyRisk.noAllocationSlicesYet')}
             </h4>
             <p className="mt-1 max-w-md text-sm text-slate-500 dark:text-slate-400">
@@ -149,6 +161,7 @@ export function PositionAllocationContent({
                 key={slice.id}
                 slice={slice}
                 disabled={disabled}
+                deleteSuccessor={noSlicesId}
                 onDelete={() => onDeleteSlice(slice.id)}
                 onUpdate={(patch) => onUpdateSlice(slice.id, patch)}
               />

@@ -179,6 +179,54 @@ describe('PositionAllocationContent', () => {
     expect(screen.getByRole('button', { name: 'Add allocation' })).toBeDisabled();
     expect(document.querySelector('[data-validation-state="valid"]')).not.toBeNull();
   });
+
+  it.each([
+    ['the only slice', ['main'], 'main', () => screen.getByRole('heading', { name: /no/i })],
+    [
+      'a slice of two',
+      ['main', 'rest'],
+      'main',
+      // The row that took its place, at the control after where the delete stood.
+      () => screen.getByRole('spinbutton'),
+    ],
+  ])(
+    'hands the focus from the delete of %s to what remains, where a second key does nothing',
+    async (_case, ids, deleted, successor) => {
+      const adds = vi.fn();
+      function Workspace() {
+        const [slices, setSlices] = useState(ids.map((id, at) => slice(id, at + 1, 50)));
+        return (
+          <main>
+            <PositionAllocationContent
+              model={{ positionAllocation: { slices } }}
+              disabled={false}
+              onAddSlice={adds}
+              onDeleteSlice={(id) => setSlices((current) => current.filter((s) => s.id !== id))}
+              onUpdateSlice={vi.fn()}
+            />
+          </main>
+        );
+      }
+      const uninstall = installFocusKeeper();
+      const moves: Element[] = [];
+      const record = (event: FocusEvent) => moves.push(event.target as Element);
+      try {
+        render(<Workspace />);
+        const name = deleted[0]!.toUpperCase() + deleted.slice(1);
+        screen.getByRole('button', { name: `Delete ${name}` }).focus();
+        document.addEventListener('focusin', record);
+        const user = userEvent.setup();
+        await user.keyboard('{Enter}');
+        await waitFor(() => expect(document.activeElement).toBe(successor()));
+        await user.keyboard('{Enter}');
+        expect(moves).toEqual([successor()]);
+        expect(adds).not.toHaveBeenCalled();
+      } finally {
+        document.removeEventListener('focusin', record);
+        uninstall();
+      }
+    },
+  );
 });
 
 const level = (number: number, sliceIds: string[], extra: Partial<RiskLevel> = {}): RiskLevel => ({
