@@ -156,7 +156,10 @@ describe('strategies page', { timeout: 20_000 }, () => {
     const pending = deferred<Envelope>();
     api.pinStrategy.mockReturnValueOnce(pending.promise);
     await user.click(within(entry('ST/M?1 x')).getByRole('button', { name: 'Pin strategy' }));
-    expect(within(entry('ST/M?1 x')).getByRole('button', { name: 'Pin strategy' })).toBeDisabled();
+    expect(within(entry('ST/M?1 x')).getByRole('button', { name: 'Pin strategy' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     await user.click(within(entry('ST-ALPHA')).getByRole('button', { name: 'Pin strategy' }));
     expect(api.pinStrategy).toHaveBeenCalledTimes(1);
     expect(api.pinStrategy).toHaveBeenCalledWith('ST/M?1 x');
@@ -170,6 +173,35 @@ describe('strategies page', { timeout: 20_000 }, () => {
     expect(await screen.findByText('Strategy unpinned.')).toBeInTheDocument();
     expect(api.unpinStrategy).toHaveBeenCalledWith('ST/M?1 x');
     expect(entries()).toEqual(['ST-ZULU', 'ST-ALPHA', 'ST/M?1 x']);
+  });
+
+  it.each([
+    { move: 'pin', code: 'ST/M?1 x', from: 'Pin strategy', to: 'Unpin strategy' },
+    { move: 'unpin', code: 'ST-ZULU', from: 'Unpin strategy', to: 'Pin strategy' },
+  ])('keeps the focus on the toggle of the entry a $move moves', async ({ code, from, to }) => {
+    const { user } = await openCatalog();
+    const pending = deferred<Envelope>();
+    const call = code === 'ST-ZULU' ? api.unpinStrategy : api.pinStrategy;
+    call.mockReturnValueOnce(pending.promise);
+    within(entry(code)).getByRole('button', { name: from }).focus();
+    const moves: Element[] = [];
+    const record = (event: FocusEvent) => moves.push(event.target as Element);
+    document.addEventListener('focusin', record, true);
+    try {
+      await user.keyboard('{Enter}{Enter}');
+      expect(within(entry(code)).getByRole('button', { name: from })).toHaveAttribute(
+        'aria-disabled',
+        'true',
+      );
+      await act(async () => pending.resolve(withFav(code, code !== 'ST-ZULU')));
+      const toggle = await within(entry(code)).findByRole('button', { name: to });
+      await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      expect(document.activeElement).toBe(toggle);
+      expect(moves.filter((target) => target !== toggle)).toEqual([]);
+      expect(call).toHaveBeenCalledTimes(1);
+    } finally {
+      document.removeEventListener('focusin', record, true);
+    }
   });
 
   it('shows a pin refused with 1411 as the Vantrel assignment message and keeps the entry', async () => {

@@ -4,6 +4,7 @@ import { Badge } from '../../components/ui/Badge';
 import { buttonStyles, panelStyle } from '../../components/ui/button-styles';
 import type { CatalogViewMode } from '../../components/ui/CatalogViewToggle';
 import { cn } from '../../components/ui/class-names';
+import { busyButtonProps } from '../../components/ui/focus/busy-button';
 import { useI18n } from '../../i18n/use-i18n';
 import type { StrategyRecord } from '../../lib/client-service/catalog-requests';
 import {
@@ -90,15 +91,16 @@ function EntryActions({
     tooltip: string | undefined,
     action: () => void,
     icon: ReactNode,
-    disabled = false,
+    busy = false,
   ) => (
     <button
       type="button"
       className={buttonStyles.icon}
       aria-label={t(label)}
       title={tooltip ? t(tooltip) : undefined}
-      disabled={disabled}
-      onClick={stopActionClick(action)}
+      // The pin stays focusable while it works: disabled, it would drop the focus onto its
+      // neighbour, where the second key of the press opens the backtest.
+      {...busyButtonProps({ busy, onClick: stopActionClick(action) })}
     >
       {icon}
     </button>

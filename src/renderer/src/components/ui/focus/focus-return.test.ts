@@ -275,6 +275,19 @@ describe('one move for a control that goes, whatever the page draws after', () =
       expected: 'H3',
     },
     {
+      // Chromium drops the focus of a control whose entry the page moves (a pin reorders).
+      name: 'its card moved in the list by the page: back to it, once',
+      before: card('A', ['Start']) + card('B', ['Start']),
+      pressed: 'Start A',
+      change: () => {
+        const entry = main().firstElementChild!;
+        entry.remove();
+        main().append(entry);
+      },
+      redraws: [() => main().lastElementChild!.classList.add('pinned')],
+      expected: 'Start A',
+    },
+    {
       name: "the card not drawn yet: the page region, not the card's controls once drawn",
       before: `<div>${card('A', ['Stop'])}</div>`,
       pressed: 'Stop A',

@@ -523,7 +523,22 @@ export function installFocusKeeper(): () => void {
       (record) => record.type === 'attributes' && record.target.contains(focused),
     );
   };
+  // The page moved the control's entry (a pin reorders the list): Chromium drops its focus,
+  // and the control, drawn again, takes it back before the focusout's check would let it go.
+  const movedBack = (records: readonly MutationRecord[]) => {
+    const focused = held?.focused;
+    if (!focused || held?.returned || !focused.isConnected) return false;
+    const holds = (nodes: NodeList) => Array.from(nodes).some((node) => node.contains(focused));
+    const childList = records.filter((record) => record.type === 'childList');
+    const moved =
+      childList.some((record) => holds(record.removedNodes)) &&
+      childList.some((record) => holds(record.addedNodes));
+    if (!moved || !focusIsLost(document.activeElement) || !canTakeFocus(focused)) return false;
+    focusOn(focused);
+    return true;
+  };
   const observer = new MutationObserver((records) => {
+    if (movedBack(records)) return;
     if (!frame && concernsHeld(records)) frame = requestAnimationFrame(onFrame);
   });
   const onFocusOut = () => queueMicrotask(check);

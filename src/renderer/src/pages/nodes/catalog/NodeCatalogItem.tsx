@@ -5,6 +5,7 @@ import { Badge } from '../../../components/ui/Badge';
 import { buttonStyles, panelStyle } from '../../../components/ui/button-styles';
 import type { CatalogViewMode } from '../../../components/ui/CatalogViewToggle';
 import { cn } from '../../../components/ui/class-names';
+import { busyButtonProps } from '../../../components/ui/focus/busy-button';
 import { useI18n } from '../../../i18n/use-i18n';
 import { nodeOverviewPath, runtimeLinkLabel, type NodeListItem } from './node-catalog-model';
 import {
@@ -94,8 +95,8 @@ function PinButton({ item, busy, pinDisabled, onTogglePin }: EntryProps) {
       className={buttonStyles.icon}
       aria-label={label}
       title={label}
-      disabled={pinDisabled}
-      onClick={onTogglePin}
+      // Its own pin keeps it focusable; another one running disables it.
+      {...busyButtonProps({ busy, disabled: pinDisabled && !busy, onClick: onTogglePin })}
     >
       {busy ? (
         <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" />

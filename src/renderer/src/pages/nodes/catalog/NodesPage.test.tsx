@@ -180,6 +180,36 @@ describe('the Vantrel catalog page', () => {
     expect(screen.queryByText('Vantrel Bravo was pinned.')).toBeNull();
   });
 
+  it.each([
+    { move: 'pin', code: 'N #3', from: 'Pin Vantrel', to: 'Unpin Vantrel' },
+    { move: 'unpin', code: 'N-ALPHA', from: 'Unpin Vantrel', to: 'Pin Vantrel' },
+  ])('keeps the focus on the toggle of the Vantrel a $move moves', async ({ code, from, to }) => {
+    const { user } = await openCatalog();
+    const pending = deferred<Envelope>();
+    const call = code === 'N-ALPHA' ? api.unpinNode! : api.pinNode!;
+    call.mockReturnValueOnce(pending.promise);
+    within(entry(code)).getByRole('button', { name: from }).focus();
+    const moves: Element[] = [];
+    const record = (event: FocusEvent) => moves.push(event.target as Element);
+    document.addEventListener('focusin', record, true);
+    try {
+      await user.keyboard('{Enter}{Enter}');
+      expect(within(entry(code)).getByRole('button', { name: from })).toHaveAttribute(
+        'aria-disabled',
+        'true',
+      );
+      const node = NODES.find((candidate) => candidate.code === code);
+      await act(async () => pending.resolve(ok({ ...node, fav: code !== 'N-ALPHA' })));
+      const toggle = await within(entry(code)).findByRole('button', { name: to });
+      await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      expect(document.activeElement).toBe(toggle);
+      expect(moves.filter((target) => target !== toggle)).toEqual([]);
+      expect(call).toHaveBeenCalledTimes(1);
+    } finally {
+      document.removeEventListener('focusin', record, true);
+    }
+  });
+
   it('fetches the entitlement once, then creates and opens the new workspace', async () => {
     const { user, router } = await openCatalog();
     api.getEntitlement!.mockResolvedValueOnce(refusal('hq_down', 'Plans are not available.'));
