@@ -89,14 +89,15 @@ describe('Dashboard on the real shell', () => {
     ]) {
       await page.locator(section).waitFor();
     }
-    expect(await onboarding().count()).toBe(0);
+    // The sections draw their records as each read answers: each count waits for its own.
+    await expect.poll(() => onboarding().count()).toBe(0);
     // All nine Vantrels: no empty slot; the positions of the runtime telemetry.
-    expect(await page.locator('[data-lifecycle-card]').count()).toBe(9);
-    expect(await page.getByRole('group', { name: 'Add Vantrel' }).count()).toBe(0);
+    await expect.poll(() => page.locator('[data-lifecycle-card]').count()).toBe(9);
+    await expect.poll(() => page.getByRole('group', { name: 'Add Vantrel' }).count()).toBe(0);
     await page.locator('[data-position]').first().waitFor();
-    expect(await page.locator('[data-inventory-card="nodes"]').innerText()).toMatch(
-      /9\s+3 Live \/ 7 Demo/,
-    );
+    await expect
+      .poll(() => page.locator('[data-inventory-card="nodes"]').innerText())
+      .toMatch(/9\s+3 Live \/ 7 Demo/);
     await expectAccessible(page, 'the full dashboard');
     await shootEveryLook('full', () => page.locator('[data-position]').first().waitFor());
     for (const section of ['lifecycle', 'wallet', 'positions']) {

@@ -183,7 +183,8 @@ describe('the telemetry console on the real shell', () => {
     await expect.poll(() => refresh.isDisabled(), { timeout: 5_000 }).toBe(false);
     await addFaultRules(service, [{ path: '/metrics', effect: { kind: 'delay', ms: 2_000 } }]);
     await refresh.click();
-    expect(await refresh.isDisabled()).toBe(true);
+    // The click returns before the page has drawn the fetch it started.
+    await expect.poll(() => refresh.isDisabled(), { timeout: 1_500 }).toBe(true);
     await expect.poll(() => refresh.isDisabled(), { timeout: 10_000 }).toBe(false);
     await clearFaultRules(service);
     expect(shell.pageErrors).toEqual([]);
