@@ -2,18 +2,16 @@
 // by keyboard, with every focus move recorded: a closing menu gives the focus straight back
 // to its trigger, and a form replaced by the next step gives it once, to that step.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import {
   startDoubleProcess,
   type DoubleProcess,
 } from '../../simulators/headquarters/test-support/double-process';
-import { makeTempFolder } from '../../shell/test-support/temp-folders';
 import { expectAccessible } from './support/accessibility';
-import { launchHeadlessChromium, REPO_ROOT } from './support/browser';
+import { launchHeadlessChromium } from './support/browser';
 import { installFakeAuthWorld } from './support/fake-auth-world';
 import { installFakePageBridge } from './support/fake-page-bridge';
+import { buildPagesFor } from './support/frame-pages';
 import {
   addFocusMoves,
   describeMoves,
@@ -34,22 +32,10 @@ describe('focus roads of the sign-in pages', () => {
 
   beforeAll(async () => {
     hq = await startDoubleProcess();
-    const outDir = makeTempFolder('qv-focus-roads-');
-    const settings = {
-      QV_PUBLIC_HQ_API_BASE_URL: hq.apiBaseUrl,
+    const outDir = await buildPagesFor(hq.apiBaseUrl, {
       QV_PUBLIC_RECAPTCHA_SCRIPT_URL: `${hq.url}/recaptcha/api.js`,
       QV_PUBLIC_RECAPTCHA_SITEKEY: SITE_KEY,
-    };
-    Object.assign(process.env, settings);
-    try {
-      await build({
-        configFile: path.join(REPO_ROOT, 'vite.config.ts'),
-        logLevel: 'warn',
-        build: { outDir, emptyOutDir: true },
-      });
-    } finally {
-      for (const name of Object.keys(settings)) delete process.env[name];
-    }
+    });
     server = await serveFolder(outDir);
     browser = await launchHeadlessChromium();
     const context = await browser.newContext({ viewport: { width: 1280, height: 820 } });
