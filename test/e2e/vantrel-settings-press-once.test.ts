@@ -15,6 +15,9 @@ import { navigateInPage, startScreenShell, type ScreenShell } from './support/sc
 
 const RUNNING = 'VNT-EDIT-RUN';
 const STOPPED = 'VNT-EDIT-STOP';
+// The first request is held long enough that the second press lands while it runs, on a
+// loaded machine too, where two keys can be more than a few hundred milliseconds apart.
+const HOLD_MS = 1_500;
 
 type Presses = 'Enter twice' | 'Space twice' | 'two clicks';
 
@@ -75,7 +78,7 @@ describe('a settings Save pressed twice on the real shell', () => {
         path: `/api/headquarters/nodes/${code}/settings/validate`,
         method: 'POST',
         times: 1,
-        effect: { kind: 'delay', ms: 400 },
+        effect: { kind: 'delay', ms: HOLD_MS },
       },
     ]);
   // One save's write came, its reload read the new version, and nothing more was sent.
@@ -162,7 +165,7 @@ describe('a settings Save pressed twice on the real shell', () => {
           path: `/api/headquarters/nodes/${RUNNING}/budget`,
           method: 'POST',
           times: 1,
-          effect: { kind: 'delay', ms: 400 },
+          effect: { kind: 'delay', ms: HOLD_MS },
         },
       ]);
       await pressTwice(page, dialog().getByRole('button', { name: 'Save Budget' }), presses);
@@ -244,7 +247,7 @@ describe('a settings Save pressed twice on the real shell', () => {
           path: `/api/headquarters/nodes/${RUNNING}/${edit.write}`,
           method: 'POST',
           times: 1,
-          effect: { kind: 'delay', ms: 400 },
+          effect: { kind: 'delay', ms: HOLD_MS },
         },
       ]);
       await pressTwice(page, dialog().getByRole('button', { name: edit.save }), presses);
@@ -309,7 +312,7 @@ describe('the runtime Save pressed twice on the real shell', () => {
           path: `/api/headquarters/nodes/${NODE}/settings/validate`,
           method: 'POST',
           times: 1,
-          effect: { kind: 'delay', ms: 400 },
+          effect: { kind: 'delay', ms: HOLD_MS },
         },
       ]);
       await pressTwice(page, page.getByRole('button', { name: 'Save Runtime' }), presses);
@@ -318,7 +321,7 @@ describe('the runtime Save pressed twice on the real shell', () => {
       const write = `/api/headquarters/client-settings/nodes/${NODE}/settings`;
       await clearFaultRules(service);
       await addFaultRules(service, [
-        { path: write, method: 'POST', times: 1, effect: { kind: 'delay', ms: 400 } },
+        { path: write, method: 'POST', times: 1, effect: { kind: 'delay', ms: HOLD_MS } },
       ]);
       await pressTwice(page, dialog().getByRole('button', { name: 'Continue' }), presses);
       await expect
