@@ -5,7 +5,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { catalogEntries } from './support/catalog-entries';
 import { signInAndReopen } from './support/demo-account';
-import { clearDoubleRequests, loadScenario, readDoubleRequests } from './support/double-controls';
+import {
+  addFaultRules,
+  clearDoubleRequests,
+  loadScenario,
+  readDoubleRequests,
+} from './support/double-controls';
 import {
   activatedControls,
   addFocusMoves,
@@ -66,6 +71,15 @@ describe('pin toggles keep the focus on their entry', () => {
     },
   ])('"$from" of $code pressed twice with $key', async ({ code, key, from, to, notice, first }) => {
     await clearDoubleRequests(service);
+    // The pin is held, so that the second key lands while it runs, on a loaded machine too:
+    // a fast answer would make that key a second toggle of its own.
+    await addFaultRules(service, [
+      {
+        path: `/api/headquarters/strategies/${code}/pin`,
+        times: 1,
+        effect: { kind: 'delay', ms: 1_500 },
+      },
+    ]);
     await entry(code).getByRole('button', { name: from }).focus();
     const start = await watchFocusMoves(page);
     expect(start.name).toBe(from);
