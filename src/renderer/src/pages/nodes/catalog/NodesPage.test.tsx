@@ -241,32 +241,6 @@ describe('the Vantrel catalog page', () => {
     expect(dialog).not.toBeInTheDocument();
   });
 
-  it('gives the focus once, to the new page, after a create pressed twice', async () => {
-    const { user, router } = await openCatalog();
-    const opener = screen.getByRole('button', { name: 'Create Vantrel' });
-    await user.click(opener);
-    const dialog = within(await screen.findByRole('dialog'));
-    await user.type(dialog.getByPlaceholderText('Vantrel label'), 'Newcomer');
-    dialog.getByRole('button', { name: 'Create Vantrel' }).focus();
-    const moves: Element[] = [];
-    const record = (event: FocusEvent) => moves.push(event.target as Element);
-    document.addEventListener('focusin', record);
-    try {
-      await user.keyboard('{Enter}{Enter}');
-      await waitFor(() =>
-        expect(router.state.location.pathname).toBe('/nodes/N%2FNEW%20%231/overview'),
-      );
-      await waitFor(() => expect(moves.length).toBeGreaterThan(0));
-      expect(screen.queryByRole('dialog')).toBeNull();
-      expect(api.createNode).toHaveBeenCalledOnce();
-      expect(moves).toHaveLength(1);
-      expect(moves[0]).not.toBe(opener);
-      expect(moves[0]!.isConnected).toBe(true);
-    } finally {
-      document.removeEventListener('focusin', record);
-    }
-  });
-
   it('carries the runtime-setup fields after a create whose setup is incomplete', async () => {
     api.createNode!.mockResolvedValueOnce(
       ok({

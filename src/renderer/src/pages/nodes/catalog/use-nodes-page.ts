@@ -193,8 +193,7 @@ export function useNodesPage() {
       const result = await createClientServiceNode(request);
       upsert(result.node);
       setOperationError(undefined);
-      // The dialog stays, busy, until the new page replaces it: closed first, it would give
-      // the focus to its opener on the way, and the navigation ends before the swap is drawn.
+      setDialogOpen(false);
       const activity = createNodeActivityNavigationState(result.node.code, 'nodeCreate');
       const state =
         result.kind === 'runtime_setup_incomplete'

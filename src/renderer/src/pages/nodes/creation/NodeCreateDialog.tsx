@@ -75,9 +75,9 @@ export function NodeCreateDialog({
     setShownIssue(undefined);
     try {
       await onSubmit(request);
-      // Created: it stays busy until the new page replaces it, so no second press creates.
     } catch (failure) {
       setShownIssue(resolveCreateIssue(failure));
+    } finally {
       setSaving(false);
     }
   };
