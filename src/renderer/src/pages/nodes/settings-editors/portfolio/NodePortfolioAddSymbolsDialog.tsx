@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { X } from 'lucide-react';
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
 import { BackdropDialogFrame } from '../../../../components/ui/BackdropDialogFrame';
 import { buttonStyles } from '../../../../components/ui/button-styles';
 import { inputStyle } from '../../../../components/ui/input-styles';
@@ -24,7 +24,8 @@ export interface NodePortfolioAddSymbolsDialogProps {
   readonly onAdd: (symbols: string[]) => void;
 }
 
-/** Picks symbols of the loaded catalog, no more than the plan leaves room for. */
+/** Picks symbols of the loaded catalog, no more than the plan leaves room for. Each opening
+ * mounts afresh, so it starts empty and keeps a box ticked at once. */
 export function NodePortfolioAddSymbolsDialog(props: NodePortfolioAddSymbolsDialogProps) {
   return props.open ? <OpenAddSymbolsDialog {...props} /> : null;
 }
@@ -42,15 +43,6 @@ function OpenAddSymbolsDialog({
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set());
   const scroller = useRef<HTMLDivElement>(null);
-
-  // Each opening starts empty, a tick after it is shown.
-  useEffect(() => {
-    const timer = window.setTimeout(() => {
-      setSearch('');
-      setSelected(new Set());
-    }, 0);
-    return () => window.clearTimeout(timer);
-  }, []);
 
   const shown = useMemo(() => filterPortfolioAddableSymbols(symbols, search), [symbols, search]);
   const capacity = getPortfolioAddCapacity(symbolLimit, activeSymbolCount);

@@ -218,6 +218,19 @@ describe('NodePortfolioSettingsPanel', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(rowSymbols()).toHaveLength(1 + allowed);
   });
+  it('the add-symbols dialog keeps a box ticked at once after it opens', async () => {
+    mount({ rows: [portfolioRow({ symbol: 'BTCUSDT' })], spairs: 3 });
+    fireEvent.click(await screen.findByRole('button', { name: 'Add symbol' }));
+    // No await between the opening and the tick: a user's first click can come that soon.
+    const dialog = screen.getByRole('dialog');
+    fireEvent.click(within(dialog).getAllByRole('checkbox')[0]!);
+    await act(async () => {
+      await new Promise((settle) => setTimeout(settle, 0));
+    });
+    expect(within(dialog).getByTestId('add-symbols-counts').textContent).toContain(
+      '1 selected / 2 remaining',
+    );
+  });
 });
 
 describe('Enter on a portfolio row', () => {
