@@ -48,6 +48,14 @@ describe('.ci/run', () => {
       others: ['other-build-*', 'tsx-0', '.X99-lock'],
       status: 0,
     },
+    // A second run of the suite, whose TMPDIR is /tmp, makes its own folders there.
+    {
+      suite: 'runs beside a second run of the suite in /tmp',
+      leave: '',
+      shared: [],
+      others: ['qv-test-file-*', 'qv-ci-Ab12Cd'],
+      status: 0,
+    },
   ])(
     'runs the suite in a long private temporary folder; the suite $suite',
     ({ leave, shared, others = [], status }) => {
