@@ -62,7 +62,12 @@ describe('Vantrel strategy overrides on the real shell', () => {
       .getByText(code, { exact: true })
       .waitFor({ timeout: 30_000 });
     await editor().waitFor({ timeout: 30_000 });
-    await expect.poll(() => field('Override Type').isDisabled(), { timeout: 20_000 }).toBe(false);
+    await expect
+      .poll(() => editor().getAttribute('aria-busy'), {
+        timeout: 20_000,
+        message: 'the stored override rows read',
+      })
+      .toBeNull();
   };
   const written = async (code: string) =>
     (await readDoubleRequests(service, { method: 'POST', path: writePath(code) })).map(
@@ -151,6 +156,8 @@ describe('Vantrel strategy overrides on the real shell', () => {
 
   it('asks before passivating the stored Vantrel-wide limits and writes that row alone', async () => {
     await open('VNT-OVR-ADV');
+    // The scope chosen before stays across the loads: this test works on the Vantrel-wide row.
+    await field('Scope').selectOption('node');
     await field('Override Type').selectOption('LIM');
     await expect.poll(() => passivate().isDisabled()).toBe(false);
     await clearDoubleRequests(service);

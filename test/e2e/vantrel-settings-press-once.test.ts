@@ -1,6 +1,6 @@
 // One press of a settings Save stores one version, by keyboard and by mouse, on the budget,
-// portfolio, strategy-assignment and runtime rails of a stopped and of a running Vantrel, and
-// Enter on a portfolio check box submits nothing.
+// portfolio, strategy-assignment and runtime rails of a brand-new, a stopped and a running
+// Vantrel, and Enter on a portfolio check box submits nothing.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
@@ -15,6 +15,7 @@ import { navigateInPage, startScreenShell, type ScreenShell } from './support/sc
 
 const RUNNING = 'VNT-EDIT-RUN';
 const STOPPED = 'VNT-EDIT-STOP';
+const NEW = 'VNT-EDIT-NEW';
 // The first request is held long enough that the second press lands while it runs, on a
 // loaded machine too, where two keys can be more than a few hundred milliseconds apart.
 const HOLD_MS = 1_500;
@@ -261,6 +262,138 @@ describe('a settings Save pressed twice on the real shell', () => {
       await clearFaultRules(service);
     },
   );
+
+  // The double's Vantrel as a new user has it (the plan here allows no other to be created):
+  // stopped, with no budget and no strategy stored yet.
+  describe('of a brand-new Vantrel', () => {
+    const form = (id: string) => page.getByTestId(id);
+    const budget = () => form('node-budget-settings-form');
+    const portfolio = () => form('node-portfolio-settings-form');
+    const assignment = () => form('node-strategy-assignment-settings-form');
+    const runtime = () => page.getByTestId('node-runtime-settings');
+
+    // The version the double has stored for the Vantrel's runtime configuration.
+    const storedVersion = () =>
+      page.evaluate(async (code) => {
+        type Api = Record<string, (...args: unknown[]) => Promise<{ data?: unknown }>>;
+        const api = (window as unknown as { api: { clientServiceApi: Api } }).api.clientServiceApi;
+        const answer = await api.getNodeSettingsSnapshot!(code);
+        const nodes = (answer.data as { nodes?: { runtime_config_version?: string }[] }).nodes;
+        return Number((nodes?.[0]?.runtime_config_version ?? '').replace(/^v/, ''));
+      }, NEW);
+
+    // A change on each rail that differs from what is stored, from nothing stored on.
+    const rails: Record<
+      string,
+      {
+        section: string;
+        shown: () => Locator;
+        write: string;
+        save: string;
+        change: () => Promise<void>;
+      }
+    > = {
+      budget: {
+        section: 'budget',
+        shown: budget,
+        write: `/api/headquarters/nodes/${NEW}/budget`,
+        save: 'Save Budget',
+        change: async () => {
+          if ((await budget().getByRole('spinbutton').count()) === 0) {
+            await budget().getByRole('button', { name: 'Add Paper Trading budget' }).click();
+            await budget()
+              .getByRole('combobox', { name: 'Budget mode' })
+              .selectOption({ label: 'Total budget' });
+            await budget().getByRole('spinbutton', { name: 'Position limit' }).fill('3');
+          }
+          const typed = budget().getByRole('spinbutton', { name: 'Budget amount' });
+          const now = Number(await typed.inputValue()) || 0;
+          await typed.fill(String(now + 100));
+        },
+      },
+      portfolio: {
+        section: 'portfolio',
+        shown: portfolio,
+        write: `/api/headquarters/nodes/${NEW}/portfolio`,
+        save: 'Save Portfolio',
+        change: async () => {
+          const rows = () => portfolio().getByRole('checkbox').count();
+          const before = await rows();
+          await page.getByRole('button', { name: 'Add symbol' }).first().click();
+          const add = page.getByRole('dialog', { name: 'Add symbols' });
+          await add.getByRole('checkbox').first().check();
+          await add.getByRole('button', { name: 'Add selected symbols' }).click();
+          await add.waitFor({ state: 'detached' });
+          await expect.poll(rows, { message: 'the added row is drawn' }).toBe(before + 1);
+        },
+      },
+      'strategy assignment': {
+        section: 'strategy',
+        shown: assignment,
+        write: `/api/headquarters/nodes/${NEW}/strategy`,
+        save: 'Save Strategy Assignment',
+        change: async () => {
+          await assignment()
+            .getByRole('combobox', { name: 'Default Strategy' })
+            .selectOption('ACCOUNT::STR-EDIT-TREND');
+          const version = assignment().getByRole('combobox', { name: 'Version' });
+          await version.selectOption((await version.inputValue()) === '1.0.0' ? '1.1.0' : '1.0.0');
+        },
+      },
+      runtime: {
+        section: 'runtime',
+        shown: runtime,
+        write: `/api/headquarters/client-settings/nodes/${NEW}/settings`,
+        save: 'Save Runtime',
+        change: async () => {
+          const filter = page.getByTestId('runtime-settings-filter').locator('select');
+          await filter.nth(0).selectOption('ORDER_SUBMISSION');
+          await filter.nth(1).selectOption('node');
+          // A new Vantrel inherits the defaults: its own values start with a custom binding.
+          const binding = runtime()
+            .locator('label', { hasText: /^Binding/ })
+            .locator('select');
+          if ((await binding.first().inputValue()) === 'DEFAULT') {
+            await binding.first().selectOption('CUSTOM');
+          }
+          const mode = runtime()
+            .locator('label', { hasText: /^Replace mode/ })
+            .locator('select, input');
+          await mode.selectOption((await mode.inputValue()) === 'Replace' ? 'Amend' : 'Replace');
+        },
+      },
+    };
+
+    it.each<[string, Presses]>(
+      Object.keys(rails).flatMap((name) =>
+        (['Enter twice', 'Space twice', 'two clicks'] as const).map(
+          (presses): [string, Presses] => [name, presses],
+        ),
+      ),
+    )('%s: %s on Save store one version', async (name, presses) => {
+      const edit = rails[name]!;
+      await navigateInPage(page, `/nodes/${NEW}/settings/${edit.section}`);
+      await page.waitForURL(new RegExp(`/nodes/${NEW}/settings/${edit.section}$`));
+      await rail().getByText(NEW, { exact: true }).waitFor({ timeout: 20_000 });
+      await edit.shown().waitFor({ timeout: 20_000 });
+      const before = await storedVersion();
+      await edit.change();
+      await clearDoubleRequests(service);
+      await holdValidation(NEW);
+      await pressTwice(page, rail().getByRole('button', { name: edit.save }), presses);
+      await expect
+        .poll(() => shownVersion(page), {
+          timeout: 20_000,
+          message: 'the rail shows the saved version',
+        })
+        .toBe(before + 1);
+      expect(await storedVersion()).toBe(before + 1);
+      const sent = await readDoubleRequests(service, { method: 'POST' });
+      expect(sent.filter((entry) => entry.path.endsWith('/settings/validate'))).toHaveLength(1);
+      expect(sent.filter((entry) => entry.path === edit.write)).toHaveLength(1);
+      await clearFaultRules(service);
+    });
+  });
 });
 
 describe('the runtime Save pressed twice on the real shell', () => {

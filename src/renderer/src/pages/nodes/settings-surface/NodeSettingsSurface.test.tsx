@@ -427,7 +427,7 @@ describe('NodeSettingsSurface during a full load', () => {
     expect(view.log).toEqual(['mount', 'pressed']);
   });
 
-  it.each(['base', 'budget', 'portfolio', 'strategy', 'runtime'])(
+  it.each(['base', 'budget', 'portfolio', 'strategy', 'runtime', 'override'])(
     '%s: keeps the caret and the selection of the field that had them once the load ends',
     async (section) => {
       const view = renderLoading(section);

@@ -39,7 +39,6 @@ import { NodeWorkspaceModal } from './NodeWorkspaceModal';
 import {
   getNodeSettingsSectionEditor,
   nodeSettingsSectionEditors,
-  restartsInPlaceAfterLoad,
 } from './node-settings-section-editors';
 import type {
   NodeSettingsSavedReport,
@@ -114,7 +113,6 @@ export function NodeSettingsSurface(props: NodeSettingsSurfaceProps) {
   const readOnlyFields = useFieldsReadOnly(column, reloading);
   // The sign also tells of an editor's own re-read, which its rail's Refresh shows as busy.
   const refreshing = reloading || scoped.railState.refreshBusy;
-  const restartsInPlace = restartsInPlaceAfterLoad(section);
 
   const toggleHelp = useCallback(() => {
     setShowHelp((shown) => {
@@ -173,7 +171,7 @@ export function NodeSettingsSurface(props: NodeSettingsSurfaceProps) {
             />
           ) : null}
           {renderEditor ? (
-            <Fragment key={restartsInPlace ? section : `${section}:${ended}`}>
+            <Fragment key={section}>
               <NodeSettingsLoadsContext.Provider value={loads}>
                 {renderEditor({
                   section,

@@ -59,15 +59,3 @@ export function getNodeSettingsSectionEditor(
 ): NodeSettingsSectionEditor | undefined {
   return Object.prototype.hasOwnProperty.call(editors, section) ? editors[section] : undefined;
 }
-
-// These editors start afresh in place when a full load ends, so a field whose value did not
-// change keeps its element; the others read their own records at mount and are drawn anew.
-const RESTARTING_IN_PLACE: ReadonlySet<string> = new Set([
-  'base',
-  'budget',
-  'portfolio',
-  'strategy',
-  'runtime',
-]);
-
-export const restartsInPlaceAfterLoad = (section: string) => RESTARTING_IN_PLACE.has(section);

@@ -6,8 +6,10 @@ import { afterEach, beforeEach, describe, expect, it, type Mock } from 'vitest';
 import { deferred } from '../../../test-support/deferred';
 import { succeed } from '../../../test-support/fake-page-bridge';
 import {
+  assignmentRow,
   budgetRow,
   okxSpotSymbol,
+  overrideRow,
   portfolioRow,
   settingsDiff,
   settingsSnapshot,
@@ -47,10 +49,22 @@ const rowsOf = (count: number) =>
   BASES.slice(0, count).map((base, at) =>
     portfolioRow({ symbol: `${base}USDT`, priority: at + 1 }),
   );
+// The stored node-wide order rules: an entry at price level 5.
+const storedOverride = overrideRow({
+  provider: 'COMMUNITY',
+  code: 'M',
+  override: '{"e":{"t":"LIMIT","pl":5}}',
+});
 // Typed as the calls' own answer, which the test double leaves open.
 const snapshotWith = (portfolio: readonly unknown[]) =>
   settingsSnapshot([
-    snapshotEntry({ node: vantrel, budgets: [budgetRow({ limit: 5 })], portfolio }),
+    snapshotEntry({
+      node: vantrel,
+      budgets: [budgetRow({ limit: 5 })],
+      portfolio,
+      strategy_assignments: [assignmentRow({ symbol: '', provider: 'COMMUNITY', code: 'M' })],
+      strategy_overrides: [storedOverride],
+    }),
   ]) as never;
 
 let uninstall: (() => void) | undefined;
@@ -66,6 +80,8 @@ beforeEach(() => {
     ),
     createNodeSettingsDiff: succeed(settingsDiff({ impact: 'HotReload' })),
     setNodePortfolio: succeed(rowsOf(1)),
+    getNodeOverrides: succeed([storedOverride]),
+    setNodeOverrides: succeed([storedOverride]),
   }).uninstall;
 });
 afterEach(() => uninstall?.());
@@ -78,6 +94,8 @@ function settingsCalls(portfolio = rowsOf(2)) {
   return calls;
 }
 
+const bridgeApi = () =>
+  (window as unknown as { api: { clientServiceApi: Record<string, Mock> } }).api.clientServiceApi;
 const column = () => screen.getByTestId('node-settings-editor-column');
 const refreshing = () => column().getAttribute('aria-busy') === 'true';
 // The page's own sign that it loads, around the settings area.
@@ -147,9 +165,7 @@ describe('a full load of the settings area', { timeout: 20_000 }, () => {
       expect(screen.getByRole('button', { name: 'Reload portfolio' })).toBeEnabled(),
     );
     const held = deferred<ReturnType<typeof succeed>>();
-    const api = (window as unknown as { api: { clientServiceApi: Record<string, Mock> } }).api
-      .clientServiceApi;
-    api.getNodePortfolio!.mockImplementationOnce(() => held.promise);
+    bridgeApi().getNodePortfolio!.mockImplementationOnce(() => held.promise);
     await userEvent.click(screen.getByRole('button', { name: 'Reload portfolio' }));
     box.focus();
     await userEvent.keyboard(' ');
@@ -191,5 +207,81 @@ describe('a full load of the settings area', { timeout: 20_000 }, () => {
     await waitFor(() => expect(pageLoading()).toBe(false));
     expect(inserted.read()).toBe(1);
     inserted.stop();
+  });
+
+  describe('override', () => {
+    const editor = () => screen.getByTestId('override-settings');
+    const priceLevel = () =>
+      within(editor()).getAllByRole('spinbutton', { name: 'Price Level' })[0] as HTMLInputElement;
+    async function openOverride() {
+      const calls = settingsCalls();
+      mount(calls, undefined, `/nodes/${CODE}/settings/override`);
+      await waitFor(() => expect(priceLevel()).toHaveValue('5'));
+      await waitFor(() => expect(editor()).not.toHaveAttribute('aria-busy'));
+      return calls;
+    }
+
+    it('a key typed while it runs is refused; afterwards the same field keeps focus and selection', async () => {
+      const calls = await openOverride();
+      const field = priceLevel();
+      const held = deferred<never>();
+      calls.fetchSettingsSnapshot.mockImplementationOnce(() => held.promise);
+      await userEvent.click(await screen.findByRole('button', { name: 'Refresh Section' }));
+      field.focus();
+      field.setSelectionRange(0, 1);
+      await userEvent.keyboard('3');
+      expect(refreshing()).toBe(true);
+      expect(field).toHaveValue('5');
+      expect(field.readOnly).toBe(true);
+
+      await act(async () => held.resolve(snapshotWith(rowsOf(2))));
+      await waitFor(() => expect(refreshing()).toBe(false));
+      await waitFor(() => expect(editor()).not.toHaveAttribute('aria-busy'));
+      expect(priceLevel()).toBe(field);
+      expect(document.activeElement).toBe(field);
+      expect([field.selectionStart, field.selectionEnd]).toEqual([0, 1]);
+      expect(field.readOnly).toBe(false);
+      await userEvent.keyboard('3');
+      expect(field).toHaveValue('3');
+    });
+
+    it('a draft typed before it gives way to the stored rows it read', async () => {
+      await openOverride();
+      const field = priceLevel();
+      await userEvent.clear(field);
+      await userEvent.type(field, '7');
+      const save = screen.getByRole('button', { name: 'Save override' });
+      await waitFor(() => expect(save).toBeEnabled());
+      await userEvent.click(screen.getByRole('button', { name: 'Refresh Section' }));
+      await waitFor(() => expect(refreshing()).toBe(false));
+      await waitFor(() => expect(editor()).not.toHaveAttribute('aria-busy'));
+      expect(priceLevel()).toBe(field);
+      expect(field).toHaveValue('5');
+      expect(save).toBeDisabled();
+      expect(bridgeApi().setNodeOverrides).not.toHaveBeenCalled();
+    });
+
+    it('a Save draws the editor no second time and keeps its fields', async () => {
+      const calls = await openOverride();
+      const field = priceLevel();
+      await userEvent.clear(field);
+      await userEvent.type(field, '7');
+      const inserted = countInsertions('override-settings');
+      const record = deferred<typeof vantrel>();
+      calls.fetchNode.mockImplementationOnce(() => record.promise);
+      const save = await screen.findByRole('button', { name: 'Save override' });
+      await waitFor(() => expect(save).toBeEnabled());
+      await userEvent.click(save);
+      await waitFor(() => expect(pageLoading()).toBe(true));
+      await act(async () => record.resolve(vantrel));
+      await waitFor(() => expect(pageLoading()).toBe(false));
+      await waitFor(() => expect(editor()).not.toHaveAttribute('aria-busy'));
+      expect(inserted.read()).toBe(0);
+      inserted.stop();
+      expect(bridgeApi().setNodeOverrides).toHaveBeenCalledTimes(1);
+      expect(priceLevel()).toBe(field);
+      // The double stored nothing new: the field shows the stored level again.
+      expect(field).toHaveValue('5');
+    });
   });
 });

@@ -1,11 +1,13 @@
 // The override section of a Vantrel's settings: type and scope selectors over the strategy
 // designer's own section editor, with every dirty draft written in one save.
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { Card, CardContent } from '../../../../components/ui/Card';
+import { NumberFieldReloadsContext } from '../../../../components/ui/number-field/number-field-reloads';
 import { OrderRulesContent } from '../../../strategies/designer/execution/OrderRulesContent';
 import { StrategyLimitsContent } from '../../../strategies/designer/execution/StrategyLimitsContent';
 import { TradingHoursContent } from '../../../strategies/designer/execution/TradingHoursContent';
 import { NodeSettingsConfirmationDialog } from '../../settings-framework/NodeSettingsConfirmationDialog';
+import { useNodeSettingsLoads } from '../../settings-framework/node-settings-loads';
 import {
   submitSettingsFieldsOnEnter,
   useNodeSettingsActionContext,
@@ -14,6 +16,7 @@ import {
   SettingsSelectField,
   type SettingsSelectOption,
 } from '../../settings-framework/SettingsSelectField';
+import { useFieldsReadOnly } from '../../settings-framework/use-fields-read-only';
 import {
   useRegisterNodeSettingsExtraRail,
   useRegisterNodeSettingsImpact,
@@ -47,7 +50,13 @@ export function NodeOverrideSettingsPanel(props: NodeOverrideSettingsPanelProps)
   const { view, state } = editor;
   // Every draft comes from the payload reader, so its sections are whole designer sections.
   const model = view.editorModel as OverrideSectionModel;
-  const locked = state.saving || view.loading;
+  // While the stored rows are read the fields take no input but stay enabled, so the focus
+  // stays where it is; a write in flight disables them.
+  const locked = state.saving;
+  const root = useRef<HTMLDivElement>(null);
+  const readOnlyFields = useFieldsReadOnly(root, view.loading);
+  // A number typed before a full load gives way to the stored value it loaded.
+  const { ended: loadsEnded } = useNodeSettingsLoads();
 
   useRegisterNodeSettingsRail(editor.validation.railState);
   useRegisterNodeSettingsImpact(view.liveSummary, state.diffLoading);
@@ -96,9 +105,12 @@ export function NodeOverrideSettingsPanel(props: NodeOverrideSettingsPanelProps)
 
   return (
     <div
+      ref={root}
       className="flex flex-col gap-4"
       data-testid="override-settings"
       onKeyDown={submitSettingsFieldsOnEnter(formId)}
+      aria-busy={view.loading || undefined}
+      {...readOnlyFields}
     >
       <form id={formId} hidden onSubmit={editor.handleFormSubmit} />
       {view.overrideError ? (
@@ -168,28 +180,30 @@ export function NodeOverrideSettingsPanel(props: NodeOverrideSettingsPanelProps)
           />
         </CardContent>
       </Card>
-      {state.selectedType === 'OR' ? (
-        <OrderRulesContent
-          model={model}
-          disabled={locked}
-          showSidePanel={false}
-          onChange={editor.changeSection}
-        />
-      ) : state.selectedType === 'TH' ? (
-        <TradingHoursContent
-          model={model}
-          disabled={locked}
-          showSidePanel={false}
-          onChange={editor.changeSection}
-        />
-      ) : (
-        <StrategyLimitsContent
-          model={model}
-          disabled={locked}
-          showSidePanel={false}
-          onChange={editor.changeSection}
-        />
-      )}
+      <NumberFieldReloadsContext.Provider value={loadsEnded}>
+        {state.selectedType === 'OR' ? (
+          <OrderRulesContent
+            model={model}
+            disabled={locked}
+            showSidePanel={false}
+            onChange={editor.changeSection}
+          />
+        ) : state.selectedType === 'TH' ? (
+          <TradingHoursContent
+            model={model}
+            disabled={locked}
+            showSidePanel={false}
+            onChange={editor.changeSection}
+          />
+        ) : (
+          <StrategyLimitsContent
+            model={model}
+            disabled={locked}
+            showSidePanel={false}
+            onChange={editor.changeSection}
+          />
+        )}
+      </NumberFieldReloadsContext.Provider>
       <NodeSettingsConfirmationDialog
         open={pending !== null}
         title={confirmation.title}

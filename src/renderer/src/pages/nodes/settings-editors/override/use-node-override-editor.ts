@@ -12,6 +12,10 @@ import {
   useNodeSettingsActionContext,
   useNodeSettingsFormSubmit,
 } from '../../settings-framework/node-settings-action-context';
+import {
+  useNodeSettingsLoads,
+  useRestartAfterNodeSettingsLoad,
+} from '../../settings-framework/node-settings-loads';
 import { isBlockedValidationResult } from '../../settings-framework/node-settings-rail-state';
 import { useNodeSettingsValidation } from '../../settings-framework/use-node-settings-validation';
 import {
@@ -67,6 +71,7 @@ export function useNodeOverrideEditor(props: NodeOverrideEditorProps) {
     [node, nodeSnapshot, runningNode, commands, runtimeConfigApply, showHelp],
   );
   const view = useMemo(() => deriveOverrideEditorView(inputs, state), [inputs, state]);
+  const { ended: loadsEnded } = useNodeSettingsLoads();
 
   // Read after an await: the view, inputs and callbacks of the latest draw.
   const latest = useRef<{
@@ -74,10 +79,11 @@ export function useNodeOverrideEditor(props: NodeOverrideEditorProps) {
     inputs: OverrideEditorInputs;
     props: NodeOverrideEditorProps;
     state: OverrideEditorState;
-  }>({ view, inputs, props, state });
+    loadsEnded: number;
+  }>({ view, inputs, props, state, loadsEnded });
   const alive = useRef(true);
   useLayoutEffect(() => {
-    latest.current = { view, inputs, props, state };
+    latest.current = { view, inputs, props, state, loadsEnded };
   });
   useEffect(() => {
     alive.current = true;
@@ -89,6 +95,19 @@ export function useNodeOverrideEditor(props: NodeOverrideEditorProps) {
   const update = useCallback((change: (current: OverrideEditorState) => OverrideEditorState) => {
     if (alive.current) setState(change);
   }, []);
+
+  // A full load discards the drafts and reads the stored rows again; the type, scope and
+  // symbol chosen stay, and so do the fields whose values the load did not change. An open
+  // confirmation keeps the commit it asks about.
+  useRestartAfterNodeSettingsLoad(() =>
+    update((s) => ({
+      ...s,
+      overrideLoad: { ...s.overrideLoad, loading: true, error: null },
+      drafts: new Map(),
+      backendImpact: { key: '', value: null },
+      saveNotice: NO_SAVE_NOTICE,
+    })),
+  );
 
   const { fetchKey, snapshotRows } = view;
   useEffect(() => {
@@ -104,7 +123,7 @@ export function useNodeOverrideEditor(props: NodeOverrideEditorProps) {
     return () => {
       current = false;
     };
-  }, [node.code, fetchKey, snapshotRows, update]);
+  }, [node.code, fetchKey, snapshotRows, loadsEnded, update]);
 
   useEffect(() => {
     if (!view.advanced && state.scopeMode === 'symbol') {
@@ -228,12 +247,14 @@ export function useNodeOverrideEditor(props: NodeOverrideEditorProps) {
 
   const refreshSection = useCallback(async () => {
     const startKey = latest.current.view.fetchKey;
-    const { props: current } = latest.current;
+    const { props: current, loadsEnded: loadsBefore } = latest.current;
     update((s) => ({ ...s, overrideLoad: { ...s.overrideLoad, loading: true, error: null } }));
     const [read] = await Promise.allSettled([
       fetchClientServiceNodeOverrides(current.node.code),
       current.onReload(),
     ]);
+    // A full load that ended meanwhile reads the rows again itself: its read is the newer.
+    if (latest.current.loadsEnded !== loadsBefore) return;
     update((s) => ({
       ...s,
       overrideLoad:
