@@ -3,6 +3,7 @@
 // floating sheet around them that the focus must never reach.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  expectPageLeave,
   findFocusReturn,
   installFocusKeeper,
   recordFocusOpener,
@@ -190,6 +191,37 @@ describe('the return of a control that its action disables', () => {
     } finally {
       document.removeEventListener('focusin', record, true);
     }
+  });
+});
+
+describe('an action that leaves the page before the router draws the new one', () => {
+  it('gives the focus once, to the page region, not first to its opener', async () => {
+    document.body.innerHTML = page('<section><button>Create Vantrel</button></section>');
+    const opener = recordFocusOpener(button('Create Vantrel'));
+    const moves: string[] = [];
+    const record = (event: FocusEvent) => moves.push((event.target as HTMLElement).tagName);
+    document.addEventListener('focusin', record, true);
+    try {
+      // The dialog has closed; the route and the page it leaves are still the old ones.
+      expectPageLeave();
+      returnFocus(opener);
+      history.pushState(null, '', '/nodes/VNT-NEW/overview');
+      document.querySelector('main')!.innerHTML =
+        '<section><h1>New</h1><button>Stop</button></section>';
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      expect(moves).toEqual(['MAIN']);
+      expect(document.activeElement).toBe(document.querySelector('main'));
+    } finally {
+      document.removeEventListener('focusin', record, true);
+    }
+  });
+
+  it('leaves the next return as it was once that return is made', () => {
+    document.body.innerHTML = page('<section><button>Create Vantrel</button></section>');
+    expectPageLeave();
+    returnFocus(recordFocusOpener(button('Create Vantrel')));
+    returnFocus(recordFocusOpener(button('Open activity')));
+    expect(focusedName()).toBe('Open activity');
   });
 });
 
