@@ -2,7 +2,7 @@
 // by keyboard, with every focus move recorded: a closing menu gives the focus straight back
 // to its trigger, and a form replaced by the next step gives it once, to that step.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import {
   startDoubleProcess,
   type DoubleProcess,
@@ -11,15 +11,19 @@ import { expectAccessible } from './support/accessibility';
 import { launchHeadlessChromium } from './support/browser';
 import { installFakeAuthWorld } from './support/fake-auth-world';
 import { installFakePageBridge } from './support/fake-page-bridge';
+import { signInAndReopen } from './support/demo-account';
 import { buildPagesFor } from './support/frame-pages';
 import {
   addFocusMoves,
   describeMoves,
+  focusMoveFaults,
   focusMoves,
+  focusedStop,
   untilPageStill,
   watchFocusMoves,
   type FocusStop,
 } from './support/focus-moves';
+import { navigateInPage, startScreenShell, type ScreenShell } from './support/screen-shell';
 import { serveFolder, type StaticServer } from './support/static-server';
 
 const SITE_KEY = 'QvDevelopmentRecaptchaSiteKey00000000001';
@@ -122,4 +126,93 @@ describe('focus roads of the sign-in pages', () => {
     await expectAccessible(page, 'the e-mail code step');
     expect(moves.map(named), describeMoves(moves)).toEqual(['textbox "Confirmation code digit 1"']);
   });
+});
+
+describe('focus roads of the signed-in pages', () => {
+  let shell: ScreenShell;
+  let page: Page;
+
+  beforeAll(async () => {
+    // The assistant's menu item is on in this build: its docked panel has a road of its own.
+    shell = await startScreenShell({
+      name: 'focus-roads',
+      pageSettings: { QV_PUBLIC_CLIENT_MENU_AURELON_ENABLED: 'true' },
+    });
+    page = shell.page;
+    await addFocusMoves(page);
+    await page.setViewportSize({ width: 1280, height: 820 });
+    expect(await signInAndReopen(page)).toBe(true);
+  }, 240_000);
+
+  afterAll(async () => shell?.stop());
+
+  const main = () => page.locator('main');
+  async function open(path: string, sign: Locator) {
+    await navigateInPage(page, path, sign);
+    await untilPageStill(page);
+  }
+
+  it("the create dialog of /nodes gives the focus once, to the new Vantrel's page", async () => {
+    await open('/nodes', main().getByRole('button', { name: 'Create Vantrel', exact: true }));
+    await main().getByRole('button', { name: 'Create Vantrel', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByPlaceholder('Vantrel label').fill('Focus road desk');
+    await expectAccessible(page, 'the create dialog');
+    await dialog.getByRole('button', { name: 'Create Vantrel' }).focus();
+    const from = await watchFocusMoves(page);
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/nodes\/[^/]+\/overview$/);
+    await dialog.waitFor({ state: 'detached' });
+    await untilPageStill(page);
+    const moves = await focusMoves(page);
+    expect(focusMoveFaults(from, moves), describeMoves(moves)).toEqual([]);
+    expect(moves, describeMoves(moves)).toHaveLength(1);
+    expect(
+      await page.evaluate(() => !!document.activeElement?.closest('main')),
+      describeMoves(moves),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['up', 'Enter', 4, 2],
+    ['down', 'Enter', 1, 3],
+    ['up', 'Space', 4, 2],
+    ['down', 'Space', 1, 3],
+  ])(
+    'moving a risk exit %s twice by %s keeps the focus on its own button, moved with its row',
+    async (direction, key, from, to) => {
+      await open(
+        '/strategies/STR-TREND-RIDER/designer/signal-settings',
+        main().locator('[data-priority-row]').first(),
+      );
+      const order = () =>
+        main()
+          .locator('[data-priority-row]')
+          .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-priority-row')));
+      const before = await order();
+      const moved = before[from]!;
+      const control = main()
+        .locator(`[data-priority-row="${moved}"]`)
+        .getByRole('button', { name: new RegExp(` ${direction}$`) });
+      await control.focus();
+      const name = await control.getAttribute('aria-label');
+      await watchFocusMoves(page);
+      await page.keyboard.press(key);
+      await page.keyboard.press(key);
+      await untilPageStill(page);
+      const moves = await focusMoves(page);
+      const after = await order();
+      expect(after[to], `${before.join()} → ${after.join()}; ${describeMoves(moves)}`).toBe(moved);
+      // Moved up, the row stays where it is in the document and the others pass it; moved
+      // down, it leaves it for a moment, and the focus comes back to that same button.
+      expect(moves.length, describeMoves(moves)).toBeLessThanOrEqual(direction === 'up' ? 0 : 2);
+      expect(
+        moves.every((stop) => stop.pressed),
+        describeMoves(moves),
+      ).toBe(true);
+      const final = await focusedStop(page);
+      expect([final.name, final.pressed], describeMoves(moves)).toEqual([name, true]);
+    },
+  );
 });
