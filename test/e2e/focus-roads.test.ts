@@ -146,6 +146,7 @@ describe('focus roads of the signed-in pages', () => {
 
   afterAll(async () => shell?.stop());
 
+  const named = (stop: FocusStop) => (stop.body ? 'the body' : `${stop.role} "${stop.name}"`);
   const main = () => page.locator('main');
   async function open(path: string, sign: Locator) {
     await navigateInPage(page, path, sign);
@@ -173,6 +174,67 @@ describe('focus roads of the signed-in pages', () => {
       describeMoves(moves),
     ).toBe(true);
   });
+
+  /** The way the focus took for one key on the focused control, once the page is done with it. */
+  async function movesOf(key: string): Promise<readonly FocusStop[]> {
+    await watchFocusMoves(page);
+    await page.keyboard.press(key);
+    await untilPageStill(page);
+    return focusMoves(page);
+  }
+
+  const commandMenu = () => page.locator('header button[aria-haspopup="menu"]').last();
+  const checkedIn = async (choice: string) => {
+    await commandMenu().click();
+    const item = page.getByRole('menuitemradio', { name: choice });
+    const checked = await item.getAttribute('aria-checked');
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    return checked === 'true';
+  };
+  const choices = [
+    {
+      what: 'a page width',
+      choice: 'Wide view',
+      back: 'Focused view',
+      sign: () => checkedIn('Wide view'),
+    },
+    {
+      what: 'a language',
+      choice: 'Turkish',
+      back: 'İngilizce',
+      sign: () => page.evaluate(() => document.documentElement.lang),
+    },
+    {
+      what: 'a theme',
+      choice: 'Dark theme',
+      back: 'Light theme',
+      sign: () => page.evaluate(() => document.documentElement.classList.contains('dark')),
+    },
+  ];
+
+  it.each(['Enter', 'Space'].flatMap((key) => choices.map((choice) => ({ ...choice, key }))))(
+    'choosing $what in the command menu by $key gives the focus straight back to its trigger, once',
+    async ({ choice, back, sign, key }) => {
+      await open('/nodes', main().getByRole('heading').first());
+      const before: unknown = await sign();
+      await commandMenu().focus();
+      await page.keyboard.press('Enter');
+      const menu = page.getByRole('menu');
+      await menu.waitFor();
+      await expectAccessible(page, 'the command menu');
+      await menu.getByRole('menuitemradio', { name: choice }).focus();
+      const moves = await movesOf(key);
+      await menu.waitFor({ state: 'detached' });
+      const trigger = await commandMenu().getAttribute('aria-label');
+      expect(moves.map(named), describeMoves(moves)).toEqual([`button "${trigger}"`]);
+      expect(await sign()).not.toEqual(before);
+      // Back as it was, for the cases after this one.
+      await commandMenu().click();
+      await page.getByRole('menuitemradio', { name: back }).click();
+      await page.getByRole('menu').waitFor({ state: 'detached' });
+    },
+  );
 
   it.each([
     ['up', 'Enter', 4, 2],
