@@ -236,6 +236,32 @@ describe('focus roads of the signed-in pages', () => {
     },
   );
 
+  it("a second Enter on the command menu's Search reaches no entry of the palette it opens", async () => {
+    await open('/nodes', main().getByRole('heading').first());
+    await commandMenu().focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu');
+    await menu.waitFor();
+    await untilPageStill(page);
+    await menu.getByRole('menuitem', { name: /^Search/ }).focus();
+    await watchFocusMoves(page);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await untilPageStill(page);
+    const moves = await focusMoves(page);
+    const palette = page.getByRole('dialog', { name: 'Search' });
+    expect(new URL(page.url()).pathname, describeMoves(moves)).toBe('/nodes');
+    await expect
+      .poll(() => palette.isVisible(), { message: `the palette open; ${describeMoves(moves)}` })
+      .toBe(true);
+    expect((await focusedStop(page)).role, describeMoves(moves)).toBe('textbox');
+    await expectAccessible(page, 'the search palette');
+    await page.keyboard.press('Escape');
+    await palette.waitFor({ state: 'detached' });
+    // Closed, it gives the focus to the menu's trigger, as the menu would have.
+    expect((await focusedStop(page)).name).toBe(await commandMenu().getAttribute('aria-label'));
+  });
+
   it.each([
     ['up', 'Enter', 4, 2],
     ['down', 'Enter', 1, 3],

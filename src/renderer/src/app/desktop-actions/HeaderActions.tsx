@@ -15,7 +15,7 @@ import {
   Search,
   Sparkles,
 } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { HintTooltip } from '../../components/ui/HintTooltip';
 import { buttonStyles, menuContentStyle, menuItemStyle } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
@@ -90,6 +90,9 @@ export function HeaderActions({
   onThemeChange,
 }: HeaderActionsProps) {
   const { t, language, setLanguage } = useI18n();
+  // Search opens the palette, which takes the focus from the menu: back on the trigger first,
+  // a second key there would open the menu again.
+  const openingSearch = useRef(false);
   const { updaterStatus, updaterBusy, windowState, screenshotBusy } = actions;
   const checking = updaterStatus.phase === 'checking';
   const updaterDisabled = updaterStatus.phase === 'disabled';
@@ -138,12 +141,19 @@ export function HeaderActions({
             sideOffset={6}
             className={cn(menuContentStyle, 'w-56 overflow-y-auto')}
             style={{ maxHeight: 'calc(100vh - 80px)' }}
+            onCloseAutoFocus={(event) => {
+              if (openingSearch.current) event.preventDefault();
+              openingSearch.current = false;
+            }}
           >
             <MenuEntry
               icon={icon(Search)}
               label={t('common.actions.search')}
               hint={getSearchPaletteShortcutLabel()}
-              onSelect={onOpenSearch}
+              onSelect={() => {
+                openingSearch.current = true;
+                onOpenSearch();
+              }}
             />
             <Separator />
             <MenuEntry

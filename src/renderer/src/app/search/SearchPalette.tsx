@@ -53,6 +53,8 @@ export interface SearchPaletteProps {
 }
 
 const NO_COMMANDS: readonly SearchPaletteItem[] = [];
+// Longer than the gap between the two presses of a double press.
+const REPEATED_PRESS_MS = 300;
 
 export function getExchangeAccountImage(
   item: SearchPaletteItem,
@@ -101,10 +103,20 @@ function OpenSearchPalette({
   const [selectedIndex, setSelectedIndex] = useState(0);
   const panel = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
-  // Taken before the field grabs focus, so closing can give focus back.
-  const [previousFocus] = useState(() =>
-    document.activeElement instanceof HTMLElement ? document.activeElement : null,
-  );
+  // Taken before the field grabs focus, so closing can give focus back: opened from a menu's
+  // item, to the menu's trigger, as the menu would have.
+  const [previousFocus] = useState(() => {
+    const active = document.activeElement;
+    const menu = active?.closest('[role="menu"]');
+    const trigger = menu && document.getElementById(menu.getAttribute('aria-labelledby') ?? '');
+    const back = trigger ?? active;
+    return back instanceof HTMLElement ? back : null;
+  });
+  // An Enter this soon after the palette opened, before any other key, is the opening press
+  // repeated (a double press or a bounce): nobody has read the entries yet, and the first one
+  // would be chosen unseen.
+  const [openedAt] = useState(() => performance.now());
+  const keyed = useRef(false);
 
   const context = getWorkspaceContext(pathname);
   const entityId = resolveContextEntityId(pathname, context);
@@ -182,6 +194,8 @@ function OpenSearchPalette({
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const repeated = !keyed.current && performance.now() - openedAt < REPEATED_PRESS_MS;
+    if (event.key !== 'Enter') keyed.current = true;
     if (event.key === 'Escape') {
       event.preventDefault();
       close();
@@ -193,7 +207,7 @@ function OpenSearchPalette({
     } else if (event.key === 'Enter') {
       if (highlighted < 0) return;
       event.preventDefault();
-      choose(entries[highlighted]);
+      if (!repeated) choose(entries[highlighted]);
     } else {
       trapModalTabKey(event, panel.current);
     }
