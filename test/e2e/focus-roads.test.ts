@@ -262,6 +262,42 @@ describe('focus roads of the signed-in pages', () => {
     expect((await focusedStop(page)).name).toBe(await commandMenu().getAttribute('aria-label'));
   });
 
+  it("a new exchange account's dialogs give the focus once: to its page, and off the delete's title", async () => {
+    await open('/exchange-accounts', main().getByRole('button', { name: 'Add account' }).first());
+    await main().getByRole('button', { name: 'Add account' }).first().click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Exchange').selectOption('BINANCE');
+    await dialog.getByLabel('Label').fill('Focus Road');
+    await dialog.getByLabel('API Key').fill('focus-road-public-key');
+    await dialog.getByLabel('Secret Key').fill('focus-road-secret');
+    await dialog.getByRole('button', { name: 'Add account' }).focus();
+    const created = await movesOf('Enter');
+    await page.waitForURL(/\/exchange-accounts\/AK-[^/]+\/overview$/);
+    await untilPageStill(page);
+    // Created, it goes to the new account's page, and so does the focus, once.
+    expect(created, describeMoves(created)).toHaveLength(1);
+    expect(created[0]!.role, describeMoves(created)).toBe('main');
+    await main().getByRole('button', { name: 'Delete', exact: true }).click();
+    const confirm = page.getByRole('dialog', { name: 'Delete account' });
+    await confirm.waitFor();
+    await untilPageStill(page);
+    await expectAccessible(page, 'the delete dialog');
+    const close = confirm.getByRole('button', { name: 'Close', exact: true });
+    await close.focus();
+    const from = await watchFocusMoves(page);
+    await page.keyboard.press('Enter');
+    await close.waitFor({ state: 'detached' });
+    await untilPageStill(page);
+    const moves = await focusMoves(page);
+    expect(focusMoveFaults(from, moves), describeMoves(moves)).toEqual([]);
+    expect(
+      moves.filter((stop) => stop.role === 'dialog'),
+      describeMoves(moves),
+    ).toEqual([]);
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await confirm.waitFor({ state: 'detached' });
+  });
+
   it.each([
     ['up', 'Enter', 4, 2],
     ['down', 'Enter', 1, 3],

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   expectPageLeave,
   findFocusReturn,
+  holdFocusInPlaceOf,
   installFocusKeeper,
   recordFocusOpener,
   returnFocus,
@@ -191,6 +192,24 @@ describe('the return of a control that its action disables', () => {
     } finally {
       document.removeEventListener('focusin', record, true);
     }
+  });
+});
+
+describe('the focus held in the place of a notice that closes', () => {
+  it.each([
+    [
+      "a dialog's only notice: its body, not the dialog named by its title",
+      '<div role="dialog" aria-modal="true" aria-label="Delete account"><h2>Delete account</h2><div data-place><div><section><button>Close</button></section></div></div><footer><button>Delete</button></footer></div>',
+    ],
+    [
+      'a page notice in wrappers that go with it: the card around them',
+      '<main><article data-place><h2>Account</h2><div><div><section><button>Close</button></section></div></div></article></main>',
+    ],
+  ])('%s', (_, html) => {
+    document.body.innerHTML = html;
+    button('Close').focus();
+    holdFocusInPlaceOf(document.querySelector('section')!);
+    expect(document.activeElement).toBe(document.querySelector('[data-place]'));
   });
 });
 

@@ -349,7 +349,13 @@ function focusOn(target: HTMLElement): void {
 export function holdFocusInPlaceOf(closing: Element): void {
   if (!closing.contains(document.activeElement)) return;
   let place = closing.parentElement;
-  while (place && place !== document.body && place.children.length === 1)
+  // Not up to a dialog or panel itself: the focus on it reads out its name, a delete's title.
+  while (
+    place &&
+    place !== document.body &&
+    place.children.length === 1 &&
+    !place.parentElement?.matches(PANELS)
+  )
     place = place.parentElement;
   if (place && place !== document.body && isDrawn(place)) focusOn(place);
 }
