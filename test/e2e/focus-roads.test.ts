@@ -153,17 +153,35 @@ describe('focus roads of the signed-in pages', () => {
     await untilPageStill(page);
   }
 
-  it("the create dialog of /nodes gives the focus once, to the new Vantrel's page", async () => {
-    await open('/nodes', main().getByRole('button', { name: 'Create Vantrel', exact: true }));
-    await main().getByRole('button', { name: 'Create Vantrel', exact: true }).focus();
+  it.each([
+    {
+      item: "the new Vantrel's page",
+      list: '/nodes',
+      opener: 'Create Vantrel',
+      placeholder: 'Vantrel label',
+      submit: 'Create Vantrel',
+      page: /\/nodes\/[^/]+\/overview$/,
+    },
+    {
+      item: "the new strategy's page",
+      list: '/strategies',
+      opener: 'New strategy',
+      placeholder: 'Strategy name',
+      submit: 'Create strategy',
+      page: /\/strategies\/[^/]+\/overview$/,
+    },
+  ])('the create dialog of $list gives the focus once, to $item', async (road) => {
+    const opener = main().getByRole('button', { name: road.opener, exact: true });
+    await open(road.list, opener);
+    await opener.focus();
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog');
-    await dialog.getByPlaceholder('Vantrel label').fill('Focus road desk');
+    await dialog.getByPlaceholder(road.placeholder).fill('Focus road');
     await expectAccessible(page, 'the create dialog');
-    await dialog.getByRole('button', { name: 'Create Vantrel' }).focus();
+    await dialog.getByRole('button', { name: road.submit }).focus();
     const from = await watchFocusMoves(page);
     await page.keyboard.press('Enter');
-    await page.waitForURL(/\/nodes\/[^/]+\/overview$/);
+    await page.waitForURL(road.page);
     await dialog.waitFor({ state: 'detached' });
     await untilPageStill(page);
     const moves = await focusMoves(page);
@@ -297,6 +315,29 @@ describe('focus roads of the signed-in pages', () => {
     await confirm.getByRole('button', { name: 'Cancel' }).click();
     await confirm.waitFor({ state: 'detached' });
   });
+
+  it.each([
+    ['Open Aurelon panel', 'Escape'],
+    ['Open Aurelon panel', 'Close Aurelon panel'],
+    ['Show Aurelon panel', 'Escape'],
+    ['Show Aurelon panel', 'Close Aurelon panel'],
+  ])(
+    'the docked assistant panel opened by "%s" gives the focus back to it when closed by %s',
+    async (opener, close) => {
+      await open('/dashboard', main().getByRole('heading').first());
+      await page.getByRole('button', { name: opener }).focus();
+      await page.keyboard.press('Enter');
+      const panel = page.locator('aside[data-placement="docked"]:not([inert])');
+      const field = panel.getByPlaceholder('Ask about this page...');
+      await expect.poll(() => field.evaluate((node) => node === document.activeElement)).toBe(true);
+      await untilPageStill(page);
+      if (close !== 'Escape') await panel.getByRole('button', { name: close }).focus();
+      const moves = await movesOf(close === 'Escape' ? 'Escape' : 'Enter');
+      await panel.waitFor({ state: 'detached' });
+      expect(moves.map(named), describeMoves(moves)).toEqual([`button "${opener}"`]);
+      expect((await focusedStop(page)).name).toBe(opener);
+    },
+  );
 
   it.each([
     ['up', 'Enter', 4, 2],
