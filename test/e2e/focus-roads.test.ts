@@ -232,7 +232,7 @@ describe('focus roads of the signed-in pages', () => {
   ];
 
   it.each(['Enter', 'Space'].flatMap((key) => choices.map((choice) => ({ ...choice, key }))))(
-    'choosing $what in the command menu by $key gives the focus straight back to its trigger, once',
+    'choosing $what in the command menu by $key, pressed twice, gives the focus straight back to its trigger, once',
     async ({ choice, back, sign, key }) => {
       await open('/nodes', main().getByRole('heading').first());
       const before: unknown = await sign();
@@ -242,8 +242,13 @@ describe('focus roads of the signed-in pages', () => {
       await menu.waitFor();
       await expectAccessible(page, 'the command menu');
       await menu.getByRole('menuitemradio', { name: choice }).focus();
-      const moves = await movesOf(key);
-      await menu.waitFor({ state: 'detached' });
+      // The second key is the first one repeated: it opens the menu no second time.
+      await watchFocusMoves(page);
+      await page.keyboard.press(key);
+      await page.keyboard.press(key);
+      await untilPageStill(page);
+      const moves = await focusMoves(page);
+      expect(await menu.count(), `the menu closed; ${describeMoves(moves)}`).toBe(0);
       const trigger = await commandMenu().getAttribute('aria-label');
       expect(moves.map(named), describeMoves(moves)).toEqual([`button "${trigger}"`]);
       expect(await sign()).not.toEqual(before);

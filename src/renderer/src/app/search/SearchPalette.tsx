@@ -25,6 +25,7 @@ import {
   resolveContextEntityId,
 } from '../navigation/navigation-model';
 import { accountMenuNavigation } from '../navigation/navigation-tables';
+import { createRepeatedPress } from '../../components/ui/focus/repeated-press';
 import { trapModalTabKey } from '../../components/ui/focus/trap-modal-tab-key';
 import {
   CatalogAccountsPaletteIcon,
@@ -53,8 +54,6 @@ export interface SearchPaletteProps {
 }
 
 const NO_COMMANDS: readonly SearchPaletteItem[] = [];
-// Longer than the gap between the two presses of a double press.
-const REPEATED_PRESS_MS = 300;
 
 export function getExchangeAccountImage(
   item: SearchPaletteItem,
@@ -112,11 +111,13 @@ function OpenSearchPalette({
     const back = trigger ?? active;
     return back instanceof HTMLElement ? back : null;
   });
-  // An Enter this soon after the palette opened, before any other key, is the opening press
-  // repeated (a double press or a bounce): nobody has read the entries yet, and the first one
-  // would be chosen unseen.
-  const [openedAt] = useState(() => performance.now());
-  const keyed = useRef(false);
+  // An Enter right after the palette opened is the opening press repeated: nobody has read the
+  // entries yet, and the first one would be chosen unseen.
+  const [opening] = useState(() => {
+    const press = createRepeatedPress();
+    press.mark();
+    return press;
+  });
 
   const context = getWorkspaceContext(pathname);
   const entityId = resolveContextEntityId(pathname, context);
@@ -194,8 +195,7 @@ function OpenSearchPalette({
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const repeated = !keyed.current && performance.now() - openedAt < REPEATED_PRESS_MS;
-    if (event.key !== 'Enter') keyed.current = true;
+    const repeated = opening.repeats(event.key);
     if (event.key === 'Escape') {
       event.preventDefault();
       close();
