@@ -2,7 +2,7 @@
 // by keyboard, with every focus move recorded: a closing menu gives the focus straight back
 // to its trigger, and a form replaced by the next step gives it once, to that step.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import {
   startDoubleProcess,
   type DoubleProcess,
@@ -11,15 +11,19 @@ import { expectAccessible } from './support/accessibility';
 import { launchHeadlessChromium } from './support/browser';
 import { installFakeAuthWorld } from './support/fake-auth-world';
 import { installFakePageBridge } from './support/fake-page-bridge';
+import { signInAndReopen } from './support/demo-account';
 import { buildPagesFor } from './support/frame-pages';
 import {
   addFocusMoves,
   describeMoves,
+  focusMoveFaults,
   focusMoves,
+  focusedStop,
   untilPageStill,
   watchFocusMoves,
   type FocusStop,
 } from './support/focus-moves';
+import { navigateInPage, startScreenShell, type ScreenShell } from './support/screen-shell';
 import { serveFolder, type StaticServer } from './support/static-server';
 
 const SITE_KEY = 'QvDevelopmentRecaptchaSiteKey00000000001';
@@ -122,4 +126,263 @@ describe('focus roads of the sign-in pages', () => {
     await expectAccessible(page, 'the e-mail code step');
     expect(moves.map(named), describeMoves(moves)).toEqual(['textbox "Confirmation code digit 1"']);
   });
+});
+
+describe('focus roads of the signed-in pages', () => {
+  let shell: ScreenShell;
+  let page: Page;
+
+  beforeAll(async () => {
+    // The assistant's menu item is on in this build: its docked panel has a road of its own.
+    shell = await startScreenShell({
+      name: 'focus-roads',
+      pageSettings: { QV_PUBLIC_CLIENT_MENU_AURELON_ENABLED: 'true' },
+    });
+    page = shell.page;
+    await addFocusMoves(page);
+    await page.setViewportSize({ width: 1280, height: 820 });
+    expect(await signInAndReopen(page)).toBe(true);
+  }, 240_000);
+
+  afterAll(async () => shell?.stop());
+
+  const named = (stop: FocusStop) => (stop.body ? 'the body' : `${stop.role} "${stop.name}"`);
+  const main = () => page.locator('main');
+  async function open(path: string, sign: Locator) {
+    await navigateInPage(page, path, sign);
+    await untilPageStill(page);
+  }
+
+  it.each([
+    {
+      item: "the new Vantrel's page",
+      list: '/nodes',
+      opener: 'Create Vantrel',
+      placeholder: 'Vantrel label',
+      submit: 'Create Vantrel',
+      page: /\/nodes\/[^/]+\/overview$/,
+    },
+    {
+      item: "the new strategy's page",
+      list: '/strategies',
+      opener: 'New strategy',
+      placeholder: 'Strategy name',
+      submit: 'Create strategy',
+      page: /\/strategies\/[^/]+\/overview$/,
+    },
+  ])('the create dialog of $list gives the focus once, to $item', async (road) => {
+    const opener = main().getByRole('button', { name: road.opener, exact: true });
+    await open(road.list, opener);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByPlaceholder(road.placeholder).fill('Focus road');
+    await expectAccessible(page, 'the create dialog');
+    await dialog.getByRole('button', { name: road.submit }).focus();
+    const from = await watchFocusMoves(page);
+    await page.keyboard.press('Enter');
+    await page.waitForURL(road.page);
+    await dialog.waitFor({ state: 'detached' });
+    await untilPageStill(page);
+    const moves = await focusMoves(page);
+    expect(focusMoveFaults(from, moves), describeMoves(moves)).toEqual([]);
+    expect(moves, describeMoves(moves)).toHaveLength(1);
+    expect(
+      await page.evaluate(() => !!document.activeElement?.closest('main')),
+      describeMoves(moves),
+    ).toBe(true);
+  });
+
+  /** The way the focus took for one key on the focused control, once the page is done with it. */
+  async function movesOf(key: string): Promise<readonly FocusStop[]> {
+    await watchFocusMoves(page);
+    await page.keyboard.press(key);
+    await untilPageStill(page);
+    return focusMoves(page);
+  }
+
+  const commandMenu = () => page.locator('header button[aria-haspopup="menu"]').last();
+  const checkedIn = async (choice: string) => {
+    await commandMenu().click();
+    const item = page.getByRole('menuitemradio', { name: choice });
+    const checked = await item.getAttribute('aria-checked');
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    return checked === 'true';
+  };
+  const choices = [
+    {
+      what: 'a page width',
+      choice: 'Wide view',
+      back: 'Focused view',
+      sign: () => checkedIn('Wide view'),
+    },
+    {
+      what: 'a language',
+      choice: 'Turkish',
+      back: 'İngilizce',
+      sign: () => page.evaluate(() => document.documentElement.lang),
+    },
+    {
+      what: 'a theme',
+      choice: 'Dark theme',
+      back: 'Light theme',
+      sign: () => page.evaluate(() => document.documentElement.classList.contains('dark')),
+    },
+  ];
+
+  it.each(['Enter', 'Space'].flatMap((key) => choices.map((choice) => ({ ...choice, key }))))(
+    'choosing $what in the command menu by $key, pressed twice, gives the focus straight back to its trigger, once',
+    async ({ choice, back, sign, key }) => {
+      await open('/nodes', main().getByRole('heading').first());
+      const before: unknown = await sign();
+      await commandMenu().focus();
+      await page.keyboard.press('Enter');
+      const menu = page.getByRole('menu');
+      await menu.waitFor();
+      await expectAccessible(page, 'the command menu');
+      await menu.getByRole('menuitemradio', { name: choice }).focus();
+      // The second key is the first one repeated: it opens the menu no second time.
+      await watchFocusMoves(page);
+      await page.keyboard.press(key);
+      await page.keyboard.press(key);
+      await untilPageStill(page);
+      const moves = await focusMoves(page);
+      expect(await menu.count(), `the menu closed; ${describeMoves(moves)}`).toBe(0);
+      const trigger = await commandMenu().getAttribute('aria-label');
+      expect(moves.map(named), describeMoves(moves)).toEqual([`button "${trigger}"`]);
+      expect(await sign()).not.toEqual(before);
+      // Back as it was, for the cases after this one.
+      await commandMenu().click();
+      await page.getByRole('menuitemradio', { name: back }).click();
+      await page.getByRole('menu').waitFor({ state: 'detached' });
+    },
+  );
+
+  it("a second Enter on the command menu's Search reaches no entry of the palette it opens", async () => {
+    await open('/nodes', main().getByRole('heading').first());
+    await commandMenu().focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu');
+    await menu.waitFor();
+    await untilPageStill(page);
+    await menu.getByRole('menuitem', { name: /^Search/ }).focus();
+    await watchFocusMoves(page);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await untilPageStill(page);
+    const moves = await focusMoves(page);
+    const palette = page.getByRole('dialog', { name: 'Search' });
+    expect(new URL(page.url()).pathname, describeMoves(moves)).toBe('/nodes');
+    await expect
+      .poll(() => palette.isVisible(), { message: `the palette open; ${describeMoves(moves)}` })
+      .toBe(true);
+    expect((await focusedStop(page)).role, describeMoves(moves)).toBe('textbox');
+    await expectAccessible(page, 'the search palette');
+    await page.keyboard.press('Escape');
+    await palette.waitFor({ state: 'detached' });
+    // Closed, it gives the focus to the menu's trigger, as the menu would have.
+    expect((await focusedStop(page)).name).toBe(await commandMenu().getAttribute('aria-label'));
+  });
+
+  it("a new exchange account's dialogs give the focus once: to its page, and off the delete's title", async () => {
+    await open('/exchange-accounts', main().getByRole('button', { name: 'Add account' }).first());
+    await main().getByRole('button', { name: 'Add account' }).first().click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Exchange').selectOption('BINANCE');
+    await dialog.getByLabel('Label').fill('Focus Road');
+    await dialog.getByLabel('API Key').fill('focus-road-public-key');
+    await dialog.getByLabel('Secret Key').fill('focus-road-secret');
+    await dialog.getByRole('button', { name: 'Add account' }).focus();
+    const created = await movesOf('Enter');
+    await page.waitForURL(/\/exchange-accounts\/AK-[^/]+\/overview$/);
+    await untilPageStill(page);
+    // Created, it goes to the new account's page, and so does the focus, once.
+    expect(created, describeMoves(created)).toHaveLength(1);
+    expect(created[0]!.role, describeMoves(created)).toBe('main');
+    await main().getByRole('button', { name: 'Delete', exact: true }).click();
+    const confirm = page.getByRole('dialog', { name: 'Delete account' });
+    await confirm.waitFor();
+    await untilPageStill(page);
+    await expectAccessible(page, 'the delete dialog');
+    const close = confirm.getByRole('button', { name: 'Close', exact: true });
+    await close.focus();
+    const from = await watchFocusMoves(page);
+    await page.keyboard.press('Enter');
+    await close.waitFor({ state: 'detached' });
+    await untilPageStill(page);
+    const moves = await focusMoves(page);
+    expect(focusMoveFaults(from, moves), describeMoves(moves)).toEqual([]);
+    expect(
+      moves.filter((stop) => stop.role === 'dialog'),
+      describeMoves(moves),
+    ).toEqual([]);
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await confirm.waitFor({ state: 'detached' });
+  });
+
+  it.each([
+    ['Open Aurelon panel', 'Escape'],
+    ['Open Aurelon panel', 'Close Aurelon panel'],
+    ['Show Aurelon panel', 'Escape'],
+    ['Show Aurelon panel', 'Close Aurelon panel'],
+  ])(
+    'the docked assistant panel opened by "%s" gives the focus back to it when closed by %s',
+    async (opener, close) => {
+      await open('/dashboard', main().getByRole('heading').first());
+      await page.getByRole('button', { name: opener }).focus();
+      await page.keyboard.press('Enter');
+      const panel = page.locator('aside[data-placement="docked"]:not([inert])');
+      const field = panel.getByPlaceholder('Ask about this page...');
+      await expect.poll(() => field.evaluate((node) => node === document.activeElement)).toBe(true);
+      await untilPageStill(page);
+      if (close !== 'Escape') await panel.getByRole('button', { name: close }).focus();
+      const moves = await movesOf(close === 'Escape' ? 'Escape' : 'Enter');
+      await panel.waitFor({ state: 'detached' });
+      expect(moves.map(named), describeMoves(moves)).toEqual([`button "${opener}"`]);
+      expect((await focusedStop(page)).name).toBe(opener);
+    },
+  );
+
+  it.each([
+    ['up', 'Enter', 4, 2],
+    ['down', 'Enter', 1, 3],
+    ['up', 'Space', 4, 2],
+    ['down', 'Space', 1, 3],
+  ])(
+    'moving a risk exit %s twice by %s keeps the focus on its own button, moved with its row',
+    async (direction, key, from, to) => {
+      await open(
+        '/strategies/STR-TREND-RIDER/designer/signal-settings',
+        main().locator('[data-priority-row]').first(),
+      );
+      const order = () =>
+        main()
+          .locator('[data-priority-row]')
+          .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-priority-row')));
+      const before = await order();
+      const moved = before[from]!;
+      const control = main()
+        .locator(`[data-priority-row="${moved}"]`)
+        .getByRole('button', { name: new RegExp(` ${direction}$`) });
+      await control.focus();
+      const name = await control.getAttribute('aria-label');
+      await watchFocusMoves(page);
+      await page.keyboard.press(key);
+      await page.keyboard.press(key);
+      await untilPageStill(page);
+      const moves = await focusMoves(page);
+      const after = await order();
+      expect(after[to], `${before.join()} → ${after.join()}; ${describeMoves(moves)}`).toBe(moved);
+      // Moved up, the row stays where it is in the document and the others pass it; moved
+      // down, it leaves it for a moment, and the focus comes back to that same button.
+      expect(moves.length, describeMoves(moves)).toBeLessThanOrEqual(direction === 'up' ? 0 : 2);
+      expect(
+        moves.every((stop) => stop.pressed),
+        describeMoves(moves),
+      ).toBe(true);
+      const final = await focusedStop(page);
+      expect([final.name, final.pressed], describeMoves(moves)).toEqual([name, true]);
+    },
+  );
 });

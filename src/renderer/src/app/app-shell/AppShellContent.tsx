@@ -127,9 +127,6 @@ export function AppShellContent({
 
   const openSearch = useCallback(() => setSearchOpen(true), []);
   useSearchShortcut(openSearch);
-  const openSearchPaletteAfterCommandMenuClose = useCallback(() => {
-    window.setTimeout(() => setSearchOpen(true), 0);
-  }, []);
 
   const handleRightPanelCollapsedChange = useCallback(
     (collapsed: boolean) => {
@@ -265,7 +262,7 @@ export function AppShellContent({
                   rightPanelCollapsed={rightPanelCollapsed}
                   rightPanelToggleLabel={rightPanelToggleLabel}
                   onRightPanelCollapsedChange={handleRightPanelCollapsedChange}
-                  onOpenSearch={openSearchPaletteAfterCommandMenuClose}
+                  onOpenSearch={openSearch}
                   onCommandMenuOpenChange={setCommandMenuOpen}
                   pageWidthMode={pageWidthMode}
                   onPageWidthChange={setPageWidthMode}

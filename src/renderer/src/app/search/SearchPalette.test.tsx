@@ -100,6 +100,21 @@ describe('search palette', { timeout: 20_000 }, () => {
     await waitFor(() => expect(router.state.location.pathname).toBe('/nodes/N4/overview'));
   });
 
+  it('takes an Enter right after it opened as the opening press repeated, a later one as a choice', async () => {
+    const { user, router } = await openDashboard();
+    await user.keyboard('{Control>}k{/Control}');
+    await waitFor(() => expect(field()).toHaveFocus());
+    const first = highlighted()!.textContent;
+    await user.keyboard('{Enter}');
+    expect(dialog()).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/dashboard');
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    await user.keyboard('{Enter}');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(first).toContain('All Accounts');
+    await waitFor(() => expect(router.state.location.pathname).toBe('/exchange-accounts'));
+  });
+
   it('shows the empty state, ignores Enter there, and closes with Escape giving focus back', async () => {
     const { user } = await openDashboard();
     const menu = screen.getByRole('button', { name: 'Command menu' });

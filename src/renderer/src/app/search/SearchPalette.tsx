@@ -25,6 +25,7 @@ import {
   resolveContextEntityId,
 } from '../navigation/navigation-model';
 import { accountMenuNavigation } from '../navigation/navigation-tables';
+import { createRepeatedPress } from '../../components/ui/focus/repeated-press';
 import { trapModalTabKey } from '../../components/ui/focus/trap-modal-tab-key';
 import {
   CatalogAccountsPaletteIcon,
@@ -101,10 +102,22 @@ function OpenSearchPalette({
   const [selectedIndex, setSelectedIndex] = useState(0);
   const panel = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
-  // Taken before the field grabs focus, so closing can give focus back.
-  const [previousFocus] = useState(() =>
-    document.activeElement instanceof HTMLElement ? document.activeElement : null,
-  );
+  // Taken before the field grabs focus, so closing can give focus back: opened from a menu's
+  // item, to the menu's trigger, as the menu would have.
+  const [previousFocus] = useState(() => {
+    const active = document.activeElement;
+    const menu = active?.closest('[role="menu"]');
+    const trigger = menu && document.getElementById(menu.getAttribute('aria-labelledby') ?? '');
+    const back = trigger ?? active;
+    return back instanceof HTMLElement ? back : null;
+  });
+  // An Enter right after the palette opened is the opening press repeated: nobody has read the
+  // entries yet, and the first one would be chosen unseen.
+  const [opening] = useState(() => {
+    const press = createRepeatedPress();
+    press.mark();
+    return press;
+  });
 
   const context = getWorkspaceContext(pathname);
   const entityId = resolveContextEntityId(pathname, context);
@@ -182,6 +195,7 @@ function OpenSearchPalette({
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const repeated = opening.repeats(event.key);
     if (event.key === 'Escape') {
       event.preventDefault();
       close();
@@ -193,7 +207,7 @@ function OpenSearchPalette({
     } else if (event.key === 'Enter') {
       if (highlighted < 0) return;
       event.preventDefault();
-      choose(entries[highlighted]);
+      if (!repeated) choose(entries[highlighted]);
     } else {
       trapModalTabKey(event, panel.current);
     }

@@ -19,6 +19,7 @@ import {
   getSupportedExchanges,
 } from './registry-model';
 import { getErrorTextWithSupportCode } from '../../lib/format/support-message';
+import { expectPageLeave } from '../../components/ui/focus/focus-return';
 
 const ignore = () => undefined;
 
@@ -117,6 +118,8 @@ export function useExchangeAccountsPage() {
       const entry = findChosenExchange(form.exchange, exchangeLookup, supportedExchanges);
       const created = await addClientServiceApiKey(buildAddRequest(form, entry));
       upsert(created);
+      // The new account's page takes the focus, not the opener on the page being left.
+      expectPageLeave();
       void navigate(accountOverviewPath(created.code));
       setDialogOpen(false);
     },

@@ -17,6 +17,7 @@ import {
   strategyWorkspacePaths,
   type CreateStrategyForm,
 } from './strategy-catalog-model';
+import { expectPageLeave } from '../../components/ui/focus/focus-return';
 
 const ignore = () => undefined;
 
@@ -84,6 +85,8 @@ export function useStrategiesPage() {
       const created = await createClientServiceStrategy(buildCreateStrategyRequest(form));
       upsert(created);
       setOperationSuccess('Strategy created.');
+      // The new strategy's page takes the focus, not the opener on the page being left.
+      expectPageLeave();
       setDialogOpen(false);
       void navigate(strategyWorkspacePaths.overview(created.code));
     },

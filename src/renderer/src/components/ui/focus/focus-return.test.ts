@@ -3,7 +3,9 @@
 // floating sheet around them that the focus must never reach.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  expectPageLeave,
   findFocusReturn,
+  holdFocusInPlaceOf,
   installFocusKeeper,
   recordFocusOpener,
   returnFocus,
@@ -190,6 +192,55 @@ describe('the return of a control that its action disables', () => {
     } finally {
       document.removeEventListener('focusin', record, true);
     }
+  });
+});
+
+describe('the focus held in the place of a notice that closes', () => {
+  it.each([
+    [
+      "a dialog's only notice: its body, not the dialog named by its title",
+      '<div role="dialog" aria-modal="true" aria-label="Delete account"><h2>Delete account</h2><div data-place><div><section><button>Close</button></section></div></div><footer><button>Delete</button></footer></div>',
+    ],
+    [
+      'a page notice in wrappers that go with it: the card around them',
+      '<main><article data-place><h2>Account</h2><div><div><section><button>Close</button></section></div></div></article></main>',
+    ],
+  ])('%s', (_, html) => {
+    document.body.innerHTML = html;
+    button('Close').focus();
+    holdFocusInPlaceOf(document.querySelector('section')!);
+    expect(document.activeElement).toBe(document.querySelector('[data-place]'));
+  });
+});
+
+describe('an action that leaves the page before the router draws the new one', () => {
+  it('gives the focus once, to the page region, not first to its opener', async () => {
+    document.body.innerHTML = page('<section><button>Create Vantrel</button></section>');
+    const opener = recordFocusOpener(button('Create Vantrel'));
+    const moves: string[] = [];
+    const record = (event: FocusEvent) => moves.push((event.target as HTMLElement).tagName);
+    document.addEventListener('focusin', record, true);
+    try {
+      // The dialog has closed; the route and the page it leaves are still the old ones.
+      expectPageLeave();
+      returnFocus(opener);
+      history.pushState(null, '', '/nodes/VNT-NEW/overview');
+      document.querySelector('main')!.innerHTML =
+        '<section><h1>New</h1><button>Stop</button></section>';
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      expect(moves).toEqual(['MAIN']);
+      expect(document.activeElement).toBe(document.querySelector('main'));
+    } finally {
+      document.removeEventListener('focusin', record, true);
+    }
+  });
+
+  it('leaves the next return as it was once that return is made', () => {
+    document.body.innerHTML = page('<section><button>Create Vantrel</button></section>');
+    expectPageLeave();
+    returnFocus(recordFocusOpener(button('Create Vantrel')));
+    returnFocus(recordFocusOpener(button('Open activity')));
+    expect(focusedName()).toBe('Open activity');
   });
 });
 

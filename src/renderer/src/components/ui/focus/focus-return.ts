@@ -349,12 +349,45 @@ function focusOn(target: HTMLElement): void {
 export function holdFocusInPlaceOf(closing: Element): void {
   if (!closing.contains(document.activeElement)) return;
   let place = closing.parentElement;
-  while (place && place !== document.body && place.children.length === 1)
+  // Not up to a dialog or panel itself: the focus on it reads out its name, a delete's title.
+  while (
+    place &&
+    place !== document.body &&
+    place.children.length === 1 &&
+    !place.parentElement?.matches(PANELS)
+  )
     place = place.parentElement;
   if (place && place !== document.body && isDrawn(place)) focusOn(place);
 }
 
 let stopWatching: (() => void) | null = null;
+
+// Until when an action under way leaves the page, up to the return it makes.
+let pageLeaveUntil = 0;
+// Long enough for the new page's code to load on a busy machine.
+const LEAVE_MS = 10_000;
+
+/**
+ * The action under way leaves the page (a create that opens the new item): the next return,
+ * from the dialog that closes for it or the control that goes with the page, gives the focus
+ * to the page region, where the new page is drawn. The router draws that page a moment after
+ * the dialog has closed, and a return meanwhile would go to the opener on the page being left.
+ */
+export function expectPageLeave(): void {
+  pageLeaveUntil = Date.now() + LEAVE_MS;
+}
+
+/** The page region takes the focus for a page being left: the new page is drawn in it. */
+function holdForPageLeave(): boolean {
+  const expected = Date.now() <= pageLeaveUntil;
+  pageLeaveUntil = 0;
+  if (!expected) return false;
+  const region = pageRegion();
+  if (region === document.body || !isDrawn(region)) return false;
+  standIn = null;
+  focusOn(region);
+  return true;
+}
 
 // A stand-in holds the focus only until the user acts on it or moves it.
 function keepStandIn(placed: HTMLElement, opener: FocusOpener): void {
@@ -385,6 +418,7 @@ function give(found: FocusReturn, opener: FocusOpener): void {
  */
 export function returnFocus(opener: FocusOpener): void {
   stopWatching?.();
+  if (holdForPageLeave()) return;
   // An action that leaves the page (a create that opens the new item, a delete that goes back
   // to the list): while the page left is still drawn, its opener is no place for the focus,
   // which goes once, to the new page, when that is drawn.

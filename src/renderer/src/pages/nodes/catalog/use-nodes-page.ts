@@ -4,6 +4,7 @@ import { useExchangeAccountCatalog, useNodeCatalog } from '../../../app/catalogs
 import { useHeadquartersInfo } from '../../../app/headquarters/headquarters-info-context';
 import { useAuthSession } from '../../../app/session/auth-session-context';
 import type { CatalogViewMode } from '../../../components/ui/CatalogViewToggle';
+import { expectPageLeave } from '../../../components/ui/focus/focus-return';
 import { fetchClientServiceEntitlement } from '../../../lib/client-service/account-calls';
 import type { ClientServiceEntitlementResponse } from '../../../lib/client-service/account-records';
 import { isClientServiceAuthFailure } from '../../../lib/client-service/auth-failure';
@@ -193,6 +194,8 @@ export function useNodesPage() {
       const result = await createClientServiceNode(request);
       upsert(result.node);
       setOperationError(undefined);
+      // The new Vantrel's page takes the focus, not the opener on the page being left.
+      expectPageLeave();
       setDialogOpen(false);
       const activity = createNodeActivityNavigationState(result.node.code, 'nodeCreate');
       const state =

@@ -207,9 +207,11 @@ export function SignalSettingsContent({
         <ol>
           {rows.map((code, index) => {
             const label = t(formatSignalPriorityLabel(code));
+            // Keyed by the row, not its place: a moved row keeps its element and the focus.
+            const repeat = rows.slice(0, index).filter((earlier) => earlier === code).length;
             return (
               <li
-                key={`${code}:${String(index)}`}
+                key={`${code}:${String(repeat)}`}
                 data-priority-row={code}
                 className="flex items-center justify-between gap-3 px-4 py-2.5"
               >
