@@ -25,7 +25,7 @@ describe('the focus on the Vantrels', () => {
 
   it('gives the focus once to the new Vantrel when its dialog is submitted', async () => {
     const before = crawler.checked.length;
-    await crawler.crawlCreate(
+    await crawler.crawlSubmit(
       '/nodes',
       () => crawler.page.getByRole('button', { name: 'Create Vantrel', exact: true }).first(),
       (dialog) => dialog.getByLabel('Label').fill('Focus Runner'),

@@ -103,6 +103,22 @@ describe('the focus after an action takes its own control away', () => {
     crawler.expectSteadyFocus(mine);
   }, 600_000);
 
+  it('gives the focus once to the new exchange account when its dialog is submitted', async () => {
+    const before = crawler.checked.length;
+    await crawler.crawlSubmit(
+      '/exchange-accounts',
+      () => page.getByRole('button', { name: 'Add account' }).first(),
+      async (dialog) => {
+        await dialog.getByLabel('Exchange').selectOption('BINANCE');
+        await dialog.getByLabel('Label').fill('Focus Added');
+        await dialog.getByLabel('API Key').fill('focus-added-public-key');
+        await dialog.getByLabel('Secret Key').fill('focus-added-secret');
+      },
+      'Add account',
+    );
+    crawler.expectSteadyFocus(crawler.checked.slice(before));
+  }, 300_000);
+
   const rail = () => page.getByTestId('node-settings-side-rail');
   // The rail's own submit button for a save, whatever the section calls it.
   const railSave = () => rail().locator('button[data-node-settings-action="save"]');

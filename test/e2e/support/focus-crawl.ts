@@ -70,6 +70,8 @@ const PENDING: readonly (readonly [string, RegExp])[] = [
   ['/dashboard', /^the command menu: Search\b/],
   // The create dialog's submit drops the focus to the body before the new strategy's page.
   ['/strategies', /^New strategy: Create strategy$/],
+  // A strategy's confirmed delete drops the focus to the body before the list's Search.
+  ['/overview', /^Delete: Delete strategy$/],
 ];
 // What stays open over the pages when the route changes.
 const OVERLAY = `${MODAL}, [role="dialog"], [role="alertdialog"], aside[id], [data-testid="activity-sheet"]`;
@@ -641,16 +643,17 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
   }
 
   /**
-   * Fills a create dialog and presses its submit twice with each key, each time on a dialog of
-   * its own; what the submit created is left to the run's world.
+   * Fills a dialog that creates or removes a record and presses its submit twice with each
+   * key, each time on a dialog of its own; `screen` makes the record a removal is pressed on.
    */
-  async function crawlCreate(
-    path: string,
+  async function crawlSubmit(
+    screen: string | (() => Promise<string>),
     opener: () => Locator,
     fill: (dialog: Locator) => Promise<void>,
     submit: string,
   ) {
     for (const pressed of KEYS) {
+      const path = typeof screen === 'string' ? screen : await screen();
       await open(path, true);
       const named = await opener().innerText();
       await opener().click();
@@ -696,7 +699,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
   return {
     crawlScreens,
     crawlMenu,
-    crawlCreate,
+    crawlSubmit,
     shell,
     page,
     checked,
