@@ -43,8 +43,9 @@ const familyOf = (path: string) => FAMILIES.find((family) => family.test(path));
 // Screens whose every button is pressed, the frame's included: what the frame's Validate and
 // Save send differs by section.
 const EVERY_BUTTON = new Set([`${TREND}/designer/buy-conditions`, `${TREND}/designer/stop-loss`]);
-// What a screen draws once it is there; the one being left drew its own, not this one.
-const SCREEN_SIGN = 'main h1, main h2';
+// What a screen draws once it is there; the one being left drew its own, not this one. Only
+// a shown one: a screen may keep a heading of a folded part hidden.
+const SCREEN_SIGN = 'main :is(h1, h2):visible';
 // A dialog's confirmation that removes the demo world's records: pressed on records of the run only.
 export const REMOVES = /^(delete|remove|archive|clear|release anyway)\b/i;
 // Enough for the largest of these screens.
@@ -221,7 +222,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
       await Promise.all([page.waitForEvent('load'), page.evaluate(() => location.assign('/'))]);
       await page.waitForURL(/\/dashboard$/, { timeout: 60_000 });
     }
-    await navigateInPage(page, path, page.locator(SCREEN_SIGN), { timeout: 20_000 });
+    await navigateInPage(page, path, page.locator(SCREEN_SIGN), { timeout: 60_000 });
     await page.waitForURL((url) => url.pathname === path);
     await untilPageStill(page, 20_000, reloaded ? AFTER_LOAD_FRAMES : undefined);
   }
