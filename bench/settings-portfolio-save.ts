@@ -143,16 +143,15 @@ const shell = await startScreenShell({
 try {
   const { page } = shell;
   await page.setViewportSize({ width: 1280, height: 820 });
-  await navigateInPage(page, `/nodes/${CODE}/settings/budget`);
-  await page.getByTestId('node-budget-settings-form').waitFor({ timeout: 60_000 });
+  const budget = page.getByTestId('node-budget-settings-form');
+  await navigateInPage(page, `/nodes/${CODE}/settings/budget`, budget, { timeout: 60_000 });
   const last = await storePortfolio(page);
 
   const drawn: Measured[] = [];
   const saved: Measured[] = [];
   for (let round = 0; round <= ROUNDS; round += 1) {
     // The baseline: the area drawn from its loading panel, as a move from budget makes it.
-    await navigateInPage(page, `/nodes/${CODE}/settings/budget`);
-    await page.getByTestId('node-budget-settings-form').waitFor({ timeout: 60_000 });
+    await navigateInPage(page, `/nodes/${CODE}/settings/budget`, budget, { timeout: 60_000 });
     await watchFrom(page, 'navigate', `/nodes/${CODE}/settings/portfolio`);
     const fresh = await untilLoaded(page, 'The move into the portfolio section', false);
     const box = page.getByRole('checkbox', { name: `Active portfolio symbol ${last}` });

@@ -80,9 +80,8 @@ describe('the focus while screens refresh by themselves, and when its control go
   const shoot = (name: string) => screenshotsOf(page, 'focus-kept-unmoved')(name);
 
   const open = async (path: string) => {
-    await navigateInPage(page, path);
+    await navigateInPage(page, path, page.locator('main h1, main h2'));
     await page.waitForURL((url) => url.pathname === path);
-    await page.locator('main h1, main h2').first().waitFor();
   };
 
   /** Until the screen has gone through its own refreshes as `refresh` counts them. */
@@ -395,9 +394,8 @@ describe('the focus while screens refresh by themselves, and when its control go
     ]);
     expect(signedIn).toBe(true);
     await page.waitForURL(/\/dashboard$/, { timeout: 60_000 });
-    await navigateInPage(page, '/nodes/VNT-APPLY-PAPER/settings');
     const form = page.getByTestId('node-general-settings-form');
-    await form.waitFor({ timeout: 20_000 });
+    await navigateInPage(page, '/nodes/VNT-APPLY-PAPER/settings', form, { timeout: 20_000 });
     await form.getByRole('textbox', { name: 'Label' }).fill('Focus kept');
     const rail = page.getByTestId('node-settings-side-rail');
     await rail.getByRole('button', { name: 'Save General' }).click();

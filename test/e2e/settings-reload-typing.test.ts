@@ -104,8 +104,12 @@ describe('typing while a Vantrel settings section loads again', () => {
   it.each(roads)(
     '$section: a key typed at once after its Refresh is refused, then taken as typed',
     async (road) => {
-      await navigateInPage(page, `/nodes/${CODE}/settings/${road.section}`);
-      await page.getByTestId(road.form).waitFor({ timeout: 30_000 });
+      await navigateInPage(
+        page,
+        `/nodes/${CODE}/settings/${road.section}`,
+        page.getByTestId(road.form),
+        { timeout: 30_000 },
+      );
       const field = road.field(page);
       await expect.poll(() => road.shown(field), { timeout: 20_000 }).toBe(road.stored);
       await expect

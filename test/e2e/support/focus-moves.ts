@@ -15,7 +15,10 @@ export interface FocusStop {
   readonly removes: boolean;
   /** The element that had the focus when the watch began. */
   readonly pressed: boolean;
-  /** The control that opened the last dialog, to which the focus goes back when it closes. */
+  /**
+   * The control that opened the last dialog or menu, to which the focus goes back when it
+   * closes.
+   */
   readonly opener: boolean;
   /** Inside a modal dialog or an open menu or list of choices. */
   readonly modal: boolean;
@@ -143,7 +146,7 @@ function installFocusMoves() {
     (event) => {
       const target = event.target as Element;
       const left = event.relatedTarget as Element | null;
-      if (target.closest(MODAL) && !left?.closest(MODAL)) opener = left ?? previous;
+      if (target.closest(POPUP) && !left?.closest(POPUP)) opener = left ?? previous;
       previous = target;
       onBody = false;
       lostFrames = 0;
@@ -267,7 +270,8 @@ export const describeMoves = (moves: readonly FocusStop[]) => moves.map(named).j
 /**
  * What is wrong with the way one action took the focus from `from`: more than one move, a
  * move into a page header from outside it, to the body, or onto a control that deletes or
- * removes other than the one pressed or the opener that a closing dialog gives it back to.
+ * removes. The control pressed is no fault, nor the opener that a closing dialog or menu
+ * gives the focus back to, wherever it lives.
  */
 export function focusMoveFaults(
   from: FocusStop,
@@ -279,7 +283,8 @@ export function focusMoveFaults(
   if (moves.length > allowed) faults.push(`moved ${moves.length} times`);
   for (const stop of moves) {
     if (stop.body) faults.push('fell to the body');
-    else if (stop.header && !from.header) faults.push(`went to the header's ${named(stop)}`);
+    else if (stop.header && !from.header && !(from.modal && stop.opener))
+      faults.push(`went to the header's ${named(stop)}`);
     if (stop.removes && !stop.pressed && !stop.opener)
       faults.push(`went to ${named(stop)}, which removes`);
   }

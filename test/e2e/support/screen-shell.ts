@@ -148,21 +148,10 @@ export async function actAndSee(
  * An in-app navigation, as a link would make it: the document stays. It ends once the sign of
  * the new screen (its own title, form or landmark) shows, drawn anew where the page moved.
  */
-export function navigateInPage(
-  page: Page,
-  target: string,
-  sign: Locator,
-  options?: InPageNavigation,
-): Promise<void>;
-/**
- * @deprecated Name the sign of the new screen: the step after the move may otherwise read the
- * screen being left.
- */
-export function navigateInPage(page: Page, target: string): Promise<void>;
 export async function navigateInPage(
   page: Page,
   target: string,
-  sign?: Locator,
+  sign: Locator,
   options: InPageNavigation = {},
 ): Promise<void> {
   const move = async () => {
@@ -175,8 +164,7 @@ export async function navigateInPage(
     await options.answer?.();
     return moved;
   };
-  if (sign) await actAndSee(page, move, sign, options);
-  else await move();
+  await actAndSee(page, move, sign, options);
 }
 
 /**

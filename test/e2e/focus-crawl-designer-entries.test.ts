@@ -1,0 +1,25 @@
+// The designer's sections that say when to trade, crawled: every button, and those of the
+// dialogs they open, keeps the focus near as it takes its own control away.
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { startFocusCrawl, TREND, type FocusCrawl } from './support/focus-crawl';
+
+const SECTIONS = [
+  'buy-conditions',
+  'sell-conditions',
+  'short-enter-conditions',
+  'short-exit-conditions',
+].map((section) => `${TREND}/designer/${section}`);
+
+describe("the focus on the designer's conditions", () => {
+  let crawler: FocusCrawl;
+
+  beforeAll(async () => {
+    crawler = await startFocusCrawl({ name: 'focus-crawl-designer-entries' });
+  });
+
+  afterAll(async () => crawler?.stop());
+
+  it('keeps the focus near on every action of the sections', async () => {
+    await crawler.crawlScreens(SECTIONS, [[`${TREND}/designer/buy-conditions`, 'Save Section']]);
+  }, 900_000);
+});

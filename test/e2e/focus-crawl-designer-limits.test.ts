@@ -1,0 +1,26 @@
+// The designer's sections that bound a trade, crawled: every button, and those of the dialogs
+// they open, keeps the focus near as it takes its own control away.
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { startFocusCrawl, TREND, type FocusCrawl } from './support/focus-crawl';
+
+const SECTIONS = [
+  'stop-loss',
+  'take-profit',
+  'trailing-stop',
+  'strategy-limits',
+  'trading-hours',
+].map((section) => `${TREND}/designer/${section}`);
+
+describe("the focus on the designer's limits", () => {
+  let crawler: FocusCrawl;
+
+  beforeAll(async () => {
+    crawler = await startFocusCrawl({ name: 'focus-crawl-designer-limits' });
+  });
+
+  afterAll(async () => crawler?.stop());
+
+  it('keeps the focus near on every action of the sections', async () => {
+    await crawler.crawlScreens(SECTIONS, [[`${TREND}/designer/stop-loss`, 'Add level']]);
+  }, 900_000);
+});

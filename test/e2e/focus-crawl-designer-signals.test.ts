@@ -1,0 +1,22 @@
+// The designer's sections of signals, sizes and orders, crawled: every button, and those of the
+// dialogs they open, keeps the focus near as it takes its own control away.
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { startFocusCrawl, TREND, type FocusCrawl } from './support/focus-crawl';
+
+const SECTIONS = ['signal-settings', 'adaptive-rules', 'position-allocation', 'order-rules'].map(
+  (section) => `${TREND}/designer/${section}`,
+);
+
+describe("the focus on the designer's signals and orders", () => {
+  let crawler: FocusCrawl;
+
+  beforeAll(async () => {
+    crawler = await startFocusCrawl({ name: 'focus-crawl-designer-signals' });
+  });
+
+  afterAll(async () => crawler?.stop());
+
+  it('keeps the focus near on every action of the sections', async () => {
+    await crawler.crawlScreens(SECTIONS, [[`${TREND}/designer/signal-settings`, 'Move ']]);
+  }, 900_000);
+});
