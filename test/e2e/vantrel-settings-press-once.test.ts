@@ -12,6 +12,7 @@ import {
   readDoubleRequests,
 } from './support/double-controls';
 import { navigateInPage, startScreenShell, type ScreenShell } from './support/screen-shell';
+import { settingsRailOf } from './support/vantrel-screens';
 
 const RUNNING = 'VNT-EDIT-RUN';
 const STOPPED = 'VNT-EDIT-STOP';
@@ -378,7 +379,12 @@ describe('a settings Save pressed twice on the real shell', () => {
       ),
     )('%s: %s on Save store one version', async (name, presses) => {
       const edit = rails[name]!;
-      await navigateInPage(page, `/nodes/${NEW}/settings/${edit.section}`);
+      await navigateInPage(
+        page,
+        `/nodes/${NEW}/settings/${edit.section}`,
+        settingsRailOf(page, NEW, edit.section),
+        { timeout: 20_000 },
+      );
       await page.waitForURL(new RegExp(`/nodes/${NEW}/settings/${edit.section}$`));
       await rail().getByText(NEW, { exact: true }).waitFor({ timeout: 20_000 });
       await edit.shown().waitFor({ timeout: 20_000 });
