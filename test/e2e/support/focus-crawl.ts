@@ -54,8 +54,6 @@ export const MODAL = '[aria-modal="true"]';
 // Presses whose focus still moves twice, or lands on a control that the second key acts on;
 // each waits for its mend: where the screen ends, the button.
 const PENDING: readonly (readonly [string, RegExp])[] = [
-  // The exchange account's panels give the focus back through Edit label or Delete.
-  ['/overview', /^(Close|Delete: Close)$/],
   // Move up and down of a signal's exits give the focus to the moved row's button and then to
   // its neighbour's, where the second key moves another row.
   ['/designer/signal-settings', /^Move .+ (up|down)$/],
@@ -69,8 +67,6 @@ const PENDING: readonly (readonly [string, RegExp])[] = [
   // The command menu's Search gives the focus back to the trigger on its way to the palette,
   // and the second key lands where it passed.
   ['/dashboard', /^the command menu: Search\b/],
-  // The create dialog's submit drops the focus to the body before the new strategy's page.
-  ['/strategies', /^New strategy: Create strategy$/],
   // A strategy's confirmed delete drops the focus to the body before the list's Search.
   ['/overview', /^Delete: Delete strategy$/],
 ];
