@@ -12,6 +12,7 @@ import {
   readDoubleRequests,
 } from './support/double-controls';
 import { navigateInPage, startScreenShell, type ScreenShell } from './support/screen-shell';
+import { settingsRailOf } from './support/vantrel-screens';
 
 const RUNNING = 'VNT-EDIT-RUN';
 const STOPPED = 'VNT-EDIT-STOP';
@@ -64,9 +65,12 @@ describe('a settings Save pressed twice on the real shell', () => {
   const dialog = () => page.getByRole('alertdialog', { name: 'Confirmation required' });
   const amount = () => page.getByRole('spinbutton', { name: 'Budget amount' });
   const open = async (code: string, section: string, form: string) => {
-    await navigateInPage(page, `/nodes/${code}/settings/${section}`);
-    await page.waitForURL(new RegExp(`/nodes/${code}/settings/${section}$`));
-    await rail().getByText(code, { exact: true }).waitFor({ timeout: 20_000 });
+    await navigateInPage(
+      page,
+      `/nodes/${code}/settings/${section}`,
+      settingsRailOf(page, code, section),
+      { timeout: 20_000 },
+    );
     await page.getByTestId(form).waitFor({ timeout: 20_000 });
   };
   const count = async (method: string, path: string) =>
@@ -291,7 +295,12 @@ describe('the runtime Save pressed twice on the real shell', () => {
   it.each<Presses>(['Enter twice', 'Space twice', 'two clicks'])(
     '%s on Save Runtime and on Continue store one version',
     async (presses) => {
-      await navigateInPage(page, `/nodes/${NODE}/settings/runtime`);
+      await navigateInPage(
+        page,
+        `/nodes/${NODE}/settings/runtime`,
+        settingsRailOf(page, NODE, 'runtime'),
+        { timeout: 20_000 },
+      );
       await editor().waitFor({ timeout: 20_000 });
       await page
         .getByTestId('runtime-settings-filter')
