@@ -1,7 +1,7 @@
 // A Vantrel's overview on the real shell with the doubles: the command center, the account
 // summary and the floating activity sheet, on the vantrel-runtime-control world.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import {
   addFaultRules,
@@ -43,6 +43,11 @@ describe('Vantrel runtime control on the real shell', () => {
   });
 
   afterAll(async () => shell?.stop());
+
+  // A case that failed before it cleared its fault rules leaves the next one a sound double.
+  afterEach(async () => {
+    if (service) await clearFaultRules(service);
+  });
 
   const shoot = (name: string) => screenshotsOf(page, 'vantrel-runtime-control')(name);
   // The overview's first sentence names the Vantrel shown, in either language.
