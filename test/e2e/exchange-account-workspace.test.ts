@@ -221,7 +221,8 @@ describe('an exchange account workspace on the real shell', () => {
     await switcher().click();
     await page.getByRole('option', { name: /Spare desk two/ }).click();
     await page.waitForURL((url) => url.pathname === workspace(SPARE));
-    await page.getByText('No Vantrel dependency').waitFor();
+    // The address moves first: Edit label then still belongs to the account being left.
+    await overviewOf(SPARE).getByText('No Vantrel dependency').waitFor();
     await relabel('Spare desk three');
     await band('Account updated.').waitFor();
     const renames = await readDoubleRequests(service, {

@@ -15,6 +15,7 @@ import {
 } from './support/double-controls';
 import { addFocusMoves, describeMoves, focusMoves, watchFocusMoves } from './support/focus-moves';
 import { navigateInPage, startScreenShell, type ScreenShell } from './support/screen-shell';
+import { settingsRailOf } from './support/vantrel-screens';
 
 const CODE = 'VNT-ALPHA';
 const ROUNDS = 10;
@@ -107,9 +108,10 @@ describe('typing while a Vantrel settings section loads again', () => {
       await navigateInPage(
         page,
         `/nodes/${CODE}/settings/${road.section}`,
-        page.getByTestId(road.form),
+        settingsRailOf(page, CODE, road.section),
         { timeout: 30_000 },
       );
+      await page.getByTestId(road.form).waitFor({ timeout: 30_000 });
       const field = road.field(page);
       await expect.poll(() => road.shown(field), { timeout: 20_000 }).toBe(road.stored);
       await expect

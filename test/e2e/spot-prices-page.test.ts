@@ -1,7 +1,7 @@
 // The Symbol Screener on the real shell, against both doubles: columns, rows, menus,
 // failing exchanges and the polling seen in the Client Service double's request log.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopWindow } from '../../platform/desktop/contract';
 import {
   LAST_SPOT_SYMBOL,
@@ -34,6 +34,11 @@ describe('the Symbol Screener on the real shell', () => {
   });
 
   afterAll(async () => shell?.stop());
+
+  // A case that failed before it cleared its fault rules leaves the next one a sound double.
+  afterEach(async () => {
+    if (service) await clearFaultRules(service);
+  });
 
   const go = (to: string, sign: Locator) => navigateInPage(page, to, sign);
   const signOut = async (accountName: string) => {

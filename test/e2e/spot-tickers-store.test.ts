@@ -1,7 +1,7 @@
 // The spot ticker store on the real shell: a polling screen in a page of the chromium host,
 // the spot prices read by the shell from the Client Service double.
 import { rmSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopBootstrapStatus } from '../../bridge';
 import type { DesktopWindow } from '../../platform/desktop/contract';
 import type { SpotTickersState } from '../../src/renderer/src/lib/spot-tickers/spot-tickers-types';
@@ -49,6 +49,11 @@ describe('the spot ticker store through the real shell', () => {
     await evaluate(
       `spotTickers.signIn(${JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD, captcha: 'e2e' })})`,
     );
+  });
+
+  // A case that failed before it cleared its fault rules leaves the next one a sound double.
+  afterEach(async () => {
+    if (running) await clearFaultRules(baseUrl());
   });
 
   afterAll(async () => {

@@ -2,7 +2,7 @@
 // Margin draft, a failed first load, one catalog request however often the dialog opens,
 // search and horizon, adding snippets and the usage report after the section's save.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { expectFocusKeptIn, expectFocusReturnedTo } from './support/modal-focus';
 import {
@@ -46,6 +46,11 @@ describe('strategy snippets on the real shell', () => {
   });
 
   afterAll(async () => shell?.stop());
+
+  // A case that failed before it cleared its fault rules leaves the next one a sound double.
+  afterEach(async () => {
+    if (service) await clearFaultRules(service);
+  });
 
   const shoot = (name: string) => screenshotsOf(page, 'strategy-snippets')(name);
   const dialog = () => page.getByRole('dialog', { name: /Strategy Snippets/ });

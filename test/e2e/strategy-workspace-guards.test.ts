@@ -42,8 +42,9 @@ describe('workspace guards and version operations on the real shell', () => {
     await resetLook(page);
   };
   const title = () => page.locator('[data-workspace-header] h2');
+  // The title under the code of the strategy in the path: two strategies' same area look alike.
   const open = (path: string, heading: string) =>
-    navigateInPage(page, path, workspaceTitle(page, [heading]));
+    navigateInPage(page, path, workspaceTitle(page, [heading], path.split('/')[2]));
   const selector = () => page.locator('[data-version-selector]').getByRole('button');
   const choose = async (version: RegExp) => {
     await selector().click();
@@ -257,7 +258,12 @@ describe('workspace guards and version operations on the real shell', () => {
     await page.waitForURL(/\/strategies$/);
     expect(await requests('DELETE', S1)).toHaveLength(1);
     expect(await page.evaluate(() => history.length)).toBe(before);
-    await page.getByText('Beta', { exact: true }).first().waitFor();
+    // The catalog's own entries: the address moves before the list is drawn.
+    await page
+      .locator('main [data-strategy-code]')
+      .getByText('Beta', { exact: true })
+      .first()
+      .waitFor();
     expect(await page.getByText('Alpha Prime', { exact: true }).count()).toBe(0);
     expect(shell.pageErrors).toEqual([]);
   });

@@ -51,7 +51,7 @@ describe('strategy workspace on the real shell', () => {
   // The header stays drawn from one strategy to another's same section: such a move waits for
   // what only the new strategy shows.
   const openWorkspace = async (path: string, heading: string, own?: Locator) => {
-    await go(path, own ?? workspaceTitle(page, [heading]));
+    await go(path, own ?? workspaceTitle(page, [heading], path.split('/')[2]));
     if (own) await workspaceTitle(page, [heading]).waitFor();
   };
   const choose = async (version: RegExp) => {

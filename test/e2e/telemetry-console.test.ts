@@ -2,7 +2,7 @@
 // panels, the mode tabs and Vantrel filter as seen in the double's request log, a failing
 // metrics endpoint, the shared hover and the refresh button.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { pictureAtRest } from './support/at-rest';
 import { expectAccessible } from './support/accessibility';
 import { signInAndReopen } from './support/demo-account';
@@ -32,6 +32,11 @@ describe('the telemetry console on the real shell', () => {
   });
 
   afterAll(async () => shell?.stop());
+
+  // A case that failed before it cleared its fault rules leaves the next one a sound double.
+  afterEach(async () => {
+    if (service) await clearFaultRules(service);
+  });
 
   const main = () => page.getByRole('main');
   const panel = (name: string) => main().getByRole('region', { name, exact: true });

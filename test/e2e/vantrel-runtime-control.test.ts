@@ -1,7 +1,7 @@
 // A Vantrel's overview on the real shell with the doubles: the command center, the account
 // summary and the floating activity sheet, on the vantrel-runtime-control world.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import {
   addFaultRules,
@@ -44,6 +44,14 @@ describe('Vantrel runtime control on the real shell', () => {
 
   afterAll(async () => shell?.stop());
 
+  // The panel and a command button may both be marked busy at once.
+  const busyMarks = () => page.locator('main [aria-busy="true"]');
+
+  // A case that failed before it cleared its fault rules leaves the next one a sound double.
+  afterEach(async () => {
+    if (service) await clearFaultRules(service);
+  });
+
   const shoot = (name: string) => screenshotsOf(page, 'vantrel-runtime-control')(name);
   // The overview's first sentence names the Vantrel shown, in either language.
   const introOf = (code: string) => page.getByText(new RegExp(`^${LABELS[code]}(?: runs |, )`));
@@ -82,7 +90,9 @@ describe('Vantrel runtime control on the real shell', () => {
     // The overview stays drawn while it reads itself again.
     await expect.poll(() => page.getByTestId('node-hq-status').innerText()).toBe('Stopped');
     await expect.poll(() => page.getByTestId('node-runtime-state').innerText()).toBe('Stopped');
-    await page.locator('main [aria-busy="true"]').waitFor({ state: 'detached' });
+    await expect
+      .poll(() => busyMarks().count(), { timeout: 20_000, message: 'every busy mark to go' })
+      .toBe(0);
     // The page drawn anew after the command keeps the focus in the panel, not on the sheet.
     await expectFocusOnControlIn(commandPanel());
     await expect
@@ -294,7 +304,9 @@ describe('Vantrel runtime control on the real shell', () => {
     await page.keyboard.press('Enter');
     await expectFocusOnControlIn(commandPanel());
     await page.getByText('Command start finished with completed.').waitFor({ timeout: 20_000 });
-    await page.locator('main [aria-busy="true"]').waitFor({ state: 'detached' });
+    await expect
+      .poll(() => busyMarks().count(), { timeout: 20_000, message: 'every busy mark to go' })
+      .toBe(0);
     await expectFocusOnControlIn(commandPanel());
 
     await expect.poll(() => commandButton('Restart').isEnabled(), { timeout: 20_000 }).toBe(true);
@@ -303,7 +315,9 @@ describe('Vantrel runtime control on the real shell', () => {
     await dialog.getByRole('button', { name: 'Restart Vantrel' }).click();
     await expectFocusOnControlIn(commandPanel());
     await page.getByText('Command restart finished with completed.').waitFor({ timeout: 20_000 });
-    await page.locator('main [aria-busy="true"]').waitFor({ state: 'detached' });
+    await expect
+      .poll(() => busyMarks().count(), { timeout: 20_000, message: 'every busy mark to go' })
+      .toBe(0);
     await expectFocusOnControlIn(commandPanel());
     expect(await sheet().evaluate((element) => element.contains(document.activeElement))).toBe(
       false,

@@ -3,7 +3,7 @@
 // Vantrel, the runtime summaries per asset, the shared symbol catalog, the removal impact,
 // the grouped strategy picker, and pictures of the three editors and the add-symbols dialog.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import {
   expectFocusKeptIn,
@@ -17,7 +17,7 @@ import {
   readDoubleRequests,
   type LoggedRequest,
 } from './support/double-controls';
-import { eachLookByMenu } from './support/looks';
+import { eachLookByMenu, lookShown, resetLook } from './support/looks';
 import {
   navigateInPage,
   screenshotsOf,
@@ -46,6 +46,16 @@ describe('the budget, portfolio and strategy editors on the real shell', () => {
   });
 
   afterAll(async () => shell?.stop());
+
+  // Each case starts from the list, in English and light, with no fault rules: what a case
+  // that failed half-way left (an unsaved row, an open dialog, a look) goes with the editor.
+  beforeEach(async () => {
+    await clearFaultRules(service);
+    if ((await lookShown(page, 'en-light').count()) === 0) await resetLook(page);
+    await navigateInPage(page, '/nodes', page.locator('main [data-node-code]'), {
+      timeout: 20_000,
+    });
+  });
 
   const shoot = (name: string) => screenshotsOf(page, 'vantrel-settings-editors')(name);
   const rail = () => page.getByTestId('node-settings-side-rail');
@@ -257,6 +267,7 @@ describe('the budget, portfolio and strategy editors on the real shell', () => {
 
     // Filling the plan disables "Add symbol"; the focus goes to the rows it added to.
     await opener.click();
+    await add.getByText('0 selected / 2 remaining').waitFor();
     await boxes.nth(0).click({ force: true });
     await boxes.nth(1).click({ force: true });
     await add.getByRole('button', { name: 'Add selected symbols' }).click();

@@ -66,15 +66,12 @@ describe('a settings Save pressed twice on the real shell', () => {
   const dialog = () => page.getByRole('alertdialog', { name: 'Confirmation required' });
   const amount = () => page.getByRole('spinbutton', { name: 'Budget amount' });
   const open = async (code: string, section: string, form: string) => {
-    // The section's form, or the rail of another Vantrel where the section stays the same.
     await navigateInPage(
       page,
       `/nodes/${code}/settings/${section}`,
-      page.getByTestId(form).or(rail().getByText(code, { exact: true })),
+      settingsRailOf(page, code, section),
       { timeout: 20_000 },
     );
-    await page.waitForURL(new RegExp(`/nodes/${code}/settings/${section}$`));
-    await rail().getByText(code, { exact: true }).waitFor({ timeout: 20_000 });
     await page.getByTestId(form).waitFor({ timeout: 20_000 });
   };
   const count = async (method: string, path: string) =>
@@ -436,7 +433,13 @@ describe('the runtime Save pressed twice on the real shell', () => {
   it.each<Presses>(['Enter twice', 'Space twice', 'two clicks'])(
     '%s on Save Runtime and on Continue store one version',
     async (presses) => {
-      await navigateInPage(page, `/nodes/${NODE}/settings/runtime`, editor(), { timeout: 20_000 });
+      await navigateInPage(
+        page,
+        `/nodes/${NODE}/settings/runtime`,
+        settingsRailOf(page, NODE, 'runtime'),
+        { timeout: 20_000 },
+      );
+      await editor().waitFor({ timeout: 20_000 });
       await page
         .getByTestId('runtime-settings-filter')
         .locator('select')

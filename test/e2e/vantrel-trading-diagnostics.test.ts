@@ -103,6 +103,12 @@ describe('the Vantrel diagnostics and trading areas on the real shell', () => {
       await expect.poll(() => page.getByRole('columnheader').count()).toBe(4);
       expect(await exportCsv()).toBe(`quorvane-${SPOT}-${section}.csv`);
       await page.getByRole('button', { name: 'Reset', exact: true }).click();
+      // The search cleared: every row is back.
+      await until(
+        async () =>
+          (await bodyRows().count()) === (section === 'events' ? 5 : 4) ? true : undefined,
+        `the reset to show every ${section} row`,
+      );
       await expectAccessible(page, `the ${section} table`);
       await noRawKeys();
     },

@@ -1,6 +1,6 @@
 // The strategy designer's sections as a test opens them: the route, and the title the
-// workspace header gives the section, which is what tells the section apart from the one
-// before.
+// workspace header gives the section under the strategy's code, which is what tells the
+// section apart from the one before.
 import type { Page } from 'playwright-core';
 import { translateText } from '../../../src/renderer/src/i18n/translate-text';
 import {
@@ -28,15 +28,22 @@ export function designerSectionTitles(
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** The workspace header's title showing one of the texts. */
-export const workspaceTitle = (page: Page, texts: readonly string[]) =>
+/**
+ * The workspace header's title showing one of the texts, of that strategy where a code is
+ * given: the header looks the same on two strategies' same section.
+ */
+export const workspaceTitle = (page: Page, texts: readonly string[], code?: string) =>
   page
-    .locator('[data-workspace-header] h2')
+    .locator(
+      code
+        ? `[data-workspace-header][data-workspace-strategy="${code.replace(/["\\]/g, '\\$&')}"] h2`
+        : '[data-workspace-header] h2',
+    )
     .filter({ hasText: new RegExp(`^(?:${texts.map(escape).join('|')})$`) });
 
 /**
- * Opens a designer section of the strategy and waits for its own title in the header, in the
- * page's language unless a heading is given.
+ * Opens a designer section of the strategy and waits for its own title in that strategy's
+ * header, in the page's language unless a heading is given.
  */
 export async function openDesignerSection(
   page: Page,
@@ -49,7 +56,7 @@ export async function openDesignerSection(
   await navigateInPage(
     page,
     `/strategies/${code}/designer/${section}`,
-    workspaceTitle(page, titles),
+    workspaceTitle(page, titles, code),
     options,
   );
 }

@@ -42,7 +42,11 @@ export function StrategyWorkspaceHeader({
   const Icon = presentation.icon;
   const status = textOf(strategy.status);
   return (
-    <header className="flex flex-wrap items-start justify-between gap-3" data-workspace-header="">
+    <header
+      className="flex flex-wrap items-start justify-between gap-3"
+      data-workspace-header=""
+      data-workspace-strategy={strategy.code}
+    >
       <div className="flex min-w-0 items-start gap-3">
         {Icon ? (
           <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-lg bg-sky-50 text-sky-700 dark:bg-sky-500/10 dark:text-sky-300">
