@@ -144,6 +144,17 @@ describe('closing the main window', () => {
     expect(started.warnings).toEqual([{ message: NO_TRAY_WARNING, error: undefined }]);
   });
 
+  it('asks nothing when another close handler quits', async () => {
+    const started = await kit({ host: { traySupported: false } });
+    const window = started.mainWindow();
+    // A quit held back a while by what it stops, as the Client Service's is.
+    started.host.app.on('before-quit', (event) => event.preventDefault());
+    window.on('close', () => started.host.app.quit());
+    window.close();
+    await tick();
+    expect(started.host.control.dialogs.shown).toEqual([]);
+  });
+
   it('opens one confirmation at a time', async () => {
     const started = await kit({ host: { traySupported: false } });
     started.mainWindow().close();

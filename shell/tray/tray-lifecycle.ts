@@ -264,9 +264,10 @@ export class TrayLifecycle {
     if (this.exitPromptOpen) return;
     this.exitPromptOpen = true;
     try {
-      // Some desktops close the window whatever we answer; then there is nothing to ask.
+      // Some desktops close the window whatever we answer, and another close handler may
+      // have asked for the quit: then there is nothing to ask.
       await Promise.resolve();
-      if (window.isDestroyed()) return;
+      if (this.quitRequested || window.isDestroyed()) return;
       const { response } = await this.deps.dialogs.showMessageBox(window, {
         type: 'warning',
         title: EXIT_CONFIRMATION.title,
