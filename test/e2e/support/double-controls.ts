@@ -2,6 +2,7 @@
 // shell sent it, and the fault rules that make chosen routes fail. The double must run with
 // QV_CS_SIM_TEST_ROUTES=1.
 import type { LoggedRequest } from '../../../simulators/client-service/test-controls/request-log';
+import { freshRequest } from './fresh-request';
 
 export type { LoggedRequest };
 
@@ -15,17 +16,13 @@ export interface RequestFilter {
 }
 
 async function control<T>(baseUrl: string, method: string, path: string, body?: unknown) {
-  const response = await fetch(baseUrl + path, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const reply = (await response.json()) as {
+  const response = await freshRequest(baseUrl + path, method, body);
+  const reply = JSON.parse(response.text) as {
     success: boolean;
     data?: T;
     error?: { message: string };
   };
-  if (!response.ok || !reply.success) {
+  if (response.status >= 400 || !reply.success) {
     throw new Error(`${method} ${path} was refused: ${reply.error?.message ?? response.status}.`);
   }
   return reply.data as T;
