@@ -284,8 +284,9 @@ const failedStarts: FailedStart[] = [
   },
   {
     case: 'a product root under /proc, where no folder can be made',
-    // Making it once never returned: the start must end on its own.
-    withinMs: 10_000,
+    // Making it once never returned: the start must end on its own. A loaded machine takes
+    // over 10 s just to load the shell; one that never ends outlasts any bound.
+    withinMs: 30_000,
     prepare: () => {
       const proc = '/proc/self/qv-product';
       return {

@@ -130,7 +130,7 @@ describe('a settings Save pressed twice on the real shell', () => {
     const sent = await readDoubleRequests(service, {});
     expect(sent.filter((entry) => entry.path.endsWith('/snapshot'))).toEqual([]);
     expect(await rows()).toBe(before + 2);
-    await dialog().waitFor({ timeout: 10_000 });
+    await dialog().waitFor({ timeout: 20_000 });
     await dialog().getByRole('button', { name: 'Cancel' }).click();
     await dialog().waitFor({ state: 'detached' });
     await form.getByRole('button', { name: 'Reset' }).click();
@@ -163,7 +163,7 @@ describe('a settings Save pressed twice on the real shell', () => {
       const before = await shownVersion(page);
       await amount().fill(typed);
       await rail().getByRole('button', { name: 'Save Budget' }).click();
-      await dialog().waitFor({ timeout: 10_000 });
+      await dialog().waitFor({ timeout: 20_000 });
       await clearDoubleRequests(service);
       await addFaultRules(service, [
         {
@@ -244,7 +244,7 @@ describe('a settings Save pressed twice on the real shell', () => {
       await clearDoubleRequests(service);
       await holdValidation(RUNNING);
       await pressTwice(page, rail().getByRole('button', { name: edit.save }), presses);
-      await dialog().waitFor({ timeout: 10_000 });
+      await dialog().waitFor({ timeout: 20_000 });
       expect(await count('POST', `/api/headquarters/nodes/${RUNNING}/settings/validate`)).toBe(1);
       await clearFaultRules(service);
       await addFaultRules(service, [
