@@ -86,7 +86,7 @@ export async function handleRequest(
   try {
     const effect = deps.faultRules?.take({ method, pathname, query: url.searchParams }) ?? null;
     if (effect?.kind === 'delay') {
-      await deps.sleep(effect.ms);
+      await deps.faultRules!.delay(effect.ms, deps.sleep);
     } else if (effect) {
       answerFault(effect, response);
       return;

@@ -30,8 +30,8 @@ import { eachLookByMenu } from './support/looks';
 
 const balancesOf = (code: string) => `/exchange-accounts/${code}/spot-balances`;
 const SPOT = '/api/spot-prices/exchanges/';
-// Long enough for the pictures of the partial state in both languages and themes.
-const PRICE_DELAY_MS = 20_000;
+// Held until the test lets the prices go, once the partial state's pictures are taken.
+const PRICE_HOLD_MS = 600_000;
 
 type Marked = Window & { __qvLastBlob?: Blob; __qvLastDownload?: string };
 
@@ -83,7 +83,7 @@ describe('an exchange account spot balances on the real shell', () => {
 
   it('values the USDT row alone before prices arrive, then fills the rest in by itself', async () => {
     await addFaultRules(service, [
-      { pathPrefix: SPOT, times: 1, effect: { kind: 'delay', ms: PRICE_DELAY_MS } },
+      { pathPrefix: SPOT, times: 1, effect: { kind: 'delay', ms: PRICE_HOLD_MS } },
     ]);
     await go(balancesOf(DESK), row('USDT'), 30_000);
     expect(await usdtValue('USDT')).toBe(`${await totalOf('USDT')} USDT`);
@@ -104,10 +104,11 @@ describe('an exchange account spot balances on the real shell', () => {
     });
     expect(await usdtValue('BTC')).toBe('-');
 
+    await clearFaultRules(service);
     await until(
       async () => ((await usdtValue('BTC')) !== '-' ? true : undefined),
       'the BTC row to be valued once prices arrive',
-      PRICE_DELAY_MS + 15_000,
+      30_000,
     );
     expect(await usdtValue('ETH')).toMatch(/^[\d,.]+ USDT$/);
     await card().getByText('Partial').waitFor({ state: 'detached' });

@@ -126,14 +126,13 @@ describe('Vantrel runtime control on the real shell', () => {
     // The stopped Vantrel shown before has a Start of its own: wait for this one's page.
     await page.getByText('Spare desk runs', { exact: false }).waitFor({ timeout: 20_000 });
     await expect.poll(() => commandButton('Start').isEnabled(), { timeout: 20_000 }).toBe(true);
-    // The start takes a while longer than the double's own run, so the draft below is typed
-    // well before it ends.
+    // The start is held until the draft below is typed; clearing the rules lets it go.
     await addFaultRules(service, [
       {
         method: 'POST',
         path: '/api/nodes/VNT-RC-SPARE/commands/start',
         times: 1,
-        effect: { kind: 'delay', ms: 2_500 },
+        effect: { kind: 'delay', ms: 600_000 },
       },
     ]);
     // The sheet left open by an earlier command may cover it, so by key.
@@ -153,6 +152,7 @@ describe('Vantrel runtime control on the real shell', () => {
     await label.pressSequentially(' two');
     // Typed while the start still ran.
     expect(await page.getByTestId('node-runtime-state').innerText()).not.toBe('Running');
+    await clearFaultRules(service);
     await sheet()
       .getByText('Vantrel Spare desk is now running.')
       .first()

@@ -156,6 +156,8 @@ const lapsed = (rule: FaultRule) => rule.times !== null && rule.fired >= rule.ti
 export class FaultRules {
   private rules: FaultRule[] = [];
   private nextId = 1;
+  // The delays under way: a clear ends them, so a test lets a held request go when it is ready.
+  private readonly waiting = new Set<() => void>();
 
   /** Adds rules after the present ones; a list with one bad rule adds none. */
   add(input: unknown): FaultRule[] {
@@ -174,6 +176,19 @@ export class FaultRules {
 
   clear(): void {
     this.rules = [];
+    for (const release of [...this.waiting]) release();
+  }
+
+  /** A delay effect's wait: `ms`, or until the rules are cleared. */
+  async delay(ms: number, sleep: (ms: number) => Promise<void>): Promise<void> {
+    let release = () => {};
+    const cleared = new Promise<void>((resolve) => (release = resolve));
+    this.waiting.add(release);
+    try {
+      await Promise.race([sleep(ms), cleared]);
+    } finally {
+      this.waiting.delete(release);
+    }
   }
 
   /** The effect of the first live rule matching the request, counted as fired; else null. */
