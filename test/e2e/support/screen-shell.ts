@@ -79,8 +79,9 @@ export async function startScreenShell(options: {
       });
       const page = await running.host.automation.pageOf(running.window);
       page.on('pageerror', (error) => shell.pageErrors.push(error.message));
-      // A restart may restore the session; a first start waits at sign-in.
-      await page.waitForURL(/\/(auth\/sign-in|dashboard)$/, { timeout: 60_000 });
+      // A restart may restore the session; a first start waits at sign-in. A loaded
+      // machine stretches a start past a minute.
+      await page.waitForURL(/\/(auth\/sign-in|dashboard)$/, { timeout: 90_000 });
       const service = running.bootstrap.getCurrentDesktopBootstrapClientService()!.baseUrl;
       Object.assign(shell, { running, window: running.window, page, service });
     };
