@@ -9,6 +9,7 @@ import {
   addFaultRules,
   clearDoubleRequests,
   clearFaultRules,
+  releaseHeldRequests,
   readDoubleRequests,
 } from './support/double-controls';
 import { navigateInPage, startScreenShell, type ScreenShell } from './support/screen-shell';
@@ -17,9 +18,9 @@ import { settingsRailOf } from './support/vantrel-screens';
 const RUNNING = 'VNT-EDIT-RUN';
 const STOPPED = 'VNT-EDIT-STOP';
 const NEW = 'VNT-EDIT-NEW';
-// The first request is held long enough that the second press lands while it runs, on a
-// loaded machine too, where two keys can be more than a few hundred milliseconds apart.
-const HOLD_MS = 1_500;
+// The first request is held until both presses are in, so the second lands while it runs
+// however far apart a loaded machine puts the two keys; then the test lets it go.
+const HOLD_MS = 600_000;
 
 type Presses = 'Enter twice' | 'Space twice' | 'two clicks';
 
@@ -148,6 +149,7 @@ describe('a settings Save pressed twice on the real shell', () => {
     await clearDoubleRequests(service);
     await holdValidation(STOPPED);
     await pressTwice(page, rail().getByRole('button', { name: 'Save Budget' }), presses);
+    await releaseHeldRequests(service);
     await expectOneVersion(STOPPED, before);
     await clearFaultRules(service);
   });
@@ -174,6 +176,7 @@ describe('a settings Save pressed twice on the real shell', () => {
         },
       ]);
       await pressTwice(page, dialog().getByRole('button', { name: 'Save Budget' }), presses);
+      await releaseHeldRequests(service);
       await expect
         .poll(() => shownVersion(page), {
           timeout: 20_000,
@@ -244,6 +247,7 @@ describe('a settings Save pressed twice on the real shell', () => {
       await clearDoubleRequests(service);
       await holdValidation(RUNNING);
       await pressTwice(page, rail().getByRole('button', { name: edit.save }), presses);
+      await releaseHeldRequests(service);
       await dialog().waitFor({ timeout: 20_000 });
       expect(await count('POST', `/api/headquarters/nodes/${RUNNING}/settings/validate`)).toBe(1);
       await clearFaultRules(service);
@@ -256,6 +260,7 @@ describe('a settings Save pressed twice on the real shell', () => {
         },
       ]);
       await pressTwice(page, dialog().getByRole('button', { name: edit.save }), presses);
+      await releaseHeldRequests(service);
       await expect
         .poll(() => shownVersion(page), {
           timeout: 20_000,
@@ -387,9 +392,16 @@ describe('a settings Save pressed twice on the real shell', () => {
       await edit.shown().waitFor({ timeout: 20_000 });
       const before = await storedVersion();
       await edit.change();
+      // The rail takes the change a render after the editor draws it.
+      await expect
+        .poll(() => rail().getByRole('button', { name: edit.save }).isEnabled(), {
+          message: 'Save takes the change',
+        })
+        .toBe(true);
       await clearDoubleRequests(service);
       await holdValidation(NEW);
       await pressTwice(page, rail().getByRole('button', { name: edit.save }), presses);
+      await releaseHeldRequests(service);
       await expect
         .poll(() => shownVersion(page), {
           timeout: 20_000,
@@ -463,6 +475,7 @@ describe('the runtime Save pressed twice on the real shell', () => {
         },
       ]);
       await pressTwice(page, page.getByRole('button', { name: 'Save Runtime' }), presses);
+      await releaseHeldRequests(service);
       await dialog().getByRole('heading', { name: 'Confirmation required' }).waitFor();
       expect(await count('POST', `/api/headquarters/nodes/${NODE}/settings/validate`)).toBe(1);
       const write = `/api/headquarters/client-settings/nodes/${NODE}/settings`;
@@ -471,6 +484,7 @@ describe('the runtime Save pressed twice on the real shell', () => {
         { path: write, method: 'POST', times: 1, effect: { kind: 'delay', ms: HOLD_MS } },
       ]);
       await pressTwice(page, dialog().getByRole('button', { name: 'Continue' }), presses);
+      await releaseHeldRequests(service);
       await expect
         .poll(() => shownVersion(page), {
           timeout: 20_000,

@@ -3,6 +3,7 @@
 // QV_CS_SIM_TEST_ROUTES=1.
 import type { LoggedRequest } from '../../../simulators/client-service/test-controls/request-log';
 import { freshRequest } from './fresh-request';
+import { until } from './until';
 
 export type { LoggedRequest };
 
@@ -66,6 +67,20 @@ export async function readFaultRules(
 
 export async function clearFaultRules(baseUrl: string): Promise<void> {
   await control(baseUrl, 'DELETE', '/__sim/fault-rules');
+}
+
+/**
+ * Once every rule has held a request, lets them go by clearing the rules: a delay rule of
+ * 600000 ms holds its request until the test is ready, however loaded the machine.
+ */
+export async function releaseHeldRequests(baseUrl: string, withinMs = 20_000): Promise<void> {
+  await until(
+    async () =>
+      (await readFaultRules(baseUrl)).every((rule) => rule.fired > 0) ? true : undefined,
+    'the held requests to reach the double',
+    withinMs,
+  );
+  await clearFaultRules(baseUrl);
 }
 
 /** Replaces the double's fault switches; a field left out switches its fault off. */
