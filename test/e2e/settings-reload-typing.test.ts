@@ -11,6 +11,7 @@ import {
   addFaultRules,
   clearDoubleRequests,
   clearFaultRules,
+  releaseHeldRequests,
   readDoubleRequests,
 } from './support/double-controls';
 import { addFocusMoves, describeMoves, focusMoves, watchFocusMoves } from './support/focus-moves';
@@ -19,7 +20,8 @@ import { settingsRailOf } from './support/vantrel-screens';
 
 const CODE = 'VNT-ALPHA';
 const ROUNDS = 10;
-const HOLD_MS = 1_500;
+// The section's read is held until the keys typed during it are checked.
+const HOLD_MS = 600_000;
 const SNAPSHOT = `/api/headquarters/client-settings/nodes/${CODE}/snapshot`;
 const PORTFOLIO = `/api/headquarters/nodes/${CODE}/portfolio`;
 const MARK = 'data-e2e-round';
@@ -141,6 +143,7 @@ describe('typing while a Vantrel settings section loads again', () => {
         expect(await road.shown(field), `${at}: the key typed while it loads`).toBe(road.stored);
         expect(await busy(road.form), `${at}: the section shows it loads`).toBe(true);
         if (round === 1) await expectAccessible(page, `the ${road.section} section while it loads`);
+        await releaseHeldRequests(service);
 
         await expect
           .poll(() => busy(road.form), { timeout: 20_000, message: `${at}: the load to end` })
