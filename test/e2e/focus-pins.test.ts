@@ -10,6 +10,7 @@ import {
   clearDoubleRequests,
   loadScenario,
   readDoubleRequests,
+  releaseHeldRequests,
 } from './support/double-controls';
 import {
   activatedControls,
@@ -71,13 +72,13 @@ describe('pin toggles keep the focus on their entry', () => {
     },
   ])('"$from" of $code pressed twice with $key', async ({ code, key, from, to, notice, first }) => {
     await clearDoubleRequests(service);
-    // The pin is held, so that the second key lands while it runs, on a loaded machine too:
-    // a fast answer would make that key a second toggle of its own.
+    // The pin is held until both keys are in, so that the second lands while it runs: a fast
+    // answer would make that key a second toggle of its own.
     await addFaultRules(service, [
       {
         path: `/api/headquarters/strategies/${code}/pin`,
         times: 1,
-        effect: { kind: 'delay', ms: 1_500 },
+        effect: { kind: 'delay', ms: 600_000 },
       },
     ]);
     await entry(code).getByRole('button', { name: from }).focus();
@@ -85,6 +86,7 @@ describe('pin toggles keep the focus on their entry', () => {
     expect(start.name).toBe(from);
     await page.keyboard.press(key);
     await page.keyboard.press(key);
+    await releaseHeldRequests(service);
     await page.getByRole('status').getByText(notice).waitFor({ timeout: 10_000 });
     await entry(code).getByRole('button', { name: to }).waitFor({ timeout: 10_000 });
     await untilFirst(first);
