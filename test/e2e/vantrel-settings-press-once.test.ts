@@ -48,6 +48,15 @@ async function shownVersion(page: Page): Promise<number> {
   return Number(version.slice(1));
 }
 
+async function expectShownVersion(page: Page, version: number): Promise<void> {
+  await expect
+    .poll(() => shownVersion(page), {
+      timeout: 20_000,
+      message: 'the rail shows the saved version',
+    })
+    .toBe(version);
+}
+
 describe('a settings Save pressed twice on the real shell', () => {
   let shell: ScreenShell;
   let page: Page;
@@ -89,12 +98,7 @@ describe('a settings Save pressed twice on the real shell', () => {
     ]);
   // One save's write came, its reload read the new version, and nothing more was sent.
   const expectOneVersion = async (code: string, before: number) => {
-    await expect
-      .poll(() => shownVersion(page), {
-        timeout: 20_000,
-        message: 'the rail shows the saved version',
-      })
-      .toBe(before + 1);
+    await expectShownVersion(page, before + 1);
     expect(await count('POST', `/api/headquarters/nodes/${code}/settings/validate`)).toBe(1);
     expect(await count('POST', `/api/headquarters/nodes/${code}/budget`)).toBe(1);
   };
@@ -177,12 +181,7 @@ describe('a settings Save pressed twice on the real shell', () => {
       ]);
       await pressTwice(page, dialog().getByRole('button', { name: 'Save Budget' }), presses);
       await releaseHeldRequests(service);
-      await expect
-        .poll(() => shownVersion(page), {
-          timeout: 20_000,
-          message: 'the rail shows the saved version',
-        })
-        .toBe(before + 1);
+      await expectShownVersion(page, before + 1);
       expect(await count('POST', `/api/headquarters/nodes/${RUNNING}/budget`)).toBe(1);
       await clearFaultRules(service);
     },
@@ -261,12 +260,7 @@ describe('a settings Save pressed twice on the real shell', () => {
       ]);
       await pressTwice(page, dialog().getByRole('button', { name: edit.save }), presses);
       await releaseHeldRequests(service);
-      await expect
-        .poll(() => shownVersion(page), {
-          timeout: 20_000,
-          message: 'the rail shows the saved version',
-        })
-        .toBe(before + 1);
+      await expectShownVersion(page, before + 1);
       expect(await count('POST', `/api/headquarters/nodes/${RUNNING}/${edit.write}`)).toBe(1);
       await clearFaultRules(service);
     },
@@ -402,12 +396,7 @@ describe('a settings Save pressed twice on the real shell', () => {
       await holdValidation(NEW);
       await pressTwice(page, rail().getByRole('button', { name: edit.save }), presses);
       await releaseHeldRequests(service);
-      await expect
-        .poll(() => shownVersion(page), {
-          timeout: 20_000,
-          message: 'the rail shows the saved version',
-        })
-        .toBe(before + 1);
+      await expectShownVersion(page, before + 1);
       expect(await storedVersion()).toBe(before + 1);
       const sent = await readDoubleRequests(service, { method: 'POST' });
       expect(sent.filter((entry) => entry.path.endsWith('/settings/validate'))).toHaveLength(1);
@@ -485,12 +474,7 @@ describe('the runtime Save pressed twice on the real shell', () => {
       ]);
       await pressTwice(page, dialog().getByRole('button', { name: 'Continue' }), presses);
       await releaseHeldRequests(service);
-      await expect
-        .poll(() => shownVersion(page), {
-          timeout: 20_000,
-          message: 'the rail shows the saved version',
-        })
-        .toBe(before + 1);
+      await expectShownVersion(page, before + 1);
       expect(await count('POST', write)).toBe(1);
       await clearFaultRules(service);
     },
