@@ -78,11 +78,12 @@ const ELSEWHERE = '/exchange-accounts';
 // drawn meanwhile with nothing busy: a longer quiet spans that.
 const AFTER_LOAD_FRAMES = 12;
 
+// Held until both keys are in; clearing the rules lets it go.
 const HOLD_FIRST_CHANGE = ['POST', 'PUT', 'PATCH', 'DELETE'].map((method) => ({
   pathPrefix: '/api/',
   method,
   times: 1,
-  effect: { kind: 'delay', ms: 250 },
+  effect: { kind: 'delay', ms: 600_000 },
 }));
 
 type Change = 'removed' | 'disabled' | 'busy';
@@ -278,8 +279,8 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
    */
   async function press(key: Key): Promise<Outcome | null> {
     await clearDoubleRequests(shell.service);
-    // The first changing request is held a moment, so that the second key always lands while
-    // the first one's command runs: a fast answer would otherwise make it a press of its own.
+    // The first changing request is held until both keys are in, so that the second always
+    // lands while the first one's command runs: a fast answer would make it a press of its own.
     await addFaultRules(shell.service, HOLD_FIRST_CHANGE);
     const from = await page.evaluate(() => {
       const button = document.querySelector<HTMLElement>('[data-focus-probe]');
@@ -305,8 +306,8 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     }
     await page.keyboard.press(key);
     await page.keyboard.press(key);
-    await untilPageStill(page, 8_000);
     await clearFaultRules(shell.service);
+    await untilPageStill(page, 8_000);
     const requests = await readDoubleRequests(shell.service);
     const outcome = {
       change: await page.evaluate(() => window.__focusProbe!.change),
