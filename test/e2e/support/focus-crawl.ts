@@ -54,9 +54,6 @@ export const MODAL = '[aria-modal="true"]';
 // Presses whose focus still moves twice, or lands on a control that the second key acts on;
 // each waits for its mend: where the screen ends, the button.
 const PENDING: readonly (readonly [string, RegExp])[] = [
-  // Move up and down of a signal's exits give the focus to the moved row's button and then to
-  // its neighbour's, where the second key moves another row.
-  ['/designer/signal-settings', /^Move .+ (up|down)$/],
   // The account menu's items that open a page give the focus back to the menu's trigger
   // first, where the second key opens the menu again over the new page.
   ['/dashboard', /^the account menu: /],
