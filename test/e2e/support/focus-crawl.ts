@@ -54,21 +54,12 @@ export const MODAL = '[aria-modal="true"]';
 // Presses whose focus still moves twice, or lands on a control that the second key acts on;
 // each waits for its mend: where the screen ends, the button.
 const PENDING: readonly (readonly [string, RegExp])[] = [
-  // Move up and down of a signal's exits give the focus to the moved row's button and then to
-  // its neighbour's, where the second key moves another row.
-  ['/designer/signal-settings', /^Move .+ (up|down)$/],
-  // Create Vantrel passes the focus through the header's Refresh on its way into its dialog,
-  // so the dialog's Cancel and Close give it back to an opener it never left from, and the
-  // submit gives it to the opener before the new Vantrel's page.
-  ['/nodes', /^Create Vantrel(: .+)?$/],
   // The account menu's items that open a page give the focus back to the menu's trigger
   // first, where the second key opens the menu again over the new page.
   ['/dashboard', /^the account menu: /],
   // The command menu's Search gives the focus back to the trigger on its way to the palette,
   // and the second key lands where it passed.
   ['/dashboard', /^the command menu: Search\b/],
-  // A strategy's confirmed delete drops the focus to the body before the list's Search.
-  ['/overview', /^Delete: Delete strategy$/],
 ];
 // What stays open over the pages when the route changes.
 const OVERLAY = `${MODAL}, [role="dialog"], [role="alertdialog"], aside[id], [data-testid="activity-sheet"]`;

@@ -45,6 +45,24 @@ describe('the faults of the way the focus went', () => {
       ['went to button "Delete level", which removes'],
     ],
     ['a press dropping it to the body', inMain, [stop('', { body: true })], ['fell to the body']],
+    [
+      'a moved row giving it back to the pressed button, once for each of two presses',
+      inMain,
+      [inMain, inMain],
+      [],
+    ],
+    [
+      'the pressed button taking it back, then the next page',
+      inMain,
+      [inMain, stop('Overview')],
+      [],
+    ],
+    [
+      'a press moving it away and back to the pressed button',
+      inMain,
+      [stop('Refresh'), inMain],
+      ['moved 2 times'],
+    ],
   ] as const)('%s', (_, from, moves, faults) => {
     expect(focusMoveFaults(from, moves)).toEqual(faults);
   });

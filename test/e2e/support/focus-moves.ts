@@ -268,8 +268,8 @@ export const mainRedraws = (page: Page) => page.evaluate(() => window.__focusMov
 export const describeMoves = (moves: readonly FocusStop[]) => moves.map(named).join(' → ');
 
 /**
- * What is wrong with the way one action took the focus from `from`: more than one move, a
- * move into a page header from outside it, to the body, or onto a control that deletes or
+ * What is wrong with the way one action took the focus from `from`: more than one move (the
+ * pressed control taking it back, before it went elsewhere, is none), a move into a page header from outside it, to the body, or onto a control that deletes or
  * removes. The control pressed is no fault, nor the opener that a closing dialog or menu
  * gives the focus back to, wherever it lives.
  */
@@ -280,7 +280,11 @@ export function focusMoveFaults(
   allowed = 1,
 ): string[] {
   const faults: string[] = [];
-  if (moves.length > allowed) faults.push(`moved ${moves.length} times`);
+  // The pressed control taking the focus back before it went anywhere else (its row moved, and
+  // the page gave it back) leaves the focus where the user put it: no move.
+  const stayed = moves.findIndex((stop) => !stop.pressed || stop.body);
+  const moved = stayed === -1 ? 0 : moves.length - stayed;
+  if (moved > allowed) faults.push(`moved ${moved} times`);
   for (const stop of moves) {
     if (stop.body) faults.push('fell to the body');
     else if (stop.header && !from.header && !(from.modal && stop.opener))

@@ -1,6 +1,7 @@
 import { LoaderCircle, Plus } from 'lucide-react';
 import { useI18n } from '../../i18n/use-i18n';
 import { Badge } from './Badge';
+import { busyButtonProps } from './focus/busy-button';
 import { buttonStyles } from './button-styles';
 import { CardHeader, CardTitle } from './Card';
 import { CatalogViewToggle, type CatalogViewMode } from './CatalogViewToggle';
@@ -27,7 +28,7 @@ export function CatalogPageHeader({
   readonly onRefresh: () => void;
   readonly addLabel: string;
   readonly addDisabled?: boolean;
-  /** A spinner in place of the plus while the add action prepares. */
+  /** A spinner in place of the plus while the add action prepares; the button keeps the focus. */
   readonly addBusy?: boolean;
   readonly onAdd: () => void;
 }) {
@@ -46,8 +47,7 @@ export function CatalogPageHeader({
         <button
           type="button"
           className={buttonStyles.primary}
-          disabled={addDisabled}
-          onClick={onAdd}
+          {...busyButtonProps({ busy: addBusy, disabled: addDisabled, onClick: onAdd })}
         >
           {addBusy ? (
             <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" />

@@ -1,6 +1,8 @@
 import { Loader2, type LucideIcon } from 'lucide-react';
+import type { FocusEventHandler } from 'react';
 import { buttonStyles } from './button-styles';
 import { cn } from './class-names';
+import { busyButtonProps } from './focus/busy-button';
 import { DESTRUCTIVE_ATTRIBUTE, FOCUS_SUCCESSOR_ATTRIBUTE } from './focus/focus-return';
 
 /** A small icon-only button named by its label, which is also its tooltip. */
@@ -12,8 +14,11 @@ export function IconButton({
   compact = false,
   destructive = false,
   successor,
+  held = false,
   type = 'button',
   onClick,
+  onFocus,
+  onBlur,
 }: {
   readonly label: string;
   readonly icon: LucideIcon;
@@ -26,8 +31,15 @@ export function IconButton({
   readonly destructive?: boolean;
   /** The id of what takes the focus when its own press takes the button away. */
   readonly successor?: string;
+  /**
+   * It has the focus and its own press may leave it disabled (a row moved to the top): it keeps
+   * the focus, read as disabled, until the user moves on. See useFocusHold.
+   */
+  readonly held?: boolean;
   readonly type?: 'button' | 'submit';
   readonly onClick?: () => void;
+  readonly onFocus?: FocusEventHandler<HTMLButtonElement>;
+  readonly onBlur?: FocusEventHandler<HTMLButtonElement>;
 }) {
   const iconClass = compact ? 'h-3.5 w-3.5' : 'h-4 w-4';
   return (
@@ -36,10 +48,11 @@ export function IconButton({
       className={buttonStyles.iconSmall}
       aria-label={label}
       title={label}
-      disabled={disabled}
       {...(destructive ? { [DESTRUCTIVE_ATTRIBUTE]: '' } : {})}
       {...(successor ? { [FOCUS_SUCCESSOR_ATTRIBUTE]: successor } : {})}
-      onClick={onClick}
+      {...busyButtonProps({ busy: false, disabled, held, onClick: () => onClick?.() })}
+      onFocus={onFocus}
+      onBlur={onBlur}
     >
       {busy ? (
         <Loader2 className={cn(iconClass, 'animate-spin')} aria-hidden="true" />

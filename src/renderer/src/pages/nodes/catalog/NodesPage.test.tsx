@@ -241,6 +241,24 @@ describe('the Vantrel catalog page', () => {
     expect(dialog).not.toBeInTheDocument();
   });
 
+  it('keeps the focus on Create Vantrel while the plan loads, until the dialog takes it', async () => {
+    const { user } = await openCatalog();
+    const plan = deferred<Envelope>();
+    api.getEntitlement!.mockReturnValueOnce(plan.promise);
+    const opener = screen.getByRole('button', { name: 'Create Vantrel' });
+    opener.focus();
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(opener).toHaveAttribute('aria-disabled', 'true'));
+    // Disabled, it would drop the focus and the page would move it on to Refresh.
+    expect(opener).not.toBeDisabled();
+    expect(opener).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(api.getEntitlement).toHaveBeenCalledTimes(1);
+    await act(async () => plan.resolve(ok(PRO)));
+    const dialog = await screen.findByRole('dialog');
+    await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
+  });
+
   it('carries the runtime-setup fields after a create whose setup is incomplete', async () => {
     api.createNode!.mockResolvedValueOnce(
       ok({

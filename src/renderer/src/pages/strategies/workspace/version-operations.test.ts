@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectPageLeave } from '../../../components/ui/focus/focus-return';
 import type { StrategyResponse } from '../../../lib/client-service/strategy-records';
 import { ok, refused } from './test-support/bridge-replies';
 import { openWorkspace, settle } from './test-support/open-workspace';
 import { alphaStrategy, script } from './test-support/workspace-strategies';
+
+vi.mock('../../../components/ui/focus/focus-return', async (original) => ({
+  ...(await original<object>()),
+  expectPageLeave: vi.fn(),
+}));
 
 const header = (v: string) => {
   const found = alphaStrategy().versions?.find((entry) => entry.v === v);
@@ -211,6 +217,7 @@ describe('the label', () => {
 });
 
 describe('deleting the strategy', () => {
+  beforeEach(() => vi.mocked(expectPageLeave).mockClear());
   it('takes it out of the catalog and tells the page to leave', async () => {
     const opened = await openWorkspace();
     opened.controller.openDeleteDialog();
@@ -218,10 +225,15 @@ describe('deleting the strategy', () => {
     expect(opened.state().deletingStrategy).toBe(true);
     opened.controller.closeDeleteDialog();
     expect(opened.state().deleteDialogOpen).toBe(true);
+    // The leave is marked while the dialog is still open: its return goes to the new page.
+    vi.mocked(expectPageLeave).mockImplementationOnce(() =>
+      expect(opened.state().deleteDialogOpen).toBe(true),
+    );
     opened.answer('deleteStrategy', ok(true));
     await expect(deleting).resolves.toBe(true);
     expect(opened.removeStrategy).toHaveBeenCalledWith('S1');
     expect(opened.state()).toMatchObject({ deleteDialogOpen: false, deletingStrategy: false });
+    expect(expectPageLeave).toHaveBeenCalledTimes(1);
   });
 
   it('stays with the error when the delete is refused', async () => {
@@ -233,6 +245,7 @@ describe('deleting the strategy', () => {
     expect(opened.removeStrategy).not.toHaveBeenCalled();
     expect(opened.state()).toMatchObject({ deleteDialogOpen: true, deletingStrategy: false });
     expect(opened.feedback().error).toBe('Assigned to a Vantrel. Error code: strategy_in_use.');
+    expect(expectPageLeave).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,7 @@
 // The strategy's and its versions' own operations: the label, deleting the strategy, forking
 // a draft, opening a version in the designer, deleting a version and its two warnings. A reply
 // that comes after the route moved to another strategy only reaches the catalog store.
+import { expectPageLeave } from '../../../components/ui/focus/focus-return';
 import { isClientServiceAuthFailure } from '../../../lib/client-service/auth-failure';
 import {
   deleteClientServiceStrategy,
@@ -150,6 +151,8 @@ export function createVersionOperations(host: DesignerOperationHost, links: Vers
         await deleteClientServiceStrategy(strategy.code, host.bridge);
         host.removeStrategy(strategy.code);
         if (!current()) return false;
+        // The page leaves for the catalog: the focus goes once, to the list, not to the opener.
+        expectPageLeave();
         set({ deleteDialogOpen: false });
         return true;
       } catch (error) {

@@ -233,6 +233,30 @@ describe('SignalSettingsContent', () => {
     expect(screen.getByRole('button', { name: 'Move Entry down' })).toBeDisabled();
   });
 
+  it.each([
+    ['up', 1, 0],
+    ['down', 4, 5],
+  ] as const)(
+    'keeps the focus on Move %s once the row reaches the end, and a second key moves nothing',
+    async (direction, from, to) => {
+      const seen = renderSignals();
+      const label = priorityRows()[from]!.replace(/^\d+\. /, '');
+      const button = screen.getByRole('button', { name: `Move ${label} ${direction}` });
+      button.focus();
+      await userEvent.keyboard('{Enter}');
+      const moved = [...seen.current.p.r];
+      expect(priorityRows()[to]).toBe(`${String(to + 1)}. ${label}`);
+      // Disabled at once, it would drop the focus and the page would move it to the other button.
+      expect(button).toHaveFocus();
+      expect(button).toHaveAttribute('aria-disabled', 'true');
+      expect(button).not.toBeDisabled();
+      await userEvent.keyboard('{Enter}');
+      expect(seen.current.p.r).toEqual(moved);
+      await userEvent.tab();
+      expect(button).toBeDisabled();
+    },
+  );
+
   it('stores Explicit Sell vs Risk Exit under p, and a buy cooldown raises the delays', async () => {
     const seen = renderSignals();
     await userEvent.selectOptions(

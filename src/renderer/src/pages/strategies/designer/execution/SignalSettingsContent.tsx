@@ -2,6 +2,7 @@
 // conflict resolution and the order of the risk exits.
 import { ArrowDown, ArrowUp } from 'lucide-react';
 import { IconButton } from '../../../../components/ui/IconButton';
+import { useFocusHold } from '../../../../components/ui/focus/busy-button';
 import { useI18n } from '../../../../i18n/use-i18n';
 import { DesignerShell } from '../frame/DesignerShell';
 import { SettingsPanel } from '../frame/DesignerWidgets';
@@ -29,6 +30,8 @@ export function SignalSettingsContent({
   readonly onChange: (update: (current: Settings) => Settings) => void;
 }) {
   const { t } = useI18n();
+  // A move button its own press disables (the row reached the top or the bottom) keeps the focus.
+  const hold = useFocusHold<string>();
   const settings = model.signalSettings;
   const set = <K extends Part>(part: K, field: keyof Settings[K], value: unknown) =>
     onChange((current) => ({ ...current, [part]: { ...current[part], [field]: value } }));
@@ -209,9 +212,10 @@ export function SignalSettingsContent({
             const label = t(formatSignalPriorityLabel(code));
             // Keyed by the row, not its place: a moved row keeps its element and the focus.
             const repeat = rows.slice(0, index).filter((earlier) => earlier === code).length;
+            const rowKey = `${code}:${String(repeat)}`;
             return (
               <li
-                key={`${code}:${String(repeat)}`}
+                key={rowKey}
                 data-priority-row={code}
                 className="flex items-center justify-between gap-3 px-4 py-2.5"
               >
@@ -230,12 +234,16 @@ export function SignalSettingsContent({
                     label={`Move ${label} up`}
                     icon={ArrowUp}
                     disabled={disabled || index === 0}
+                    held={hold.holds(`${rowKey}:up`)}
+                    {...hold.focusProps(`${rowKey}:up`)}
                     onClick={() => move(index, index - 1)}
                   />
                   <IconButton
                     label={`Move ${label} down`}
                     icon={ArrowDown}
                     disabled={disabled || index === rows.length - 1}
+                    held={hold.holds(`${rowKey}:down`)}
+                    {...hold.focusProps(`${rowKey}:down`)}
                     onClick={() => move(index, index + 1)}
                   />
                 </div>
