@@ -19,7 +19,9 @@ const FIXTURE = `<!doctype html>
   const draw = () => {
     drawLate = null;
     const [title, fields] = sections[location.pathname];
-    const header = document.createElement('h2');
+    // With ?keep the header stays the same element and only its text is written anew.
+    const kept = location.search === '?keep' && document.querySelector('#screen h2');
+    const header = kept || document.createElement('h2');
     header.textContent = title;
     const inputs = Array.from({ length: fields }, () => document.createElement('input'));
     document.getElementById('screen').replaceChildren(header, ...inputs);
@@ -45,16 +47,19 @@ describe('an in-page navigation with a sign of the new screen', () => {
   const fields = () => page.locator('main input');
 
   it.each([
-    ['a header both sections draw', () => page.locator('main h2')],
-    ['the new section title', () => page.getByRole('heading', { name: 'Allocation' })],
-  ])('waits until the new section drew %s', async (_, sign) => {
+    ['a header both sections draw', '', () => page.locator('main h2')],
+    ['the new section title', '', () => page.getByRole('heading', { name: 'Allocation' })],
+    ['a header the page keeps and writes anew', '?keep', () => page.locator('main h2')],
+  ])('waits until the new section drew %s', async (_, search, sign) => {
     for (let round = 0; round < ROUNDS; round += 1) {
-      await page.goto(`${ORIGIN}/limits`);
+      await page.goto(`${ORIGIN}/limits${search}`);
       let arrived = false;
-      const going = navigateInPage(page, '/allocation', sign()).then(() => {
+      const going = navigateInPage(page, `/allocation${search}`, sign()).then(() => {
         arrived = true;
       });
-      await page.waitForFunction(() => location.pathname === '/allocation');
+      await page.waitForFunction(() => location.pathname === '/allocation', undefined, {
+        timeout: 5_000,
+      });
       expect(arrived, `round ${round + 1}: ended on the old section`).toBe(false);
       await page.evaluate(() => (window as unknown as { drawNow: () => void }).drawNow());
       await going;

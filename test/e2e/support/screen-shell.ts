@@ -119,13 +119,15 @@ export interface InPageNavigation {
   readonly timeout?: number;
 }
 
-// Marks what a sign matched before an action: a sign counts only where the new state drew it.
+// Marks what a sign matched before an action, with its text then: a sign counts only where the
+// new state drew it, as a new element or as one the page kept and wrote anew.
 const SEEN = 'data-e2e-seen-before';
 
 /**
  * Runs an action that changes the screen (a click, a key, an in-page move) and ends once the
  * sign of the new state shows. Where the sign was already on screen before, only an element
- * drawn anew counts, unless the action answers false: it left the screen where it was.
+ * drawn anew, or one whose text changed, counts, unless the action answers false: it left
+ * the screen where it was.
  */
 export async function actAndSee(
   page: Page,
@@ -137,12 +139,27 @@ export async function actAndSee(
     for (const node of document.querySelectorAll(`[${seen}]`)) node.removeAttribute(seen);
   }, SEEN);
   const shownBefore = await sign.evaluateAll((nodes, seen) => {
-    for (const node of nodes) node.setAttribute(seen, '');
+    for (const node of nodes) node.setAttribute(seen, node.textContent ?? '');
     return nodes.length;
   }, SEEN);
   const moved = (await action()) !== false;
-  const fresh = shownBefore > 0 && moved ? sign.and(page.locator(`:not([${SEEN}])`)) : sign;
-  await fresh.first().waitFor(options.timeout ? { timeout: options.timeout } : {});
+  const timeout = options.timeout ?? 30_000;
+  if (shownBefore === 0 || !moved) {
+    await sign.first().waitFor({ timeout });
+    return;
+  }
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const drawn = await sign.evaluateAll(
+      (nodes, seen) => nodes.some((node) => node.getAttribute(seen) !== (node.textContent ?? '')),
+      SEEN,
+    );
+    if (drawn) return;
+    if (Date.now() > deadline) {
+      throw new Error(`Timed out after ${String(timeout)} ms: ${String(sign)} was not drawn anew.`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 /**
