@@ -17,6 +17,7 @@ import {
   clearDoubleRequests,
   clearFaultRules,
   readDoubleRequests,
+  releaseHeldRequests,
 } from './support/double-controls';
 import { buildPagesFor } from './support/frame-pages';
 import {
@@ -193,7 +194,7 @@ describe('the assistant page on the real shell', () => {
       {
         pathPrefix: '/api/aurelon/sessions/',
         method: 'POST',
-        effect: { kind: 'delay', ms: 1_500 },
+        effect: { kind: 'delay', ms: 600_000 },
         times: 1,
       },
     ]);
@@ -202,6 +203,7 @@ describe('the assistant page on the real shell', () => {
     await approve.click();
     await panel.getByText('Submitting').waitFor();
     expect([await approve.isDisabled(), await reject.isDisabled()]).toEqual([true, true]);
+    await releaseHeldRequests(base);
     await panel.getByText('Approved', { exact: true }).waitFor();
     await assistantBubbles().last().getByText('is saved', { exact: false }).waitFor();
     await badge('Ready').waitFor({ timeout: 15_000 });

@@ -12,6 +12,7 @@ import {
   clearDoubleRequests,
   clearFaultRules,
   readDoubleRequests,
+  releaseHeldRequests,
 } from './support/double-controls';
 import {
   navigateInPage,
@@ -203,18 +204,16 @@ describe('an exchange account workspace on the real shell', () => {
   });
 
   it('relabels the account in the address when a late reply for the one before arrives', async () => {
-    const delayMs = 4000;
     await addFaultRules(service, [
       {
         path: `/api/apikeys/${HISTORY}`,
         method: 'POST',
         times: 1,
-        effect: { kind: 'delay', ms: delayMs },
+        effect: { kind: 'delay', ms: 600_000 },
       },
     ]);
     await openOverview(HISTORY);
     await clearDoubleRequests(service);
-    const started = Date.now();
     await relabel('History late');
     await dialog().getByRole('button', { name: 'Close dialog' }).click();
 
@@ -235,7 +234,9 @@ describe('an exchange account workspace on the real shell', () => {
     ]);
 
     const screenBefore = await page.locator('main').innerText();
-    await page.waitForTimeout(Math.max(0, started + delayMs + 1500 - Date.now()));
+    // The rename of the account left behind answers only now.
+    await releaseHeldRequests(service);
+    await page.waitForTimeout(1500);
     expect(await page.locator('main').innerText()).toBe(screenBefore);
     expect(await title().innerText()).toBe('Spare desk three');
     expect(pathname()).toBe(workspace(SPARE));

@@ -17,6 +17,7 @@ import {
   clearFaultRules,
   loadScenario,
   readDoubleRequests,
+  releaseHeldRequests,
 } from './support/double-controls';
 import { navigateInPage, startScreenShell, type ScreenShell } from './support/screen-shell';
 
@@ -184,7 +185,7 @@ describe('the Symbol Screener on the real shell', () => {
     await badge('Ready').waitFor();
 
     // Replies held back: the restart's requests are all in flight when Refresh is pressed.
-    await addFaultRules(service, [{ pathPrefix: SPOT, effect: { kind: 'delay', ms: 3_000 } }]);
+    await addFaultRules(service, [{ pathPrefix: SPOT, effect: { kind: 'delay', ms: 600_000 } }]);
     await page.getByLabel('Refresh interval').selectOption('10000');
     await expect.poll(async () => (await tickerRequests()).length, { timeout: 3_000 }).toBe(39);
     expect(await badge('Refreshing').count()).toBe(1);
@@ -192,6 +193,7 @@ describe('the Symbol Screener on the real shell', () => {
     const refresh = page.getByRole('button', { name: 'Refresh' });
     await refresh.click();
     expect(await refresh.isDisabled()).toBe(true);
+    await releaseHeldRequests(service);
     await expect.poll(() => refresh.isDisabled(), { timeout: 10_000 }).toBe(false);
     expect(await tickerRequests()).toEqual([]);
     await badge('Ready').waitFor();

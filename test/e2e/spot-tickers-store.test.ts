@@ -10,6 +10,7 @@ import {
   clearDoubleRequests,
   clearFaultRules,
   readDoubleRequests,
+  releaseHeldRequests,
 } from './support/double-controls';
 import {
   managedShellEnv,
@@ -117,7 +118,7 @@ describe('the spot ticker store through the real shell', () => {
     await evaluate(`spotTickers.updatePreferences({ sortKey: 'change' })`);
     expect(await evaluate<string | null>('spotTickers.storedPreferences()')).toContain('change');
     await addFaultRules(baseUrl(), [
-      { pathPrefix: `${SPOT}BYBIT/tickers`, times: 1, effect: { kind: 'delay', ms: 1500 } },
+      { pathPrefix: `${SPOT}BYBIT/tickers`, times: 1, effect: { kind: 'delay', ms: 600_000 } },
     ]);
     await clearDoubleRequests(baseUrl());
     await evaluate(`void (window.late = spotTickers.refresh('BYBIT'))`);
@@ -126,6 +127,7 @@ describe('the spot ticker store through the real shell', () => {
       'the request',
     );
     await evaluate('spotTickers.signOut()');
+    await releaseHeldRequests(baseUrl());
     // The old caller still gets its answer, but the store stays empty.
     const answer = await evaluate<unknown[]>('window.late');
     expect(Array.isArray(answer) && answer.length > 0).toBe(true);

@@ -10,6 +10,7 @@ import {
   clearDoubleRequests,
   clearFaultRules,
   readDoubleRequests,
+  releaseHeldRequests,
 } from './support/double-controls';
 import { eachLookByMenu } from './support/looks';
 import {
@@ -249,7 +250,7 @@ describe('the backtest tab on the real shell', () => {
         pathPrefix: '/api/community/owner/',
         method: 'GET',
         times: 1,
-        effect: { kind: 'delay', ms: 2000 },
+        effect: { kind: 'delay', ms: 600_000 },
       },
     ]);
     try {
@@ -262,6 +263,7 @@ describe('the backtest tab on the real shell', () => {
       await section('runPanelTitle').click();
       const panel = page.locator('[data-community-panel]');
       await panel.getByText('Loading', { exact: true }).first().waitFor();
+      await releaseHeldRequests(service);
       await expect
         .poll(() => panel.locator('[data-saved-backtest]').count(), { timeout: 5_000 })
         .toBe(1);

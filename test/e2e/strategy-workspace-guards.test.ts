@@ -11,6 +11,7 @@ import {
   clearDoubleRequests,
   clearFaultRules,
   readDoubleRequests,
+  releaseHeldRequests,
 } from './support/double-controls';
 import { LOOKS, resetLook, showLook } from './support/looks';
 import {
@@ -215,14 +216,16 @@ describe('workspace guards and version operations on the real shell', () => {
       {
         path: '/api/headquarters/strategies/S3/versions/1.1/fork',
         times: 1,
-        effect: { kind: 'delay', ms: 1500 },
+        effect: { kind: 'delay', ms: 600_000 },
       },
     ]);
     await card('1.1').getByRole('button', { name: 'Fork' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Fork' }).click();
     await open('/strategies/S2/overview', 'Strategy Overview');
     await page.getByText('Beta is a Futures strategy.', { exact: false }).waitFor();
-    await page.waitForTimeout(2000);
+    // The fork answers only now, after S2 is shown.
+    await releaseHeldRequests(service);
+    await page.waitForTimeout(500);
     await clearFaultRules(service);
     expect(await page.getByText(/^Fork .* created from Version/).count()).toBe(0);
     expect(await selector().innerText()).toContain('Draft 0.1');

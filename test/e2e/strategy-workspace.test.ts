@@ -11,6 +11,7 @@ import {
   clearFaultRules,
   readDoubleRequests,
   readFaultRules,
+  releaseHeldRequests,
   setStrategyValidationMode,
 } from './support/double-controls';
 import {
@@ -124,7 +125,7 @@ describe('strategy workspace on the real shell', () => {
     expect(await band('Read-Only Version').count()).toBe(0);
     await clearDoubleRequests(service);
     await addFaultRules(service, [
-      { path: `${S1_PATH}/versions/1.1`, times: 1, effect: { kind: 'delay', ms: 1500 } },
+      { path: `${S1_PATH}/versions/1.1`, times: 1, effect: { kind: 'delay', ms: 600_000 } },
     ]);
     await choose(/^Version 1\.1/);
     await band('Loading Script').waitFor();
@@ -137,6 +138,7 @@ describe('strategy workspace on the real shell', () => {
         .count(),
     ).toBe(1);
     expect(await selector().isDisabled()).toBe(true);
+    await releaseHeldRequests(service);
     await band('Read-Only Version').waitFor();
     expect(await band('Loading Script').count()).toBe(0);
     await clearFaultRules(service);
@@ -196,13 +198,15 @@ describe('strategy workspace on the real shell', () => {
 
   it('never shows a slow load of S1 overtaken by a move to S2', async () => {
     await addFaultRules(service, [
-      { path: S1_PATH, method: 'GET', times: 1, effect: { kind: 'delay', ms: 2500 } },
+      { path: S1_PATH, method: 'GET', times: 1, effect: { kind: 'delay', ms: 600_000 } },
     ]);
     await go('/strategies/S1/overview', page.getByText('Loading strategy'));
     await watchForAlpha();
     await openWorkspace('/strategies/S2/overview', 'Strategy Overview');
     await header().getByText(BETA_SENTENCE).waitFor();
-    await page.waitForTimeout(3000);
+    // S1's answer comes only now, after S2 is shown.
+    await releaseHeldRequests(service);
+    await page.waitForTimeout(500);
     expect(await sawAlpha()).toBe(false);
     expect(await selector().innerText()).toContain('Draft 0.1');
     await clearFaultRules(service);
@@ -212,7 +216,7 @@ describe('strategy workspace on the real shell', () => {
     await openWorkspace('/strategies/S1/overview', 'Strategy Overview');
     await header().getByText(ALPHA_SENTENCE).waitFor();
     await addFaultRules(service, [
-      { path: S1_PATH, method: 'GET', times: 1, effect: { kind: 'delay', ms: 2500 } },
+      { path: S1_PATH, method: 'GET', times: 1, effect: { kind: 'delay', ms: 600_000 } },
     ]);
     await header().getByRole('button', { name: 'Refresh' }).click();
     await page.getByRole('button', { name: /Alpha/ }).first().click();
@@ -220,7 +224,8 @@ describe('strategy workspace on the real shell', () => {
     await watchForAlpha();
     await header().getByText(BETA_SENTENCE).waitFor();
     await expect.poll(firedRules, { timeout: 5000 }).toBe(1);
-    await page.waitForTimeout(3000);
+    await releaseHeldRequests(service);
+    await page.waitForTimeout(500);
     expect(await sawAlpha()).toBe(false);
     expect(await selector().innerText()).toContain('Draft 0.1');
     await clearFaultRules(service);

@@ -11,6 +11,7 @@ import {
   clearDoubleRequests,
   clearFaultRules,
   readDoubleRequests,
+  releaseHeldRequests,
 } from './support/double-controls';
 import { LOOKS, resetLook, showLook } from './support/looks';
 import { findOverflowingBoxes } from './support/overflow';
@@ -186,10 +187,11 @@ describe('the telemetry console on the real shell', () => {
     await page.getByRole('combobox', { name: 'Telemetry refresh interval' }).selectOption('60000');
     const refresh = page.getByRole('button', { name: 'Refresh telemetry' });
     await expect.poll(() => refresh.isDisabled(), { timeout: 5_000 }).toBe(false);
-    await addFaultRules(service, [{ path: '/metrics', effect: { kind: 'delay', ms: 2_000 } }]);
+    await addFaultRules(service, [{ path: '/metrics', effect: { kind: 'delay', ms: 600_000 } }]);
     await refresh.click();
     // The click returns before the page has drawn the fetch it started.
-    await expect.poll(() => refresh.isDisabled(), { timeout: 1_500 }).toBe(true);
+    await expect.poll(() => refresh.isDisabled(), { timeout: 10_000 }).toBe(true);
+    await releaseHeldRequests(service);
     await expect.poll(() => refresh.isDisabled(), { timeout: 10_000 }).toBe(false);
     await clearFaultRules(service);
     expect(shell.pageErrors).toEqual([]);

@@ -15,6 +15,7 @@ import {
   clearDoubleRequests,
   clearFaultRules,
   readDoubleRequests,
+  releaseHeldRequests,
   type LoggedRequest,
 } from './support/double-controls';
 import { eachLookByMenu, lookShown, resetLook } from './support/looks';
@@ -287,7 +288,7 @@ describe('the budget, portfolio and strategy editors on the real shell', () => {
         path: `/api/nodes/${RUNNING}/runtime/portfolio-impact`,
         method: 'GET',
         times: 1,
-        effect: { kind: 'delay', ms: 2500 },
+        effect: { kind: 'delay', ms: 600_000 },
       },
     ]);
     const form = page.getByTestId('node-portfolio-settings-form');
@@ -295,6 +296,7 @@ describe('the budget, portfolio and strategy editors on the real shell', () => {
     await page.getByText('Loading removal impact').waitFor();
     const save = rail().getByRole('button', { name: 'Save Portfolio' });
     expect(await save.isDisabled()).toBe(true);
+    await releaseHeldRequests(service);
     await page.getByText('Removal impact ready').waitFor({ timeout: 10_000 });
     const impact = await readDoubleRequests(service, {
       path: `/api/nodes/${RUNNING}/runtime/portfolio-impact`,

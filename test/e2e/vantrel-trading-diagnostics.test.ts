@@ -10,6 +10,7 @@ import {
   clearDoubleRequests,
   clearFaultRules,
   readDoubleRequests,
+  releaseHeldRequests,
 } from './support/double-controls';
 import { eachLookByMenu } from './support/looks';
 import {
@@ -120,7 +121,7 @@ describe('the Vantrel diagnostics and trading areas on the real shell', () => {
         path: `/api/headquarters/nodes/${SPOT}`,
         method: 'GET',
         times: 1,
-        effect: { kind: 'delay', ms: 1500 },
+        effect: { kind: 'delay', ms: 600_000 },
       },
     ]);
     try {
@@ -129,6 +130,7 @@ describe('the Vantrel diagnostics and trading areas on the real shell', () => {
       // The lists stay drawn while they load, marked busy.
       const reloading = page.locator('[aria-busy="true"]', { has: heading('Commands') });
       await reloading.waitFor();
+      await releaseHeldRequests(service);
       await reloading.waitFor({ state: 'detached', timeout: 20_000 });
       const limits = (await requests(`/api/nodes/${SPOT}/runtime/commands`)).map(
         (entry) => entry.params.limit,
@@ -298,13 +300,15 @@ describe('the Vantrel diagnostics and trading areas on the real shell', () => {
       {
         path: `/api/nodes/${SPOT}/trading/live/orders`,
         method: 'GET',
-        effect: { kind: 'delay', ms: 3000 },
+        effect: { kind: 'delay', ms: 600_000 },
       },
     ]);
     try {
       await go(`/nodes/${SPOT}/live-trading/orders`, page.getByText('Loading account surface'));
       await go(`/nodes/${SPOT}/live-trading/positions`, heading('Live Trading positions'));
-      await page.waitForTimeout(3_500);
+      // The orders answer only now, after the section was left.
+      await releaseHeldRequests(service);
+      await page.waitForTimeout(500);
       expect(await heading('Live Trading orders').count()).toBe(0);
       await heading('Live Trading positions').waitFor();
     } finally {

@@ -10,6 +10,7 @@ import {
   clearDoubleRequests,
   clearFaultRules,
   readDoubleRequests,
+  releaseHeldRequests,
 } from './support/double-controls';
 import { findTurkishCapitalsOfEnglish } from './support/capitals';
 import { eachLookByMenu } from './support/looks';
@@ -314,7 +315,7 @@ describe('Vantrel workspace views on the real shell', () => {
         path: '/api/nodes/VNT-WS-SIGNALS/runtime/signals',
         method: 'GET',
         query: { symbol: 'B' },
-        effect: { kind: 'delay', ms: 2500 },
+        effect: { kind: 'delay', ms: 600_000 },
       },
     ]);
     try {
@@ -334,7 +335,8 @@ describe('Vantrel workspace views on the real shell', () => {
         );
       expect(await btOnly()).toBe(true);
       // Past the slow answer the table still holds BT's signals only.
-      await page.waitForTimeout(3000);
+      await releaseHeldRequests(service);
+      await page.waitForTimeout(500);
       expect(await btOnly()).toBe(true);
       expect(await page.getByRole('table').getByText('BNBUSDT').count()).toBe(0);
     } finally {

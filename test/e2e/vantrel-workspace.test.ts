@@ -9,6 +9,7 @@ import {
   clearDoubleRequests,
   clearFaultRules,
   readDoubleRequests,
+  releaseHeldRequests,
 } from './support/double-controls';
 import { findTurkishCapitalsOfEnglish } from './support/capitals';
 import { eachLookByMenu } from './support/looks';
@@ -198,13 +199,13 @@ describe('the Vantrel workspace page on the real shell', () => {
   );
 
   it('never shows a Vantrel whose replies come late once another one is opened', async () => {
+    // Its load starts with this read, so holding it holds the rest of the load too.
     await addFaultRules(service, [
       {
         path: '/api/headquarters/nodes/VNT-RC-BOTH',
         method: 'GET',
-        effect: { kind: 'delay', ms: 2500 },
+        effect: { kind: 'delay', ms: 600_000 },
       },
-      { path: '/api/nodes/VNT-RC-BOTH', method: 'GET', effect: { kind: 'delay', ms: 2500 } },
     ]);
     try {
       // Its replies come late: the move ends while its workspace still loads.
@@ -215,6 +216,7 @@ describe('the Vantrel workspace page on the real shell', () => {
       );
       await go(`/nodes/${CODE}/overview`, account());
       await page.getByText(/^Paper runner runs/).waitFor({ timeout: 20_000 });
+      await releaseHeldRequests(service);
       for (let look = 0; look < 6; look += 1) {
         expect(await page.getByText(/^Both modes desk runs/).count()).toBe(0);
         await page.waitForTimeout(500);
