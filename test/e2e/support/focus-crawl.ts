@@ -61,9 +61,6 @@ const PENDING: readonly (readonly [string, RegExp])[] = [
   // so the dialog's Cancel and Close give it back to an opener it never left from, and the
   // submit gives it to the opener before the new Vantrel's page.
   ['/nodes', /^Create Vantrel(: .+)?$/],
-  // The account menu's items that open a page give the focus back to the menu's trigger
-  // first, where the second key opens the menu again over the new page.
-  ['/dashboard', /^the account menu: /],
   // The command menu's Search gives the focus back to the trigger on its way to the palette,
   // and the second key lands where it passed.
   ['/dashboard', /^the command menu: Search\b/],
