@@ -54,11 +54,8 @@ export const MODAL = '[aria-modal="true"]';
 // Presses whose focus still moves twice, or lands on a control that the second key acts on;
 // each waits for its mend: where the screen ends, the button.
 const PENDING: readonly (readonly [string, RegExp])[] = [
-  // The account menu's items that open a page give the focus back to the menu's trigger
-  // first, where the second key opens the menu again over the new page.
-  ['/dashboard', /^the account menu: /],
-  // The command menu's Search gives the focus back to the trigger on its way to the palette,
-  // and the second key lands where it passed.
+  // The command menu's Search passes the focus through the menu and its own item on the way
+  // to the palette's field: three moves for one press.
   ['/dashboard', /^the command menu: Search\b/],
 ];
 // What stays open over the pages when the route changes.

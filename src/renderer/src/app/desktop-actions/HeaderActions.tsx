@@ -15,11 +15,11 @@ import {
   Search,
   Sparkles,
 } from 'lucide-react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { HintTooltip } from '../../components/ui/HintTooltip';
 import { buttonStyles, menuContentStyle, menuItemStyle } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
-import { createRepeatedPress } from '../../components/ui/focus/repeated-press';
+import { useMenuRepeatedPress } from '../../components/ui/focus/use-menu-repeated-press';
 import { MenuChoices, MenuEntryIcon } from '../../components/ui/MenuChoices';
 import { supportedLanguages } from '../../i18n/supported-languages';
 import { useI18n } from '../../i18n/use-i18n';
@@ -94,8 +94,7 @@ export function HeaderActions({
   // Search opens the palette, which takes the focus from the menu: back on the trigger first,
   // a second key there would open the menu again.
   const openingSearch = useRef(false);
-  // The key that chose an item, pressed twice, would open the menu again at once.
-  const [chosen] = useState(createRepeatedPress);
+  const chosen = useMenuRepeatedPress();
   const { updaterStatus, updaterBusy, windowState, screenshotBusy } = actions;
   const checking = updaterStatus.phase === 'checking';
   const updaterDisabled = updaterStatus.phase === 'disabled';
@@ -133,9 +132,7 @@ export function HeaderActions({
               type="button"
               aria-label={t('layout.appShell.commandMenu')}
               className={buttonStyles.icon}
-              onKeyDown={(event) => {
-                if (chosen.repeats(event.key)) event.preventDefault();
-              }}
+              onKeyDown={chosen.onTriggerKeyDown}
             >
               <Ellipsis className="h-4 w-4" aria-hidden="true" />
             </button>
@@ -147,9 +144,7 @@ export function HeaderActions({
             sideOffset={6}
             className={cn(menuContentStyle, 'w-56 overflow-y-auto')}
             style={{ maxHeight: 'calc(100vh - 80px)' }}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter' || event.key === ' ') chosen.mark();
-            }}
+            onKeyDown={chosen.onContentKeyDown}
             onCloseAutoFocus={(event) => {
               if (openingSearch.current) event.preventDefault();
               openingSearch.current = false;

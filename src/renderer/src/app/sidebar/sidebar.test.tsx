@@ -239,6 +239,20 @@ describe('user block', () => {
       expect(block).toHaveFocus();
     });
 
+    it.each([['{Enter}'], ['[Space]']])(
+      '%s pressed twice on an item chooses it and opens the menu no second time',
+      async (key) => {
+        const { user, block, router } = renderBlock();
+        await user.keyboard('{Enter}');
+        expect(screen.getByRole('menuitem', { name: 'My Account' })).toHaveFocus();
+        await user.keyboard(key);
+        await user.keyboard(key);
+        expect(router.state.location.pathname).toBe('/account/profile');
+        expect(screen.queryByRole('menu')).not.toBeInTheDocument();
+        expect(block).toHaveAttribute('aria-expanded', 'false');
+      },
+    );
+
     it.each([
       ['Tab', '{Tab}', 'after'],
       ['Shift+Tab', '{Shift>}{Tab}{/Shift}', 'before'],
