@@ -10,6 +10,7 @@ import type { ClientServiceApiGroup } from '../../lib/client-service/invoke-clie
 import { backtestRun } from '../../test-support/strategy-backtest-fixtures';
 import { ok } from '../strategies/workspace/test-support/bridge-replies';
 import { BacktestContent } from './BacktestContent';
+import { recordFocusMoves } from '../../test-support/focus-moves';
 
 afterEach(() => window.localStorage.removeItem(LANGUAGE_STORAGE_KEY));
 
@@ -143,13 +144,13 @@ describe('Edit Settings', () => {
       await user.click(screen.getByRole('button', { name: /^Run Monitor/ }));
       const edit = screen.getByRole('button', { name: 'Edit Settings' });
       await waitFor(() => expect(edit).toBeEnabled());
-      const moves: Element[] = [];
-      document.addEventListener('focusin', (event) => moves.push(event.target as Element));
+      const { moves, stop: stopRecording } = recordFocusMoves();
       edit.focus();
       await user.keyboard(keys);
       expect(start).toBeEnabled();
       expect(document.activeElement).toBe(edit);
       expect(edit).toHaveAttribute('aria-disabled', 'true');
+      stopRecording();
       expect(moves).toEqual([edit]);
       expect(startBacktest).not.toHaveBeenCalled();
     },

@@ -9,6 +9,7 @@ import {
   renderSignedInFrameAt,
   type FrameBridge,
 } from '../../test-support/render-app';
+import { recordFocusMoves } from '../../test-support/focus-moves';
 
 type Envelope =
   { success: true; data: unknown } | { success: false; error: { code: string; message: string } };
@@ -184,9 +185,7 @@ describe('strategies page', { timeout: 20_000 }, () => {
     const call = code === 'ST-ZULU' ? api.unpinStrategy : api.pinStrategy;
     call.mockReturnValueOnce(pending.promise);
     within(entry(code)).getByRole('button', { name: from }).focus();
-    const moves: Element[] = [];
-    const record = (event: FocusEvent) => moves.push(event.target as Element);
-    document.addEventListener('focusin', record, true);
+    const { moves, stop: stopRecording } = recordFocusMoves();
     try {
       await user.keyboard('{Enter}{Enter}');
       expect(within(entry(code)).getByRole('button', { name: from })).toHaveAttribute(
@@ -200,7 +199,7 @@ describe('strategies page', { timeout: 20_000 }, () => {
       expect(moves.filter((target) => target !== toggle)).toEqual([]);
       expect(call).toHaveBeenCalledTimes(1);
     } finally {
-      document.removeEventListener('focusin', record, true);
+      stopRecording();
     }
   });
 

@@ -16,6 +16,7 @@ import {
 } from '../../../test-support/render-app';
 import { vantrelNode } from '../../../test-support/node-fixtures';
 import { accountSummary, readinessList } from '../../../test-support/runtime-records';
+import { recordFocusMoves } from '../../../test-support/focus-moves';
 
 const PRO = entitlementOf({
   premium: { plan: 'Pro', start: '', expires: '' },
@@ -189,9 +190,7 @@ describe('the Vantrel catalog page', () => {
     const call = code === 'N-ALPHA' ? api.unpinNode! : api.pinNode!;
     call.mockReturnValueOnce(pending.promise);
     within(entry(code)).getByRole('button', { name: from }).focus();
-    const moves: Element[] = [];
-    const record = (event: FocusEvent) => moves.push(event.target as Element);
-    document.addEventListener('focusin', record, true);
+    const { moves, stop: stopRecording } = recordFocusMoves();
     try {
       await user.keyboard('{Enter}{Enter}');
       expect(within(entry(code)).getByRole('button', { name: from })).toHaveAttribute(
@@ -206,7 +205,7 @@ describe('the Vantrel catalog page', () => {
       expect(moves.filter((target) => target !== toggle)).toEqual([]);
       expect(call).toHaveBeenCalledTimes(1);
     } finally {
-      document.removeEventListener('focusin', record, true);
+      stopRecording();
     }
   });
 

@@ -24,6 +24,7 @@ import {
 } from '../test-support/settings-surface-harness';
 import { installFocusKeeper } from '../../../../components/ui/focus/focus-return';
 import { NodeBudgetSettingsPanel } from './NodeBudgetSettingsPanel';
+import { recordFocusMoves } from '../../../../test-support/focus-moves';
 
 let uninstall: (() => void) | undefined;
 afterEach(() => uninstall?.());
@@ -462,9 +463,7 @@ describe('the focus after a budget row is added or reset', () => {
       mount({ node: bothNode, snapshot: { budgets: [] } });
       const user = userEvent.setup();
       const addLive = await screen.findByRole('button', { name: /^Add Live Trading budget/ });
-      const moves: Element[] = [];
-      const record = (event: FocusEvent) => moves.push(event.target as Element);
-      document.addEventListener('focusin', record);
+      const { moves, stop: stopRecording } = recordFocusMoves();
       try {
         addLive.focus();
         moves.length = 0;
@@ -484,7 +483,7 @@ describe('the focus after a budget row is added or reset', () => {
         expect(reset).toHaveAttribute('aria-disabled', 'true');
         expect(screen.getAllByRole('button', { name: /^Add .* Trading budget/ })).toHaveLength(2);
       } finally {
-        document.removeEventListener('focusin', record);
+        stopRecording();
       }
     },
   );

@@ -10,6 +10,7 @@ import type { RiskLevel, RiskSection } from './risk-section-model';
 import { createDefaultRiskLevel } from './risk-section-rules';
 import { RiskSectionContent, type RiskSectionCallbacks } from './RiskSectionContent';
 import type { StrategyDesignerModel } from '../frame/strategy-designer-model';
+import { recordFocusMoves } from '../../../../test-support/focus-moves';
 
 const slice = (id: string, level: number, percent: number, enabled = true): PositionSlice => ({
   id,
@@ -208,13 +209,12 @@ describe('PositionAllocationContent', () => {
         );
       }
       const uninstall = installFocusKeeper();
-      const moves: Element[] = [];
-      const record = (event: FocusEvent) => moves.push(event.target as Element);
+      const { moves, stop: stopRecording } = recordFocusMoves();
       try {
         render(<Workspace />);
         const name = deleted[0]!.toUpperCase() + deleted.slice(1);
         screen.getByRole('button', { name: `Delete ${name}` }).focus();
-        document.addEventListener('focusin', record);
+        moves.length = 0;
         const user = userEvent.setup();
         await user.keyboard('{Enter}');
         await waitFor(() => expect(document.activeElement).toBe(successor()));
@@ -222,7 +222,7 @@ describe('PositionAllocationContent', () => {
         expect(moves).toEqual([successor()]);
         expect(adds).not.toHaveBeenCalled();
       } finally {
-        document.removeEventListener('focusin', record);
+        stopRecording();
         uninstall();
       }
     },
@@ -480,9 +480,7 @@ describe('RiskSectionContent', () => {
         </MemoryRouter>,
       );
       const add = screen.getByRole('button', { name: 'Add level' });
-      const moves: Element[] = [];
-      const record = (event: FocusEvent) => moves.push(event.target as Element);
-      document.addEventListener('focusin', record);
+      const { moves, stop: stopRecording } = recordFocusMoves();
       add.focus();
       const user = userEvent.setup();
       await user.keyboard('{Enter}');
@@ -506,7 +504,7 @@ describe('RiskSectionContent', () => {
       await user.keyboard('{Enter}');
       expect(counts.at(-1)).toBe(0);
       expect(moves).toEqual([none]);
-      document.removeEventListener('focusin', record);
+      stopRecording();
     } finally {
       uninstall();
     }
