@@ -6,6 +6,9 @@ export const REPEATED_PRESS_MS = 300;
 
 const PRESS_KEYS = new Set(['Enter', ' ']);
 
+/** Enter or Space: the keys that press a button or choose an item. */
+export const isPressKey = (key: string) => PRESS_KEYS.has(key);
+
 export interface RepeatedPress {
   /** The press has done its work now. */
   readonly mark: () => void;
@@ -20,7 +23,7 @@ export function createRepeatedPress(now: () => number = () => performance.now())
       markedAt = now();
     },
     repeats: (key) => {
-      const repeated = PRESS_KEYS.has(key) && now() - markedAt < REPEATED_PRESS_MS;
+      const repeated = isPressKey(key) && now() - markedAt < REPEATED_PRESS_MS;
       if (!repeated) markedAt = Number.NEGATIVE_INFINITY;
       return repeated;
     },

@@ -1,5 +1,5 @@
 import { useState, type KeyboardEvent } from 'react';
-import { createRepeatedPress } from './repeated-press';
+import { createRepeatedPress, isPressKey } from './repeated-press';
 
 /**
  * A menu whose item was chosen by a key gives the focus back to its trigger, where the same key
@@ -12,7 +12,7 @@ export function useMenuRepeatedPress() {
       if (chosen.repeats(event.key)) event.preventDefault();
     },
     onContentKeyDown: (event: KeyboardEvent) => {
-      if (event.key === 'Enter' || event.key === ' ') chosen.mark();
+      if (isPressKey(event.key)) chosen.mark();
     },
   };
 }

@@ -96,7 +96,7 @@ function PinButton({ item, busy, pinDisabled, onTogglePin }: EntryProps) {
       aria-label={label}
       title={label}
       // Its own pin keeps it focusable; another one running disables it.
-      {...busyButtonProps({ busy, disabled: pinDisabled && !busy, onClick: onTogglePin })}
+      {...busyButtonProps({ busy, disabled: pinDisabled, onClick: onTogglePin })}
     >
       {busy ? (
         <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" />
