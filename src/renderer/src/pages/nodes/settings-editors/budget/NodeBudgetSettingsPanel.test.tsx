@@ -236,7 +236,7 @@ describe('NodeBudgetSettingsPanel', () => {
     ).toEqual(['USDC', 'USDT']);
     await waitFor(() => expect(screen.queryByText('USDC projection missing.')).toBeNull());
     expect(screen.getByText('Available balance')).toBeInTheDocument();
-    expect(view.record.rail.saveDisabled).toBe(false);
+    await waitFor(() => expect(view.record.rail.saveDisabled).toBe(false));
   });
 
   it('warns of positions it could not map, refreshes the summaries and reloads on the rail', async () => {

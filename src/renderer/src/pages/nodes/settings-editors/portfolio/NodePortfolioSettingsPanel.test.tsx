@@ -100,8 +100,9 @@ describe('NodePortfolioSettingsPanel', () => {
     const view = mount({ answers: { getExchangeSymbols: fail('catalog_down', 'Catalog down.') } });
     const reload = await screen.findByRole('button', { name: 'Reload symbols' });
     expect(document.querySelector('form')).toBeNull();
+    // The editor reports to the surface from an effect, which may run after the drawing.
+    await waitFor(() => expect(view.record.rail.refreshDisabled).toBe(true));
     expect(view.record.header).toBeNull();
-    expect(view.record.rail.refreshDisabled).toBe(true);
     // A later editor of the same catalog shows the stored failure without asking again.
     view.unmount();
     const again = mount({ answers: { getExchangeSymbols: succeed(CATALOG) } });
@@ -110,7 +111,7 @@ describe('NodePortfolioSettingsPanel', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Reload symbols' }));
     await waitFor(() => expect(document.querySelector('form')).not.toBeNull());
     expect(again.operations.getExchangeSymbols).toHaveBeenCalledWith('OKX', 'SPOT');
-    expect(again.record.header).not.toBeNull();
+    await waitFor(() => expect(again.record.header).not.toBeNull());
     void reload;
   });
 
@@ -132,13 +133,13 @@ describe('NodePortfolioSettingsPanel', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Remove symbol ETHUSDT' }));
     expect(await screen.findByText('Loading removal impact')).toBeInTheDocument();
     expect(view.operations.getNodePortfolioImpactSummary).toHaveBeenCalledWith('N1', ['ETHUSDT']);
-    expect(view.record.rail.saveDisabled).toBe(true);
+    await waitFor(() => expect(view.record.rail.saveDisabled).toBe(true));
     await act(async () => pressRail('save', true));
     expect(view.operations.validateNodeSettings).not.toHaveBeenCalled();
     expect(screen.getByText(/Portfolio removal impact is still loading/)).toBeInTheDocument();
     await act(async () => impact.resolve(succeed({ ...portfolioImpact, symbols: [] })));
     expect(await screen.findByText('Removal impact ready')).toBeInTheDocument();
-    expect(view.record.rail.saveDisabled).toBe(false);
+    await waitFor(() => expect(view.record.rail.saveDisabled).toBe(false));
     await act(async () => pressRail('save'));
     await waitFor(() => expect(view.onReload).toHaveBeenCalledTimes(1));
     expect(view.operations.setNodePortfolio).toHaveBeenCalledWith('N1', [
