@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { installFocusKeeper } from '../../../../components/ui/focus/focus-return';
 import { ReleaseContent } from './ReleaseContent';
 import { createStrategyDesignerModel, type StrategyScript } from '../frame/strategy-designer-model';
 import { normalScript } from '../test-support/designer-scripts';
@@ -8,27 +10,33 @@ import { mapValidationIssue } from './validation-issues';
 
 const script = normalScript() as StrategyScript;
 
-function renderRelease(overrides: Partial<Parameters<typeof ReleaseContent>[0]> = {}) {
-  const calls = { validate: vi.fn(), open: vi.fn(), release: vi.fn(), notes: vi.fn() };
-  render(
-    <ReleaseContent
-      strategy={{ platform: 'SPOT', ready: '1.0.0' }}
-      model={createStrategyDesignerModel(script, 'SPOT')!}
-      selectedScript={script}
-      dirtySections={[]}
-      validationIssues={[]}
-      readOnly={false}
-      validating={false}
-      releasing={false}
-      completion={null}
-      releaseNotesMarkdown=""
-      onReleaseNotesMarkdownChange={calls.notes}
-      onValidate={calls.validate}
-      onOpenSection={calls.open}
-      onRelease={calls.release}
-      {...overrides}
-    />,
-  );
+type ReleaseProps = Parameters<typeof ReleaseContent>[0];
+
+function releaseProps(overrides: Partial<ReleaseProps> = {}, calls = releaseCalls()): ReleaseProps {
+  return {
+    strategy: { platform: 'SPOT', ready: '1.0.0' },
+    model: createStrategyDesignerModel(script, 'SPOT')!,
+    selectedScript: script,
+    dirtySections: [],
+    validationIssues: [],
+    readOnly: false,
+    validating: false,
+    releasing: false,
+    completion: null,
+    releaseNotesMarkdown: '',
+    onReleaseNotesMarkdownChange: calls.notes,
+    onValidate: calls.validate,
+    onOpenSection: calls.open,
+    onRelease: calls.release,
+    ...overrides,
+  };
+}
+
+const releaseCalls = () => ({ validate: vi.fn(), open: vi.fn(), release: vi.fn(), notes: vi.fn() });
+
+function renderRelease(overrides: Partial<ReleaseProps> = {}) {
+  const calls = releaseCalls();
+  render(<ReleaseContent {...releaseProps(overrides, calls)} />);
   return calls;
 }
 
@@ -80,6 +88,43 @@ describe('ReleaseContent', () => {
     expect(screen.getByRole('button', { name: 'Release Strategy' })).toBeDisabled();
     await userEvent.click(screen.getByRole('button', { name: /^Unsaved Changes/ }));
     expect(calls.open).toHaveBeenCalledWith('take-profit');
+  });
+
+  it('gives the focus once, to the page, when a step opens its section', async () => {
+    const uninstall = installFocusKeeper();
+    const moves: string[] = [];
+    const record = (event: FocusEvent) => moves.push((event.target as HTMLElement).tagName);
+    try {
+      // The section opened draws a toggle where the step stood; a second Enter there would
+      // switch the section off.
+      function Designer() {
+        const [open, setOpen] = useState<string | null>(null);
+        return (
+          <main>
+            {open ? (
+              <section>
+                <button type="button">Disabled</button>
+              </section>
+            ) : (
+              <ReleaseContent
+                {...releaseProps({ dirtySections: ['take-profit'] })}
+                onOpenSection={setOpen}
+              />
+            )}
+          </main>
+        );
+      }
+      render(<Designer />);
+      screen.getByRole('button', { name: /^Unsaved Changes/ }).focus();
+      document.addEventListener('focusin', record, true);
+      await userEvent.keyboard('{Enter}');
+      await waitFor(() => expect(document.activeElement).toBe(document.querySelector('main')));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      expect(moves).toEqual(['MAIN']);
+    } finally {
+      document.removeEventListener('focusin', record, true);
+      uninstall();
+    }
   });
 
   it('lists the warnings it reports, a finding on a whole section under its title', () => {

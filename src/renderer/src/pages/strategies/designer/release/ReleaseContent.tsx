@@ -32,6 +32,7 @@ import {
 import type { StrategyDesignerModel, StrategyScript } from '../frame/strategy-designer-model';
 import { formatStrategyVersionDate, hasVersion } from '../versions/strategy-versions';
 import { getValidationIssueTitle, type DesignerValidationIssue } from './validation-issues';
+import { expectPageLeave } from '../../../../components/ui/focus/focus-return';
 import { busyButtonProps } from '../../../../components/ui/focus/busy-button';
 import { useCommand } from '../../../../components/ui/focus/run-once';
 
@@ -258,8 +259,12 @@ export function ReleaseContent({
     releasing,
   });
   const act = (step: ReleaseChecklistStep) => {
-    if (step.action?.kind === 'open') onOpenSection(step.action.section);
-    else if (step.action?.kind === 'validate') void validate.run();
+    if (step.action?.kind === 'open') {
+      // The checklist goes with the release view: the focus goes once, to the section opened,
+      // not to whatever control that section draws where the step stood.
+      expectPageLeave();
+      onOpenSection(step.action.section);
+    } else if (step.action?.kind === 'validate') void validate.run();
     else if (step.action?.kind === 'release') onRelease();
   };
   const reasonText = (reason: (typeof readiness.blockingReasons)[number]) =>
