@@ -72,7 +72,13 @@ const programsOnly = process.argv.includes('--programs');
 
 async function main() {
   if (!programsOnly) {
-    await buildPages({ configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn' });
+    // A NODE_ENV from the environment would give a development build of the pages.
+    process.env.NODE_ENV = 'production';
+    await buildPages({
+      configFile: path.join(root, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'warn',
+    });
   }
   await buildPrograms();
   if (!programsOnly && !existsSync(path.join(out, 'pages', 'index.html'))) {

@@ -117,8 +117,15 @@ const pageSettings = {
 // Vite hands the pages every QV_PUBLIC_ setting of the environment.
 Object.assign(process.env, pageSettings);
 const { build } = await import('vite');
+// The environment's NODE_ENV (a test runner's, a shell profile's) would give a development
+// build, with React's doubled effects and checks: users run the production build.
+process.env.NODE_ENV = 'production';
 try {
-  await build({ configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn' });
+  await build({
+    configFile: path.join(root, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+  });
 } catch (error) {
   stopAll('SIGTERM');
   fail(`The pages could not be built: ${error.message}`);

@@ -18,7 +18,7 @@ import {
   startShellWithPlacedDouble,
   type PlacedDoubleShell,
 } from './support/placed-double-shell';
-import { buildPagesFor } from './support/frame-pages';
+import { buildPagesFor, expectProductionPages } from './support/frame-pages';
 import { DEMO_EMAIL, signInAndReopen } from './support/demo-account';
 import { navigateInPage } from './support/screen-shell';
 import { until } from './support/until';
@@ -60,6 +60,7 @@ describe('the app frame on the real shell', () => {
     await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
     await shoot('sign-in');
     expect(await page.evaluate(() => history.length)).toBe(entriesOnSplash);
+    await expectProductionPages(page);
   });
 
   it.each([

@@ -25,6 +25,7 @@ import { descendantsOf, isAlive } from './support/process-tree';
 import { connectToMainWindow, spawnStartScript } from './support/start-script';
 import { until } from './support/until';
 import { SHELL_FOLDER } from './support/built-shell';
+import { expectProductionPages } from './support/frame-pages';
 import { makeTempFolder } from '../../shell/test-support/temp-folders';
 import { killPeers, startPeer } from '../../platform/desktop/test-support/instance-lock-peers';
 import { errorCode } from '../../platform/shared/value-checks';
@@ -223,6 +224,7 @@ describe('npm start on a fresh product root', () => {
     await page.waitForURL(/\/auth\/sign-in$/, { timeout: 30_000 });
     await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
     await page.screenshot({ path: artifactPath('npm-start-sign-in.png') });
+    await expectProductionPages(page);
 
     await page.locator('#sign-in-identifier').fill(email!);
     await page.locator('#sign-in-password').fill(password!);

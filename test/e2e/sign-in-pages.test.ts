@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
 import {
   startDoubleProcess,
   type DoubleProcess,
@@ -9,7 +7,8 @@ import {
 import { translateText } from '../../src/renderer/src/i18n/translate-text';
 import { expectAccessible } from './support/accessibility';
 import { pictureAtRest } from './support/at-rest';
-import { launchHeadlessChromium, REPO_ROOT } from './support/browser';
+import { launchHeadlessChromium } from './support/browser';
+import { buildPagesInto } from './support/frame-pages';
 import { installFakeAuthWorld, type HeadquartersAccountState } from './support/fake-auth-world';
 import { installFakePageBridge } from './support/fake-page-bridge';
 import { holdBackNextScreen, navigateInPage } from './support/screen-shell';
@@ -40,16 +39,7 @@ describe('the sign-in screens in Chromium', () => {
       QV_PUBLIC_RECAPTCHA_SCRIPT_URL: `${hq.url}/recaptcha/api.js`,
       QV_PUBLIC_RECAPTCHA_SITEKEY: SITE_KEY,
     };
-    Object.assign(process.env, settings);
-    try {
-      await build({
-        configFile: path.join(REPO_ROOT, 'vite.config.ts'),
-        logLevel: 'warn',
-        build: { outDir, emptyOutDir: true },
-      });
-    } finally {
-      for (const name of Object.keys(settings)) delete process.env[name];
-    }
+    await buildPagesInto(outDir, settings);
     server = await serveFolder(outDir);
     browser = await launchHeadlessChromium();
   });

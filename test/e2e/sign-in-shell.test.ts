@@ -2,15 +2,14 @@
 // Service double as its managed child, and the Headquarters double with its reCAPTCHA
 // stand-in, which the Client Service double asks about confirmed e-mails and reset passwords.
 import { rmSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   startDoubleProcess,
   type DoubleProcess,
 } from '../../simulators/headquarters/test-support/double-process';
-import { artifactPath, REPO_ROOT } from './support/browser';
+import { artifactPath } from './support/browser';
+import { buildPagesInto } from './support/frame-pages';
 import {
   managedShellEnv,
   startShellWithPlacedDouble,
@@ -50,16 +49,7 @@ describe('the sign-in screens on the real shell', () => {
       QV_PUBLIC_RECAPTCHA_SCRIPT_URL: `${hq.url}/recaptcha/api.js`,
       QV_PUBLIC_RECAPTCHA_SITEKEY: SITE_KEY,
     };
-    Object.assign(process.env, pageSettings);
-    try {
-      await build({
-        configFile: path.join(REPO_ROOT, 'vite.config.ts'),
-        logLevel: 'warn',
-        build: { outDir: pageRoot, emptyOutDir: true },
-      });
-    } finally {
-      for (const name of Object.keys(pageSettings)) delete process.env[name];
-    }
+    await buildPagesInto(pageRoot, pageSettings);
     running = await startShellWithPlacedDouble({ productRoot, env, pageRoot });
     const { window } = running;
     page = await running.host.automation.pageOf(window);

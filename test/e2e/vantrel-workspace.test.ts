@@ -20,7 +20,7 @@ import {
   startScreenShell,
   type ScreenShell,
 } from './support/screen-shell';
-import { workspaceOf } from './support/vantrel-screens';
+import { vantrelListLoaded, workspaceOf } from './support/vantrel-screens';
 
 const CODE = 'VNT-RC-PAPER';
 // The labels of the world's Vantrels that the workspace's subtitle names.
@@ -65,7 +65,8 @@ describe('the Vantrel workspace page on the real shell', () => {
   };
 
   it('loads the record, the local row, the batch at once, then the safety budget summary', async () => {
-    await go('/nodes', page.locator('main [data-node-code]'));
+    // The list's own reads of this Vantrel end before the count starts.
+    await go('/nodes', vantrelListLoaded(page));
     await clearDoubleRequests(service);
     await go(`/nodes/${CODE}/overview`, account());
     await account().waitFor({ timeout: 20_000 });
@@ -167,10 +168,7 @@ describe('the Vantrel workspace page on the real shell', () => {
     await eachLookByMenu(page, async (look) => {
       if (look.endsWith('dark')) return;
       // The overview before has a first-level heading too: the list's own cards tell it apart.
-      await navigateInPage(page, '/nodes', page.locator('main [data-node-code]'), {
-        timeout: 20_000,
-      });
-      await page.waitForLoadState('networkidle').catch(() => undefined);
+      await navigateInPage(page, '/nodes', vantrelListLoaded(page), { timeout: 20_000 });
       expect(RAW_KEY.exec(await page.locator('body').innerText())?.[0]).toBeUndefined();
       expect(await findTurkishCapitalsOfEnglish(page)).toEqual([]);
       await go(`/nodes/${CODE}/overview`, account());

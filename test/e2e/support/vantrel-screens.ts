@@ -20,3 +20,15 @@ export const workspaceOf = (page: Page, label: string, screen: Locator): Locator
     .getByRole('main')
     .filter({ has: page.locator(`header p[title^="${label}"]`) })
     .filter({ has: screen });
+
+/**
+ * The Vantrel list once its load has ended: its cards are drawn before each Vantrel's runtime
+ * is read, and its Refresh reads busy until every one of those reads has been answered.
+ */
+export const vantrelListLoaded = (page: Page): Locator =>
+  page
+    .getByRole('main')
+    .filter({ has: page.locator('[data-node-code]') })
+    .filter({
+      has: page.locator('button[aria-disabled="false"]', { hasText: /^(Refresh|Yenile)$/ }),
+    });
