@@ -41,6 +41,8 @@ beforeEach(() => {
 
 afterEach(() => uninstall());
 
+const SHORTCUT = '{Control>}k{/Control}';
+
 async function openDashboard() {
   const user = userEvent.setup();
   const view = renderFrame();
@@ -50,6 +52,19 @@ async function openDashboard() {
 }
 
 const dialog = () => screen.getByRole('dialog', { name: 'Search' });
+
+/**
+ * The first press of the shortcut. The frame listens for it from an effect of the drawing
+ * openDashboard waits for, which may run after that wait: a press before it goes unheard and
+ * is pressed again until the palette opens.
+ */
+async function pressFirst(user: ReturnType<typeof userEvent.setup>, keys = SHORTCUT) {
+  await waitFor(async () => {
+    if (!screen.queryByRole('dialog', { name: 'Search' })) await user.keyboard(keys);
+    expect(dialog()).toBeInTheDocument();
+  });
+}
+
 const field = () =>
   screen.getByRole('textbox', { name: 'Search accounts, strategies, Vantrels, and menu' });
 const highlighted = () =>
@@ -63,7 +78,7 @@ describe('search palette', { timeout: 20_000 }, () => {
     async (keys) => {
       const { user } = await openDashboard();
       await waitFor(() => expect(fake.clientServiceApi.listNodes).toHaveBeenCalled());
-      await user.keyboard(keys);
+      await pressFirst(user, keys);
       const nodes = within(dialog()).getByRole('group', { name: 'Vantrels' });
       await waitFor(() =>
         expect(
@@ -86,7 +101,7 @@ describe('search palette', { timeout: 20_000 }, () => {
 
   it('moves the highlight with wrapping arrows, resets it on typing, and opens a route with Enter', async () => {
     const { user, router } = await openDashboard();
-    await user.keyboard('{Control>}k{/Control}');
+    await pressFirst(user);
     await waitFor(() => expect(field()).toHaveFocus());
     expect(highlighted()).toHaveTextContent('All Accounts');
     await user.keyboard('{ArrowUp}');
@@ -102,7 +117,7 @@ describe('search palette', { timeout: 20_000 }, () => {
 
   it('takes an Enter right after it opened as the opening press repeated, a later one as a choice', async () => {
     const { user, router } = await openDashboard();
-    await user.keyboard('{Control>}k{/Control}');
+    await pressFirst(user);
     await waitFor(() => expect(field()).toHaveFocus());
     const first = highlighted()!.textContent;
     await user.keyboard('{Enter}');
@@ -119,7 +134,7 @@ describe('search palette', { timeout: 20_000 }, () => {
     const { user } = await openDashboard();
     const menu = screen.getByRole('button', { name: 'Command menu' });
     menu.focus();
-    await user.keyboard('{Control>}k{/Control}');
+    await pressFirst(user);
     await waitFor(() => expect(field()).toHaveFocus());
     await user.type(field(), 'qqqq');
     expect(screen.getByText('No results')).toBeInTheDocument();
@@ -134,7 +149,7 @@ describe('search palette', { timeout: 20_000 }, () => {
 
   it('shows suggestions for a query of blanks and runs commands', async () => {
     const { user } = await openDashboard();
-    await user.keyboard('{Control>}k{/Control}');
+    await pressFirst(user);
     await user.type(field(), '   ');
     expect(within(dialog()).getByRole('group', { name: 'Strategies' })).toBeInTheDocument();
     await user.clear(field());
@@ -149,7 +164,7 @@ describe('search palette', { timeout: 20_000 }, () => {
 
   it('keeps Tab inside the panel', async () => {
     const { user } = await openDashboard();
-    await user.keyboard('{Control>}k{/Control}');
+    await pressFirst(user);
     // The field takes focus once more on the next frame; let that pass first.
     await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     await user.keyboard('{Shift>}{Tab}{/Shift}');

@@ -66,7 +66,8 @@ describe('account workspace loads', () => {
     const view = await openAccount('/account', false);
     await waitFor(() => expect(view.router.state.location.pathname).toBe('/account/profile'));
     expect(await screen.findByText('Loading account')).toBeInTheDocument();
-    expect(accountCalls()).toEqual(['getAccount']);
+    // The first read starts from an effect of the commit that draws the loading panel.
+    await waitFor(() => expect(accountCalls()).toEqual(['getAccount']));
     await act(async () => first.resolve(succeed(accountInfo())));
     await screen.findByRole('button', { name: 'Edit profile' });
     await waitFor(() => expect(api.getSecurityDevices).toHaveBeenCalledTimes(1));

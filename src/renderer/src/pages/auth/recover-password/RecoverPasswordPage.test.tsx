@@ -92,6 +92,9 @@ describe('password recovery', () => {
     const { user } = open();
     await requestCode(user);
     await screen.findByText('Recovery code sent');
+    await waitFor(() =>
+      expect(screen.getByLabelText('Password recovery code digit 1')).toHaveFocus(),
+    );
     await user.paste('123456');
     await user.type(screen.getByLabelText('New password'), 'new password');
     await user.click(screen.getByRole('button', { name: 'Continue' }));
@@ -105,6 +108,9 @@ describe('password recovery', () => {
     const { user } = open();
     await requestCode(user);
     await screen.findByText('Recovery code sent');
+    await waitFor(() =>
+      expect(screen.getByLabelText('Password recovery code digit 1')).toHaveFocus(),
+    );
     await user.paste('12');
     expect(screen.getByLabelText('Password recovery code digit 2')).toHaveFocus();
     await user.type(screen.getByLabelText('New password'), 'kept');

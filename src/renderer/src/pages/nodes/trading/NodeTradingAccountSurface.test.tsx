@@ -196,6 +196,11 @@ describe('the header refresh and the mode of the area', () => {
     const surface = renderSurface(calls);
     (await next('fetchBalances')).settle.resolve(balances('USDT'));
     await screen.findByText('USDT');
+    // The surface hands over its header button from an effect, which may run after the drawing;
+    // until then the button it holds is the disabled one of the load.
+    await waitFor(() =>
+      expect(surface.header.content).toMatchObject({ props: { disabled: false } }),
+    );
     render(<>{surface.header.content}</>);
     await user.click(screen.getByRole('button', { name: 'Refresh' }));
     const refreshed = await next('refreshBalances');

@@ -47,10 +47,13 @@ describe('the Vantrel workspace overview', { timeout: 20_000 }, () => {
     const calls = makeCalls({});
     const { operations } = mount(calls);
     await screen.findByRole('region', { name: 'Account and exposure' });
-    expect(operations.setNodeActivityScope).toHaveBeenCalledWith({
-      nodeRuntimeId: 'VNT-A',
-      tradingMode: 'DEMO',
-    });
+    // The workspace hands the sheet its scope from an effect, which may run after the drawing.
+    await waitFor(() =>
+      expect(operations.setNodeActivityScope).toHaveBeenCalledWith({
+        nodeRuntimeId: 'VNT-A',
+        tradingMode: 'DEMO',
+      }),
+    );
     expect(button('Start')).toBeDisabled();
     await userEvent.click(button('Stop'));
     await userEvent.click(

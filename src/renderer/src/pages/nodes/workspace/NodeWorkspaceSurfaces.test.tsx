@@ -91,7 +91,8 @@ describe('the setup checklist of a new Vantrel', { timeout: 20_000 }, () => {
       await act(() => router.navigate('/nodes/VNT-A/settings/base'));
       await waitFor(() => expect(calls.fetchSetupProgress).toHaveBeenCalledTimes(3));
       await act(async () => undefined);
-      expect(calls.markSetupProgress).toHaveBeenCalledTimes(marks);
+      // The mark goes out from an effect of the drawing of the loaded General step.
+      await waitFor(() => expect(calls.markSetupProgress).toHaveBeenCalledTimes(marks));
       if (marks) expect(calls.markSetupProgress).toHaveBeenCalledWith('VNT-A', 'general');
     },
   );
