@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ThemeName } from '../../../../../bridge';
@@ -99,7 +99,8 @@ describe('theme preference', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'Toggle theme' }));
     expect(window.localStorage.getItem(THEME_STORAGE_KEY)).toBe('dark');
-    expect(screen.getByTestId('document')).toHaveTextContent('dark');
+    // The document's reader hears of the class from its observer, outside the click.
+    await waitFor(() => expect(screen.getByTestId('document')).toHaveTextContent('dark'));
   });
 
   it('follows the root element class, whoever changes it, and ignores other attributes', async () => {

@@ -77,10 +77,15 @@ describe('the history panel', () => {
     expect(fake.operations.updateSession).toHaveBeenLastCalledWith('s1', { pinned: true });
     // The list moves once the bridge's answer is in.
     await waitFor(() => expect(rowTitles('Pinned')).toEqual(['s3', 's1']));
-    await user.click(within(row('s1')).getByRole('button', { name: 'Unpin chat' }));
+    // The rows take their buttons back a step after they moved; a press before is ignored.
+    const unpin = within(row('s1')).getByRole('button', { name: 'Unpin chat' });
+    await waitFor(() => expect(unpin).toBeEnabled());
+    await user.click(unpin);
     expect(fake.operations.updateSession).toHaveBeenLastCalledWith('s1', { pinned: false });
     await waitFor(() => expect(rowTitles('Pinned')).toEqual(['s3']));
-    await user.click(within(row('s2')).getByRole('button', { name: 'Archive chat' }));
+    const archive = within(row('s2')).getByRole('button', { name: 'Archive chat' });
+    await waitFor(() => expect(archive).toBeEnabled());
+    await user.click(archive);
     expect(fake.operations.updateSession).toHaveBeenLastCalledWith('s2', { archived: true });
     await waitFor(() => expect(rowTitles('Recent')).toEqual(['s1']));
   });
@@ -130,7 +135,8 @@ describe('the history panel', () => {
     await user.clear(again);
     await user.type(again, `  ${'y'.repeat(200)}{Enter}`);
     expect(fake.operations.updateSession).toHaveBeenCalledWith('s1', { title: 'y'.repeat(158) });
-    expect(screen.queryByRole('textbox', { name: 'Chat title' })).toBeNull();
+    // The field closes once the bridge's answer is in.
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: 'Chat title' })).toBeNull());
   });
 
   it('while one update runs, every row is disabled and only that row spins', async () => {

@@ -184,6 +184,8 @@ describe('NodeCreateDialog', () => {
     const { user, onSubmit } = open({ plan });
     expect(optionTexts('Quote asset')).toEqual(['BTC', 'USDT']);
     await create(user);
+    // The fields stay locked until the first request's answer is in.
+    await waitFor(() => expect(field('Quote asset')).toBeEnabled());
     await user.selectOptions(field('Quote asset'), 'USDT');
     await user.click(createButton());
     expect(onSubmit.mock.calls.map(([request]) => (request as { tmode: string }).tmode)).toEqual([

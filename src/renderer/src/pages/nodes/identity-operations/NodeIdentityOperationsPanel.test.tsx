@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LANGUAGE_STORAGE_KEY } from '../../../i18n/language-preference';
@@ -81,7 +81,8 @@ describe('NodeIdentityOperationsPanel', () => {
     expect(dialogDelete().disabled).toBe(false);
     await userEvent.click(dialogDelete());
     expect(props.onDelete).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    // The dialog closes once the delete's promise is settled.
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
   });
 
   it('hides the field for a blocker arriving while open, and keeps the typed text', async () => {

@@ -188,7 +188,8 @@ describe('NodeGeneralSettingsPanel', () => {
       changedKeys: ['node.label'],
       runtimeImpact: 'WarmReload',
     });
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    // The reload is asked for before the closed dialog and the saved band are drawn.
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(screen.getByText('General settings saved')).toBeTruthy();
   });
 
