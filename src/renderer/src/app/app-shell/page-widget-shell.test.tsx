@@ -103,7 +103,10 @@ describe('the page widget in the app shell', { timeout: 20_000 }, () => {
     await waitFor(() => expect(panel()).toBeNull());
     expect(launcher()).toBeNull();
     const history = await screen.findByRole('complementary', { name: 'Chat history' });
-    expect(within(history).getByRole('button', { name: 'Open chat Kept chat' })).toBeEnabled();
+    // The page's own provider lists the chats from an effect, after the panel is drawn.
+    await waitFor(() =>
+      expect(within(history).getByRole('button', { name: 'Open chat Kept chat' })).toBeEnabled(),
+    );
     const loads = aurelon.operations.listSessions.mock.calls.length;
 
     await act(() => router.navigate('/dashboard'));

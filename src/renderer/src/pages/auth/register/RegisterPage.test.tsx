@@ -149,9 +149,12 @@ describe('registration', () => {
       'The registration documents changed. Review the current versions and accept them again.',
     );
     await waitFor(() => expect(fake.auth.getRegistrationDocuments).toHaveBeenCalledTimes(2));
-    await waitFor(() =>
-      expect(screen.getByLabelText('I have read and accept both documents.')).not.toBeChecked(),
-    );
+    // The box stays off until the reloaded documents are drawn; a press before is lost.
+    await waitFor(() => {
+      const acceptance = screen.getByLabelText('I have read and accept both documents.');
+      expect(acceptance).toBeEnabled();
+      expect(acceptance).not.toBeChecked();
+    });
     await user.click(screen.getByLabelText('I have read and accept both documents.'));
     await user.click(screen.getByRole('button', { name: 'Create account' }));
     await screen.findByRole('heading', { name: 'Registration complete' });

@@ -43,8 +43,9 @@ async function signIn(
   await user.click(screen.getByRole('button', { name: 'Sign in' }));
 }
 
+// The code boxes are drawn once the sign-in's answer is in, which may be after the press.
 async function pasteCode(user: ReturnType<typeof userEvent.setup>, label: string, text: string) {
-  await user.click(screen.getByLabelText(`${label} 1`));
+  await user.click(await screen.findByLabelText(`${label} 1`));
   await user.paste(text);
 }
 

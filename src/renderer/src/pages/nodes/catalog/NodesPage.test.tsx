@@ -219,6 +219,8 @@ describe('the Vantrel catalog page', () => {
     await user.click(screen.getByRole('button', { name: 'Create Vantrel' }));
     const dialog = await screen.findByRole('dialog');
     expect(screen.queryByRole('alert')).toBeNull();
+    // The dialog hears Escape once its effect has moved the focus in.
+    await waitFor(() => expect(within(dialog).getByPlaceholderText('Vantrel label')).toHaveFocus());
     await user.keyboard('{Escape}');
     await user.click(screen.getByRole('button', { name: 'Create Vantrel' }));
     await screen.findByRole('dialog');

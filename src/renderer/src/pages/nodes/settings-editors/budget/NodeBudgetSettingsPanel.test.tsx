@@ -235,7 +235,8 @@ describe('NodeBudgetSettingsPanel', () => {
       view.operations.getNodeBudgetRuntimeSummary!.mock.calls.map((call) => call[1]).sort(),
     ).toEqual(['USDC', 'USDT']);
     await waitFor(() => expect(screen.queryByText('USDC projection missing.')).toBeNull());
-    expect(screen.getByText('Available balance')).toBeInTheDocument();
+    // The failure goes when the load starts; the balance comes with the USDT answer.
+    expect(await screen.findByText('Available balance')).toBeInTheDocument();
     await waitFor(() => expect(view.record.rail.saveDisabled).toBe(false));
   });
 
