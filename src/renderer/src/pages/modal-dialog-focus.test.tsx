@@ -554,6 +554,8 @@ describe('after a dialog whose action changes the page', () => {
     render(<ReleaseScene />, { wrapper: Frame });
     await user.click(screen.getByRole('button', { name: 'Release Strategy' }));
     const dialog = await screen.findByRole('alertdialog', { name: /Release with Warnings/ });
+    // The dialog's own opening move comes from an effect; only the moves after it count.
+    await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
     const moves: Element[] = [];
     const record = (event: FocusEvent) => moves.push(event.target as Element);
     document.addEventListener('focusin', record, true);

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -29,12 +29,15 @@ function open() {
 describe('sign-out page', () => {
   it('counts down from 10 and opens sign-in after ten seconds, replacing itself', async () => {
     localStorage.setItem('quorvane.auth-session', '{}');
+    const intervals = vi.spyOn(globalThis, 'setInterval');
     const { router } = open();
     expect(await screen.findByRole('heading', { name: 'Logout successful' })).toBeInTheDocument();
     expect(localStorage.getItem('quorvane.auth-session')).toBeNull();
     expect(
       screen.getByText('You are being redirected to sign in in 10 seconds.'),
     ).toBeInTheDocument();
+    // The countdown starts from an effect of the drawing above; the clock moves on after it.
+    await waitFor(() => expect(intervals).toHaveBeenCalledWith(expect.any(Function), 1_000));
     await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(
       screen.getByText('You are being redirected to sign in in 9 seconds.'),

@@ -192,7 +192,10 @@ describe('a full load of the settings area', { timeout: 20_000 }, () => {
     const record = deferred<typeof vantrel>();
     calls.fetchNode.mockImplementationOnce(() => record.promise);
     calls.fetchSettingsSnapshot.mockImplementation(async () => snapshotWith(after));
-    await userEvent.click(screen.getByRole('button', { name: 'Save Portfolio' }));
+    // Save turns on once the removal's changes are worked out, a step after the press.
+    const save = screen.getByRole('button', { name: 'Save Portfolio' });
+    await waitFor(() => expect(save).toBeEnabled());
+    await userEvent.click(save);
     await waitFor(() => expect(pageLoading()).toBe(true));
     // The Client Service tells of the reload the save caused before the workspace has loaded.
     act(() =>
