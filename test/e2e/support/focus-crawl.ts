@@ -574,6 +574,9 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
         await shoot('menu-trigger');
         throw new Error(`No menu trigger on ${page.url()}: ${String(error)}`);
       });
+    // The trigger takes a press key this soon after the last choice for that choice repeated;
+    // a user reaches it by a key (Tab), which ends that, where the crawl moved the focus itself.
+    await page.keyboard.press('Shift');
     await page.keyboard.press('Enter');
     await page.locator(MENU).waitFor({ timeout: 5_000 });
     await untilPageStill(page, 8_000);
