@@ -51,13 +51,6 @@ export const REMOVES = /^(delete|remove|archive|clear|release anyway)\b/i;
 // Enough for the largest of these screens.
 const PRESSES_PER_SCREEN = 80;
 export const MODAL = '[aria-modal="true"]';
-// Presses whose focus still moves twice, or lands on a control that the second key acts on;
-// each waits for its mend: where the screen ends, the button.
-const PENDING: readonly (readonly [string, RegExp])[] = [
-  // The command menu's Search passes the focus through the menu and its own item on the way
-  // to the palette's field: three moves for one press.
-  ['/dashboard', /^the command menu: Search\b/],
-];
 // What stays open over the pages when the route changes.
 const OVERLAY = `${MODAL}, [role="dialog"], [role="alertdialog"], aside[id], [data-testid="activity-sheet"]`;
 // A screen that none of the crawled presses reach, to leave a screen by.
@@ -353,18 +346,9 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     appendFileSync(artifactPath(`${files}-faults.txt`), `${JSON.stringify(entry)}\n`);
   }
 
-  /**
-   * The faults that count: all of them, except the focus faults of a press whose mend is
-   * still to come (a request sent twice always counts).
-   */
-  const countedFaults = ({ screen, name, faults }: Pressed) =>
-    PENDING.some(([at, named]) => screen.endsWith(at) && named.test(name))
-      ? faults.filter((fault) => fault.startsWith('sent '))
-      : faults;
-
   const expectSteadyFocus = (entries: readonly Pressed[]) =>
     expect(
-      entries.filter((entry) => countedFaults(entry).length > 0),
+      entries.filter((entry) => entry.faults.length > 0),
       JSON.stringify(entries, null, 1),
     ).toEqual([]);
 

@@ -91,8 +91,9 @@ export function HeaderActions({
   onThemeChange,
 }: HeaderActionsProps) {
   const { t, language, setLanguage } = useI18n();
-  // Search opens the palette, which takes the focus from the menu: back on the trigger first,
-  // a second key there would open the menu again.
+  // Search opens the palette once the menu has gone: an open menu keeps the focus in itself, so
+  // a palette opened beside it would take the focus only after the menu took it back. Nor does
+  // the focus go back to the trigger, where a second key would open the menu again.
   const openingSearch = useRef(false);
   const chosen = useMenuRepeatedPress();
   const { updaterStatus, updaterBusy, windowState, screenshotBusy } = actions;
@@ -146,8 +147,10 @@ export function HeaderActions({
             style={{ maxHeight: 'calc(100vh - 80px)' }}
             onKeyDown={chosen.onContentKeyDown}
             onCloseAutoFocus={(event) => {
-              if (openingSearch.current) event.preventDefault();
+              if (!openingSearch.current) return;
               openingSearch.current = false;
+              event.preventDefault();
+              onOpenSearch();
             }}
           >
             <MenuEntry
@@ -156,7 +159,6 @@ export function HeaderActions({
               hint={getSearchPaletteShortcutLabel()}
               onSelect={() => {
                 openingSearch.current = true;
-                onOpenSearch();
               }}
             />
             <Separator />
