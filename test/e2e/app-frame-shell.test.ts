@@ -11,7 +11,7 @@ import {
   startDoubleProcess,
   type DoubleProcess,
 } from '../../simulators/headquarters/test-support/double-process';
-import { artifactPath } from './support/browser';
+import { artifactPath, leaveDocument } from './support/browser';
 import { SHELL_FOLDER } from './support/built-shell';
 import {
   managedShellEnv,
@@ -70,8 +70,8 @@ describe('the app frame on the real shell', () => {
     await navigateInPage(page, route, page.getByRole('heading', { name: heading }));
     await page.evaluate(() => {
       (window as unknown as { __qvBeforeReload?: boolean }).__qvBeforeReload = true;
-      location.reload();
     });
+    await leaveDocument(page, 'reload');
     await page.waitForFunction(
       () => !(window as unknown as { __qvBeforeReload?: boolean }).__qvBeforeReload,
     );

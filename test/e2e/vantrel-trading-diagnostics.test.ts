@@ -222,9 +222,15 @@ describe('the Vantrel diagnostics and trading areas on the real shell', () => {
     await page.getByRole('button', { name: 'History', exact: true }).click();
     const history = page.getByTestId('balance-history');
     await history.waitFor({ timeout: 20_000 });
+    // The live point needs no read and is drawn at once: the snapshots' points are the sign
+    // that the read has been answered.
     await until(
-      async () => ((await history.getAttribute('data-live-point')) === 'true' ? true : undefined),
-      'the live point of the history',
+      async () =>
+        (await history.getAttribute('data-live-point')) === 'true' &&
+        (await history.getAttribute('data-point-times'))!.split(' ').length > 1
+          ? true
+          : undefined,
+      'the snapshots and the live point of the history',
     );
     const reads = await requests(`/api/nodes/${SPOT}/account/balance-snapshots`);
     expect(reads.map((entry) => entry.params)).toEqual([

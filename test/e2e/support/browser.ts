@@ -1,4 +1,4 @@
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { prepareBrowserTempFolder } from '../../../platform/desktop/chromium/browser-temp-folder';
@@ -45,4 +45,14 @@ export async function launchHeadlessChromium(): Promise<Browser> {
 export function artifactPath(name: string): string {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   return path.join(ARTIFACTS_DIR, name);
+}
+
+/**
+ * Starts a new document in the page, by a reload or by opening the root, once the call that asks
+ * for it has answered: a navigation during that call ends the context it would answer from.
+ */
+export async function leaveDocument(page: Page, how: 'reload' | 'root'): Promise<void> {
+  await page.evaluate((how) => {
+    setTimeout(() => (how === 'reload' ? location.reload() : location.assign('/')));
+  }, how);
 }

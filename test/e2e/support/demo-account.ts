@@ -1,5 +1,6 @@
 // The demo account that the Client Service double creates, as the console prints it.
 import type { Page } from 'playwright-core';
+import { leaveDocument } from './browser';
 
 export const DEMO_EMAIL = 'demo@quorvane.local';
 export const DEMO_PASSWORD = process.env.QV_CS_SIM_DEMO_PASSWORD ?? 'Quorvane-demo-1';
@@ -34,8 +35,8 @@ export async function signInAndReopen(
 export async function reopenPages(page: Page): Promise<void> {
   await page.evaluate(() => {
     (window as { leftForReopen?: boolean }).leftForReopen = true;
-    location.assign('/');
   });
+  await leaveDocument(page, 'root');
   await page.waitForFunction(
     () =>
       !(window as { leftForReopen?: boolean }).leftForReopen && location.pathname === '/dashboard',

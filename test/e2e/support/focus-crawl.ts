@@ -7,7 +7,7 @@
 import { appendFileSync, writeFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { artifactPath } from './browser';
+import { artifactPath, leaveDocument } from './browser';
 import { signInAndReopen } from './demo-account';
 import {
   addFaultRules,
@@ -197,7 +197,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
   async function open(path: string, again = false) {
     const reloaded = !again || !(await leaveInPage());
     if (reloaded) {
-      await Promise.all([page.waitForEvent('load'), page.evaluate(() => location.assign('/'))]);
+      await Promise.all([page.waitForEvent('load'), leaveDocument(page, 'root')]);
       await page.waitForURL(/\/dashboard$/, { timeout: 60_000 });
     }
     await navigateInPage(page, path, page.locator(SCREEN_SIGN), { timeout: 60_000 });
