@@ -53,6 +53,10 @@ export function artifactPath(name: string): string {
  */
 export async function leaveDocument(page: Page, how: 'reload' | 'root'): Promise<void> {
   await page.evaluate((how) => {
-    setTimeout(() => (how === 'reload' ? location.reload() : location.assign('/')));
+    // Run in the page; this module is also typed for Node, which has no DOM.
+    const place = (
+      globalThis as unknown as { location: { reload(): void; assign(to: string): void } }
+    ).location;
+    setTimeout(() => (how === 'reload' ? place.reload() : place.assign('/')));
   }, how);
 }
