@@ -29,6 +29,7 @@ import type { ThemeMode } from '../theme/theme-preference';
 import { languageFlagImages } from './language-flags';
 import { pageWidthMenuOptions, themeMenuOptions } from './menu-options';
 import type { DesktopActions } from './use-desktop-actions';
+import { keepFocusPlacedSinceClose } from '../../components/ui/focus/menu-close-focus';
 
 export interface HeaderActionsProps {
   readonly actions: DesktopActions;
@@ -147,7 +148,10 @@ export function HeaderActions({
             style={{ maxHeight: 'calc(100vh - 80px)' }}
             onKeyDown={chosen.onContentKeyDown}
             onCloseAutoFocus={(event) => {
-              if (!openingSearch.current) return;
+              if (!openingSearch.current) {
+                keepFocusPlacedSinceClose(event);
+                return;
+              }
               openingSearch.current = false;
               event.preventDefault();
               onOpenSearch();

@@ -11,6 +11,7 @@ import { useAuthSession } from '../session/auth-session-context';
 import { SignOutButton } from './SignOutButton';
 import { createUserInitials } from './user-initials';
 import { workspaceActions as defaultActions, type WorkspaceAction } from './workspace-actions';
+import { keepFocusPlacedSinceClose } from '../../components/ui/focus/menu-close-focus';
 
 // In the menu the highlighted item shows as the pointer's hover does, as every menu item does.
 const SIGN_OUT_HIGHLIGHT =
@@ -95,6 +96,7 @@ export function UserBlock({
           onCloseAutoFocus={(event) => {
             if (tabbedAway.current) event.preventDefault();
             tabbedAway.current = false;
+            keepFocusPlacedSinceClose(event);
           }}
           className={cn(menuContentStyle, 'shadow-xl')}
           style={{ width: 'var(--radix-dropdown-menu-trigger-width)' }}

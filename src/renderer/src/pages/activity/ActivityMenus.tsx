@@ -14,6 +14,7 @@ import {
   resolveActivityTimeRangeOption,
   showsActivityOptionSearch,
 } from './activity-menu-options';
+import { keepFocusPlacedSinceClose } from '../../components/ui/focus/menu-close-focus';
 
 const TRIGGER = cn(buttonStyles.outlineSmall, 'h-8 gap-1.5');
 const CHOSEN_TRIGGER =
@@ -50,6 +51,7 @@ export function ActivityTimeRangeMenu({
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal>
         <DropdownMenu.Content
+          onCloseAutoFocus={keepFocusPlacedSinceClose}
           align="end"
           sideOffset={4}
           className={cn(menuContentStyle, 'min-w-44')}
@@ -147,6 +149,7 @@ function OptionsMenu({
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal>
         <DropdownMenu.Content
+          onCloseAutoFocus={keepFocusPlacedSinceClose}
           align="end"
           sideOffset={4}
           className={cn(menuContentStyle, 'max-h-80 min-w-52 overflow-y-auto')}

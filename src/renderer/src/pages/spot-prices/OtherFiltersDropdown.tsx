@@ -15,6 +15,7 @@ import {
   spotPricesMenuPanelClassName,
   spotPricesMenuSeparator,
 } from './SpotPricesFilterMenus';
+import { keepFocusPlacedSinceClose } from '../../components/ui/focus/menu-close-focus';
 
 type BoundField =
   'minChangePercent' | 'maxChangePercent' | 'minDifferencePercent' | 'maxDifferencePercent';
@@ -70,6 +71,7 @@ export function OtherFiltersDropdown({
       <DropdownMenu.Portal>
         {/* A panel of fields, not of menu items. */}
         <DropdownMenu.Content
+          onCloseAutoFocus={keepFocusPlacedSinceClose}
           role="dialog"
           aria-orientation={undefined}
           aria-labelledby={`${id}-title`}

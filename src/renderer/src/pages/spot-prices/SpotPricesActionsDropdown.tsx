@@ -17,6 +17,7 @@ import {
   spotPricesNegativeChangeCellSurfaceClassName,
   spotPricesPositiveChangeCellSurfaceClassName,
 } from './spot-prices-surfaces';
+import { keepFocusPlacedSinceClose } from '../../components/ui/focus/menu-close-focus';
 
 type OptionField = 'hidePossibleMismatches' | 'highlightPriceExtremes' | 'highlightChangeRows';
 
@@ -84,6 +85,7 @@ export function SpotPricesActionsDropdown({
       <DropdownMenu.Portal>
         {/* A panel of plain checkboxes, not of menu items. */}
         <DropdownMenu.Content
+          onCloseAutoFocus={keepFocusPlacedSinceClose}
           role="dialog"
           aria-orientation={undefined}
           aria-labelledby={titleId}

@@ -33,6 +33,7 @@ import type {
 import { computePaging } from './paging';
 import { getFilterDefault, processClientRows } from './row-processing';
 import { createExportFile } from './table-export';
+import { keepFocusPlacedSinceClose } from '../focus/menu-close-focus';
 
 export interface DataTableDependencies {
   readonly download: (blob: Blob, fileName: string) => void;
@@ -264,6 +265,7 @@ export function DataTable<Row>({
                   </DropdownMenu.Trigger>
                   <DropdownMenu.Portal>
                     <DropdownMenu.Content
+                      onCloseAutoFocus={keepFocusPlacedSinceClose}
                       align="end"
                       sideOffset={4}
                       className={cn(menuContentStyle, 'min-w-40')}
@@ -499,6 +501,7 @@ function ColumnChooser<Row>({
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal>
         <DropdownMenu.Content
+          onCloseAutoFocus={keepFocusPlacedSinceClose}
           align="end"
           sideOffset={4}
           className={cn(menuContentStyle, 'w-72 p-2')}
