@@ -90,6 +90,16 @@ describe('release page on the real shell', () => {
     await notes().selectText();
     await notes().press('Control+B');
     expect(await notes().inputValue()).toBe('**ship it**');
+    // The editor puts the selection back on the bold text a frame later; a fill before that
+    // would have its text land inside the asterisks.
+    await expect
+      .poll(() =>
+        notes().evaluate((area) => {
+          const field = area as HTMLTextAreaElement;
+          return [field.selectionStart, field.selectionEnd];
+        }),
+      )
+      .toEqual([2, 9]);
     await notes().fill(NOTES);
   });
 
