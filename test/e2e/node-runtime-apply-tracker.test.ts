@@ -179,6 +179,11 @@ describe('Runtime apply tracker on the real shell', () => {
     await saveSettings('VNT-APPLY-RETRY', true);
     await waitForState('failed', 3 * STEP_MS);
     expect(await state().innerText()).toBe('Failed');
+    // The push can show the failed state first; whether it is retryable comes with the read of
+    // the apply's status that follows.
+    await expect
+      .poll(() => tracker().innerText(), { timeout: 3 * STEP_MS })
+      .toContain('Retryable failure');
     const text = await tracker().innerText();
     expect(text).toContain('Runtime apply failed');
     expect(text).toContain(
