@@ -26,7 +26,6 @@ import {
   type LockFiles,
 } from './bootstrap-lock';
 import { readLinuxProcessStartTime } from './process-start-time';
-import { NOT_PLAIN_FILE } from '../../../../platform/updater/refusal-reasons';
 import { SQLITE_LONGEST_PATH_BYTES } from '../../update/database/sqlite-path-limit';
 import { folderPathOfBytes } from '../../../test-support/path-of-bytes';
 
@@ -244,8 +243,12 @@ describe('a lock that cannot be created', () => {
   describe.runIf(process.platform !== 'win32')('what stands at the place of the guard', () => {
     const outside = () => path.join(folder, 'outside');
     it.each<[string, (guard: string) => void, string]>([
-      ['a pipe', (guard) => void execFileSync('mkfifo', [guard]), NOT_PLAIN_FILE],
-      ['a socket', leaveSocketAt, NOT_PLAIN_FILE],
+      [
+        'a pipe',
+        (guard) => void execFileSync('mkfifo', [guard]),
+        'it is neither a file nor a folder',
+      ],
+      ['a socket', leaveSocketAt, 'it is neither a file nor a folder'],
       ['a folder', (guard) => mkdirSync(guard), 'a folder stands in its place'],
       ['a link to nothing', (guard) => symlinkSync(outside(), guard), 'a link stands in its place'],
       [
@@ -263,7 +266,7 @@ describe('a lock that cannot be created', () => {
       ],
     ])('refuses %s at once, naming the guard', async (_name, put, reason) => {
       const guard = `${lockFile}.guard`;
-      await put(guard);
+      put(guard);
       const outsideBefore = existsSync(outside());
       await expect(acquireBootstrapLock(lockFile, deps())).rejects.toThrow(
         new Error(`${LOCK_NOT_CREATED_MESSAGE} (${reason}): ${guard}`),
@@ -294,7 +297,7 @@ describe('a lock that cannot be created', () => {
     async () => {
       execFileSync('mkfifo', [lockFile]);
       await expect(acquireBootstrapLock(lockFile, deps())).rejects.toThrow(
-        new Error(`${LOCK_NOT_CREATED_MESSAGE} (${NOT_PLAIN_FILE}): ${lockFile}`),
+        new Error(`${LOCK_NOT_CREATED_MESSAGE} (it is neither a file nor a folder): ${lockFile}`),
       );
       // Refused, not taken over: the pipe is another program's.
       expect(lstatSync(lockFile).isFIFO()).toBe(true);
