@@ -2,9 +2,10 @@
 // Client Service code up into the shell's own updates.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const folders = ['shell', 'bridge', 'platform', 'src', 'simulators'];
 const forbidden = [{ from: 'shell/client-service/', to: 'shell/desktop-update/' }];
 

@@ -1,12 +1,24 @@
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { guardFileOf } from '../shell/client-service/run/lock/takeover-guard';
+import { killLockStarts, startOnce } from '../shell/client-service/run/test-support/lock-starts';
 import { makeTempFolder } from '../shell/test-support/temp-folders';
 import { defaultStartTurnDeps, takeStartTurn, type StartTurnDeps } from './start-hand-over';
+
+/** The turn's lock file of a Desktop root, as the start names it. */
+function startTurnFile(folder: string, desktopRoot: string): string {
+  const name = createHash('sha256').update(desktopRoot).digest('hex').slice(0, 32);
+  return path.join(folder, `${name}.lock`);
+}
 
 describe('the start turn', () => {
   const releases: (() => Promise<void>)[] = [];
   afterEach(async () => {
     for (const release of releases.splice(0)) await release();
+    killLockStarts();
   });
 
   it.each([
@@ -44,4 +56,39 @@ describe('the start turn', () => {
       `Waiting for another start (process ${process.pid}) of this product root to bring its Quorvane up…`,
     ]);
   });
+
+  it.runIf(process.platform === 'linux')(
+    'says at once that a start stopped inside the guard of the turn holds it',
+    { timeout: 30_000 },
+    async () => {
+      const folder = path.join(makeTempFolder('qv-start-turn-'), 'starts');
+      const file = startTurnFile(folder, '/product/Desktop');
+      // Stopped as it is about to read the turn's record, with the guard held.
+      const stopped = await startOnce(file, { stopAtCall: 4 });
+      await stopped.next('"stopped"', (event) => 'stopped' in event);
+      const quiet: StartTurnDeps = { ...defaultStartTurnDeps, say: () => undefined, waitMs: 0 };
+      const failure = await takeStartTurn(folder, '/product/Desktop', quiet).catch(
+        (error: unknown) => error,
+      );
+      expect((failure as Error).message).toBe(
+        `Another start (process ${stopped.pid}) of this product root is stopped while it holds the start turn ${file}; continue it (fg, or kill -CONT ${stopped.pid}) or end it, and start again.`,
+      );
+    },
+  );
+
+  it.runIf(process.platform !== 'win32')(
+    'names the guard of the turn when a pipe stands in its place',
+    async () => {
+      const folder = path.join(makeTempFolder('qv-start-turn-'), 'starts');
+      mkdirSync(folder);
+      const guard = guardFileOf(startTurnFile(folder, '/product/Desktop'));
+      execFileSync('mkfifo', [guard]);
+      const failure = await takeStartTurn(folder, '/product/Desktop', defaultStartTurnDeps).catch(
+        (error: unknown) => error,
+      );
+      expect((failure as Error).message).toBe(
+        `The start turn's lock file ${guard} could not be taken (it is neither a file nor a folder); remove it, and start again.`,
+      );
+    },
+  );
 });

@@ -10,9 +10,12 @@ import { DesktopStartError } from '../platform/desktop/shared/errors';
 import {
   acquireBootstrapLock,
   LOCK_HELD_MESSAGE,
+  lockNotCreatedOf,
   readLockFile,
   type BootstrapLock,
 } from '../shell/client-service/run/lock/bootstrap-lock';
+import { fileLockHolders } from '../shell/client-service/run/lock/file-lock-holders';
+import { guardFileOf } from '../shell/client-service/run/lock/takeover-guard';
 import {
   configureDesktopUserDataPath,
   defaultUserDataPathDeps,
@@ -48,6 +51,8 @@ export interface StartTurnDeps {
   findFile: (file: string) => 'file' | 'other' | 'missing';
   /** The process that holds the turn recorded in the file, if a record is there. */
   holderOf: (file: string) => Promise<number | undefined>;
+  /** The processes that hold the guard a start keeps while it reads and writes the file. */
+  guardHoldersOf: (file: string) => number[];
   isStopped: (pid: number) => boolean;
   /** Told once, when this start has to wait. */
   say: (line: string) => void;
@@ -79,10 +84,14 @@ export const defaultStartTurnDeps: StartTurnDeps = {
   now: () => Date.now(),
   findFile,
   holderOf: async (file) => (await readLockFile(file))?.pid,
+  guardHoldersOf: (file) => fileLockHolders(guardFileOf(file)),
   isStopped: isProcessStopped,
   say: (line) => console.log(line),
   waitMs: START_TURN_WAIT_MS,
 };
+
+const startOf = (pid: number | undefined) =>
+  pid === undefined ? 'another start' : `another start (process ${pid})`;
 
 /**
  * Waits for this start's turn: the lock is another start's while that start runs and its shell
@@ -110,21 +119,29 @@ export async function takeStartTurn(
       return await acquireBootstrapLock(file);
     } catch (error) {
       if (!(error instanceof Error) || !error.message.startsWith(LOCK_HELD_MESSAGE)) {
+        // The file at fault may be the turn's guard rather than its record.
+        const refused = lockNotCreatedOf(error);
         throw new DesktopStartError(
-          `the start turn's lock file ${file} could not be taken (${errorCode(error instanceof Error && error.cause ? error.cause : error)})`,
-          'make sure this user may write there, and start again',
+          `the start turn's lock file ${refused?.file ?? file} could not be taken (${refused?.reason ?? errorCode(error instanceof Error && error.cause ? error.cause : error)})`,
+          refused?.inTheWay
+            ? 'remove it, and start again'
+            : 'make sure this user may write there, and start again',
           { cause: error },
         );
       }
     }
     const holder = await deps.holderOf(file);
-    const who = holder === undefined ? 'another start' : `another start (process ${holder})`;
-    if (holder !== undefined && deps.isStopped(holder)) {
+    // A start stopped while it reads or writes the record holds the turn by its guard.
+    const stopped = [holder, ...deps.guardHoldersOf(file)].find(
+      (pid) => pid !== undefined && deps.isStopped(pid),
+    );
+    if (stopped !== undefined) {
       throw new DesktopStartError(
-        `${who} of this product root is stopped while it holds the start turn ${file}`,
-        `continue it (fg, or kill -CONT ${holder}) or end it, and start again`,
+        `${startOf(stopped)} of this product root is stopped while it holds the start turn ${file}`,
+        `continue it (fg, or kill -CONT ${stopped}) or end it, and start again`,
       );
     }
+    const who = startOf(holder);
     if (deps.now() >= waitUntil) {
       throw new DesktopStartError(
         `${who} of this product root held the start turn ${file} for ${deps.waitMs / 1000} s, and its Quorvane did not come up`,

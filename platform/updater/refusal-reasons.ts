@@ -31,11 +31,11 @@ const ACCESS_DENIED: Words = {
   start: 'the system does not allow the program to run',
   network: 'the system did not allow the connection',
 };
-const FOLDER_IN_PLACE = 'a folder stands in its place';
+export const FOLDER_IN_PLACE = 'a folder stands in its place';
 const FILE_IN_PLACE = 'a file stands where a folder belongs';
 const DISK_READ_WRITE = 'the disk could not be read or written';
 const IN_USE = 'it is in use by another program';
-const NOT_PLAIN_FILE = 'it is neither a file nor a folder';
+export const NOT_PLAIN_FILE = 'it is neither a file nor a folder';
 const NOT_TRUSTED = "the server's certificate is not trusted";
 
 // Codes of the system and of Node's own file work, of a file or folder first.

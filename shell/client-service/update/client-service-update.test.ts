@@ -27,6 +27,9 @@ import {
 } from '../../paths/configure-desktop-user-data-path';
 import { defaultDesktopPathsDeps, type DesktopPaths } from '../../paths/desktop-paths';
 import type { UpdatePolicy } from './update-check/update-policy';
+import { SQLITE_LONGEST_PATH_BYTES } from './database/sqlite-path-limit';
+import { guardFileOf } from '../run/lock/takeover-guard';
+import { folderPathOfBytes } from '../../test-support/path-of-bytes';
 
 const folders: string[] = [];
 afterEach(() => {
@@ -548,6 +551,11 @@ describe('an activation whose swap journal cannot be written', { timeout: 30_000
   });
 });
 
+/** The lock guard's path below the product root, its separator included. */
+const GUARD_TAIL_BYTES = Buffer.byteLength(
+  guardFileOf(createUpdatePaths(path.sep).serviceLockFilePath),
+);
+
 describe('an update the system refuses', { timeout: 30_000 }, () => {
   // Each arrangement answers the run and the policy Headquarters then requires.
   it.each<[string, (s: UpdateScenario) => Promise<[UpdateRun, UpdatePolicy]>, RegExp]>([
@@ -565,8 +573,11 @@ describe('an update the system refuses', { timeout: 30_000 }, () => {
     [
       'a product root whose path is too long for SQLite',
       async (s) => {
-        let root = path.join(s.root, 'long');
-        while (root.length < 460) root = path.join(root, 'd'.repeat(60));
+        // The longest root whose lock guard SQLite still opens; the database lies deeper.
+        const root = folderPathOfBytes(
+          path.join(s.root, 'long'),
+          SQLITE_LONGEST_PATH_BYTES - GUARD_TAIL_BYTES,
+        );
         return [{ ...runOf(s), paths: createUpdatePaths(root) }, s.v1Policy];
       },
       /^Opening the Client Service database runtime\.dat failed: its path is \d{3} bytes long, more than the 504 SQLite accepts\.$/,
@@ -583,6 +594,20 @@ describe('an update the system refuses', { timeout: 30_000 }, () => {
     });
     // A refusal of the system passes once the folder is mended: the plan is not quarantined.
     expect(failure?.quarantineFingerprint).toBeUndefined();
+  });
+
+  it('stops at the lock in the same words when its guard is a byte too long for SQLite', async () => {
+    const s = await scenario();
+    const root = folderPathOfBytes(
+      path.join(s.root, 'long'),
+      SQLITE_LONGEST_PATH_BYTES + 1 - GUARD_TAIL_BYTES,
+    );
+    const paths = createUpdatePaths(root);
+    const failed = await startShell({ ...runOf(s), paths }, s.v1Policy);
+    expect(failed.status).toMatchObject({
+      phase: 'failed',
+      message: `Client Service bootstrap lock could not be created (its path is ${SQLITE_LONGEST_PATH_BYTES + 1} bytes long, more than the 504 SQLite accepts): ${guardFileOf(paths.serviceLockFilePath)}`,
+    });
   });
 });
 

@@ -1,11 +1,13 @@
 import { execFileSync } from 'node:child_process';
 import {
   existsSync,
+  lstatSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
+  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import os from 'node:os';
@@ -24,6 +26,8 @@ import {
   type LockFiles,
 } from './bootstrap-lock';
 import { readLinuxProcessStartTime } from './process-start-time';
+import { SQLITE_LONGEST_PATH_BYTES } from '../../update/database/sqlite-path-limit';
+import { folderPathOfBytes } from '../../../test-support/path-of-bytes';
 
 const NOW = new Date('2026-12-31T08:00:00.000Z');
 const minutesAgo = (minutes: number) => new Date(NOW.getTime() - minutes * 60_000).toISOString();
@@ -41,6 +45,12 @@ function deps(overrides: Partial<BootstrapLockDeps> = {}): BootstrapLockDeps {
     readProcessStartTime: () => undefined,
     ...overrides,
   };
+}
+
+/** A socket file at the path, left by a server whose process ended without closing it. */
+function leaveSocketAt(file: string): void {
+  const listen = `require('node:net').createServer().listen(process.argv[1], () => process.exit(0))`;
+  execFileSync(process.execPath, ['-e', listen, file]);
 }
 
 function writeLock(record: unknown) {
@@ -230,14 +240,67 @@ describe('a lock that cannot be created', () => {
     );
   });
 
-  it.runIf(process.platform !== 'win32')(
-    'refuses a pipe at the place of the lock guard instead of waiting on it',
-    async () => {
-      execFileSync('mkfifo', [`${lockFile}.guard`]);
+  describe.runIf(process.platform !== 'win32')('what stands at the place of the guard', () => {
+    const outside = () => path.join(folder, 'outside');
+    it.each<[string, (guard: string) => void, string]>([
+      [
+        'a pipe',
+        (guard) => void execFileSync('mkfifo', [guard]),
+        'it is neither a file nor a folder',
+      ],
+      ['a socket', leaveSocketAt, 'it is neither a file nor a folder'],
+      ['a folder', (guard) => mkdirSync(guard), 'a folder stands in its place'],
+      ['a link to nothing', (guard) => symlinkSync(outside(), guard), 'a link stands in its place'],
+      [
+        'a link to an empty file',
+        (guard) => {
+          writeFileSync(outside(), '');
+          symlinkSync(outside(), guard);
+        },
+        'a link stands in its place',
+      ],
+      [
+        'a file with data',
+        (guard) => writeFileSync(guard, 'SQLite format 3\0'),
+        'it holds data, and a lock guard is always empty',
+      ],
+    ])('refuses %s at once, naming the guard', async (_name, put, reason) => {
+      const guard = `${lockFile}.guard`;
+      put(guard);
+      const outsideBefore = existsSync(outside());
       await expect(acquireBootstrapLock(lockFile, deps())).rejects.toThrow(
-        `${LOCK_NOT_CREATED_MESSAGE} (`,
+        new Error(`${LOCK_NOT_CREATED_MESSAGE} (${reason}): ${guard}`),
       );
       expect(existsSync(lockFile)).toBe(false);
+      expect(existsSync(outside())).toBe(outsideBefore);
+      // The file the words name is the one to remove.
+      rmSync(guard, { recursive: true });
+      await expect(acquireBootstrapLock(lockFile, deps())).resolves.toBeDefined();
+    });
+
+    it('says a guard path longer than SQLite takes in the words of a database', async () => {
+      const longest = SQLITE_LONGEST_PATH_BYTES - Buffer.byteLength('/bootstrap.lock.guard');
+      const within = path.join(folderPathOfBytes(folder, longest), 'bootstrap.lock');
+      await expect(acquireBootstrapLock(within, deps())).resolves.toBeDefined();
+
+      const over = path.join(folderPathOfBytes(folder, longest + 1), 'bootstrap.lock');
+      await expect(acquireBootstrapLock(over, deps())).rejects.toThrow(
+        new Error(
+          `${LOCK_NOT_CREATED_MESSAGE} (its path is ${SQLITE_LONGEST_PATH_BYTES + 1} bytes long, more than the 504 SQLite accepts): ${over}.guard`,
+        ),
+      );
+    });
+  });
+
+  it.runIf(process.platform !== 'win32')(
+    'refuses a pipe at the place of the lock file instead of waiting for a writer',
+    async () => {
+      execFileSync('mkfifo', [lockFile]);
+      await expect(acquireBootstrapLock(lockFile, deps())).rejects.toThrow(
+        new Error(`${LOCK_NOT_CREATED_MESSAGE} (it is neither a file nor a folder): ${lockFile}`),
+      );
+      // Refused, not taken over: the pipe is another program's.
+      expect(lstatSync(lockFile).isFIFO()).toBe(true);
     },
   );
 

@@ -1,17 +1,39 @@
 // The bootstrap lock: one file in the Service root that only one shell process holds while it
 // manages the Client Service.
+import { constants } from 'node:fs';
 import { mkdir, open, readdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { errorCode, messageOf } from '../../../../platform/shared/value-checks';
 import { fileRefusalReason } from '../../../../platform/updater/step-failure';
+import { sqlitePathTooLong } from '../../update/database/sqlite-path-limit';
 import { isProcessRunning } from '../process/process-probe';
+import { LockFileRefusal, openLockFile } from './lock-file-open';
 import { readLinuxProcessStartTime } from './process-start-time';
-import { withTakeoverGuard } from './takeover-guard';
+import { GuardFileError, withTakeoverGuard } from './takeover-guard';
 
 export const STALE_LOCK_MAX_AGE_MS = 900_000;
 export const LOCK_HELD_MESSAGE =
   'Client Service bootstrap is already running or the lock is stale but active: ';
 export const LOCK_NOT_CREATED_MESSAGE = 'Client Service bootstrap lock could not be created';
+
+/**
+ * Why a lock could not be created: the file at fault, and why in words; `inTheWay` when what
+ * stands at its path is no file of the lock's, so removing it mends the start.
+ */
+export interface LockNotCreated {
+  file: string;
+  reason: string;
+  inTheWay: boolean;
+}
+
+// Kept beside the plain error, whose sentence is the one every caller shows.
+const notCreated = new WeakMap<Error, LockNotCreated>();
+
+/** The parts of a lock failure's sentence, for a caller that words it its own way. */
+export function lockNotCreatedOf(error: unknown): LockNotCreated | undefined {
+  return error instanceof Error ? notCreated.get(error) : undefined;
+}
+
 /** How far a recorded start time may lie from the one the system reports for that id. */
 export const START_TIME_TOLERANCE_MS = 5_000;
 
@@ -55,7 +77,14 @@ const LEFTOVER = /^[0-9a-f]{12}\.(?:new|stale)$/;
 // meets another's half-written record, and a file of a start killed while writing is stale.
 export const defaultLockFiles: LockFiles = {
   makeDirectory: async (folder) => void (await mkdir(folder, { recursive: true })),
-  readText: (file) => readFile(file, 'utf8'),
+  readText: async (file) => {
+    const { handle } = await openLockFile(file, constants.O_RDONLY);
+    try {
+      return await handle.readFile('utf8');
+    } finally {
+      await handle.close();
+    }
+  },
   createExclusive: async (file, text) => {
     const handle = await open(file, 'wx');
     try {
@@ -110,12 +139,17 @@ export async function readLockFile(
   return found.kind === 'text' ? recordOf(found.text) : undefined;
 }
 
-type FoundLock = { kind: 'missing' } | { kind: 'unreadable' } | { kind: 'text'; text: string };
+type FoundLock =
+  | { kind: 'missing' }
+  | { kind: 'unreadable' }
+  | { kind: 'refused'; refusal: LockFileRefusal }
+  | { kind: 'text'; text: string };
 
 async function readLockText(lockFilePath: string, files: LockFiles): Promise<FoundLock> {
   try {
     return { kind: 'text', text: await files.readText(lockFilePath) };
   } catch (error) {
+    if (error instanceof LockFileRefusal) return { kind: 'refused', refusal: error };
     return errorCode(error) === 'ENOENT' ? { kind: 'missing' } : { kind: 'unreadable' };
   }
 }
@@ -172,9 +206,22 @@ function lockFailure(lockFilePath: string, cause: unknown): Error {
   if (code === 'EEXIST' || code === 'SQLITE_BUSY') {
     return new Error(LOCK_HELD_MESSAGE + lockFilePath, { cause });
   }
-  const reason = fileRefusalReason(cause) ?? messageOf(cause, String(cause));
-  return new Error(`${LOCK_NOT_CREATED_MESSAGE} (${reason}): ${lockFilePath}`, { cause });
+  // The file at fault is named, so the one the user removes or mends is the right one.
+  const file = cause instanceof GuardFileError ? cause.guardFile : lockFilePath;
+  const refusal = cause instanceof GuardFileError ? cause.cause : cause;
+  const reason =
+    refusal instanceof LockFileRefusal
+      ? refusal.reason
+      : (sqliteOpenReason(file, refusal) ??
+        fileRefusalReason(refusal) ??
+        messageOf(refusal, String(refusal)));
+  const failure = new Error(`${LOCK_NOT_CREATED_MESSAGE} (${reason}): ${file}`, { cause });
+  notCreated.set(failure, { file, reason, inTheWay: refusal instanceof LockFileRefusal });
+  return failure;
 }
+
+const sqliteOpenReason = (file: string, error: unknown) =>
+  errorCode(error) === 'SQLITE_CANTOPEN' ? sqlitePathTooLong(file) : undefined;
 
 export async function acquireBootstrapLock(
   lockFilePath: string,
@@ -226,6 +273,7 @@ async function takeOver(
   deps: BootstrapLockDeps,
 ): Promise<void> {
   const found = await readLockText(lockFilePath, deps.files);
+  if (found.kind === 'refused') throw found.refusal;
   if (found.kind === 'unreadable') await deps.files.remove(lockFilePath);
   else if (found.kind === 'text' && recordIsStale(recordOf(found.text), deps)) {
     await deps.files.removeIfUnchanged(lockFilePath, found.text);

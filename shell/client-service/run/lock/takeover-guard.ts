@@ -3,9 +3,9 @@
 // the process, so a start killed halfway through keeps no other start out.
 import Database from 'better-sqlite3';
 import { constants } from 'node:fs';
-import { open } from 'node:fs/promises';
 import path from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
+import { LockFileRefusal, openLockFile } from './lock-file-open';
 
 /** How long a start waits while another one reads and writes the lock file. */
 export const GUARD_WAIT_MS = 3_000;
@@ -32,16 +32,42 @@ export function withTakeoverGuard<T>(lockFilePath: string, work: () => Promise<T
   return mine;
 }
 
-// Without waiting for a reader: a pipe put at the guard's place is refused, not waited on.
-const TOUCH_FLAGS =
-  constants.O_WRONLY | constants.O_CREAT | constants.O_APPEND | (constants.O_NONBLOCK ?? 0);
+// Made by Node first, so a refused folder reads as the system's refusal, not SQLite's; opened as
+// the lock file is, and with no link followed, so nothing is made outside the Service folder.
+const GUARD_FLAGS = constants.O_RDONLY | constants.O_CREAT | (constants.O_NOFOLLOW ?? 0);
+
+/** The guard's own file could not be used: the words name it, not the lock file. */
+export class GuardFileError extends Error {
+  constructor(
+    readonly guardFile: string,
+    cause: unknown,
+  ) {
+    super(`The lock guard ${guardFile} could not be used.`, { cause });
+  }
+}
+
+async function touchGuard(file: string): Promise<void> {
+  const { handle, stats } = await openLockFile(file, GUARD_FLAGS);
+  await handle.close();
+  // Nothing ever writes to the guard: a file with data in it is none a start made.
+  if (stats.size > 0) {
+    throw new LockFileRefusal(file, 'it holds data, and a lock guard is always empty');
+  }
+}
+
+function openGuard(file: string): Promise<Database.Database> {
+  return touchGuard(file).then(() => new Database(file, { timeout: 0 }));
+}
 
 async function guarded<T>(file: string, work: () => Promise<T>): Promise<T> {
-  // Made by Node first, so a refused folder reads as the system's refusal, not SQLite's.
-  await (await open(file, TOUCH_FLAGS)).close();
-  const database = new Database(file, { timeout: 0 });
+  const database = await openGuard(file).catch((error: unknown) => {
+    throw new GuardFileError(file, error);
+  });
   try {
-    await takeExclusive(database);
+    await takeExclusive(database).catch((error: unknown) => {
+      // Busy past the wait is another start's takeover, not a fault of the file.
+      throw isBusy(error) ? error : new GuardFileError(file, error);
+    });
     try {
       return await work();
     } finally {

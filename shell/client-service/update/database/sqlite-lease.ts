@@ -4,6 +4,7 @@ import { SQLITE_CANNOT_OPEN } from '../../../../platform/updater/refusal-reasons
 import { fileRefusalReason } from '../../../../platform/updater/step-failure';
 import { withDamagedDatabaseAdvice } from './damaged-database';
 import { sqliteCodeOf } from './sqlite-error-code';
+import { sqlitePathTooLong } from './sqlite-path-limit';
 
 export type SqliteConnection = Database.Database;
 
@@ -26,21 +27,13 @@ export function countActiveManagedSqliteLeases(): number {
   return activeManagedSqliteLeases;
 }
 
-// SQLite opens a path of at most 512 bytes with its "-journal" sibling's suffix; a longer
-// one fails with no more than "unable to open database file".
-const SQLITE_LONGEST_PATH_BYTES = 512 - '-journal'.length;
-
 /**
  * A database file SQLite would not open, in the product's words and by its name only; the
  * code stays, so the failure still counts as one that may pass.
  */
 export function sqliteOpenFailure(filePath: string, error: unknown): unknown {
   if ((error as { code?: unknown } | null)?.code !== 'SQLITE_CANTOPEN') return error;
-  const bytes = Buffer.byteLength(path.resolve(filePath));
-  const reason =
-    bytes > SQLITE_LONGEST_PATH_BYTES
-      ? `its path is ${bytes} bytes long, more than the ${SQLITE_LONGEST_PATH_BYTES} SQLite accepts`
-      : SQLITE_CANNOT_OPEN;
+  const reason = sqlitePathTooLong(filePath) ?? SQLITE_CANNOT_OPEN;
   return Object.assign(
     new Error(`Opening the Client Service database ${path.basename(filePath)} failed: ${reason}.`, {
       cause: error,
