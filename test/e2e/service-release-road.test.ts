@@ -227,12 +227,13 @@ describe('npm start on an empty product root', () => {
       exited,
       new Promise<string>((resolve) => setTimeout(() => resolve('still running'), 30_000)),
     ]);
-    expect(code, output()).toBe(0);
     const left = await until(
       () => (processesIn(root).length === 0 ? [] : undefined),
       'every process of the product root to end',
     ).catch(() => processesIn(root));
+    // Whatever is left goes before the checks, so a failure here spoils no later test.
     for (const pid of left) process.kill(pid, 'SIGKILL');
+    expect(code, output()).toBe(0);
     expect(left, output()).toEqual([]);
   }
 
