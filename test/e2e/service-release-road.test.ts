@@ -218,11 +218,8 @@ describe('npm start on an empty product root', () => {
   }
 
   /** Ends within its time, and leaves no process that runs in or names the product root. */
-  async function expectEndsWhole(
-    root: string,
-    exited: Promise<number | null>,
-    output: () => string,
-  ) {
+  async function expectEndsWhole(root: string, started: ReturnType<typeof spawnShell>) {
+    const { child, exited, output } = started;
     const code = await Promise.race([
       exited,
       new Promise<string>((resolve) => setTimeout(() => resolve('still running'), 30_000)),
@@ -233,6 +230,7 @@ describe('npm start on an empty product root', () => {
     ).catch(() => processesIn(root));
     // Whatever is left goes before the checks, so a failure here spoils no later test.
     for (const pid of left) process.kill(pid, 'SIGKILL');
+    if (code === 'still running') child.kill('SIGKILL');
     expect(code, output()).toBe(0);
     expect(left, output()).toEqual([]);
   }
@@ -254,7 +252,7 @@ describe('npm start on an empty product root', () => {
         const first = spawnShell(root, (line) => {
           if (line.includes(`[bootstrap] reconciling: ${step}`)) first.child.kill('SIGINT');
         });
-        await expectEndsWhole(root, first.exited, first.output);
+        await expectEndsWhole(root, first);
         expect(first.output()).toContain(step);
         if (notReached) expect(first.output()).not.toContain(notReached);
         expect(first.output()).not.toContain('Quorvane is ready.');
@@ -263,7 +261,7 @@ describe('npm start on an empty product root', () => {
           if (line.includes('[bootstrap] managed-ready: Quorvane is ready.'))
             next.child.kill('SIGINT');
         });
-        await expectEndsWhole(root, next.exited, next.output);
+        await expectEndsWhole(root, next);
         expect(next.output()).toContain('Quorvane is ready.');
       }
     },
