@@ -3,6 +3,7 @@ import { requestChannel } from '../../bridge';
 import { startShellKit, type ShellKit } from '../test-support/shell-test-kit';
 import { BOOTSTRAP_STATUS_CHANNEL } from './run/bootstrap/emit-bootstrap-status';
 import { createDesktopBootstrapSeam } from './desktop-bootstrap-seam';
+import type { DesktopBootstrapDependencies } from './run/bootstrap/bootstrap-dependencies';
 import {
   createFakeBootstrap,
   TEST_CONNECTION,
@@ -11,8 +12,11 @@ import {
 let kit: ShellKit | undefined;
 afterEach(() => kit?.dispose());
 
-async function start(mode: 'managed' | 'external') {
-  const { deps } = createFakeBootstrap(mode);
+async function start(
+  mode: 'managed' | 'external',
+  changes: Partial<DesktopBootstrapDependencies> = {},
+) {
+  const { deps } = createFakeBootstrap(mode, changes);
   const { emitStatus: _kept, ...overrides } = deps;
   const bootstrap = createDesktopBootstrapSeam({
     desktopUpdate: overrides,
@@ -65,5 +69,35 @@ describe('the bootstrap in the shell', () => {
         isTopFrame: false,
       }),
     ).rejects.toThrow('Untrusted renderer IPC sender.');
+  });
+
+  it('holds a quit until the run has ended at its step, and starts no Client Service after it', async () => {
+    let finishStaging = () => undefined as void;
+    const started: string[] = [];
+    const { kit } = await start('managed', {
+      checkClientServiceUpdatePolicy: async () => ({ update_required: true }),
+      stageClientServiceUpdateArtifacts: () =>
+        new Promise((resolve) => (finishStaging = () => resolve({ staged: true }))),
+      startManagedClientServiceProcess: async () => {
+        started.push('start');
+        return TEST_CONNECTION;
+      },
+    });
+    const running = kit.request(requestChannel('desktopBootstrap', 'start'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    kit.host.app.quit();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(kit.host.control.ended).toBeNull();
+
+    finishStaging();
+    await expect(running).resolves.toMatchObject({
+      phase: 'checking',
+      message: 'Preparing the pending Quorvane update...',
+    });
+    for (let turn = 0; turn < 200 && !kit.host.control.ended; turn += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(kit.host.control.ended).toEqual({ code: 0 });
+    expect(started).toEqual([]);
   });
 });

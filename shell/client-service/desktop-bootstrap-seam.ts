@@ -19,7 +19,7 @@ import type { DesktopUpdateGate, UpdateSteps } from './run/bootstrap/update-step
 import { createClientServiceUpdateSteps } from './update/update-steps';
 import { createClientServiceReleaseChecks } from './update/update-check/client-service-release-checks';
 import { createManagedClientServiceDeps } from './run/process/default-managed-deps';
-import { ManagedClientService } from './run/process/managed-client-service';
+import { ManagedClientService, SHUTDOWN_TIMEOUT_MS } from './run/process/managed-client-service';
 
 export interface DesktopBootstrapSeamOptions {
   settings?: SettingSources;
@@ -49,6 +49,13 @@ export function createDesktopBootstrapSeam(options: DesktopBootstrapSeamOptions)
   // The table's warn, once the seam has built it; a smoke exit before that warns plainly.
   let quitWarn = warn;
   const quitHandlers: QuitHandlers = {
+    endBootstrapRun: async () => {
+      managed.refuseStartsForQuit();
+      // Past the budget the quit goes on: a step cut short is one the next start recovers.
+      if (!(await state.endRunsForQuit(SHUTDOWN_TIMEOUT_MS))) {
+        quitWarn('The Client Service bootstrap was still in a step when the quit went on.');
+      }
+    },
     stopClientService: () => managed.stopManagedClientServiceProcess(),
     releaseBootstrapLock: () => state.releaseBootstrapLock(),
     warn: (message, error) => quitWarn(message, error),
@@ -77,6 +84,7 @@ export function createDesktopBootstrapSeam(options: DesktopBootstrapSeamOptions)
           readSetting,
           stopClientServiceForMaintenance: (paths) =>
             managed.stopClientServiceForMaintenance(paths),
+          betweenSteps: () => state.stopIfQuitting(),
         }),
         ...options.updateSteps,
       },

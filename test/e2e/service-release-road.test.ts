@@ -1,7 +1,10 @@
 // What `npm start` does on an empty product root: the real shell on the chromium host asks
 // the Headquarters double for the Client Service, installs the signed release it offers (the
 // built Client Service double) and starts it; a second start finds it installed and current.
-import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
+// Ctrl+C during that installation leaves nothing of the product running, and the next start
+// gets ready.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopBootstrapStatus } from '../../bridge';
@@ -27,6 +30,7 @@ import {
 } from '../../simulators/headquarters/test-support/double-process';
 import { REPO_ROOT } from './support/browser';
 import { watchExitQuestions } from './support/exit-question';
+import { processesIn } from './support/process-tree';
 import { makeTempFolder } from '../../shell/test-support/temp-folders';
 
 const SHELL_FOLDER = path.join(REPO_ROOT, 'out', 'shell');
@@ -74,6 +78,8 @@ describe('npm start on an empty product root', () => {
         path.join(keysFolder, RELEASE_ROOT_KEYS_FILE),
         'utf8',
       ),
+      // As start.mjs gives it: the Client Service double asks the same Headquarters double.
+      QV_CS_SIM_HEADQUARTERS_URL: hq.url,
     };
   });
 
@@ -187,4 +193,77 @@ describe('npm start on an empty product root', () => {
       receipt,
     );
   });
+
+  /** The shell's own process, as start.mjs starts it: a process group of its own. */
+  function spawnShell(root: string, onLine: (line: string) => void) {
+    const tempFolder = path.join(root, '..', 'tmp');
+    mkdirSync(tempFolder, { recursive: true });
+    const child = spawn(process.execPath, [path.join(SHELL_FOLDER, 'main.js')], {
+      env: { ...env, QV_PRODUCT_ROOT: root, TMPDIR: tempFolder },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    let output = '';
+    let rest = '';
+    const read = (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+      const lines = (rest + chunk.toString('utf8')).split('\n');
+      rest = lines.pop() ?? '';
+      for (const line of lines) onLine(line);
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', read);
+    const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+    return { child, exited, output: () => output };
+  }
+
+  /** Ends within its time, and leaves no process that runs in or names the product root. */
+  async function expectEndsWhole(root: string, started: ReturnType<typeof spawnShell>) {
+    const { child, exited, output } = started;
+    const code = await Promise.race([
+      exited,
+      new Promise<string>((resolve) => setTimeout(() => resolve('still running'), 30_000)),
+    ]);
+    const left = await until(
+      () => (processesIn(root).length === 0 ? [] : undefined),
+      'every process of the product root to end',
+    ).catch(() => processesIn(root));
+    // Whatever is left goes before the checks, so a failure here spoils no later test.
+    for (const pid of left) process.kill(pid, 'SIGKILL');
+    if (code === 'still running') child.kill('SIGKILL');
+    expect(code, output()).toBe(0);
+    expect(left, output()).toEqual([]);
+  }
+
+  // Each step with a line that a run ended at its next step never shows, though the signal
+  // lands a step late: the run ends at the first step boundary after it.
+  const maintenanceSteps: [string, string | undefined][] = [
+    ['Creating a verified recovery backup...', 'Activating the verified update...'],
+    ['Applying verified update data...', 'Starting updated services...'],
+    // Here a late signal meets the start itself, which the quit then stops.
+    ['Activating the verified update...', undefined],
+  ];
+  it.each(maintenanceSteps)(
+    'leaves nothing running after Ctrl+C at "%s" of a first start, five times, and starts again',
+    async (step, notReached) => {
+      for (let round = 0; round < 5; round += 1) {
+        const root = path.join(work, `quit-${step.split(' ')[0]}-${round}`, 'product');
+        // Sent the moment the step shows, as a user's Ctrl+C reaches start.mjs and the shell.
+        const first = spawnShell(root, (line) => {
+          if (line.includes(`[bootstrap] reconciling: ${step}`)) first.child.kill('SIGINT');
+        });
+        await expectEndsWhole(root, first);
+        expect(first.output()).toContain(step);
+        if (notReached) expect(first.output()).not.toContain(notReached);
+        expect(first.output()).not.toContain('Quorvane is ready.');
+
+        const next = spawnShell(root, (line) => {
+          if (line.includes('[bootstrap] managed-ready: Quorvane is ready.'))
+            next.child.kill('SIGINT');
+        });
+        await expectEndsWhole(root, next);
+        expect(next.output()).toContain('Quorvane is ready.');
+      }
+    },
+  );
 });

@@ -59,6 +59,8 @@ export interface ClientServiceUpdateSources {
   now?: () => Date;
   processId?: number;
   afterDurableWrite?: (record: DurableRecord, state: string) => void | Promise<void>;
+  /** Raises between activation's steps once the run must end there. */
+  betweenSteps?: () => void;
 }
 
 export function createClientServiceUpdateSteps(
@@ -110,6 +112,7 @@ export function createClientServiceUpdateSteps(
         ...deps(paths),
         platform: process.platform,
         migrations: { ...defaultMigrationDependencies, now },
+        ...(sources.betweenSteps ? { betweenSteps: sources.betweenSteps } : {}),
       }),
     commitActivatedClientServiceUpdate: (staged, paths) =>
       commitActivatedClientServiceUpdate(asStaged(staged), paths, deps(paths)),

@@ -1,5 +1,5 @@
 // The processes and files a started product left behind, as an end-to-end test looks for them.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, readlinkSync } from 'node:fs';
 import path from 'node:path';
 
 /** Every process below `root` now, from the parent links in /proc. */
@@ -65,4 +65,22 @@ export function commandOf(pid: number): string {
   } catch {
     return '';
   }
+}
+
+/** Every live process whose command line or working folder names a path inside `folder`. */
+export function processesIn(folder: string): number[] {
+  const found: number[] = [];
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    const pid = Number(entry);
+    let cwd = '';
+    try {
+      cwd = readlinkSync(`/proc/${entry}/cwd`);
+    } catch {
+      // another user's, or ended while we looked
+    }
+    const inside = (text: string) => text === folder || text.includes(`${folder}${path.sep}`);
+    if ((inside(cwd) || inside(commandOf(pid))) && isAlive(pid)) found.push(pid);
+  }
+  return found;
 }

@@ -5,6 +5,8 @@ import { startDesktopBootstrap } from './start-desktop-bootstrap';
 
 export function startBootstrap(run: BootstrapRun): Promise<DesktopBootstrapStatus> {
   const { state } = run;
+  // While the application quits, a page's start runs nothing.
+  if (state.quitting && !state.startPromise) return Promise.resolve(state.status);
   if (!state.startPromise) {
     const running = startDesktopBootstrap(run).finally(() => {
       if (state.startPromise === running) state.startPromise = undefined;

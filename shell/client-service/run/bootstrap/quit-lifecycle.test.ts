@@ -6,23 +6,33 @@ async function settle() {
   for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setImmediate(resolve));
 }
 
+/** A handler that records its call and settles when the test says so. */
+function held(order: string[], name: string, fails: boolean) {
+  let finish = () => undefined as void;
+  const call = () =>
+    new Promise<void>((resolve, reject) => {
+      order.push(name);
+      finish = () => (fails ? reject(new Error(`${name} failed`)) : resolve());
+    });
+  return { call, finish: () => finish() };
+}
+
 describe('configureClientServiceQuitLifecycle', () => {
   it.each([
-    ['a stop that succeeds', false],
-    ['a stop that fails', true],
+    ['a run end and a stop that succeed', false, false],
+    ['a run end that fails', true, false],
+    ['a stop that fails', false, true],
   ])(
-    'holds the first quits back through %s, then releases the lock and quits',
-    async (_name, stopFails) => {
+    'holds the first quits back through %s: the run ends, the Service stops, then the lock goes',
+    async (_name, endFails, stopFails) => {
       const host = createMemoryHost();
       await host.app.whenReady();
       const order: string[] = [];
-      let finishStop = () => undefined as void;
+      const end = held(order, 'end run', endFails);
+      const stop = held(order, 'stop', stopFails);
       configureClientServiceQuitLifecycle(host.app, {
-        stopClientService: () =>
-          new Promise<void>((resolve, reject) => {
-            order.push('stop');
-            finishStop = () => (stopFails ? reject(new Error('still running')) : resolve());
-          }),
+        endBootstrapRun: end.call,
+        stopClientService: stop.call,
         releaseBootstrapLock: async () => void order.push('release'),
         warn: (message) => void order.push(`warn ${message}`),
       });
@@ -30,12 +40,23 @@ describe('configureClientServiceQuitLifecycle', () => {
       host.app.quit();
       await settle();
       expect(host.control.app.quitRequests).toEqual([{ held: true }, { held: true }]);
-      expect(order).toEqual(['stop']);
-      expect(host.control.ended).toBeNull();
+      // Nothing is stopped while the run may still start it.
+      expect(order).toEqual(['end run']);
 
-      finishStop();
+      end.finish();
       await settle();
       expect(order).toEqual([
+        'end run',
+        ...(endFails
+          ? ['warn The Client Service bootstrap could not be ended before quitting.']
+          : []),
+        'stop',
+      ]);
+      expect(host.control.ended).toBeNull();
+
+      stop.finish();
+      await settle();
+      expect(order.slice(-3 - (stopFails ? 1 : 0))).toEqual([
         'stop',
         ...(stopFails ? ['warn The Client Service could not be stopped before quitting.'] : []),
         'release',

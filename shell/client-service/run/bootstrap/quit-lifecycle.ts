@@ -1,15 +1,23 @@
-// The first quit is held back until the owned Client Service has stopped; the bootstrap lock
-// is released whether the stop succeeded or not, and the quit is asked for again.
+// The first quit is held back until the bootstrap run has ended at its step and the owned
+// Client Service has stopped; the bootstrap lock is released whether the stop succeeded or
+// not, and the quit is asked for again.
 import type { DesktopApp } from '../../../../platform/desktop/contract';
 
 export interface QuitHandlers {
+  /** No step or process starts from now on; waits for the run in progress to end at its step. */
+  endBootstrapRun: () => Promise<void>;
   stopClientService: () => Promise<void>;
   releaseBootstrapLock: () => Promise<void>;
   warn: (message: string, error?: unknown) => void;
 }
 
-/** Stops the owned Client Service, then releases the lock; never fails. */
+/** Ends the run, stops the owned Client Service, then releases the lock; never fails. */
 export async function prepareClientServiceQuit(handlers: QuitHandlers): Promise<void> {
+  try {
+    await handlers.endBootstrapRun();
+  } catch (error) {
+    handlers.warn('The Client Service bootstrap could not be ended before quitting.', error);
+  }
   try {
     await handlers.stopClientService();
   } catch (error) {

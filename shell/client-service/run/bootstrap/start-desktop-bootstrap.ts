@@ -7,6 +7,7 @@ import { gateOptions, updateStatus, type BootstrapRun } from './bootstrap-run';
 import { failBootstrap } from './fail-bootstrap';
 import { classifyBootstrapFailure } from './failure-classifier';
 import { recoverIncompleteTransaction, recoverInterruptedSwap } from './managed-recovery';
+import { isRunEndedByQuit } from './run-ended-by-quit';
 import { applyRequiredUpdate } from './update-path';
 import { messageOf } from '../../../../platform/shared/value-checks';
 import { failureText } from '../../../../platform/updater/step-failure';
@@ -34,6 +35,8 @@ export async function startDesktopBootstrap(run: BootstrapRun): Promise<DesktopB
   try {
     return await runManagedBootstrap(run);
   } catch (error) {
+    // The pages are closing: the run ends with the status it had.
+    if (isRunEndedByQuit(error)) return run.state.status;
     if (error instanceof BootstrapStepFailure) {
       return failBootstrap(
         run,
@@ -76,13 +79,17 @@ async function adoptExternalClientService(run: BootstrapRun): Promise<DesktopBoo
 async function runManagedBootstrap(run: BootstrapRun): Promise<DesktopBootstrapStatus> {
   const { deps, options, state } = run;
   const { paths } = options;
+  state.stopIfQuitting();
   await deps.ensureManagedServiceDirectories(paths);
   // Held from the first managed run until the quit handling releases it.
   if (!state.bootstrapLock)
     state.bootstrapLock = await deps.acquireBootstrapLock(paths.serviceLockFilePath);
 
+  state.stopIfQuitting();
   await recoverInterruptedSwap(run);
+  state.stopIfQuitting();
   await recoverIncompleteTransaction(run);
+  state.stopIfQuitting();
 
   const installed = deps.hasExistingManagedClientServiceInstallation(paths);
   let repairForced = false;
@@ -92,6 +99,7 @@ async function runManagedBootstrap(run: BootstrapRun): Promise<DesktopBootstrapS
       message: 'Checking local Client Service file integrity...',
     });
     const integrity = await deps.evaluateInstalledClientServiceIntegrity(paths);
+    state.stopIfQuitting();
     if (!integrity.trusted) {
       repairForced = true;
       updateStatus(run, {
@@ -125,6 +133,7 @@ async function runManagedBootstrap(run: BootstrapRun): Promise<DesktopBootstrapS
   updateStatus(run, { phase: 'checking', message: 'Checking Client Service update policy...' });
   const versionOverride = repairForced ? { currentVersionOverride: '' } : {};
   const policy = await deps.checkClientServiceUpdatePolicy(options.mode, paths, versionOverride);
+  state.stopIfQuitting();
   if (policy.update_required === true) return applyRequiredUpdate(run, policy, versionOverride);
   if (!installed) {
     throw new BootstrapStepFailure(INSTALLATION_NOT_FOUND_MESSAGE, undefined, INSTALLATION_MISSING);
@@ -144,10 +153,12 @@ export async function startManagedClientService(
   run: BootstrapRun,
   readyPrefix: string,
 ): Promise<DesktopBootstrapStatus> {
-  const { deps, options } = run;
+  const { deps, options, state } = run;
+  state.stopIfQuitting();
   const connection = await deps.startManagedClientServiceProcess(options.paths, (phase, message) =>
     updateStatus(run, { phase, message }),
   );
+  state.stopIfQuitting();
   await flushFailureTelemetry(options.paths, connection, deps);
   deps.startDesktopUpdateRuntimeChecks(gateOptions(run));
   return updateStatus(run, {

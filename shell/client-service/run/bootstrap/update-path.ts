@@ -11,6 +11,7 @@ import type { ClientServiceUpdatePolicy } from './bootstrap-dependencies';
 import { gateOptions, updateStatus, type BootstrapRun } from './bootstrap-run';
 import { failBootstrap } from './fail-bootstrap';
 import { classifyBootstrapFailure } from './failure-classifier';
+import { isRunEndedByQuit } from './run-ended-by-quit';
 
 export type MaintenancePhase =
   'plan-refresh' | 'quarantine-check' | 'staging' | 'activation' | 'health-verification' | 'commit';
@@ -80,7 +81,7 @@ export async function applyRequiredUpdate(
   firstPolicy: ClientServiceUpdatePolicy,
   versionOverride: { currentVersionOverride?: string },
 ): Promise<DesktopBootstrapStatus> {
-  const { deps, options } = run;
+  const { deps, options, state } = run;
   const { paths } = options;
   let update = firstPolicy;
   let phase: MaintenancePhase = 'plan-refresh';
@@ -93,9 +94,11 @@ export async function applyRequiredUpdate(
     });
     const fresh = await deps.checkClientServiceUpdatePolicy(options.mode, paths, versionOverride);
     update = deps.freezeFreshClientServiceActivationPlan(firstPolicy, fresh);
+    state.stopIfQuitting();
 
     phase = 'quarantine-check';
     await deps.assertClientServiceUpdatePlanNotQuarantined(update, paths);
+    state.stopIfQuitting();
 
     phase = 'staging';
     const staged = await deps.stageClientServiceUpdateArtifacts(update, paths, (text) => {
@@ -109,11 +112,14 @@ export async function applyRequiredUpdate(
         percent: verifying ? 25 : 15,
       });
     });
+    state.stopIfQuitting();
 
     phase = 'activation';
     await deps.activateStagedClientServiceUpdate(staged, paths, (progress) =>
       updateStatus(run, { ...progress, maintenance: true }),
     );
+    // Ended here, the activated files are rolled back by the next start's swap recovery.
+    state.stopIfQuitting();
 
     phase = 'health-verification';
     let connection;
@@ -130,12 +136,14 @@ export async function applyRequiredUpdate(
         }),
       );
     } catch (error) {
+      if (isRunEndedByQuit(error)) throw error;
       await deps.rollbackActivatedClientServiceUpdate(staged, paths, {
         code: 'CLIENT_SERVICE_HEALTH_VERIFICATION_FAILED',
         message: messageOf(error) || 'Activated Client Service failed health verification.',
       });
       throw error;
     }
+    state.stopIfQuitting();
 
     phase = 'commit';
     updateStatus(run, {
@@ -146,6 +154,7 @@ export async function applyRequiredUpdate(
       clientService: connection,
     });
     await deps.commitActivatedClientServiceUpdate(staged, paths);
+    state.stopIfQuitting();
     await deps.clearClientServiceUpdateQuarantine(paths);
     await flushFailureTelemetry(paths, connection, deps);
     updateStatus(run, {
@@ -162,6 +171,7 @@ export async function applyRequiredUpdate(
       clientService: connection,
     });
   } catch (error) {
+    if (isRunEndedByQuit(error)) throw error;
     const systemText = messageOf(error) || 'Client Service update staging failed.';
     // The record gets a refusal of the system in words; whether the same attempt would fail
     // again is judged on the system's own text.

@@ -309,3 +309,45 @@ describe('the owned child', () => {
     expect(exits).toEqual([]);
   });
 });
+
+describe('a quit while a start is on its way', () => {
+  it.each([
+    ['before the start', 'before'],
+    ['while an earlier Client Service is stopped', 'reconciling'],
+  ])('spawns nothing when the quit comes %s', async (_name, when) => {
+    const state = world({ child: new FakeChild(true) });
+    const table = deps(state);
+    let spawned = 0;
+    table.spawn = () => {
+      spawned += 1;
+      return state.child as unknown as ChildProcess;
+    };
+    const managed = new ManagedClientService(table);
+    if (when === 'before') managed.refuseStartsForQuit();
+    const starting = managed.startManagedClientServiceProcess(TEST_PATHS, (phase) => {
+      if (phase === 'reconciling') managed.refuseStartsForQuit();
+    });
+    await expect(starting).rejects.toThrow(
+      'The application is quitting; the Client Service is not started.',
+    );
+    expect(spawned).toBe(0);
+    expect(managed.managedClientServiceProcess).toBeUndefined();
+  });
+
+  it('stops waiting for discovery and leaves the child to the quit to stop', async () => {
+    const child = new FakeChild(true);
+    const state = world({ child });
+    const table = deps(state);
+    // Long enough that only the quit ends the wait within the test.
+    table.timings = { ...table.timings, discoveryTimeoutMs: 60_000 };
+    const managed = new ManagedClientService(table);
+    const starting = managed.startManagedClientServiceProcess(TEST_PATHS);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    managed.refuseStartsForQuit();
+    await expect(starting).rejects.toThrow('The application is quitting');
+    expect(managed.managedClientServiceProcess).toBe(child);
+    await managed.stopManagedClientServiceProcess();
+    expect(child.kills).toEqual(['SIGKILL']);
+    expect(managed.managedClientServiceProcess).toBeUndefined();
+  });
+});

@@ -19,6 +19,7 @@ import {
   type DiscoveryRecord,
   type ReadText,
 } from '../discovery/discovery-record';
+import { RunEndedByQuit } from '../bootstrap/run-ended-by-quit';
 import { describeChildExit, hasChildEnded, waitForPidExit, waitForProcessExit } from './child-exit';
 import { requestGracefulShutdown } from './graceful-shutdown-request';
 import {
@@ -94,8 +95,20 @@ export class ManagedClientService {
   /** Children this shell asked to stop (quit, maintenance): their exit is no failure. */
   readonly #stopsAsked = new WeakSet<ChildProcess>();
   #onUnexpectedExit: ((exit: ManagedChildExit) => void) | undefined;
+  #startsRefused = false;
 
   constructor(private readonly deps: ManagedClientServiceDeps) {}
+
+  /** The application quits: no process starts from now on, and a start stops waiting. */
+  refuseStartsForQuit(): void {
+    this.#startsRefused = true;
+  }
+
+  #stopIfStartsRefused(): void {
+    if (this.#startsRefused) {
+      throw new RunEndedByQuit('The application is quitting; the Client Service is not started.');
+    }
+  }
 
   /** Told when the discovered managed child ends on its own (killed, crashed). */
   onUnexpectedExit(listener: (exit: ManagedChildExit) => void): void {
@@ -137,8 +150,11 @@ export class ManagedClientService {
       return connection;
     }
 
+    this.#stopIfStartsRefused();
     onProgress('reconciling', 'Reconciling Client Service process ownership...');
     await this.stopExistingManagedClientServiceProcess(paths);
+    // The last moment before the spawn: a quit meanwhile leaves nothing running.
+    this.#stopIfStartsRefused();
     const { command, args } = resolveManagedClientServiceStartCommand(
       paths.serviceRoot,
       this.deps.platform,
@@ -191,6 +207,8 @@ export class ManagedClientService {
     const file = resolveDiscoveryFilePath(paths.serviceDataRoot);
     const began = nowMs();
     while (nowMs() - began < timings.discoveryTimeoutMs) {
+      // The quit stops the child once the run has ended.
+      this.#stopIfStartsRefused();
       if (startup?.error) {
         // The system's own text names the executable's full path.
         const reason = startRefusalReason(startup.error) ?? startup.error.message;

@@ -33,6 +33,7 @@ import type { ActivationDependencies } from './activation-dependencies';
 import { verifyExtractedPackage, type ManifestFileEntry } from './extracted-package';
 import { activateSwapOperations, createSwapJournal } from './swap-operations';
 import { failureText } from '../../../../platform/updater/step-failure';
+import { isRunEndedByQuit } from '../../run/bootstrap/run-ended-by-quit';
 
 export interface ActivationProgress {
   phase: 'reconciling' | 'verifying';
@@ -99,6 +100,8 @@ export async function activateStagedClientServiceUpdate(
     }),
     deps,
   );
+  // Ended here, the next start restores this backup.
+  deps.betweenSteps?.();
 
   let prepared: PreparedDatabaseMigrations | undefined;
   let journal: ClientServiceSwapJournal | undefined;
@@ -139,6 +142,8 @@ export async function activateStagedClientServiceUpdate(
     journal = await writeClientServiceSwapJournal(paths, journal, deps);
     await verifyClientServiceSwapBackup(journal);
     await verifyClientServiceSwapOriginals(journal);
+    // Ended here, the next start discards the journal's artifacts, no file having changed.
+    deps.betweenSteps?.();
     journal = await transitionClientServiceSwapJournal(paths, journal, 'swap-started', deps);
     report('reconciling', 'Activating the verified update...', 80);
     await activateSwapOperations(journal.operations, { ...deps, serviceRoot: paths.serviceRoot });
@@ -150,6 +155,8 @@ export async function activateStagedClientServiceUpdate(
       deps,
     );
   } catch (error) {
+    // An ended run leaves the records to the next start's recovery.
+    if (isRunEndedByQuit(error)) throw error;
     // A journal that never reached the disk cannot record a rollback (an invalid one is
     // refused again), so the backup is then restored directly.
     const onDisk =

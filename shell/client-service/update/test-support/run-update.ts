@@ -8,7 +8,10 @@ import { hasExistingManagedClientServiceInstallation } from '../../files/service
 import { startDesktopBootstrap } from '../../run/bootstrap/start-desktop-bootstrap';
 import type { BootstrapFailureInput } from '../../run/failure-queue/failure-record';
 import { acquireBootstrapLock } from '../../run/lock/bootstrap-lock';
-import { createFakeBootstrap } from '../../run/test-support/fake-bootstrap-dependencies';
+import {
+  createFakeBootstrap,
+  type FakeBootstrap,
+} from '../../run/test-support/fake-bootstrap-dependencies';
 import type { DownloadDependencies } from '../staging/download-artifact';
 import type { UpdatePolicy } from '../update-check/update-policy';
 import type { DurableRecord } from '../update-dependencies';
@@ -27,6 +30,8 @@ export interface UpdateRun {
   stopped?: () => void;
   /** Asks Headquarters for real, in place of answering with the start's policy. */
   checkPolicy?: () => Promise<UpdatePolicy>;
+  /** The application quits as the bootstrap shows this message. */
+  quitAt?: string;
 }
 
 export interface ShellStart {
@@ -35,21 +40,25 @@ export interface ShellStart {
   failures: BootstrapFailureInput[];
   /** The status lines of the start-up recovery steps. */
   recovery: string[];
+  /** How many times the start started the Client Service. */
+  serviceStarts: number;
 }
 
-export function updateSteps(run: UpdateRun) {
+export function updateSteps(run: UpdateRun, betweenSteps?: () => void) {
   return createClientServiceUpdateSteps({
     readSetting: run.readSetting,
     stopClientServiceForMaintenance: async () => run.stopped?.(),
     download: run.download,
     ...(run.afterDurableWrite ? { afterDurableWrite: run.afterDurableWrite } : {}),
+    ...(betweenSteps ? { betweenSteps } : {}),
   });
 }
 
 /** One shell start: Headquarters requires `policy`, or answers up to date without one. */
 export async function startShell(run: UpdateRun, policy?: UpdatePolicy): Promise<ShellStart> {
-  const fake = createFakeBootstrap('managed', {
-    ...updateSteps(run),
+  let serviceStarts = 0;
+  const fake: FakeBootstrap = createFakeBootstrap('managed', {
+    ...updateSteps(run, () => fake.run.state.stopIfQuitting()),
     ensureManagedServiceDirectories: (paths) => ensureManagedServiceDirectories(paths),
     acquireBootstrapLock: (file) => acquireBootstrapLock(file),
     removeDirectory: (folder) => rm(folder, { recursive: true, force: true }),
@@ -60,6 +69,7 @@ export async function startShell(run: UpdateRun, policy?: UpdatePolicy): Promise
     checkClientServiceUpdatePolicy: async () =>
       run.checkPolicy ? run.checkPolicy() : (policy ?? { update_required: false }),
     startManagedClientServiceProcess: async (_paths, onProgress) => {
+      serviceStarts += 1;
       onProgress('starting', 'Starting Client Service...');
       if (run.healthy === false) throw new Error('Client Service health check timed out.');
       return {
@@ -75,17 +85,22 @@ export async function startShell(run: UpdateRun, policy?: UpdatePolicy): Promise
     now: () => new Date(),
   });
   fake.run.options = { mode: 'managed', paths: run.paths };
-  const { onStatus } = run;
-  if (onStatus) {
-    const emit = fake.run.deps.emitStatus;
-    fake.run.deps = { ...fake.run.deps, emitStatus: (status) => (emit(status), onStatus(status)) };
-  }
+  const { onStatus, quitAt } = run;
+  const emit = fake.run.deps.emitStatus;
+  fake.run.deps = {
+    ...fake.run.deps,
+    emitStatus: (status) => {
+      emit(status);
+      onStatus?.(status);
+      if (status.message === quitAt) void fake.run.state.endRunsForQuit(0);
+    },
+  };
   try {
     const status = await startDesktopBootstrap(fake.run);
     const recovery = fake.statuses
       .filter((item) => item.phase === 'checking' && item.recoveryAction !== undefined)
       .map((item) => item.message);
-    return { status, statuses: fake.statuses, failures: fake.failures, recovery };
+    return { status, statuses: fake.statuses, failures: fake.failures, recovery, serviceStarts };
   } finally {
     await fake.run.state.releaseBootstrapLock();
   }
