@@ -3,6 +3,7 @@
 // the focus, the caret and a selection stay where they are and Tab still moves on.
 import {
   useLayoutEffect,
+  type ChangeEvent,
   type ClipboardEvent,
   type DragEvent,
   type KeyboardEvent,
@@ -42,6 +43,15 @@ function isReadingKey(
   return text && command && ['a', 'c'].includes(event.key.toLowerCase());
 }
 
+// The chords a field or the page edits with; any other Ctrl or Cmd chord only edits by the
+// browser's own default, which is refused, and reaches the page's shortcuts (Ctrl+K).
+const EDITING_CHORDS = new Set(['v', 'x', 'y', 'z']);
+
+function isPageShortcut(event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey' | 'altKey'>) {
+  const command = (event.ctrlKey || event.metaKey) && !event.altKey;
+  return command && event.key.length === 1 && !EDITING_CHORDS.has(event.key.toLowerCase());
+}
+
 const refuse = (event: SyntheticEvent) => {
   event.preventDefault();
   event.stopPropagation();
@@ -49,7 +59,8 @@ const refuse = (event: SyntheticEvent) => {
 
 /**
  * The handlers the element around the fields (`around`) takes while `readOnly`: they refuse
- * every key, press, paste and drop that would change a value. Its text fields are also marked
+ * every key, press, choice, paste and drop that would change a value; the page's own
+ * shortcuts still hear their keys. Its text fields are also marked
  * read-only, which refuses what no key shows (an input method's text).
  */
 export function useFieldsReadOnly(around: RefObject<HTMLElement | null>, readOnly: boolean) {
@@ -67,8 +78,12 @@ export function useFieldsReadOnly(around: RefObject<HTMLElement | null>, readOnl
   if (!readOnly) return {};
   return {
     onKeyDownCapture: (event: KeyboardEvent) => {
-      if (!isReadingKey(event)) refuse(event);
+      if (isReadingKey(event)) return;
+      if (isPageShortcut(event)) event.preventDefault();
+      else refuse(event);
     },
+    // A list whose options were open when the load began still hands over a choice.
+    onChangeCapture: (event: ChangeEvent) => refuse(event),
     onClickCapture: (event: MouseEvent) => {
       if (!isTextField(event.target)) refuse(event);
     },
