@@ -76,27 +76,34 @@ export function useFieldsReadOnly(around: RefObject<HTMLElement | null>, readOnl
     };
   }, [around, readOnly]);
   if (!readOnly) return {};
+  // A dialog drawn from inside stands over the page: its events come here along the component
+  // tree, but its elements lie outside `around` and keep taking input.
+  const ours = (event: SyntheticEvent) =>
+    event.target instanceof Node && (around.current?.contains(event.target) ?? false);
+  const refuseOurs = (event: SyntheticEvent) => {
+    if (ours(event)) refuse(event);
+  };
   return {
     onKeyDownCapture: (event: KeyboardEvent) => {
-      if (isReadingKey(event)) return;
+      if (!ours(event) || isReadingKey(event)) return;
       if (isPageShortcut(event)) event.preventDefault();
       else refuse(event);
     },
     // A list whose options were open when the load began still hands over a choice.
-    onChangeCapture: (event: ChangeEvent) => refuse(event),
+    onChangeCapture: (event: ChangeEvent) => refuseOurs(event),
     onClickCapture: (event: MouseEvent) => {
-      if (!isTextField(event.target)) refuse(event);
+      if (!isTextField(event.target)) refuseOurs(event);
     },
     // A list would open and take a choice: it takes the focus only.
     onMouseDownCapture: (event: MouseEvent) => {
-      if (event.target instanceof HTMLSelectElement) {
+      if (event.target instanceof HTMLSelectElement && ours(event)) {
         refuse(event);
         event.target.focus();
       }
     },
-    onPasteCapture: (event: ClipboardEvent) => refuse(event),
-    onCutCapture: (event: ClipboardEvent) => refuse(event),
-    onDropCapture: (event: DragEvent) => refuse(event),
-    onDragStartCapture: (event: DragEvent) => refuse(event),
+    onPasteCapture: (event: ClipboardEvent) => refuseOurs(event),
+    onCutCapture: (event: ClipboardEvent) => refuseOurs(event),
+    onDropCapture: (event: DragEvent) => refuseOurs(event),
+    onDragStartCapture: (event: DragEvent) => refuseOurs(event),
   };
 }

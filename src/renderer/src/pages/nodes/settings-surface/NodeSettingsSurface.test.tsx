@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ModalDialog } from '../../../components/ui/ModalDialog';
 import { NumberInput } from '../../../components/ui/number-field/NumberInput';
 import { numberValueRule } from '../../../components/ui/number-field/use-typed-number-text';
 import { deferred } from '../../../test-support/deferred';
@@ -466,6 +467,35 @@ describe('NodeSettingsSurface during a full load', () => {
       }
     },
   );
+
+  it('leaves a dialog the editor draws over the page taking keys and presses', async () => {
+    const pressed = vi.fn();
+    function DialogEditor() {
+      const context = useNodeSettingsActionContext();
+      const [note, setNote] = useState('');
+      return (
+        <form id={context?.formId}>
+          <ModalDialog titleId="note-title" backdropLabel="Close" onClose={() => {}}>
+            <h2 id="note-title">Note</h2>
+            <input
+              aria-label="Note"
+              value={note}
+              onChange={(event) => setNote(event.target.value)}
+            />
+            <button type="button" onClick={pressed}>
+              Confirm
+            </button>
+          </ModalDialog>
+        </form>
+      );
+    }
+    const view = renderSurface({ section: 'budget', editors: { budget: () => <DialogEditor /> } });
+    view.show({ reloading: true });
+    await userEvent.type(textbox('Note'), 'ok');
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(textbox('Note')).toHaveValue('ok');
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
 
   it('refuses a press on a button inside the editor, and keeps the focus on it', async () => {
     const view = renderLoading();
