@@ -298,4 +298,43 @@ describe('the account workspace on the real shell', () => {
     await page.getByText('Not linked', { exact: true }).waitFor();
     expect(shell.pageErrors).toEqual([]);
   });
+  it('sends one request for two presses of each write that land in one task', async () => {
+    // Two presses before the page draws again, as a key and a click landing in one task do.
+    const pressTwice = (target: ReturnType<Page['getByRole']>) =>
+      target.evaluate((element: HTMLElement) => {
+        element.click();
+        element.click();
+      });
+    const sent = async (path: string) =>
+      (await readDoubleRequests(service, { method: 'POST', path })).length;
+
+    await goTo('connections', /^(Connections|Bağlantılar)$/);
+    await page.getByText('Not linked', { exact: true }).waitFor();
+    await clearDoubleRequests(service);
+    await pressTwice(button('Create code'));
+    await page.getByText(/^Expires in \d+s$/).waitFor();
+    expect(await sent('/api/account/telegram/link-code')).toBe(1);
+
+    await goTo('security', /^(Security|Güvenlik)$/);
+    await button('Change password').click();
+    const dialog = page.getByRole('dialog', { name: 'Change password' });
+    await dialog.waitFor();
+    await expectAccessible(page, 'the password dialog');
+    await page.getByLabel('Current password').fill('Wrong-pass-1');
+    await page.getByLabel('New password').fill('Other-pass-3');
+    await page.getByLabel('Confirm password').fill('Other-pass-3');
+    await pressTwice(dialog.getByRole('button', { name: 'Change password' }));
+    await dialog.getByText(/PasswordMismatch/).waitFor();
+    expect(await sent('/api/account/security/password')).toBe(1);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await goTo('profile', /^(Profile|Profil)$/);
+    await button('Edit profile').click();
+    await choice('Country').selectOption('TR');
+    await pressTwice(button('Save profile'));
+    await page.getByText('Profile updated.').waitFor();
+    expect(await sent('/api/account/profile')).toBe(1);
+    expect(shell.pageErrors).toEqual([]);
+  });
 });

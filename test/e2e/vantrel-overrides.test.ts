@@ -178,6 +178,39 @@ describe('Vantrel strategy overrides on the real shell', () => {
       .toContain('Strategy Limits / Node-wide / PASSIVE / hash:00000000');
   });
 
+  it('passivates by DELETE and Enter in the typed field, and the draft behind is not saved', async () => {
+    await open('VNT-OVR-ADV');
+    await field('Scope').selectOption('node');
+    await field('Override Type').selectOption('OR');
+    await expect.poll(() => passivate().isDisabled()).toBe(false);
+    // A draft behind the dialog: an Enter that reached the editor would save it.
+    await editor().getByLabel('Order Type').first().selectOption('MARKET');
+    await expect.poll(() => save().isDisabled()).toBe(false);
+    await clearDoubleRequests(service);
+    await passivate().click();
+    const dialog = page.getByRole('alertdialog', { name: 'Confirm override passivation' });
+    await dialog.waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'the override passivation confirmation over a draft');
+    const typed = dialog.getByRole('textbox');
+    await expect.poll(() => typed.evaluate((field) => field === document.activeElement)).toBe(true);
+    const validate = {
+      method: 'POST',
+      path: '/api/headquarters/nodes/VNT-OVR-ADV/settings/validate',
+    };
+    const validations = (await readDoubleRequests(service, validate)).length;
+    // Enter before the word is whole does nothing.
+    await page.keyboard.type('DELET');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('E');
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached', timeout: 20_000 });
+    await expect.poll(() => editor().getAttribute('aria-busy'), { timeout: 20_000 }).toBeNull();
+    expect(await written('VNT-OVR-ADV')).toEqual([
+      [{ type: 'OR', status: 'PASSIVE', symbol: '', override: '' }],
+    ]);
+    expect(await readDoubleRequests(service, validate)).toHaveLength(validations);
+  });
+
   it('keeps Passivate off while a command is queued and says why', async () => {
     await open('VNT-OVR-QUEUED');
     await editor().getByText('Runtime operation in progress').waitFor();

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translateText } from '../../i18n/translate-text';
@@ -13,6 +13,7 @@ import {
 import { resolveUpdatePercent } from '../maintenance/update-percent';
 import { captureBrowserScreenshot, createScreenshotFileName } from './screenshot-capture';
 import { createUpdateCheckNotice } from './update-check-notice';
+import { UpdatePrompt } from './UpdatePrompt';
 
 const t = (key: string) => translateText('en', key);
 
@@ -105,6 +106,21 @@ async function openShell() {
 
 const openMenu = async (user: ReturnType<typeof userEvent.setup>) =>
   user.click(screen.getByRole('button', { name: 'Command menu' }));
+
+describe('the update prompt', () => {
+  it('keeps the keys pressed in it from the page behind', async () => {
+    const page = vi.fn();
+    render(
+      <div onKeyDown={page} onKeyUp={page}>
+        <UpdatePrompt busy={false} onCancel={vi.fn()} onUpdateNow={vi.fn()} />
+      </div>,
+    );
+    screen.getAllByRole('button')[0]!.focus();
+    await userEvent.keyboard('a{Tab}{Escape}');
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(page).not.toHaveBeenCalled();
+  });
+});
 
 describe('header actions', { timeout: 20_000 }, () => {
   it('checks once at a time and shows the answer as a notice until closed', async () => {

@@ -173,4 +173,19 @@ describe('search palette', { timeout: 20_000 }, () => {
     await user.keyboard('{Tab}');
     expect(field()).toHaveFocus();
   });
+  it('keeps the keys typed in it from the page behind', async () => {
+    const { user } = await openDashboard();
+    await pressFirst(user);
+    const heard: string[] = [];
+    const listen = (event: KeyboardEvent) => heard.push(event.key);
+    window.addEventListener('keydown', listen);
+    try {
+      await user.type(field(), 'al');
+      await user.keyboard('{ArrowDown}');
+    } finally {
+      window.removeEventListener('keydown', listen);
+    }
+    expect(field()).toHaveValue('al');
+    expect(heard).toEqual([]);
+  });
 });

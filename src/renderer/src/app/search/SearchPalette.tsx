@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { cn } from '../../components/ui/class-names';
+import { dialogLayerKeys } from '../../components/ui/dialog-keys';
 import { useI18n } from '../../i18n/use-i18n';
 import type { ExchangeAccountRecord } from '../../lib/client-service/catalog-requests';
 import {
@@ -215,7 +216,7 @@ function OpenSearchPalette({
 
   let position = -1;
   return (
-    <div className="fixed inset-0 z-50">
+    <div className="fixed inset-0 z-50" {...dialogLayerKeys}>
       <button
         type="button"
         tabIndex={-1}

@@ -1,12 +1,13 @@
 import { useRef, type KeyboardEvent, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { cn } from './class-names';
+import { dialogLayerKeys } from './dialog-keys';
 import { trapModalTabKey } from './focus/trap-modal-tab-key';
 import { useModalFocus } from './focus/use-modal-focus';
 
 // A modal panel that closes by its own buttons or a press that starts on the dimmed layer
 // itself, and by Escape only where the dialog asks for it. Focus moves in when it opens,
-// Tab and Shift+Tab stay inside, and focus goes back to the opener when it closes.
+// Tab and Shift+Tab stay inside, no key reaches the page behind, and focus goes back to the opener when it closes.
 export function BackdropDialogFrame({
   titleId,
   closeDisabled = false,
@@ -48,6 +49,7 @@ export function BackdropDialogFrame({
       {...(layerAttribute ? { [layerAttribute]: '' } : {})}
       className="fixed inset-0 z-50 flex items-center justify-center bg-slate-950/55 p-4 backdrop-blur-[2px]"
       onMouseDown={onLayerPress}
+      {...dialogLayerKeys}
     >
       <div
         ref={panel}

@@ -3,11 +3,12 @@ import { useId, useRef, type KeyboardEvent, type ReactNode, type RefObject } fro
 import { createPortal } from 'react-dom';
 import { buttonStyles } from './button-styles';
 import { cn } from './class-names';
+import { dialogLayerKeys } from './dialog-keys';
 import { trapModalTabKey } from './focus/trap-modal-tab-key';
 import { useModalFocus } from './focus/use-modal-focus';
 
-// A modal panel over a dimmed backdrop: focus stays inside, Escape and the backdrop close it,
-// and focus returns to where it was when it closes.
+// A modal panel over a dimmed backdrop: focus and keys stay inside, Escape and the backdrop
+// close it, and focus returns to where it was when it closes.
 export function ModalDialog({
   titleId,
   descriptionId,
@@ -50,7 +51,7 @@ export function ModalDialog({
   };
 
   return createPortal(
-    <div className="fixed inset-0 z-50 flex items-center justify-center p-4">
+    <div className="fixed inset-0 z-50 flex items-center justify-center p-4" {...dialogLayerKeys}>
       <button
         type="button"
         tabIndex={-1}

@@ -1,7 +1,11 @@
 import { useId, type Ref } from 'react';
 import { inputStyle } from './input-styles';
+import { isDeleteConfirmed } from './typed-delete-confirmation';
 
-/** The one-line field of a typed DELETE confirmation; it takes the focus when shown. */
+/**
+ * The one-line field of a typed DELETE confirmation; it takes the focus when shown. Enter in
+ * it confirms once the word is typed, and does nothing before: it submits no form around it.
+ */
 export function TypedDeleteField({
   label,
   value,
@@ -10,6 +14,7 @@ export function TypedDeleteField({
   placeholder,
   hint,
   onChange,
+  onConfirm,
 }: {
   readonly label: string;
   readonly value: string;
@@ -19,6 +24,8 @@ export function TypedDeleteField({
   /** A line under the field that describes it. */
   readonly hint?: string;
   readonly onChange: (value: string) => void;
+  /** What the dialog's confirm button does; the caller keeps its own other conditions. */
+  readonly onConfirm: () => void;
 }) {
   const id = useId();
   const hintId = useId();
@@ -40,6 +47,11 @@ export function TypedDeleteField({
         placeholder={placeholder}
         aria-describedby={hint ? hintId : undefined}
         onChange={(event) => onChange(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+          event.preventDefault();
+          if (isDeleteConfirmed(event.currentTarget.value)) onConfirm();
+        }}
       />
       {hint ? (
         <p id={hintId} className="text-xs text-slate-600 dark:text-slate-400">

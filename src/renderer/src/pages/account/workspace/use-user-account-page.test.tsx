@@ -42,6 +42,7 @@ beforeEach(() => {
     changePassword: succeed(true),
     createTelegramLinkCode: succeed(telegramLinkCode()),
     unlinkTelegramChat: succeed(true),
+    updateProfile: succeed(accountInfo({ name: 'New Name' })),
   });
   api = operations as typeof api;
   remove = installPageBridge({ clientServiceApi: operations });
@@ -123,6 +124,47 @@ describe('account page actions', () => {
     await waitFor(() => expect(result.current.security.action).toBeUndefined());
     expect(api.signOutEverywhere).toHaveBeenCalledTimes(1);
   });
+
+  type Page = ReturnType<typeof useUserAccountPage>;
+  it.each<[string, string, (page: () => Page) => void, (page: Page) => Promise<void>]>([
+    [
+      'Save profile',
+      'updateProfile',
+      (page) => {
+        page().profile.startEditing();
+        page().profile.changeFormField('name', 'New Name');
+      },
+      (page) => page.profile.saveProfile(),
+    ],
+    [
+      'the password change',
+      'changePassword',
+      (page) => {
+        page().security.openPasswordDialog();
+        page().security.updatePasswordForm('password', 'Old-pass1');
+        page().security.updatePasswordForm('newPassword', 'New-pass1');
+        page().security.updatePasswordForm('confirmPassword', 'New-pass1');
+      },
+      (page) => page.security.changePassword(),
+    ],
+    [
+      'Create link code',
+      'createTelegramLinkCode',
+      () => {},
+      (page) => page.telegram.createLinkCode(),
+    ],
+  ])(
+    'sends one request for %s pressed twice in one task',
+    async (_name, operation, prepare, press) => {
+      const { result } = await openPage();
+      act(() => prepare(() => result.current));
+      const page = result.current;
+      await act(async () => {
+        await Promise.all([press(page), press(page)]);
+      });
+      expect(api[operation]).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('sends the confirmed device and session, and cancelling sends nothing', async () => {
     const { result } = await openPage();

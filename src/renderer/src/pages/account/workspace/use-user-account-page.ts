@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { useHeadquartersInfo } from '../../../app/headquarters/headquarters-info-context';
+import { useCommand } from '../../../components/ui/focus/run-once';
 import { useI18n } from '../../../i18n/use-i18n';
 import {
   changeClientServiceAccountPassword,
@@ -532,6 +533,11 @@ export function useUserAccountPage(dependencies: AccountPageDependencies = defau
     unlinkTelegram,
   ]);
 
+  // Each write runs once at a time: a second press before the first ends sends nothing.
+  const saveProfileCommand = useCommand(saveProfile);
+  const changePasswordCommand = useCommand(changePassword);
+  const createLinkCodeCommand = useCommand(createTelegramLinkCode);
+
   // Derived values of the profile section.
   const profileCatalogsReady = areProfileCatalogsReady(catalogs);
   const canonicalTimezone = canonicalOf(account);
@@ -584,7 +590,7 @@ export function useUserAccountPage(dependencies: AccountPageDependencies = defau
       changeFormField,
       startEditing,
       cancelEditing,
-      saveProfile,
+      saveProfile: saveProfileCommand.run,
       refreshAccount,
     },
     telegram: {
@@ -598,7 +604,7 @@ export function useUserAccountPage(dependencies: AccountPageDependencies = defau
       expiresInSeconds: resolveLinkCodeExpiresIn(heldLinkCode, telegramTimerNow),
       botUrl: createTelegramBotUrl(heldLinkCode?.code),
       refresh: () => loadTelegramChats('refresh'),
-      createLinkCode: createTelegramLinkCode,
+      createLinkCode: createLinkCodeCommand.run,
       copyLinkCode: copyTelegramLinkCode,
       unlink: unlinkTelegram,
     },
@@ -618,7 +624,7 @@ export function useUserAccountPage(dependencies: AccountPageDependencies = defau
       openPasswordDialog,
       closePasswordDialog,
       updatePasswordForm,
-      changePassword,
+      changePassword: changePasswordCommand.run,
     },
     confirm: {
       state: confirmState,

@@ -105,6 +105,9 @@ export function DeleteNodeDialog({
               value={typed}
               inputRef={field}
               onChange={setTyped}
+              onConfirm={() => {
+                if (canDelete) void onConfirm();
+              }}
             />
           </>
         )}

@@ -100,6 +100,9 @@ function OpenConfirmationDialog({
             label={t('nodes.workspace.nodeIdentityOperations.typeDeleteToConfirm')}
             value={typed}
             onChange={setTyped}
+            onConfirm={() => {
+              if (!confirmDisabled) void confirm.run();
+            }}
           />
         ) : null}
       </div>

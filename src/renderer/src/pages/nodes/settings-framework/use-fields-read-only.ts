@@ -3,6 +3,7 @@
 // the focus, the caret and a selection stay where they are and Tab still moves on.
 import {
   useLayoutEffect,
+  type ChangeEvent,
   type ClipboardEvent,
   type DragEvent,
   type KeyboardEvent,
@@ -42,6 +43,15 @@ function isReadingKey(
   return text && command && ['a', 'c'].includes(event.key.toLowerCase());
 }
 
+// The chords a field or the page edits with; any other Ctrl or Cmd chord only edits by the
+// browser's own default, which is refused, and reaches the page's shortcuts (Ctrl+K).
+const EDITING_CHORDS = new Set(['v', 'x', 'y', 'z']);
+
+function isPageShortcut(event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey' | 'altKey'>) {
+  const command = (event.ctrlKey || event.metaKey) && !event.altKey;
+  return command && event.key.length === 1 && !EDITING_CHORDS.has(event.key.toLowerCase());
+}
+
 const refuse = (event: SyntheticEvent) => {
   event.preventDefault();
   event.stopPropagation();
@@ -49,7 +59,8 @@ const refuse = (event: SyntheticEvent) => {
 
 /**
  * The handlers the element around the fields (`around`) takes while `readOnly`: they refuse
- * every key, press, paste and drop that would change a value. Its text fields are also marked
+ * every key, press, choice, paste and drop that would change a value; the page's own
+ * shortcuts still hear their keys. Its text fields are also marked
  * read-only, which refuses what no key shows (an input method's text).
  */
 export function useFieldsReadOnly(around: RefObject<HTMLElement | null>, readOnly: boolean) {
@@ -65,23 +76,34 @@ export function useFieldsReadOnly(around: RefObject<HTMLElement | null>, readOnl
     };
   }, [around, readOnly]);
   if (!readOnly) return {};
+  // A dialog drawn from inside stands over the page: its events come here along the component
+  // tree, but its elements lie outside `around` and keep taking input.
+  const ours = (event: SyntheticEvent) =>
+    event.target instanceof Node && (around.current?.contains(event.target) ?? false);
+  const refuseOurs = (event: SyntheticEvent) => {
+    if (ours(event)) refuse(event);
+  };
   return {
     onKeyDownCapture: (event: KeyboardEvent) => {
-      if (!isReadingKey(event)) refuse(event);
+      if (!ours(event) || isReadingKey(event)) return;
+      if (isPageShortcut(event)) event.preventDefault();
+      else refuse(event);
     },
+    // A list whose options were open when the load began still hands over a choice.
+    onChangeCapture: (event: ChangeEvent) => refuseOurs(event),
     onClickCapture: (event: MouseEvent) => {
-      if (!isTextField(event.target)) refuse(event);
+      if (!isTextField(event.target)) refuseOurs(event);
     },
     // A list would open and take a choice: it takes the focus only.
     onMouseDownCapture: (event: MouseEvent) => {
-      if (event.target instanceof HTMLSelectElement) {
+      if (event.target instanceof HTMLSelectElement && ours(event)) {
         refuse(event);
         event.target.focus();
       }
     },
-    onPasteCapture: (event: ClipboardEvent) => refuse(event),
-    onCutCapture: (event: ClipboardEvent) => refuse(event),
-    onDropCapture: (event: DragEvent) => refuse(event),
-    onDragStartCapture: (event: DragEvent) => refuse(event),
+    onPasteCapture: (event: ClipboardEvent) => refuseOurs(event),
+    onCutCapture: (event: ClipboardEvent) => refuseOurs(event),
+    onDropCapture: (event: DragEvent) => refuseOurs(event),
+    onDragStartCapture: (event: DragEvent) => refuseOurs(event),
   };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ModalDialog } from '../../../components/ui/ModalDialog';
 import { NumberInput } from '../../../components/ui/number-field/NumberInput';
 import { numberValueRule } from '../../../components/ui/number-field/use-typed-number-text';
 import { deferred } from '../../../test-support/deferred';
@@ -413,6 +414,89 @@ describe('NodeSettingsSurface during a full load', () => {
     },
   );
 
+  it('refuses a press on a list, which takes the focus only, and takes it again after', () => {
+    const view = renderLoading();
+    const list = () => screen.getByRole('combobox', { name: 'Mode' });
+    view.show({ reloading: true });
+    // A press whose default runs would open the options over the loading fields.
+    expect(fireEvent.mouseDown(list())).toBe(false);
+    expect(list()).toHaveFocus();
+    view.show({ reloading: false, loadGeneration: 1 });
+    expect(fireEvent.mouseDown(list())).toBe(true);
+    fireEvent.change(list(), { target: { value: 'POSITION' } });
+    expect(list()).toHaveValue('POSITION');
+  });
+
+  it('takes no choice from a list whose options were open when the load began', () => {
+    const view = renderLoading();
+    const list = () => screen.getByRole('combobox', { name: 'Mode' });
+    fireEvent.mouseDown(list());
+    view.show({ reloading: true });
+    fireEvent.change(list(), { target: { value: 'POSITION' } });
+    expect(list()).toHaveValue('TOTAL');
+    view.show({ reloading: false, loadGeneration: 1 });
+    expect(list()).toHaveValue('TOTAL');
+    expect(view.log).toEqual(['mount']);
+  });
+
+  it.each([
+    ['Ctrl+K', true, '{Control>}k{/Control}'],
+    ['Cmd+K', true, '{Meta>}k{/Meta}'],
+    ['Ctrl+V', false, '{Control>}v{/Control}'],
+    ['Ctrl+Z', false, '{Control>}z{/Control}'],
+    ['a letter', false, 'x'],
+    ['Backspace', false, '{Backspace}'],
+  ] as const)(
+    '%s in a field changes nothing; the page hears it: %s',
+    async (_name, heard, keys) => {
+      const page: string[] = [];
+      const listen = (event: KeyboardEvent) => {
+        if (event.key !== 'Control' && event.key !== 'Meta') page.push(event.key);
+      };
+      window.addEventListener('keydown', listen);
+      try {
+        const view = renderLoading();
+        view.show({ reloading: true });
+        const field = textbox('Label');
+        field.focus();
+        await userEvent.keyboard(keys);
+        expect(field).toHaveValue('Night shift');
+        expect(page.length > 0).toBe(heard);
+      } finally {
+        window.removeEventListener('keydown', listen);
+      }
+    },
+  );
+
+  it('leaves a dialog the editor draws over the page taking keys and presses', async () => {
+    const pressed = vi.fn();
+    function DialogEditor() {
+      const context = useNodeSettingsActionContext();
+      const [note, setNote] = useState('');
+      return (
+        <form id={context?.formId}>
+          <ModalDialog titleId="note-title" backdropLabel="Close" onClose={() => {}}>
+            <h2 id="note-title">Note</h2>
+            <input
+              aria-label="Note"
+              value={note}
+              onChange={(event) => setNote(event.target.value)}
+            />
+            <button type="button" onClick={pressed}>
+              Confirm
+            </button>
+          </ModalDialog>
+        </form>
+      );
+    }
+    const view = renderSurface({ section: 'budget', editors: { budget: () => <DialogEditor /> } });
+    view.show({ reloading: true });
+    await userEvent.type(textbox('Note'), 'ok');
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(textbox('Note')).toHaveValue('ok');
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses a press on a button inside the editor, and keeps the focus on it', async () => {
     const view = renderLoading();
     view.show({ reloading: true });
@@ -468,5 +552,25 @@ describe('NodeWorkspaceModal', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(3);
     expect(dialog).toBeInTheDocument();
+  });
+  it('keeps the keys typed inside from the page around it, and closes on Escape inside', async () => {
+    const onClose = vi.fn();
+    const page = vi.fn();
+    render(
+      <div onKeyDown={page} onKeyUp={page}>
+        <NodeWorkspaceModal
+          title="nodes.workspace.nodeSettingsPanels.validationDetails"
+          onClose={onClose}
+        >
+          <input aria-label="Note" />
+        </NodeWorkspaceModal>
+      </div>,
+    );
+    screen.getByRole('textbox', { name: 'Note' }).focus();
+    await userEvent.keyboard('a{Enter}');
+    expect(page).not.toHaveBeenCalled();
+    await userEvent.keyboard('{Escape}');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(page).not.toHaveBeenCalled();
   });
 });

@@ -10,6 +10,7 @@ import {
 import { createPortal } from 'react-dom';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { cn } from '../../../components/ui/class-names';
+import { dialogLayerKeys } from '../../../components/ui/dialog-keys';
 import { trapModalTabKey } from '../../../components/ui/focus/trap-modal-tab-key';
 import { useModalFocus } from '../../../components/ui/focus/use-modal-focus';
 import { useI18n } from '../../../i18n/use-i18n';
@@ -58,14 +59,22 @@ export function NodeWorkspaceModal({
   const onBackdropPress = (event: MouseEvent<HTMLDivElement>) => {
     if (event.target === event.currentTarget) onClose();
   };
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) =>
+  // Keys inside stop at the panel, so its Escape is taken here; the window's is for the rest.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      onClose();
+      return;
+    }
     trapModalTabKey(event, dialog.current);
+  };
 
   return createPortal(
     <div
       data-testid="node-workspace-modal-backdrop"
       className="fixed inset-0 z-50 overflow-y-auto bg-slate-950/55 px-4 py-8 backdrop-blur-sm sm:py-12"
       onMouseDown={onBackdropPress}
+      {...dialogLayerKeys}
     >
       <div
         ref={dialog}

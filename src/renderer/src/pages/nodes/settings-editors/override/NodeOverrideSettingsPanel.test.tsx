@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useMemo, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -195,5 +196,34 @@ describe('NodeOverrideSettingsPanel', () => {
     });
     await vi.waitFor(() => expect(operations.validateNodeSettings).toHaveBeenCalledTimes(1));
     expect(operations.getNodeOverrides).toHaveBeenCalledTimes(1);
+  });
+  it('confirms a passivation on DELETE and Enter in its field, and the draft behind is not saved', async () => {
+    const operations = bridge([succeed([{ ...stored, status: 'PASSIVE', override: '' }])]);
+    mount('ADVANCED');
+    await vi.waitFor(() => expect(passivateButton().hasAttribute('disabled')).toBe(false));
+    const editor = screen.getByTestId('override-settings');
+    const field =
+      within(editor).queryAllByRole('spinbutton')[0] ?? within(editor).getAllByRole('textbox')[0]!;
+    fireEvent.change(field, { target: { value: '7' } });
+    await vi.waitFor(() =>
+      expect(rail().getByRole('button', { name: 'Rail save' }).hasAttribute('disabled')).toBe(
+        false,
+      ),
+    );
+    await act(async () => fireEvent.click(passivateButton()));
+    const dialog = await screen.findByRole('alertdialog', { name: 'Confirm override passivation' });
+    const validations = operations.validateNodeSettings!.mock.calls.length;
+    const typed = within(dialog).getByRole('textbox');
+    expect(typed).toHaveFocus();
+    // Enter before the word is whole does nothing, here or behind.
+    await userEvent.keyboard('DELET{Enter}');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(operations.setNodeOverrides).not.toHaveBeenCalled();
+    await userEvent.keyboard('E{Enter}');
+    await vi.waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(operations.setNodeOverrides!.mock.calls.map((call) => call[1])).toEqual([
+      [{ type: 'OR', status: 'PASSIVE', symbol: '', override: '' }],
+    ]);
+    expect(operations.validateNodeSettings).toHaveBeenCalledTimes(validations);
   });
 });

@@ -51,6 +51,7 @@ export function DeleteStrategyConfirmDialog({
           placeholder={t('strategies.workspace.strategydesignerparts.delete')}
           hint={t(`${P}thisActionCannotBeUndoneFromTheDesktopConsole`)}
           onChange={setTyped}
+          onConfirm={onConfirm}
         />
       </div>
       <ModalDialogFooter

@@ -1,6 +1,7 @@
 import { Save } from 'lucide-react';
-import { useId, useRef, useState, type FormEvent } from 'react';
+import { useId, useRef, useState } from 'react';
 import { BusyIcon } from '../../../../components/ui/BusyIcon';
+import { useCommand } from '../../../../components/ui/focus/run-once';
 import { buttonStyles } from '../../../../components/ui/button-styles';
 import { fieldLabelStyle, inputStyle } from '../../../../components/ui/input-styles';
 import { HeadedModalDialog, ModalDialogFooter } from '../../../../components/ui/ModalDialog';
@@ -32,13 +33,10 @@ export function StrategyLabelDialog({
   const [label, setLabel] = useState(strategy.label);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
-  // A ref as well, so an Enter pressed twice in one tick sends one request.
-  const submitting = useRef(false);
   const canSubmit = canSubmitStrategyLabel(label, strategy.label, saving);
 
-  const submit = async (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    if (!canSubmit || submitting.current) return;
+  const save = useCommand(async () => {
+    if (!canSubmit) return;
     const check = checkStrategyLabel(label, strategy.label);
     if (check.kind === 'error') {
       setError(check.message);
@@ -48,7 +46,6 @@ export function StrategyLabelDialog({
       onClose();
       return;
     }
-    submitting.current = true;
     setSaving(true);
     setError(undefined);
     try {
@@ -56,10 +53,9 @@ export function StrategyLabelDialog({
     } catch (failure) {
       if (!isClientServiceAuthFailure(failure)) setError(getErrorMessage(failure));
     } finally {
-      submitting.current = false;
       setSaving(false);
     }
-  };
+  });
 
   return (
     <HeadedModalDialog
@@ -70,7 +66,14 @@ export function StrategyLabelDialog({
       onClose={onClose}
       initialFocus={field}
     >
-      <form noValidate className="flex flex-col" onSubmit={(event) => void submit(event)}>
+      <form
+        noValidate
+        className="flex flex-col"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void save.run();
+        }}
+      >
         <div className="flex flex-col gap-4 px-5 py-4">
           <StatusBand
             tone="danger"

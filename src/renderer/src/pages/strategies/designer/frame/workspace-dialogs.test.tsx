@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ClientServiceRequestError } from '../../../../lib/client-service/client-service-request-error';
@@ -116,6 +116,34 @@ describe('the label dialog', () => {
     expect(isDisabled('Save changes')).toBe(true);
     await user.clear(field);
     expect(isDisabled('Save changes')).toBe(true);
+  });
+
+  it.each([
+    [
+      'two clicks on Save',
+      () =>
+        act(async () => {
+          button('Save changes').click();
+          button('Save changes').click();
+        }),
+    ],
+    [
+      'Enter twice in the name',
+      () => {
+        screen.getByRole('textbox', { name: 'Strategy name' }).focus();
+        return userEvent.setup({ delay: null }).keyboard('{Enter}{Enter}');
+      },
+    ],
+  ])('sends one request for %s while it runs', async (_name, press) => {
+    let settle = () => {};
+    const onSubmit = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    render(<StrategyLabelDialog strategy={strategy} onClose={vi.fn()} onSubmit={onSubmit} />);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Strategy name' }), {
+      target: { value: 'Alpha Prime' },
+    });
+    await press();
+    expect(onSubmit.mock.calls).toEqual([['Alpha Prime']]);
+    await act(async () => settle());
   });
 
   it('refuses two letters without a call, and takes no 101st character', async () => {
