@@ -182,12 +182,13 @@ describe('a full load of the settings area', { timeout: 20_000 }, () => {
     expect(box).not.toBeChecked();
   });
 
-  it('a Save on a portfolio of 50 rows draws the editor once, also with a pushed reload in it', async () => {
+  it('a Save on a portfolio of 50 rows keeps the editor drawn, also with a pushed reload in it', async () => {
     const before = rowsOf(50);
     const after = before.slice(0, 49);
     const { calls, push } = withPushedEvents(settingsCalls(before));
     mount(calls, undefined, `/nodes/${CODE}/settings/portfolio`);
     await userEvent.click(await screen.findByRole('button', { name: 'Remove symbol C49USDT' }));
+    const form = screen.getByTestId('node-portfolio-settings-form');
     const inserted = countInsertions('node-portfolio-settings-form');
     const record = deferred<typeof vantrel>();
     calls.fetchNode.mockImplementationOnce(() => record.promise);
@@ -205,10 +206,11 @@ describe('a full load of the settings area', { timeout: 20_000 }, () => {
         runtime: { node_runtime_id: CODE, event_type: 'settings.reload.completed' },
       }),
     );
-    await waitFor(() => expect(inserted.read()).toBe(1));
     await act(async () => record.resolve(vantrel));
     await waitFor(() => expect(pageLoading()).toBe(false));
-    expect(inserted.read()).toBe(1);
+    expect(screen.getByTestId('node-portfolio-settings-form')).toBe(form);
+    expect(screen.getAllByRole('button', { name: /^Remove symbol / })).toHaveLength(49);
+    expect(inserted.read()).toBe(0);
     inserted.stop();
   });
 
