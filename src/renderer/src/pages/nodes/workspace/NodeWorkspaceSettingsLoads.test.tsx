@@ -2,7 +2,7 @@
 // runs, keep their element, focus and selection when it ends, and the editor is drawn once.
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { deferred } from '../../../test-support/deferred';
 import { succeed } from '../../../test-support/fake-page-bridge';
 import {
@@ -56,11 +56,11 @@ const storedOverride = overrideRow({
   override: '{"e":{"t":"LIMIT","pl":5}}',
 });
 // Typed as the calls' own answer, which the test double leaves open.
-const snapshotWith = (portfolio: readonly unknown[]) =>
+const snapshotWith = (portfolio: readonly unknown[], budgets = [budgetRow({ limit: 5 })]) =>
   settingsSnapshot([
     snapshotEntry({
       node: vantrel,
-      budgets: [budgetRow({ limit: 5 })],
+      budgets,
       portfolio,
       strategy_assignments: [assignmentRow({ symbol: '', provider: 'COMMUNITY', code: 'M' })],
       strategy_overrides: [storedOverride],
@@ -288,5 +288,97 @@ describe('a full load of the settings area', { timeout: 20_000 }, () => {
       // The double stored nothing new: the field shows the stored level again.
       expect(field).toHaveValue('5');
     });
+  });
+});
+
+describe('a Save in the settings area', { timeout: 20_000 }, () => {
+  const positionLimit = () =>
+    screen.getByRole('spinbutton', { name: 'Position limit' }) as HTMLInputElement;
+  const budgetAmount = () =>
+    screen.getByRole('spinbutton', { name: 'Budget amount' }) as HTMLInputElement;
+  const saveBudget = () => screen.getByRole('button', { name: 'Save Budget' });
+  // The sign that the fields take no keys: the surface's own status on the column.
+  const sign = () =>
+    within(column())
+      .queryAllByRole('status')
+      .find((status) => /^(Saving|Reloading)\.\.\.$/.test(status.textContent ?? ''))?.textContent ??
+    null;
+
+  /** The budget section, its Position limit changed from the stored 5 to 6: what Save writes is read back. */
+  async function budgetWithLimitSix() {
+    const calls = settingsCalls();
+    const written = vi.fn(async (_code: string, rows: readonly Record<string, unknown>[]) => {
+      calls.fetchSettingsSnapshot.mockImplementation(async () =>
+        snapshotWith(
+          rowsOf(2),
+          rows.map((row) => budgetRow(row)),
+        ),
+      );
+      return succeed(rows);
+    });
+    bridgeApi().setNodeBudgets = written;
+    mount(calls, undefined, `/nodes/${CODE}/settings/budget`);
+    await waitFor(() => expect(positionLimit()).toHaveValue('5'));
+    await waitFor(() => expect(pageLoading()).toBe(false));
+    await userEvent.clear(positionLimit());
+    await userEvent.type(positionLimit(), '6');
+    await waitFor(() => expect(saveBudget()).toBeEnabled());
+    return { calls, written };
+  }
+
+  it.each(['validateNodeSettings', 'createNodeSettingsDiff'])(
+    'a key typed while %s answers is refused under a sign, and what is written is what shows',
+    async (held) => {
+      const { written } = await budgetWithLimitSix();
+      const answer = deferred<unknown>();
+      const operation = bridgeApi()[held]!;
+      const reply = operation.getMockImplementation()!;
+      operation.mockImplementationOnce(async (...args: unknown[]) => {
+        await answer.promise;
+        return reply(...args);
+      });
+      await userEvent.click(saveBudget());
+      await waitFor(() => expect(operation).toHaveBeenCalledTimes(1));
+      const field = positionLimit();
+      field.focus();
+      field.setSelectionRange(0, 1);
+      await userEvent.keyboard('8');
+      expect(field).toHaveValue('6');
+      expect(sign()).toBe('Saving...');
+      expect(document.activeElement).toBe(field);
+
+      await act(async () => answer.resolve(undefined));
+      await waitFor(() => expect(written).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(sign()).toBeNull());
+      expect(written.mock.calls[0]![1]).toEqual([expect.objectContaining({ limit: 6 })]);
+      expect(positionLimit()).toBe(field);
+      expect(field).toHaveValue('6');
+      expect(document.activeElement).toBe(field);
+    },
+  );
+
+  it('a field whose stored value the Save left keeps its element, focus and selection, and nothing typed is merged', async () => {
+    const { calls, written } = await budgetWithLimitSix();
+    const amount = budgetAmount();
+    expect(amount).toHaveValue('1000');
+    const reload = deferred<unknown>();
+    calls.fetchSettingsSnapshot.mockImplementationOnce(() => reload.promise as never);
+    await userEvent.click(saveBudget());
+    await waitFor(() => expect(written).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(pageLoading()).toBe(true));
+    amount.focus();
+    amount.select();
+    await userEvent.keyboard('0.05');
+    expect(amount).toHaveValue('1000');
+    expect(sign()).toBe('Reloading...');
+
+    await act(async () => reload.resolve(snapshotWith(rowsOf(2), [budgetRow({ limit: 6 })])));
+    await waitFor(() => expect(sign()).toBeNull());
+    expect(positionLimit()).toHaveValue('6');
+    expect(budgetAmount()).toBe(amount);
+    expect(document.activeElement).toBe(amount);
+    expect([amount.selectionStart, amount.selectionEnd]).toEqual([0, 4]);
+    await userEvent.keyboard('0.05');
+    expect(amount).toHaveValue('0.05');
   });
 });
