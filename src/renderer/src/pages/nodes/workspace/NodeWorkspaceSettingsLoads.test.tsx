@@ -1,5 +1,6 @@
 // A full load of the settings area while someone works in it: the fields take nothing while it
-// runs, keep their element, focus and selection when it ends, and the editor is drawn once.
+// runs, keep their element, focus and selection when it ends, and the editor is drawn once. A
+// Save as well, from its press to the end of its load, under the sign that the fields wait.
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
