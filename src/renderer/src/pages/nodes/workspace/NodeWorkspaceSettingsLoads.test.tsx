@@ -57,10 +57,14 @@ const storedOverride = overrideRow({
   override: '{"e":{"t":"LIMIT","pl":5}}',
 });
 // Typed as the calls' own answer, which the test double leaves open.
-const snapshotWith = (portfolio: readonly unknown[], budgets = [budgetRow({ limit: 5 })]) =>
+const snapshotWith = (
+  portfolio: readonly unknown[],
+  budgets = [budgetRow({ limit: 5 })],
+  node: Record<string, unknown> = vantrel,
+) =>
   settingsSnapshot([
     snapshotEntry({
-      node: vantrel,
+      node,
       budgets,
       portfolio,
       strategy_assignments: [assignmentRow({ symbol: '', provider: 'COMMUNITY', code: 'M' })],
@@ -381,5 +385,57 @@ describe('a Save in the settings area', { timeout: 20_000 }, () => {
     expect([amount.selectionStart, amount.selectionEnd]).toEqual([0, 4]);
     await userEvent.keyboard('0.05');
     expect(amount).toHaveValue('0.05');
+  });
+
+  it('general: a Save of the Label keeps the other fields drawn, the focus where the user went', async () => {
+    // Every mode stored is one the plan offers: the General editor saves nothing else.
+    const modes = { smode: 'BASIC', vmode: 'LATEST', umode: 'MANUAL', wmode: 'COLD' };
+    const stored = { ...vantrel, ...modes, lang: 'en', tz: 'UTC' };
+    const calls = settingsCalls();
+    const storedIs = (node: Record<string, unknown>) => {
+      calls.fetchNode.mockImplementation(async () => node as never);
+      calls.fetchSettingsSnapshot.mockImplementation(async () =>
+        snapshotWith(rowsOf(2), undefined, node),
+      );
+    };
+    storedIs(stored);
+    const written = vi.fn(async (_code: string, request: Record<string, unknown>) => {
+      const node = { ...stored, label: request.label };
+      storedIs(node);
+      return succeed(node);
+    });
+    bridgeApi().setNode = written;
+    calls.fetchEntitlement.mockImplementation(async () => ({
+      ...entitlement,
+      plan: {
+        ...entitlement.plan,
+        smodes: ['BASIC'],
+        vmodes: ['LATEST'],
+        tmodes: ['DEMO'],
+        umodes: ['MANUAL'],
+        wmodes: ['COLD'],
+      },
+    }));
+    mount(calls, undefined, `/nodes/${CODE}/settings/base`, undefined, {
+      languages: [{ code: 'en', name: 'English' }],
+      timezones: [{ code: 'UTC', abbr: 'UTC' }] as never,
+    });
+    const label = await screen.findByRole('textbox', { name: 'Label' });
+    await waitFor(() => expect(label).toHaveValue('Night shift'));
+    await waitFor(() => expect(pageLoading()).toBe(false));
+    const language = screen.getByRole('combobox', { name: 'Vantrel Language' });
+    await userEvent.clear(label);
+    await userEvent.type(label, 'Day shift');
+    const save = screen.getByRole('button', { name: 'Save General' });
+    await waitFor(() => expect(save).toBeEnabled());
+    await userEvent.click(save);
+    language.focus();
+    await waitFor(() => expect(written).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sign()).toBeNull());
+    expect(written.mock.calls[0]![1]).toMatchObject({ label: 'Day shift' });
+    expect(screen.getByRole('textbox', { name: 'Label' })).toBe(label);
+    expect(label).toHaveValue('Day shift');
+    expect(screen.getByRole('combobox', { name: 'Vantrel Language' })).toBe(language);
+    expect(document.activeElement).toBe(language);
   });
 });
