@@ -20,6 +20,7 @@ import type { NodeWorkspaceCalls } from '../pages/nodes/workspace/use-node-works
 import { headquartersInfoValue } from './headquarters-info-value';
 import { setupProgress, vantrelNode } from './node-fixtures';
 import { accountSummary, commandRow, snakeCaseSignalPage } from './runtime-records';
+import type { ServerInformation } from '../lib/headquarters/server-information-records';
 
 export const local = (code: string, state: string) => ({
   nodeRuntimeId: code,
@@ -123,6 +124,7 @@ export function mount(
   sheet?: Partial<ActivitySheetOperations>,
   path = '/nodes/VNT-A/overview',
   catalog?: CatalogStore<VantrelNodeResponse>,
+  info?: ServerInformation,
 ) {
   const element = <NodeWorkspacePage calls={calls} />;
   const router: DataRouter = createMemoryRouter(
@@ -141,7 +143,7 @@ export function mount(
     ...sheet,
   };
   render(
-    <HeadquartersInfoContext.Provider value={headquartersInfoValue()}>
+    <HeadquartersInfoContext.Provider value={headquartersInfoValue(info)}>
       <ActivitySheetContext.Provider value={operations}>
         <NodeCatalogContext.Provider value={catalog}>
           <RouterProvider router={router} />

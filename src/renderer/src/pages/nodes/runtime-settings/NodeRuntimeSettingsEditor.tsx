@@ -218,12 +218,11 @@ function RuntimeBands({
 
 function RuntimeCard({ editor }: { readonly editor: RuntimeSettingsEditorController }) {
   const { state, view, replaceDraft } = editor;
-  const { draft, saving, selectedType } = state;
+  const { draft, selectedType } = state;
   if (selectedType === 'SIMULATION') {
     return (
       <RuntimeSimulationSettingsCard
         form={draft.simulation}
-        saving={saving}
         onChange={(patch) => replaceDraft((current) => updateSimulation(current, patch))}
       />
     );
@@ -232,7 +231,6 @@ function RuntimeCard({ editor }: { readonly editor: RuntimeSettingsEditorControl
     return (
       <RuntimeDustSettingsCard
         form={draft.dust}
-        saving={saving}
         onChange={(patch) => replaceDraft((current) => updateDust(current, patch))}
       />
     );
@@ -243,7 +241,6 @@ function RuntimeCard({ editor }: { readonly editor: RuntimeSettingsEditorControl
         selectedType={selectedType}
         activePortfolioSymbols={view.activePortfolioSymbols}
         policy={view.selectedRuntimeSymbolPolicy}
-        saving={saving}
         onOrderSubmissionChange={(symbol, patch) =>
           replaceDraft((current) => updateSymbolOrderSubmission(current, symbol, patch))
         }
@@ -262,7 +259,6 @@ function RuntimeCard({ editor }: { readonly editor: RuntimeSettingsEditorControl
         title={`${PANEL}.orderTimeouts`}
         detail={`${PANEL}.controlsTimeoutDurationAndActionForSubmitFillCancelReplaceAnd`}
         form={draft.orderTimeouts}
-        saving={saving}
         disabled={false}
         onBindingChange={(binding) =>
           replaceDraft((current) => updateOrderTimeoutBinding(current, binding))
@@ -278,7 +274,6 @@ function RuntimeCard({ editor }: { readonly editor: RuntimeSettingsEditorControl
       title={`${PANEL}.orderSubmission`}
       detail={`${PANEL}.controlsReplacePolicySubmitRetryCountIdempotencyAndTerminalReconciliationFor`}
       form={draft.orderSubmission}
-      saving={saving}
       disabled={false}
       onChange={(patch) => replaceDraft((current) => updateOrderSubmission(current, patch))}
     />

@@ -264,7 +264,7 @@ describe('the rail of the runtime section', () => {
     );
   });
 
-  it('while the write runs: Saving..., all three and every card control disabled', async () => {
+  it('while the write runs: Saving..., all three disabled, the card controls enabled', async () => {
     const write = deferred<unknown>();
     bridge({ write: [write.promise] });
     mount();
@@ -277,8 +277,9 @@ describe('the rail of the runtime section', () => {
         (button) => (button as HTMLButtonElement).disabled,
       ),
     ).toBe(true);
-    expect(screen.getByLabelText('Runtime setting')).toBeDisabled();
-    expect(screen.getByLabelText('Binding')).toBeDisabled();
+    // The focus stays in a field: the settings surface refuses its keys while the save runs.
+    expect(screen.getByLabelText('Runtime setting')).toBeEnabled();
+    expect(screen.getByLabelText('Binding')).toBeEnabled();
     await act(async () => write.resolve(succeed(settingsWrite())));
   });
 });
@@ -645,19 +646,23 @@ describe('a new snapshot', () => {
     expect(calls.setNodeSettings.mock.calls[0]?.[1]).toMatchObject({ known_version: 'v9' });
   });
 
-  it('with a differing base form restarts the editor from it', () => {
+  it('with a differing base form restarts the draft from it in place, on the same family', () => {
     bridge();
     const view = mount();
     chooseType('ORDER_TIMEOUTS');
     select('Binding', 'CUSTOM');
+    const binding = screen.getByLabelText('Binding');
     view.rerenderWith({
       snapshot: snapshot({ settings: [settingsRow({ type: 'ORDER-SUB', settings: '{}' })] }),
     });
-    expect(screen.getByLabelText('Runtime setting')).toHaveValue('ORDER_SUBMISSION');
-    expect(screen.getByLabelText('Binding')).toHaveValue('CUSTOM');
+    expect(screen.getByLabelText('Runtime setting')).toHaveValue('ORDER_TIMEOUTS');
+    expect(screen.getByLabelText('Binding')).toBe(binding);
+    expect(binding).toHaveValue('DEFAULT');
     expect(screen.getByTestId('runtime-pending-note')).toHaveTextContent(
       'No pending runtime setting changes.',
     );
+    chooseType('ORDER_SUBMISSION');
+    expect(screen.getByLabelText('Binding')).toHaveValue('CUSTOM');
   });
 });
 

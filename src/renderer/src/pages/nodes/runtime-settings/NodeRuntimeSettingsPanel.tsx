@@ -1,7 +1,6 @@
-// The runtime section as the settings surface mounts it: the base form from the snapshot,
-// and one editor per distinct base form, so a snapshot that changes the form starts afresh
-// while one that only moves the version keeps the draft.
-import { createNodeRuntimeSettingsFormKey } from '../settings-model/runtime-settings-changes';
+// The runtime section as the settings surface mounts it: the base form from the snapshot, and
+// its editor, which a snapshot that changes the form starts afresh in place while one that only
+// moves the version keeps the draft.
 import { createNodeRuntimeSettingsFormState } from '../settings-model/runtime-settings-forms';
 import { createNodeRuntimeSettingsContextFromSnapshot } from '../settings-model/runtime-settings-model';
 import { NodeRuntimeSettingsEditor } from './NodeRuntimeSettingsEditor';
@@ -15,11 +14,5 @@ export function NodeRuntimeSettingsPanel(props: NodeRuntimeSettingsInputs) {
     nodeSnapshot?.budgets ?? [],
     nodeSnapshot?.portfolio ?? [],
   );
-  return (
-    <NodeRuntimeSettingsEditor
-      key={createNodeRuntimeSettingsFormKey(baseForm)}
-      {...props}
-      baseForm={baseForm}
-    />
-  );
+  return <NodeRuntimeSettingsEditor {...props} baseForm={baseForm} />;
 }

@@ -29,26 +29,23 @@ export function RuntimeOrderSubmissionSettingsCard({
   title,
   detail,
   form,
-  saving,
   disabled,
   onChange,
 }: {
   readonly title: string;
   readonly detail: string;
   readonly form: OrderSubmissionRuntimeForm;
-  readonly saving: boolean;
   readonly disabled: boolean;
   readonly onChange: (patch: Partial<OrderSubmissionRuntimeForm>) => void;
 }) {
-  const locked = saving || disabled;
-  const valuesLocked = locked || form.binding === 'DEFAULT';
+  const valuesLocked = disabled || form.binding === 'DEFAULT';
   return (
     <RuntimeSettingsCard title={title} detail={detail} source={form.source}>
       <div className="grid gap-3 md:grid-cols-3">
         <RuntimeBindingField
           detail={`${PANEL}.useEffectiveDefaultToInheritServerHqPolicyCustomWritesAn`}
           value={form.binding}
-          disabled={locked}
+          disabled={disabled}
           onChange={(binding) => onChange({ binding })}
         />
         <RuntimeSettingsSelectField
@@ -102,7 +99,6 @@ export function RuntimeOrderTimeoutsSettingsCard({
   title,
   detail,
   form,
-  saving,
   disabled,
   onBindingChange,
   onRuleChange,
@@ -110,7 +106,6 @@ export function RuntimeOrderTimeoutsSettingsCard({
   readonly title: string;
   readonly detail: string;
   readonly form: OrderTimeoutsRuntimeForm;
-  readonly saving: boolean;
   readonly disabled: boolean;
   readonly onBindingChange: (binding: RuntimeBinding) => void;
   readonly onRuleChange: (
@@ -119,15 +114,14 @@ export function RuntimeOrderTimeoutsSettingsCard({
   ) => void;
 }) {
   const { t } = useI18n();
-  const locked = saving || disabled;
-  const valuesLocked = locked || form.binding === 'DEFAULT';
+  const valuesLocked = disabled || form.binding === 'DEFAULT';
   return (
     <RuntimeSettingsCard title={title} detail={detail} source={form.source}>
       <div className="md:max-w-xs">
         <RuntimeBindingField
           detail={`${PANEL}.useEffectiveDefaultToInheritTimeoutPolicyCustomWritesExplicitTimeout`}
           value={form.binding}
-          disabled={locked}
+          disabled={disabled}
           onChange={onBindingChange}
         />
       </div>
@@ -170,7 +164,6 @@ export function RuntimeSelectedSymbolPolicyPanel({
   selectedType,
   activePortfolioSymbols,
   policy,
-  saving,
   onOrderSubmissionChange,
   onOrderTimeoutBindingChange,
   onOrderTimeoutRuleChange,
@@ -178,7 +171,6 @@ export function RuntimeSelectedSymbolPolicyPanel({
   readonly selectedType: string;
   readonly activePortfolioSymbols: readonly string[];
   readonly policy: RuntimeSymbolPolicyForm | undefined;
-  readonly saving: boolean;
   readonly onOrderSubmissionChange: (
     symbol: string,
     patch: Partial<OrderSubmissionRuntimeForm>,
@@ -222,7 +214,6 @@ export function RuntimeSelectedSymbolPolicyPanel({
       title={`${symbol} order submission`}
       detail={detail}
       form={policy.orderSubmission}
-      saving={saving}
       disabled={false}
       onChange={(patch) => onOrderSubmissionChange(symbol, patch)}
     />
@@ -231,7 +222,6 @@ export function RuntimeSelectedSymbolPolicyPanel({
       title={`${symbol} order timeouts`}
       detail={detail}
       form={policy.orderTimeouts}
-      saving={saving}
       disabled={false}
       onBindingChange={(binding) => onOrderTimeoutBindingChange(symbol, binding)}
       onRuleChange={(rule, patch) => onOrderTimeoutRuleChange(symbol, rule, patch)}

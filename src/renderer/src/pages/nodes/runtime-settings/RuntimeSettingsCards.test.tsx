@@ -48,12 +48,13 @@ describe('the runtime filter card', () => {
     ['Basic mode', { advancedMode: false }, false, true, true],
     ['the dust family', { selectedType: 'DUST' }, true, false, true],
     ['symbol scope', { scopeMode: 'symbol', selectedSymbol: 'BTCUSDT' }, false, false, false],
+    // A save keeps the selects enabled, the focus with them; only its button waits.
     [
       'while saving',
       { saving: true, scopeMode: 'symbol', hasCustomSymbolRuntimePolicies: true },
-      true,
       false,
-      true,
+      false,
+      false,
     ],
   ])(
     '%s: scope, symbol option and symbol select disabled',
@@ -62,10 +63,7 @@ describe('the runtime filter card', () => {
       expect(screen.getByLabelText('Scope')).toHaveProperty('disabled', scope);
       expect(symbolOption()).toHaveProperty('disabled', option);
       expect(screen.getByLabelText('Symbol')).toHaveProperty('disabled', symbol);
-      expect(screen.getByLabelText('Runtime setting')).toHaveProperty(
-        'disabled',
-        props.saving ?? false,
-      );
+      expect(screen.getByLabelText('Runtime setting')).toBeEnabled();
       const passivate = screen.queryByRole('button', { name: 'Passivate scoped policies' });
       if (props.hasCustomSymbolRuntimePolicies) expect(passivate).toBeDisabled();
       else expect(passivate).toBeNull();
@@ -90,13 +88,7 @@ describe('the runtime filter card', () => {
 
 describe('the simulation and dust cards', () => {
   it('shows the empty panel and no binding for a platform without a simulation contract', () => {
-    render(
-      <RuntimeSimulationSettingsCard
-        form={form('MARGIN').simulation}
-        saving={false}
-        onChange={vi.fn()}
-      />,
-    );
+    render(<RuntimeSimulationSettingsCard form={form('MARGIN').simulation} onChange={vi.fn()} />);
     expect(screen.getByText('Simulation contract unavailable')).toBeInTheDocument();
     expect(screen.queryByLabelText('Binding')).toBeNull();
   });
@@ -105,7 +97,6 @@ describe('the simulation and dust cards', () => {
     render(
       <RuntimeSimulationSettingsCard
         form={form('PERPETUAL-FUTURES').simulation}
-        saving={false}
         onChange={vi.fn()}
       />,
     );
@@ -128,7 +119,7 @@ describe('the simulation and dust cards', () => {
       binding: 'CUSTOM' as const,
       thresholdMode: 'MinimumExchangeQuantity',
     };
-    render(<RuntimeDustSettingsCard form={dust} saving={false} onChange={onChange} />);
+    render(<RuntimeDustSettingsCard form={dust} onChange={onChange} />);
     fireEvent.change(screen.getByLabelText('Convert to asset'), { target: { value: 'usdt' } });
     expect(onChange).toHaveBeenLastCalledWith({ convertToAsset: 'USDT' });
     fireEvent.change(screen.getByLabelText('Convert to asset'), {
@@ -139,14 +130,6 @@ describe('the simulation and dust cards', () => {
     expect(screen.getByLabelText('Clean interval minutes')).toBeEnabled();
     fireEvent.click(screen.getByLabelText('Allow market fallback'));
     expect(onChange).toHaveBeenLastCalledWith({ allowMarketOrderFallback: true });
-  });
-
-  it('while saving disables every control, the binding included', () => {
-    const dust = { ...form().dust, binding: 'CUSTOM' as const };
-    const { container } = render(<RuntimeDustSettingsCard form={dust} saving onChange={vi.fn()} />);
-    const controls = container.querySelectorAll('input, select');
-    expect(controls.length).toBe(8);
-    controls.forEach((control) => expect(control).toBeDisabled());
   });
 });
 
@@ -162,7 +145,6 @@ describe('the selected symbol panel', () => {
         selectedType={type}
         activePortfolioSymbols={activePortfolioSymbols}
         policy={given}
-        saving={false}
         onOrderSubmissionChange={vi.fn()}
         onOrderTimeoutBindingChange={vi.fn()}
         onOrderTimeoutRuleChange={vi.fn()}

@@ -45,7 +45,7 @@ export function RuntimeBindingField({
 }: {
   readonly detail: string;
   readonly value: RuntimeBinding;
-  readonly disabled: boolean;
+  readonly disabled?: boolean;
   readonly onChange: (binding: RuntimeBinding) => void;
 }) {
   return (

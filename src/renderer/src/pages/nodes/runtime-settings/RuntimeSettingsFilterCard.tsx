@@ -55,7 +55,6 @@ export function RuntimeSettingsFilterCard(props: RuntimeSettingsFilterCardProps)
             detail={`${PANEL}.chooseTheRuntimePolicyFamilyToEditTheSaveActionStill`}
             value={props.selectedType}
             options={runtimeSettingsEditorTypeOptions}
-            disabled={props.saving}
             onChange={props.onTypeChange}
           />
           <RuntimeSettingsSelectField
@@ -63,7 +62,7 @@ export function RuntimeSettingsFilterCard(props: RuntimeSettingsFilterCardProps)
             detail={`${PANEL}.nodeWideEditsTheDefaultRuntimePolicySymbolSpecificEditsOne`}
             value={props.scopeMode}
             options={scopeOptions}
-            disabled={props.saving || !supportsSymbolScopedRuntimeSetting(props.selectedType)}
+            disabled={!supportsSymbolScopedRuntimeSetting(props.selectedType)}
             onChange={(scope) => props.onScopeChange(scope === 'symbol' ? 'symbol' : 'node')}
           />
           <RuntimeSettingsSelectField
@@ -74,7 +73,7 @@ export function RuntimeSettingsFilterCard(props: RuntimeSettingsFilterCardProps)
               value: symbol,
               label: symbol,
             }))}
-            disabled={props.saving || props.scopeMode !== 'symbol'}
+            disabled={props.scopeMode !== 'symbol'}
             onChange={props.onSymbolChange}
           />
         </div>

@@ -32,11 +32,9 @@ const FUTURES_FEES: readonly (readonly [FeeField, string, string])[] = [
 
 export function RuntimeSimulationSettingsCard({
   form,
-  saving,
   onChange,
 }: {
   readonly form: SimulationRuntimeForm;
-  readonly saving: boolean;
   readonly onChange: (patch: Partial<SimulationRuntimeForm>) => void;
 }) {
   const fees = form.type === RUNTIME_SETTING_FUTURES_SIMULATION ? FUTURES_FEES : SPOT_FEES;
@@ -52,7 +50,6 @@ export function RuntimeSimulationSettingsCard({
             <RuntimeBindingField
               detail={`${PANEL}.useEffectiveDefaultToInheritSimulationFeesCustomWritesExplicitPaper`}
               value={form.binding}
-              disabled={saving}
               onChange={(binding) => onChange({ binding })}
             />
           </div>
@@ -63,7 +60,7 @@ export function RuntimeSimulationSettingsCard({
                 label={`${PANEL}.${label}`}
                 detail={`${PANEL}.${detail}`}
                 value={form[field]}
-                disabled={saving || form.binding === 'DEFAULT'}
+                disabled={form.binding === 'DEFAULT'}
                 onChange={(text) => onChange({ [field]: text })}
               />
             ))}
@@ -81,14 +78,12 @@ export function RuntimeSimulationSettingsCard({
 
 export function RuntimeDustSettingsCard({
   form,
-  saving,
   onChange,
 }: {
   readonly form: DustRuntimeForm;
-  readonly saving: boolean;
   readonly onChange: (patch: Partial<DustRuntimeForm>) => void;
 }) {
-  const locked = saving || form.binding === 'DEFAULT';
+  const locked = form.binding === 'DEFAULT';
   return (
     <RuntimeSettingsCard
       title={`${PANEL}.dustCleanup`}
@@ -99,7 +94,6 @@ export function RuntimeDustSettingsCard({
         <RuntimeBindingField
           detail={`${PANEL}.useEffectiveDefaultToInheritDustCleanupPolicyCustomEnablesExplicit`}
           value={form.binding}
-          disabled={saving}
           onChange={(binding) => onChange({ binding })}
         />
       </div>

@@ -2,7 +2,7 @@
 // pipeline (local issue, validation, diff, impact consistency, confirmations, write, report,
 // workspace reload). One save runs at a time: from its first check to the end of its write,
 // Save, Refresh and the dialogs' confirm buttons hold back.
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   createClientServiceNodeSettingsDiff,
   fetchClientServiceNodeSettings,
@@ -26,7 +26,10 @@ import {
 } from '../settings-framework/node-settings-rail-state';
 import { useNodeSettingsValidation } from '../settings-framework/use-node-settings-validation';
 import { createNodeImpactSummary } from '../settings-framework/impact-summary';
-import { createNodeRuntimeSettingsPayload } from '../settings-model/runtime-settings-changes';
+import {
+  createNodeRuntimeSettingsFormKey,
+  createNodeRuntimeSettingsPayload,
+} from '../settings-model/runtime-settings-changes';
 import { createNodeRuntimeSettingsFormState } from '../settings-model/runtime-settings-forms';
 import {
   createNodeRuntimeSettingsContextFromResponse,
@@ -95,7 +98,12 @@ export function useRuntimeSettingsEditor(
   });
   const fieldProblems = useNumberFieldProblems();
   const numberFieldReloads = useNumberFieldReloads();
-  // A full load discards the draft and what is typed; the fields it did not change stay drawn.
+  const startKey = useMemo(
+    () => createNodeRuntimeSettingsFormKey(inputs.baseForm),
+    [inputs.baseForm],
+  );
+  // A full load or a snapshot that changes the form discards the draft and what is typed; the
+  // fields they did not change stay drawn.
   useRestartAfterNodeSettingsLoad(() => {
     setBase(inputs.baseForm);
     setDraft(inputs.baseForm);
@@ -104,7 +112,7 @@ export function useRuntimeSettingsEditor(
     setSaveMessage(null);
     setReadError(null);
     numberFieldReloads.reloaded();
-  });
+  }, startKey);
   const { changedKeys, marketFallbackNeedsSecondConfirmation } = view;
   // A field's refused text comes first: the draft's own issue would only follow from it.
   const validationIssue =

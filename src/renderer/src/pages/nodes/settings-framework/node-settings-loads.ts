@@ -14,18 +14,25 @@ export const useNodeSettingsLoads = () => useContext(NodeSettingsLoadsContext);
 
 /**
  * Calls `restart` before the browser paints, once after each full load that ended while the
- * editor was mounted; an editor mounted by that load starts from its records already.
+ * editor was mounted, and once when the stored values it starts from (`startKey`, a key of its
+ * base form) change without one; an editor mounted by that load starts from its records already.
+ * The editor stays mounted, so the fields whose stored values did not change keep their elements.
+ * `restart` is told whether the values it starts from changed.
  */
-export function useRestartAfterNodeSettingsLoad(restart: () => void): void {
+export function useRestartAfterNodeSettingsLoad(
+  restart: (startChanged: boolean) => void,
+  startKey?: string,
+): void {
   const { ended } = useNodeSettingsLoads();
-  const seen = useRef(ended);
+  const seen = useRef({ ended, startKey });
   const latest = useRef(restart);
   useLayoutEffect(() => {
     latest.current = restart;
   });
   useLayoutEffect(() => {
-    if (seen.current === ended) return;
-    seen.current = ended;
-    latest.current();
-  }, [ended]);
+    const startChanged = seen.current.startKey !== startKey;
+    if (seen.current.ended === ended && !startChanged) return;
+    seen.current = { ended, startKey };
+    latest.current(startChanged);
+  }, [ended, startKey]);
 }

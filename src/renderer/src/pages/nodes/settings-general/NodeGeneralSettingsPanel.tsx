@@ -19,7 +19,6 @@ import {
 } from '../settings-framework/use-node-settings-registrations';
 import {
   compareGeneralWarmingMode,
-  createNodeGeneralFormKey,
   createNodeGeneralFormState,
   formatGeneralUpdateModeOption,
   formatGeneralVersionModeOption,
@@ -38,10 +37,10 @@ import { useGeneralSettingsEditor } from './use-general-settings-editor';
 const PANEL = 'nodes.workspace.nodeGeneralSettingsPanel.';
 const GENERAL = 'nodes.workspace.nodeGeneralSettings.';
 
-/** The General section: a fresh editor whenever a reload changes a stored value. */
+/** The General section: the stored Vantrel as the base form of its editor. */
 export function NodeGeneralSettingsPanel(props: NodeSettingsSectionEditorProps) {
   const base = createNodeGeneralFormState(props.nodeSnapshot?.node ?? props.node);
-  return <NodeGeneralSettingsEditor key={createNodeGeneralFormKey(base)} base={base} {...props} />;
+  return <NodeGeneralSettingsEditor base={base} {...props} />;
 }
 
 interface ModeRow {
@@ -132,7 +131,7 @@ function NodeGeneralSettingsEditor({
       detail={row.help}
       value={draft[row.field]}
       options={getPlanModeOptions(plan?.[row.plan], draft[row.field], row.format, row.sort)}
-      disabled={saving || noPlan}
+      disabled={noPlan}
       onChange={(value) => editor.setField(row.field, value)}
     />
   );
@@ -194,7 +193,6 @@ function NodeGeneralSettingsEditor({
             className={inputStyle}
             value={draft.label}
             maxLength={100}
-            disabled={saving}
             onChange={(event) => editor.setField('label', event.target.value)}
           />
         </NodeSettingsField>
@@ -204,7 +202,7 @@ function NodeGeneralSettingsEditor({
           detail={`${PANEL}controlsRuntimeFacingLogsAndNotificationLanguageWhereLocalizedMessagesAre`}
           value={draft.lang}
           options={getLanguageOptions(editor.info, draft.lang)}
-          disabled={saving || noInfo}
+          disabled={noInfo}
           onChange={(value) => editor.setField('lang', value)}
         />
         <SettingsSelectField
@@ -213,7 +211,7 @@ function NodeGeneralSettingsEditor({
           detail={`${PANEL}usedForTradingHoursReportsAndUserVisibleRuntimeTimestampsServer`}
           value={draft.tz}
           options={editor.getTimezoneOptions(draft.tz)}
-          disabled={saving || noInfo}
+          disabled={noInfo}
           onChange={(value) => editor.setField('tz', value)}
         />
         {strategyRows.map(modeField)}

@@ -13,6 +13,7 @@ import { useNodeSettingsValidation } from '../settings-framework/use-node-settin
 import { useRestartAfterNodeSettingsLoad } from '../settings-framework/node-settings-loads';
 import {
   createBasicModeScopedDefinitionsNotice,
+  createNodeGeneralFormKey,
   createNodeGeneralImpactItems,
   createNodeGeneralSetRequest,
   getNodeGeneralChangedKeys,
@@ -52,17 +53,20 @@ export function useGeneralSettingsEditor(inputs: GeneralSettingsEditorInputs) {
   const [draft, setDraft] = useState<NodeGeneralForm>(base);
   const [backendImpact, setBackendImpact] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
+  // A Save checks and compares before it writes: busy from the press on.
+  const [preparing, setPreparing] = useState(false);
   const [diffLoading, setDiffLoading] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
   const [saveMessage, setSaveMessage] = useState<string | null>(null);
   const [confirmation, setConfirmation] = useState<GeneralConfirmation | null>(null);
-  // A full load discards the draft; the fields it did not change stay as they are drawn.
+  // A full load or another stored Vantrel discards the draft; the fields they did not change stay
+  // as they are drawn.
   useRestartAfterNodeSettingsLoad(() => {
     setDraft(base);
     setBackendImpact(null);
     setSaveError(null);
     setSaveMessage(null);
-  });
+  }, createNodeGeneralFormKey(base));
 
   const changedKeys = useMemo(() => getNodeGeneralChangedKeys(base, draft), [base, draft]);
   const localIssue = getNodeGeneralValidationIssue(draft, entitlement, info);
@@ -94,7 +98,7 @@ export function useGeneralSettingsEditor(inputs: GeneralSettingsEditorInputs) {
     localIssue: localIssue ?? null,
     busy: saving,
     saveLabel: saving ? 'common.actions.saving' : `${PANEL}saveGeneral`,
-    saveBusy: saving,
+    saveBusy: saving || preparing,
     saveDisabled: !canSave,
     refreshLabel: 'nodes.workspace.nodebudgetsettingspanel.refreshSection',
     refreshBusy: false,
@@ -153,6 +157,15 @@ export function useGeneralSettingsEditor(inputs: GeneralSettingsEditorInputs) {
       setSaveError(null);
       return;
     }
+    setPreparing(true);
+    try {
+      await prepareAndCommit();
+    } finally {
+      setPreparing(false);
+    }
+  };
+
+  const prepareAndCommit = async () => {
     const result = await validation.validate();
     if (!result || result.status.toLowerCase() === 'blocked' || result.blockers.length > 0) {
       setSaveError(

@@ -109,10 +109,14 @@ export function NodeSettingsSurface(props: NodeSettingsSurfaceProps) {
   const reloading = props.reloading ?? false;
   const ended = props.loadGeneration ?? 0;
   const loads = useMemo(() => ({ ended }), [ended]);
+  // From the press of Save to the end of the load after it, the fields refuse keys as in a load:
+  // what was typed then would not be written, and the load would put the stored value over it.
+  const saving = scoped.railState.saveBusy;
   const column = useRef<HTMLDivElement>(null);
-  const readOnlyFields = useFieldsReadOnly(column, reloading);
+  const readOnlyFields = useFieldsReadOnly(column, reloading || saving);
   // The sign also tells of an editor's own re-read, which its rail's Refresh shows as busy.
   const refreshing = reloading || scoped.railState.refreshBusy;
+  const sign = refreshing ? 'common.actions.reloading' : saving ? 'common.actions.saving' : null;
 
   const toggleHelp = useCallback(() => {
     setShowHelp((shown) => {
@@ -147,13 +151,13 @@ export function NodeSettingsSurface(props: NodeSettingsSurfaceProps) {
           {...readOnlyFields}
         >
           {/* Drawn on the column's top edge, clear of the first field and its focus ring. */}
-          {refreshing ? (
+          {sign ? (
             <p
               role="status"
               className="pointer-events-none absolute left-1/2 top-0 z-10 -translate-x-1/2 -translate-y-1/2 flex items-center gap-2 rounded-full bg-white/95 px-3 py-1 text-sm text-slate-700 shadow-sm dark:bg-slate-900/95 dark:text-slate-300"
             >
               <LoaderCircle className="h-4 w-4 animate-spin" aria-hidden="true" />
-              {t('common.actions.reloading')}
+              {t(sign)}
             </p>
           ) : null}
           {props.settingsError ? (

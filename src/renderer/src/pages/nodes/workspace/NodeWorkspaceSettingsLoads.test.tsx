@@ -1,8 +1,9 @@
 // A full load of the settings area while someone works in it: the fields take nothing while it
-// runs, keep their element, focus and selection when it ends, and the editor is drawn once.
+// runs, keep their element, focus and selection when it ends, and the editor is drawn once. A
+// Save as well, from its press to the end of its load, under the sign that the fields wait.
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { deferred } from '../../../test-support/deferred';
 import { succeed } from '../../../test-support/fake-page-bridge';
 import {
@@ -56,11 +57,15 @@ const storedOverride = overrideRow({
   override: '{"e":{"t":"LIMIT","pl":5}}',
 });
 // Typed as the calls' own answer, which the test double leaves open.
-const snapshotWith = (portfolio: readonly unknown[]) =>
+const snapshotWith = (
+  portfolio: readonly unknown[],
+  budgets = [budgetRow({ limit: 5 })],
+  node: Record<string, unknown> = vantrel,
+) =>
   settingsSnapshot([
     snapshotEntry({
-      node: vantrel,
-      budgets: [budgetRow({ limit: 5 })],
+      node,
+      budgets,
       portfolio,
       strategy_assignments: [assignmentRow({ symbol: '', provider: 'COMMUNITY', code: 'M' })],
       strategy_overrides: [storedOverride],
@@ -182,12 +187,13 @@ describe('a full load of the settings area', { timeout: 20_000 }, () => {
     expect(box).not.toBeChecked();
   });
 
-  it('a Save on a portfolio of 50 rows draws the editor once, also with a pushed reload in it', async () => {
+  it('a Save on a portfolio of 50 rows keeps the editor drawn, also with a pushed reload in it', async () => {
     const before = rowsOf(50);
     const after = before.slice(0, 49);
     const { calls, push } = withPushedEvents(settingsCalls(before));
     mount(calls, undefined, `/nodes/${CODE}/settings/portfolio`);
     await userEvent.click(await screen.findByRole('button', { name: 'Remove symbol C49USDT' }));
+    const form = screen.getByTestId('node-portfolio-settings-form');
     const inserted = countInsertions('node-portfolio-settings-form');
     const record = deferred<typeof vantrel>();
     calls.fetchNode.mockImplementationOnce(() => record.promise);
@@ -205,10 +211,11 @@ describe('a full load of the settings area', { timeout: 20_000 }, () => {
         runtime: { node_runtime_id: CODE, event_type: 'settings.reload.completed' },
       }),
     );
-    await waitFor(() => expect(inserted.read()).toBe(1));
     await act(async () => record.resolve(vantrel));
     await waitFor(() => expect(pageLoading()).toBe(false));
-    expect(inserted.read()).toBe(1);
+    expect(screen.getByTestId('node-portfolio-settings-form')).toBe(form);
+    expect(screen.getAllByRole('button', { name: /^Remove symbol / })).toHaveLength(49);
+    expect(inserted.read()).toBe(0);
     inserted.stop();
   });
 
@@ -286,5 +293,149 @@ describe('a full load of the settings area', { timeout: 20_000 }, () => {
       // The double stored nothing new: the field shows the stored level again.
       expect(field).toHaveValue('5');
     });
+  });
+});
+
+describe('a Save in the settings area', { timeout: 20_000 }, () => {
+  const positionLimit = () =>
+    screen.getByRole('spinbutton', { name: 'Position limit' }) as HTMLInputElement;
+  const budgetAmount = () =>
+    screen.getByRole('spinbutton', { name: 'Budget amount' }) as HTMLInputElement;
+  const saveBudget = () => screen.getByRole('button', { name: 'Save Budget' });
+  // The sign that the fields take no keys: the surface's own status on the column.
+  const sign = () =>
+    within(column())
+      .queryAllByRole('status')
+      .find((status) => /^(Saving|Reloading)\.\.\.$/.test(status.textContent ?? ''))?.textContent ??
+    null;
+
+  /** The budget section, its Position limit changed from the stored 5 to 6: what Save writes is read back. */
+  async function budgetWithLimitSix() {
+    const calls = settingsCalls();
+    const written = vi.fn(async (_code: string, rows: readonly Record<string, unknown>[]) => {
+      calls.fetchSettingsSnapshot.mockImplementation(async () =>
+        snapshotWith(
+          rowsOf(2),
+          rows.map((row) => budgetRow(row)),
+        ),
+      );
+      return succeed(rows);
+    });
+    bridgeApi().setNodeBudgets = written;
+    mount(calls, undefined, `/nodes/${CODE}/settings/budget`);
+    await waitFor(() => expect(positionLimit()).toHaveValue('5'));
+    await waitFor(() => expect(pageLoading()).toBe(false));
+    await userEvent.clear(positionLimit());
+    await userEvent.type(positionLimit(), '6');
+    await waitFor(() => expect(saveBudget()).toBeEnabled());
+    return { calls, written };
+  }
+
+  it.each(['validateNodeSettings', 'createNodeSettingsDiff'])(
+    'a key typed while %s answers is refused under a sign, and what is written is what shows',
+    async (held) => {
+      const { written } = await budgetWithLimitSix();
+      const answer = deferred<unknown>();
+      const operation = bridgeApi()[held]!;
+      const reply = operation.getMockImplementation()!;
+      operation.mockImplementationOnce(async (...args: unknown[]) => {
+        await answer.promise;
+        return reply(...args);
+      });
+      await userEvent.click(saveBudget());
+      await waitFor(() => expect(operation).toHaveBeenCalledTimes(1));
+      const field = positionLimit();
+      field.focus();
+      field.setSelectionRange(0, 1);
+      await userEvent.keyboard('8');
+      expect(field).toHaveValue('6');
+      expect(sign()).toBe('Saving...');
+      expect(document.activeElement).toBe(field);
+
+      await act(async () => answer.resolve(undefined));
+      await waitFor(() => expect(written).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(sign()).toBeNull());
+      expect(written.mock.calls[0]![1]).toEqual([expect.objectContaining({ limit: 6 })]);
+      expect(positionLimit()).toBe(field);
+      expect(field).toHaveValue('6');
+      expect(document.activeElement).toBe(field);
+    },
+  );
+
+  it('a field whose stored value the Save left keeps its element, focus and selection, and nothing typed is merged', async () => {
+    const { calls, written } = await budgetWithLimitSix();
+    const amount = budgetAmount();
+    expect(amount).toHaveValue('1000');
+    const reload = deferred<unknown>();
+    calls.fetchSettingsSnapshot.mockImplementationOnce(() => reload.promise as never);
+    await userEvent.click(saveBudget());
+    await waitFor(() => expect(written).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(pageLoading()).toBe(true));
+    amount.focus();
+    amount.select();
+    await userEvent.keyboard('0.05');
+    expect(amount).toHaveValue('1000');
+    expect(sign()).toBe('Reloading...');
+
+    await act(async () => reload.resolve(snapshotWith(rowsOf(2), [budgetRow({ limit: 6 })])));
+    await waitFor(() => expect(sign()).toBeNull());
+    expect(positionLimit()).toHaveValue('6');
+    expect(budgetAmount()).toBe(amount);
+    expect(document.activeElement).toBe(amount);
+    expect([amount.selectionStart, amount.selectionEnd]).toEqual([0, 4]);
+    await userEvent.keyboard('0.05');
+    expect(amount).toHaveValue('0.05');
+  });
+
+  it('general: a Save of the Label keeps the other fields drawn, the focus where the user went', async () => {
+    // Every mode stored is one the plan offers: the General editor saves nothing else.
+    const modes = { smode: 'BASIC', vmode: 'LATEST', umode: 'MANUAL', wmode: 'COLD' };
+    const stored = { ...vantrel, ...modes, lang: 'en', tz: 'UTC' };
+    const calls = settingsCalls();
+    const storedIs = (node: Record<string, unknown>) => {
+      calls.fetchNode.mockImplementation(async () => node as never);
+      calls.fetchSettingsSnapshot.mockImplementation(async () =>
+        snapshotWith(rowsOf(2), undefined, node),
+      );
+    };
+    storedIs(stored);
+    const written = vi.fn(async (_code: string, request: Record<string, unknown>) => {
+      const node = { ...stored, label: request.label };
+      storedIs(node);
+      return succeed(node);
+    });
+    bridgeApi().setNode = written;
+    calls.fetchEntitlement.mockImplementation(async () => ({
+      ...entitlement,
+      plan: {
+        ...entitlement.plan,
+        smodes: ['BASIC'],
+        vmodes: ['LATEST'],
+        tmodes: ['DEMO'],
+        umodes: ['MANUAL'],
+        wmodes: ['COLD'],
+      },
+    }));
+    mount(calls, undefined, `/nodes/${CODE}/settings/base`, undefined, {
+      languages: [{ code: 'en', name: 'English' }],
+      timezones: [{ code: 'UTC', abbr: 'UTC' }] as never,
+    });
+    const label = await screen.findByRole('textbox', { name: 'Label' });
+    await waitFor(() => expect(label).toHaveValue('Night shift'));
+    await waitFor(() => expect(pageLoading()).toBe(false));
+    const language = screen.getByRole('combobox', { name: 'Vantrel Language' });
+    await userEvent.clear(label);
+    await userEvent.type(label, 'Day shift');
+    const save = screen.getByRole('button', { name: 'Save General' });
+    await waitFor(() => expect(save).toBeEnabled());
+    await userEvent.click(save);
+    language.focus();
+    await waitFor(() => expect(written).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sign()).toBeNull());
+    expect(written.mock.calls[0]![1]).toMatchObject({ label: 'Day shift' });
+    expect(screen.getByRole('textbox', { name: 'Label' })).toBe(label);
+    expect(label).toHaveValue('Day shift');
+    expect(screen.getByRole('combobox', { name: 'Vantrel Language' })).toBe(language);
+    expect(document.activeElement).toBe(language);
   });
 });

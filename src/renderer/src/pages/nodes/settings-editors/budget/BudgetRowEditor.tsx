@@ -56,14 +56,12 @@ export function BudgetRowEditor({
   row,
   asset,
   rules,
-  disabled,
   entitled,
   onChange,
 }: {
   readonly row: NodeBudgetFormRow;
   readonly asset: string;
   readonly rules: readonly PlanBudgetRuleRecord[];
-  readonly disabled: boolean;
   readonly entitled: boolean;
   readonly onChange: (change: Partial<NodeBudgetFormRow>) => void;
 }) {
@@ -107,7 +105,7 @@ export function BudgetRowEditor({
           detail={`${PANEL}.controlsWhetherTheBudgetCapsTheTotalPoolEachPositionOr`}
           value={mode}
           options={options}
-          disabled={disabled || !entitled || modeOptions.length === 0}
+          disabled={!entitled || modeOptions.length === 0}
           onChange={(value) => onChange({ mode: value })}
         />
         <NodeSettingsField
@@ -127,7 +125,6 @@ export function BudgetRowEditor({
             min={0}
             max={limitMaximum}
             whole
-            disabled={disabled}
             onChange={(limit) => onChange({ limit })}
           />
         </NodeSettingsField>
@@ -149,7 +146,6 @@ export function BudgetRowEditor({
             min={minimum}
             max={budgetMaximum}
             step={0.00000001}
-            disabled={disabled}
             onChange={(budget) => onChange({ budget })}
           />
         </NodeSettingsField>

@@ -64,14 +64,14 @@ const FOOTER_KEYS = {
 };
 const ENTITLEMENT_REQUIRED = `${PANEL}.activePlanEntitlementIsRequiredBeforeSavingBudgetSettings`;
 
-/** The budget section: the stored budgets as the base form of a fresh editor per base. */
+/** The budget section: the stored budgets as the base form of its editor. */
 export function NodeBudgetSettingsPanel(props: NodeSettingsEditorProps) {
   const source = props.nodeSnapshot?.node ?? props.node;
   const base = useMemo(
     () => createNodeBudgetFormState(props.nodeSnapshot?.budgets ?? [], source, props.entitlement),
     [props.nodeSnapshot?.budgets, source, props.entitlement],
   );
-  return <NodeBudgetSettingsEditor key={createNodeBudgetFormKey(base)} {...props} base={base} />;
+  return <NodeBudgetSettingsEditor {...props} base={base} />;
 }
 
 export function NodeBudgetSettingsEditor(
@@ -89,11 +89,12 @@ export function NodeBudgetSettingsEditor(
   const [summaryLoading, setSummaryLoading] = useState(false);
   const [summaryRefreshing, setSummaryRefreshing] = useState(false);
   const { ended: loadsEnded } = useNodeSettingsLoads();
-  // A full load discards the draft; the fields it did not change stay as they are drawn.
+  // A full load or other stored budgets discard the draft; the fields they did not change stay
+  // as they are drawn.
   useRestartAfterNodeSettingsLoad(() => {
     setDraft(base);
     pipeline.clearForEdit();
-  });
+  }, createNodeBudgetFormKey(base));
 
   const rules = useMemo(() => planBudgetRulesOf(entitlement), [entitlement]);
   const requiredTypes = useMemo(() => getRequiredBudgetTypesForNode(source), [source]);
@@ -263,6 +264,8 @@ export function NodeBudgetSettingsEditor(
     return pipeline.save(saveRequest, checkError);
   };
 
+  // Only the buttons wait for a Save: the fields stay enabled, with the focus, and take no keys
+  // while the surface shows it saves.
   const disabled = pipeline.saving;
   return (
     <div className="flex flex-col gap-4">
@@ -318,7 +321,7 @@ export function NodeBudgetSettingsEditor(
             detail={`${PANEL}.budgetPlanningIsLockedToTheNodeQuoteAssetSelectedAt`}
             value={draftAsset}
             options={assetOptions}
-            disabled={disabled || !entitlement || !assetOptions.some((option) => !option.disabled)}
+            disabled={!entitlement || !assetOptions.some((option) => !option.disabled)}
             onChange={updateAsset}
           />
           {requiredTypes.length === 0 && draft.rows.length === 0 && (
@@ -333,7 +336,6 @@ export function NodeBudgetSettingsEditor(
               row={row}
               asset={draftAsset}
               rules={rules}
-              disabled={disabled}
               entitled={Boolean(entitlement)}
               onChange={(change) => updateRow(index, change)}
             />

@@ -76,16 +76,14 @@ const FOOTER_KEYS = {
   reset: 'nodes.workspace.nodePortfolioSettings.reset',
 };
 
-/** The portfolio section: a fresh editor for every stored portfolio. */
+/** The portfolio section: the stored portfolio as the base form of its editor. */
 export function NodePortfolioSettingsPanel(props: NodeSettingsEditorProps) {
   const source = props.nodeSnapshot?.node ?? props.node;
   const base = useMemo(
     () => createNodePortfolioFormState(props.nodeSnapshot?.portfolio ?? [], source),
     [props.nodeSnapshot?.portfolio, source],
   );
-  return (
-    <NodePortfolioSettingsEditor key={createNodePortfolioFormKey(base)} {...props} base={base} />
-  );
+  return <NodePortfolioSettingsEditor {...props} base={base} />;
 }
 
 function CatalogLoadingState({ exchange, platform }: { exchange: string; platform: string }) {
@@ -167,13 +165,15 @@ export function NodePortfolioSettingsEditor(
   const [dragging, setDragging] = useState<number | null>(null);
   const [dragOver, setDragOver] = useState<number | null>(null);
   const pipeline = useSettingsSavePipeline();
-  // A full load starts the editor afresh from the stored rows, drawn in place.
+  const startKey = useMemo(() => createNodePortfolioFormKey(startingBase), [startingBase]);
+  // A full load or another stored portfolio starts the editor afresh from the stored rows, drawn
+  // in place.
   useRestartAfterNodeSettingsLoad(() => {
     setBase(startingBase);
     setDraft(startingBase);
     setReadError(null);
     pipeline.clearForEdit();
-  });
+  }, startKey);
   const { catalog, reloadSymbols } = usePortfolioCatalog(source);
   const catalogLoaded = !catalog.loading && catalog.error === null;
 
@@ -497,7 +497,7 @@ export function NodePortfolioSettingsEditor(
                     showDirection={showDirection}
                     first={index === 0}
                     last={index === draft.rows.length - 1}
-                    disabled={pipeline.saving}
+                    buttonsDisabled={pipeline.saving}
                     canActivate={canActivatePortfolioRow(row, activeCount, limit)}
                     limitHint={limit !== null}
                     drag={dragOf(index)}

@@ -36,7 +36,7 @@ export function PortfolioGridRow({
   showDirection,
   first,
   last,
-  disabled,
+  buttonsDisabled,
   canActivate,
   limitHint,
   drag,
@@ -52,7 +52,8 @@ export function PortfolioGridRow({
   readonly showDirection: boolean;
   readonly first: boolean;
   readonly last: boolean;
-  readonly disabled: boolean;
+  /** The row's buttons wait for a Save; its fields stay enabled, the focus with them. */
+  readonly buttonsDisabled: boolean;
   readonly canActivate: boolean;
   readonly limitHint: boolean;
   readonly drag: PortfolioRowDrag;
@@ -114,7 +115,7 @@ export function PortfolioGridRow({
             type="checkbox"
             aria-label={`${t(`${SETTINGS}.activePortfolioSymbol`)} ${symbol}`}
             checked={active}
-            disabled={disabled || (!active && !canActivate)}
+            disabled={!active && !canActivate}
             onChange={(event) => onChange({ status: event.target.checked ? 'ACTIVE' : 'PASSIVE' })}
           />
           {t(active ? 'common.states.active' : `${SETTINGS}.passive`)}
@@ -133,7 +134,6 @@ export function PortfolioGridRow({
             label={`${t(`${SETTINGS}.portfolioLeverage`)} ${symbol}`}
             min={1}
             whole
-            disabled={disabled}
             onChange={(lever) => onChange({ lever })}
           />
         </div>
@@ -145,7 +145,6 @@ export function PortfolioGridRow({
               type="checkbox"
               aria-label={`${t(`${SETTINGS}.longDirection`)} ${symbol}`}
               checked={row.long}
-              disabled={disabled}
               onChange={(event) => onChange({ long: event.target.checked })}
             />
             {t(`${SETTINGS}.long`)}
@@ -155,7 +154,6 @@ export function PortfolioGridRow({
               type="checkbox"
               aria-label={`${t(`${SETTINGS}.shortDirection`)} ${symbol}`}
               checked={row.short}
-              disabled={disabled}
               onChange={(event) => onChange({ short: event.target.checked })}
             />
             {t(`${SETTINGS}.short`)}
@@ -168,7 +166,7 @@ export function PortfolioGridRow({
           className={buttonStyles.iconSmall}
           title={t(`${SETTINGS}.moveRowUp`)}
           aria-label={`${t(`${SETTINGS}.moveRowUp`)} ${symbol}`}
-          disabled={disabled || first}
+          disabled={buttonsDisabled || first}
           onClick={() => onMove(-1)}
         >
           <ArrowUp aria-hidden="true" className="h-4 w-4" />
@@ -178,7 +176,7 @@ export function PortfolioGridRow({
           className={buttonStyles.iconSmall}
           title={t(`${SETTINGS}.moveRowDown`)}
           aria-label={`${t(`${SETTINGS}.moveRowDown`)} ${symbol}`}
-          disabled={disabled || last}
+          disabled={buttonsDisabled || last}
           onClick={() => onMove(1)}
         >
           <ArrowDown aria-hidden="true" className="h-4 w-4" />
@@ -189,7 +187,7 @@ export function PortfolioGridRow({
           className={buttonStyles.iconSmall}
           title={t(`${SETTINGS}.removeSymbol`)}
           aria-label={`${t(`${SETTINGS}.removeSymbol`)} ${symbol}`}
-          disabled={disabled}
+          disabled={buttonsDisabled}
           onClick={onRemove}
         >
           <Trash2 aria-hidden="true" className="h-4 w-4" />

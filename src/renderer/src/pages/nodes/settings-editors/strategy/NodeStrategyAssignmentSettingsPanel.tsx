@@ -57,20 +57,14 @@ const LOADING_CATALOG: StrategyAssignmentCatalog = {
   communityStrategies: [],
 };
 
-/** The strategy section: a fresh editor whenever the portfolio or strategy mode changes. */
+/** The strategy section; another portfolio or strategy mode starts its editor afresh. */
 export function NodeStrategyAssignmentSettingsPanel(props: NodeSettingsEditorProps) {
   const source = props.nodeSnapshot?.node ?? props.node;
   const starting = useMemo(
     () => createNodeStrategyAssignmentFormState([], props.nodeSnapshot?.portfolio ?? [], source),
     [props.nodeSnapshot?.portfolio, source],
   );
-  return (
-    <NodeStrategyAssignmentSettingsEditor
-      key={createNodeStrategyAssignmentFormKey(starting)}
-      {...props}
-      starting={starting}
-    />
-  );
+  return <NodeStrategyAssignmentSettingsEditor {...props} starting={starting} />;
 }
 
 export function NodeStrategyAssignmentSettingsEditor(
@@ -88,7 +82,15 @@ export function NodeStrategyAssignmentSettingsEditor(
   const { setSaveMessage, setBackendImpact } = pipeline;
   // A full load reads the stored assignments again (below), which start the editor afresh.
   const { ended: loadsEnded } = useNodeSettingsLoads();
-  useRestartAfterNodeSettingsLoad(() => pipeline.clearForEdit());
+  const startKey = useMemo(() => createNodeStrategyAssignmentFormKey(starting), [starting]);
+  // Another portfolio or mode starts from its rows until their assignments are read, in place.
+  useRestartAfterNodeSettingsLoad((startChanged) => {
+    if (startChanged) {
+      setBase(starting);
+      setDraft(starting);
+    }
+    pipeline.clearForEdit();
+  }, startKey);
 
   // The account strategies and the community library, once per editor; both must answer.
   useEffect(() => {
@@ -291,7 +293,6 @@ export function NodeStrategyAssignmentSettingsEditor(
             platform={source.platform}
             grouped={grouped}
             symbolAssignmentsAllowed={symbolAssignmentsAllowed}
-            disabled={pipeline.saving}
             onControl={(control) => onControl(row.symbol, control)}
           />
         ))}

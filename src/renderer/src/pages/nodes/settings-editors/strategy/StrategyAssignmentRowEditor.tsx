@@ -33,7 +33,6 @@ export function StrategyAssignmentRowEditor({
   platform,
   grouped,
   symbolAssignmentsAllowed,
-  disabled,
   onControl,
 }: {
   readonly row: StrategyAssignmentFormRow;
@@ -41,7 +40,6 @@ export function StrategyAssignmentRowEditor({
   readonly platform: unknown;
   readonly grouped: boolean;
   readonly symbolAssignmentsAllowed: boolean;
-  readonly disabled: boolean;
   readonly onControl: (control: StrategyRowControl) => void;
 }) {
   const { t } = useI18n();
@@ -92,7 +90,7 @@ export function StrategyAssignmentRowEditor({
             detail={`${PANEL}.providerChoosesTheAccountOrCommunityStrategyCatalogForThisBinding`}
             value={row.provider}
             options={strategyProviderOptions}
-            disabled={disabled || !editable}
+            disabled={!editable}
             onChange={(value) => onControl({ kind: 'provider', value })}
           />
         )}
@@ -109,7 +107,7 @@ export function StrategyAssignmentRowEditor({
           }
           value={getStrategyPickerValue(row, grouped)}
           options={strategyOptions}
-          disabled={disabled || !editable}
+          disabled={!editable}
           onChange={(value) => onControl({ kind: 'strategy', value, grouped })}
         />
         <SettingsSelectField
@@ -117,7 +115,7 @@ export function StrategyAssignmentRowEditor({
           detail={`${PANEL}.latestFollowsTheNewestReadyScriptExplicitPinsThisScopeTo`}
           value={row.latest ? LATEST_STRATEGY_VERSION : row.version}
           options={versionOptions}
-          disabled={disabled || inheriting || code === ''}
+          disabled={inheriting || code === ''}
           onChange={(value) => onControl({ kind: 'version', value })}
         />
       </div>
