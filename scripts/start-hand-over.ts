@@ -166,7 +166,8 @@ export async function handOverToHolder(desktopRoot: string): Promise<boolean> {
   const lock = await requestInstanceLock(
     desktopRoot,
     { argv: process.argv.slice(1), cwd: process.cwd() },
-    () => undefined,
+    // Held only to look: a start that asks meanwhile waits for it to let go.
+    () => 'ending',
   );
   if (!lock) return true;
   await lock.release();

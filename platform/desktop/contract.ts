@@ -42,15 +42,20 @@ export interface DesktopApp {
   setPath(name: 'userData', folder: string): void;
   /**
    * True when this process now holds the lock of its user-data folder; false when another
-   * process holds it and took our arguments (it gets `second-instance` with them). Rejects,
-   * saying why, when whatever holds it cannot prove it is this user's and take them.
+   * process holds it and took our arguments (it gets `second-instance` with them). A holder
+   * that quits takes nothing: this waits, within a bound, for it to let go. Rejects, saying
+   * why, when whatever holds it cannot prove it is this user's and take them, or is still
+   * ending at the bound.
    */
   requestSingleInstanceLock(): Promise<boolean>;
   /** Starts the host if needed and settles once windows can be made. */
   whenReady(): Promise<void>;
   isReady(): boolean;
   on<K extends keyof AppEvents>(event: K, listener: AppEvents[K]): Unsubscribe;
-  /** Asks to quit: `before-quit` first (which may hold it back), then every window is closed. */
+  /**
+   * Asks to quit: `before-quit` first (which may hold it back), then every window is closed.
+   * A quit held back is still asked for until a window refuses to close.
+   */
   quit(): void;
   /** Ends at once with the exit code: no `before-quit`, windows are destroyed unasked. */
   exit(code?: number): void;

@@ -178,6 +178,25 @@ describe.each(harnesses)('the $name desktop host', { timeout: 60_000 }, (harness
     expect(seen[0]?.slice(-2)).toEqual(['--from-second', 'a b']);
   });
 
+  it('hands a start nothing while its quit is held back, and lets it hold the lock once ended', async () => {
+    const seen: (readonly string[])[] = [];
+    subject.host.app.on('second-instance', (argv) => seen.push(argv));
+    let held = false;
+    subject.host.app.on('before-quit', (event) => {
+      if (held) return;
+      held = true;
+      event.preventDefault();
+    });
+    subject.host.app.quit();
+    const second = subject.secondProcess(['quorvane', '--from-second']);
+    // A second process asks within this while; the quit goes on meanwhile as a held one does.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    subject.host.app.quit();
+    expect(await subject.ended()).toBe(0);
+    expect(await second).toBe(true);
+    expect(seen).toEqual([]);
+  });
+
   it('holds a quit back until it is asked again, then closes the windows and ends', async () => {
     const window = await openWindow();
     let held = false;

@@ -1,6 +1,7 @@
 // `npm start` as a new user meets it: scripts/start.mjs on a fresh product root, headless, up
 // to the sign-in form and the dashboard with the demo account it prints, then Ctrl+C; and
-// started twice at once, or again while peers that never speak crowd its lock.
+// started twice at once, again while peers that never speak crowd its lock, or again at the
+// instant the one before quits.
 import { execFile, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -21,6 +22,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserOwnTempFolder } from '../../platform/desktop/chromium/browser-temp-folder';
 import { NO_TRAY_WARNING } from '../../shell/tray/tray-lifecycle';
 import { artifactPath, REPO_ROOT } from './support/browser';
+import { expectExitQuestion } from './support/exit-question';
 import { descendantsOf, isAlive } from './support/process-tree';
 import { connectToMainWindow, spawnStartScript } from './support/start-script';
 import { until } from './support/until';
@@ -442,3 +444,81 @@ describe.runIf(process.platform === 'linux')('npm start twice at the same instan
     expect(holder.output()).not.toMatch(/could not start|^\s+at /m);
   });
 });
+
+describe.runIf(process.platform === 'linux')(
+  'npm start again at the instant the one before quits',
+  () => {
+    const scratch = makeTempFolder('qv-e2e-npm-restart-');
+    const started: RunningStart[] = [];
+    const browsers: Browser[] = [];
+
+    afterAll(async () => {
+      for (const browser of browsers) await browser.close().catch(() => undefined);
+      for (const running of started) await endStart(running);
+      rmSync(scratch, { recursive: true, force: true });
+    });
+
+    /** The two ways a user quits a running start, each done up to the moment it quits. */
+    const quits = {
+      SIGTERM: (running: RunningStart) => {
+        running.child.kill('SIGTERM');
+        return Promise.resolve();
+      },
+      'Exit application': async (running: RunningStart) => {
+        const { browser, page } = await connectToMainWindow(running.productRoot);
+        browsers.push(browser);
+        // A page closed before the user touched it leaves without asking.
+        await page.getByRole('heading', { level: 1 }).click();
+        const question = browser.contexts()[0]!.waitForEvent('page');
+        // No tray on this desktop, so closing the main window asks.
+        expectExitQuestion();
+        await page.close({ runBeforeUnload: true });
+        const dialog = await question;
+        await dialog
+          .getByRole('button', { name: 'Exit application' })
+          .click()
+          .catch((error: unknown) => {
+            if (!dialog.isClosed()) throw error;
+          });
+      },
+    };
+
+    it('leaves the new start running, twenty times in a row', { timeout: 600_000 }, async () => {
+      let running = await runStart(scratch);
+      started.push(running);
+      for (let round = 0; round < 20; round += 1) {
+        const how = round % 2 === 0 ? 'SIGTERM' : 'Exit application';
+        const before = running;
+        const ofBefore = [before.child.pid!, ...descendantsOf(before.child.pid!)];
+        await quits[how](before);
+        const next = spawnStartScript(scratch, {
+          QV_PRODUCT_ROOT: before.productRoot,
+          TMPDIR: before.tempFolder,
+        });
+        running = { ...next, productRoot: before.productRoot, tempFolder: before.tempFolder };
+        started.push(running);
+        // A later start finds the Client Service installed, and its bootstrap says so.
+        await until(
+          () =>
+            next.output().includes('[bootstrap] managed-ready:') || next.child.exitCode !== null
+              ? true
+              : undefined,
+          'the new start to get ready or end',
+          90_000,
+        );
+        const seen = `after ${how} in round ${round}: ${next.output()}`;
+        expect(next.child.exitCode, seen).toBeNull();
+        expect(await before.exited, before.output()).toBe(0);
+        expect(before.output()).not.toMatch(/could not|^\s+at /m);
+        // One Quorvane: the start before has ended with every process it started.
+        await until(
+          () => (ofBefore.some(isAlive) ? undefined : true),
+          'every process of the start before to end',
+          15_000,
+        ).catch(() => undefined);
+        expect(ofBefore.filter(isAlive), seen).toEqual([]);
+      }
+      await expectStopsWhole(running, () => process.kill(-running.child.pid!, 'SIGINT'));
+    });
+  },
+);

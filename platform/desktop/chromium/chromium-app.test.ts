@@ -1,10 +1,20 @@
+import net from 'node:net';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { makeTempFolder } from '../../../shell/test-support/temp-folders';
 import { ChromiumApp, type AppRuntime } from './chromium-app';
-import { defaultInstanceLockDeps } from './instance-lock';
+import { defaultInstanceLockDeps, type InstanceLockDeps } from './instance-lock';
 
-function makeApp(options: { refuseClose?: boolean; userData?: string; argv?: string[] } = {}) {
+function makeApp(
+  options: {
+    refuseClose?: boolean;
+    userData?: string;
+    argv?: string[];
+    lockDeps?: InstanceLockDeps;
+    /** Settles when the browser side has shut down. */
+    shutdown?: Promise<void>;
+  } = {},
+) {
   const steps: string[] = [];
   const runtime: AppRuntime = {
     async start() {
@@ -18,7 +28,7 @@ function makeApp(options: { refuseClose?: boolean; userData?: string; argv?: str
       steps.push('destroy windows');
     },
     async shutdown() {
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await (options.shutdown ?? new Promise((resolve) => setTimeout(resolve, 5)));
       steps.push('shutdown');
     },
   };
@@ -35,7 +45,7 @@ function makeApp(options: { refuseClose?: boolean; userData?: string; argv?: str
     argv: options.argv ?? ['/bin/node', 'main.js', '--flag'],
     cwd: '/',
     execPath: '/bin/node',
-    lockDeps: defaultInstanceLockDeps,
+    lockDeps: options.lockDeps ?? defaultInstanceLockDeps,
     exitProcess: (code) => steps.push(`exit ${code}`),
     relaunchProcess: (command, args) => steps.push(`relaunch ${command} ${args.join(' ')}`),
     log: (message) => steps.push(`log ${message}`),
@@ -108,6 +118,81 @@ describe('the chromium application lifecycle', () => {
       holder.app.exit(0);
       await holder.app.whenEnded();
     }
+  });
+
+  describe('a second start that meets the holder', () => {
+    /** A second start, and how many times it has asked the holder so far. */
+    function secondStart(userData: string) {
+      let asked = 0;
+      const lockDeps: InstanceLockDeps = {
+        ...defaultInstanceLockDeps,
+        connect: (socketPath) => {
+          asked += 1;
+          return net.connect(socketPath);
+        },
+      };
+      const granted = makeApp({ userData, lockDeps }).app.requestSingleInstanceLock();
+      return { granted, asked: () => asked };
+    }
+
+    it.each([
+      {
+        moment: 'while a listener holds its quit back',
+        quit: (app: ChromiumApp) => {
+          let holding = true;
+          app.on('before-quit', (event) => {
+            if (holding) event.preventDefault();
+            holding = false;
+          });
+          app.quit();
+          return () => app.quit();
+        },
+      },
+      {
+        moment: 'while it shuts down',
+        quit: (app: ChromiumApp, shutdownDone: Promise<void>) => {
+          app.quit();
+          return () => shutdownDone;
+        },
+      },
+    ])('is handed nothing $moment, and holds the lock once it has ended', async ({ quit }) => {
+      const userData = path.join(makeTempFolder('qv-app-quit-'), 'Desktop');
+      let letShutdownEnd = () => {};
+      const shutdownDone = new Promise<void>((resolve) => (letShutdownEnd = resolve));
+      const holder = makeApp({ userData, shutdown: shutdownDone });
+      expect(await holder.app.requestSingleInstanceLock()).toBe(true);
+      const forwarded: string[][] = [];
+      holder.app.on('second-instance', (argv) => forwarded.push([...argv]));
+      const goOn = quit(holder.app, shutdownDone);
+      const second = secondStart(userData);
+      // Asked again after the holder said it is ending; handed over, it would not ask again.
+      const handed = await Promise.race([
+        second.granted,
+        expect.poll(second.asked, { timeout: 10_000 }).toBeGreaterThan(1),
+      ]);
+      expect(handed).not.toBe(false);
+      void goOn();
+      letShutdownEnd();
+      expect(await holder.app.whenEnded()).toBe(0);
+      expect(await second.granted).toBe(true);
+      expect(forwarded).toEqual([]);
+    });
+
+    it('is handed over again once a window refused the quit', async () => {
+      const userData = path.join(makeTempFolder('qv-app-quit-'), 'Desktop');
+      const holder = makeApp({ userData, refuseClose: true });
+      expect(await holder.app.requestSingleInstanceLock()).toBe(true);
+      const forwarded: string[][] = [];
+      holder.app.on('second-instance', (argv) => forwarded.push([...argv]));
+      try {
+        holder.app.quit();
+        expect(await secondStart(userData).granted).toBe(false);
+        await expect.poll(() => forwarded.length).toBe(1);
+      } finally {
+        holder.app.exit(0);
+        await holder.app.whenEnded();
+      }
+    });
   });
 
   it('takes the user-data folder only before it starts', async () => {

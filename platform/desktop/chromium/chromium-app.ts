@@ -36,6 +36,8 @@ export class ChromiumApp implements DesktopApp {
   #started: Promise<void> | null = null;
   #lock: HeldInstanceLock | null = null;
   #quitting = false;
+  /** A quit was asked for and not called off, though a `before-quit` listener may hold it. */
+  #quitAsked = false;
   #ending = false;
   #relaunchArgs: readonly string[] | null = null;
   #onEnded: ((code: number) => void)[] = [];
@@ -92,12 +94,15 @@ export class ChromiumApp implements DesktopApp {
       userData,
       { argv: [...this.options.argv], cwd: this.options.cwd },
       (message) => {
+        // One that quits brings no window forward: the start waits for the lock instead.
+        if (this.#quitAsked || this.#ending) return 'ending';
         if (message.droppedArguments) {
           this.options.log(
             `A second start gave more arguments than one hand-over carries; its last ${message.droppedArguments} were dropped.`,
           );
         }
         this.#listeners.emit('second-instance', message.argv, message.cwd);
+        return 'taken';
       },
       this.options.lockDeps,
     );
@@ -133,12 +138,14 @@ export class ChromiumApp implements DesktopApp {
 
   quit(): void {
     if (this.#ending || this.#quitting) return;
+    this.#quitAsked = true;
     const event = preventableEvent();
     this.#listeners.emit('before-quit', event);
     if (event.defaultPrevented) return;
     this.#quitting = true;
     if (!this.runtime.closeWindowsForQuit()) {
       this.#quitting = false;
+      this.#quitAsked = false;
       return;
     }
     this.#end(0);

@@ -1,6 +1,6 @@
 // The hand-over between a second start and the holder of the lock, over the lock's socket:
 //   second: {"nonce"}            holder: {"nonce", "proof"}
-//   second: {"message", "proof"} holder: ok
+//   second: {"message", "proof"} holder: ok, or ending
 // Each side proves the key over both nonces, so a recorded hand-over proves nothing later,
 // and each side waits for the other only so long. A holder whose places are all taken drops
 // a peer, telling it "busy", and a refused message is told "refused".
@@ -24,6 +24,13 @@ export interface SecondInstanceMessage {
   /** How many arguments at the end did not fit in one hand-over; absent when none. */
   droppedArguments?: number;
 }
+
+/**
+ * What the holder makes of a proved message: it takes it (as when nothing is returned), or it
+ * is ending and takes nothing, and the start waits for the lock instead.
+ */
+export type HandOverAnswer = 'taken' | 'ending';
+export type SecondInstanceHandler = (message: SecondInstanceMessage) => HandOverAnswer | void;
 
 /** The longest line either side of a hand-over reads. */
 export const MAX_MESSAGE_BYTES = 64 * 1024;
@@ -54,7 +61,9 @@ export type HandOverOutcome =
   /** The holder had no place for this start and dropped it. */
   | { kind: 'busy' }
   /** The holder proved itself and closed before it confirmed, as one that quits does. */
-  | { kind: 'gone' };
+  | { kind: 'gone' }
+  /** The holder proved itself and said it is ending: the lock comes free soon. */
+  | { kind: 'ending' };
 
 /** Calls onLine for each line from the peer, and onOverflow once its buffer is too long. */
 function readLines(socket: net.Socket, onLine: (line: string) => void, onOverflow: () => void) {
@@ -147,7 +156,9 @@ export function handOver(
         return;
       }
       if (proved) {
-        settle(line === 'ok' ? { kind: 'handed' } : { kind: 'unconfirmed', timedOut: false });
+        if (line === OK) settle({ kind: 'handed' });
+        else if (line === ENDING) settle({ kind: 'ending' });
+        else settle({ kind: 'unconfirmed', timedOut: false });
         return;
       }
       const found = readInstanceKey(keyFile, deps);
@@ -195,6 +206,8 @@ export function handOver(
   });
 }
 
+const OK = 'ok';
+const ENDING = 'ending';
 const BUSY = 'busy';
 const REFUSED = 'refused';
 
@@ -229,7 +242,7 @@ interface OpenHandOver {
 function serveHandOver(
   socket: net.Socket,
   key: Buffer,
-  onSecondInstance: (message: SecondInstanceMessage) => void,
+  onSecondInstance: SecondInstanceHandler,
   onHeard: () => void,
   timeoutMs: number,
 ): OpenHandOver {
@@ -269,8 +282,7 @@ function serveHandOver(
         return;
       }
       done = true;
-      socket.end('ok\n');
-      onSecondInstance(received);
+      socket.end(`${onSecondInstance(received) === 'ending' ? ENDING : OK}\n`);
     },
     () => {
       done = true;
@@ -315,7 +327,7 @@ function dropOne<Entry extends { handOver: OpenHandOver }>(
  */
 export function handOverPlaces(
   key: () => Buffer | null,
-  onSecondInstance: (message: SecondInstanceMessage) => void,
+  onSecondInstance: SecondInstanceHandler,
   timeoutMs: number,
   now: () => number = Date.now,
 ): (socket: net.Socket) => void {

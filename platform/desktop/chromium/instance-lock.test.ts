@@ -104,7 +104,12 @@ async function takeLock(
   argv: string[],
 ) {
   usesAddress(folder, deps);
-  const lock = await requestInstanceLock(folder, { argv, cwd: '/' }, (m) => received.push(m), deps);
+  const lock = await requestInstanceLock(
+    folder,
+    { argv, cwd: '/' },
+    (m) => void received.push(m),
+    deps,
+  );
   if (lock) held.push(lock);
   return lock;
 }
@@ -353,6 +358,44 @@ describe.runIf(process.platform !== 'win32').each([
         expect(holder.heard.length).toBeGreaterThan(2);
       } finally {
         await holder.close();
+      }
+    },
+  );
+
+  it.each([
+    { holder: 'lets go a moment after', letsGo: true },
+    { holder: 'is still ending at the bound', letsGo: false },
+  ])(
+    'hands nothing to a holder that says it is ending, and waits for it; one that $holder',
+    async ({ letsGo }) => {
+      const folder = path.join(setUp(), 'Desktop');
+      mkdirSync(folder);
+      deps = { ...deps, handOverTimeoutMs: 1000 };
+      usesAddress(folder, deps);
+      const asked: SecondInstanceMessage[] = [];
+      const holder = await requestInstanceLock(
+        folder,
+        { argv: ['first'], cwd: '/' },
+        (message) => {
+          asked.push(message);
+          return 'ending';
+        },
+        deps,
+      );
+      held.push(holder!);
+      const second = take(folder, [], ['quorvane', 'again']).catch((error: unknown) => error);
+      // Told at least once that the holder is ending before it goes.
+      await expect.poll(() => asked.length, POLL).toBeGreaterThan(0);
+      if (letsGo) await holder!.release();
+      const outcome = await second;
+      if (letsGo) {
+        expect(outcome).toEqual({ release: expect.any(Function) });
+      } else {
+        expect((outcome as Error).message).toBe(
+          `The running Quorvane is ending and did not free the single-instance lock ${describeInstanceAddress(instanceAddress(folder, deps))} within 1 s; start again once it has ended.`,
+        );
+        // It asked again and again within its bound.
+        expect(asked.length).toBeGreaterThan(2);
       }
     },
   );

@@ -10,6 +10,7 @@ import {
   handOverPlaces,
   type HandOverDeps,
   type HandOverOutcome,
+  type SecondInstanceHandler,
   type SecondInstanceMessage,
 } from './instance-hand-over';
 import {
@@ -23,7 +24,11 @@ import { errorCode } from '../../shared/value-checks';
 import { identifyFile, readWithoutFollowing, sameFile, type FileId } from './no-follow-read';
 import { socketGuardFile, takeSocketGuard, type SocketGuardDeps } from './socket-file-guard';
 
-export type { SecondInstanceMessage } from './instance-hand-over';
+export type {
+  HandOverAnswer,
+  SecondInstanceHandler,
+  SecondInstanceMessage,
+} from './instance-hand-over';
 export { instanceKeyFile } from './instance-key-file';
 
 export interface InstanceLockDeps extends HandOverDeps, SocketGuardDeps {
@@ -72,8 +77,8 @@ const SOCKET_NAME = 'instance.sock';
 /** How often a start looks again while another one clears a stale socket file. */
 const GUARD_POLL_MS = 50;
 /**
- * The pause before another round after the holder had no place for us, or closed or quit
- * under us: it may free a place or the lock any moment.
+ * The pause before another round after the holder had no place for us, closed or quit under
+ * us, or said it is ending: it may free a place or the lock any moment.
  */
 const RETRY_MS = 50;
 /**
@@ -157,7 +162,7 @@ type Attempt =
   | { kind: 'refused'; outcome: Refusal };
 
 type Refusal = Exclude<HandOverOutcome, { kind: 'handed' | 'stale' }>;
-type Again = Extract<HandOverOutcome, { kind: 'stale' | 'closed' | 'busy' | 'gone' }>;
+type Again = Extract<HandOverOutcome, { kind: 'stale' | 'closed' | 'busy' | 'gone' | 'ending' }>;
 
 function attemptOf(outcome: HandOverOutcome): Attempt {
   switch (outcome.kind) {
@@ -167,6 +172,7 @@ function attemptOf(outcome: HandOverOutcome): Attempt {
     case 'closed':
     case 'busy':
     case 'gone':
+    case 'ending':
       return { kind: 'again', outcome };
     default:
       return { kind: 'refused', outcome };
@@ -232,6 +238,11 @@ function refusal(
         `Quorvane held ${where} but went away during the hand-over, and the lock did not come free within ${within}`,
         'start again',
       );
+    case 'ending':
+      return new DesktopStartError(
+        `the running Quorvane is ending and did not free ${where} within ${within}`,
+        'start again once it has ended',
+      );
     case 'unconfirmed':
       return new DesktopStartError(
         outcome.timedOut
@@ -250,7 +261,7 @@ function refusal(
 export async function requestInstanceLock(
   userData: string,
   message: SecondInstanceMessage,
-  onSecondInstance: (message: SecondInstanceMessage) => void,
+  onSecondInstance: SecondInstanceHandler,
   deps: InstanceLockDeps = defaultInstanceLockDeps,
 ): Promise<HeldInstanceLock | null> {
   const address = instanceAddress(userData, deps);
@@ -304,7 +315,7 @@ export async function requestInstanceLock(
     }
     // A peer that closes where no key of ours lies is no holder of ours.
     if (last.kind === 'closed' && readInstanceKey(keyFile, deps).kind !== 'key') closedRounds += 1;
-    // A busy holder, or one that quit under us, may let us in any moment within the bound.
+    // A busy holder, or one that quits, may let us in any moment within the bound.
     if (closedRounds >= CLOSED_ROUNDS || deps.now() >= waitUntil) {
       throw refusal(address, keyFile, last, deps);
     }
@@ -336,7 +347,7 @@ function closeServer(server: net.Server): Promise<void> {
 /** A server that serves nobody before the key that proves it is in its file. */
 function lockServer(
   deps: InstanceLockDeps,
-  onSecondInstance: (message: SecondInstanceMessage) => void,
+  onSecondInstance: SecondInstanceHandler,
 ): { server: net.Server; serve: (key: Buffer) => void } {
   const server = deps.createServer();
   let served: Buffer | null = null;
@@ -351,7 +362,7 @@ async function tryOnce(
   address: InstanceAddress,
   keyFile: string,
   message: SecondInstanceMessage,
-  onSecondInstance: (message: SecondInstanceMessage) => void,
+  onSecondInstance: SecondInstanceHandler,
   attemptMs: number,
   deps: InstanceLockDeps,
 ): Promise<Attempt> {
@@ -390,7 +401,7 @@ async function tryFileSocket(
   address: InstanceAddress,
   keyFile: string,
   message: SecondInstanceMessage,
-  onSecondInstance: (message: SecondInstanceMessage) => void,
+  onSecondInstance: SecondInstanceHandler,
   asking: HandOverDeps,
   deps: InstanceLockDeps,
 ): Promise<Attempt> {

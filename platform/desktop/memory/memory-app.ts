@@ -5,12 +5,29 @@ import type { MemoryCore } from './memory-core';
 /** Stands for the machine's local sockets: which process holds which user-data folder. */
 export class MemoryLockBoard {
   readonly #holders = new Map<string, MemoryApp>();
+  readonly #onRelease = new Map<MemoryApp, (() => void)[]>();
 
-  request(folder: string, app: MemoryApp, argv: readonly string[], cwd: string): boolean {
+  /** `waitMs`: how long a start waits for a holder that is ending to let go. */
+  constructor(private readonly waitMs = 4000) {}
+
+  async request(
+    folder: string,
+    app: MemoryApp,
+    argv: readonly string[],
+    cwd: string,
+  ): Promise<boolean> {
     const holder = this.#holders.get(folder);
     if (holder && holder !== app && !holder.hasEnded()) {
-      holder.receiveSecondInstance(argv, cwd);
-      return false;
+      if (!holder.isEnding()) {
+        holder.receiveSecondInstance(argv, cwd);
+        return false;
+      }
+      if (!(await this.#released(holder))) {
+        throw new Error(
+          `The running application is ending and did not free its lock within ${this.waitMs / 1000} s; start again once it has ended.`,
+        );
+      }
+      return this.request(folder, app, argv, cwd);
     }
     this.#holders.set(folder, app);
     return true;
@@ -20,6 +37,20 @@ export class MemoryLockBoard {
     for (const [folder, holder] of this.#holders) {
       if (holder === app) this.#holders.delete(folder);
     }
+    for (const resolve of this.#onRelease.get(app)?.splice(0) ?? []) resolve();
+  }
+
+  /** True once the holder let go, false when it did not within the wait. */
+  #released(holder: MemoryApp): Promise<boolean> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(false), this.waitMs);
+      const waiting = this.#onRelease.get(holder) ?? [];
+      waiting.push(() => {
+        clearTimeout(timer);
+        resolve(true);
+      });
+      this.#onRelease.set(holder, waiting);
+    });
   }
 }
 
@@ -43,6 +74,8 @@ export class MemoryApp implements DesktopApp {
   /** Every `quit()` call, and whether a `before-quit` listener held it back. */
   readonly quitRequests: { held: boolean }[] = [];
   readonly relaunches: { args?: readonly string[] }[] = [];
+  /** A quit was asked for and not called off, though a `before-quit` listener may hold it. */
+  #quitAsked = false;
   #readyPromise: Promise<void> | null = null;
   #makeReady: (() => void) | null = null;
 
@@ -129,6 +162,7 @@ export class MemoryApp implements DesktopApp {
 
   quit(): void {
     if (this.core.ended || this.core.quitting) return;
+    this.#quitAsked = true;
     const event = preventableEvent();
     this.#listeners.emit('before-quit', event);
     this.quitRequests.push({ held: event.defaultPrevented });
@@ -138,6 +172,7 @@ export class MemoryApp implements DesktopApp {
       if (!window.tryClose()) {
         // A window refused: the quit is called off, as a desktop does.
         this.core.quitting = false;
+        this.#quitAsked = false;
         return;
       }
     }
@@ -153,6 +188,11 @@ export class MemoryApp implements DesktopApp {
 
   relaunch(options?: { args?: readonly string[] }): void {
     this.relaunches.push(options ?? {});
+  }
+
+  /** A second start finds this one quitting: it takes no arguments, and waits for the lock. */
+  isEnding(): boolean {
+    return this.#quitAsked || this.core.quitting || this.hasEnded();
   }
 
   hasEnded(): boolean {
