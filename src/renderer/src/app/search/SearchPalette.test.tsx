@@ -7,9 +7,11 @@ import {
   renderFrame,
   type FrameBridge,
 } from '../../test-support/render-app';
+import { installRepeatedPressGuard } from '../../components/ui/focus/placed-focus';
 
 let fake: FrameBridge;
 let uninstall: () => void;
+let unguard: () => void;
 
 const vantrel = (code: string, label: string, fav = false) => ({
   code,
@@ -37,9 +39,14 @@ beforeEach(() => {
     ],
   });
   uninstall = installBridge(fake.bridge);
+  // The page layer's guard against a press repeated onto a focus the page moved.
+  unguard = installRepeatedPressGuard();
 });
 
-afterEach(() => uninstall());
+afterEach(() => {
+  unguard();
+  uninstall();
+});
 
 const SHORTCUT = '{Control>}k{/Control}';
 
