@@ -122,6 +122,20 @@ describe('search palette', { timeout: 20_000 }, () => {
     await waitFor(() => expect(router.state.location.pathname).toBe('/nodes/N4/overview'));
   });
 
+  it('a choice that leaves the page gives the focus to the new page, where a second Enter opens nothing', async () => {
+    const { user, router } = await openDashboard();
+    const menu = screen.getByRole('button', { name: 'Command menu' });
+    menu.focus();
+    await pressFirst(user);
+    await waitFor(() => expect(field()).toHaveFocus());
+    await user.type(field(), 'n4');
+    await user.keyboard('{Enter}{Enter}');
+    await waitFor(() => expect(router.state.location.pathname).toBe('/nodes/N4/overview'));
+    expect(menu).not.toHaveFocus();
+    expect(menu).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
   it('takes an Enter right after it opened as the opening press repeated, a later one as a choice', async () => {
     const { user, router } = await openDashboard();
     await pressFirst(user);
