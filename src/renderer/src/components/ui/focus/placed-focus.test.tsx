@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalDialog, ModalDialogFooter } from '../ModalDialog';
 import { installFocusKeeper } from './focus-return';
-import { installRepeatedPressGuard } from './placed-focus';
+import { installRepeatedPressGuard, placeFocus } from './placed-focus';
 import { REPEATED_PRESS_MS } from './repeated-press';
 
 let clock = 0;
@@ -134,6 +134,16 @@ describe('a press key that meets a focus the page moved', () => {
     await user.keyboard('{Enter}');
     await user.keyboard('{Tab}{Enter}');
     expect(onStop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a press on the very control the page gave the focus back to acts', () => {
+    render(<button type="button">Move down</button>);
+    const moved = screen.getByRole('button', { name: 'Move down' });
+    moved.focus();
+    // Its row moved: the engine dropped the focus and the page put it back on the same button.
+    moved.blur();
+    placeFocus(moved);
+    expect(fireEvent.keyDown(moved, { key: 'Enter' })).toBe(true);
   });
 
   it('a second Enter on the stand-in for a control that went does nothing', async () => {

@@ -68,6 +68,9 @@ export function installRepeatedPressGuard(now: () => number = () => performance.
     if (event.target instanceof Element) pressed = { element: event.target, at: now() };
     rule.pointerDown();
   };
+  // The element that had the focus last: the page giving the focus back to the very control
+  // the user pressed (its row moved) puts it where the user aimed.
+  let lastFocused: WeakRef<HTMLElement> | null = null;
   const causeOf = (event: FocusEvent, target: HTMLElement): FocusCause => {
     const press = pressed?.element;
     if (
@@ -76,13 +79,16 @@ export function installRepeatedPressGuard(now: () => number = () => performance.
       (target.contains(press) || press.closest('label')?.control === target)
     )
       return 'pointer';
+    if (target === lastFocused?.deref()) return 'other';
     if (placing > 0 || expected || placedTask !== 0 || entersPanel(event, target)) return 'placed';
     return 'other';
   };
   const onFocusIn = (event: FocusEvent) => {
     const { target } = event;
     if (!(target instanceof HTMLElement) || target === document.body) return;
-    if (rule.focusMoved(causeOf(event, target)) && placedTask === 0)
+    const cause = causeOf(event, target);
+    lastFocused = new WeakRef(target);
+    if (rule.focusMoved(cause) && placedTask === 0)
       placedTask = window.setTimeout(() => {
         placedTask = 0;
       });
