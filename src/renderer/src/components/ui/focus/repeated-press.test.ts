@@ -111,6 +111,15 @@ describe('press keys that meet a focus the page moved', () => {
       [false, false],
     ],
     [
+      'a press on a focus the page placed after a pointer press acts',
+      [
+        ['pointer', 0],
+        ['focus', 'placed', 10],
+        ['down', 'Enter', 60],
+      ],
+      [false],
+    ],
+    [
       "a press on the user's own pointer focus acts",
       [
         ['down', 'Enter', 0],

@@ -72,7 +72,8 @@ export function createRepeatedPressRule(
   let placedAt = Number.NEGATIVE_INFINITY;
   // The page moved the focus since the last key went down: its auto-repeat is not aimed there.
   let placedSinceKey = false;
-  let lastKey: { readonly kind: KeyKind; readonly at: number } | null = null;
+  // The user's last key, or a pointer press since.
+  let lastInput: { readonly kind: KeyKind | 'pointer'; readonly at: number } | null = null;
   // Press keys down now: whether refused, or whether the page moved the focus since.
   const refused = new Set<string>();
   const focusLeft = new Map<string, boolean>();
@@ -92,7 +93,7 @@ export function createRepeatedPressRule(
       if (kind === 'press' && now() - placedAt < REPEATED_PRESS_MS) return refuse(key);
       placedAt = Number.NEGATIVE_INFINITY;
       placedSinceKey = false;
-      lastKey = { kind, at: now() };
+      lastInput = { kind, at: now() };
       if (kind === 'press') focusLeft.set(key, false);
       return false;
     },
@@ -102,9 +103,10 @@ export function createRepeatedPressRule(
       return refusedUp;
     },
     focusMoved: (cause) => {
-      // A focus placed in answer to the user's own arrow (a menu it opens) is where the user went.
-      const navigated = lastKey?.kind === 'navigate' && now() - lastKey.at < REPEATED_PRESS_MS;
-      if (cause === 'placed' && !navigated) {
+      // A focus placed in answer to the user's own arrow (a menu it opens) is where the user
+      // went; one placed after a pointer press is no key's, so no key repeats into it.
+      const navigated = lastInput?.kind === 'navigate' && now() - lastInput.at < REPEATED_PRESS_MS;
+      if (cause === 'placed' && !navigated && lastInput?.kind !== 'pointer') {
         placedAt = now();
         placedSinceKey = true;
         for (const key of focusLeft.keys()) focusLeft.set(key, true);
@@ -117,7 +119,7 @@ export function createRepeatedPressRule(
     pointerDown: () => {
       placedAt = Number.NEGATIVE_INFINITY;
       placedSinceKey = false;
-      lastKey = null;
+      lastInput = { kind: 'pointer', at: now() };
     },
   };
 }
