@@ -84,6 +84,9 @@ describe('focus roads of the sign-in pages', () => {
     // Its name follows the language chosen.
     const trigger = page.locator('button[aria-haspopup="menu"]');
     await trigger.focus();
+    // The focus may be where the last case's choice gave it back a moment ago: the user's
+    // press comes once that has been read, not as that choice's key repeated.
+    await page.waitForTimeout(REPEATED_PRESS_MS);
     await page.keyboard.press('Enter');
     const menu = page.getByRole('menu');
     await menu.waitFor();
@@ -350,48 +353,6 @@ describe('focus roads of the signed-in pages', () => {
     },
   );
 
-  it.each([
-    ['up', 'Enter', 4, 2],
-    ['down', 'Enter', 1, 3],
-    ['up', 'Space', 4, 2],
-    ['down', 'Space', 1, 3],
-  ])(
-    'moving a risk exit %s twice by %s keeps the focus on its own button, moved with its row',
-    async (direction, key, from, to) => {
-      await open(
-        '/strategies/STR-TREND-RIDER/designer/signal-settings',
-        main().locator('[data-priority-row]').first(),
-      );
-      const order = () =>
-        main()
-          .locator('[data-priority-row]')
-          .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-priority-row')));
-      const before = await order();
-      const moved = before[from]!;
-      const control = main()
-        .locator(`[data-priority-row="${moved}"]`)
-        .getByRole('button', { name: new RegExp(` ${direction}$`) });
-      await control.focus();
-      const name = await control.getAttribute('aria-label');
-      await watchFocusMoves(page);
-      await page.keyboard.press(key);
-      await page.keyboard.press(key);
-      await untilPageStill(page);
-      const moves = await focusMoves(page);
-      const after = await order();
-      expect(after[to], `${before.join()} → ${after.join()}; ${describeMoves(moves)}`).toBe(moved);
-      // Moved up, the row stays where it is in the document and the others pass it; moved
-      // down, it leaves it for a moment, and the focus comes back to that same button.
-      expect(moves.length, describeMoves(moves)).toBeLessThanOrEqual(direction === 'up' ? 0 : 2);
-      expect(
-        moves.every((stop) => stop.pressed),
-        describeMoves(moves),
-      ).toBe(true);
-      const final = await focusedStop(page);
-      expect([final.name, final.pressed], describeMoves(moves)).toEqual([name, true]);
-    },
-  );
-
   /** The requests that change something, since the last clear, whose path matches. */
   const writes = async (path: RegExp) =>
     (await readDoubleRequests(shell.service)).filter(
@@ -608,4 +569,46 @@ describe('focus roads of the signed-in pages', () => {
     await page.getByRole('menuitemradio', { name: 'Focused view' }).click();
     await page.getByRole('menu').waitFor({ state: 'detached' });
   });
+
+  it.each([
+    ['up', 'Enter', 4, 2],
+    ['down', 'Enter', 1, 3],
+    ['up', 'Space', 4, 2],
+    ['down', 'Space', 1, 3],
+  ])(
+    'moving a risk exit %s twice by %s keeps the focus on its own button, moved with its row',
+    async (direction, key, from, to) => {
+      await open(
+        '/strategies/STR-TREND-RIDER/designer/signal-settings',
+        main().locator('[data-priority-row]').first(),
+      );
+      const order = () =>
+        main()
+          .locator('[data-priority-row]')
+          .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-priority-row')));
+      const before = await order();
+      const moved = before[from]!;
+      const control = main()
+        .locator(`[data-priority-row="${moved}"]`)
+        .getByRole('button', { name: new RegExp(` ${direction}$`) });
+      await control.focus();
+      const name = await control.getAttribute('aria-label');
+      await watchFocusMoves(page);
+      await page.keyboard.press(key);
+      await page.keyboard.press(key);
+      await untilPageStill(page);
+      const moves = await focusMoves(page);
+      const after = await order();
+      expect(after[to], `${before.join()} → ${after.join()}; ${describeMoves(moves)}`).toBe(moved);
+      // Moved up, the row stays where it is in the document and the others pass it; moved
+      // down, it leaves it for a moment, and the focus comes back to that same button.
+      expect(moves.length, describeMoves(moves)).toBeLessThanOrEqual(direction === 'up' ? 0 : 2);
+      expect(
+        moves.every((stop) => stop.pressed),
+        describeMoves(moves),
+      ).toBe(true);
+      const final = await focusedStop(page);
+      expect([final.name, final.pressed], describeMoves(moves)).toEqual([name, true]);
+    },
+  );
 });
