@@ -373,7 +373,7 @@ describe('focus roads of the signed-in pages', () => {
   const command = (name: string) => main().locator(`button[data-command="${name}"]`);
   /** VNT-ALPHA running, as the roads of a running Vantrel need it. */
   async function alphaRunning() {
-    await open('/nodes/VNT-ALPHA/overview', page.getByTestId('node-runtime-state'));
+    await open('/nodes/VNT-ALPHA/overview', command('stop'));
     await expect.poll(runtimeState, { timeout: 20_000 }).not.toBe('');
     if ((await runtimeState()) === 'Running') return;
     await expect.poll(() => command('start').isEnabled(), { timeout: 20_000 }).toBe(true);
@@ -418,7 +418,7 @@ describe('focus roads of the signed-in pages', () => {
       road: 'Stop, Enter Enter',
       key: 'Enter',
       reach: async () => {
-        await open('/nodes/VNT-ALPHA/overview', page.getByTestId('node-runtime-state'));
+        await open('/nodes/VNT-ALPHA/overview', command('stop'));
         await expect.poll(() => command('stop').isEnabled(), { timeout: 30_000 }).toBe(true);
         return command('stop');
       },
