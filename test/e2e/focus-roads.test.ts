@@ -552,6 +552,7 @@ describe('focus roads of the signed-in pages', () => {
     const menu = page.getByRole('menu');
     await menu.waitFor();
     await menu.getByRole('menuitemradio', { name: 'Wide view' }).focus();
+    await watchFocusMoves(page);
     await page.keyboard.down('Enter');
     await menu.waitFor({ state: 'detached' });
     // Past the key-repeat delay, the held key repeats on the trigger the focus went back to.
@@ -562,8 +563,11 @@ describe('focus roads of the signed-in pages', () => {
     }
     await page.keyboard.up('Enter');
     await untilPageStill(page);
-    expect(await menu.count()).toBe(0);
-    expect(await commandMenu().getAttribute('aria-expanded')).toBe('false');
+    const moves = await focusMoves(page);
+    const trigger = await commandMenu().getAttribute('aria-label');
+    // Back on the trigger once, and nothing the repeats could have opened.
+    expect(moves.map(named), describeMoves(moves)).toEqual([`button "${trigger}"`]);
+    expect(await page.locator('[role="menu"], [aria-modal="true"]').count()).toBe(0);
     // Back as it was.
     await commandMenu().click();
     await page.getByRole('menuitemradio', { name: 'Focused view' }).click();
