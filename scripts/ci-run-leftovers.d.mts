@@ -22,6 +22,8 @@ export declare function judgeLeftovers(options: {
   processes: readonly ProcessView[];
   /** The run's mark as an environment entry, `NAME=value`. */
   mark: string;
+  /** The run's private folder: a process that names a path in it is the run's. */
+  runFolder: string;
   runPid: number;
   ownPids: readonly number[];
 }): {

@@ -1,7 +1,8 @@
 // Tells which of the entries a CI run found new in the shared temporary folder are the run's
 // own. Every process of the run carries the run's mark in its environment, and so do the
 // processes they start; a child started with a bare environment is the run's through its
-// parent. An entry that a live process names (in its environment, on its command line, as
+// parent, and one whose environment was written over (the browser's helpers do so for their
+// titles) through the run's private folder, which only the run knows. An entry that a live process names (in its environment, on its command line, as
 // its working folder, by an open file or a bound socket) belongs to that process; an entry no
 // live process names was left by one that has ended, which counts against the run as well.
 import { readdirSync, readFileSync, readlinkSync, realpathSync } from 'node:fs';
@@ -31,13 +32,17 @@ export function namesPath(text, entry) {
  * The verdict on the entries: those the run left (with the run's live processes that hold
  * them) and the run's processes still running. `ownPids` are the checker's own processes.
  */
-export function judgeLeftovers({ entries, processes, mark, runPid, ownPids }) {
+export function judgeLeftovers({ entries, processes, mark, runFolder, runPid, ownPids }) {
   const byPid = new Map(processes.map((proc) => [proc.pid, proc]));
   const own = new Set(ownPids);
-  // A process is the run's when it or a live parent of it carries the mark or is the run.
+  const marked = (proc) =>
+    proc.pid === runPid ||
+    proc.environ.includes(mark) ||
+    proc.names.some((name) => namesPath(name, runFolder));
+  // A process is the run's when it or a live parent of it is marked.
   const isRuns = (proc) => {
     for (let at = proc, hops = 0; at && hops <= byPid.size; at = byPid.get(at.ppid), hops++) {
-      if (at.pid === runPid || at.environ.includes(mark)) return true;
+      if (marked(at)) return true;
     }
     return false;
   };
@@ -122,7 +127,7 @@ function checkerPids(processes, runPid) {
 }
 
 /** Prints what the run left and exits 1 when it left anything. */
-async function main([sharedTemp, runId, runPidText, ...names]) {
+async function main([sharedTemp, runFolder, runId, runPidText, ...names]) {
   const mark = `${RUN_MARK}=${runId}`;
   const runPid = Number(runPidText);
   const realTemp = readOr(() => realpathSync(sharedTemp), sharedTemp);
@@ -136,6 +141,7 @@ async function main([sharedTemp, runId, runPidText, ...names]) {
       entries,
       processes,
       mark,
+      runFolder,
       runPid,
       ownPids: checkerPids(processes, runPid),
     });

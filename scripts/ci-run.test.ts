@@ -21,7 +21,7 @@ import { judgeLeftovers, namesPath, type ProcessView } from './ci-run-leftovers.
 const CI_RUN = path.join(import.meta.dirname, '..', '.ci', 'run');
 
 /** How a stand-in process holds a path: as the browser's TMPDIR, on its command line, … */
-type How = 'env' | 'arg' | 'cwd' | 'fd' | 'socket' | 'none';
+type How = 'env' | 'arg' | 'cwd' | 'fd' | 'socket' | 'none' | 'bare';
 
 // A process that holds the path it is given (relative to its working folder, the shared one,
 // so that only the way it is meant to names it), says so on $READY and lives on.
@@ -48,6 +48,8 @@ const HOLD = `hold_all() {
     case "$how" in
       env) TMPDIR="$QV_CI_SHARED_TEMP/$at" "$NODE" "$HOLDER" env & ;;
       arg) "$NODE" "$HOLDER" arg "--user-data-dir=$QV_CI_SHARED_TEMP/$at" & ;;
+      # No environment of its own, as a browser's helper that wrote its title over it.
+      bare) (cd "$TMPDIR" && exec env -i READY="$READY" "$NODE" "$HOLDER" fd "$QV_CI_SHARED_TEMP/$at") & ;;
       *) (cd "$QV_CI_SHARED_TEMP" && exec "$NODE" "$HOLDER" "$how" "$at") & ;;
     esac </dev/null >/dev/null 2>&1
     echo $! >> "$HOLDER_PIDS"
@@ -141,6 +143,11 @@ const ROWS: Row[] = [
   {
     suite: "leaves its browser running with its lock socket's folder in /tmp",
     leaked: [{ how: 'socket', made: '.org.chromium.Chromium.*' }],
+    status: 1,
+  },
+  {
+    suite: 'leaves a process running without its environment, in its temporary folder',
+    leaked: [{ how: 'bare', made: 'qv-browser-*' }],
     status: 1,
   },
   {
@@ -369,7 +376,14 @@ describe('telling the run’s processes and leftovers from other work’s', () =
     ({ pid, ppid, environ, command: `p${pid}`, names: [...environ, ...names] }) as ProcessView;
   const entries = [{ name: 'qv-x', paths: ['/tmp/qv-x'] }];
   const judged = (processes: ProcessView[]) =>
-    judgeLeftovers({ entries, processes, mark, runPid: 10, ownPids: [10, 11] });
+    judgeLeftovers({
+      entries,
+      processes,
+      mark,
+      runFolder: '/tmp/qv-ci-run',
+      runPid: 10,
+      ownPids: [10, 11],
+    });
 
   it.each([
     {
@@ -377,6 +391,12 @@ describe('telling the run’s processes and leftovers from other work’s', () =
       processes: [shell(20, 1, [mark]), shell(21, 20, [], ['/tmp/qv-x/f'])],
       left: [{ name: 'qv-x', holders: [21] }],
       running: [20, 21],
+    },
+    {
+      case: 'held by a helper in the run’s folder',
+      processes: [shell(20, 1, ['TITLE'], ['/tmp/qv-ci-run/t', '/tmp/qv-x/f'])],
+      left: [{ name: 'qv-x', holders: [20] }],
+      running: [20],
     },
     {
       case: 'held by other work and by the run',
