@@ -8,9 +8,11 @@ import {
   chmodSync,
   existsSync,
   mkdirSync,
+  mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
+  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
@@ -33,7 +35,9 @@ setTimeout(() => {}, 60_000);
 if (how === 'cwd') process.chdir(at);
 if (how === 'fd') fs.openSync(path.join(at, 'trace'), 'w');
 if (how === 'socket') {
-  require('node:net').createServer().listen(path.resolve(at, 'SingletonSocket'), ready);
+  // By the path the shared folder is given as, which is short; the working folder's is real.
+  const socket = path.join(process.env.QV_CI_SHARED_TEMP, at, 'SingletonSocket');
+  require('node:net').createServer().listen(socket, ready);
 } else ready();
 `;
 
@@ -198,8 +202,15 @@ describe('.ci/run', () => {
           at: named(at ?? made ?? ''),
         }));
       const before = `qv-ci-run-before-${hex}`;
-      const sharedTemp = makeTempFolder('qv-ci-shared-');
-      writeFileSync(path.join(sharedTemp, before), '');
+      const folder = makeTempFolder('qv-ci-shared-');
+      writeFileSync(path.join(folder, before), '');
+      // A socket's path must be short, so where one is bound the shared folder is reached by
+      // a short link in /tmp, as the browser's own folder is: the processes then name its
+      // entries by either path.
+      const binds = [...leaked, ...otherJob].some(({ how }) => how === 'socket');
+      const link = binds ? mkdtempSync('/tmp/qv-ci-link-') : undefined;
+      const sharedTemp = link ? path.join(link, 'shared') : folder;
+      if (link) symlinkSync(folder, sharedTemp);
       try {
         runCase({
           leave,
@@ -212,7 +223,8 @@ describe('.ci/run', () => {
           sharedTemp,
         });
       } finally {
-        rmSync(sharedTemp, { recursive: true, force: true });
+        if (link) rmSync(link, { recursive: true, force: true });
+        rmSync(folder, { recursive: true, force: true });
       }
     },
   );
