@@ -22,8 +22,8 @@ export declare function judgeLeftovers(options: {
   processes: readonly ProcessView[];
   /** The run's mark as an environment entry, `NAME=value`. */
   mark: string;
-  /** The run's private folder: a process that names a path in it is the run's. */
-  runFolder: string;
+  /** The run's private folder by its given and real paths: a process naming it is the run's. */
+  runFolders: readonly string[];
   runPid: number;
   ownPids: readonly number[];
 }): {

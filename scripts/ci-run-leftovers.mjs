@@ -1,10 +1,11 @@
 // Tells which of the entries a CI run found new in the shared temporary folder are the run's
 // own. Every process of the run carries the run's mark in its environment, and so do the
 // processes they start; a child started with a bare environment is the run's through its
-// parent, and one whose environment was written over (the browser's helpers do so for their
-// titles) through the run's private folder, which only the run knows. An entry that a live process names (in its environment, on its command line, as
-// its working folder, by an open file or a bound socket) belongs to that process; an entry no
-// live process names was left by one that has ended, which counts against the run as well.
+// parent, and one whose environment was written over (the browser's helpers write their titles
+// there) through the run's private folder, which only the run knows. An entry that a live
+// process names (in its environment, on its command line, as its working folder, by an open
+// file or a bound socket) is that process's; an entry no live process names was left by one
+// that has ended, which counts against the run as well.
 import { readdirSync, readFileSync, readlinkSync, realpathSync } from 'node:fs';
 import path from 'node:path';
 
@@ -32,13 +33,13 @@ export function namesPath(text, entry) {
  * The verdict on the entries: those the run left (with the run's live processes that hold
  * them) and the run's processes still running. `ownPids` are the checker's own processes.
  */
-export function judgeLeftovers({ entries, processes, mark, runFolder, runPid, ownPids }) {
+export function judgeLeftovers({ entries, processes, mark, runFolders, runPid, ownPids }) {
   const byPid = new Map(processes.map((proc) => [proc.pid, proc]));
   const own = new Set(ownPids);
   const marked = (proc) =>
     proc.pid === runPid ||
     proc.environ.includes(mark) ||
-    proc.names.some((name) => namesPath(name, runFolder));
+    proc.names.some((name) => runFolders.some((folder) => namesPath(name, folder)));
   // A process is the run's when it or a live parent of it is marked.
   const isRuns = (proc) => {
     for (let at = proc, hops = 0; at && hops <= byPid.size; at = byPid.get(at.ppid), hops++) {
@@ -55,8 +56,9 @@ export function judgeLeftovers({ entries, processes, mark, runFolder, runPid, ow
     );
     const runHolders = holders.filter(isRuns);
     // Only a live process of other work excuses an entry made while the suite ran.
-    if (holders.length === 0 || runHolders.length > 0)
+    if (holders.length === 0 || runHolders.length > 0) {
       left.push({ name: entry.name, holders: runHolders });
+    }
   }
   return { left, running };
 }
@@ -130,10 +132,12 @@ function checkerPids(processes, runPid) {
 async function main([sharedTemp, runFolder, runId, runPidText, ...names]) {
   const mark = `${RUN_MARK}=${runId}`;
   const runPid = Number(runPidText);
-  const realTemp = readOr(() => realpathSync(sharedTemp), sharedTemp);
+  // Processes name a folder by the path they were given, or by its real one.
+  const bothPaths = (folder) => [...new Set([folder, readOr(() => realpathSync(folder), folder)])];
+  const runFolders = bothPaths(runFolder);
   const entries = names.map((name) => ({
     name,
-    paths: [...new Set([path.join(sharedTemp, name), path.join(realTemp, name)])],
+    paths: bothPaths(sharedTemp).map((folder) => path.join(folder, name)),
   }));
   const judge = () => {
     const processes = readProcesses();
@@ -141,7 +145,7 @@ async function main([sharedTemp, runFolder, runId, runPidText, ...names]) {
       entries,
       processes,
       mark,
-      runFolder,
+      runFolders,
       runPid,
       ownPids: checkerPids(processes, runPid),
     });

@@ -392,7 +392,7 @@ describe('telling the run’s processes and leftovers from other work’s', () =
       entries,
       processes,
       mark,
-      runFolder: '/tmp/qv-ci-run',
+      runFolders: ['/tmp/qv-ci-run'],
       runPid: 10,
       ownPids: [10, 11],
     });
