@@ -178,10 +178,14 @@ const ROWS: Row[] = [
       { how: 'env', made: 'qv-browser-*' },
       { how: 'fd', made: 'playwright-artifacts-*' },
       { how: 'arg', made: 'playwright_chromiumdev_profile-*' },
-      { how: 'socket', made: '.org.chromium.Chromium.*' },
       { how: 'cwd', made: 'org.chromium.Chromium.*' },
       { how: 'env', made: '.qv-*', at: '.qv-*/run' },
     ],
+    status: 0,
+  },
+  {
+    suite: "runs beside another job's browser that holds its lock socket in /tmp",
+    otherJob: [{ how: 'socket', made: '.org.chromium.Chromium.*' }],
     status: 0,
   },
 ];
