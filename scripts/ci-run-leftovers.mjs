@@ -17,7 +17,7 @@ export const RUN_MARK = 'QV_CI_RUN';
 const BEFORE = new Set(['=', ':', ',', ';', ' ', '\t', '\n', '"', "'"]);
 const AFTER = new Set(['/', ':', ',', ';', ' ', '\t', '\n', '"', "'"]);
 
-/** Whether `text` names `entry` or a path inside it as a whole path, not as a longer name's start. */
+/** Whether `text` names `entry` or a path inside it whole, not as the start of a longer name. */
 export function namesPath(text, entry) {
   for (let at = text.indexOf(entry); at !== -1; at = text.indexOf(entry, at + 1)) {
     const before = at === 0 ? undefined : text[at - 1];

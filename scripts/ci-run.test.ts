@@ -53,7 +53,8 @@ const HOLD = `hold_all() {
       env) TMPDIR="$QV_CI_SHARED_TEMP/$at" "$NODE" "$HOLDER" env & ;;
       arg) "$NODE" "$HOLDER" arg "--user-data-dir=$QV_CI_SHARED_TEMP/$at" & ;;
       # No environment of its own, as a browser's helper that wrote its title over it.
-      bare) (cd "$TMPDIR" && exec env -i READY="$READY" "$NODE" "$HOLDER" fd "$QV_CI_SHARED_TEMP/$at") & ;;
+      bare) (cd "$TMPDIR" && exec env -i READY="$READY" "$NODE" "$HOLDER" fd \
+        "$QV_CI_SHARED_TEMP/$at") & ;;
       *) (cd "$QV_CI_SHARED_TEMP" && exec "$NODE" "$HOLDER" "$how" "$at") & ;;
     esac </dev/null >/dev/null 2>&1
     echo $! >> "$HOLDER_PIDS"
@@ -237,7 +238,10 @@ describe('.ci/run', () => {
 interface CiCase {
   leave: boolean;
   status: number;
-  /** The entries the suite makes in /tmp and leaves, those other programs make, and the one there before. */
+  /**
+   * The entries the suite makes in /tmp and leaves, those other programs make there, and the
+   * one there before.
+   */
   made: readonly string[];
   others: readonly string[];
   leaked: readonly HeldPath[];
