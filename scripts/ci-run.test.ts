@@ -431,6 +431,12 @@ describe('telling the run’s processes and leftovers from other work’s', () =
       running: [],
     },
     {
+      case: 'held by a child of the run itself',
+      processes: [shell(10, 1, []), shell(11, 10, []), shell(12, 10, [], ['/tmp/qv-x'])],
+      left: [{ name: 'qv-x', holders: [12] }],
+      running: [12],
+    },
+    {
       case: 'named only by the checker',
       processes: [shell(10, 1, []), shell(11, 10, [], ['/tmp/qv-x'])],
       left: [{ name: 'qv-x', holders: [] }],
