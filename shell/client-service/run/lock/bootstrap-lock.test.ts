@@ -47,10 +47,14 @@ function deps(overrides: Partial<BootstrapLockDeps> = {}): BootstrapLockDeps {
   };
 }
 
-/** A socket file at the path, left by a server whose process ended without closing it. */
+/**
+ * A socket file at the path, left by a server whose process ended without closing it. It is
+ * bound by its name inside its folder: a socket's whole path may be longer than a TMPDIR leaves.
+ */
 function leaveSocketAt(file: string): void {
   const listen = `require('node:net').createServer().listen(process.argv[1], () => process.exit(0))`;
-  execFileSync(process.execPath, ['-e', listen, file]);
+  execFileSync(process.execPath, ['-e', listen, path.basename(file)], { cwd: path.dirname(file) });
+  if (!lstatSync(file).isSocket()) throw new Error(`No socket was left at ${file}.`);
 }
 
 function writeLock(record: unknown) {
