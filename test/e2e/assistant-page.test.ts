@@ -65,7 +65,10 @@ describe('the assistant page on the real shell', () => {
   const assistantBubbles = () => page.locator('[data-role="assistant"]');
 
   async function send(text: string) {
-    await field().fill(text);
+    // Typed key by key, as a user does: an Enter right after the page put the focus in the
+    // field, with no key between, is taken for a repeated press and refused.
+    await field().fill('');
+    await field().pressSequentially(text);
     await field().press('Enter');
     await page.getByText(text, { exact: true }).waitFor();
   }
