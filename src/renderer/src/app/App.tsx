@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
-import { installFocusKeeper } from '../components/ui/focus/focus-return';
-import { installRepeatedPressGuard } from '../components/ui/focus/placed-focus';
+import { installPageFocusRules } from '../components/ui/focus/page-focus-rules';
 import { getPageBridge, type PageBridgeAccessor } from '../lib/page-bridge';
 import { subscribeDesktopNavigation } from './desktop-navigation';
 
@@ -15,8 +14,7 @@ export function App({
   readonly getBridge?: PageBridgeAccessor;
 }) {
   const [deps] = useState(() => ({ router, getBridge }));
-  useEffect(() => installFocusKeeper(), []);
-  useEffect(() => installRepeatedPressGuard(), []);
+  useEffect(() => installPageFocusRules(), []);
   useEffect(
     () => subscribeDesktopNavigation(deps.getBridge, (path) => deps.router.navigate(path)),
     [deps],

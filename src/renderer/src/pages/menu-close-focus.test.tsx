@@ -18,8 +18,7 @@ import {
 } from '../app/session/auth-session-context';
 import { UserBlock } from '../app/sidebar/UserBlock';
 import { DataTable } from '../components/ui/data-table/DataTable';
-import { installFocusKeeper } from '../components/ui/focus/focus-return';
-import { installRepeatedPressGuard } from '../components/ui/focus/placed-focus';
+import { installPageFocusRules } from '../components/ui/focus/page-focus-rules';
 import { REPEATED_PRESS_MS } from '../components/ui/focus/repeated-press';
 import type { AuthSession } from '../lib/auth/auth-session';
 import { clearSpotTickersStore } from '../lib/spot-tickers/spot-tickers-store';
@@ -191,8 +190,7 @@ const undo: (() => void)[] = [];
 
 beforeEach(() => {
   clock = 1_000;
-  undo.push(installRepeatedPressGuard(() => clock));
-  undo.push(installFocusKeeper());
+  undo.push(installPageFocusRules(() => clock));
 });
 
 afterEach(() => {

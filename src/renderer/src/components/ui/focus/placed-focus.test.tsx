@@ -5,8 +5,8 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalDialog, ModalDialogFooter } from '../ModalDialog';
-import { installFocusKeeper } from './focus-return';
-import { installRepeatedPressGuard, placeFocus } from './placed-focus';
+import { installPageFocusRules } from './page-focus-rules';
+import { placeFocus } from './placed-focus';
 import { REPEATED_PRESS_MS } from './repeated-press';
 
 let clock = 0;
@@ -14,8 +14,7 @@ const uninstall: (() => void)[] = [];
 
 beforeEach(() => {
   clock = 1_000;
-  uninstall.push(installRepeatedPressGuard(() => clock));
-  uninstall.push(installFocusKeeper());
+  uninstall.push(installPageFocusRules(() => clock));
 });
 
 afterEach(() => {
