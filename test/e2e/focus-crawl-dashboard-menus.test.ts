@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { DEMO_EMAIL, signInAndReopen } from './support/demo-account';
 import { loadScenario } from './support/double-controls';
-import { startFocusCrawl, type FocusCrawl } from './support/focus-crawl';
+import { startFocusCrawl, type FocusCrawl } from './support/crawl/focus-crawl';
 
 describe('the focus on the dashboard and the menus', () => {
   let crawler: FocusCrawl;

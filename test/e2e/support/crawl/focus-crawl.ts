@@ -7,14 +7,14 @@
 import { appendFileSync, writeFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { artifactPath, leaveDocument } from './browser';
-import { signInAndReopen } from './demo-account';
+import { artifactPath, leaveDocument } from '../browser';
+import { signInAndReopen } from '../demo-account';
 import {
   addFaultRules,
   clearDoubleRequests,
   clearFaultRules,
   readDoubleRequests,
-} from './double-controls';
+} from '../double-controls';
 import {
   activatedControls,
   addFocusMoves,
@@ -25,8 +25,8 @@ import {
   untilPageStill,
   watchFocusMoves,
   type FocusStop,
-} from './focus-moves';
-import { navigateInPage, screenshotsOf, startScreenShell, type ScreenShell } from './screen-shell';
+} from '../focus/focus-moves';
+import { navigateInPage, screenshotsOf, startScreenShell, type ScreenShell } from '../screen-shell';
 
 export const TREND = '/strategies/STR-TREND-RIDER';
 // Presses that leave the window or the machine.
