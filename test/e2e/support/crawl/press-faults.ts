@@ -1,0 +1,57 @@
+// What is wrong with one double press of the crawl, from what it recorded: the way the focus
+// went, the controls the keys activated and the changing requests the double received.
+import { describeMoves, focusMoveFaults, type FocusStop } from '../focus/focus-moves';
+
+export type Change = 'removed' | 'disabled' | 'busy';
+
+/** What a press did to its own control and to the focus, and where the page stands after it. */
+export interface Outcome {
+  readonly change: Change | null;
+  readonly from: FocusStop;
+  readonly moves: readonly FocusStop[];
+  readonly final: FocusStop;
+  readonly route: string;
+  readonly dialog: boolean;
+  /** The changing requests the double received, as method and path. */
+  readonly requests: readonly string[];
+  /** The controls that the presses activated, the pressed one included. */
+  readonly activated: readonly FocusStop[];
+}
+
+/** The faults of a double press on `screen`, none when every key landed where it was aimed. */
+export function pressFaults(screen: string, outcome: Outcome): string[] {
+  const { from, moves, final, route, dialog, requests, activated } = outcome;
+  // The key that reaches a dialog or menu the first one opened acts in it, as the user's
+  // next key there would (a Cancel, which gives the focus back): only a removing control
+  // there is a second control the user did not mean to press.
+  const inPopup = activated.filter((stop) => !stop.pressed && stop.modal && !stop.removes);
+  // A dialog's button that closes it gives the focus back to the opener, as every dialog
+  // does; the second key then acts there, as the user's next key would.
+  // Not so where the press left the screen: the opener there opens its dialog again.
+  const reopened = route === screen ? activated.filter((stop) => from.modal && stop.opener) : [];
+  const others = activated.filter(
+    (stop) => !stop.pressed && (!stop.modal || stop.removes) && !reopened.includes(stop),
+  );
+  // A press that opens another page, which then opens the dialog it was asked for (Create
+  // Vantrel on the dashboard): the new page's first control, then the dialog's.
+  // A list of choices takes its key without a click: it chose, closed and gave the focus back.
+  const chose = moves.length === 2 && moves[0]!.modal && moves[1]!.pressed;
+  // A menu's item gives the focus back to the menu's trigger, where the second key opens the
+  // menu again by its key alone (no click): the menu and its item it focuses are one move.
+  const back = from.modal && route === screen ? moves.findIndex((stop) => stop.opener) : -1;
+  const reopens =
+    back >= 0 && back < moves.length - 1 && moves.slice(back + 1).every((stop) => stop.modal);
+  const counted = reopens ? moves.slice(0, back + 2) : moves;
+  const allowed =
+    (route !== screen && dialog ? 2 : 1) +
+    (inPopup.length > 0 || chose || reopened.length > 0 || reopens ? 1 : 0);
+  const faults = focusMoveFaults(from, counted, allowed);
+  // A key that follows there changes a value the user never aimed at.
+  const toggles = moves.filter((stop) => stop.toggles && !stop.pressed && !stop.opener);
+  if (toggles.length > 0) faults.push(`went to the toggle ${describeMoves(toggles)}`);
+  if (final.body) faults.push('ended on the body');
+  const twice = requests.filter((request, at) => requests.indexOf(request) !== at);
+  if (twice.length > 0) faults.push(`sent a request twice: ${requests.join(', ')}`);
+  if (others.length > 0) faults.push(`the second key activated ${describeMoves(others)}`);
+  return faults;
+}
