@@ -67,6 +67,38 @@ describe('the faults of a double press', () => {
       ['went to button "Delete", which removes', 'the second key activated button "Delete"'],
     ],
     [
+      'the second key pressing the Cancel of the confirmation the first one opened',
+      outcome({
+        moves: [stop('Cancel', { modal: true }), stop('Stop', { pressed: true, opener: true })],
+        activated: [pressed, stop('Cancel', { modal: true })],
+      }),
+      ['the second key activated button "Cancel"'],
+    ],
+    [
+      'the second key opening again the dialog whose Cancel the first one pressed',
+      outcome({
+        from: stop('Cancel', { modal: true, pressed: true }),
+        moves: [stop('Add symbol', { opener: true })],
+        activated: [
+          stop('Cancel', { modal: true, pressed: true }),
+          stop('Add symbol', { opener: true }),
+        ],
+      }),
+      ['the second key activated button "Add symbol"'],
+    ],
+    [
+      'the second key opening again the menu whose item the first one chose',
+      outcome({
+        from: stop('Light', { role: 'menuitemradio', modal: true, pressed: true }),
+        moves: [
+          stop('Command menu', { opener: true }),
+          stop('Theme', { role: 'menuitem', modal: true }),
+        ],
+        activated: [stop('Light', { role: 'menuitemradio', modal: true, pressed: true })],
+      }),
+      ['the second key opened the menu again'],
+    ],
+    [
       'a command sent twice',
       outcome({
         requests: ['POST /api/strategies/:id/release', 'POST /api/strategies/:id/release'],

@@ -21,23 +21,19 @@ export interface Outcome {
 /** The faults of a double press on `screen`, none when every key landed where it was aimed. */
 export function pressFaults(screen: string, outcome: Outcome): string[] {
   const { from, moves, final, route, dialog, requests, activated } = outcome;
-  // The key that reaches a dialog or menu the first one opened acts in it, as the user's
-  // next key there would (a Cancel, which gives the focus back): only a removing control
-  // there is a second control the user did not mean to press.
-  const inPopup = activated.filter((stop) => !stop.pressed && stop.modal && !stop.removes);
-  // A dialog's button that closes it gives the focus back to the opener, as every dialog
-  // does; the second key then acts there, as the user's next key would.
-  // Not so where the press left the screen: the opener there opens its dialog again.
+  // The second key was aimed at the pressed control: acting anywhere else, it acts where the
+  // page moved the focus (the Cancel of the dialog the first key opened, the opener a closing
+  // dialog gave the focus back to), and the user's command silently does not happen.
+  const inPopup = activated.filter((stop) => !stop.pressed && stop.modal);
   const reopened = route === screen ? activated.filter((stop) => from.modal && stop.opener) : [];
-  const others = activated.filter(
-    (stop) => !stop.pressed && (!stop.modal || stop.removes) && !reopened.includes(stop),
-  );
+  const others = activated.filter((stop) => !stop.pressed);
   // A press that opens another page, which then opens the dialog it was asked for (Create
   // Vantrel on the dashboard): the new page's first control, then the dialog's.
   // A list of choices takes its key without a click: it chose, closed and gave the focus back.
   const chose = moves.length === 2 && moves[0]!.modal && moves[1]!.pressed;
   // A menu's item gives the focus back to the menu's trigger, where the second key opens the
-  // menu again by its key alone (no click): the menu and its item it focuses are one move.
+  // menu again by its key alone (no click): the menu and its item it focuses are one move, and
+  // the reopening is the second key's.
   const back = from.modal && route === screen ? moves.findIndex((stop) => stop.opener) : -1;
   const reopens =
     back >= 0 && back < moves.length - 1 && moves.slice(back + 1).every((stop) => stop.modal);
@@ -53,5 +49,6 @@ export function pressFaults(screen: string, outcome: Outcome): string[] {
   const twice = requests.filter((request, at) => requests.indexOf(request) !== at);
   if (twice.length > 0) faults.push(`sent a request twice: ${requests.join(', ')}`);
   if (others.length > 0) faults.push(`the second key activated ${describeMoves(others)}`);
+  if (reopens) faults.push('the second key opened the menu again');
   return faults;
 }
