@@ -59,6 +59,13 @@ const familyOf = (path: string) => FAMILIES.find((family) => family.screens.test
 // a shown one: a screen may keep a heading of a folded part hidden.
 const SCREEN_SIGN = 'main :is(h1, h2):visible';
 // A dialog's confirmation that removes the demo world's records: pressed on records of the run only.
+// A control and the one that takes its place once pressed, each undoing the other.
+const OPPOSITES: readonly (readonly [string, string])[] = [
+  ['Start', 'Stop'],
+  ['Pause', 'Resume'],
+  ['Pin', 'Unpin'],
+  ['Show', 'Hide'],
+];
 // Buttons that an edit of the screen enables.
 const SAVES = /^save\b/i;
 export const REMOVES = /^(delete|remove|archive|clear|release anyway)\b/i;
@@ -516,6 +523,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     if (fresh && steps.length === 0 && (await mark(key, within))) return true;
     await reach(path, steps);
     if (await mark(key, within, 3_000)) return true;
+    if ((await undo(key, within)) && (await mark(key, within, 20_000))) return true;
     if (SAVES.test(key.name) && (await editAField()) && (await mark(key, within, 3_000)))
       return true;
     await storedAsCrawled(path);
@@ -526,6 +534,26 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     if (/\d/.test(key.name) && (await mark(key, within, 0, true))) return true;
     if (await mark(key, within, 20_000)) return true;
     return SAVES.test(key.name) && (await editAField()) && mark(key, within, 3_000);
+  }
+
+  /**
+   * Undoes what the press before did where its control gave way to its opposite (Start to
+   * Stop, Pin to Unpin): the opposite pressed, through its confirmation; false when the
+   * screen shows no opposite.
+   */
+  async function undo(key: ButtonKey, within: string) {
+    const pair = OPPOSITES.find(
+      ([one, other]) => key.name.startsWith(one) || key.name.startsWith(other),
+    );
+    if (!pair) return false;
+    const [one, other] = pair;
+    const opposite = key.name.startsWith(one)
+      ? other + key.name.slice(one.length)
+      : one + key.name.slice(other.length);
+    if (!(await mark({ name: opposite, ordinal: 0 }, within, 3_000))) return false;
+    await pressThrough(page.locator('[data-focus-probe]'));
+    await untilPageStill(page, 8_000);
+    return true;
   }
 
   /**
