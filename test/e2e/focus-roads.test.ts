@@ -7,7 +7,9 @@ import {
   startDoubleProcess,
   type DoubleProcess,
 } from '../../simulators/headquarters/test-support/double-process';
+import { REPEATED_PRESS_MS } from '../../src/renderer/src/components/ui/focus/repeated-press';
 import { expectAccessible } from './support/accessibility';
+import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
 import { launchHeadlessChromium } from './support/browser';
 import { installFakeAuthWorld } from './support/fake-auth-world';
 import { installFakePageBridge } from './support/fake-page-bridge';
@@ -88,6 +90,8 @@ describe('focus roads of the sign-in pages', () => {
     await expectAccessible(page, 'the language menu');
     // The pages stay in one language for the cases after this one.
     await menu.getByRole('menuitemradio', { checked: true }).focus();
+    // The user reads the menu the key opened before choosing: at once, it would be that key again.
+    await page.waitForTimeout(REPEATED_PRESS_MS);
     const moves = await movesOf(key);
     await menu.waitFor({ state: 'detached' });
     expect(moves.map(named), describeMoves(moves)).toEqual([
@@ -267,6 +271,8 @@ describe('focus roads of the signed-in pages', () => {
     await menu.waitFor();
     await untilPageStill(page);
     await menu.getByRole('menuitem', { name: /^Search/ }).focus();
+    // The user reads the menu the key opened before choosing: at once, it would be that key again.
+    await page.waitForTimeout(REPEATED_PRESS_MS);
     await watchFocusMoves(page);
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
@@ -385,4 +391,221 @@ describe('focus roads of the signed-in pages', () => {
       expect([final.name, final.pressed], describeMoves(moves)).toEqual([name, true]);
     },
   );
+
+  /** The requests that change something, since the last clear, whose path matches. */
+  const writes = async (path: RegExp) =>
+    (await readDoubleRequests(shell.service)).filter(
+      (entry) => entry.method !== 'GET' && path.test(entry.path),
+    );
+  /** The first key, then the second as soon as the page has moved the focus into `into`. */
+  async function pressAgainOnceMoved(key: string, into: string, gapMs = 0) {
+    await page.keyboard.press(key);
+    await page.waitForFunction((selector) => !!document.activeElement?.closest(selector), into, {
+      polling: 'raf',
+      timeout: 20_000,
+    });
+    if (gapMs > 0) await page.waitForTimeout(gapMs);
+    await page.keyboard.press(key);
+  }
+
+  const runtimeState = () => page.getByTestId('node-runtime-state').innerText();
+  const command = (name: string) => main().locator(`button[data-command="${name}"]`);
+  /** VNT-ALPHA running, as the roads of a running Vantrel need it. */
+  async function alphaRunning() {
+    await open('/nodes/VNT-ALPHA/overview', page.getByTestId('node-runtime-state'));
+    await expect.poll(runtimeState, { timeout: 20_000 }).not.toBe('');
+    if ((await runtimeState()) === 'Running') return;
+    await expect.poll(() => command('start').isEnabled(), { timeout: 20_000 }).toBe(true);
+    await command('start').click();
+    await expect.poll(runtimeState, { timeout: 30_000 }).toBe('Running');
+  }
+
+  const budgetAmount = () =>
+    page
+      .getByTestId('node-budget-settings-form')
+      .getByRole('spinbutton', { name: 'Budget amount' })
+      .first();
+  const confirmations = [
+    {
+      road: "a running Vantrel's rail Save Budget, Enter Enter",
+      key: 'Enter',
+      reach: async () => {
+        await alphaRunning();
+        await open('/nodes/VNT-ALPHA/settings/budget', budgetAmount());
+        await budgetAmount().fill(String(Number(await budgetAmount().inputValue()) + 1));
+        return page
+          .getByTestId('node-settings-side-rail')
+          .getByRole('button', { name: 'Save Budget' });
+      },
+      dialog: 'Confirmation required',
+      confirm: 'Save Budget',
+      sent: /^\/api\/headquarters\/nodes\/VNT-ALPHA\/budget$/,
+    },
+    {
+      road: 'Pause, Space Space',
+      key: 'Space',
+      reach: async () => {
+        await alphaRunning();
+        await expect.poll(() => command('pause').isEnabled(), { timeout: 20_000 }).toBe(true);
+        return command('pause');
+      },
+      dialog: 'Confirm pause command',
+      confirm: 'Pause Vantrel',
+      sent: /^\/api\/nodes\/VNT-ALPHA\/commands\/pause$/,
+    },
+    {
+      road: 'Stop, Enter Enter',
+      key: 'Enter',
+      reach: async () => {
+        await open('/nodes/VNT-ALPHA/overview', page.getByTestId('node-runtime-state'));
+        await expect.poll(() => command('stop').isEnabled(), { timeout: 30_000 }).toBe(true);
+        return command('stop');
+      },
+      dialog: 'Confirm stop command',
+      confirm: 'Stop Vantrel',
+      sent: /^\/api\/nodes\/VNT-ALPHA\/commands\/stop$/,
+    },
+    {
+      road: "a signed-in device's Sign out, Enter Enter",
+      key: 'Enter',
+      reach: async () => {
+        const row = page.locator('[data-session-row="sess-laptop-web"]');
+        await open('/account/security', row);
+        return row.getByRole('button', { name: 'Sign out' });
+      },
+      dialog: 'Sign out session?',
+      confirm: 'Sign out session',
+      sent: /^\/api\/account\/security\/sessions\/sess-laptop-web\/revoke$/,
+    },
+  ];
+
+  it.each(confirmations)(
+    'the confirmation of $road stays open on the second key, and its confirm sends once',
+    async ({ key, reach, dialog: title, confirm, sent }) => {
+      const control = await reach();
+      await control.focus();
+      await clearDoubleRequests(shell.service);
+      await pressAgainOnceMoved(key, '[aria-modal="true"]');
+      await untilPageStill(page);
+      const dialog = page
+        .getByRole('alertdialog', { name: title })
+        .or(page.getByRole('dialog', { name: title }));
+      expect(await dialog.isVisible(), 'the confirmation still open').toBe(true);
+      expect(
+        await page.evaluate(() => !!document.activeElement?.closest('[aria-modal="true"]')),
+      ).toBe(true);
+      expect(await writes(sent)).toEqual([]);
+      // The user's own confirm, chosen after reading the question.
+      await dialog.getByRole('button', { name: confirm, exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached', timeout: 20_000 });
+      await untilPageStill(page);
+      expect(await writes(sent)).toHaveLength(1);
+    },
+    120_000,
+  );
+
+  it.each([0, 100])(
+    'the palette opened on a focused Delete leaves for the dashboard once on Enter Enter, %i ms apart',
+    async (gapMs) => {
+      const remove = main().getByRole('button', { name: 'Delete', exact: true });
+      await open('/strategies/STR-TREND-RIDER/overview', remove);
+      await remove.focus();
+      await clearDoubleRequests(shell.service);
+      await page.keyboard.press('Control+k');
+      const palette = page.getByRole('dialog', { name: 'Search' });
+      await palette.waitFor();
+      await page.waitForFunction(
+        () =>
+          document.activeElement?.closest('[role="dialog"]') &&
+          document.activeElement.matches('input'),
+        null,
+        { polling: 'raf' },
+      );
+      await page.keyboard.type('Dashboard');
+      await watchFocusMoves(page);
+      await pressAgainOnceMoved('Enter', 'main', gapMs);
+      await page.waitForURL(/\/dashboard$/);
+      await palette.waitFor({ state: 'detached' });
+      await untilPageStill(page);
+      const moves = await focusMoves(page);
+      expect(await page.locator('[aria-modal="true"]').count(), describeMoves(moves)).toBe(0);
+      expect(moves.map(named), describeMoves(moves)).not.toContain('button "Delete"');
+      expect((await focusedStop(page)).role, describeMoves(moves)).toBe('main');
+      expect(await writes(/./)).toEqual([]);
+    },
+  );
+
+  it('"Add selected symbols" pressed twice does not open its dialog again', async () => {
+    const addSymbol = main().getByRole('button', { name: 'Add symbol' }).first();
+    await open('/nodes/VNT-ALPHA/settings/portfolio', addSymbol);
+    await addSymbol.click();
+    const add = page.getByRole('dialog', { name: 'Add symbols' });
+    await add.getByRole('checkbox').first().check({ timeout: 20_000 });
+    await add.getByRole('button', { name: 'Add selected symbols' }).focus();
+    await watchFocusMoves(page);
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(10);
+    await page.keyboard.press('Enter');
+    await add.waitFor({ state: 'detached' });
+    await untilPageStill(page);
+    const moves = await focusMoves(page);
+    expect(await add.count(), describeMoves(moves)).toBe(0);
+    expect((await focusedStop(page)).name, describeMoves(moves)).toBe('Add symbol');
+  });
+
+  it('"Archive chat" on the only chat, Enter, 100 ms, Enter, stores no new chat', async () => {
+    const history = page.getByRole('complementary', { name: 'Chat history' });
+    const archive = history.getByRole('button', { name: 'Archive chat' });
+    await open('/aurelon', page.getByRole('button', { name: 'New chat' }).first());
+    // Down to one chat: the others archived, or one made.
+    for (let left = await archive.count(); left > 1; left -= 1) {
+      await archive.first().click();
+      await expect.poll(() => archive.count()).toBe(left - 1);
+    }
+    if ((await archive.count()) === 0) {
+      await page.getByRole('button', { name: 'New chat' }).first().click();
+      await expect.poll(() => archive.count()).toBe(1);
+    }
+    await untilPageStill(page);
+    await archive.first().focus();
+    await clearDoubleRequests(shell.service);
+    await watchFocusMoves(page);
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(100);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => archive.count()).toBe(0);
+    await untilPageStill(page);
+    const moves = await focusMoves(page);
+    expect(
+      (await writes(/^\/api\/aurelon\/sessions\/?$/)).filter((entry) => entry.method === 'POST'),
+      describeMoves(moves),
+    ).toEqual([]);
+    expect(await archive.count(), describeMoves(moves)).toBe(0);
+  });
+
+  it('a held Enter on a command menu choice does not open the menu again', async () => {
+    await open('/nodes', main().getByRole('heading').first());
+    await commandMenu().focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu');
+    await menu.waitFor();
+    await menu.getByRole('menuitemradio', { name: 'Wide view' }).focus();
+    await page.keyboard.down('Enter');
+    await menu.waitFor({ state: 'detached' });
+    // Past the key-repeat delay, the held key repeats on the trigger the focus went back to.
+    await page.waitForTimeout(500);
+    for (let repeat = 0; repeat < 5; repeat += 1) {
+      await page.keyboard.down('Enter');
+      await page.waitForTimeout(30);
+    }
+    await page.keyboard.up('Enter');
+    await untilPageStill(page);
+    expect(await menu.count()).toBe(0);
+    expect(await commandMenu().getAttribute('aria-expanded')).toBe('false');
+    // Back as it was.
+    await commandMenu().click();
+    await page.getByRole('menuitemradio', { name: 'Focused view' }).click();
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+  });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { installFocusKeeper } from '../components/ui/focus/focus-return';
+import { installRepeatedPressGuard } from '../components/ui/focus/placed-focus';
 import { getPageBridge, type PageBridgeAccessor } from '../lib/page-bridge';
 import { subscribeDesktopNavigation } from './desktop-navigation';
 
@@ -15,6 +16,7 @@ export function App({
 }) {
   const [deps] = useState(() => ({ router, getBridge }));
   useEffect(() => installFocusKeeper(), []);
+  useEffect(() => installRepeatedPressGuard(), []);
   useEffect(
     () => subscribeDesktopNavigation(deps.getBridge, (path) => deps.router.navigate(path)),
     [deps],

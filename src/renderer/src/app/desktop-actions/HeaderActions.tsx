@@ -19,7 +19,6 @@ import { useRef, type ReactNode } from 'react';
 import { HintTooltip } from '../../components/ui/HintTooltip';
 import { buttonStyles, menuContentStyle, menuItemStyle } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
-import { useMenuRepeatedPress } from '../../components/ui/focus/use-menu-repeated-press';
 import { MenuChoices, MenuEntryIcon } from '../../components/ui/MenuChoices';
 import { supportedLanguages } from '../../i18n/supported-languages';
 import { useI18n } from '../../i18n/use-i18n';
@@ -96,7 +95,6 @@ export function HeaderActions({
   // a palette opened beside it would take the focus only after the menu took it back. Nor does
   // the focus go back to the trigger, where a second key would open the menu again.
   const openingSearch = useRef(false);
-  const chosen = useMenuRepeatedPress();
   const { updaterStatus, updaterBusy, windowState, screenshotBusy } = actions;
   const checking = updaterStatus.phase === 'checking';
   const updaterDisabled = updaterStatus.phase === 'disabled';
@@ -134,7 +132,6 @@ export function HeaderActions({
               type="button"
               aria-label={t('layout.appShell.commandMenu')}
               className={buttonStyles.icon}
-              onKeyDown={chosen.onTriggerKeyDown}
             >
               <Ellipsis className="h-4 w-4" aria-hidden="true" />
             </button>
@@ -146,7 +143,6 @@ export function HeaderActions({
             sideOffset={6}
             className={cn(menuContentStyle, 'w-56 overflow-y-auto')}
             style={{ maxHeight: 'calc(100vh - 80px)' }}
-            onKeyDown={chosen.onContentKeyDown}
             onCloseAutoFocus={(event) => {
               if (!openingSearch.current) {
                 keepFocusPlacedSinceClose(event);

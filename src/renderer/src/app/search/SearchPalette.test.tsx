@@ -7,9 +7,11 @@ import {
   renderFrame,
   type FrameBridge,
 } from '../../test-support/render-app';
+import { installRepeatedPressGuard } from '../../components/ui/focus/placed-focus';
 
 let fake: FrameBridge;
 let uninstall: () => void;
+let unguard: () => void;
 
 const vantrel = (code: string, label: string, fav = false) => ({
   code,
@@ -37,9 +39,14 @@ beforeEach(() => {
     ],
   });
   uninstall = installBridge(fake.bridge);
+  // The page layer's guard against a press repeated onto a focus the page moved.
+  unguard = installRepeatedPressGuard();
 });
 
-afterEach(() => uninstall());
+afterEach(() => {
+  unguard();
+  uninstall();
+});
 
 const SHORTCUT = '{Control>}k{/Control}';
 
@@ -113,6 +120,20 @@ describe('search palette', { timeout: 20_000 }, () => {
     await user.keyboard('{Enter}');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     await waitFor(() => expect(router.state.location.pathname).toBe('/nodes/N4/overview'));
+  });
+
+  it('a choice that leaves the page gives the focus to the new page, where a second Enter opens nothing', async () => {
+    const { user, router } = await openDashboard();
+    const menu = screen.getByRole('button', { name: 'Command menu' });
+    menu.focus();
+    await pressFirst(user);
+    await waitFor(() => expect(field()).toHaveFocus());
+    await user.type(field(), 'n4');
+    await user.keyboard('{Enter}{Enter}');
+    await waitFor(() => expect(router.state.location.pathname).toBe('/nodes/N4/overview'));
+    expect(menu).not.toHaveFocus();
+    expect(menu).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
   it('takes an Enter right after it opened as the opening press repeated, a later one as a choice', async () => {

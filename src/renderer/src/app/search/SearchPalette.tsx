@@ -25,7 +25,12 @@ import {
   resolveContextEntityId,
 } from '../navigation/navigation-model';
 import { accountMenuNavigation } from '../navigation/navigation-tables';
-import { createRepeatedPress } from '../../components/ui/focus/repeated-press';
+import {
+  expectPageLeave,
+  recordFocusOpener,
+  returnFocus,
+} from '../../components/ui/focus/focus-return';
+import { placeFocus } from '../../components/ui/focus/placed-focus';
 import { trapModalTabKey } from '../../components/ui/focus/trap-modal-tab-key';
 import {
   CatalogAccountsPaletteIcon,
@@ -104,19 +109,11 @@ function OpenSearchPalette({
   const input = useRef<HTMLInputElement>(null);
   // Taken before the field grabs focus, so closing can give focus back: opened from a menu's
   // item, to the menu's trigger, as the menu would have.
-  const [previousFocus] = useState(() => {
+  const [opener] = useState(() => {
     const active = document.activeElement;
     const menu = active?.closest('[role="menu"]');
     const trigger = menu && document.getElementById(menu.getAttribute('aria-labelledby') ?? '');
-    const back = trigger ?? active;
-    return back instanceof HTMLElement ? back : null;
-  });
-  // An Enter right after the palette opened is the opening press repeated: nobody has read the
-  // entries yet, and the first one would be chosen unseen.
-  const [opening] = useState(() => {
-    const press = createRepeatedPress();
-    press.mark();
-    return press;
+    return recordFocusOpener(trigger ?? active);
   });
 
   const context = getWorkspaceContext(pathname);
@@ -168,12 +165,14 @@ function OpenSearchPalette({
 
   // Focus moves into the field on the next frame and back to where it was on close.
   useEffect(() => {
-    const frame = window.requestAnimationFrame(() => input.current?.focus({ preventScroll: true }));
+    const frame = window.requestAnimationFrame(() => {
+      if (input.current) placeFocus(input.current, { preventScroll: true });
+    });
     return () => {
       window.cancelAnimationFrame(frame);
-      previousFocus?.focus?.({ preventScroll: true });
+      returnFocus(opener);
     };
-  }, [previousFocus]);
+  }, [opener]);
 
   useEffect(() => {
     if (highlighted < 0) return;
@@ -189,13 +188,14 @@ function OpenSearchPalette({
 
   const choose = (item: SearchPaletteItem | undefined) => {
     if (!item || item.disabled) return;
+    // The focus goes to the page chosen, not back through the control it was opened from.
+    if (item.action.type === 'route' && item.action.path !== pathname) expectPageLeave();
     close();
     if (item.action.type === 'route') void navigate(item.action.path);
     else onCommand?.(item.action.commandId);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const repeated = opening.repeats(event.key);
     if (event.key === 'Escape') {
       event.preventDefault();
       close();
@@ -207,7 +207,7 @@ function OpenSearchPalette({
     } else if (event.key === 'Enter') {
       if (highlighted < 0) return;
       event.preventDefault();
-      if (!repeated) choose(entries[highlighted]);
+      choose(entries[highlighted]);
     } else {
       trapModalTabKey(event, panel.current);
     }

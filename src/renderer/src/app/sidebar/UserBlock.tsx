@@ -5,7 +5,7 @@ import { useRef, useState, type KeyboardEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { menuContentStyle, menuItemStyle } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
-import { useMenuRepeatedPress } from '../../components/ui/focus/use-menu-repeated-press';
+import { placeFocus } from '../../components/ui/focus/placed-focus';
 import { useI18n } from '../../i18n/use-i18n';
 import { useAuthSession } from '../session/auth-session-context';
 import { SignOutButton } from './SignOutButton';
@@ -32,7 +32,6 @@ export function UserBlock({
   const content = useRef<HTMLDivElement>(null);
   // Set when Tab leaves the menu: the focus then goes on from the button, not back onto it.
   const tabbedAway = useRef(false);
-  const chosen = useMenuRepeatedPress();
   const name =
     session?.accountInfo.name || session?.accountInfo.email || t('layout.sidebar.quorvaneUser');
   const email = session?.accountInfo.email || t('layout.sidebar.signedInSession');
@@ -41,7 +40,8 @@ export function UserBlock({
   const setOpen = (open: boolean) => {
     // A menu that closes in place hands the focus it held to its button at once, before the
     // items go, so that it never falls on the page in between.
-    if (!open && content.current?.contains(document.activeElement)) trigger.current?.focus();
+    if (!open && trigger.current && content.current?.contains(document.activeElement))
+      placeFocus(trigger.current);
     setMenuOpen(open && !collapsed);
   };
 
@@ -64,7 +64,6 @@ export function UserBlock({
         <button
           ref={trigger}
           type="button"
-          onKeyDown={chosen.onTriggerKeyDown}
           className="flex w-full items-center gap-2.5 rounded-lg p-2 text-left transition-colors hover:bg-slate-100 dark:hover:bg-slate-800/70"
         >
           <Avatar.Root className="flex h-8 w-8 shrink-0 items-center justify-center overflow-hidden rounded-full bg-gradient-to-br from-sky-500 to-indigo-600 text-xs font-semibold text-white">
@@ -92,7 +91,6 @@ export function UserBlock({
           align="start"
           sideOffset={8}
           onKeyDownCapture={onMenuKeyDown}
-          onKeyDown={chosen.onContentKeyDown}
           onCloseAutoFocus={(event) => {
             if (tabbedAway.current) event.preventDefault();
             tabbedAway.current = false;

@@ -1,7 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installRepeatedPressGuard } from '../../components/ui/focus/placed-focus';
+import { REPEATED_PRESS_MS } from '../../components/ui/focus/repeated-press';
 import type { AuthSession } from '../../lib/auth/auth-session';
 import { readMenuFeatureFlags } from '../navigation/menu-feature-flags';
 import { AuthSessionContext, type AuthSessionContextValue } from '../session/auth-session-context';
@@ -201,6 +203,13 @@ describe('user block', () => {
   });
 
   describe('keys of the menu button', () => {
+    // The page layer's guard against a press repeated onto a focus the page moved.
+    let clock = 0;
+    let unguard = () => {};
+    beforeEach(() => {
+      unguard = installRepeatedPressGuard(() => clock);
+    });
+    afterEach(() => unguard());
     const renderBlock = () => {
       const rendered = renderAt(
         '/dashboard',
@@ -245,6 +254,8 @@ describe('user block', () => {
         const { user, block, router } = renderBlock();
         await user.keyboard('{Enter}');
         expect(screen.getByRole('menuitem', { name: 'My Account' })).toHaveFocus();
+        // The user reads the menu the first key opened before choosing.
+        clock += REPEATED_PRESS_MS;
         await user.keyboard(key);
         await user.keyboard(key);
         expect(router.state.location.pathname).toBe('/account/profile');

@@ -7,6 +7,7 @@
 // reader announces every move, so what the page redraws later moves nothing.
 // installFocusKeeper makes the same return the page layer's rule for any control that goes.
 import { getFocusableElements, isFocusableElement } from './focusable-elements';
+import { placeFocus } from './placed-focus';
 
 const MODAL = '[aria-modal="true"]';
 const MENU = '[role="menu"]';
@@ -337,7 +338,7 @@ function focusOn(target: HTMLElement): void {
     target.setAttribute('tabindex', '-1');
     target.addEventListener('blur', () => target.removeAttribute('tabindex'), { once: true });
   }
-  target.focus({ preventScroll: true });
+  placeFocus(target, { preventScroll: true });
 }
 
 /**

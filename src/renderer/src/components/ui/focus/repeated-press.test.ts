@@ -1,27 +1,229 @@
 import { describe, expect, it } from 'vitest';
-import { createRepeatedPress, REPEATED_PRESS_MS } from './repeated-press';
+import {
+  createRepeatedPressRule,
+  kindOfKey,
+  REPEATED_PRESS_MS,
+  type FocusCause,
+} from './repeated-press';
 
-describe('a press repeated right after it did its work', () => {
-  it.each([
-    ['Enter at once', ['Enter'], [0], [true]],
-    ['Space at once', [' '], [0], [true]],
-    ['Enter once the window has passed', ['Enter'], [REPEATED_PRESS_MS], [false]],
-    ['Enter after a typed letter', ['a', 'Enter'], [0, 10], [false, false]],
-    ['Enter after an arrow', ['ArrowDown', 'Enter'], [0, 10], [false, false]],
-  ])('%s', (_, keys, times, expected) => {
-    let clock = 1_000;
-    const press = createRepeatedPress(() => clock);
-    press.mark();
-    const start = clock;
-    expect(
-      keys.map((key, at) => {
-        clock = start + times[at]!;
-        return press.repeats(key);
-      }),
-    ).toEqual(expected);
+// One step at a time since the start: a key down (held: auto-repeated), a key up, a focus
+// move or a pointer press. Each key step answers whether it was refused.
+type Step =
+  | readonly ['down' | 'held' | 'up', string, number]
+  | readonly ['focus', FocusCause, number]
+  | readonly ['pointer', number];
+
+function run(steps: readonly Step[]): boolean[] {
+  let clock = 0;
+  const rule = createRepeatedPressRule(() => clock);
+  const answers: boolean[] = [];
+  for (const step of steps) {
+    if (step[0] === 'pointer') {
+      clock = step[1];
+      rule.pointerDown();
+    } else if (step[0] === 'focus') {
+      clock = step[2];
+      rule.focusMoved(step[1]);
+    } else {
+      const [type, key, at] = step;
+      clock = at;
+      answers.push(
+        type === 'up' ? rule.keyUp(key) : rule.keyDown(kindOfKey({ key }), key, type === 'held'),
+      );
+    }
+  }
+  return answers;
+}
+
+const W = REPEATED_PRESS_MS;
+
+describe('press keys that meet a focus the page moved', () => {
+  it.each<[string, readonly Step[], readonly boolean[]]>([
+    [
+      'Enter Enter: the second Enter on the dialog opened by the first is refused, its key-up too',
+      [
+        ['down', 'Enter', 0],
+        ['focus', 'placed', 20],
+        ['up', 'Enter', 30],
+        ['down', 'Enter', 90],
+        ['up', 'Enter', 110],
+      ],
+      [false, true, true, true],
+    ],
+    [
+      'Space Space: the button acts on the key-up, and the second Space is refused down and up',
+      [
+        ['down', ' ', 0],
+        ['up', ' ', 40],
+        ['focus', 'placed', 45],
+        ['down', ' ', 120],
+        ['up', ' ', 160],
+      ],
+      [false, false, true, true],
+    ],
+    [
+      'a third press of a bounce is refused as well',
+      [
+        ['down', 'Enter', 0],
+        ['focus', 'placed', 5],
+        ['down', 'Enter', 60],
+        ['down', 'Enter', 200],
+      ],
+      [false, true, true],
+    ],
+    [
+      'a press once the window has passed acts',
+      [
+        ['down', 'Enter', 0],
+        ['focus', 'placed', 10],
+        ['down', 'Enter', 10 + W],
+      ],
+      [false, false],
+    ],
+    [
+      'a press after another key acts',
+      [
+        ['down', 'Enter', 0],
+        ['focus', 'placed', 10],
+        ['down', 'Tab', 40],
+        ['down', 'Enter', 80],
+      ],
+      [false, false, false],
+    ],
+    [
+      'a modifier is no key between',
+      [
+        ['down', 'Enter', 0],
+        ['focus', 'placed', 10],
+        ['down', 'Shift', 40],
+        ['down', 'Enter', 80],
+      ],
+      [false, false, true],
+    ],
+    [
+      'a press after a pointer press acts',
+      [
+        ['down', 'Enter', 0],
+        ['focus', 'placed', 10],
+        ['pointer', 40],
+        ['down', 'Enter', 80],
+      ],
+      [false, false],
+    ],
+    [
+      'a press on a focus the page placed after a pointer press acts',
+      [
+        ['pointer', 0],
+        ['focus', 'placed', 10],
+        ['down', 'Enter', 60],
+      ],
+      [false],
+    ],
+    [
+      "a press on the user's own pointer focus acts",
+      [
+        ['down', 'Enter', 0],
+        ['focus', 'placed', 10],
+        ['focus', 'pointer', 40],
+        ['down', 'Enter', 80],
+      ],
+      [false, false],
+    ],
+    [
+      'a press after a move nobody here placed acts',
+      [
+        ['down', 'Enter', 0],
+        ['focus', 'placed', 10],
+        ['focus', 'other', 40],
+        ['down', 'Enter', 80],
+      ],
+      [false, false],
+    ],
+    [
+      'a press where the user went with an arrow acts, though the page placed the focus',
+      [
+        ['down', 'ArrowDown', 0],
+        ['focus', 'placed', 10],
+        ['down', 'Enter', 60],
+      ],
+      [false, false],
+    ],
+    [
+      'a press after Escape closed a dialog is refused',
+      [
+        ['down', 'Escape', 0],
+        ['focus', 'placed', 10],
+        ['down', 'Enter', 60],
+      ],
+      [false, true],
+    ],
+    [
+      'a held Enter never acts on the focus its first press moved, long after as well',
+      [
+        ['down', 'Enter', 0],
+        ['focus', 'placed', 10],
+        ['held', 'Enter', 500],
+        ['held', 'Enter', 530],
+        ['up', 'Enter', 900],
+      ],
+      [false, true, true, true],
+    ],
+    [
+      'a held Enter acts where the focus stayed',
+      [
+        ['down', 'Enter', 0],
+        ['held', 'Enter', 500],
+        ['up', 'Enter', 600],
+      ],
+      [false, false, false],
+    ],
+    [
+      'a held Enter after a refused press stays refused',
+      [
+        ['down', 'Enter', 0],
+        ['focus', 'placed', 10],
+        ['down', 'Enter', 60],
+        ['held', 'Enter', 560],
+      ],
+      [false, true, true],
+    ],
+    [
+      'a held Enter after a fresh press, once the page moved nothing since, acts',
+      [
+        ['down', 'Enter', 0],
+        ['focus', 'placed', 10],
+        ['up', 'Enter', 20],
+        ['down', 'Enter', 400],
+        ['held', 'Enter', 900],
+      ],
+      [false, true, false, false],
+    ],
+    [
+      'nothing is refused before the page moves the focus',
+      [
+        ['down', 'Enter', 0],
+        ['up', 'Enter', 20],
+        ['down', 'Enter', 60],
+        ['down', ' ', 100],
+        ['up', ' ', 120],
+      ],
+      [false, false, false, false, false],
+    ],
+  ])('%s', (_, steps, refused) => {
+    expect(run(steps)).toEqual(refused);
   });
 
-  it('repeats nothing before a press is marked', () => {
-    expect(createRepeatedPress(() => 0).repeats('Enter')).toBe(false);
+  it.each([
+    ['Enter', {}, 'press'],
+    [' ', {}, 'press'],
+    ['Tab', {}, 'navigate'],
+    ['ArrowUp', {}, 'navigate'],
+    ['d', {}, 'navigate'],
+    ['k', { ctrlKey: true }, 'other'],
+    ['Escape', {}, 'other'],
+    ['Delete', {}, 'other'],
+    ['Shift', {}, 'modifier'],
+  ])('"%s" with %o is a %s key', (key, modifiers, kind) => {
+    expect(kindOfKey({ key, ...modifiers })).toBe(kind);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { getFocusableElements } from './focusable-elements';
 import { recordFocusOpener, rememberPanelOpener, returnFocus } from './focus-return';
+import { placeFocus } from './placed-focus';
 
 const MODAL_PANEL = '[aria-modal="true"]';
 
@@ -18,12 +19,13 @@ export function useModalFocus(
     const shown = panel.current;
     if (shown) rememberPanelOpener(shown, opener);
     const target = () => initialFocus?.current ?? getFocusableElements(panel.current)[0];
-    if (!panel.current?.contains(document.activeElement)) target()?.focus();
+    const place = (options?: FocusOptions) => {
+      const first = target();
+      if (first && !panel.current?.contains(document.activeElement)) placeFocus(first, options);
+    };
+    place();
     // Once more after the first paint, in case the opening click took the focus back.
-    const frame = requestAnimationFrame(() => {
-      if (!panel.current?.contains(document.activeElement))
-        target()?.focus({ preventScroll: true });
-    });
+    const frame = requestAnimationFrame(() => place({ preventScroll: true }));
     return () => {
       cancelAnimationFrame(frame);
       // After the whole commit: a dialog drawn anew in it has taken the focus already, and

@@ -1,0 +1,277 @@
+// Every menu of the pages, closed by the keyboard, with the page layer's focus keeper and its
+// guard against a repeated press: the focus goes back to the trigger, a second Enter there or
+// a held one opens the menu no second time, and a focus the user moved on before the menu's
+// late return stays where the user put it.
+import * as Tooltip from '@radix-ui/react-tooltip';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Layers } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HeaderActions } from '../app/desktop-actions/HeaderActions';
+import type { DesktopActions } from '../app/desktop-actions/use-desktop-actions';
+import { LanguageSwitcher } from '../app/language/LanguageSwitcher';
+import {
+  AuthSessionContext,
+  type AuthSessionContextValue,
+} from '../app/session/auth-session-context';
+import { UserBlock } from '../app/sidebar/UserBlock';
+import { DataTable } from '../components/ui/data-table/DataTable';
+import { installFocusKeeper } from '../components/ui/focus/focus-return';
+import { installRepeatedPressGuard } from '../components/ui/focus/placed-focus';
+import { REPEATED_PRESS_MS } from '../components/ui/focus/repeated-press';
+import type { AuthSession } from '../lib/auth/auth-session';
+import { clearSpotTickersStore } from '../lib/spot-tickers/spot-tickers-store';
+import { defaultPreferences } from '../lib/spot-tickers/spot-prices-preferences';
+import { ActivityFacetMenu, ActivityTimeRangeMenu } from './activity/ActivityMenus';
+import { OtherFiltersDropdown } from './spot-prices/OtherFiltersDropdown';
+import { SpotPricesActionsDropdown } from './spot-prices/SpotPricesActionsDropdown';
+
+const desktopActions = {
+  updaterStatus: { phase: 'idle', updateAvailable: false },
+  updaterBusy: false,
+  screenshotBusy: false,
+  windowState: { isFullScreen: false, isDebug: false },
+  handleFullScreenAction: async () => {},
+} as unknown as DesktopActions;
+
+const session = {
+  initialized: true,
+  session: { accountInfo: { name: 'Blue Harbor', email: 'b@h.test' } } as unknown as AuthSession,
+  authenticated: true,
+} as unknown as AuthSessionContextValue;
+
+function InRouter({ children }: { readonly children: ReactNode }) {
+  const router = createMemoryRouter([{ path: '*', element: children }], {
+    initialEntries: ['/dashboard'],
+  });
+  return <RouterProvider router={router} />;
+}
+
+interface MenuCase {
+  readonly name: string;
+  readonly draw: () => ReactNode;
+  readonly trigger: () => HTMLElement;
+  /** From the menu's first item: the keys to the choice, before the key that closes it. */
+  readonly reach: string;
+  /** A choice closes the menu, or it holds toggles and Escape closes it. */
+  readonly close: 'Enter' | 'Escape';
+}
+
+const button = (name: string | RegExp) => () => screen.getByRole('button', { name });
+
+const menus: readonly MenuCase[] = [
+  {
+    name: 'the command menu',
+    draw: () => (
+      <HeaderActions
+        actions={desktopActions}
+        sidebarCollapsed={false}
+        sidebarToggleLabel="Collapse sidebar"
+        onToggleSidebar={() => {}}
+        rightPanelAvailable={false}
+        rightPanelCollapsed
+        rightPanelToggleLabel="Show panel"
+        onRightPanelCollapsedChange={() => {}}
+        onOpenSearch={() => {}}
+        pageWidthMode="wide"
+        onPageWidthChange={() => {}}
+        themeMode="light"
+        onThemeChange={() => {}}
+      />
+    ),
+    trigger: button('Command menu'),
+    reach: '{ArrowDown}{ArrowDown}',
+    close: 'Enter',
+  },
+  {
+    name: 'the account menu',
+    draw: () => (
+      <InRouter>
+        <AuthSessionContext.Provider value={session}>
+          <UserBlock collapsed={false} />
+        </AuthSessionContext.Provider>
+      </InRouter>
+    ),
+    trigger: button(/Blue Harbor/),
+    reach: '',
+    close: 'Enter',
+  },
+  {
+    name: 'the language menu',
+    draw: () => <LanguageSwitcher />,
+    trigger: button('Change language'),
+    reach: '',
+    close: 'Enter',
+  },
+  {
+    name: "a data table's export menu",
+    draw: () => (
+      <DataTable
+        rows={[{ asset: 'BTC' }]}
+        columns={[{ id: 'asset', header: 'Asset', accessor: (row) => row.asset }]}
+        getRowId={(row) => row.asset}
+        exporting={{ formats: ['excel', 'csv', 'txt'], fileName: 'balances' }}
+        dependencies={{ download: vi.fn() }}
+      />
+    ),
+    trigger: button('Export options'),
+    reach: '',
+    close: 'Enter',
+  },
+  {
+    name: "a data table's column menu",
+    draw: () => (
+      <DataTable
+        rows={[{ asset: 'BTC', total: 1 }]}
+        columns={[
+          { id: 'asset', header: 'Asset', accessor: (row) => row.asset },
+          { id: 'total', header: 'Total', accessor: (row) => row.total },
+        ]}
+        getRowId={(row) => row.asset}
+      />
+    ),
+    trigger: button('Columns'),
+    reach: '{Enter}',
+    close: 'Escape',
+  },
+  {
+    name: "the activity's time range menu",
+    draw: () => <ActivityTimeRangeMenu value="24h" onChange={() => {}} />,
+    trigger: button(/Time range/),
+    reach: '{ArrowDown}',
+    close: 'Enter',
+  },
+  {
+    name: "the activity's options menu",
+    draw: () => (
+      <ActivityFacetMenu
+        label="Levels"
+        icon={Layers}
+        options={[
+          { value: 'INFO', count: 2 },
+          { value: 'WARN', count: 1 },
+        ]}
+        selectedValues={[]}
+        onToggle={() => {}}
+      />
+    ),
+    trigger: button('Levels'),
+    reach: '{Enter}',
+    close: 'Escape',
+  },
+  {
+    name: "the spot prices' other filters",
+    draw: () => (
+      <OtherFiltersDropdown
+        preferences={defaultPreferences}
+        activeCount={0}
+        active={false}
+        minPricedExchangeCount={1}
+        minPricedExchangeMaximum={3}
+        onClearFilter={() => {}}
+      />
+    ),
+    trigger: button('Other filters'),
+    reach: '',
+    close: 'Escape',
+  },
+  {
+    name: "the spot prices' actions",
+    draw: () => <SpotPricesActionsDropdown preferences={defaultPreferences} activeCount={0} />,
+    trigger: button(/^Actions/),
+    reach: '',
+    close: 'Escape',
+  },
+];
+
+let clock = 0;
+const undo: (() => void)[] = [];
+
+beforeEach(() => {
+  clock = 1_000;
+  undo.push(installRepeatedPressGuard(() => clock));
+  undo.push(installFocusKeeper());
+});
+
+afterEach(() => {
+  while (undo.length > 0) undo.pop()!();
+  clearSpotTickersStore();
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+async function openByKey({ draw, trigger }: MenuCase) {
+  const user = userEvent.setup();
+  render(
+    <Tooltip.Provider>
+      {draw()}
+      <button type="button">Next</button>
+    </Tooltip.Provider>,
+  );
+  // Found before it opens: an open menu hides the rest of the page from the reader.
+  const button = trigger();
+  button.focus();
+  await user.keyboard('{Enter}');
+  await settle();
+  expect(button).toHaveAttribute('aria-expanded', 'true');
+  // The user reads the menu before choosing.
+  clock += REPEATED_PRESS_MS;
+  const keys = (text: string) => (text ? user.keyboard(text) : Promise.resolve());
+  return { user, button, keys };
+}
+
+const shut = (button: HTMLElement) => expect(button).toHaveAttribute('aria-expanded', 'false');
+
+describe.each(menus)('$name closed by the keyboard', (menu) => {
+  it('takes a second Enter right after it closed on its trigger as the first one repeated', async () => {
+    const { user, button } = await openByKey(menu);
+    await user.keyboard(`${menu.reach}{${menu.close}}`);
+    await settle();
+    shut(button);
+    expect(button).toHaveFocus();
+    await user.keyboard('{Enter}');
+    await settle();
+    shut(button);
+    // A press the user meant, once the window has passed, opens it.
+    clock += REPEATED_PRESS_MS;
+    await user.keyboard('{Enter}');
+    await settle();
+    expect(button).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  it.runIf(menu.close === 'Enter')(
+    'a held Enter on a choice does not open it again on its trigger',
+    async () => {
+      const { user, button } = await openByKey(menu);
+      await user.keyboard(`${menu.reach}{Enter>1}`);
+      await settle();
+      shut(button);
+      expect(button).toHaveFocus();
+      // The key-repeat delay has passed: the auto-repeated keys reach the trigger.
+      clock += 600;
+      for (let repeat = 0; repeat < 3; repeat += 1) {
+        fireEvent.keyDown(document.activeElement!, { key: 'Enter', repeat: true });
+        await settle();
+        shut(button);
+      }
+      await user.keyboard('{/Enter}');
+    },
+  );
+
+  it('leaves a focus the user moved on before its late return', async () => {
+    const { button, keys } = await openByKey(menu);
+    await keys(menu.reach);
+    act(() => {
+      document.activeElement?.dispatchEvent(
+        new KeyboardEvent('keydown', { key: menu.close, bubbles: true, cancelable: true }),
+      );
+    });
+    shut(button);
+    const next = screen.getByRole('button', { name: 'Next' });
+    next.focus();
+    await settle();
+    expect(next).toHaveFocus();
+  });
+});
