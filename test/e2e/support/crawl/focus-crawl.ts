@@ -498,7 +498,13 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
   async function reach(path: string, steps: readonly Step[], reloaded = false) {
     await open(path, !reloaded);
     for (const step of steps) {
-      if (!(await mark(step.key, step.within, 3_000))) return;
+      // A step that the press before undid for good (a Pause whose Vantrel is paused): its
+      // opposite first.
+      if (
+        !(await mark(step.key, step.within, 3_000)) &&
+        !((await undo(step.key, step.within)) && (await mark(step.key, step.within, 20_000)))
+      )
+        return;
       // Drawn anew since it was marked: marked again.
       if (
         !(await focusMarked()) &&
@@ -524,16 +530,45 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     await reach(path, steps);
     if (await mark(key, within, 3_000)) return true;
     if ((await undo(key, within)) && (await mark(key, within, 20_000))) return true;
-    if (SAVES.test(key.name) && (await editAField()) && (await mark(key, within, 3_000)))
-      return true;
+    if ((await edited(key)) && (await mark(key, within, 3_000))) return true;
     await storedAsCrawled(path);
     await reach(path, steps, true);
     if (await mark(key, within, 3_000)) return true;
     // A name that counts what the world holds (the next draft's version) after a press that
     // added to it: the control of that name now.
     if (/\d/.test(key.name) && (await mark(key, within, 0, true))) return true;
+    // Steps that now lead elsewhere (a second release): the button as the screen shows it.
+    if (steps.length > 0 && within === 'main') {
+      await reach(path, []);
+      if ((await mark(key, within, 3_000)) || (await mark(key, within, 0, true))) return true;
+    }
     if (await mark(key, within, 20_000)) return true;
-    return SAVES.test(key.name) && (await editAField()) && mark(key, within, 3_000);
+    return (await edited(key)) && mark(key, within, 3_000);
+  }
+
+  /** For a save: an edit of the screen, so it has something to save. */
+  const edited = async (key: ButtonKey) =>
+    SAVES.test(key.name) && ((await editAField()) || (await editAChoice()));
+
+  /** Another choice of the screen's first group of choices (Required, Ignore) taken. */
+  async function editAChoice() {
+    const found = await page.evaluate(() => {
+      document.querySelector('[data-focus-edit]')?.removeAttribute('data-focus-edit');
+      const choice = Array.from(
+        document.querySelectorAll<HTMLButtonElement>('main button[aria-pressed="false"]:enabled'),
+      ).find(
+        (button) =>
+          button.checkVisibility() &&
+          !button.closest('[data-workspace-header], [data-section-action-bar], [inert]') &&
+          !!button.parentElement?.querySelector('button[aria-pressed="true"]'),
+      );
+      choice?.setAttribute('data-focus-edit', '');
+      return !!choice;
+    });
+    if (!found) return false;
+    await page.locator('[data-focus-edit]').click();
+    await untilPageStill(page, 8_000);
+    return true;
   }
 
   /**
