@@ -271,6 +271,13 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
       .then(() => true)
       .catch(() => false);
 
+  /**
+   * The crawl moves the focus by script where a user comes by a key (Tab): a key that presses
+   * and moves nothing stands for it, so a press that follows is not taken for a repeat of the
+   * page's last focus move.
+   */
+  const arrive = () => page.keyboard.press('Pause');
+
   /** Focuses the marked button; false when the screen drew it anew since it was marked. */
   const focusMarked = () =>
     page.evaluate(() => {
@@ -328,6 +335,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
       await clearFaultRules(shell.service);
       return null;
     }
+    await arrive();
     const firstAt = Date.now();
     await page.keyboard.press(key);
     if (pace === 'drawn') await untilFirstKeyDrawn(page, firstAt);
@@ -428,6 +436,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
   async function pressThrough(control: Locator) {
     const presses: { name: string; from: FocusStop; moves: FocusStop[] }[] = [];
     await control.focus();
+    await arrive();
     let name = await control.evaluate(
       (element) => element.getAttribute('aria-label') ?? (element as HTMLElement).innerText.trim(),
     );
@@ -440,6 +449,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
       if (!confirm || presses.length > 4 || !(await mark(confirm, MODAL, 3_000))) return presses;
       name = confirm.name;
       await page.locator('[data-focus-probe]').focus();
+      await arrive();
     }
   }
 
@@ -511,6 +521,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
         !((await mark(step.key, step.within, 3_000)) && (await focusMarked()))
       )
         return;
+      await arrive();
       await page.keyboard.press('Enter');
       await untilPageStill(page, 8_000);
     }
@@ -792,9 +803,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
         await shoot('menu-trigger');
         throw new Error(`No menu trigger on ${page.url()}: ${String(error)}`);
       });
-    // The trigger takes a press key this soon after the last choice for that choice repeated;
-    // a user reaches it by a key (Tab), which ends that, where the crawl moved the focus itself.
-    await page.keyboard.press('Shift');
+    await arrive();
     await page.keyboard.press('Enter');
     await page.locator(MENU).waitFor({ timeout: 5_000 });
     await untilPageStill(page, 8_000);
