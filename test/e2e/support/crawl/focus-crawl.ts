@@ -547,11 +547,11 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     if (await mark(key, within, 3_000)) return true;
     // A name that counts what the world holds (the next draft's version) after a press that
     // added to it: the control of that name now.
-    if (/\d/.test(key.name) && (await mark(key, within, 0, true))) return true;
+    if (/\d/.test(key.name) && (await mark(key, within, 3_000, true))) return true;
     // Steps that now lead elsewhere (a second release): the button as the screen shows it.
     if (steps.length > 0 && within === 'main') {
       await reach(path, []);
-      if ((await mark(key, within, 3_000)) || (await mark(key, within, 0, true))) return true;
+      if ((await mark(key, within, 3_000)) || (await mark(key, within, 3_000, true))) return true;
     }
     if (await mark(key, within, 20_000)) return true;
     return (await edited(key)) && mark(key, within, 3_000);

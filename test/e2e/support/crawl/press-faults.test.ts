@@ -99,6 +99,16 @@ describe('the faults of a double press', () => {
       ['the second key opened the menu again'],
     ],
     [
+      'a menu opened, handing the focus to its first item',
+      outcome({
+        moves: [
+          stop('Tags', { role: 'menu', modal: true }),
+          stop('command=start', { role: 'menuitemcheckbox', modal: true }),
+        ],
+      }),
+      [],
+    ],
+    [
       'a command sent twice',
       outcome({
         requests: ['POST /api/strategies/:id/release', 'POST /api/strategies/:id/release'],

@@ -37,7 +37,11 @@ export function pressFaults(screen: string, outcome: Outcome): string[] {
   const back = from.modal && route === screen ? moves.findIndex((stop) => stop.opener) : -1;
   const reopens =
     back >= 0 && back < moves.length - 1 && moves.slice(back + 1).every((stop) => stop.modal);
-  const counted = reopens ? moves.slice(0, back + 2) : moves;
+  // A menu that opens takes the focus and hands it to its first item at once: one move.
+  const opened = moves.filter(
+    (stop, at) => !(stop.role === 'menu' && moves[at + 1]?.modal && !moves[at + 1]!.pressed),
+  );
+  const counted = reopens ? moves.slice(0, back + 2) : opened;
   const allowed =
     (route !== screen && dialog ? 2 : 1) +
     (inPopup.length > 0 || chose || reopened.length > 0 || reopens ? 1 : 0);
