@@ -36,7 +36,10 @@ export function pressFaults(screen: string, outcome: Outcome): string[] {
   // the reopening is the second key's.
   const back = from.modal && route === screen ? moves.findIndex((stop) => stop.opener) : -1;
   const reopens =
-    back >= 0 && back < moves.length - 1 && moves.slice(back + 1).every((stop) => stop.modal);
+    back >= 0 &&
+    !moves[back]!.modal &&
+    back < moves.length - 1 &&
+    moves.slice(back + 1).every((stop) => stop.modal);
   // A menu that opens takes the focus and hands it to its first item at once: one move.
   const opened = moves.filter(
     (stop, at) => !(stop.role === 'menu' && moves[at + 1]?.modal && !moves[at + 1]!.pressed),
