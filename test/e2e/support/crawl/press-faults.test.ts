@@ -109,6 +109,18 @@ describe('the faults of a double press', () => {
       [],
     ],
     [
+      "a menu's item opening the palette from the menu's trigger",
+      outcome({
+        from: stop('Search', { role: 'menuitem', modal: true, pressed: true }),
+        moves: [
+          stop('Command menu', { opener: true }),
+          stop('Search', { role: 'textbox', modal: true }),
+        ],
+        activated: [stop('Search', { role: 'menuitem', modal: true, pressed: true })],
+      }),
+      [],
+    ],
+    [
       'a command sent twice',
       outcome({
         requests: ['POST /api/strategies/:id/release', 'POST /api/strategies/:id/release'],

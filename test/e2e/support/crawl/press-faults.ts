@@ -39,6 +39,7 @@ export function pressFaults(screen: string, outcome: Outcome): string[] {
     back >= 0 &&
     !moves[back]!.modal &&
     back < moves.length - 1 &&
+    /^menu/.test(moves[back + 1]!.role) &&
     moves.slice(back + 1).every((stop) => stop.modal);
   // A menu that opens takes the focus and hands it to its first item at once: one move.
   const opened = moves.filter(
