@@ -109,7 +109,7 @@ describe('the faults of a double press', () => {
       [],
     ],
     [
-      "a menu's item opening the palette from the menu's trigger",
+      "a menu's item whose palette takes the focus from the menu's trigger, not the menu again",
       outcome({
         from: stop('Search', { role: 'menuitem', modal: true, pressed: true }),
         moves: [
@@ -118,7 +118,7 @@ describe('the faults of a double press', () => {
         ],
         activated: [stop('Search', { role: 'menuitem', modal: true, pressed: true })],
       }),
-      [],
+      ['moved 2 times'],
     ],
     [
       'a command sent twice',
