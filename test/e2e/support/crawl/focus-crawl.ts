@@ -678,7 +678,9 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     const firsts = new Set(
       shown.filter((key) => key.ordinal === 0 && firstInFamily(path, key)).map((key) => key.name),
     );
-    const base = shown.filter((key) => firsts.has(key.name));
+    // A screen that draws no control of its own (adaptive rules) still has its frame pressed.
+    const own = shown.filter((key) => firsts.has(key.name));
+    const base = own.length > 0 ? own : shown;
     const queue: QueuedPress[] = base.map((key) => ({ key, steps: [], within: 'main' }));
     const openers: ButtonKey[] = [];
     let fresh = true;
