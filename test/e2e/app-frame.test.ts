@@ -11,6 +11,7 @@ import { installFakePageBridge } from './support/fake-page-bridge';
 import { expectFocusReturnedTo } from './support/focus/modal-focus';
 import { buildPagesFor } from './support/frame-pages';
 import { serveFolder, type StaticServer } from './support/static-server';
+import { REPEATED_PRESS_MS } from '../../src/renderer/src/components/ui/focus/repeated-press';
 
 // The frame in Chromium with a stand-in bridge and the Headquarters double, at the main
 // window's start size and at its smallest.
@@ -200,6 +201,8 @@ describe('the app frame in Chromium', () => {
     await expectFocusReturnedTo(account);
     await page.keyboard.press('Space');
     await expectFocusOn(myAccount);
+    // The user reads the menu the key opened before choosing: at once, it would be that key again.
+    await page.waitForTimeout(REPEATED_PRESS_MS);
     await page.keyboard.press('Enter');
     await page.waitForURL(/\/account\/profile$/);
     await menu.waitFor({ state: 'detached' });

@@ -25,6 +25,7 @@ import {
   watchFocusMoves,
 } from './support/focus/focus-moves';
 import type { ScreenShell } from './support/screen-shell';
+import { REPEATED_PRESS_MS } from '../../src/renderer/src/components/ui/focus/repeated-press';
 
 describe('the focus after an action takes its own control away', () => {
   let crawler: FocusCrawl;
@@ -98,6 +99,8 @@ describe('the focus after an action takes its own control away', () => {
         continue;
       const confirm = await crawler.confirmOf();
       if (!confirm || !(await crawler.mark(confirm, MODAL, 3_000))) continue;
+      // The user confirms once the question has been read, not as the opening key repeated.
+      await page.waitForTimeout(REPEATED_PRESS_MS);
       const outcome = await crawler.press('Enter');
       if (outcome) await crawler.record(path, `${opener.name}: ${confirm.name}`, 'Enter', outcome);
     }

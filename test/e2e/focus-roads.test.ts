@@ -84,6 +84,9 @@ describe('focus roads of the sign-in pages', () => {
     // Its name follows the language chosen.
     const trigger = page.locator('button[aria-haspopup="menu"]');
     await trigger.focus();
+    // The focus may be where the last case's choice gave it back a moment ago: the user's
+    // press comes once that has been read, not as that choice's key repeated.
+    await page.waitForTimeout(REPEATED_PRESS_MS);
     await page.keyboard.press('Enter');
     const menu = page.getByRole('menu');
     await menu.waitFor();
@@ -350,48 +353,6 @@ describe('focus roads of the signed-in pages', () => {
     },
   );
 
-  it.each([
-    ['up', 'Enter', 4, 2],
-    ['down', 'Enter', 1, 3],
-    ['up', 'Space', 4, 2],
-    ['down', 'Space', 1, 3],
-  ])(
-    'moving a risk exit %s twice by %s keeps the focus on its own button, moved with its row',
-    async (direction, key, from, to) => {
-      await open(
-        '/strategies/STR-TREND-RIDER/designer/signal-settings',
-        main().locator('[data-priority-row]').first(),
-      );
-      const order = () =>
-        main()
-          .locator('[data-priority-row]')
-          .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-priority-row')));
-      const before = await order();
-      const moved = before[from]!;
-      const control = main()
-        .locator(`[data-priority-row="${moved}"]`)
-        .getByRole('button', { name: new RegExp(` ${direction}$`) });
-      await control.focus();
-      const name = await control.getAttribute('aria-label');
-      await watchFocusMoves(page);
-      await page.keyboard.press(key);
-      await page.keyboard.press(key);
-      await untilPageStill(page);
-      const moves = await focusMoves(page);
-      const after = await order();
-      expect(after[to], `${before.join()} → ${after.join()}; ${describeMoves(moves)}`).toBe(moved);
-      // Moved up, the row stays where it is in the document and the others pass it; moved
-      // down, it leaves it for a moment, and the focus comes back to that same button.
-      expect(moves.length, describeMoves(moves)).toBeLessThanOrEqual(direction === 'up' ? 0 : 2);
-      expect(
-        moves.every((stop) => stop.pressed),
-        describeMoves(moves),
-      ).toBe(true);
-      const final = await focusedStop(page);
-      expect([final.name, final.pressed], describeMoves(moves)).toEqual([name, true]);
-    },
-  );
-
   /** The requests that change something, since the last clear, whose path matches. */
   const writes = async (path: RegExp) =>
     (await readDoubleRequests(shell.service)).filter(
@@ -412,7 +373,7 @@ describe('focus roads of the signed-in pages', () => {
   const command = (name: string) => main().locator(`button[data-command="${name}"]`);
   /** VNT-ALPHA running, as the roads of a running Vantrel need it. */
   async function alphaRunning() {
-    await open('/nodes/VNT-ALPHA/overview', page.getByTestId('node-runtime-state'));
+    await open('/nodes/VNT-ALPHA/overview', command('stop'));
     await expect.poll(runtimeState, { timeout: 20_000 }).not.toBe('');
     if ((await runtimeState()) === 'Running') return;
     await expect.poll(() => command('start').isEnabled(), { timeout: 20_000 }).toBe(true);
@@ -457,7 +418,7 @@ describe('focus roads of the signed-in pages', () => {
       road: 'Stop, Enter Enter',
       key: 'Enter',
       reach: async () => {
-        await open('/nodes/VNT-ALPHA/overview', page.getByTestId('node-runtime-state'));
+        await open('/nodes/VNT-ALPHA/overview', command('stop'));
         await expect.poll(() => command('stop').isEnabled(), { timeout: 30_000 }).toBe(true);
         return command('stop');
       },
@@ -591,6 +552,7 @@ describe('focus roads of the signed-in pages', () => {
     const menu = page.getByRole('menu');
     await menu.waitFor();
     await menu.getByRole('menuitemradio', { name: 'Wide view' }).focus();
+    await watchFocusMoves(page);
     await page.keyboard.down('Enter');
     await menu.waitFor({ state: 'detached' });
     // Past the key-repeat delay, the held key repeats on the trigger the focus went back to.
@@ -601,11 +563,56 @@ describe('focus roads of the signed-in pages', () => {
     }
     await page.keyboard.up('Enter');
     await untilPageStill(page);
-    expect(await menu.count()).toBe(0);
-    expect(await commandMenu().getAttribute('aria-expanded')).toBe('false');
+    const moves = await focusMoves(page);
+    const trigger = await commandMenu().getAttribute('aria-label');
+    // Back on the trigger once, and nothing the repeats could have opened.
+    expect(moves.map(named), describeMoves(moves)).toEqual([`button "${trigger}"`]);
+    expect(await page.locator('[role="menu"], [aria-modal="true"]').count()).toBe(0);
     // Back as it was.
     await commandMenu().click();
     await page.getByRole('menuitemradio', { name: 'Focused view' }).click();
     await page.getByRole('menu').waitFor({ state: 'detached' });
   });
+
+  it.each([
+    ['up', 'Enter', 4, 2],
+    ['down', 'Enter', 1, 3],
+    ['up', 'Space', 4, 2],
+    ['down', 'Space', 1, 3],
+  ])(
+    'moving a risk exit %s twice by %s keeps the focus on its own button, moved with its row',
+    async (direction, key, from, to) => {
+      await open(
+        '/strategies/STR-TREND-RIDER/designer/signal-settings',
+        main().locator('[data-priority-row]').first(),
+      );
+      const order = () =>
+        main()
+          .locator('[data-priority-row]')
+          .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-priority-row')));
+      const before = await order();
+      const moved = before[from]!;
+      const control = main()
+        .locator(`[data-priority-row="${moved}"]`)
+        .getByRole('button', { name: new RegExp(` ${direction}$`) });
+      await control.focus();
+      const name = await control.getAttribute('aria-label');
+      await watchFocusMoves(page);
+      await page.keyboard.press(key);
+      await page.keyboard.press(key);
+      await untilPageStill(page);
+      const moves = await focusMoves(page);
+      const after = await order();
+      expect(after[to], `${before.join()} → ${after.join()}; ${describeMoves(moves)}`).toBe(moved);
+      // Moved up, the row stays where it is in the document and the others pass it; moved
+      // down, it leaves it for a moment, and the focus comes back to that same button.
+      expect(moves.length, describeMoves(moves)).toBeLessThanOrEqual(direction === 'up' ? 0 : 2);
+      expect(
+        moves.every((stop) => stop.pressed),
+        describeMoves(moves),
+      ).toBe(true);
+      const final = await focusedStop(page);
+      expect([final.name, final.pressed], describeMoves(moves)).toEqual([name, true]);
+    },
+  );
 });

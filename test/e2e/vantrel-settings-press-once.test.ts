@@ -14,6 +14,7 @@ import {
 } from './support/double-controls';
 import { navigateInPage, startScreenShell, type ScreenShell } from './support/screen-shell';
 import { settingsRailOf } from './support/screen-signs/vantrel-screens';
+import { REPEATED_PRESS_MS } from '../../src/renderer/src/components/ui/focus/repeated-press';
 
 const RUNNING = 'VNT-EDIT-RUN';
 const STOPPED = 'VNT-EDIT-STOP';
@@ -32,6 +33,9 @@ async function pressTwice(page: Page, button: Locator, presses: Presses): Promis
     return;
   }
   await button.focus();
+  // The focus may be where the last case's press gave it back a moment ago: the user's first
+  // press comes once that has been read, not as that press repeated.
+  await page.waitForTimeout(REPEATED_PRESS_MS);
   const key = presses === 'Enter twice' ? 'Enter' : ' ';
   await page.keyboard.press(key);
   await page.keyboard.press(key);

@@ -225,7 +225,10 @@ async function openByKey({ draw, trigger }: MenuCase) {
 const shut = (button: HTMLElement) => expect(button).toHaveAttribute('aria-expanded', 'false');
 
 describe.each(menus)('$name closed by the keyboard', (menu) => {
-  it('takes a second Enter right after it closed on its trigger as the first one repeated', async () => {
+  // A choice that closes the menu: an Enter right after it on the trigger is that choice's key
+  // repeated. Escape is the user's own way back: the next Enter on the trigger is meant.
+  const repeats = menu.close === 'Enter';
+  it(`takes an Enter right after ${menu.close} closed it ${repeats ? 'as that key repeated' : 'as meant'}`, async () => {
     const { user, button } = await openByKey(menu);
     await user.keyboard(`${menu.reach}{${menu.close}}`);
     await settle();
@@ -233,7 +236,8 @@ describe.each(menus)('$name closed by the keyboard', (menu) => {
     expect(button).toHaveFocus();
     await user.keyboard('{Enter}');
     await settle();
-    shut(button);
+    expect(button).toHaveAttribute('aria-expanded', String(!repeats));
+    if (!repeats) return;
     // A press the user meant, once the window has passed, opens it.
     clock += REPEATED_PRESS_MS;
     await user.keyboard('{Enter}');

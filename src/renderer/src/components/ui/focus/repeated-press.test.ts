@@ -149,9 +149,18 @@ describe('press keys that meet a focus the page moved', () => {
       [false, false],
     ],
     [
-      'a press after Escape closed a dialog is refused',
+      'a press after Escape closed a dialog acts: the focus went back where the user asked',
       [
         ['down', 'Escape', 0],
+        ['focus', 'placed', 10],
+        ['down', 'Enter', 60],
+      ],
+      [false, false],
+    ],
+    [
+      'a press after Delete gave the focus to a successor is refused',
+      [
+        ['down', 'Delete', 0],
         ['focus', 'placed', 10],
         ['down', 'Enter', 60],
       ],
@@ -220,7 +229,7 @@ describe('press keys that meet a focus the page moved', () => {
     ['ArrowUp', {}, 'navigate'],
     ['d', {}, 'navigate'],
     ['k', { ctrlKey: true }, 'other'],
-    ['Escape', {}, 'other'],
+    ['Escape', {}, 'navigate'],
     ['Delete', {}, 'other'],
     ['Shift', {}, 'modifier'],
   ])('"%s" with %o is a %s key', (key, modifiers, kind) => {

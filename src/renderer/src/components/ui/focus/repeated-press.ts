@@ -12,6 +12,8 @@ export const isPressKey = (key: string) => PRESS_KEYS.has(key);
 
 const NAVIGATION_KEYS = new Set([
   'Tab',
+  // Back to where the user came from: the focus it returns is where the user asked to go.
+  'Escape',
   'ArrowDown',
   'ArrowUp',
   'ArrowLeft',
@@ -25,8 +27,8 @@ const MODIFIER_KEYS = new Set(['Shift', 'Control', 'Alt', 'Meta', 'AltGraph', 'C
 
 /**
  * press: Enter or Space; navigate: a key whose focus move is the user's own (Tab, an arrow, a
- * letter of a typeahead); modifier: held for another key, no key itself; other: the rest
- * (Escape, Delete, a shortcut), whose focus moves the page makes.
+ * letter of a typeahead, Escape); modifier: held for another key, no key itself; other: the
+ * rest (Delete, a shortcut), whose focus moves the page makes.
  */
 export type KeyKind = 'press' | 'navigate' | 'modifier' | 'other';
 
