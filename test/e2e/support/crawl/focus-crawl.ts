@@ -561,17 +561,16 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
   const edited = async (key: ButtonKey) =>
     SAVES.test(key.name) && ((await editAField()) || (await editAChoice()));
 
-  /** Another choice of the screen's first group of choices (Required, Ignore) taken. */
+  /** The screen's first toggle of its own (Required, Ignore) turned the other way. */
   async function editAChoice() {
     const found = await page.evaluate(() => {
       document.querySelector('[data-focus-edit]')?.removeAttribute('data-focus-edit');
       const choice = Array.from(
-        document.querySelectorAll<HTMLButtonElement>('main button[aria-pressed="false"]:enabled'),
+        document.querySelectorAll<HTMLButtonElement>('main button[aria-pressed]:enabled'),
       ).find(
         (button) =>
           button.checkVisibility() &&
-          !button.closest('[data-workspace-header], [data-section-action-bar], [inert]') &&
-          !!button.parentElement?.querySelector('button[aria-pressed="true"]'),
+          !button.closest('[data-workspace-header], [data-section-action-bar], [inert]'),
       );
       choice?.setAttribute('data-focus-edit', '');
       return !!choice;
@@ -584,18 +583,20 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
 
   /**
    * Undoes what the press before did where its control gave way to its opposite (Start to
-   * Stop, Pin to Unpin): the opposite pressed, through its confirmation; false when the
-   * screen shows no opposite.
+   * Stop, Pin to Unpin, a row's Move down to its Move up at the end): the opposite pressed,
+   * through its confirmation; false when the screen shows no opposite.
    */
   async function undo(key: ButtonKey, within: string) {
     const pair = OPPOSITES.find(
       ([one, other]) => key.name.startsWith(one) || key.name.startsWith(other),
     );
-    if (!pair) return false;
-    const [one, other] = pair;
-    const opposite = key.name.startsWith(one)
-      ? other + key.name.slice(one.length)
-      : one + key.name.slice(other.length);
+    const way = /\b(up|down)$/.exec(key.name);
+    if (!pair && !way) return false;
+    const opposite = pair
+      ? key.name.startsWith(pair[0])
+        ? pair[1] + key.name.slice(pair[0].length)
+        : pair[0] + key.name.slice(pair[1].length)
+      : key.name.slice(0, way!.index) + (way![1] === 'up' ? 'down' : 'up');
     if (!(await mark({ name: opposite, ordinal: 0 }, within, 3_000))) return false;
     await pressThrough(page.locator('[data-focus-probe]'));
     await untilPageStill(page, 8_000);
