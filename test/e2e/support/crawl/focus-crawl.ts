@@ -541,7 +541,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     await reach(path, steps);
     if (await mark(key, within, 3_000)) return true;
     if ((await undo(key, within)) && (await mark(key, within, 20_000))) return true;
-    if ((await edited(key)) && (await mark(key, within, 3_000))) return true;
+    if (await editedFor(key, within)) return true;
     await storedAsCrawled(path);
     await reach(path, steps, true);
     if (await mark(key, within, 3_000)) return true;
@@ -554,12 +554,17 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
       if ((await mark(key, within, 3_000)) || (await mark(key, within, 3_000, true))) return true;
     }
     if (await mark(key, within, 20_000)) return true;
-    return (await edited(key)) && mark(key, within, 3_000);
+    return editedFor(key, within);
   }
 
-  /** For a save: an edit of the screen, so it has something to save. */
-  const edited = async (key: ButtonKey) =>
-    SAVES.test(key.name) && ((await editAField()) || (await editAChoice()));
+  /**
+   * For a save: an edit of the screen, so it has something to save; a field first, else a
+   * toggle (a field may take no character the crawl types).
+   */
+  const editedFor = async (key: ButtonKey, within: string) =>
+    SAVES.test(key.name) &&
+    (((await editAField()) && (await mark(key, within, 3_000))) ||
+      ((await editAChoice()) && (await mark(key, within, 3_000))));
 
   /** The screen's first toggle of its own (Required, Ignore) turned the other way. */
   async function editAChoice() {
