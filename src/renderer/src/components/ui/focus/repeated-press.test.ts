@@ -91,14 +91,14 @@ describe('press keys that meet a focus the page moved', () => {
       [false, false, false],
     ],
     [
-      'a modifier is no key between',
+      'a press after a modifier acts: Shift is a key between too',
       [
         ['down', 'Enter', 0],
         ['focus', 'placed', 10],
         ['down', 'Shift', 40],
         ['down', 'Enter', 80],
       ],
-      [false, false, true],
+      [false, false, false],
     ],
     [
       'a press after a pointer press acts',
@@ -231,7 +231,7 @@ describe('press keys that meet a focus the page moved', () => {
     ['k', { ctrlKey: true }, 'other'],
     ['Escape', {}, 'navigate'],
     ['Delete', {}, 'other'],
-    ['Shift', {}, 'modifier'],
+    ['Shift', {}, 'other'],
   ])('"%s" with %o is a %s key', (key, modifiers, kind) => {
     expect(kindOfKey({ key, ...modifiers })).toBe(kind);
   });

@@ -23,14 +23,13 @@ const NAVIGATION_KEYS = new Set([
   'PageDown',
   'PageUp',
 ]);
-const MODIFIER_KEYS = new Set(['Shift', 'Control', 'Alt', 'Meta', 'AltGraph', 'CapsLock']);
 
 /**
  * press: Enter or Space; navigate: a key whose focus move is the user's own (Tab, an arrow, a
- * letter of a typeahead, Escape); modifier: held for another key, no key itself; other: the
- * rest (Delete, a shortcut), whose focus moves the page makes.
+ * letter of a typeahead, Escape); other: the rest (Delete, a shortcut, a modifier), whose focus
+ * moves the page makes.
  */
-export type KeyKind = 'press' | 'navigate' | 'modifier' | 'other';
+export type KeyKind = 'press' | 'navigate' | 'other';
 
 export interface KeyChord {
   readonly key: string;
@@ -41,7 +40,6 @@ export interface KeyChord {
 
 export function kindOfKey({ key, ctrlKey, metaKey, altKey }: KeyChord): KeyKind {
   if (isPressKey(key)) return 'press';
-  if (MODIFIER_KEYS.has(key)) return 'modifier';
   if (NAVIGATION_KEYS.has(key)) return 'navigate';
   // A letter with Ctrl or Alt is a shortcut: what it opens takes the focus.
   if (key.length === 1 && !ctrlKey && !metaKey && !altKey) return 'navigate';
@@ -87,7 +85,6 @@ export function createRepeatedPressRule(
 
   return {
     keyDown: (kind, key, repeat) => {
-      if (kind === 'modifier') return false;
       if (repeat) {
         if (refused.has(key)) return true;
         return kind === 'press' && placedSinceKey ? refuse(key) : false;
