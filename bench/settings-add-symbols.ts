@@ -20,7 +20,7 @@ import {
 } from '../src/renderer/src/pages/nodes/settings-model/portfolio-model';
 import type { ExchangeSymbolRecord } from '../src/renderer/src/pages/nodes/symbol-catalog/catalog-symbol-rules';
 import { navigateInPage, startScreenShell } from '../test/e2e/support/screen-shell';
-import { settingsRailOf } from '../test/e2e/support/vantrel-screens';
+import { settingsRailOf } from '../test/e2e/support/screen-signs/vantrel-screens';
 import { reportBenchResult } from './bench-result';
 import { median } from './timing';
 

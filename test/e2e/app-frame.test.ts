@@ -8,7 +8,7 @@ import { pictureAtRest } from './support/at-rest';
 import { expectAccessible } from './support/accessibility';
 import { launchHeadlessChromium } from './support/browser';
 import { installFakePageBridge } from './support/fake-page-bridge';
-import { expectFocusReturnedTo } from './support/modal-focus';
+import { expectFocusReturnedTo } from './support/focus/modal-focus';
 import { buildPagesFor } from './support/frame-pages';
 import { serveFolder, type StaticServer } from './support/static-server';
 import { REPEATED_PRESS_MS } from '../../src/renderer/src/components/ui/focus/repeated-press';

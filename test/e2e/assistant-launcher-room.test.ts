@@ -7,7 +7,7 @@ import { expectAccessible } from './support/accessibility';
 import { findControlsUnder } from './support/covered-controls';
 import { signInAndReopen } from './support/demo-account';
 import { loadScenario } from './support/double-controls';
-import { openDesignerSection } from './support/designer-page';
+import { openDesignerSection } from './support/screen-signs/designer-page';
 import {
   navigateInPage,
   screenshotsOf,

@@ -8,7 +8,7 @@ import { expectAccessible } from './support/accessibility';
 import { signInAndReopen } from './support/demo-account';
 import { clearDoubleRequests, loadScenario, readDoubleRequests } from './support/double-controls';
 import { LOOKS, resetLook, showLook } from './support/looks';
-import { expectFocusOnControlIn, expectFocusReturnedInto } from './support/modal-focus';
+import { expectFocusOnControlIn, expectFocusReturnedInto } from './support/focus/modal-focus';
 import { findOverflowingBoxes } from './support/overflow';
 import {
   navigateInPage,

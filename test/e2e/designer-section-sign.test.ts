@@ -3,7 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchHeadlessChromium } from './support/browser';
-import { designerSectionTitles, openDesignerSection } from './support/designer-page';
+import { designerSectionTitles, openDesignerSection } from './support/screen-signs/designer-page';
 
 const ORIGIN = 'http://fixture.test';
 const TITLE = designerSectionTitles('stop-loss', 'en')[0]!;

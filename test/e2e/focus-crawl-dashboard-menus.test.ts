@@ -1,10 +1,11 @@
-// The dashboard, the frame's menus and a new user's dashboard, crawled: every button and menu
-// item, and those of the dialogs they open, keeps the focus near.
+// The dashboard, the frame's menus, the screens whose menus open from the main area and a new
+// user's dashboard, crawled: every button and menu item, and those of the dialogs they open,
+// keeps the focus near.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { DEMO_EMAIL, signInAndReopen } from './support/demo-account';
 import { loadScenario } from './support/double-controls';
-import { startFocusCrawl, type FocusCrawl } from './support/focus-crawl';
+import { startFocusCrawl, type FocusCrawl } from './support/crawl/focus-crawl';
 
 describe('the focus on the dashboard and the menus', () => {
   let crawler: FocusCrawl;
@@ -18,6 +19,14 @@ describe('the focus on the dashboard and the menus', () => {
   it('keeps the focus near on every action of the dashboard', async () => {
     await crawler.crawlScreens(['/dashboard'], []);
   }, 600_000);
+
+  it('keeps the focus near on every action of the activities, spot prices and a table, menus included', async () => {
+    // Their menus are opened from the main area: each item is pressed as a button there is.
+    await crawler.crawlScreens(
+      ['/activities', '/spot-prices', '/nodes/VNT-BRAVO/diagnostics/signals'],
+      [],
+    );
+  }, 900_000);
 
   it.each([
     ['the command menu', () => crawler.page.getByRole('button', { name: 'Command menu' })],

@@ -1,7 +1,7 @@
 // The designer's sections that bound a trade, crawled: every button, and those of the dialogs
 // they open, keeps the focus near as it takes its own control away.
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { startFocusCrawl, TREND, type FocusCrawl } from './support/focus-crawl';
+import { startFocusCrawl, TREND, type FocusCrawl } from './support/crawl/focus-crawl';
 
 const SECTIONS = [
   'stop-loss',

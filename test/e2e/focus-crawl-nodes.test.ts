@@ -1,7 +1,7 @@
 // The Vantrels: a new one's budget, a demo one's overview, the list and its create flow,
 // crawled: every button, and those of the dialogs they open, keeps the focus near.
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { startFocusCrawl, type FocusCrawl } from './support/focus-crawl';
+import { startFocusCrawl, type FocusCrawl } from './support/crawl/focus-crawl';
 
 describe('the focus on the Vantrels', () => {
   let crawler: FocusCrawl;

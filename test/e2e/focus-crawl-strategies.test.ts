@@ -2,7 +2,7 @@
 // every button, and those of the dialogs they open, keeps the focus near.
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { MODAL, startFocusCrawl, TREND, type FocusCrawl } from './support/focus-crawl';
+import { MODAL, startFocusCrawl, TREND, type FocusCrawl } from './support/crawl/focus-crawl';
 
 describe('the focus on the strategies', () => {
   let crawler: FocusCrawl;

@@ -8,7 +8,13 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { readDoubleRequests } from './support/double-controls';
-import { MODAL, REMOVES, TREND, startFocusCrawl, type FocusCrawl } from './support/focus-crawl';
+import {
+  MODAL,
+  REMOVES,
+  TREND,
+  startFocusCrawl,
+  type FocusCrawl,
+} from './support/crawl/focus-crawl';
 import {
   describeMoves,
   focusedStop,
@@ -17,7 +23,7 @@ import {
   untilAnimationsEnd,
   untilPageStill,
   watchFocusMoves,
-} from './support/focus-moves';
+} from './support/focus/focus-moves';
 import type { ScreenShell } from './support/screen-shell';
 import { REPEATED_PRESS_MS } from '../../src/renderer/src/components/ui/focus/repeated-press';
 

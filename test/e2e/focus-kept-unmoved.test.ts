@@ -13,8 +13,8 @@ import {
   mainRedraws,
   untilAnimationsEnd,
   untilPageStill,
-} from './support/focus-moves';
-import { addIdleProbe, findIdleControls, restFocusOn } from './support/idle-controls-probe';
+} from './support/focus/focus-moves';
+import { addIdleProbe, findIdleControls, restFocusOn } from './support/focus/idle-controls-probe';
 import {
   navigateInPage,
   screenshotsOf,

@@ -20,7 +20,7 @@ import {
   focusMoves,
   untilPageStill,
   watchFocusMoves,
-} from './support/focus-moves';
+} from './support/focus/focus-moves';
 import { startScreenShell, type ScreenShell } from './support/screen-shell';
 
 const PINNED = ['STR-MARGIN-HEDGE', 'STR-MANY-VERSIONS', 'STR-READY-ONLY'];

@@ -24,7 +24,7 @@ import {
   untilPageStill,
   watchFocusMoves,
   type FocusStop,
-} from './support/focus-moves';
+} from './support/focus/focus-moves';
 import { navigateInPage, startScreenShell, type ScreenShell } from './support/screen-shell';
 import { serveFolder, type StaticServer } from './support/static-server';
 

@@ -16,7 +16,7 @@ import {
   startScreenShell,
   type ScreenShell,
 } from './support/screen-shell';
-import { settingsRailOf, workspaceOf } from './support/vantrel-screens';
+import { settingsRailOf, workspaceOf } from './support/screen-signs/vantrel-screens';
 
 // Each step of an apply: pending for one, running for the next, then applied and pushed. Seven
 // seconds leave the walk from the settings to the overview time, and still give the tracker two

@@ -10,7 +10,7 @@ import {
 } from '../../simulators/client-service/scenarios/number-fields';
 import { expectAccessible } from './support/accessibility';
 import type { StrategyDesignerSectionKey } from '../../src/renderer/src/lib/strategy-workspace/designer-sections';
-import { openDesignerSection } from './support/designer-page';
+import { openDesignerSection } from './support/screen-signs/designer-page';
 import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
 import { showLook } from './support/looks';
 import {

@@ -16,9 +16,14 @@ import {
   releaseHeldRequests,
   readDoubleRequests,
 } from './support/double-controls';
-import { addFocusMoves, describeMoves, focusMoves, watchFocusMoves } from './support/focus-moves';
+import {
+  addFocusMoves,
+  describeMoves,
+  focusMoves,
+  watchFocusMoves,
+} from './support/focus/focus-moves';
 import { navigateInPage, startScreenShell, type ScreenShell } from './support/screen-shell';
-import { settingsRailOf } from './support/vantrel-screens';
+import { settingsRailOf } from './support/screen-signs/vantrel-screens';
 
 const CODE = 'VNT-ALPHA';
 const ROUNDS = 10;

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StrategyDesignerSectionKey } from '../../src/renderer/src/lib/strategy-workspace/designer-sections';
-import { openDesignerSection } from './support/designer-page';
+import { openDesignerSection } from './support/screen-signs/designer-page';
 import { expectAccessible } from './support/accessibility';
 import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
 import { LOOKS, resetLook, showLook } from './support/looks';

@@ -12,7 +12,7 @@ import {
   setStrategyValidationMode,
 } from './support/double-controls';
 import { LOOKS, resetLook, showLook } from './support/looks';
-import { expectFocusReturnedTo } from './support/modal-focus';
+import { expectFocusReturnedTo } from './support/focus/modal-focus';
 import {
   navigateInPage,
   screenshotsOf,

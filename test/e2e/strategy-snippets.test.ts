@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { expectFocusKeptIn, expectFocusReturnedTo } from './support/modal-focus';
+import { expectFocusKeptIn, expectFocusReturnedTo } from './support/focus/modal-focus';
 import {
   addFaultRules,
   clearDoubleRequests,

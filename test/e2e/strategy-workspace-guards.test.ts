@@ -3,9 +3,9 @@
 // S1 Alpha (draft 1.2 over release 1.1), S2 Beta, S3 Gamma and S4 Delta.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { workspaceTitle } from './support/designer-page';
+import { workspaceTitle } from './support/screen-signs/designer-page';
 import { expectAccessible } from './support/accessibility';
-import { expectFocusKeptIn, expectFocusReturnedTo } from './support/modal-focus';
+import { expectFocusKeptIn, expectFocusReturnedTo } from './support/focus/modal-focus';
 import {
   addFaultRules,
   clearDoubleRequests,

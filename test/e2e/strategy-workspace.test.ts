@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { openDesignerSection, workspaceTitle } from './support/designer-page';
+import { openDesignerSection, workspaceTitle } from './support/screen-signs/designer-page';
 import {
   addFaultRules,
   clearDoubleRequests,

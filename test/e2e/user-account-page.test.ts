@@ -14,7 +14,7 @@ import {
   type ScreenShell,
 } from './support/screen-shell';
 import { eachLookByMenu } from './support/looks';
-import { expectFocusReturnedInto } from './support/modal-focus';
+import { expectFocusReturnedInto } from './support/focus/modal-focus';
 import { readSystemOpened, SYSTEM_OPEN_RECORD_SETTING } from './support/system-opened';
 import { makeTempFolder } from '../../shell/test-support/temp-folders';
 

@@ -12,7 +12,7 @@ import {
   startScreenShell,
   type ScreenShell,
 } from './support/screen-shell';
-import { settingsRailOf } from './support/vantrel-screens';
+import { settingsRailOf } from './support/screen-signs/vantrel-screens';
 
 const RUNNING = 'VNT-GS-PAPER';
 const ADVANCED = 'VNT-GS-ADVANCED';

@@ -17,7 +17,7 @@ import {
   startScreenShell,
   type ScreenShell,
 } from './support/screen-shell';
-import { settingsRailOf } from './support/vantrel-screens';
+import { settingsRailOf } from './support/screen-signs/vantrel-screens';
 
 const overrides = (code: string) => `/nodes/${code}/settings/override`;
 const writePath = (code: string) => `/api/headquarters/nodes/${code}/override`;

@@ -16,7 +16,7 @@ import {
   type ScreenShell,
 } from './support/screen-shell';
 import { eachLookByMenu } from './support/looks';
-import { expectFocusOnControlIn, expectFocusReturnedInto } from './support/modal-focus';
+import { expectFocusOnControlIn, expectFocusReturnedInto } from './support/focus/modal-focus';
 
 const overview = (code: string) => `/nodes/${code}/overview`;
 // The labels the vantrel-runtime-control world gives its Vantrels.

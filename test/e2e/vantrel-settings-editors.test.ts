@@ -9,7 +9,7 @@ import {
   expectFocusKeptIn,
   expectFocusOnControlIn,
   expectFocusReturnedTo,
-} from './support/modal-focus';
+} from './support/focus/modal-focus';
 import {
   addFaultRules,
   clearDoubleRequests,
@@ -25,7 +25,7 @@ import {
   startScreenShell,
   type ScreenShell,
 } from './support/screen-shell';
-import { settingsRailOf } from './support/vantrel-screens';
+import { settingsRailOf } from './support/screen-signs/vantrel-screens';
 
 const RUNNING = 'VNT-EDIT-RUN';
 const STOPPED = 'VNT-EDIT-STOP';

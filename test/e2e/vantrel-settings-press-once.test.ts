@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { expectFocusOnControlIn } from './support/modal-focus';
+import { expectFocusOnControlIn } from './support/focus/modal-focus';
 import {
   addFaultRules,
   clearDoubleRequests,
@@ -13,7 +13,7 @@ import {
   readDoubleRequests,
 } from './support/double-controls';
 import { navigateInPage, startScreenShell, type ScreenShell } from './support/screen-shell';
-import { settingsRailOf } from './support/vantrel-screens';
+import { settingsRailOf } from './support/screen-signs/vantrel-screens';
 import { REPEATED_PRESS_MS } from '../../src/renderer/src/components/ui/focus/repeated-press';
 
 const RUNNING = 'VNT-EDIT-RUN';

@@ -20,7 +20,7 @@ import {
   startScreenShell,
   type ScreenShell,
 } from './support/screen-shell';
-import { settingsRailOf, workspaceOf } from './support/vantrel-screens';
+import { settingsRailOf, workspaceOf } from './support/screen-signs/vantrel-screens';
 
 // The labels of the world's Vantrels that the workspace's subtitle names.
 const LABELS: Readonly<Record<string, string>> = {

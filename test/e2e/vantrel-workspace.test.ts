@@ -20,7 +20,7 @@ import {
   startScreenShell,
   type ScreenShell,
 } from './support/screen-shell';
-import { vantrelListLoaded, workspaceOf } from './support/vantrel-screens';
+import { vantrelListLoaded, workspaceOf } from './support/screen-signs/vantrel-screens';
 
 const CODE = 'VNT-RC-PAPER';
 // The labels of the world's Vantrels that the workspace's subtitle names.

@@ -48,15 +48,26 @@ export function artifactPath(name: string): string {
 }
 
 /**
- * Starts a new document in the page, by a reload or by opening the root, once the call that asks
- * for it has answered: a navigation during that call ends the context it would answer from.
+ * Starts a new document in the page, by a reload or by opening the root, and answers once the
+ * new document has begun. A reload is the driver's own. The root is opened by the page, as a
+ * link does (the shell takes a navigation the browser starts elsewhere for a close); the wait
+ * for the new document is set before that, so the start cannot be missed, and an answer of
+ * the call that the leaving document took with it is no failure.
  */
 export async function leaveDocument(page: Page, how: 'reload' | 'root'): Promise<void> {
-  await page.evaluate((how) => {
-    // Run in the page; this module is also typed for Node, which has no DOM.
-    const place = (
-      globalThis as unknown as { location: { reload(): void; assign(to: string): void } }
-    ).location;
-    setTimeout(() => (how === 'reload' ? place.reload() : place.assign('/')));
-  }, how);
+  if (how === 'reload') {
+    await page.reload({ waitUntil: 'commit' });
+    return;
+  }
+  const begun = page.waitForEvent('domcontentloaded', { timeout: 60_000 });
+  await page
+    .evaluate(() => {
+      // Run in the page; this module is also typed for Node, which has no DOM.
+      const place = (globalThis as unknown as { location: { assign(to: string): void } }).location;
+      setTimeout(() => place.assign('/'));
+    })
+    .catch((error: unknown) => {
+      if (!/Execution context was destroyed/.test(String(error))) throw error;
+    });
+  await begun;
 }

@@ -10,6 +10,7 @@ const stop = (name: string, at: Partial<FocusStop> = {}): FocusStop => ({
   pressed: false,
   opener: false,
   modal: false,
+  toggles: false,
   ...at,
 });
 

@@ -22,6 +22,8 @@ export interface FocusStop {
   readonly opener: boolean;
   /** Inside a modal dialog or an open menu or list of choices. */
   readonly modal: boolean;
+  /** A switch, checkbox or toggle button: a key pressed on it changes a value. */
+  readonly toggles: boolean;
 }
 
 interface FocusMovesProbe {
@@ -100,6 +102,7 @@ function installFocusMoves() {
       'section, article, aside, form, li, tr, [role="dialog"], [role="alertdialog"], [role="region"]',
     );
   };
+  const TOGGLES = new Set(['switch', 'checkbox']);
   const MODAL = '[aria-modal="true"]';
   const POPUP = `${MODAL}, [role="dialog"], [role="alertdialog"], [role="menu"], [role="listbox"]`;
   let from: Element | null = null;
@@ -115,10 +118,12 @@ function installFocusMoves() {
         pressed: false,
         opener: false,
         modal: false,
+        toggles: false,
       };
     const name = nameOf(element);
+    const role = roleOf(element);
     return {
-      role: roleOf(element),
+      role,
       name,
       header: inHeader(element),
       body: false,
@@ -126,6 +131,7 @@ function installFocusMoves() {
       pressed: element === from,
       opener: element === opener,
       modal: !!element.closest(POPUP),
+      toggles: TOGGLES.has(role) || (role === 'button' && element.hasAttribute('aria-pressed')),
     };
   };
 

@@ -2,16 +2,16 @@
 // workspace header gives the section under the strategy's code, which is what tells the
 // section apart from the one before.
 import type { Page } from 'playwright-core';
-import { translateText } from '../../../src/renderer/src/i18n/translate-text';
+import { translateText } from '../../../../src/renderer/src/i18n/translate-text';
 import {
   getStrategyDesignerSectionTitle,
   type StrategyDesignerSectionKey,
-} from '../../../src/renderer/src/lib/strategy-workspace/designer-sections';
+} from '../../../../src/renderer/src/lib/strategy-workspace/designer-sections';
 import {
   getConditionSectionPresentation,
   isConditionRouteSection,
-} from '../../../src/renderer/src/pages/strategies/designer/conditions/condition-section-presentation';
-import { navigateInPage, type InPageNavigation } from './screen-shell';
+} from '../../../../src/renderer/src/pages/strategies/designer/conditions/condition-section-presentation';
+import { navigateInPage, type InPageNavigation } from '../screen-shell';
 
 /** The header titles the section may show in the language: a condition section's follow the platform. */
 export function designerSectionTitles(

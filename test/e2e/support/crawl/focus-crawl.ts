@@ -1,5 +1,6 @@
 // The focus crawl: every enabled button of a screen, and of the dialogs and menus it opens,
-// pressed in turn, twice with Enter and twice with Space, as a double press does. For each
+// pressed in turn, twice with Enter and twice with Space, each pair back to back and again
+// with the second key after the page drew the first one's result, as double presses come. For each
 // press it keeps every focusin until the page is done, the controls the keys activated and
 // the changing requests the double received. A dialog opened on the way is closed
 // unconfirmed, and its removing buttons go unpressed. Each file that crawls starts its own
@@ -7,26 +8,29 @@
 import { appendFileSync, writeFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { artifactPath, leaveDocument } from './browser';
-import { signInAndReopen } from './demo-account';
+import { artifactPath, leaveDocument } from '../browser';
+import { signInAndReopen } from '../demo-account';
 import {
   addFaultRules,
   clearDoubleRequests,
   clearFaultRules,
   readDoubleRequests,
-} from './double-controls';
+} from '../double-controls';
 import {
   activatedControls,
   addFocusMoves,
   describeMoves,
   focusedStop,
-  focusMoveFaults,
   focusMoves,
   untilPageStill,
   watchFocusMoves,
   type FocusStop,
-} from './focus-moves';
-import { navigateInPage, screenshotsOf, startScreenShell, type ScreenShell } from './screen-shell';
+} from '../focus/focus-moves';
+import { navigateInPage, screenshotsOf, startScreenShell, type ScreenShell } from '../screen-shell';
+import { pressFaults, type Change, type Outcome } from './press-faults';
+import { describeWay, untilFirstKeyDrawn, WAYS, type Key, type Pace, type Way } from './second-key';
+
+export { WAYS, type Way } from './second-key';
 
 export const TREND = '/strategies/STR-TREND-RIDER';
 // Presses that leave the window or the machine.
@@ -35,18 +39,35 @@ export const UNSAFE = /export|download|sign out|log out|browser/i;
 // language choices go unpressed too (see `crawlMenu`): after one, every name is another's.
 const MENU_UNSAFE = /screenshot|full screen|updates|exit application|devtools/i;
 export const MENU = '[role="menu"]';
-// Screens that draw the same frame and editors around their own content (the designer's
-// action bar, rail and condition lists): a button of a name is pressed on the first of them
-// that shows it.
-const FAMILIES: readonly RegExp[] = [/\/designer\/[^/]+$/];
-const familyOf = (path: string) => FAMILIES.find((family) => family.test(path));
-// Screens whose every button is pressed, the frame's included: what the frame's Validate and
-// Save send differs by section.
-const EVERY_BUTTON = new Set([`${TREND}/designer/buy-conditions`, `${TREND}/designer/stop-loss`]);
+// Screens that draw the same frame around their own content: a control of the frame runs the
+// same code on each of them (the workspace header, the designer's help and refresh), and is
+// pressed on the first of them that shows it. What a section draws is its own, and so are its
+// Validate and Save, which send the section's own: those are pressed on every section.
+interface Family {
+  readonly screens: RegExp;
+  /** The frame's controls: what runs the same code on every screen of the family. */
+  readonly shared: string;
+}
+const FAMILIES: readonly Family[] = [
+  {
+    screens: /\/designer\/[^/]+$/,
+    shared: '[data-workspace-header] *, [data-section-action-bar] button[aria-label]',
+  },
+];
+const familyOf = (path: string) => FAMILIES.find((family) => family.screens.test(path));
 // What a screen draws once it is there; the one being left drew its own, not this one. Only
 // a shown one: a screen may keep a heading of a folded part hidden.
 const SCREEN_SIGN = 'main :is(h1, h2):visible';
 // A dialog's confirmation that removes the demo world's records: pressed on records of the run only.
+// A control and the one that takes its place once pressed, each undoing the other.
+const OPPOSITES: readonly (readonly [string, string])[] = [
+  ['Start', 'Stop'],
+  ['Pause', 'Resume'],
+  ['Pin', 'Unpin'],
+  ['Show', 'Hide'],
+];
+// Buttons that an edit of the screen enables.
+const SAVES = /^save\b/i;
 export const REMOVES = /^(delete|remove|archive|clear|release anyway)\b/i;
 // Enough for the largest of these screens.
 const PRESSES_PER_SCREEN = 80;
@@ -67,10 +88,6 @@ const HOLD_FIRST_CHANGE = ['POST', 'PUT', 'PATCH', 'DELETE'].map((method) => ({
   effect: { kind: 'delay', ms: 600_000 },
 }));
 
-type Change = 'removed' | 'disabled' | 'busy';
-/** Each action is pressed twice with each key, as a user's double press or a held key does. */
-export type Key = 'Enter' | 'Space';
-export const KEYS: readonly Key[] = ['Enter', 'Space'];
 // What a request that changes the world is sent with. One action may send several (a release
 // validates, releases and opens the next draft), each once: a second press sends none again.
 const CHANGES = /^(POST|PUT|PATCH|DELETE)$/;
@@ -86,57 +103,68 @@ export interface Pressed {
   readonly screen: string;
   readonly name: string;
   readonly key: Key;
+  readonly pace: Pace;
+  /** How long after the first key the second came, on the test's clock. */
+  readonly gapMs: number | null;
   readonly change: Change | null;
   readonly moves: string;
   readonly faults: readonly string[];
 }
 
-/** What a press did to its own control and to the focus, and where the page stands after it. */
-export interface Outcome {
-  readonly change: Change | null;
-  readonly from: FocusStop;
-  readonly moves: FocusStop[];
-  readonly final: FocusStop;
-  readonly route: string;
-  readonly dialog: boolean;
-  /** The changing requests the double received, as method and path. */
-  readonly requests: readonly string[];
-  /** The controls that the presses activated, the pressed one included. */
-  readonly activated: readonly FocusStop[];
-}
+export type { Outcome } from './press-faults';
 
 export interface ButtonKey {
   readonly name: string;
   readonly ordinal: number;
+  /** A control of a family's frame, which runs the same code on each of its screens. */
+  readonly shared?: boolean;
+}
+
+/** A press on the way to a button: the control, and the part of the window it is in. */
+interface Step {
+  readonly key: ButtonKey;
+  readonly within: string;
 }
 
 /** A press of the crawl: the button, where it is, and the presses that lead to it. */
 interface QueuedPress {
   readonly key: ButtonKey;
-  readonly steps: readonly ButtonKey[];
+  readonly steps: readonly Step[];
   readonly within: string;
+}
+
+interface ShownButton {
+  name: string;
+  ordinal: number;
+  shared: boolean;
+  button: HTMLElement;
 }
 
 declare global {
   interface Window {
-    __focusButtons?: (within: string) => { name: string; ordinal: number; button: HTMLElement }[];
-    __focusProbe?: { change: Change | null; stop: () => void };
+    __focusButtons?: (within: string, shared?: string) => ShownButton[];
+    __focusNameOf?: (button: HTMLElement) => string;
+    __focusProbe?: { change: Change | null; stop: () => void; button: HTMLElement };
   }
 }
 
 // The controls a press may act on: a menu's items among them, which are no buttons.
 function installFocusButtons() {
-  window.__focusButtons = (within) => {
+  const nameOf = (button: HTMLElement) => {
+    const text = button.innerText.replace(/\s+/g, ' ').trim();
+    return (button.getAttribute('aria-label') ?? (text || button.title)).slice(0, 160);
+  };
+  window.__focusNameOf = nameOf;
+  window.__focusButtons = (within, shared) => {
     const seen = new Map<string, number>();
     const controls = `button:enabled, [role^="menuitem"]:not([aria-disabled="true"], [data-disabled])`;
     return Array.from(document.querySelectorAll<HTMLElement>(`${within} :is(${controls})`))
       .filter((button) => button.checkVisibility() && !button.closest('[inert]'))
       .map((button) => {
-        const text = button.innerText.replace(/\s+/g, ' ').trim();
-        const name = (button.getAttribute('aria-label') ?? (text || button.title)).slice(0, 160);
+        const name = nameOf(button);
         const ordinal = seen.get(name) ?? 0;
         seen.set(name, ordinal + 1);
-        return { name, ordinal, button };
+        return { name, ordinal, shared: !!shared && button.matches(shared), button };
       });
   };
 }
@@ -206,32 +234,49 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
   }
 
   /** The enabled buttons of the main area (or of a dialog), named as a user reads them. */
-  const listButtons = (within = 'main') =>
+  const listButtons = (within = 'main', shared?: string): Promise<ButtonKey[]> =>
     page.evaluate(
-      (within) => window.__focusButtons!(within).map(({ name, ordinal }) => ({ name, ordinal })),
-      within,
+      ({ within, shared }) =>
+        window.__focusButtons!(within, shared).map(({ name, ordinal, shared }) => ({
+          name,
+          ordinal,
+          shared,
+        })),
+      { within, shared },
     );
 
   /**
    * Marks the button for the press; false when the screen does not show it enabled, at once
    * or, given `waitMs`, once it has had that long to draw it.
    */
-  const mark = (key: ButtonKey, within = 'main', waitMs = 0) =>
+  const mark = (key: ButtonKey, within = 'main', waitMs = 0, numbersAside = false) =>
     page
       .waitForFunction(
-        ({ key, within }) => {
+        ({ key, within, numbersAside }) => {
           document.querySelector('[data-focus-probe]')?.removeAttribute('data-focus-probe');
-          const button = window.__focusButtons!(within).find(
-            (entry) => entry.name === key.name && entry.ordinal === key.ordinal,
+          const shown = window.__focusButtons!(within);
+          const masked = (name: string) => name.replace(/\d+(\.\d+)*/g, '#');
+          const alike = shown.filter((entry) => masked(entry.name) === masked(key.name));
+          const button = (
+            shown.find((entry) => entry.name === key.name && entry.ordinal === key.ordinal) ??
+            (numbersAside ? (alike[key.ordinal] ?? alike[0]) : undefined)
           )?.button;
           button?.setAttribute('data-focus-probe', '');
+          if (button) button.dataset.focusProbeName = window.__focusNameOf!(button);
           return !!button;
         },
-        { key, within },
+        { key, within, numbersAside },
         { timeout: Math.max(waitMs, 1), polling: 'raf' },
       )
       .then(() => true)
       .catch(() => false);
+
+  /**
+   * The crawl moves the focus by script where a user comes by a key (Tab): a key that presses
+   * and moves nothing stands for it, so a press that follows is not taken for a repeat of the
+   * page's last focus move.
+   */
+  const arrive = () => page.keyboard.press('Pause');
 
   /** Focuses the marked button; false when the screen drew it anew since it was marked. */
   const focusMarked = () =>
@@ -242,7 +287,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     });
 
   /** The buttons once the screen has drawn them all: the same list over two still spells. */
-  async function settledButtons() {
+  async function settledButtons(shared?: string) {
     let shown = await names();
     for (let round = 0; round < 5; round += 1) {
       await untilPageStill(page, 5_000, 30);
@@ -250,15 +295,19 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
       if (again === shown) break;
       shown = again;
     }
-    return listButtons();
+    return listButtons('main', shared);
   }
 
   /**
-   * Presses the marked button twice with the key and watches it, every move of the focus,
-   * every control the presses activated and every changing request they sent; null when the
-   * screen drew the button anew before the press.
+   * Presses the marked button twice with the key, the second at once or once the page has
+   * drawn the first one's result, and watches it: every move of the focus, every control the
+   * presses activated and every changing request they sent; null when the screen drew the
+   * button anew before the press.
    */
-  async function press(key: Key): Promise<Outcome | null> {
+  async function press(
+    way: Way | Key,
+  ): Promise<(Outcome & { gapMs: number; renamed: string | null }) | null> {
+    const { key, pace } = typeof way === 'string' ? { key: way, pace: 'together' } : way;
     await clearDoubleRequests(shell.service);
     // The first changing request is held until both keys are in, so that the second always
     // lands while the first one's command runs: a fast answer would make it a press of its own.
@@ -269,6 +318,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
       const probe = {
         change: null as Change | null,
         stop: () => observer.disconnect(),
+        button,
       };
       const observer = new MutationObserver(() => {
         if (probe.change) return;
@@ -285,7 +335,11 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
       await clearFaultRules(shell.service);
       return null;
     }
+    await arrive();
+    const firstAt = Date.now();
     await page.keyboard.press(key);
+    if (pace === 'drawn') await untilFirstKeyDrawn(page, firstAt);
+    const gapMs = Date.now() - firstAt;
     await page.keyboard.press(key);
     await clearFaultRules(shell.service);
     await untilPageStill(page, 8_000);
@@ -301,46 +355,57 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
         .filter((request) => CHANGES.test(request.method))
         .map((request) => `${request.method} ${commandOf(request.path)}`),
       activated: await activatedControls(page),
+      gapMs,
+      // The same control, now named for the other state of a toggle (Pin, Unpin).
+      renamed: await page.evaluate(() => {
+        const { button } = window.__focusProbe!;
+        const name = window.__focusNameOf!(button);
+        const shown = button.isConnected && button.matches(':enabled') && button.checkVisibility();
+        return shown && name !== button.dataset.focusProbeName ? name : null;
+      }),
     };
     await page.evaluate(() => window.__focusProbe?.stop());
     return outcome;
   }
 
   /** Keeps a press, with a picture of where the focus went when its way was wrong. */
-  async function record(screen: string, name: string, key: Key, outcome: Outcome) {
-    const { change, from, moves, final, route, dialog, requests, activated } = outcome;
-    // The key that reaches a dialog or menu the first one opened acts in it, as the user's
-    // next key there would (a Cancel, which gives the focus back): only a removing control
-    // there is a second control the user did not mean to press.
-    const inPopup = activated.filter((stop) => !stop.pressed && stop.modal && !stop.removes);
-    // A dialog's button that closes it gives the focus back to the opener, as every dialog
-    // does; the second key then acts there, as the user's next key would.
-    // Not so where the press left the screen: the opener there opens its dialog again.
-    const reopened = route === screen ? activated.filter((stop) => from.modal && stop.opener) : [];
-    const others = activated.filter(
-      (stop) => !stop.pressed && (!stop.modal || stop.removes) && !reopened.includes(stop),
-    );
-    // A press that opens another page, which then opens the dialog it was asked for (Create
-    // Vantrel on the dashboard): the new page's first control, then the dialog's.
-    // A list of choices takes its key without a click: it chose, closed and gave the focus back.
-    const chose = moves.length === 2 && moves[0]!.modal && moves[1]!.pressed;
-    // A menu's item gives the focus back to the menu's trigger, where the second key opens the
-    // menu again by its key alone (no click): the menu and its item it focuses are one move.
-    const back = from.modal && route === screen ? moves.findIndex((stop) => stop.opener) : -1;
-    const reopens =
-      back >= 0 && back < moves.length - 1 && moves.slice(back + 1).every((stop) => stop.modal);
-    const counted = reopens ? moves.slice(0, back + 2) : moves;
-    const allowed =
-      (route !== screen && dialog ? 2 : 1) +
-      (inPopup.length > 0 || chose || reopened.length > 0 || reopens ? 1 : 0);
-    const faults = focusMoveFaults(from, counted, allowed);
-    if (final.body) faults.push('ended on the body');
-    const twice = requests.filter((request, at) => requests.indexOf(request) !== at);
-    if (twice.length > 0) faults.push(`sent a request twice: ${requests.join(', ')}`);
-    if (others.length > 0) faults.push(`the second key activated ${describeMoves(others)}`);
-    const entry = { screen, name, key, change, moves: describeMoves(moves), faults };
+  async function record(
+    screen: string,
+    name: string,
+    way: Way | Key,
+    outcome: Outcome & { gapMs?: number },
+  ) {
+    const { key, pace } = typeof way === 'string' ? ({ key: way, pace: 'together' } as const) : way;
+    const faults = pressFaults(screen, outcome);
+    const entry: Pressed = {
+      screen,
+      name,
+      key,
+      pace,
+      gapMs: outcome.gapMs ?? null,
+      change: outcome.change,
+      moves: describeMoves(outcome.moves),
+      faults,
+    };
+    await keep(entry);
+  }
+
+  /** A press the crawl could not make: a fault, as no user's key may be left untried. */
+  const unpressed = (screen: string, name: string, way: Way, why: string) =>
+    keep({
+      screen,
+      name,
+      key: way.key,
+      pace: way.pace,
+      gapMs: null,
+      change: null,
+      moves: '',
+      faults: [`${describeWay(way)} could not be pressed: ${why}`],
+    });
+
+  async function keep(entry: Pressed) {
     checked.push(entry);
-    if (faults.length === 0) return;
+    if (entry.faults.length === 0) return;
     await shoot(`fault-${checked.length}`);
     // As the crawl goes: a long crawl tells its faults before it ends.
     appendFileSync(artifactPath(`${files}-faults.txt`), `${JSON.stringify(entry)}\n`);
@@ -371,6 +436,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
   async function pressThrough(control: Locator) {
     const presses: { name: string; from: FocusStop; moves: FocusStop[] }[] = [];
     await control.focus();
+    await arrive();
     let name = await control.evaluate(
       (element) => element.getAttribute('aria-label') ?? (element as HTMLElement).innerText.trim(),
     );
@@ -383,6 +449,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
       if (!confirm || presses.length > 4 || !(await mark(confirm, MODAL, 3_000))) return presses;
       name = confirm.name;
       await page.locator('[data-focus-probe]').focus();
+      await arrive();
     }
   }
 
@@ -426,97 +493,263 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     await untilPageStill(page);
   }
 
+  /** The stored world a screen's crawl begins with, where the crawl's presses change it. */
+  async function storedAsCrawled(path: string) {
+    if (path.endsWith('/stop-loss')) await withoutStopLossLevels();
+  }
+
   const names = async (within = 'main') =>
     (await listButtons(within)).map((entry) => `${entry.name}#${entry.ordinal}`).join('|');
 
-  /** The screen as a fresh start shows it, after the presses that lead to the button. */
-  async function reach(path: string, steps: readonly ButtonKey[]) {
-    await open(path, true);
+  /**
+   * The screen as a fresh start shows it, after the presses that lead to the button: its route
+   * entered anew or, `reloaded`, the page reloaded.
+   */
+  async function reach(path: string, steps: readonly Step[], reloaded = false) {
+    await open(path, !reloaded);
     for (const step of steps) {
-      if (!(await mark(step, 'main', 3_000))) return;
-      // Drawn anew since it was marked: marked again.
-      if (!(await focusMarked()) && !((await mark(step, 'main', 3_000)) && (await focusMarked())))
+      // A step that the press before undid for good (a Pause whose Vantrel is paused): its
+      // opposite first.
+      if (
+        !(await mark(step.key, step.within, 3_000)) &&
+        !((await undo(step.key, step.within)) && (await mark(step.key, step.within, 20_000)))
+      )
         return;
+      // Drawn anew since it was marked: marked again.
+      if (
+        !(await focusMarked()) &&
+        !((await mark(step.key, step.within, 3_000)) && (await focusMarked()))
+      )
+        return;
+      await arrive();
       await page.keyboard.press('Enter');
       await untilPageStill(page, 8_000);
     }
   }
 
   /**
-   * Presses every enabled button of the screen, each on the screen as it stands or, after a
-   * press that changed it, as a fresh start shows it; a button that a press brought out is
-   * pressed after that press. Returns the dialog openers.
+   * Marks the button on a screen where it takes a press: as it stands when the press before
+   * left it as it was, else as a fresh start shows it after its steps, else once the page has
+   * had time to give it back (a run that ends, a save whose reload ends), else after a reload
+   * from the stored world the crawl of the screen began with, where a press stored a change that
+   * takes the button's cause away (a saved level leaves no level to add), its name's numbers
+   * aside. False when none shows it: the caller records that.
    */
-  // The dialogs whose buttons the crawl has pressed, by the names of their buttons.
+  async function ready(path: string, press: QueuedPress, fresh: boolean) {
+    const { key, steps, within } = press;
+    if (fresh && steps.length === 0 && (await mark(key, within))) return true;
+    await reach(path, steps);
+    if (await mark(key, within, 3_000)) return true;
+    if ((await undo(key, within)) && (await mark(key, within, 20_000))) return true;
+    if (await editedFor(key, within)) return true;
+    await storedAsCrawled(path);
+    await reach(path, steps, true);
+    if (await mark(key, within, 3_000)) return true;
+    // A name that counts what the world holds (the next draft's version) after a press that
+    // added to it: the control of that name now.
+    if (/\d/.test(key.name) && (await mark(key, within, 3_000, true))) return true;
+    // Steps that now lead elsewhere (a second release): the button as the screen shows it.
+    if (steps.length > 0 && within === 'main') {
+      await reach(path, []);
+      if ((await mark(key, within, 3_000)) || (await mark(key, within, 3_000, true))) return true;
+    }
+    if (await mark(key, within, 20_000)) return true;
+    return editedFor(key, within);
+  }
+
+  /**
+   * For a save: an edit of the screen, so it has something to save; a field first, else a
+   * toggle (a field may take no character the crawl types).
+   */
+  const editedFor = async (key: ButtonKey, within: string) =>
+    SAVES.test(key.name) &&
+    (((await editAField()) && (await mark(key, within, 3_000))) ||
+      ((await editAChoice()) && (await mark(key, within, 3_000))));
+
+  /** The screen's first toggle of its own (Required, Ignore) turned the other way. */
+  async function editAChoice() {
+    const found = await page.evaluate(() => {
+      document.querySelector('[data-focus-edit]')?.removeAttribute('data-focus-edit');
+      const choice = Array.from(
+        document.querySelectorAll<HTMLButtonElement>('main button[aria-pressed]:enabled'),
+      ).find(
+        (button) =>
+          button.checkVisibility() &&
+          !button.closest('[data-workspace-header], [data-section-action-bar], [inert]'),
+      );
+      choice?.setAttribute('data-focus-edit', '');
+      return !!choice;
+    });
+    if (!found) return false;
+    await page.locator('[data-focus-edit]').click();
+    await untilPageStill(page, 8_000);
+    return true;
+  }
+
+  /**
+   * Undoes what the press before did where its control gave way to its opposite (Start to
+   * Stop, Pin to Unpin, a row's Move down to its Move up at the end): the opposite pressed,
+   * through its confirmation; false when the screen shows no opposite.
+   */
+  async function undo(key: ButtonKey, within: string) {
+    const pair = OPPOSITES.find(
+      ([one, other]) => key.name.startsWith(one) || key.name.startsWith(other),
+    );
+    const way = /\b(up|down)$/.exec(key.name);
+    if (!pair && !way) return false;
+    const opposite = pair
+      ? key.name.startsWith(pair[0])
+        ? pair[1] + key.name.slice(pair[0].length)
+        : pair[0] + key.name.slice(pair[1].length)
+      : key.name.slice(0, way!.index) + (way![1] === 'up' ? 'down' : 'up');
+    if (!(await mark({ name: opposite, ordinal: 0 }, within, 3_000))) return false;
+    await pressThrough(page.locator('[data-focus-probe]'));
+    await untilPageStill(page, 8_000);
+    return true;
+  }
+
+  /**
+   * Gives a save something to save when the edit of its steps stored what it changed: a
+   * character more at the end of the screen's first field of its own.
+   */
+  async function editAField() {
+    const kind = await page.evaluate(() => {
+      document.querySelector('[data-focus-edit]')?.removeAttribute('data-focus-edit');
+      const fields = document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+        'main :is(input:is([type="text"], [type="number"], :not([type])), textarea):enabled:not([readonly])',
+      );
+      const field = Array.from(fields).find(
+        (field) =>
+          field.checkVisibility() &&
+          !field.closest('[data-workspace-header], [inert]') &&
+          field.type !== 'search',
+      );
+      field?.setAttribute('data-focus-edit', '');
+      if (!field) return null;
+      return field.type === 'number' || /^(decimal|numeric)$/.test(field.inputMode)
+        ? 'number'
+        : 'text';
+    });
+    if (!kind) return false;
+    await page.locator('[data-focus-edit]').focus();
+    await page.keyboard.press('End');
+    await page.keyboard.type(kind === 'number' ? '1' : 'x');
+    // Left, as a user leaves a field for the button: a number field takes its text then.
+    await page.keyboard.press('Tab');
+    await untilPageStill(page, 8_000);
+    return true;
+  }
+
+  /**
+   * Sets back the state a press changed where its control now reads the other state of a
+   * toggle (Pin, Unpin; Show help, Hide help), so the next way meets the control it aimed at.
+   */
+  async function toggleBack(renamed: string | null) {
+    if (!renamed || UNSAFE.test(renamed) || REMOVES.test(renamed)) return;
+    await page
+      .locator('[data-focus-probe]')
+      .click({ timeout: 3_000 })
+      .catch(() => undefined);
+    await untilPageStill(page, 8_000);
+  }
+
+  // The dialogs and menus whose buttons the crawl has pressed, by the names of their buttons.
   const dialogsSeen = new Set<string>();
 
   // The buttons pressed on a family's screens, by family and name.
   const pressedInFamily = new Set<string>();
-  /** False for a button of a name that an earlier screen of the family had pressed. */
+  /** False for a frame's button of a name that an earlier screen of the family had pressed. */
   const firstInFamily = (path: string, key: ButtonKey) => {
     const family = familyOf(path);
-    if (!family) return true;
-    const named = `${family.source} ${key.name}`;
+    if (!family || !key.shared) return true;
+    const named = `${family.screens.source} ${key.name}`;
     const first = !pressedInFamily.has(named);
     pressedInFamily.add(named);
-    return first || EVERY_BUTTON.has(path);
+    return first;
   };
 
+  /**
+   * Presses every enabled button of the screen, each on the screen as it stands or, after a
+   * press that changed it, as a fresh start shows it; a button that a press brought out is
+   * pressed after that press, and so are the buttons of a dialog or menu that a press opened,
+   * a dialog's own dialog included. Returns the dialog openers.
+   */
   async function crawl(path: string): Promise<ButtonKey[]> {
+    const shared = familyOf(path)?.shared;
     // Entered anew in the page where it can be: its buttons are read once they have settled.
     await open(path, true);
-    const shown = (await settledButtons()).filter((key) => !UNSAFE.test(key.name));
+    const shown = (await settledButtons(shared)).filter((key) => !UNSAFE.test(key.name));
     const known = new Set(shown.map((key) => key.name));
     // Every button of a name that is new to the screen's family.
     const firsts = new Set(
       shown.filter((key) => key.ordinal === 0 && firstInFamily(path, key)).map((key) => key.name),
     );
-    const base = shown.filter((key) => firsts.has(key.name));
+    // A screen that draws no control of its own (adaptive rules) still has its frame pressed.
+    const own = shown.filter((key) => firsts.has(key.name));
+    const base = own.length > 0 ? own : shown;
     const queue: QueuedPress[] = base.map((key) => ({ key, steps: [], within: 'main' }));
     const openers: ButtonKey[] = [];
     let fresh = true;
     for (let at = 0; at < queue.length && at < PRESSES_PER_SCREEN; at += 1) {
-      const { key, steps, within } = queue[at]!;
-      for (const pressed of KEYS) {
-        if (!fresh || steps.length > 0 || !(await mark(key, within))) {
-          await reach(path, steps);
-          if (!(await mark(key, within, 3_000))) continue;
+      const queued = queue[at]!;
+      const { key, steps, within } = queued;
+      const name =
+        steps.length > 0 && within !== 'main' ? `${steps.at(-1)!.key.name}: ${key.name}` : key.name;
+      for (const way of WAYS) {
+        if (!(await ready(path, queued, fresh))) {
+          const after = steps.map((step) => step.key.name).join(' → ');
+          await unpressed(
+            path,
+            name,
+            way,
+            `no fresh start of the screen${after ? ` after ${after}` : ''} showed it enabled`,
+          );
+          fresh = false;
+          continue;
         }
         const before = await names();
-        let outcome = await press(pressed);
-        if (!outcome && (await mark(key, within, 3_000))) outcome = await press(pressed);
-        if (!outcome) continue;
-        await record(
-          path,
-          within === MODAL ? `${steps.at(-1)!.name}: ${key.name}` : key.name,
-          pressed,
-          outcome,
-        );
+        const popupBefore = within === 'main' ? '' : await names(within);
+        let outcome = await press(way);
+        if (!outcome && (await mark(key, within, 3_000))) outcome = await press(way);
+        if (!outcome) {
+          await unpressed(path, name, way, 'the screen drew it anew before each press');
+          fresh = false;
+          continue;
+        }
+        await record(path, name, way, outcome);
         const opened = outcome.dialog || outcome.moves.some((stop) => stop.modal);
         const stayed = outcome.route === path && !opened;
+        const first = way === WAYS[0];
+        if (stayed) await toggleBack(outcome.renamed);
         fresh = stayed && !outcome.change && (await names()) === before && steps.length === 0;
-        if (stayed && steps.length === 0 && pressed === KEYS[0]) {
-          for (const shown of await listButtons()) {
+        if (stayed && steps.length === 0 && first) {
+          for (const shown of await listButtons('main', shared)) {
             if (known.has(shown.name) || UNSAFE.test(shown.name)) continue;
             known.add(shown.name);
             if (!firstInFamily(path, shown)) continue;
-            queue.push({ key: shown, steps: [key], within: 'main' });
+            queue.push({ key: shown, steps: [{ key, within }], within: 'main' });
           }
         }
-        if (opened && outcome.route === path && within === 'main' && steps.length === 0) {
-          if (pressed === KEYS[0]) {
+        if (opened && outcome.route === path) {
+          if (first && within === 'main' && steps.length === 0) {
             // The first key opened it (the second may have closed it again), not a dialog that
             // the second key opened from where the focus went.
             if (outcome.moves[0]?.modal) openers.push(key);
-            queue.push(...(await dialogPresses(path, key)));
+            queue.push(...(await popupPresses(path, [{ key, within }])));
+          } else if (first && within !== 'main' && (await page.locator(MODAL).count()) > 0) {
+            // A dialog that a dialog's or menu's button opened over it, or in its place.
+            const now = await names(MODAL);
+            if (now !== popupBefore && !dialogsSeen.has(now))
+              queue.push(...(await popupPresses(path, [...steps, { key, within }])));
           }
           await dismissDialog();
-          await untilPageStill(page, 8_000);
+          await closeOpen();
           // A dialog closed unconfirmed leaves the screen as it was.
           fresh =
             !outcome.change &&
-            (await page.locator(MODAL).count()) === 0 &&
-            (await names()) === before;
+            (await page.locator(`${MODAL}, ${MENU}`).count()) === 0 &&
+            (await names()) === before &&
+            steps.length === 0;
         } else if (outcome.dialog) fresh = false;
       }
     }
@@ -524,20 +757,40 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
   }
 
   /**
-   * The buttons of the dialog that the opener opens, each to be pressed on the dialog as a
-   * fresh press of the opener shows it; none that removes (the roads confirm those).
+   * The buttons of the dialog or menu that the steps open, each to be pressed on the dialog or
+   * menu as a fresh press of the steps shows it; none that removes (the roads confirm those),
+   * leaves the window or, in a menu, changes the language.
    */
-  async function dialogPresses(path: string, opener: ButtonKey): Promise<QueuedPress[]> {
-    await reach(path, [opener]);
-    if ((await page.locator(MODAL).count()) === 0) return [];
+  async function popupPresses(path: string, steps: readonly Step[]): Promise<QueuedPress[]> {
+    await reach(path, steps);
+    const within = (await page.locator(MODAL).count())
+      ? MODAL
+      : (await page.locator(MENU).count())
+        ? MENU
+        : null;
+    if (!within) return [];
     // Many openers open the same dialog (an editor for each expression): its buttons once.
-    const shown = await names(MODAL);
+    const shown = await names(within);
     if (dialogsSeen.has(shown)) return [];
     dialogsSeen.add(shown);
-    return (await listButtons(MODAL))
-      .filter((key) => !UNSAFE.test(key.name) && !REMOVES.test(key.name))
-      .map((key) => ({ key, steps: [opener], within: MODAL }));
+    const languages = within === MENU ? await languageChoices() : [];
+    return (await listButtons(within))
+      .filter(
+        (key) =>
+          !UNSAFE.test(key.name) &&
+          !REMOVES.test(key.name) &&
+          !(within === MENU && (MENU_UNSAFE.test(key.name) || languages.includes(key.name))),
+      )
+      .map((key) => ({ key, steps, within }));
   }
+
+  /** The open menu's language choices: after one, every name is another's. */
+  const languageChoices = () =>
+    page
+      .locator(`${MENU} [role="menuitemradio"]:has(img)`)
+      .evaluateAll((items) =>
+        items.map((item) => (item as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
+      );
 
   /** The checked choices of the open menu, by name. */
   const checkedChoices = () =>
@@ -558,9 +811,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
         await shoot('menu-trigger');
         throw new Error(`No menu trigger on ${page.url()}: ${String(error)}`);
       });
-    // The trigger takes a press key this soon after the last choice for that choice repeated;
-    // a user reaches it by a key (Tab), which ends that, where the crawl moved the focus itself.
-    await page.keyboard.press('Shift');
+    await arrive();
     await page.keyboard.press('Enter');
     await page.locator(MENU).waitFor({ timeout: 5_000 });
     await untilPageStill(page, 8_000);
@@ -576,29 +827,29 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
   }
 
   /**
-   * Presses every item of the trigger's menu as the crawl presses a button. A choice that a
+   * Presses every item of the trigger's menu as the crawl presses a button, in each way. A choice that a
    * press changed (a theme, a page width) is chosen back, so the next press meets the world
    * the first one met.
    */
   async function crawlMenu(path: string, menu: string, trigger: () => Locator) {
     await openMenu(path, trigger);
-    const languages = await page
-      .locator(`${MENU} [role="menuitemradio"]:has(img)`)
-      .evaluateAll((items) =>
-        items.map((item) => (item as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
-      );
+    const languages = await languageChoices();
     const items = (await listButtons(MENU)).filter(
       (key) =>
         !UNSAFE.test(key.name) && !MENU_UNSAFE.test(key.name) && !languages.includes(key.name),
     );
     for (const key of items) {
-      for (const pressed of KEYS) {
+      const name = `${menu}: ${key.name}`;
+      for (const way of WAYS) {
         await openMenu(path, trigger);
         const chosen = await checkedChoices();
-        if (!(await mark(key, MENU, 3_000))) continue;
-        const outcome = await press(pressed);
-        if (!outcome) continue;
-        await record(path, `${menu}: ${key.name}`, pressed, outcome);
+        const outcome = (await mark(key, MENU, 3_000)) ? await press(way) : null;
+        if (!outcome) {
+          await unpressed(path, name, way, 'the menu did not show it enabled');
+          await closeOpen();
+          continue;
+        }
+        await record(path, name, way, outcome);
         await closeOpen();
         if (chosen.includes(key.name)) continue;
         for (const choice of chosen) {
@@ -625,7 +876,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     fill: (dialog: Locator) => Promise<void>,
     submit: string,
   ) {
-    for (const pressed of KEYS) {
+    for (const way of WAYS) {
       const path = typeof screen === 'string' ? screen : await screen();
       await open(path, true);
       const named = await opener().innerText();
@@ -635,9 +886,9 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
       await fill(dialog);
       if (!(await mark({ name: submit, ordinal: 0 }, MODAL, 3_000)))
         throw new Error(`No enabled "${submit}" in the dialog of ${path}`);
-      const outcome = await press(pressed);
+      const outcome = await press(way);
       if (!outcome) throw new Error(`"${submit}" on ${path} was drawn anew before its press`);
-      await record(path, `${named}: ${submit}`, pressed, outcome);
+      await record(path, `${named}: ${submit}`, way, outcome);
       await closeOpen();
     }
   }
@@ -653,11 +904,17 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     const before = checked.length;
     const vantrel = screens.some((screen) => screen.includes('NEW')) ? await createVantrel() : '';
     for (const screen of screens) {
-      if (screen.endsWith('/stop-loss')) await withoutStopLossLevels();
+      await storedAsCrawled(screen);
       await crawl(screen.replace('NEW', vantrel));
     }
     const mine = checked.slice(before);
     writeFileSync(artifactPath(`${files}-found.json`), JSON.stringify(mine, null, 1));
+    // A screen listed is a screen pressed: one where nothing was pressed checked nothing.
+    const pressedOn = new Set(mine.filter((entry) => entry.gapMs !== null).map((e) => e.screen));
+    expect(
+      screens.map((screen) => screen.replace('NEW', vantrel)).filter((at) => !pressedOn.has(at)),
+      'the screens with no press',
+    ).toEqual([]);
     const pressed = mine
       .filter((entry) => entry.change)
       .map((entry) => `${entry.screen} ${entry.name}`);

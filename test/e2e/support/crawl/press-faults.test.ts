@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import type { FocusStop } from '../focus/focus-moves';
+import { pressFaults, type Outcome } from './press-faults';
+
+const stop = (name: string, at: Partial<FocusStop> = {}): FocusStop => ({
+  role: 'button',
+  name,
+  header: false,
+  body: false,
+  removes: false,
+  pressed: false,
+  opener: false,
+  modal: false,
+  toggles: false,
+  ...at,
+});
+
+const SCREEN = '/strategies/STR-A/release';
+const pressed = stop('Review risk', { pressed: true });
+
+const outcome = (at: Partial<Outcome>): Outcome => ({
+  change: null,
+  from: pressed,
+  moves: [],
+  final: pressed,
+  route: SCREEN,
+  dialog: false,
+  requests: [],
+  activated: [pressed],
+  ...at,
+});
+
+describe('the faults of a double press', () => {
+  const section = stop('Risk', { role: 'main' });
+
+  it.each([
+    ['the focus given once to the section opened', outcome({ moves: [section] }), []],
+    [
+      "the focus landing on the section's switch",
+      outcome({ moves: [stop('Disabled', { toggles: true })] }),
+      ['went to the toggle button "Disabled"'],
+    ],
+    [
+      'the focus passing a checkbox on its way',
+      outcome({ moves: [stop('Paper', { role: 'checkbox', toggles: true }), section] }),
+      ['moved 2 times', 'went to the toggle checkbox "Paper"'],
+    ],
+    [
+      'a toggle pressed keeping its own focus',
+      outcome({ from: stop('Show help', { pressed: true, toggles: true }), moves: [] }),
+      [],
+    ],
+    [
+      'a dialog giving the focus back to the toggle that opened it',
+      outcome({
+        from: stop('Cancel', { modal: true, pressed: true }),
+        moves: [stop('Pin', { opener: true, toggles: true })],
+      }),
+      [],
+    ],
+    [
+      'the second key pressing the control the first one focused',
+      outcome({
+        moves: [stop('Delete', { removes: true })],
+        activated: [pressed, stop('Delete', { removes: true })],
+      }),
+      ['went to button "Delete", which removes', 'the second key activated button "Delete"'],
+    ],
+    [
+      'the second key pressing the Cancel of the confirmation the first one opened',
+      outcome({
+        moves: [stop('Cancel', { modal: true }), stop('Stop', { pressed: true, opener: true })],
+        activated: [pressed, stop('Cancel', { modal: true })],
+      }),
+      ['the second key activated button "Cancel"'],
+    ],
+    [
+      'the second key opening again the dialog whose Cancel the first one pressed',
+      outcome({
+        from: stop('Cancel', { modal: true, pressed: true }),
+        moves: [stop('Add symbol', { opener: true })],
+        activated: [
+          stop('Cancel', { modal: true, pressed: true }),
+          stop('Add symbol', { opener: true }),
+        ],
+      }),
+      ['the second key activated button "Add symbol"'],
+    ],
+    [
+      'the second key opening again the menu whose item the first one chose',
+      outcome({
+        from: stop('Light', { role: 'menuitemradio', modal: true, pressed: true }),
+        moves: [
+          stop('Command menu', { opener: true }),
+          stop('Theme', { role: 'menuitem', modal: true }),
+        ],
+        activated: [stop('Light', { role: 'menuitemradio', modal: true, pressed: true })],
+      }),
+      ['the second key opened the menu again'],
+    ],
+    [
+      'a menu opened, handing the focus to its first item',
+      outcome({
+        moves: [
+          stop('Tags', { role: 'menu', modal: true }),
+          stop('command=start', { role: 'menuitemcheckbox', modal: true }),
+        ],
+      }),
+      [],
+    ],
+    [
+      "a menu's item whose palette takes the focus from the menu's trigger, not the menu again",
+      outcome({
+        from: stop('Search', { role: 'menuitem', modal: true, pressed: true }),
+        moves: [
+          stop('Command menu', { opener: true }),
+          stop('Search', { role: 'textbox', modal: true }),
+        ],
+        activated: [stop('Search', { role: 'menuitem', modal: true, pressed: true })],
+      }),
+      ['moved 2 times'],
+    ],
+    [
+      'a command sent twice',
+      outcome({
+        requests: ['POST /api/strategies/:id/release', 'POST /api/strategies/:id/release'],
+      }),
+      ['sent a request twice: POST /api/strategies/:id/release, POST /api/strategies/:id/release'],
+    ],
+  ])('%s', (_, press, faults) => {
+    expect(pressFaults(SCREEN, press)).toEqual(faults);
+  });
+});
