@@ -3,7 +3,7 @@
 import { RefreshCw } from 'lucide-react';
 import { useNavigate } from 'react-router';
 import { Badge } from '../../components/ui/Badge';
-import { busyButtonProps } from '../../components/ui/focus/busy-button';
+import { busyButtonProps, useFocusHold } from '../../components/ui/focus/busy-button';
 import { Notice } from '../../components/ui/Notice';
 import { buttonStyles } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
@@ -56,6 +56,8 @@ export function DashboardLifecycleCard({
 }) {
   const { t } = useI18n();
   const navigate = useNavigate();
+  // Pause once paused and Stop once stopped keep the focus their press gave them back.
+  const { holds, focusProps } = useFocusHold<DashboardLifecycleCommand>();
   const values = getDashboardRuntimeModeValues(record, mode);
   const state = getDashboardDisplayRuntimeState(record, busyCommand);
   const running = isDashboardRuntimeRunning(state);
@@ -107,9 +109,11 @@ export function DashboardLifecycleCard({
               key={command}
               type="button"
               data-command={command}
+              {...focusProps(command)}
               {...busyButtonProps({
                 busy: busyCommand === command,
                 disabled: reason !== null,
+                held: holds(command),
                 onClick: () => onCommand(record, command),
               })}
               title={t(reason ?? labelKey)}

@@ -1,12 +1,19 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DashboardEmptyNodeSlotCard } from './DashboardAddNodeCard';
+import { DashboardLifecycleCard } from './DashboardLifecycleCard';
 import { DashboardLifecycleCommandConfirmationDialog } from './DashboardLifecycleCommandConfirmationDialog';
 import { RateBars } from './RateBars';
 import { SegmentButton } from './SegmentButton';
 import { TrendDelta } from './TrendDelta';
-import { DASHBOARD_EMPTY_RATE_BARS } from './dashboard-runtime-nodes';
+import {
+  DASHBOARD_EMPTY_RATE_BARS,
+  type DashboardLifecycleCommand,
+  type DashboardRuntimeNode,
+} from './dashboard-runtime-nodes';
+import { local, recordOf } from './test-support/dashboard-records';
 
 const bars = (container: HTMLElement) =>
   [...container.querySelectorAll<HTMLElement>('[data-bar]')].map((bar) => ({
@@ -144,4 +151,37 @@ describe('dashboard cards', () => {
       expect(onCancel).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('a lifecycle card', () => {
+  const card = (record: DashboardRuntimeNode, busyCommand?: DashboardLifecycleCommand) => (
+    <MemoryRouter>
+      <DashboardLifecycleCard
+        record={record}
+        mode="paper"
+        index={0}
+        slotCount={1}
+        busyCommand={busyCommand}
+        storedNotice={undefined}
+        onCommand={() => {}}
+        onDismissNotice={() => {}}
+      />
+    </MemoryRouter>
+  );
+  const running = recordOf({ code: 'VNT-A' }, {}, [local('VNT-A', { state: 'RUNNING' })]);
+
+  // A command that ends with its own button unavailable leaves the focus on it: dropped, the
+  // page would move it a second time for one press, to a neighbour a second key would press.
+  it.each([
+    ['Pause', 'pause', 'PAUSED'],
+    ['Stop', 'stop', 'STOPPED'],
+  ] as const)('keeps the focus on %s once its command has ended', (name, command, state) => {
+    const view = render(card(running));
+    const button = () => screen.getByRole('button', { name });
+    act(() => button().focus());
+    view.rerender(card(running, command));
+    view.rerender(card(recordOf({ code: 'VNT-A' }, {}, [local('VNT-A', { state })])));
+    expect(document.activeElement).toBe(button());
+    expect(button()).toHaveAttribute('aria-disabled', 'true');
+  });
 });
