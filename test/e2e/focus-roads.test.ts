@@ -287,6 +287,10 @@ describe('focus roads of the signed-in pages', () => {
       .poll(() => palette.isVisible(), { message: `the palette open; ${describeMoves(moves)}` })
       .toBe(true);
     expect((await focusedStop(page)).role, describeMoves(moves)).toBe('textbox');
+    // Straight from the item to the palette's field, not through the menu's trigger.
+    expect(moves.map(named), describeMoves(moves)).toEqual([
+      'textbox "Search accounts, strategies, Vantrels, and menu"',
+    ]);
     await expectAccessible(page, 'the search palette');
     await page.keyboard.press('Escape');
     await palette.waitFor({ state: 'detached' });

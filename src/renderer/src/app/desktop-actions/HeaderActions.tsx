@@ -16,6 +16,7 @@ import {
   Sparkles,
 } from 'lucide-react';
 import { useRef, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { HintTooltip } from '../../components/ui/HintTooltip';
 import { buttonStyles, menuContentStyle, menuItemStyle } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
@@ -28,6 +29,7 @@ import type { ThemeMode } from '../theme/theme-preference';
 import { languageFlagImages } from './language-flags';
 import { pageWidthMenuOptions, themeMenuOptions } from './menu-options';
 import type { DesktopActions } from './use-desktop-actions';
+import { expectMenuHandOver } from '../../components/ui/focus/focus-return';
 import { keepFocusPlacedSinceClose } from '../../components/ui/focus/menu-close-focus';
 
 export interface HeaderActionsProps {
@@ -94,7 +96,16 @@ export function HeaderActions({
   // Search opens the palette once the menu has gone: an open menu keeps the focus in itself, so
   // a palette opened beside it would take the focus only after the menu took it back. Nor does
   // the focus go back to the trigger, where a second key would open the menu again.
+  // It opens the moment the menu has gone, drawn at once, so the focus goes from the item to the
+  // palette's field with no stop between; the menu's own late return opens it only if that
+  // moment passed unseen.
   const openingSearch = useRef(false);
+  const searchOpened = useRef(false);
+  const openSearch = () => {
+    if (searchOpened.current) return;
+    searchOpened.current = true;
+    flushSync(onOpenSearch);
+  };
   const { updaterStatus, updaterBusy, windowState, screenshotBusy } = actions;
   const checking = updaterStatus.phase === 'checking';
   const updaterDisabled = updaterStatus.phase === 'disabled';
@@ -150,7 +161,7 @@ export function HeaderActions({
               }
               openingSearch.current = false;
               event.preventDefault();
-              onOpenSearch();
+              openSearch();
             }}
           >
             <MenuEntry
@@ -159,6 +170,8 @@ export function HeaderActions({
               hint={getSearchPaletteShortcutLabel()}
               onSelect={() => {
                 openingSearch.current = true;
+                searchOpened.current = false;
+                expectMenuHandOver(openSearch);
               }}
             />
             <Separator />

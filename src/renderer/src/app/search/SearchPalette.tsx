@@ -164,10 +164,17 @@ function OpenSearchPalette({
     ? (exchange: string) => headquarters.getExchangeImage(exchange)
     : undefined;
 
-  // Focus moves into the field on the next frame and back to where it was on close.
+  // Focus moves into the field as the palette opens (with nothing focused meanwhile, as after a
+  // menu), once more on the next frame if the opening press took it back, and back to where it
+  // was on close.
   useEffect(() => {
+    const field = () => input.current;
+    const active = document.activeElement;
+    if (field() && (!active || active === document.body))
+      placeFocus(field()!, { preventScroll: true });
     const frame = window.requestAnimationFrame(() => {
-      if (input.current) placeFocus(input.current, { preventScroll: true });
+      if (field() && document.activeElement !== field())
+        placeFocus(field()!, { preventScroll: true });
     });
     return () => {
       window.cancelAnimationFrame(frame);

@@ -363,6 +363,30 @@ export function holdFocusInPlaceOf(closing: Element): void {
 
 let stopWatching: (() => void) | null = null;
 
+// Until when the menu closing now hands its focus to the panel its item opens, and what opens it.
+let menuHandOverUntil = 0;
+let openHandedPanel: (() => void) | null = null;
+// Longer than a menu takes to go and the panel to draw its first frame.
+const HAND_OVER_MS = 1_000;
+
+/**
+ * The chosen menu item opens a panel that takes the focus (the palette): the moment the menu has
+ * gone, `open` draws it, rather than the focus going back to the trigger first, which would be
+ * two moves for one press. The trigger stays the panel's opener, for the focus on its close.
+ */
+export function expectMenuHandOver(open: () => void): void {
+  menuHandOverUntil = Date.now() + HAND_OVER_MS;
+  openHandedPanel = open;
+}
+
+/** What opens the panel the closing menu hands its focus to, if one is expected now. */
+function takeMenuHandOver(): (() => void) | null {
+  const open = Date.now() <= menuHandOverUntil ? openHandedPanel : null;
+  menuHandOverUntil = 0;
+  openHandedPanel = null;
+  return open;
+}
+
 // Until when an action under way leaves the page, up to the return it makes.
 let pageLeaveUntil = 0;
 // Long enough for the new page's code to load on a busy machine.
@@ -530,6 +554,13 @@ export function installFocusKeeper(): () => void {
     if (held.menu && !held.menu.isConnected) {
       const trigger = menuTriggers.get(held.menu);
       held = null;
+      // Its item opens a panel that takes the focus: the trigger stays that panel's opener.
+      const open = takeMenuHandOver();
+      if (open) {
+        if (trigger) lastFocused = new WeakRef(trigger);
+        open();
+        return;
+      }
       if (trigger && canTakeFocus(trigger)) focusOn(trigger);
       return;
     }
