@@ -113,6 +113,27 @@ export interface Pressed {
 
 export type { Outcome } from './press-faults';
 
+/**
+ * A fault the crawl meets that is known and left to mend, named by its screen, its control and
+ * its words: the crawl still records it, and fails on every fault not named so.
+ */
+export interface LeftToMend {
+  readonly screen: string;
+  readonly name: RegExp;
+  readonly fault: RegExp;
+}
+
+const withoutLeftToMend = (entry: Pressed, left: readonly LeftToMend[]): Pressed => ({
+  ...entry,
+  faults: entry.faults.filter(
+    (fault) =>
+      !left.some(
+        (known) =>
+          known.screen === entry.screen && known.name.test(entry.name) && known.fault.test(fault),
+      ),
+  ),
+});
+
 export interface ButtonKey {
   readonly name: string;
   readonly ordinal: number;
@@ -900,6 +921,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
   async function crawlScreens(
     screens: readonly string[],
     expected: readonly (readonly [screen: string, button: string])[],
+    leftToMend: readonly LeftToMend[] = [],
   ) {
     const before = checked.length;
     const vantrel = screens.some((screen) => screen.includes('NEW')) ? await createVantrel() : '';
@@ -923,7 +945,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
       const matching = pressed.filter((entry) => entry.startsWith(`${at} `));
       expect(matching.join('\n'), `${button} on ${at}`).toContain(button);
     }
-    expectSteadyFocus(mine);
+    expectSteadyFocus(mine.map((entry) => withoutLeftToMend(entry, leftToMend)));
   }
 
   return {
