@@ -178,3 +178,58 @@ describe('a press key that meets a focus the page moved', () => {
     expect(onAdd).not.toHaveBeenCalled();
   });
 });
+
+describe('a menu that hands its focus on to its first item a moment after it took it', () => {
+  function LateMenu({ onChoose }: { readonly onChoose: () => void }) {
+    const [open, setOpen] = useState(false);
+    return (
+      <main>
+        <button
+          type="button"
+          onClick={() => {
+            setOpen(true);
+            setTimeout(() => document.querySelector<HTMLElement>('[role="menuitem"]')?.focus(), 20);
+          }}
+        >
+          Columns
+        </button>
+        {open ? (
+          <div role="menu" tabIndex={-1} ref={(menu) => menu?.focus()}>
+            <button type="button" role="menuitem" onClick={onChoose}>
+              Binance
+            </button>
+          </div>
+        ) : null}
+      </main>
+    );
+  }
+
+  it.each([
+    ['Enter', '{Enter}'],
+    ['Space', '[Space]'],
+  ])('a second %s on that item chooses nothing; a deliberate one does', async (_, key) => {
+    const onChoose = vi.fn();
+    const user = userEvent.setup();
+    render(<LateMenu onChoose={onChoose} />);
+    screen.getByRole('button', { name: 'Columns' }).focus();
+    await user.keyboard(key);
+    await settle();
+    expect(screen.getByRole('menuitem', { name: 'Binance' })).toHaveFocus();
+    await user.keyboard(key);
+    expect(onChoose).not.toHaveBeenCalled();
+    pause();
+    await user.keyboard(key);
+    expect(onChoose).toHaveBeenCalledTimes(1);
+  });
+
+  it('an arrow of the user between makes the next key a press of its own', async () => {
+    const onChoose = vi.fn();
+    const user = userEvent.setup();
+    render(<LateMenu onChoose={onChoose} />);
+    screen.getByRole('button', { name: 'Columns' }).focus();
+    await user.keyboard('{Enter}');
+    await settle();
+    await user.keyboard('{ArrowDown}{Enter}');
+    expect(onChoose).toHaveBeenCalledTimes(1);
+  });
+});
