@@ -63,7 +63,7 @@ export function installRepeatedPressGuard(now: () => number = () => performance.
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.isComposing) return;
     pressed = null;
-    if (kindOfKey(event) !== 'modifier') placedPanel = null;
+    placedPanel = null;
     if (rule.keyDown(kindOfKey(event), event.key, event.repeat)) swallow(event);
   };
   const onKeyUp = (event: KeyboardEvent) => {
