@@ -51,10 +51,6 @@ export function installRepeatedPressGuard(now: () => number = () => performance.
   // A move made in the task of a page's move (a menu's content handing the focus to its first
   // item) belongs to that move.
   let placedTask = 0;
-  // The dialog or menu the page placed the focus in last: a move inside it that no key or
-  // pointer of the user's made since (a menu handing the focus on to its first item a moment
-  // later) is still that move.
-  let placedPanel: WeakRef<Element> | null = null;
 
   const swallow = (event: Event) => {
     event.preventDefault();
@@ -63,7 +59,6 @@ export function installRepeatedPressGuard(now: () => number = () => performance.
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.isComposing) return;
     pressed = null;
-    placedPanel = null;
     if (rule.keyDown(kindOfKey(event), event.key, event.repeat)) swallow(event);
   };
   const onKeyUp = (event: KeyboardEvent) => {
@@ -71,7 +66,6 @@ export function installRepeatedPressGuard(now: () => number = () => performance.
   };
   const onPointerDown = (event: PointerEvent) => {
     if (event.target instanceof Element) pressed = { element: event.target, at: now() };
-    placedPanel = null;
     rule.pointerDown();
   };
   // The element that had the focus last: the page giving the focus back to the very control
@@ -87,8 +81,6 @@ export function installRepeatedPressGuard(now: () => number = () => performance.
       return 'pointer';
     if (target === lastFocused?.deref()) return 'other';
     if (placing > 0 || expected || placedTask !== 0 || entersPanel(event, target)) return 'placed';
-    const panel = placedPanel?.deref();
-    if (panel?.isConnected && panel.contains(target)) return 'placed';
     return 'other';
   };
   const onFocusIn = (event: FocusEvent) => {
@@ -96,8 +88,6 @@ export function installRepeatedPressGuard(now: () => number = () => performance.
     if (!(target instanceof HTMLElement) || target === document.body) return;
     const cause = causeOf(event, target);
     lastFocused = new WeakRef(target);
-    const panel = target.closest(PANEL);
-    placedPanel = cause === 'placed' && panel ? new WeakRef(panel) : null;
     if (rule.focusMoved(cause) && placedTask === 0)
       placedTask = window.setTimeout(() => {
         placedTask = 0;
