@@ -27,14 +27,17 @@ const INDEX = `<!doctype html><html><head><meta charset="utf-8"><title>Activity 
 
 export async function runActivityListScroll(): Promise<void> {
   const root = await mkdtemp(path.join(tmpdir(), 'qv-activity-list-'));
-  await bundlePageScript(PAGE_SCRIPT, path.join(root, 'activity-list-page.js'), {
-    jsx: 'automatic',
-    define: { 'process.env.NODE_ENV': '"production"' },
-  });
-  await writeFile(path.join(root, 'index.html'), INDEX);
-  const server = await serveFolder(root);
-  const browser = await launchHeadlessChromium();
+  // The folder goes whatever fails after it was made: the bundle, the server or the browser.
+  let server: Awaited<ReturnType<typeof serveFolder>> | undefined;
+  let browser: Awaited<ReturnType<typeof launchHeadlessChromium>> | undefined;
   try {
+    await bundlePageScript(PAGE_SCRIPT, path.join(root, 'activity-list-page.js'), {
+      jsx: 'automatic',
+      define: { 'process.env.NODE_ENV': '"production"' },
+    });
+    await writeFile(path.join(root, 'index.html'), INDEX);
+    server = await serveFolder(root);
+    browser = await launchHeadlessChromium();
     const page = await browser.newPage();
     await page.goto(server.url);
     const scroll = (count: number) =>
@@ -60,8 +63,8 @@ export async function runActivityListScroll(): Promise<void> {
       ratio: long.msPerStep / short.msPerStep,
     });
   } finally {
-    await browser.close();
-    await server.close();
+    await browser?.close();
+    await server?.close();
     await rm(root, { recursive: true, force: true });
   }
 }

@@ -34,6 +34,19 @@ export interface BridgePage {
 
 export async function openBridgePage(register: (host: DesktopHost) => void): Promise<BridgePage> {
   const root = makeTempFolder('qv-bridge-page-');
+  try {
+    return await openBridgePageIn(root, register);
+  } catch (error) {
+    // A page that never opened leaves no folder behind (no browser found, a failed bundle).
+    await rm(root, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+async function openBridgePageIn(
+  root: string,
+  register: (host: DesktopHost) => void,
+): Promise<BridgePage> {
   const pageScriptPath = path.join(root, 'page-script.js');
   await bundlePageScript(path.join(REPO_ROOT, 'bridge', 'page', 'page-script.ts'), pageScriptPath);
   const host = createChromiumHost(
