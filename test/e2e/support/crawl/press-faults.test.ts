@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { FocusStop } from '../focus/focus-moves';
+import { focusStopNamed } from '../focus/focus-stop-fixture';
 import { pressFaults, type Outcome } from './press-faults';
 
-const stop = (name: string, at: Partial<FocusStop> = {}): FocusStop => ({
-  role: 'button',
-  name,
-  header: false,
-  body: false,
-  removes: false,
-  pressed: false,
-  opener: false,
-  modal: false,
-  toggles: false,
-  ...at,
-});
+const stop = focusStopNamed;
 
 const SCREEN = '/strategies/STR-A/release';
 const pressed = stop('Review risk', { pressed: true });

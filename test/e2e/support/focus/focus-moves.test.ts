@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { focusMoveFaults, type FocusStop } from './focus-moves';
+import { focusStopNamed } from './focus-stop-fixture';
+import { focusMoveFaults } from './focus-moves';
 
-const stop = (name: string, at: Partial<FocusStop> = {}): FocusStop => ({
-  role: 'button',
-  name,
-  header: false,
-  body: false,
-  removes: false,
-  pressed: false,
-  opener: false,
-  modal: false,
-  toggles: false,
-  ...at,
-});
+const stop = focusStopNamed;
 
 describe('the faults of the way the focus went', () => {
   const inDialog = stop('Cancel', { modal: true, pressed: true });
