@@ -50,9 +50,16 @@ const pageFloors = [
   { floor: ['app'], above: ['pages', 'routes'] },
   { floor: ['pages'], above: ['routes'] },
 ];
+// A menu's panel is drawn by components/ui/MenuContent.tsx alone: its late return of the focus
+// must never pull the focus off what the user opened meanwhile.
+const menuPanel = {
+  selector: "JSXMemberExpression[object.name='DropdownMenu'][property.name='Content']",
+  message:
+    "A menu's panel is MenuContent (components/ui/MenuContent.tsx), not DropdownMenu.Content.",
+};
 const floorMessage = (floor, folder) =>
   `${floor.join('/ and ')}/ may not import ${folder}/: it stands on a floor above.`;
-const floorRules = ({ floor, above }) => ({
+const floorRules = ({ floor, above }, syntax = [menuPanel]) => ({
   files: floor.map((folder) => `${pageLayer}/${folder}/**/*.{ts,tsx}`),
   rules: {
     'no-restricted-imports': [
@@ -71,6 +78,7 @@ const floorRules = ({ floor, above }) => ({
         selector: `ImportExpression > Literal[value=/^(\\.\\.\\/)+${folder}(\\/|$)/]`,
         message: floorMessage(floor, folder),
       })),
+      ...syntax,
     ],
   },
 });
@@ -110,6 +118,7 @@ export default tseslint.config(
         'error',
         { patterns: [noSimulators, noPlaywright, noShell, noPlatform, bridgeTypesOnly] },
       ],
+      'no-restricted-syntax': ['error', menuPanel],
     },
   },
   {
@@ -153,6 +162,7 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'test/**/*.ts', 'bench/**/*.ts', 'shell/**/test-support/**/*.ts'],
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-restricted-imports': 'off' },
   },
-  ...pageFloors.map(floorRules),
+  ...pageFloors.map((floor) => floorRules(floor)),
+  { ...floorRules(pageFloors[1], []), files: [`${pageLayer}/components/ui/MenuContent.tsx`] },
   prettier,
 );

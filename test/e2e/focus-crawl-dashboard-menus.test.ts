@@ -34,11 +34,6 @@ describe('the focus on the dashboard and the menus', () => {
     await crawler.crawlScreens(
       ['/activities', '/spot-prices', '/nodes/VNT-BRAVO/diagnostics/signals'],
       [],
-      [
-        // Now and then a second Space on a spot-price menu's first choice acts, and the menu
-        // closes: the focus goes back to its trigger. Not yet found why.
-        { screen: '/spot-prices', name: /^(Columns|Quote assets)$/, fault: /^moved 2 times$/ },
-      ],
     );
   }, 900_000);
 

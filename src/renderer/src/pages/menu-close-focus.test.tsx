@@ -1,7 +1,7 @@
 // Every menu of the pages, closed by the keyboard, with the page layer's focus keeper and its
 // guard against a repeated press: the focus goes back to the trigger, a second Enter there or
-// a held one opens the menu no second time, and a focus the user moved on before the menu's
-// late return stays where the user put it.
+// a held one opens the menu no second time, and a focus the user moved on, or the menu opened
+// again, before the menu's late return stays where the user put it.
 import * as Tooltip from '@radix-ui/react-tooltip';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -26,6 +26,11 @@ import { defaultPreferences } from '../lib/spot-tickers/spot-prices-preferences'
 import { ActivityFacetMenu, ActivityTimeRangeMenu } from './activity/ActivityMenus';
 import { OtherFiltersDropdown } from './spot-prices/OtherFiltersDropdown';
 import { SpotPricesActionsDropdown } from './spot-prices/SpotPricesActionsDropdown';
+import {
+  AssetFilterDropdown,
+  ColumnsDropdown,
+  ExchangeFilterDropdown,
+} from './spot-prices/SpotPricesFilterMenus';
 
 const desktopActions = {
   updaterStatus: { phase: 'idle', updateAvailable: false },
@@ -59,6 +64,11 @@ interface MenuCase {
 }
 
 const button = (name: string | RegExp) => () => screen.getByRole('button', { name });
+
+const exchanges = [
+  { code: 'BINANCE', name: 'Binance', quoteAssets: ['USDT'] },
+  { code: 'BYBIT', name: 'Bybit', quoteAssets: ['USDT'] },
+];
 
 const menus: readonly MenuCase[] = [
   {
@@ -183,6 +193,49 @@ const menus: readonly MenuCase[] = [
     reach: '',
     close: 'Escape',
   },
+  {
+    name: "the spot prices' columns",
+    draw: () => (
+      <ColumnsDropdown
+        exchanges={exchanges}
+        visibleExchangeCodes={['BINANCE']}
+        onToggleExchange={() => {}}
+      />
+    ),
+    trigger: button('Columns'),
+    reach: '',
+    close: 'Escape',
+  },
+  {
+    name: "the spot prices' exchange filter",
+    draw: () => (
+      <ExchangeFilterDropdown
+        exchanges={exchanges}
+        selected={[]}
+        onToggleExchange={() => {}}
+        onClearFilter={() => {}}
+      />
+    ),
+    trigger: button('Exchanges'),
+    reach: '',
+    close: 'Escape',
+  },
+  {
+    name: "the spot prices' quote assets",
+    draw: () => (
+      <AssetFilterDropdown
+        label="Quote assets"
+        clearLabel="Clear quote assets filter"
+        options={['USDT', 'BTC']}
+        selected={[]}
+        onToggleAsset={() => {}}
+        onClearFilter={() => {}}
+      />
+    ),
+    trigger: button('Quote assets'),
+    reach: '',
+    close: 'Escape',
+  },
 ];
 
 let clock = 0;
@@ -275,5 +328,24 @@ describe.each(menus)('$name closed by the keyboard', (menu) => {
     next.focus();
     await settle();
     expect(next).toHaveFocus();
+  });
+
+  it('stays open when the user opened it again before its late return', async () => {
+    const { button, keys } = await openByKey(menu);
+    await keys(menu.reach);
+    act(() => {
+      document.activeElement?.dispatchEvent(
+        new KeyboardEvent('keydown', { key: menu.close, bubbles: true, cancelable: true }),
+      );
+    });
+    shut(button);
+    // Past the repeat window: the user's own new press.
+    clock += REPEATED_PRESS_MS;
+    button.focus();
+    fireEvent.keyDown(button, { key: 'Enter' });
+    await settle();
+    expect(button).toHaveAttribute('aria-expanded', 'true');
+    const panel = document.getElementById(button.getAttribute('aria-controls')!);
+    expect(panel).toContainElement(document.activeElement as HTMLElement);
   });
 });

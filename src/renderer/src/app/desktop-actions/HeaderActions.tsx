@@ -30,7 +30,7 @@ import { languageFlagImages } from './language-flags';
 import { pageWidthMenuOptions, themeMenuOptions } from './menu-options';
 import type { DesktopActions } from './use-desktop-actions';
 import { expectMenuHandOver } from '../../components/ui/focus/focus-return';
-import { keepFocusPlacedSinceClose } from '../../components/ui/focus/menu-close-focus';
+import { MenuContent } from '../../components/ui/MenuContent';
 
 export interface HeaderActionsProps {
   readonly actions: DesktopActions;
@@ -149,16 +149,13 @@ export function HeaderActions({
           </DropdownMenu.Trigger>
         </HintTooltip>
         <DropdownMenu.Portal>
-          <DropdownMenu.Content
+          <MenuContent
             align="end"
             sideOffset={6}
             className={cn(menuContentStyle, 'w-56 overflow-y-auto')}
             style={{ maxHeight: 'calc(100vh - 80px)' }}
             onCloseAutoFocus={(event) => {
-              if (!openingSearch.current) {
-                keepFocusPlacedSinceClose(event);
-                return;
-              }
+              if (!openingSearch.current) return;
               openingSearch.current = false;
               event.preventDefault();
               openSearch();
@@ -246,7 +243,7 @@ export function HeaderActions({
               label={t('layout.appShell.exitApplication')}
               onSelect={() => void actions.handleExitApplication()}
             />
-          </DropdownMenu.Content>
+          </MenuContent>
         </DropdownMenu.Portal>
       </DropdownMenu.Root>
 

@@ -4,7 +4,7 @@ import { menuContentStyle } from '../../components/ui/button-styles';
 import { MenuChoices } from '../../components/ui/MenuChoices';
 import { supportedLanguages } from '../../i18n/supported-languages';
 import { useI18n } from '../../i18n/use-i18n';
-import { keepFocusPlacedSinceClose } from '../../components/ui/focus/menu-close-focus';
+import { MenuContent } from '../../components/ui/MenuContent';
 
 const ICON_BUTTON =
   'inline-flex h-9 w-9 items-center justify-center rounded-md text-slate-600 hover:bg-slate-100 ' +
@@ -31,11 +31,7 @@ export function LanguageSwitcher({
         </button>
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal>
-        <DropdownMenu.Content
-          onCloseAutoFocus={keepFocusPlacedSinceClose}
-          align="end"
-          className={`${menuContentStyle} min-w-40`}
-        >
+        <MenuContent align="end" className={`${menuContentStyle} min-w-40`}>
           <MenuChoices
             value={language}
             choices={supportedLanguages.map((entry) => ({
@@ -44,7 +40,7 @@ export function LanguageSwitcher({
             }))}
             onChange={setLanguage}
           />
-        </DropdownMenu.Content>
+        </MenuContent>
       </DropdownMenu.Portal>
     </DropdownMenu.Root>
   );

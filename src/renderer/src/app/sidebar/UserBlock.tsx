@@ -11,7 +11,7 @@ import { useAuthSession } from '../session/auth-session-context';
 import { SignOutButton } from './SignOutButton';
 import { createUserInitials } from './user-initials';
 import { workspaceActions as defaultActions, type WorkspaceAction } from './workspace-actions';
-import { keepFocusPlacedSinceClose } from '../../components/ui/focus/menu-close-focus';
+import { MenuContent } from '../../components/ui/MenuContent';
 
 // In the menu the highlighted item shows as the pointer's hover does, as every menu item does.
 const SIGN_OUT_HIGHLIGHT =
@@ -85,7 +85,7 @@ export function UserBlock({
         </button>
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal>
-        <DropdownMenu.Content
+        <MenuContent
           ref={content}
           side="top"
           align="start"
@@ -94,7 +94,6 @@ export function UserBlock({
           onCloseAutoFocus={(event) => {
             if (tabbedAway.current) event.preventDefault();
             tabbedAway.current = false;
-            keepFocusPlacedSinceClose(event);
           }}
           className={cn(menuContentStyle, 'shadow-xl')}
           style={{ width: 'var(--radix-dropdown-menu-trigger-width)' }}
@@ -119,7 +118,7 @@ export function UserBlock({
           <DropdownMenu.Item asChild>
             <SignOutButton className={SIGN_OUT_HIGHLIGHT} />
           </DropdownMenu.Item>
-        </DropdownMenu.Content>
+        </MenuContent>
       </DropdownMenu.Portal>
     </DropdownMenu.Root>
   );

@@ -14,7 +14,7 @@ import {
   resolveActivityTimeRangeOption,
   showsActivityOptionSearch,
 } from './activity-menu-options';
-import { keepFocusPlacedSinceClose } from '../../components/ui/focus/menu-close-focus';
+import { MenuContent } from '../../components/ui/MenuContent';
 
 const TRIGGER = cn(buttonStyles.outlineSmall, 'h-8 gap-1.5');
 const CHOSEN_TRIGGER =
@@ -50,12 +50,7 @@ export function ActivityTimeRangeMenu({
         </button>
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal>
-        <DropdownMenu.Content
-          onCloseAutoFocus={keepFocusPlacedSinceClose}
-          align="end"
-          sideOffset={4}
-          className={cn(menuContentStyle, 'min-w-44')}
-        >
+        <MenuContent align="end" sideOffset={4} className={cn(menuContentStyle, 'min-w-44')}>
           <DropdownMenu.Label className="px-2 py-1.5 text-xs font-semibold text-slate-500 dark:text-slate-400">
             {title}
           </DropdownMenu.Label>
@@ -70,7 +65,7 @@ export function ActivityTimeRangeMenu({
               {t(option.labelKey)}
             </DropdownMenu.CheckboxItem>
           ))}
-        </DropdownMenu.Content>
+        </MenuContent>
       </DropdownMenu.Portal>
     </DropdownMenu.Root>
   );
@@ -148,8 +143,7 @@ function OptionsMenu({
         </button>
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal>
-        <DropdownMenu.Content
-          onCloseAutoFocus={keepFocusPlacedSinceClose}
+        <MenuContent
           align="end"
           sideOffset={4}
           className={cn(menuContentStyle, 'max-h-80 min-w-52 overflow-y-auto')}
@@ -184,7 +178,7 @@ function OptionsMenu({
           ) : (
             options
           )}
-        </DropdownMenu.Content>
+        </MenuContent>
       </DropdownMenu.Portal>
     </DropdownMenu.Root>
   );

@@ -15,7 +15,7 @@ import {
   spotPricesMenuPanelClassName,
   spotPricesMenuSeparator,
 } from './SpotPricesFilterMenus';
-import { keepFocusPlacedSinceClose } from '../../components/ui/focus/menu-close-focus';
+import { MenuContent } from '../../components/ui/MenuContent';
 
 type BoundField =
   'minChangePercent' | 'maxChangePercent' | 'minDifferencePercent' | 'maxDifferencePercent';
@@ -70,8 +70,7 @@ export function OtherFiltersDropdown({
       />
       <DropdownMenu.Portal>
         {/* A panel of fields, not of menu items. */}
-        <DropdownMenu.Content
-          onCloseAutoFocus={keepFocusPlacedSinceClose}
+        <MenuContent
           role="dialog"
           aria-orientation={undefined}
           aria-labelledby={`${id}-title`}
@@ -140,7 +139,7 @@ export function OtherFiltersDropdown({
               </div>
             </div>
           </div>
-        </DropdownMenu.Content>
+        </MenuContent>
       </DropdownMenu.Portal>
     </DropdownMenu.Root>
   );

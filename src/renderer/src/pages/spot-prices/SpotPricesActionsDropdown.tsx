@@ -17,7 +17,7 @@ import {
   spotPricesNegativeChangeCellSurfaceClassName,
   spotPricesPositiveChangeCellSurfaceClassName,
 } from './spot-prices-surfaces';
-import { keepFocusPlacedSinceClose } from '../../components/ui/focus/menu-close-focus';
+import { MenuContent } from '../../components/ui/MenuContent';
 
 type OptionField = 'hidePossibleMismatches' | 'highlightPriceExtremes' | 'highlightChangeRows';
 
@@ -84,8 +84,7 @@ export function SpotPricesActionsDropdown({
       />
       <DropdownMenu.Portal>
         {/* A panel of plain checkboxes, not of menu items. */}
-        <DropdownMenu.Content
-          onCloseAutoFocus={keepFocusPlacedSinceClose}
+        <MenuContent
           role="dialog"
           aria-orientation={undefined}
           aria-labelledby={titleId}
@@ -136,7 +135,7 @@ export function SpotPricesActionsDropdown({
               </div>
             </OptionBox>
           </div>
-        </DropdownMenu.Content>
+        </MenuContent>
       </DropdownMenu.Portal>
     </DropdownMenu.Root>
   );

@@ -5,6 +5,7 @@ import { buttonStyles, menuContentStyle, menuItemStyle } from '../../components/
 import { cn } from '../../components/ui/class-names';
 import { useI18n } from '../../i18n/use-i18n';
 import type { SpotPricesExchangeOption } from './spot-prices-page-model';
+import { MenuContent } from '../../components/ui/MenuContent';
 
 // Every choice takes effect at once; ticking an item keeps its panel open.
 const keepOpen = (event: Event) => event.preventDefault();
@@ -148,7 +149,7 @@ export function ColumnsDropdown({
         label={t('spotPrices.columns')}
       />
       <DropdownMenu.Portal>
-        <DropdownMenu.Content align="end" sideOffset={4} className={spotPricesMenuPanelClassName}>
+        <MenuContent align="end" sideOffset={4} className={spotPricesMenuPanelClassName}>
           <DropdownMenu.Label className={spotPricesMenuLabelClassName}>
             {t('spotPrices.exchanges')}
           </DropdownMenu.Label>
@@ -161,7 +162,7 @@ export function ColumnsDropdown({
               onToggle={() => onToggleExchange(exchange.code)}
             />
           ))}
-        </DropdownMenu.Content>
+        </MenuContent>
       </DropdownMenu.Portal>
     </DropdownMenu.Root>
   );
@@ -183,7 +184,7 @@ export function ExchangeFilterDropdown({
     <DropdownMenu.Root modal={false}>
       <SpotPricesMenuButton label={t('spotPrices.exchanges')} count={selected.length} />
       <DropdownMenu.Portal>
-        <DropdownMenu.Content align="start" sideOffset={4} className={spotPricesMenuPanelClassName}>
+        <MenuContent align="start" sideOffset={4} className={spotPricesMenuPanelClassName}>
           <SpotPricesFilterDropdownHeader
             label={t('spotPrices.exchanges')}
             clearLabel={t('spotPrices.clearExchangeFilter')}
@@ -201,7 +202,7 @@ export function ExchangeFilterDropdown({
                   onToggle={() => onToggleExchange(exchange.code)}
                 />
               ))}
-        </DropdownMenu.Content>
+        </MenuContent>
       </DropdownMenu.Portal>
     </DropdownMenu.Root>
   );
@@ -227,7 +228,7 @@ export function AssetFilterDropdown({
     <DropdownMenu.Root modal={false}>
       <SpotPricesMenuButton label={label} count={selected.length} />
       <DropdownMenu.Portal>
-        <DropdownMenu.Content align="start" sideOffset={4} className={spotPricesMenuPanelClassName}>
+        <MenuContent align="start" sideOffset={4} className={spotPricesMenuPanelClassName}>
           <SpotPricesFilterDropdownHeader
             label={label}
             clearLabel={clearLabel}
@@ -245,7 +246,7 @@ export function AssetFilterDropdown({
                   onToggle={() => onToggleAsset(asset)}
                 />
               ))}
-        </DropdownMenu.Content>
+        </MenuContent>
       </DropdownMenu.Portal>
     </DropdownMenu.Root>
   );

@@ -33,7 +33,7 @@ import type {
 import { computePaging } from './paging';
 import { getFilterDefault, processClientRows } from './row-processing';
 import { createExportFile } from './table-export';
-import { keepFocusPlacedSinceClose } from '../focus/menu-close-focus';
+import { MenuContent } from '../MenuContent';
 
 export interface DataTableDependencies {
   readonly download: (blob: Blob, fileName: string) => void;
@@ -264,8 +264,7 @@ export function DataTable<Row>({
                     </button>
                   </DropdownMenu.Trigger>
                   <DropdownMenu.Portal>
-                    <DropdownMenu.Content
-                      onCloseAutoFocus={keepFocusPlacedSinceClose}
+                    <MenuContent
                       align="end"
                       sideOffset={4}
                       className={cn(menuContentStyle, 'min-w-40')}
@@ -279,7 +278,7 @@ export function DataTable<Row>({
                           {t(FORMAT_LABELS[format])}
                         </DropdownMenu.Item>
                       ))}
-                    </DropdownMenu.Content>
+                    </MenuContent>
                   </DropdownMenu.Portal>
                 </DropdownMenu.Root>
               </div>
@@ -500,12 +499,7 @@ function ColumnChooser<Row>({
         </button>
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal>
-        <DropdownMenu.Content
-          onCloseAutoFocus={keepFocusPlacedSinceClose}
-          align="end"
-          sideOffset={4}
-          className={cn(menuContentStyle, 'w-72 p-2')}
-        >
+        <MenuContent align="end" sideOffset={4} className={cn(menuContentStyle, 'w-72 p-2')}>
           <DropdownMenu.Label className="flex items-center justify-between px-1 pb-2 text-xs font-semibold text-slate-500 dark:text-slate-400">
             <span>{t('common.dataTable.columns')}</span>
             <span className="tabular-nums">{`${visibleCount}/${columns.length}`}</span>
@@ -566,7 +560,7 @@ function ColumnChooser<Row>({
             <RotateCcw className="h-3.5 w-3.5" aria-hidden="true" />
             {t('common.dataTable.resetColumns')}
           </button>
-        </DropdownMenu.Content>
+        </MenuContent>
       </DropdownMenu.Portal>
     </DropdownMenu.Root>
   );
