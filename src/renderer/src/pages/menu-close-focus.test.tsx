@@ -275,6 +275,19 @@ async function openByKey({ draw, trigger }: MenuCase) {
 
 const shut = (button: HTMLElement) => expect(button).toHaveAttribute('aria-expanded', 'false');
 
+/** Opens the menu and closes it by its key, in a task of its own: its late return is still to come. */
+async function closeBeforeLateReturn(menu: MenuCase) {
+  const { button, keys } = await openByKey(menu);
+  await keys(menu.reach);
+  act(() => {
+    document.activeElement?.dispatchEvent(
+      new KeyboardEvent('keydown', { key: menu.close, bubbles: true, cancelable: true }),
+    );
+  });
+  shut(button);
+  return button;
+}
+
 describe.each(menus)('$name closed by the keyboard', (menu) => {
   // A choice that closes the menu: an Enter right after it on the trigger is that choice's key
   // repeated. Escape is the user's own way back: the next Enter on the trigger is meant.
@@ -316,14 +329,7 @@ describe.each(menus)('$name closed by the keyboard', (menu) => {
   );
 
   it('leaves a focus the user moved on before its late return', async () => {
-    const { button, keys } = await openByKey(menu);
-    await keys(menu.reach);
-    act(() => {
-      document.activeElement?.dispatchEvent(
-        new KeyboardEvent('keydown', { key: menu.close, bubbles: true, cancelable: true }),
-      );
-    });
-    shut(button);
+    await closeBeforeLateReturn(menu);
     const next = screen.getByRole('button', { name: 'Next' });
     next.focus();
     await settle();
@@ -331,14 +337,7 @@ describe.each(menus)('$name closed by the keyboard', (menu) => {
   });
 
   it('stays open when the user opened it again before its late return', async () => {
-    const { button, keys } = await openByKey(menu);
-    await keys(menu.reach);
-    act(() => {
-      document.activeElement?.dispatchEvent(
-        new KeyboardEvent('keydown', { key: menu.close, bubbles: true, cancelable: true }),
-      );
-    });
-    shut(button);
+    const button = await closeBeforeLateReturn(menu);
     // Past the repeat window: the user's own new press.
     clock += REPEATED_PRESS_MS;
     button.focus();
