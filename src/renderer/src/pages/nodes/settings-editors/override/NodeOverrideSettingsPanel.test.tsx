@@ -174,13 +174,9 @@ describe('NodeOverrideSettingsPanel', () => {
     );
   });
 
-  it('saves on Enter in a text or number field, as on every rail, and nothing on a select', async () => {
-    const operations = bridge([]);
-    mount('ADVANCED');
-    await vi.waitFor(() => expect(passivateButton().hasAttribute('disabled')).toBe(false));
+  /** Edits the first value field, and returns it once the rail's Save takes the draft. */
+  async function editUntilRailSaves() {
     const editor = screen.getByTestId('override-settings');
-    const select = within(editor).getAllByRole('combobox')[0]!;
-    fireEvent.keyDown(select, { key: 'Enter' });
     const field =
       within(editor).queryAllByRole('spinbutton')[0] ?? within(editor).getAllByRole('textbox')[0]!;
     fireEvent.change(field, { target: { value: '7' } });
@@ -189,6 +185,17 @@ describe('NodeOverrideSettingsPanel', () => {
         false,
       ),
     );
+    return field;
+  }
+
+  it('saves on Enter in a text or number field, as on every rail, and nothing on a select', async () => {
+    const operations = bridge([]);
+    mount('ADVANCED');
+    await vi.waitFor(() => expect(passivateButton().hasAttribute('disabled')).toBe(false));
+    const editor = screen.getByTestId('override-settings');
+    const select = within(editor).getAllByRole('combobox')[0]!;
+    fireEvent.keyDown(select, { key: 'Enter' });
+    const field = await editUntilRailSaves();
     expect(operations.validateNodeSettings).not.toHaveBeenCalled();
     await act(async () => {
       fireEvent.keyDown(field, { key: 'Enter' });
@@ -201,15 +208,7 @@ describe('NodeOverrideSettingsPanel', () => {
     const operations = bridge([succeed([{ ...stored, status: 'PASSIVE', override: '' }])]);
     mount('ADVANCED');
     await vi.waitFor(() => expect(passivateButton().hasAttribute('disabled')).toBe(false));
-    const editor = screen.getByTestId('override-settings');
-    const field =
-      within(editor).queryAllByRole('spinbutton')[0] ?? within(editor).getAllByRole('textbox')[0]!;
-    fireEvent.change(field, { target: { value: '7' } });
-    await vi.waitFor(() =>
-      expect(rail().getByRole('button', { name: 'Rail save' }).hasAttribute('disabled')).toBe(
-        false,
-      ),
-    );
+    await editUntilRailSaves();
     await act(async () => fireEvent.click(passivateButton()));
     const dialog = await screen.findByRole('alertdialog', { name: 'Confirm override passivation' });
     const validations = operations.validateNodeSettings!.mock.calls.length;
