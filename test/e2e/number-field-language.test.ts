@@ -13,6 +13,7 @@ import {
   startScreenShell,
   type ScreenShell,
 } from './support/screen-shell';
+import { settingsEditorsAtRest } from './support/screen-signs/vantrel-screens';
 
 type Language = 'en' | 'tr';
 
@@ -91,6 +92,8 @@ describe('a budget amount across a page language change', () => {
         .toBe(1);
       const [sent] = await readDoubleRequests(service, { method: 'POST', path });
       expect(sent!.body).toMatchObject([{ type: 'DEMO', budget: saved }]);
+      // The next case types in the same editor: not before its Save's reload has ended.
+      await settingsEditorsAtRest(page).waitFor({ timeout: 20_000 });
     },
   );
 });

@@ -11,6 +11,7 @@ import {
 import { expectAccessible } from './support/accessibility';
 import type { StrategyDesignerSectionKey } from '../../src/renderer/src/lib/strategy-workspace/designer-sections';
 import { openDesignerSection } from './support/screen-signs/designer-page';
+import { settingsEditorsAtRest } from './support/screen-signs/vantrel-screens';
 import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
 import { showLook } from './support/looks';
 import {
@@ -149,6 +150,8 @@ describe('number fields of the pages, typed key by key', () => {
         expect(sent!.body, `${language}, typed ${text}`).toMatchObject([
           { type: 'DEMO', budget: saved },
         ]);
+        // The next text is typed once the Save's reload has ended: until then keys are refused.
+        await settingsEditorsAtRest(page).waitFor({ timeout: 20_000 });
         await page.getByTestId('node-budget-settings-form').waitFor({ timeout: 20_000 });
         await expect.poll(() => budgetAmount().inputValue()).toMatch(/^\d/);
       }

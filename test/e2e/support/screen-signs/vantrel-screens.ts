@@ -32,3 +32,15 @@ export const vantrelListLoaded = (page: Page): Locator =>
     .filter({
       has: page.locator('button[aria-disabled="false"]', { hasText: /^(Refresh|Yenile)$/ }),
     });
+
+// The sign the settings editors show while a load or a Save of theirs runs, in either language.
+const EDITORS_BUSY = /^(Saving|Reloading|Kaydediliyor|Yeniden yükleniyor)\.\.\.$/;
+
+/**
+ * The settings editors once no load and no Save of theirs runs: from the press of Save to the
+ * end of the load after it, their fields refuse keys.
+ */
+export const settingsEditorsAtRest = (page: Page): Locator =>
+  page
+    .getByTestId('node-settings-editor-column')
+    .filter({ hasNot: page.getByRole('status').filter({ hasText: EDITORS_BUSY }) });
