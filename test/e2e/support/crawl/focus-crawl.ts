@@ -28,7 +28,15 @@ import {
 } from '../focus/focus-moves';
 import { navigateInPage, screenshotsOf, startScreenShell, type ScreenShell } from '../screen-shell';
 import { pressFaults, type Change, type Outcome } from './press-faults';
-import { describeWay, untilFirstKeyDrawn, WAYS, type Key, type Pace, type Way } from './second-key';
+import {
+  describeWay,
+  LATE_SECOND_MS,
+  untilFirstKeyDrawn,
+  WAYS,
+  type Key,
+  type Pace,
+  type Way,
+} from './second-key';
 
 export { WAYS, type Way } from './second-key';
 
@@ -327,7 +335,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
    */
   async function press(
     way: Way | Key,
-  ): Promise<(Outcome & { gapMs: number; renamed: string | null }) | null> {
+  ): Promise<(Outcome & { gapMs: number; late: boolean; renamed: string | null }) | null> {
     const { key, pace } = typeof way === 'string' ? { key: way, pace: 'together' } : way;
     await clearDoubleRequests(shell.service);
     // The first changing request is held until both keys are in, so that the second always
@@ -361,7 +369,9 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     await page.keyboard.press(key);
     if (pace === 'drawn') await untilFirstKeyDrawn(page, firstAt);
     const gapMs = Date.now() - firstAt;
-    await page.keyboard.press(key);
+    // Too late to be the first key repeated: not sent, and the press is made again.
+    const late = gapMs >= LATE_SECOND_MS;
+    if (!late) await page.keyboard.press(key);
     await clearFaultRules(shell.service);
     await untilPageStill(page, 8_000);
     const requests = await readDoubleRequests(shell.service);
@@ -377,6 +387,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
         .map((request) => `${request.method} ${commandOf(request.path)}`),
       activated: await activatedControls(page),
       gapMs,
+      late,
       // The same control, now named for the other state of a toggle (Pin, Unpin).
       renamed: await page.evaluate(() => {
         const { button } = window.__focusProbe!;
@@ -394,10 +405,14 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     screen: string,
     name: string,
     way: Way | Key,
-    outcome: Outcome & { gapMs?: number },
+    outcome: Outcome & { gapMs?: number; late?: boolean },
   ) {
     const { key, pace } = typeof way === 'string' ? ({ key: way, pace: 'together' } as const) : way;
-    const faults = pressFaults(screen, outcome);
+    const faults = outcome.late
+      ? [
+          `${describeWay({ key, pace })} could not be pressed: twice its second key was ${outcome.gapMs} ms after the first, past the repeat window`,
+        ]
+      : pressFaults(screen, outcome);
     const entry: Pressed = {
       screen,
       name,
@@ -732,6 +747,23 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
         const popupBefore = within === 'main' ? '' : await names(within);
         let outcome = await press(way);
         if (!outcome && (await mark(key, within, 3_000))) outcome = await press(way);
+        if (outcome?.late) {
+          // Only the first key went: what it opened is closed, and the press is made again.
+          await dismissDialog();
+          await closeOpen();
+          if (outcome.route === path && !outcome.dialog) await toggleBack(outcome.renamed);
+          if (!(await ready(path, queued, false))) {
+            await unpressed(
+              path,
+              name,
+              way,
+              'its second key came late, and no fresh start showed it enabled again',
+            );
+            fresh = false;
+            continue;
+          }
+          outcome = await press(way);
+        }
         if (!outcome) {
           await unpressed(path, name, way, 'the screen drew it anew before each press');
           fresh = false;
@@ -864,7 +896,12 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
       for (const way of WAYS) {
         await openMenu(path, trigger);
         const chosen = await checkedChoices();
-        const outcome = (await mark(key, MENU, 3_000)) ? await press(way) : null;
+        let outcome = (await mark(key, MENU, 3_000)) ? await press(way) : null;
+        if (outcome?.late) {
+          await closeOpen();
+          await openMenu(path, trigger);
+          outcome = (await mark(key, MENU, 3_000)) ? await press(way) : null;
+        }
         if (!outcome) {
           await unpressed(path, name, way, 'the menu did not show it enabled');
           await closeOpen();
@@ -897,7 +934,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     fill: (dialog: Locator) => Promise<void>,
     submit: string,
   ) {
-    for (const way of WAYS) {
+    const submitted = async (way: Way) => {
       const path = typeof screen === 'string' ? screen : await screen();
       await open(path, true);
       const named = await opener().innerText();
@@ -909,7 +946,15 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
         throw new Error(`No enabled "${submit}" in the dialog of ${path}`);
       const outcome = await press(way);
       if (!outcome) throw new Error(`"${submit}" on ${path} was drawn anew before its press`);
-      await record(path, `${named}: ${submit}`, way, outcome);
+      return { path, named, outcome };
+    };
+    for (const way of WAYS) {
+      let made = await submitted(way);
+      if (made.outcome.late) {
+        await closeOpen();
+        made = await submitted(way);
+      }
+      await record(made.path, `${made.named}: ${submit}`, way, made.outcome);
       await closeOpen();
     }
   }

@@ -2,6 +2,7 @@
 // once the page has drawn what the first key did, as a slow double press does. A focus that
 // the page moves a few frames after the first key meets only the slow one.
 import type { Page } from 'playwright-core';
+import { REPEATED_PRESS_MS } from '../../../../src/renderer/src/components/ui/focus/repeated-press';
 
 /** Each action is pressed twice with each key, as a user's double press or a held key does. */
 export type Key = 'Enter' | 'Space';
@@ -23,7 +24,11 @@ export const describeWay = ({ key, pace }: Way) =>
   `${key} ${pace === 'together' ? 'back to back' : 'after the first was drawn'}`;
 
 // A user's slow double press still comes within this of the first key.
-export const SLOW_SECOND_WITHIN_MS = 250;
+export const SLOW_SECOND_WITHIN_MS = 200;
+// A second key sent later than this after the first reaches the page past the window in which
+// a press key repeats the one before (the key's own way there takes the rest): it would be a
+// press of its own, not the double press the crawl asks for. A busy machine may make it so.
+export const LATE_SECOND_MS = REPEATED_PRESS_MS - 30;
 // Drawn: two frames have passed, and the page has not changed over this many: a reply that
 // comes a few frames after the key, and the focus it moves, are met.
 const DRAWN_FRAMES = 4;
