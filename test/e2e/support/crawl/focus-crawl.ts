@@ -408,9 +408,10 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     outcome: Outcome & { gapMs?: number; late?: boolean },
   ) {
     const { key, pace } = typeof way === 'string' ? ({ key: way, pace: 'together' } as const) : way;
+    // A late press is recorded only once the caller has pressed it again, or cannot.
     const faults = outcome.late
       ? [
-          `${describeWay({ key, pace })} could not be pressed: twice its second key was ${outcome.gapMs} ms after the first, past the repeat window`,
+          `${describeWay({ key, pace })} could not be pressed: its second key was ${outcome.gapMs} ms after the first, past the repeat window`,
         ]
       : pressFaults(screen, outcome);
     const entry: Pressed = {
