@@ -60,4 +60,32 @@ describe('start and retry', () => {
     fake.run.state.startPromise = Promise.reject(new Error('The run broke.'));
     await expect(retryBootstrap(fake.run)).rejects.toThrow('The run broke.');
   });
+
+  it.each([
+    ['pressed once the quit began', false],
+    ['waiting on the run the quit ends', true],
+  ])('runs nothing and clears no quarantine for a retry %s', async (_when, runFirst) => {
+    const held = gate();
+    const locking = gate();
+    const calls: string[] = [];
+    const fake = createFakeBootstrap('managed', {
+      acquireBootstrapLock: async (file) => {
+        calls.push('lock');
+        locking.open();
+        await held.opened;
+        return { lockFilePath: file, release: async () => undefined };
+      },
+      clearClientServiceUpdateQuarantine: async () => void calls.push('clear'),
+    });
+    const running = runFirst ? startBootstrap(fake.run) : undefined;
+    const retry = runFirst ? retryBootstrap(fake.run) : undefined;
+    if (runFirst) await locking.opened;
+    const quit = fake.run.state.endRunsForQuit(10_000);
+    held.open();
+    const ended = await (retry ?? retryBootstrap(fake.run));
+    await running;
+    expect(await quit).toBe(true);
+    expect(calls).toEqual(runFirst ? ['lock'] : []);
+    expect(ended).toBe(fake.run.state.status);
+  });
 });

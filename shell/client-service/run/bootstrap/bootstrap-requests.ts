@@ -23,6 +23,10 @@ export function retryBootstrap(run: BootstrapRun): Promise<DesktopBootstrapStatu
     const retrying = (async () => {
       // A run that raised ends the retry with the same error, nothing cleared or started.
       if (state.startPromise) await state.startPromise;
+      // While the application quits, a retry clears nothing and runs nothing, as a start
+      // does: the quarantine still holds at the next start. The quit may have ended the run
+      // waited for.
+      if (state.quitting) return state.status;
       await run.deps.clearClientServiceUpdateQuarantine(run.options.paths);
       return startBootstrap(run);
     })().finally(() => {
