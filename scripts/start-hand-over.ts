@@ -123,9 +123,10 @@ export async function takeStartTurn(
         const refused = lockNotCreatedOf(error);
         throw new DesktopStartError(
           `the start turn's lock file ${refused?.file ?? file} could not be taken (${refused?.reason ?? errorCode(error instanceof Error && error.cause ? error.cause : error)})`,
-          refused?.inTheWay
-            ? 'remove it, and start again'
-            : 'make sure this user may write there, and start again',
+          refused?.advice ??
+            (refused?.inTheWay
+              ? 'remove it, and start again'
+              : 'make sure this user may write there, and start again'),
           { cause: error },
         );
       }

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import {
+  chmodSync,
   existsSync,
   lstatSync,
   mkdirSync,
@@ -57,6 +58,18 @@ function leaveSocketAt(file: string): void {
   if (!lstatSync(file).isSocket()) throw new Error(`No socket was left at ${file}.`);
 }
 
+const isRoot = process.getuid?.() === 0;
+
+/** Makes the file immutable where this user and the file system allow it. */
+function setImmutable(file: string): boolean {
+  try {
+    execFileSync('chattr', ['+i', file], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function writeLock(record: unknown) {
   writeFileSync(lockFile, typeof record === 'string' ? record : JSON.stringify(record));
 }
@@ -94,6 +107,18 @@ describe('acquireBootstrapLock', () => {
     await expect(acquireBootstrapLock(lockFile, deps())).resolves.toBeDefined();
     expect(JSON.parse(readFileSync(lockFile, 'utf8')).pid).toBe(500);
   });
+
+  it.runIf(process.platform !== 'win32')(
+    'replaces a link to nothing at the lock file as a stale record',
+    async () => {
+      const nowhere = path.join(folder, 'nowhere');
+      symlinkSync(nowhere, lockFile);
+      await expect(acquireBootstrapLock(lockFile, deps())).resolves.toBeDefined();
+      expect(lstatSync(lockFile).isFile()).toBe(true);
+      expect(JSON.parse(readFileSync(lockFile, 'utf8')).pid).toBe(500);
+      expect(existsSync(nowhere)).toBe(false);
+    },
+  );
 
   it.each([
     // Where the system tells start times, they decide and age plays no part.
@@ -279,6 +304,29 @@ describe('a lock that cannot be created', () => {
       expect(existsSync(outside())).toBe(outsideBefore);
       // The file the words name is the one to remove.
       rmSync(guard, { recursive: true });
+      await expect(acquireBootstrapLock(lockFile, deps())).resolves.toBeDefined();
+    });
+
+    // SQLite opens a guard it may not write read-only, without a word, and then keeps no
+    // other start out. Root writes a file of mode 0444 all the same, but not an immutable one.
+    it.for<[string, (guard: string) => boolean, (guard: string) => void]>([
+      ['of mode 0444', (guard) => (chmodSync(guard, 0o444), !isRoot), () => undefined],
+      ['that is immutable', setImmutable, (guard) => execFileSync('chattr', ['-i', guard])],
+    ])('refuses a guard %s, naming it and saying what to do', async ([, make, undo], { skip }) => {
+      const guard = `${lockFile}.guard`;
+      writeFileSync(guard, '');
+      if (!make(guard)) skip('this user may write the file all the same');
+      try {
+        await expect(acquireBootstrapLock(lockFile, deps())).rejects.toThrow(
+          new Error(
+            `${LOCK_NOT_CREATED_MESSAGE} (this user may not write it, so it keeps no other start out; let this user write it or remove it, and start again): ${guard}`,
+          ),
+        );
+        expect(existsSync(lockFile)).toBe(false);
+      } finally {
+        undo(guard);
+      }
+      rmSync(guard);
       await expect(acquireBootstrapLock(lockFile, deps())).resolves.toBeDefined();
     });
 

@@ -1,7 +1,7 @@
 // The bootstrap lock: one file in the Service root that only one shell process holds while it
 // manages the Client Service.
 import { constants } from 'node:fs';
-import { mkdir, open, readdir, readFile, rm } from 'node:fs/promises';
+import { lstat, mkdir, open, readdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { errorCode, messageOf } from '../../../../platform/shared/value-checks';
 import { fileRefusalReason } from '../../../../platform/updater/step-failure';
@@ -24,6 +24,8 @@ export interface LockNotCreated {
   file: string;
   reason: string;
   inTheWay: boolean;
+  /** What the user does about it, where the reason alone does not tell. */
+  advice?: string;
 }
 
 // Kept beside the plain error, whose sentence is the one every caller shows.
@@ -78,7 +80,14 @@ const LEFTOVER = /^[0-9a-f]{12}\.(?:new|stale)$/;
 export const defaultLockFiles: LockFiles = {
   makeDirectory: async (folder) => void (await mkdir(folder, { recursive: true })),
   readText: async (file) => {
-    const { handle } = await openLockFile(file, constants.O_RDONLY);
+    const { handle } = await openLockFile(file, constants.O_RDONLY).catch(
+      async (error: unknown) => {
+        // A link to nothing is no missing file: it is a record that cannot be read.
+        if (errorCode(error) !== 'ENOENT') throw error;
+        const found = await lstat(file).catch(() => undefined);
+        throw found ? new Error('The lock file is a link to nothing.', { cause: error }) : error;
+      },
+    );
     try {
       return await handle.readFile('utf8');
     } finally {
@@ -215,8 +224,10 @@ function lockFailure(lockFilePath: string, cause: unknown): Error {
       : (sqliteOpenReason(file, refusal) ??
         fileRefusalReason(refusal) ??
         messageOf(refusal, String(refusal)));
-  const failure = new Error(`${LOCK_NOT_CREATED_MESSAGE} (${reason}): ${file}`, { cause });
-  notCreated.set(failure, { file, reason, inTheWay: refusal instanceof LockFileRefusal });
+  const advice = refusal instanceof LockFileRefusal ? refusal.advice : undefined;
+  const words = advice ? `${reason}; ${advice}` : reason;
+  const failure = new Error(`${LOCK_NOT_CREATED_MESSAGE} (${words}): ${file}`, { cause });
+  notCreated.set(failure, { file, reason, inTheWay: refusal instanceof LockFileRefusal, advice });
   return failure;
 }
 

@@ -5,11 +5,12 @@ import { lstat, open, type FileHandle } from 'node:fs/promises';
 import { errorCode } from '../../../../platform/shared/value-checks';
 import { FOLDER_IN_PLACE, NOT_PLAIN_FILE } from '../../../../platform/updater/refusal-reasons';
 
-/** A lock file the lock cannot use; `reason` says why in words. */
+/** A lock file the lock cannot use; `reason` says why in words, `advice` what to do. */
 export class LockFileRefusal extends Error {
   constructor(
     readonly file: string,
     readonly reason: string,
+    readonly advice?: string,
   ) {
     super(`${reason}: ${file}`);
   }

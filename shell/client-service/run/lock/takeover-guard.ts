@@ -3,8 +3,10 @@
 // the process, so a start killed halfway through keeps no other start out.
 import Database from 'better-sqlite3';
 import { constants } from 'node:fs';
+import { lstat } from 'node:fs/promises';
 import path from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
+import { errorCode } from '../../../../platform/shared/value-checks';
 import { LockFileRefusal, openLockFile } from './lock-file-open';
 
 /** How long a start waits while another one reads and writes the lock file. */
@@ -34,7 +36,12 @@ export function withTakeoverGuard<T>(lockFilePath: string, work: () => Promise<T
 
 // Made by Node first, so a refused folder reads as the system's refusal, not SQLite's; opened as
 // the lock file is, and with no link followed, so nothing is made outside the Service folder.
-const GUARD_FLAGS = constants.O_RDONLY | constants.O_CREAT | (constants.O_NOFOLLOW ?? 0);
+// Opened for writing: SQLite opens a file it may not write read-only, without a word, and a
+// read-only guard keeps no other start out.
+const GUARD_FLAGS = constants.O_RDWR | constants.O_CREAT | (constants.O_NOFOLLOW ?? 0);
+
+export const UNWRITABLE_GUARD = 'this user may not write it, so it keeps no other start out';
+export const UNWRITABLE_GUARD_ADVICE = 'let this user write it or remove it, and start again';
 
 /** The guard's own file could not be used: the words name it, not the lock file. */
 export class GuardFileError extends Error {
@@ -46,8 +53,20 @@ export class GuardFileError extends Error {
   }
 }
 
+/** A guard that is there but refused for writing: read-only, another user's, immutable. */
+async function unwritable(file: string, error: unknown): Promise<unknown> {
+  const code = errorCode(error);
+  if (code !== 'EACCES' && code !== 'EPERM') return error;
+  const found = await lstat(file).catch(() => undefined);
+  return found?.isFile()
+    ? new LockFileRefusal(file, UNWRITABLE_GUARD, UNWRITABLE_GUARD_ADVICE)
+    : error;
+}
+
 async function touchGuard(file: string): Promise<void> {
-  const { handle, stats } = await openLockFile(file, GUARD_FLAGS);
+  const { handle, stats } = await openLockFile(file, GUARD_FLAGS).catch(async (error: unknown) => {
+    throw await unwritable(file, error);
+  });
   await handle.close();
   // Nothing ever writes to the guard: a file with data in it is none a start made.
   if (stats.size > 0) {
