@@ -69,7 +69,7 @@ function startHeadquarters() {
   return new Promise((resolve, reject) => {
     let seen = '';
     child.stdout.on('data', (chunk) => {
-      process.stdout.write(chunk);
+      if (!hungUp) process.stdout.write(chunk);
       seen += chunk.toString('utf8');
       const found = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
       const keys = /RELEASE_ROOT_KEYS_JSON, as written in (.+)$/m.exec(seen);
@@ -83,11 +83,18 @@ function startHeadquarters() {
 
 // The children run in process groups of their own, so Ctrl+C reaches this script alone and
 // the shell's quit runs whole: it stops the Client Service it owns and frees its lock first.
+// A closed terminal (SIGHUP) stops them the same way.
 let shell;
 function stopAll(signal) {
   for (const child of children) if (child.exitCode === null) child.kill(signal);
 }
-for (const signal of ['SIGINT', 'SIGTERM']) {
+// Once the terminal is gone, what is written to it fails, and goes nowhere anyway.
+let hungUp = false;
+process.once('SIGHUP', () => {
+  hungUp = true;
+  for (const stream of [process.stdout, process.stderr]) stream.on('error', () => undefined);
+});
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
     if (!shell || shell.exitCode !== null) {
       stopAll(signal);

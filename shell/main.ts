@@ -44,8 +44,9 @@ handleProcessFailures(process, {
   },
 });
 
-// Ctrl+C in a terminal is a quit like any other, so the quit lifecycle runs first.
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+// Ctrl+C in a terminal, or the terminal closed, is a quit like any other, so the quit
+// lifecycle runs first.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
   process.on(signal, () => host.app.quit());
 }
 
