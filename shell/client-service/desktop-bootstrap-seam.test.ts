@@ -7,6 +7,7 @@ import type { DesktopBootstrapDependencies } from './run/bootstrap/bootstrap-dep
 import {
   createFakeBootstrap,
   TEST_CONNECTION,
+  TEST_PATHS,
 } from './run/test-support/fake-bootstrap-dependencies';
 
 let kit: ShellKit | undefined;
@@ -99,5 +100,18 @@ describe('the bootstrap in the shell', () => {
     }
     expect(kit.host.control.ended).toEqual({ code: 0 });
     expect(started).toEqual([]);
+  });
+
+  it('lets the managed Client Service start nothing once the quit began', async () => {
+    const { kit, bootstrap } = await start('managed');
+    kit.host.app.quit();
+    for (let turn = 0; turn < 200 && !kit.host.control.ended; turn += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(kit.host.control.ended).toEqual({ code: 0 });
+    // A start on its way when the quit came, as the run's health verification makes it.
+    await expect(bootstrap.managed.startManagedClientServiceProcess(TEST_PATHS)).rejects.toThrow(
+      'The application is quitting; the Client Service is not started.',
+    );
   });
 });

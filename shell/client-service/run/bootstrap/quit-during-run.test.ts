@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakeBootstrap } from '../test-support/fake-bootstrap-dependencies';
 import type { DesktopBootstrapDependencies } from './bootstrap-dependencies';
 import { startBootstrap } from './bootstrap-requests';
+import { RunEndedByQuit } from './run-ended-by-quit';
 
 type Entry = keyof DesktopBootstrapDependencies;
 const QUIT = 'the quit';
@@ -79,6 +80,24 @@ describe('a quit during a managed run', () => {
       expect(['failed', 'managed-ready']).not.toContain(status.phase);
     },
   );
+
+  it('rolls nothing back when the health verification start is refused for the quit', async () => {
+    const fake = createFakeBootstrap('managed', {
+      checkClientServiceUpdatePolicy: async () => ({ update_required: true }),
+      // As the managed Client Service refuses a start once the quit began.
+      startManagedClientServiceProcess: async () => {
+        fake.calls.push(START);
+        void fake.run.state.endRunsForQuit(0);
+        throw new RunEndedByQuit('The application is quitting; the Client Service is not started.');
+      },
+    });
+    const status = await startBootstrap(fake.run);
+    expect(fake.calls).toContain(START);
+    expect(fake.calls).not.toContain('rollbackActivatedClientServiceUpdate');
+    expect(fake.calls).not.toContain('quarantineClientServiceUpdate');
+    expect(fake.failures).toEqual([]);
+    expect(status.phase).not.toBe('failed');
+  });
 
   it('runs nothing for a start asked once the quit began', async () => {
     const fake = createFakeBootstrap('managed');
