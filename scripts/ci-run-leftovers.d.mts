@@ -31,4 +31,12 @@ export declare function judgeLeftovers(options: {
   running: ProcessView[];
 };
 
+export type Verdict = ReturnType<typeof judgeLeftovers>;
+
+/** Judges again while the run's processes are still running, for up to `withinMs`. */
+export declare function settledVerdict(
+  judge: () => Verdict,
+  options?: { withinMs?: number; stepMs?: number; sleep?: (ms: number) => Promise<void> },
+): Promise<Verdict>;
+
 export declare function readProcesses(procRoot?: string): ProcessView[];

@@ -128,6 +128,26 @@ function checkerPids(processes, runPid) {
   return pids;
 }
 
+/**
+ * The verdict once the run's processes had their time to end: a process stopped as the suite
+ * ended may be on its way out still, so it is judged again for up to `withinMs`.
+ */
+export async function settledVerdict(
+  judge,
+  {
+    withinMs = 2000,
+    stepMs = 100,
+    sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  } = {},
+) {
+  let verdict = judge();
+  for (let waited = 0; verdict.running.length > 0 && waited < withinMs; waited += stepMs) {
+    await sleep(stepMs);
+    verdict = judge();
+  }
+  return verdict;
+}
+
 /** Prints what the run left and exits 1 when it left anything. */
 async function main([sharedTemp, runFolder, runId, runPidText, ...names]) {
   const mark = `${RUN_MARK}=${runId}`;
@@ -150,13 +170,7 @@ async function main([sharedTemp, runFolder, runId, runPidText, ...names]) {
       ownPids: checkerPids(processes, runPid),
     });
   };
-  let verdict = judge();
-  // A process stopped as the suite ended may be on its way out still.
-  for (let waited = 0; verdict.running.length > 0 && waited < 2000; waited += 100) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    verdict = judge();
-  }
-  const { left, running } = verdict;
+  const { left, running } = await settledVerdict(judge);
   if (left.length > 0) {
     console.error(`The tests passed but left these in ${sharedTemp}:`);
     for (const { name, holders } of left) {

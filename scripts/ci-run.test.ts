@@ -2,7 +2,7 @@
 // characters or more, and the run fails when the suite leaves anything in it, an entry of
 // its own in the shared one (/tmp, here a folder of the test's own, which no other run writes
 // in), or a process of its own running, whatever other work makes and holds there meanwhile.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import {
   chmodSync,
@@ -18,7 +18,12 @@ import {
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { makeTempFolder } from '../shell/test-support/temp-folders';
-import { judgeLeftovers, namesPath, type ProcessView } from './ci-run-leftovers.mjs';
+import {
+  judgeLeftovers,
+  namesPath,
+  settledVerdict,
+  type ProcessView,
+} from './ci-run-leftovers.mjs';
 
 const CI_RUN = path.join(import.meta.dirname, '..', '.ci', 'run');
 
@@ -26,12 +31,13 @@ const CI_RUN = path.join(import.meta.dirname, '..', '.ci', 'run');
 type How = 'env' | 'arg' | 'cwd' | 'fd' | 'socket' | 'none' | 'bare';
 
 // A process that holds the path it is given (relative to its working folder, the shared one,
-// so that only the way it is meant to names it), says so on $READY and lives on.
+// so that only the way it is meant to names it), says so on $READY and lives on until the case
+// ends it.
 const HOLDER = `const fs = require('node:fs');
 const path = require('node:path');
 const [how, at] = process.argv.slice(2);
 const ready = () => fs.writeFileSync(process.env.READY, '\\n');
-setTimeout(() => {}, 60_000);
+setInterval(() => {}, 1 << 30);
 if (how === 'cwd') process.chdir(at);
 if (how === 'fd') fs.openSync(path.join(at, 'trace'), 'w');
 if (how === 'socket') {
@@ -41,9 +47,23 @@ if (how === 'socket') {
 } else ready();
 `;
 
+// Waits for the line a stand-in writes on the FIFO $1 once it is ready. One that ends first
+// (process $2) ends this one too, in words, rather than leaving the run waiting for ever.
+// Opened for reading and writing, the FIFO neither blocks the open nor loses the line.
 // Makes each entry of $1 ("how:made:at …") in the shared folder and starts a holder of its
 // path there, each one's id in $HOLDER_PIDS.
-const HOLD = `hold_all() {
+const HOLD = `await_ready() {
+  local fd
+  exec {fd}<>"$1"
+  until read -r -t 1 -u "$fd"; do
+    if ! kill -0 "$2" 2>/dev/null; then
+      echo "The stand-in process $2 ended before it said it was ready." >&2
+      exit 97
+    fi
+  done
+  exec {fd}<&-
+}
+hold_all() {
   local spec how made at
   for spec in $1; do
     how="\${spec%%:*}" made="\${spec#*:}" at="\${made#*:}" made="\${made%%:*}"
@@ -58,7 +78,7 @@ const HOLD = `hold_all() {
       *) (cd "$QV_CI_SHARED_TEMP" && exec "$NODE" "$HOLDER" "$how" "$at") & ;;
     esac </dev/null >/dev/null 2>&1
     echo $! >> "$HOLDER_PIDS"
-    read -r < "$READY"
+    await_ready "$READY" $!
   done
 }
 `;
@@ -72,7 +92,12 @@ if [[ "$1" == test ]]; then
   for name in $LEAVE_SHARED; do touch "$QV_CI_SHARED_TEMP/$name"; done
   hold_all "$LEAKED"
   # Another job makes its own entries meanwhile.
-  if [[ -n "$OTHER_JOB" ]]; then echo > "$GO"; read -r < "$OTHER_READY"; fi
+  if [[ -n "$OTHER_JOB" ]]; then
+    exec {go}<>"$GO"
+    echo >&"$go"
+    await_ready "$OTHER_READY" "$OTHER_JOB_PID"
+    exec {go}>&-
+  fi
   if [[ -n "$TOUCH_SHARED" ]]; then touch "$QV_CI_SHARED_TEMP/$TOUCH_SHARED"; fi
 else
   echo "$*" >> "$CALLS"
@@ -110,6 +135,8 @@ interface Row {
   others?: string[];
   /** What another job makes there meanwhile and holds. */
   otherJob?: Hold[];
+  /** /tmp is reached through a link, so a process may name its entries by either path. */
+  linked?: boolean;
   status: number;
 }
 
@@ -189,13 +216,28 @@ const ROWS: Row[] = [
     otherJob: [{ how: 'socket', made: '.org.chromium.Chromium.*' }],
     status: 0,
   },
+  // Its working folder is named by its real path, not the link's.
+  {
+    suite: "runs beside another job's browser that works in its folder in a linked /tmp",
+    linked: true,
+    otherJob: [{ how: 'cwd', made: 'org.chromium.Chromium.*' }],
+    status: 0,
+  },
 ];
+
+// What a run may take on a busy machine: its stand-ins end it themselves, ready or gone, so
+// this is only the last resort should one of them hang all the same.
+const RUN_SAFETY_MS = 150_000;
 
 describe('.ci/run', () => {
   // Titled by %s, which keeps a row's whole name.
   it.each(ROWS.map((row) => [row.suite, row] as const))(
     'runs the suite in a long private temporary folder; the suite %s',
-    (_, { leave = false, shared = [], leaked = [], others = [], otherJob = [], status }) => {
+    { timeout: RUN_SAFETY_MS + 30_000 },
+    async (
+      _,
+      { leave = false, shared = [], leaked = [], others = [], otherJob = [], linked, status },
+    ) => {
       // Of the shared folder: what the suite makes, what others make meanwhile, and one entry
       // that was there before, which it touches.
       const hex = randomBytes(6).toString('hex');
@@ -213,11 +255,11 @@ describe('.ci/run', () => {
       // a short link in /tmp, as the browser's own folder is: the processes then name its
       // entries by either path.
       const binds = [...leaked, ...otherJob].some(({ how }) => how === 'socket');
-      const link = binds ? mkdtempSync('/tmp/qv-ci-link-') : undefined;
+      const link = binds || linked ? mkdtempSync('/tmp/qv-ci-link-') : undefined;
       const sharedTemp = link ? path.join(link, 'shared') : folder;
       if (link) symlinkSync(folder, sharedTemp);
       try {
-        runCase({
+        await runCase({
           leave,
           status,
           made: shared.map(named),
@@ -257,8 +299,49 @@ const spec = (holds: readonly HeldPath[]) =>
 const pidsIn = (file: string) =>
   existsSync(file) ? readFileSync(file, 'utf8').trim().split('\n').filter(Boolean).map(Number) : [];
 
+interface RunEnd {
+  status: number | null;
+  stderr: string;
+}
+
+/** Runs .ci/run to its end, which its stand-ins bring about whether they got ready or not. */
+function runCiRun(env: NodeJS.ProcessEnv): Promise<RunEnd> {
+  const child = spawn('bash', [CI_RUN], {
+    env,
+    stdio: ['ignore', 'ignore', 'pipe'],
+    // Its own group, so the last resort ends every stand-in with it.
+    detached: true,
+  });
+  let stderr = '';
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString('utf8')));
+  return new Promise((resolve, reject) => {
+    const safety = setTimeout(() => {
+      killQuietly(-child.pid!);
+      reject(
+        new Error(
+          `.ci/run with the stand-in npm had not ended ${RUN_SAFETY_MS / 1000} s after it began, though its stand-ins end it once ready or gone. It wrote:\n${stderr}`,
+        ),
+      );
+    }, RUN_SAFETY_MS);
+    child.once('error', reject);
+    child.once('close', (status) => {
+      clearTimeout(safety);
+      resolve({ status, stderr });
+    });
+  });
+}
+
 /** Runs .ci/run with the stand-in npm and checks what it ran and what it said. */
-function runCase({ leave, status, made, others, leaked, otherJob, before, sharedTemp }: CiCase) {
+async function runCase({
+  leave,
+  status,
+  made,
+  others,
+  leaked,
+  otherJob,
+  before,
+  sharedTemp,
+}: CiCase) {
   const work = makeTempFolder('qv-ci-run-');
   const bin = path.join(work, 'bin');
   const temp = path.join(work, 'tmp');
@@ -294,27 +377,22 @@ function runCase({ leave, status, made, others, leaked, otherJob, before, shared
           },
         })
       : undefined;
-  let run;
+  let run: RunEnd;
   try {
-    run = spawnSync('bash', [CI_RUN], {
-      encoding: 'utf8',
-      // A stand-in that never said it is ready stops the run rather than the whole file.
-      timeout: 15_000,
-      killSignal: 'SIGKILL',
-      env: {
-        ...process.env,
-        ...common,
-        PATH: `${bin}:${process.env.PATH}`,
-        TMPDIR: temp,
-        CALLS: calls,
-        LEAVE: leave ? '1' : '',
-        LEAVE_SHARED: [...made, ...others].join(' '),
-        LEAKED: spec(leaked),
-        HOLDER_PIDS: file('leaked-pids'),
-        READY: file('ready'),
-        TOUCH_SHARED: before,
-        QV_CHROMIUM_PATH: process.execPath,
-      },
+    run = await runCiRun({
+      ...process.env,
+      ...common,
+      OTHER_JOB_PID: String(job?.pid ?? ''),
+      PATH: `${bin}:${process.env.PATH}`,
+      TMPDIR: temp,
+      CALLS: calls,
+      LEAVE: leave ? '1' : '',
+      LEAVE_SHARED: [...made, ...others].join(' '),
+      LEAKED: spec(leaked),
+      HOLDER_PIDS: file('leaked-pids'),
+      READY: file('ready'),
+      TOUCH_SHARED: before,
+      QV_CHROMIUM_PATH: process.execPath,
     });
   } finally {
     // The stand-ins go with the case, whatever it found.
@@ -454,5 +532,23 @@ describe('telling the run’s processes and leftovers from other work’s', () =
       verdict.left.map((entry) => ({ ...entry, holders: entry.holders.map((p) => p.pid) })),
     ).toEqual(left);
     expect(verdict.running.map((p) => p.pid)).toEqual(running);
+  });
+
+  // A process stopped as the suite ended may be on its way out still: it is judged again.
+  it.each([
+    { case: 'ends during the wait', endsAfter: 3, running: [], looks: 4 },
+    { case: 'runs on past the wait', endsAfter: 50, running: [20], looks: 21 },
+  ])('counts a process of the run that $case', async ({ endsAfter, running, looks }) => {
+    const processes = [shell(20, 1, [mark])];
+    let looked = 0;
+    const verdict = await settledVerdict(
+      () => {
+        looked += 1;
+        return judged(looked > endsAfter ? [] : processes);
+      },
+      { sleep: async () => undefined },
+    );
+    expect(verdict.running.map((p) => p.pid)).toEqual(running);
+    expect(looked).toBe(looks);
   });
 });
