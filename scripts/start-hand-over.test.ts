@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { guardFileOf } from '../shell/client-service/run/lock/takeover-guard';
@@ -76,19 +76,45 @@ describe('the start turn', () => {
     },
   );
 
-  it.runIf(process.platform !== 'win32')(
-    'names the guard of the turn when a pipe stands in its place',
-    async () => {
-      const folder = path.join(makeTempFolder('qv-start-turn-'), 'starts');
-      mkdirSync(folder);
-      const guard = guardFileOf(startTurnFile(folder, '/product/Desktop'));
-      execFileSync('mkfifo', [guard]);
+  /** Makes the file immutable where this user and the file system allow it. */
+  const setImmutable = (file: string) => {
+    writeFileSync(file, '');
+    try {
+      execFileSync('chattr', ['+i', file], { stdio: 'ignore' });
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  it
+    .runIf(process.platform !== 'win32')
+    .for<[string, (guard: string) => boolean, string, (guard: string) => void]>([
+      [
+        'a pipe stands in its place',
+        (guard) => (execFileSync('mkfifo', [guard]), true),
+        'it is neither a file nor a folder); remove it',
+        () => undefined,
+      ],
+      [
+        'this user may not write it',
+        setImmutable,
+        'this user may not write it, so it keeps no other start out); let this user write it or remove it',
+        (guard) => execFileSync('chattr', ['-i', guard]),
+      ],
+    ])('names the guard of the turn when %s', async ([, put, words, undo], { skip }) => {
+    const folder = path.join(makeTempFolder('qv-start-turn-'), 'starts');
+    mkdirSync(folder);
+    const guard = guardFileOf(startTurnFile(folder, '/product/Desktop'));
+    if (!put(guard)) skip('this user may write the file all the same');
+    try {
       const failure = await takeStartTurn(folder, '/product/Desktop', defaultStartTurnDeps).catch(
         (error: unknown) => error,
       );
       expect((failure as Error).message).toBe(
-        `The start turn's lock file ${guard} could not be taken (it is neither a file nor a folder); remove it, and start again.`,
+        `The start turn's lock file ${guard} could not be taken (${words}, and start again.`,
       );
-    },
-  );
+    } finally {
+      undo(guard);
+    }
+  });
 });
