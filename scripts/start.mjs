@@ -1,7 +1,8 @@
 // `npm start`: offers the built Client Service double as a signed release from the
 // Headquarters double on loopback, builds the pages against that double, and starts the shell
 // on the chromium host with its product root under .local/. The first start installs the
-// release the whole way; Ctrl+C stops the shell, the Client Service it owns and the double.
+// release the whole way; Ctrl+C, or closing its terminal, stops the shell, the Client Service
+// it owns and the double.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
