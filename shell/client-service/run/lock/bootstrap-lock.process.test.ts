@@ -1,13 +1,13 @@
 // The bootstrap lock between real processes: starts that meet a stale lock at one moment, a
 // start killed between any two of its file calls, and a file system without hard links.
-import { spawnSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { makeTempFolder } from '../../../test-support/temp-folders';
 import { killLockStarts, startOnce, startRacer, type LockStart } from '../test-support/lock-starts';
 import { acquireBootstrapLock, LOCK_HELD_MESSAGE } from './bootstrap-lock';
-import { GUARD_WAIT_MS } from './takeover-guard';
+import { GUARD_WAIT_MS, UNWRITABLE_GUARD, UNWRITABLE_GUARD_ADVICE } from './takeover-guard';
 
 const STARTS = 8;
 const ROUNDS = 30;
@@ -100,6 +100,36 @@ describe.runIf(process.platform !== 'win32')('the bootstrap lock between process
       expect(killAtCall).toBeGreaterThan(3);
     },
   );
+
+  // SQLite would open it read-only, without a word, and keep none of them out.
+  it(`keeps all ${STARTS} starts over a stale lock out of a guard none may write`, async ({
+    skip,
+  }) => {
+    const file = lockFileIn(makeTempFolder('qv-lock-unwritable-'), staleRecords[0]![1]());
+    const guard = `${file}.guard`;
+    writeFileSync(guard, '');
+    try {
+      execFileSync('chattr', ['+i', guard], { stdio: 'ignore' });
+    } catch {
+      skip('this user or file system cannot make the guard immutable');
+    }
+    try {
+      const racers = await Promise.all(Array.from({ length: STARTS }, () => startRacer()));
+      const at = Date.now() + 40;
+      for (const racer of racers) racer.send({ round: 0, file, at });
+      const outcomes = await Promise.all(
+        racers.map((racer) => racer.next('an outcome', (event) => event.round === 0)),
+      );
+      expect(outcomes.filter((event) => event.held === true)).toEqual([]);
+      for (const event of outcomes) {
+        expect(event.error).toBe(
+          `Client Service bootstrap lock could not be created (${UNWRITABLE_GUARD}; ${UNWRITABLE_GUARD_ADVICE}): ${guard}`,
+        );
+      }
+    } finally {
+      execFileSync('chattr', ['-i', guard]);
+    }
+  });
 
   it.each(['EPERM', 'ENOTSUP', 'EXDEV', 'EMLINK'])(
     'takes the lock where hard links are refused with %s',
