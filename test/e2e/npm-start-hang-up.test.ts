@@ -4,6 +4,7 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { browserOwnTempFolder } from '../../platform/desktop/chromium/browser-temp-folder';
 import { makeTempFolder } from '../../shell/test-support/temp-folders';
 import { descendantsOf, isAlive, processesIn } from './support/process-tree';
 import { spawnStartScript, type StartedScript } from './support/start-script';
@@ -25,6 +26,11 @@ describe.runIf(process.platform === 'linux')('npm start whose terminal closes', 
     for (const pid of [...left, ...processesIn(productRoot)]) {
       if (isAlive(pid)) process.kill(pid, 'SIGKILL');
     }
+    // A browser ended so leaves its short folder in /tmp.
+    rmSync(browserOwnTempFolder(path.join(productRoot, 'Desktop', 'desktop-profile')), {
+      recursive: true,
+      force: true,
+    });
     rmSync(scratch, { recursive: true, force: true });
   });
 
