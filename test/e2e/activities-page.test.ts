@@ -7,6 +7,7 @@ import { translateText } from '../../src/renderer/src/i18n/translate-text';
 import { countActivityRenderRows } from '../../src/renderer/src/pages/activity/activity-render-window';
 import { expectAccessible } from './support/accessibility';
 import { findTurkishCapitalsOfEnglish } from './support/capitals';
+import { resetLook, showLook } from './support/looks';
 import { signInAndReopen } from './support/demo-account';
 import {
   addFaultRules,
@@ -316,16 +317,28 @@ describe('the Activities page on the real shell', () => {
           .getByRole('button', { name: t('activity.nodeActivityWindow.channel') })
           .waitFor();
       }
-      for (const key of view === 'live' ? menus.slice(1) : menus) {
-        await page
-          .getByRole('button', { name: t(key) })
-          .first()
-          .click();
-        await page.getByRole('menu').waitFor();
-        await expectAccessible(page, `the Activities ${view} view with its ${t(key)} menu open`);
-        await page.keyboard.press('Escape');
-        await page.getByRole('menu').waitFor({ state: 'detached' });
+      // Opened by keyboard, a menu highlights its first item: its count is read on the
+      // highlight, in both themes.
+      for (const theme of view === 'history'
+        ? (['light', 'dark'] as const)
+        : (['light'] as const)) {
+        await showLook(page, ['en', theme]);
+        for (const key of view === 'live' ? menus.slice(1) : menus) {
+          await page
+            .getByRole('button', { name: t(key) })
+            .first()
+            .focus();
+          await page.keyboard.press('Enter');
+          await page.locator('[role="menuitemcheckbox"][data-highlighted]').waitFor();
+          await expectAccessible(
+            page,
+            `the Activities ${view} view in the ${theme} theme with its ${t(key)} menu open`,
+          );
+          await page.keyboard.press('Escape');
+          await page.getByRole('menu').waitFor({ state: 'detached' });
+        }
       }
+      await resetLook(page);
       await page
         .getByRole('button', { name: t('activity.nodeActivityWindow.showActivityDetails') })
         .first()

@@ -211,6 +211,73 @@ describe('Vantrel strategy overrides on the real shell', () => {
     expect(await readDoubleRequests(service, validate)).toHaveLength(validations);
   });
 
+  it('opens the search palette over the passivation dialog from its field, and no key typed there reaches the editor behind', async () => {
+    await open('VNT-OVR-ADV');
+    // The trading hours of BTC-USDT, stored by the first test.
+    await field('Scope').selectOption('symbol');
+    await field('Override Type').selectOption('TH');
+    await field('Symbol').selectOption('BTC-USDT');
+    await expect.poll(() => passivate().isDisabled()).toBe(false);
+    // A draft behind the dialog: an Enter that reached the editor would save it.
+    await editor().getByRole('button', { name: 'Add window' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => save().isDisabled()).toBe(false);
+    await clearDoubleRequests(service);
+    await passivate().focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog', { name: 'Confirm override passivation' });
+    await dialog.waitFor({ timeout: 20_000 });
+    const typed = dialog.getByRole('textbox');
+    const focused = (target: typeof typed) =>
+      target.evaluate((element) => element === document.activeElement);
+    await expect.poll(() => focused(typed)).toBe(true);
+    await page.keyboard.type('DEL');
+
+    await page.keyboard.press('Control+k');
+    const palette = page.getByRole('dialog', { name: 'Search' });
+    await palette.waitFor({ timeout: 20_000 });
+    const search = palette.getByRole('textbox', { name: /^Search accounts/ });
+    await expect.poll(() => focused(search)).toBe(true);
+    // Drawn on top: what is drawn at the palette's field is that field. Hit-testing passes
+    // over inert layers, so the layers under the palette are asked for a moment as they stand.
+    expect(
+      await search.evaluate((element) => {
+        const under = [...document.querySelectorAll<HTMLElement>('[inert]')];
+        for (const layer of under) layer.inert = false;
+        const box = element.getBoundingClientRect();
+        const drawn = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        for (const layer of under) layer.inert = true;
+        return drawn === element;
+      }),
+    ).toBe(true);
+    await expectAccessible(page, 'the search palette over the passivation confirmation');
+    await page.keyboard.press('Escape');
+    await palette.waitFor({ state: 'detached', timeout: 20_000 });
+    await expect.poll(() => focused(typed)).toBe(true);
+    expect(await typed.inputValue()).toBe('DEL');
+
+    // Keys other than the confirming Enter: none of them may reach the editor behind.
+    for (const key of ['Enter', 'Space', 'Backspace', 'Enter', 'ArrowLeft', 'Delete', 'Enter'])
+      await page.keyboard.press(key);
+    expect(await typed.inputValue()).toBe('DE');
+    expect(await dialog.isVisible()).toBe(true);
+    // The word made whole and the confirming Enter: the passivation alone is written, after
+    // the one check made when the dialog opened.
+    await page.keyboard.type('LETE');
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached', timeout: 20_000 });
+    await expect.poll(() => editor().getAttribute('aria-busy'), { timeout: 20_000 }).toBeNull();
+    expect(await written('VNT-OVR-ADV')).toEqual([
+      [{ type: 'TH', status: 'PASSIVE', symbol: 'BTC-USDT', override: '' }],
+    ]);
+    expect(
+      await readDoubleRequests(service, {
+        method: 'POST',
+        path: '/api/headquarters/nodes/VNT-OVR-ADV/settings/validate',
+      }),
+    ).toHaveLength(1);
+  });
+
   it('keeps Passivate off while a command is queued and says why', async () => {
     await open('VNT-OVR-QUEUED');
     await editor().getByText('Runtime operation in progress').waitFor();

@@ -1,15 +1,10 @@
 import { useEffect } from 'react';
-
-export function isSearchShortcut(
-  event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey'>,
-): boolean {
-  return (event.ctrlKey || event.metaKey) && event.key.toLowerCase() === 'k';
-}
+import { findWindowShortcut } from '../../components/ui/window-shortcuts';
 
 export function useSearchShortcut(open: () => void): void {
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      if (!isSearchShortcut(event)) return;
+      if (findWindowShortcut(event) !== 'search') return;
       event.preventDefault();
       open();
     };

@@ -1,7 +1,7 @@
 import { Sparkles } from 'lucide-react';
 import { useRef } from 'react';
 import { buttonStyles } from '../../components/ui/button-styles';
-import { dialogLayerKeys } from '../../components/ui/dialog-keys';
+import { topLayerKeys } from '../../components/ui/dialog-keys';
 import { trapModalTabKey } from '../../components/ui/focus/trap-modal-tab-key';
 import { useModalFocus } from '../../components/ui/focus/use-modal-focus';
 import { useI18n } from '../../i18n/use-i18n';
@@ -23,7 +23,7 @@ export function UpdatePrompt({
   return (
     <div
       className="fixed inset-0 z-[60] flex items-center justify-center bg-slate-950/50 p-4 backdrop-blur-sm"
-      {...dialogLayerKeys}
+      {...topLayerKeys}
     >
       <div
         ref={panel}

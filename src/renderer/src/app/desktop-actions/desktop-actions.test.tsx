@@ -108,17 +108,22 @@ const openMenu = async (user: ReturnType<typeof userEvent.setup>) =>
   user.click(screen.getByRole('button', { name: 'Command menu' }));
 
 describe('the update prompt', () => {
-  it('keeps the keys pressed in it from the page behind', async () => {
+  it('keeps the keys pressed in it from the page behind, the window shortcuts too', async () => {
     const page = vi.fn();
+    // It stands above the search palette: the palette must not open under it.
+    const windowKeys = vi.fn();
+    window.addEventListener('keydown', windowKeys);
     render(
       <div onKeyDown={page} onKeyUp={page}>
         <UpdatePrompt busy={false} onCancel={vi.fn()} onUpdateNow={vi.fn()} />
       </div>,
     );
     screen.getAllByRole('button')[0]!.focus();
-    await userEvent.keyboard('a{Tab}{Escape}');
+    await userEvent.keyboard('a{Tab}{Escape}{Control>}k{/Control}');
+    window.removeEventListener('keydown', windowKeys);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(page).not.toHaveBeenCalled();
+    expect(windowKeys).not.toHaveBeenCalled();
   });
 });
 

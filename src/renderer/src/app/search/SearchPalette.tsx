@@ -40,6 +40,7 @@ import {
   NodePaletteIcon,
   StrategyPaletteIcon,
 } from './palette-icons';
+import { coverOpenDialogs } from './cover-open-dialogs';
 import { createSuggestionGroups } from './palette-suggestions';
 import {
   createSearchPaletteGroups,
@@ -166,18 +167,27 @@ function OpenSearchPalette({
 
   // Focus moves into the field as the palette opens (with nothing focused meanwhile, as after a
   // menu), once more on the next frame if the opening press took it back, and back to where it
-  // was on close.
+  // was on close. A dialog it opens over goes inert once the focus has left it, and is freed
+  // before the focus goes back into it.
   useEffect(() => {
     const field = () => input.current;
+    let uncover: (() => void) | undefined;
+    const cover = () => {
+      if (!uncover && panel.current?.contains(document.activeElement))
+        uncover = coverOpenDialogs(panel.current);
+    };
     const active = document.activeElement;
     if (field() && (!active || active === document.body))
       placeFocus(field()!, { preventScroll: true });
+    cover();
     const frame = window.requestAnimationFrame(() => {
       if (field() && document.activeElement !== field())
         placeFocus(field()!, { preventScroll: true });
+      cover();
     });
     return () => {
       window.cancelAnimationFrame(frame);
+      uncover?.();
       returnFocus(opener);
     };
   }, [opener]);
@@ -223,7 +233,8 @@ function OpenSearchPalette({
 
   let position = -1;
   return (
-    <div className="fixed inset-0 z-50" {...dialogLayerKeys}>
+    // Above a page's dialogs (z-50), below the update prompt and notice.
+    <div className="fixed inset-0 z-[55]" {...dialogLayerKeys}>
       <button
         type="button"
         tabIndex={-1}

@@ -7,7 +7,8 @@ import { useModalFocus } from './focus/use-modal-focus';
 
 // A modal panel that closes by its own buttons or a press that starts on the dimmed layer
 // itself, and by Escape only where the dialog asks for it. Focus moves in when it opens,
-// Tab and Shift+Tab stay inside, no key reaches the page behind, and focus goes back to the opener when it closes.
+// Tab and Shift+Tab stay inside, no key reaches the page behind (the window's shortcuts reach
+// the window), and focus goes back to the opener when it closes.
 export function BackdropDialogFrame({
   titleId,
   closeDisabled = false,

@@ -119,7 +119,7 @@ function OptionsMenu({
         >
           <CheckMark />
           <span className="min-w-0 truncate">{item.text}</span>
-          <span className="text-xs text-slate-500 tabular-nums dark:text-slate-400">
+          <span className="text-xs text-slate-600 tabular-nums dark:text-slate-400">
             {item.count}
           </span>
         </DropdownMenu.CheckboxItem>

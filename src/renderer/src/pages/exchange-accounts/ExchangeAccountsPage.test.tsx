@@ -291,6 +291,26 @@ describe('add exchange account dialog', { timeout: 20_000 }, () => {
     return { ...view, dialog };
   }
 
+  it('opens the search palette on top by Ctrl+K in its field, and gets the focus back on close', async () => {
+    const { user, dialog } = await openDialog();
+    const label = dialog.getByLabelText('Label');
+    await user.type(label, 'Desk');
+    const layer = label.closest('[aria-modal="true"]')!.parentElement!;
+    await user.keyboard('{Control>}k{/Control}');
+    const palette = await screen.findByRole('dialog', { name: 'Search' });
+    await waitFor(() =>
+      expect(within(palette).getByRole('textbox', { name: /^Search accounts/ })).toHaveFocus(),
+    );
+    // Only the palette takes keys and is read out while it is open.
+    expect([layer.inert, palette.closest('[inert]')]).toEqual([true, null]);
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Search' })).toBeNull());
+    expect(layer.inert).toBe(false);
+    expect(label).toHaveFocus();
+    expect(label).toHaveValue('Desk');
+    expect(screen.getByRole('dialog', { name: 'Add exchange account' })).toBeInTheDocument();
+  });
+
   it('cannot open before any exchange takes new accounts', async () => {
     await openRegistry({ exchanges: [EXCHANGES[2]!] });
     expect(screen.getByRole('button', { name: 'Add account' })).toBeDisabled();
