@@ -46,9 +46,11 @@ export function SplashPage({
   const [updaterStatus, setUpdaterStatus] = useState<DesktopUpdaterStatus | undefined>();
   const [installError, setInstallError] = useState<string | undefined>();
   const [checkingSession, setCheckingSession] = useState(false);
-  // The session check could not be answered; its retry runs the check again.
+  // The session check could not be answered; its retry, or the next ready bootstrap, runs the
+  // check again.
   const [sessionError, setSessionError] = useState(false);
   const [sessionCheckRound, setSessionCheckRound] = useState(0);
+  const sessionErrorRef = useRef(false);
 
   // Once-only marks that survive the development double mount.
   const bootstrapStarted = useRef(false);
@@ -107,6 +109,13 @@ export function SplashPage({
     void run();
   }, [initialized, deps]);
 
+  function checkSessionAgain() {
+    sessionErrorRef.current = false;
+    setSessionError(false);
+    sessionCheckStarted.current = false;
+    setSessionCheckRound((round) => round + 1);
+  }
+
   // Step 3: every bootstrap status the shell pushes.
   useEffect(() => {
     const subscribe = deps.getBridge()?.desktopBootstrap?.onStatusChange;
@@ -115,7 +124,10 @@ export function SplashPage({
       if (!mounted.current) return;
       setBootstrapStatus(status);
       setBootstrapError(status.phase === 'failed' ? status.message : undefined);
-      if (isBootstrapReady(status)) setBootstrapCompleted(true);
+      if (isBootstrapReady(status)) {
+        setBootstrapCompleted(true);
+        if (sessionErrorRef.current) checkSessionAgain();
+      }
     });
   }, [deps]);
 
@@ -177,6 +189,7 @@ export function SplashPage({
         // Not known to be signed out: sign-in would be the wrong place to send the user.
         if (!mounted.current) return;
         setCheckingSession(false);
+        sessionErrorRef.current = true;
         setSessionError(true);
         return;
       }
@@ -208,11 +221,7 @@ export function SplashPage({
 
   const retryStartup = () => {
     if (error) void refresh();
-    if (sessionError) {
-      setSessionError(false);
-      sessionCheckStarted.current = false;
-      setSessionCheckRound((round) => round + 1);
-    }
+    if (sessionError) checkSessionAgain();
     if (!bootstrapError) return;
     retryBootstrap();
   };

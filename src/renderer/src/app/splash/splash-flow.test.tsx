@@ -86,6 +86,21 @@ describe('splash page', { timeout: 20_000 }, () => {
     },
   );
 
+  it('checks the session again once the bootstrap is ready again after the check failed', async () => {
+    fake.clientServiceAuth.restore.mockResolvedValueOnce({
+      success: false,
+      error: { code: 'client_service_not_ready', message: 'Not ready.' },
+    });
+    fake.signIn();
+    const { router } = renderFrame();
+    expect(await screen.findByRole('button', { name: 'Try Again' })).toBeInTheDocument();
+    act(() => fake.bootstrapPushes.push(bootstrapStatus('failed', { message: 'Stopped.' })));
+    expect(fake.clientServiceAuth.restore).toHaveBeenCalledTimes(1);
+    act(() => fake.bootstrapPushes.push(bootstrapStatus('managed-ready')));
+    await waitFor(() => expect(pathname(router)).toBe('/dashboard'));
+    expect(fake.clientServiceAuth.restore).toHaveBeenCalledTimes(2);
+  });
+
   it('waits for the server information before the session check', async () => {
     const info = deferred<ServerInformation>();
     const { router } = renderFrame({ loadInfo: () => info.promise });
