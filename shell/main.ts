@@ -51,6 +51,11 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
 }
 
 const desktopUpdate = createDesktopUpdateSeam({ host });
+// The bridge reaches the Client Service the bootstrap holds, and its streams follow it.
+const authBridge = createClientServiceAuthBridgeSeam({
+  getConnection: () => bootstrap.getCurrentDesktopBootstrapClientService(),
+  getControlSecret: (connection) => bootstrap.getManagedClientServiceControlSecret(connection),
+});
 // The desktop update gate is the bootstrap's first step; the timed checks start when the
 // Client Service is ready. The bootstrap's progress shows on the console too, each line once
 // though a step may repeat it.
@@ -58,6 +63,7 @@ let lastStatusLine = '';
 const bootstrap = createDesktopBootstrapSeam({
   desktopUpdate,
   reportStatus: (status) => {
+    authBridge.followBootstrapStatus(status);
     const percent = status.percent === undefined ? '' : ` (${status.percent}%)`;
     const line = `[bootstrap] ${status.phase}: ${status.message}${percent}`;
     if (line !== lastStatusLine) console.log(line);
@@ -80,10 +86,7 @@ startShell(host, environment, {
   configureDesktopUpdateOrchestrator: desktopUpdate.configureDesktopUpdateOrchestrator,
   checkDesktopUpdatePolicyNow: desktopUpdate.checkDesktopUpdatePolicyNow,
   pageScriptPath: shippedPageScriptPath(scriptFolder),
-  configureClientServiceAuthBridge: createClientServiceAuthBridgeSeam({
-    getConnection: bootstrap.getCurrentDesktopBootstrapClientService,
-    getControlSecret: bootstrap.getManagedClientServiceControlSecret,
-  }).seam,
+  configureClientServiceAuthBridge: authBridge.seam,
   configureDesktopBootstrap: bootstrap.seam,
   trayNodePresenter: trayNodeMenuPresenter,
   windowWatchers: smokeWatchers,

@@ -1,6 +1,6 @@
 // The Client Service bridge as one step of the shell's ready sequence, with the real clock,
 // timers, HTTP client, settings and console behind its dependency table.
-import type { ClientServiceConnection } from '../../bridge';
+import type { ClientServiceConnection, DesktopBootstrapStatus } from '../../bridge';
 import { readShellOrSharedSetting } from '../settings/read-main-environment-variable';
 import type { SettingSources } from '../settings/read-main-environment-variable';
 import { defaultSettingSources } from '../settings/read-main-environment-variable';
@@ -48,5 +48,14 @@ export function createClientServiceAuthBridgeSeam(options: ClientServiceBridgeSe
     configured.configureClientServiceAuthBridge(context.host.requests, context.trust, hooks);
     return configured;
   };
-  return { seam, bridge: () => configured };
+  return {
+    seam,
+    bridge: () => configured,
+    /** Every bootstrap status, so the live streams follow the Client Service it holds. */
+    followBootstrapStatus(status: DesktopBootstrapStatus): void {
+      configured?.live?.followClientServiceConnection(status.clientService);
+    },
+  };
 }
+
+export type ClientServiceAuthBridgeSeam = ReturnType<typeof createClientServiceAuthBridgeSeam>;

@@ -1,10 +1,13 @@
 // The frame on the real shell: chromium host, the bootstrap with the Client Service double
 // as its managed child, and the Headquarters double for the server information.
 import { rmSync } from 'node:fs';
+import { createServer, type IncomingMessage } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DesktopBootstrapStatus } from '../../bridge';
 import type { DesktopWindow } from '../../platform/desktop/contract';
+import { STREAM_RETRY_DELAY_MS } from '../../shell/bridge/streams/stream-context';
 import { RENDERER_START_URL } from '../../shell/renderer/renderer-origin';
 import { shippedPageScriptPath } from '../../shell/startup/process-environment';
 import {
@@ -206,6 +209,72 @@ describe('the app frame on the real shell', () => {
     );
     expect(keys.success).toBe(true);
     second.close();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("keeps the signed-in page and the token when a stranger answers 401 on the dead Service's port", async () => {
+    const before = running.bootstrap.state.status;
+    expect(before.phase).toBe('managed-ready');
+    const old = before.clientService!;
+    const consoleNav = page.getByRole('navigation', { name: 'Console' });
+    await consoleNav.getByRole('link', { name: 'Accounts' }).click();
+    await page.getByText('API key registry').waitFor();
+    // Any visit to sign-in on the way counts, however short.
+    await page.evaluate(() => {
+      const scope = window as unknown as { __qvSignInSeen?: boolean };
+      setInterval(() => {
+        if (location.pathname.startsWith('/auth/')) scope.__qvSignInSeen = true;
+      }, 20);
+    });
+
+    process.kill(old.processId, 'SIGKILL');
+    await until(
+      () => (running.bootstrap.state.status.phase === 'failed' ? true : undefined),
+      'the bootstrap to fail',
+    );
+    // Whatever listens on the port next: another user's service, a test run, any program.
+    const heard: { method: string; url: string; authorization: string | undefined }[] = [];
+    const stranger = createServer((request: IncomingMessage, response) => {
+      heard.push({
+        method: request.method ?? '',
+        url: request.url ?? '',
+        authorization: request.headers.authorization,
+      });
+      response.writeHead(401, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify({ code: 'unauthorized', message: 'Not yours.' }));
+    });
+    await new Promise<void>((resolve, reject) => {
+      stranger.once('error', reject);
+      stranger.listen(old.port, '127.0.0.1', () => resolve());
+    });
+    try {
+      // Held dead past the streams' retry, so each would have tried the old address again.
+      await sleep(STREAM_RETRY_DELAY_MS + 1_000);
+      const retried = await page.evaluate(() =>
+        (
+          window as unknown as {
+            api: { desktopBootstrap: { retry: () => Promise<DesktopBootstrapStatus> } };
+          }
+        ).api.desktopBootstrap.retry(),
+      );
+      expect(retried.phase).toBe('managed-ready');
+      expect(retried.clientService!.port).not.toBe(old.port);
+      await until(
+        () => (running.authBridge.bridge()?.live?.registry.globalStream() ? true : undefined),
+        'the service event stream to run again',
+      );
+      await consoleNav.getByRole('link', { name: 'Strategies' }).click();
+      await page
+        .getByText('Create, pin, and open strategy drafts before assigning them to Vantrels.')
+        .waitFor();
+      expect(
+        await page.evaluate(() => (window as { __qvSignInSeen?: boolean }).__qvSignInSeen),
+      ).toBe(undefined);
+      expect(heard.filter((request) => request.authorization !== undefined)).toEqual([]);
+      expect(heard.filter((request) => request.url.startsWith('/api/auth/'))).toEqual([]);
+    } finally {
+      await new Promise((resolve) => stranger.close(resolve));
+    }
     expect(pageErrors).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { eventChannel } from '../../../bridge';
 import type { ActivityStreamHandle } from '../../../bridge';
 import { requireClientServiceConnection } from '../core/local-api-routes';
 import { createRequestHeaders } from '../core/request-headers';
-import { runKeyedStream } from './keyed-stream-loop';
+import { resumeParkedStreams, runKeyedStream } from './keyed-stream-loop';
 import type { KeyedStreamKind } from './keyed-stream-loop';
 import type { ActivityStreamEntry, LiveStreamRegistry } from './live-stream-registry';
 import { closeStream } from './live-stream-registry';
@@ -55,5 +55,6 @@ export function createActivityStreams(context: StreamContext, registry: LiveStre
     },
     closeClientServiceActivityStream: (streamId: string) =>
       closeStream(registry.activity, streamId),
+    resumeClientServiceActivityStreams: () => resumeParkedStreams(context, kind),
   };
 }

@@ -3,7 +3,7 @@
 import { eventChannel } from '../../../bridge';
 import type { AurelonRunStreamHandle } from '../../../bridge';
 import { requireClientServiceConnection } from '../core/local-api-routes';
-import { runKeyedStream } from './keyed-stream-loop';
+import { resumeParkedStreams, runKeyedStream } from './keyed-stream-loop';
 import type { KeyedStreamKind } from './keyed-stream-loop';
 import type { AurelonRunStreamEntry, LiveStreamRegistry } from './live-stream-registry';
 import { closeStream } from './live-stream-registry';
@@ -73,5 +73,6 @@ export function createAurelonRunStreams(context: StreamContext, registry: LiveSt
       return handleOf(streamId, request);
     },
     closeClientServiceAurelonRunStream: (streamId: string) => closeStream(registry.runs, streamId),
+    resumeClientServiceAurelonRunStreams: () => resumeParkedStreams(context, kind),
   };
 }

@@ -5,6 +5,7 @@ import type { ClientServiceConnection, ClientServiceEvent } from '../../../bridg
 import type { LocalAuthToken } from '../core/local-auth-token';
 import { createRequestHeaders } from '../core/request-headers';
 import { delay } from './cancellable-delay';
+import { isSameClientService } from './client-service-identity';
 import type { LiveStreamRegistry } from './live-stream-registry';
 import { readServerSentEvents } from './sse-reader';
 import { EVENT_STREAM_REFUSED_EVENT } from './stream-events';
@@ -47,6 +48,9 @@ export function createGlobalEventStream(context: StreamContext, registry: LiveSt
       publish(event);
     };
 
+    // The stream stays with the Client Service it started on, and its token never goes to
+    // whatever answers at that address once the bootstrap holds another or none.
+    const stillCurrent = () => isSameClientService(context.getConnection(), connection);
     let renewedLastPass = false;
     try {
       while (!signal.aborted) {
@@ -54,13 +58,16 @@ export function createGlobalEventStream(context: StreamContext, registry: LiveSt
         const afterRenewal = renewedLastPass;
         renewedLastPass = false;
         try {
+          if (!stillCurrent()) return;
           const localAuth = await context.session.ensure(connection);
+          if (signal.aborted || !stillCurrent()) return;
           const reply = await context.open(
             `${connection.baseUrl}${CLIENT_SERVICE_EVENT_STREAM_PATH}`,
             { headers: createRequestHeaders(false, localAuth), signal },
           );
           if (reply.status === 401) {
             reply.close();
+            if (!stillCurrent()) return;
             try {
               await context.session.renew(connection);
             } catch {

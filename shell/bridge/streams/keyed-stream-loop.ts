@@ -4,6 +4,7 @@ import type { ClientServiceEvent } from '../../../bridge';
 import { isClientServiceApiError } from '../core/client-service-api-error';
 import type { LocalAuthToken } from '../core/local-auth-token';
 import { requireClientServiceConnection } from '../core/local-api-routes';
+import { isSameClientService } from './client-service-identity';
 import { delay } from './cancellable-delay';
 import type { LiveStreamEntry, StreamRegistry } from './live-stream-registry';
 import { getOwnedStream } from './live-stream-registry';
@@ -54,14 +55,18 @@ export async function runKeyedStream<Entry extends LiveStreamEntry<unknown>>(
       renewedLastPass = false;
       try {
         const connection = requireClientServiceConnection(context.getConnection);
+        // The token goes only to the Client Service the bootstrap holds now.
+        const stillCurrent = () => isSameClientService(context.getConnection(), connection);
         const localAuth = await context.session.ensure(connection);
         if (!owned()) return;
+        if (!stillCurrent()) continue;
         const reply = await context.open(`${connection.baseUrl}${kind.path(entry)}`, {
           headers: kind.headers(localAuth, entry),
           signal,
         });
         if (reply.status === 401) {
           reply.close();
+          if (!stillCurrent()) continue;
           try {
             await context.session.renew(connection);
           } catch {
@@ -103,5 +108,17 @@ export async function runKeyedStream<Entry extends LiveStreamEntry<unknown>>(
     }
   } finally {
     if (owned()) kind.registry.delete(streamId);
+  }
+}
+
+/** Starts again, on the connection of this moment, every stream parked while none was ready. */
+export function resumeParkedStreams<Entry extends LiveStreamEntry<unknown>>(
+  context: StreamContext,
+  kind: KeyedStreamKind<Entry>,
+): void {
+  for (const [streamId, entry] of [...kind.registry]) {
+    if (!entry.parked) continue;
+    entry.parked = false;
+    void runKeyedStream(context, kind, streamId, entry);
   }
 }

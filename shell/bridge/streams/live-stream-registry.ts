@@ -8,6 +8,8 @@ export interface LiveStreamEntry<Request> {
   request: Request;
   /** Opens not yet closed; at least 1. */
   subscribers: number;
+  /** Kept while the Client Service is gone, to start again once one is ready. */
+  parked?: boolean;
 }
 
 export type ActivityStreamEntry = LiveStreamEntry<ActivityStreamRequest>;
@@ -53,10 +55,25 @@ export function stopAllStreams<Entry extends LiveStreamEntry<unknown>>(
   for (const entry of entries) entry.controller.abort();
 }
 
+/**
+ * Ends every loop but keeps its stream, under a new controller and not yet running, so the
+ * pages' opens stay valid until it starts again. The ended loops no longer own an entry.
+ */
+export function parkStreams<Entry extends LiveStreamEntry<unknown>>(
+  registry: StreamRegistry<Entry>,
+): void {
+  for (const [streamId, entry] of [...registry]) {
+    registry.set(streamId, { ...entry, controller: new AbortController(), parked: true });
+    entry.controller.abort();
+  }
+}
+
 export function createLiveStreamRegistry() {
   const activity: StreamRegistry<ActivityStreamEntry> = new Map();
   const runs: StreamRegistry<AurelonRunStreamEntry> = new Map();
   let global: AbortController | undefined;
+  // The global stream was running when the Client Service went away.
+  let globalParked = false;
   return {
     activity,
     runs,
@@ -64,6 +81,7 @@ export function createLiveStreamRegistry() {
     setGlobalStream(controller: AbortController) {
       global?.abort();
       global = controller;
+      globalParked = false;
     },
     /** Forgets the handle only when it is still the given one. */
     forgetGlobalStream(controller: AbortController) {
@@ -72,7 +90,23 @@ export function createLiveStreamRegistry() {
     stopClientServiceEventStream() {
       const running = global;
       global = undefined;
+      globalParked = false;
       running?.abort();
+    },
+    /** Stops every stream, keeping what ran so it can start again on another connection. */
+    parkClientServiceLiveStreams() {
+      parkStreams(activity);
+      parkStreams(runs);
+      const running = global;
+      global = undefined;
+      if (running) globalParked = true;
+      running?.abort();
+    },
+    /** Whether the global stream was parked; asking forgets it. */
+    takeParkedClientServiceEventStream(): boolean {
+      const parked = globalParked;
+      globalParked = false;
+      return parked;
     },
     stopAllClientServiceActivityStreams: () => stopAllStreams(activity),
     stopAllClientServiceAurelonRunStreams: () => stopAllStreams(runs),
@@ -81,6 +115,7 @@ export function createLiveStreamRegistry() {
       stopAllStreams(runs);
       const running = global;
       global = undefined;
+      globalParked = false;
       running?.abort();
     },
   };

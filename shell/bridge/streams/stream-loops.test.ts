@@ -7,7 +7,7 @@ import type { LocalAuthToken } from '../core/local-auth-token';
 import { createManualTimers } from '../test-support/manual-timers';
 import { CLIENT_SERVICE_EVENTS_CHANNEL } from './global-event-stream';
 import { createLiveStreams } from './live-streams';
-import type { StreamReply, StreamRequest } from './stream-transport';
+import type { OpenStream, StreamReply, StreamRequest } from './stream-transport';
 
 const connection: ClientServiceConnection = {
   baseUrl: 'http://127.0.0.1:5050',
@@ -49,7 +49,7 @@ function scriptedTransport(replies: Scripted[]) {
 
 function harness(
   replies: Scripted[],
-  options: { renewFails?: boolean; token?: LocalAuthToken } = {},
+  options: { renewFails?: boolean; token?: LocalAuthToken; open?: OpenStream } = {},
 ) {
   let held: LocalAuthToken | undefined = options.token ?? tokenAt(1_000);
   const session: LocalAuthSession = {
@@ -71,7 +71,7 @@ function harness(
   const live = createLiveStreams(
     { session, getConnection: () => current },
     {
-      open: transport.open,
+      open: options.open ?? transport.open,
       timers: clock.timers,
       clock: { now: () => Date.parse('2030-05-01T10:00:00.000Z') },
       broadcast: (channel, payload) => pushed.push({ channel, payload }),
@@ -84,6 +84,13 @@ function harness(
     pushed,
     requests: transport.requests,
     dropConnection: () => void (current = undefined),
+    /** The bootstrap now holds another Client Service, or none; the streams are not told. */
+    holdConnection: (next: ClientServiceConnection | undefined) => void (current = next),
+    /** The bootstrap's status reports it, as the shell's start wires it. */
+    follow(next: ClientServiceConnection | undefined) {
+      current = next;
+      live.followClientServiceConnection(next);
+    },
     types: () => pushed.map((push) => push.payload.type),
   };
 }
@@ -339,4 +346,162 @@ describe('a stream refused again right after its token was renewed', () => {
       expect(h.clock.waits()).toEqual([]);
     },
   );
+});
+
+describe('streams across a Client Service that dies and comes back', () => {
+  // The retried Client Service: a new process on another port.
+  const successor: ClientServiceConnection = {
+    ...connection,
+    baseUrl: 'http://127.0.0.1:5051',
+    port: 5051,
+    processId: 2,
+  };
+
+  /** Every stream stays open, but a run stream's first reply carries one event and ends. */
+  function servingTransport() {
+    const requests: { url: string; request: StreamRequest }[] = [];
+    let runsServed = 0;
+    const open: OpenStream = async (url, request) => {
+      requests.push({ url, request });
+      if (url.includes('/runs/') && runsServed++ === 0) {
+        async function* body() {
+          yield new TextEncoder().encode(frame({ type: 'x', sequence: 6 }));
+        }
+        return { status: 200, body: body(), close: () => undefined };
+      }
+      return new Promise(() => undefined);
+    };
+    return { open, requests };
+  }
+
+  async function openAll() {
+    const transport = servingTransport();
+    const h = harness([], { open: transport.open });
+    h.live.startClientServiceEventStream();
+    const activity = await h.live.openClientServiceActivityStream({ scope: 'global' });
+    await h.live.openClientServiceActivityStream({ scope: 'global' });
+    const run = await h.live.openClientServiceAurelonRunStream({ sessionId: 'S', runId: 'R' });
+    await vi.waitFor(() => expect(h.clock.waits()).toEqual([1000]));
+    return { h, requests: transport.requests, activity, run };
+  }
+
+  it('stops every stream while none is ready and starts each again on the new one', async () => {
+    const { h, requests, activity, run } = await openAll();
+    expect(requests).toHaveLength(3);
+    h.follow(undefined);
+    expect(h.clock.waits()).toEqual([]);
+    expect(requests.every((entry) => entry.request.signal.aborted)).toBe(true);
+
+    h.follow(successor);
+    await vi.waitFor(() => expect(requests).toHaveLength(6));
+    expect(
+      requests
+        .slice(3)
+        .map((entry) => entry.url.replace(/\?.*/, ''))
+        .sort(),
+    ).toEqual([
+      `${successor.baseUrl}/api/activity/stream`,
+      `${successor.baseUrl}/api/aurelon/sessions/S/runs/R/stream`,
+      `${successor.baseUrl}/api/events/stream`,
+    ]);
+    const resumedRun = requests.slice(3).find((entry) => entry.url.includes('/runs/'))!;
+    expect(resumedRun.request.headers['Last-Event-ID']).toBe('6');
+    expect(h.live.registry.activity.get(activity.streamId)?.subscribers).toBe(2);
+    expect(h.live.registry.runs.has(run.streamId)).toBe(true);
+    expect(h.live.registry.globalStream()).toBeDefined();
+    expect(h.types()).toEqual(['x']);
+  });
+
+  it('starts nothing again that was reset or closed while none was ready', async () => {
+    const { h, requests, activity } = await openAll();
+    h.follow(undefined);
+    h.live.closeClientServiceActivityStream(activity.streamId);
+    h.live.closeClientServiceActivityStream(activity.streamId);
+    h.live.registry.resetClientServiceLiveStreams();
+    h.follow(successor);
+    await settle();
+    expect(requests).toHaveLength(3);
+    expect(h.live.registry.globalStream()).toBeUndefined();
+  });
+
+  it('starts each stream again at once when another Client Service takes the place', async () => {
+    const { h, requests } = await openAll();
+    const taker = { ...connection, processId: 9 };
+    h.follow(taker);
+    await vi.waitFor(() => expect(requests).toHaveLength(6));
+    expect(requests.slice(0, 3).every((entry) => entry.request.signal.aborted)).toBe(true);
+    h.follow({ ...taker });
+    await settle();
+    expect(requests).toHaveLength(6);
+  });
+
+  it.each<[string, (h: ReturnType<typeof harness>) => Promise<unknown>]>([
+    ['the service event stream', async (h) => h.live.startClientServiceEventStream()],
+    ['an activity stream', (h) => h.live.openClientServiceActivityStream({ scope: 'global' })],
+    [
+      'an assistant run stream',
+      (h) => h.live.openClientServiceAurelonRunStream({ sessionId: 'S', runId: 'R' }),
+    ],
+  ])(
+    '%s neither renews a refused token nor reconnects where the bootstrap holds no service',
+    async (_name, start) => {
+      // Whatever answers the old port once the service is gone refuses the token.
+      let answer: (reply: StreamReply) => void = () => undefined;
+      const requests: string[] = [];
+      const h = harness([], {
+        open: (url) =>
+          new Promise((resolve) => {
+            requests.push(url);
+            answer = resolve;
+          }),
+      });
+      const renew = vi.spyOn(h.session, 'renew');
+      await start(h);
+      await vi.waitFor(() => expect(requests).toHaveLength(1));
+      h.holdConnection(undefined);
+      answer({ status: 401, body: null, close: () => undefined });
+      await settle();
+      if (h.clock.waits().length) await h.clock.elapse(3000);
+      await settle();
+      expect(renew).not.toHaveBeenCalled();
+      expect(h.types().filter((type) => type === 'session.expired')).toEqual([]);
+      expect(requests).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:5050\//)]);
+    },
+  );
+
+  it.each<[string, (h: ReturnType<typeof harness>) => Promise<unknown>]>([
+    ['the service event stream', async (h) => h.live.startClientServiceEventStream()],
+    ['an activity stream', (h) => h.live.openClientServiceActivityStream({ scope: 'global' })],
+    [
+      'an assistant run stream',
+      (h) => h.live.openClientServiceAurelonRunStream({ sessionId: 'S', runId: 'R' }),
+    ],
+  ])('%s sends no token it got while the service went away', async (_name, start) => {
+    const h = harness([{ status: 200, frames: [] }]);
+    await start(h);
+    await vi.waitFor(() => expect(h.clock.waits()).toEqual([1000]));
+    // The next pass has its token only once the bootstrap has lost the service.
+    const ensure = h.session.ensure;
+    let hand: (() => void) | undefined;
+    h.session.ensure = (held) => new Promise((resolve) => (hand = () => resolve(ensure(held))));
+    await h.clock.elapse(1000);
+    await vi.waitFor(() => expect(hand).toBeDefined());
+    h.holdConnection(undefined);
+    hand!();
+    await settle();
+    expect(h.requests).toHaveLength(1);
+  });
+
+  it('goes back to no address the bootstrap no longer holds after a failed pass', async () => {
+    const h = harness([new Error('connect ECONNREFUSED 127.0.0.1:5050')]);
+    const ensure = vi.spyOn(h.session, 'ensure');
+    h.live.startClientServiceEventStream();
+    await vi.waitFor(() => expect(h.clock.waits()).toEqual([3000]));
+    h.holdConnection(undefined);
+    await h.clock.elapse(3000);
+    await settle();
+    expect(ensure).toHaveBeenCalledTimes(1);
+    expect(h.requests).toHaveLength(1);
+    expect(h.live.registry.globalStream()).toBeUndefined();
+  });
 });

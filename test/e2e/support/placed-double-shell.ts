@@ -2,7 +2,10 @@
 // by hand, taken as installed, and the page bridge's Client Service calls wired to it.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { createClientServiceAuthBridgeSeam } from '../../../shell/bridge/client-service-bridge-seam';
+import {
+  createClientServiceAuthBridgeSeam,
+  type ClientServiceAuthBridgeSeam,
+} from '../../../shell/bridge/client-service-bridge-seam';
 import {
   createDesktopBootstrapSeam,
   type DesktopBootstrapSeam,
@@ -25,6 +28,7 @@ export const SERVICE_BUNDLE = path.join(
 
 export interface PlacedDoubleShell extends BuiltShell {
   bootstrap: DesktopBootstrapSeam;
+  authBridge: ClientServiceAuthBridgeSeam;
   /** Stops the managed child, releases the bootstrap lock and ends the host. */
   stop: () => Promise<void>;
 }
@@ -49,15 +53,17 @@ export async function startShellWithPlacedDouble(options: {
   const { productRoot, env, pageRoot } = options;
   if (!existsSync(SERVICE_BUNDLE)) throw new Error('out/ is missing; run "npm run build" first.');
   installLauncher(path.join(productRoot, 'Service'), process.execPath, SERVICE_BUNDLE);
+  // Wired as the shell's own start wires them: the streams follow the bootstrap's statuses.
+  const authBridge = createClientServiceAuthBridgeSeam({
+    getConnection: () => bootstrap.getCurrentDesktopBootstrapClientService(),
+    getControlSecret: (connection) => bootstrap.getManagedClientServiceControlSecret(connection),
+  });
   const bootstrap = createDesktopBootstrapSeam({
     settings: { env, table: BUILD_TIME_SETTINGS },
     desktopUpdate: desktopUpdaterOff,
     updateSteps: placedDoubleReleaseChecks,
     warn: () => undefined,
-  });
-  const authBridge = createClientServiceAuthBridgeSeam({
-    getConnection: bootstrap.getCurrentDesktopBootstrapClientService,
-    getControlSecret: bootstrap.getManagedClientServiceControlSecret,
+    reportStatus: (status) => authBridge.followBootstrapStatus(status),
   });
   const started = await startBuiltShell({
     env,
@@ -72,6 +78,7 @@ export async function startShellWithPlacedDouble(options: {
   return {
     ...started,
     bootstrap,
+    authBridge,
     stop: async () => {
       // The product's quit ends the process and its streams with it; here the process stays,
       // and a stream left open would retry the stopped service every few seconds until a

@@ -90,11 +90,10 @@ describe('AuthSessionProvider', () => {
       { success: true, data: { authenticated: false, reasonCode: 'x', reasonMessage: 'y' } },
     ],
     [
-      'a failure envelope',
-      { success: false, error: { code: 'client_service_not_ready', message: 'No.' } },
+      "the Client Service's word that the sign-in lapsed",
+      { success: false, error: { code: ' AUTH_SESSION_MISSING ', message: 'No.' } },
     ],
     ['a session without an e-mail', restored(createShellSession({}, 0))],
-    ['nothing', undefined],
   ])('ends signed out after a restore that gives %s', async (_name, reply) => {
     const view = mount();
     view.clientServiceAuth.restore.mockResolvedValue(reply);
@@ -104,6 +103,35 @@ describe('AuthSessionProvider', () => {
     expect(view.auth().authenticated).toBe(false);
     expect(view.clearSpotTickersStore).toHaveBeenCalledTimes(1);
     expect(window.localStorage.getItem(LEGACY_AUTH_SESSION_KEY)).toBeNull();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'a Client Service not ready',
+      async () => ({ success: false, error: { code: 'client_service_not_ready', message: 'No.' } }),
+    ],
+    [
+      'a request out of time',
+      async () => ({
+        success: false,
+        error: { code: 'client_service_request_timeout', message: 'Slow.' },
+      }),
+    ],
+    ['a call the shell refused', () => Promise.reject(new Error('Untrusted renderer IPC sender.'))],
+    ['no envelope', async () => undefined],
+  ])('rejects a restore that met %s and keeps the page session', async (_name, reply) => {
+    const view = mount();
+    await signIn(view);
+    view.clearSpotTickersStore.mockClear();
+    view.clientServiceAuth.restore.mockImplementation(reply);
+    await act(async () => {
+      await expect(view.auth().restoreRememberedSession()).rejects.toThrow(
+        'auth.session.restoreFailed',
+      );
+    });
+    expect(view.auth().authenticated).toBe(true);
+    expect(view.clearSpotTickersStore).not.toHaveBeenCalled();
+    expect(view.clientServiceAuth.clear).not.toHaveBeenCalled();
   });
 
   it('does not let a restore that was still running sign the user back in after sign-out', async () => {

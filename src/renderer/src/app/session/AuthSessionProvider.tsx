@@ -76,7 +76,15 @@ export function AuthSessionProvider({
     const generation = generationRef.current;
     const restore = (async () => {
       const bridge = deps.getBridge();
-      const restored = await restoreClientServiceSession(bridge, deps.now);
+      let restored: AuthSession | undefined;
+      try {
+        restored = await restoreClientServiceSession(bridge, deps.now);
+      } catch (failure) {
+        // Unknown is not signed out: the page session stays as it is, and the caller says so.
+        if (generation !== generationRef.current)
+          return isAuthSessionAuthenticated(sessionRef.current);
+        throw failure;
+      }
       if (generation !== generationRef.current) {
         // Signed out (or in) while the restore ran: its answer is stale and must not win.
         if (restored && !sessionRef.current) await clearClientServiceAuthMemory(bridge);

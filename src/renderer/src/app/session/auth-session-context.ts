@@ -6,6 +6,10 @@ export interface AuthSessionContextValue {
   readonly initialized: boolean;
   readonly session: AuthSession | undefined;
   readonly authenticated: boolean;
+  /**
+   * True when a remembered session was restored, false when there is none; rejects when the
+   * Client Service could not be asked, leaving the page session as it was.
+   */
   readonly restoreRememberedSession: () => Promise<boolean>;
   readonly storeClientServiceSession: (response: ClientServiceSession) => Promise<AuthSession>;
   /** Resolves with whether the shell confirmed the sign-out; the page session is gone either way. */

@@ -1,5 +1,6 @@
 import type { ClientServiceEvent, ClientServiceSession } from '../../../../../bridge';
 import { createSessionFromClientService, type AuthSession } from '../../lib/auth/auth-session';
+import { isClientServiceAuthFailureCode } from '../../lib/client-service/auth-failure';
 import type { PageBridge } from '../../lib/page-bridge';
 
 export const LEGACY_AUTH_SESSION_KEY = 'quorvane.auth-session';
@@ -10,20 +11,46 @@ function isSuccess<T>(result: unknown): result is { success: true; data: T } {
   );
 }
 
+/**
+ * Thrown when the shell could not ask the Client Service at all (not ready, not reachable, out
+ * of time): whether a remembered session exists is then unknown, not "none".
+ */
+export class SessionRestoreFailedError extends Error {
+  constructor(readonly code: string | undefined) {
+    super('auth.session.restoreFailed');
+    this.name = 'SessionRestoreFailedError';
+  }
+}
+
+function failureCode(result: unknown): string | undefined {
+  const code = (result as { error?: { code?: unknown } } | null)?.error?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/**
+ * The remembered session, or none when the Client Service says there is none (or the page has
+ * no shell). A restore that could not be answered throws `SessionRestoreFailedError`.
+ */
 export async function restoreClientServiceSession(
   bridge: PageBridge | undefined,
   now?: () => Date,
 ): Promise<AuthSession | undefined> {
+  const restore = bridge?.clientServiceAuth?.restore;
+  if (!restore) return undefined;
+  let result: unknown;
   try {
-    const result = await bridge?.clientServiceAuth?.restore?.();
-    if (!isSuccess<{ authenticated?: unknown; session?: ClientServiceSession }>(result)) {
-      return undefined;
-    }
-    if (result.data?.authenticated !== true || !result.data.session) return undefined;
-    return createSessionFromClientService(result.data.session, now);
+    result = await restore();
   } catch {
-    return undefined;
+    throw new SessionRestoreFailedError(undefined);
   }
+  if (!isSuccess<{ authenticated?: unknown; session?: ClientServiceSession }>(result)) {
+    const code = failureCode(result);
+    // Only the Client Service's own word that the sign-in has lapsed means there is none.
+    if (isClientServiceAuthFailureCode(code)) return undefined;
+    throw new SessionRestoreFailedError(code);
+  }
+  if (result.data?.authenticated !== true || !result.data.session) return undefined;
+  return createSessionFromClientService(result.data.session, now);
 }
 
 export async function readClientServiceSession(

@@ -46,6 +46,11 @@ export function SplashPage({
   const [updaterStatus, setUpdaterStatus] = useState<DesktopUpdaterStatus | undefined>();
   const [installError, setInstallError] = useState<string | undefined>();
   const [checkingSession, setCheckingSession] = useState(false);
+  // The session check could not be answered; its retry, or the next ready bootstrap, runs the
+  // check again.
+  const [sessionError, setSessionError] = useState(false);
+  const [sessionCheckRound, setSessionCheckRound] = useState(0);
+  const sessionErrorRef = useRef(false);
 
   // Once-only marks that survive the development double mount.
   const bootstrapStarted = useRef(false);
@@ -104,6 +109,13 @@ export function SplashPage({
     void run();
   }, [initialized, deps]);
 
+  function checkSessionAgain() {
+    sessionErrorRef.current = false;
+    setSessionError(false);
+    sessionCheckStarted.current = false;
+    setSessionCheckRound((round) => round + 1);
+  }
+
   // Step 3: every bootstrap status the shell pushes.
   useEffect(() => {
     const subscribe = deps.getBridge()?.desktopBootstrap?.onStatusChange;
@@ -112,7 +124,10 @@ export function SplashPage({
       if (!mounted.current) return;
       setBootstrapStatus(status);
       setBootstrapError(status.phase === 'failed' ? status.message : undefined);
-      if (isBootstrapReady(status)) setBootstrapCompleted(true);
+      if (isBootstrapReady(status)) {
+        setBootstrapCompleted(true);
+        if (sessionErrorRef.current) checkSessionAgain();
+      }
     });
   }, [deps]);
 
@@ -167,13 +182,31 @@ export function SplashPage({
     sessionCheckStarted.current = true;
     setCheckingSession(true);
     const run = async () => {
-      const restored = authenticatedRef.current || (await restoreRememberedSession());
+      let restored: boolean;
+      try {
+        restored = authenticatedRef.current || (await restoreRememberedSession());
+      } catch {
+        // Not known to be signed out: sign-in would be the wrong place to send the user.
+        if (!mounted.current) return;
+        setCheckingSession(false);
+        sessionErrorRef.current = true;
+        setSessionError(true);
+        return;
+      }
       if (!mounted.current) return;
       setCheckingSession(false);
       void navigate(restored ? '/dashboard' : '/auth/sign-in', { replace: true });
     };
     void run();
-  }, [initialized, bootstrapCompleted, loading, error, restoreRememberedSession, navigate]);
+  }, [
+    initialized,
+    bootstrapCompleted,
+    loading,
+    error,
+    restoreRememberedSession,
+    navigate,
+    sessionCheckRound,
+  ]);
 
   const retryBootstrap = () => {
     setBootstrapError(undefined);
@@ -188,6 +221,7 @@ export function SplashPage({
 
   const retryStartup = () => {
     if (error) void refresh();
+    if (sessionError) checkSessionAgain();
     if (!bootstrapError) return;
     retryBootstrap();
   };
@@ -199,7 +233,7 @@ export function SplashPage({
     isBootstrapBusy(bootstrapStatus) ||
     checkingSession ||
     (initialized && !bootstrapCompleted && !bootstrapError && !desktopUpdateRequired);
-  const failureShown = !spinner && (!!error || !!bootstrapError);
+  const failureShown = !spinner && (!!error || !!bootstrapError || sessionError);
 
   if (desktopMaintenance || serviceMaintenance) {
     const status = desktopMaintenance ? updaterStatus : bootstrapStatus;
@@ -231,6 +265,7 @@ export function SplashPage({
     bootstrapError,
     bootstrapStatus,
     checkingSession,
+    sessionError,
     t,
   });
 

@@ -61,6 +61,46 @@ describe('splash page', { timeout: 20_000 }, () => {
     expect(router.state.historyAction).toBe('REPLACE');
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'a Client Service that did not answer in time',
+      async () => ({
+        success: false,
+        error: { code: 'client_service_request_timeout', message: 'Too slow.' },
+      }),
+    ],
+    ['a call the shell could not take', () => Promise.reject(new Error('Gone.'))],
+  ])(
+    'shows a session check failed on %s as such, and checks again on Try Again',
+    async (_name, failedRestore) => {
+      const user = userEvent.setup();
+      fake.clientServiceAuth.restore.mockImplementationOnce(failedRestore);
+      fake.signIn();
+      const { router } = renderFrame();
+      expect(await screen.findByText(/We couldn't complete the connection\./)).toBeInTheDocument();
+      expect(pathname(router)).toBe('/');
+      await user.click(screen.getByRole('button', { name: 'Try Again' }));
+      await waitFor(() => expect(pathname(router)).toBe('/dashboard'));
+      expect(fake.clientServiceAuth.restore).toHaveBeenCalledTimes(2);
+      expect(fake.desktopBootstrap.retry).not.toHaveBeenCalled();
+    },
+  );
+
+  it('checks the session again once the bootstrap is ready again after the check failed', async () => {
+    fake.clientServiceAuth.restore.mockResolvedValueOnce({
+      success: false,
+      error: { code: 'client_service_not_ready', message: 'Not ready.' },
+    });
+    fake.signIn();
+    const { router } = renderFrame();
+    expect(await screen.findByRole('button', { name: 'Try Again' })).toBeInTheDocument();
+    act(() => fake.bootstrapPushes.push(bootstrapStatus('failed', { message: 'Stopped.' })));
+    expect(fake.clientServiceAuth.restore).toHaveBeenCalledTimes(1);
+    act(() => fake.bootstrapPushes.push(bootstrapStatus('managed-ready')));
+    await waitFor(() => expect(pathname(router)).toBe('/dashboard'));
+    expect(fake.clientServiceAuth.restore).toHaveBeenCalledTimes(2);
+  });
+
   it('waits for the server information before the session check', async () => {
     const info = deferred<ServerInformation>();
     const { router } = renderFrame({ loadInfo: () => info.promise });

@@ -30,6 +30,7 @@ export function resolveSplashStatusMessage({
   bootstrapError,
   bootstrapStatus,
   checkingSession,
+  sessionError = false,
   t,
 }: {
   readonly loading: boolean;
@@ -38,11 +39,13 @@ export function resolveSplashStatusMessage({
   readonly bootstrapError: string | undefined;
   readonly bootstrapStatus: DesktopBootstrapStatus | undefined;
   readonly checkingSession: boolean;
+  /** The session check could not be answered. */
+  readonly sessionError?: boolean;
   readonly t: TranslateFunction;
 }): string {
   if (bootstrapStatus?.phase === 'desktop-update-required') return bootstrapStatus.message;
   if (loading) return t('splash.connectingToTitleHeadquarters', { title });
-  if (error || bootstrapError) return t('splash.connectionCouldNotBeCompleted');
+  if (error || bootstrapError || sessionError) return t('splash.connectionCouldNotBeCompleted');
   if (bootstrapStatus?.phase === 'checking') return bootstrapStatus.message;
   if (checkingSession) return t('splash.checkingSavedDesktopSession');
   return bootstrapStatus?.message || t('splash.connectedToTitleHeadquarters', { title });
