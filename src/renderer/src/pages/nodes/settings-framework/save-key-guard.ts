@@ -17,6 +17,10 @@ import { refuseFieldKey } from './use-fields-read-only';
 /** No key for this long in the field ends a burst. */
 export const KEY_BURST_PAUSE_MS = 500;
 
+// An editor starts reading its records again a few draws after the Save's load has ended; a
+// read that starts this soon after the Save is still the Save's.
+const READ_AFTER_SAVE_MS = 1_000;
+
 export interface SaveKeyGuard {
   /** A Save was pressed: the fields refuse keys from now until the returned release. */
   readonly hold: () => () => void;
@@ -28,17 +32,23 @@ export interface SaveKeyGuard {
 
 /**
  * The Save's refusal for the fields inside `around`. `saveBusy` is the editor's own word that
- * its Save runs; a press holds before the editor has said so, from its very key or click.
+ * its Save runs; a press holds before the editor has said so, from its very key or click. An
+ * editor that reads its records again after the Save's load (`refreshBusy`) is still in it.
  */
 export function useSaveKeyGuard(
   around: RefObject<HTMLElement | null>,
   saveBusy: boolean,
+  refreshBusy: boolean,
 ): SaveKeyGuard {
   const holds = useRef(0);
   const [held, setHeld] = useState(false);
   const busy = useRef(saveBusy);
+  const ended = useRef(Number.NEGATIVE_INFINITY);
   useLayoutEffect(() => {
-    busy.current = saveBusy;
+    const was = busy.current || holds.current > 0;
+    const soon = performance.now() - ended.current < READ_AFTER_SAVE_MS;
+    busy.current = saveBusy || (refreshBusy && (was || soon));
+    if (was && !busy.current && holds.current === 0) ended.current = performance.now();
   });
   const burst = useRef<{ field: EventTarget; at: number } | null>(null);
   const [bursting, setBursting] = useState(false);
@@ -59,7 +69,9 @@ export function useSaveKeyGuard(
       if (released) return;
       released = true;
       holds.current -= 1;
-      if (holds.current === 0) setHeld(false);
+      if (holds.current > 0) return;
+      setHeld(false);
+      if (!busy.current) ended.current = performance.now();
     };
   }, []);
 

@@ -112,7 +112,11 @@ export function NodeSettingsSurface(props: NodeSettingsSurfaceProps) {
   const ended = props.loadGeneration ?? 0;
   const loads = useMemo(() => ({ ended }), [ended]);
   const column = useRef<HTMLDivElement>(null);
-  const saveKeys = useSaveKeyGuard(column, scoped.railState.saveBusy);
+  const saveKeys = useSaveKeyGuard(
+    column,
+    scoped.railState.saveBusy,
+    reloading || scoped.railState.refreshBusy,
+  );
   const saving = saveKeys.refusing;
   const readOnlyFields = useFieldsReadOnly(column, reloading || saving);
   const context = useMemo(

@@ -295,6 +295,39 @@ describe('a full load of the settings area', { timeout: 20_000 }, () => {
       expect(entry).toMatchObject({ t: chosen, pl: 7 });
     });
 
+    it('a burst a Save refused stays refused while the editor reads its rows after it', async () => {
+      await openOverride();
+      const field = priceLevel();
+      await userEvent.clear(field);
+      await userEvent.type(field, '7');
+      const save = screen.getByRole('button', { name: 'Save override' });
+      await waitFor(() => expect(save).toBeEnabled());
+      const rows = deferred<undefined>();
+      const read = bridgeApi().getNodeOverrides!;
+      const reply = read.getMockImplementation()!;
+      read.mockImplementationOnce(async (...args: unknown[]) => {
+        await rows.promise;
+        return reply(...args);
+      });
+      const readsBefore = read.mock.calls.length;
+      await userEvent.click(save);
+      field.focus();
+      field.select();
+      const pressKey = async () => {
+        await userEvent.keyboard('9');
+        expect(field.value).not.toContain('9');
+        await act(() => new Promise((done) => setTimeout(done, 20)));
+      };
+      // Keys every few milliseconds, from the Save into the rows read after its load.
+      while (read.mock.calls.length === readsBefore || pageLoading()) await pressKey();
+      for (let key = 0; key < 3; key += 1) await pressKey();
+      await act(async () => rows.resolve(undefined));
+      while (editor().hasAttribute('aria-busy')) await pressKey();
+      await pressKey();
+      expect(within(column()).getByText('Saving...')).toBeInTheDocument();
+      expect(bridgeApi().setNodeOverrides).toHaveBeenCalledTimes(1);
+    });
+
     it('a draft typed before it gives way to the stored rows it read', async () => {
       await openOverride();
       const field = priceLevel();
