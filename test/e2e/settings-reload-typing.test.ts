@@ -79,6 +79,13 @@ interface SaveRoad {
   readonly after: (field: Locator, from: string, taken: readonly string[]) => Promise<string>;
   /** The value the last write stored. */
   readonly stored: () => Promise<string>;
+  /**
+   * How the Save ends inside the burst: its load held so long for a burst typed from `start`,
+   * or the read the editor makes after the load held until the burst's last key.
+   */
+  readonly straddle:
+    | { readonly ms: (start: number, gap: number) => number }
+    | { readonly read: (code: string) => string };
 }
 
 const budgetAmountRoad = (world: () => BurstWorld): SaveRoad => ({
@@ -100,6 +107,8 @@ const budgetAmountRoad = (world: () => BurstWorld): SaveRoad => ({
     return to;
   },
   burst: async (_field, from) => ['Control+A', ...(from === '703' ? '704' : '703')],
+  // After the first digit, before the last.
+  straddle: { ms: (start, gap) => start + Math.round(1.5 * gap) },
   after: async (_field, from, taken) => taken.join('') || from,
   stored: async () => {
     const { page, code } = world();
@@ -135,6 +144,8 @@ const overrideTimeInForceRoad = (world: () => BurstWorld): SaveRoad => ({
       await world().page.keyboard.press(to > at ? 'ArrowDown' : 'ArrowUp');
     return field.inputValue();
   },
+  // The rows the editor reads again after the load.
+  straddle: { read: (code) => `/api/headquarters/nodes/${code}/override` },
   burst: async (field, from) => {
     const down = (await optionsOf(field)).indexOf(from) === 0;
     return down ? ['ArrowDown', 'ArrowDown'] : ['ArrowUp', 'ArrowUp'];
@@ -225,7 +236,25 @@ async function saveBursts(world: BurstWorld, { road, press, start, gap, held }: 
       .toBe(true);
     await clearDoubleRequests(service);
     await clearFaultRules(service);
-    if (held) {
+    // The Save's load held so that it ends while the burst is typed, or a request held whole.
+    const reload = `/api/headquarters/nodes/${code}`;
+    const slowed = { path: reload, method: 'GET', times: 1 };
+    const { straddle } = road;
+    const releasing = !held && 'read' in straddle;
+    if (!held && 'read' in straddle) {
+      await addFaultRules(service, [
+        {
+          path: straddle.read(code),
+          method: 'GET',
+          times: 1,
+          effect: { kind: 'delay', ms: HOLD_MS },
+        },
+      ]);
+    } else if (!held && 'ms' in straddle) {
+      await addFaultRules(service, [
+        { ...slowed, effect: { kind: 'delay', ms: straddle.ms(start, gap) } },
+      ]);
+    } else {
       await addFaultRules(service, [
         {
           path: held.path(code),
@@ -249,6 +278,11 @@ async function saveBursts(world: BurstWorld, { road, press, start, gap, held }: 
     if (press === 'save') await field.focus();
     await watchFocusMoves(page);
     for (const [index, key] of keys.entries()) {
+      // The last key once the read has ended, well inside the burst's pause.
+      if (releasing && index === keys.length - 1) {
+        await releaseHeldRequests(service);
+        await expect.poll(() => nothingBusy(page), { interval: 10 }).toBe(true);
+      }
       if (index > 0) await page.waitForTimeout(gap);
       await page.keyboard.press(key);
     }
@@ -306,7 +340,7 @@ async function saveBursts(world: BurstWorld, { road, press, start, gap, held }: 
 }
 
 const BURST_TITLE =
-  '%s, Enter on the %s, a burst %i ms after it at %i ms a key: taken or refused whole';
+  '%s, Enter on the %s, a burst %i ms after it at %i ms a key, the load ending in it: taken or refused whole';
 const HELD_TITLE = '%s, Enter on the %s, its %s held: every key typed is refused under the sign';
 
 const burstTableOf = (roads: readonly SaveRoad[]) =>
