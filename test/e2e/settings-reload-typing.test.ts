@@ -254,7 +254,7 @@ async function saveBursts(world: BurstWorld, { road, press, start, gap, held }: 
       await addFaultRules(service, [
         { ...slowed, effect: { kind: 'delay', ms: straddle.ms(start, gap) } },
       ]);
-    } else {
+    } else if (held) {
       await addFaultRules(service, [
         {
           path: held.path(code),
