@@ -6,7 +6,7 @@ import { useId, useRef } from 'react';
 import { buttonStyles } from '../../../components/ui/button-styles';
 import { useI18n } from '../../../i18n/use-i18n';
 import {
-  submitSettingsFormOnEnter,
+  useSubmitSettingsFormOnEnter,
   useNodeSettingsActionContext,
 } from '../settings-framework/node-settings-action-context';
 import { NodeSettingsConfirmationDialog } from '../settings-framework/NodeSettingsConfirmationDialog';
@@ -61,6 +61,7 @@ export function NodeRuntimeSettingsEditor(
   // The stored rows read again replace the draft: nothing typed meanwhile is taken.
   const form = useRef<HTMLFormElement>(null);
   const readOnlyFields = useFieldsReadOnly(form, state.reading);
+  const saveOnEnter = useSubmitSettingsFormOnEnter();
 
   useRegisterNodeSettingsRail(editor.railState);
   useRegisterNodeSettingsImpact(view.summary, state.diffLoading);
@@ -74,7 +75,7 @@ export function NodeRuntimeSettingsEditor(
         id={formId}
         className="flex flex-col gap-4"
         onSubmit={editor.handleFormSubmit}
-        onKeyDown={submitSettingsFormOnEnter}
+        onKeyDown={saveOnEnter}
         aria-busy={state.reading || undefined}
         {...readOnlyFields}
       >

@@ -13,7 +13,7 @@ import type { ClientServiceEntitlementResponse } from '../../../lib/client-servi
 import type { VantrelNodeResponse } from '../../../lib/client-service/node-records';
 import type { ClientNodeSettingsSnapshotResponse } from '../../../lib/client-service/node-settings-records';
 import {
-  submitSettingsFormOnEnter,
+  useSubmitSettingsFormOnEnter,
   useNodeSettingsActionContext,
   useNodeSettingsFormSubmit,
 } from '../settings-framework/node-settings-action-context';
@@ -74,6 +74,7 @@ export function SettingsEditorForm({
       setRefreshing(false);
     }
   };
+  const saveOnEnter = useSubmitSettingsFormOnEnter();
   const onSubmit = useNodeSettingsFormSubmit({
     refresh,
     validate: handlers.validate,
@@ -87,7 +88,7 @@ export function SettingsEditorForm({
       className={className}
       data-testid={testId}
       onSubmit={onSubmit}
-      onKeyDown={submitSettingsFormOnEnter}
+      onKeyDown={saveOnEnter}
       noValidate
       aria-busy={refreshing || reading || undefined}
       {...readOnlyFields}

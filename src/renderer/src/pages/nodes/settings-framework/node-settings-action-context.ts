@@ -20,6 +20,11 @@ export interface NodeSettingsActionContextValue {
   readonly setImpactState: (state: NodeSettingsImpactRailState) => void;
   readonly setExtraRailContent: (content: ReactNode | null) => void;
   readonly setHeaderActions: (content: ReactNode | null) => void;
+  /**
+   * A Save or a passivation was pressed: the surface's fields refuse keys from that moment
+   * until the returned release, whatever the editor has drawn by then.
+   */
+  readonly holdSave?: () => () => void;
 }
 
 export const NodeSettingsActionContext = createContext<NodeSettingsActionContextValue | null>(null);
@@ -96,10 +101,14 @@ export type NodeSettingsFormHandlers = {
  * while one runs is dropped, however it came (a click, a key, requestSubmit).
  */
 export function useNodeSettingsFormSubmit(handlers: NodeSettingsFormHandlers) {
+  const holdSave = useNodeSettingsActionContext()?.holdSave;
   const command = useCommand((action: NodeSettingsFormAction) => handlers[action]?.());
   return (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    void command.run(getNodeSettingsFormAction(event));
+    const action = getNodeSettingsFormAction(event);
+    const writes = action === 'save' || action === 'passivate';
+    const release = writes && !command.running() ? holdSave?.() : undefined;
+    void command.run(action).finally(release);
   };
 }
 
@@ -117,21 +126,33 @@ const isPressable = (element: HTMLButtonElement) =>
  * button, the rail's Refresh, and reload the section over what was typed. In a text field it
  * saves, as the rail's Save would, and only while that button can be pressed; on a check box
  * or a radio it does nothing. The submit waits a turn so that a field which settles its value
- * on Enter has done so.
+ * on Enter has done so; the keys typed in that turn are refused, as during the Save.
  */
 export function submitSettingsFormOnEnter(event: KeyboardEvent<HTMLFormElement>): void {
   saveOnEnter(event, event.currentTarget);
 }
 
-/** The same for fields that stand outside their form, around the form `formId` names. */
-export const submitSettingsFieldsOnEnter =
-  (formId: string | undefined) =>
-  (event: KeyboardEvent<HTMLElement>): void => {
-    const form = formId ? event.currentTarget.ownerDocument.getElementById(formId) : null;
-    saveOnEnter(event, form instanceof HTMLFormElement ? form : null);
-  };
+/** The same with the surface's hold, from the Enter on. */
+export function useSubmitSettingsFormOnEnter() {
+  const holdSave = useNodeSettingsActionContext()?.holdSave;
+  return (event: KeyboardEvent<HTMLFormElement>) =>
+    saveOnEnter(event, event.currentTarget, holdSave);
+}
 
-function saveOnEnter(event: KeyboardEvent<HTMLElement>, form: HTMLFormElement | null): void {
+/** The same for fields that stand outside their form, around the form `formId` names. */
+export function useSubmitSettingsFieldsOnEnter(formId: string | undefined) {
+  const holdSave = useNodeSettingsActionContext()?.holdSave;
+  return (event: KeyboardEvent<HTMLElement>): void => {
+    const form = formId ? event.currentTarget.ownerDocument.getElementById(formId) : null;
+    saveOnEnter(event, form instanceof HTMLFormElement ? form : null, holdSave);
+  };
+}
+
+function saveOnEnter(
+  event: KeyboardEvent<HTMLElement>,
+  form: HTMLFormElement | null,
+  holdSave?: () => () => void,
+): void {
   const field = event.target;
   if (event.key !== 'Enter' || event.defaultPrevented || event.nativeEvent.isComposing) return;
   if (!(field instanceof HTMLInputElement)) return;
@@ -142,12 +163,18 @@ function saveOnEnter(event: KeyboardEvent<HTMLElement>, form: HTMLFormElement | 
   if (OWN_ENTER.has(field.type)) return;
   event.preventDefault();
   if (!form) return;
+  const release = holdSave?.();
   setTimeout(() => {
-    const save = Array.from(form.elements).find(
-      (element): element is HTMLButtonElement =>
-        element instanceof HTMLButtonElement &&
-        element.getAttribute('data-node-settings-action') === 'save',
-    );
-    if (form.isConnected && save && isPressable(save)) form.requestSubmit(save);
+    try {
+      const save = Array.from(form.elements).find(
+        (element): element is HTMLButtonElement =>
+          element instanceof HTMLButtonElement &&
+          element.getAttribute('data-node-settings-action') === 'save',
+      );
+      // The submit holds for itself, from its start.
+      if (form.isConnected && save && isPressable(save)) form.requestSubmit(save);
+    } finally {
+      release?.();
+    }
   }, 0);
 }

@@ -58,6 +58,17 @@ const refuse = (event: SyntheticEvent) => {
 };
 
 /**
+ * Refuses a key as a read-only field does: one that edits is stopped; a page shortcut loses
+ * only the browser's own default. Whether the key was one that edits or a shortcut.
+ */
+export function refuseFieldKey(event: KeyboardEvent): boolean {
+  if (isReadingKey(event)) return false;
+  if (isPageShortcut(event)) event.preventDefault();
+  else refuse(event);
+  return true;
+}
+
+/**
  * The handlers the element around the fields (`around`) takes while `readOnly`: they refuse
  * every key, press, choice, paste and drop that would change a value; the page's own
  * shortcuts still hear their keys. Its text fields are also marked
@@ -85,9 +96,7 @@ export function useFieldsReadOnly(around: RefObject<HTMLElement | null>, readOnl
   };
   return {
     onKeyDownCapture: (event: KeyboardEvent) => {
-      if (!ours(event) || isReadingKey(event)) return;
-      if (isPageShortcut(event)) event.preventDefault();
-      else refuse(event);
+      if (ours(event)) refuseFieldKey(event);
     },
     // A list whose options were open when the load began still hands over a choice.
     onChangeCapture: (event: ChangeEvent) => refuseOurs(event),

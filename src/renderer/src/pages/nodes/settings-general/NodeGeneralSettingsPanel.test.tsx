@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -7,6 +7,7 @@ import type { ClientServiceEntitlementResponse } from '../../../lib/client-servi
 import type { VantrelNodeResponse } from '../../../lib/client-service/node-records';
 import type { ClientSettingsSnapshotResponse } from '../../../lib/client-service/node-settings-records';
 import type { ServerInformation } from '../../../lib/headquarters/server-information-records';
+import { deferred } from '../../../test-support/deferred';
 import { headquartersInfoValue } from '../../../test-support/headquarters-info-value';
 import {
   createClientServiceApiGroup,
@@ -310,4 +311,32 @@ describe('keys and presses on the General rail', () => {
     expect(calls.validateNodeSettings).toHaveBeenCalledTimes(1);
     expect(calls.setNode).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('a General Save from its press', () => {
+  it.each(['validateNodeSettings', 'createNodeSettingsDiff'])(
+    'is busy while %s answers, and the label takes no key then',
+    async (held) => {
+      const calls = answering();
+      const answer = deferred<undefined>();
+      const reply = calls[held]!.getMockImplementation()!;
+      calls[held]!.mockImplementationOnce(async (...args: unknown[]) => {
+        await answer.promise;
+        return reply(...args);
+      });
+      const { onReload } = mount({ running: false });
+      const typing = userEvent.setup({ delay: null });
+      await typing.type(labelField(), ' two');
+      await typing.click(saveButton());
+      await waitFor(() => expect(calls[held]).toHaveBeenCalledTimes(1));
+      expect(saveButton()).toHaveAttribute('aria-disabled', 'true');
+      await typing.type(labelField(), 's', { skipClick: true });
+      expect(labelField()).toHaveValue('Paper desk two');
+
+      await act(async () => answer.resolve(undefined));
+      await waitFor(() => expect(onReload).toHaveBeenCalledTimes(1));
+      expect(calls.setNode).toHaveBeenCalledTimes(1);
+      expect(calls.setNode!.mock.calls[0]![1]).toMatchObject({ label: 'Paper desk two' });
+    },
+  );
 });

@@ -8,7 +8,7 @@ import { NodeSettingsConfirmationDialog } from '../settings-framework/NodeSettin
 import { NodeSettingsField } from '../settings-framework/NodeSettingsField';
 import { SettingsSelectField } from '../settings-framework/SettingsSelectField';
 import {
-  submitSettingsFormOnEnter,
+  useSubmitSettingsFormOnEnter,
   useNodeSettingsFormSubmit,
   useNodeSettingsActionContext,
 } from '../settings-framework/node-settings-action-context';
@@ -116,6 +116,7 @@ function NodeGeneralSettingsEditor({
   useRegisterNodeSettingsExtraRail(useNodeDeleteRailCard(props, openIdentity));
   const { onDelete } = props;
 
+  const saveOnEnter = useSubmitSettingsFormOnEnter();
   const submit = useNodeSettingsFormSubmit({
     refresh: props.onReload,
     validate: editor.runValidation,
@@ -180,7 +181,7 @@ function NodeGeneralSettingsEditor({
       <form
         id={context?.formId}
         onSubmit={submit}
-        onKeyDown={submitSettingsFormOnEnter}
+        onKeyDown={saveOnEnter}
         className={`${panelStyle} px-4 py-1`}
         data-testid="node-general-settings-form"
       >

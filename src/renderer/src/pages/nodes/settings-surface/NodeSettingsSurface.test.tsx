@@ -14,10 +14,12 @@ import {
 } from '../../../test-support/node-fixtures';
 import type { VantrelNodeResponse } from '../../../lib/client-service/node-records';
 import { createNodeImpactSummary } from '../settings-framework/impact-summary';
+import { KEY_BURST_PAUSE_MS } from '../settings-framework/save-key-guard';
 import {
   NODE_SETTINGS_SHOW_HELP_KEY,
   getNodeSettingsFormAction,
   useNodeSettingsActionContext,
+  useNodeSettingsFormSubmit,
   type NodeSettingsFormAction,
 } from '../settings-framework/node-settings-action-context';
 import {
@@ -213,6 +215,48 @@ describe('NodeSettingsSurface', () => {
       await user.click(screen.getByRole('button', { name }));
     expect(seen).toEqual(['refresh', 'validate', 'save', 'save', 'passivate']);
   });
+
+  it.each(['Save Settings', 'Passivate'])(
+    'refuses keys from the press of %s until its command ends, though the editor says nothing of it',
+    async (name) => {
+      const user = userEvent.setup();
+      const held = deferred<undefined>();
+      function SilentEditor() {
+        const context = useNodeSettingsActionContext();
+        useRegisterNodeSettingsRail(railOf('Ready'));
+        const [text, setText] = useState('5');
+        const submit = useNodeSettingsFormSubmit({
+          save: () => held.promise,
+          passivate: () => held.promise,
+        });
+        return (
+          <form id={context?.formId} onSubmit={submit}>
+            <input
+              aria-label="Amount"
+              value={text}
+              onChange={(event) => setText(event.target.value)}
+            />
+            <button type="submit" data-node-settings-action="passivate">
+              Passivate
+            </button>
+          </form>
+        );
+      }
+      renderSurface({ editors: { budget: () => <SilentEditor /> } });
+      await user.click(screen.getByRole('button', { name }));
+      const field = screen.getByRole('textbox', { name: 'Amount' });
+      field.focus();
+      await user.keyboard('7');
+      expect(field).toHaveValue('5');
+      expect(screen.getByText('Saving...')).toBeInTheDocument();
+
+      await act(async () => held.resolve(undefined));
+      await act(() => new Promise((done) => setTimeout(done, KEY_BURST_PAUSE_MS + 100)));
+      expect(screen.queryByText('Saving...')).toBeNull();
+      await user.keyboard('7');
+      expect(field).toHaveValue('57');
+    },
+  );
 
   it('stores the help flag as "true" or "false" and hands it to the editor', async () => {
     const user = userEvent.setup();

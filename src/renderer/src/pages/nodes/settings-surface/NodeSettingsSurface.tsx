@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type KeyboardEvent,
   type ReactNode,
 } from 'react';
 import { useI18n } from '../../../i18n/use-i18n';
@@ -33,6 +34,7 @@ import {
 } from '../settings-framework/node-settings-action-context';
 import { NodeSettingsLoadsContext } from '../settings-framework/node-settings-loads';
 import { useFieldsReadOnly } from '../settings-framework/use-fields-read-only';
+import { useSaveKeyGuard } from '../settings-framework/save-key-guard';
 import { NodeSettingsSideRail } from './NodeSettingsSideRail';
 import { NodeSettingsValidationIssuesPanel } from './NodeSettingsValidationIssuesPanel';
 import { NodeWorkspaceModal } from './NodeWorkspaceModal';
@@ -109,11 +111,27 @@ export function NodeSettingsSurface(props: NodeSettingsSurfaceProps) {
   const reloading = props.reloading ?? false;
   const ended = props.loadGeneration ?? 0;
   const loads = useMemo(() => ({ ended }), [ended]);
-  // From the press of Save to the end of the load after it, the fields refuse keys as in a load:
-  // what was typed then would not be written, and the load would put the stored value over it.
-  const saving = scoped.railState.saveBusy;
   const column = useRef<HTMLDivElement>(null);
+  const saveKeys = useSaveKeyGuard(
+    column,
+    scoped.railState.saveBusy,
+    reloading || scoped.railState.refreshBusy,
+  );
+  const saving = saveKeys.refusing;
   const readOnlyFields = useFieldsReadOnly(column, reloading || saving);
+  const context = useMemo(
+    () => ({ ...scoped.context, holdSave: saveKeys.hold }),
+    [scoped.context, saveKeys.hold],
+  );
+  // The Save's guard first: a key it refuses starts a burst; the read-only form adds nothing.
+  const columnHandlers = {
+    ...readOnlyFields,
+    onKeyDownCapture: (event: KeyboardEvent) => {
+      saveKeys.onKeyDownCapture(event);
+      readOnlyFields.onKeyDownCapture?.(event);
+    },
+    onBlurCapture: saveKeys.onBlurCapture,
+  };
   // The sign also tells of an editor's own re-read, which its rail's Refresh shows as busy.
   const refreshing = reloading || scoped.railState.refreshBusy;
   const sign = refreshing ? 'common.actions.reloading' : saving ? 'common.actions.saving' : null;
@@ -141,14 +159,14 @@ export function NodeSettingsSurface(props: NodeSettingsSurfaceProps) {
   }, []);
 
   return (
-    <NodeSettingsActionContext.Provider value={scoped.context}>
+    <NodeSettingsActionContext.Provider value={context}>
       <div className="grid gap-4 lg:grid-cols-[minmax(0,2fr)_minmax(17rem,1fr)]">
         <div
           ref={column}
           className="relative min-w-0 space-y-4"
           data-testid="node-settings-editor-column"
           aria-busy={reloading || undefined}
-          {...readOnlyFields}
+          {...columnHandlers}
         >
           {/* Drawn on the column's top edge, clear of the first field and its focus ring. */}
           {sign ? (

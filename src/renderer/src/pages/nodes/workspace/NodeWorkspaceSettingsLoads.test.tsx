@@ -20,6 +20,7 @@ import {
 } from '../../../test-support/node-fixtures';
 import { makeCalls, mount, withPushedEvents } from '../../../test-support/node-workspace-page';
 import { budgetSummary, portfolioImpact } from '../../../test-support/runtime-records';
+import { KEY_BURST_PAUSE_MS } from '../settings-framework/save-key-guard';
 import { installSettingsBridge } from '../settings-editors/test-support/settings-surface-harness';
 import { invalidateExchangeSymbolCatalog } from '../symbol-catalog/exchange-symbol-catalog-cache';
 
@@ -255,6 +256,78 @@ describe('a full load of the settings area', { timeout: 20_000 }, () => {
       expect(field).toHaveValue('3');
     });
 
+    it('a key or a choice while the Save checks and compares is refused, and the press is written', async () => {
+      await openOverride();
+      const field = priceLevel();
+      await userEvent.clear(field);
+      await userEvent.type(field, '7');
+      const save = screen.getByRole('button', { name: 'Save override' });
+      await waitFor(() => expect(save).toBeEnabled());
+      const answer = deferred<undefined>();
+      const validate = bridgeApi().validateNodeSettings!;
+      const reply = validate.getMockImplementation()!;
+      validate.mockImplementationOnce(async (...args: unknown[]) => {
+        await answer.promise;
+        return reply(...args);
+      });
+      await userEvent.click(save);
+      await waitFor(() => expect(validate).toHaveBeenCalledTimes(1));
+      field.focus();
+      field.select();
+      await userEvent.keyboard('9');
+      expect(field).toHaveValue('7');
+      const orderType = within(editor()).getAllByRole('combobox', { name: 'Order Type' })[0]!;
+      const chosen = (orderType as HTMLSelectElement).value;
+      const other = [...(orderType as HTMLSelectElement).options].find(
+        (option) => option.value !== chosen && !option.disabled,
+      )!.value;
+      await userEvent.selectOptions(orderType, other);
+      expect(orderType).toHaveValue(chosen);
+      expect(within(column()).getByText('Saving...')).toBeInTheDocument();
+
+      await act(async () => answer.resolve(undefined));
+      await waitFor(() => expect(bridgeApi().setNodeOverrides).toHaveBeenCalledTimes(1));
+      const [, rows] = bridgeApi().setNodeOverrides!.mock.calls[0]! as [
+        string,
+        { override: string }[],
+      ];
+      const entry = (JSON.parse(rows[0]!.override) as { e: { t: string; pl: number } }).e;
+      expect(entry).toMatchObject({ t: chosen, pl: 7 });
+    });
+
+    it('a burst a Save refused stays refused while the editor reads its rows after it', async () => {
+      await openOverride();
+      const field = priceLevel();
+      await userEvent.clear(field);
+      await userEvent.type(field, '7');
+      const save = screen.getByRole('button', { name: 'Save override' });
+      await waitFor(() => expect(save).toBeEnabled());
+      const rows = deferred<undefined>();
+      const read = bridgeApi().getNodeOverrides!;
+      const reply = read.getMockImplementation()!;
+      read.mockImplementationOnce(async (...args: unknown[]) => {
+        await rows.promise;
+        return reply(...args);
+      });
+      const readsBefore = read.mock.calls.length;
+      await userEvent.click(save);
+      field.focus();
+      field.select();
+      const pressKey = async () => {
+        await userEvent.keyboard('9');
+        expect(field.value).not.toContain('9');
+        await act(() => new Promise((done) => setTimeout(done, 20)));
+      };
+      // Keys every few milliseconds, from the Save into the rows read after its load.
+      while (read.mock.calls.length === readsBefore || pageLoading()) await pressKey();
+      for (let key = 0; key < 3; key += 1) await pressKey();
+      await act(async () => rows.resolve(undefined));
+      while (editor().hasAttribute('aria-busy')) await pressKey();
+      await pressKey();
+      expect(within(column()).getByText('Saving...')).toBeInTheDocument();
+      expect(bridgeApi().setNodeOverrides).toHaveBeenCalledTimes(1);
+    });
+
     it('a draft typed before it gives way to the stored rows it read', async () => {
       await openOverride();
       const field = priceLevel();
@@ -437,5 +510,99 @@ describe('a Save in the settings area', { timeout: 20_000 }, () => {
     expect(label).toHaveValue('Day shift');
     expect(screen.getByRole('combobox', { name: 'Vantrel Language' })).toBe(language);
     expect(document.activeElement).toBe(language);
+  });
+});
+
+describe('a burst of keys a budget Save refused', { timeout: 20_000 }, () => {
+  const positionLimit = () =>
+    screen.getByRole('spinbutton', { name: 'Position limit' }) as HTMLInputElement;
+  const budgetAmount = () =>
+    screen.getByRole('spinbutton', { name: 'Budget amount' }) as HTMLInputElement;
+  const sign = () =>
+    within(column())
+      .queryAllByRole('status')
+      .find((status) => /^(Saving|Reloading)\.\.\.$/.test(status.textContent ?? ''))?.textContent ??
+    null;
+  const saveEnded = () => screen.queryByRole('button', { name: 'Save Budget' }) !== null;
+  const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+  async function budgetWithLimitSix(write = deferred<undefined>()) {
+    const calls = settingsCalls();
+    const written = vi.fn(async (_code: string, rows: readonly Record<string, unknown>[]) => {
+      await write.promise;
+      calls.fetchSettingsSnapshot.mockImplementation(async () =>
+        snapshotWith(
+          rowsOf(2),
+          rows.map((row) => budgetRow(row)),
+        ),
+      );
+      return succeed(rows);
+    });
+    bridgeApi().setNodeBudgets = written;
+    mount(calls, undefined, `/nodes/${CODE}/settings/budget`);
+    await waitFor(() => expect(positionLimit()).toHaveValue('5'));
+    await waitFor(() => expect(pageLoading()).toBe(false));
+    await userEvent.clear(positionLimit());
+    await userEvent.type(positionLimit(), '6');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save Budget' })).toBeEnabled());
+    return { written, write };
+  }
+
+  it.each([
+    ['a pause', () => pause(KEY_BURST_PAUSE_MS + 100)],
+    [
+      'leaving the field',
+      async () => {
+        await userEvent.tab();
+        await userEvent.tab({ shift: true });
+      },
+    ],
+  ])(
+    'is refused whole after the Save ends, until %s; then the field takes what is typed',
+    async (_name, end) => {
+      const { written, write } = await budgetWithLimitSix();
+      await userEvent.click(screen.getByRole('button', { name: 'Save Budget' }));
+      await waitFor(() => expect(written).toHaveBeenCalledTimes(1));
+      const amount = budgetAmount();
+      amount.focus();
+      amount.select();
+      await userEvent.keyboard('7');
+      expect(sign()).toBe('Saving...');
+      write.resolve(undefined);
+      // The burst goes on while the Save writes and loads again, and after.
+      while (!saveEnded()) {
+        await userEvent.keyboard('7');
+        expect(sign()).not.toBeNull();
+        await act(() => pause(20));
+      }
+      for (const key of '03') {
+        await userEvent.keyboard(key);
+        expect(amount, `the key ${key} of the burst`).toHaveValue('1000');
+        expect(sign()).toBe('Saving...');
+      }
+      expect(written.mock.calls[0]![1]).toEqual([
+        expect.objectContaining({ limit: 6, budget: 1000 }),
+      ]);
+
+      await act(end);
+      expect(sign()).toBeNull();
+      expect(document.activeElement).toBe(amount);
+      amount.select();
+      await userEvent.keyboard('703');
+      expect(amount).toHaveValue('703');
+    },
+  );
+
+  it('a key typed in the same turn as an Enter in the field is refused; the Save writes the press', async () => {
+    const write = deferred<undefined>();
+    write.resolve(undefined);
+    const { written } = await budgetWithLimitSix(write);
+    const typing = userEvent.setup({ delay: null });
+    positionLimit().focus();
+    await typing.keyboard('{Enter}7');
+    await waitFor(() => expect(written).toHaveBeenCalledTimes(1));
+    expect(written.mock.calls[0]![1]).toEqual([expect.objectContaining({ limit: 6 })]);
+    await waitFor(() => expect(saveEnded()).toBe(true));
+    expect(positionLimit()).toHaveValue('6');
   });
 });

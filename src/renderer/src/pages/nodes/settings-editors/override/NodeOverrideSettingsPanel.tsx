@@ -9,7 +9,7 @@ import { TradingHoursContent } from '../../../strategies/designer/execution/Trad
 import { NodeSettingsConfirmationDialog } from '../../settings-framework/NodeSettingsConfirmationDialog';
 import { useNodeSettingsLoads } from '../../settings-framework/node-settings-loads';
 import {
-  submitSettingsFieldsOnEnter,
+  useSubmitSettingsFieldsOnEnter,
   useNodeSettingsActionContext,
 } from '../../settings-framework/node-settings-action-context';
 import {
@@ -50,11 +50,11 @@ export function NodeOverrideSettingsPanel(props: NodeOverrideSettingsPanelProps)
   const { view, state } = editor;
   // Every draft comes from the payload reader, so its sections are whole designer sections.
   const model = view.editorModel as OverrideSectionModel;
-  // While the stored rows are read the fields take no input but stay enabled, so the focus
-  // stays where it is; a write in flight disables them.
-  const locked = state.saving;
+  // While the stored rows are read, or a save runs, the fields take no input but stay enabled,
+  // so the focus, the caret and a selection stay where they are.
   const root = useRef<HTMLDivElement>(null);
   const readOnlyFields = useFieldsReadOnly(root, view.loading);
+  const saveOnEnter = useSubmitSettingsFieldsOnEnter(formId);
   // A number typed before a full load gives way to the stored value it loaded.
   const { ended: loadsEnded } = useNodeSettingsLoads();
 
@@ -108,7 +108,7 @@ export function NodeOverrideSettingsPanel(props: NodeOverrideSettingsPanelProps)
       ref={root}
       className="flex flex-col gap-4"
       data-testid="override-settings"
-      onKeyDown={submitSettingsFieldsOnEnter(formId)}
+      onKeyDown={saveOnEnter}
       aria-busy={view.loading || undefined}
       {...readOnlyFields}
     >
@@ -153,7 +153,6 @@ export function NodeOverrideSettingsPanel(props: NodeOverrideSettingsPanelProps)
               detail={`${PANEL}.onlyOrderRulesTradingHoursAndStrategyLimitsAreEditableIn`}
               value={state.selectedType}
               options={typeOptions}
-              disabled={locked}
               onChange={editor.select.type}
             />
             <SettingsSelectField
@@ -161,7 +160,6 @@ export function NodeOverrideSettingsPanel(props: NodeOverrideSettingsPanelProps)
               detail={`${PANEL}.nodeWideReplacesTheDefaultEffectiveSectionSymbolSpecificTargetsOne`}
               value={view.effectiveScope}
               options={scopeOptions}
-              disabled={locked}
               onChange={(value) => editor.select.scope(value === 'symbol' ? 'symbol' : 'node')}
             />
             <SettingsSelectField
@@ -169,7 +167,7 @@ export function NodeOverrideSettingsPanel(props: NodeOverrideSettingsPanelProps)
               detail={`${PANEL}.targetsAnActivePortfolioSymbolRemovingThatSymbolLaterCanOrphan`}
               value={state.selectedSymbol || (view.activeSymbols[0] ?? '')}
               options={symbolOptions}
-              disabled={locked || view.effectiveScope !== 'symbol'}
+              disabled={view.effectiveScope !== 'symbol'}
               onChange={editor.select.symbol}
             />
           </div>
@@ -184,21 +182,21 @@ export function NodeOverrideSettingsPanel(props: NodeOverrideSettingsPanelProps)
         {state.selectedType === 'OR' ? (
           <OrderRulesContent
             model={model}
-            disabled={locked}
+            disabled={false}
             showSidePanel={false}
             onChange={editor.changeSection}
           />
         ) : state.selectedType === 'TH' ? (
           <TradingHoursContent
             model={model}
-            disabled={locked}
+            disabled={false}
             showSidePanel={false}
             onChange={editor.changeSection}
           />
         ) : (
           <StrategyLimitsContent
             model={model}
-            disabled={locked}
+            disabled={false}
             showSidePanel={false}
             onChange={editor.changeSection}
           />

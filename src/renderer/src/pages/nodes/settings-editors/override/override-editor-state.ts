@@ -80,6 +80,8 @@ export interface OverrideEditorState {
   readonly drafts: ReadonlyMap<string, NodeOverrideDraft>;
   readonly backendImpact: OverrideBackendImpact;
   readonly saving: boolean;
+  /** A save checks and compares before it writes: busy from the press on. */
+  readonly preparing: boolean;
   readonly diffLoading: boolean;
   readonly saveNotice: OverrideSaveNotice;
   readonly pendingCommit: NodeOverrideCommit | null;
@@ -98,6 +100,7 @@ export function createInitialOverrideEditorState(
     drafts: new Map(),
     backendImpact: { key: '', value: null },
     saving: false,
+    preparing: false,
     diffLoading: false,
     saveNotice: NO_SAVE_NOTICE,
     pendingCommit: null,

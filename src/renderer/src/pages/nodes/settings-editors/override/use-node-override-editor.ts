@@ -163,7 +163,7 @@ export function useNodeOverrideEditor(props: NodeOverrideEditorProps) {
     localIssue: view.railLocalIssue,
     busy,
     saveLabel: state.saving ? 'common.actions.saving' : `${PANEL}.saveOverride`,
-    saveBusy: state.saving,
+    saveBusy: state.saving || state.preparing,
     saveDisabled: !view.canSave,
     refreshLabel: view.loading
       ? 'nodes.workspace.nodeBudgetSettings.refreshing'
@@ -213,6 +213,7 @@ export function useNodeOverrideEditor(props: NodeOverrideEditorProps) {
   const handleSave = useCallback(
     async (drafts: readonly NodeOverrideDraft[]) => {
       const { inputs: now } = latest.current;
+      update((s) => ({ ...s, preparing: true }));
       const preparation = await prepareOverrideSave({
         nodeCode: now.node.code,
         nodeSnapshot: now.nodeSnapshot,
@@ -232,7 +233,7 @@ export function useNodeOverrideEditor(props: NodeOverrideEditorProps) {
         },
         onDiffLoading: (diffLoading) => update((s) => ({ ...s, diffLoading })),
         onBackendImpact: storeImpact,
-      });
+      }).finally(() => update((s) => ({ ...s, preparing: false })));
       if (preparation.kind === 'nothing') return clearNotice();
       if (preparation.kind === 'failed') return storeError(preparation.error);
       const { commit } = preparation;
