@@ -47,17 +47,17 @@ export function kindOfKey({ key, ctrlKey, metaKey, altKey }: KeyChord): KeyKind 
 }
 
 /**
- * placed: the page put the focus there (a dialog's first focus, a return, a successor);
- * pointer: a pointer press on that element; other: a move nobody here placed.
+ * moved: the focus went to another element; pointer: to the element of a pointer press; same:
+ * back to the very element that had it last (its row moved), which moves it nowhere.
  */
-export type FocusCause = 'placed' | 'pointer' | 'other';
+export type FocusCause = 'moved' | 'pointer' | 'same';
 
 export interface RepeatedPressRule {
   /** A key went down; true when it is refused. */
   readonly keyDown: (kind: KeyKind, key: string, repeat: boolean) => boolean;
   /** A key came up; true when it is refused: the end of a refused press, or of one the focus left. */
   readonly keyUp: (key: string) => boolean;
-  /** The focus moved; true when the move is the page's. */
+  /** The focus moved; true when the move is the page's, not the user's. */
   readonly focusMoved: (cause: FocusCause) => boolean;
   readonly pointerDown: () => void;
 }
@@ -102,18 +102,23 @@ export function createRepeatedPressRule(
       return refusedUp;
     },
     focusMoved: (cause) => {
-      // A focus placed in answer to the user's own arrow (a menu it opens) is where the user
-      // went; one placed after a pointer press is no key's, so no key repeats into it.
-      const navigated = lastInput?.kind === 'navigate' && now() - lastInput.at < REPEATED_PRESS_MS;
-      if (cause === 'placed' && !navigated && lastInput?.kind !== 'pointer') {
-        placedAt = now();
-        placedSinceKey = true;
-        for (const key of focusLeft.keys()) focusLeft.set(key, true);
-        return true;
+      if (cause === 'same') return false;
+      const recent = (kind: KeyKind | 'pointer') =>
+        lastInput?.kind === kind && now() - lastInput.at < REPEATED_PRESS_MS;
+      // Where the user's own arrow, Tab, letter or Escape went (a menu it opens, the return it
+      // asks for), or the element the user pressed: the user's move.
+      if (cause === 'pointer' || recent('navigate')) {
+        placedAt = Number.NEGATIVE_INFINITY;
+        if (cause === 'pointer') placedSinceKey = false;
+        return false;
       }
-      placedAt = Number.NEGATIVE_INFINITY;
-      if (cause === 'pointer') placedSinceKey = false;
-      return false;
+      // The page's move. A fresh press repeats the key that made it only while that key is
+      // recent: one made in answer to a pointer press, or long after the last key, is no key's
+      // to repeat. A key held since is not aimed there either way.
+      placedAt = recent('press') || recent('other') ? now() : Number.NEGATIVE_INFINITY;
+      placedSinceKey = true;
+      for (const key of focusLeft.keys()) focusLeft.set(key, true);
+      return true;
     },
     pointerDown: () => {
       placedAt = Number.NEGATIVE_INFINITY;
