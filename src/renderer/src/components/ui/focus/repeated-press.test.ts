@@ -162,6 +162,16 @@ describe('press keys that meet a focus the page moved', () => {
       [false, false, false, false, true],
     ],
     [
+      'a late page move keeps the window of the one the key made',
+      [
+        ['down', 'Enter', 0],
+        ['focus', 'moved', 250],
+        ['focus', 'moved', 320],
+        ['down', 'Enter', 400],
+      ],
+      [false, true],
+    ],
+    [
       'a key held through a pointer press is not aimed at what the page moved the focus to',
       [
         ['down', 'Enter', 0],

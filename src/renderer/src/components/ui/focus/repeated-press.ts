@@ -57,8 +57,8 @@ export interface RepeatedPressRule {
   readonly keyDown: (kind: KeyKind, key: string, repeat: boolean) => boolean;
   /** A key came up; true when it is refused: the end of a refused press, or of one the focus left. */
   readonly keyUp: (key: string) => boolean;
-  /** The focus moved; true when the move is the page's, not the user's. */
-  readonly focusMoved: (cause: FocusCause) => boolean;
+  /** The focus moved. */
+  readonly focusMoved: (cause: FocusCause) => void;
   readonly pointerDown: () => void;
 }
 
@@ -102,23 +102,25 @@ export function createRepeatedPressRule(
       return refusedUp;
     },
     focusMoved: (cause) => {
-      if (cause === 'same') return false;
-      const recent = (kind: KeyKind | 'pointer') =>
-        lastInput?.kind === kind && now() - lastInput.at < REPEATED_PRESS_MS;
-      // Where the user's own arrow, Tab, letter or Escape went (a menu it opens, the return it
-      // asks for), or the element the user pressed: the user's move.
-      if (cause === 'pointer' || recent('navigate')) {
+      if (cause === 'same') return;
+      // The element the user pressed: the user's own move.
+      if (cause === 'pointer') {
         placedAt = Number.NEGATIVE_INFINITY;
-        if (cause === 'pointer') placedSinceKey = false;
-        return false;
+        placedSinceKey = false;
+        return;
       }
-      // The page's move. A fresh press repeats the key that made it only while that key is
-      // recent: one made in answer to a pointer press, or long after the last key, is no key's
-      // to repeat. A key held since is not aimed there either way.
-      placedAt = recent('press') || recent('other') ? now() : Number.NEGATIVE_INFINITY;
+      // Any other move is the page's, whatever code made it. A fresh press that comes at once
+      // repeats the key that made the move while that key is recent and presses or acts (Enter,
+      // Space, Delete, a shortcut): where an arrow, Tab, a letter or Escape went, a pointer press
+      // led, or what came long after the last key, no press is repeated. A key held since is not
+      // aimed there either way.
+      const repeats =
+        lastInput !== null &&
+        (lastInput.kind === 'press' || lastInput.kind === 'other') &&
+        now() - lastInput.at < REPEATED_PRESS_MS;
+      if (repeats) placedAt = now();
       placedSinceKey = true;
       for (const key of focusLeft.keys()) focusLeft.set(key, true);
-      return true;
     },
     pointerDown: () => {
       placedAt = Number.NEGATIVE_INFINITY;
