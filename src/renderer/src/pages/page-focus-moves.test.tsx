@@ -4,9 +4,11 @@
 // it: the rule tells the page's moves from the user's by the user's input.
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPageFocusRules } from '../components/ui/focus/page-focus-rules';
+import { ModalDialog } from '../components/ui/ModalDialog';
+import { TypedDeleteField } from '../components/ui/TypedDeleteField';
 import { REPEATED_PRESS_MS } from '../components/ui/focus/repeated-press';
 import type { StrategyResponse } from '../lib/client-service/strategy-records';
 import {
@@ -14,6 +16,9 @@ import {
   sessionRecord,
 } from '../lib/assistant/test-support/fake-aurelon-bridge';
 import { AurelonWorkspaceProvider } from '../lib/assistant/workspace/AurelonWorkspaceProvider';
+import { EMPTY_PASSWORD_FORM, type PasswordChangeForm } from './account/workspace/password-form';
+import { PasswordChangeDialog } from './account/workspace/PasswordChangeDialog';
+import { AurelonChatSurface } from './assistant/chat/AurelonChatSurface';
 import { AurelonPage } from './assistant/AurelonPage';
 import { AurelonHistoryPanel } from './assistant/history/AurelonHistoryPanel';
 import { MarkdownEditor } from './strategies/designer/markdown/MarkdownEditor';
@@ -125,16 +130,100 @@ const chatPage = async () => {
   };
 };
 
+/** A button that shows what it opens, as the screens' openers do. */
+function Opener({ label, children }: { readonly label: string; readonly children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <main>
+      <button type="button" onClick={() => setOpen(true)}>
+        {label}
+      </button>
+      {open ? children : null}
+    </main>
+  );
+}
+
+const opener = (label: string) => {
+  const start = screen.getByRole('button', { name: label });
+  start.focus();
+  return start;
+};
+
+function DeleteQuestion() {
+  const [typed, setTyped] = useState('');
+  return (
+    <ModalDialog titleId="delete-title" backdropLabel="Close" onClose={() => {}}>
+      <h2 id="delete-title">Delete the strategy?</h2>
+      <TypedDeleteField
+        label="Type DELETE"
+        value={typed}
+        onChange={setTyped}
+        onConfirm={() => {}}
+      />
+    </ModalDialog>
+  );
+}
+
+function PasswordChange({ onSubmit }: { readonly onSubmit: () => void }) {
+  const [form, setForm] = useState<PasswordChangeForm>(EMPTY_PASSWORD_FORM);
+  return (
+    <PasswordChangeDialog
+      form={form}
+      action={undefined}
+      error={undefined}
+      validationError={undefined}
+      submitBlocked={false}
+      showHelp={false}
+      onFormChange={(field, value) => setForm({ ...form, [field]: value })}
+      onCancel={() => {}}
+      onSubmit={onSubmit}
+    />
+  );
+}
+
+const fieldValue = (name: string) =>
+  (screen.queryByLabelText(name) as HTMLInputElement | null)?.value ?? null;
+
 /**
  * Each place that moves the focus by its own code (`.focus()` or `autoFocus`), by module. The
- * places another table holds: the dialogs' first focus (TypedDeleteField, PasswordChangeDialog)
- * in modal-dialog-focus.test.tsx and placed-focus.test.tsx, the account menu's return
- * (UserBlock) in menu-close-focus.test.tsx, the palette's field (SearchPalette) in
- * SearchPalette.test.tsx. Those that move it only where the user's own key asked: the code
+ * places another table holds: the account menu's return (UserBlock) in
+ * menu-close-focus.test.tsx, the palette's field (SearchPalette) in SearchPalette.test.tsx.
+ * The page widget (AurelonPageWidget) only asks the chat surface for its field's focus, whose
+ * row is here. Those that move it only where the user's own key or pointer asked: the code
  * entry's next and previous digit (use-code-entry, on a digit or Backspace), a read-only
  * field's list that takes the focus it was pressed for (use-fields-read-only).
  */
 const places: Record<string, readonly Row[]> = {
+  'components/ui/TypedDeleteField.tsx': [
+    {
+      name: 'the typed DELETE field of a question',
+      open: async () => {
+        render(
+          <Opener label="Delete">
+            <DeleteQuestion />
+          </Opener>,
+        );
+        return { start: opener('Delete'), read: () => fieldValue('Type DELETE') };
+      },
+    },
+  ],
+  'pages/account/workspace/PasswordChangeDialog.tsx': [
+    {
+      name: 'the password change dialog',
+      open: async () => {
+        let submitted = 0;
+        render(
+          <Opener label="Change password">
+            <PasswordChange onSubmit={() => (submitted += 1)} />
+          </Opener>,
+        );
+        return {
+          start: opener('Change password'),
+          read: () => ({ current: fieldValue('Current password'), submitted }),
+        };
+      },
+    },
+  ],
   'pages/strategies/designer/markdown/MarkdownKit.tsx': [
     toolbarRow('Bold'),
     toolbarRow('Quote'),
@@ -188,6 +277,35 @@ const places: Record<string, readonly Row[]> = {
     },
   ],
   'pages/assistant/chat/AurelonChatSurface.tsx': [
+    {
+      name: "the assistant's message field, focused once the chat has loaded",
+      open: async () => {
+        const fake = createFakeAurelonBridge();
+        render(
+          <AurelonWorkspaceProvider resolveBridge={() => fake.bridge} initialSessionMode="blank">
+            <Opener label="Open Aurelon panel">
+              <AurelonChatSurface
+                variant="widget"
+                suggestions={[]}
+                requestedAction="chat"
+                placeholder="aurelon.components.aurelonpagewidget.askAboutThisPage"
+                emptyTitle="aurelon.pickAStartingPointOrAskDirectly"
+                emptyDetail=""
+                autoFocus
+              />
+            </Opener>
+          </AurelonWorkspaceProvider>,
+        );
+        await settle();
+        return {
+          start: opener('Open Aurelon panel'),
+          read: () => ({
+            text: fieldValue('Aurelon message'),
+            sent: fake.operations.sendMessage.mock.calls.length,
+          }),
+        };
+      },
+    },
     {
       name: "the assistant's suggestion chip",
       open: async () => {
@@ -267,8 +385,6 @@ describe('the table of places', () => {
       eager: true,
     });
     const elsewhere = [
-      'components/ui/TypedDeleteField.tsx',
-      'pages/account/workspace/PasswordChangeDialog.tsx',
       'app/sidebar/UserBlock.tsx',
       'app/search/SearchPalette.tsx',
       'pages/auth/code-entry/use-code-entry.ts',
