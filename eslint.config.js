@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { menuPanelRule } from './scripts/eslint-menu-panel.mjs';
 
 // The house plan's import rules, enforced here so a stray import fails the build.
 const boundary = (patterns) => ({
@@ -50,16 +51,9 @@ const pageFloors = [
   { floor: ['app'], above: ['pages', 'routes'] },
   { floor: ['pages'], above: ['routes'] },
 ];
-// A menu's panel is drawn by components/ui/MenuContent.tsx alone: its late return of the focus
-// must never pull the focus off what the user opened meanwhile.
-const menuPanel = {
-  selector: "JSXMemberExpression[object.name='DropdownMenu'][property.name='Content']",
-  message:
-    "A menu's panel is MenuContent (components/ui/MenuContent.tsx), not DropdownMenu.Content.",
-};
 const floorMessage = (floor, folder) =>
   `${floor.join('/ and ')}/ may not import ${folder}/: it stands on a floor above.`;
-const floorRules = ({ floor, above }, syntax = [menuPanel]) => ({
+const floorRules = ({ floor, above }) => ({
   files: floor.map((folder) => `${pageLayer}/${folder}/**/*.{ts,tsx}`),
   rules: {
     'no-restricted-imports': [
@@ -78,7 +72,6 @@ const floorRules = ({ floor, above }, syntax = [menuPanel]) => ({
         selector: `ImportExpression > Literal[value=/^(\\.\\.\\/)+${folder}(\\/|$)/]`,
         message: floorMessage(floor, folder),
       })),
-      ...syntax,
     ],
   },
 });
@@ -111,14 +104,16 @@ export default tseslint.config(
   {
     files: ['src/renderer/**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, quorvane: { rules: { 'menu-panel': menuPanelRule } } },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // A menu's panel is drawn by components/ui/MenuContent.tsx alone: its late return of the
+      // focus must never pull the focus off what the user opened meanwhile.
+      'quorvane/menu-panel': 'error',
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { patterns: [noSimulators, noPlaywright, noShell, noPlatform, bridgeTypesOnly] },
       ],
-      'no-restricted-syntax': ['error', menuPanel],
     },
   },
   {
@@ -163,6 +158,9 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-restricted-imports': 'off' },
   },
   ...pageFloors.map((floor) => floorRules(floor)),
-  { ...floorRules(pageFloors[1], []), files: [`${pageLayer}/components/ui/MenuContent.tsx`] },
+  {
+    files: [`${pageLayer}/components/ui/MenuContent.tsx`],
+    rules: { 'quorvane/menu-panel': 'off' },
+  },
   prettier,
 );

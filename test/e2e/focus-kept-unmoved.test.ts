@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { writeFileSync } from 'node:fs';
+import { REPEATED_PRESS_MS } from '../../src/renderer/src/components/ui/focus/repeated-press';
 import { expectAccessible } from './support/accessibility';
 import { artifactPath } from './support/browser';
 import { signInAndReopen } from './support/demo-account';
@@ -271,8 +272,10 @@ describe('the focus while screens refresh by themselves, and when its control go
     if (await back.isVisible()) await back.click();
     await expect.poll(() => field.evaluate((node) => node === document.activeElement)).toBe(true);
     if (way === 'a closing panel') return;
-    // History replaces the chat, and its own button goes with it.
+    // History replaces the chat, and its own button goes with it. The user reads the panel
+    // the launcher's key opened before the next press: at once, it would be that key again.
     await page.getByRole('button', { name: 'Chat history' }).focus();
+    await page.waitForTimeout(REPEATED_PRESS_MS);
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Chat history' }).waitFor({ state: 'detached' });
     await frames();

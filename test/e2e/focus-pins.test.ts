@@ -2,6 +2,7 @@
 // move recorded: a pin moves its entry in the list, and the focus stays on that entry's toggle.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { REPEATED_PRESS_MS } from '../../src/renderer/src/components/ui/focus/repeated-press';
 import { expectAccessible } from './support/accessibility';
 import { catalogEntries } from './support/catalog-entries';
 import { signInAndReopen } from './support/demo-account';
@@ -82,6 +83,9 @@ describe('pin toggles keep the focus on their entry', () => {
       },
     ]);
     await entry(code).getByRole('button', { name: from }).focus();
+    // The last case's keys may be a moment ago: the user's first press comes once the control
+    // reached has been read, not as those keys repeated.
+    await page.waitForTimeout(REPEATED_PRESS_MS);
     const start = await watchFocusMoves(page);
     expect(start.name).toBe(from);
     await page.keyboard.press(key);

@@ -180,12 +180,12 @@ describe('focus roads of the signed-in pages', () => {
   ])('the create dialog of $list gives the focus once, to $item', async (road) => {
     const opener = main().getByRole('button', { name: road.opener, exact: true });
     await open(road.list, opener);
-    await opener.focus();
+    await comeTo(opener);
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog');
     await dialog.getByPlaceholder(road.placeholder).fill('Focus road');
     await expectAccessible(page, 'the create dialog');
-    await dialog.getByRole('button', { name: road.submit }).focus();
+    await comeTo(dialog.getByRole('button', { name: road.submit }));
     const from = await watchFocusMoves(page);
     await page.keyboard.press('Enter');
     await page.waitForURL(road.page);
@@ -201,6 +201,12 @@ describe('focus roads of the signed-in pages', () => {
   });
 
   /** The way the focus took for one key on the focused control, once the page is done with it. */
+  /** As a user comes to a control: the focus there, read before the first key. */
+  async function comeTo(control: Locator) {
+    await control.focus();
+    await page.waitForTimeout(REPEATED_PRESS_MS);
+  }
+
   async function movesOf(key: string): Promise<readonly FocusStop[]> {
     await watchFocusMoves(page);
     await page.keyboard.press(key);
@@ -243,12 +249,12 @@ describe('focus roads of the signed-in pages', () => {
     async ({ choice, back, sign, key }) => {
       await open('/nodes', main().getByRole('heading').first());
       const before: unknown = await sign();
-      await commandMenu().focus();
+      await comeTo(commandMenu());
       await page.keyboard.press('Enter');
       const menu = page.getByRole('menu');
       await menu.waitFor();
       await expectAccessible(page, 'the command menu');
-      await menu.getByRole('menuitemradio', { name: choice }).focus();
+      await comeTo(menu.getByRole('menuitemradio', { name: choice }));
       // The second key is the first one repeated: it opens the menu no second time.
       await watchFocusMoves(page);
       await page.keyboard.press(key);
@@ -306,7 +312,7 @@ describe('focus roads of the signed-in pages', () => {
     await dialog.getByLabel('Label').fill('Focus Road');
     await dialog.getByLabel('API Key').fill('focus-road-public-key');
     await dialog.getByLabel('Secret Key').fill('focus-road-secret');
-    await dialog.getByRole('button', { name: 'Add account' }).focus();
+    await comeTo(dialog.getByRole('button', { name: 'Add account' }));
     const created = await movesOf('Enter');
     await page.waitForURL(/\/exchange-accounts\/AK-[^/]+\/overview$/);
     await untilPageStill(page);
@@ -319,7 +325,7 @@ describe('focus roads of the signed-in pages', () => {
     await untilPageStill(page);
     await expectAccessible(page, 'the delete dialog');
     const close = confirm.getByRole('button', { name: 'Close', exact: true });
-    await close.focus();
+    await comeTo(close);
     const from = await watchFocusMoves(page);
     await page.keyboard.press('Enter');
     await close.waitFor({ state: 'detached' });
@@ -343,13 +349,13 @@ describe('focus roads of the signed-in pages', () => {
     'the docked assistant panel opened by "%s" gives the focus back to it when closed by %s',
     async (opener, close) => {
       await open('/dashboard', main().getByRole('heading').first());
-      await page.getByRole('button', { name: opener }).focus();
+      await comeTo(page.getByRole('button', { name: opener }));
       await page.keyboard.press('Enter');
       const panel = page.locator('aside[data-placement="docked"]:not([inert])');
       const field = panel.getByPlaceholder('Ask about this page...');
       await expect.poll(() => field.evaluate((node) => node === document.activeElement)).toBe(true);
       await untilPageStill(page);
-      if (close !== 'Escape') await panel.getByRole('button', { name: close }).focus();
+      if (close !== 'Escape') await comeTo(panel.getByRole('button', { name: close }));
       const moves = await movesOf(close === 'Escape' ? 'Escape' : 'Enter');
       await panel.waitFor({ state: 'detached' });
       expect(moves.map(named), describeMoves(moves)).toEqual([`button "${opener}"`]);
@@ -448,7 +454,7 @@ describe('focus roads of the signed-in pages', () => {
     'the confirmation of $road stays open on the second key, and its confirm sends once',
     async ({ key, reach, dialog: title, confirm, sent }) => {
       const control = await reach();
-      await control.focus();
+      await comeTo(control);
       await clearDoubleRequests(shell.service);
       await pressAgainOnceMoved(key, '[aria-modal="true"]');
       await untilPageStill(page);
@@ -461,7 +467,7 @@ describe('focus roads of the signed-in pages', () => {
       ).toBe(true);
       expect(await writes(sent)).toEqual([]);
       // The user's own confirm, chosen after reading the question.
-      await dialog.getByRole('button', { name: confirm, exact: true }).focus();
+      await comeTo(dialog.getByRole('button', { name: confirm, exact: true }));
       await page.keyboard.press('Enter');
       await dialog.waitFor({ state: 'detached', timeout: 20_000 });
       await untilPageStill(page);
@@ -507,7 +513,7 @@ describe('focus roads of the signed-in pages', () => {
     await addSymbol.click();
     const add = page.getByRole('dialog', { name: 'Add symbols' });
     await add.getByRole('checkbox').first().check({ timeout: 20_000 });
-    await add.getByRole('button', { name: 'Add selected symbols' }).focus();
+    await comeTo(add.getByRole('button', { name: 'Add selected symbols' }));
     await watchFocusMoves(page);
     await page.keyboard.press('Enter');
     await page.waitForTimeout(10);
@@ -533,7 +539,7 @@ describe('focus roads of the signed-in pages', () => {
       await expect.poll(() => archive.count()).toBe(1);
     }
     await untilPageStill(page);
-    await archive.first().focus();
+    await comeTo(archive.first());
     await clearDoubleRequests(shell.service);
     await watchFocusMoves(page);
     await page.keyboard.press('Enter');
@@ -551,11 +557,11 @@ describe('focus roads of the signed-in pages', () => {
 
   it('a held Enter on a command menu choice does not open the menu again', async () => {
     await open('/nodes', main().getByRole('heading').first());
-    await commandMenu().focus();
+    await comeTo(commandMenu());
     await page.keyboard.press('Enter');
     const menu = page.getByRole('menu');
     await menu.waitFor();
-    await menu.getByRole('menuitemradio', { name: 'Wide view' }).focus();
+    await comeTo(menu.getByRole('menuitemradio', { name: 'Wide view' }));
     await watchFocusMoves(page);
     await page.keyboard.down('Enter');
     await menu.waitFor({ state: 'detached' });
@@ -599,7 +605,7 @@ describe('focus roads of the signed-in pages', () => {
       const control = main()
         .locator(`[data-priority-row="${moved}"]`)
         .getByRole('button', { name: new RegExp(` ${direction}$`) });
-      await control.focus();
+      await comeTo(control);
       const name = await control.getAttribute('aria-label');
       await watchFocusMoves(page);
       await page.keyboard.press(key);

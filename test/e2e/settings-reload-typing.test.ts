@@ -10,6 +10,7 @@
 // writes the value it was pressed on, and the next Save the value the field reads.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { REPEATED_PRESS_MS } from '../../src/renderer/src/components/ui/focus/repeated-press';
 import { expectAccessible } from './support/accessibility';
 import { signInAndReopen } from './support/demo-account';
 import {
@@ -511,6 +512,9 @@ describe('typing while a Vantrel settings section loads again', () => {
         await refresh.focus();
         await page.keyboard.press('Enter');
         await field.focus();
+        // The focus comes by script where a user would Tab: a press at once would be taken for
+        // the Refresh's key repeated. The load is held, so the key still meets it.
+        await page.waitForTimeout(REPEATED_PRESS_MS);
         await field.evaluate((element, [mark, value]) => element.setAttribute(mark, value), [
           MARK,
           String(round),

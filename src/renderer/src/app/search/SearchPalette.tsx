@@ -31,7 +31,6 @@ import {
   recordFocusOpener,
   returnFocus,
 } from '../../components/ui/focus/focus-return';
-import { placeFocus } from '../../components/ui/focus/placed-focus';
 import { trapModalTabKey } from '../../components/ui/focus/trap-modal-tab-key';
 import {
   CatalogAccountsPaletteIcon,
@@ -177,12 +176,10 @@ function OpenSearchPalette({
         uncover = coverOpenDialogs(panel.current);
     };
     const active = document.activeElement;
-    if (field() && (!active || active === document.body))
-      placeFocus(field()!, { preventScroll: true });
+    if (field() && (!active || active === document.body)) field()!.focus({ preventScroll: true });
     cover();
     const frame = window.requestAnimationFrame(() => {
-      if (field() && document.activeElement !== field())
-        placeFocus(field()!, { preventScroll: true });
+      if (field() && document.activeElement !== field()) field()!.focus({ preventScroll: true });
       cover();
     });
     return () => {

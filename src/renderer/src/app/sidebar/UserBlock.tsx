@@ -5,7 +5,6 @@ import { useRef, useState, type KeyboardEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { menuContentStyle, menuItemStyle } from '../../components/ui/button-styles';
 import { cn } from '../../components/ui/class-names';
-import { placeFocus } from '../../components/ui/focus/placed-focus';
 import { useI18n } from '../../i18n/use-i18n';
 import { useAuthSession } from '../session/auth-session-context';
 import { SignOutButton } from './SignOutButton';
@@ -41,7 +40,7 @@ export function UserBlock({
     // A menu that closes in place hands the focus it held to its button at once, before the
     // items go, so that it never falls on the page in between.
     if (!open && trigger.current && content.current?.contains(document.activeElement))
-      placeFocus(trigger.current);
+      trigger.current.focus();
     setMenuOpen(open && !collapsed);
   };
 

@@ -48,7 +48,10 @@ export function TypedDeleteField({
         aria-describedby={hint ? hintId : undefined}
         onChange={(event) => onChange(event.target.value)}
         onKeyDown={(event) => {
-          if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+          // An input method's Enter takes its word into the field; some engines mark it only
+          // by the key code 229.
+          const composing = event.nativeEvent.isComposing || event.nativeEvent.keyCode === 229;
+          if (event.key !== 'Enter' || composing) return;
           event.preventDefault();
           if (isDeleteConfirmed(event.currentTarget.value)) onConfirm();
         }}

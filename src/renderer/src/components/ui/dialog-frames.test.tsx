@@ -1,6 +1,6 @@
 // A dialog is drawn inside the page that opened it. The page's key handlers around it (an
 // editor's Enter-to-save, a list's arrows, a window shortcut) must not hear the dialog's keys.
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -139,4 +139,19 @@ describe('the typed DELETE field', () => {
       expect(onSubmit).not.toHaveBeenCalled();
     },
   );
+
+  // The Enter that takes an input method's word into the field is the method's, not a confirm.
+  it.each([
+    ['marked as composing', { isComposing: true }],
+    ['with the code of a key the input method takes', { keyCode: 229 }],
+  ])('an Enter that ends a composition, %s, confirms nothing', (_name, composing) => {
+    const onConfirm = vi.fn();
+    render(<Confirmation onConfirm={onConfirm} />);
+    const field = screen.getByRole('textbox', { name: 'Type DELETE' });
+    fireEvent.change(field, { target: { value: 'DELETE' } });
+    fireEvent.keyDown(field, { key: 'Enter', ...composing });
+    expect(onConfirm).not.toHaveBeenCalled();
+    fireEvent.keyDown(field, { key: 'Enter', keyCode: 13 });
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
 });

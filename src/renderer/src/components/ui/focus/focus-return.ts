@@ -7,7 +7,6 @@
 // reader announces every move, so what the page redraws later moves nothing.
 // installFocusKeeper makes the same return the page layer's rule for any control that goes.
 import { getFocusableElements, isFocusableElement } from './focusable-elements';
-import { placeFocus } from './placed-focus';
 
 const MODAL = '[aria-modal="true"]';
 const MENU = '[role="menu"]';
@@ -338,7 +337,7 @@ function focusOn(target: HTMLElement): void {
     target.setAttribute('tabindex', '-1');
     target.addEventListener('blur', () => target.removeAttribute('tabindex'), { once: true });
   }
-  placeFocus(target, { preventScroll: true });
+  target.focus({ preventScroll: true });
 }
 
 /**

@@ -1,5 +1,3 @@
-import { expectPlacedFocus } from './placed-focus';
-
 /**
  * A menu gives the focus back to its trigger a task after it has gone. By then the focus may
  * stand somewhere already: moved on by the user's next key, taken by a dialog the menu opened, or
@@ -9,6 +7,4 @@ import { expectPlacedFocus } from './placed-focus';
 export function keepFocusPlacedSinceClose(event: Event): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) event.preventDefault();
-  // The menu puts the focus back on its trigger itself, now.
-  else expectPlacedFocus();
 }

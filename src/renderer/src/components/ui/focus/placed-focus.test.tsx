@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalDialog, ModalDialogFooter } from '../ModalDialog';
 import { installPageFocusRules } from './page-focus-rules';
-import { placeFocus } from './placed-focus';
 import { REPEATED_PRESS_MS } from './repeated-press';
 
 let clock = 0;
@@ -141,8 +140,54 @@ describe('a press key that meets a focus the page moved', () => {
     moved.focus();
     // Its row moved: the engine dropped the focus and the page put it back on the same button.
     moved.blur();
-    placeFocus(moved);
+    moved.focus();
     expect(fireEvent.keyDown(moved, { key: 'Enter' })).toBe(true);
+  });
+
+  it('the control the page moved the focus to, put back after its row moved, still refuses the second Enter', () => {
+    render(
+      <>
+        <button type="button">Pin</button>
+        <button type="button">Unpin</button>
+      </>,
+    );
+    const pin = screen.getByRole('button', { name: 'Pin' });
+    const unpin = screen.getByRole('button', { name: 'Unpin' });
+    pin.focus();
+    pause();
+    expect(fireEvent.keyDown(pin, { key: 'Enter' })).toBe(true);
+    // The press swaps the buttons: the page moves the focus, the row moves, and the page puts it back.
+    unpin.focus();
+    unpin.blur();
+    unpin.focus();
+    clock += 60;
+    expect(fireEvent.keyDown(unpin, { key: 'Enter' })).toBe(false);
+  });
+
+  it.each([
+    ['the field the user pressed acts', 'field', true],
+    ['what the page moved the focus to after the press refuses it', 'other', false],
+  ])('an Enter held through a pointer press: %s', (_, pressedOn, acts) => {
+    render(
+      <>
+        <button type="button">Step up</button>
+        <input aria-label="Amount" />
+        <button type="button">Cancel</button>
+      </>,
+    );
+    const step = screen.getByRole('button', { name: 'Step up' });
+    const field = screen.getByRole('textbox', { name: 'Amount' });
+    step.focus();
+    pause();
+    expect(fireEvent.keyDown(step, { key: 'Enter' })).toBe(true);
+    clock += 300;
+    // The engine focuses what the pointer pressed; a page answer moves the focus on.
+    fireEvent.pointerDown(field);
+    field.focus();
+    const target = pressedOn === 'field' ? field : screen.getByRole('button', { name: 'Cancel' });
+    target.focus();
+    clock += 300;
+    expect(fireEvent.keyDown(target, { key: 'Enter', repeat: true })).toBe(acts);
   });
 
   it('a second Enter on the stand-in for a control that went does nothing', async () => {

@@ -43,7 +43,7 @@ describe('press keys that meet a focus the page moved', () => {
       'Enter Enter: the second Enter on the dialog opened by the first is refused, its key-up too',
       [
         ['down', 'Enter', 0],
-        ['focus', 'placed', 20],
+        ['focus', 'moved', 20],
         ['up', 'Enter', 30],
         ['down', 'Enter', 90],
         ['up', 'Enter', 110],
@@ -55,7 +55,7 @@ describe('press keys that meet a focus the page moved', () => {
       [
         ['down', ' ', 0],
         ['up', ' ', 40],
-        ['focus', 'placed', 45],
+        ['focus', 'moved', 45],
         ['down', ' ', 120],
         ['up', ' ', 160],
       ],
@@ -65,7 +65,7 @@ describe('press keys that meet a focus the page moved', () => {
       'a third press of a bounce is refused as well',
       [
         ['down', 'Enter', 0],
-        ['focus', 'placed', 5],
+        ['focus', 'moved', 5],
         ['down', 'Enter', 60],
         ['down', 'Enter', 200],
       ],
@@ -75,7 +75,7 @@ describe('press keys that meet a focus the page moved', () => {
       'a press once the window has passed acts',
       [
         ['down', 'Enter', 0],
-        ['focus', 'placed', 10],
+        ['focus', 'moved', 10],
         ['down', 'Enter', 10 + W],
       ],
       [false, false],
@@ -84,7 +84,7 @@ describe('press keys that meet a focus the page moved', () => {
       'a press after another key acts',
       [
         ['down', 'Enter', 0],
-        ['focus', 'placed', 10],
+        ['focus', 'moved', 10],
         ['down', 'Tab', 40],
         ['down', 'Enter', 80],
       ],
@@ -94,7 +94,7 @@ describe('press keys that meet a focus the page moved', () => {
       'a press after a modifier acts: Shift is a key between too',
       [
         ['down', 'Enter', 0],
-        ['focus', 'placed', 10],
+        ['focus', 'moved', 10],
         ['down', 'Shift', 40],
         ['down', 'Enter', 80],
       ],
@@ -104,7 +104,7 @@ describe('press keys that meet a focus the page moved', () => {
       'a press after a pointer press acts',
       [
         ['down', 'Enter', 0],
-        ['focus', 'placed', 10],
+        ['focus', 'moved', 10],
         ['pointer', 40],
         ['down', 'Enter', 80],
       ],
@@ -114,7 +114,7 @@ describe('press keys that meet a focus the page moved', () => {
       'a press on a focus the page placed after a pointer press acts',
       [
         ['pointer', 0],
-        ['focus', 'placed', 10],
+        ['focus', 'moved', 10],
         ['down', 'Enter', 60],
       ],
       [false],
@@ -123,19 +123,71 @@ describe('press keys that meet a focus the page moved', () => {
       "a press on the user's own pointer focus acts",
       [
         ['down', 'Enter', 0],
-        ['focus', 'placed', 10],
+        ['focus', 'moved', 10],
         ['focus', 'pointer', 40],
         ['down', 'Enter', 80],
       ],
       [false, false],
     ],
     [
-      'a press after a move nobody here placed acts',
+      "a focus put back on the very control the page moved it to is still the page's move",
       [
         ['down', 'Enter', 0],
-        ['focus', 'placed', 10],
-        ['focus', 'other', 40],
+        ['focus', 'moved', 10],
+        ['focus', 'same', 20],
         ['down', 'Enter', 80],
+      ],
+      [false, true],
+    ],
+    [
+      'a focus put back on the control that had it moves nothing: a press there acts',
+      [
+        ['down', 'Enter', 0],
+        ['focus', 'same', 10],
+        ['down', 'Enter', 60],
+      ],
+      [false, false],
+    ],
+    [
+      'a page move long after the last key repeats no press: a fresh one acts, a held one not',
+      [
+        ['down', 'Enter', 0],
+        ['up', 'Enter', 40],
+        ['focus', 'moved', 1_000],
+        ['down', 'Enter', 1_060],
+        ['down', ' ', 2_000],
+        ['focus', 'moved', 2_600],
+        ['held', ' ', 2_630],
+      ],
+      [false, false, false, false, true],
+    ],
+    [
+      'a late page move keeps the window of the one the key made',
+      [
+        ['down', 'Enter', 0],
+        ['focus', 'moved', 250],
+        ['focus', 'moved', 320],
+        ['down', 'Enter', 400],
+      ],
+      [false, true],
+    ],
+    [
+      'a key held through a pointer press is not aimed at what the page moved the focus to',
+      [
+        ['down', 'Enter', 0],
+        ['pointer', 300],
+        ['focus', 'moved', 310],
+        ['held', 'Enter', 600],
+      ],
+      [false, true],
+    ],
+    [
+      'a key held through a pointer press acts on the element the user pressed',
+      [
+        ['down', 'Enter', 0],
+        ['pointer', 300],
+        ['focus', 'pointer', 305],
+        ['held', 'Enter', 600],
       ],
       [false, false],
     ],
@@ -143,7 +195,7 @@ describe('press keys that meet a focus the page moved', () => {
       'a press where the user went with an arrow acts, though the page placed the focus',
       [
         ['down', 'ArrowDown', 0],
-        ['focus', 'placed', 10],
+        ['focus', 'moved', 10],
         ['down', 'Enter', 60],
       ],
       [false, false],
@@ -152,16 +204,26 @@ describe('press keys that meet a focus the page moved', () => {
       'a press after Escape closed a dialog acts: the focus went back where the user asked',
       [
         ['down', 'Escape', 0],
-        ['focus', 'placed', 10],
+        ['focus', 'moved', 10],
         ['down', 'Enter', 60],
       ],
       [false, false],
     ],
     [
+      "a move after a press that follows an arrow is the page's",
+      [
+        ['down', 'ArrowDown', 0],
+        ['down', 'Enter', 100],
+        ['focus', 'moved', 110],
+        ['down', 'Enter', 170],
+      ],
+      [false, false, true],
+    ],
+    [
       'a press after Delete gave the focus to a successor is refused',
       [
         ['down', 'Delete', 0],
-        ['focus', 'placed', 10],
+        ['focus', 'moved', 10],
         ['down', 'Enter', 60],
       ],
       [false, true],
@@ -170,7 +232,7 @@ describe('press keys that meet a focus the page moved', () => {
       'a held Enter never acts on the focus its first press moved, long after as well',
       [
         ['down', 'Enter', 0],
-        ['focus', 'placed', 10],
+        ['focus', 'moved', 10],
         ['held', 'Enter', 500],
         ['held', 'Enter', 530],
         ['up', 'Enter', 900],
@@ -190,7 +252,7 @@ describe('press keys that meet a focus the page moved', () => {
       'a held Enter after a refused press stays refused',
       [
         ['down', 'Enter', 0],
-        ['focus', 'placed', 10],
+        ['focus', 'moved', 10],
         ['down', 'Enter', 60],
         ['held', 'Enter', 560],
       ],
@@ -200,7 +262,7 @@ describe('press keys that meet a focus the page moved', () => {
       'a held Enter after a fresh press, once the page moved nothing since, acts',
       [
         ['down', 'Enter', 0],
-        ['focus', 'placed', 10],
+        ['focus', 'moved', 10],
         ['up', 'Enter', 20],
         ['down', 'Enter', 400],
         ['held', 'Enter', 900],

@@ -47,18 +47,18 @@ export function kindOfKey({ key, ctrlKey, metaKey, altKey }: KeyChord): KeyKind 
 }
 
 /**
- * placed: the page put the focus there (a dialog's first focus, a return, a successor);
- * pointer: a pointer press on that element; other: a move nobody here placed.
+ * moved: the focus went to another element; pointer: to the element of a pointer press; same:
+ * back to the very element that had it last (its row moved), which moves it nowhere.
  */
-export type FocusCause = 'placed' | 'pointer' | 'other';
+export type FocusCause = 'moved' | 'pointer' | 'same';
 
 export interface RepeatedPressRule {
   /** A key went down; true when it is refused. */
   readonly keyDown: (kind: KeyKind, key: string, repeat: boolean) => boolean;
   /** A key came up; true when it is refused: the end of a refused press, or of one the focus left. */
   readonly keyUp: (key: string) => boolean;
-  /** The focus moved; true when the move is the page's. */
-  readonly focusMoved: (cause: FocusCause) => boolean;
+  /** The focus moved. */
+  readonly focusMoved: (cause: FocusCause) => void;
   readonly pointerDown: () => void;
 }
 
@@ -102,18 +102,25 @@ export function createRepeatedPressRule(
       return refusedUp;
     },
     focusMoved: (cause) => {
-      // A focus placed in answer to the user's own arrow (a menu it opens) is where the user
-      // went; one placed after a pointer press is no key's, so no key repeats into it.
-      const navigated = lastInput?.kind === 'navigate' && now() - lastInput.at < REPEATED_PRESS_MS;
-      if (cause === 'placed' && !navigated && lastInput?.kind !== 'pointer') {
-        placedAt = now();
-        placedSinceKey = true;
-        for (const key of focusLeft.keys()) focusLeft.set(key, true);
-        return true;
+      if (cause === 'same') return;
+      // The element the user pressed: the user's own move.
+      if (cause === 'pointer') {
+        placedAt = Number.NEGATIVE_INFINITY;
+        placedSinceKey = false;
+        return;
       }
-      placedAt = Number.NEGATIVE_INFINITY;
-      if (cause === 'pointer') placedSinceKey = false;
-      return false;
+      // Any other move is the page's, whatever code made it. A fresh press that comes at once
+      // repeats the key that made the move while that key is recent and presses or acts (Enter,
+      // Space, Delete, a shortcut): where an arrow, Tab, a letter or Escape went, a pointer press
+      // led, or what came long after the last key, no press is repeated. A key held since is not
+      // aimed there either way.
+      const repeats =
+        lastInput !== null &&
+        (lastInput.kind === 'press' || lastInput.kind === 'other') &&
+        now() - lastInput.at < REPEATED_PRESS_MS;
+      if (repeats) placedAt = now();
+      placedSinceKey = true;
+      for (const key of focusLeft.keys()) focusLeft.set(key, true);
     },
     pointerDown: () => {
       placedAt = Number.NEGATIVE_INFINITY;

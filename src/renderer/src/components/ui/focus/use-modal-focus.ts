@@ -1,7 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { getFocusableElements } from './focusable-elements';
 import { recordFocusOpener, rememberPanelOpener, returnFocus } from './focus-return';
-import { placeFocus } from './placed-focus';
 
 const MODAL_PANEL = '[aria-modal="true"]';
 
@@ -21,7 +20,7 @@ export function useModalFocus(
     const target = () => initialFocus?.current ?? getFocusableElements(panel.current)[0];
     const place = (options?: FocusOptions) => {
       const first = target();
-      if (first && !panel.current?.contains(document.activeElement)) placeFocus(first, options);
+      if (first && !panel.current?.contains(document.activeElement)) first.focus(options);
     };
     place();
     // Once more after the first paint, in case the opening click took the focus back.
