@@ -369,40 +369,45 @@ describe('a full load of the settings area', { timeout: 20_000 }, () => {
   });
 });
 
-describe('a Save in the settings area', { timeout: 20_000 }, () => {
-  const positionLimit = () =>
-    screen.getByRole('spinbutton', { name: 'Position limit' }) as HTMLInputElement;
-  const budgetAmount = () =>
-    screen.getByRole('spinbutton', { name: 'Budget amount' }) as HTMLInputElement;
-  const saveBudget = () => screen.getByRole('button', { name: 'Save Budget' });
-  // The sign that the fields take no keys: the surface's own status on the column.
-  const sign = () =>
-    within(column())
-      .queryAllByRole('status')
-      .find((status) => /^(Saving|Reloading)\.\.\.$/.test(status.textContent ?? ''))?.textContent ??
-    null;
+const positionLimit = () =>
+  screen.getByRole('spinbutton', { name: 'Position limit' }) as HTMLInputElement;
+const budgetAmount = () =>
+  screen.getByRole('spinbutton', { name: 'Budget amount' }) as HTMLInputElement;
+// The sign that the fields take no keys: the surface's own status on the column.
+const sign = () =>
+  within(column())
+    .queryAllByRole('status')
+    .find((status) => /^(Saving|Reloading)\.\.\.$/.test(status.textContent ?? ''))?.textContent ??
+  null;
 
-  /** The budget section, its Position limit changed from the stored 5 to 6: what Save writes is read back. */
-  async function budgetWithLimitSix() {
-    const calls = settingsCalls();
-    const written = vi.fn(async (_code: string, rows: readonly Record<string, unknown>[]) => {
-      calls.fetchSettingsSnapshot.mockImplementation(async () =>
-        snapshotWith(
-          rowsOf(2),
-          rows.map((row) => budgetRow(row)),
-        ),
-      );
-      return succeed(rows);
-    });
-    bridgeApi().setNodeBudgets = written;
-    mount(calls, undefined, `/nodes/${CODE}/settings/budget`);
-    await waitFor(() => expect(positionLimit()).toHaveValue('5'));
-    await waitFor(() => expect(pageLoading()).toBe(false));
-    await userEvent.clear(positionLimit());
-    await userEvent.type(positionLimit(), '6');
-    await waitFor(() => expect(saveBudget()).toBeEnabled());
-    return { calls, written };
-  }
+/**
+ * The budget section, its Position limit changed from the stored 5 to 6: what Save writes is
+ * read back. A `write` given holds the write until it is settled.
+ */
+async function budgetWithLimitSix(write?: ReturnType<typeof deferred<undefined>>) {
+  const calls = settingsCalls();
+  const written = vi.fn(async (_code: string, rows: readonly Record<string, unknown>[]) => {
+    if (write) await write.promise;
+    calls.fetchSettingsSnapshot.mockImplementation(async () =>
+      snapshotWith(
+        rowsOf(2),
+        rows.map((row) => budgetRow(row)),
+      ),
+    );
+    return succeed(rows);
+  });
+  bridgeApi().setNodeBudgets = written;
+  mount(calls, undefined, `/nodes/${CODE}/settings/budget`);
+  await waitFor(() => expect(positionLimit()).toHaveValue('5'));
+  await waitFor(() => expect(pageLoading()).toBe(false));
+  await userEvent.clear(positionLimit());
+  await userEvent.type(positionLimit(), '6');
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Save Budget' })).toBeEnabled());
+  return { calls, written };
+}
+
+describe('a Save in the settings area', { timeout: 20_000 }, () => {
+  const saveBudget = () => screen.getByRole('button', { name: 'Save Budget' });
 
   it.each(['validateNodeSettings', 'createNodeSettingsDiff'])(
     'a key typed while %s answers is refused under a sign, and what is written is what shows',
@@ -514,39 +519,8 @@ describe('a Save in the settings area', { timeout: 20_000 }, () => {
 });
 
 describe('a burst of keys a budget Save refused', { timeout: 20_000 }, () => {
-  const positionLimit = () =>
-    screen.getByRole('spinbutton', { name: 'Position limit' }) as HTMLInputElement;
-  const budgetAmount = () =>
-    screen.getByRole('spinbutton', { name: 'Budget amount' }) as HTMLInputElement;
-  const sign = () =>
-    within(column())
-      .queryAllByRole('status')
-      .find((status) => /^(Saving|Reloading)\.\.\.$/.test(status.textContent ?? ''))?.textContent ??
-    null;
   const saveEnded = () => screen.queryByRole('button', { name: 'Save Budget' }) !== null;
   const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
-
-  async function budgetWithLimitSix(write = deferred<undefined>()) {
-    const calls = settingsCalls();
-    const written = vi.fn(async (_code: string, rows: readonly Record<string, unknown>[]) => {
-      await write.promise;
-      calls.fetchSettingsSnapshot.mockImplementation(async () =>
-        snapshotWith(
-          rowsOf(2),
-          rows.map((row) => budgetRow(row)),
-        ),
-      );
-      return succeed(rows);
-    });
-    bridgeApi().setNodeBudgets = written;
-    mount(calls, undefined, `/nodes/${CODE}/settings/budget`);
-    await waitFor(() => expect(positionLimit()).toHaveValue('5'));
-    await waitFor(() => expect(pageLoading()).toBe(false));
-    await userEvent.clear(positionLimit());
-    await userEvent.type(positionLimit(), '6');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Save Budget' })).toBeEnabled());
-    return { written, write };
-  }
 
   it.each([
     ['a pause', () => pause(KEY_BURST_PAUSE_MS + 100)],
@@ -560,7 +534,8 @@ describe('a burst of keys a budget Save refused', { timeout: 20_000 }, () => {
   ])(
     'is refused whole after the Save ends, until %s; then the field takes what is typed',
     async (_name, end) => {
-      const { written, write } = await budgetWithLimitSix();
+      const write = deferred<undefined>();
+      const { written } = await budgetWithLimitSix(write);
       await userEvent.click(screen.getByRole('button', { name: 'Save Budget' }));
       await waitFor(() => expect(written).toHaveBeenCalledTimes(1));
       const amount = budgetAmount();
