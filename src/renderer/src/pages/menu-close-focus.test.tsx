@@ -8,7 +8,7 @@ import userEvent from '@testing-library/user-event';
 import { Layers } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HeaderActions } from '../app/desktop-actions/HeaderActions';
 import type { DesktopActions } from '../app/desktop-actions/use-desktop-actions';
 import { LanguageSwitcher } from '../app/language/LanguageSwitcher';
@@ -18,7 +18,7 @@ import {
 } from '../app/session/auth-session-context';
 import { UserBlock } from '../app/sidebar/UserBlock';
 import { DataTable } from '../components/ui/data-table/DataTable';
-import { installPageFocusRules } from '../components/ui/focus/page-focus-rules';
+import { installPageFocusClock } from '../test-support/page-focus-clock';
 import { REPEATED_PRESS_MS } from '../components/ui/focus/repeated-press';
 import type { AuthSession } from '../lib/auth/auth-session';
 import { clearSpotTickersStore } from '../lib/spot-tickers/spot-tickers-store';
@@ -238,16 +238,9 @@ const menus: readonly MenuCase[] = [
   },
 ];
 
-let clock = 0;
-const undo: (() => void)[] = [];
-
-beforeEach(() => {
-  clock = 1_000;
-  undo.push(installPageFocusRules(() => clock));
-});
+const pageClock = installPageFocusClock();
 
 afterEach(() => {
-  while (undo.length > 0) undo.pop()!();
   clearSpotTickersStore();
 });
 
@@ -268,7 +261,7 @@ async function openByKey({ draw, trigger }: MenuCase) {
   await settle();
   expect(button).toHaveAttribute('aria-expanded', 'true');
   // The user reads the menu before choosing.
-  clock += REPEATED_PRESS_MS;
+  pageClock.advance(REPEATED_PRESS_MS);
   const keys = (text: string) => (text ? user.keyboard(text) : Promise.resolve());
   return { user, button, keys };
 }
@@ -303,7 +296,7 @@ describe.each(menus)('$name closed by the keyboard', (menu) => {
     expect(button).toHaveAttribute('aria-expanded', String(!repeats));
     if (!repeats) return;
     // A press the user meant, once the window has passed, opens it.
-    clock += REPEATED_PRESS_MS;
+    pageClock.advance(REPEATED_PRESS_MS);
     await user.keyboard('{Enter}');
     await settle();
     expect(button).toHaveAttribute('aria-expanded', 'true');
@@ -318,7 +311,7 @@ describe.each(menus)('$name closed by the keyboard', (menu) => {
       shut(button);
       expect(button).toHaveFocus();
       // The key-repeat delay has passed: the auto-repeated keys reach the trigger.
-      clock += 600;
+      pageClock.advance(600);
       for (let repeat = 0; repeat < 3; repeat += 1) {
         fireEvent.keyDown(document.activeElement!, { key: 'Enter', repeat: true });
         await settle();
@@ -339,7 +332,7 @@ describe.each(menus)('$name closed by the keyboard', (menu) => {
   it('stays open when the user opened it again before its late return', async () => {
     const button = await closeBeforeLateReturn(menu);
     // Past the repeat window: the user's own new press.
-    clock += REPEATED_PRESS_MS;
+    pageClock.advance(REPEATED_PRESS_MS);
     button.focus();
     fireEvent.keyDown(button, { key: 'Enter' });
     await settle();

@@ -5,8 +5,8 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPageFocusRules } from '../components/ui/focus/page-focus-rules';
+import { describe, expect, it } from 'vitest';
+import { installPageFocusClock } from '../test-support/page-focus-clock';
 import { ModalDialog } from '../components/ui/ModalDialog';
 import { TypedDeleteField } from '../components/ui/TypedDeleteField';
 import { REPEATED_PRESS_MS } from '../components/ui/focus/repeated-press';
@@ -39,23 +39,13 @@ interface Row {
   readonly open: (user: User) => Promise<Place>;
 }
 
-let clock = 0;
-const uninstall: (() => void)[] = [];
-
-beforeEach(() => {
-  clock = 1_000;
-  uninstall.push(installPageFocusRules(() => clock));
-});
-
-afterEach(() => {
-  while (uninstall.length > 0) uninstall.pop()!();
-});
+const pageClock = installPageFocusClock();
 
 // Long enough for a next frame and a zero-delay timer: where the page moves the focus late.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 // The user reads what the last key did before the next one.
 const read = () => {
-  clock += REPEATED_PRESS_MS + 50;
+  pageClock.advance(REPEATED_PRESS_MS + 50);
 };
 
 function Notes() {
@@ -355,7 +345,7 @@ describe.each(rows)('$name ($module)', (row) => {
       const { read: readPlace } = await row.open(user);
       await user.keyboard(key);
       await settle();
-      clock += gap;
+      pageClock.advance(gap);
       await user.keyboard(key);
       await settle();
       expect(readPlace(), `${gap} ms apart`).toEqual(once);

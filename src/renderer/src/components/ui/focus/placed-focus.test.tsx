@@ -3,25 +3,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, onTestFinished, expect, it, vi } from 'vitest';
 import { ModalDialog, ModalDialogFooter } from '../ModalDialog';
-import { installPageFocusRules } from './page-focus-rules';
+import { installPageFocusClock } from '../../../test-support/page-focus-clock';
 import { REPEATED_PRESS_MS } from './repeated-press';
 
-let clock = 0;
-const uninstall: (() => void)[] = [];
-
-beforeEach(() => {
-  clock = 1_000;
-  uninstall.push(installPageFocusRules(() => clock));
-});
-
-afterEach(() => {
-  while (uninstall.length > 0) uninstall.pop()!();
-});
+const pageClock = installPageFocusClock();
 
 const pause = () => {
-  clock += REPEATED_PRESS_MS + 50;
+  pageClock.advance(REPEATED_PRESS_MS + 50);
 };
 
 /** "Stop" asks first; the question opens a moment after the press, its focus on Cancel. */
@@ -113,7 +103,7 @@ describe('a press key that meets a focus the page moved', () => {
     const user = userEvent.setup();
     render(<StopWithQuestion onStop={() => {}} late={false} />);
     document.addEventListener('keydown', onKeyDown);
-    uninstall.push(() => document.removeEventListener('keydown', onKeyDown));
+    onTestFinished(() => document.removeEventListener('keydown', onKeyDown));
     screen.getByRole('button', { name: 'Stop' }).focus();
     await user.keyboard('{Enter>1}');
     onKeyDown.mockClear();
@@ -160,7 +150,7 @@ describe('a press key that meets a focus the page moved', () => {
     unpin.focus();
     unpin.blur();
     unpin.focus();
-    clock += 60;
+    pageClock.advance(60);
     expect(fireEvent.keyDown(unpin, { key: 'Enter' })).toBe(false);
   });
 
@@ -180,13 +170,13 @@ describe('a press key that meets a focus the page moved', () => {
     step.focus();
     pause();
     expect(fireEvent.keyDown(step, { key: 'Enter' })).toBe(true);
-    clock += 300;
+    pageClock.advance(300);
     // The engine focuses what the pointer pressed; a page answer moves the focus on.
     fireEvent.pointerDown(field);
     field.focus();
     const target = pressedOn === 'field' ? field : screen.getByRole('button', { name: 'Cancel' });
     target.focus();
-    clock += 300;
+    pageClock.advance(300);
     expect(fireEvent.keyDown(target, { key: 'Enter', repeat: true })).toBe(acts);
   });
 
