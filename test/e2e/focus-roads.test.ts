@@ -9,6 +9,7 @@ import {
 } from '../../simulators/headquarters/test-support/double-process';
 import { REPEATED_PRESS_MS } from '../../src/renderer/src/components/ui/focus/repeated-press';
 import { expectAccessible } from './support/accessibility';
+import { comeTo } from './support/focus/come-to';
 import { clearDoubleRequests, readDoubleRequests } from './support/double-controls';
 import { launchHeadlessChromium } from './support/browser';
 import { installFakeAuthWorld } from './support/fake-auth-world';
@@ -202,11 +203,6 @@ describe('focus roads of the signed-in pages', () => {
 
   /** The way the focus took for one key on the focused control, once the page is done with it. */
   /** As a user comes to a control: the focus there, read before the first key. */
-  async function comeTo(control: Locator) {
-    await control.focus();
-    await page.waitForTimeout(REPEATED_PRESS_MS);
-  }
-
   async function movesOf(key: string): Promise<readonly FocusStop[]> {
     await watchFocusMoves(page);
     await page.keyboard.press(key);

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { comeTo } from './support/focus/come-to';
 import {
   addFaultRules,
   clearDoubleRequests,
@@ -219,11 +220,11 @@ describe('Vantrel strategy overrides on the real shell', () => {
     await field('Symbol').selectOption('BTC-USDT');
     await expect.poll(() => passivate().isDisabled()).toBe(false);
     // A draft behind the dialog: an Enter that reached the editor would save it.
-    await editor().getByRole('button', { name: 'Add window' }).focus();
+    await comeTo(editor().getByRole('button', { name: 'Add window' }));
     await page.keyboard.press('Enter');
     await expect.poll(() => save().isDisabled()).toBe(false);
     await clearDoubleRequests(service);
-    await passivate().focus();
+    await comeTo(passivate());
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('alertdialog', { name: 'Confirm override passivation' });
     await dialog.waitFor({ timeout: 20_000 });
