@@ -30,6 +30,39 @@ const FIXTURE = `<!doctype html>
   draw();
 </script></body></html>`;
 
+// A screen that holds leaving, with a router that numbers its history entries in
+// `history.state.idx` as the app's does: a move it holds is put back by the difference of the
+// entries' numbers, so a difference of 0 reloads the document.
+const HELD_ORIGIN = 'http://held.test';
+const HELD_FIXTURE = `<!doctype html>
+<html lang="en"><head><title>Held</title></head><body><main id="screen"></main><script>
+  if (typeof history.state?.idx !== 'number') history.replaceState({ idx: 0 }, '');
+  let index = history.state.idx;
+  let putBack = false;
+  window.held = false;
+  window.loadedAt = performance.timeOrigin;
+  const draw = (text, role) => {
+    const sign = document.createElement(role === 'alertdialog' ? 'div' : 'h2');
+    if (role) sign.setAttribute('role', role);
+    sign.textContent = text;
+    document.getElementById('screen').replaceChildren(sign);
+  };
+  addEventListener('popstate', () => {
+    const next = history.state?.idx;
+    const delta = typeof next === 'number' ? next - index : null;
+    index = next;
+    if (putBack) { putBack = false; window.putBack = true; return; }
+    if (window.held && delta !== null) {
+      putBack = true;
+      history.go(-delta);
+      draw('Leave without saving?', 'alertdialog');
+      return;
+    }
+    draw(location.pathname);
+  });
+  draw(location.pathname);
+</script></body></html>`;
+
 describe('an in-page navigation with a sign of the new screen', () => {
   let browser: Browser;
   let page: Page;
@@ -39,6 +72,9 @@ describe('an in-page navigation with a sign of the new screen', () => {
     page = await browser.newPage();
     await page.route(`${ORIGIN}/**`, (route) =>
       route.fulfill({ contentType: 'text/html', body: FIXTURE }),
+    );
+    await page.route(`${HELD_ORIGIN}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: HELD_FIXTURE }),
     );
   });
 
@@ -65,6 +101,38 @@ describe('an in-page navigation with a sign of the new screen', () => {
       await going;
       expect(await fields().count(), `round ${round + 1}`).toBe(1);
     }
+  });
+
+  it('is put back in the same document by a screen that holds leaving, with a full history', async () => {
+    await page.goto(`${HELD_ORIGIN}/start`);
+    // Past the 50 entries a session history keeps, as a long run of moves and reloads fills it.
+    await page.evaluate(() => {
+      for (let entry = 0; entry < 60; entry += 1)
+        history.pushState(history.state, '', location.href);
+    });
+    const loadedAt = await page.evaluate(
+      () => (window as unknown as { loadedAt: number }).loadedAt,
+    );
+    await navigateInPage(page, '/limits', page.getByRole('heading', { name: '/limits' }));
+    await page.evaluate(() => {
+      (window as unknown as { held: boolean }).held = true;
+    });
+    await navigateInPage(page, '/allocation', page.getByRole('alertdialog'), { timeout: 5_000 });
+    // Put back in place, or a new document.
+    await page.waitForFunction(
+      (before) => {
+        const state = window as unknown as { putBack?: boolean; loadedAt?: number };
+        return (
+          state.putBack === true || (state.loadedAt !== undefined && state.loadedAt !== before)
+        );
+      },
+      loadedAt,
+      { timeout: 5_000 },
+    );
+    expect(await page.evaluate(() => (window as unknown as { loadedAt?: number }).loadedAt)).toBe(
+      loadedAt,
+    );
+    expect(new URL(page.url()).pathname).toBe('/limits');
   });
 
   it('ends at once on a sign already shown when the target is where the page is', async () => {

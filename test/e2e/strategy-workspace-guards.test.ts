@@ -176,6 +176,22 @@ describe('workspace guards and version operations on the real shell', () => {
     await dialog().waitFor({ state: 'detached' });
   });
 
+  it('holds an in-app move in the same signed-in document once the history is full', async () => {
+    const loadedAt = await page.evaluate(() => performance.timeOrigin);
+    // Past the 50 entries a session history keeps, as a long run of moves and reloads fills it.
+    await page.evaluate(() => {
+      for (let entry = 0; entry < 60; entry += 1)
+        history.pushState(history.state, '', location.href);
+    });
+    // The overview is not held: the move before the held one, numbered at the full history too.
+    await open('/strategies/S1/overview', 'Strategy Overview');
+    await navigateInPage(page, '/strategies', dialog(), { timeout: 10_000 });
+    await dialog().getByRole('button', { name: 'Cancel' }).click();
+    await dialog().waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/strategies/S1/overview');
+    expect(await page.evaluate(() => performance.timeOrigin)).toBe(loadedAt);
+  });
+
   it('asks on Refresh with a dirty section, and Discard reloads', async () => {
     await open('/strategies/S1/overview', 'Strategy Overview');
     await clearDoubleRequests(service);

@@ -175,7 +175,12 @@ export async function navigateInPage(
   const move = async () => {
     const moved = await page.evaluate((next) => {
       const before = location.pathname + location.search;
-      history.pushState({ idx: history.length, key: String(Math.random()) }, '', next);
+      // The entry after the current one, as the router numbers its entries: a screen that
+      // holds leaving goes back by the difference, and `history.length` stops growing at 50,
+      // where a difference of 0 would reload the document.
+      const at = (history.state as { idx?: unknown } | null)?.idx;
+      const idx = typeof at === 'number' ? at + 1 : 0;
+      history.pushState({ idx, key: String(Math.random()) }, '', next);
       dispatchEvent(new PopStateEvent('popstate'));
       return location.pathname + location.search !== before;
     }, target);
