@@ -1,5 +1,6 @@
 import { ArrowLeft, Loader2, MessageSquarePlus } from 'lucide-react';
 import { useMemo, useState } from 'react';
+import { useCommand } from '../../../components/ui/focus/run-once';
 import { SearchField } from '../../../components/ui/SearchField';
 import { IconButton } from '../../../components/ui/IconButton';
 import { cn } from '../../../components/ui/class-names';
@@ -56,10 +57,11 @@ export function AurelonHistoryPanel({
     setEditing(null);
   }
 
-  async function newChat() {
+  // One press, one chat: a second key that lands while the chat is made is dropped.
+  const newChat = useCommand(async () => {
     await workspace.createSession();
     onBack?.();
-  }
+  });
 
   async function openChat(sessionId: string) {
     await workspace.selectSession(sessionId);
@@ -104,9 +106,10 @@ export function AurelonHistoryPanel({
         <IconButton
           label={t('aurelon.chat.new')}
           icon={MessageSquarePlus}
-          busy={sessionsLoading}
-          disabled={sessionsLoading || streaming}
-          onClick={() => void newChat()}
+          busy={sessionsLoading || newChat.busy}
+          disabled={sessionsLoading || streaming || newChat.busy}
+          held={newChat.busy}
+          onClick={() => void newChat.run()}
         />
       </div>
       <div className="shrink-0 px-3 py-2">
