@@ -95,6 +95,30 @@ describe('the assistant history\'s "New chat"', () => {
   });
 });
 
+describe('the assistant history\'s "New chat", made at once', () => {
+  it.each(['{Enter}', '[Space]'])(
+    '%s again, as soon as a double press, makes no second chat',
+    async (key) => {
+      const fake = await historyPanel();
+      const user = userEvent.setup();
+      screen.getByRole('button', { name: 'New chat' }).focus();
+      await user.keyboard(key);
+      await settle();
+      expect(fake.operations.createSession).toHaveBeenCalledTimes(1);
+      clock += 150;
+      await user.keyboard(key);
+      await settle();
+      expect(fake.operations.createSession).toHaveBeenCalledTimes(1);
+      // Read and pressed again, it makes the next one.
+      await act(() => new Promise((resolve) => setTimeout(resolve, REPEATED_PRESS_MS)));
+      clock += REPEATED_PRESS_MS;
+      await user.keyboard(key);
+      await settle();
+      expect(fake.operations.createSession).toHaveBeenCalledTimes(2);
+    },
+  );
+});
+
 describe("the assistant history's row commands move the focus once", () => {
   it.each([
     ['Pin chat', 's1', 'Unpin chat'],

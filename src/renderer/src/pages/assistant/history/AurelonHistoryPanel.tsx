@@ -1,5 +1,6 @@
 import { ArrowLeft, Loader2, MessageSquarePlus } from 'lucide-react';
 import { useMemo, useState } from 'react';
+import { REPEATED_PRESS_MS } from '../../../components/ui/focus/repeated-press';
 import { useCommand } from '../../../components/ui/focus/run-once';
 import { SearchField } from '../../../components/ui/SearchField';
 import { IconButton } from '../../../components/ui/IconButton';
@@ -57,10 +58,13 @@ export function AurelonHistoryPanel({
     setEditing(null);
   }
 
-  // One press, one chat: a second key that lands while the chat is made is dropped.
+  // One press, one chat: a second key that lands while the chat is made, or as soon after as
+  // a double press's second key comes, is the same press and is dropped.
   const newChat = useCommand(async () => {
+    const pressEnds = new Promise((resolve) => setTimeout(resolve, REPEATED_PRESS_MS));
     await workspace.createSession();
     onBack?.();
+    await pressEnds;
   });
 
   async function openChat(sessionId: string) {

@@ -1,7 +1,6 @@
 import { Archive, Check, Clock, Pencil, Pin, PinOff, X } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { IconButton } from '../../../components/ui/IconButton';
-import { useFocusHold } from '../../../components/ui/focus/busy-button';
 import { FOCUS_SUCCESSOR_ATTRIBUTE } from '../../../components/ui/focus/focus-return';
 import { cn } from '../../../components/ui/class-names';
 import { inputStyle } from '../../../components/ui/input-styles';
@@ -127,8 +126,6 @@ export function AurelonHistorySessionSummary({
   'editedTitle' | 'onEditChange' | 'onEditCancel' | 'onEditSave'
 >) {
   const { t } = useI18n();
-  // The pressed button keeps the focus while its update runs, so the page moves it once.
-  const { holds, focusProps } = useFocusHold<'pin' | 'archive'>();
   // Dimmed by colour, not opacity, so the text keeps its contrast.
   const dimmed = streaming && !open;
   const scope = formatAurelonSessionScope(
@@ -187,8 +184,8 @@ export function AurelonHistorySessionSummary({
         disabled={actionsDisabled}
         id={pinButtonId(session.sessionId)}
         successor={pinButtonId(session.sessionId)}
-        held={holds('pin')}
-        {...focusProps('pin')}
+        // Busy with the row's update, its buttons keep the focus (the pin's moves with the row).
+        held={pending}
         onClick={onTogglePin}
       />
       <AurelonHistoryActionButton
@@ -197,8 +194,7 @@ export function AurelonHistorySessionSummary({
         destructive
         busy={pending}
         disabled={actionsDisabled}
-        held={holds('archive')}
-        {...focusProps('archive')}
+        held={pending}
         onClick={onArchive}
       />
     </div>
