@@ -197,7 +197,13 @@ describe('places that move the focus themselves, pressed twice and held', () => 
       await page.keyboard.press('Enter');
       // The chosen version's script loads with the selector disabled, then it is drawn anew.
       await expect.poll(() => selector().innerText()).not.toContain('Draft 1.2');
-      await expect.poll(() => selector().getAttribute('aria-disabled')).toBe('false');
+      await expect
+        .poll(() =>
+          selector().evaluate(
+            (button) => button.matches(':disabled') || button.ariaDisabled === 'true',
+          ),
+        )
+        .toBe(false);
       await settled();
       expect(await focusMoves()).toHaveLength(1);
       expect(await focused(selector())).toBe(true);
