@@ -41,7 +41,7 @@ export function AurelonHistoryActionButton({
 const pinButtonId = (sessionId: string) => `aurelon-pin-${sessionId}`;
 
 /** The id of a row's "Rename chat", where the focus goes back when its edit form closes. */
-export const renameButtonId = (sessionId: string) => `aurelon-rename-${sessionId}`;
+const renameButtonId = (sessionId: string) => `aurelon-rename-${sessionId}`;
 
 export function AurelonHistoryTitleEditForm({
   value,
