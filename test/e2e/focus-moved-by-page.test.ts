@@ -1,7 +1,9 @@
 // Places that move the focus by their own code, on the real shell by keyboard: the release
 // notes' toolbar (into the notes), the strategy version selector (into its list and back to its
-// button) and the assistant history's "Rename chat" (into the title field). A double press, 0
-// to 150 ms apart, and a held key leave each as one press leaves it.
+// button), the assistant history's "Rename chat" (into the title field) and the assistant's
+// suggestion chips (into the message field). A double press, 0 to 150 ms apart, and a held key
+// leave each as one press leaves it. Commands whose answer redraws the control pressed (a
+// version chosen, New chat, a chat renamed, pinned or archived) run once and move the focus once.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REPEATED_PRESS_MS } from '../../src/renderer/src/components/ui/focus/repeated-press';
@@ -51,6 +53,32 @@ describe('places that move the focus themselves, pressed twice and held', () => 
   };
   // What a late move or a late second key would change has had its frames.
   const settled = () => page.waitForTimeout(REPEATED_PRESS_MS);
+
+  type Watched = { focusMoves?: string[] };
+  /** From now on, the name of each element that takes the focus, as a screen reader reads it. */
+  const watchFocusMoves = () =>
+    page.evaluate(() => {
+      const watched = window as unknown as Watched;
+      if (watched.focusMoves) {
+        watched.focusMoves.length = 0;
+        return;
+      }
+      const moves: string[] = [];
+      watched.focusMoves = moves;
+      document.addEventListener(
+        'focusin',
+        (event) => {
+          const target = event.target as Element;
+          if (target !== document.body)
+            moves.push(target.getAttribute('aria-label') ?? target.tagName.toLowerCase());
+        },
+        true,
+      );
+    });
+  const focusMoves = () =>
+    page.evaluate(() => [...((window as unknown as Watched).focusMoves ?? [])]);
+  const focused = (locator: ReturnType<Page['locator']>) =>
+    locator.evaluate((element) => element === document.activeElement);
 
   describe("the release notes' toolbar", () => {
     const notes = () => page.getByRole('textbox', { name: 'Release notes' });
@@ -157,9 +185,33 @@ describe('places that move the focus themselves, pressed twice and held', () => 
         await list().waitFor({ state: 'detached' });
       },
     );
+
+    it('another version chosen: the focus rests on the button, moved there once', async () => {
+      await reach(selector());
+      await page.keyboard.press('Enter');
+      await list().waitFor();
+      await page.waitForTimeout(REPEATED_PRESS_MS);
+      await page.keyboard.press('ArrowDown');
+      await page.waitForTimeout(REPEATED_PRESS_MS);
+      await watchFocusMoves();
+      await page.keyboard.press('Enter');
+      // The chosen version's script loads with the selector disabled, then it is drawn anew.
+      await expect.poll(() => selector().innerText()).not.toContain('Draft 1.2');
+      await expect
+        .poll(() =>
+          selector().evaluate(
+            (button) => button.matches(':disabled') || button.ariaDisabled === 'true',
+          ),
+        )
+        .toBe(false);
+      await settled();
+      expect(await focusMoves()).toHaveLength(1);
+      expect(await focused(selector())).toBe(true);
+      expect(await expanded()).toBe('false');
+    });
   });
 
-  describe('the assistant history\'s "Rename chat"', () => {
+  describe('the assistant history', () => {
     const history = () => page.getByRole('complementary', { name: 'Chat history' });
     const field = () => history().getByRole('textbox', { name: 'Chat title' });
     const rename = () => history().getByRole('button', { name: 'Rename chat' }).first();
@@ -209,5 +261,91 @@ describe('places that move the focus themselves, pressed twice and held', () => 
         await close();
       },
     );
+
+    const newChat = () => history().getByRole('button', { name: 'New chat' });
+    const created = async () =>
+      (await readDoubleRequests(shell.service, { method: 'POST', path: '/api/aurelon/sessions' }))
+        .length;
+
+    it.each(['Enter', 'Space'])(
+      '"New chat" by %s twice, 0 or 150 ms apart: one chat',
+      async (key) => {
+        for (const gap of [0, 150]) {
+          await clearDoubleRequests(shell.service);
+          await reach(newChat());
+          await twice(key, gap);
+          await expect.poll(created).toBe(1);
+          await settled();
+          expect(await created(), `${gap} ms apart`).toBe(1);
+        }
+      },
+    );
+
+    const rowOf = (id: string) => history().locator(`li[data-session-id="${id}"]`);
+    const recentIds = () =>
+      history()
+        .getByRole('list', { name: 'Recent' })
+        .locator(':scope > li')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-session-id')!));
+    const patched = async () =>
+      (await readDoubleRequests(shell.service, { method: 'PATCH' })).length;
+    /** One press of Enter on the control, its update answered and drawn. */
+    const pressAndWait = async (control: ReturnType<Page['locator']>) => {
+      await clearDoubleRequests(shell.service);
+      await reach(control);
+      await watchFocusMoves();
+      await page.keyboard.press('Enter');
+      await expect.poll(patched).toBe(1);
+      await settled();
+    };
+
+    it('"Pin chat" and "Unpin chat": the focus stays on the chat\'s own button', async () => {
+      const [id] = await recentIds();
+      await pressAndWait(rowOf(id!).getByRole('button', { name: 'Pin chat' }));
+      expect(await focusMoves()).toEqual(['Unpin chat']);
+      expect(await focused(rowOf(id!).getByRole('button', { name: 'Unpin chat' }))).toBe(true);
+      await pressAndWait(rowOf(id!).getByRole('button', { name: 'Unpin chat' }));
+      expect(await focusMoves()).toEqual(['Pin chat']);
+      expect(await focused(rowOf(id!).getByRole('button', { name: 'Pin chat' }))).toBe(true);
+    });
+
+    it('"Save chat title": the focus goes once, to the renamed chat\'s "Rename chat"', async () => {
+      const [id] = await recentIds();
+      await reach(rowOf(id!).getByRole('button', { name: 'Rename chat' }));
+      await page.keyboard.press('Enter');
+      await field().waitFor();
+      await page.waitForTimeout(REPEATED_PRESS_MS);
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type('Noon check');
+      await pressAndWait(field());
+      await field().waitFor({ state: 'detached' });
+      expect(await focusMoves()).toEqual(['Rename chat']);
+      expect(await focused(rowOf(id!).getByRole('button', { name: 'Rename chat' }))).toBe(true);
+      expect(await rowOf(id!).innerText()).toContain('Noon check');
+    });
+
+    it('"Archive chat": the focus goes once, to the next chat\'s row', async () => {
+      const [id, next] = await recentIds();
+      await pressAndWait(rowOf(id!).getByRole('button', { name: 'Archive chat' }));
+      await rowOf(id!).waitFor({ state: 'detached' });
+      expect(await focusMoves()).toHaveLength(1);
+      expect(await rowOf(next!).evaluate((row) => row.contains(document.activeElement))).toBe(true);
+      expect(
+        await page.evaluate(() => document.activeElement?.hasAttribute('data-destructive')),
+      ).toBe(false);
+    });
+
+    it('a suggestion chip by Space twice, 0 to 150 ms apart: the message field stays empty', async () => {
+      // The new chat the earlier rows made shows the chips.
+      const message = () => page.getByRole('textbox', { name: 'Aurelon message' });
+      const chip = () => page.getByRole('button', { name: 'Risk', exact: true });
+      for (const gap of GAPS) {
+        await reach(chip());
+        await twice('Space', gap);
+        await settled();
+        expect(await message().inputValue(), `${gap} ms apart`).toBe('');
+        expect(await focused(message())).toBe(true);
+      }
+    });
   });
 });

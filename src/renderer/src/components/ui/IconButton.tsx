@@ -7,6 +7,7 @@ import { DESTRUCTIVE_ATTRIBUTE, FOCUS_SUCCESSOR_ATTRIBUTE } from './focus/focus-
 
 /** A small icon-only button named by its label, which is also its tooltip. */
 export function IconButton({
+  id,
   label,
   icon: Icon,
   busy = false,
@@ -20,6 +21,7 @@ export function IconButton({
   onFocus,
   onBlur,
 }: {
+  readonly id?: string;
   readonly label: string;
   readonly icon: LucideIcon;
   /** Shows a spinner in place of the icon. */
@@ -44,6 +46,7 @@ export function IconButton({
   const iconClass = compact ? 'h-3.5 w-3.5' : 'h-4 w-4';
   return (
     <button
+      id={id}
       type={type}
       className={buttonStyles.iconSmall}
       aria-label={label}

@@ -111,7 +111,11 @@ describe('strategy workspace page', () => {
     await user.click(selectorButton());
     await user.click(screen.getByRole('option', { name: /Version 1.1/ }));
     await screen.findByText('Loading Script');
-    expect(selectorButton().hasAttribute('disabled')).toBe(true);
+    // The choice's button keeps the focus while the script loads, read as disabled.
+    expect(selectorButton()).toHaveFocus();
+    expect(selectorButton()).toHaveAttribute('aria-disabled', 'true');
+    await user.click(selectorButton());
+    expect(screen.queryByRole('listbox')).toBeNull();
     expect(getStrategyVersion).toHaveBeenCalledWith('S1', '1.1');
     await act(async () => pending.resolve({ success: true, data: script('1.1', 1, 'READY') }));
     await screen.findByText('Read-Only Version');

@@ -1,5 +1,7 @@
 import { ArrowLeft, Loader2, MessageSquarePlus } from 'lucide-react';
 import { useMemo, useState } from 'react';
+import { REPEATED_PRESS_MS } from '../../../components/ui/focus/repeated-press';
+import { useCommand } from '../../../components/ui/focus/run-once';
 import { SearchField } from '../../../components/ui/SearchField';
 import { IconButton } from '../../../components/ui/IconButton';
 import { cn } from '../../../components/ui/class-names';
@@ -56,10 +58,14 @@ export function AurelonHistoryPanel({
     setEditing(null);
   }
 
-  async function newChat() {
+  // One press, one chat: a second key that lands while the chat is made, or as soon after as
+  // a double press's second key comes, is the same press and is dropped.
+  const newChat = useCommand(async () => {
+    const pressEnds = new Promise((resolve) => setTimeout(resolve, REPEATED_PRESS_MS));
     await workspace.createSession();
     onBack?.();
-  }
+    await pressEnds;
+  });
 
   async function openChat(sessionId: string) {
     await workspace.selectSession(sessionId);
@@ -104,9 +110,10 @@ export function AurelonHistoryPanel({
         <IconButton
           label={t('aurelon.chat.new')}
           icon={MessageSquarePlus}
-          busy={sessionsLoading}
-          disabled={sessionsLoading || streaming}
-          onClick={() => void newChat()}
+          busy={sessionsLoading || newChat.busy}
+          disabled={sessionsLoading || streaming || newChat.busy}
+          held={newChat.busy}
+          onClick={() => void newChat.run()}
         />
       </div>
       <div className="shrink-0 px-3 py-2">

@@ -1,6 +1,7 @@
 import { Archive, Check, Clock, Pencil, Pin, PinOff, X } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { IconButton } from '../../../components/ui/IconButton';
+import { FOCUS_SUCCESSOR_ATTRIBUTE } from '../../../components/ui/focus/focus-return';
 import { cn } from '../../../components/ui/class-names';
 import { inputStyle } from '../../../components/ui/input-styles';
 import { useI18n } from '../../../i18n/use-i18n';
@@ -36,14 +37,23 @@ export function AurelonHistoryActionButton({
   return <IconButton {...button} compact label={t(label)} />;
 }
 
+// A pin moves the row to the other group, drawn anew there: its button takes the focus back.
+const pinButtonId = (sessionId: string) => `aurelon-pin-${sessionId}`;
+
+/** The id of a row's "Rename chat", where the focus goes back when its edit form closes. */
+const renameButtonId = (sessionId: string) => `aurelon-rename-${sessionId}`;
+
 export function AurelonHistoryTitleEditForm({
   value,
   disabled,
   pending,
+  successor,
   onChange,
   onCancel,
   onSave,
 }: {
+  /** The id of what takes the focus when the form closes. */
+  readonly successor?: string;
   readonly value: string;
   readonly disabled: boolean;
   readonly pending: boolean;
@@ -68,7 +78,12 @@ export function AurelonHistoryTitleEditForm({
         value={value}
         maxLength={AURELON_TITLE_MAX_LENGTH}
         aria-label={t('aurelon.aurelonHistory.chatTitle')}
-        disabled={disabled}
+        {...(successor ? { [FOCUS_SUCCESSOR_ATTRIBUTE]: successor } : {})}
+        // While its own save runs the field keeps the focus, read-only: disabled, it would drop
+        // the focus, and the page would move it once more when the form closes.
+        disabled={disabled && !pending}
+        readOnly={pending}
+        aria-disabled={pending || undefined}
         onChange={(event) => onChange(event.target.value)}
         onKeyDown={(event) => {
           if (event.key !== 'Escape') return;
@@ -81,11 +96,14 @@ export function AurelonHistoryTitleEditForm({
         label="aurelon.aurelonHistory.saveChatTitle"
         icon={Check}
         busy={pending}
+        held={pending}
+        successor={successor}
         disabled={disabled || value.trim() === ''}
       />
       <AurelonHistoryActionButton
         label="aurelon.aurelonHistory.cancelTitleEdit"
         icon={X}
+        successor={successor}
         disabled={disabled}
         onClick={onCancel}
       />
@@ -151,6 +169,7 @@ export function AurelonHistorySessionSummary({
         </p>
       </div>
       <AurelonHistoryActionButton
+        id={renameButtonId(session.sessionId)}
         label="aurelon.aurelonHistory.renameChat"
         icon={Pencil}
         disabled={actionsDisabled}
@@ -163,6 +182,10 @@ export function AurelonHistorySessionSummary({
         icon={session.pinned ? PinOff : Pin}
         busy={pending}
         disabled={actionsDisabled}
+        id={pinButtonId(session.sessionId)}
+        successor={pinButtonId(session.sessionId)}
+        // Busy with the row's update, its buttons keep the focus (the pin's moves with the row).
+        held={pending}
         onClick={onTogglePin}
       />
       <AurelonHistoryActionButton
@@ -171,6 +194,7 @@ export function AurelonHistorySessionSummary({
         destructive
         busy={pending}
         disabled={actionsDisabled}
+        held={pending}
         onClick={onArchive}
       />
     </div>
@@ -193,6 +217,7 @@ export function AurelonHistorySessionItem(props: AurelonHistorySessionItemProps)
           value={editedTitle}
           disabled={actionsDisabled}
           pending={pending}
+          successor={renameButtonId(session.sessionId)}
           onChange={props.onEditChange}
           onCancel={props.onEditCancel}
           onSave={props.onEditSave}

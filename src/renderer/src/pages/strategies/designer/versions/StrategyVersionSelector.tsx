@@ -2,6 +2,7 @@ import { Check, ChevronDown, GitBranch } from 'lucide-react';
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { Badge } from '../../../../components/ui/Badge';
 import { useDismissOnOutsidePress } from '../../../../hooks/use-dismiss-on-outside-press';
+import { busyButtonProps, useFocusHold } from '../../../../components/ui/focus/busy-button';
 import { menuContentStyle } from '../../../../components/ui/button-styles';
 import { cn } from '../../../../components/ui/class-names';
 import { useI18n } from '../../../../i18n/use-i18n';
@@ -52,6 +53,9 @@ export function StrategyVersionSelector({
   const shown = options.find((option) => option.value === value) ?? options[0] ?? null;
   const inactive = disabled || options.length === 0;
   const expanded = open && !inactive;
+  // A choice disables the selector while its script loads: the button keeps the focus the
+  // choice gave it, read as disabled, rather than dropping it for the page to move again.
+  const { holds, focusProps } = useFocusHold<'button'>();
 
   useEffect(() => {
     if (expanded) list.current?.querySelector<HTMLElement>('[aria-selected="true"]')?.focus();
@@ -84,15 +88,20 @@ export function StrategyVersionSelector({
       <button
         ref={button}
         type="button"
-        disabled={inactive}
         aria-haspopup="listbox"
         aria-expanded={expanded}
         aria-controls={expanded ? listId : undefined}
-        onClick={() => setOpen(!open)}
+        {...busyButtonProps({
+          busy: false,
+          disabled: inactive,
+          held: holds('button'),
+          onClick: () => setOpen(!open),
+        })}
+        {...focusProps('button')}
         className={cn(
           'flex h-10 min-w-56 items-center gap-2.5 rounded-md border border-slate-300 bg-white px-3 text-left text-sm text-slate-800 transition-colors hover:bg-slate-50 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100 dark:hover:bg-slate-800',
           'focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-sky-500',
-          'disabled:pointer-events-none disabled:opacity-50',
+          'disabled:pointer-events-none disabled:opacity-50 aria-disabled:cursor-default aria-disabled:opacity-50',
         )}
       >
         <GitBranch
