@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPageFocusRules } from '../components/ui/focus/page-focus-rules';
 import { REPEATED_PRESS_MS } from '../components/ui/focus/repeated-press';
-import type { StrategyResponse } from '../lib/client-service/strategy-records';
+import { versionedStrategy as strategy } from '../test-support/versioned-strategy';
 import {
   createFakeAurelonBridge,
   sessionRecord,
@@ -178,17 +178,6 @@ describe("the assistant history's row commands move the focus once", () => {
     },
   );
 });
-
-const strategy: StrategyResponse = {
-  code: 'ALPHA',
-  label: 'Alpha',
-  ready: '1.1',
-  versions: [
-    { v: '1.0', s: 'READY', n: 1 },
-    { v: '1.1', s: 'READY', n: 2 },
-    { v: '1.2', s: 'DRAFT', n: 3 },
-  ],
-};
 
 /** The workspace header's selector: a choice loads that version's script, with it disabled. */
 function Header() {

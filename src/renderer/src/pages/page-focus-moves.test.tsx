@@ -10,7 +10,7 @@ import { installPageFocusClock } from '../test-support/page-focus-clock';
 import { ModalDialog } from '../components/ui/ModalDialog';
 import { TypedDeleteField } from '../components/ui/TypedDeleteField';
 import { REPEATED_PRESS_MS } from '../components/ui/focus/repeated-press';
-import type { StrategyResponse } from '../lib/client-service/strategy-records';
+import { versionedStrategy as strategy } from '../test-support/versioned-strategy';
 import {
   createFakeAurelonBridge,
   sessionRecord,
@@ -71,17 +71,6 @@ const toolbarRow = (command: string): Row => ({
     return { start, read: () => area.value };
   },
 });
-
-const strategy: StrategyResponse = {
-  code: 'ALPHA',
-  label: 'Alpha',
-  ready: '1.1',
-  versions: [
-    { v: '1.0', s: 'READY', n: 1 },
-    { v: '1.1', s: 'READY', n: 2 },
-    { v: '1.2', s: 'DRAFT', n: 3 },
-  ],
-};
 
 function Versions() {
   const [value, setValue] = useState('1.2');
