@@ -232,6 +232,27 @@ describe('a full load of the settings area', { timeout: 20_000 }, () => {
       return calls;
     }
 
+    /**
+     * The override editor with its Price Level typed as 7, and the next answer of the bridge
+     * call `held` kept until the returned promise is settled.
+     */
+    async function overrideWithPriceSeven(held: 'validateNodeSettings' | 'getNodeOverrides') {
+      await openOverride();
+      const field = priceLevel();
+      await userEvent.clear(field);
+      await userEvent.type(field, '7');
+      const save = screen.getByRole('button', { name: 'Save override' });
+      await waitFor(() => expect(save).toBeEnabled());
+      const answer = deferred<undefined>();
+      const call = bridgeApi()[held]!;
+      const reply = call.getMockImplementation()!;
+      call.mockImplementationOnce(async (...args: unknown[]) => {
+        await answer.promise;
+        return reply(...args);
+      });
+      return { field, save, answer, call };
+    }
+
     it('a key typed while it runs is refused; afterwards the same field keeps focus and selection', async () => {
       const calls = await openOverride();
       const field = priceLevel();
@@ -257,19 +278,12 @@ describe('a full load of the settings area', { timeout: 20_000 }, () => {
     });
 
     it('a key or a choice while the Save checks and compares is refused, and the press is written', async () => {
-      await openOverride();
-      const field = priceLevel();
-      await userEvent.clear(field);
-      await userEvent.type(field, '7');
-      const save = screen.getByRole('button', { name: 'Save override' });
-      await waitFor(() => expect(save).toBeEnabled());
-      const answer = deferred<undefined>();
-      const validate = bridgeApi().validateNodeSettings!;
-      const reply = validate.getMockImplementation()!;
-      validate.mockImplementationOnce(async (...args: unknown[]) => {
-        await answer.promise;
-        return reply(...args);
-      });
+      const {
+        field,
+        save,
+        answer,
+        call: validate,
+      } = await overrideWithPriceSeven('validateNodeSettings');
       await userEvent.click(save);
       await waitFor(() => expect(validate).toHaveBeenCalledTimes(1));
       field.focus();
@@ -296,19 +310,12 @@ describe('a full load of the settings area', { timeout: 20_000 }, () => {
     });
 
     it('a burst a Save refused stays refused while the editor reads its rows after it', async () => {
-      await openOverride();
-      const field = priceLevel();
-      await userEvent.clear(field);
-      await userEvent.type(field, '7');
-      const save = screen.getByRole('button', { name: 'Save override' });
-      await waitFor(() => expect(save).toBeEnabled());
-      const rows = deferred<undefined>();
-      const read = bridgeApi().getNodeOverrides!;
-      const reply = read.getMockImplementation()!;
-      read.mockImplementationOnce(async (...args: unknown[]) => {
-        await rows.promise;
-        return reply(...args);
-      });
+      const {
+        field,
+        save,
+        answer: rows,
+        call: read,
+      } = await overrideWithPriceSeven('getNodeOverrides');
       const readsBefore = read.mock.calls.length;
       await userEvent.click(save);
       field.focus();
