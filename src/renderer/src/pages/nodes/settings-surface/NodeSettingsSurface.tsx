@@ -112,11 +112,9 @@ export function NodeSettingsSurface(props: NodeSettingsSurfaceProps) {
   const ended = props.loadGeneration ?? 0;
   const loads = useMemo(() => ({ ended }), [ended]);
   const column = useRef<HTMLDivElement>(null);
-  const saveKeys = useSaveKeyGuard(
-    column,
-    scoped.railState.saveBusy,
-    reloading || scoped.railState.refreshBusy,
-  );
+  // The sign also tells of an editor's own re-read, which its rail's Refresh shows as busy.
+  const refreshing = reloading || scoped.railState.refreshBusy;
+  const saveKeys = useSaveKeyGuard(column, scoped.railState.saveBusy, refreshing);
   const saving = saveKeys.refusing;
   const readOnlyFields = useFieldsReadOnly(column, reloading || saving);
   const context = useMemo(
@@ -132,8 +130,6 @@ export function NodeSettingsSurface(props: NodeSettingsSurfaceProps) {
     },
     onBlurCapture: saveKeys.onBlurCapture,
   };
-  // The sign also tells of an editor's own re-read, which its rail's Refresh shows as busy.
-  const refreshing = reloading || scoped.railState.refreshBusy;
   const sign = refreshing ? 'common.actions.reloading' : saving ? 'common.actions.saving' : null;
 
   const toggleHelp = useCallback(() => {
