@@ -232,17 +232,23 @@ describe('a full load of the settings area', { timeout: 20_000 }, () => {
       return calls;
     }
 
-    /**
-     * The override editor with its Price Level typed as 7, and the next answer of the bridge
-     * call `held` kept until the returned promise is settled.
-     */
-    async function overrideWithPriceSeven(held: 'validateNodeSettings' | 'getNodeOverrides') {
+    /** The override editor with its Price Level typed as 7, unsaved. */
+    async function overrideWithDraftSeven() {
       await openOverride();
       const field = priceLevel();
       await userEvent.clear(field);
       await userEvent.type(field, '7');
       const save = screen.getByRole('button', { name: 'Save override' });
       await waitFor(() => expect(save).toBeEnabled());
+      return { field, save };
+    }
+
+    /**
+     * The override editor with its Price Level typed as 7, and the next answer of the bridge
+     * call `held` kept until the returned promise is settled.
+     */
+    async function overrideWithPriceSeven(held: 'validateNodeSettings' | 'getNodeOverrides') {
+      const { field, save } = await overrideWithDraftSeven();
       const answer = deferred<undefined>();
       const call = bridgeApi()[held]!;
       const reply = call.getMockImplementation()!;
@@ -336,12 +342,7 @@ describe('a full load of the settings area', { timeout: 20_000 }, () => {
     });
 
     it('a draft typed before it gives way to the stored rows it read', async () => {
-      await openOverride();
-      const field = priceLevel();
-      await userEvent.clear(field);
-      await userEvent.type(field, '7');
-      const save = screen.getByRole('button', { name: 'Save override' });
-      await waitFor(() => expect(save).toBeEnabled());
+      const { field, save } = await overrideWithDraftSeven();
       await userEvent.click(screen.getByRole('button', { name: 'Refresh Section' }));
       await waitFor(() => expect(refreshing()).toBe(false));
       await waitFor(() => expect(editor()).not.toHaveAttribute('aria-busy'));
