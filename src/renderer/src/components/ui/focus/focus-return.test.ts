@@ -97,6 +97,15 @@ describe('the focus return of an opener that cannot take the focus', () => {
       rank: 2,
     },
     {
+      name: 'a panel drawn in place of a card: its next command, never the toggle before it',
+      before: `<div>${card('A', ['Start'])}</div>`,
+      opener: 'Start A',
+      after:
+        '<div><section aria-label="Commands"><button aria-pressed="false">Show help</button><input type="checkbox" aria-label="Follow"><button>Pause A</button></section></div>',
+      expected: 'Pause A',
+      rank: 2,
+    },
+    {
       name: 'a card whose buttons are all disabled: the card itself',
       before: card('A', ['Pause']) + card('B', ['Start']),
       opener: 'Pause A',

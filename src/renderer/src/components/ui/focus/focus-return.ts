@@ -196,12 +196,17 @@ const controlsOf = (node: Element): HTMLElement[] =>
     ...(node instanceof HTMLElement ? getFocusableElements(node) : []),
   ].filter(canTakeFocus);
 
+// A switch, checkbox or toggle button: a press that follows the focus there changes a value
+// the user never aimed at.
+const TOGGLE = '[aria-pressed], [role="switch"], [role="checkbox"], input[type="checkbox"]';
+
 /**
- * A control that may stand in for the opener: none that deletes or removes, and none of a
- * header the opener was not in (the workspace header is not where a section's action ends).
+ * A control that may stand in for the opener: none that deletes or removes, no toggle, and
+ * none of a header the opener was not in (the workspace header is not where a section's
+ * action ends).
  */
 function mayStandIn(control: Element, opener: FocusOpener): boolean {
-  if (control.matches(DESTRUCTIVE)) return false;
+  if (control.matches(DESTRUCTIVE) || control.matches(TOGGLE)) return false;
   const header = control.closest('header');
   return !header || (opener.element !== null && header.contains(opener.element));
 }

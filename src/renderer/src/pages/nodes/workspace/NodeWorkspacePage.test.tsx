@@ -8,6 +8,7 @@ import type { CatalogStore } from '../../../app/catalogs/use-catalog-store-state
 import type { VantrelNodeResponse } from '../../../lib/client-service/node-records';
 import { ActivitySheetContext } from '../../../app/activity-sheet/activity-sheet-context';
 import { ClientServiceRequestError } from '../../../lib/client-service/client-service-request-error';
+import { installFocusKeeper } from '../../../components/ui/focus/focus-return';
 import { deferred } from '../../../test-support/deferred';
 import { vantrelNode } from '../../../test-support/node-fixtures';
 import { accountSummary } from '../../../test-support/runtime-records';
@@ -135,6 +136,25 @@ describe('the Vantrel workspace overview', { timeout: 20_000 }, () => {
       await screen.findByRole('heading', { name: 'Vantrel is ready to start' }),
     ).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Account and exposure' })).toBeNull();
+  });
+
+  it('gives the focus to a command once the first start replaces the checklist with them', async () => {
+    const uninstall = installFocusKeeper();
+    try {
+      const calls = makeCalls({ 'VNT-A': 'Stopped' });
+      calls.fetchSetupProgress.mockResolvedValue({ ...setup, firstStartCompleted: false });
+      mount(calls);
+      await screen.findByRole('heading', { name: 'Vantrel is ready to start' });
+      calls.fetchSetupProgress.mockResolvedValue(setup);
+      calls.fetchLocalNode.mockImplementation(async (code: string) => local(code, 'Running'));
+      button('Start').focus();
+      await userEvent.keyboard('{Enter}');
+      await screen.findByRole('region', { name: 'Account and exposure' });
+      // The command a running Vantrel takes, not the help toggle that stands first.
+      await waitFor(() => expect(document.activeElement).toBe(button('Pause')));
+    } finally {
+      uninstall();
+    }
   });
 
   it('keeps a save for the apply tracker, reloads it in the saved mode and merges pushed reloads', async () => {
