@@ -14,6 +14,11 @@ import { INERT_SHELL_SEAMS, type ShellSeams } from '../../../shell/seams/shell-s
 import { startShell, type RunningShell } from '../../../shell/startup/start-shell';
 import { REPO_ROOT } from './browser';
 import { watchExitQuestions } from './exit-question';
+import {
+  countShellRequests,
+  createRequestsInFlight,
+  type RequestsInFlight,
+} from './requests-in-flight';
 import { until } from './until';
 
 export const SHELL_FOLDER = path.join(REPO_ROOT, 'out', 'shell');
@@ -32,6 +37,8 @@ export interface BuiltShell {
   host: ChromiumHost;
   shell: RunningShell | null;
   window: DesktopWindow;
+  /** The page's requests to the shell not answered yet; a test may count its loads there too. */
+  requestsInFlight: RequestsInFlight;
 }
 
 /** Starts the shell; when it does not get as far as a visible window, the host is ended. */
@@ -44,6 +51,8 @@ export async function startBuiltShell(options: BuiltShellOptions): Promise<Built
     { ...defaultChromiumHostDeps, env, exitProcess: () => {}, log: (message) => warn(message) },
   );
   watchExitQuestions(host);
+  const requestsInFlight = createRequestsInFlight();
+  countShellRequests(host.requests, requestsInFlight);
   try {
     const shell = await startShell(
       host,
@@ -64,7 +73,7 @@ export async function startBuiltShell(options: BuiltShellOptions): Promise<Built
       const current = shell?.mainWindow.current();
       return current?.isVisible() ? current : undefined;
     }, 'the main window to show');
-    return { host, shell, window };
+    return { host, shell, window, requestsInFlight };
   } catch (error) {
     host.app.exit(0);
     await host.automation.whenEnded();

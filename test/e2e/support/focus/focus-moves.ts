@@ -40,6 +40,8 @@ interface FocusMovesProbe {
   restartStill(): void;
   /** Frames in which the main region changed, since the document loaded. */
   redraws(): number;
+  /** Frames drawn since the document loaded. */
+  frames(): number;
   /** A spinner or a busy mark shows that the page is still at work. */
   busy(): boolean;
 }
@@ -147,6 +149,7 @@ function installFocusMoves() {
   let still = 0;
   let mainChanged = false;
   let redraws = 0;
+  let frames = 0;
   document.addEventListener(
     'focusin',
     (event) => {
@@ -173,6 +176,7 @@ function installFocusMoves() {
   // The focus that falls to the body sends no focusin; each frame looks for it. A fall that
   // the page mends within the frame after is no stop a user meets.
   const frame = () => {
+    frames += 1;
     still += 1;
     if (mainChanged) redraws += 1;
     mainChanged = false;
@@ -215,6 +219,7 @@ function installFocusMoves() {
       still = 0;
     },
     redraws: () => redraws,
+    frames: () => frames,
     busy: () =>
       Array.from(
         document.querySelectorAll(
