@@ -23,19 +23,36 @@ describe('the focus on the dashboard and the menus', () => {
       [
         // After the presses before, the crawl cannot always bring back a card's Start, nor its
         // Pause after a Resume: the crawl's own limit, not a move of the focus.
-        { screen: '/dashboard', name: /^Start$/, fault: /could not be pressed/ },
-        { screen: '/dashboard', name: /^Pause: Pause Vantrel$/, fault: /could not be pressed/ },
+        {
+          screen: '/dashboard',
+          name: /^Start$/,
+          unpressed: 'no fresh start of the screen showed it enabled',
+        },
+        {
+          screen: '/dashboard',
+          name: /^Pause: Pause Vantrel$/,
+          unpressed: 'no fresh start of the screen after Pause showed it enabled',
+        },
       ],
     );
   }, 600_000);
 
-  it('keeps the focus near on every action of the activities, spot prices and a table, menus included', async () => {
-    // Their menus are opened from the main area: each item is pressed as a button there is.
-    await crawler.crawlScreens(
-      ['/activities', '/spot-prices', '/nodes/VNT-BRAVO/diagnostics/signals'],
-      [],
-    );
-  }, 900_000);
+  // After one step down, the crawl cannot always bring back the minimum's stepper: the crawl's
+  // own limit, not a move of the focus.
+  const STEPPER_LOST = {
+    screen: '/spot-prices',
+    name: /^Other filters: (Decrease|Increase) minimum priced exchanges$/,
+    unpressed: 'no fresh start of the screen after Other filters showed it enabled',
+  };
+
+  // Their menus are opened from the main area: each item is pressed as a button there is.
+  it.each(['/activities', '/spot-prices', '/nodes/VNT-BRAVO/diagnostics/signals'])(
+    'keeps the focus near on every action of %s, menus included',
+    async (screen) => {
+      await crawler.crawlScreens([screen], [], [STEPPER_LOST]);
+    },
+    900_000,
+  );
 
   it.each([
     ['the command menu', () => crawler.page.getByRole('button', { name: 'Command menu' })],
@@ -53,6 +70,14 @@ describe('the focus on the dashboard and the menus', () => {
     },
     600_000,
   );
+
+  it("keeps the focus near on a rename in the assistant's chat history", async () => {
+    // The history stands beside the assistant's page, not in its main area.
+    await crawler.crawlScreens(
+      [{ path: '/aurelon', area: 'aside[aria-label="Chat history"]', only: /^Rename chat$/ }],
+      [],
+    );
+  }, 300_000);
 
   // Last: it signs in the account of another world.
   it("keeps the focus on a new user's dashboard, its checklist and the flows it opens", async () => {

@@ -19,7 +19,13 @@ describe("the focus on the designer's conditions", () => {
 
   afterAll(async () => crawler?.stop());
 
-  it('keeps the focus near on every action of the sections', async () => {
-    await crawler.crawlScreens(SECTIONS, [[`${TREND}/designer/buy-conditions`, 'Save Section']]);
-  }, 900_000);
+  // One section at a time, in order: the frame's controls are pressed on the first.
+  it.each(SECTIONS)(
+    'keeps the focus near on every action of %s',
+    async (section) => {
+      const saves = section.endsWith('/buy-conditions') ? [[section, 'Save Section'] as const] : [];
+      await crawler.crawlScreens([section], saves);
+    },
+    900_000,
+  );
 });

@@ -20,7 +20,13 @@ describe("the focus on the designer's limits", () => {
 
   afterAll(async () => crawler?.stop());
 
-  it('keeps the focus near on every action of the sections', async () => {
-    await crawler.crawlScreens(SECTIONS, [[`${TREND}/designer/stop-loss`, 'Add level']]);
-  }, 900_000);
+  // One section at a time, in order: the frame's controls are pressed on the first.
+  it.each(SECTIONS)(
+    'keeps the focus near on every action of %s',
+    async (section) => {
+      const adds = section.endsWith('/stop-loss') ? [[section, 'Add level'] as const] : [];
+      await crawler.crawlScreens([section], adds);
+    },
+    900_000,
+  );
 });

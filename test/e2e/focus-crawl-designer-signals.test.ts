@@ -16,7 +16,13 @@ describe("the focus on the designer's signals and orders", () => {
 
   afterAll(async () => crawler?.stop());
 
-  it('keeps the focus near on every action of the sections', async () => {
-    await crawler.crawlScreens(SECTIONS, [[`${TREND}/designer/signal-settings`, 'Move ']]);
-  }, 900_000);
+  // One section at a time, in order: the frame's controls are pressed on the first.
+  it.each(SECTIONS)(
+    'keeps the focus near on every action of %s',
+    async (section) => {
+      const moves = section.endsWith('/signal-settings') ? [[section, 'Move '] as const] : [];
+      await crawler.crawlScreens([section], moves);
+    },
+    900_000,
+  );
 });

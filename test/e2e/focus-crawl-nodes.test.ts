@@ -12,16 +12,21 @@ describe('the focus on the Vantrels', () => {
 
   afterAll(async () => crawler?.stop());
 
-  it('keeps the focus near on every action of a budget, an overview and the list', async () => {
-    await crawler.crawlScreens(
-      // A new Vantrel's budget: its required paper budget is an empty slot.
-      ['/nodes/NEW/settings/budget', '/nodes/VNT-BRAVO/overview', '/nodes'],
-      [
-        ['/nodes/NEW/settings/budget', 'Add Paper Trading budget'],
-        ['/nodes/VNT-BRAVO/overview', 'Start'],
-      ],
-    );
-  }, 900_000);
+  it.each([
+    // A new Vantrel's budget: its required paper budget is an empty slot.
+    ['/nodes/NEW/settings/budget', ['Add Paper Trading budget']],
+    ['/nodes/VNT-BRAVO/overview', ['Start']],
+    ['/nodes', []],
+  ] as const)(
+    'keeps the focus near on every action of %s',
+    async (screen, changed) => {
+      await crawler.crawlScreens(
+        [screen],
+        changed.map((button) => [screen, button] as const),
+      );
+    },
+    900_000,
+  );
 
   it('gives the focus once to the new Vantrel when its dialog is submitted', async () => {
     const before = crawler.checked.length;

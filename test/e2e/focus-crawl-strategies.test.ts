@@ -13,15 +13,21 @@ describe('the focus on the strategies', () => {
 
   afterAll(async () => crawler?.stop());
 
-  it('keeps the focus near on every action of the backtest, the release and the list', async () => {
-    await crawler.crawlScreens(
-      [`${TREND}/backtest`, `${TREND}/release`, '/strategies'],
-      [
-        [`${TREND}/release`, 'Run Full Validation'],
-        [`${TREND}/backtest`, 'Start'],
-      ],
-    );
-  }, 900_000);
+  it.each([
+    [`${TREND}/backtest`, ['Start']],
+    // The release notes' toolbar among them, and the version list of the workspace's header.
+    [`${TREND}/release`, ['Run Full Validation']],
+    ['/strategies', []],
+  ] as const)(
+    'keeps the focus near on every action of %s',
+    async (screen, changed) => {
+      await crawler.crawlScreens(
+        [screen],
+        changed.map((button) => [screen, button] as const),
+      );
+    },
+    900_000,
+  );
 
   const newStrategy = () =>
     crawler.page.getByRole('button', { name: 'New strategy', exact: true }).first();

@@ -17,21 +17,31 @@ import {
   readDoubleRequests,
 } from '../double-controls';
 import {
-  activatedControls,
   addFocusMoves,
   describeMoves,
-  focusedStop,
   focusMoves,
-  untilPageStill,
   watchFocusMoves,
   type FocusStop,
 } from '../focus/focus-moves';
+import { AFTER_START, untilPageDone, type StillFrames } from '../focus/until-page-done';
+import { countPageLoads } from '../requests-in-flight';
 import { navigateInPage, screenshotsOf, startScreenShell, type ScreenShell } from '../screen-shell';
-import { pressFaults, type Change, type Outcome } from './press-faults';
 import {
+  menusWithNoPress,
+  pressFaults,
+  UNPRESSED,
+  withoutLeftToMend,
+  type Change,
+  type LeftToMend,
+  type Outcome,
+  type Recorded,
+} from './press-faults';
+import {
+  createDoublePress,
   describeWay,
-  LATE_SECOND_MS,
-  untilFirstKeyDrawn,
+  GAP_TRIES,
+  gapNotHeld,
+  installKeyGate,
   WAYS,
   type Key,
   type Pace,
@@ -46,7 +56,8 @@ export const UNSAFE = /export|download|sign out|log out|browser/i;
 // A menu's items that save files, change the window, fetch updates or end the application. Its
 // language choices go unpressed too (see `crawlMenu`): after one, every name is another's.
 const MENU_UNSAFE = /screenshot|full screen|updates|exit application|devtools/i;
-export const MENU = '[role="menu"]';
+// A menu, a list of choices, or a panel that a menu's trigger opens (a panel of checkboxes).
+export const MENU = '[role="menu"], [role="listbox"], [data-radix-menu-content]';
 // Screens that draw the same frame around their own content: a control of the frame runs the
 // same code on each of them (the workspace header, the designer's help and refresh), and is
 // pressed on the first of them that shows it. What a section draws is its own, and so are its
@@ -73,6 +84,8 @@ const OPPOSITES: readonly (readonly [string, string])[] = [
   ['Pause', 'Resume'],
   ['Pin', 'Unpin'],
   ['Show', 'Hide'],
+  // A stepper's end: the other way gives the step back.
+  ['Decrease', 'Increase'],
 ];
 // Buttons that an edit of the screen enables.
 const SAVES = /^save\b/i;
@@ -80,13 +93,14 @@ export const REMOVES = /^(delete|remove|archive|clear|release anyway)\b/i;
 // Enough for the largest of these screens.
 const PRESSES_PER_SCREEN = 80;
 export const MODAL = '[aria-modal="true"]';
+/** A control's name with its numbers aside: its kind, whatever count or version it shows. */
+const numbersMasked = (name: string) => name.replace(/\d+(\.\d+)*/g, '#');
+/** Where a press is made: a dialog or menu that a press opened, not a part of the screen. */
+const inPopup = (within: string) => within === MODAL || within === MENU;
 // What stays open over the pages when the route changes.
 const OVERLAY = `${MODAL}, [role="dialog"], [role="alertdialog"], aside[id], [data-testid="activity-sheet"]`;
 // A screen that none of the crawled presses reach, to leave a screen by.
 const ELSEWHERE = '/exchange-accounts';
-// A reloaded document loads a screen's code on its first visit, and the screen before stays
-// drawn meanwhile with nothing busy: a longer quiet spans that.
-const AFTER_LOAD_FRAMES = 12;
 
 // Held until both keys are in; clearing the rules lets it go.
 const HOLD_FIRST_CHANGE = ['POST', 'PUT', 'PATCH', 'DELETE'].map((method) => ({
@@ -107,7 +121,7 @@ const commandOf = (path: string) =>
     .join('/');
 
 /** A press, what it did to its own control, and the way the focus went. */
-export interface Pressed {
+export interface Pressed extends Recorded {
   readonly screen: string;
   readonly name: string;
   readonly key: Key;
@@ -119,28 +133,14 @@ export interface Pressed {
   readonly faults: readonly string[];
 }
 
-export type { Outcome } from './press-faults';
+export type { LeftToMend, Outcome } from './press-faults';
 
 /**
- * A fault the crawl meets that is known and left to mend, named by its screen, its control and
- * its words: the crawl still records it, and fails on every fault not named so.
+ * A screen to crawl: its main area, or the part of the window that `area` selects, from its
+ * controls that `only` names and what they bring out and open.
  */
-export interface LeftToMend {
-  readonly screen: string;
-  readonly name: RegExp;
-  readonly fault: RegExp;
-}
-
-const withoutLeftToMend = (entry: Pressed, left: readonly LeftToMend[]): Pressed => ({
-  ...entry,
-  faults: entry.faults.filter(
-    (fault) =>
-      !left.some(
-        (known) =>
-          known.screen === entry.screen && known.name.test(entry.name) && known.fault.test(fault),
-      ),
-  ),
-});
+export type CrawledScreen =
+  string | { readonly path: string; readonly area: string; readonly only?: RegExp };
 
 export interface ButtonKey {
   readonly name: string;
@@ -160,6 +160,8 @@ interface QueuedPress {
   readonly key: ButtonKey;
   readonly steps: readonly Step[];
   readonly within: string;
+  /** The menu or popup it is an item of. */
+  readonly menu?: string;
 }
 
 interface ShownButton {
@@ -180,14 +182,22 @@ declare global {
 // The controls a press may act on: a menu's items among them, which are no buttons.
 function installFocusButtons() {
   const nameOf = (button: HTMLElement) => {
-    const text = button.innerText.replace(/\s+/g, ' ').trim();
+    const label = button instanceof HTMLInputElement ? button.labels?.[0]?.innerText : '';
+    const text = (button.innerText || label || '').replace(/\s+/g, ' ').trim();
     return (button.getAttribute('aria-label') ?? (text || button.title)).slice(0, 160);
   };
   window.__focusNameOf = nameOf;
   window.__focusButtons = (within, shared) => {
     const seen = new Map<string, number>();
-    const controls = `button:enabled, [role^="menuitem"]:not([aria-disabled="true"], [data-disabled])`;
-    return Array.from(document.querySelectorAll<HTMLElement>(`${within} :is(${controls})`))
+    // A popup's choices and checkboxes are its items; the main area's fields are no presses.
+    const controls =
+      `button:enabled, [role^="menuitem"]:not([aria-disabled="true"], [data-disabled])` +
+      (!document
+        .querySelector(within)
+        ?.matches('[aria-modal="true"], [role="menu"], [role="listbox"], [data-radix-menu-content]')
+        ? ''
+        : `, [role="option"]:not([aria-disabled="true"]), input[type="checkbox"]:enabled`);
+    return Array.from(document.querySelectorAll<HTMLElement>(`:is(${within}) :is(${controls})`))
       .filter((button) => button.checkVisibility() && !button.closest('[inert]'))
       .map((button) => {
         const name = nameOf(button);
@@ -210,11 +220,21 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
   const shell: ScreenShell = await startScreenShell({
     name,
     pageSettings: { QV_PUBLIC_CLIENT_MENU_AURELON_ENABLED: 'true', ...pageSettings },
+    // A press holds its command's request until both keys are in: how long the command then
+    // runs changes nothing the crawl reads, and the crawl runs hundreds of them.
+    serviceSettings: { QV_CS_SIM_COMMAND_DELAY_MS: '100' },
   });
   const page: Page = shell.page;
+  const inFlight = shell.running.requestsInFlight;
+  countPageLoads(page, inFlight);
+  /** Until the page is done with what it was doing: what it asked for answered and drawn. */
+  const settle = (boundMs = 20_000, still?: StillFrames) =>
+    untilPageDone(page, inFlight, boundMs, still);
   const checked: Pressed[] = [];
   await addFocusMoves(page);
   await page.addInitScript(installFocusButtons);
+  await page.addInitScript(installKeyGate);
+  const doublePress = createDoublePress(page);
   await page.setViewportSize({ width: 1280, height: 820 });
   expect(await signInAndReopen(page)).toBe(true);
 
@@ -259,7 +279,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     }
     await navigateInPage(page, path, page.locator(SCREEN_SIGN), { timeout: 60_000 });
     await page.waitForURL((url) => url.pathname === path);
-    await untilPageStill(page, 20_000, reloaded ? AFTER_LOAD_FRAMES : undefined);
+    await settle(20_000, AFTER_START);
   }
 
   /** The enabled buttons of the main area (or of a dialog), named as a user reads them. */
@@ -278,27 +298,46 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
    * Marks the button for the press; false when the screen does not show it enabled, at once
    * or, given `waitMs`, once it has had that long to draw it.
    */
-  const mark = (key: ButtonKey, within = 'main', waitMs = 0, numbersAside = false) =>
-    page
-      .waitForFunction(
-        ({ key, within, numbersAside }) => {
-          document.querySelector('[data-focus-probe]')?.removeAttribute('data-focus-probe');
-          const shown = window.__focusButtons!(within);
-          const masked = (name: string) => name.replace(/\d+(\.\d+)*/g, '#');
-          const alike = shown.filter((entry) => masked(entry.name) === masked(key.name));
-          const button = (
-            shown.find((entry) => entry.name === key.name && entry.ordinal === key.ordinal) ??
-            (numbersAside ? (alike[key.ordinal] ?? alike[0]) : undefined)
-          )?.button;
-          button?.setAttribute('data-focus-probe', '');
-          if (button) button.dataset.focusProbeName = window.__focusNameOf!(button);
-          return !!button;
-        },
-        { key, within, numbersAside },
-        { timeout: Math.max(waitMs, 1), polling: 'raf' },
-      )
+  const mark = (key: ButtonKey, within = 'main', waitMs = 0, numbersAside = false) => {
+    const found = ({
+      key,
+      within,
+      numbersAside,
+    }: {
+      key: ButtonKey;
+      within: string;
+      numbersAside: boolean;
+    }) => {
+      document.querySelector('[data-focus-probe]')?.removeAttribute('data-focus-probe');
+      const shown = window.__focusButtons!(within);
+      // A count the name ends with (a trigger's count of filters on) aside too.
+      const masked = (name: string) => name.replace(/ \d+$/, '').replace(/\d+(\.\d+)*/g, '#');
+      const alike = shown.filter((entry) => masked(entry.name) === masked(key.name));
+      const button = (
+        shown.find((entry) => entry.name === key.name && entry.ordinal === key.ordinal) ??
+        (numbersAside ? (alike[key.ordinal] ?? alike[0]) : undefined)
+      )?.button;
+      button?.setAttribute('data-focus-probe', '');
+      if (button) button.dataset.focusProbeName = window.__focusNameOf!(button);
+      return !!button;
+    };
+    const args = { key, within, numbersAside };
+    // At once: one look, however slow the page is to answer it.
+    if (waitMs === 0) return page.evaluate(found, args).catch(() => false);
+    return page
+      .waitForFunction(found, args, { timeout: waitMs, polling: 'raf' })
       .then(() => true)
       .catch(() => false);
+  };
+
+  /** Marks the button once the page is done drawing: at once, else after what it still does. */
+  const markSettled = async (key: ButtonKey, within = 'main', numbersAside = false) =>
+    (await mark(key, within, 0, numbersAside)) ||
+    ((await settle(8_000).then(
+      () => true,
+      () => false,
+    )) &&
+      (await mark(key, within, 0, numbersAside)));
 
   /**
    * The crawl moves the focus by script where a user comes by a key (Tab): a key that presses
@@ -316,15 +355,15 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     });
 
   /** The buttons once the screen has drawn them all: the same list over two still spells. */
-  async function settledButtons(shared?: string) {
-    let shown = await names();
+  async function settledButtons(shared?: string, area = 'main') {
+    let shown = await names(area);
     for (let round = 0; round < 5; round += 1) {
-      await untilPageStill(page, 5_000, 30);
-      const again = await names();
+      await settle(5_000);
+      const again = await names(area);
       if (again === shown) break;
       shown = again;
     }
-    return listButtons('main', shared);
+    return listButtons(area, shared);
   }
 
   /**
@@ -335,12 +374,14 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
    */
   async function press(
     way: Way | Key,
-  ): Promise<(Outcome & { gapMs: number; late: boolean; renamed: string | null }) | null> {
-    const { key, pace } = typeof way === 'string' ? { key: way, pace: 'together' } : way;
-    await clearDoubleRequests(shell.service);
+  ): Promise<(Outcome & { gapMs: number | null; late: boolean; renamed: string | null }) | null> {
+    const { key, pace } = typeof way === 'string' ? ({ key: way, pace: 'together' } as const) : way;
     // The first changing request is held until both keys are in, so that the second always
     // lands while the first one's command runs: a fast answer would make it a press of its own.
-    await addFaultRules(shell.service, HOLD_FIRST_CHANGE);
+    await Promise.all([
+      clearDoubleRequests(shell.service),
+      addFaultRules(shell.service, HOLD_FIRST_CHANGE),
+    ]);
     const from = await page.evaluate(() => {
       const button = document.querySelector<HTMLElement>('[data-focus-probe]');
       if (!button) return null;
@@ -365,39 +406,42 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
       return null;
     }
     await arrive();
-    const firstAt = Date.now();
-    await page.keyboard.press(key);
-    if (pace === 'drawn') await untilFirstKeyDrawn(page, firstAt);
-    const gapMs = Date.now() - firstAt;
-    // Too late to be the first key repeated: not sent, and the press is made again.
-    const late = gapMs >= LATE_SECOND_MS;
-    if (!late) await page.keyboard.press(key);
+    const { gapMs, held, typed } = await doublePress(typeof way === 'string' ? { key, pace } : way);
     await clearFaultRules(shell.service);
-    await untilPageStill(page, 8_000);
-    const requests = await readDoubleRequests(shell.service);
-    const outcome = {
-      change: await page.evaluate(() => window.__focusProbe!.change),
+    await settle(8_000);
+    // What the press left, read at once: on a busy machine every trip to the page costs.
+    const [requests, left] = await Promise.all([
+      readDoubleRequests(shell.service),
+      page.evaluate(() => {
+        const probe = window.__focusProbe!;
+        const watch = window.__focusMoves!;
+        probe.stop();
+        const { button } = probe;
+        const name = window.__focusNameOf!(button);
+        const shown = button.isConnected && button.matches(':enabled') && button.checkVisibility();
+        return {
+          change: probe.change,
+          moves: watch.moves(),
+          final: watch.focused(),
+          route: location.pathname,
+          dialog: document.querySelector('[aria-modal="true"]') !== null,
+          activated: watch.activated(),
+          // The same control, now named for the other state of a toggle (Pin, Unpin).
+          renamed: shown && name !== button.dataset.focusProbeName ? name : null,
+        };
+      }),
+    ]);
+    return {
+      ...left,
       from,
-      moves: await focusMoves(page),
-      final: await focusedStop(page),
-      route: await page.evaluate(() => location.pathname),
-      dialog: (await page.locator('[aria-modal="true"]').count()) > 0,
       requests: requests
         .filter((request) => CHANGES.test(request.method))
         .map((request) => `${request.method} ${commandOf(request.path)}`),
-      activated: await activatedControls(page),
+      typed,
       gapMs,
-      late,
-      // The same control, now named for the other state of a toggle (Pin, Unpin).
-      renamed: await page.evaluate(() => {
-        const { button } = window.__focusProbe!;
-        const name = window.__focusNameOf!(button);
-        const shown = button.isConnected && button.matches(':enabled') && button.checkVisibility();
-        return shown && name !== button.dataset.focusProbeName ? name : null;
-      }),
+      // Only the first key acted: the press is made again.
+      late: !held,
     };
-    await page.evaluate(() => window.__focusProbe?.stop());
-    return outcome;
   }
 
   /** Keeps a press, with a picture of where the focus went when its way was wrong. */
@@ -405,18 +449,21 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     screen: string,
     name: string,
     way: Way | Key,
-    outcome: Outcome & { gapMs?: number; late?: boolean },
+    outcome: Outcome & { gapMs?: number | null; late?: boolean },
+    menu?: string,
   ) {
     const { key, pace } = typeof way === 'string' ? ({ key: way, pace: 'together' } as const) : way;
     // A late press is recorded only once the caller has pressed it again, or cannot.
     const faults = outcome.late
       ? [
-          `${describeWay({ key, pace })} could not be pressed: its second key was ${outcome.gapMs} ms after the first, past the repeat window`,
+          `${describeWay({ key, pace })}${UNPRESSED}${gapNotHeld({ key, pace }, outcome.gapMs ?? null)} in ${GAP_TRIES} tries`,
         ]
       : pressFaults(screen, outcome);
     const entry: Pressed = {
       screen,
       name,
+      ...(menu ? { menu } : {}),
+      pressed: true,
       key,
       pace,
       gapMs: outcome.gapMs ?? null,
@@ -428,16 +475,18 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
   }
 
   /** A press the crawl could not make: a fault, as no user's key may be left untried. */
-  const unpressed = (screen: string, name: string, way: Way, why: string) =>
+  const unpressed = (screen: string, name: string, way: Way, why: string, menu?: string) =>
     keep({
       screen,
       name,
+      ...(menu ? { menu } : {}),
+      pressed: false,
       key: way.key,
       pace: way.pace,
       gapMs: null,
       change: null,
       moves: '',
-      faults: [`${describeWay(way)} could not be pressed: ${why}`],
+      faults: [`${describeWay(way)}${UNPRESSED}${why}`],
     });
 
   async function keep(entry: Pressed) {
@@ -472,7 +521,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
    */
   async function pressThrough(control: Locator) {
     const presses: { name: string; from: FocusStop; moves: FocusStop[] }[] = [];
-    await control.focus();
+    await control.focus({ timeout: 5_000 });
     await arrive();
     let name = await control.evaluate(
       (element) => element.getAttribute('aria-label') ?? (element as HTMLElement).innerText.trim(),
@@ -480,10 +529,10 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     for (;;) {
       const from = await watchFocusMoves(page);
       await page.keyboard.press('Enter');
-      await untilPageStill(page);
+      await settle();
       presses.push({ name, from, moves: await focusMoves(page) });
       const confirm = await confirmOf();
-      if (!confirm || presses.length > 4 || !(await mark(confirm, MODAL, 3_000))) return presses;
+      if (!confirm || presses.length > 4 || !(await markSettled(confirm, MODAL))) return presses;
       name = confirm.name;
       await page.locator('[data-focus-probe]').focus();
       await arrive();
@@ -519,7 +568,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     const save = main.getByRole('button', { name: 'Save Section' });
     await save.click();
     const confirm = await confirmOf();
-    if (confirm && (await mark(confirm, MODAL, 3_000)))
+    if (confirm && (await markSettled(confirm, MODAL)))
       await page.locator('[data-focus-probe]').click();
     await expect
       .poll(() => save.evaluate((button) => button.matches(':disabled, [aria-disabled="true"]')), {
@@ -527,7 +576,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
         message: 'the stop loss without levels saved',
       })
       .toBe(true);
-    await untilPageStill(page);
+    await settle();
   }
 
   /** The stored world a screen's crawl begins with, where the crawl's presses change it. */
@@ -548,19 +597,21 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
       // A step that the press before undid for good (a Pause whose Vantrel is paused): its
       // opposite first.
       if (
-        !(await mark(step.key, step.within, 3_000)) &&
+        !(await markSettled(step.key, step.within)) &&
+        // A trigger that now counts what the press before turned on (Other filters 1).
+        !(await mark(step.key, step.within, 0, true)) &&
         !((await undo(step.key, step.within)) && (await mark(step.key, step.within, 20_000)))
       )
         return;
       // Drawn anew since it was marked: marked again.
       if (
         !(await focusMarked()) &&
-        !((await mark(step.key, step.within, 3_000)) && (await focusMarked()))
+        !((await markSettled(step.key, step.within)) && (await focusMarked()))
       )
         return;
       await arrive();
       await page.keyboard.press('Enter');
-      await untilPageStill(page, 8_000);
+      await settle(8_000);
     }
   }
 
@@ -572,23 +623,26 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
    * takes the button's cause away (a saved level leaves no level to add), its name's numbers
    * aside. False when none shows it: the caller records that.
    */
-  async function ready(path: string, press: QueuedPress, fresh: boolean) {
+  async function ready(path: string, press: QueuedPress, fresh: boolean, menuStands = false) {
     const { key, steps, within } = press;
     if (fresh && steps.length === 0 && (await mark(key, within))) return true;
+    // The menu the press before left open, as it stands: the same steps opened it.
+    if (menuStands && inPopup(within) && (await mark(key, within))) return true;
+    if (menuStands) await closeOpen();
     await reach(path, steps);
-    if (await mark(key, within, 3_000)) return true;
+    if (await markSettled(key, within)) return true;
     if ((await undo(key, within)) && (await mark(key, within, 20_000))) return true;
     if (await editedFor(key, within)) return true;
     await storedAsCrawled(path);
     await reach(path, steps, true);
-    if (await mark(key, within, 3_000)) return true;
+    if (await markSettled(key, within)) return true;
     // A name that counts what the world holds (the next draft's version) after a press that
     // added to it: the control of that name now.
-    if (/\d/.test(key.name) && (await mark(key, within, 3_000, true))) return true;
+    if (/\d/.test(key.name) && (await markSettled(key, within, true))) return true;
     // Steps that now lead elsewhere (a second release): the button as the screen shows it.
-    if (steps.length > 0 && within === 'main') {
+    if (steps.length > 0 && !inPopup(within)) {
       await reach(path, []);
-      if ((await mark(key, within, 3_000)) || (await mark(key, within, 3_000, true))) return true;
+      if ((await markSettled(key, within)) || (await markSettled(key, within, true))) return true;
     }
     if (await mark(key, within, 20_000)) return true;
     return editedFor(key, within);
@@ -600,8 +654,8 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
    */
   const editedFor = async (key: ButtonKey, within: string) =>
     SAVES.test(key.name) &&
-    (((await editAField()) && (await mark(key, within, 3_000))) ||
-      ((await editAChoice()) && (await mark(key, within, 3_000))));
+    (((await editAField()) && (await markSettled(key, within))) ||
+      ((await editAChoice()) && (await markSettled(key, within))));
 
   /** The screen's first toggle of its own (Required, Ignore) turned the other way. */
   async function editAChoice() {
@@ -619,7 +673,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     });
     if (!found) return false;
     await page.locator('[data-focus-edit]').click();
-    await untilPageStill(page, 8_000);
+    await settle(8_000);
     return true;
   }
 
@@ -639,9 +693,14 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
         ? pair[1] + key.name.slice(pair[0].length)
         : pair[0] + key.name.slice(pair[1].length)
       : key.name.slice(0, way!.index) + (way![1] === 'up' ? 'down' : 'up');
-    if (!(await mark({ name: opposite, ordinal: 0 }, within, 3_000))) return false;
-    await pressThrough(page.locator('[data-focus-probe]'));
-    await untilPageStill(page, 8_000);
+    if (!(await markSettled({ name: opposite, ordinal: 0 }, within))) return false;
+    // Drawn anew between its mark and its press (a busy machine draws late): no undo.
+    const undone = await pressThrough(page.locator('[data-focus-probe]')).then(
+      () => true,
+      () => false,
+    );
+    if (!undone) return false;
+    await settle(8_000);
     return true;
   }
 
@@ -673,7 +732,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     await page.keyboard.type(kind === 'number' ? '1' : 'x');
     // Left, as a user leaves a field for the button: a number field takes its text then.
     await page.keyboard.press('Tab');
-    await untilPageStill(page, 8_000);
+    await settle(8_000);
     return true;
   }
 
@@ -687,11 +746,18 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
       .locator('[data-focus-probe]')
       .click({ timeout: 3_000 })
       .catch(() => undefined);
-    await untilPageStill(page, 8_000);
+    await settle(8_000);
   }
 
-  // The dialogs and menus whose buttons the crawl has pressed, by the names of their buttons.
+  // The presses that opened the menu a press left open, by `stepsKey`; null when none is.
+  let menuLeftOpen: string | null = null;
+  const stepsKey = (steps: readonly Step[]) =>
+    steps.map((step) => `${step.within} ${step.key.name} ${step.key.ordinal}`).join('\n');
+
+  // The dialogs and menus whose buttons the crawl has pressed, by their names and their buttons'.
   const dialogsSeen = new Set<string>();
+  // The menus whose items the crawl set out to press, by screen and the presses that open them.
+  const menusOpened: { screen: string; menu: string }[] = [];
 
   // The buttons pressed on a family's screens, by family and name.
   const pressedInFamily = new Set<string>();
@@ -711,12 +777,15 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
    * pressed after that press, and so are the buttons of a dialog or menu that a press opened,
    * a dialog's own dialog included. Returns the dialog openers.
    */
-  async function crawl(path: string): Promise<ButtonKey[]> {
+  async function crawl(path: string, area = 'main', only?: RegExp): Promise<ButtonKey[]> {
     const shared = familyOf(path)?.shared;
     // Entered anew in the page where it can be: its buttons are read once they have settled.
     await open(path, true);
-    const shown = (await settledButtons(shared)).filter((key) => !UNSAFE.test(key.name));
-    const known = new Set(shown.map((key) => key.name));
+    const settled = await settledButtons(shared, area);
+    // By kind: a control renamed for what the world now holds (the next draft's version) is
+    // no control that a press brought out.
+    const known = new Set(settled.map((key) => numbersMasked(key.name)));
+    const shown = settled.filter((key) => !UNSAFE.test(key.name) && (!only || only.test(key.name)));
     // Every button of a name that is new to the screen's family.
     const firsts = new Set(
       shown.filter((key) => key.ordinal === 0 && firstInFamily(path, key)).map((key) => key.name),
@@ -724,76 +793,99 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     // A screen that draws no control of its own (adaptive rules) still has its frame pressed.
     const own = shown.filter((key) => firsts.has(key.name));
     const base = own.length > 0 ? own : shown;
-    const queue: QueuedPress[] = base.map((key) => ({ key, steps: [], within: 'main' }));
+    const queue: QueuedPress[] = base.map((key) => ({ key, steps: [], within: area }));
     const openers: ButtonKey[] = [];
     let fresh = true;
     for (let at = 0; at < queue.length && at < PRESSES_PER_SCREEN; at += 1) {
       const queued = queue[at]!;
-      const { key, steps, within } = queued;
+      const { key, steps, within, menu } = queued;
       const name =
-        steps.length > 0 && within !== 'main' ? `${steps.at(-1)!.key.name}: ${key.name}` : key.name;
+        steps.length > 0 && inPopup(within) ? `${steps.at(-1)!.key.name}: ${key.name}` : key.name;
       for (const way of WAYS) {
-        if (!(await ready(path, queued, fresh))) {
+        const left = menuLeftOpen;
+        menuLeftOpen = null;
+        const standing = left === stepsKey(steps);
+        if (left !== null && !standing) await closeOpen();
+        if (!(await ready(path, queued, fresh, standing))) {
           const after = steps.map((step) => step.key.name).join(' → ');
           await unpressed(
             path,
             name,
             way,
             `no fresh start of the screen${after ? ` after ${after}` : ''} showed it enabled`,
+            menu,
           );
           fresh = false;
           continue;
         }
-        const before = await names();
-        const popupBefore = within === 'main' ? '' : await names(within);
+        const before = await names(area);
+        const popupBefore = inPopup(within) ? await names(within) : '';
         let outcome = await press(way);
-        if (!outcome && (await mark(key, within, 3_000))) outcome = await press(way);
-        if (outcome?.late) {
-          // Only the first key went: what it opened is closed, and the press is made again.
+        if (!outcome && (await markSettled(key, within))) outcome = await press(way);
+        let again = false;
+        for (let tries = 1; outcome?.late && tries < GAP_TRIES; tries += 1) {
+          // Only the first key acted: what it opened is closed, and the press is made again.
           await dismissDialog();
           await closeOpen();
           if (outcome.route === path && !outcome.dialog) await toggleBack(outcome.renamed);
-          if (!(await ready(path, queued, false))) {
-            await unpressed(
-              path,
-              name,
-              way,
-              'its second key came late, and no fresh start showed it enabled again',
-            );
-            fresh = false;
-            continue;
-          }
+          again = await ready(path, queued, false);
+          if (!again) break;
           outcome = await press(way);
         }
-        if (!outcome) {
-          await unpressed(path, name, way, 'the screen drew it anew before each press');
+        if (outcome?.late && !again) {
+          await unpressed(
+            path,
+            name,
+            way,
+            `${gapNotHeld(way, outcome.gapMs)}, and no fresh start showed it enabled again`,
+            menu,
+          );
           fresh = false;
           continue;
         }
-        await record(path, name, way, outcome);
+        if (!outcome) {
+          await unpressed(path, name, way, 'the screen drew it anew before each press', menu);
+          fresh = false;
+          continue;
+        }
+        await record(path, name, way, outcome, menu);
+        // A menu whose items leave it open (a menu of checkboxes) takes the next press of its
+        // items as it stands, when the press left it as it was: no start of its own.
+        if (
+          within === MENU &&
+          outcome.route === path &&
+          !outcome.dialog &&
+          !outcome.change &&
+          (await page.locator(MENU).count()) > 0 &&
+          (await names(within)) === popupBefore
+        ) {
+          menuLeftOpen = stepsKey(steps);
+          fresh = false;
+          continue;
+        }
         const opened = outcome.dialog || outcome.moves.some((stop) => stop.modal);
         const stayed = outcome.route === path && !opened;
         const first = way === WAYS[0];
         if (stayed) await toggleBack(outcome.renamed);
-        fresh = stayed && !outcome.change && (await names()) === before && steps.length === 0;
+        fresh = stayed && !outcome.change && (await names(area)) === before && steps.length === 0;
         if (stayed && steps.length === 0 && first) {
-          for (const shown of await listButtons('main', shared)) {
-            if (known.has(shown.name) || UNSAFE.test(shown.name)) continue;
-            known.add(shown.name);
+          for (const shown of await listButtons(area, shared)) {
+            if (known.has(numbersMasked(shown.name)) || UNSAFE.test(shown.name)) continue;
+            known.add(numbersMasked(shown.name));
             if (!firstInFamily(path, shown)) continue;
-            queue.push({ key: shown, steps: [{ key, within }], within: 'main' });
+            queue.push({ key: shown, steps: [{ key, within }], within: area });
           }
         }
         if (opened && outcome.route === path) {
-          if (first && within === 'main' && steps.length === 0) {
+          if (first && !inPopup(within)) {
             // The first key opened it (the second may have closed it again), not a dialog that
-            // the second key opened from where the focus went.
-            if (outcome.moves[0]?.modal) openers.push(key);
-            queue.push(...(await popupPresses(path, [{ key, within }])));
-          } else if (first && within !== 'main' && (await page.locator(MODAL).count()) > 0) {
+            // the second key opened from where the focus went; from the screen as it stands, or
+            // from a control that an earlier press brought out.
+            if (outcome.moves[0]?.modal && steps.length === 0) openers.push(key);
+            queue.push(...(await popupPresses(path, [...steps, { key, within }])));
+          } else if (first && inPopup(within) && (await page.locator(MODAL).count()) > 0) {
             // A dialog that a dialog's or menu's button opened over it, or in its place.
-            const now = await names(MODAL);
-            if (now !== popupBefore && !dialogsSeen.has(now))
+            if ((await names(MODAL)) !== popupBefore)
               queue.push(...(await popupPresses(path, [...steps, { key, within }])));
           }
           await dismissDialog();
@@ -802,10 +894,14 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
           fresh =
             !outcome.change &&
             (await page.locator(`${MODAL}, ${MENU}`).count()) === 0 &&
-            (await names()) === before &&
+            (await names(area)) === before &&
             steps.length === 0;
         } else if (outcome.dialog) fresh = false;
       }
+    }
+    if (menuLeftOpen !== null) {
+      menuLeftOpen = null;
+      await closeOpen();
     }
     return openers;
   }
@@ -823,11 +919,19 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
         ? MENU
         : null;
     if (!within) return [];
-    // Many openers open the same dialog (an editor for each expression): its buttons once.
-    const shown = await names(within);
-    if (dialogsSeen.has(shown)) return [];
-    dialogsSeen.add(shown);
+    // Many openers open the same dialog (an editor for each expression): its buttons once. A
+    // popup is known by its own name, else its opener's, and its kinds of items: two menus may
+    // list the same names (exchanges to show, exchanges' columns) and are two menus, while a
+    // list that a release made longer is the same list.
+    const opener = steps.at(-1)!.key.name;
+    const menu = (await popupTitle(within)) || opener;
+    const kinds = new Set((await listButtons(within)).map((key) => numbersMasked(key.name)));
+    const seen = `${numbersMasked(menu)}\n${[...kinds].join('|')}`;
+    if (dialogsSeen.has(seen)) return [];
+    dialogsSeen.add(seen);
     const languages = within === MENU ? await languageChoices() : [];
+    const route = steps.map((step) => step.key.name).join(' → ');
+    if (within === MENU) menusOpened.push({ screen: path, menu: route });
     return (await listButtons(within))
       .filter(
         (key) =>
@@ -835,13 +939,29 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
           !REMOVES.test(key.name) &&
           !(within === MENU && (MENU_UNSAFE.test(key.name) || languages.includes(key.name))),
       )
-      .map((key) => ({ key, steps, within }));
+      .map((key) => ({ key, steps, within, ...(within === MENU ? { menu: route } : {}) }));
   }
+
+  /** The open popup's own name: its label, the element it is labelled by, else its heading. */
+  const popupTitle = (within: string) =>
+    page.evaluate((within) => {
+      const popup = document.querySelector(within);
+      if (!popup) return '';
+      const by = popup.getAttribute('aria-labelledby');
+      const labelled = by
+        ?.split(' ')
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ');
+      const heading = popup.querySelector('h1, h2, h3, [role="heading"]')?.textContent;
+      return (popup.getAttribute('aria-label') || labelled || heading || '')
+        .replace(/\s+/g, ' ')
+        .trim();
+    }, within);
 
   /** The open menu's language choices: after one, every name is another's. */
   const languageChoices = () =>
     page
-      .locator(`${MENU} [role="menuitemradio"]:has(img)`)
+      .locator(`:is(${MENU}) [role="menuitemradio"]:has(img)`)
       .evaluateAll((items) =>
         items.map((item) => (item as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
       );
@@ -849,7 +969,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
   /** The checked choices of the open menu, by name. */
   const checkedChoices = () =>
     page
-      .locator(`${MENU} [role="menuitemradio"][aria-checked="true"]`)
+      .locator(`:is(${MENU}) [role="menuitemradio"][aria-checked="true"]`)
       .evaluateAll((items) =>
         items.map((item) => (item as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
       );
@@ -867,8 +987,8 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
       });
     await arrive();
     await page.keyboard.press('Enter');
-    await page.locator(MENU).waitFor({ timeout: 5_000 });
-    await untilPageStill(page, 8_000);
+    await page.locator(MENU).first().waitFor({ timeout: 5_000 });
+    await settle(8_000);
   }
 
   /** Closes what a menu's item left open: the menu, or the dialog or palette it opened. */
@@ -876,7 +996,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     for (let round = 0; round < 3; round += 1) {
       if ((await page.locator(`${MENU}, ${MODAL}, [role="dialog"]`).count()) === 0) return;
       await page.keyboard.press('Escape');
-      await untilPageStill(page, 8_000);
+      await settle(8_000);
     }
   }
 
@@ -897,18 +1017,18 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
       for (const way of WAYS) {
         await openMenu(path, trigger);
         const chosen = await checkedChoices();
-        let outcome = (await mark(key, MENU, 3_000)) ? await press(way) : null;
-        if (outcome?.late) {
+        let outcome = (await markSettled(key, MENU)) ? await press(way) : null;
+        for (let tries = 1; outcome?.late && tries < GAP_TRIES; tries += 1) {
           await closeOpen();
           await openMenu(path, trigger);
-          outcome = (await mark(key, MENU, 3_000)) ? await press(way) : null;
+          outcome = (await markSettled(key, MENU)) ? await press(way) : null;
         }
         if (!outcome) {
-          await unpressed(path, name, way, 'the menu did not show it enabled');
+          await unpressed(path, name, way, 'the menu did not show it enabled', menu);
           await closeOpen();
           continue;
         }
-        await record(path, name, way, outcome);
+        await record(path, name, way, outcome, menu);
         await closeOpen();
         if (chosen.includes(key.name)) continue;
         for (const choice of chosen) {
@@ -916,6 +1036,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
           if ((await checkedChoices()).includes(choice)) continue;
           await page
             .locator(MENU)
+            .first()
             .getByRole('menuitemradio', { name: choice, exact: true })
             .click();
           await closeOpen();
@@ -943,7 +1064,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
       const dialog = page.locator(MODAL);
       await dialog.waitFor({ timeout: 5_000 });
       await fill(dialog);
-      if (!(await mark({ name: submit, ordinal: 0 }, MODAL, 3_000)))
+      if (!(await markSettled({ name: submit, ordinal: 0 }, MODAL)))
         throw new Error(`No enabled "${submit}" in the dialog of ${path}`);
       const outcome = await press(way);
       if (!outcome) throw new Error(`"${submit}" on ${path} was drawn anew before its press`);
@@ -951,7 +1072,7 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     };
     for (const way of WAYS) {
       let made = await submitted(way);
-      if (made.outcome.late) {
+      for (let tries = 1; made.outcome.late && tries < GAP_TRIES; tries += 1) {
         await closeOpen();
         made = await submitted(way);
       }
@@ -965,20 +1086,26 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
    * to have changed its own control; every press of them keeps the focus steady.
    */
   async function crawlScreens(
-    screens: readonly string[],
+    crawled: readonly CrawledScreen[],
     expected: readonly (readonly [screen: string, button: string])[],
     leftToMend: readonly LeftToMend[] = [],
   ) {
     const before = checked.length;
+    const menusBefore = menusOpened.length;
+    const areas = crawled.map((screen) =>
+      typeof screen === 'string' ? { path: screen, area: 'main', only: undefined } : screen,
+    );
+    const screens = areas.map(({ path }) => path);
     const vantrel = screens.some((screen) => screen.includes('NEW')) ? await createVantrel() : '';
-    for (const screen of screens) {
-      await storedAsCrawled(screen);
-      await crawl(screen.replace('NEW', vantrel));
+    for (const { path, area, only } of areas) {
+      await storedAsCrawled(path);
+      await crawl(path.replace('NEW', vantrel), area, only);
     }
     const mine = checked.slice(before);
-    writeFileSync(artifactPath(`${files}-found.json`), JSON.stringify(mine, null, 1));
+    // Every press of the file so far: one screen's crawl does not hide the others'.
+    writeFileSync(artifactPath(`${files}-found.json`), JSON.stringify(checked, null, 1));
     // A screen listed is a screen pressed: one where nothing was pressed checked nothing.
-    const pressedOn = new Set(mine.filter((entry) => entry.gapMs !== null).map((e) => e.screen));
+    const pressedOn = new Set(mine.filter((entry) => entry.pressed).map((entry) => entry.screen));
     expect(
       screens.map((screen) => screen.replace('NEW', vantrel)).filter((at) => !pressedOn.has(at)),
       'the screens with no press',
@@ -991,6 +1118,10 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
       const matching = pressed.filter((entry) => entry.startsWith(`${at} `));
       expect(matching.join('\n'), `${button} on ${at}`).toContain(button);
     }
+    expect(
+      menusWithNoPress(menusOpened.slice(menusBefore), mine),
+      'the menus opened with no item pressed',
+    ).toEqual([]);
     expectSteadyFocus(mine.map((entry) => withoutLeftToMend(entry, leftToMend)));
   }
 

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { focusStopNamed } from '../focus/focus-stop-fixture';
-import { pressFaults, type Outcome } from './press-faults';
+import {
+  menusWithNoPress,
+  pressFaults,
+  withoutLeftToMend,
+  type LeftToMend,
+  type Outcome,
+  type Recorded,
+} from './press-faults';
 
 const stop = focusStopNamed;
 
@@ -110,6 +117,23 @@ describe('the faults of a double press', () => {
       ['moved 2 times'],
     ],
     [
+      'the second key choosing again in the list of choices whose choice the first one made',
+      outcome({
+        from: stop('v3', { role: 'option', modal: true, pressed: true }),
+        moves: [stop('Version v3', { opener: true }), stop('v3', { role: 'option', modal: true })],
+        activated: [stop('Version v3', { opener: true })],
+      }),
+      ['the second key activated button "Version v3"', 'the second key opened the menu again'],
+    ],
+    [
+      'the second key typing into the field a toolbar button focused',
+      outcome({
+        moves: [stop('Release notes', { role: 'textbox' })],
+        typed: [stop('Release notes', { role: 'textbox' })],
+      }),
+      ['the second key typed into textbox "Release notes"'],
+    ],
+    [
       'a command sent twice',
       outcome({
         requests: ['POST /api/strategies/:id/release', 'POST /api/strategies/:id/release'],
@@ -118,5 +142,61 @@ describe('the faults of a double press', () => {
     ],
   ])('%s', (_, press, faults) => {
     expect(pressFaults(SCREEN, press)).toEqual(faults);
+  });
+});
+
+describe('the faults a crawl excuses and the menus it walks past', () => {
+  const entry = (at: Partial<Recorded>): Recorded => ({
+    screen: '/dashboard',
+    name: 'Start',
+    pressed: false,
+    faults: [],
+    ...at,
+  });
+  const LEFT: readonly LeftToMend[] = [
+    { screen: '/dashboard', name: /^Start$/, unpressed: 'no fresh start showed it enabled' },
+  ];
+
+  it.each([
+    [
+      'the exact reason left to mend',
+      'Enter back to back could not be pressed: no fresh start showed it enabled',
+      [],
+    ],
+    [
+      'a second key that came late, which is no reason left to mend',
+      'Enter 150 ms apart could not be pressed: its second key came 297 ms after the first, outside 125–175 ms in 5 tries',
+      [
+        'Enter 150 ms apart could not be pressed: its second key came 297 ms after the first, outside 125–175 ms in 5 tries',
+      ],
+    ],
+    [
+      'a reason that only begins as the one left to mend',
+      'Enter back to back could not be pressed: no fresh start showed it enabled after Pause',
+      ['Enter back to back could not be pressed: no fresh start showed it enabled after Pause'],
+    ],
+    ['a fault of the focus on that control', 'moved 2 times', ['moved 2 times']],
+  ])('%s', (_, fault, left) => {
+    expect(withoutLeftToMend(entry({ faults: [fault] }), LEFT).faults).toEqual(left);
+  });
+
+  it('excuses nothing on another screen', () => {
+    const fault = 'Space back to back could not be pressed: no fresh start showed it enabled';
+    expect(withoutLeftToMend(entry({ screen: '/nodes', faults: [fault] }), LEFT).faults).toEqual([
+      fault,
+    ]);
+  });
+
+  it.each([
+    ['an item pressed', [entry({ menu: 'Tags', pressed: true })], []],
+    ['its items given up before their press', [entry({ menu: 'Tags' })], ['/dashboard Tags']],
+    [
+      "the items of another menu of the same items' names",
+      [entry({ menu: 'Columns', pressed: true })],
+      ['/dashboard Tags'],
+    ],
+    ['no item at all', [], ['/dashboard Tags']],
+  ])('finds a menu opened with %s', (_, entries, left) => {
+    expect(menusWithNoPress([{ screen: '/dashboard', menu: 'Tags' }], entries)).toEqual(left);
   });
 });
