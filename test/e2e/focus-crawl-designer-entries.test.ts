@@ -22,10 +22,8 @@ describe("the focus on the designer's conditions", () => {
   // One section at a time, in order: the frame's controls are pressed on the first.
   it.each(SECTIONS)(
     'keeps the focus near on every action of %s',
-    async (section) => {
-      const saves = section.endsWith('/buy-conditions') ? [[section, 'Save Section'] as const] : [];
-      await crawler.crawlScreens([section], saves);
-    },
+    (section) =>
+      crawler.crawlScreen(section, section.endsWith('/buy-conditions') ? ['Save Section'] : []),
     900_000,
   );
 });

@@ -23,10 +23,7 @@ describe("the focus on the designer's limits", () => {
   // One section at a time, in order: the frame's controls are pressed on the first.
   it.each(SECTIONS)(
     'keeps the focus near on every action of %s',
-    async (section) => {
-      const adds = section.endsWith('/stop-loss') ? [[section, 'Add level'] as const] : [];
-      await crawler.crawlScreens([section], adds);
-    },
+    (section) => crawler.crawlScreen(section, section.endsWith('/stop-loss') ? ['Add level'] : []),
     900_000,
   );
 });

@@ -19,10 +19,8 @@ describe("the focus on the designer's signals and orders", () => {
   // One section at a time, in order: the frame's controls are pressed on the first.
   it.each(SECTIONS)(
     'keeps the focus near on every action of %s',
-    async (section) => {
-      const moves = section.endsWith('/signal-settings') ? [[section, 'Move '] as const] : [];
-      await crawler.crawlScreens([section], moves);
-    },
+    (section) =>
+      crawler.crawlScreen(section, section.endsWith('/signal-settings') ? ['Move '] : []),
     900_000,
   );
 });

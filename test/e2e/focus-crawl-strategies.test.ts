@@ -20,12 +20,7 @@ describe('the focus on the strategies', () => {
     ['/strategies', []],
   ] as const)(
     'keeps the focus near on every action of %s',
-    async (screen, changed) => {
-      await crawler.crawlScreens(
-        [screen],
-        changed.map((button) => [screen, button] as const),
-      );
-    },
+    (screen, changed) => crawler.crawlScreen(screen, changed),
     900_000,
   );
 

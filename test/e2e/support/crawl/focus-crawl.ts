@@ -1125,8 +1125,16 @@ export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOpt
     expectSteadyFocus(mine.map((entry) => withoutLeftToMend(entry, leftToMend)));
   }
 
+  /** Crawls one screen, asking each of the named buttons to have changed its own control. */
+  const crawlScreen = (screen: string, changed: readonly string[] = []) =>
+    crawlScreens(
+      [screen],
+      changed.map((button) => [screen, button] as const),
+    );
+
   return {
     crawlScreens,
+    crawlScreen,
     crawlMenu,
     crawlSubmit,
     shell,
