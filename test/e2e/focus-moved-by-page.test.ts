@@ -8,8 +8,15 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REPEATED_PRESS_MS } from '../../src/renderer/src/components/ui/focus/repeated-press';
 import { expectAccessible } from './support/accessibility';
+import { leaveDocument } from './support/browser';
 import { signInAndReopen } from './support/demo-account';
 import { clearDoubleRequests, loadScenario, readDoubleRequests } from './support/double-controls';
+import {
+  createTimedDoublePress,
+  GAP_TRIES,
+  installKeyGate,
+  type Key,
+} from './support/crawl/second-key';
 import { navigateInPage, startScreenShell, type ScreenShell } from './support/screen-shell';
 
 const GAPS = [0, 40, 80, 150];
@@ -28,6 +35,11 @@ describe('places that move the focus themselves, pressed twice and held', () => 
       pageSettings: { QV_PUBLIC_CLIENT_MENU_AURELON_ENABLED: 'true' },
     });
     ({ page } = shell);
+    // The gate goes ahead of the page's own listeners: in the next document, entered anew.
+    await page.addInitScript(installKeyGate);
+    await Promise.all([page.waitForEvent('load'), leaveDocument(page, 'root')]);
+    await page.waitForURL(/\/dashboard$/, { timeout: 60_000 });
+    doublePress = createTimedDoublePress(page);
   });
 
   afterAll(async () => shell?.stop());
@@ -37,10 +49,24 @@ describe('places that move the focus themselves, pressed twice and held', () => 
     await locator.focus();
     await page.waitForTimeout(REPEATED_PRESS_MS);
   };
-  const twice = async (key: string, gap: number) => {
-    await page.keyboard.press(key);
-    if (gap > 0) await page.waitForTimeout(gap);
-    await page.keyboard.press(key);
+  // The second key comes the gap after the first on the page's clock: a busy machine's driver
+  // keeps no pace. One that still comes outside it is held back in the page, so the round
+  // is one press, and it is made again.
+  let doublePress: ReturnType<typeof createTimedDoublePress>;
+  let gapHeld = true;
+  const twice = async (key: Key, gap: number) => {
+    gapHeld = (await doublePress(key, gap)).held;
+  };
+  /** A round for each gap, made again until its second key came at that gap. */
+  const eachGap = async (gaps: readonly number[], round: (gap: number) => Promise<void>) => {
+    for (const gap of gaps) {
+      for (let tries = 1; ; tries += 1) {
+        await round(gap);
+        if (gapHeld) break;
+        if (tries === GAP_TRIES)
+          throw new Error(`No second key came ${gap} ms after the first in ${GAP_TRIES} tries.`);
+      }
+    }
   };
   const hold = async (key: string) => {
     await page.keyboard.down(key);
@@ -111,10 +137,10 @@ describe('places that move the focus themselves, pressed twice and held', () => 
       ['Quote', 'Enter'],
       ['Bullet list', 'Space'],
       ['Bold', 'Space'],
-    ])('"%s" with %s twice leaves the notes as one press does', async (command, key) => {
+    ] as const)('"%s" with %s twice leaves the notes as one press does', async (command, key) => {
       const once = await oncePressed(command, key);
       expect(once).not.toBe('Notes');
-      for (const gap of GAPS) {
+      await eachGap(GAPS, async (gap) => {
         await fresh(command);
         await twice(key, gap);
         await settled();
@@ -122,7 +148,7 @@ describe('places that move the focus themselves, pressed twice and held', () => 
         await expect
           .poll(() => notes().evaluate((field) => field === document.activeElement))
           .toBe(true);
-      }
+      });
       await expectAccessible(page, 'the release notes after a toolbar command');
     });
 
@@ -144,10 +170,10 @@ describe('places that move the focus themselves, pressed twice and held', () => 
       await navigateInPage(page, '/strategies/S1/overview', page.getByText('Strategy Information'));
     });
 
-    it.each(['Enter', 'Space'])(
+    it.each(['Enter', 'Space'] as const)(
       'a choice by %s, the key again 0 to 150 ms later: the list stays closed',
       async (key) => {
-        for (const gap of GAPS) {
+        await eachGap(GAPS, async (gap) => {
           await reach(selector());
           await page.keyboard.press('Enter');
           await list().waitFor();
@@ -160,14 +186,14 @@ describe('places that move the focus themselves, pressed twice and held', () => 
           expect(await selector().evaluate((button) => button === document.activeElement)).toBe(
             true,
           );
-        }
+        });
       },
     );
 
-    it.each(['Enter', 'Space'])(
+    it.each(['Enter', 'Space'] as const)(
       'opened by %s twice or held, the list stays open on the version shown',
       async (key) => {
-        for (const gap of GAPS) {
+        await eachGap(GAPS, async (gap) => {
           await reach(selector());
           await twice(key, gap);
           await settled();
@@ -176,7 +202,7 @@ describe('places that move the focus themselves, pressed twice and held', () => 
           if (gap === 0) await expectAccessible(page, 'the version list opened by a double press');
           await page.keyboard.press('Escape');
           await list().waitFor({ state: 'detached' });
-        }
+        });
         await reach(selector());
         await hold(key);
         await settled();
@@ -242,18 +268,18 @@ describe('places that move the focus themselves, pressed twice and held', () => 
       await field().waitFor({ state: 'detached' });
     };
 
-    it.each(['Enter', 'Space'])(
+    it.each(['Enter', 'Space'] as const)(
       '%s twice 0 to 150 ms apart, or held: the rename stays open and sends nothing',
       async (key) => {
         await clearDoubleRequests(shell.service);
-        for (const gap of GAPS) {
+        await eachGap(GAPS, async (gap) => {
           await reach(rename());
           await twice(key, gap);
           await settled();
           await stillOpen(`${gap} ms apart`);
           if (gap === 0) await expectAccessible(page, 'the rename field opened by a double press');
           await close();
-        }
+        });
         await reach(rename());
         await hold(key);
         await settled();
@@ -267,17 +293,17 @@ describe('places that move the focus themselves, pressed twice and held', () => 
       (await readDoubleRequests(shell.service, { method: 'POST', path: '/api/aurelon/sessions' }))
         .length;
 
-    it.each(['Enter', 'Space'])(
+    it.each(['Enter', 'Space'] as const)(
       '"New chat" by %s twice, 0 or 150 ms apart: one chat',
       async (key) => {
-        for (const gap of [0, 150]) {
+        await eachGap([0, 150], async (gap) => {
           await clearDoubleRequests(shell.service);
           await reach(newChat());
           await twice(key, gap);
           await expect.poll(created).toBe(1);
           await settled();
           expect(await created(), `${gap} ms apart`).toBe(1);
-        }
+        });
       },
     );
 
@@ -339,13 +365,13 @@ describe('places that move the focus themselves, pressed twice and held', () => 
       // The new chat the earlier rows made shows the chips.
       const message = () => page.getByRole('textbox', { name: 'Aurelon message' });
       const chip = () => page.getByRole('button', { name: 'Risk', exact: true });
-      for (const gap of GAPS) {
+      await eachGap(GAPS, async (gap) => {
         await reach(chip());
         await twice('Space', gap);
         await settled();
         expect(await message().inputValue(), `${gap} ms apart`).toBe('');
         expect(await focused(message())).toBe(true);
-      }
+      });
     });
   });
 });

@@ -48,8 +48,9 @@ export const describeWay = ({ key, pace }: Way) =>
 export const gapNotHeld = (way: Way, gapMs: number | null) =>
   `its second key came ${gapMs === null ? 'never' : `${Math.round(gapMs)} ms`} after the first, outside ${GAPS[way.pace].join('–')} ms`;
 
-// How often a press whose gap was not held is made again before the crawl gives it up.
-export const GAP_TRIES = 5;
+// How often a press whose gap was not held is made again before the crawl gives it up: a busy
+// machine delivers the driver's keys late now and then, seldom many times in a row.
+export const GAP_TRIES = 10;
 
 /** What the page measured of a press's two keys. */
 export interface KeyGap {
@@ -117,8 +118,9 @@ export function installKeyGate() {
   window.addEventListener(
     'beforeinput',
     (event) => {
-      if (armed && event.isTrusted && event.inputType.startsWith('insert'))
-        armed.typed.push(window.__focusMoves!.focused());
+      const moves = window.__focusMoves;
+      if (armed && moves && event.isTrusted && event.inputType.startsWith('insert'))
+        armed.typed.push(moves.focused());
     },
     true,
   );
@@ -166,37 +168,57 @@ export function installKeyGate() {
 
 const PAGE_KEY: Record<Key, string> = { Enter: 'Enter', Space: ' ' };
 
+// How far from a set gap the page may see the second key and still count it as that gap.
+const SET_GAP_TOLERANCE_MS = 25;
+
 /**
- * Sends the two keys of a double press: the second at once, or timed by the page's clock to
- * come the set gap after the first. Learns how long the way from the page's signal to the
- * page's key takes, and sends that much earlier.
+ * Sends a key twice, the second `gapMs` after the first on the page's clock; the page lets
+ * the second through only within `range` (by default the gap give or take its tolerance).
+ * Learns how long the way from the page's signal to the page's key takes, and sends that much
+ * earlier. The page must run `installKeyGate`.
  */
-export function createDoublePress(page: Page) {
+export function createTimedDoublePress(page: Page) {
   // The last ways from the page's signal to its key, in ms: their middle one leads the signal.
   const ways: number[] = [];
   const lead = () => {
     const sorted = [...ways].sort((one, other) => one - other);
     return Math.min(40, sorted[Math.floor(sorted.length / 2)] ?? 5);
   };
-  return async function doublePress({ key, pace }: Way): Promise<KeyGap> {
-    const [from, to] = GAPS[pace];
+  return async function timedDoublePress(
+    key: Key,
+    gapMs: number,
+    [from, to]: readonly [number, number] = [
+      Math.max(0, gapMs - SET_GAP_TOLERANCE_MS),
+      gapMs + SET_GAP_TOLERANCE_MS,
+    ],
+  ): Promise<KeyGap> {
     await page.evaluate(({ key, from, to }) => window.__crawlKeys!.arm(key, from, to), {
       key: PAGE_KEY[key],
       from,
       to,
     });
     await page.keyboard.press(key);
-    if (pace === 'apart')
+    if (gapMs > 0)
       await page.evaluate(({ gap, lead }) => window.__crawlKeys!.second(gap, lead), {
-        gap: APART_MS,
+        gap: gapMs,
         lead: lead(),
       });
     await page.keyboard.press(key);
     const read = await page.evaluate(() => window.__crawlKeys!.read());
-    if (pace === 'apart' && read.sentAt !== null && read.secondAt !== null) {
+    if (gapMs > 0 && read.sentAt !== null && read.secondAt !== null) {
       ways.push(read.secondAt - read.sentAt);
       if (ways.length > 9) ways.shift();
     }
     return { gapMs: read.gapMs, held: read.held, typed: read.typed };
   };
+}
+
+/**
+ * Sends the two keys of a double press: the second at once, or timed by the page's clock to
+ * come the set gap after the first.
+ */
+export function createDoublePress(page: Page) {
+  const timed = createTimedDoublePress(page);
+  return ({ key, pace }: Way): Promise<KeyGap> =>
+    timed(key, pace === 'apart' ? APART_MS : 0, GAPS[pace]);
 }
