@@ -1,9 +1,9 @@
 // Where the focus goes when a dialog closes, or when the control that held it goes (removed,
 // disabled, hidden): back to that control while it can take it, else to the successor its
 // action names, else to what stands in its place now (the row that took its place, the same
-// control drawn anew), else to another control of its own row, card or panel, and only while
-// that is not drawn, to the page region; never to a floating sheet, a header, the body or a
-// control that deletes or removes. The target is chosen once, when the control goes: a screen
+// control drawn anew), else to another control of its own row, card or panel that is no
+// toggle, and only while that is not drawn, to the page region; never to a floating sheet, a
+// header, the body or a control that deletes or removes. The target is chosen once, when the control goes: a screen
 // reader announces every move, so what the page redraws later moves nothing.
 // installFocusKeeper makes the same return the page layer's rule for any control that goes.
 import { getFocusableElements, isFocusableElement } from './focusable-elements';
@@ -201,15 +201,18 @@ const controlsOf = (node: Element): HTMLElement[] =>
 const TOGGLE = '[aria-pressed], [role="switch"], [role="checkbox"], input[type="checkbox"]';
 
 /**
- * A control that may stand in for the opener: none that deletes or removes, no toggle, and
- * none of a header the opener was not in (the workspace header is not where a section's
- * action ends).
+ * A control that may stand in for the opener: none that deletes or removes, and none of a
+ * header the opener was not in (the workspace header is not where a section's action ends).
  */
 function mayStandIn(control: Element, opener: FocusOpener): boolean {
-  if (control.matches(DESTRUCTIVE) || control.matches(TOGGLE)) return false;
+  if (control.matches(DESTRUCTIVE)) return false;
   const header = control.closest('header');
   return !header || (opener.element !== null && header.contains(opener.element));
 }
+
+/** Another control that may take the opener's focus: one that may stand in, and no toggle. */
+const mayTakeOver = (control: Element, opener: FocusOpener) =>
+  mayStandIn(control, opener) && !control.matches(TOGGLE);
 
 interface Walk {
   /** The elements found on the way down, the region first. */
@@ -260,7 +263,7 @@ function nearestControl(
   anchor: Element,
   opener: FocusOpener,
 ): HTMLElement | undefined {
-  const controls = controlsOf(node).filter((control) => mayStandIn(control, opener));
+  const controls = controlsOf(node).filter((control) => mayTakeOver(control, opener));
   return (
     controls.find((control) => follows(anchor, control)) ??
     controls.findLast((control) => !follows(anchor, control))
@@ -308,7 +311,7 @@ export function findFocusReturn(
   const inControlled =
     controlled &&
     region.contains(controlled) &&
-    controlsOf(controlled).find((control) => mayStandIn(control, opener));
+    controlsOf(controlled).find((control) => mayTakeOver(control, opener));
   if (inControlled) return { target: inControlled, rank: 2 };
 
   // The opener's own scope while it is drawn; the region only while it is not.
