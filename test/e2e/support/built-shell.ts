@@ -14,11 +14,7 @@ import { INERT_SHELL_SEAMS, type ShellSeams } from '../../../shell/seams/shell-s
 import { startShell, type RunningShell } from '../../../shell/startup/start-shell';
 import { REPO_ROOT } from './browser';
 import { watchExitQuestions } from './exit-question';
-import {
-  countShellRequests,
-  createRequestsInFlight,
-  type RequestsInFlight,
-} from './requests-in-flight';
+import { countShellRequests, type RequestsInFlight } from './requests-in-flight';
 import { until } from './until';
 
 export const SHELL_FOLDER = path.join(REPO_ROOT, 'out', 'shell');
@@ -31,14 +27,14 @@ export interface BuiltShellOptions {
   seams?: Partial<ShellSeams>;
   /** Pages built for the test instead of the shipped ones. */
   pageRoot?: string;
+  /** Counts there the page's requests to the shell that are not answered yet. */
+  requestsInFlight?: RequestsInFlight;
 }
 
 export interface BuiltShell {
   host: ChromiumHost;
   shell: RunningShell | null;
   window: DesktopWindow;
-  /** The page's requests to the shell not answered yet; a test may count its loads there too. */
-  requestsInFlight: RequestsInFlight;
 }
 
 /** Starts the shell; when it does not get as far as a visible window, the host is ended. */
@@ -51,8 +47,7 @@ export async function startBuiltShell(options: BuiltShellOptions): Promise<Built
     { ...defaultChromiumHostDeps, env, exitProcess: () => {}, log: (message) => warn(message) },
   );
   watchExitQuestions(host);
-  const requestsInFlight = createRequestsInFlight();
-  countShellRequests(host.requests, requestsInFlight);
+  if (options.requestsInFlight) countShellRequests(host.requests, options.requestsInFlight);
   try {
     const shell = await startShell(
       host,
@@ -73,7 +68,7 @@ export async function startBuiltShell(options: BuiltShellOptions): Promise<Built
       const current = shell?.mainWindow.current();
       return current?.isVisible() ? current : undefined;
     }, 'the main window to show');
-    return { host, shell, window, requestsInFlight };
+    return { host, shell, window };
   } catch (error) {
     host.app.exit(0);
     await host.automation.whenEnded();

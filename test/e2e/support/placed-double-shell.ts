@@ -16,7 +16,7 @@ import type { ShellSeams } from '../../../shell/seams/shell-seams';
 import { BUILD_TIME_SETTINGS } from '../../../shell/settings/build-time-settings';
 import { installLauncher } from '../../../simulators/client-service/launcher';
 import { REPO_ROOT } from './browser';
-import { startBuiltShell, type BuiltShell } from './built-shell';
+import { startBuiltShell, type BuiltShell, type BuiltShellOptions } from './built-shell';
 
 export const SERVICE_BUNDLE = path.join(
   REPO_ROOT,
@@ -49,6 +49,7 @@ export async function startShellWithPlacedDouble(options: {
   pageRoot?: string;
   /** Watchers of every main window, given the bootstrap they may stop. */
   windowWatchers?: (bootstrap: DesktopBootstrapSeam) => ShellSeams['windowWatchers'];
+  requestsInFlight?: BuiltShellOptions['requestsInFlight'];
 }): Promise<PlacedDoubleShell> {
   const { productRoot, env, pageRoot } = options;
   if (!existsSync(SERVICE_BUNDLE)) throw new Error('out/ is missing; run "npm run build" first.');
@@ -69,6 +70,7 @@ export async function startShellWithPlacedDouble(options: {
     env,
     warn: () => undefined,
     ...(pageRoot ? { pageRoot } : {}),
+    ...(options.requestsInFlight ? { requestsInFlight: options.requestsInFlight } : {}),
     seams: {
       configureClientServiceAuthBridge: authBridge.seam,
       configureDesktopBootstrap: bootstrap.seam,

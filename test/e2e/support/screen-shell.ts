@@ -17,6 +17,7 @@ import {
   startShellWithPlacedDouble,
   type PlacedDoubleShell,
 } from './placed-double-shell';
+import type { RequestsInFlight } from './requests-in-flight';
 import { makeTempFolder } from '../../../shell/test-support/temp-folders';
 
 const PAGE_ORIGINS = 'https://desktop.quorvane.internal,quorvane://desktop.quorvane.internal';
@@ -49,6 +50,8 @@ export async function startScreenShell(options: {
   readonly serviceSettings?: Readonly<Record<string, string>>;
   /** Watchers of every main window, given the bootstrap they may stop. */
   readonly windowWatchers?: Parameters<typeof startShellWithPlacedDouble>[0]['windowWatchers'];
+  /** Counts there the page's requests to the shell that are not answered yet. */
+  readonly requestsInFlight?: RequestsInFlight;
 }): Promise<ScreenShell> {
   const productRoot = makeTempFolder(`qv-e2e-${options.name}-`);
   const childSettings = { ...CHILD_SETTINGS, ...options.serviceSettings };
@@ -76,6 +79,7 @@ export async function startScreenShell(options: {
         env: managedShellEnv(productRoot),
         pageRoot: pages,
         ...(options.windowWatchers ? { windowWatchers: options.windowWatchers } : {}),
+        ...(options.requestsInFlight ? { requestsInFlight: options.requestsInFlight } : {}),
       });
       const page = await running.host.automation.pageOf(running.window);
       page.on('pageerror', (error) => shell.pageErrors.push(error.message));

@@ -24,7 +24,7 @@ import {
   type FocusStop,
 } from '../focus/focus-moves';
 import { AFTER_START, untilPageDone, type StillFrames } from '../focus/until-page-done';
-import { countPageLoads } from '../requests-in-flight';
+import { countPageLoads, createRequestsInFlight } from '../requests-in-flight';
 import { navigateInPage, screenshotsOf, startScreenShell, type ScreenShell } from '../screen-shell';
 import {
   menusWithNoPress,
@@ -217,15 +217,16 @@ export interface FocusCrawlOptions {
 
 /** Starts a shell of its own, signed in to the demo world, with the crawl's probes in its page. */
 export async function startFocusCrawl({ name, pageSettings = {} }: FocusCrawlOptions) {
+  const inFlight = createRequestsInFlight();
   const shell: ScreenShell = await startScreenShell({
     name,
+    requestsInFlight: inFlight,
     pageSettings: { QV_PUBLIC_CLIENT_MENU_AURELON_ENABLED: 'true', ...pageSettings },
     // A press holds its command's request until both keys are in: how long the command then
     // runs changes nothing the crawl reads, and the crawl runs hundreds of them.
     serviceSettings: { QV_CS_SIM_COMMAND_DELAY_MS: '100' },
   });
   const page: Page = shell.page;
-  const inFlight = shell.running.requestsInFlight;
   countPageLoads(page, inFlight);
   /** Until the page is done with what it was doing: what it asked for answered and drawn. */
   const settle = (boundMs = 20_000, still?: StillFrames) =>
