@@ -9,6 +9,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REPEATED_PRESS_MS } from '../../src/renderer/src/components/ui/focus/repeated-press';
 import { expectAccessible } from './support/accessibility';
 import { leaveDocument } from './support/browser';
+import {
+  addFocusMoves,
+  focusMoves as movesSoFar,
+  watchFocusMoves as watchMoves,
+} from './support/focus/focus-moves';
 import { signInAndReopen } from './support/demo-account';
 import { clearDoubleRequests, loadScenario, readDoubleRequests } from './support/double-controls';
 import {
@@ -36,6 +41,7 @@ describe('places that move the focus themselves, pressed twice and held', () => 
     });
     ({ page } = shell);
     // The gate goes ahead of the page's own listeners: in the next document, entered anew.
+    await addFocusMoves(page);
     await page.addInitScript(installKeyGate);
     await Promise.all([page.waitForEvent('load'), leaveDocument(page, 'root')]);
     await page.waitForURL(/\/dashboard$/, { timeout: 60_000 });
@@ -80,29 +86,10 @@ describe('places that move the focus themselves, pressed twice and held', () => 
   // What a late move or a late second key would change has had its frames.
   const settled = () => page.waitForTimeout(REPEATED_PRESS_MS);
 
-  type Watched = { focusMoves?: string[] };
-  /** From now on, the name of each element that takes the focus, as a screen reader reads it. */
-  const watchFocusMoves = () =>
-    page.evaluate(() => {
-      const watched = window as unknown as Watched;
-      if (watched.focusMoves) {
-        watched.focusMoves.length = 0;
-        return;
-      }
-      const moves: string[] = [];
-      watched.focusMoves = moves;
-      document.addEventListener(
-        'focusin',
-        (event) => {
-          const target = event.target as Element;
-          if (target !== document.body)
-            moves.push(target.getAttribute('aria-label') ?? target.tagName.toLowerCase());
-        },
-        true,
-      );
-    });
-  const focusMoves = () =>
-    page.evaluate(() => [...((window as unknown as Watched).focusMoves ?? [])]);
+  /** From now on, each element that takes the focus, as a screen reader reads it. */
+  const watchFocusMoves = () => watchMoves(page);
+  const focusMoves = async () =>
+    (await movesSoFar(page)).filter((stop) => !stop.body).map((stop) => stop.name);
   const focused = (locator: ReturnType<Page['locator']>) =>
     locator.evaluate((element) => element === document.activeElement);
 
