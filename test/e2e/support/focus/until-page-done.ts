@@ -70,7 +70,9 @@ export async function untilPageDone(
         { timeout: Math.max(1, deadline - Date.now()), polling: 'raf' },
       )
       .catch((error: unknown) => {
-        throw new Error(`The page still showed a busy mark after ${boundMs} ms: ${String(error)}`);
+        throw new Error(
+          `The page was not done (a busy mark shown, or no frame drawn) after ${boundMs} ms: ${String(error)}`,
+        );
       });
     if (inFlight.begun() === begun && inFlight.pending().length === 0) return;
   }
